@@ -29,6 +29,7 @@ test('about: the entries, the layout switch after five logo taps, and the font n
   await about.getByTestId('about-logo').click();
   await expect(page.getByText('是否切换APP布局')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('是否切换APP布局')).toHaveCount(0);
   for (let i = 0; i < 5; i++) await about.getByTestId('about-logo').click();
   await expect(page.getByText('是否切换APP布局')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();

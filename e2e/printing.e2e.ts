@@ -59,7 +59,7 @@ for (const language of ['zh', 'en'] as const) {
     page,
   }) => {
     await openSaleResult(page, language);
-    await page.getByTestId('result-print').click();
+    await page.getByTestId('result-print-setting').click();
     const sheet = page.getByTestId('print-setting-sheet');
     await expect(sheet.getByTestId('print-setting-template')).toContainText('销售小票58');
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(
@@ -152,7 +152,7 @@ for (const language of ['zh', 'en'] as const) {
     page,
   }) => {
     await openSaleResult(page, language);
-    await page.getByTestId('result-print').click();
+    await page.getByTestId('result-print-setting').click();
     const sheet = page.getByTestId('print-setting-sheet');
     await sheet.getByTestId('print-setting-printer').click();
     await bindAndChoose(page);

@@ -72,6 +72,7 @@ for (const [code, lang] of [
   ['en_US', 'en'],
 ] as const) {
   test(`a stock-warning list turned into a purchase order (${lang})`, async ({ page }) => {
+    const en = lang === 'en';
     await page.setViewportSize({ width: 390, height: 844 });
     await signInDemoOwner(page);
     if (lang === 'en') await applyLanguage(page, code);
@@ -86,15 +87,39 @@ for (const [code, lang] of [
       )
       .toBe(1);
     await expect(rows.first()).toBeVisible();
-    // Nothing ticked: no editor opens.
-    await page.getByTestId('stock-warn-to-porder').click();
-    await expect(page.getByTestId('stock-warn-page')).toBeVisible();
-    const name = (await rows.first().locator('div').first().innerText()).split(' ')[0]!;
-    await page.getByTestId('stock-warn-tick').first().click();
-    await page.getByTestId('stock-warn-tick').nth(1).click();
-    await expect(page.getByTestId('stock-warn-qty')).toHaveCount(2);
     await shot(page, `stock_warn_${lang}`);
-    await page.getByTestId('stock-warn-to-porder').click();
+    // The selection starts from the list's warning state and asks for the rows "全选" works on.
+    await page.locator('[data-tail="go_pur"]').click();
+    const select = page.getByTestId('stock-warn-select-page');
+    const picks = select.getByTestId('stock-warn-row');
+    await expect(picks.first()).toBeVisible();
+    const asked = (await sentBodies(page, '/v1/baseinfo/product/query/warnlist')).at(-1)!;
+    expect(asked).toMatchObject({ stock_status: 1, need_batch_opt: true, batch_opt_size: 301 });
+    // Nothing ticked: no editor opens.
+    await select.getByTestId('stock-warn-to-porder').click();
+    await expect(select).toBeVisible();
+    const name = (await picks.first().locator('div').first().innerText()).split(' ')[0]!;
+    const tick = (i: number) => select.getByTestId('stock-warn-tick').nth(i).locator('[role="checkbox"]');
+    await tick(0).click();
+    await tick(1).click();
+    await expect(select.getByTestId('stock-warn-summary')).toContainText(en ? '2 selected' : '已选2项');
+    // Another basis changes the defaults of rows not ticked; the ticked keep their quantities.
+    const ticked = await select.getByTestId('stock-warn-qty').first().locator('input').inputValue();
+    const untickedBefore = await select.getByTestId('stock-warn-qty').nth(2).locator('input').inputValue();
+    await select.getByTestId('stock-warn-basis').click();
+    await page
+      .getByText(en ? 'Refill to maximum stock' : '补货至最高库存')
+      .last()
+      .click();
+    await expect(select.getByTestId('stock-warn-basis')).toContainText(
+      en ? 'Refill to maximum stock' : '补货至最高库存',
+    );
+    await expect(select.getByTestId('stock-warn-qty').first().locator('input')).toHaveValue(ticked);
+    await expect(select.getByTestId('stock-warn-qty').nth(2).locator('input')).not.toHaveValue(
+      untickedBefore,
+    );
+    await shot(page, `stock_warn_select_${lang}`);
+    await select.getByTestId('stock-warn-to-porder').click();
     const editor = page.getByTestId('porder-edit-page-BillType.porder');
     await expect(editor).toBeVisible();
     await expect(editor.getByTestId('porder-edit-lines')).toContainText(name);
@@ -120,5 +145,9 @@ for (const [code, lang] of [
     const sheet = page.getByTestId('shelf-houses-sheet');
     await waitForOpened(sheet);
     await expect(sheet).toContainText(lang === 'en' ? 'Stock by warehouse' : '批次库存');
+    await expect(sheet.getByTestId('batch-house-cell').first()).toContainText(
+      lang === 'en' ? 'Total stock' : '总库存',
+    );
+    await shot(page, `shelf_life_houses_${lang}`);
   });
 }

@@ -12,6 +12,9 @@ import { StockCountStandIn } from './handlers/stock_count';
 import { ComboStandIn } from './handlers/combo';
 import { PrintingStandIn } from './handlers/printing';
 import { StockQueryStandIn } from './handlers/stock_query';
+import { CloudPrintStandIn } from './handlers/cloud_print';
+import { BillShareStandIn } from './handlers/bill_share';
+import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { BundleStandIn } from './handlers/bundles';
 import { mockDb } from './db/mock_db';
@@ -41,6 +44,9 @@ export function resetStandIn(): void {
   ComboStandIn.reset();
   PrintingStandIn.reset();
   StockQueryStandIn.reset();
+  CloudPrintStandIn.reset();
+  BillShareStandIn.reset();
+  BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
   BundleStandIn.reset();
 }
@@ -64,5 +70,8 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
+  cloudPrint: CloudPrintStandIn,
+  billShare: BillShareStandIn,
+  bulkOps: BulkOpsStandIn,
   reset: resetStandIn,
 };

@@ -7,7 +7,7 @@
 // (scripts/startup_chain.mjs, scripts/bench_returning.mjs). The returning start and the list lines
 // run on the demo build as well (DEMO_OUT_DIR, default dist-demo; "npm run build:demo" first),
 // served on PREVIEW_PORT. BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
-// alone, BENCH_ONLY=sale the sale editor's lines alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
+// alone, BENCH_ONLY=sale the sale editor's lines alone, BENCH_ONLY=bulk the bulk edit list alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os, { tmpdir } from 'node:os';
@@ -28,6 +28,7 @@ import { againstBudget, PHONE } from './bench_load.mjs';
 import { benchReturningStart } from './bench_returning.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 import { benchPurEngine } from './bench_pur_engine.mjs';
+import { benchBulkEdit } from './bench_bulk_edit.mjs';
 
 const BUDGET_KB = 150;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
@@ -129,7 +130,7 @@ async function main() {
   try {
     // The production build's service and usage-log hosts are the demo's names, answered here.
     let standIn = null;
-    if (only !== 'lists') {
+    if (only !== 'lists' && only !== 'bulk') {
       const settings = demoSettings();
       try {
         standIn = await startStandInServer(
@@ -209,11 +210,16 @@ async function main() {
       await benchPurEngine(context, say);
       return;
     }
+    if (only === 'bulk') {
+      await benchBulkEdit(page, say, url);
+      return;
+    }
     say('  lists (demo build):');
     await billListScroll(page, url, say);
     await benchProductPicker(page, say, url);
     await benchProductList(page, say, url);
     await benchStockList(page, say, url);
+    await benchBulkEdit(page, say, url);
     await benchLineList(context);
     if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);

@@ -5,6 +5,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
+import { ListingAgreement } from '@/api_center/api/basic_material/product_api';
 
 type AlertViewModule = typeof import('@/ui/component/dialog/i_common_alert_view');
 
@@ -59,6 +60,14 @@ export function installAppSeams(): void {
         (e: unknown) => MineLogUtil.log(`date pickers not reloaded: ${String(e)}`),
       ),
   });
+  // The listing notice loads with the first listing that needs it.
+  ListingAgreement.install(
+    (context, onConfirm, onCancel) =>
+      void import('@/ui/pages/basic_material/product/bulk/iview/up_down_agreement_alert_view').then(
+        (m) => m.showUpDownAgreement(context, onConfirm, onCancel),
+        (e: unknown) => MineLogUtil.log(`listing notice not shown: ${String(e)}`),
+      ),
+  );
   // Saved bills print through the print dispatch, which loads with the first print.
   const printing = () => import('@/ui/pages/print/imodel/print_entry');
   BillPrintSeam.install((_billType, bill, printType) =>

@@ -16,6 +16,7 @@ import { corpNow } from './corp_clock';
 import { PickerCatalogue } from './product_picker';
 import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sale';
 import { newCode } from './purchase_ledger';
+import { addFlowBillSource } from './stock_flow_bills';
 import { comboBillSeeds, recipeSeeds, type RecipeSeed } from '../db/combo_seed';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -32,7 +33,7 @@ interface Effects {
   fee: number;
 }
 
-interface SavedCombo {
+export interface SavedCombo {
   corp: number;
   base: JsonMap;
   items: JsonMap[];
@@ -234,6 +235,32 @@ export const ComboStandIn = {
 
 const billsOf = (ctx: RouteContext) => book().bills.filter((b) => b.corp === corpOf(ctx));
 const recipesOf = (ctx: RouteContext) => book().recipes.filter((r) => r.corp === corpOf(ctx));
+
+/** The print types of these bills, as the print server is asked for them. */
+export const COMBO_PRINT_TYPES = new Set(['ZHD', 'CFD']);
+
+/** A saved assembly or split bill of the caller's corporation, for the print server. */
+export const comboBillOf = (ctx: RouteContext, id: number): SavedCombo | undefined =>
+  billsOf(ctx).find((b) => int(b.base['id']) === id);
+
+/** The text lines of an assembly or split ticket: what went in, what came out, the fee. */
+export function comboTicketLines(bill: SavedCombo): string[] {
+  const split = int(bill.base['type']) === 2;
+  const line = (i: JsonMap) =>
+    `${text(i['product_name'])} x${String(Number(num(i['qty']).toFixed(4)))}${text(i['unit_name'])}`;
+  const combined = bill.items.filter((i) => int(i['item_type']) === 1);
+  const components = bill.items.filter((i) => int(i['item_type']) !== 1);
+  return [
+    split ? '拆分单' : '组装单',
+    text(bill.base['code']),
+    `日期: ${text(bill.base['bill_date'])}`,
+    '组合件:',
+    ...combined.map(line),
+    '子件:',
+    ...components.map(line),
+    `费用: ¥${num(bill.base['process_amt']).toFixed(2)}`,
+  ];
+}
 
 /** Consumed lines leave their warehouse, produced lines enter theirs. */
 function effectsOf(base: JsonMap, items: JsonMap[]): Effects {
@@ -602,7 +629,38 @@ const routes: RouteTable = {
   },
 };
 
+// The stock flows list every standing assembly and split; a seeded bill moved no stock of this run,
+// so its moves are read from its lines.
+addFlowBillSource((corp) =>
+  book()
+    .bills.filter((b) => b.corp === corp && int(b.base['status']) !== 2)
+    .map((b) => {
+      const e = b.effects ?? effectsOf(b.base, b.items);
+      const split = int(b.base['type']) === 2;
+      return {
+        base: b.base,
+        billType: split ? 100 : 90,
+        billTypeName: split ? '拆分单' : '组装单',
+        moves: [...e.out, ...e.in.map((m) => ({ ...m, qty: -m.qty }))],
+      };
+    }),
+);
+
 // The catalogue must be there before the first price is asked.
 void PickerCatalogue;
+
+/** A code looked up for a recipe search also says whether the product already has a recipe. */
+const BY_CODE = '/v1/baseinfo/product/query/by/code';
+const byCodeBefore = Routes.get(BY_CODE);
+routes[BY_CODE] = async (ctx) => {
+  if (byCodeBefore === undefined) return fail('A0404', '接口不存在');
+  const reply = await byCodeBefore(ctx);
+  if (ctx.body['need_check_combo_template'] !== true) return reply;
+  if (reply instanceof Response || reply.code !== '00000') return reply;
+  const data = (reply.data ?? {}) as JsonMap;
+  const productId = int(((data['base'] ?? {}) as JsonMap)['id']);
+  const has = recipesOf(ctx).some((r) => int(combinedOf(r.items)?.['product_id']) === productId);
+  return { ...reply, data: { ...data, combo_template: has } };
+};
 
 Routes.register(routes);

@@ -56,6 +56,8 @@ import './scan';
 // After the master data and the picker catalogue: the account list with its total, and tree writes.
 import './accounts';
 import './categories';
+// Income and expense types: create, rename, delete.
+import './projects';
 // After the product pages: the catalogue's goods take their stock adjustments here.
 import './stock_query';
 // After the workspace's empty template and printer answers, which it replaces.
@@ -69,6 +71,11 @@ import './combo';
 // It wraps the sale's create, void and list as every area before left them.
 import './sorder';
 import './quote';
+// After the printing routes: a bound cloud device takes its tasks, and PDF tasks and pictures of a share.
+import './cloud_print';
+import './bill_share';
+// After the product lists and the print server: the bulk page's lists, bulk writes and labels.
+import './bulk_ops';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.

@@ -9,6 +9,7 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../rou
 import { corpOf, deviceOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
 import { ledger } from './purchase_ledger';
+import { COMBO_PRINT_TYPES, comboBillOf, comboTicketLines } from './combo';
 import { setSaleTemplateSource } from './settings';
 
 /** One print record as the phone sent it. */
@@ -134,6 +135,11 @@ export const printingRoutes: RouteTable = {
   '/v1/bill/print/command': (ctx) => {
     const failure = state.commandFailures.shift();
     if (failure !== undefined) return fail('P0500', failure);
+    if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
+      const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
+      if (!combo) return fail('B0402', '单据不存在');
+      return ok({ buffer: [...encodeTicket(comboTicketLines(combo))] });
+    }
     const bill = billOf(ctx, int(ctx.body['bill_id']));
     if (!bill) return fail('B0402', '单据不存在');
     return ok({ buffer: [...encodeTicket(saleTicketLines(bill), { chinese: chineseOf(ctx) })] });
@@ -159,7 +165,9 @@ export const printingRoutes: RouteTable = {
       print_type: int(ctx.body['print_type']),
     };
     state.records.push(record);
-    const bill = billOf(ctx, record.bill_id);
+    const bill = COMBO_PRINT_TYPES.has(record.bill_type)
+      ? comboBillOf(ctx, record.bill_id)
+      : billOf(ctx, record.bill_id);
     if (bill) bill.base['print_times'] = int(bill.base['print_times']) + record.print_times;
     return ok({});
   },

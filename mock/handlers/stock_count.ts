@@ -19,6 +19,7 @@ import {
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
 import { newCode } from './purchase_ledger';
+import { addFlowBillSource } from './stock_flow_bills';
 import { applyMoves, findProduct, findSku, mainUnitsIn, movesOf, type StockMove } from './sale';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -340,3 +341,18 @@ export const StockCountStandIn = {
 };
 
 Routes.register(stockCountRoutes);
+
+// The stock flows list every standing stock-taking and transfer with what it moved.
+addFlowBillSource((corp) =>
+  [
+    ...own().pdds.map((b) => ({ b, billType: 50, billTypeName: '盘点单' })),
+    ...own().transfers.map((b) => ({ b, billType: 80, billTypeName: '调拨单' })),
+  ]
+    .filter(({ b }) => b.corpId === corp && text(mapOf(b.json['base'])['status']) !== 'INVALID')
+    .map(({ b, billType, billTypeName }) => ({
+      base: mapOf(b.json['base']),
+      billType,
+      billTypeName,
+      moves: b.moves,
+    })),
+);

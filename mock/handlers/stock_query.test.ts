@@ -70,4 +70,124 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     const refused = await call('/v1/bill/cost/adjust/create', { items: [{ ...COLA, cost_prc: -1 }] });
     expect(refused.code).not.toBe('00000');
   });
+
+  // 洗衣液 (one bottle a unit) in 总仓 (2) and 分仓 (3); each bill kind moves it and its flow row
+  // names the bill, so that the row opens it.
+  const SOAP = { product_id: 602, product_sku_id: 6020, unit_index: 0 };
+  const soapFlow = async (house_id: number) =>
+    (
+      await call('/v1/report/stock/statistic/qty/list', {
+        product_id: 602,
+        product_sku_id: 6020,
+        house_id,
+        page_num: 1,
+        page_size: 500,
+      })
+    ).data.list;
+  const sold = (path: string, house = 2) =>
+    call(path, {
+      base: { shop_id: 2, house_id: house, operator_id: 10002, bill_date: '' },
+      items: [{ ...SOAP, house_id: house, qty: 2, prc: 5 }],
+    });
+  const combo = (type: number, item_type: number) =>
+    call('/v1/bill/combo/create', {
+      base: { id: 0, type, shop_id: 2, acct_id: 0, operator_id: 10002, process_amt: 0 },
+      items: [
+        {
+          item_type: item_type === 1 ? 2 : 1,
+          product_id: 600,
+          product_sku_id: 6000,
+          unit_index: 0,
+          qty: 1,
+          house_id: 2,
+        },
+        { ...SOAP, item_type, qty: 2, house_id: 2 },
+      ],
+    });
+  it.each([
+    { bill: 'a sale', save: () => sold('/v1/bill/sale/create'), type: 60, house: 2, moved: -2 },
+    { bill: 'a sales return', save: () => sold('/v1/bill/sale/return'), type: 40, house: 2, moved: 2 },
+    { bill: 'a purchase', save: () => sold('/v1/bill/pur/create'), type: 30, house: 2, moved: 2 },
+    { bill: 'a purchase return', save: () => sold('/v1/bill/pur/return'), type: 70, house: 2, moved: -2 },
+    {
+      bill: 'a stock-taking',
+      save: () =>
+        call('/v1/bill/inventory/create', {
+          base: { house_id: 2, operator_id: 10002 },
+          items: [{ ...SOAP, actual_qty: 97 }],
+        }),
+      type: 50,
+      house: 2,
+      moved: -3,
+    },
+    ...[
+      { house: 2, moved: -2 },
+      { house: 3, moved: 2 },
+      { house: 0, moved: -2 },
+    ].map((t) => ({
+      bill: `a transfer, seen in warehouse ${t.house}`,
+      save: () =>
+        call('/v1/bill/transfer/create', {
+          base: { out_house_id: 2, in_house_id: 3, operator_id: 10002 },
+          items: [{ ...SOAP, qty: 2 }],
+        }),
+      type: 80,
+      ...t,
+    })),
+    { bill: 'an assembly using it', save: () => combo(1, 2), type: 90, house: 2, moved: -2 },
+    { bill: 'a split giving it', save: () => combo(2, 2), type: 100, house: 2, moved: 2 },
+  ])('$bill shows in the flow with its bill and what it moved', async (c) => {
+    const saved = await c.save();
+    expect(saved.code).toBe('00000');
+    const id = Number((saved.data as Row)['id']);
+    const rows = (await soapFlow(c.house)).filter((r) => r['bill_id'] === id);
+    // With every warehouse a transfer shows two rows: its way out and its way in.
+    expect(rows.length).toBe(c.house === 0 && c.type === 80 ? 2 : 1);
+    const row = rows.find((r) => Number(r['out_qty']) > 0 === c.moved < 0)!;
+    expect(row).toMatchObject({ bill_type: c.type, has_shop_and_house_auth: true });
+    expect(Number(row['in_qty']) - Number(row['out_qty'])).toBeCloseTo(c.moved, 6);
+    expect(String(row['code'])).not.toBe('');
+  });
+
+  it('a voided transfer leaves the flow, and the balances still end at the stock', async () => {
+    const saved = await call('/v1/bill/transfer/create', {
+      base: { out_house_id: 2, in_house_id: 3, operator_id: 10002 },
+      items: [{ ...SOAP, qty: 2 }],
+    });
+    const id = Number((saved.data as Row)['id']);
+    expect((await soapFlow(3)).some((r) => r['bill_id'] === id)).toBe(true);
+    await call('/v1/bill/transfer/invalid', { id });
+    const rows = await soapFlow(3);
+    expect(rows.some((r) => r['bill_id'] === id)).toBe(false);
+    const detail = await call('/v1/baseinfo/product/query/stock/by/sku', { ...SOAP, house_id: 3 });
+    expect(rows[0]?.['last_qty'] ?? detail.data['cur_stock']).toBe(detail.data['cur_stock']);
+  });
+
+  it('the warning rows of a supplier are the SKUs bought from it; the selection also gets the rows of "全选"', async () => {
+    const all = await call('/v1/baseinfo/product/query/warnlist', {
+      page_num: 1,
+      page_size: 500,
+      stock_status: 0,
+    });
+    const bought = await call('/v1/bill/pur/create', {
+      base: { shop_id: 2, house_id: 2, company_id: 3, operator_id: 10002 },
+      items: [{ ...SOAP, house_id: 2, qty: 1, prc: 20 }],
+    });
+    expect(bought.code).toBe('00000');
+    const mine = await call('/v1/baseinfo/product/query/warnlist', {
+      page_num: 1,
+      page_size: 500,
+      stock_status: 0,
+      supplier_id: 3,
+      need_batch_opt: true,
+      batch_opt_size: 301,
+    });
+    expect(mine.data.list.length).toBeLessThan(all.data.list.length);
+    // 洗衣液 is short in 东门仓 (13 below its minimum of 20).
+    expect(mine.data.list.some((r) => r['product_sku_id'] === 6020 && r['house_id'] === 3)).toBe(true);
+    expect((mine.data as unknown as { batch_opt_list: unknown[] }).batch_opt_list).toHaveLength(
+      Math.min(301, mine.data.total),
+    );
+    expect((all.data as unknown as { batch_opt_list?: unknown }).batch_opt_list).toBeUndefined();
+  });
 });

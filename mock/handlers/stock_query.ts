@@ -1,10 +1,12 @@
 /**
  * The stock query of the stand-in: the stock list (one row per SKU of the corporation's goods), a
- * SKU's stock per warehouse with its batches, its quantity and cost flows built from the saved sales
- * and purchases and this run's adjustments, and the two adjustments themselves. Stock is the picker
+ * SKU's stock per warehouse with its batches, its quantity and cost flows built from every saved
+ * bill that moves stock (sales, purchases, their returns, stock-takings, transfers, assemblies and
+ * splits) and this run's adjustments, and the two adjustments themselves. Stock is the picker
  * catalogue's, which the sales and stock-taking move; the cost price of a SKU is its last purchase
  * price, or its list purchase price before any purchase, until a cost adjustment sets it.
  */
+import { shownLimits, StockWarnLimits, warnStateOfSet } from '../db/stock_warn_limits';
 import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
@@ -12,7 +14,10 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { purchasesOf, salesOf } from './corp_bills';
+import { salesOf } from './corp_bills';
+import { seedOtherBills } from '../db/bill_lists_seed';
+import { ledger } from './purchase_ledger';
+import { flowBillsOf } from './stock_flow_bills';
 import { PickerCatalogue } from './product_picker';
 import { mainUnitsIn } from './sale';
 
@@ -50,6 +55,12 @@ interface Movement {
 }
 
 const adjustments: Adjustment[] = [];
+/** Request keys of the adjustments taken (corporation and key) → the reply they got. */
+const answered = new Map<string, JsonMap>();
+const keyOf = (ctx: RouteContext): string | null => {
+  const key = text(ctx.body['request_key']);
+  return key === '' ? null : `${corpOf(ctx)}:${key}`;
+};
 /** SKU id → cost price set by a cost adjustment. */
 const costSet = new Map<number, number>();
 
@@ -60,6 +71,7 @@ export const StockQueryStandIn = {
   reset(): void {
     listCache = null;
     adjustments.length = 0;
+    answered.clear();
     costSet.clear();
   },
 };
@@ -89,7 +101,28 @@ function stockIn(sku: SkuDef, houseId: number): number {
   return round6(Object.values(sku.stock).reduce((a, b) => a + b, 0));
 }
 
-/** The movements of a SKU, oldest first: saved sales and purchases not voided, and adjustments. */
+/**
+ * The corporation's purchases and purchase returns: the seeded lists' and the purchase server's
+ * (a bill the purchase server holds wins over a seeded copy of the same id).
+ */
+function purchasesOf(corp: number): { base: JsonMap; items: JsonMap[] }[] {
+  const out = new Map<number, { base: JsonMap; items: JsonMap[] }>();
+  const seed = seedOtherBills();
+  for (const bill of [...seed.pur, ...seed.purReturn, ...ledger().purchases]) {
+    if (bill['corp_id'] !== corp) continue;
+    const base = (bill['base'] ?? {}) as JsonMap;
+    out.set(int(base['id']), {
+      base,
+      items: Array.isArray(bill['items']) ? (bill['items'] as JsonMap[]) : [],
+    });
+  }
+  return [...out.values()];
+}
+
+/**
+ * The movements of a SKU, oldest first: every standing bill that moved it (one movement per bill
+ * and warehouse, its batches summed) and the adjustments.
+ */
 function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId: number): Movement[] {
   const out: Movement[] = [];
   const fromBills = (bills: { base: JsonMap; items: JsonMap[] }[], isSale: boolean) => {
@@ -123,6 +156,31 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
   };
   fromBills(salesOf(corp), true);
   fromBills(purchasesOf(corp), false);
+  const cost = costOf(corp, sku);
+  for (const bill of flowBillsOf(corp)) {
+    const perHouse = new Map<number, number>();
+    for (const m of bill.moves) {
+      if (m.skuId !== sku.id || (houseId > 0 && m.houseId !== houseId)) continue;
+      perHouse.set(m.houseId, round6((perHouse.get(m.houseId) ?? 0) + m.qty));
+    }
+    for (const [house, qty] of perHouse) {
+      if (qty === 0) continue;
+      out.push({
+        date: text(bill.base['bill_date']).slice(0, 10),
+        time: text(bill.base['create_at']),
+        code: text(bill.base['code']),
+        companyName: '',
+        houseId: house,
+        billType: bill.billType,
+        billTypeName: bill.billTypeName,
+        billId: int(bill.base['id']),
+        operatorId: int(bill.base['operator_id']),
+        inQty: qty < 0 ? -qty : 0,
+        outQty: qty > 0 ? qty : 0,
+        unitCost: cost,
+      });
+    }
+  }
   for (const a of adjustments) {
     if (a.corp !== corp || a.skuId !== sku.id) continue;
     if (a.kind === 'stock' && houseId > 0 && a.houseId !== houseId) continue;
@@ -312,6 +370,17 @@ function warnStateOf(qty: number, l: { min: number; safe: number; max: number })
   return 0;
 }
 
+/** The SKUs of the corporation's standing purchases from one supplier. */
+function boughtFrom(corp: number, supplierId: number): Set<number> {
+  const skus = new Set<number>();
+  for (const { base, items } of purchasesOf(corp)) {
+    if (text(base['invalid_at']) !== '' || int(base['type']) === 2) continue;
+    if (int(base['company_id']) !== supplierId) continue;
+    for (const item of items) skus.add(int(item['product_sku_id']));
+  }
+  return skus;
+}
+
 function warnList(ctx: RouteContext) {
   const corp = corpOf(ctx);
   const b = ctx.body;
@@ -319,16 +388,21 @@ function warnList(ctx: RouteContext) {
   const typeId = int(b['product_type_id']);
   const state = int(b['stock_status']);
   const bought = lastPurchaseCosts(corp);
+  const supplier = int(b['supplier_id']);
+  // A supplier's rows are the SKUs bought from it.
+  const fromSupplier = supplier > 0 ? boughtFrom(corp, supplier) : null;
   const rows: JsonMap[] = [];
   for (const p of goodsOf(corp)) {
     if (typeId !== 0 && p.category !== typeId) continue;
     for (const sku of p.skus) {
-      if (sku.status === 1) continue;
+      if (sku.status === 1 || (fromSupplier !== null && !fromSupplier.has(sku.id))) continue;
       for (const h of housesOf(corp)) {
         if (houses.length > 0 && !houses.includes(h.id)) continue;
         const qty = sku.stock[h.id] ?? 0;
-        const l = limitsOf(sku);
-        const st = warnStateOf(qty, l);
+        // Limits set in the app win over the generated ones.
+        const set = StockWarnLimits.of(p.id, sku.id, h.id);
+        const l = set === null ? limitsOf(sku) : shownLimits(set);
+        const st = set === null ? warnStateOf(qty, l) : warnStateOfSet(qty, set);
         if (st === 0 || (state !== 0 && st !== state)) continue;
         const prc = costOf(corp, sku, bought);
         rows.push({
@@ -355,6 +429,9 @@ function warnList(ctx: RouteContext) {
       }
     }
   }
+  // The reorder selection's "全选" works on the first rows of the whole query.
+  if (b['need_batch_opt'] === true)
+    return { ...page(rows, b), batch_opt_list: rows.slice(0, int(b['batch_opt_size']) || 301) };
   return page(rows, b);
 }
 
@@ -501,6 +578,9 @@ export const stockQueryRoutes: RouteTable = {
     return ok(page(rows, ctx.body));
   },
   '/v1/bill/cost/adjust/create': (ctx) => {
+    const key = keyOf(ctx);
+    const seen = key === null ? undefined : answered.get(key);
+    if (seen !== undefined) return ok(seen, '成本调整成功');
     const corp = corpOf(ctx);
     const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
     const item = items[0];
@@ -525,6 +605,7 @@ export const stockQueryRoutes: RouteTable = {
       date: day,
       time,
     });
+    if (key !== null) answered.set(key, { id });
     return ok({ id }, '成本调整成功');
   },
 };
@@ -538,6 +619,9 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
   const houseId = int(base['house_id']);
   const ours = items.filter((i) => findIn(corp, int(i['product_sku_id'])) !== null);
   if (ours.length === 0 && earlierAdjust !== undefined) return earlierAdjust(ctx);
+  const key = keyOf(ctx);
+  const seen = key === null ? undefined : answered.get(key);
+  if (seen !== undefined) return ok(seen, '库存调整成功');
   const { day, time } = today(ctx);
   const id = mockDb.newId();
   for (const item of ours) {
@@ -558,6 +642,7 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
       time,
     });
   }
+  if (key !== null) answered.set(key, { id });
   return ok({ id }, '库存调整成功');
 };
 

@@ -65,8 +65,26 @@ const RESULTS: readonly [label: string, key: string, send: () => BillResultSend]
         id: 7001,
         billType: BillType.pur,
         priceChangeList: [
-          PurPrcChangeItem.fromJson({ product_id: 2 }),
-          PurPrcChangeItem.fromJson({ product_id: 4 }),
+          PurPrcChangeItem.fromJson({
+            product_id: 2,
+            product_sku_id: 2,
+            product_name: '可乐 500ml',
+            unit_name: '瓶',
+            unit_index: 0,
+            prc_change_detail_list: [
+              { unit_index: 0, pur_prc: 2.2, pur_prc_change: 0.2 },
+              { unit_index: 1, pur_prc: 52.8, pur_prc_change: 4.8 },
+            ],
+          }),
+          PurPrcChangeItem.fromJson({
+            product_id: 4,
+            product_sku_id: 4,
+            product_name: '薯片',
+            spec_detail_names: '原味',
+            unit_name: '袋',
+            unit_index: 0,
+            prc_change_detail_list: [{ unit_index: 0, pur_prc: 4, pur_prc_change: -0.2 }],
+          }),
         ],
       }),
   ],

@@ -29,6 +29,8 @@ describe('scan-gun key collection', () => {
     ['a pause of 600 ms starts a new code', ['1', 100, '2', 600, '3', 'Enter'], ['3', '']],
     ['Tab ends a code like Enter', ['A', 'B', 'Tab'], ['AB', '']],
     ['modifier keys add nothing', ['Shift', 'X', 'Shift', '9', 'Enter'], ['X9', '']],
+    ['a pause before a shifted capital starts a new code', ['1', '2', 600, 'Shift', 'A', 'Enter'], ['A', '']],
+    ['named keys add nothing', ['ArrowDown', '7', 'F3', 'Enter'], ['7', '']],
   ])('%s', (_name, steps, codes) => {
     const got: string[] = [];
     render(<ScanMonitorView onScan={(c) => got.push(c)} />);

@@ -41,9 +41,10 @@ export function ScanMonitorView({
         latest.current(code);
         return;
       }
-      if (e.type === 'keydown' && !MODIFIERS.has(e.key)) {
+      // A pause before any key, a modifier too, starts a new code; only a character is added.
+      if (e.type === 'keydown') {
         if (now - lastKeyAt.current > SCAN_KEY_GAP_MS) buffer.current = '';
-        if (e.key.length === 1) buffer.current += e.key;
+        if (e.key.length === 1 && !MODIFIERS.has(e.key)) buffer.current += e.key;
       }
       lastKeyAt.current = now;
     };

@@ -21,6 +21,7 @@ export const ROUTE_ROWS = [
     RouteKeys.fundFlowTransaction,
     () => import('@/ui/pages/fund/fund_flow_trans_page'),
   ).sends<FundFlowTransactionSendParam>(),
+  routeRow(RouteKeys.fundEdit, () => import('@/ui/pages/fund/fund_edit_page')),
 ] as const;
 
 declare module '@/router/route_row' {

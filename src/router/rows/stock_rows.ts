@@ -2,6 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
 import type { StockDetailPop } from '@/ui/pages/stock/imodel/stock_detail_dispatcher';
+import type { StockWarnSelectSend } from '@/ui/pages/stock/imodel/stock_warn_dispatcher';
 
 /** The stock query: its home, the stock list and one SKU's stock. */
 export const ROUTE_ROWS = [
@@ -12,6 +13,10 @@ export const ROUTE_ROWS = [
     .pops<StockDetailPop>(),
   routeRow(RouteKeys.shelfLifeTransaction, () => import('@/ui/pages/stock/shelf_life_transaction_page')),
   routeRow(RouteKeys.stockWarnList, () => import('@/ui/pages/stock/stock_warn_list_page')),
+  routeRow(
+    RouteKeys.stockWarnSelect,
+    () => import('@/ui/pages/stock/stock_warn_select_page'),
+  ).sends<StockWarnSelectSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

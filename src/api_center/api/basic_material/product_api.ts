@@ -42,9 +42,14 @@ const headId = (body: JsonMap) => BaseApi.headInt(body, 'id');
  * (`UpDownAgreementAlertView` through the common alert sheet). Its confirm records the agreement
  * and goes on; its cancel records the refusal. Until the sheet is built, listing waits for it.
  */
+type AgreementShow = (context: PageContext | null, onConfirm: () => void, onCancel: () => void) => void;
+let showAgreement: AgreementShow = () => UserNotice.toast(iTr('请先同意上架协议'));
 export const ListingAgreement = {
-  show(_context: PageContext | null, _onConfirm: () => void, _onCancel: () => void): void {
-    UserNotice.toast(iTr('请先同意上架协议'));
+  show(context: PageContext | null, onConfirm: () => void, onCancel: () => void): void {
+    showAgreement(context, onConfirm, onCancel);
+  },
+  install(show: AgreementShow): void {
+    showAgreement = show;
   },
 };
 

@@ -482,12 +482,13 @@ describe('PddApi.createInventory', () => {
     expect(list).toEqual(['operatePdd:0']);
   });
 
-  it('a cost adjustment of one SKU reloads that product', async () => {
+  it('a cost adjustment of one SKU, sent with its request key, reloads that product', async () => {
     const { events } = reloadEvents();
-    await outcome((e, s) => PddApi.createCostAdjust(e, 11, 12, s, 3.5, 3.2));
+    await outcome((e, s) => PddApi.createCostAdjust(e, 11, 12, s, 3.5, 3.2, 'k-cost'));
     expect(sentBody('/v1/bill/cost/adjust/create')).toEqual({
       base: { remark: '' },
       items: [{ product_id: 11, product_sku_id: 12, cost_prc: 3.5, sys_cost_prc: 3.2, remark: '' }],
+      request_key: 'k-cost',
     });
     await settleNothing();
     expect(events).toEqual([expect.objectContaining({ isForce: true, id: 11 })]);

@@ -138,7 +138,10 @@ export class PddApi {
     );
   }
 
-  /** The new cost price of one SKU, beside the one the system held. */
+  /**
+   * The new cost price of one SKU, beside the one the system held. `requestKey` is the key of the
+   * adjustment being created, the same for every retry of it.
+   */
   static createCostAdjust(
     onError: ErrorCallback | undefined,
     productId: number,
@@ -146,6 +149,7 @@ export class PddApi {
     onSuccess: SuccessCallback | undefined,
     costPrice: number,
     systemCostPrice: number,
+    requestKey: string,
   ): void {
     const body: JsonMap = {
       base: { remark: '' },
@@ -161,7 +165,7 @@ export class PddApi {
     };
     BaseApi.post(
       '/v1/bill/cost/adjust/create',
-      body,
+      keyedBody(body, requestKey),
       onError,
       BaseApi.then(onSuccess, () => productReload(productId)),
     );

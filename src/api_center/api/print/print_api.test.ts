@@ -185,7 +185,11 @@ describe('PrintApi', () => {
     },
     {
       name: 'unbinding by default partner',
-      call: (e, s) => PrintApi.cancelBindCloudPrinter('SN1', e, s),
+      // The request's form only: the stand-in would refuse a printer that was never bound.
+      call: (e, s) => {
+        Routes.override({ '/v1/cloudprint/unbind': () => ok() });
+        PrintApi.cancelBindCloudPrinter('SN1', e, s);
+      },
       path: '/v1/cloudprint/unbind',
       body: { device_code: 'SN1', partner: 'dascomyun' },
     },

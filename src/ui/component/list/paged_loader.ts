@@ -61,8 +61,11 @@ interface PagedLoaderBase<T, R> {
   pageSize?: number;
   /** Sends the request; `onOk` takes the reply, `onError` the failure, each at most once. */
   fetch: (ask: PageAsk, onOk: (reply: R) => void, onError: (code: string, msg: string) => void) => void;
-  /** Once a page is in the rows (its `ask` says which). */
-  onPage?: (page: PageReply<T>, ask: PageAsk) => void;
+  /**
+   * Once a page's reply is taken (its `ask` says which); `appended` is false for the page a
+   * `beforeAppend` list drops at its end, whose rows are not in the list.
+   */
+  onPage?: (page: PageReply<T>, ask: PageAsk, appended: boolean) => void;
   /** Rows put first on every refresh ("全部"); they count towards the total's end test. */
   headRows?: () => T[];
   /** Runs before and after every request that is still wanted; the first load may show the overlay. */
@@ -243,7 +246,7 @@ export class PagedLoader<T, R = PageReply<T>> implements PagedSource {
           s.loadFailed = false;
           s.loadError = '';
         });
-        onPage?.(page, ask);
+        onPage?.(page, ask, append);
         finish?.();
         settled?.();
       },

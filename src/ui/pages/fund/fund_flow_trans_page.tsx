@@ -42,7 +42,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
   const [loader] = useState(() => {
     const request = FundFlowRequest.fromJson(send?.request.toJson() ?? {});
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
-      endRule: 'totalReached',
+      endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         request.page_num = ask.pageNum;
         request.start_date = bar.getStartDate();

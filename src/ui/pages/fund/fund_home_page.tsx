@@ -8,8 +8,9 @@ import { IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -163,8 +164,11 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         titleText: iTr('资金流水'),
+        // As a page of the drawer frame the lead opens the drawer; opened over a page it closes.
+        leading: args.transition === ITransition.none ? DrawerArrowCell.navItem(RouteKeys.fundHome) : null,
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () =>
+          args.transition === ITransition.none ? DrawerArrowCell.onTap(RouteKeys.fundHome) : IRouter.pop(ctx),
         tails: [new NavBarItem({ tag: 'filter', item: <KitIcon name={KitIconName.filter} size={20} /> })],
         tailCallback: () => d.openFilter(),
       })}

@@ -4,13 +4,23 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
+import { Compare, INumber } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
+import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { shownRange } from './must_in_out_trans_page';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
@@ -23,11 +33,207 @@ import { MustInOutFlowDispatcher } from './imodel/must_in_out_dispatchers';
 export const signedEffect = (amount: number): string =>
   `${amount > 1e-7 ? '+' : ''}${INumber.formatCurrency(amount)}`;
 
-function Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
+/** A shop's own name stays as written; only the all-shops word is translated. */
+const shopText = (name: string): string => (name === '' || name === '全部门店' ? iTr('全部门店') : name);
+
+/** The header's amount size: smaller as the three figures grow. */
+export function amountFontSize(amounts: readonly number[]): number {
+  const a = Amount.sum(amounts.map((x) => Math.abs(x)));
+  if (INumber.compare(a, 99_999_999) === Compare.AMoreThanB) return 12;
+  if (INumber.compare(a, 999_999) === Compare.AMoreThanB) return 14;
+  return 18;
+}
+
+function Figure({
+  label,
+  value,
+  size,
+  color,
+  testId,
+  onTap,
+  arrowTurned,
+}: {
+  label: string;
+  value: string;
+  size: number;
+  color?: string;
+  testId: string;
+  onTap?: () => void;
+  arrowTurned?: boolean;
+}) {
   return (
-    <div style={{ flex: 1, textAlign: 'center' }} data-testid={testId}>
-      <div style={{ fontSize: 18, fontWeight: 600 }}>{value}</div>
-      <div style={{ fontSize: 12, opacity: 0.85, marginTop: 2 }}>{iTr(label)}</div>
+    <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }} data-testid={testId}>
+      <div style={{ fontSize: size, fontWeight: 600, color, wordBreak: 'break-all' }}>{value}</div>
+      <div
+        role={onTap ? 'button' : undefined}
+        aria-expanded={onTap ? arrowTurned : undefined}
+        onClick={onTap}
+        style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 2 }}
+      >
+        {label}
+        {onTap && (
+          <span
+            aria-hidden
+            style={{
+              display: 'inline-block',
+              marginInlineStart: 2,
+              transition: 'transform 200ms',
+              transform: arrowTurned ? 'rotate(0.5turn)' : 'none',
+            }}
+          >
+            ▾
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The partner, the shop and the period's figures: all shops' or one shop's. */
+function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
+  const s = d.sums;
+  const side = d.isReceivable ? '收' : '付';
+  const due = iTr(`本期应${side}`);
+  const paid = iTr(`本期实${side}`);
+  const symbol = s.currency_symbol !== '' ? s.currency_symbol : ISet.currency.symbol;
+  const label = (text: string) => `${text} (${symbol})`;
+  const money = (x: number) => INumber.formatCurrency(x);
+  const son = d.isSonShop;
+  const figures = son
+    ? [s.sum_should_pay_amt, s.sum_real_pay_amt, s.sum_real_owe_amt]
+    : [s.sum_terminal, s.sum_real_owe_amt, s.sum_all_terminal];
+  const size = amountFontSize(figures);
+  return (
+    <div
+      data-testid="must-flow-header"
+      style={{ background: '#fff', margin: '8px 0', borderRadius: 8, padding: '12px 16px' }}
+    >
+      <div style={{ fontSize: 17, fontWeight: 500 }}>{SystemDefTrHelper.iTrCompanyName(s.company_name)}</div>
+      {s.shop_name !== '' && (
+        <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }), marginTop: 2 }}>
+          {shopText(s.shop_name)}
+        </div>
+      )}
+      <div style={{ height: 1, background: IColors.c_line(), margin: '10px 0' }} />
+      {son ? (
+        <div style={{ display: 'flex' }}>
+          <Figure label={label(due)} value={money(figures[0]!)} size={size} testId="must-flow-due" />
+          <Figure label={label(paid)} value={money(figures[1]!)} size={size} testId="must-flow-paid" />
+          <Figure
+            label={label(iTr('本期欠款'))}
+            value={money(figures[2]!)}
+            size={size}
+            color={IColors.c_text_black({ opacity: Opa.p80 })}
+            testId="must-flow-period"
+          />
+        </div>
+      ) : (
+        <>
+          <div style={{ display: 'flex' }}>
+            <Figure
+              label={label(iTr('期初欠款'))}
+              value={money(figures[0]!)}
+              size={size}
+              testId="must-flow-opening"
+            />
+            <Figure
+              label={label(iTr('本期欠款'))}
+              value={money(figures[1]!)}
+              size={size}
+              testId="must-flow-period"
+              onTap={() => d.toggle()}
+              arrowTurned={d.expanded}
+            />
+            <Figure
+              label={label(iTr('累计欠款'))}
+              value={money(figures[2]!)}
+              size={size}
+              color={fundColor()}
+              testId="must-flow-closing"
+            />
+          </div>
+          {d.expanded && (
+            <div
+              data-testid="must-flow-expanded"
+              style={{
+                background: IColors.c_background(),
+                borderRadius: 6,
+                padding: '4px 12px',
+                marginTop: 10,
+              }}
+            >
+              {[
+                [due, s.sum_should_pay_amt],
+                [paid, s.sum_real_pay_amt],
+              ].map(([text, amount]) => (
+                <div
+                  key={String(text)}
+                  style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: 13 }}
+                >
+                  <span>{text}</span>
+                  <span>{`${symbol} ${money(Number(amount))}`}</span>
+                </div>
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The shop and date drop-downs above the statement. */
+function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
+  const ctx = usePageContext();
+  const bar = useRef<HTMLDivElement | null>(null);
+  const [dates] = useState(() => new FilterDateDispatcher());
+  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
+  const item = (tag: string, text: string, onTap: () => void) => (
+    <div
+      role="button"
+      data-testid={`must-flow-${tag}`}
+      onClick={() => {
+        KeyboardUtil.keyboardHide();
+        onTap();
+      }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+        color: fundColor(),
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <KitIcon name={KitIconName.arrowDown} size={12} color={fundColor()} />
+    </div>
+  );
+  return (
+    <div ref={bar} style={{ display: 'flex', background: '#fff', padding: '10px 0' }}>
+      {d.offersShops &&
+        item('shop', shopText(d.shop.name), () =>
+          ChooseSingleShopDropView.dropShow(
+            ctx,
+            () => undefined,
+            (shop) => d.chooseShop(shop),
+            below(),
+            d.shop,
+            { containWhole: true, onlyUsable: false, whatJson: WhatJson.shop },
+          ),
+        )}
+      {item('date', shownRange(dates, d.range), () =>
+        DatePickerDropOneView.show(
+          ctx,
+          () => undefined,
+          { x: 0, y: below() },
+          (range) => d.chooseRange(range),
+          d.range,
+          w(ISet.isChineseFamily ? 190 : 230),
+          { mainColor: fundColor(), useConfigMaxDate: true },
+        ),
+      )}
     </div>
   );
 }
@@ -44,9 +250,7 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
     return () => d?.dispose();
   }, [d, ctx]);
   useNotifier(d ?? undefined);
-  const title = send?.reportType === ReportType.mustOut ? '供应商对账' : '客户对账';
-  const s = d?.sums;
-  const money = (x: number) => `${d?.symbol ?? ''} ${INumber.formatCurrency(x)}`;
+  const title = send?.reportType === ReportType.mustOut ? '供应商对账明细' : '客户对账明细';
   return (
     <div
       data-testid="must-in-out-flow-page"
@@ -57,25 +261,15 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
         titleText: iTr(title),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
+        tails:
+          d?.canShare === true
+            ? [new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} size={22} /> })]
+            : [],
+        tailCallback: () => d?.share(),
       })}
-      {d !== null && s !== undefined && (
+      {d !== null && (
         <>
-          <div
-            style={{ background: fundColor(), color: '#fff', padding: '12px 16px' }}
-            data-testid="must-flow-header"
-          >
-            <div style={{ fontSize: 17, fontWeight: 500 }}>
-              {SystemDefTrHelper.iTrCompanyName(send!.companyName)}
-            </div>
-            <div style={{ fontSize: 13, opacity: 0.85, marginTop: 2 }}>
-              {`${s.begin_date} ~ ${s.end_date}${send!.shopName === '' ? '' : `  ${iTr(send!.shopName)}`}`}
-            </div>
-            <div style={{ display: 'flex', marginTop: 12 }}>
-              <Figure label="期初欠款" value={money(s.sum_terminal)} testId="must-flow-opening" />
-              <Figure label="本期欠款" value={money(s.sum_real_owe_amt)} testId="must-flow-period" />
-              <Figure label="累计欠款" value={money(s.sum_all_terminal)} testId="must-flow-closing" />
-            </div>
-          </div>
+          <FlowFilterBar d={d} />
           <div style={{ flex: 1, minHeight: 0 }}>
             <ICommonRefresher
               listViewType={ListViewType.builder}
@@ -86,9 +280,20 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
               onLoading={() => d.loadMore()}
               scrollRef={scroller}
               pageNum={d.pageNum}
-              itemCount={d.rows.length}
+              itemCount={d.rows.length + 1}
               estimatedExtent={80}
-              itemBuilder={(i) => {
+              itemBuilder={(at) => {
+                // The header comes first, so it shows also when the period has no bills.
+                if (at === 0)
+                  return (
+                    <div style={{ padding: '0 12px' }}>
+                      <FlowHeader d={d} />
+                      {d.rows.length === 0 && d.refresh.hasCompletedOnce && (
+                        <IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />
+                      )}
+                    </div>
+                  );
+                const i = at - 1;
                 const row = d.rows[i]!;
                 return (
                   <div style={{ padding: '0 12px' }}>
@@ -122,9 +327,28 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
                   </div>
                 );
               }}
-              emptyView={<IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />}
             />
           </div>
+          {d.canSettle && (
+            <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+              <button
+                type="button"
+                data-testid="must-flow-settle"
+                onClick={() => d.settle()}
+                style={{
+                  width: '100%',
+                  height: 40,
+                  borderRadius: 20,
+                  border: 0,
+                  color: '#fff',
+                  background: fundColor(),
+                  fontSize: 15,
+                }}
+              >
+                {iTr(d.isReceivable ? '收款' : '付款')}
+              </button>
+            </div>
+          )}
         </>
       )}
     </div>

@@ -30,7 +30,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
 
 /** The range as the bar shows it, its title taken in the current language. */
-function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
+export function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
   const title = dates.fetchTitleName(range.timeSubType);
   return dates.formatShowDateTime(
     new TimeItem({ ...range, remark: title === '' ? range.remark : title, timeSubType: range.timeSubType }),
@@ -62,9 +62,10 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
           controller={search}
           hintText={iTr(isIn ? '客户名称/联系人/手机号' : '供应商名称/联系人/手机号')}
           suffixStyle={SuffixStyle.none}
-          tailStyle={TailStyle.none}
-          onChanged={(t) => d.onSearch(t)}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
           onSubmitted={(t) => d.onSearch(t)}
+          onTapTail={() => d.openFilter()}
         />
       </div>
       <div

@@ -20,6 +20,12 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BarButton, SpecChips, qtyText } from './iview/stock_bits';
 import { SHELF_SORTS, ShelfLifeDispatcher, lifeState } from './imodel/shelf_life_dispatcher';
+import { showsHouseFilter } from './imodel/stock_list_dispatcher';
+import { BatchTransactionCell } from './iview/batch_transaction_cell';
+import { Thumbnail } from './iview/stock_bits';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** "/shelf_life_transaction": stock kept by production date, with its expiry and the days left. */
 export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteKeys.shelfLifeTransaction>) {
@@ -38,8 +44,9 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
   const chooseSort = () => {
     KeyboardUtil.keyboardHide();
     const sorts = SHELF_SORTS.map((s) => new Sort({ id: s.id, title: iTr(s.title), value: s.value }));
-    const current = sorts.find((s) => s.id === p.sort?.id) ?? new Sort({ id: 0 });
-    current.sortType = p.descending ? SortType.descending : SortType.ascending;
+    const marked = p.marked;
+    const current = sorts.find((s) => s.id === marked.sort.id)!;
+    current.sortType = marked.descending ? SortType.descending : SortType.ascending;
     const box = bar.current?.getBoundingClientRect();
     ChooseSortDropView.show(
       ctx,
@@ -62,7 +69,6 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
         <ISearchBar
           hintText={iTr('商品名称')}
           fillColor="#F1F5F9"
-          text={p.searchText}
           suffixStyle={SuffixStyle.none}
           tailStyle={TailStyle.filter}
           onTapTail={() => {
@@ -74,20 +80,22 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
         />
       </div>
       <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-        <BarButton
-          testId="shelf-house"
-          text={SystemDefTrHelper.iTrShopName(p.houseName)}
-          onTap={() =>
-            ChooseSingleHouseDropView.dropShow(
-              ctx,
-              House.fromJson({ id: p.houseId, name: p.houseName }),
-              () => undefined,
-              (h) => d.chooseHouse(h.id, h.name),
-              below(),
-              { onlyUsable: false },
-            )
-          }
-        />
+        {showsHouseFilter(p.houseId) && (
+          <BarButton
+            testId="shelf-house"
+            text={SystemDefTrHelper.iTrShopName(p.houseName)}
+            onTap={() =>
+              ChooseSingleHouseDropView.dropShow(
+                ctx,
+                House.fromJson({ id: p.houseId, name: p.houseName }),
+                () => undefined,
+                (h) => d.chooseHouse(h.id, h.name),
+                below(),
+                { onlyUsable: false },
+              )
+            }
+          />
+        )}
         <BarButton testId="shelf-sort" text={iTr('排序')} onTap={chooseSort} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -109,7 +117,7 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
   );
 }
 
-const LIFE_COLOUR = { expired: '#F5222D', warning: '#FA8C16', ok: undefined } as const;
+const LIFE_COLOUR = { expired: '#F53F3F', warning: '#FA6400', ok: undefined } as const;
 
 const ShelfCell = memo(function ShelfCell({
   row,
@@ -119,31 +127,56 @@ const ShelfCell = memo(function ShelfCell({
   onStock: (row: ShelfLifeItem) => void;
 }) {
   useLanguage();
-  const sub = { fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p60 }) };
+  const sub = { fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p60 }) };
   const state = lifeState(row);
   return (
     <div
       data-testid="shelf-row"
-      style={{ background: '#fff', padding: 12, borderBottom: '1px solid #f1f1f1' }}
+      style={{ background: '#fff', borderRadius: 8, margin: '8px 8px 0', padding: 12 }}
+      onClick={() => {
+        // A tap beside the stock line opens nothing; while the empty search field had the focus it
+        // only closes the keyboard.
+        KeyboardUtil.keyboardHide();
+        SearchFocusState.takeFocusedAndEmpty();
+      }}
     >
-      <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
-      <SpecChips spec={row.spec_detail_names || row.product_spec} />
-      <div style={{ ...sub, marginTop: 4 }}>{`${iTrLabel('生产日期')}${row.production_date}`}</div>
-      <div style={sub}>{`${iTrLabel('到期日期')}${row.expired_date}`}</div>
-      <div
-        data-testid="shelf-life-days"
-        data-state={state}
-        style={{ ...sub, color: LIFE_COLOUR[state] ?? sub.color }}
-      >
-        {state === 'expired' ? iTr('已过期') : `${iTrLabel('剩余天数')}${row.last_life}${iTr('天')}`}
+      <div style={{ display: 'flex', gap: 10 }}>
+        <Thumbnail pictures={[row.picture1, row.picture2, row.picture3, row.picture4, row.picture5]} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
+          <SpecChips spec={row.spec_detail_names || row.product_spec} />
+          <div style={sub}>{`${iTrLabel('生产日期')}${row.production_date}`}</div>
+          <div
+            role="button"
+            data-testid="shelf-stock"
+            onClick={(e) => {
+              e.stopPropagation();
+              KeyboardUtil.keyboardHide();
+              onStock(row);
+            }}
+            style={{ ...sub, display: 'flex', alignItems: 'center' }}
+          >
+            <span
+              style={{ flex: 1 }}
+            >{`${iTrLabel('库存')}${qtyText(row.cur_stock)} ${row.main_unit_name}`}</span>
+            <ForwardMark size={16} />
+          </div>
+        </div>
       </div>
-      <div
-        role="button"
-        data-testid="shelf-stock"
-        onClick={() => onStock(row)}
-        style={{ ...sub, color: IColors.c_main() }}
-      >
-        {`${iTr('库存')}: ${qtyText(row.cur_stock)} ${row.main_unit_name}`}
+      <div style={{ height: 1, background: '#F1F5F9', margin: '16px 0 10px' }} />
+      <div style={{ ...sub, display: 'flex' }}>
+        <span style={{ flex: 1 }}>{`${iTrLabel('到期时间')}${row.expired_date}`}</span>
+        <span>
+          {iTrLabel('剩余')}
+          <span
+            data-testid="shelf-life-days"
+            data-state={state}
+            style={{ color: LIFE_COLOUR[state] ?? sub.color }}
+          >
+            <LtrFigure>{`${row.last_life}`}</LtrFigure>
+            {iTr('天')}
+          </span>
+        </span>
       </div>
     </div>
   );
@@ -160,27 +193,37 @@ function HousesSheet({ row }: { row: ShelfLifeItem }) {
   return (
     <div
       data-testid="shelf-houses-sheet"
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', paddingBottom: 24 }}
+      style={{
+        background: IColors.c_background(),
+        borderRadius: '12px 12px 0 0',
+        height: '60vh',
+        minHeight: '40vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 12px' }}>
-        <div style={{ flex: 1, fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{iTr('批次库存')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 12px', flex: 'none' }}>
         <button
           type="button"
+          aria-label={iTr('关闭')}
           onClick={() => closeEntry(ctx)}
-          style={{ border: 'none', background: 'none', fontSize: 18 }}
+          style={{ border: 'none', background: 'none', fontSize: 18, width: 32 }}
         >
           ✕
         </button>
+        <div style={{ flex: 1, fontSize: 17, fontWeight: 500, textAlign: 'center' }}>{iTr('批次库存')}</div>
+        <span style={{ width: 32 }} />
       </div>
-      {row.houses.map((h) => (
-        <div
-          key={h.house_id}
-          style={{ display: 'flex', padding: '10px 16px', borderTop: '1px solid #f1f1f1' }}
-        >
-          <span style={{ flex: 1 }}>{h.house_name}</span>
-          <span>{`${qtyText(h.cur_stock)} ${row.main_unit_name}`}</span>
-        </div>
-      ))}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {row.houses.map((h, i) => (
+          <BatchTransactionCell
+            key={`${h.house_id}|${i}`}
+            houseName={h.house_name}
+            stockText={qtyText(h.cur_stock)}
+            unitName={row.main_unit_name}
+          />
+        ))}
+      </div>
     </div>
   );
 }

@@ -20,6 +20,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
 import { showCostChangeSheet } from './iview/cost_change_sheet';
 import { BarButton, SpecChips, moneyText, priceText, qtyText } from './iview/stock_bits';
+import { BatchTransactionCell } from './iview/batch_transaction_cell';
 
 /** "/stock_detail": one SKU's stock per warehouse, its stock and cost flows, and its adjustments. */
 export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.stockDetail>) {
@@ -158,7 +159,7 @@ function WarehouseRows({ d }: { d: StockDetailDispatcher }) {
   if (!p.loaded) return null;
   if (rows.length === 0) return <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} />;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div style={{ height: '100%', overflowY: 'auto', paddingTop: 8 }}>
       {rows.map((row, i) => (
         <WarehouseRow
           key={row.house_id}
@@ -185,49 +186,22 @@ function WarehouseRow({
 }) {
   useLanguage();
   const detail = d.provider.detail;
-  const batches = detail.use_batch || detail.use_shelf_life ? row.batches_info_list : [];
   return (
-    <div data-testid="stock-house-row" style={{ background: '#fff', marginTop: 8, padding: '10px 12px' }}>
-      <div
-        style={{ display: 'flex', alignItems: 'center', gap: 8 }}
-        onClick={batches.length > 0 ? onToggle : undefined}
-      >
-        <div style={{ flex: 1, fontSize: 15 }}>{row.house_name}</div>
-        <div style={{ fontSize: 15 }}>{`${qtyText(row.cur_stock)} ${d.item.main_unit_name}`}</div>
-        {d.canEdit(row) && (
-          <button
-            type="button"
-            data-testid="stock-house-edit"
-            aria-label={iTr('库存调整')}
-            onClick={(e) => {
-              e.stopPropagation();
-              d.editStock(row);
-            }}
-            style={{ border: 'none', background: 'none', color: IColors.c_main(), fontSize: 14 }}
-          >
-            ✎
-          </button>
-        )}
-      </div>
-      {open &&
-        batches.map((b, j) => (
-          <div
-            key={`${b.batch_name}${b.production_date}${j}`}
-            style={{
-              display: 'flex',
-              fontSize: 13,
-              color: IColors.c_text_black({ opacity: Opa.p60 }),
-              padding: '4px 0 0 12px',
-            }}
-          >
-            <span style={{ flex: 1 }}>
-              {b.batch_name !== '' && `${iTrLabel('批次')}${b.batch_name} `}
-              {b.production_date !== '' && `${iTrLabel('生产日期')}${b.production_date}`}
-            </span>
-            <span>{qtyText(b.cur_stock)}</span>
-          </div>
-        ))}
-    </div>
+    <BatchTransactionCell
+      testId="stock-house-row"
+      editTestId="stock-house-edit"
+      houseName={row.house_name}
+      stockText={qtyText(row.cur_stock)}
+      unitName={d.item.main_unit_name}
+      isShopHouse={d.provider.shopHouseIds.has(row.house_id)}
+      useBatch={detail.use_batch}
+      useShelfLife={detail.use_shelf_life}
+      batchItems={row.batches_info_list}
+      isExpanded={open}
+      onToggle={onToggle}
+      canEdit={d.canEdit(row)}
+      onEdit={() => d.editStock(row)}
+    />
   );
 }
 

@@ -24,8 +24,10 @@ import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { BarButton, SpecChips, moneyText, qtyText } from './iview/stock_bits';
-import { STOCK_SORTS, StockListDispatcher } from './imodel/stock_list_dispatcher';
+import { BarButton, SpecChips, Thumbnail, moneyText, qtyText } from './iview/stock_bits';
+import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 
 /** "/stock_transaction": the corporation's stock, one row per SKU, with the sums of the query. */
 export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.stockTransaction>) {
@@ -72,72 +74,85 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
     );
   };
   const canSeeCost = AuthOther.cost_price;
+  const takePda = (code: string, result: unknown) => {
+    if (result === null) d.takeHandheldCode(code);
+  };
   return (
-    <div
-      data-testid="stock-list-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      <div style={{ padding: '8px 12px', background: '#fff' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr('商品名称/条形码/货号/简拼')}
-          fillColor="#F1F5F9"
-          text={p.searchText}
-          suffixStyle={SuffixStyle.scan}
-          onScan={() =>
-            void scanCode((code) => {
-              search.setInputText?.(code);
-              d.setSearch(code, { now: true, fromScan: true });
-            }, ctx)
-          }
-          tailStyle={TailStyle.filter}
-          onTapTail={() => {
-            KeyboardUtil.keyboardHide();
-            void d.openFilter();
-          }}
-          onChanged={(t) => d.setSearch(t)}
-          onSubmitted={(t) => d.setSearch(t, { now: true })}
-        />
-      </div>
-      <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-        <BarButton
-          testId="stock-house"
-          text={SystemDefTrHelper.iTrShopName(p.houseName)}
-          onTap={chooseHouse}
-        />
-        <BarButton testId="stock-sort" text={iTr('排序')} onTap={chooseSort} />
-      </div>
-      <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={p.controller}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.refresh()}
-          onLoading={() => d.loadMore()}
-          pageNum={d.pageNum}
-          itemCount={p.rows.length}
-          estimatedExtent={112}
-          itemBuilder={(i) => (
-            <>
-              {i === 0 && (
-                <SumBar qty={p.extra.sum_last_qty} amt={canSeeCost ? p.extra.sum_last_amt : null} />
-              )}
-              <StockCell item={p.rows[i]!} match={p.searchText} canSeeCost={canSeeCost} onTap={open} />
-            </>
+    <IPdaScanView where={FromWhere.pdaScanStockList} chooseProductSend={null} pdaScanCallback={takePda}>
+      <div
+        data-testid="stock-list-page"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: IColors.c_background(),
+        }}
+      >
+        <div style={{ padding: '8px 12px', background: '#fff' }}>
+          <ISearchBar
+            controller={search}
+            hintText={iTr('商品名称/条形码/货号/简拼')}
+            fillColor="#F1F5F9"
+            // The field starts empty and then shows only what was typed or scanned by camera: a
+            // handheld code searches without writing into it (a changing start text would).
+            suffixStyle={SuffixStyle.scan}
+            onScan={() =>
+              void scanCode((code) => {
+                search.setInputText?.(code);
+                d.setSearch(code, { now: true, fromScan: true });
+              }, ctx)
+            }
+            tailStyle={TailStyle.filter}
+            onTapTail={() => {
+              KeyboardUtil.keyboardHide();
+              void d.openFilter();
+            }}
+            onChanged={(t) => d.setSearch(t)}
+            onSubmitted={(t) => d.setSearch(t, { now: true })}
+          />
+        </div>
+        <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
+          {showsHouseFilter(p.houseId) && (
+            <BarButton
+              testId="stock-house"
+              text={SystemDefTrHelper.iTrShopName(p.houseName)}
+              onTap={chooseHouse}
+            />
           )}
-          emptyView={
-            p.loaded ? (
-              <div style={{ paddingBottom: 150 }}>
-                <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} />
-              </div>
-            ) : (
-              <div />
-            )
-          }
-        />
+          <BarButton testId="stock-sort" text={iTr('排序')} onTap={chooseSort} />
+        </div>
+        <div data-testid="stock-list" style={{ flex: 1, minHeight: 0 }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={p.controller}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.refresh()}
+            onLoading={() => d.loadMore()}
+            pageNum={d.pageNum}
+            itemCount={p.rows.length}
+            estimatedExtent={112}
+            itemBuilder={(i) => (
+              <>
+                {i === 0 && (
+                  <SumBar qty={p.extra.sum_last_qty} amt={canSeeCost ? p.extra.sum_last_amt : null} />
+                )}
+                <StockCell item={p.rows[i]!} match={p.searchText} canSeeCost={canSeeCost} onTap={open} />
+              </>
+            )}
+            emptyView={
+              p.loaded ? (
+                <div style={{ paddingBottom: 150 }}>
+                  <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} />
+                </div>
+              ) : (
+                <div />
+              )
+            }
+          />
+        </div>
       </div>
-    </div>
+    </IPdaScanView>
   );
 }
 
@@ -174,7 +189,7 @@ const StockCell = memo(function StockCell({
       onClick={() => onTap(item)}
       style={{ display: 'flex', gap: 10, padding: 12, background: '#fff', borderBottom: '1px solid #f1f1f1' }}
     >
-      <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+      <Thumbnail pictures={[item.picture1, item.picture2, item.picture3, item.picture4, item.picture5]} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div
           style={{

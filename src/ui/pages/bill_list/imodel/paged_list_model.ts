@@ -12,8 +12,11 @@ export interface ListPage<Row> {
   total: number;
 }
 
-/** How a bill list knows it has reached its end: a short page, or as many rows as the total. */
-export type EndRule = Extract<ListEndRule, 'shortPage' | 'totalReached'>;
+/**
+ * How a bill list knows it has reached its end: a short page, as many rows as the total, or
+ * (`beforeAppend`) a reply that finds every row already held, whose rows are dropped.
+ */
+export type EndRule = Extract<ListEndRule, 'shortPage' | 'totalReached' | 'beforeAppend'>;
 
 /** The page size of a reload after a change: the rows loaded so far, in pages of 20, at most 60. */
 export function reloadPageSize(rowsLoaded: number): number {
@@ -41,6 +44,7 @@ export abstract class PagedListModel<
   protected constructor(empty: P) {
     super();
     this.lastPage = empty;
+    let pending: P | null = null;
     this.loader = new PagedLoader<Row, JsonMap>(this.list, {
       // Read as each page arrives: a list sets its rule in its own constructor.
       endRule: () => this.endRule,
@@ -58,13 +62,19 @@ export abstract class PagedListModel<
           },
         );
       },
-      read: (data, ask) => {
+      read: (data) => {
         const page = this.readPage(data);
-        this.lastPage = page;
-        if (ask.isRefresh) this.firstRowOfDate.clear();
+        pending = page;
         return { rows: page.list, total: page.total };
       },
-      onPage: ({ rows }) => {
+      onPage: ({ rows }, ask, appended) => {
+        // The page a list drops at its end changes nothing: neither sums nor headers.
+        if (!appended || pending === null) return;
+        const page = pending;
+        pending = null;
+        this.lastPage = page;
+        if (ask.isRefresh) this.firstRowOfDate.clear();
+        this.pageTaken(page, ask.isRefresh);
         const start = this.list.rows.length - rows.length;
         rows.forEach((row, i) => {
           if (!this.firstRowOfDate.has(row.bill_date)) this.firstRowOfDate.set(row.bill_date, start + i);
@@ -83,6 +93,8 @@ export abstract class PagedListModel<
   protected abstract body(): JsonMap;
   protected abstract send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void;
   protected abstract readPage(data: JsonMap): P;
+  /** A page whose rows went into the list (every refresh's): where a list takes its sums. */
+  protected pageTaken(_page: P, _isRefresh: boolean): void {}
 
   get rows(): Row[] {
     return this.list.rows;

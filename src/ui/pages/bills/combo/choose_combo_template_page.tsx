@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -9,12 +9,12 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateListDispatcher } from './imodel/combo_template_dispatchers';
-import { RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
+import { RecipeComponents, RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
 
 /** Picks one recipe and how many times to apply it. */
 export default function ChooseComboTemplatePage(_props: PageProps<typeof RouteKeys.chooseComboTemplate>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new ComboTemplateListDispatcher());
+  const [d] = useState(() => new ComboTemplateListDispatcher('choose'));
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   useEffect(() => {
@@ -39,42 +39,98 @@ export default function ChooseComboTemplatePage(_props: PageProps<typeof RouteKe
           scroller={scroller}
           row={(r) => {
             const on = r.id === d.chosenId;
+            const open = d.unfolded.has(r.id);
             return (
               <div
-                role="radio"
-                aria-checked={on}
-                data-testid="choose-recipe-row"
-                onClick={() => d.choose(r.id)}
+                data-testid="choose-recipe-cell"
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
                   background: '#fff',
-                  margin: '8px 12px 0',
+                  margin: '8px 8px 0',
                   borderRadius: 8,
                   padding: 14,
                   border: `1px solid ${on ? IColors.c_main() : 'transparent'}`,
                 }}
               >
-                <span style={{ flex: 1 }}>{rowTitle(r)}</span>
-                {on && (
-                  <input
-                    key={`count-${r.id}`}
-                    data-testid="choose-recipe-count"
-                    inputMode="decimal"
-                    defaultValue={String(d.count)}
-                    onClick={(e) => e.stopPropagation()}
-                    onBlur={(e) => {
-                      d.setCount(e.currentTarget.value);
-                      e.currentTarget.value = String(d.count);
-                    }}
+                <div
+                  role="radio"
+                  aria-checked={on}
+                  data-testid="choose-recipe-row"
+                  onClick={() => d.choose(r.id)}
+                  style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+                >
+                  <span
+                    aria-hidden
                     style={{
-                      width: 64,
-                      height: 30,
-                      textAlign: 'center',
-                      border: `1px solid ${IColors.c_line()}`,
-                      borderRadius: 4,
+                      width: 20,
+                      height: 20,
+                      flex: 'none',
+                      borderRadius: 10,
+                      boxSizing: 'border-box',
+                      border: on ? `6px solid ${IColors.c_main()}` : `1px solid ${IColors.c_line()}`,
                     }}
                   />
+                  <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{rowTitle(r)}</span>
+                  <button
+                    type="button"
+                    data-testid="choose-recipe-unfold"
+                    aria-expanded={open}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      d.toggleComponents(r.id);
+                    }}
+                    style={{
+                      border: 0,
+                      background: 'none',
+                      padding: '4px 0',
+                      color: IColors.c_text_black({ opacity: Opa.p60 }),
+                      fontSize: 13,
+                      flex: 'none',
+                    }}
+                  >
+                    {iTr('子件组成')}
+                    <span
+                      aria-hidden
+                      style={{
+                        display: 'inline-block',
+                        marginInlineStart: 4,
+                        transition: 'transform 200ms',
+                        transform: open ? 'rotate(0.5turn)' : 'none',
+                      }}
+                    >
+                      ▾
+                    </span>
+                  </button>
+                </div>
+                {open && <RecipeComponents lines={d.components.get(r.id)} />}
+                {on && (
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      marginTop: 10,
+                    }}
+                  >
+                    <span>{iTr('组装数量')}</span>
+                    <input
+                      key={`count-${r.id}-${d.count}`}
+                      data-testid="choose-recipe-count"
+                      inputMode="decimal"
+                      placeholder="1"
+                      defaultValue={String(d.count)}
+                      onBlur={(e) => {
+                        d.setCount(e.currentTarget.value);
+                        e.currentTarget.value = String(d.count);
+                      }}
+                      style={{
+                        width: 64,
+                        height: 30,
+                        textAlign: 'center',
+                        border: `1px solid ${IColors.c_line()}`,
+                        borderRadius: 4,
+                      }}
+                    />
+                  </div>
                 )}
               </div>
             );

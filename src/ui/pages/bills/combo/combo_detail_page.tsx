@@ -41,6 +41,8 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
   const split = p.isSplit;
   const items = [
     ...(d.canVoid ? [{ key: 'void', text: iTr('作废') }] : []),
+    // Printing is offered with the right to change the bill.
+    ...(d.canModify ? [{ key: 'print', text: iTr('打印') }] : []),
     ...(d.canModify ? [{ key: 'modify', text: iTr('修改') }] : []),
   ];
   const costDetail = (total: number) => () =>
@@ -122,7 +124,11 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
           items={items}
           accentKey="modify"
           color={IColors.c_main()}
-          onTap={(key) => (key === 'void' ? void d.voidBill() : d.modify())}
+          onTap={(key) => {
+            if (key === 'void') void d.voidBill();
+            else if (key === 'print') d.print();
+            else d.modify();
+          }}
         />
       )}
     </div>

@@ -5,7 +5,6 @@ import { INumber } from '@/common/utils/i_number';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PurResultView } from '@/ui/pages/bills/pur/iview/pur_result_view';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -51,7 +50,7 @@ export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.com
       buttons={[{ key: 'onceAgain', text: iTr('再来一单'), filled: true, onTap: () => d.onceAgain() }]}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}
-      onPrint={() => IToast.showToast(iTr('该功能暂未开放'))}
+      onPrint={() => d.print()}
     />
   );
 }

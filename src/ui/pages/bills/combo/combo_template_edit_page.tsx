@@ -20,7 +20,7 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
     args.params instanceof ComboTemplateEditSendParam
       ? args.params
       : new ComboTemplateEditSendParam(0, '', Operation.add);
-  const [d] = useState(() => new ComboTemplateDispatcher(send.id, send.operation, send.code));
+  const [d] = useState(() => new ComboTemplateDispatcher(send.id, send.operation, send.code, args.where));
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();

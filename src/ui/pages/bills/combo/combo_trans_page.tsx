@@ -14,6 +14,12 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
@@ -23,6 +29,7 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
   const ctx = usePageContext();
   const send = args.params instanceof ComboTransSend ? args.params : new ComboTransSend();
   const [d] = useState(() => new ComboTransDispatcher(send.billType));
+  const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   useEffect(() => {
@@ -42,28 +49,15 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
           leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
           leadCallback: () => IRouter.pop(ctx),
         })}
-      <div style={{ background: '#fff', padding: '8px 12px' }}>
-        <input
-          data-testid="combo-trans-search"
-          type="search"
-          placeholder={iTr('单号/组合件商品/备注')}
-          defaultValue={d.search}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') d.setSearch(e.currentTarget.value.trim());
-          }}
-          onBlur={(e) => {
-            if (e.currentTarget.value.trim() !== d.search) d.setSearch(e.currentTarget.value.trim());
-          }}
-          style={{
-            width: '100%',
-            height: 34,
-            borderRadius: 17,
-            border: 0,
-            padding: '0 14px',
-            background: IColors.c_background(),
-            fontSize: 14,
-            boxSizing: 'border-box',
-          }}
+      <div style={{ background: '#fff' }} data-testid="combo-trans-search">
+        <ISearchBar
+          controller={search}
+          hintText={iTr('单号/组合件商品/备注')}
+          suffixStyle={SuffixStyle.none}
+          tailStyle={TailStyle.filter}
+          onChanged={(t) => d.onSearchChanged(t)}
+          onSubmitted={(t) => d.onSearchSubmitted(t)}
+          onTapTail={() => d.openFilter()}
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
@@ -9,6 +11,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PorderResultDispatcher } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
 import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
+import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -48,6 +51,14 @@ export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.po
         MineLogUtil.log(`print porder: {"printType":"JHDD","id":${b.id},"code":"${b.code}"}`);
         IToast.showToast(iTr('该功能暂未开放'));
       }}
+      preview={
+        b.id > 0 ? (
+          <BillResultPreviewView
+            args={{ billId: b.id, printCode: 'JHDD', billCode: b.code, bill: d.provider.bill }}
+            tint={IColors.c_main({ menuModule: MenuModule.pur })}
+          />
+        ) : undefined
+      }
     />
   );
 }

@@ -40,7 +40,7 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
       partner={SystemDefTrHelper.iTrCompanyName(b.company_name)}
       amountText={`${iTr('合计金额')}: ${b.currency_symbol}${amount}`}
       buttons={[
-        { key: 'label', text: iTr('打印标签'), filled: true, onTap: () => d.notYet('print labels of pur') },
+        { key: 'label', text: iTr('打印标签'), filled: true, onTap: () => d.printLabels() },
         { key: 'onceAgain', text: iTr('再来一单'), filled: false, onTap: () => d.onceAgain() },
       ]}
       below={
@@ -53,7 +53,7 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
             <span
               role="button"
               style={{ textDecoration: 'underline', color: IColors.c_main_pur() }}
-              onClick={() => d.notYet('change sale prices')}
+              onClick={() => d.reviewSalePrices()}
             >
               {iTr('调整售价')}
             </span>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
@@ -8,14 +8,13 @@ import { INumber } from '@/common/utils/i_number';
 import { useWillPop, usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BillResultInfoView } from '@/ui/pages/bills/common/iview/bill_result_info_view';
+import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleResultDispatcher, type ResultButton } from './imodel/sale_result_dispatcher';
-import { salePageSeams } from './imodel/sale_page_seams';
 import { SaleResultGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 
 const BUTTON_TEXT: Record<ResultButton, string> = {
@@ -97,50 +96,12 @@ export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.sale
             onCollectAgain={() => d.receiveMoney()}
           />
           <div style={{ height: 24 }} />
-          <div
-            data-testid="result-preview"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              background: '#fff',
-              borderRadius: 8,
-              margin: '0 8px 8px',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <div
-              style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-            >{`${iTr('单据编号')} : ${bill.base.code}`}</div>
-            <div style={{ flex: 1 }} />
-            <div style={{ display: 'flex', gap: 12 }}>
-              <button
-                type="button"
-                data-testid="result-share"
-                style={{
-                  flex: 1,
-                  height: 40,
-                  borderRadius: 20,
-                  border: '1px solid #DCDCDC',
-                  background: '#fff',
-                }}
-                onClick={() =>
-                  salePageSeams.shareSale(ctx, bill, { email: OtherStorage.getIsInternational() })
-                }
-              >
-                {iTr('分享')}
-              </button>
-              <button
-                type="button"
-                data-testid="result-print"
-                style={{ flex: 1, height: 40, borderRadius: 20, border: 0, background: main, color: '#fff' }}
-                onClick={() => salePageSeams.printSale(ctx, bill, () => undefined)}
-              >
-                {iTr('打印')}
-              </button>
-            </div>
-          </div>
+          {bill.base.id > 0 && (
+            <BillResultPreviewView
+              args={{ billId: bill.base.id, printCode: 'XSD', billCode: bill.base.code, bill }}
+              tint={main}
+            />
+          )}
         </div>
       )}
     </div>

@@ -56,7 +56,7 @@ export class FundHomeDispatcher extends ChangeNotifier {
   constructor() {
     super();
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.list, {
-      endRule: 'totalReached',
+      endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         FundReportApi.queryFundFlowDaySum(

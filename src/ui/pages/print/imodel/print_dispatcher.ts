@@ -120,7 +120,7 @@ async function runJob(billType: string, bill: PrintBill, options: PrintJobOption
 }
 
 /** The stored default printer of a paper kind, with the partner of a stored cloud printer of that code. */
-function storedPrinterOf(kind: number): PrinterChoice {
+export function storedPrinterOf(kind: number): PrinterChoice {
   const relations = Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list']).map((r) =>
     Check.checkMapValue(r),
   );
@@ -141,7 +141,7 @@ function storedPrinterOf(kind: number): PrinterChoice {
  * Connects the job's own printer: a job is never written to whichever printer happens to be
  * connected, say a label printer after a label run.
  */
-async function connectJobPrinter(printer: PrinterChoice): Promise<boolean> {
+export async function connectJobPrinter(printer: PrinterChoice): Promise<boolean> {
   const util = PrintBluetoothUtil.instance;
   const code = printer.printer_code;
   const bt = CommonBridgeCenter.instance.blueThermalPrinter;

@@ -1,6 +1,7 @@
 import { PrintApi } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { PrintProductRequest } from '@/api_center/model/print/print_products';
+import { PrintProductRequest, PrintProducts } from '@/api_center/model/print/print_products';
+import { printLabels } from './label_print_job';
 import { PrintSend } from '@/api_center/model/print/print_send';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
@@ -352,9 +353,11 @@ export class PrintPreviewModel extends ChangeNotifier {
     }
     const bill = this.printBill;
     if (bill === null) {
-      // Labels print through their own job, which this preview does not run yet.
-      IToast.showToast(iTr('该功能暂未开放'));
-      return false;
+      if (this.products === null) {
+        IToast.showToast(iTr('该功能暂未开放'));
+        return false;
+      }
+      return this.printLabelProducts(this.products);
     }
     this.printing = true;
     try {
@@ -370,6 +373,29 @@ export class PrintPreviewModel extends ChangeNotifier {
         this.redraw();
       }
       return copies > 0;
+    } finally {
+      this.printing = false;
+    }
+  }
+
+  /** Labels print through the label job on the chosen printer with the chosen template. */
+  private async printLabelProducts(products: PrintProductRequest): Promise<boolean> {
+    this.printing = true;
+    try {
+      const count = products.product_in.reduce((n, e) => n + e.print_num, 0);
+      const done = await printLabels(
+        new PrintProducts({
+          printProductRequest: products,
+          selectCount: products.product_in.length,
+          printCount: count,
+        }),
+        { printer: printerChoiceOf(this.currentPrinter), template: this.template.toJson() },
+      );
+      if (done) {
+        this.hasPrinted = true;
+        this.redraw();
+      }
+      return done;
     } finally {
       this.printing = false;
     }

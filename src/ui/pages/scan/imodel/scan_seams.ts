@@ -1,18 +1,17 @@
 /**
  * What the camera page asks of neighbours that land separately: binding a cloud printer by its
- * serial number. It works as a plain default until its owner fills it in.
+ * serial number, through the cloud printer binding of the printing pages.
  */
-import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
 
 export const ScanSeams = {
   /**
    * Binds the cloud printer of a scanned serial; answers its device code, or null when it was
    * not bound (the binding has told the user why).
    */
-  bindCloudPrinter(serial: string): Promise<string | null> {
-    void serial;
-    IToast.showToast(iTr('此版本暂不支持绑定云打印机'));
-    return Promise.resolve(null);
+  async bindCloudPrinter(serial: string): Promise<string | null> {
+    const { doBindCloudPrinter } = await import('@/ui/pages/print/cloud/cloud_print_records');
+    const data = await doBindCloudPrinter(serial, '');
+    return data === null ? null : Check.checkStringValue(data['device_code']);
   },
 };

@@ -1,6 +1,28 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { MustInOutFlow } from '@/api_center/model/report/must_in_out';
+import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { amountFontSize } from '../must_in_out_flow_page';
 import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
-import { coversAll, fetchShopInfo } from './must_in_out_dispatchers';
+import { ReportType } from '@/common/config_center/kit_enums';
+import { TimeItem } from '@/common/utils/time_item';
+import { ReportStorage } from '@/storage/report_storage';
+import { leaveDay, onDay } from '@/test/kits/date_test_kit';
+import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
+import {
+  MustInOutFlowDispatcher,
+  MustInOutTransDispatcher,
+  coversAll,
+  fetchShopInfo,
+} from './must_in_out_dispatchers';
 
 const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 2, name: `店${i + 1}` }));
 
@@ -62,5 +84,106 @@ describe("a statement's default shop", () => {
     [OwnShopType.allMore, 0, true],
   ])('scope %s with shop %s covers every shop: %s', (scope, shop, all) => {
     expect(coversAll(scope, shop)).toBe(all);
+  });
+});
+
+describe('the statement list query follows its filter', () => {
+  afterEach(() => leaveDay());
+
+  it.each<[string, Partial<FilterMustInOutSendPop>, number | null, Record<string, unknown>]>([
+    [
+      'one shop of several, a customer category; hide-zero as stored, not as the filter says',
+      { shopId: 3, shopName: '店2', ownShopType: OwnShopType.partOne, categoryId: 7, hideZero: 1 },
+      0,
+      { shop_id: 3, company_type_id: 7, hide_zero: 0 },
+    ],
+    [
+      "the owner's only shop: no shop is sent even with one in the filter; hide-zero unset means 1",
+      { shopId: 5, ownShopType: OwnShopType.allOne },
+      null,
+      { company_type_id: 0, hide_zero: 1 },
+    ],
+  ])('%s', (_name, filter, storedHideZero, expected) => {
+    onDay(2025, 6, 10);
+    if (storedHideZero !== null) void ReportStorage.saveMustInOutHideZero(storedHideZero, ReportType.mustIn);
+    const d = new MustInOutTransDispatcher(ReportType.mustIn);
+    d.filter = new FilterMustInOutSendPop({ reportType: ReportType.mustIn, ...filter });
+    d.range = new TimeItem({ begin: '', end: '' });
+    const body = d.request(2).toJson();
+    expect(body).toMatchObject({
+      ...expected,
+      start_date: '2025-06-01',
+      end_date: '2025-06-30',
+      page_num: 2,
+      company_id: 0,
+    });
+    if (!('shop_id' in expected)) expect(body['shop_id'] ?? null).toBeNull();
+    d.dispose();
+  });
+});
+
+describe("a partner's statement", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    leaveDay();
+  });
+  const flowOf = (scope: OwnShopType, shopId: number) =>
+    new MustInOutFlowDispatcher(
+      new MustInOutFlowSend({
+        reportType: ReportType.mustIn,
+        companyId: 61,
+        companyName: '乙客户',
+        shopId,
+        shopName: shopId === 0 ? '' : '总店',
+        timeItem: new TimeItem({ begin: '20250601', end: '20250630' }),
+        ownShopType: scope,
+        currency: ISet.currency,
+      }),
+    );
+
+  it.each<[string, JsonMap, string | null, BillType | null]>([
+    ['a sale return', { id: 5, origin: 1, type: 2, code: 'XS1' }, RouteKeys.saleDetail, BillType.saleReturn],
+    ['a payment by its code', { id: 6, origin: 3, code: 'FKD01' }, RouteKeys.recPayDetail, BillType.pay],
+    ['another kind of money bill', { id: 7, origin: 3, code: 'QTSR01' }, null, null],
+    ['a row without a bill', { id: 0, origin: 1, code: '' }, null, null],
+  ])('a tap on %s', (_name, row, routerKey, billType) => {
+    onDay(2025, 6, 10);
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const d = flowOf(OwnShopType.allMore, 0);
+    d.openRow(MustInOutFlow.fromJson(row));
+    if (routerKey === null) expect(jump).not.toHaveBeenCalled();
+    else {
+      const args = jump.mock.calls[0]![0];
+      expect([args.routerKey, (args.params as BillDetailSend).billType]).toEqual([routerKey, billType]);
+    }
+    // Only a bill the app cannot open says so; a row without a bill does nothing.
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(row['id'] === 7 ? ['App暂不支持'] : []);
+    d.dispose();
+  });
+
+  it('the same shop or range again asks nothing; another shop is sent unless the scope covers every shop', () => {
+    onDay(2025, 6, 10);
+    const d = flowOf(OwnShopType.partMore, 3);
+    const refresh = vi.spyOn(d, 'onRefresh').mockImplementation(() => undefined);
+    d.chooseShop(new SingleChooseShop({ id: 3, name: '总店' }));
+    d.chooseRange(new TimeItem({ begin: '20250601', end: '20250630' }));
+    expect(refresh).not.toHaveBeenCalled();
+    d.chooseShop(new SingleChooseShop({ id: 4, name: '分店' }));
+    expect([refresh.mock.calls.length, d.shopId]).toEqual([1, 4]);
+    expect(flowOf(OwnShopType.allOne, 4).shopId).toBe(0);
+    d.dispose();
+  });
+});
+
+describe("the statement header's amount size", () => {
+  it.each<[number[], number]>([
+    [[999_999, 0, 0], 18],
+    [[500_000, 500_000, 0], 14],
+    [[-600_000, 400_000, 0], 14],
+    [[100_000_000, 0, 0], 12],
+    [[99_999_999, 0, 0], 14],
+  ])('figures %o are drawn at %i', (figures, size) => {
+    expect(amountFontSize(figures)).toBe(size);
   });
 });

@@ -16,7 +16,7 @@ import {
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
 import { ISet } from '@/common/config_center/i_set';
 import { ReportType } from '@/common/config_center/kit_enums';
-import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -32,9 +32,19 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import { AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthFund, AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { FilterMustInOutSendPop } from '@/ui/pages/filter/pages/must_in_out_filter';
+import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { OtherStorage } from '@/storage/other_storage';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** Whether a statement covers every shop: by its scope, or when no shop is chosen. */
 export const coversAll = (scope: OwnShopType, shopId: number): boolean => coversAllShops(scope) || shopId < 1;
@@ -63,9 +73,8 @@ const day = (text: string) => IDateTime.commonFormatDateTime({ anyStrDate: text 
 export class MustInOutTransDispatcher extends ChangeNotifier {
   match = '';
   total = 0;
-  shopId = 0;
-  shopName = '';
-  scope: OwnShopType = OwnShopType.allMore;
+  /** Shop, scope, partner category and hide-zero choice; all shops until the shop count is in. */
+  filter: FilterMustInOutSendPop;
   range: TimeItem = new FilterDateDispatcher().installThisMonthItem({ useConfigMaxDate: true });
   private readonly list = new PagedListState<MustInOutTransItem>();
   private readonly loader: PagedLoader<MustInOutTransItem, JsonMap>;
@@ -73,8 +82,9 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
 
   constructor(readonly reportType: ReportType) {
     super();
+    this.filter = new FilterMustInOutSendPop({ reportType });
     this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.list, {
-      endRule: 'totalReached',
+      endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         this.send(this.request(ask.pageNum).toJson(), onError, (_m, d) => {
@@ -108,10 +118,21 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
     return this.loader.pageNum;
   }
 
+  get shopId(): number {
+    return this.filter.shopId;
+  }
+  get shopName(): string {
+    return this.filter.shopName;
+  }
+  get scope(): OwnShopType {
+    return this.filter.ownShopType;
+  }
+
   request(pageNum: number): MustInOutTransRequest {
-    return MustInOutTransRequest.fromJson({
+    // Made, not read: the scope is local to the query and a reader drops it.
+    return new MustInOutTransRequest({
       shop_id: this.shopId,
-      company_type_id: 0,
+      company_type_id: Check.checkIntValue(this.filter.categoryId),
       start_date: this.range.begin === '' ? '' : day(this.range.begin),
       end_date: this.range.end === '' ? '' : day(this.range.end),
       // Read each time: the filter page stores the choice when it is confirmed.
@@ -148,9 +169,14 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
               { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
               { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
             );
-            this.shopId = info.shopId;
-            this.shopName = info.shopName;
-            this.scope = info.scope;
+            if (this.isDisposed) return;
+            this.filter = new FilterMustInOutSendPop({
+              reportType: this.reportType,
+              shopId: info.shopId,
+              shopName: info.shopName,
+              ownShopType: info.scope,
+              hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
+            });
             this.onRefresh();
           },
         });
@@ -166,9 +192,32 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
     this.loader.loadMore();
   }
 
+  /** Typing: the list follows 0.3 seconds after the last change. */
+  onSearchChanged(text: string): void {
+    this.match = text.trim();
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
   onSearch(text: string): void {
     this.match = text.trim();
     this.onRefresh();
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterMustInOutTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionMustInOut,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((pop) => {
+      if (this.isDisposed || pop.isEmpty || !(pop.params instanceof FilterMustInOutSendPop)) return;
+      this.filter = pop.params;
+      this.onRefresh();
+    });
   }
 
   chooseRange(range: TimeItem): void {
@@ -178,6 +227,9 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
   }
 
   openRow(row: MustInOutTransItem): void {
+    KeyboardUtil.keyboardHide();
+    // A tap that only leaves an empty search field opens nothing.
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.mustInOutFlow,
@@ -211,14 +263,19 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
 export class MustInOutFlowDispatcher extends ChangeNotifier {
   sums = MustInOutSum.fromJson({});
   expanded = false;
+  /** The shop and the range of the statement; the drop-downs change them, never the scope. */
+  shop: SingleChooseShop;
+  range: TimeItem;
   private readonly list = new PagedListState<MustInOutFlow>();
   private readonly loader: PagedLoader<MustInOutFlow, JsonMap>;
   private context: PageContext | null = null;
 
   constructor(readonly send: MustInOutFlowSend) {
     super();
+    this.shop = new SingleChooseShop({ id: send.shopId, name: send.shopName, status: 1 });
+    this.range = send.timeItem;
     this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.list, {
-      endRule: 'totalReached',
+      endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         const [start, end] = this.dates();
@@ -243,8 +300,8 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
           sums.setHeading({
             company_id: send.companyId,
             company_name: send.companyName,
-            shop_id: send.shopId,
-            shop_name: send.shopName,
+            shop_id: this.shop.id,
+            shop_name: this.shop.name,
             begin_date: start,
             end_date: end,
             currency_symbol: this.symbol,
@@ -269,7 +326,79 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
     return this.send.currency.symbol !== '' ? this.send.currency.symbol : ISet.currency.symbol;
   }
   get shopId(): number {
-    return coversAllShops(this.send.ownShopType) ? 0 : this.send.shopId;
+    return coversAllShops(this.send.ownShopType) ? 0 : this.shop.id;
+  }
+
+  /** The header shows one shop's figures (due, paid, period) rather than all shops' (opening, period, closing). */
+  get isSonShop(): boolean {
+    return !coversAllShops(this.send.ownShopType) && this.sums.shop_id >= 1;
+  }
+
+  /** The shop drop-down is offered unless the corporation has a single shop. */
+  get offersShops(): boolean {
+    return new ChooseShopHouseCenter().singleShopHouseHelper.shopCount() !== 1;
+  }
+
+  get isReceivable(): boolean {
+    return this.send.reportType === ReportType.mustIn;
+  }
+
+  /** "收款" or "付款" at the bottom, by the right to make one. */
+  get canSettle(): boolean {
+    return this.isReceivable ? AuthFund.collect_add : AuthFund.pay_add;
+  }
+
+  /** Sharing is for receivables, and not in the international edition. */
+  get canShare(): boolean {
+    return this.isReceivable && !OtherStorage.getIsInternational();
+  }
+
+  chooseShop(shop: SingleChooseShop): void {
+    if (shop.id === this.shop.id) return;
+    this.shop = shop;
+    this.onRefresh({ showLoading: true });
+  }
+
+  chooseRange(range: TimeItem): void {
+    if (range.begin === this.range.begin && range.end === this.range.end) return;
+    this.range = range;
+    this.onRefresh({ showLoading: true });
+  }
+
+  /** A receipt from the customer or a payment to the supplier, in the statement's shop. */
+  settle(): void {
+    const c = this.send.currency.symbol !== '' ? this.send.currency : ISet.currency;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.recPayEdit,
+        transition: ITransition.present,
+        where: FromWhere.none,
+        params: new RecPayEditSend({
+          billType: this.isReceivable ? BillType.receipt : BillType.pay,
+          id: 0,
+          operation: Operation.add,
+          company: Company.fromJson({
+            id: this.send.companyId,
+            type: this.isReceivable ? 1 : 2,
+            name: this.send.companyName,
+            currency: c.code,
+            currency_name: c.name,
+            currency_symbol: c.symbol,
+          }),
+          shopId: this.shop.id,
+          shopName: this.shop.name,
+        }),
+      }),
+      this.context,
+    );
+  }
+
+  /** The statement handed to the share sheet, with the scope it was read under. */
+  share(): void {
+    MineLogUtil.log(
+      `share statement: ${JSON.stringify({ company_id: this.sums.company_id, ownShopType: this.send.ownShopType })}`,
+    );
+    IToast.showToast(iTr('该功能暂未开放'));
   }
   get rows(): MustInOutFlow[] {
     return this.list.rows;
@@ -282,7 +411,7 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
   }
 
   dates(): [string, string] {
-    const t = this.send.timeItem;
+    const t = this.range;
     return [t.begin === '' ? day('') : day(t.begin), t.end === '' ? day('') : day(t.end)];
   }
 
@@ -312,7 +441,11 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
 
   openRow(row: MustInOutFlow): void {
     const billType = row.sourceBillType;
-    if (!row.opensBill || billType === null) return;
+    if (row.id <= 0) return;
+    if (!row.opensBill || billType === null) {
+      IToast.showToast(iTr('App暂不支持'));
+      return;
+    }
     const routerKey =
       row.origin === 1
         ? RouteKeys.saleDetail

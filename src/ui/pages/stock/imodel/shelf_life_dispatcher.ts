@@ -20,7 +20,11 @@ export const SHELF_SORTS = [
 ] as const;
 export type ShelfSort = (typeof SHELF_SORTS)[number];
 
-/** How a row's remaining days read: expired, at the warning limit, or fine. */
+/**
+ * How a row's remaining days read: expired, within the warning limit, or fine. Every day from the
+ * limit down is marked, not the limit's day alone, so that a batch closer to its expiry never
+ * looks safer than one at the limit.
+ */
 export function lifeState(row: ShelfLifeItem): 'expired' | 'warning' | 'ok' {
   if (row.last_life < 1) return 'expired';
   if (row.last_life <= row.shelf_life_warn) return 'warning';
@@ -31,8 +35,17 @@ export class ShelfLifeProvider extends PagedListState<ShelfLifeItem> {
   searchText = '';
   houseId = 0;
   houseName = '全部仓库';
+  /** The chosen order; none at first, when the query goes by product name. */
   sort: ShelfSort | null = null;
+  /** The direction sent: descending until an order is chosen. */
   descending = true;
+
+  /** The order the sort drop-down marks: the chosen one, else the first, ascending. */
+  get marked(): { sort: ShelfSort; descending: boolean } {
+    return this.sort === null
+      ? { sort: SHELF_SORTS[0], descending: false }
+      : { sort: this.sort, descending: this.descending };
+  }
   condition = new FilterShelfLifeSendPop();
 
   setSearchText(text: string): void {
@@ -75,7 +88,8 @@ export function shelfLifeRequest(p: ShelfLifeProvider, pageNum: number, pageSize
 export class ShelfLifeDispatcher {
   readonly provider = new ShelfLifeProvider();
   private readonly loader = new PagedLoader<ShelfLifeItem, JsonMap>(this.provider, {
-    endRule: 'totalReached',
+    // The end shows only once a page comes while the rows held reach the total: that page is dropped.
+    endRule: 'beforeAppend',
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       BatchShelfApi.queryShelfLifeList(shelfLifeRequest(this.provider, pageNum, pageSize), onError, (_m, d) =>
         onOk(d),
@@ -124,10 +138,10 @@ export class ShelfLifeDispatcher {
     this.refresh();
   }
 
-  /** A new order starts ascending; the same one again turns its direction. */
+  /** A new order starts ascending; the marked one again turns its direction. */
   chooseSort(sort: ShelfSort): void {
-    const same = sort.id === this.provider.sort?.id;
-    this.provider.setSort(sort, same ? !this.provider.descending : false);
+    const marked = this.provider.marked;
+    this.provider.setSort(sort, sort.id === marked.sort.id ? !marked.descending : false);
     this.refresh();
   }
 
@@ -136,7 +150,7 @@ export class ShelfLifeDispatcher {
       new SendArguments({
         routerKey: RouteKeys.filterShelfLifeTrans,
         transition: ITransition.present,
-        where: FromWhere.none,
+        where: FromWhere.transactionShelfLife,
         params: FilterShelfLifeSendPop.fromJson(this.provider.condition.toJson()),
       }),
       this.context,

@@ -6,8 +6,13 @@ import { RouteKeys } from '@/router/route_keys';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { StockDetailDispatcher, defaultHouse } from './stock_detail_dispatcher';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { PddApi } from '@/api_center/api/bill/pdd_api';
+import { CreateKey } from '@/api_center/api/request_key';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { stockAdjustBill, adjustLineOf } from './stock_adjust_bodies';
+import { EachStock } from '@/api_center/model/basic_material/stock/stock';
+import { StockDetailDispatcher, defaultHouse, shopHouseIdsOf } from './stock_detail_dispatcher';
 
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -63,6 +68,22 @@ describe('the stock detail', () => {
     ).toBe(want);
   });
 
+  it('the warehouses of a shop are those of the bill shops with a shop id of 1 or more', () => {
+    const ids = shopHouseIdsOf([
+      {
+        id: 2,
+        houses: [
+          { id: 2, shop_id: 2 },
+          { id: 5, shop_id: 0 },
+        ],
+      },
+      { id: 3, houses: 'none' },
+      { id: 4 },
+      { id: 6, houses: [{ id: 7, shop_id: 1 }] },
+    ]);
+    expect([...ids].sort()).toEqual([2, 7]);
+  });
+
   it('a slow reply of an earlier warehouse never replaces the figures of the one chosen since', async () => {
     const path = '/v1/baseinfo/product/query/stock/by/sku';
     const real = StandIn.routes.get(path)!;
@@ -86,6 +107,83 @@ describe('the stock detail', () => {
     release();
     await new Promise((r) => setTimeout(r, 100));
     expect(d.provider.detail.cur_stock).toBe(shown);
+    d.dispose();
+  });
+
+  // Both adjustments of 可乐 (product 2, SKU 2) in 东门仓 (3); a reply lost after the server took one.
+  const cola = StockItem.fromJson({ id: 2, product_sku_id: 2, main_unit_name: '瓶' });
+  const countedBill = () => {
+    const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
+    line.actual_qty = 5;
+    return stockAdjustBill(cola, 3, line, 10002)!;
+  };
+  it.each([
+    {
+      kind: 'stock',
+      path: '/v1/bill/stock/adjust/create',
+      send: (key: string) =>
+        outcome((e, s) => PddApi.createInventory(countedBill(), e, s, { requestKey: key })),
+    },
+    {
+      kind: 'cost',
+      path: '/v1/bill/cost/adjust/create',
+      send: (key: string) => outcome((e, s) => PddApi.createCostAdjust(e, 2, 2, s, 2.5, 2, key)),
+    },
+  ])('a $kind adjustment whose reply was lost is made once by the retry with its key', async (c) => {
+    const key = new CreateKey();
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: c.path });
+    const lost = await c.send(key.value);
+    expect(lost[0]?.kind).toBe('E');
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    const retried = await c.send(key.value);
+    expect(retried[0]?.kind).toBe('S');
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    expect(StandIn.log.all(c.path).map((r) => (r.body as Record<string, unknown>)['request_key'])).toEqual([
+      key.value,
+      key.value,
+    ]);
+  });
+
+  it('the cost sheet tells a lost reply as a result unknown, and its retry saves one adjustment', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/cost/adjust/create' });
+    let saved = 0;
+    d.saveCost(2.5, () => saved++);
+    await until(() => toasts.length > 0);
+    expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(saved).toBe(0);
+    d.saveCost(2.5, () => saved++);
+    await until(() => saved === 1);
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    const sent = StandIn.log
+      .all('/v1/bill/cost/adjust/create')
+      .map((r) => (r.body as Record<string, unknown>)['request_key']);
+    expect(new Set(sent).size).toBe(1);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a double tap on the cost sheet saves once, with the cost shown as the system cost', async () => {
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    const shown = d.provider.detail.cost_prc;
+    // The list's row came without a cost; the sheet shows the loaded one.
+    expect(d.item.cost_prc).not.toBe(shown);
+    let saved = 0;
+    d.saveCost(3.3, () => saved++);
+    d.saveCost(3.3, () => saved++);
+    await until(() => saved === 1);
+    const sent = StandIn.log.all('/v1/bill/cost/adjust/create');
+    expect(sent).toHaveLength(1);
+    const item = ((sent[0]!.body as Record<string, unknown>)['items'] as Record<string, unknown>[])[0]!;
+    expect(item).toMatchObject({ cost_prc: 3.3, sys_cost_prc: shown });
     d.dispose();
   });
 });

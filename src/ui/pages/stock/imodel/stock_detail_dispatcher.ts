@@ -2,7 +2,7 @@ import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKey } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
@@ -14,6 +14,7 @@ import {
 import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { IRouter } from '@/router/i_router';
@@ -94,6 +95,18 @@ export function flowRowTarget(
   }
 }
 
+/** The warehouses that belong to a shop, over the bill shops' lists of warehouses. */
+export function shopHouseIdsOf(shops: readonly JsonMap[]): ReadonlySet<number> {
+  const ids = new Set<number>();
+  for (const shop of shops) {
+    for (const h of Check.checkListValue(shop['houses'])) {
+      const house = Check.checkMapValue(h);
+      if (Check.checkIntValue(house['shop_id']) >= 1) ids.add(Check.checkIntValue(house['id']));
+    }
+  }
+  return ids;
+}
+
 export class StockDetailProvider extends ChangeNotifier {
   detail = new StockDetail();
   /** The first stock-detail reply is in. */
@@ -105,6 +118,13 @@ export class StockDetailProvider extends ChangeNotifier {
   changed = false;
   /** The stock flow's opening quantity, from its last reply. */
   opening: number | null = null;
+  /** Warehouses of a shop among the bill shops: their rows carry the "门店" badge. */
+  shopHouseIds: ReadonlySet<number> = new Set();
+
+  setShopHouseIds(ids: ReadonlySet<number>): void {
+    this.shopHouseIds = ids;
+    this.notifyListeners();
+  }
 
   setOpening(qty: number | null): void {
     this.opening = qty;
@@ -207,6 +227,14 @@ export class StockDetailDispatcher {
       IToast.showToast(iTr('库存商品id为0'));
       return;
     }
+    new ChooseShopHouseCenter().loadBillShopList({
+      successCallBack: () => {
+        if (this.alive)
+          this.provider.setShopHouseIds(
+            shopHouseIdsOf(Global.instance.getBasicJson(WhatJson.makeBillShopHouse)),
+          );
+      },
+    });
     this.reload();
     this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.whatCmd === WhatCmd.refresh) this.later(1000, () => this.reload());
@@ -360,7 +388,7 @@ export class StockDetailDispatcher {
     if (bill === null) return;
     PddApi.createInventory(
       bill,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       () => {
         this.adjustKey.created();
         IToast.showToast(iTr('修改成功'));
@@ -377,10 +405,10 @@ export class StockDetailDispatcher {
     this.costSaving = true;
     IToast.showLoading();
     PddApi.createCostAdjust(
-      (_c, msg) => {
+      (code, msg) => {
         this.costSaving = false;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       this.item.id,
       this.item.product_sku_id,
@@ -394,6 +422,7 @@ export class StockDetailDispatcher {
       },
       cost,
       this.provider.detail.cost_prc,
+      this.costKey.value,
     );
   }
 

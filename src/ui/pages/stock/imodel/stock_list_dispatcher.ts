@@ -16,6 +16,20 @@ import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductStorage } from '@/storage/product_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+
+/**
+ * Whether the warehouse filter is offered: only with several shops or warehouses in use, and then
+ * to an operator of every shop (the owner always is one), or while a real warehouse is chosen.
+ */
+export function showsHouseFilter(houseId: number): boolean {
+  if (!FuncSettingCenter.isOpenShops && !FuncSettingCenter.isOpenHouses) return false;
+  if (houseId !== 0 || UserStorage.getBaseCorp().is_owner === 1) return true;
+  return Check.checkIntValue(UserStorage.getOperatorInfo()['own_all_shop']) === 1;
+}
 
 /** The sort orders of the stock list: title, the value sent as "order_by" (null by name). */
 export const STOCK_SORTS = [
@@ -188,8 +202,15 @@ export class StockListDispatcher {
     if (pop.params instanceof FilterStockSendPop) this.setCondition(pop.params);
   }
 
+  /** A code of the handheld scanner searches at once; the field keeps what was typed. */
+  takeHandheldCode(code: string): void {
+    this.setSearch(code, { now: true });
+  }
+
   async openDetail(item: StockItem): Promise<void> {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    KeyboardUtil.keyboardHide();
+    // A tap while the empty search field had the focus only closes the keyboard.
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     const pop = await IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.stockDetail,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 
 /** A quantity as the stock pages show it: rounded down to the quantity decimals, no trailing zeros. */
@@ -64,6 +65,19 @@ export function SpecChips({ spec }: { spec: string }) {
           {s}
         </span>
       ))}
+    </span>
+  );
+}
+
+/** The first picture of a row; a tap on it opens the viewer and not the row. */
+export function Thumbnail({ pictures }: { pictures: readonly string[] }) {
+  const photos = pictures.filter((x) => x !== '');
+  return (
+    <span
+      style={{ flexShrink: 0, display: 'flex' }}
+      onClick={(e) => photos.length > 0 && e.stopPropagation()}
+    >
+      <IBrowserPhotosCell photos={photos} canBrowse />
     </span>
   );
 }

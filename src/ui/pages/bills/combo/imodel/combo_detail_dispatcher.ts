@@ -19,6 +19,8 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { billAmount } from './combo_cost';
+import { Check } from '@/ui/third_part/check';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 /** A saved assembly or split bill as its detail and result pages show it. */
 export class ComboDetailProvider extends ChangeNotifier {
@@ -170,6 +172,23 @@ export class ComboDetailDispatcher {
         ),
       }),
       this.context,
+    );
+  }
+
+  /** The print type of this bill on the print server. */
+  get printType(): string {
+    return this.split ? 'CFD' : 'ZHD';
+  }
+
+  /** Prints this bill (print sheet, then the job); a print that went out loads the bill again. */
+  print(): void {
+    const b = this.provider.bill.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPrint(this.context, this.printType, Check.checkIntValue(b.id), b.code, (pop) => {
+          if (!pop.isEmpty && !this.disposed) void this.load();
+        }),
+      (e: unknown) => MineLogUtil.log(`print combo not opened: ${String(e)}`),
     );
   }
 

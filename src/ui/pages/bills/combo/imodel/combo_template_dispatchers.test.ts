@@ -1,5 +1,6 @@
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Operation } from '@/common/config_center/shared_enums';
+import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ComboTemplateDispatcher, ComboTemplateListDispatcher } from './combo_template_dispatchers';
@@ -23,17 +24,70 @@ describe('the recipe choice’s count', () => {
     expect(d.count).toBe(count);
   });
 
-  it('another recipe starts again at 1, the same one keeps its count; no choice cannot be confirmed', () => {
+  it('another recipe starts again at 1; a tap on the chosen one clears the choice, which cannot be confirmed', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const d = new ComboTemplateListDispatcher();
     d.confirm();
     expect(toast).toHaveBeenCalledWith('请先选择配方');
     d.choose(7);
     d.setCount('4');
-    d.choose(7);
-    expect(d.count).toBe(4);
     d.choose(8);
-    expect(d.count).toBe(1);
+    expect([d.chosenId, d.count]).toEqual([8, 1]);
+    d.setCount('3');
+    d.choose(8);
+    expect([d.chosenId, d.count]).toEqual([0, 1]);
+    toast.mockClear();
+    d.confirm();
+    expect(toast).toHaveBeenCalledWith('请先选择配方');
+  });
+});
+
+describe('unfolding a recipe on the choice page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads its components once however often it is unfolded, and folds without asking', async () => {
+    const d = new ComboTemplateListDispatcher('choose');
+    d.start(null);
+    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    const id = d.rows[0]!.id;
+    const asked = vi.spyOn(ComboTemplateApi, 'fetchComboTemplateDetail');
+    d.toggleComponents(id);
+    await vi.waitFor(() => expect(d.components.get(id)).toBeDefined());
+    expect(d.components.get(id)!.length).toBeGreaterThan(0);
+    expect(d.components.get(id)!.every((l) => l.item_type === 2)).toBe(true);
+    d.toggleComponents(id);
+    expect(d.unfolded.has(id)).toBe(false);
+    d.toggleComponents(id);
+    expect(d.unfolded.has(id)).toBe(true);
+    expect(asked).toHaveBeenCalledTimes(1);
+    d.dispose();
+  });
+
+  it('two quick unfoldings send one request; a failed one leaves the panel empty and the next asks again', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = new ComboTemplateListDispatcher('choose');
+    d.start(null);
+    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    const asked = vi.spyOn(ComboTemplateApi, 'fetchComboTemplateDetail');
+    StandIn.faults.once('status', { path: '/v1/baseinfo/combo/template/query/detail' });
+    const id = d.rows[0]!.id;
+    // Unfold, fold and unfold again before the reply: one request.
+    d.toggleComponents(id);
+    d.toggleComponents(id);
+    d.toggleComponents(id);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(d.components.has(id)).toBe(false);
+    d.toggleComponents(id);
+    d.toggleComponents(id);
+    await vi.waitFor(() => expect(d.components.get(id)).toBeDefined());
+    expect(asked).toHaveBeenCalledTimes(2);
+    d.dispose();
   });
 });
 

@@ -11,9 +11,15 @@ import {
 } from '@/api_center/model/bill/combo/combo_template_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { OPEN_DELAY_MS } from '@/ui/pages/scan/imodel/scan_code_once';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -25,22 +31,119 @@ import { ChooseComboTemplatePop, ComboTemplateDetailSend } from './combo_routes'
 
 export type RecipeRow = ComboTemplateTransItem & { bill_date: string };
 
+/** A recipe's component lines, as the choice page unfolds them. */
+export const componentsOf = (recipe: ComboTemplate): ComboItem[] =>
+  recipe.items.filter((l) => l.item_type === 2);
+
 /** The recipes, twenty a page, searched by product name, SKU number or barcode. */
 export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListPage<RecipeRow>> {
   search = '';
   /** The recipe choice page's pick and count. */
   chosenId = 0;
   count = 1;
+  /** Recipes unfolded on the choice page, and the components each has loaded (once per recipe). */
+  readonly unfolded = new Set<number>();
+  readonly components = new Map<number, ComboItem[]>();
+  private readonly loadingComponents = new Set<number>();
+  /** The search bar's text is set from a scanned code through this. */
+  showSearchText: ((text: string) => void) | null = null;
   protected context: PageContext | null = null;
+  private scanTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  /** `choose`: the recipe choice page, whose scans come back to it. */
+  constructor(readonly mode: 'list' | 'choose' = 'list') {
     super({ list: [], total: 0 });
+    // Tested after a page is added: the page that reaches the total ends the list.
     this.endRule = 'totalReached';
   }
 
   start(context: PageContext | null): void {
     this.context = context;
     this.onRefresh({ showLoading: true });
+  }
+
+  override dispose(): void {
+    if (this.scanTimer !== null) clearTimeout(this.scanTimer);
+    super.dispose();
+  }
+
+  /** Typing: the list follows 0.3 seconds after the last change. */
+  onSearchChanged(text: string): void {
+    this.search = text.trim();
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
+  /**
+   * The scan icon: a product with a recipe (or not a plain product) comes back as its code and is
+   * searched; one without leads through its detail page to a new recipe, and that save comes back
+   * here. Either way the list is asked again.
+   */
+  async scanSearch(): Promise<void> {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    KeyboardUtil.keyboardHide();
+    if (!(await SystemPermission.requestPermission(Permission.camera))) return;
+    if (this.isDisposed) return;
+    await new Promise<void>((resolve) => {
+      this.scanTimer = setTimeout(() => {
+        this.scanTimer = null;
+        resolve();
+      }, OPEN_DELAY_MS);
+    });
+    if (this.isDisposed) return;
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.scanCode,
+        transition: ITransition.push,
+        where:
+          this.mode === 'choose'
+            ? FromWhere.scanChooseComboTemplateSearch
+            : FromWhere.scanComboTemplateSearch,
+      }),
+      this.context,
+    );
+    if (this.isDisposed || pop.isEmpty) return;
+    if (pop.params instanceof IScanCodePop) {
+      this.search = pop.params.code.trim();
+      this.showSearchText?.(pop.params.code);
+    }
+    this.onRefresh();
+  }
+
+  override onRefresh(o: { showLoading?: boolean } = {}): void {
+    // The rows are read anew: an unfolded recipe may have changed since.
+    this.unfolded.clear();
+    this.components.clear();
+    super.onRefresh(o);
+  }
+
+  /** Folds or unfolds a recipe's components; the first unfolding loads them. */
+  toggleComponents(id: number): void {
+    if (this.unfolded.has(id)) {
+      this.unfolded.delete(id);
+      this.notifyListeners();
+      return;
+    }
+    this.unfolded.add(id);
+    this.notifyListeners();
+    if (this.components.has(id) || this.loadingComponents.has(id)) return;
+    this.loadingComponents.add(id);
+    IToast.showLoading();
+    ComboTemplateApi.fetchComboTemplateDetail(
+      (_c, msg) => {
+        this.loadingComponents.delete(id);
+        LoadingManager.dismiss();
+        // The panel stays empty; the next unfolding asks again.
+        if (!this.isDisposed) IToast.showToast(msg);
+      },
+      id,
+      (_m, data) => {
+        this.loadingComponents.delete(id);
+        LoadingManager.dismiss();
+        if (this.isDisposed) return;
+        this.components.set(id, componentsOf(ComboTemplate.fromJson(data)));
+        this.notifyListeners();
+      },
+    );
   }
 
   protected body(): JsonMap {
@@ -62,7 +165,7 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
   }
 
   setSearch(text: string): void {
-    this.search = text;
+    this.search = text.trim();
     this.onRefresh();
   }
 
@@ -109,10 +212,10 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
     );
   }
 
+  /** A tap on a recipe chooses it, or clears the choice when it was the chosen one; the count starts at 1. */
   choose(id: number): void {
-    // Another recipe starts again at one.
-    if (id !== this.chosenId) this.count = 1;
-    this.chosenId = id;
+    this.count = 1;
+    this.chosenId = id === this.chosenId ? 0 : id;
     this.notifyListeners();
   }
 
@@ -185,6 +288,8 @@ export class ComboTemplateDispatcher {
     readonly operation: Operation = Operation.modify,
     /** A scanned product code: a new recipe starts with that product as its combined line. */
     readonly code = '',
+    /** Opened from a recipe search's scan: a new recipe goes back to that search. */
+    readonly where: FromWhere = FromWhere.none,
   ) {}
 
   get title(): string {
@@ -315,6 +420,24 @@ export class ComboTemplateDispatcher {
     p.setSaving(false);
     if (done !== null) return IToast.showToast(done);
     IToast.showToast(iTr('保存成功'));
+    const searchKey =
+      this.where === FromWhere.scanChooseComboTemplateSearch
+        ? RouteKeys.chooseComboTemplate
+        : this.where === FromWhere.scanComboTemplateSearch
+          ? RouteKeys.comboTemplateTrans
+          : null;
+    if (this.operation === Operation.add && searchKey !== null) {
+      // Scan page, product detail and this editor close together; the search asks again.
+      IRouter.popUntil(this.context, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          removeToRouterKey: searchKey,
+          isPopUtil: true,
+          params: IParams.empty,
+        }),
+      });
+      return;
+    }
     IRouter.pop(this.context, {
       arguments: PopArguments.of(RouteKeys.comboTemplateEdit, new ComboTemplateDetailSend(this.id)),
     });

@@ -1,7 +1,9 @@
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { INumber } from '@/common/utils/i_number';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -121,26 +123,63 @@ export function RecipeList({
   );
 }
 
+/** The recipe search: typing follows after a pause, the scan icon looks a product up by its code. */
 export function RecipeSearch({ d }: { d: ComboTemplateListDispatcher }) {
+  const [controller] = useState(() => new ISearchBarController());
+  useEffect(() => {
+    d.showSearchText = (text) => controller.setInputText?.(text);
+    return () => {
+      d.showSearchText = null;
+    };
+  }, [d, controller]);
   return (
-    <div style={{ background: '#fff', padding: '8px 12px' }}>
-      <input
-        data-testid="recipe-search"
-        type="search"
-        placeholder={iTr('商品名称/编码/条码')}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') d.setSearch(e.currentTarget.value.trim());
-        }}
-        style={{
-          width: '100%',
-          height: 34,
-          borderRadius: 17,
-          border: 0,
-          padding: '0 14px',
-          background: IColors.c_background(),
-          boxSizing: 'border-box',
-        }}
+    <div style={{ background: '#fff' }} data-testid="recipe-search">
+      <ISearchBar
+        controller={controller}
+        hintText={iTr('组合件名称/货号/条形码')}
+        suffixStyle={SuffixStyle.scan}
+        onChanged={(t) => d.onSearchChanged(t)}
+        onSubmitted={(t) => d.setSearch(t)}
+        onScan={() => void d.scanSearch()}
       />
+    </div>
+  );
+}
+
+/** A recipe's components as the choice page unfolds them: name, spec and quantity with its unit. */
+export function RecipeComponents({ lines }: { lines: readonly ComboItem[] | undefined }) {
+  if (lines === undefined) return null;
+  const digits = FuncSettingCenter.qtyDigit;
+  return (
+    <div
+      data-testid="choose-recipe-components"
+      style={{ background: IColors.c_background(), borderRadius: 4, padding: '4px 10px', marginTop: 10 }}
+    >
+      {lines.map((l, i) => (
+        <div
+          key={`${l.product_sku_id}-${l.unit_index}-${i}`}
+          data-testid="choose-recipe-component"
+          style={{ padding: '8px 0' }}
+        >
+          <div style={{ wordBreak: 'break-all', fontSize: 14 }}>{l.product_name}</div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: 8,
+              marginTop: 4,
+              fontSize: 12,
+              color: IColors.c_text_black({ opacity: Opa.p60 }),
+            }}
+          >
+            <span style={{ maxWidth: 230, wordBreak: 'break-all' }}>{l.spec_detail_names}</span>
+            <span style={{ flex: 'none' }}>
+              {INumber.formatDoubleInvalidDigits(l.qty, digits, { mode: RoundingMode.roundPlain })}
+              {l.unit_name}
+            </span>
+          </div>
+        </div>
+      ))}
     </div>
   );
 }

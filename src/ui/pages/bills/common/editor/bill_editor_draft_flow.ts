@@ -3,7 +3,10 @@ import { AppLifecycle, type AppLifecycleState } from '@/bridge/native_hybrid/app
 import { Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { CustomRouteEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { BillEditorFlow } from './bill_editor_flow';
 import type { EditorBill, EditorHead, EditorLine } from './bill_editor_state';
@@ -22,6 +25,7 @@ export class BillEditorDraftFlow<
   L extends EditorLine = B['items'][number],
 > {
   private cancelLifecycle: (() => void) | null = null;
+  private cancelSlideDown: (() => void) | null = null;
   private askTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly flow: BillEditorFlow<B, H, L>) {}
@@ -36,6 +40,13 @@ export class BillEditorDraftFlow<
 
   listenLifecycle(): void {
     this.cancelLifecycle = AppLifecycle.instance.subscribe((state) => this.didChangeAppLifecycleState(state));
+    // Dragging a slide-up editor down is a way out too: with unsaved changes the sheet goes back
+    // and the same question as for back is asked. Inside the bill switcher the switcher asks.
+    this.cancelSlideDown = IEventBus.instance.on(CustomRouteEvent, (e) => {
+      if (e.routerKey !== this.flow.args.routerKey || this.flow.isEmbedded || !this.flow.isChange()) return;
+      CustomRouteScrollNoti.dispatch(this.flow.context);
+      this.isCanBack();
+    });
   }
 
   didChangeAppLifecycleState(lifecycle: AppLifecycleState): void {
@@ -135,6 +146,8 @@ export class BillEditorDraftFlow<
     if (this.askTimer !== null) clearTimeout(this.askTimer);
     this.cancelLifecycle?.();
     this.cancelLifecycle = null;
+    this.cancelSlideDown?.();
+    this.cancelSlideDown = null;
     if (this.rules.clearsOnDispose) void this.flow.draftStore.clear();
   }
 }

@@ -6,6 +6,7 @@ import { useWillPop, usePageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { CustomerOrderResultDispatcher } from '@/ui/pages/bills/common/imodel/customer_order_result_dispatcher';
 import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
+import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
@@ -68,6 +69,13 @@ export function CustomerOrderResultPage<B extends { base: ResultHead }>({
         );
         IToast.showToast(iTr('该功能暂未开放'));
       }}
+      preview={
+        b.id > 0 ? (
+          <BillResultPreviewView
+            args={{ billId: b.id, printCode: printLog.printType, billCode: b.code, bill: d.provider.bill }}
+          />
+        ) : undefined
+      }
     />
   );
 }

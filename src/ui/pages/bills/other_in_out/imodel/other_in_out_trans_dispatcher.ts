@@ -116,8 +116,8 @@ export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransIte
 
   constructor() {
     super({ list: [], total: 0, sum_bill_amt: 0, sum_other_pay_amt: 0, sum_other_receive_amt: 0 });
-    // The list asks once more at its end; a reply with every bill held ends it.
-    this.endRule = 'totalReached';
+    // The list asks once more at its end; a reply that finds every bill held ends it.
+    this.endRule = 'beforeAppend';
   }
 
   get rights(): SeeRights {
@@ -150,7 +150,10 @@ export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransIte
   }
 
   protected readPage(data: JsonMap): OtherInOutTrans {
-    const page = readTrans(data);
+    return readTrans(data);
+  }
+
+  protected override pageTaken(page: OtherInOutTrans): void {
     const mode = this.mode;
     if (mode === 'out') this.outSum = page.sum_bill_amt;
     else if (mode === 'in') this.inSum = page.sum_bill_amt;
@@ -158,7 +161,6 @@ export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransIte
       this.inSum = page.sum_other_receive_amt;
       this.outSum = page.sum_other_pay_amt;
     }
-    return page;
   }
 
   start(context: PageContext | null): void {

@@ -3,6 +3,11 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
+import {
+  BulkPrintProductSend,
+  PrintModuleType,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import { ChangeProductPriceListSend } from '@/ui/pages/basic_material/product/price_review/imodel/price_review_records';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -153,6 +158,32 @@ export class PurResultDispatcher {
   }
 
   /** Label printing and the sale-price review belong to the bulk pages, not landed yet. */
+  /** Labels of the bill's lines, every line ticked with its quantity as label count. */
+  printLabels(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.bulkPrintProduct,
+        transition: ITransition.present,
+        params: new BulkPrintProductSend(PrintModuleType.pur, this.billId),
+      }),
+      this.context,
+    );
+  }
+
+  /** The sale prices of the SKUs whose purchase price changed; after a save, the bill's detail. */
+  reviewSalePrices(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.changeProductPriceList,
+        transition: ITransition.push,
+        params: new ChangeProductPriceListSend(this.priceChanges),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (!pop.isEmpty && !pop.isPopUtil && pop.params.isGoToDetail) this.openDetail();
+    });
+  }
+
   notYet(what: string): void {
     MineLogUtil.log(`${what}: {"printType":"JHD","id":${this.billId}}`);
     IToast.showToast(iTr('该功能暂未开放'));

@@ -28,6 +28,7 @@ export function PurResultView({
   onDetail,
   onDone,
   onPrint,
+  preview,
 }: {
   testId: string;
   transition: ITransition;
@@ -41,6 +42,8 @@ export function PurResultView({
   onDetail: () => void;
   onDone: () => void;
   onPrint: () => void;
+  /** The print-and-share area of the result page, in place of the plain print button. */
+  preview?: ReactNode;
 }) {
   const main = IColors.c_main({ menuModule: MenuModule.pur });
   return (
@@ -89,32 +92,34 @@ export function PurResultView({
           />
           {below}
           <div style={{ height: 24 }} />
-          <div
-            data-testid="result-preview"
-            style={{
-              flex: 1,
-              minHeight: 0,
-              background: '#fff',
-              borderRadius: 8,
-              margin: '0 8px 8px',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
+          {preview ?? (
             <div
-              style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-            >{`${iTr('单据编号')} : ${code}`}</div>
-            <div style={{ flex: 1 }} />
-            <button
-              type="button"
-              data-testid="result-print"
-              style={{ height: 40, borderRadius: 20, border: 0, background: main, color: '#fff' }}
-              onClick={onPrint}
+              data-testid="result-preview"
+              style={{
+                flex: 1,
+                minHeight: 0,
+                background: '#fff',
+                borderRadius: 8,
+                margin: '0 8px 8px',
+                padding: 16,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
             >
-              {iTr('打印')}
-            </button>
-          </div>
+              <div
+                style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+              >{`${iTr('单据编号')} : ${code}`}</div>
+              <div style={{ flex: 1 }} />
+              <button
+                type="button"
+                data-testid="result-print"
+                style={{ height: 40, borderRadius: 20, border: 0, background: main, color: '#fff' }}
+                onClick={onPrint}
+              >
+                {iTr('打印')}
+              </button>
+            </div>
+          )}
         </div>
       )}
     </div>

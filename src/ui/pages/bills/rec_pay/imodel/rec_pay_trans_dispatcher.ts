@@ -68,7 +68,8 @@ export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page>
 
   constructor(readonly billType: BillType) {
     super(RecPayTrans.fromJson({}) as Page);
-    this.endRule = 'totalReached';
+    // The list asks once more at its end; a reply that finds every bill held ends it.
+    this.endRule = 'beforeAppend';
     this.filter = new FilterConditionSendPop({
       billType,
       isShowInvalid: BillStorage.getBillTransInvalidFlag(billType),
@@ -88,10 +89,12 @@ export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page>
   }
 
   protected readPage(data: JsonMap): Page {
-    const page = RecPayTrans.fromJson(data) as Page;
-    if (this.pageNum === 1) this.daySums.clear();
+    return RecPayTrans.fromJson(data) as Page;
+  }
+
+  protected override pageTaken(page: Page, isRefresh: boolean): void {
+    if (isRefresh) this.daySums.clear();
     for (const s of page.fun_sum_item_list) this.daySums.set(s.bill_date, s);
-    return page;
   }
 
   daySum(billDate: string): FundSumItem {

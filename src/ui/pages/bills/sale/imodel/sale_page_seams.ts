@@ -1,10 +1,8 @@
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
-import type { BillType } from '@/common/config_center/shared_enums';
+import { FromWhere, type BillType } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { PopArguments } from '@/router/route_arguments';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CollectMoneyView } from '../iview/collect_money_view';
 import { SaleExpressInfoSheetView } from '../iview/delivery_express_sheet';
 import { SaleReceiptsSheetView } from '../iview/sale_receipts_sheet';
@@ -20,7 +18,7 @@ export interface TailCollectRequest {
 
 /**
  * The sheets and pages the sale result and detail open that belong to other areas: the collect
- * sheet, the tracking sheet, the receipts of a bill and printing are there; share fills its own later.
+ * sheet, the tracking sheet, the receipts of a bill, printing and the share sheet.
  */
 export interface SalePageSeams {
   collectTail: (context: PageContext | null, request: TailCollectRequest) => void;
@@ -40,12 +38,6 @@ export interface SalePageSeams {
   /** The tracking of an express delivery by its number. */
   showExpressTracking: (context: PageContext | null, expressNum: string) => void;
 }
-
-/** What the demo build can show meanwhile: a note that the feature is not here yet, and a log line. */
-const notYet = (what: string, sale: Sale) => {
-  MineLogUtil.log(`${what}: {"printType":"XSD","id":${sale.base.id},"code":"${sale.base.code}"}`);
-  IToast.showToast(iTr('该功能暂未开放'));
-};
 
 export const salePageSeams: SalePageSeams = {
   collectTail: (context, request) =>
@@ -69,7 +61,11 @@ export const salePageSeams: SalePageSeams = {
           : m.singleBillGotoPrint(context, 'XSD', sale.base.id, sale.base.code, onClosed),
       (e: unknown) => MineLogUtil.log(`print sale not opened: ${String(e)}`),
     ),
-  shareSale: (_context, sale) => notYet('share sale', sale),
+  shareSale: (context, sale, { email }) =>
+    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+      (m) => m.CommonShareAlertView.show(context, FromWhere.shareSaleDetail, sale, { isShareEmail: email }),
+      (e: unknown) => MineLogUtil.log(`share sale not opened: ${String(e)}`),
+    ),
   showReceipts: (context, sale) => void SaleReceiptsSheetView.show(context, sale.base.id),
   showExpressTracking: (context, expressNum) => void SaleExpressInfoSheetView.show(context, expressNum),
 };

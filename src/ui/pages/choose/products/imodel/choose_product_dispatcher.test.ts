@@ -293,6 +293,20 @@ describe('merging sheet lines and batches', () => {
     expect(d.cache.sumFor(7)).toBe(0);
   });
 
+  // A spec sheet's quantity for a SKU already among the lines is added whatever the bill kind,
+  // also where the line class is not a sale's (a transfer's, an order's).
+  it.each([BillType.sale, BillType.pur, BillType.transfer, BillType.porder, BillType.sorder])(
+    '%s: a sheet line of a SKU already chosen adds its quantity',
+    (billType) => {
+      const d = picker(billType);
+      d.reInstallAddNewItem(cola, house, TouchWhere.add, { isCacheQty: true });
+      d.mergeSheetLines(5, [d.buildLine(cola, house, { qty: 2 }) as PickerLine]);
+      expect(d.didChooseProducts).toHaveLength(1);
+      expect((d.didChooseProducts[0] as { qty: number }).qty).toBe(3);
+      expect(d.cache.sumFor(5)).toBe(3);
+    },
+  );
+
   it('takes a re-count of a stock-taking line in place of the held count, the difference cached', () => {
     // The stock-taking sheet opens on the held count and hands back the whole new count.
     const d = picker(BillType.pdd, ValueStatus.all);

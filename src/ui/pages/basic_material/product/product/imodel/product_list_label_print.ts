@@ -16,10 +16,12 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
-/** What the bulk label page prints: the list's products by search text, or one product's SKUs. */
+/** What the bulk label page prints: the list's products by search text, one product's SKUs, bundles or a purchase's lines. */
 export const PrintModuleType = {
   product: 'PrintModuleType.product',
   productMoreSpec: 'PrintModuleType.productMoreSpec',
+  bundle: 'PrintModuleType.bundle',
+  pur: 'PrintModuleType.pur',
 } as const;
 export type PrintModuleType = (typeof PrintModuleType)[keyof typeof PrintModuleType];
 

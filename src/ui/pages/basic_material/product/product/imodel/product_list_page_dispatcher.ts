@@ -65,6 +65,7 @@ export const BulkEditType = {
   recover: 'BulkEditType.recover',
   upDown: 'BulkEditType.upDown',
   stockWarn: 'BulkEditType.stockWarn',
+  bundleUpDown: 'BulkEditType.bundleUpDown',
 } as const;
 export type BulkEditType = (typeof BulkEditType)[keyof typeof BulkEditType];
 

@@ -1,0 +1,115 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+/** The saved sale the sales developer page's result shows. */
+const SALE_CODE = 'XS2026000402';
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  billShare: { shares(): { ticket: string; type: number; content_condition: { id: number | null } }[] };
+}
+const standIn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: StandInHandles }).__standIn.billShare.shares());
+
+async function openSaleResult(page: Page, language: 'zh' | 'en'): Promise<void> {
+  // Desktop Linux Chromium has no system share; without it the app offers its own sheet.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+  if (language === 'en') {
+    const switched = await page.evaluate(() => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+    });
+    expect(switched).toBe(true);
+  }
+  await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+  await page.getByTestId('open-result').click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`a sale is shared from its result page as a picture and as a link (${language})`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSaleResult(page, language);
+    // The result page shows the template in use and the bill rendered on it.
+    await expect(page.getByTestId('result-preview-template')).toContainText('销售小票58');
+    await expect(page.getByTestId('result-preview-picture').locator('img')).toBeVisible();
+    await shot(page, `sale_result_preview_${language}`);
+
+    await page.getByTestId('result-share').click();
+    const sheet = page.getByTestId('share-sheet');
+    await waitForOpened(sheet);
+    await sheet.getByTestId('share-tab-0').click();
+    await expect(sheet.getByTestId('share-card')).toContainText(language === 'zh' ? '销售单' : 'Sales');
+    await shot(page, `share_sheet_card_${language}`);
+
+    // As a link: the share is registered and its address offered for copying.
+    await sheet.getByTestId('share-button').click();
+    const out = page.getByTestId('share-out-sheet');
+    await waitForOpened(out);
+    await expect.poll(async () => (await standIn(page)).length).toBe(1);
+    const [share] = await standIn(page);
+    expect(share!.type).toBe(1);
+    expect(share!.content_condition.id).toBeGreaterThan(0);
+    await expect(out.getByTestId('share-out-link')).toContainText(`ticket=${share!.ticket}&bill_type=1`);
+    await shot(page, `share_out_link_${language}`);
+    await out.getByTestId('share-out-copy').click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`ticket=${share!.ticket}`);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(out).toHaveCount(0);
+
+    // As a picture: the server's rendering of the bill, handed over as a PNG file.
+    await sheet.getByTestId('share-tab-1').click();
+    await expect(sheet.getByTestId('share-picture').locator('img')).toBeVisible();
+    await expect(sheet.getByTestId('share-spinner')).toHaveCount(0);
+    await shot(page, `share_sheet_picture_${language}`);
+    // A second tap on the share button within a second is dropped.
+    await page.waitForTimeout(1100);
+    await sheet.getByTestId('share-button').click();
+    await waitForOpened(out);
+    const download = page.waitForEvent('download');
+    await out.getByTestId('share-out-download').click();
+    expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    // The sheet stays open after a picture.
+    await expect(sheet).toBeVisible();
+
+    // The remembered tab opens the next sheet on the picture.
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('result-share').click();
+    await expect(page.getByTestId('share-tab-1')).toHaveAttribute('aria-selected', 'true');
+    void SALE_CODE;
+  });
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`the share preview page shows the picture on the default template and saves it (${language})`, async ({
+    page,
+  }) => {
+    await openSaleResult(page, language);
+    await page.evaluate(() => window.__app!.router.open('/bill_share_preview'));
+    const preview = page.getByTestId('bill-share-preview-page');
+    await expect(preview.getByTestId('bill-share-preview-template')).toContainText('销售小票58');
+    await expect(preview.getByTestId('bill-share-preview-picture')).toBeVisible();
+    await shot(page, `bill_share_preview_${language}`);
+    const download = page.waitForEvent('download');
+    await preview.getByTestId('bill-share-preview-save').click();
+    expect((await download).suggestedFilename()).toMatch(/^bill_share_\d+\.jpg$/);
+  });
+}

@@ -1,0 +1,96 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const SERIAL = 'DS2026A0001';
+
+interface StandInHandles {
+  client: { signInDemo(): Promise<{ kind: string }> };
+  cloudPrint: {
+    devices(): { corp_id: number; device_code: string; partner: string }[];
+    bindBox(corp: number, code: string, name?: string): void;
+    jobsOf(code: string): { bill_id: number; type: string; print_num: number }[];
+  };
+}
+const cloud = <T>(page: Page, fn: (c: StandInHandles['cloudPrint'], a: string) => T, arg = '') =>
+  page.evaluate(
+    ([f, a]) => {
+      const c = (window as unknown as { __standIn: StandInHandles }).__standIn.cloudPrint;
+      return (new Function('c', 'a', `return (${f})(c, a)`) as (c: unknown, a: string) => T)(c, a);
+    },
+    [fn.toString(), arg] as const,
+  );
+
+async function signIn(page: Page, language: 'zh' | 'en'): Promise<void> {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  const result = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInHandles }).__standIn.client.signInDemo(),
+  );
+  expect(result.kind).toBe('S');
+  if (language === 'en') {
+    const switched = await page.evaluate(() => {
+      const handles = window.__app!.language as unknown as {
+        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+      };
+      return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
+    });
+    expect(switched).toBe(true);
+  }
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`a cloud printer bound by its serial prints a sale sheet as a cloud task (${language})`, async ({
+    page,
+  }) => {
+    await signIn(page, language);
+    await page.evaluate(() => window.__app!.router.open('/print_cloud'));
+    await expect(page.getByTestId('print-cloud-page')).toBeVisible();
+    await shot(page, `print_cloud_${language}`);
+    await page.getByTestId('print-cloud-bind').click();
+    await expect(page.getByTestId('print-cloud-bind-0')).toBeVisible();
+    await shot(page, `print_cloud_bind_0_${language}`);
+    await page.getByTestId('print-cloud-bind-0').getByTestId('print-cloud-bind-next').click();
+    await expect(page.getByTestId('print-cloud-bind-1')).toBeVisible();
+    await shot(page, `print_cloud_bind_1_${language}`);
+
+    // The serial typed in with blanks around it, as the scan page's manual entry opens it.
+    await page.evaluate(() => window.__app!.router.open('/print_cloud_manual_add'));
+    const add = page.getByTestId('print-cloud-manual-add');
+    await add.getByTestId('cloud-serial').fill(`  ${SERIAL} `);
+    await add.getByTestId('cloud-name').fill('Front desk');
+    await shot(page, `print_cloud_manual_add_${language}`);
+    await add.getByText(language === 'zh' ? '保存' : 'Save', { exact: true }).click();
+    const detail = page.getByTestId('print-cloud-detail');
+    await expect(detail.locator(`[data-code="${SERIAL}"]`)).toContainText('Front desk');
+    await expect(detail.getByTestId('cloud-official-name')).toContainText('DS-1900Y');
+    await shot(page, `print_cloud_detail_${language}`);
+
+    // A box bound in the maker's mini program shows on the box page.
+    const corp = await cloud(page, (c) => c.devices()[0]!.corp_id);
+    await cloud(page, (c, a) => c.bindBox(Number(a), 'LK2026B0001', 'Box one'), String(corp));
+    await page.evaluate(() => window.__app!.router.open('/print_cloud_box_detail'));
+    const boxes = page.getByTestId('print-cloud-box-detail');
+    await expect(boxes.locator('[data-code="LK2026B0001"]')).toContainText('Box one');
+    await expect(boxes.getByTestId('cloud-buy-banner')).toBeVisible();
+    await shot(page, `print_cloud_box_detail_${language}`);
+
+    // The bound printer is now this phone's A4 printer: an A4 print of a sale goes to it.
+    await page.evaluate(() => window.__app!.router.open('/test_sale_pages'));
+    await page.getByTestId('open-result').click();
+    await page.getByTestId('result-print-setting').click();
+    const sheet = page.getByTestId('print-setting-sheet');
+    await waitForOpened(sheet);
+    await sheet.getByTestId('print-setting-template').click();
+    await page.getByTestId('print-choose-template-page').locator('[data-id="12"]').click();
+    await expect(sheet.getByTestId('print-setting-template')).toContainText('销售A4');
+    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+    await expect.poll(() => cloud(page, (c, a) => c.jobsOf(a).length, SERIAL)).toBe(1);
+    const [job] = await cloud(page, (c, a) => c.jobsOf(a), SERIAL);
+    expect(job).toMatchObject({ type: 'DScloudprint', print_num: 1 });
+    expect(job!.bill_id).toBeGreaterThan(0);
+  });
+}

@@ -1,0 +1,61 @@
+/**
+ * Stock-warning limits set through the bulk stock-warning request, per product, SKU and warehouse.
+ * The warning list reads them before its own generated limits, so a limit set in the app shows
+ * there. A rule of warehouse 0 holds for every warehouse; a rule of SKU 0 for every SKU.
+ */
+
+/** The three limits of one rule; a limit not set is null. */
+export interface WarnLimits {
+  min: number | null;
+  safe: number | null;
+  max: number | null;
+}
+
+const rules = new Map<string, WarnLimits>();
+/** product id → when its rules were last set (a growing count) */
+const setAt = new Map<number, number>();
+let clock = 0;
+const key = (productId: number, skuId: number, houseId: number) => `${productId}:${skuId}:${houseId}`;
+
+export const StockWarnLimits = {
+  /** Replaces every rule of the product by the given ones. */
+  setFor(productId: number, given: { skuId: number; houseId: number; limits: WarnLimits }[]): void {
+    for (const k of [...rules.keys()]) if (k.startsWith(`${productId}:`)) rules.delete(k);
+    for (const g of given) rules.set(key(productId, g.skuId, g.houseId), g.limits);
+    setAt.set(productId, ++clock);
+  },
+  /** When the product's rules were last set; 0 for never. */
+  setAtOf(productId: number): number {
+    return setAt.get(productId) ?? 0;
+  },
+  /** The most particular rule for the SKU in the warehouse, or null when the product has none. */
+  of(productId: number, skuId: number, houseId: number): WarnLimits | null {
+    return (
+      rules.get(key(productId, skuId, houseId)) ??
+      rules.get(key(productId, 0, houseId)) ??
+      rules.get(key(productId, skuId, 0)) ??
+      rules.get(key(productId, 0, 0)) ??
+      null
+    );
+  },
+  /** Whether the product has any rule set here. */
+  has(productId: number): boolean {
+    return [...rules.keys()].some((k) => k.startsWith(`${productId}:`));
+  },
+  reset(): void {
+    rules.clear();
+    setAt.clear();
+    clock = 0;
+  },
+};
+
+/** The limits a warning row shows: a limit not set as 0. */
+export const shownLimits = (l: WarnLimits) => ({ min: l.min ?? 0, safe: l.safe ?? 0, max: l.max ?? 0 });
+
+/** 1 below the minimum, 2 below the safe stock, 3 above the maximum, 0 within; unset limits never warn. */
+export function warnStateOfSet(qty: number, l: WarnLimits): number {
+  if (l.min !== null && qty < l.min) return 1;
+  if (l.safe !== null && qty < l.safe) return 2;
+  if (l.max !== null && qty > l.max) return 3;
+  return 0;
+}

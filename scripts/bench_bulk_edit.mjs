@@ -1,0 +1,66 @@
+// Long tasks of the bulk edit page over a big shop's catalogue, for `npm run bench`: 2,000 rows
+// loaded by scrolling, then select-all (which redraws every drawn row and the bottom bar). It
+// reports and never fails.
+/* global window, getComputedStyle */
+import { againstBudget } from './bench_load.mjs';
+import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
+
+const ROWS = 2000;
+
+async function lastLoaded(list) {
+  return list.evaluate((el) => {
+    const marked = [...el.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+    return marked.length > 0
+      ? Math.max(...marked)
+      : el.querySelectorAll('[data-testid="bulk-edit-row"]').length - 1;
+  });
+}
+
+export async function benchBulkEdit(page, say, url) {
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__standIn !== undefined, null, { timeout: 30_000 });
+    await page.evaluate(() => window.__standIn.client.signInDemo());
+    await page.evaluate((n) => window.__standIn.pickerCatalogue.useGenerated(n), ROWS);
+    await page.evaluate(() => window.__app.router.open('/bulk_edit_product'));
+    await page.getByTestId('bulk-edit-row').first().waitFor({ timeout: 30_000 });
+    await watchLongTasks(page);
+    const list = page.getByTestId('bulk-edit-list');
+    const deadline = Date.now() + 150_000;
+    let last = 0;
+    while (last < ROWS - 1 && Date.now() < deadline) {
+      await list.evaluate((el) => {
+        const scroller =
+          [...el.querySelectorAll('*')].find((e) =>
+            ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
+          ) ?? el;
+        scroller.scrollTo({ top: scroller.scrollHeight });
+      });
+      await page.waitForTimeout(120);
+      last = await lastLoaded(list);
+    }
+    const scrolled = await longTasks(page);
+    await page.evaluate(() => (window.__benchLong = []));
+    await page.getByTestId('bulk-edit-select-all').click();
+    await page.getByTestId('bulk-edit-count').filter({ hasText: '300' }).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const tasks = await longTasks(page);
+    const traced = await tracedLongTasks(page);
+    const drawn = await list.locator('[data-index]').count();
+    say(
+      `  bulk edit list, ${last + 1} of ${ROWS} products' SKUs scrolled, then select-all: longest task of select-all ` +
+        `${againstBudget(tasks[0] ?? 0, 50)}; ${drawn} rows drawn; ${tasks.filter((t) => t > 50).length} tasks over 50 ms ` +
+        `(longest: ${tasks
+          .slice(0, 5)
+          .map((t) => t.toFixed(0))
+          .join(', ')})`,
+    );
+    say(
+      `    while 2,000 rows loaded page by page: longest task ${againstBudget(scrolled[0] ?? 0, 50)}; ` +
+        `${scrolled.filter((t) => t > 50).length} tasks over 50 ms`,
+    );
+    say(`    ${describeTraced(traced)}`);
+  } catch (e) {
+    say(`  bulk edit bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

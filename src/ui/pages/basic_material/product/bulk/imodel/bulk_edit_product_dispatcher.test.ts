@@ -1,0 +1,83 @@
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  BulkEditProductSend,
+  BulkEditType,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import { FilterProductSendPop } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+
+function open(type: BulkEditType, match: string): BulkEditProductDispatcher {
+  const d = new BulkEditProductDispatcher(
+    new SendArguments({
+      routerKey: RouteKeys.bulkEditProduct,
+      params: new BulkEditProductSend(type, match, new FilterProductSendPop(), 0),
+    }),
+  );
+  d.start(null);
+  return d;
+}
+
+describe('bulk writes from the bulk page', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    StandIn.pickerCatalogue.useGenerated(30);
+  });
+
+  it('a repricing that fails for one SKU names it and keeps only it chosen; the others are repriced', async () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => Promise.resolve());
+    const d = open(BulkEditType.price, 'g-');
+    await until(() => d.list.rows.length === 20 && d.provider.batchOptList.length === 30);
+    d.tapSelectAll();
+    expect(d.provider.selectCount).toBe(30);
+    const failing = d.list.rows[4]!;
+    StandIn.bulkOps.failNextFor([failing.id], '商品已被其他人修改');
+    d.updateBetPrcBatchProduct({
+      adjust_mode: 2,
+      adjust_rule_list: [{ adjust_direction: 1, adjust_value: 1, ref_prc_filed: 1, target_prc_filed: 1 }],
+    });
+    await until(() => alert.mock.calls.length === 1);
+    const shown = alert.mock.calls[0]![1] as { message: string };
+    expect(shown.message).toContain(failing.name);
+    expect(shown.message).toContain('商品已被其他人修改');
+    expect(d.provider.getSelectIds()).toEqual([failing.id]);
+    // The retry sends only what is left, and then the page is done.
+    const toast = vi.spyOn(IToast, 'showToast');
+    d.updateBetPrcBatchProduct({
+      adjust_mode: 2,
+      adjust_rule_list: [{ adjust_direction: 1, adjust_value: 1, ref_prc_filed: 1, target_prc_filed: 1 }],
+    });
+    await until(() => toast.mock.calls.some(([m]) => m === '操作成功'));
+    const sent = StandIn.log
+      .all('/v1/baseinfo/productbatch/setprc/by/rule')
+      .map((e) => e.body as Record<string, unknown[]>);
+    expect(sent.map((b) => b['sku_list']!.length)).toEqual([30, 1]);
+    d.dispose();
+  });
+
+  it('a refused request keeps the whole selection and tells why', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = open(BulkEditType.recover, 'g-');
+    await until(() => d.list.rows.length > 0);
+    d.tapRow(d.list.rows[0]!, true);
+    d.tapRow(d.list.rows[1]!, true);
+    StandIn.routes.override({
+      '/v1/baseinfo/productbatch/stop/by/id': () => ({ code: 'B0500', msg: '服务繁忙' }),
+    });
+    d.updateProductListStatus(false);
+    await until(() => toast.mock.calls.some(([m]) => m === '服务繁忙'));
+    expect(d.provider.selectCount).toBe(2);
+    d.dispose();
+  });
+});

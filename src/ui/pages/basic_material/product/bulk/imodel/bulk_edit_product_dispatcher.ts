@@ -1,0 +1,382 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { ProductBatchItem, ProductBatchOpt } from '@/api_center/model/basic_material/product/product_batch';
+import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ProductStorage } from '@/storage/product_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { loadCategoriesInto } from '@/ui/pages/choose/category/choose_category_drop_view';
+import {
+  BulkEditProductSend,
+  BulkEditType,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import {
+  FilterProductSendPop,
+  WhereSetting,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import {
+  BULK_SELECT_LIMIT,
+  BulkEditProductProvider,
+  bulkProductRequest,
+  bulkSkuRequest,
+  skuRowOf,
+} from './bulk_edit_product_provider';
+
+/** The products a bulk write could not change, as its answer names them. */
+export interface BulkFailure {
+  productId: number;
+  skuId: number | null;
+  name: string;
+  msg: string;
+}
+
+/** The "fail_list" of a bulk write's answer; an answer without one changed every product. */
+export function failuresOf(data: JsonMap): BulkFailure[] {
+  return Check.checkListValue(data['fail_list']).map((e) => {
+    const m = Check.checkMapValue(e);
+    const sku = m['product_sku_id'];
+    return {
+      productId: Check.checkIntValue(m['product_id']),
+      skuId: sku === null || sku === undefined ? null : Check.checkIntValue(sku),
+      name: Check.checkStringValue(m['name']),
+      msg: Check.checkStringValue(m['msg']),
+    };
+  });
+}
+
+/**
+ * The flows of the bulk page: the list of the query (SKUs for repricing, else products), reloads on
+ * a change of the query that keep the selection, and the bulk actions. A write that changed only
+ * some products names the others and keeps only them chosen, so they can be tried again; the page
+ * closes only when every product was changed.
+ */
+export class BulkEditProductDispatcher {
+  readonly provider = new BulkEditProductProvider(ProductStorage.getShowZeroStock(WhereSetting.product));
+  readonly list = new PagedListState<ProductBatchItem>();
+  readonly loader: PagedLoader<ProductBatchItem, JsonMap>;
+  private context: PageContext | null = null;
+  private loadedWith: { categoryId: number; match: string; filter: FilterProductSendPop } | null = null;
+  private offProvider: (() => void) | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  /** A bulk write is under way; a second tap sends nothing. */
+  private sending = false;
+
+  constructor(args: SendArguments) {
+    const p = this.provider;
+    if (args.params instanceof BulkEditProductSend) {
+      p.setBatchEditType(args.params.batchEditType);
+      p.setFilterCondition(args.params.filterCondition);
+      p.setCurrentCategoryId(args.params.currentCategoryId);
+      p.setMatch(args.params.match);
+    }
+    this.loader = new PagedLoader<ProductBatchItem, JsonMap>(this.list, {
+      endRule: 'beforeAppend',
+      fetch: (ask, onOk, onError) => this.fetch(ask.pageNum, ask.isRefresh, onError, (_m, d) => onOk(d)),
+      read: (data, ask) => {
+        if (ask.isRefresh) this.provider.loadedBatchOpts(this.batchOptsOf(data));
+        const rows = Check.checkListValue(data['list']).map((e) => this.rowOf(Check.checkMapValue(e)));
+        return { rows, total: Check.checkIntValue(data['total']) };
+      },
+      onPage: () => this.provider.checkIsSelectAll(),
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  get type(): BulkEditType {
+    return this.provider.batchEditType;
+  }
+  get isPrice(): boolean {
+    return this.type === BulkEditType.price;
+  }
+  get isUpDown(): boolean {
+    return this.type === BulkEditType.upDown || this.type === BulkEditType.bundleUpDown;
+  }
+  get isStockWarn(): boolean {
+    return this.type === BulkEditType.stockWarn;
+  }
+  get isEnableClick(): boolean {
+    return this.provider.selectCount >= 1;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    const listener = () => this.followQuery();
+    this.provider.addListener(listener);
+    this.offProvider = () => this.provider.removeListener(listener);
+    this.rememberQuery();
+    this.reloadFilterBar();
+    this.loadProductTypes();
+    void this.loader.refresh();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.offProvider?.();
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.loader.dispose();
+    this.list.dispose();
+    this.provider.dispose();
+  }
+
+  private rememberQuery(): void {
+    const p = this.provider;
+    this.loadedWith = { categoryId: p.currentCategoryId, match: p.match, filter: p.filterCondition };
+  }
+
+  /** A new category, text or filter loads page 1 again; a change of the selection loads nothing. */
+  private followQuery(): void {
+    const p = this.provider;
+    const last = this.loadedWith;
+    if (
+      last !== null &&
+      last.categoryId === p.currentCategoryId &&
+      last.match === p.match &&
+      last.filter === p.filterCondition
+    )
+      return;
+    this.rememberQuery();
+    void this.loader.refresh();
+  }
+
+  onRefresh(): void {
+    void this.loader.refresh();
+  }
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  private shows() {
+    return {
+      stop: ProductStorage.getShowStopProduct(WhereSetting.product),
+      zeroStock: ProductStorage.getShowZeroStock(WhereSetting.product),
+    };
+  }
+
+  private fetch(
+    pageNum: number,
+    isRefresh: boolean,
+    onError: ErrorCallback,
+    onSuccess: SuccessCallback,
+  ): void {
+    const p = this.provider;
+    const q = { pageNum, categoryId: p.currentCategoryId, match: p.match, filter: p.filterCondition };
+    if (this.isPrice)
+      ProductApi.queryProductSkuList(bulkSkuRequest(q, isRefresh, this.shows()), onError, onSuccess);
+    else ProductApi.queryProductList(bulkProductRequest(q, isRefresh, this.shows()), onError, onSuccess);
+  }
+
+  private batchOptsOf(data: JsonMap): ProductBatchOpt[] {
+    return Check.checkListValue(data['batch_opt_list'])
+      .filter((e) => typeof e === 'number' || (e !== null && typeof e === 'object'))
+      .map((e) => ProductBatchOpt.fromEntry(e));
+  }
+
+  private rowOf(map: JsonMap): ProductBatchItem {
+    return this.isPrice ? skuRowOf(map) : ProductBatchItem.fromJson(map);
+  }
+
+  // ---- query ----
+
+  reloadFilterBar(): void {
+    this.provider.setFilters([
+      new Filter({
+        tag: 'type',
+        name: SystemDefTrHelper.iTrCategoryName(this.provider.shownCategory.name),
+        iconStyle: IconStyle.triangle,
+      }),
+    ]);
+  }
+
+  private loadProductTypes(): void {
+    const list: ICategory[] = [];
+    loadCategoriesInto(list, CategoryType.productType, CompanyType.customer, (ok) => {
+      if (!ok || this.disposed) return;
+      const p = this.provider;
+      p.loadedCategories(list);
+      p.setShownCategory(list.find((c) => c.id !== 0 && c.id === p.currentCategoryId) ?? list[0]!);
+      this.reloadFilterBar();
+    });
+  }
+
+  chooseCategory(category: ICategory): void {
+    const p = this.provider;
+    if (category.id === p.shownCategory.id) return;
+    p.setShownCategory(category);
+    this.reloadFilterBar();
+    p.setCurrentCategoryId(category.id);
+  }
+
+  onSearchChanged(text: string): void {
+    const t = text.trim();
+    IDebounce.debounceValueChange(() => {
+      if (!this.disposed) this.provider.setMatch(t);
+    });
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.provider.setMatch(text.trim());
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterProductList,
+        transition: ITransition.present,
+        where:
+          this.type === BulkEditType.bundleUpDown
+            ? FromWhere.transactionBundle
+            : FromWhere.transactionProduct,
+        params: this.provider.filterCondition,
+      }),
+      this.context,
+    ).then((result) => {
+      if (result.isEmpty || result.isPopUtil || this.disposed) return;
+      if (result.params instanceof FilterProductSendPop) this.provider.setFilterCondition(result.params);
+    });
+  }
+
+  // ---- selection ----
+
+  tapRow(row: ProductBatchItem, select: boolean): void {
+    const p = this.provider;
+    if (select) {
+      if (!p.addSelectBatchItem(row)) this.limitToast();
+    } else p.removeSelectData(row);
+    p.checkIsSelectAll();
+  }
+
+  tapSelectAll(): void {
+    const p = this.provider;
+    if (this.list.rows.length === 0) return;
+    if (!p.selectAllProduct(!p.isSelectAll)) this.limitToast();
+  }
+
+  private limitToast(): void {
+    IToast.showToast(iTrDynamic('单次只能选择%s行请分批操作', [String(BULK_SELECT_LIMIT)]));
+  }
+
+  // ---- actions ----
+
+  /** Sends one bulk write; the answer decides whether the page closes or names what failed. */
+  private send(
+    run: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
+    loadingText?: string,
+    skuKeyed = false,
+  ): void {
+    if (this.sending || !this.isEnableClick) return;
+    this.sending = true;
+    IToast.showLoading(loadingText === undefined ? {} : { message: loadingText });
+    run(
+      (_code, msg) => {
+        this.sending = false;
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      (msg, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        const failures = failuresOf(data);
+        if (failures.length > 0) {
+          this.sending = false;
+          this.partlyDone(failures, skuKeyed);
+          return;
+        }
+        // Stays set: the page closes, and the changed products must not be sent again meanwhile.
+        IToast.showToast(msg);
+        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+      },
+    );
+  }
+
+  /** Names the products that were not changed and keeps only them chosen; the others are done. */
+  private partlyDone(failures: BulkFailure[], skuKeyed: boolean): void {
+    this.provider.keepOnly((e) =>
+      failures.some((f) => f.productId === e.product_id && (!skuKeyed || f.skuId === e.product_sku_id)),
+    );
+    const names = failures.map((f) => (f.name === '' ? `#${f.productId}` : f.name));
+    ICommonAlertView.show(this.context, {
+      title: iTr('部分商品未修改'),
+      message: `${iTrDynamic('%s个商品未能修改：', [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
+      textAlign: 'left',
+      rightButtonText: iTr('知道了'),
+      isOnlyRightButton: true,
+    });
+    this.onRefresh();
+  }
+
+  updateProductListStatus(recover: boolean): void {
+    const ids = this.provider.getSelectIds();
+    this.send((onError, onSuccess) =>
+      recover
+        ? ProductApi.recoverBatchProduct(ids, onError, onSuccess)
+        : ProductApi.stopBatchProduct(ids, onError, onSuccess),
+    );
+  }
+
+  updateBetPrcBatchProduct(ruleMap: JsonMap): void {
+    const body = { ...ruleMap, sku_list: this.provider.skuList() };
+    this.send(
+      (onError, onSuccess) => ProductApi.setPrcBatchProduct(body, onError, onSuccess),
+      undefined,
+      true,
+    );
+  }
+
+  updateProductListUpDownStatus(isUp: boolean): void {
+    if (this.sending || !this.isEnableClick) return;
+    const ids = this.provider.getSelectIds();
+    IToast.showLoading({ message: iTr('正在上架商品，请不要关闭系统') });
+    ProductApi.batchProductUpDown(
+      this.context,
+      ids,
+      isUp,
+      (_code, msg) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      this.type === BulkEditType.bundleUpDown,
+      () => {
+        if (this.disposed) return;
+        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+      },
+    );
+  }
+
+  toStockWarn(): void {
+    if (!this.isEnableClick) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.setStockWarn,
+        transition: ITransition.push,
+        params: new SetStockWarnSend(
+          Operation.add,
+          new StockWarn({ open_stock_warn: false, same_warn_for_all_spec: false }),
+          [],
+          null,
+          this.provider.getSelectIds(),
+        ),
+      }),
+      this.context,
+    );
+  }
+}

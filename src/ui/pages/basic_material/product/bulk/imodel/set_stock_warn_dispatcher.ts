@@ -1,0 +1,205 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { StockWarn, type StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
+import { Global } from '@/common/helper_center/global';
+import { enumValues, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Check } from '@/ui/third_part/check';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import {
+  SetStockWarnPop,
+  SetStockWarnSend,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { SetStockWarnSend as StockWarnDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_detail_routes';
+import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { failuresOf } from './bulk_edit_product_dispatcher';
+import {
+  bulkWarnBody,
+  checkAndBuild,
+  emptyRow,
+  entryWarning,
+  housesShown,
+  rowOf,
+  type LimitField,
+} from './set_stock_warn_logic';
+
+/** The editor's state: the working copy, its rows per warehouse, and the shared row. */
+export class SetStockWarnProvider extends ChangeNotifier {
+  operation: Operation = Operation.add;
+  stockWarn = new StockWarn();
+  warnItems: StockWarnItem[] = [];
+  allHouseItem: StockWarnItem = emptyRow();
+  houseList: House[] = [];
+  batchProductIds: readonly number[] = [];
+
+  opened(operation: Operation, warn: StockWarn, batchProductIds: readonly number[]): void {
+    this.operation = operation;
+    // A copy: the opener's record stays as it was until it takes the result.
+    this.stockWarn = StockWarn.fromJson(warn.toJson());
+    this.warnItems = this.stockWarn.stock_warn_items;
+    const first = this.stockWarn.stock_warn_items[0];
+    if (this.stockWarn.same_warn_for_all_spec && first !== undefined) {
+      this.allHouseItem = emptyRow();
+      this.allHouseItem.min_stock = first.min_stock;
+      this.allHouseItem.safe_stock = first.safe_stock;
+      this.allHouseItem.max_stock = first.max_stock;
+    }
+    this.batchProductIds = batchProductIds;
+    this.notifyListeners();
+  }
+  /** The warehouses shown; one without a row gets an empty one, so each has a row to edit. */
+  loadedHouses(houses: House[]): void {
+    this.houseList = houses;
+    for (const h of houses) rowOf(this.warnItems, h);
+    this.notifyListeners();
+  }
+  /** Either way the shared limits start empty; the per-warehouse ones are kept. */
+  setSameForAll(value: boolean): void {
+    this.allHouseItem = emptyRow();
+    this.stockWarn.same_warn_for_all_spec = value;
+    this.notifyListeners();
+  }
+  /** The row of a warehouse: the first with its id (rows of other warehouses stay as they are). */
+  rowOfHouse(house: House): StockWarnItem | undefined {
+    return this.warnItems.find((r) => r.house_id === house.id);
+  }
+  setLimit(row: StockWarnItem, field: LimitField, value: number): void {
+    row[field] = value;
+    this.notifyListeners();
+  }
+  saved(rows: StockWarnItem[], open: boolean, keepSame: boolean): void {
+    this.stockWarn.stock_warn_items = rows;
+    this.stockWarn.open_stock_warn = open;
+    if (!keepSame) this.stockWarn.same_warn_for_all_spec = false;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The flows of the stock-warning editor: the warehouses, the warnings when a field is left, and the
+ * save, which hands the edited copy back or, for many products, sends the limits itself.
+ */
+export class SetStockWarnDispatcher {
+  readonly provider = new SetStockWarnProvider();
+  private context: PageContext | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private sending = false;
+  /** The main unit's name, after each quantity. */
+  readonly unitName: string = '';
+
+  constructor(args: SendArguments) {
+    const params = args.params;
+    if (params instanceof SetStockWarnSend || params instanceof StockWarnDetailSend) {
+      this.provider.opened(params.operation, params.stockWarn, params.batchProductIds);
+      this.unitName = params.unit.find((u) => u.unit_index === 0)?.name ?? '';
+    } else if (params !== null && params !== undefined) {
+      // The SKU pages send a record of their own; its written form has the same keys.
+      const json = params.toJson();
+      const operation = enumValues(Operation).find((o) => o === json['operation']) ?? Operation.add;
+      const ids = Check.checkListValue(json['batchProductIds']).map((i) => Check.checkIntValue(i));
+      this.provider.opened(operation, StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])), ids);
+      const main = Check.checkListValue(json['unit'])
+        .map((u) => Check.checkMapValue(u))
+        .find((u) => Check.checkIntValue(u['unit_index']) === 0);
+      this.unitName = Check.checkStringValue(main?.['name']);
+    }
+  }
+
+  get isEdit(): boolean {
+    return this.provider.operation !== Operation.detail;
+  }
+  get isBulk(): boolean {
+    return this.provider.batchProductIds.length > 0;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    new ChooseShopHouseCenter().loadAllWareHouseList({
+      successCallBack: () => {
+        if (this.disposed) return;
+        const all = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
+        this.provider.loadedHouses(housesShown(all, this.provider.operation));
+      },
+      // Without warehouses the page shows no rows and no switch; nothing more to say.
+      errorCallBack: () => {},
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.closeTimer !== null) clearTimeout(this.closeTimer);
+    this.provider.dispose();
+  }
+
+  /** A field left: the number is kept whatever the warning says; the save decides. */
+  leaveField(row: StockWarnItem, field: LimitField, text: string): void {
+    const n = Number(text.replace(/,/g, '').trim());
+    const value = Number.isFinite(n) ? n : 0;
+    const warning = entryWarning(field, value, row);
+    if (warning !== null) IToast.showToast(iTr(warning));
+    this.provider.setLimit(row, field, value);
+  }
+
+  sure(): void {
+    // The field being edited hands its value over on blur before the save reads the rows.
+    KeyboardUtil.keyboardHide();
+    if (this.sending) return;
+    const p = this.provider;
+    const same = p.stockWarn.same_warn_for_all_spec;
+    const built = checkAndBuild(same, p.allHouseItem, p.warnItems, iTr);
+    if ('refusal' in built) {
+      IToast.showToast(built.refusal);
+      return;
+    }
+    if (!this.isBulk) {
+      p.saved(built.rows, built.open, false);
+      IRouter.pop(this.context, {
+        arguments: PopArguments.of(RouteKeys.setStockWarn, new SetStockWarnPop(p.stockWarn)),
+      });
+      return;
+    }
+    p.saved(built.rows, built.open, true);
+    const body = bulkWarnBody(p.batchProductIds, same, p.allHouseItem, built.rows);
+    this.sending = true;
+    IToast.showLoading();
+    ProductApi.setStockWarnBatchProduct(
+      body,
+      (_code, msg) => {
+        this.sending = false;
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      (msg, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        const failures = failuresOf(data);
+        if (failures.length > 0) {
+          // The others have their limits now; only the named ones are still to be done.
+          this.sending = false;
+          ICommonAlertView.show(this.context, {
+            title: iTr('部分商品未修改'),
+            message: `${iTrDynamic('%s个商品未能修改：', [String(failures.length)])}${failures
+              .map((f) => (f.name === '' ? `#${f.productId}` : f.name))
+              .join(iTrListComma())}\n${failures[0]!.msg}`,
+            textAlign: 'left',
+            rightButtonText: iTr('知道了'),
+            isOnlyRightButton: true,
+          });
+          return;
+        }
+        IToast.showToast(msg);
+        this.closeTimer = setTimeout(() => IRouter.pop(this.context), 800);
+      },
+    );
+  }
+}

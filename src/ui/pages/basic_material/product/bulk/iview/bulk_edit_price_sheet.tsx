@@ -1,0 +1,136 @@
+import { useEffect, useState } from 'react';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import type { ProductBatchSetPriceItem } from '@/api_center/model/basic_material/product/product_batch';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import type { PageContext } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  ProductBatchEditPriceCell,
+  SetPriceMode,
+} from '@/ui/pages/basic_material/product/product/icell/product_batch_edit_price_cell';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { Check } from '@/ui/third_part/check';
+import { priceRuleMap, PriceTab, purchaseLevel, ruleLevels, rulesFor } from '../imodel/bulk_price_rules';
+
+interface SheetRules {
+  levels: PriceLevel[];
+  ratio: ProductBatchSetPriceItem[];
+  amount: ProductBatchSetPriceItem[];
+}
+
+function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) {
+  useLanguage();
+  const ctx = usePageContext();
+  const [tab, setTab] = useState<PriceTab>(PriceTab.ratio);
+  // The rules are the sheet's own records: the rule cells write into them as the user types.
+  const [rules, setRules] = useState<SheetRules | null>(null);
+  useEffect(() => {
+    let alive = true;
+    // A failed load leaves both tabs empty; the request layer has said why.
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!alive) return;
+        const levels = ruleLevels(Check.checkListValue(data['list']), (f) => AuthOther.price_level(f));
+        const offered = AuthOther.pur_price ? [purchaseLevel(iTr('进货价')), ...levels] : levels;
+        setRules({ levels: offered, ratio: rulesFor(levels), amount: rulesFor(levels) });
+      },
+      { errorCallBack: () => {} },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const save = () => {
+    KeyboardUtil.keyboardHide();
+    const map = rules === null ? null : priceRuleMap(tab, rules.ratio, rules.amount);
+    if (map === null) IToast.showToast(iTr('请填写需要改价的数值'));
+    else onSave(map);
+    closeEntry(ctx);
+  };
+  const tabStyle = (on: boolean) => ({
+    fontSize: 17,
+    fontWeight: on ? 600 : 400,
+    color: on ? '#000' : IColors.c_black({ opacity: Opa.p40 }),
+    padding: '8px 0',
+    borderBottom: on ? `2px solid ${IColors.c_main()}` : '2px solid transparent',
+    cursor: 'pointer',
+  });
+  const column = (list: ProductBatchSetPriceItem[], mode: SetPriceMode, shown: boolean) => (
+    <div
+      style={{
+        display: shown ? 'flex' : 'none',
+        flexDirection: 'column',
+        gap: 10,
+        padding: '10px 16px 30px',
+      }}
+      onPointerMove={() => KeyboardUtil.keyboardHide()}
+    >
+      {list.map((r) => (
+        <ProductBatchEditPriceCell key={r.target_prc_filed} rule={r} levels={rules!.levels} mode={mode} />
+      ))}
+    </div>
+  );
+  return (
+    <div
+      data-testid="bulk-price-sheet"
+      style={{
+        height: '60vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: IColors.c_background(),
+        borderRadius: '12px 12px 0 0',
+      }}
+    >
+      <div style={{ height: 64, display: 'flex', alignItems: 'center', padding: '0 16px', flexShrink: 0 }}>
+        <div style={{ flex: 1, fontSize: 18, fontWeight: 600 }}>{iTr('批量改价')}</div>
+        <button
+          type="button"
+          data-testid="bulk-price-save"
+          onClick={save}
+          style={{ border: 'none', background: 'none', fontSize: 17, color: IColors.c_main() }}
+        >
+          {iTr('保存')}
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 28, padding: '0 16px', flexShrink: 0 }}>
+        <span
+          data-testid="bulk-price-tab-ratio"
+          style={tabStyle(tab === PriceTab.ratio)}
+          onClick={() => setTab(PriceTab.ratio)}
+        >
+          {iTr('按比例')}
+        </span>
+        <span
+          data-testid="bulk-price-tab-amount"
+          style={tabStyle(tab === PriceTab.amount)}
+          onClick={() => setTab(PriceTab.amount)}
+        >
+          {iTr('按金额')}
+        </span>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rules !== null && (
+          <>
+            {column(rules.ratio, SetPriceMode.ratio, tab === PriceTab.ratio)}
+            {column(rules.amount, SetPriceMode.price, tab === PriceTab.amount)}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The repricing sheet: one rule per visible price level on each tab. "保存" hands the visible tab's
+ * rules to `onSave` (nothing when none has a value) and closes the sheet either way.
+ */
+export function showBulkEditPriceSheet(context: PageContext | null, onSave: (ruleMap: JsonMap) => void) {
+  return iShowCommonSheet(() => <BulkEditPriceSheet onSave={onSave} />, context);
+}

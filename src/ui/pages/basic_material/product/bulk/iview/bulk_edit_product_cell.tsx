@@ -1,0 +1,111 @@
+import type { ProductBatchItem } from '@/api_center/model/basic_material/product/product_batch';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { Highlight } from '@/ui/pages/choose/common/highlight';
+import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+
+/** The chip texts of a row: the product's spec text, else its spec names; empty ones give no chip. */
+export const chipTexts = (item: ProductBatchItem): string[] =>
+  (item.product_spec !== '' ? [item.product_spec] : item.spec_base_name_list).filter((t) => t !== '');
+
+const chip = {
+  background: '#fff',
+  border: '0.5px solid #993C3C43',
+  color: '#993C3C43',
+  borderRadius: 4,
+  padding: '2px 8px',
+  fontSize: 13,
+  maxWidth: '50vw',
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+} as const;
+
+/** One row of the bulk page: the tick, the picture, the name with the search text marked, its lines. */
+export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductCell({
+  isSelected,
+  item,
+  match,
+  batchEditType,
+  changeCallBack,
+}: {
+  isSelected: boolean;
+  item: ProductBatchItem;
+  match: string;
+  batchEditType: BulkEditType;
+  changeCallBack: (select: boolean) => void;
+}) {
+  const line = {
+    fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+    color: IColors.c_text_black({ opacity: Opa.p40 }),
+  };
+  const stockWarn = batchEditType === BulkEditType.stockWarn;
+  const chips = chipTexts(item);
+  return (
+    <div style={{ padding: '0 8px 8px' }}>
+      <div
+        data-testid="bulk-edit-row"
+        role="checkbox"
+        aria-checked={isSelected}
+        onClick={() => changeCallBack(!isSelected)}
+        style={{
+          display: 'flex',
+          gap: 12,
+          background: '#fff',
+          borderRadius: 8,
+          padding: 12,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ marginTop: 18, color: isSelected ? IColors.c_main() : '#bbb' }}>
+          <KitIcon name={isSelected ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
+        </span>
+        <div
+          style={{
+            width: 56,
+            height: 56,
+            flexShrink: 0,
+            borderRadius: 4,
+            background:
+              item.picture1 === '' ? '#F1F5F9' : `center / cover url(${JSON.stringify(item.picture1)})`,
+            marginRight: 4,
+          }}
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div
+            data-testid="bulk-edit-row-name"
+            style={{
+              fontSize: 16,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            <Highlight text={item.name.trim()} match={match} />
+          </div>
+          {chips.length > 0 && (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+              {chips.map((c, i) => (
+                <span key={`${c}${i}`} style={chip}>
+                  {c}
+                </span>
+              ))}
+            </div>
+          )}
+          {stockWarn && item.unit_name !== '' && (
+            <div style={line}>{`${iTr('单位')}：${item.unit_name}`}</div>
+          )}
+          {item.sku_number !== '' && <div style={line}>{`${iTr('编号/货号')}：${item.sku_number}`}</div>}
+          {stockWarn && item.bar_code !== '' && (
+            <div style={line}>{`${iTr('条形码')}：${item.bar_code}`}</div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,238 @@
+import { useEffect, useState } from 'react';
+import type { PrintProductItem } from '@/api_center/model/print/print_products';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { Highlight } from '@/ui/pages/choose/common/highlight';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
+import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+
+const COUNT = new InputNumberFormatter({
+  signed: false,
+  integerLimit: 9,
+  decimalLimit: 0,
+  minValue: 1,
+  maxValue: 999_999_999,
+});
+
+/** A typed count: a minus sign means 1, anything else its whole number (0 while empty). */
+export function countFromText(text: string): number {
+  if (text.includes('-')) return 1;
+  const n = Number.parseInt(text, 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProductItem }) {
+  const p = d.provider;
+  const selected = p.checkIsSelectProduct(row);
+  const count = p.getSelectPrintCount(row);
+  const code = d.barCodeOf(row);
+  const line = {
+    fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+    color: IColors.c_text_black({ opacity: Opa.p40 }),
+  };
+  const chips = row.spec_base_name_list.filter((c) => c !== '');
+  return (
+    <div style={{ padding: '0 8px 8px' }}>
+      <div data-testid="label-row" style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
+        <div
+          role="checkbox"
+          aria-checked={selected}
+          onClick={() => d.tapRow(row, !selected, count)}
+          style={{ display: 'flex', gap: 12, cursor: 'pointer' }}
+        >
+          <span style={{ marginTop: 18, color: selected ? IColors.c_main() : '#bbb' }}>
+            <KitIcon name={selected ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
+          </span>
+          <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div style={{ fontSize: 16 }}>
+              {d.mode === PrintModuleType.productMoreSpec ? (
+                <Highlight
+                  text={`${row.spec_detail_names.trim()}${row.unit_name.trim() === '' ? '' : `丨${row.unit_name.trim()}`}`}
+                  match={p.match}
+                />
+              ) : (
+                <Highlight text={row.name.trim()} match={p.match} />
+              )}
+            </div>
+            {chips.length > 0 && (
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+                {chips.map((c, i) => (
+                  <span
+                    key={`${c}${i}`}
+                    style={{
+                      fontSize: 13,
+                      color: '#999',
+                      border: '0.5px solid #ccc',
+                      borderRadius: 4,
+                      padding: '0 6px',
+                      maxWidth: '65vw',
+                    }}
+                  >
+                    {c}
+                  </span>
+                ))}
+              </div>
+            )}
+            {row.unit_name !== '' && d.mode !== PrintModuleType.productMoreSpec && (
+              <div style={line}>{`${iTr('单位')}：${row.unit_name}`}</div>
+            )}
+            {row.sku_number !== '' && <div style={line}>{`${iTr('编号/货号')}：${row.sku_number}`}</div>}
+            {code !== '' && (
+              <div style={line} data-testid="label-row-code">{`${iTr('条形码')}：${code}`}</div>
+            )}
+            {d.mode === PrintModuleType.pur && (
+              <div style={line} data-testid="label-row-qty">
+                {`${iTr('数量')}：${Number.isInteger(row.qty) ? row.qty.toFixed(1) : row.qty}${row.unit_name}`}
+              </div>
+            )}
+          </div>
+        </div>
+        {selected && (
+          <div data-testid="label-row-count">
+            <IAddSubInputCell
+              title={iTr('打印份数')}
+              text={String(count)}
+              formatter={COUNT}
+              hintText="1"
+              autofocus={false}
+              showSeparator={false}
+              addCallback={() => d.tapRow(row, true, Math.min(999_999_999, count + 1))}
+              subCallback={() => d.tapRow(row, true, Math.max(1, count - 1))}
+              changeCallback={(t) => d.tapRow(row, true, countFromText(t))}
+              focusStatusCallback={(focus, t) => {
+                if (!focus && countFromText(t) === 0) d.tapRow(row, true, 1);
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function LabelList({ d }: { d: BulkPrintProductDispatcher }) {
+  useNotifier(d.list);
+  useNotifier(d.provider);
+  return (
+    <ICommonRefresher
+      listViewType={ListViewType.builder}
+      controller={d.list.controller}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => d.onRefresh()}
+      onLoading={() => d.loadMore()}
+      pageNum={d.loader.pageNum}
+      itemCount={d.rows.length}
+      estimatedExtent={120}
+      itemBuilder={(i) => <LabelRow d={d} row={d.rows[i]!} />}
+      emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} />}
+    />
+  );
+}
+
+function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
+  useNotifier(d.provider);
+  const p = d.provider;
+  const on = p.totalSelectCount >= 1;
+  const [a, b] = iTr('%s个商品').split('%s');
+  const [c, e] = iTr('共%s张标签').split('%s');
+  return (
+    <div
+      data-testid="label-bottom"
+      style={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      <div data-testid="label-summary" style={{ padding: '8px 16px 0', fontSize: 14 }}>
+        {a}
+        <span style={{ color: IColors.c_main() }}>{p.totalSelectCount}</span>
+        {b}
+        {iTr('，')}
+        {c}
+        <span style={{ color: IColors.c_main() }}>{p.totalPrintCount}</span>
+        {e}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+        <span
+          role="checkbox"
+          aria-checked={p.isSelectAll}
+          data-testid="label-select-all"
+          onClick={() => d.tapSelectAll()}
+          style={{ color: p.isSelectAll ? IColors.c_main() : '#bbb', display: 'flex' }}
+        >
+          <KitIcon name={p.isSelectAll ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
+        </span>
+        <span style={{ flex: 1 }}>{iTr('全选')}</span>
+        <button
+          type="button"
+          data-testid="label-print"
+          disabled={!on}
+          onClick={() => d.print()}
+          style={{
+            flex: 3,
+            height: 44,
+            borderRadius: 22,
+            border: 0,
+            fontSize: 16,
+            color: '#fff',
+            background: on ? IColors.c_main() : IColors.c_main({ opacity: 'Opa.p40' }),
+          }}
+        >
+          {iTr('打印标签')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "/bulk_print_product": products' SKU-units ticked with a label count each, then printed. */
+export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKeys.bulkPrintProduct>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new BulkPrintProductDispatcher(args));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  return (
+    <div
+      data-testid="bulk-print-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('选择商品'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      {d.mode !== PrintModuleType.productMoreSpec && (
+        <div style={{ background: '#fff', paddingBottom: 8 }}>
+          <ISearchBar
+            hintText={iTr('名称/条形码/编号货号/简拼')}
+            text={d.provider.match}
+            onChanged={(t) => d.onSearchChanged(t)}
+            onSubmitted={(t) => d.onSearchSubmitted(t)}
+          />
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="label-list">
+        <LabelList d={d} />
+      </div>
+      <LabelBottom d={d} />
+    </div>
+  );
+}

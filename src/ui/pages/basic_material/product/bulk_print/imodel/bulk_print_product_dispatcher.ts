@@ -1,0 +1,286 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { ProductSkuRequest } from '@/api_center/model/basic_material/product/product_sku_request';
+import {
+  PrintProductGencodeRequest,
+  PrintProductGencodeResponse,
+  type PrintProductItem,
+  type PrintProducts,
+} from '@/api_center/model/print/print_products';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { ProductStorage } from '@/storage/product_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import {
+  BulkPrintProductSend,
+  LABEL_PRINT_TYPE,
+  PrintModuleType,
+  ProductLabelPreviewSend,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { printLabels } from '@/ui/pages/print/imodel/label_print_job';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  BulkPrintProductProvider,
+  labelKey,
+  productLabelRows,
+  purLabelRows,
+  purRowMatches,
+  specLabelRows,
+} from './bulk_print_product_provider';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+
+const PAGE_SIZE = 20;
+
+/** Why labels cannot go to print yet, or null: something chosen, and at least one label. */
+export function printRefusal(products: PrintProducts): string | null {
+  if (products.selectCount === 0 && products.printCount === 0) return '请勾选商品';
+  if (products.printCount === 0) return '打印份数不能为0';
+  return null;
+}
+
+/**
+ * The flows of the label page over the SKU list: search, select-all, counts, bar codes generated
+ * for chosen rows that have none, and the print (through the preview when the build has it).
+ */
+export class BulkPrintProductDispatcher {
+  readonly provider = new BulkPrintProductProvider();
+  readonly list = new PagedListState<PrintProductItem>();
+  readonly loader: PagedLoader<PrintProductItem, JsonMap>;
+  /** Codes generated in this page, by selection key; the rows show them in place of none. */
+  readonly codes = new Map<string, string>();
+  private context: PageContext | null = null;
+  private loadedMatch = '';
+  private offProvider: (() => void) | null = null;
+  private disposed = false;
+  readonly mode: PrintModuleType = PrintModuleType.product;
+  private readonly id: number = 0;
+  /** The purchase bill's lines, searched on the device. */
+  private purLines: JsonMap[] = [];
+
+  constructor(args: SendArguments) {
+    if (args.params instanceof BulkPrintProductSend) {
+      this.mode = args.params.printModuleType;
+      this.id = args.params.id;
+      this.provider.setMatch(args.params.match);
+    }
+    this.loader = new PagedLoader<PrintProductItem, JsonMap>(this.list, {
+      endRule: 'totalReached',
+      fetch: ({ pageNum }, onOk, onError) =>
+        ProductApi.queryProductSkuList(this.request(pageNum), onError, (_m, d) => onOk(d)),
+      read: (data, ask) => {
+        const rows = Check.checkListValue(data['list']).flatMap((e) =>
+          productLabelRows(Check.checkMapValue(e)),
+        );
+        // The total counts products while the rows are SKU-units: the list ends with its last product page.
+        const products = Check.checkIntValue(data['total']);
+        const held = (ask.isRefresh ? 0 : this.list.rows.length) + rows.length;
+        return { rows, total: ask.pageNum * PAGE_SIZE >= products ? held : Number.MAX_SAFE_INTEGER };
+      },
+      onPage: () => this.provider.checkIsSelectAll(this.rows),
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  private request(pageNum: number): ProductSkuRequest {
+    return new ProductSkuRequest({
+      page_num: pageNum,
+      page_size: PAGE_SIZE,
+      product_type_id: 0,
+      strcmp: this.provider.match,
+      custom_attribute_list: [],
+      hide_stop: true,
+      hide_no_stock: !ProductStorage.getShowZeroStock(WhereSetting.product),
+      need_product_bundle: false,
+    });
+  }
+
+  /** Whether the rows come page by page from the SKU list (else whole, from one record). */
+  get isPaged(): boolean {
+    return this.mode === PrintModuleType.product;
+  }
+
+  get rows(): PrintProductItem[] {
+    return this.isPaged ? this.list.rows : this.provider.localRows;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    const listener = () => {
+      if (this.provider.match === this.loadedMatch) return;
+      this.loadedMatch = this.provider.match;
+      if (this.isPaged) void this.loader.refresh();
+      else if (this.mode === PrintModuleType.pur) this.showPurLines();
+    };
+    this.provider.addListener(listener);
+    this.offProvider = () => this.provider.removeListener(listener);
+    this.loadedMatch = this.provider.match;
+    if (this.isPaged) void this.loader.refresh({ showLoading: true });
+    else if (this.mode === PrintModuleType.pur) this.loadPur();
+    else if (this.mode === PrintModuleType.productMoreSpec) this.loadSpecProduct();
+  }
+
+  /** The purchase bill's lines, every one ticked with its quantity raised to whole labels. */
+  private loadPur(): void {
+    IToast.showLoading();
+    PurApi.queryPurDetail(
+      (_c, msg) => IToast.showToast(msg),
+      this.id,
+      (_m, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        this.purLines = Check.checkListValue(data['items']).map((e) => Check.checkMapValue(e));
+        this.showPurLines();
+        this.provider.selectAll(true, this.rows);
+      },
+    );
+  }
+
+  private showPurLines(): void {
+    const match = this.provider.match;
+    this.provider.setLocalRows(purLabelRows(this.purLines.filter((l) => purRowMatches(l, match))));
+    this.provider.checkIsSelectAll(this.rows);
+  }
+
+  /** One product's SKU rows in each unit. */
+  private loadSpecProduct(): void {
+    IToast.showLoading();
+    ProductApi.queryProductDetailRaw(
+      this.id,
+      // The list stays empty; the request layer has said why.
+      () => LoadingManager.dismiss(),
+      (_m, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        this.provider.setLocalRows(specLabelRows(data));
+        this.provider.checkIsSelectAll(this.rows);
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.offProvider?.();
+    this.loader.dispose();
+    this.list.dispose();
+    this.provider.dispose();
+  }
+
+  onRefresh(): void {
+    if (this.isPaged) void this.loader.refresh();
+    else this.list.controller.refreshCompleted();
+  }
+  loadMore(): void {
+    if (this.isPaged) this.loader.loadMore();
+    else this.list.controller.loadNoData();
+  }
+
+  /** A non-empty text after a pause, an emptied one at once. */
+  onSearchChanged(text: string): void {
+    if (text === '') this.provider.setMatch('');
+    else
+      IDebounce.debounceValueChange(() => {
+        if (!this.disposed) this.provider.setMatch(text);
+      });
+  }
+  onSearchSubmitted(text: string): void {
+    this.provider.setMatch(text);
+  }
+
+  barCodeOf(row: PrintProductItem): string {
+    return this.codes.get(labelKey(row)) ?? row.bar_code;
+  }
+
+  tapRow(row: PrintProductItem, select: boolean, count: number): void {
+    const p = this.provider;
+    const withCode =
+      this.barCodeOf(row) === row.bar_code
+        ? row
+        : Object.assign(row.copy(), { bar_code: this.barCodeOf(row) });
+    if (select) p.addSelectData(withCode, count);
+    else p.removeSelectData(withCode);
+    p.checkIsSelectAll(this.rows);
+  }
+
+  tapSelectAll(): void {
+    this.provider.selectAll(!this.provider.isSelectAll, this.rows);
+  }
+
+  /** "打印标签": chosen rows without a code are offered generated ones first. */
+  print(): void {
+    const p = this.provider;
+    if (p.totalSelectCount === 0) return;
+    if (p.noCodeKeys.size === 0) {
+      this.goToPrint(p.createPrintProducts());
+      return;
+    }
+    ICommonAlertView.show(this.context, {
+      title: iTr('部分商品无条形码'),
+      message: iTr('是否随机生成所有条形码后再打印'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('生成并打印'),
+      rightOnTap: () => this.generateCodes(),
+    });
+  }
+
+  private generateCodes(): void {
+    const asks = [...this.provider.noCodeKeys].map((key) => {
+      const [sku, unit] = key.split('_');
+      return new PrintProductGencodeRequest({
+        product_sku_id: Number(sku),
+        unit_index: Number(unit),
+      }).toJson();
+    });
+    IToast.showLoading();
+    ProductApi.batchSetProductBatchCodeBySkuId(
+      (_c, msg) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      asks,
+      (_m, data) => {
+        if (this.disposed) return;
+        LoadingManager.dismiss();
+        for (const e of Check.checkListValue(data['list'])) {
+          const given = PrintProductGencodeResponse.fromJson(Check.checkMapValue(e));
+          if (given.code === '') continue;
+          const key = labelKey(given);
+          this.codes.set(key, given.code);
+          this.provider.codeGiven(key);
+        }
+        // Keys the server gave no code for bring the dialog back.
+        this.print();
+      },
+    );
+  }
+
+  /** The preview when the build has it; until then straight to the label printer. */
+  goToPrint(products: PrintProducts): void {
+    const refusal = printRefusal(products);
+    if (refusal !== null) {
+      IToast.showToast(iTr(refusal));
+      return;
+    }
+    if (IBuildPage.hasPage(RouteKeys.printPreview)) {
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.printPreview,
+          transition: ITransition.push,
+          params: new ProductLabelPreviewSend(LABEL_PRINT_TYPE, products),
+        }),
+        this.context,
+      );
+      return;
+    }
+    void printLabels(products);
+  }
+}

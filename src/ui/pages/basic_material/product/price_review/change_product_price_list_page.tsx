@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { ValueNotifier, useValueNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChangeProductPriceCacheHelper } from './imodel/change_price_cache';
+import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { ChangeProductPriceListPop, ChangeProductPriceListSend } from './imodel/price_review_records';
+import { showChangePriceAlert } from './iview/change_price_alert_view';
+import { ChangeProductPriceCell } from './iview/change_product_price_cell';
+
+/** The review page's flows: the back question, and the one save of every changed unit. */
+class ChangeProductPriceListDispatcher {
+  readonly items: PurPrcChangeItem[];
+  /** Counts redraws after a dialog changed what a row shows. */
+  readonly drawn = new ValueNotifier(0);
+  private readonly cache = ChangeProductPriceCacheHelper.instance;
+  private context: PageContext | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private saving = false;
+
+  constructor(params: unknown) {
+    this.items = params instanceof ChangeProductPriceListSend ? [...params.items] : [];
+  }
+  start(context: PageContext | null): void {
+    this.context = context;
+  }
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.cache.clear();
+    this.drawn.dispose();
+  }
+  changed(item: PurPrcChangeItem): boolean {
+    return this.cache.checkProductIsChanged(item.product_id, item.product_sku_id);
+  }
+  openDialog(item: PurPrcChangeItem): void {
+    void showChangePriceAlert(this.context, item, () => this.drawn.value++);
+  }
+  back(): void {
+    if (!this.cache.hasChange) {
+      IRouter.pop(this.context);
+      return;
+    }
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('您的数据未保存是否确认退出'),
+      leftButtonText: iTr('退出'),
+      leftOnTap: () => IRouter.pop(this.context),
+      rightButtonText: iTr('留在此页'),
+    });
+  }
+  save(): void {
+    MainStayBuryPoint.addCommonCountTrack(GrowingIOEvent.appAddJHDPriceChangeSave, 'click');
+    const objects = this.cache.changedObjects();
+    if (objects.length === 0) {
+      this.back();
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    ProductApi.setProductDiffPrcBySku(
+      (_c, msg) => {
+        this.saving = false;
+        IToast.showToast(msg);
+      },
+      objects,
+      (msg) => {
+        IToast.showToast(msg);
+        this.timer = setTimeout(() => {
+          const ctx = this.context;
+          if (ctx !== null && IRouter.isCurrentRouter(ctx))
+            IRouter.pop(ctx, {
+              arguments: PopArguments.of(
+                RouteKeys.changeProductPriceList,
+                new ChangeProductPriceListPop(true),
+              ),
+            });
+        }, 500);
+      },
+    );
+  }
+}
+
+/** "/change_product_price_list": the SKUs whose purchase price changed, and their new sale prices. */
+export default function ChangeProductPriceListPage({
+  args,
+}: PageProps<typeof RouteKeys.changeProductPriceList>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new ChangeProductPriceListDispatcher(args.params));
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useValueNotifier(d.drawn);
+  return (
+    <div
+      data-testid="price-review-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('调整售价'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.back(),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 8px 0' }}>
+        {d.items.map((item) => (
+          <ChangeProductPriceCell
+            key={`${item.product_id}-${item.product_sku_id}`}
+            item={item}
+            changed={d.changed(item)}
+            onTapLink={() => d.openDialog(item)}
+          />
+        ))}
+      </div>
+      <div
+        style={{
+          background: '#fff',
+          padding: '8px 16px',
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="price-review-save"
+          onClick={() => d.save()}
+          style={{
+            width: '100%',
+            height: 44,
+            borderRadius: 22,
+            border: 0,
+            color: '#fff',
+            fontSize: ISet.isLayoutUserUi2nd ? 16 : 18,
+            background: IColors.c_main_pur(),
+          }}
+        >
+          {iTr('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import type { Skus } from '@/api_center/model/basic_material/product/skus';
+import { Amount } from '@/common/utils/amount';
+import { Compare, INumber } from '@/common/utils/i_number';
+import type { JsonMap } from '@/router/route_arguments';
+
+/** The last edit of one product, SKU and unit: the stored price shown and the text typed. */
+export class ChangePriceRecordItem {
+  constructor(
+    readonly productId: number,
+    readonly productSkuId: number,
+    readonly unitIndex: number,
+    readonly originPrc: string,
+    readonly changePrc: string,
+  ) {}
+
+  /**
+   * Changed unless both read as the same number within 1e-7. A text that is no number (an emptied
+   * field) reads as 0, so emptying a price of 0 changes nothing and emptying any other price is a
+   * change to 0, which the save then sends as typed.
+   */
+  get isChange(): boolean {
+    return INumber.compare(readPrice(this.originPrc), readPrice(this.changePrc)) !== Compare.AEqualB;
+  }
+}
+
+const readPrice = (text: string): number => {
+  const n = Number(text.replace(/[,\s]/g, ''));
+  return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
+};
+
+const skuKey = (productId: number, skuId: number) => `${productId}-${skuId}`;
+const unitKey = (productId: number, skuId: number, unitIndex: number) => `${productId}-${skuId}-${unitIndex}`;
+
+/**
+ * The edits of the sale-price review while its page is open: the SKU bundles fetched for the
+ * dialog, each confirmed unit's price object, and the last edit of each unit. One for the process;
+ * the page's closing empties it.
+ */
+export class ChangeProductPriceCacheHelper {
+  private static shared: ChangeProductPriceCacheHelper | null = null;
+  private skus = new Map<string, Skus>();
+  private changeData = new Map<string, JsonMap>();
+  private records = new Map<string, ChangePriceRecordItem>();
+
+  private constructor() {}
+
+  static get instance(): ChangeProductPriceCacheHelper {
+    return (ChangeProductPriceCacheHelper.shared ??= new ChangeProductPriceCacheHelper());
+  }
+
+  /** Empties the three maps. */
+  clear(): void {
+    this.skus = new Map();
+    this.changeData = new Map();
+    this.records = new Map();
+  }
+
+  getSkusByItem(item: { product_id: number; product_sku_id: number }): Skus | undefined {
+    return this.skus.get(skuKey(item.product_id, item.product_sku_id));
+  }
+  setSkusCacheMap(item: { product_id: number; product_sku_id: number }, skus: Skus): void {
+    this.skus.set(skuKey(item.product_id, item.product_sku_id), skus);
+  }
+  getChangeDataMap(productId: number, skuId: number, unitIndex: number): JsonMap | undefined {
+    return this.changeData.get(unitKey(productId, skuId, unitIndex));
+  }
+  setChangeDataMap(map: JsonMap, productId: number, skuId: number, unitIndex: number): void {
+    this.changeData.set(unitKey(productId, skuId, unitIndex), { ...map, product_id: productId });
+  }
+  setChangeRecordMap(
+    productId: number,
+    skuId: number,
+    unitIndex: number,
+    originPrc: string,
+    changePrc: string,
+  ): void {
+    const key = unitKey(productId, skuId, unitIndex);
+    // A replaced record keeps its first place: the save walks them in the order first written.
+    this.records.set(key, new ChangePriceRecordItem(productId, skuId, unitIndex, originPrc, changePrc));
+  }
+  /** Whether the dialog was confirmed for any unit of the SKU. */
+  checkProductIsChanged(productId: number, skuId: number): boolean {
+    const prefix = `${skuKey(productId, skuId)}-`;
+    return [...this.changeData.keys()].some((k) => k.startsWith(prefix));
+  }
+  /** The page's change test: any unit whose last edit changed its price. */
+  get hasChange(): boolean {
+    return [...this.records.values()].some((r) => r.isChange);
+  }
+  /** What the save sends: the confirmed objects of the changed units, in the order first edited. */
+  changedObjects(): JsonMap[] {
+    const out: JsonMap[] = [];
+    for (const [key, record] of this.records) {
+      if (!record.isChange) continue;
+      const data = this.changeData.get(key);
+      if (data !== undefined) out.push(data);
+    }
+    return out;
+  }
+}
+
+/** One price row of the dialog: a level's stored price and the price shown in its field. */
+export interface PriceRow {
+  name: string;
+  value: string;
+  show_prc: string;
+  prcIndex: number;
+}
+
+/** A price as the dialog shows it: to the price decimals, rounded half away from zero; absent is zero. */
+export function priceText(raw: unknown, digits: number): string {
+  const text = raw === null || raw === undefined ? '' : String(raw).replace(/[,\s]/g, '');
+  const n = text === '' ? 0 : Number(text);
+  return Amount.round(Number.isFinite(n) ? n : 0, digits).toFixed(digits);
+}
+
+/** The rows of the visible levels: each level's stored price and the edited one. */
+export function referencePrices(
+  origin: JsonMap,
+  change: JsonMap,
+  levels: readonly PriceLevel[],
+  digits: number,
+  maySee: (field: number) => boolean,
+): PriceRow[] {
+  return levels
+    .filter((l) => maySee(l.prc_field))
+    .map((l) => {
+      const key = `custom_prc${l.prc_field}`;
+      return {
+        name: l.name,
+        value: priceText(origin[key], digits),
+        show_prc: priceText(change[key], digits),
+        prcIndex: l.prc_field,
+      };
+    });
+}

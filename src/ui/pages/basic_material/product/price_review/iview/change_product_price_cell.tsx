@@ -1,0 +1,106 @@
+import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The spec chips: the spec values when the product has a spec text, else each value. */
+export function specChips(item: PurPrcChangeItem): string[] {
+  if (item.product_spec === '' && item.spec_detail_names === '') return [];
+  if (item.product_spec !== '')
+    return [item.spec_detail_names !== '' ? item.spec_detail_names : item.product_spec];
+  return item.spec_detail_names.split('/').filter((s) => s !== '');
+}
+
+/** A change as the row shows it: "+" only above 1e-7, the magnitude in its shortest form. */
+export function changeText(change: number): { up: boolean; text: string } {
+  const up = change > 1e-7;
+  return { up, text: `${up ? '+' : '-'} ${INumber.formatDoubleInvalidDigits(Math.abs(change), 8)}` };
+}
+
+/** One purchased SKU: its new purchase price, the change against the last one, and the link. */
+export function ChangeProductPriceCell({
+  item,
+  changed,
+  hideChangeLink = false,
+  onTapLink,
+  background = '#fff',
+}: {
+  item: PurPrcChangeItem;
+  changed: boolean;
+  hideChangeLink?: boolean;
+  onTapLink?: () => void;
+  background?: string;
+}) {
+  const detail = item.prc_change_detail_list.find((d) => d.unit_index === item.unit_index);
+  const pur = detail?.pur_prc ?? 0;
+  const change = changeText(detail?.pur_prc_change ?? 0);
+  const purText = Number.isInteger(pur) ? pur.toFixed(1) : INumber.formatDoubleInvalidDigits(pur, 8);
+  const size = ISet.isLayoutUserUi2nd ? 14 : 15;
+  return (
+    <div data-testid="price-review-row" style={{ background, borderRadius: 8, padding: 16, marginBottom: 9 }}>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div
+            style={{
+              fontSize: 16,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {item.product_name}
+          </div>
+          {specChips(item).length > 0 && (
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+              {specChips(item).map((c, i) => (
+                <span
+                  key={`${c}${i}`}
+                  style={{
+                    fontSize: 13,
+                    color: '#999',
+                    border: '0.5px solid #ccc',
+                    borderRadius: 4,
+                    padding: '0 6px',
+                    maxWidth: 230,
+                  }}
+                >
+                  {c}
+                </span>
+              ))}
+            </div>
+          )}
+          <div style={{ fontSize: size }} data-testid="price-review-pur">
+            {`${iTr('进货价')}：${ISet.currency.symbol} ${purText}${item.unit_name === '' ? '' : `/${item.unit_name}`}`}
+          </div>
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: size }}
+          >
+            <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+              <span style={{ color: change.up ? '#FF3838' : '#08B657' }}>{change.up ? '▲' : '▼'}</span>
+              {iTr('比上次')} <b style={{ color: '#000' }}>{change.text}</b>
+            </span>
+            {!hideChangeLink && (
+              <span
+                role="button"
+                data-testid="price-review-link"
+                onClick={onTapLink}
+                style={{
+                  color: changed ? '#999' : IColors.c_main_pur(),
+                  display: 'flex',
+                  alignItems: 'center',
+                }}
+              >
+                {changed ? iTr('查看售价') : iTr('改售价')}
+                <ForwardMark size={12} />
+              </span>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

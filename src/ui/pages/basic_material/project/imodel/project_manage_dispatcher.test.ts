@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BillType } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PopArguments } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { Project } from '@/api_center/model/basic_material/project/project';
+import {
+  ProjectManageDispatcher,
+  ProjectManagePop,
+  chipsShown,
+  projectKindOf,
+  takeProjectManagePop,
+} from './project_manage_dispatcher';
+
+describe("the type chooser's chips", () => {
+  it.each<[string, number, boolean, boolean, { types: number; editChip: boolean; arrow: boolean }]>([
+    [
+      'five types with an edit right: all and the edit chip, no arrow',
+      5,
+      false,
+      true,
+      { types: 5, editChip: true, arrow: false },
+    ],
+    ['seven folded: six chips and the arrow', 7, false, true, { types: 6, editChip: false, arrow: true }],
+    ['seven unfolded: all and the edit chip', 7, true, true, { types: 7, editChip: true, arrow: true }],
+    ['three without a right: the three only', 3, false, false, { types: 3, editChip: false, arrow: false }],
+    ['eight folded without a right: six', 8, false, false, { types: 6, editChip: false, arrow: true }],
+    ['none: nothing at all', 0, false, true, { types: 0, editChip: false, arrow: false }],
+  ])('%s', (_name, count, expanded, canEdit, shown) => {
+    expect(chipsShown(count, expanded, canEdit)).toEqual(shown);
+  });
+
+  it.each([
+    [BillType.otherIn, { code: 1, word: '收入' }],
+    [BillType.otherOut, { code: 2, word: '支出' }],
+  ])('the kind of %s', (billType, kind) => {
+    expect(projectKindOf(billType)).toEqual(kind);
+  });
+});
+
+describe("an editor taking the type editor's answer", () => {
+  const made = new Project({ id: 9, name: '办公用品', type: 2 });
+  it.each<[string, ProjectManagePop, number, ReturnType<typeof takeProjectManagePop>]>([
+    [
+      'its chosen type deleted',
+      new ProjectManagePop(true, null, [3, 4]),
+      4,
+      { clearChoice: true, reload: true, choose: null },
+    ],
+    [
+      'another type deleted',
+      new ProjectManagePop(true, null, [3]),
+      4,
+      { clearChoice: false, reload: true, choose: null },
+    ],
+    [
+      'a type made',
+      new ProjectManagePop(true, made, []),
+      4,
+      { clearChoice: false, reload: true, choose: made },
+    ],
+    [
+      'nothing changed',
+      new ProjectManagePop(false, null, []),
+      4,
+      { clearChoice: false, reload: false, choose: null },
+    ],
+  ])('%s', (_name, pop, chosenId, taken) => {
+    expect(takeProjectManagePop(pop, chosenId)).toEqual(taken);
+  });
+});
+
+describe('the type editor on the stand-in', () => {
+  useStandIn();
+  let popped: PopArguments[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    popped = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_ctx, o) => void popped.push(o!.arguments!));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const opened = async (billType: BillType) => {
+    const d = new ProjectManageDispatcher(billType);
+    d.start(null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    return d;
+  };
+  const result = () => popped.at(-1)!.params as ProjectManagePop;
+
+  it('deletes two, then leaves: changed, nothing to choose, both ids in order', async () => {
+    const d = await opened(BillType.otherOut);
+    const [a, b] = d.provider.projects;
+    d.remove(a!);
+    await vi.waitFor(() => expect(d.provider.deleteIds).toHaveLength(1));
+    d.remove(b!);
+    await vi.waitFor(() => expect(d.provider.deleteIds).toHaveLength(2));
+    d.leave();
+    expect([result().isChange, result().addAndSelectProject, result().deleteIds]).toEqual([
+      true,
+      null,
+      [a!.id, b!.id],
+    ]);
+  });
+
+  it('a new expense type is sent trimmed with its kind and handed back chosen; the dialog closes', async () => {
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const d = await opened(BillType.otherOut);
+    const closed = vi.fn();
+    d.create('办公用品', closed);
+    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    expect(StandIn.log.all('/v1/baseinfo/project/create').map((e) => e.body)).toEqual([
+      { name: '办公用品', type: 2 },
+    ]);
+    const made = result().addAndSelectProject!;
+    expect([
+      made.name,
+      made.type,
+      made.is_sys,
+      made.id > 0,
+      result().isChange,
+      closed.mock.calls.length,
+    ]).toEqual(['办公用品', 2, 0, true, true, 1]);
+  });
+
+  it('a refused create keeps the dialog open and the editor where it is', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = await opened(BillType.otherOut);
+    const closed = vi.fn();
+    d.create(d.provider.projects[0]!.name, closed);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('类型名称已存在'));
+    expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
+  });
+
+  it('a rename of a built-in type sends its mark back unchanged and hands the type back chosen', async () => {
+    const d = await opened(BillType.otherIn);
+    const builtIn = d.provider.projects.find((p) => p.is_sys === 1)!;
+    d.rename(builtIn, '利息收入');
+    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    expect(StandIn.log.all('/v1/baseinfo/project/update').map((e) => e.body)).toEqual([
+      { id: builtIn.id, is_sys: 1, name: '利息收入', type: 1 },
+    ]);
+    expect(result().addAndSelectProject!.name).toBe('利息收入');
+  });
+});

@@ -1,0 +1,208 @@
+import { ProjectApi } from '@/api_center/api/basic_material/project_api';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { Project } from '@/api_center/model/basic_material/project/project';
+import { BillType } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import { Check } from '@/ui/third_part/check';
+
+/** What the type editor is opened for: income types or expense types. */
+export class ProjectManageSend extends IParams {
+  constructor(readonly billType: BillType = BillType.otherOut) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { billType: this.billType };
+  }
+}
+
+/** What the type editor hands back: whether anything changed, a type to choose, the types deleted. */
+export class ProjectManagePop extends IParams {
+  constructor(
+    readonly isChange: boolean,
+    readonly addAndSelectProject: Project | null,
+    readonly deleteIds: readonly number[],
+  ) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return {
+      isChange: this.isChange,
+      addAndSelectProject: this.addAndSelectProject?.toJson() ?? null,
+      deleteIds: [...this.deleteIds],
+    };
+  }
+}
+
+/** The kind of types: the code the server takes and the word the texts carry. */
+export function projectKindOf(billType: BillType): { code: 1 | 2; word: '收入' | '支出' } {
+  return billType === BillType.otherIn ? { code: 1, word: '收入' } : { code: 2, word: '支出' };
+}
+
+/**
+ * How many type chips the chooser shows and whether the edit chip follows: all when expanded;
+ * collapsed, six chips at most, the sixth place going to the edit chip when the user may edit.
+ */
+export function chipsShown(
+  count: number,
+  expanded: boolean,
+  canEdit: boolean,
+): { types: number; editChip: boolean; arrow: boolean } {
+  const arrow = count >= 6;
+  if (count === 0) return { types: 0, editChip: false, arrow: false };
+  if (!canEdit) return { types: expanded ? count : Math.min(count, 6), editChip: false, arrow };
+  if (expanded || count <= 5) return { types: count, editChip: true, arrow };
+  return { types: 6, editChip: false, arrow };
+}
+
+/**
+ * What an editor does with the type editor's answer: clear its choice when that type was deleted,
+ * load its types again when any changed, and choose the type just made or renamed.
+ */
+export function takeProjectManagePop(
+  pop: ProjectManagePop,
+  chosenId: number,
+): { clearChoice: boolean; reload: boolean; choose: Project | null } {
+  return {
+    clearChoice: pop.deleteIds.includes(chosenId),
+    reload: pop.isChange,
+    choose: pop.addAndSelectProject,
+  };
+}
+
+export const canEditProjects = (): boolean =>
+  AuthFund.in_out_project_add || AuthFund.in_out_project_modify || AuthFund.in_out_project_delete;
+
+/** The type editor's list and what it will hand back. */
+export class ProjectManageProvider extends ChangeNotifier {
+  projects: Project[] = [];
+  loaded = false;
+  changed = false;
+  readonly deleteIds: number[] = [];
+
+  loadedProjects(projects: Project[]): void {
+    this.projects = projects;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  renamed(project: Project): void {
+    this.projects = this.projects.map((p) => (p.id === project.id ? project : p));
+    this.changed = true;
+    this.notifyListeners();
+  }
+  created(): void {
+    this.changed = true;
+    this.notifyListeners();
+  }
+  deleted(id: number): void {
+    this.projects = this.projects.filter((p) => p.id !== id);
+    this.deleteIds.push(id);
+    this.changed = true;
+    this.notifyListeners();
+  }
+}
+
+/** Lists, creates, renames and deletes the income or expense types; a create or rename ends with that type chosen. */
+export class ProjectManageDispatcher {
+  readonly provider = new ProjectManageProvider();
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(readonly billType: BillType = BillType.otherOut) {}
+
+  get kind() {
+    return projectKindOf(this.billType);
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  load(): void {
+    ProjectApi.queryProjects(
+      this.billType,
+      (_c, msg) => {
+        if (!this.disposed) IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (this.disposed) return;
+        this.provider.loadedProjects(Check.checkListValue(data['list']).map((e) => Project.fromJson(e)));
+      },
+    );
+  }
+
+  /** A new type from the dialog's trimmed text; `closeDialog` runs once it is made. */
+  create(name: string, closeDialog: () => void): void {
+    const code = this.kind.code;
+    IToast.showLoading();
+    ProjectApi.createProject(
+      (_c, msg) => {
+        LoadingManager.dismiss();
+        // The dialog stays open with its text for another try.
+        IToast.showToast(msg);
+      },
+      name,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        closeDialog();
+        if (this.disposed) return;
+        this.provider.created();
+        const made = new Project({ id: Check.checkIntValue(data['id']), is_sys: 0, name, type: code });
+        this.finish(made);
+      },
+      code,
+    );
+  }
+
+  /** The same type under the trimmed name: id, system mark and kind go back unchanged. */
+  rename(project: Project, name: string): void {
+    const changed = project.copyWith({ name });
+    ProjectApi.updateProject(
+      (_c, msg) => IToast.showToast(msg),
+      changed,
+      () => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        this.provider.renamed(changed);
+        this.finish(changed);
+      },
+    );
+  }
+
+  remove(project: Project): void {
+    ProjectApi.deleteProject(
+      (_c, msg) => IToast.showToast(msg),
+      project.id,
+      () => {
+        if (!this.disposed) this.provider.deleted(project.id);
+      },
+    );
+  }
+
+  /** Leaving by the title bar: what changed, nothing to choose. */
+  leave(): void {
+    this.finish(null);
+  }
+
+  private finish(choose: Project | null): void {
+    const p = this.provider;
+    IRouter.pop(this.context, {
+      arguments: PopArguments.of(
+        RouteKeys.projectManage,
+        new ProjectManagePop(p.changed, choose, [...p.deleteIds]),
+      ),
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { PagedListModel, type EndRule, type ListPage } from './paged_list_model';
+
+interface Row {
+  id: number;
+  bill_date: string;
+}
+type Page = ListPage<Row> & { sum: number };
+
+/**
+ * A list over a scripted server of `total` bills, two a day; like some servers it answers a page
+ * past the end with the last page again, and its sum names the page it came with.
+ */
+class ScriptedList extends PagedListModel<Row, Page> {
+  readonly asked: number[] = [];
+  sum = 0;
+  constructor(
+    private readonly totalRows: number,
+    rule: EndRule,
+  ) {
+    super({ list: [], total: 0, sum: 0 });
+    this.endRule = rule;
+  }
+  protected override isOffline(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  protected body(): JsonMap {
+    return { page_num: this.pageNum };
+  }
+  protected send(body: JsonMap, _onError: ErrorCallback, onSuccess: SuccessCallback): void {
+    const page = Number(body['page_num']);
+    this.asked.push(page);
+    const last = Math.max(Math.ceil(this.totalRows / 20), 1);
+    const from = (Math.min(page, last) - 1) * 20;
+    const ids = Array.from({ length: Math.max(Math.min(20, this.totalRows - from), 0) }, (_, i) => from + i);
+    onSuccess('', {
+      list: ids.map((id) => ({ id, bill_date: `day ${Math.floor(id / 2)}` })),
+      total: this.totalRows,
+      sum: page,
+    });
+  }
+  protected readPage(data: JsonMap): Page {
+    return { list: data['list'] as Row[], total: Number(data['total']), sum: Number(data['sum']) };
+  }
+  protected override pageTaken(page: Page): void {
+    this.sum = page.sum;
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Refreshes, then loads more until the list says there is no more (at most ten pages). */
+async function pageThrough(list: ScriptedList): Promise<void> {
+  list.onRefresh();
+  await settle();
+  for (let i = 0; i < 10 && list.refresh.footerStatus !== 'noMore'; i++) {
+    list.loadMore();
+    await settle();
+  }
+}
+
+describe('the end of a bill list', () => {
+  it.each<[string, number, EndRule, number[], number, number]>([
+    [
+      '45 bills, tested before appending: one more request, its rows dropped',
+      45,
+      'beforeAppend',
+      [1, 2, 3, 4],
+      45,
+      3,
+    ],
+    [
+      '40 bills, tested before appending: a full last page still asks once more',
+      40,
+      'beforeAppend',
+      [1, 2, 3],
+      40,
+      2,
+    ],
+    ['no bill, tested before appending: the refresh ends it', 0, 'beforeAppend', [1], 0, 1],
+    ['45 bills, tested after appending: the third page ends it', 45, 'totalReached', [1, 2, 3], 45, 3],
+    ['20 bills, tested after appending: the refresh ends it', 20, 'totalReached', [1], 20, 1],
+  ])('%s', async (_name, total, rule, asked, rows, sumFromPage) => {
+    const list = new ScriptedList(total, rule);
+    await pageThrough(list);
+    expect(list.asked).toEqual(asked);
+    expect(list.rows.map((r) => r.id)).toEqual(Array.from({ length: rows }, (_, i) => i));
+    expect(list.refresh.footerStatus).toBe('noMore');
+    // The dropped reply's sums are not taken, and its rows leave the date headers alone.
+    expect(list.sum).toBe(sumFromPage);
+    expect(list.rows.filter((_, i) => list.showsHeader(i))).toHaveLength(Math.ceil(rows / 2));
+    list.dispose();
+  });
+});

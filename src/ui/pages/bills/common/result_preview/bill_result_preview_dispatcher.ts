@@ -1,0 +1,256 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
+import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IDevice } from '@/common/utils/i_device';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import type { PageContext } from '@/router/page_context';
+import { OtherStorage } from '@/storage/other_storage';
+import { PrintStorage } from '@/storage/print_storage';
+import { PrintDispatcher } from '@/ui/pages/print/imodel/print_dispatcher';
+import {
+  paperKindOf,
+  printsOnBluetooth,
+  singlePrintBill,
+  type PrintBill,
+  type PrinterChoice,
+} from '@/ui/pages/print/imodel/print_records';
+import { PrintSettingAlertView } from '@/ui/pages/print/iview/print_setting_sheet';
+import { Check } from '@/ui/third_part/check';
+import { readTemplate } from '../share/imodel/share_preview_params';
+
+/** What the result page gives the view, once. */
+export interface ResultPreviewArgs {
+  billId: number;
+  /** "XSD", "JHD", "XSDD", "JHDD" or "BJD". */
+  printCode: string;
+  billCode: string;
+  /** The saved bill, handed to the share sheet; without it there is no share button. */
+  bill: unknown;
+}
+
+/** A cloud printer bound to the corporation, as the view resolves printers with it. */
+export interface BoundCloudPrinter {
+  deviceCode: string;
+  deviceName: string;
+  partner: string;
+  /** 2 offline. */
+  status: number;
+}
+
+const NO_PRINTER: PrinterChoice = { printer_code: '', printer_name: '', partner: '' };
+
+/** The print-and-share area's state: template, printers known, the printer resolved, the job. */
+export class ResultPreviewProvider extends ChangeNotifier {
+  template = PrintTemplate.fromJson({});
+  cloudPrinters: BoundCloudPrinter[] = [];
+  bluetoothPrinters: { name: string; address: string }[] = [];
+  printer: PrinterChoice = { ...NO_PRINTER };
+  /** Relation type → the driver name of this phone's default printer of that paper kind. */
+  relations = new Map<number, string>();
+  printBill: PrintBill;
+
+  constructor(args: ResultPreviewArgs) {
+    super();
+    this.printBill = singlePrintBill(args.billId, args.billCode, 1);
+  }
+
+  setTemplate(t: PrintTemplate): void {
+    this.template = t;
+    this.notifyListeners();
+  }
+  setCloudPrinters(list: BoundCloudPrinter[]): void {
+    this.cloudPrinters = list;
+    this.notifyListeners();
+  }
+  setBluetoothPrinters(list: { name: string; address: string }[]): void {
+    this.bluetoothPrinters = list;
+    this.notifyListeners();
+  }
+  setRelations(relations: Map<number, string>, code: string | null): void {
+    this.relations = relations;
+    if (code !== null) this.printer = { ...this.printer, printer_code: code };
+    this.notifyListeners();
+  }
+  setPrinter(printer: PrinterChoice): void {
+    this.printer = printer;
+    this.notifyListeners();
+  }
+  setPrintBill(bill: PrintBill): void {
+    this.printBill = bill;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The print-and-share area of a result page: works out the template and printer from the
+ * server's defaults for the print code and this phone, connects a Bluetooth printer quietly,
+ * prints the bill, opens the print settings and the share sheet.
+ */
+export class BillResultPreviewDispatcher {
+  readonly provider: ResultPreviewProvider;
+  private disposed = false;
+  private context: PageContext | null = null;
+
+  constructor(readonly args: ResultPreviewArgs) {
+    this.provider = new ResultPreviewProvider(args);
+  }
+
+  /** The share button is there for a given bill, in the mainland edition or for the customer's bills. */
+  get sharable(): boolean {
+    return (
+      this.args.bill !== null &&
+      this.args.bill !== undefined &&
+      (!OtherStorage.getIsInternational() || ['XSD', 'XSDD', 'BJD'].includes(this.args.printCode))
+    );
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.fetchDefaultTemplate();
+    this.loadCloudPrinters();
+    this.provider.setBluetoothPrinters(
+      Object.entries(PrintStorage.getAllBoundedBlueDeviceList()).map(([address, d]) => ({
+        name: d.name,
+        address,
+      })),
+    );
+    void this.resolvePrinter(false);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  private fetchDefaultTemplate(): void {
+    const code = this.args.printCode;
+    PrintApi.fetchDefaultPrintTemplate(code, undefined, (_m, data) => {
+      const t = readTemplate(data);
+      this.provider.setTemplate(t);
+      if (t.name !== '') this.fetchPrinterRelation();
+      else
+        PrintApi.fetchPrintTemplate(code, undefined, (_m2, d2) => {
+          const first = Check.checkListValue(d2['list'])[0];
+          // An empty choice list keeps the nameless template: printing then says none is chosen.
+          if (first === undefined) return;
+          this.provider.setTemplate(readTemplate(first));
+          if (this.provider.printer.printer_code === '') this.fetchPrinterRelation();
+        });
+      void this.resolvePrinter(false);
+    });
+  }
+
+  private fetchPrinterRelation(): void {
+    const sought = paperKindOf(this.provider.template.paper_type, this.args.printCode) as number;
+    PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), undefined, (_m, data) => {
+      const relations = new Map<number, string>();
+      let code: string | null = null;
+      for (const raw of Check.checkListValue(data['list'])) {
+        const entry = Check.checkMapValue(raw);
+        const type = Check.checkIntValue(entry['type']);
+        const driver = Check.checkStringValue(entry['driver_name']);
+        relations.set(type, driver);
+        if (type === sought) code = driver;
+      }
+      this.provider.setRelations(relations, code);
+      void this.resolvePrinter(false);
+    });
+  }
+
+  private loadCloudPrinters(): void {
+    PrintApi.isBindCloudPrinter(undefined, (_m, data) => {
+      this.provider.setCloudPrinters(
+        Check.checkListValue(data['bind_detail_list']).map((raw) => {
+          const c = Check.checkMapValue(raw);
+          return {
+            deviceCode: Check.checkStringValue(c['device_code']),
+            deviceName: Check.checkStringValue(c['device_name']),
+            partner: Check.checkStringValue(c['partner']),
+            status: Check.checkIntValue(c['status']),
+          };
+        }),
+      );
+      void this.resolvePrinter(false);
+    });
+  }
+
+  /** Completes the current printer from the known printers, and connects a Bluetooth one quietly. */
+  async resolvePrinter(manual: boolean): Promise<void> {
+    const p = this.provider;
+    const kind = paperKindOf(p.template.paper_type, this.args.printCode);
+    const code = p.printer.printer_code;
+    if (code === '') return;
+    if (printsOnBluetooth(kind)) {
+      const bt = p.bluetoothPrinters.find((b) => b.address === code);
+      if (bt) {
+        p.setPrinter({ ...p.printer, printer_name: bt.name });
+        const device = new BluetoothDevice(bt.name, code);
+        const util = PrintBluetoothUtil.instance;
+        const connected = manual ? util.connect(device) : util.autoConnect({ device });
+        await connected.catch((e: unknown) => MineLogUtil.log(`result printer not connected: ${String(e)}`));
+      }
+    }
+    const cloud = p.cloudPrinters.find((c) => c.deviceCode !== '' && c.deviceCode === code && c.status !== 2);
+    if (cloud) p.setPrinter({ printer_code: code, printer_name: cloud.deviceName, partner: cloud.partner });
+  }
+
+  async print(): Promise<void> {
+    if (this.disposed) return;
+    const p = this.provider;
+    await PrintDispatcher.gotoPrintBill(this.args.printCode, p.printBill, {
+      printer: p.printer,
+      template: p.template.toJson(),
+    });
+  }
+
+  /**
+   * The print settings sheet: the copies and printer it gives back become the view's, and since
+   * its confirming button prints, the bill is printed with them at once.
+   */
+  async openPrintSetting(): Promise<void> {
+    const choice = await PrintSettingAlertView.show(this.context, this.args.printCode);
+    if (choice === null || this.disposed) return;
+    const p = this.provider;
+    // The sheet's pick of template is stored as the print type's default.
+    const stored = readTemplate(PrintStorage.getDefaultPrintTemplate(this.args.printCode));
+    const kindBefore = paperKindOf(p.template.paper_type, this.args.printCode);
+    if (stored.name !== '') p.setTemplate(stored);
+    const kind = paperKindOf(p.template.paper_type, this.args.printCode);
+    if (choice.printer.printer_code !== '') p.setPrinter(choice.printer);
+    else if (kind !== kindBefore) {
+      // Another paper kind without a printer chosen: this phone's default printer of that kind.
+      const hit = Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list'])
+        .map((r) => Check.checkMapValue(r))
+        .find((r) => Check.checkIntValue(r['type']) === kind);
+      p.setPrinter({
+        printer_code: Check.checkStringValue(hit?.['driver_name']),
+        printer_name: '',
+        partner: '',
+      });
+    }
+    p.setPrintBill(singlePrintBill(this.args.billId, this.args.billCode, choice.copies));
+    await this.resolvePrinter(true);
+    await this.print();
+  }
+
+  share(): void {
+    const bill = this.args.bill;
+    if (bill === null || bill === undefined) return;
+    const intl = OtherStorage.getIsInternational();
+    const where =
+      {
+        XSD: FromWhere.shareSaleDetail,
+        XSDD: FromWhere.shareSorderDetail,
+        BJD: FromWhere.shareQuoteDetail,
+        JHDD: FromWhere.sharePorderDetail,
+      }[this.args.printCode] ?? FromWhere.none;
+    const email = intl && ['XSD', 'XSDD', 'BJD'].includes(this.args.printCode);
+    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+      (m) => m.CommonShareAlertView.show(this.context, where, bill, { isShareEmail: email }),
+      (e: unknown) => MineLogUtil.log(`share not opened: ${String(e)}`),
+    );
+  }
+}

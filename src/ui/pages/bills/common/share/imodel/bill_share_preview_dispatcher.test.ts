@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
+import { ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { StandIn, useStandIn } from '@mock/node';
+import { ShareChannelChoice, type ShareChannels } from './share_channels';
+import { BillSharePreviewDispatcher, BillSharePreviewSend } from './bill_share_preview_dispatcher';
+
+describe('the share preview page', () => {
+  useStandIn();
+  let h: TestHost;
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost();
+    await signInDemoOwner({ corpId: 2002 });
+  });
+  afterEach(() => {
+    ShareChannelChoice.override = null;
+  });
+
+  it('asks the first picture on a nameless default, shows the first template of the list, and renders again for each share', async () => {
+    Routes.override({
+      '/v1/system/print/template2/detail/default': () => ok({ id: 0, name: '', paper_type: 0 }),
+    });
+    const sent: number[] = [];
+    const channels: ShareChannels = {
+      ready: () => Promise.resolve(true),
+      card: () => Promise.resolve(true),
+      picture: (_c, png) => (sent.push(png.length), Promise.resolve(true)),
+      pdf: () => Promise.resolve(true),
+    };
+    ShareChannelChoice.override = channels;
+    const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
+    d.start(null);
+    await vi.waitFor(() => expect(d.provider.picture).not.toBe(''));
+    await vi.waitFor(() => expect(d.provider.send.template.name).toBe('销售小票58'));
+    const first = StandIn.log.all('/v1/bill/print/imagebase64')[0]!.body as Record<string, unknown>;
+    expect(first).toMatchObject({ bill_id: 4002, bill_type: 'XSD', template_id: 0 });
+    await d.shareToChat();
+    expect(sent).toHaveLength(1);
+    expect(StandIn.log.all('/v1/bill/print/imagebase64')).toHaveLength(2);
+    d.dispose();
+  });
+
+  it('a picture that cannot be made is told and nothing is shared', async () => {
+    StandIn.billShare.failNextPictures('渲染失败', '渲染失败');
+    const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
+    d.start(null);
+    await vi.waitFor(() => expect(h.toasts).toContain('渲染失败'));
+    expect(d.provider.picture).toBe('');
+    d.dispose();
+  });
+});

@@ -1,0 +1,142 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { PrintSend } from '@/api_center/model/print/print_send';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, type JsonMap, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { GallerySaver } from '@/ui/component/image/gallery_saver';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { ShareChannelChoice } from './share_channels';
+import { base64ToBytes, readTemplate, sharePreviewParams } from './share_preview_params';
+
+/** The bill the share preview page shows: its print code and id. */
+export class BillSharePreviewSend extends IParams {
+  constructor(
+    readonly printType: string,
+    readonly billId: number,
+  ) {
+    super();
+  }
+  override toJson(): JsonMap {
+    return { printType: this.printType, billId: this.billId };
+  }
+}
+
+export class BillSharePreviewProvider extends ChangeNotifier {
+  readonly send = new PrintSend();
+  picture = '';
+
+  setBill(printType: string, billId: number): void {
+    this.send.printType = printType;
+    this.send.billId = billId;
+    this.notifyListeners();
+  }
+  setTemplate(t: PrintTemplate): void {
+    this.send.template = t;
+    this.notifyListeners();
+  }
+  setPicture(base64: string): void {
+    this.picture = base64;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The share preview page: the bill as a picture on a chosen template, sent to a chat or saved.
+ * Both buttons have the server render the picture again on the current template.
+ */
+export class BillSharePreviewDispatcher {
+  readonly provider = new BillSharePreviewProvider();
+  private context: PageContext | null = null;
+  private disposed = false;
+
+  constructor(send: unknown) {
+    if (send instanceof BillSharePreviewSend) this.provider.setBill(send.printType, send.billId);
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    const p = this.provider;
+    PrintApi.fetchDefaultPrintTemplate(p.send.printType, undefined, (_m, data) => {
+      if (this.disposed) return;
+      const t = readTemplate(data);
+      p.setTemplate(t);
+      if (t.name === '')
+        PrintApi.fetchPrintTemplate(p.send.printType, undefined, (_m2, d2) => {
+          const first = Check.checkListValue(d2['list'])[0];
+          if (first !== undefined && !this.disposed) p.setTemplate(readTemplate(first));
+        });
+      void this.picture().then((b64) => {
+        if (b64 !== null && !this.disposed) p.setPicture(b64);
+        LoadingManager.dismiss();
+      });
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.provider.dispose();
+  }
+
+  /** The picture on the current template; a failure is told and gives null. */
+  private picture(): Promise<string | null> {
+    IToast.showLoading({ message: iTr('正在加载'), seconds: 20 });
+    return new Promise((resolve) =>
+      PrintApi.getBillPrintImage(
+        (_c, msg) => {
+          IToast.showToast(msg);
+          resolve(null);
+        },
+        sharePreviewParams(this.provider.send),
+        (_m, data) => resolve(Check.checkStringValue(data['image_base64'])),
+      ),
+    );
+  }
+
+  chooseTemplate(): void {
+    const p = this.provider;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printChooseTemplate,
+        params: new ChoosePrintTemplateSend(p.send.printType, p.send.template.name !== ''),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (pop.isEmpty || !(pop.params instanceof ChoosePrintTemplatePop) || this.disposed) return;
+      p.setTemplate(readTemplate(pop.params.template));
+      void this.picture().then((b64) => {
+        if (b64 !== null && !this.disposed) p.setPicture(b64);
+        LoadingManager.dismiss();
+      });
+    });
+  }
+
+  async shareToChat(): Promise<void> {
+    const channels = ShareChannelChoice.current();
+    if (!(await channels.ready())) return;
+    const b64 = await this.picture();
+    if (b64 === null) return;
+    LoadingManager.dismiss();
+    await channels.picture(this.context, base64ToBytes(b64), iTr('图片预览'));
+  }
+
+  async saveToGallery(): Promise<void> {
+    if (!(await SystemPermission.requestPermission(Permission.storage))) return;
+    const b64 = await this.picture();
+    if (b64 === null) return;
+    const bytes = base64ToBytes(b64);
+    const saved = await GallerySaver.save(new Blob([bytes.slice()], { type: 'image/png' }), {
+      quality: 100,
+      name: `bill_share_${Date.now() * 1000}`,
+    });
+    IToast.showToast(saved.isSuccess ? iTr('保存成功') : saved.errorMessage);
+  }
+}

@@ -1,0 +1,138 @@
+import { Amount } from '@/common/utils/amount';
+import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import { Quote } from '@/api_center/model/bill/quote/quote_model';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
+import { MustInOutSum } from '@/api_center/model/report/must_in_out';
+import { EmailBizType } from '@/api_center/model/share/email_share_request_body';
+import { ShareType, statementShareType } from '@/api_center/model/share/share_request_body';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere } from '@/common/config_center/shared_enums';
+
+/** What the share sheet can be opened for: a saved bill of the four kinds, or a statement's totals. */
+export type ShareValue = Sale | Sorder | Quote | Porder | MustInOutSum;
+
+/** What the sheet takes from the record when it opens. */
+export interface ShareSetup {
+  /** "" for a record of another class. */
+  printType: string;
+  billId: number;
+  cardTitle: string;
+  shopId: number;
+  partyName: string;
+  partyId: number;
+  amount: number;
+  totalQty: number;
+  owes: boolean;
+  emailBizType: number;
+  createdAt: string;
+  currencySymbol: string;
+  isStatement: boolean;
+  startDate: string;
+  endDate: string;
+  scope: OwnShopType;
+}
+
+const qtySum = (items: readonly { qty: number }[]): number => Amount.sum(items.map((i) => i.qty));
+
+const knownScope = (v: unknown): OwnShopType =>
+  Object.values(OwnShopType).includes(v as OwnShopType) ? (v as OwnShopType) : OwnShopType.allMore;
+
+/** The set-up of the sheet from its record; a record of any other class leaves the first values. */
+export function shareSetupOf(value: unknown, remark: Readonly<Record<string, unknown>> = {}): ShareSetup {
+  const s: ShareSetup = {
+    printType: '',
+    billId: 0,
+    cardTitle: '',
+    shopId: 0,
+    partyName: '',
+    partyId: 0,
+    amount: 0,
+    totalQty: 0,
+    owes: false,
+    emailBizType: 0,
+    createdAt: '',
+    currencySymbol: ISet.currency.symbol,
+    isStatement: false,
+    startDate: '',
+    endDate: '',
+    scope: OwnShopType.allMore,
+  };
+  if (value instanceof Sale || value instanceof Sorder || value instanceof Quote || value instanceof Porder) {
+    const b = value.base;
+    Object.assign(s, {
+      billId: b.id,
+      cardTitle: b.shop_name,
+      shopId: b.shop_id,
+      partyName: b.company_name,
+      partyId: b.company_id,
+      totalQty: qtySum(value.items),
+      createdAt: b.create_at,
+      currencySymbol: b.currency_symbol,
+    });
+    if (value instanceof Sale) {
+      Object.assign(s, {
+        printType: 'XSD',
+        amount: value.base.total_amt,
+        owes: value.base.owe_amt > 0,
+        emailBizType: EmailBizType.sale,
+      });
+    } else if (value instanceof Sorder) {
+      Object.assign(s, { printType: 'XSDD', amount: value.base.disc_amt, emailBizType: EmailBizType.sorder });
+    } else if (value instanceof Quote) {
+      Object.assign(s, { printType: 'BJD', amount: value.base.total_amt, emailBizType: EmailBizType.quote });
+    } else {
+      Object.assign(s, { printType: 'JHDD', amount: value.base.disc_amt });
+    }
+  } else if (value instanceof MustInOutSum) {
+    Object.assign(s, {
+      printType: 'KHDZ',
+      isStatement: true,
+      cardTitle: value.shop_name,
+      shopId: value.shop_id,
+      partyName: value.company_name,
+      partyId: value.company_id,
+      amount: value.sum_all_terminal,
+      currencySymbol: value.currency_symbol,
+      startDate: value.begin_date,
+      endDate: value.end_date,
+      scope: knownScope(remark['ownShopType']),
+    });
+  }
+  return s;
+}
+
+/** The kind of share by what the sheet was opened for; anything else is shared as a sale. */
+export function shareTypeOf(where: FromWhere, shopId: number): ShareType {
+  switch (where) {
+    case FromWhere.shareSorderDetail:
+      return ShareType.sorder;
+    case FromWhere.shareQuoteDetail:
+      return ShareType.quote;
+    case FromWhere.sharePorderDetail:
+      return ShareType.porder;
+    case FromWhere.shareStatementDetail:
+      return statementShareType(shopId);
+    default:
+      return ShareType.sale;
+  }
+}
+
+/** The bill's name and the label of its amount on the card; both empty for any other opener. */
+export function cardTextsOf(where: FromWhere): { billName: string; amountLabel: string } {
+  switch (where) {
+    case FromWhere.shareSaleDetail:
+      return { billName: '销售单', amountLabel: '应付金额' };
+    case FromWhere.shareSorderDetail:
+      return { billName: '销售预订', amountLabel: '订单金额' };
+    case FromWhere.shareStatementDetail:
+      return { billName: '对账单', amountLabel: '待付合计' };
+    case FromWhere.shareQuoteDetail:
+      return { billName: '报价单', amountLabel: '报价金额' };
+    case FromWhere.sharePorderDetail:
+      return { billName: '进货预订单', amountLabel: '订单金额' };
+    default:
+      return { billName: '', amountLabel: '' };
+  }
+}

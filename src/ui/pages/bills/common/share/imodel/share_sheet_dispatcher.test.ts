@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MustInOutSum } from '@/api_center/model/report/must_in_out';
+import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import { Sale } from '@/api_center/model/bill/sale/sale_model';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { BillStorage } from '@/storage/bill_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { ok } from '@mock/envelope';
+import { salesOf } from '@mock/handlers/corp_bills';
+import { Routes } from '@mock/routes';
+import { StandIn, useStandIn } from '@mock/node';
+import { ShareChannelChoice, type ShareChannels } from './share_channels';
+import { ShareSheetDispatcher } from './share_sheet_dispatcher';
+
+/** A channel that keeps what it was handed and answers `answer`. */
+function recorder(answer = true) {
+  const sent: { kind: string; size: number; ticket?: string }[] = [];
+  const channels: ShareChannels = {
+    ready: () => Promise.resolve(true),
+    card: (_c, s) => (sent.push({ kind: 'card', size: 0, ticket: s.ticket }), Promise.resolve(answer)),
+    picture: (_c, png) => (sent.push({ kind: 'picture', size: png.length }), Promise.resolve(answer)),
+    pdf: (_c, _t, bytes) => (sent.push({ kind: 'pdf', size: bytes.length }), Promise.resolve(answer)),
+  };
+  return { sent, channels };
+}
+
+const statusQueries = () => StandIn.log.all('/v1/cloudprint/task/status').length;
+
+describe('the share sheet', () => {
+  useStandIn();
+  let h: TestHost;
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost();
+    await signInDemoOwner({ corpId: 2002 });
+    ShareSheetDispatcher.billPollMs = 1;
+    ShareSheetDispatcher.statementPollMs = 1;
+  });
+  afterEach(() => {
+    ShareChannelChoice.override = null;
+  });
+
+  const saved = () => salesOf(2002).find((b) => b.items.length > 0)!;
+  const sale = () => Sale.fromJson({ base: saved().base, items: saved().items });
+  const opened = (args: ConstructorParameters<typeof ShareSheetDispatcher>[0]) => {
+    const d = new ShareSheetDispatcher(args);
+    d.start(null);
+    return d;
+  };
+
+  it('makes the picture and the PDF on the default template and shares each tab; a card registers the share', async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    const p = d.provider;
+    await vi.waitFor(() => expect(p.picture).not.toBe(''));
+    await vi.waitFor(() => expect(p.pdf.length).toBeGreaterThan(0));
+    expect(p.send.template.name).toBe('销售小票58');
+    for (const tab of [1, 2, 0]) {
+      d.chooseTab(tab);
+      await d.toShare();
+    }
+    await vi.waitFor(() => expect(r.sent).toHaveLength(3));
+    expect(r.sent.map((s) => s.kind)).toEqual(['picture', 'pdf', 'card']);
+    expect(r.sent.every((s) => s.kind === 'card' || s.size > 0)).toBe(true);
+    const [share] = StandIn.billShare.shares();
+    const today = IDateTime.commonFormatDateTime();
+    expect(share).toMatchObject({
+      type: 1,
+      ticket: r.sent[2]!.ticket,
+      content_condition: { id: saved().base['id'], start_date: today, end_date: today },
+      share_setting: { print_template_id: 11, paper_type: 5 },
+    });
+    // The last tab chosen is remembered for the next sheet.
+    expect(BillStorage.getBillShareTabIndex()).toBe(0);
+    d.dispose();
+  });
+
+  it('a purchase order registers without online payment or template', async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const bill = saved();
+    const d = opened({
+      where: FromWhere.sharePorderDetail,
+      value: Porder.fromJson({ base: { ...bill.base, disc_amt: 5 }, items: [] }),
+    });
+    await vi.waitFor(() => expect(d.provider.send.template.name).not.toBe(''));
+    d.chooseTab(0);
+    await d.toShare();
+    await vi.waitFor(() => expect(StandIn.billShare.shares()).toHaveLength(1));
+    expect(StandIn.billShare.shares()[0]).toMatchObject({
+      type: 4,
+      online_pay: false,
+      share_setting: { online_pay: false, print_template_id: null, paper_type: null },
+    });
+    d.dispose();
+  });
+
+  it('a default template without a name gives way to the first of the choice list', async () => {
+    Routes.override({ '/v1/system/print/template2/detail/default': () => ok({ id: 0, name: '' }) });
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await vi.waitFor(() => expect(d.provider.send.template.name).toBe('销售小票58'));
+    d.dispose();
+  });
+
+  it('a PDF task still running after 101 queries ends with a message, and a picture is not sent before it exists', async () => {
+    StandIn.billShare.setPdfPolls(-1);
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await vi.waitFor(() => expect(statusQueries()).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(d.provider.pdfLoading).toBe(false), { timeout: 8000 });
+    expect(statusQueries()).toBe(101);
+    expect(h.toasts).toContain('轮询次数超限');
+    d.chooseTab(2);
+    await d.toShare();
+    expect(r.sent).toEqual([]);
+    expect(h.toasts).toContain('正在生成，请稍候');
+    d.dispose();
+  });
+
+  it('closing the sheet stops following the PDF task', async () => {
+    StandIn.billShare.setPdfPolls(-1);
+    ShareSheetDispatcher.billPollMs = 20;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await vi.waitFor(() => expect(statusQueries()).toBeGreaterThan(0));
+    d.dispose();
+    const at = statusQueries();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(statusQueries()).toBeLessThanOrEqual(at + 1);
+  });
+
+  it('a picture of an earlier template that comes late does not replace the newer one', async () => {
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await vi.waitFor(() => expect(d.provider.picture).not.toBe(''));
+    let release: () => void = () => undefined;
+    const inner = Routes.get('/v1/bill/print/imagebase64')!;
+    let calls = 0;
+    Routes.override({
+      '/v1/bill/print/imagebase64': async (ctx) => {
+        calls += 1;
+        if (calls === 1) await new Promise<void>((resolve) => (release = resolve));
+        return calls === 1 ? ok({ image_base64: 'OLD' }) : inner(ctx);
+      },
+    });
+    d.requestPicture();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    d.requestPicture();
+    await vi.waitFor(() => expect(d.provider.pictureLoading).toBe(false));
+    const newer = d.provider.picture;
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(d.provider.picture).toBe(newer);
+    expect(newer).not.toBe('OLD');
+    d.dispose();
+  });
+
+  it.each([
+    { stored: 1, tabs: ['电子对账单', 'PDF'], opens: 1 },
+    { stored: 2, tabs: ['电子对账单', 'PDF'], opens: 0 },
+  ])('a statement with the stored tab $stored opens on tab $opens', async ({ stored, tabs, opens }) => {
+    await BillStorage.saveBillShareTabIndex(stored);
+    const d = opened({
+      where: FromWhere.shareStatementDetail,
+      value: MustInOutSum.fromJson({
+        company_id: 3,
+        shop_id: 0,
+        sum_all_terminal: 12,
+        begin_date: '2026-12-01',
+        end_date: '2026-12-28',
+      }),
+    });
+    expect(d.provider.tabs).toEqual(tabs);
+    expect(d.provider.tabIndex).toBe(opens);
+    // A statement of all shops asks for no owed sum of one shop.
+    await vi.waitFor(() => expect(d.provider.pdf.length).toBeGreaterThan(0));
+    expect(StandIn.log.all('/v1/sharebill/recsum')).toHaveLength(0);
+    expect(d.provider.amount).toBe(12);
+    d.dispose();
+  });
+});

@@ -1,0 +1,210 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { IUrl } from '@/common/config_center/web_address';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PrinterEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  CloudPartner,
+  cloudPrinterOf,
+  PrintCloudBindSend,
+  PrintCloudModifySend,
+  type CloudPrinter,
+} from './cloud_print_records';
+
+/** The mini programs of the maker: the cloud-print one binds boxes, the mall sells them. */
+export const cloudMiniPrograms = {
+  cloudPrint: () => import.meta.env.VITE_WX_MINI_CLOUD_PRINT_ID ?? '',
+  mall: () => import.meta.env.VITE_WX_MINI_MALL_ID ?? '',
+};
+
+/** The printers or boxes shown, and whether a list request is still out. */
+export class CloudDetailProvider extends ChangeNotifier {
+  printers: CloudPrinter[] = [];
+  loadFinished = true;
+
+  startLoad(): void {
+    this.loadFinished = false;
+    this.notifyListeners();
+  }
+  loaded(printers: CloudPrinter[] | null): void {
+    if (printers !== null) this.printers = printers;
+    this.loadFinished = true;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The bound cloud printers (or boxes) page: its list, unbinding, renaming, adding and the end of
+ * the printer flow. The box page also reloads whenever the app comes back from WeChat, where boxes
+ * are bound.
+ */
+/** A non-empty result that is not a pop through several pages: the opener reloads. */
+export function filledPop(): PopArguments {
+  const pop = new PopArguments({ params: IParams.empty });
+  pop.isEmpty = false;
+  return pop;
+}
+
+export class CloudDetailDispatcher {
+  readonly provider = new CloudDetailProvider();
+  private context: PageContext | null = null;
+  private disposed = false;
+  private stopLifecycle: () => void = () => undefined;
+
+  constructor(
+    readonly partner: CloudPartner,
+    readonly where: FromWhere,
+  ) {}
+
+  get isBox(): boolean {
+    return this.partner === CloudPartner.box;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    this.load(true);
+    if (this.isBox) {
+      this.stopLifecycle = AppLifecycle.instance.subscribe((state) => {
+        if (state === 'resumed') this.load(false);
+      });
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopLifecycle();
+    this.provider.dispose();
+  }
+
+  /** The model name under the picture. */
+  get officialName(): string {
+    const first = this.provider.printers[0];
+    if (this.isBox) return first?.officiaName || iTr('智能打印云盒');
+    if (first === undefined) return '';
+    return first.officiaName || iTr('DS-1900Y票据云打印机');
+  }
+
+  /** The buy-now banner: after a load, unless opened from the print settings with a box listed. */
+  get showsBanner(): boolean {
+    const p = this.provider;
+    if (!this.isBox || !p.loadFinished) return false;
+    return !(this.where === FromWhere.printSetting && p.printers.length > 0);
+  }
+
+  load(withOverlay: boolean): void {
+    if (withOverlay) IToast.showLoading();
+    this.provider.startLoad();
+    PrintApi.fetchCloudPrinterList(
+      (_c, msg) => {
+        if (this.disposed) return;
+        IToast.showToast(msg);
+        this.provider.loaded(null);
+      },
+      this.partner,
+      (_m, data) => {
+        if (withOverlay) LoadingManager.dismiss();
+        if (this.disposed) return;
+        this.provider.loaded(Check.checkListValue(data['cloud_print_relation_list']).map(cloudPrinterOf));
+      },
+    );
+  }
+
+  askUnbind(printer: CloudPrinter): void {
+    ICommonAlertView.show(this.context, {
+      title: iTr(this.isBox ? '删除打印云盒' : '删除云打印机'),
+      message: iTrDynamic(this.isBox ? '确定删除打印云盒%s吗' : '确定删除云打印机%s吗', [printer.deviceName]),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('确定'),
+      rightOnTap: () => this.unbind(printer),
+    });
+  }
+
+  private unbind(printer: CloudPrinter): void {
+    PrintApi.cancelBindCloudPrinter(
+      printer.deviceCode,
+      (_c, msg) => IToast.showToast(msg),
+      (msg) => {
+        IToast.showToast(msg);
+        if (this.disposed) return;
+        if (this.provider.printers.length === 1) this.leave(false);
+        else this.load(true);
+        if (!this.isBox) IEventBus.instance.emit(new PrinterEvent());
+      },
+      { partner: this.partner },
+    );
+  }
+
+  rename(printer: CloudPrinter): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printCloudModifyName,
+        params: new PrintCloudModifySend(printer.deviceCode, printer.deviceName, printer.id, printer.partner),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (!pop.isEmpty && !this.disposed) this.load(!this.isBox);
+    });
+  }
+
+  add(): void {
+    if (this.isBox) {
+      const token = IUrl.miniAppCloudBindPath();
+      void WxApi.openMiniProgram(cloudMiniPrograms.cloudPrint(), token);
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.printCloudBind, params: new PrintCloudBindSend(0) }),
+      this.context,
+    );
+  }
+
+  buyBox(): void {
+    void WxApi.openMiniProgram(cloudMiniPrograms.mall(), IUrl.miniAppVeldoMallCloudBoxPath());
+  }
+
+  /**
+   * "完成" goes back to the printing page the flow began on, handing every page passed the same
+   * result; the last printer unbound leaves this page alone with a non-empty result.
+   */
+  leave(toDesignation: boolean): void {
+    if (!toDesignation) {
+      IRouter.pop(this.context, { arguments: filledPop() });
+      return;
+    }
+    const stack = this.context?.navigator.routes.map((r) => r.name) ?? [];
+    const target = [...stack]
+      .reverse()
+      .find((n) => n === RouteKeys.printChoosePrinter || n === RouteKeys.printSetting);
+    if (target === undefined) {
+      IRouter.pop(this.context, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          removeToRouterKey: '',
+          isPopUtil: true,
+          params: IParams.empty,
+        }),
+      });
+      return;
+    }
+    IRouter.popUntil(this.context, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: target,
+        isPopUtil: true,
+        params: IParams.empty,
+      }),
+    });
+  }
+}

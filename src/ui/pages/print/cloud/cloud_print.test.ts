@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { PrintStorage } from '@/storage/print_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
+import { PrintDispatcher } from '../imodel/print_dispatcher';
+import { singlePrintBill } from '../imodel/print_records';
+import { salesOf } from '@mock/handlers/corp_bills';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
+import { CloudPartner, doBindCloudPrinter } from './cloud_print_records';
+
+const SERIAL = 'DS2026A0001';
+const A4 = { id: 12, name: '销售A4', paper_type: 1 };
+
+describe('cloud printers', () => {
+  useStandIn();
+  let h: TestHost;
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost();
+    await signInDemoOwner({ corpId: 2002 });
+    PrintDispatcher.resetForTests();
+  });
+
+  it.each([
+    { serial: '', told: '云序号不能为空', requests: 0 },
+    { serial: 'short', told: '云序号不存在', requests: 1 },
+  ])('refuses the serial "$serial" with "$told"', async ({ serial, told, requests }) => {
+    expect(await doBindCloudPrinter(serial, '')).toBeNull();
+    expect(h.toasts).toContain(told);
+    expect(StandIn.log.all('/v1/cloudprint/bind')).toHaveLength(requests);
+    expect(StandIn.cloudPrint.devices()).toEqual([]);
+  });
+
+  it('a bound printer is this phone’s A4 and halved-sheet printer, and a sale sheet printed goes to it as a cloud task', async () => {
+    const data = await doBindCloudPrinter(SERIAL, '前台');
+    expect(data).toMatchObject({ device_code: SERIAL });
+    expect(h.toasts).toContain('绑定成功');
+    const relations = (
+      PrintStorage.getDefaultPrinterRelation()['list'] as { type: number; driver_name: string }[]
+    )
+      .filter((r) => r.driver_name === SERIAL)
+      .map((r) => r.type)
+      .sort();
+    expect(relations).toEqual([1, 2]);
+    const sale = salesOf(2002)[0]!;
+    const outcome = await PrintDispatcher.gotoPrintBill(
+      'XSD',
+      singlePrintBill(Number(sale.base['id']), String(sale.base['code']), 2),
+      { template: A4 },
+    );
+    expect(outcome.complete).toBe(true);
+    expect(StandIn.cloudPrint.jobsOf(SERIAL)).toEqual([
+      expect.objectContaining({
+        type: 'DScloudprint',
+        print_num: 2,
+        bill_id: sale.base['id'],
+        device_code: SERIAL,
+      }),
+    ]);
+  });
+
+  it('an offline printer refuses the task, which is told and the bill stays unprinted', async () => {
+    await doBindCloudPrinter(SERIAL, '');
+    StandIn.cloudPrint.setStatus(SERIAL, 2);
+    const sale = salesOf(2002)[0]!;
+    const outcome = await PrintDispatcher.gotoPrintBill(
+      'XSD',
+      singlePrintBill(Number(sale.base['id']), 'X', 1),
+      {
+        template: A4,
+        printer: { printer_code: SERIAL, printer_name: '', partner: 'dascomyun' },
+      },
+    );
+    expect(outcome.complete).toBe(false);
+    expect(h.toasts).toContain('打印机离线');
+    expect(StandIn.cloudPrint.jobsOf(SERIAL)).toEqual([]);
+  });
+
+  it('unbinding the only printer leaves the page; one of two reloads the list', async () => {
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000002');
+    const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
+    const leave = vi.spyOn(d, 'leave');
+    d.start(null);
+    await vi.waitFor(() => expect(d.provider.printers).toHaveLength(2));
+    expect(d.officialName).toBe('DS-1900Y票据云打印机');
+    const unbind = (code: string) =>
+      (d as unknown as { unbind(p: { deviceCode: string }): void }).unbind({ deviceCode: code });
+    unbind('DS00000001');
+    await vi.waitFor(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['DS00000002']));
+    expect(leave).not.toHaveBeenCalled();
+    unbind('DS00000002');
+    await vi.waitFor(() => expect(leave).toHaveBeenCalledWith(false));
+    d.dispose();
+  });
+
+  it('the box page lists a box bound in WeChat once the app is back in front', async () => {
+    const d = new CloudDetailDispatcher(CloudPartner.box, FromWhere.none);
+    d.start(null);
+    await vi.waitFor(() => expect(d.provider.loadFinished).toBe(true));
+    expect(d.provider.printers).toEqual([]);
+    StandIn.cloudPrint.bindBox(2002, 'LK00000009');
+    AppLifecycle.instance.emit('resumed');
+    await vi.waitFor(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['LK00000009']));
+    d.dispose();
+  });
+
+  it.each([
+    { where: FromWhere.printSetting, boxes: 1, banner: false },
+    { where: FromWhere.printSetting, boxes: 0, banner: true },
+    { where: FromWhere.none, boxes: 1, banner: true },
+  ])(
+    'the box page opened from $where with $boxes box shows the banner: $banner',
+    async ({ where, boxes, banner }) => {
+      if (boxes > 0) StandIn.cloudPrint.bindBox(2002, 'LK00000001');
+      const d = new CloudDetailDispatcher(CloudPartner.box, where);
+      d.start(null);
+      expect(d.showsBanner).toBe(false);
+      await vi.waitFor(() => expect(d.provider.loadFinished).toBe(true));
+      await vi.waitFor(() => expect(d.provider.printers).toHaveLength(boxes));
+      expect(d.showsBanner).toBe(banner);
+      expect(d.officialName).toBe('智能打印云盒');
+      d.dispose();
+    },
+  );
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { IColors } from '@/common/config_center/i_colors';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { filledPop } from './cloud_detail_dispatcher';
+import { CloudPartner, PrintCloudModifySend } from './cloud_print_records';
+import { CloudPage } from './cloud_views';
+
+class ModifyNameModel extends ChangeNotifier {
+  constructor(public deviceName: string) {
+    super();
+  }
+  setDeviceName(text: string): void {
+    this.deviceName = text;
+    this.notifyListeners();
+  }
+}
+
+/** "/print_cloud_modify_name": a new name of 2 to 20 characters, sent as typed. */
+export default function PrintCloudModifyNamePage({ args }: PageProps<typeof RouteKeys.printCloudModifyName>) {
+  const ctx = usePageContext();
+  const send =
+    args.params instanceof PrintCloudModifySend
+      ? args.params
+      : new PrintCloudModifySend('', '', 0, CloudPartner.printer);
+  const [m] = useState(() => new ModifyNameModel(send.deviceName));
+  useNotifier(m);
+  const title = iTr(send.partner === CloudPartner.printer ? '打印机名称' : '打印云盒名称');
+  const save = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    PrintApi.modifyBindCloudPrinter(
+      send.deviceCode,
+      m.deviceName,
+      (_c, msg) => IToast.showToast(msg),
+      send.id,
+      send.partner,
+      (msg) => {
+        IToast.showToast(msg);
+        IRouter.pop(ctx, { arguments: filledPop() });
+      },
+    );
+  };
+  return (
+    <CloudPage
+      testId="print-cloud-modify-name"
+      title={title}
+      transition={args.transition}
+      onLead={() => IRouter.pop(ctx)}
+      tail={{ tag: 'save', text: iTr('保存') }}
+      onTail={save}
+    >
+      <div style={{ height: 10 }} />
+      <label style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '14px 16px' }}>
+        <span style={{ flex: 'none', marginRight: 12 }}>{title}</span>
+        <input
+          data-testid="cloud-new-name"
+          type="text"
+          maxLength={20}
+          value={m.deviceName}
+          placeholder={iTr('名称为2-20个字')}
+          onChange={(e) => m.setDeviceName(e.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            textAlign: 'end',
+            fontSize: 15,
+            color: IColors.c_text_black(),
+          }}
+        />
+      </label>
+    </CloudPage>
+  );
+}

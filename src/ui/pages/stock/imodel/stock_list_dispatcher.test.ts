@@ -1,0 +1,80 @@
+import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
+import { SettingStorage } from '@/storage/setting_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IRouter } from '@/router/i_router';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StockListDispatcher, showsHouseFilter } from './stock_list_dispatcher';
+
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+};
+const LIST = '/v1/baseinfo/product/query/stocklist';
+
+describe('the stock list', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { shops: 0, houses: 0, owner: 1, ownAll: 1, houseId: 0, shown: false },
+    { shops: 0, houses: 0, owner: 0, ownAll: 1, houseId: 3, shown: false },
+    { shops: 1, houses: 0, owner: 0, ownAll: 1, houseId: 0, shown: true },
+    { shops: 0, houses: 1, owner: 0, ownAll: 0, houseId: 0, shown: false },
+    { shops: 0, houses: 1, owner: 1, ownAll: 0, houseId: 0, shown: true },
+    { shops: 0, houses: 1, owner: 0, ownAll: 0, houseId: 3, shown: true },
+  ])(
+    'shops $shops, warehouses $houses, owner $owner, all shops $ownAll, warehouse $houseId: filter $shown',
+    async ({ shops, houses, owner, ownAll, houseId, shown }) => {
+      await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: owner });
+      await SettingStorage.saveCommonSetting({
+        ...SettingStorage.getCommonSetting(),
+        use_shops: shops,
+        use_houses: houses,
+      });
+      await UserStorage.saveOperatorInfo({ ...UserStorage.getOperatorInfo(), own_all_shop: ownAll });
+      expect(showsHouseFilter(houseId)).toBe(shown);
+    },
+  );
+
+  it.each([
+    {
+      how: 'a camera scan',
+      run: (d: StockListDispatcher) => d.setSearch('nothing-like-it', { now: true, fromScan: true }),
+      toast: true,
+    },
+    {
+      how: 'a handheld code',
+      run: (d: StockListDispatcher) => d.takeHandheldCode('nothing-like-it'),
+      toast: false,
+    },
+  ])('$how matching nothing searches at once; only the camera tells "暂无该商品"', async ({ run, toast }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = new StockListDispatcher(null);
+    d.start();
+    await until(() => d.provider.loaded);
+    run(d);
+    await until(() => StandIn.log.all(LIST).length === 2 && d.provider.rows.length === 0);
+    expect((StandIn.log.all(LIST)[1]!.body as Record<string, unknown>)['strcmp']).toBe('nothing-like-it');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts.includes('暂无该商品')).toBe(toast);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('a row tapped while the empty search field had the focus only closes the keyboard', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage');
+    const d = new StockListDispatcher(null);
+    SearchFocusState.focusedAndEmpty = true;
+    await d.openDetail(StockItem.fromJson({ id: 2, product_sku_id: 2 }));
+    expect(jump).not.toHaveBeenCalled();
+    expect(SearchFocusState.focusedAndEmpty).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
