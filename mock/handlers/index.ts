@@ -80,6 +80,7 @@ import './bulk_ops';
 import './currency_rates';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
 import './bundles';
+import './online_accts';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
