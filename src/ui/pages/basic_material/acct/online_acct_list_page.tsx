@@ -6,7 +6,7 @@ import type { OnlineAcct } from '@/api_center/model/basic_material/acct/online_a
 import { usePageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OnlineAcctDispatcher } from './imodel/online_acct_dispatcher';
-import { applyStatusColor } from './imodel/online_acct_rules';
+import { applyStatusColor, bankIconName } from './imodel/online_acct_rules';
 
 /** The online collection accounts, as the account home's second tab shows them. */
 export default function OnlineAcctListPage() {
@@ -83,6 +83,7 @@ function OnlineAcctCell({ acct, onTap }: { acct: OnlineAcct; onTap: () => void }
       >
         <span
           aria-hidden
+          data-icon={bankIconName(acct.bank_name)}
           style={{
             width: 40,
             height: 40,
