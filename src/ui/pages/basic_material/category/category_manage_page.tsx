@@ -12,7 +12,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CategoryMode, visibleRows } from './imodel/category_manage_rules';
+import { CategoryMode, dropPositionAt, visibleRows, type DropPosition } from './imodel/category_manage_rules';
 import { CategoryManageDispatcher } from './imodel/category_manage_dispatcher';
 
 const SYS_SUFFIX = '（系统默认）';
@@ -27,7 +27,9 @@ function CategoryRow({
   onTap,
   onFold,
   onMore,
+  drag,
 }: {
+  drag: { start: (c: ICategory) => void; drop: (c: ICategory, position: DropPosition) => void } | null;
   category: ICategory;
   depth: number;
   open: boolean;
@@ -44,6 +46,18 @@ function CategoryRow({
     <div
       data-testid="category-row"
       data-depth={depth}
+      draggable={drag !== null}
+      onDragStart={drag ? () => drag.start(category) : undefined}
+      onDragOver={drag ? (e) => e.preventDefault() : undefined}
+      onDrop={
+        drag
+          ? (e) => {
+              e.preventDefault();
+              const box = e.currentTarget.getBoundingClientRect();
+              drag.drop(category, dropPositionAt(e.clientY - box.top, box.height));
+            }
+          : undefined
+      }
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -149,6 +163,7 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
             onTap={(c) => d.tapRow(c)}
             onFold={(c) => d.toggle(c)}
             onMore={(c) => d.openMenu(c)}
+            drag={controls.drag ? d.dragHandlers : null}
           />
         ))}
       </div>

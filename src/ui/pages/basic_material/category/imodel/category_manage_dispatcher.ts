@@ -27,6 +27,7 @@ import { Check } from '@/ui/third_part/check';
 import {
   CategoryMode,
   controlsOf,
+  dropPlan,
   initialMode,
   isCompanyTree,
   isEditorOpener,
@@ -35,6 +36,7 @@ import {
   pathTo,
   renameParentId,
   titleOf,
+  type DropPosition,
 } from './category_manage_rules';
 
 /** The chosen category with the names of its chain, as the openers read it. */
@@ -75,6 +77,13 @@ export class CategoryManageProvider extends ChangeNotifier {
   }
   renamed(c: ICategory, name: string): void {
     c.name = name;
+    this.notifyListeners();
+  }
+  /** A move the server took: the category leaves its parent for the destination, at the place given. */
+  moved(c: ICategory, destination: ICategory, index: number): void {
+    destination.insertChild(index, c);
+    if (destination !== this.root && !this.open.has(destination))
+      this.open = new Set([...this.open, destination]);
     this.notifyListeners();
   }
 }
@@ -168,6 +177,39 @@ export class CategoryManageDispatcher {
       return;
     }
     IRouter.pop(this.context());
+  }
+
+  /** The category being dragged; a drop on a row moves it there. */
+  private dragged: ICategory | null = null;
+  readonly dragHandlers = {
+    start: (c: ICategory) => {
+      this.dragged = c;
+    },
+    drop: (target: ICategory, position: DropPosition) => {
+      const dragged = this.dragged;
+      this.dragged = null;
+      if (dragged !== null) this.drop(dragged, target, position);
+    },
+  };
+
+  /** A category dropped on a row: moved on the server first, in the tree once the server took it. */
+  drop(dragged: ICategory, target: ICategory, position: DropPosition): void {
+    if (!this.controls.drag) return;
+    const plan = dropPlan(dragged, target, position);
+    if (plan === null) return;
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const destinationId = plan.destination === this.provider.root ? 0 : plan.destination.id;
+    CategoryApi.sortProductType(
+      dragged.id,
+      plan.order,
+      destinationId,
+      (_c, msg) => IToast.showToast(msg),
+      () => {
+        LoadingManager.dismiss();
+        this.provider.moved(dragged, plan.destination, plan.index);
+        this.changed('', dragged.id);
+      },
+    );
   }
 
   private close(pop: CategoryChainPop): void {
