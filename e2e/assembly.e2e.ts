@@ -136,7 +136,13 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   const before = { box: await stockOf(page, 6010), tea: await stockOf(page, 6000) };
   await top(page).getByRole('button', { name: 'Split' }).last().click();
   const bill = top(page).getByTestId('combo-edit-page');
-  await expect(bill.getByTestId('combo-edit-kind-split')).toHaveAttribute('aria-selected', 'true');
+  // The kind switch names the split; its drop-down offers the assembly too.
+  await expect(bill.getByTestId('combo-edit-kind-switch')).toContainText('Split');
+  await bill.getByTestId('combo-edit-kind-switch').click();
+  await expect(page.getByTestId('switch-bill-list')).toContainText('Assembly');
+  await settledShot(page, 'assembly-kind-switch-en');
+  await page.getByTestId('switch-bill-list').getByText('Split', { exact: false }).click();
+  await expect(page.getByTestId('switch-bill-list')).toHaveCount(0);
   await bill
     .getByTestId('combo-edit-combined-entry')
     .getByRole('button', { name: 'Choose products' })

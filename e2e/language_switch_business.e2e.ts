@@ -26,6 +26,8 @@ const DATA: readonly RegExp[] = [
   /广东省深圳市南山区/,
   /桃园路 88 号/,
   /送货上门，放门口|送货上门|月底结账/,
+  // The stand-in's print templates, named by their owner.
+  /销售(小票58|A4|二等分)/,
 ];
 /** The corporation's name and its first character, drawn alone. */
 const KEEPS: readonly (string | RegExp)[] = [/^演示/, '演'];

@@ -39,7 +39,7 @@ const SCREENS: ScreenRow[] = [
       await openRoute(page, '/other_in_out_transaction');
       await page.getByTestId('oio-trans-page').getByText('记收支', { exact: true }).click();
       await expect(
-        page.getByTestId('oio-edit-BillType.otherOut').getByTestId('oio-project').first(),
+        page.getByTestId('oio-edit-BillType.otherOut').getByTestId('project-chip').first(),
       ).toBeVisible();
     },
     keeps: KEEPS,

@@ -269,7 +269,8 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
 test('in the fixed tabs the drawer button opens nothing', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/mine"]').click();
+  // A tab whose page is not in this build shows the button on its notice.
+  await page.getByRole('tab', { name: '分析' }).click();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/report_home"]').click();
   await expect(page.getByTestId('side-drawer')).toHaveCount(0);
 });

@@ -74,10 +74,10 @@ for (const [language, t] of [
     await expect(editor.getByTestId('oio-tab-BillType.otherOut')).toHaveAttribute('aria-selected', 'true');
     const view = editor.getByTestId('oio-edit-BillType.otherOut');
     await expect(view.getByTestId('oio-acct-pick').first()).toHaveText(t.cash);
-    await expect(view.getByTestId('oio-project').first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(view.getByTestId('project-chip').first()).toHaveAttribute('aria-pressed', 'true');
     const amount = view.getByTestId('oio-amount').first();
     await amount.fill('88.5');
-    await view.getByTestId('oio-project').filter({ hasText: t.rent }).click();
+    await view.getByTestId('project-chip').filter({ hasText: t.rent }).click();
     await shot(page, `other_in_out_edit_${language}`);
     await view.getByTestId('oio-save').click();
     const result = page.getByTestId('oio-result-page');

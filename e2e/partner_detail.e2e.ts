@@ -64,8 +64,10 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => sentBodies(page, '/v1/corporation/shop/query/count')).toHaveLength(1);
     await expect.poll(() => sentBodies(page, '/v1/corporation/shop/list')).toHaveLength(1);
     const statement = page.locator('.nav-entry:not([aria-hidden])').last();
-    await expect(statement).toContainText(t('客户对账', 'Customer statements'));
-    await expect(statement).toContainText('¥ 150.00');
+    await expect(statement).toContainText(t('客户对账明细', 'Customer statement details'));
+    // The totals name their currency in the label: "累计欠款 (¥)" over "150.00".
+    await expect(statement).toContainText('(¥)');
+    await expect(statement).toContainText('150.00');
     await statement.getByRole('button', { name: 'back' }).first().click();
     await expect(page.getByTestId('detail-name')).toBeVisible();
 

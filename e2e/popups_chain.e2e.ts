@@ -246,6 +246,6 @@ test('a supplier share link copied elsewhere is seen when the app comes back', a
     show('hidden');
     show('visible');
   });
-  // Until the shared-bill intake is built the doorway says so.
-  await expect(page.getByText('暂不支持导入供应商分享单据')).toBeVisible();
+  // The intake takes the ticket up; this corporation was shared no such bill.
+  await expect(page.getByText('未找到该分享单据')).toBeVisible();
 });

@@ -16,6 +16,7 @@ import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
+import { ShareBillStandIn } from './handlers/share_bill';
 import { BundleStandIn } from './handlers/bundles';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
@@ -48,6 +49,7 @@ export function resetStandIn(): void {
   BillShareStandIn.reset();
   BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
+  ShareBillStandIn.reset();
   BundleStandIn.reset();
 }
 
@@ -70,6 +72,7 @@ export const StandIn = {
   combo: ComboStandIn,
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
+  shareBill: ShareBillStandIn,
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,

@@ -5,6 +5,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ListingAgreement } from '@/api_center/api/basic_material/product_api';
 
 type AlertViewModule = typeof import('@/ui/component/dialog/i_common_alert_view');
@@ -74,5 +75,16 @@ export function installAppSeams(): void {
     printing()
       .then((m) => m.printSavedBill(bill, printType))
       .then(() => undefined),
+  );
+  // A supplier's shared bill becomes a purchase through its intake, loaded with the first ticket.
+  PurViaCodeDispatcher.install(
+    (code, context, where, options) =>
+      void import('@/ui/pages/bills/pur/via_code/intake_entry').then(
+        (m) => m.startIntake(code, context, where, options),
+        (e: unknown) => {
+          MineLogUtil.log(`shared-bill intake not loaded: ${String(e)}`);
+          options.done?.(false);
+        },
+      ),
   );
 }

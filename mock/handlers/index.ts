@@ -5,6 +5,7 @@ import './sign_in';
 import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
+import './shops';
 import './settings';
 import './workspace';
 import './master_data';
@@ -66,6 +67,8 @@ import './printing';
 import './print_preview';
 // Reads the saved bills of the sale routes.
 import './sale_census';
+// Reads the saved bills of the sale routes, with the home page's day figures.
+import './business_overview';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.
@@ -78,6 +81,8 @@ import './bill_share';
 import './bulk_ops';
 // After the workspace's empty currency answers, which it replaces.
 import './currency_rates';
+// After the product writes: the batch creation of products from a shared bill calls their create.
+import './share_bill';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
 import './bundles';
 import './online_accts';

@@ -9,7 +9,7 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFlo
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The figures of the days from `start` to `end` ("yyyy-MM-dd"): sold, bills, gross profit, taken in. */
-function figures(sales: { base: JsonMap; items: JsonMap[] }[], start: string, end: string) {
+export function figures(sales: { base: JsonMap; items: JsonMap[] }[], start: string, end: string) {
   const of = sales.filter(({ base }) => {
     const day = text(base['bill_date']).slice(0, 10);
     return day >= start && day <= end && text(base['invalid_at']) === '';

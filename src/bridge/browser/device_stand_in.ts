@@ -72,7 +72,13 @@ export class DeviceStandIn {
       // A browser has no app market of its own to open.
       toMarket: () => false,
     });
-    host.handle('vantyx_clipboard', { getText: () => this.clipboard });
+    host.handle('vantyx_clipboard', {
+      getText: () => this.clipboard,
+      setText: (args) => {
+        this.clipboard = Check.checkStringValue(Check.checkMapValue(args).text);
+        return null;
+      },
+    });
     host.handle('vantyx_app_launcher', {
       canOpenUrl: (args) => {
         const url = Check.checkStringValue(Check.checkMapValue(args).url);

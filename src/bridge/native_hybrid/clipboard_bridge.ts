@@ -22,3 +22,17 @@ export async function readClipboardText(): Promise<string> {
     return '';
   }
 }
+
+/** Sets the plain text of the system clipboard ("" empties it); a failed write is only logged. */
+export async function writeClipboardText(text: string): Promise<void> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { Clipboard } = await import('@capacitor/clipboard');
+      await Clipboard.write({ string: text });
+      return;
+    }
+    await channel.invokeMethod('setText', { text });
+  } catch (e) {
+    MineLogUtil.log(`clipboard: ${String(e)}`);
+  }
+}

@@ -324,6 +324,17 @@ export class Global {
   clearBasicJson(): void {
     delete this.basicJsonCache[resourceJsonKey(WhatJson.makeBillShopHouse)];
   }
+  /**
+   * Drops every list and setting cached for the corporation signed into. An empty reply keeps a
+   * cached list, so without this a corporation without price levels, projects or custom
+   * attributes would go on offering those of the corporation signed into before.
+   */
+  clearCorporationCaches(): void {
+    this.basicJsonCache = {};
+    this.settingInfoCache = {};
+    this._didSetSpecInitPriceJson = {};
+    this.clearApiRepeatRequestValue();
+  }
   cacheSettingInfo(kind: WhatJson, map: JsonMap): void {
     this.settingInfoCache[resourceJsonKey(kind)] = map;
   }

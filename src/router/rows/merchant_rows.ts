@@ -1,9 +1,14 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { ShopEditSend } from '@/ui/pages/user_center/merchant/shop/imodel/shop_records';
 import type { WarehouseEditSend } from '@/ui/pages/user_center/merchant/warehouse/imodel/warehouse_records';
 
-/** The corporation's administration: its warehouses. */
+/** The corporation's administration: its home menu, shops and warehouses. */
 export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.corporationHome,
+    () => import('@/ui/pages/user_center/merchant/corporation/corporation_home_page'),
+  ),
   routeRow(
     RouteKeys.warehouseManage,
     () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_manage_page'),
@@ -12,6 +17,12 @@ export const ROUTE_ROWS = [
     RouteKeys.warehouseEdit,
     () => import('@/ui/pages/user_center/merchant/warehouse/warehouse_edit_page'),
   ).sends<WarehouseEditSend>(),
+  routeRow(RouteKeys.corpInfo, () => import('@/ui/pages/user_center/merchant/corporation/corp_info_page')),
+  routeRow(RouteKeys.shopManage, () => import('@/ui/pages/user_center/merchant/shop/shop_manage_page')),
+  routeRow(
+    RouteKeys.shopEdit,
+    () => import('@/ui/pages/user_center/merchant/shop/shop_edit_page'),
+  ).sends<ShopEditSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -6,7 +6,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, useWillPop } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
@@ -22,6 +22,19 @@ function embedded(key: string): ReactElement {
     MineLogUtil.log(`drawer page ${key}: ${String(e)}`);
     return <NotAvailableView routerKey={key} />;
   }
+}
+
+/**
+ * The back key with the side drawer open closes the drawer and stays in the frame. Drawn inside the
+ * double-back guard, so it is asked first.
+ */
+function DrawerBackGuard({ open, close }: { open: boolean; close: () => void }) {
+  useWillPop(() => {
+    if (!open) return true;
+    close();
+    return false;
+  });
+  return null;
 }
 
 /**
@@ -51,6 +64,7 @@ export function DrawerPage() {
   const [userCenter] = useState(() => (fixedTabs ? null : embedded(RouteKeys.userCenter)));
   return (
     <DoubleTapBackExitApp duration={2000}>
+      <DrawerBackGuard open={provider.drawerOpen} close={() => provider.setDrawerOpen(false)} />
       <div
         data-testid="drawer-page"
         data-app-style={fixedTabs ? 'fixed' : 'editable'}

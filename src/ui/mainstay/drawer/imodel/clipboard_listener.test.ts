@@ -56,10 +56,11 @@ describe('the clipboard watcher', () => {
 
   it('a ticket the intake does not take up lets the chain go on', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    // An intake that ends before the purchase editor answers "not taken up".
+    PurViaCodeDispatcher.install((_code, _ctx, _where, options) => options.done?.(false));
     const { w, state } = watcher({ text: TICKET });
     w.startListeningAfterInit();
     await settle();
-    // Until the intake is installed the doorway says so and answers "not taken up".
     expect(state.marks).toBe(1);
   });
 

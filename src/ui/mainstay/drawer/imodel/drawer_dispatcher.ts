@@ -58,6 +58,8 @@ export class DrawerDispatcher {
   dragStartPosition: ScreenPoint = { x: 0, y: 0 };
   dragLatestPosition: ScreenPoint = { x: 0, y: 0 };
   whereDrawerOnTap: ((routerKey: string) => void) | null = null;
+  /** Closes the side drawer, when the frame has one. */
+  closeDrawer: (() => void) | null = null;
   appReviewAction: (() => void) | null = null;
   userAuthLoadFinish: (() => void) | null = null;
   workMenuTabOnTap: ((menu: IMenu) => void) | null = null;

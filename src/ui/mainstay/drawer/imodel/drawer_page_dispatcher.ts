@@ -98,6 +98,7 @@ export class DrawerPageDispatcher {
     void AIStorage.clearAiTaskProgress();
     d.setLocalConfigures();
     d.whereDrawerOnTap = () => this.openDrawer();
+    d.closeDrawer = () => this.provider.setDrawerOpen(false);
     d.workMenuTabOnTap = (menu) => this.workMenuTabOnTap(menu);
     d.appReviewAction = () => this.appReviewAction();
     KeyboardUtil.keyboardHide();

@@ -48,6 +48,7 @@ describe('shared-bill tickets', () => {
 
   it('a ticket with no intake installed gets a tip, not silence', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    PurViaCodeDispatcher.install(null);
     PurViaCodeDispatcher.purViaCode(TICKET, null, FromWhere.homeSale);
     expect(toast).toHaveBeenCalledWith('暂不支持导入供应商分享单据');
   });

@@ -1,4 +1,5 @@
-import type { FromWhere } from '@/common/config_center/shared_enums';
+import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
+import type { IParams } from '@/router/route_arguments';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -17,7 +18,9 @@ export type PurViaCodeFlow = (
 
 /** How a caller hears the end of the intake: `ok` false when it was not taken up. */
 export interface PurViaCodeOptions {
-  done?: (ok: boolean) => void;
+  /** `params`: what the confirmation page closed with (the purchase handed to an open editor). */
+  done?: (ok: boolean, params?: IParams) => void;
+  assistWhere?: AssistFromWhere;
 }
 
 let installed: PurViaCodeFlow | null = null;

@@ -14,7 +14,14 @@ import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import { VantyxPopup } from '@/router/vantyx_popup';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
+import {
+  CommonSwitchBillBar,
+  CommonSwitchBillView,
+} from '@/ui/pages/bills/common/iview/common_switch_bill_bar';
+import { installSwitcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
@@ -152,41 +159,53 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
   }
 }
 
+/**
+ * The bill-kind switch: the current kind's title with a triangle, dropping the kinds offered down
+ * under the app bar; with one kind (a change, or one add right) it cannot be tapped.
+ */
 function KindSwitch({ flow }: { flow: ComboEditPageFlow }) {
-  const current = flow.state.billType;
+  const ctx = usePageContext();
+  const [selecting, setSelecting] = useState(false);
+  const s = flow.state;
+  const operation = s.isModify ? Operation.modify : Operation.add;
+  const switchers = flow.kindsOffered.map((t) => installSwitcher(t, operation));
+  const current = switchers.find((w) => w.billType === s.billType) ?? installSwitcher(s.billType, operation);
+  const filter = new Filter({
+    name: current.title,
+    tag: 'bill',
+    format: ShowFormat.single,
+    iconStyle: IconStyle.triangle,
+  });
+  filter.state = selecting ? FilterState.selecting : FilterState.normal;
+  filter.enable = switchers.length > 1;
+  const open = (e: React.MouseEvent) => {
+    if (!filter.enable) return;
+    KeyboardUtil.keyboardHide();
+    setSelecting(true);
+    const bar = (e.currentTarget as HTMLElement).closest('[data-testid="app-bar"]') ?? e.currentTarget;
+    const y = bar.getBoundingClientRect().bottom;
+    VantyxPopup.show(
+      ctx,
+      new CommonSwitchBillView(
+        switchers,
+        current,
+        y,
+        (w) => void flow.switchTo(w.billType),
+        () => setSelecting(false),
+      ),
+      { offsetLT: { x: 0, y } },
+    );
+  };
   return (
-    <div
-      role="tablist"
-      style={{
-        display: 'inline-flex',
-        gap: 2,
-        background: IColors.c_background(),
-        borderRadius: 16,
-        padding: 2,
-        maxWidth: '100%',
-      }}
-    >
-      {flow.kindsOffered.map((t) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={current === t}
-          data-testid={`combo-edit-kind-${t === BillType.split ? 'split' : 'assemble'}`}
-          onClick={() => void flow.switchTo(t)}
-          style={{
-            border: 0,
-            borderRadius: 14,
-            padding: '4px 10px',
-            fontSize: 14,
-            whiteSpace: 'nowrap',
-            background: current === t ? IColors.c_main() : 'transparent',
-            color: current === t ? '#fff' : IColors.c_text_black(),
-          }}
-        >
-          {iTr(t === BillType.split ? '拆分' : '组装')}
-        </button>
-      ))}
+    <div data-testid="combo-edit-kind-switch" onClick={open}>
+      <CommonSwitchBillBar
+        height={34}
+        insets={{ left: 8, right: 8 }}
+        color={selecting ? IColors.c_background() : 'transparent'}
+        textColor="rgba(0,0,0,0.9)"
+        filters={[filter]}
+        onTap={() => {}}
+      />
     </div>
   );
 }
@@ -388,7 +407,7 @@ export default function ComboEditPage({ args }: PageProps<typeof RouteKeys.combo
     <div data-testid="combo-edit-page" style={{ height: '100%' }}>
       <BillEditorFrame
         flow={any}
-        title={s.isAdd && offered.length > 1 ? <KindSwitch flow={flow} /> : undefined}
+        title={offered.length > 0 ? <KindSwitch flow={flow} /> : undefined}
         tails={offered.length > 0 ? [new NavBarItem({ tag: 'choose', item: iTr('选择配方') })] : []}
         onTail={(tag) => {
           if (tag === 'choose') void flow.chooseRecipe();

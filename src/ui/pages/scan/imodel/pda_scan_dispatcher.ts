@@ -181,7 +181,8 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
     if (TICKET_HOSTS.has(where) && PurViaCodeDispatcher.isTicketText(code)) {
       // A supplier's shared bill is no product code: its intake runs, and the host hears its end.
       PurViaCodeDispatcher.purViaCode(code, this.nav?.context() ?? null, where, {
-        done: () => this.callback(code, null),
+        // The purchase the confirmation handed back, when it popped back to this host's editor.
+        done: (_ok, params) => this.callback(code, params ?? null),
       });
       return;
     }

@@ -9,6 +9,9 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { otherBillsOf } from '@mock/handlers/other_in_out';
+import { mockDb } from '@mock/db/mock_db';
+import { Project } from '@/api_center/model/basic_material/project/project';
+import { ProjectManagePop } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
 
 let toasts: string[] = [];
@@ -44,6 +47,27 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     vi.spyOn(IRouter, 'pop').mockImplementation(() => void (popped += 1));
   });
   afterEach(() => vi.restoreAllMocks());
+
+  it('takes the type editor’s answer: a deleted choice cleared, a new type listed and chosen', async () => {
+    const flow = await opened();
+    const p = flow.kind.provider;
+    const first = p.projects[0]!;
+    const corp = UserStorage.getBaseCorp().corp_id;
+    // The chosen type was deleted in the type editor, and a new one made and chosen there.
+    mockDb.state.master.projects = mockDb.state.master.projects.filter((r) => r.id !== first.id);
+    const id = mockDb.newId();
+    mockDb.state.master.projects.push({ corp_id: corp, id, name: '网费', type: 2, is_sys: 0 });
+    const made = Project.fromJson({ id, name: '网费', type: 2 });
+    flow.kind.takeProjectEdit(new ProjectManagePop(true, made, [first.id]));
+    await vi.waitFor(() => expect(p.projects.map((r) => r.name)).toContain('网费'));
+    expect(p.projects.map((r) => r.id)).not.toContain(first.id);
+    expect(p.selectProjectId).toBe(id);
+    // Only deleted, nothing made: the deleted choice goes, and the reloaded list's first is taken.
+    mockDb.state.master.projects = mockDb.state.master.projects.filter((r) => r.id !== id);
+    flow.kind.takeProjectEdit(new ProjectManagePop(true, null, [id]));
+    await vi.waitFor(() => expect(p.projects.map((r) => r.id)).not.toContain(id));
+    expect(p.selectProjectId).toBe(p.projects[0]!.id);
+  });
 
   it('opens a new expense on the shop’s cash row and the first type, untouched until the head changes', async () => {
     const flow = await opened();

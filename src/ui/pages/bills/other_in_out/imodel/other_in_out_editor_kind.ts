@@ -5,6 +5,10 @@ import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { bool, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import {
+  type ProjectManagePop,
+  takeProjectManagePop,
+} from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import {
   OtherInOut,
@@ -292,6 +296,20 @@ export class OtherInOutEditorKind implements BillEditorKind<
         done('门店');
       })();
     });
+  }
+
+  /**
+   * The type editor's answer: a deleted chosen type leaves the choice, a change loads the types
+   * again, and a type just made or renamed there is chosen.
+   */
+  takeProjectEdit(pop: ProjectManagePop): void {
+    const taken = takeProjectManagePop(pop, this.provider.selectProjectId);
+    if (taken.clearChoice) this.provider.chooseProject(0);
+    const choose = () => {
+      if (taken.choose !== null) this.provider.chooseProject(taken.choose.id);
+    };
+    if (taken.reload) this.loadProjects(choose);
+    else choose();
   }
 
   private loadProjects(done: (name: string) => void): void {

@@ -5,7 +5,16 @@ import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { type PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import {
+  ProjectManagePop,
+  ProjectManageSend,
+} from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
+import { ProjectCell } from '@/ui/pages/basic_material/project/iview/project_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -123,39 +132,36 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
   );
 }
 
-/** The income or expense types as tiles, the chosen one marked. */
+/**
+ * The income or expense types as chips, the chosen one marked; "编辑" opens the type editor, whose
+ * answer the kind takes (a deleted choice cleared, the types reloaded, a new type chosen).
+ */
 function ProjectTiles({ d }: { d: OtherInOutEditorKind }) {
   useNotifier(d.provider);
-  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  const ctx = usePageContext();
   const p = d.provider;
+  const edit = () =>
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.projectManage,
+        transition: ITransition.push,
+        params: new ProjectManageSend(d.other.billType),
+      }),
+      ctx,
+    ).then((pop: PopArguments) => {
+      if (!pop.isEmpty && pop.params instanceof ProjectManagePop) d.takeProjectEdit(pop.params);
+    });
   return (
     <div style={{ padding: '12px 16px' }} data-testid="oio-projects">
       <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 8 }}>
         {iTr(`${d.other.typeWord}类型`)}
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        {p.projects.map((project) => {
-          const chosen = project.id === p.selectProjectId;
-          return (
-            <span
-              key={project.id}
-              role="button"
-              data-testid="oio-project"
-              aria-pressed={chosen}
-              onClick={() => p.chooseProject(project.id)}
-              style={{
-                padding: '6px 12px',
-                borderRadius: 6,
-                border: `1px solid ${chosen ? fund : IColors.c_line()}`,
-                color: chosen ? fund : '#000',
-                background: chosen ? 'rgba(255,175,56,0.08)' : '#fff',
-              }}
-            >
-              {iTr(project.name)}
-            </span>
-          );
-        })}
-      </div>
+      <ProjectCell
+        projects={p.projects}
+        chosenId={p.selectProjectId}
+        onChoose={(project) => p.chooseProject(project.id)}
+        onEdit={edit}
+      />
     </div>
   );
 }

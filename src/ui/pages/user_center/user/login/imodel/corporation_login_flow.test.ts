@@ -3,6 +3,8 @@ import { freshApp, sentBody } from '@/test/kits/api_test_kit';
 import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Environment } from '@/common/config_center/environment';
 import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
@@ -70,6 +72,25 @@ describe('corporation choice and session start', () => {
     ]);
     expect(Global.instance.routerObservers).toEqual(['/drawer']);
     expect(Storage.getString(`${Storage.storeKeyBind(true, 'defAppStyle', false)}`)).toBe('new');
+  });
+
+  it('a corporation signed into again starts without the lists and operator of the one before', async () => {
+    signInAs(SINGLE_OWNER);
+    await until(() => expect(landed()).toEqual(['/drawer']));
+    // What the frame of the corporation before had cached; the next one has none of these.
+    Global.instance.cacheBasicJson(WhatJson.priceLevel, [{ id: 9, name: '旧等级' }]);
+    Global.instance.cacheBasicJson(WhatJson.allHouse, [{ id: 9, name: '旧仓库' }]);
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { shop_name: '旧店' });
+    center().operatorInfo = Operator.fromJson({ operator_id: 77, operator_name: '旧员工' });
+    center().loginVerifyCorporation(rec.ctx, 2004, SINGLE_OWNER.uid, { onlyClearCorpInfo: true });
+    await until(() => expect(landed()).toEqual(['/drawer', '/drawer']));
+    expect(Global.instance.getBasicJson(WhatJson.priceLevel)).toEqual([]);
+    expect(Global.instance.getBasicJson(WhatJson.allHouse)).toEqual([]);
+    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting)).not.toHaveProperty(
+      'shop_name',
+      '旧店',
+    );
+    expect(center().operatorInfo.operator_name).not.toBe('旧员工');
   });
 
   it('a cashier loads the rights of the role before the main frame', async () => {

@@ -1,4 +1,5 @@
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { Operator } from '@/api_center/model/corporation/operator';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -199,6 +200,10 @@ export class CorporationLoginFlow {
   /** The six loads of a new session; the main frame opens once all have reported. */
   loadLoginInfo(context: PageContext | null): void {
     holdSessionUntilMainFrame();
+    // The loads below fill the caches of the corporation just signed into; nothing of the one
+    // before (lists, settings, the operator record) may be read in its place.
+    Global.instance.clearCorporationCaches();
+    this.center.operatorInfo = new Operator();
     const run = ++this.loadRun;
     this.center.loadApiIdxWhenLogin = 0;
     for (const load of SESSION_LOADS) {

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+const amountIn = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0] ?? 'none';
+
+async function openAnalysisTab(page: Page) {
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('key-figures')).toBeVisible();
+  await page.getByTestId('tab-/report_home').click();
+  const overview = page.locator('[data-testid="business-overview-page"][data-home="true"]');
+  await expect(overview).toBeVisible();
+  return overview;
+}
+
+test('the analysis tab shows the overview with its trend chart, and the page form agrees with the home figures', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const overview = await openAnalysisTab(page);
+  await expect(overview.getByText('分析', { exact: true }).first()).toBeVisible();
+  // figures arrive: none reads as unknown once the loads are in
+  const profit = overview.getByTestId('overview-profit-value');
+  await expect(profit).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await expect(overview.getByTestId('overview-hot')).not.toContainText('--');
+  await expect(overview.getByTestId('overview-staff')).not.toContainText('--');
+  await settledShot(page, 'business_overview_tab_zh');
+
+  // the 30-day span loads the trend again
+  await overview.getByTestId('overview-trend-tab-1').click();
+  await expect(overview.getByTestId('overview-trend-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+
+  // the pushed page: today's sales amount is the one the home page shows
+  const homeText = (await page.getByTestId('key-figures').textContent()) ?? '';
+  await openRoute(page, '/business_overview_rpt');
+  const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
+  await expect(pushed.getByTestId('key-quota')).toContainText(/¥[\d,]+\.\d\d/);
+  const quota = amountIn((await pushed.getByTestId('key-quota').textContent()) ?? '');
+  expect(homeText).toContain(quota);
+  await expect(pushed.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await settledShot(page, 'business_overview_page_zh');
+  await pushed.getByTestId('bar-lead').click();
+  await expect(pushed).toBeHidden();
+
+  await openRoute(page, '/report_center');
+  await expect(page.getByTestId('report-center-page')).toBeVisible();
+});
+
+test('the overview in English', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'en_US');
+  const overview = await openAnalysisTab(page);
+  await expect(overview.getByText('Sales stats')).toBeVisible();
+  await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await settledShot(page, 'business_overview_tab_en');
+  await openRoute(page, '/business_overview_rpt');
+  const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
+  await expect(pushed.getByText('Key figures')).toBeVisible();
+  await settledShot(page, 'business_overview_page_en');
+  await openRoute(page, '/report_center');
+  await expect(page.getByTestId('report-center-page').getByText('Report Center')).toBeVisible();
+});
+
+test('a sale saved while the tab is open raises its figures by the sale on coming back', async ({ page }) => {
+  await signInDemoOwner(page);
+  const overview = await openAnalysisTab(page);
+  const profit = overview.getByTestId('overview-profit-value');
+  await expect(profit).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
+  const before = cents(await profit.textContent());
+  const day = ((await page.getByTestId('fund-bar-date').textContent()) ?? '').replace(/[^\d.]/g, '');
+  const saved = await page.evaluate(
+    (billDate) =>
+      (
+        window as unknown as {
+          __standIn: { client: { request(p: string, b: unknown): Promise<{ kind: string }> } };
+        }
+      ).__standIn.client.request('/v1/bill/sale/create', {
+        base: { bill_date: billDate, total_amt: 123.45, bill_pay_amt: 123.45, operator_name: '老板' },
+        items: [
+          {
+            product_id: 1,
+            product_sku_id: 1,
+            product_name: '可乐 500ml',
+            qty: 1,
+            amt: 123.45,
+            last_stock_prc: 0,
+          },
+        ],
+      }),
+    day.replace(/\./g, '-'),
+  );
+  expect(saved.kind).toBe('S');
+  await page.getByTestId('tab-/home').click();
+  await page.getByTestId('tab-/report_home').click();
+  await expect.poll(async () => cents(await profit.textContent())).toBe(before + 12345);
+});

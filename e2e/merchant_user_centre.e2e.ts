@@ -1,0 +1,240 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { sentBodies, settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-active=true]');
+
+const LANGS = [
+  {
+    code: 'zh_CN',
+    t: {
+      mine: '我的',
+      shops: '店铺管理',
+      warehouses: '仓库管理',
+      settings: '设置',
+      switchCorp: '切换商户',
+      choose: '选择商户',
+    },
+  },
+  {
+    code: 'en_US',
+    t: {
+      mine: 'Me',
+      shops: 'Shop management',
+      warehouses: 'Warehouses',
+      settings: 'Settings',
+      switchCorp: 'Switch merchant',
+      choose: 'Choose merchant',
+    },
+  },
+] as const;
+
+/** Chooses a language as its setting page does: applied, then stored, so every reader follows it. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  const done = await page.evaluate(async (c) => {
+    const handles = window.__app!.language as unknown as {
+      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.switchLanguage({ code: c, name: 'English' });
+  }, code);
+  expect(done).toBe(true);
+}
+
+async function signInTrade(page: Page): Promise<void> {
+  await passwordSignInFromFirstStart(page, '13800000000', 'demo1234');
+  await page.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('key-figures')).toContainText('¥1,286.50');
+}
+
+for (const { code, t } of LANGS) {
+  test(`the mine tab opens the settings and the shop administration (${code})`, async ({ page }) => {
+    await signInTrade(page);
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await page.getByTestId('tab-/mine').click();
+    const mine = activeTab(page).getByTestId('mine-page');
+    await expect(mine).toBeVisible();
+    await expect(mine.getByTestId('user-row-shop-manage')).toContainText(t.shops);
+    // The hints of the rows are for Chinese readers only.
+    if (code === 'zh_CN')
+      await expect(mine.getByTestId('user-row-setting')).toContainText('基础 | 开单 | 打印');
+    else await expect(mine.getByTestId('user-row-setting')).toHaveText(t.settings);
+    await shot(page, `mine_tab_${code}`);
+
+    await mine.getByTestId('user-row-shop-manage').click();
+    const corpHome = top(page).getByTestId('corporation-home-page');
+    await expect(corpHome).toContainText(t.warehouses);
+    await shot(page, `corporation_home_${code}`);
+    await corpHome.getByTestId('user-row-warehouses').click();
+    await expect(top(page).getByTestId('warehouse-manage')).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+
+    await activeTab(page).getByTestId('user-row-setting').click();
+    await expect(top(page).getByTestId('setting-page')).toContainText(t.switchCorp);
+  });
+}
+
+test('switching to the second corporation shows its own figures and lists', async ({ page }) => {
+  await signInTrade(page);
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  const choose = top(page);
+  await expect(choose).toContainText('选择商户');
+  await shot(page, 'choose_corporation_switch_zh');
+  // The current corporation is refused, the other one signed into.
+  await choose.getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+  await expect(page.getByText('当前商户已登录')).toBeVisible();
+  await choose.getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  // The whole stack is replaced: one main frame, the new corporation's.
+  await expect(page.getByTestId('home-page')).toHaveCount(1);
+  // The choice page and the old frame leave with its figures; the new one never shows them.
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('key-figures')).toHaveCount(1);
+  const figures = page.getByTestId('key-figures');
+  await expect(figures).toContainText('¥438.00');
+  await expect(figures).not.toContainText('¥1,286.50');
+  await page.getByTestId('tab-/mine').click();
+  await expect(activeTab(page).getByTestId('mine-page')).toBeVisible();
+  // Its own warehouses, none of the first corporation's.
+  await page.evaluate(() => window.__app!.router.open('/warehouse_manage'));
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
+  await expect(list).not.toContainText('东门店');
+  await shot(page, 'switched_warehouses_zh');
+});
+
+interface StorageHandles {
+  getMapOrEmpty(key: string): Record<string, unknown>;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
+test('the editable frame: the side drawer is the user centre, and switching from it', async ({ page }) => {
+  await signInTrade(page);
+  await page.evaluate(async () => {
+    const storage = window.__app!.storage as unknown as StorageHandles;
+    const corp = storage.getMapOrEmpty('qn_corporation_info')['corp_id'];
+    await storage.setString(`${String(corp)}.manualSwitchAppStyle`, 'old');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await page.getByTestId('tabController').getByTestId('bar-item-sale').click();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+  const drawer = page.getByTestId('side-drawer');
+  await waitForOpened(drawer);
+  const centre = drawer.getByTestId('user-center-page');
+  await expect(centre).toContainText('演示老板');
+  await expect(centre.getByTestId('user-row-shop-manage')).toContainText('门店 | 仓库 | 员工');
+  await shot(page, 'user_centre_drawer_zh');
+  // The back key closes the drawer and stays in the frame.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(drawer).toBeHidden();
+  await expect(page.getByText('再按一次退出TalvoraAI进销存')).toHaveCount(0);
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+  await waitForOpened(drawer);
+  await centre.getByTestId('user-row-setting').click();
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  await expect(page.getByText('选择商户')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-page')).toHaveCount(1);
+  // The second corporation's own list of warehouses.
+  await page.evaluate(() => window.__app!.router.open('/warehouse_manage'));
+  const list = top(page).getByTestId('warehouse-manage');
+  await expect(list.getByTestId('warehouse-card').filter({ hasText: '五金仓' })).toBeVisible();
+  await expect(list).not.toContainText('东门仓');
+});
+
+const SHOP_LANGS = [
+  { code: 'zh_CN', t: { title: '门店管理', add: '新增门店', needRegion: '门店地区不能为空' } },
+  { code: 'en_US', t: { title: 'Stores', add: 'New store', needRegion: 'The store area is required' } },
+] as const;
+
+for (const { code, t } of SHOP_LANGS) {
+  test(`shops: add one with its area, recover a stopped one (${code})`, async ({ page }) => {
+    await signInTrade(page);
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    // A stopped shop of the corporation, as the server would list it.
+    await page.evaluate(() => {
+      const s = window as unknown as {
+        __standIn: { db: { state: { shops: { id: number; status: number }[] } } };
+      };
+      s.__standIn.db.state.shops.find((shop) => shop.id === 3)!.status = 2;
+    });
+    await page.evaluate(() => window.__app!.router.open('/corporation_home'));
+    await top(page).getByTestId('user-row-shops').click();
+    const list = top(page).getByTestId('shop-manage');
+    await expect(list).toContainText(t.title);
+    const stopped = list.getByTestId('shop-card').filter({ hasText: '东门店' });
+    await expect(stopped.getByTestId('shop-stopped')).toBeVisible();
+    await shot(page, `shop_list_${code}`);
+
+    await list.locator('[data-tail=add]').click();
+    const form = top(page).getByTestId('shop-edit');
+    await expect(form).toContainText(t.add);
+    await form.getByTestId('shop-name-input').fill('北区店');
+    await form.getByTestId('shop-phone-input').fill('0755-8888');
+    await expect(form.getByTestId('shop-phone-input')).toHaveValue('07558888');
+    await form.getByTestId('shop-address-input').fill('科技路1号');
+    await form.locator('[data-tail=save]').click();
+    await expect(page.getByText(t.needRegion)).toBeVisible();
+    await form.getByTestId('shop-region').click();
+    const picker = page.getByTestId('address-picker');
+    await expect(picker).toBeVisible();
+    for (const name of ['广东省', '深圳市', '福田区']) {
+      await picker.getByTestId('area-row').filter({ hasText: name }).first().click();
+    }
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByTestId('shop-region-text')).toHaveText('广东省深圳市福田区');
+    await shot(page, `shop_edit_${code}`);
+    await form.locator('[data-tail=save]').click();
+
+    const card = top(page).getByTestId('shop-card').filter({ hasText: '北区店' });
+    await expect(card).toContainText('广东省深圳市福田区科技路1号');
+    // Back in use from its menu.
+    await top(page).getByTestId('shop-card').filter({ hasText: '东门店' }).getByTestId('shop-more').click();
+    await page.getByText(code === 'zh_CN' ? '恢复' : 'Restore', { exact: true }).click();
+    await expect(
+      top(page).getByTestId('shop-card').filter({ hasText: '东门店' }).getByTestId('shop-stopped'),
+    ).toHaveCount(0);
+  });
+}
+
+for (const { code, t } of [
+  { code: 'zh_CN', t: { row: '商户信息', retail: '零售', badMail: '保存失败，邮箱格式错误' } },
+  {
+    code: 'en_US',
+    t: {
+      row: 'Merchant info',
+      retail: 'Retail',
+      badMail: 'Not saved: the e-mail address is not valid',
+    },
+  },
+] as const) {
+  test(`corporation information: loaded, checked and saved from the settings (${code})`, async ({ page }) => {
+    await signInTrade(page);
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    await page.evaluate(() => window.__app!.router.open('/setting'));
+    await top(page).getByText(t.row, { exact: true }).click();
+    const form = top(page).getByTestId('corp-info');
+    await expect(form.getByTestId('corp-name-input')).toHaveValue('演示商贸');
+    await form.getByTestId('corp-mode').click();
+    await page.getByText(t.retail, { exact: true }).click();
+    await expect(form.getByTestId('corp-mode-text')).toHaveText(t.retail);
+    await form.getByTestId('corp-email-input').fill('boss@shop.c');
+    await form.locator('[data-tail=save]').click();
+    await expect(page.getByText(t.badMail)).toBeVisible();
+    await form.getByTestId('corp-email-input').fill('boss@shop.com');
+    await shot(page, `corp_info_${code}`);
+    // A second tap on "保存" within a second of the first counts as the same tap.
+    await page.waitForTimeout(1000);
+    await form.locator('[data-tail=save]').click();
+    await expect(top(page).getByTestId('setting-page')).toBeVisible();
+    const sent = (await sentBodies(page, '/v1/corporation/update')) as Record<string, unknown>[];
+    expect(sent.at(-1)).toMatchObject({ name: '演示商贸', mode: t.retail, email: 'boss@shop.com', id: 2002 });
+  });
+}

@@ -1,0 +1,249 @@
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import type { JsonMap } from '@/api_center/http/http';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import {
+  BillType,
+  FromWhere,
+  Operation,
+  AssistFromWhere,
+  ITransition,
+} from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import type { PageProps } from '@/router/route_row';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { PurConfirmLines } from './pur_confirm_lines';
+
+/** What the confirmation page shows: whether its lines are ready; the lines live in the dispatcher. */
+export class PurConfirmProvider extends ChangeNotifier {
+  loaded = false;
+  /** The bottom bar's amount, quantity and number of lines. */
+  sums: readonly [number, number, number] = [0, 0, 0];
+
+  setLoaded(): void {
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  setSums(sums: readonly [number, number, number]): void {
+    this.sums = sums;
+    this.notifyListeners();
+  }
+}
+
+/** Pages a confirmation opened from a scanner pops back to, for the editor below to take the bill. */
+const POP_BACK_WHERES: readonly FromWhere[] = [
+  FromWhere.scanPurViaCode,
+  FromWhere.pdaScanChooseProductPur,
+  FromWhere.scanChooseProductPur,
+];
+
+export class PurConfirmDispatcher {
+  readonly provider = new PurConfirmProvider();
+  readonly lines = new PurConfirmLines();
+  readonly where: FromWhere;
+  company: Company;
+  private ctx: PageContext | null = null;
+  private alive = false;
+  /** Where the list should scroll after a failed check; set by the page. */
+  scrollTo: (index: number) => void = () => undefined;
+
+  constructor(args: PageProps<typeof RouteKeys.purConfirm>['args']) {
+    this.where = args.where;
+    const p = args.params;
+    this.company = p instanceof PurConfirmPageSendPop ? p.company : Company.fromJson({});
+    if (p instanceof PurConfirmPageSendPop) this.lines.takeIn(p.originBill);
+  }
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    this.alive = true;
+    this.load();
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  private load(): void {
+    IToast.showLoading();
+    const ids = this.lines.matchedIds();
+    const then = (bundles: Skus[]) => this.loadCategory(() => this.finish(bundles));
+    if (ids.length === 0) {
+      then([]);
+      return;
+    }
+    SaleApi.querySkuList(
+      {
+        toJson: (): JsonMap => ({
+          sku_list: ids,
+          company_id: this.company.id,
+          need_product_bundle: true,
+        }),
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        then(Check.checkListValue(data['product_skus']).map((e) => Skus.fromJson(Check.checkMapValue(e))));
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          if (this.alive) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  private loadCategory(then: () => void): void {
+    if (this.lines.defaultCategory.id !== 0) {
+      then();
+      return;
+    }
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        if (!this.alive) return;
+        const sys = Check.checkListValue(data['types'])
+          .map((t) => Check.checkMapValue(t))
+          .find(
+            (t) => Check.checkStringValue(t['name']) === '未分类' && Check.checkIntValue(t['is_sys']) === 1,
+          );
+        if (sys !== undefined)
+          this.lines.defaultCategory = { id: Check.checkIntValue(sys['id']), name: '未分类' };
+        then();
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          if (this.alive) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  private finish(bundles: Skus[]): void {
+    this.lines.prepare(bundles);
+    LoadingManager.dismiss();
+    this.provider.setSums(this.lines.sums);
+    this.provider.setLoaded();
+  }
+
+  setQty(index: number, qty: number): void {
+    this.lines.setQty(index, qty);
+    this.provider.setSums(this.lines.sums);
+  }
+
+  removeLine(index: number): void {
+    this.lines.removeLine(index);
+    this.provider.setSums(this.lines.sums);
+  }
+
+  /** The import settings; saved ones are applied to every line again. */
+  openSettings(): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appSmartBillingScanConfirmSet);
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.purSetting, transition: ITransition.push, where: this.where }),
+      this.ctx,
+    ).then((pop) => {
+      if (!this.alive || pop.isEmpty) return;
+      for (const line of this.lines.lines) this.lines.changeCfg(line);
+      this.provider.setSums(this.provider.sums);
+    });
+  }
+
+  back(): void {
+    IRouter.pop(this.ctx);
+  }
+
+  confirm(): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appSmartBillingScanConfirm);
+    if (!AuthStock.pur_add) {
+      IToast.showToast(iTr('暂无新增进货单权限，请联系管理员'));
+      return;
+    }
+    if (!this.check()) return;
+    this.lines.createNewProducts(
+      {
+        showLoading: () => IToast.showLoading({ message: iTr('正在创建新商品...') }),
+        hideLoading: () => LoadingManager.dismiss(),
+        toast: (msg) => IToast.showToast(msg),
+      },
+      () => {
+        if (!this.alive) return;
+        if (this.lines.failed.size === 0) {
+          this.handOver();
+          return;
+        }
+        this.provider.setSums(this.lines.sums);
+        ICommonAlertView.show(this.ctx, {
+          title: iTr('创建商品提示'),
+          message: this.lines.failureText(),
+          isOnlyRightButton: true,
+        });
+      },
+    );
+  }
+
+  private check(): boolean {
+    const { stopped, noBatches, target } = this.lines.checkItems();
+    const alert = (message: string) => {
+      ICommonAlertView.show(this.ctx, { title: iTr('提示'), message, isOnlyRightButton: true });
+      if (target >= 0) this.scrollTo(target);
+    };
+    if (noBatches.length > 0) {
+      alert(`${iTr('商品序号')}${noBatches.join('、')}${iTr('未填写批次或保质期，请填写')}`);
+      return false;
+    }
+    if (stopped.length > 0) {
+      alert(`${iTr('商品序号')}${stopped.join('、')}${iTr('已停用，请去启用或进行其他操作')}`);
+      return false;
+    }
+    return true;
+  }
+
+  private handOver(): void {
+    const bill = this.lines.billForEditor(this.company);
+    const send = new BillEditSend({
+      billType: BillType.pur,
+      id: 0,
+      operation: Operation.add,
+      object: bill,
+      hasMoreSpecUnit: false,
+    });
+    const key = IRouter.hasOpenPage(this.ctx, RouteKeys.commonSwitchBill)
+      ? RouteKeys.commonSwitchBill
+      : RouteKeys.purEdit;
+    if (POP_BACK_WHERES.includes(this.where)) {
+      IRouter.popUntil(this.ctx, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          removeToRouterKey: key,
+          isPopUtil: true,
+          params: send,
+        }),
+      });
+      return;
+    }
+    void IRouter.pushReplacement(
+      this.ctx,
+      new SendArguments({
+        routerKey: key,
+        transition: ITransition.push,
+        where: FromWhere.purConfirmPage,
+        assistWhere: AssistFromWhere.none,
+        params: send,
+      }),
+    );
+  }
+}

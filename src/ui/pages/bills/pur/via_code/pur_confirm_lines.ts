@@ -1,0 +1,464 @@
+/**
+ * The lines of a supplier's shared bill turned into the customer's purchase lines: a line with a
+ * matched product takes the customer's own product data, a line without one becomes a new product
+ * with a product form. The import settings decide what of the supplier's line is taken over.
+ */
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
+import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
+import type { Skus } from '@/api_center/model/basic_material/product/skus';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { UserText } from '@/api_center/model/ai/ai_product_model';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { Amount } from '@/common/utils/amount';
+import { INumber } from '@/common/utils/i_number';
+import { ConfigStorage } from '@/storage/config_storage';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+/** The import settings, by their stored names. */
+export const PurViaCodeCfgKey = {
+  enable_product_name: 'enable_product_name',
+  enable_qty: 'enable_qty',
+  enable_pur_prc: 'enable_pur_prc',
+  enable_unit: 'enable_unit',
+  enable_bar_code: 'enable_bar_code',
+  enable_spec: 'enable_spec',
+  enable_sku_number: 'enable_sku_number',
+  enable_pictures: 'enable_pictures',
+  enable_batch: 'enable_batch',
+  enable_shelf_life: 'enable_shelf_life',
+} as const;
+export type PurViaCodeCfgKey = (typeof PurViaCodeCfgKey)[keyof typeof PurViaCodeCfgKey];
+
+/** Amount, quantity and number of lines. */
+export type BillSums = readonly [number, number, number];
+
+/** The category new products go to until the server's "未分类" is known. */
+export interface DefaultCategory {
+  id: number;
+  name: string;
+}
+
+const SEP = '@@@';
+
+export function installKey(name: string, spec: string, unit: string): string {
+  return name + SEP + spec + SEP + unit;
+}
+
+const keyOf = (l: PurItem): string => installKey(l.product_name, l.product_spec, l.unit_name);
+const nameKeyOf = (name: string, spec: string): string => name + SEP + spec + SEP;
+
+/** Whether an import setting is on: absent ones are on, but batches and shelf life are off. */
+export function isUseCfg(key: PurViaCodeCfgKey): boolean {
+  const stored = ConfigStorage.getScanImportConfig();
+  const merged = {
+    ...Check.checkMapValue(stored['fields_config']),
+    ...Check.checkMapValue(stored['default_config']),
+  };
+  if (key in merged) return Check.checkIntValue(merged[key]) === 1;
+  return key !== PurViaCodeCfgKey.enable_batch && key !== PurViaCodeCfgKey.enable_shelf_life;
+}
+
+/** A line's copy with its sign kept (returns are negative while they are confirmed). */
+export const signedCopy = (l: PurItem): PurItem => PurItem.fromJson(l.toJson(), { useAbs: false });
+
+export class PurConfirmLines {
+  origin = new Pur();
+  lines: PurItem[] = [];
+  /** Stays empty: the bill's supplier is the page's. */
+  readonly company = Company.fromJson({ id: 0, type: 1 });
+  defaultCategory: DefaultCategory = { id: 0, name: '未分类' };
+  stoppedIds: number[] = [];
+  sums: BillSums = [0, 0, 0];
+  initialSums: BillSums = [0, 0, 0];
+  forms = new Map<string, ProductEdit>();
+  failed = new Map<number, string>();
+
+  /** Takes the shared bill in: returns carried negative, the head's discount as a percent. */
+  takeIn(given: Pur): void {
+    // A copy: the route's record may be taken in more than once, and must not be scaled twice.
+    const bill = given.copy();
+    this.origin = bill;
+    bill.base.disc = bill.base.disc * 100;
+    this.lines = [];
+    this.stoppedIds = [];
+    for (const o of bill.items) {
+      if (o.flag === 'f') {
+        o.qty = -Math.abs(o.qty);
+        o.amt = -Math.abs(o.amt);
+      }
+      const copy = signedCopy(o);
+      this.lines.push(copy);
+      if (copy.product_status === 'STOP') this.stoppedIds.push(copy.product_id);
+    }
+  }
+
+  /** The ids of the lines whose product is the customer's, for the SKU query. */
+  matchedIds(): { product_id: number; product_sku_id: number }[] {
+    return this.lines
+      .filter((l) => l.product_id > 0)
+      .map((l) => ({ product_id: l.product_id, product_sku_id: l.product_sku_id }));
+  }
+
+  /** Prepares every line once the customer's product bundles are in. */
+  prepare(bundles: readonly Skus[]): void {
+    const byId = new Map(bundles.map((b) => [b.base.id, b]));
+    this.lines.forEach((line, i) => {
+      line.id = i;
+      this.changeCfg(line);
+      this.initPurItem(line, byId.get(line.product_id) ?? null);
+    });
+    this.sums = this.doCalculateBillSum();
+    this.initialSums = this.sums;
+  }
+
+  private originOf(line: PurItem): PurItem {
+    return this.origin.items[line.id] ?? new PurItem();
+  }
+
+  private takePrices(line: PurItem, o: PurItem): void {
+    line.oprc = o.prc;
+    line.prc = o.prc;
+    line.amt = Amount.round(Amount.mul(o.prc, line.qty), 2);
+    line.trust_column = 'PRC';
+  }
+
+  changeCfg(line: PurItem): void {
+    const o = this.originOf(line);
+    const on = isUseCfg;
+    if (line.product_id !== 0) {
+      if (on('enable_qty')) line.qty = o.qty;
+      if (on('enable_pur_prc')) this.takePrices(line, o);
+      return;
+    }
+    line.use_batch = on('enable_batch') && FuncSettingCenter.isOpenBatch;
+    line.use_shelf_life = on('enable_shelf_life') && FuncSettingCenter.isOpenShelfLife;
+    const pics = on('enable_pictures');
+    line.picture1 = pics ? o.picture1 : '';
+    line.picture2 = pics ? o.picture2 : '';
+    line.picture3 = pics ? o.picture3 : '';
+    line.picture4 = pics ? o.picture4 : '';
+    line.picture5 = pics ? o.picture5 : '';
+    const unit = on('enable_unit');
+    line.unit_name = unit ? o.unit_name : '';
+    line.unit_id = unit ? o.unit_id : 0;
+    line.unit_index = 0;
+    line.bar_code = on('enable_bar_code') ? o.bar_code : '';
+    line.product_spec = on('enable_spec') ? o.product_spec : '';
+    line.sku_number = on('enable_sku_number') ? o.sku_number : '';
+    if (on('enable_product_name')) line.product_name = o.product_name;
+    if (on('enable_qty')) line.qty = o.qty;
+    if (on('enable_pur_prc')) this.takePrices(line, o);
+    const key = keyOf(line);
+    this.forms.set(key, this.getProductEdit(line, this.forms.get(key) ?? ProductEdit.fromJson({})));
+  }
+
+  initPurItem(line: PurItem, skus: Skus | null): void {
+    line.trust_column = 'PRC';
+    line.oprc = line.prc;
+    line.disc = 100;
+    if (line.flag === 'f') {
+      line.qty = -Math.abs(line.qty);
+      line.amt = -Math.abs(line.amt);
+    }
+    if (skus === null) {
+      line.remark = '';
+      this.forms.set(keyOf(line), this.getProductEdit(line, ProductEdit.fromJson({})));
+      return;
+    }
+    const b = skus.base;
+    line.product_name = b.name;
+    line.product_status = b.status === 2 ? 'STOP' : 'NORMAL';
+    line.picture1 = b.picture1;
+    line.picture2 = b.picture2;
+    line.picture3 = b.picture3;
+    line.picture4 = b.picture4;
+    line.picture5 = b.picture5;
+    line.product_spec = b.product_spec;
+    line.use_shelf_life = b.use_shelf_life;
+    line.use_batch = b.use_batch;
+    const unit = skus.unit_list.find((u) => u.name === line.unit_name) ?? skus.unit_list[0];
+    if (unit !== undefined) {
+      line.unit_index = unit.unit_index;
+      line.unit_name = unit.name;
+      line.unit_id = unit.id;
+    }
+    const sku = skus.spec_unit_sku_list.find(
+      (s) => s.product_sku_id === line.product_sku_id && s.unit_index === line.unit_index,
+    );
+    if (sku !== undefined) {
+      line.spec_detail_names = sku.spec_detail_names;
+      line.bar_code = sku.code;
+      line.unit_index = sku.unit_index;
+      line.sku_status = sku.status;
+    }
+  }
+
+  getProductEdit(line: PurItem, form: ProductEdit): ProductEdit {
+    const b = form.base;
+    b.name = line.product_name;
+    b.sku_number = line.sku_number;
+    b.bar_code = line.bar_code !== '' ? line.bar_code : line.spec_code;
+    b.product_spec = line.product_spec;
+    b.use_batch = line.use_batch;
+    b.use_shelf_life = line.use_shelf_life;
+    b.qty = line.qty;
+    b.picture1 = line.picture1;
+    b.picture2 = line.picture2;
+    b.picture3 = line.picture3;
+    b.picture4 = line.picture4;
+    b.picture5 = line.picture5;
+    b.remark = line.remark;
+    if (b.product_type_id === 0) {
+      b.product_type_id = this.defaultCategory.id;
+      b.product_type_name = this.defaultCategory.name;
+    }
+    form.unit_list = [
+      Unit.fromJson({
+        id: line.unit_id,
+        name: line.unit_name,
+        ratio_direction: 'FORWARD',
+        ratio_forward: 1,
+        unit_index: 0,
+      }),
+    ];
+    const first = form.prc_list[0];
+    if (first !== undefined) first.pur_prc = line.oprc;
+    else form.prc_list.push(PrcItem.fromJson({ code: '', pur_prc: line.oprc }));
+    if (form.spec_unit_sku_list.length === 0) form.spec_unit_sku_list.push(SpecUnitSkuItem.fromJson({}));
+    return form;
+  }
+
+  getPurItem(line: PurItem, form: ProductEdit): PurItem {
+    const b = form.base;
+    line.product_name = b.name;
+    line.sku_number = b.sku_number;
+    line.bar_code = b.bar_code;
+    line.product_spec = b.product_spec;
+    line.spec_detail_names = b.product_spec;
+    line.use_batch = b.use_batch;
+    line.use_shelf_life = b.use_shelf_life;
+    line.qty = b.qty;
+    line.remark = b.remark;
+    const unit = form.unit_list[0];
+    if (unit !== undefined) {
+      line.unit_name = unit.name;
+      line.unit_id = unit.id;
+      line.unit_index = 0;
+    }
+    const prc = form.prc_list[0];
+    if (prc !== undefined) {
+      line.oprc = prc.pur_prc;
+      line.prc = prc.pur_prc;
+    }
+    line.picture1 = b.picture1;
+    line.picture2 = b.picture2;
+    line.picture3 = b.picture3;
+    line.picture4 = b.picture4;
+    line.picture5 = b.picture5;
+    line.amt = Amount.round(Amount.mul(line.prc, line.qty), 2);
+    return line;
+  }
+
+  getUserText(line: PurItem): UserText {
+    const o = this.originOf(line);
+    return new UserText({
+      code: o.bar_code,
+      product_name: o.product_name,
+      qty: INumber.formatDoubleInvalidDigits(o.qty, 6),
+      sku_number: o.sku_number,
+      spec_name: o.product_spec,
+      unit_name: o.unit_name,
+    });
+  }
+
+  doCalculateBillSum(): BillSums {
+    return [
+      Amount.round(Amount.sum(this.lines.map((l) => l.amt)), 2),
+      Amount.sum(this.lines.map((l) => l.qty)),
+      this.lines.length,
+    ];
+  }
+
+  /**
+   * A quantity typed on the page: the amount follows from the price, a return stays negative, and
+   * a new product's form follows its line.
+   */
+  setQty(index: number, qty: number): void {
+    const line = this.lines[index];
+    if (line === undefined) return;
+    line.qty = line.flag === 'f' ? -Math.abs(qty) : Math.abs(qty);
+    line.trust_column = 'PRC';
+    line.amt = Amount.round(Amount.mul(line.prc, line.qty), 2);
+    if (line.product_id === 0) {
+      const key = keyOf(line);
+      const form = this.forms.get(key);
+      if (form !== undefined) this.getProductEdit(line, form);
+    }
+    this.recalculate();
+  }
+
+  removeLine(index: number): void {
+    this.lines.splice(index, 1);
+    this.failed = new Map();
+    this.recalculate();
+  }
+
+  recalculate(): void {
+    this.sums = this.doCalculateBillSum();
+  }
+
+  /**
+   * The lines that keep "确认" from going on, numbered from 1: stopped ones and those that must
+   * carry batches but have none; `target` is the index of the first of either, -1 for none.
+   */
+  checkItems(): { stopped: number[]; noBatches: number[]; target: number } {
+    const stopped: number[] = [];
+    const noBatches: number[] = [];
+    let target = -1;
+    this.lines.forEach((l, i) => {
+      const isStopped = l.sku_status !== 0 || l.product_status === 'STOP';
+      const lacks = l.batches_items.length === 0 && (l.use_batch || l.use_shelf_life);
+      if (isStopped) stopped.push(i + 1);
+      if (lacks) noBatches.push(i + 1);
+      if (target < 0 && (isStopped || lacks)) target = i;
+    });
+    return { stopped, noBatches, target };
+  }
+
+  /** The products to create, each under its creation key, and which lines each one serves. */
+  productsToCreate(): { products: Map<string, ProductEdit>; groups: Map<string, number[]> } {
+    const groups = new Map<string, number[]>();
+    const products = new Map<string, ProductEdit>();
+    const add = (key: string, i: number) => {
+      const g = groups.get(key);
+      if (g === undefined) groups.set(key, [i]);
+      else if (!g.includes(i)) g.push(i);
+    };
+    this.lines.forEach((l, i) => {
+      if (l.product_id === 0) add(nameKeyOf(l.product_name, l.product_spec), i);
+    });
+    this.lines.forEach((l, i) => {
+      if (l.product_id !== 0) return;
+      const form = this.forms.get(keyOf(l));
+      if (form === undefined) return;
+      const copy = ProductEdit.fromJson(form.toJson());
+      const group = groups.get(nameKeyOf(l.product_name, l.product_spec)) ?? [];
+      if (group.length > 1) {
+        let changes = 0;
+        let last = '';
+        for (const j of group) {
+          const unit = this.lines[j]?.unit_name ?? '';
+          if (unit !== last) {
+            changes += 1;
+            last = unit;
+          }
+        }
+        if (changes > 1 && l.unit_name !== '') copy.base.name = `${l.product_name}/${l.unit_name}`;
+      }
+      const key = nameKeyOf(copy.base.name, copy.base.product_spec);
+      add(key, i);
+      products.set(key, copy);
+    });
+    return { products, groups };
+  }
+
+  /**
+   * Creates the missing products in one request. A failed request records every line it was for
+   * as failed, so the page stays and nothing is handed over with products that do not exist.
+   */
+  createNewProducts(
+    hooks: { showLoading: () => void; hideLoading: () => void; toast: (msg: string) => void },
+    onDone: () => void,
+  ): void {
+    this.failed = new Map();
+    const { products, groups } = this.productsToCreate();
+    if (products.size === 0) {
+      onDone();
+      return;
+    }
+    hooks.showLoading();
+    ProductApi.batchCreateProduct(
+      [...products.values()],
+      (_c, msg) => {
+        hooks.hideLoading();
+        for (const key of products.keys()) for (const i of groups.get(key) ?? []) this.failed.set(i, msg);
+        hooks.toast(msg);
+        onDone();
+      },
+      (_m, data) => {
+        for (const raw of Check.checkListValue(data['product_list'])) {
+          const e = Check.checkMapValue(raw);
+          const id = Check.checkIntValue(e['product_id']);
+          const skuIds = Check.checkListValue(e['product_sku_ids']).map((v) => Check.checkIntValue(v));
+          const name = Check.checkStringValue(e['product_name']);
+          const reason = Check.checkStringValue(e['failed_reason']);
+          for (const i of groups.get(nameKeyOf(name, Check.checkStringValue(e['product_spec']))) ?? []) {
+            const line = this.lines[i];
+            if (line === undefined) continue;
+            if (id < 1) {
+              this.failed.set(i, reason);
+              continue;
+            }
+            line.product_id = id;
+            if (skuIds[0] !== undefined) line.product_sku_id = skuIds[0];
+            line.product_name = name;
+          }
+        }
+        hooks.hideLoading();
+        onDone();
+      },
+    );
+  }
+
+  /** One row per failed creation, in the order recorded. */
+  failureText(): string {
+    return [...this.failed].map(([i, reason]) => `${iTr('序号')}${i + 1}：${reason}`).join('\n');
+  }
+
+  /** The purchase handed to the editor: the page's supplier in the head, lines by batch. */
+  billForEditor(company: Company): Pur {
+    const bill = this.origin;
+    const head = bill.base;
+    head.company_id = company.id;
+    head.company_name = company.name;
+    head.is_sys_company = company.is_sys === 1;
+    head.remark = '';
+    if (String(this.sums) !== String(this.initialSums)) {
+      head.disc = 100;
+      head.preferential_amt = 0;
+      head.small_change_amt = 0;
+    }
+    const flagOf = (qty: number) => (qty < -1e-7 ? 'f' : 'z');
+    const items: PurItem[] = [];
+    for (const line of this.lines) {
+      if (line.batches_items.length === 0) {
+        const c = signedCopy(line);
+        c.flag = flagOf(c.qty);
+        c.qty = Math.abs(c.qty);
+        c.amt = Math.abs(c.amt);
+        items.push(c);
+        continue;
+      }
+      for (const b of line.batches_items) {
+        const c = signedCopy(line);
+        c.batches_items = [];
+        c.qty = Math.abs(b.qty);
+        c.flag = flagOf(b.qty);
+        c.batch_name = b.batch_name;
+        c.production_date = b.production_date;
+        // Each batch line is priced from the line's price: an amount typed for the whole line must
+        // not be repeated on every batch.
+        c.trust_column = 'PRC';
+        c.amt = Amount.round(Amount.mul(c.prc, c.qty), 2);
+        items.push(c);
+      }
+    }
+    bill.items = items;
+    return bill;
+  }
+}

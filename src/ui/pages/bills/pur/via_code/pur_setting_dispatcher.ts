@@ -1,0 +1,144 @@
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import type { JsonMap } from '@/api_center/http/http';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ConfigStorage } from '@/storage/config_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { Check } from '@/ui/third_part/check';
+import { PurViaCodeCfgKey } from './pur_confirm_lines';
+
+/** One import setting on the page. */
+export interface Cfg {
+  title: string;
+  key: PurViaCodeCfgKey;
+  value: number;
+  /** Shown but not switchable here. */
+  fixed: boolean;
+}
+
+const FIELDS: readonly Omit<Cfg, 'value'>[] = [
+  { title: '商品名', key: PurViaCodeCfgKey.enable_product_name, fixed: true },
+  { title: '数量', key: PurViaCodeCfgKey.enable_qty, fixed: true },
+  { title: '进货价', key: PurViaCodeCfgKey.enable_pur_prc, fixed: true },
+  { title: '商品图片', key: PurViaCodeCfgKey.enable_pictures, fixed: false },
+  { title: '单位', key: PurViaCodeCfgKey.enable_unit, fixed: false },
+  { title: '条形码', key: PurViaCodeCfgKey.enable_bar_code, fixed: false },
+  { title: '规格', key: PurViaCodeCfgKey.enable_spec, fixed: false },
+  { title: '编号/货号', key: PurViaCodeCfgKey.enable_sku_number, fixed: false },
+];
+const DEFAULTS: readonly Omit<Cfg, 'value'>[] = [
+  { title: '默认开启批次', key: PurViaCodeCfgKey.enable_batch, fixed: false },
+  { title: '默认开启保质期', key: PurViaCodeCfgKey.enable_shelf_life, fixed: false },
+];
+
+/** The settings as they are shown; a key missing from a stored section keeps its default. */
+export function cfgsOf(settings: JsonMap): { fields: Cfg[]; defaults: Cfg[] } {
+  const read = (list: readonly Omit<Cfg, 'value'>[], section: unknown, fallback: number) => {
+    const map = Check.checkMapValue(section);
+    return list.map((c) => ({ ...c, value: c.key in map ? Check.checkIntValue(map[c.key]) : fallback }));
+  };
+  return {
+    fields: read(FIELDS, settings['fields_config'], 1),
+    defaults: read(DEFAULTS, settings['default_config'], 0),
+  };
+}
+
+/** The settings object as the server and the device keep it. */
+export function settingsOf(fields: readonly Cfg[], defaults: readonly Cfg[]): JsonMap {
+  const section = (list: readonly Cfg[]) => Object.fromEntries(list.map((c) => [c.key, c.value]));
+  return { fields_config: section(fields), default_config: section(defaults) };
+}
+
+export class PurSettingProvider extends ChangeNotifier {
+  fields: Cfg[] = [];
+  defaults: Cfg[] = [];
+  saving = false;
+
+  show(settings: JsonMap): void {
+    const c = cfgsOf(settings);
+    this.fields = c.fields;
+    this.defaults = c.defaults;
+    this.notifyListeners();
+  }
+
+  switchCfg(key: PurViaCodeCfgKey, value: number): void {
+    const flip = (c: Cfg) => (c.key === key && !c.fixed ? { ...c, value } : c);
+    this.fields = this.fields.map(flip);
+    this.defaults = this.defaults.map(flip);
+    this.notifyListeners();
+  }
+
+  setSaving(saving: boolean): void {
+    this.saving = saving;
+    this.notifyListeners();
+  }
+}
+
+export class PurSettingDispatcher {
+  readonly provider = new PurSettingProvider();
+  private ctx: PageContext | null = null;
+  private alive = false;
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    this.alive = true;
+    this.provider.show(ConfigStorage.getScanImportConfig());
+    IToast.showLoading();
+    SystemGlobalApi.queryCorpCfgByKey(
+      (_c, msg) => {
+        if (this.alive) IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        LoadingManager.dismiss();
+        const value = Check.checkStringValue(data['value']);
+        if (value === '') return;
+        let settings: JsonMap;
+        try {
+          settings = Check.checkMapValue(JSON.parse(value));
+        } catch {
+          return;
+        }
+        void ConfigStorage.saveScanImportConfig(settings);
+        this.provider.show(settings);
+      },
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  cancel(): void {
+    IRouter.pop(this.ctx);
+  }
+
+  save(): void {
+    const p = this.provider;
+    if (p.saving) return;
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appSmartBillingScanConfirmSave);
+    const settings = settingsOf(p.fields, p.defaults);
+    p.setSaving(true);
+    IToast.showLoading();
+    SystemGlobalApi.setCropCfgByKey(JSON.stringify(settings), {
+      errorCallBack: (_c, msg) => {
+        if (!this.alive) return;
+        p.setSaving(false);
+        IToast.showToast(msg);
+      },
+      successCallBack: (msg) => {
+        void ConfigStorage.saveScanImportConfig(settings);
+        if (!this.alive) return;
+        p.setSaving(false);
+        IRouter.pop(this.ctx, { arguments: PopArguments.of(RouteKeys.purSetting, new IParams()) });
+        IToast.showToast(msg);
+      },
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { useStandIn, StandIn } from '@mock/node';
+import { ShareBillStandIn, SHARE_TICKETS } from '@mock/handlers/share_bill';
+import { PurViaCodeIntake } from './pur_via_code_intake';
+
+const settle = () => outcome(() => undefined, { within: 400, settle: 200 });
+const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
+
+describe('the intake of a shared bill', () => {
+  useStandIn({ acceptUnknown: true });
+  let opened: SendArguments[];
+  let toasts: string[];
+
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    ShareBillStandIn.reset();
+    opened = [];
+    toasts = [];
+    vi.spyOn(LoadingManager.instance, 'showToast').mockImplementation((t: string) => {
+      toasts.push(t);
+    });
+    // The progress bar has no screen to animate on: its end is reported at once.
+    vi.spyOn(LoadingManager.instance, 'showLoading').mockImplementation((_e, _s, o) => {
+      const indicator = o?.indicator as { props?: { onAnimationEnd?: () => void } } | undefined;
+      indicator?.props?.onAnimationEnd?.();
+    });
+    vi.spyOn(IRouter, 'jumpToNextPage').mockImplementation((args) => {
+      opened.push(args as SendArguments);
+      return Promise.resolve(PopArguments.empty()) as never;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('polls a running task to its end and opens the confirmation with the matches and the supplier', async () => {
+    ShareBillStandIn.setRunningPolls(3);
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
+    await settle();
+    expect(sent('/v1/baseinfo/recognition/record/query')).toHaveLength(4);
+    const send = opened[0]?.params;
+    expect(send).toBeInstanceOf(PurConfirmPageSendPop);
+    const { originBill, company } = send as PurConfirmPageSendPop;
+    expect(company.name).toBe('食品供应商');
+    // The cola is the customer's product 2; the rest are new products.
+    expect(originBill.items.map((l) => l.product_id)).toEqual([2, 0, 0, 0]);
+    expect(sent('/v1/info/recognition/match/products')[0]?.body).toMatchObject({ company_id: company.id });
+    // The page closed without a result.
+    expect(done).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['an expired share', SHARE_TICKETS.expired, '分享已过期，请联系供应商重新分享'],
+    ['a share for another customer', SHARE_TICKETS.foreign, '未查询到入库的商品信息'],
+    ['a text without a code', 'https://s.demo.test/e/', '未识别到入库信息'],
+  ])('ends %s with its message', async (_n, ticket, message) => {
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(ticket, null, done, FromWhere.homePur, true);
+    await settle();
+    expect(toasts).toContain(message);
+    expect(done).toHaveBeenCalledWith(false);
+    expect(opened).toHaveLength(0);
+  });
+
+  it('asks before importing a scanned ticket again, and ends on "取消"', async () => {
+    const first = new PurViaCodeIntake();
+    first.purViaCode(SHARE_TICKETS.code, null, () => undefined, FromWhere.homePur, true);
+    await settle();
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.code, null, done, FromWhere.homePur, true);
+    await settle();
+    const options = alert.mock.calls[0]?.[1];
+    expect(options?.message).toBe('检测到该单据可能已经导入，是否重复导入？');
+    options?.leftOnTap?.();
+    expect(done).toHaveBeenCalledWith(false);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('drops the replies of a ticket superseded by a second one', async () => {
+    ShareBillStandIn.setRunningPolls(2);
+    const intake = new PurViaCodeIntake();
+    const first = vi.fn();
+    const second = vi.fn();
+    intake.purViaCode(SHARE_TICKETS.code, null, first, FromWhere.homePur, true);
+    intake.purViaCode('老板，请查收 tvqQrcodeHW2003OLD', null, second, FromWhere.homePur, true);
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(false);
+    expect(opened).toHaveLength(0);
+  });
+});

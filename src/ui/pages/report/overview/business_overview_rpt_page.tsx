@@ -1,0 +1,357 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
+import { TimeType } from '@/common/utils/time_item';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { TrendView } from '@/ui/component/chart/trend_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { HomeReportReloadEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { FundFlowFilterBarWidget } from '@/ui/pages/fund/iview/fund_flow_filter_bar_view';
+import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BusinessOverviewModel, TrendFigure, trendMenus } from './imodel/business_overview';
+import { BusinessOverviewRptSend } from './imodel/business_overview_send';
+import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
+
+const PAGE_KEY = '/business_overview_rpt';
+/** What a figure whose load failed (or has not answered yet) reads as. */
+const UNKNOWN = '--';
+const NO_RIGHT = '当前用户无查看权限';
+
+const money = (v: number | null | undefined, hidden = false) => {
+  if (hidden) return '****';
+  if (v === null || v === undefined) return UNKNOWN;
+  return `${ISet.currency.symbol}${INumber.formatCurrency(v)}`;
+};
+const count = (v: number | null | undefined) =>
+  v === null || v === undefined ? UNKNOWN : INumber.formatDoubleNumber(v, 0);
+const previousWord = (t: TimeType) =>
+  t === TimeType.day ? '昨日' : t === TimeType.week ? '上周' : t === TimeType.month ? '上月' : '';
+
+function Card({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: '#fff', borderRadius: 8, margin: '10px 12px 0', padding: 12 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function SectionTitle({ title, onTap, testId }: { title: string; onTap?: () => void; testId: string }) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 500 }}
+    >
+      <span style={{ width: 3, height: 16, background: IColors.c_main_default() }} />
+      <span style={{ flex: 1 }}>{iTr(title)}</span>
+      {onTap && <span style={{ color: IColors.c_text_hint }}>›</span>}
+    </div>
+  );
+}
+
+/** The business overview: key figures, the sales trend, profit and purchases, best sellers and staff. */
+export default function BusinessOverviewRptPage({
+  args,
+}: PageProps<typeof RouteKeys.businessOverviewRpt>): ReactElement {
+  const ctx = usePageContext();
+  const send = args.params instanceof BusinessOverviewRptSend ? args.params : null;
+  const [model] = useState(
+    () => new BusinessOverviewModel(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),
+  );
+  useNotifier(model);
+  const [hidden, setHidden] = useState(() => localStorage.getItem('qn_hide_key_data') === '1');
+  useEffect(() => {
+    model.start();
+    const sub = IEventBus.instance.on(HomeReportReloadEvent, () => void model.refresh());
+    return () => IEventBus.instance.off(sub);
+  }, [model]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const home = model.homeMode;
+  const timeType = model.bar.timeType;
+  const open = (routerKey: string) =>
+    void IRouter.jumpToNextPage(new SendArguments({ routerKey, transition: ITransition.push }), ctx);
+
+  const key = model.saleKeyData;
+  const figure = (caption: string, value: string, previous: string, testId: string) => (
+    <div data-testid={testId} style={{ flex: 1, color: '#fff' }}>
+      <div style={{ fontSize: ISet.isLayoutUserUi2nd ? 12 : 15, opacity: 0.8 }}>{caption}</div>
+      <div style={{ fontSize: 20, fontWeight: 500, margin: '4px 0' }}>{value}</div>
+      <div style={{ fontSize: 12, opacity: 0.8 }}>
+        {iTr(previousWord(timeType))} {previous}
+      </div>
+    </div>
+  );
+  const symbol = ISet.currency.symbol;
+  const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}（${symbol}）`);
+  const keyFigures = !home && AuthOther.bill_see_key_data && (
+    <div
+      data-testid="overview-key-figures"
+      style={{ background: IColors.c_main_report(), padding: '12px 16px 40px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', color: '#fff', marginBottom: 12 }}>
+        <span style={{ fontSize: 17 }}>{iTr('关键数据')}</span>
+        <span
+          role="button"
+          data-testid="overview-eye"
+          onClick={() => {
+            localStorage.setItem('qn_hide_key_data', hidden ? '0' : '1');
+            setHidden(!hidden);
+          }}
+          style={{ marginLeft: 6, cursor: 'pointer' }}
+        >
+          {hidden ? '◡' : '◉'}
+        </span>
+        <span style={{ flex: 1 }} />
+        <span style={{ fontSize: 12, opacity: 0.8 }}>
+          {iTr('更新于')}{' '}
+          {key?.update_time
+            ? IDateTime.showLocalStrDateTime(key.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m })
+            : ''}
+        </span>
+      </div>
+      <div style={{ display: 'flex' }}>
+        {figure(
+          withSymbol('销售额'),
+          money(key?.current_quota, hidden),
+          money(key?.last_quota, hidden),
+          'key-quota',
+        )}
+        {figure(
+          iTr('笔数'),
+          hidden ? '****' : count(key?.current_trads),
+          hidden ? '****' : count(key?.last_trads),
+          'key-trads',
+        )}
+      </div>
+      {(AuthOther.cost_price || AuthAnalyse.fund_flow_see) && (
+        <div style={{ display: 'flex', marginTop: 25 }}>
+          {AuthOther.cost_price &&
+            figure(
+              withSymbol('毛利'),
+              money(key?.current_profit, hidden),
+              money(key?.last_profit, hidden),
+              'key-profit',
+            )}
+          {AuthAnalyse.fund_flow_see &&
+            figure(
+              withSymbol('资金收入'),
+              money(key?.current_income, hidden),
+              money(key?.last_income, hidden),
+              'key-income',
+            )}
+        </div>
+      )}
+    </div>
+  );
+
+  const trend = model.saleTrend;
+  const showsTrend = AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census);
+  const tabs = ['近7天', '近30天'];
+  const trendCard = showsTrend && (
+    <div style={home ? undefined : { marginTop: -30 }}>
+      <Card testId="overview-trend">
+        <SectionTitle
+          title={home ? '销售统计' : '销售趋势'}
+          testId="overview-trend-title"
+          onTap={
+            home
+              ? () =>
+                  AuthAnalyse.sale_census ? open(RouteKeys.saleReportHome) : IToast.showToast(iTr(NO_RIGHT))
+              : undefined
+          }
+        />
+        <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
+          <select
+            data-testid="overview-trend-menu"
+            value={model.trendFigure}
+            onChange={(e) => model.chooseTrendFigure(e.target.value as TrendFigure)}
+            style={{ border: 'none', background: 'transparent', fontSize: 14 }}
+          >
+            {trendMenus(home).map((m) => (
+              <option key={m} value={m}>
+                {iTr(m)}
+              </option>
+            ))}
+          </select>
+          <span style={{ flex: 1 }} />
+          {timeType === TimeType.day &&
+            tabs.map((t, i) => (
+              <span
+                key={t}
+                role="tab"
+                aria-selected={model.trendTabIndex === i}
+                data-testid={`overview-trend-tab-${i}`}
+                onClick={() => model.chooseTrendTab(i)}
+                style={{
+                  marginLeft: 12,
+                  fontSize: 14,
+                  color: model.trendTabIndex === i ? IColors.c_main_report() : 'rgba(0,0,0,0.4)',
+                  borderBottom: `2px solid ${model.trendTabIndex === i ? IColors.c_main_report() : 'transparent'}`,
+                }}
+              >
+                {iTr(t)}
+              </span>
+            ))}
+          {(timeType === TimeType.week || timeType === TimeType.month) && (
+            <span style={{ fontSize: 12 }}>
+              <span style={{ color: IColors.c_main_report() }}>●</span>{' '}
+              {iTr(timeType === TimeType.week ? '本周' : '本月')} <span style={{ color: '#FA6400' }}>●</span>{' '}
+              {iTr(timeType === TimeType.week ? '上周' : '上月')}
+            </span>
+          )}
+        </div>
+        <div data-testid="overview-trend-chart" style={{ height: 200 }}>
+          {trend === null ? (
+            <div style={{ textAlign: 'center', paddingTop: 80, color: IColors.c_text_hint }}>{UNKNOWN}</div>
+          ) : (
+            <TrendView
+              data={trend}
+              timeType={timeType}
+              unit={model.trendFigure === TrendFigure.count ? iTr('笔') : ''}
+              digits={model.trendFigure === TrendFigure.count ? 0 : 2}
+              lineColor={home ? IColors.c_main_default() : IColors.c_main_report()}
+              gridColor="rgba(0,0,0,0.1)"
+              verticalLineColor="transparent"
+              showBottomTitles
+              showAllVerticalLines={false}
+              showSingleDot={false}
+              indicatorWidth={0.4}
+            />
+          )}
+        </div>
+      </Card>
+    </div>
+  );
+
+  const profit = model.fundProfit;
+  const profitCard = home && AuthAnalyse.manage_profit && (
+    <Card testId="overview-profit">
+      <SectionTitle
+        title="经营利润"
+        testId="overview-profit-title"
+        onTap={() => open(RouteKeys.businessProfit)}
+      />
+      <div style={{ fontSize: 13, marginTop: 8 }}>{iTr('利润')}</div>
+      <div data-testid="overview-profit-value" style={{ fontSize: 20, fontWeight: 500, margin: '4px 0 8px' }}>
+        {money(profit?.sum_profit_v2)}
+      </div>
+      <div style={{ display: 'flex', fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
+        <div style={{ flex: 1 }}>
+          {iTr('总收入')} <div style={{ fontSize: 13 }}>{money(profit?.sum_in_v2)}</div>
+        </div>
+        <div style={{ flex: 1, borderLeft: `0.5px solid ${IColors.c_line()}`, paddingLeft: 12 }}>
+          {iTr('总支出')} <div style={{ fontSize: 13 }}>{money(profit?.sum_out_v2)}</div>
+        </div>
+      </div>
+    </Card>
+  );
+
+  const pur = model.purStatistics;
+  const purCard = home && AuthAnalyse.pur_census_see && (
+    <Card testId="overview-pur">
+      <SectionTitle
+        title="进货统计"
+        testId="overview-pur-title"
+        onTap={() => open(RouteKeys.purReportHome)}
+      />
+      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        {[
+          ['总金额', money(pur?.sum_total_amt)],
+          ['总数量', pur ? INumber.formatCurrency(pur.sum_product_count) : UNKNOWN],
+        ].map(([label, value]) => (
+          <div key={label} style={{ flex: 1, background: '#F4F8FB', borderRadius: 6, padding: 8 }}>
+            <div style={{ fontSize: 12 }}>{iTr(label!)}</div>
+            <div style={{ fontSize: 15, fontWeight: 500 }}>{value}</div>
+          </div>
+        ))}
+      </div>
+    </Card>
+  );
+
+  const moreOf = (allowed: boolean, routerKey: string) => () =>
+    allowed ? open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
+  const hot = AuthAnalyse.product_hot_sale_see && (
+    <ProductsHotSaleView
+      rows={model.hotSales}
+      allowed={AuthAnalyse.product_hot_sale_see}
+      home={home}
+      onMore={moreOf(AuthAnalyse.product_hot_sale_see, RouteKeys.productHotSalesCensus)}
+    />
+  );
+  const staff = AuthAnalyse.staff_achieve_census_see && (
+    <OperatorAchieveView
+      rows={model.achieves}
+      allowed={AuthAnalyse.staff_achieve_census_see}
+      home={home}
+      onMore={moreOf(AuthAnalyse.staff_achieve_census_see, RouteKeys.operatorAchieveCensus)}
+    />
+  );
+
+  const drawer = args.transition === ITransition.none;
+  return (
+    <div
+      data-testid="business-overview-page"
+      data-home={home}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: home ? 'linear-gradient(#DFF3FE, #F1FAFF 50%, #F1FAFF)' : IColors.c_background(),
+      }}
+    >
+      {home
+        ? IAppBar.navigationBar({
+            backgroundColor: '#DFF3FE',
+            titleText: iTr('分析'),
+            leadIconStyle: LeadIconStyle.none,
+          })
+        : IAppBar.navigationBar({
+            backgroundColor: '#fff',
+            titleText: iTr('经营概况'),
+            leading: drawer ? DrawerArrowCell.navItem(PAGE_KEY) : null,
+            leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+            leadCallback: () => (drawer ? DrawerArrowCell.onTap(PAGE_KEY) : IRouter.pop(ctx)),
+          })}
+      {model.ready && <FundFlowFilterBarWidget bar={model.bar} onChanged={() => model.filterChanged()} />}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        <PullToRefresh
+          headHeight={40}
+          threshold={60}
+          // the loads start after the pull's wait; the indicator stays until they are sent
+          onRefresh={async () => model.refresh({ needWait: true })}
+          refreshingText={
+            <SpinLoading style={{ '--size': '20px' }} color={home ? 'rgba(0,0,0,0.4)' : '#fff'} />
+          }
+        >
+          <div style={{ background: home ? 'transparent' : undefined }}>
+            {keyFigures}
+            {home && profitCard}
+            {trendCard}
+            {purCard}
+            {hot}
+            {staff}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { TimeItem, TimeType } from '@/common/utils/time_item';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { BusinessOverviewModel, installSaleTrendSpots, periodOf, trendRange } from './business_overview';
+
+const rows = (...values: number[]) => values.map((value, i) => ({ date: `2026-03-0${i + 1}`, value }));
+
+describe('the trend chart of a reply', () => {
+  const reply = {
+    saleroom: rows(10, 0, 30),
+    pre_saleroom: rows(5, 5, 5),
+    max_saleroom: 30,
+    min_saleroom: 0,
+    sales: rows(1, 0, 2),
+    max_sales: 2,
+    min_sales: 0,
+  };
+  it.each([
+    {
+      name: 'a day span draws the current days only',
+      type: TimeType.day,
+      figure: '销售额',
+      ys: [10, 0, 30],
+      pre: 0,
+    },
+    {
+      name: 'a count figure reads its own rows',
+      type: TimeType.day,
+      figure: '销售笔数',
+      ys: [1, 0, 2],
+      pre: 0,
+    },
+    { name: 'a year draws nothing', type: TimeType.year, figure: '销售额', ys: [], pre: 0 },
+    { name: 'an unknown figure draws nothing', type: TimeType.day, figure: '利润', ys: [], pre: 0 },
+    { name: 'a figure without rows draws nothing', type: TimeType.day, figure: '销售毛利', ys: [], pre: 0 },
+  ])('$name', ({ type, figure, ys, pre }) => {
+    const data = installSaleTrendSpots(reply, type, figure);
+    expect(data.spots.map((s) => s.y)).toEqual(ys);
+    expect(data.preSpots).toHaveLength(pre);
+  });
+
+  it('one day with a gap day of zero keeps the axis the reply gives', () => {
+    const data = installSaleTrendSpots(
+      { saleroom: rows(0), max_saleroom: 160, min_saleroom: 0 },
+      TimeType.day,
+      '销售额',
+    );
+    expect(data.spots).toEqual([{ x: 1, y: 0 }]);
+    expect(data.maxY).toBeGreaterThanOrEqual(160);
+  });
+});
+
+describe('the period and the trend days', () => {
+  it.each([
+    { start: '', end: '', type: TimeType.day },
+    { start: '2024-05-01', end: '2024-05-31', type: TimeType.month, begin: '20240501', last: '20240531' },
+    { start: '2024-05-06', end: '', type: TimeType.day, begin: '20240506', last: '20240506' },
+    { start: '', end: '2024-05-06', type: TimeType.day, begin: '20240506', last: '20240506' },
+  ])('dates "$start" to "$end" give a $type', ({ start, end, type, begin, last }) => {
+    const [item, t] = periodOf(start, end);
+    expect(t).toBe(type);
+    if (begin) expect([item.begin, item.end]).toEqual([begin, last]);
+  });
+
+  it.each([
+    { type: TimeType.day, days: 7, want: ['2024-05-04', '2024-05-10'] },
+    { type: TimeType.day, days: 30, want: ['2024-04-11', '2024-05-10'] },
+    { type: TimeType.week, days: 7, want: ['2024-05-05', '2024-05-11'], begin: '20240505', end: '20240511' },
+  ])('a $type with $days days', ({ type, days, want, begin = '20240510', end = '20240510' }) => {
+    expect(trendRange(new TimeItem({ begin, end }), type, days)).toEqual(want);
+  });
+});
+
+describe('the overview against the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    await signInDemoOwner();
+  });
+  const loaded = async (m: BusinessOverviewModel) => {
+    m.start();
+    await vi.waitFor(() => expect(m.hotSales).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(m.saleTrend).not.toBeNull(), { timeout: 3000 });
+  };
+
+  it('a month handed on sends the month with its date types, and the tab form asks the purchases', async () => {
+    const m = new BusinessOverviewModel(true, '2024-05-01', '2024-05-31');
+    await loaded(m);
+    expect(sentBody('/v1/report/sale/query/quotaprofit')).toMatchObject({
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      type: 2,
+      shop_id: null,
+    });
+    expect(sentBody('/v1/report/homepage/query/sales/trend')).toMatchObject({
+      start_date: '2024-05-01',
+      end_date: '2024-05-31',
+      date_type: 2,
+      need_pre_date: 1,
+    });
+    expect(sentBody('/v1/report/pur/query/statistical')).toMatchObject({ shop_id: null, type: 1 });
+    m.dispose();
+  });
+
+  it('a failed load reads as unknown, not as zero, and a period change drops the old figures', async () => {
+    const m = new BusinessOverviewModel(false);
+    StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
+    await loaded(m);
+    await vi.waitFor(() => expect(m.saleKeyData).not.toBeNull());
+    expect(m.fundProfit).toBeNull();
+    expect(StandIn.log.last('/v1/report/pur/query/statistical')).toBeUndefined();
+    StandIn.faults.add({ kind: 'status', path: '/v1/report/sale/query/quotaprofit' });
+    m.bar.chooseRange(TimeType.day, new TimeItem({ begin: '20240506', end: '20240506' }));
+    m.filterChanged();
+    // until the new period answers, and after its key figures failed, nothing of today is shown
+    expect(m.saleKeyData).toBeNull();
+    await vi.waitFor(() => expect(m.hotSales).not.toBeNull(), { timeout: 3000 });
+    expect(m.saleKeyData).toBeNull();
+    m.dispose();
+  });
+
+  it('a figure switch after a reply redraws without asking again; the 30-day span asks for 30 days', async () => {
+    const TREND = '/v1/report/homepage/query/sales/trend';
+    const m = new BusinessOverviewModel(false);
+    await loaded(m);
+    const before = StandIn.log.last(TREND);
+    m.chooseTrendFigure('销售笔数');
+    expect(m.saleTrend).not.toBeNull();
+    expect(StandIn.log.last(TREND)).toBe(before);
+    m.chooseTrendTab(1);
+    const [start] = trendRange(m.bar.range, TimeType.day, 30);
+    await vi.waitFor(() => expect(sentBody(TREND)).toMatchObject({ start_date: start, date_type: 1 }));
+    await vi.waitFor(() => expect(m.saleTrend?.spots).toHaveLength(30));
+    m.dispose();
+  });
+});

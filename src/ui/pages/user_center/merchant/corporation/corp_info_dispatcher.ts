@@ -1,0 +1,170 @@
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { Corporation } from '@/api_center/model/corporation/corporation';
+import { IColors } from '@/common/config_center/i_colors';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { Chooser } from '@/ui/component/sheet/chooser';
+import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { openUserPage } from '@/ui/pages/user_center/user/mine/imodel/user_centre_nav';
+import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
+import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
+
+/** The corporation record under edit; every change is a named setter. */
+export class CorpInfoProvider extends ChangeNotifier {
+  corp = new Corporation();
+  /** False until the record arrived: saving an empty form would wipe the corporation's data. */
+  loaded = false;
+
+  open(corp: Corporation): void {
+    this.corp = corp;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  setName(v: string): void {
+    this.corp.name = v;
+    this.notifyListeners();
+  }
+  setMode(v: string): void {
+    this.corp.mode = v;
+    this.notifyListeners();
+  }
+  setPhone(v: string): void {
+    this.corp.phone = v.replace(/\D/g, '');
+    this.notifyListeners();
+  }
+  setEmail(v: string): void {
+    this.corp.email = v;
+    this.notifyListeners();
+  }
+  setDetailAddress(v: string): void {
+    this.corp.detail_address = v;
+    this.notifyListeners();
+  }
+  setRegion(names: [string, string, string], codes: [string, string, string]): void {
+    [this.corp.province, this.corp.city, this.corp.region] = names;
+    [this.corp.province_code, this.corp.city_code, this.corp.region_code] = codes;
+    this.notifyListeners();
+  }
+}
+
+export class CorpInfoDispatcher {
+  readonly provider = new CorpInfoProvider();
+  /** Read once: the labels say "商户" or "店铺" for the page's whole life. */
+  readonly severalShops = FuncSettingCenter.isOpenShops;
+  readonly international = OtherStorage.getIsInternational();
+  private saving = false;
+  private disposed = false;
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  start(): void {
+    IToast.showLoading();
+    UserCorporationApi.fetchCorporationInfo(
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (!this.disposed) this.provider.open(Corporation.fromJson(data));
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.dismiss();
+          IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  chooseMode(): void {
+    KeyboardUtil.keyboardHide();
+    const choices = CORP_MODES.map((m) => new Chooser({ id: m.code, name: iTr(m.name) }));
+    const marked = markedMode(this.provider.corp.mode, iTr);
+    void ICommonSheetChooser.show(
+      choices.find((c) => c.id === marked) ?? null,
+      choices,
+      this.context(),
+      (c) => this.provider.setMode(c.name),
+      IColors.c_main(),
+      iTr('经营模式'),
+    );
+  }
+
+  chooseIndustry(): void {
+    KeyboardUtil.keyboardHide();
+    openUserPage(this.context(), RouteKeys.chooseIndustry);
+  }
+
+  chooseRegion(): void {
+    KeyboardUtil.keyboardHide();
+    const c = this.provider.corp;
+    IAddressPicker.showAddressPicker(
+      [c.province, c.city, c.region],
+      (province, city, region) =>
+        AddressPickerDispatcher.findProvinceCityRegionCode(
+          province,
+          city,
+          region,
+          AreaTransferWay.nameToCode,
+          (info) => {
+            if (this.disposed) return;
+            this.provider.setRegion(
+              [province, city, region],
+              [info.province.code, info.city.code, info.region.code],
+            );
+          },
+        ),
+      this.context(),
+    );
+  }
+
+  /**
+   * One save in flight. Before the record arrived the form is empty, and saving it would blank the
+   * corporation: the record is asked for again instead.
+   */
+  save(): void {
+    if (!this.provider.loaded) {
+      this.start();
+      return;
+    }
+    const corp = this.provider.corp.copy();
+    corp.name = corp.name.trim();
+    corp.phone = corp.phone.trim();
+    corp.email = corp.email.trim();
+    corp.detail_address = corp.detail_address.trim();
+    corp.id = corp.corp_id;
+    const error = corpSaveError(corp, {
+      canModify: AuthSetting.corp_info_modify,
+      international: this.international,
+    });
+    if (error !== null) return IToast.showToast(iTr(error));
+    if (this.saving) return;
+    this.saving = true;
+    UserCorporationApi.updateCorporationInfo(
+      corp.toJson(),
+      (_c, msg) => {
+        this.saving = false;
+        IToast.showToast(msg);
+      },
+      (msg) => {
+        this.saving = false;
+        if (this.disposed) return;
+        IToast.showToast(msg);
+        IRouter.pop(this.context());
+      },
+    );
+  }
+}

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CorpInfoDispatcher } from './corp_info_dispatcher';
+import { corpWords } from './corp_info_records';
+
+function Choice({ testId, text, hint }: { testId: string; text: string; hint: string }) {
+  return (
+    <>
+      <span
+        data-testid={testId}
+        style={{
+          ...fieldStyle,
+          color: text === '' ? IColors.c_text_hint : IColors.c_text_black(),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text === '' ? hint : text}
+      </span>
+      <span style={{ color: IColors.c_text_hint }}>›</span>
+    </>
+  );
+}
+
+/** The corporation's own record: name, logo, mode, industry, phone, e-mail, region and address. */
+export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpInfo>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new CorpInfoDispatcher(() => ctx));
+  useNotifier(d.provider);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  const tap = useTapDebounce();
+  const c = d.provider.corp;
+  const { prefix, place } = corpWords(d.severalShops);
+  const hint = iTr('请输入');
+  return (
+    <div
+      data-testid="corp-info"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr(`${prefix}信息`),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
+        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
+      })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <FormCard>
+          <FormRow label={iTr(`${prefix}名称`)} required>
+            <input
+              data-testid="corp-name-input"
+              style={fieldStyle}
+              maxLength={50}
+              placeholder={hint}
+              value={c.name}
+              onChange={(e) => d.provider.setName(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label={iTr(`${prefix}logo`)}>
+            <span style={{ flex: 1 }} />
+            {c.logo.startsWith('https://') || c.logo.startsWith('http://') ? (
+              <img
+                alt=""
+                src={c.logo}
+                style={{ width: 36, height: 36, borderRadius: 18, objectFit: 'cover' }}
+              />
+            ) : (
+              <span
+                aria-hidden="true"
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: 18,
+                  background: IColors.c_main(),
+                  color: '#fff',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontWeight: 600,
+                }}
+              >
+                {c.name.slice(0, 1)}
+              </span>
+            )}
+          </FormRow>
+        </FormCard>
+        <FormCard>
+          <div data-testid="corp-mode" onClick={() => d.chooseMode()}>
+            <FormRow label={iTr('经营模式')} required>
+              <Choice testId="corp-mode-text" text={iTr(c.mode)} hint={iTr('请选择经营模式')} />
+            </FormRow>
+          </div>
+          <div
+            data-testid="corp-industry"
+            onClick={() => tap(() => d.chooseIndustry(), { mark: 'industry' })}
+          >
+            <FormRow label={iTr('行业类型')} required>
+              <Choice testId="corp-industry-text" text={iTr(c.industry)} hint={iTr('请选择行业类型')} />
+            </FormRow>
+          </div>
+        </FormCard>
+        <FormCard>
+          <FormRow label={iTr(`${place}电话`)} required>
+            <input
+              data-testid="corp-phone-input"
+              style={fieldStyle}
+              type="tel"
+              inputMode="numeric"
+              maxLength={20}
+              placeholder={hint}
+              value={c.phone}
+              onChange={(e) => d.provider.setPhone(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label={iTr('商户邮箱')}>
+            <input
+              data-testid="corp-email-input"
+              style={fieldStyle}
+              type="email"
+              maxLength={200}
+              placeholder={hint}
+              value={c.email}
+              onChange={(e) => d.provider.setEmail(e.target.value)}
+            />
+          </FormRow>
+          {!d.international && (
+            <div data-testid="corp-region" onClick={() => tap(() => d.chooseRegion(), { mark: 'region' })}>
+              <FormRow label={iTr(`${place}地区`)} required>
+                <Choice
+                  testId="corp-region-text"
+                  text={`${c.province}${c.city}${c.region}`}
+                  hint={iTr('请选择')}
+                />
+              </FormRow>
+            </div>
+          )}
+          <FormRow label={iTr('详细地址')} required>
+            <input
+              data-testid="corp-address-input"
+              style={fieldStyle}
+              maxLength={50}
+              placeholder={hint}
+              value={c.detail_address}
+              onChange={(e) => d.provider.setDetailAddress(e.target.value)}
+            />
+          </FormRow>
+        </FormCard>
+      </div>
+    </div>
+  );
+}

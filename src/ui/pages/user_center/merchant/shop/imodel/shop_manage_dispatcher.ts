@@ -1,0 +1,136 @@
+import { ShopApi } from '@/api_center/api/user/shop_api';
+import { Shop } from '@/api_center/model/corporation/shop';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ShopEditSend, deleteDecision, shopMenuTags } from './shop_records';
+
+/** The corporation's shops as the list shows them. */
+export class ShopManageProvider extends ChangeNotifier {
+  list: Shop[] = [];
+  /** False until the first list arrived: an empty page is then a fact, not a wait. */
+  loaded = false;
+
+  setList(list: Shop[]): void {
+    this.list = list;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
+
+export class ShopManageDispatcher {
+  readonly provider = new ShopManageProvider();
+  private readonly center = new ChooseShopHouseCenter();
+  private disposed = false;
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  start(): void {
+    IToast.showLoading();
+    this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  /** Always from the server: the list is also the cache every shop picker reads. */
+  load(): void {
+    this.center.loadShopList({
+      reload: true,
+      successCallBack: () => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        this.provider.setList(Global.instance.getBasicJson(WhatJson.shop).map((m) => Shop.fromJson(m)));
+      },
+      errorCallBack: (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+    });
+  }
+
+  add(): void {
+    if (!AuthSetting.shop_manager_add) return AuthOther.showNoPermissionTip();
+    void this.openEditor(new ShopEditSend(Operation.add, 0));
+  }
+
+  edit(shop: Shop): void {
+    void this.openEditor(new ShopEditSend(Operation.modify, shop.id));
+  }
+
+  private async openEditor(send: ShopEditSend): Promise<void> {
+    const r = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.shopEdit,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: send,
+      }),
+      this.context(),
+    );
+    if (!r.isEmpty && !this.disposed) this.load();
+  }
+
+  openMenu(shop: Shop): void {
+    const texts = { recovery: iTr('恢复'), edit: iTr('编辑'), delete: iTr('删除') };
+    const menus = shopMenuTags(
+      shop.status === 2,
+      AuthSetting.shop_manager_modify,
+      AuthSetting.shop_manager_delete,
+    ).map((tag) => new TextSet({ text: texts[tag], tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }));
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'recovery') this.recover(shop);
+        if (set.tag === 'edit') this.edit(shop);
+        if (set.tag === 'delete') this.askDelete(shop);
+      },
+      menus,
+    );
+  }
+
+  private recover(shop: Shop): void {
+    ShopApi.recoverShop(
+      shop.id,
+      (_c, msg) => IToast.showToast(msg),
+      (msg) => {
+        IToast.showToast(msg);
+        this.load();
+      },
+    );
+  }
+
+  private askDelete(shop: Shop): void {
+    const decision = deleteDecision(AuthSetting.shop_manager_delete, this.provider.list.length);
+    if (decision === 'noRight') return AuthOther.showNoPermissionTip();
+    if (decision === 'keepOne') return IToast.showToast(iTr('不允许删除需保留至少1个门店'));
+    ICommonAlertView.show(this.context(), {
+      title: iTr('删除门店'),
+      message: iTr('确定要删除该门店吗'),
+      barrierDismissible: true,
+      rightOnTap: () =>
+        ShopApi.deleteShop(
+          shop.id,
+          (_c, msg) => IToast.showToast(msg),
+          (msg) => {
+            IToast.showToast(msg);
+            this.load();
+          },
+        ),
+    });
+  }
+}

@@ -1,0 +1,113 @@
+import { SysGlobalCfg } from '@/api_center/api/configure/sys_global_cfg';
+import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
+import type { Operator } from '@/api_center/model/corporation/operator';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { AdPosition, IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { readBenefit, readMoreApps, type MoreApp } from './mine_rows';
+import '@/ui/mainstay/main_frame_centres';
+
+/** The operator as the card shows it. */
+export interface OperatorCard {
+  name: string;
+  role: string;
+  avatar: string;
+}
+
+const cardOf = (op: Operator): OperatorCard => ({
+  name: op.operator_name,
+  role: op.role_name,
+  avatar: op.avatar,
+});
+
+/** What the mine tab and the user centre show of their own; shared data is read where it is held. */
+export class MineProvider extends ChangeNotifier {
+  operator: OperatorCard = cardOf(LoginCenter.instance.operatorInfo);
+  welfareTitle = iTr('福利中心');
+  welfareSubtitle = iTr('限时好礼等你领');
+  moreApps: MoreApp[] = [];
+  /** Bumped when data held elsewhere (contacts, advertisements, unread count) changed. */
+  sharedRevision = 0;
+
+  showOperator(card: OperatorCard): void {
+    this.operator = card;
+    this.notifyListeners();
+  }
+  setWelfareTexts(title: string, subtitle: string): void {
+    this.welfareTitle = title;
+    this.welfareSubtitle = subtitle;
+    this.notifyListeners();
+  }
+  setMoreApps(apps: MoreApp[]): void {
+    this.moreApps = apps;
+    this.notifyListeners();
+  }
+  sharedDataChanged(): void {
+    this.sharedRevision += 1;
+    this.notifyListeners();
+  }
+}
+
+/** The start loads of the mine tab and of the user centre; each reply only redraws. */
+export class MineDispatcher {
+  readonly provider = new MineProvider();
+
+  private get alive(): boolean {
+    return !this.provider.isDisposed;
+  }
+
+  /** The operator record as held now; the card redraws only when something it shows changed. */
+  refreshOperator(): void {
+    if (!this.alive) return;
+    const next = cardOf(LoginCenter.instance.operatorInfo);
+    const shown = this.provider.operator;
+    if (next.name === shown.name && next.role === shown.role && next.avatar === shown.avatar) return;
+    this.provider.showOperator(next);
+  }
+
+  loadOperator(): void {
+    Global.instance.drawerDispatcher.loadOperatorInfo({ successCallBack: () => this.refreshOperator() });
+  }
+
+  loadContacts(): void {
+    IAdCenter.instance.loadCustomerServiceInfo({
+      successCallBack: () => this.alive && this.provider.sharedDataChanged(),
+    });
+  }
+
+  loadWelfareAds(): void {
+    if (IAdCenter.instance.welfareCenterAds.length > 0) return;
+    IAdCenter.instance.loadAdvertisement(AdPosition.welfareCenter, () => {
+      if (this.alive) this.provider.sharedDataChanged();
+    });
+  }
+
+  loadUserCentreAd(): void {
+    IAdCenter.instance.loadAdvertisement(AdPosition.userCenter, () => {
+      if (this.alive) this.provider.sharedDataChanged();
+    });
+  }
+
+  loadWelfareTexts(): void {
+    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.benefitCenter, (_msg, value) => {
+      const texts = readBenefit(value);
+      if (texts !== null && this.alive) this.provider.setWelfareTexts(texts.title, texts.subtitle);
+    });
+  }
+
+  loadMoreApps(): void {
+    SystemGlobalApi.queryGlobalConfigByKey(SysGlobalCfg.applicationApp, (_msg, value) => {
+      if (!this.alive) return;
+      const apps = readMoreApps(value);
+      if (apps.length > 0) MainFrameServices.analytics.sendBuryPoint('APP_app_page');
+      this.provider.setMoreApps(apps);
+    });
+  }
+
+  dispose(): void {
+    this.provider.dispose();
+  }
+}

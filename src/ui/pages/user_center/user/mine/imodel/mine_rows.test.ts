@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import {
+  feedbackUrl,
+  guideBarShown,
+  guideCloseOffered,
+  moreAppTarget,
+  readBenefit,
+  readMoreApps,
+  rowHint,
+  shopManageParts,
+  unreadBadgeText,
+  welfareMarked,
+  type MoreApp,
+} from './mine_rows';
+
+const app = (patch: Partial<MoreApp>): MoreApp => ({
+  title: '',
+  picture: '',
+  content: '',
+  price: '',
+  url: '',
+  appId: '',
+  appUrl: '',
+  attribute: '',
+  ...patch,
+});
+
+describe('the mine tab rules', () => {
+  it.each([
+    [0, null],
+    [-1, null],
+    [1, '1'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('unread %d gives the badge %s', (count, text) => {
+    expect(unreadBadgeText(count)).toBe(text);
+  });
+
+  const all = { openShops: true, openHouses: true, shopSee: true, houseSee: true, staffSee: true };
+  it.each([
+    [all, ['门店', '仓库', '员工']],
+    [{ ...all, openShops: false }, ['仓库', '员工']],
+    [{ ...all, houseSee: false, staffSee: false }, ['门店']],
+    [{ ...all, shopSee: false, openHouses: false, staffSee: false }, []],
+  ])('shop management parts %#', (rights, parts) => {
+    expect(shopManageParts(rights)).toEqual(parts);
+  });
+
+  it('joins hints only in Chinese', () => {
+    expect(rowHint(['门店', '仓库'], true, (s) => s)).toBe('门店 | 仓库');
+    expect(rowHint(['门店', '仓库'], false, (s) => s)).toBe('');
+  });
+
+  it.each([
+    ['', []],
+    ['not json', []],
+    ['{"title":"x"}', []],
+    ['[{"title":"A","url":"https://a.example"}, 3, null, {"appId":"wx1"}]', ['A', '']],
+  ])('more apps from %j', (value, titles) => {
+    expect(readMoreApps(value).map((a) => a.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['', null],
+    ['{}', null],
+    ['[1]', null],
+    ['oops', null],
+    ['{"title":"X"}', { title: 'X', subtitle: '' }],
+    ['{"title":"X","subtitle":"Y"}', { title: 'X', subtitle: 'Y' }],
+  ])('benefit texts from %j', (value, texts) => {
+    expect(readBenefit(value)).toEqual(texts);
+  });
+
+  it.each([
+    [app({ appId: 'wx1', url: 'https://a.example' }), 'miniProgram'],
+    [app({ url: 'https://a.example' }), 'web'],
+    [app({ url: 'ftp://a.example' }), 'none'],
+    [app({}), 'none'],
+  ])('more app target %#', (entry, target) => {
+    expect(moreAppTarget(entry)).toBe(target);
+  });
+
+  it.each([
+    [[], {}, false],
+    [[1, 2], { '1': 1, '2': 1 }, false],
+    [[1, 2], { '1': 1 }, true],
+    [[1], { '1': 0 }, true],
+    [[1], { '1': null }, true],
+  ])('welfare dot for %j read %j', (ids, state, marked) => {
+    expect(welfareMarked(ids, state)).toBe(marked);
+  });
+
+  it('encodes the feedback parameters and keeps an existing query', () => {
+    const user = { uid: 7, nickname: 'A&B =#', avatar: 'https://x.example/a.png?s=1' };
+    const plain = new URL(feedbackUrl('https://fb.example/f', user));
+    expect(plain.searchParams.get('nickname')).toBe('A&B =#');
+    expect(plain.searchParams.getAll('openid')).toEqual(['7']);
+    expect(plain.searchParams.get('avatar')).toBe(user.avatar);
+    const withQuery = new URL(feedbackUrl('https://fb.example/f?lang=zh', user));
+    expect(withQuery.searchParams.get('lang')).toBe('zh');
+    expect(withQuery.searchParams.get('openid')).toBe('7');
+    expect(feedbackUrl('', user)).toBe('');
+  });
+});
+
+describe('the user centre guide bar', () => {
+  const base = { inGroup: true, demo: false, homeFloatClosed: true, barClosed: false };
+  it.each([
+    [base, true],
+    [{ ...base, inGroup: false }, false],
+    [{ ...base, homeFloatClosed: false }, false],
+    [{ ...base, barClosed: true }, false],
+    [{ ...base, demo: true, homeFloatClosed: false, barClosed: true }, true],
+    [{ ...base, demo: true, inGroup: false }, false],
+  ])('shown %#', (o, shown) => {
+    expect(guideBarShown(o)).toBe(shown);
+  });
+
+  it.each([
+    [false, 30, false],
+    [false, 31, true],
+    [false, 0, false],
+    [true, 400, false],
+  ])('close mark for demo %s after %d days', (demo, days, offered) => {
+    expect(guideCloseOffered(demo, days)).toBe(offered);
+  });
+});

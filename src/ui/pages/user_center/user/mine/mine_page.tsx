@@ -1,0 +1,420 @@
+import { useEffect, useRef, useState } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { Global } from '@/common/helper_center/global';
+import { Helper } from '@/common/helper_center/helper';
+import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
+import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { MineDispatcher } from './imodel/mine_dispatcher';
+import { feedbackUrl, moreAppTarget, welfareMarked, type MoreApp } from './imodel/mine_rows';
+import { openUserPage } from './imodel/user_centre_nav';
+import {
+  AdBanner,
+  CARD,
+  OperatorAvatar,
+  UserRowsCard,
+  messageRow,
+  settingRow,
+  shopManageRow,
+  type UserRow,
+} from './iview/mine_views';
+import '@/ui/mainstay/main_frame_centres';
+
+const LONG_LANGUAGES = new Set(['en_US', 'es_ES', 'pt_BR']);
+
+/** Opens an address in the in-app web page; an empty or non-web address opens nothing. */
+export function openWeb(ctx: PageContext | null, address: string, title = ''): void {
+  installWebLink((_msg, args) => void IRouter.jumpToNextPage(args, ctx), address, { title });
+}
+
+/** The personal-data page; on its close the card redraws when the stored name changed there. */
+export function openUserInfo(ctx: PageContext | null, dispatcher: MineDispatcher): void {
+  openUserPage(ctx, RouteKeys.userInfo, { onPop: () => dispatcher.refreshOperator() });
+}
+
+function openFeedback(ctx: PageContext | null): void {
+  const user = UserStorage.getUserInfo();
+  const address = feedbackUrl(IAdCenter.instance.getFeedback().url, {
+    uid: user.uid,
+    nickname: user.nickname,
+    avatar: user.avatar,
+  });
+  openWeb(ctx, address);
+}
+
+function openMoreApp(ctx: PageContext | null, app: MoreApp): void {
+  MainFrameServices.analytics.sendBuryPoint('APP_app_detailed', { [app.attribute]: 1 });
+  const target = moreAppTarget(app);
+  if (target === 'miniProgram') {
+    void MainFrameServices.bridges.isWechatInstalled().then((installed) => {
+      if (!installed) IToast.showToast(iTr('请安装微信'));
+      else MainFrameServices.web.openMiniProgram(app.appId, app.appUrl);
+    });
+  } else if (target === 'web') {
+    openWeb(ctx, app.url, app.title);
+  }
+}
+
+function callService(): void {
+  const [, tel] = IAdCenter.instance.getOfficialOnlineKeFu();
+  if (tel === '') return;
+  // Only the digits and the plus sign of the configured number reach the dialler.
+  void Helper.launchUrlCommon(`tel:${tel.replace(/[^\d+]/g, '')}`);
+  MainFrameServices.analytics.sendBuryPoint('zx_telephone_click');
+}
+
+function weChatService(ctx: PageContext | null): void {
+  void MainFrameServices.bridges.isWechatInstalled().then((installed) => {
+    if (!installed) {
+      IToast.showToast(iTr('请安装微信'));
+      return;
+    }
+    openWeb(ctx, IAdCenter.instance.getWechatOnlineKeFu()[1]);
+    MainFrameServices.analytics.sendBuryPoint('helpcenter_customerservice_click');
+  });
+}
+
+function EntryCard({
+  testId,
+  title,
+  subtitle,
+  dot,
+  glyph,
+  onTap,
+}: {
+  testId: string;
+  title: string;
+  subtitle: string;
+  dot: boolean;
+  glyph: string;
+  onTap: () => void;
+}) {
+  const titleSize = LONG_LANGUAGES.has(ISet.language.code) ? 14 : 15;
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...CARD, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: 12, gap: 8 }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: titleSize,
+            fontWeight: 600,
+            color: '#222',
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+          {dot && (
+            <span
+              data-testid={`${testId}-dot`}
+              style={{
+                width: 6,
+                height: 6,
+                borderRadius: 3,
+                background: '#F53F3F',
+                marginInlineStart: 4,
+                flex: 'none',
+              }}
+            />
+          )}
+        </div>
+        <div
+          style={{
+            marginTop: 4,
+            fontSize: 12,
+            color: IColors.c_text_hint,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {subtitle}
+        </div>
+      </div>
+      <div
+        aria-hidden="true"
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 10,
+          flex: 'none',
+          background: IColors.c_main({ opacity: Opa.p10 }),
+          color: IColors.c_main(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 18,
+          fontWeight: 700,
+        }}
+      >
+        {glyph}
+      </div>
+    </div>
+  );
+}
+
+/** The "我的" tab: who is signed in, the store and welfare cards, customer service and the user's rows. */
+export function MinePage() {
+  const ctx = usePageContext();
+  const [dispatcher] = useState(() => new MineDispatcher());
+  const provider = dispatcher.provider;
+  useNotifier(provider);
+  useNotifier(IAdCenter.instance);
+  const unread = useValueNotifier(Global.instance.notReadMessages);
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.messageInfo && e.whatCmd === WhatCmd.refresh) {
+        provider.sharedDataChanged();
+      }
+    });
+    IAdCenter.instance.readWelfareAdHandler = () => {
+      if (!provider.isDisposed) provider.sharedDataChanged();
+    };
+    const start = () => {
+      dispatcher.loadOperator();
+      dispatcher.loadWelfareAds();
+      dispatcher.loadContacts();
+      dispatcher.loadWelfareTexts();
+      dispatcher.loadMoreApps();
+    };
+    // The frame builds every tab at its start, hidden; this tab's loads wait until it is first
+    // shown, so they neither run for a user who never opens it nor push into the start's requests.
+    const root = rootRef.current;
+    let seen: IntersectionObserver | null = null;
+    if (root === null || typeof IntersectionObserver === 'undefined') start();
+    else {
+      seen = new IntersectionObserver((entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        seen?.disconnect();
+        start();
+      });
+      seen.observe(root);
+    }
+    return () => {
+      seen?.disconnect();
+      IEventBus.instance.off(sub);
+      dispatcher.dispose();
+    };
+  }, [dispatcher, provider]);
+
+  const card = provider.operator;
+  const ads = IAdCenter.instance;
+  const demo = UserStorage.isDemo();
+  const [, tel] = ads.getOfficialOnlineKeFu();
+  const [, wx] = ads.getWechatOnlineKeFu();
+  const help = ads.getHelpCenter();
+  const feedback = ads.getFeedback();
+  const welfareDot = welfareMarked(
+    ads.welfareCenterAds.map((a) => a.ad_id),
+    OtherStorage.getWelfareCenterAdReadState(),
+  );
+  const rows = [
+    shopManageRow(ctx),
+    messageRow(ctx, unread),
+    { key: 'help', title: help.title, onTap: () => openWeb(ctx, help.url) },
+    demo ? null : { key: 'feedback', title: feedback.title, onTap: () => openFeedback(ctx) },
+    settingRow(ctx),
+  ].filter((r): r is UserRow => r !== null);
+
+  return (
+    <div
+      ref={rootRef}
+      data-testid="mine-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({ titleText: iTr('我的'), leadIconStyle: LeadIconStyle.none })}
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '12px 12px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <div
+          role="button"
+          data-testid="mine-operator"
+          onClick={() => openUserInfo(ctx, dispatcher)}
+          style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '8px 4px', cursor: 'pointer' }}
+        >
+          <div style={{ borderRadius: 40, border: '2px solid #fff', flex: 'none' }}>
+            <OperatorAvatar card={card} size={74} radius={37} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                fontSize: 20,
+                fontWeight: 600,
+                color: '#222',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: 2,
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {SystemDefTrHelper.iTrOperatorName(card.name)}
+            </div>
+            {card.role !== '' && (
+              <span
+                data-testid="mine-role"
+                style={{
+                  display: 'inline-block',
+                  marginTop: 6,
+                  padding: '2px 10px',
+                  borderRadius: 10,
+                  fontSize: 12,
+                  background: IColors.c_main({ opacity: Opa.p10 }),
+                  color: IColors.c_main(),
+                }}
+              >
+                {SystemDefTrHelper.iTrRoleName(card.role)}
+              </span>
+            )}
+          </div>
+          <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
+        </div>
+
+        <div style={{ display: 'flex', gap: 10 }}>
+          <EntryCard
+            testId="mine-mall"
+            title={iTr('Veldo商城')}
+            subtitle={iTr('硬件特惠中')}
+            dot={false}
+            glyph="◆"
+            onTap={() => openUserPage(ctx, RouteKeys.appMallHome)}
+          />
+          <EntryCard
+            testId="mine-welfare"
+            title={provider.welfareTitle}
+            subtitle={provider.welfareSubtitle}
+            dot={welfareDot}
+            glyph="✦"
+            onTap={() => {
+              MainFrameServices.analytics.sendBuryPoint('APP_Welfare_Center');
+              IToast.showToast(iTr('该功能暂未开放'));
+            }}
+          />
+        </div>
+
+        {(tel !== '' || wx !== '') && (
+          <div
+            data-testid="mine-service"
+            style={{ ...CARD, display: 'flex', alignItems: 'center', gap: 10, padding: 12 }}
+          >
+            <div
+              aria-hidden="true"
+              style={{ width: 48, height: 48, borderRadius: 10, background: '#E8F3FF', flex: 'none' }}
+            />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 15, fontWeight: 600, color: '#222' }}>{iTr('我是客服')}</div>
+              <div
+                style={{
+                  marginTop: 4,
+                  fontSize: LONG_LANGUAGES.has(ISet.language.code) ? 13 : 14,
+                  color: IColors.c_text_hint,
+                }}
+              >
+                {iTr('您好有什么可以帮您')}
+              </div>
+            </div>
+            {tel !== '' && (
+              <button
+                type="button"
+                aria-label={iTr('电话')}
+                onClick={callService}
+                style={roundButton('#00B42A')}
+              >
+                ☏
+              </button>
+            )}
+            {wx !== '' && (
+              <button
+                type="button"
+                aria-label={iTr('微信')}
+                onClick={() => weChatService(ctx)}
+                style={roundButton('#07C160')}
+              >
+                ✉
+              </button>
+            )}
+          </div>
+        )}
+
+        <UserRowsCard rows={rows} />
+
+        {provider.moreApps.length > 0 && (
+          <div data-testid="mine-more-apps" style={{ ...CARD, padding: '8px 14px' }}>
+            <div style={{ fontSize: 15, fontWeight: 600, color: '#222', padding: '6px 0' }}>
+              {iTr('更多应用')}
+            </div>
+            {provider.moreApps.map((app, i) => (
+              <div
+                key={`${app.title}-${i}`}
+                role="button"
+                onClick={() => openMoreApp(ctx, app)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                  padding: '10px 0',
+                  borderBottom: i === provider.moreApps.length - 1 ? 'none' : '0.5px solid #eee',
+                }}
+              >
+                {app.picture.startsWith('https://') ? (
+                  <img alt="" src={app.picture} style={{ width: 40, height: 40, borderRadius: 8 }} />
+                ) : (
+                  <div style={{ width: 40, height: 40, borderRadius: 8, background: '#F2F3F5' }} />
+                )}
+                <div style={{ minWidth: 0 }}>
+                  <div style={{ fontSize: 15, color: '#222' }}>{app.title}</div>
+                  <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{app.content}</div>
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+
+        <AdBanner ctx={ctx} />
+      </div>
+    </div>
+  );
+}
+
+function roundButton(color: string) {
+  return {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    border: 'none',
+    background: color,
+    color: '#fff',
+    fontSize: 18,
+    flex: 'none',
+  } as const;
+}
+
+export default MinePage;
