@@ -148,7 +148,7 @@ function place(state: PickerCatalogueState, row: BundleRow): void {
   const product = catalogueProduct(row);
   const at = state.products.findIndex((p) => p.id === row.id);
   if (at >= 0) state.products[at] = product;
-  else state.products.unshift(product);
+  else state.products.push(product);
 }
 
 function seedRow(init: Partial<BundleRow> & Pick<BundleRow, 'corp_id' | 'id' | 'skuId' | 'name'>): BundleRow {
