@@ -29,7 +29,12 @@ function CategoryRow({
   onMore,
   drag,
 }: {
-  drag: { start: (c: ICategory) => void; drop: (c: ICategory, position: DropPosition) => void } | null;
+  drag: {
+    start: (c: ICategory) => void;
+    drop: (c: ICategory, position: DropPosition) => void;
+    dropOn: (id: number, position: DropPosition) => void;
+    cancel: () => void;
+  } | null;
   category: ICategory;
   depth: number;
   open: boolean;
@@ -46,18 +51,7 @@ function CategoryRow({
     <div
       data-testid="category-row"
       data-depth={depth}
-      draggable={drag !== null}
-      onDragStart={drag ? () => drag.start(category) : undefined}
-      onDragOver={drag ? (e) => e.preventDefault() : undefined}
-      onDrop={
-        drag
-          ? (e) => {
-              e.preventDefault();
-              const box = e.currentTarget.getBoundingClientRect();
-              drag.drop(category, dropPositionAt(e.clientY - box.top, box.height));
-            }
-          : undefined
-      }
+      data-category-row={category.id}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -105,6 +99,32 @@ function CategoryRow({
         )}
       </span>
       {choose && chosen && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
+      {drag && (
+        <span
+          role="button"
+          tabIndex={-1}
+          aria-label={iTr('拖动')}
+          data-testid="category-drag-handle"
+          // A finger drags by this handle (touch screens fire no drag events); the rest of the row scrolls.
+          onPointerDown={(e) => {
+            e.currentTarget.setPointerCapture(e.pointerId);
+            drag.start(category);
+          }}
+          onPointerUp={(e) => {
+            const row = document
+              .elementsFromPoint(e.clientX, e.clientY)
+              .map((el) => el.closest<HTMLElement>('[data-category-row]'))
+              .find((el) => el !== null && el.dataset['categoryRow'] !== String(category.id));
+            if (!row) return drag.cancel();
+            const box = row.getBoundingClientRect();
+            drag.dropOn(Number(row.dataset['categoryRow']), dropPositionAt(e.clientY - box.top, box.height));
+          }}
+          onPointerCancel={() => drag.cancel()}
+          style={{ touchAction: 'none', padding: '0 8px', fontSize: 18, color: '#999', cursor: 'grab' }}
+        >
+          ≡
+        </span>
+      )}
       {more && (
         <button
           type="button"
