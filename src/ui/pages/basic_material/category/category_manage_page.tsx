@@ -105,7 +105,7 @@ function CategoryRow({
           tabIndex={-1}
           aria-label={iTr('拖动')}
           data-testid="category-drag-handle"
-          // A finger drags by this handle (touch screens fire no drag events); the rest of the row scrolls.
+          // Only the handle takes the pointer for itself, so the rest of the row still scrolls the tree.
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture(e.pointerId);
             drag.start(category);
