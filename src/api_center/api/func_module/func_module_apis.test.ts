@@ -41,7 +41,11 @@ const rows: SentCase[] = [
   },
   {
     name: 'a recognition task state',
-    call: (e, s) => AIApi.queryTaskStatus(e, s, 12),
+    // The request's form only: the stand-in answers only tasks it started.
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/recognition/record/query': () => ok({}) });
+      AIApi.queryTaskStatus(e, s, 12);
+    },
     path: '/v1/baseinfo/recognition/record/query',
     body: { task_id: 12 },
   },
