@@ -19,6 +19,7 @@ import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { CloudStoreStandIn } from './handlers/cloud_store';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
+import { BundleStandIn } from './handlers/bundles';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -53,6 +54,7 @@ export function resetStandIn(): void {
   CloudStoreStandIn.reset();
   ShareBillStandIn.reset();
   MessageStandIn.reset();
+  BundleStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

@@ -86,6 +86,9 @@ import './currency_rates';
 import './cloud_store';
 // After the product writes: the batch creation of products from a shared bill calls their create.
 import './share_bill';
+// After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
+import './bundles';
+import './online_accts';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

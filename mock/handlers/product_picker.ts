@@ -19,6 +19,8 @@ import { masterDataRoutes } from './master_data';
 
 let cached: { master: MasterData; generated: number; state: PickerCatalogueState } | null = null;
 let generated = 0;
+/** Areas that add goods of their own to every new catalogue (bundles over its products). */
+const seedExtenders: ((state: PickerCatalogueState) => void)[] = [];
 
 /** The stand-in's switches for the picker catalogue. */
 export const PickerCatalogue = {
@@ -30,8 +32,14 @@ export const PickerCatalogue = {
     const master = mockDb.state.master;
     if (cached === null || cached.master !== master || cached.generated !== generated) {
       cached = { master, generated, state: seedPickerCatalogue(master, generated) };
+      for (const extend of seedExtenders) extend(cached.state);
     }
     return cached.state;
+  },
+  /** Runs `extend` on every catalogue as it is made, the current one included. */
+  extendSeed(extend: (state: PickerCatalogueState) => void): void {
+    seedExtenders.push(extend);
+    cached = null;
   },
   reset(): void {
     generated = 0;

@@ -101,10 +101,18 @@ export function mainUnitsIn(product: PickerProduct | undefined, i: number): numb
   return f;
 }
 
+/** A line that stands for other goods (a bundle: its members) moves their stock instead of its own. */
+export const SaleLineParts: { of: ((item: JsonMap) => JsonMap[] | null) | null } = { of: null };
+
 /** The stock moves of the sent lines: the wire's signed quantities ("f" lines negative) give back. */
 export function movesOf(items: JsonMap[]): StockMove[] {
   const moves: StockMove[] = [];
   for (const item of items) {
+    const parts = SaleLineParts.of?.(item) ?? null;
+    if (parts !== null) {
+      moves.push(...movesOf(parts));
+      continue;
+    }
     const productId = int(item['product_id']);
     const factor = mainUnitsIn(findProduct(productId), int(item['unit_index']));
     const base = {

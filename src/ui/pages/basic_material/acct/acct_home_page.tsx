@@ -1,4 +1,9 @@
 import { useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ValueNotifier, useValueNotifier } from '@/common/utils/change_notifier';
+import { OtherStorage } from '@/storage/other_storage';
+import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
+import OnlineAcctListPage from './online_acct_list_page';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -12,29 +17,70 @@ import { NormalAcctListView } from './iview/normal_acct_list_view';
 import type { NormalAcctListDispatcher } from './imodel/normal_acct_list_dispatcher';
 
 /**
- * The accounts' home: the cash and bank accounts with the add icon. The online collection
- * accounts are not in this build yet, so the page carries the one list under a plain title.
+ * The accounts' home: the cash and bank accounts with the add icon and, outside the international
+ * edition and with the right to see them, the online collection accounts as a second tab. Both
+ * tabs stay built, so a list keeps its rows while the other is shown.
  */
 export default function AcctHomePage({ args }: PageProps<typeof RouteKeys.acctHome>) {
   const ctx = usePageContext();
-  const [holder] = useState(() => ({ list: null as NormalAcctListDispatcher | null, context: () => ctx }));
+  const [holder] = useState(() => ({
+    list: null as NormalAcctListDispatcher | null,
+    context: () => ctx,
+    tab: new ValueNotifier(0),
+  }));
+  const tab = useValueNotifier(holder.tab);
+  const online = !OtherStorage.getIsInternational() && AuthFund.acct_online_see;
+  const titles = [iTr('普通账户'), iTr('在线账户')];
   const [onList] = useState(() => (d: NormalAcctListDispatcher) => {
     holder.list = d;
   });
   return (
     <div data-testid="acct-home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {IAppBar.navigationBar({
-        titleText: iTr('普通账户'),
+        titleText: online ? undefined : titles[0],
+        title: online ? (
+          <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>
+            {titles.map((t, i) => (
+              <div
+                key={t}
+                role="tab"
+                aria-selected={i === tab}
+                data-testid={`acct-home-tab-${i}`}
+                onClick={() => (holder.tab.value = i)}
+                style={{
+                  fontSize: 17,
+                  padding: '6px 0',
+                  color: i === tab ? IColors.c_main_fund() : IColors.c_text_black(),
+                  borderBottom: `2px solid ${i === tab ? IColors.c_main_fund() : 'transparent'}`,
+                }}
+              >
+                {t}
+              </div>
+            ))}
+          </div>
+        ) : undefined,
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
-        tails: [
-          new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={22} />, itemSize: 44 }),
-        ],
+        tails:
+          tab === 0
+            ? [
+                new NavBarItem({
+                  tag: 'add',
+                  item: <KitIcon name={KitIconName.add} size={22} />,
+                  itemSize: 44,
+                }),
+              ]
+            : [],
         tailCallback: () => holder.list?.addAcct(),
       })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'block' : 'none' }}>
         <NormalAcctListView context={holder.context} onDispatcher={onList} />
       </div>
+      {online && (
+        <div style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'block' : 'none' }}>
+          <OnlineAcctListPage />
+        </div>
+      )}
     </div>
   );
 }

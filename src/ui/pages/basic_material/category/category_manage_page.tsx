@@ -12,7 +12,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CategoryMode, visibleRows } from './imodel/category_manage_rules';
+import { CategoryMode, dropPositionAt, visibleRows, type DropPosition } from './imodel/category_manage_rules';
 import { CategoryManageDispatcher } from './imodel/category_manage_dispatcher';
 
 const SYS_SUFFIX = '（系统默认）';
@@ -27,7 +27,14 @@ function CategoryRow({
   onTap,
   onFold,
   onMore,
+  drag,
 }: {
+  drag: {
+    start: (c: ICategory) => void;
+    drop: (c: ICategory, position: DropPosition) => void;
+    dropOn: (id: number, position: DropPosition) => void;
+    cancel: () => void;
+  } | null;
   category: ICategory;
   depth: number;
   open: boolean;
@@ -44,6 +51,7 @@ function CategoryRow({
     <div
       data-testid="category-row"
       data-depth={depth}
+      data-category-row={category.id}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -91,6 +99,32 @@ function CategoryRow({
         )}
       </span>
       {choose && chosen && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
+      {drag && (
+        <span
+          role="button"
+          tabIndex={-1}
+          aria-label={iTr('拖动')}
+          data-testid="category-drag-handle"
+          // Only the handle takes the pointer for itself, so the rest of the row still scrolls the tree.
+          onPointerDown={(e) => {
+            e.currentTarget.setPointerCapture(e.pointerId);
+            drag.start(category);
+          }}
+          onPointerUp={(e) => {
+            const row = document
+              .elementsFromPoint(e.clientX, e.clientY)
+              .map((el) => el.closest<HTMLElement>('[data-category-row]'))
+              .find((el) => el !== null && el.dataset['categoryRow'] !== String(category.id));
+            if (!row) return drag.cancel();
+            const box = row.getBoundingClientRect();
+            drag.dropOn(Number(row.dataset['categoryRow']), dropPositionAt(e.clientY - box.top, box.height));
+          }}
+          onPointerCancel={() => drag.cancel()}
+          style={{ touchAction: 'none', padding: '0 8px', fontSize: 18, color: '#999', cursor: 'grab' }}
+        >
+          ≡
+        </span>
+      )}
       {more && (
         <button
           type="button"
@@ -149,6 +183,7 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
             onTap={(c) => d.tapRow(c)}
             onFold={(c) => d.toggle(c)}
             onMore={(c) => d.openMenu(c)}
+            drag={controls.drag ? d.dragHandlers : null}
           />
         ))}
       </div>

@@ -27,6 +27,7 @@ import { Check } from '@/ui/third_part/check';
 import {
   CategoryMode,
   controlsOf,
+  dropPlan,
   initialMode,
   isCompanyTree,
   isEditorOpener,
@@ -35,6 +36,7 @@ import {
   pathTo,
   renameParentId,
   titleOf,
+  type DropPosition,
 } from './category_manage_rules';
 
 /** The chosen category with the names of its chain, as the openers read it. */
@@ -77,6 +79,22 @@ export class CategoryManageProvider extends ChangeNotifier {
     c.name = name;
     this.notifyListeners();
   }
+  /** A move the server took: the category leaves its parent for the destination, at the place given. */
+  moved(c: ICategory, destination: ICategory, index: number): void {
+    destination.insertChild(index, c);
+    if (destination !== this.root && !this.open.has(destination))
+      this.open = new Set([...this.open, destination]);
+    this.notifyListeners();
+  }
+}
+
+function findById(list: readonly ICategory[], id: number): ICategory | null {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const inner = findById(c.children, id);
+    if (inner !== null) return inner;
+  }
+  return null;
 }
 
 /** The category tree of the opener's kind: choosing, and adding, renaming and deleting categories. */
@@ -168,6 +186,48 @@ export class CategoryManageDispatcher {
       return;
     }
     IRouter.pop(this.context());
+  }
+
+  /** The category being dragged; a drop on a row moves it there. */
+  private dragged: ICategory | null = null;
+  readonly dragHandlers = {
+    start: (c: ICategory) => {
+      this.dragged = c;
+    },
+    drop: (target: ICategory, position: DropPosition) => {
+      const dragged = this.dragged;
+      this.dragged = null;
+      if (dragged !== null) this.drop(dragged, target, position);
+    },
+    /** A drop found by the row's category id, as the touch handle finds it under the finger. */
+    dropOn: (id: number, position: DropPosition) => {
+      const target = findById(this.provider.root.children, id);
+      if (target !== null) this.dragHandlers.drop(target, position);
+      else this.dragged = null;
+    },
+    cancel: () => {
+      this.dragged = null;
+    },
+  };
+
+  /** A category dropped on a row: moved on the server first, in the tree once the server took it. */
+  drop(dragged: ICategory, target: ICategory, position: DropPosition): void {
+    if (!this.controls.drag) return;
+    const plan = dropPlan(dragged, target, position);
+    if (plan === null) return;
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const destinationId = plan.destination === this.provider.root ? 0 : plan.destination.id;
+    CategoryApi.sortProductType(
+      dragged.id,
+      plan.order,
+      destinationId,
+      (_c, msg) => IToast.showToast(msg),
+      () => {
+        LoadingManager.dismiss();
+        this.provider.moved(dragged, plan.destination, plan.index);
+        this.changed('', dragged.id);
+      },
+    );
   }
 
   private close(pop: CategoryChainPop): void {

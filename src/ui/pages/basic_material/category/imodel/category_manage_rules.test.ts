@@ -4,6 +4,8 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import {
   CategoryMode,
   controlsOf,
+  dropPlan,
+  dropPositionAt,
   initialMode,
   namesChain,
   pathTo,
@@ -82,5 +84,44 @@ describe('the tree as rows', () => {
     ['a third-level category', 'pen', 2],
   ] as const)('a rename of %s keeps it under its parent', (_what, key, parent) => {
     expect(renameParentId(tree()[key])).toBe(parent);
+  });
+});
+
+describe('moving a category by drag and drop', () => {
+  it.each([
+    [0, 'above'],
+    [14, 'above'],
+    [15, 'inside'],
+    [29, 'inside'],
+    [30, 'below'],
+    [50, 'below'],
+  ] as const)('a drop %s units down a row of 50 lands %s', (y, position) => {
+    expect(dropPositionAt(y, 50)).toBe(position);
+  });
+
+  type Name = 'stationery' | 'writing' | 'pen' | 'drinks';
+  it.each<[string, Name, Name, 'above' | 'inside' | 'below', number, number[]]>([
+    ['a first-level category below its later sibling', 'stationery', 'drinks', 'below', 0, [4, 1]],
+    ['a first-level category above its earlier sibling', 'drinks', 'stationery', 'above', 0, [4, 1]],
+    ['a child lifted to the first level', 'pen', 'drinks', 'above', 0, [1, 3, 4]],
+    ['a category put last inside another', 'drinks', 'writing', 'inside', 2, [3, 4]],
+  ])('%s', (_n, dragged, target, position, destinationId, order) => {
+    const t = tree();
+    const plan = dropPlan(t[dragged], t[target], position);
+    expect(plan?.destination.id).toBe(destinationId);
+    expect(plan?.order).toEqual(order);
+    // The tree's own move, given the same place, gives the same children.
+    plan!.destination.insertChild(plan!.index, t[dragged]);
+    expect(plan!.destination.children.map((c) => c.id)).toEqual(order);
+  });
+
+  it.each<[string, Name, Name, 'above' | 'inside' | 'below']>([
+    ['onto itself', 'drinks', 'drinks', 'inside'],
+    ['into its own child', 'stationery', 'writing', 'inside'],
+    ['next to its own descendant', 'stationery', 'pen', 'below'],
+    ['to the place it already holds', 'stationery', 'drinks', 'above'],
+  ])('a drop %s changes nothing', (_n, dragged, target, position) => {
+    const t = tree();
+    expect(dropPlan(t[dragged], t[target], position)).toBeNull();
   });
 });

@@ -100,3 +100,40 @@ export function pathTo(roots: readonly ICategory[], id: number): ICategory[] {
 export function renameParentId(category: ICategory): number {
   return category.parent?.id ?? 0;
 }
+
+export type DropPosition = 'above' | 'inside' | 'below';
+
+/** Where a drop lands on its target row: its upper 30 % above, to 60 % inside, the rest below. */
+export function dropPositionAt(offsetY: number, rowHeight: number): DropPosition {
+  const ratio = rowHeight > 0 ? offsetY / rowHeight : 0;
+  if (ratio < 0.3) return 'above';
+  if (ratio < 0.6) return 'inside';
+  return 'below';
+}
+
+/**
+ * The move a drop asks for: the new parent (the tree's root for the first level), the position
+ * among its children as they stand, and the ids of its children once the dragged one is placed.
+ * Null when the drop changes nothing or would put a category under itself.
+ */
+export function dropPlan(
+  dragged: ICategory,
+  target: ICategory,
+  position: DropPosition,
+): { destination: ICategory; index: number; order: number[] } | null {
+  const destination = position === 'inside' ? target : target.parent;
+  if (destination === null || dragged === target) return null;
+  for (let at: ICategory | null = destination; at !== null; at = at.parent) if (at === dragged) return null;
+  const index =
+    position === 'inside' ? destination.children.length : target.index + (position === 'below' ? 1 : 0);
+  const order = [...destination.children];
+  let at = index;
+  const from = order.indexOf(dragged);
+  if (from >= 0) {
+    order.splice(from, 1);
+    if (from < at) at -= 1;
+    if (from === at) return null;
+  }
+  order.splice(at, 0, dragged);
+  return { destination, index, order: order.map((c) => c.id) };
+}

@@ -1,0 +1,54 @@
+import { test, expect, type Locator } from '@playwright/test';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+
+const LANGS = [
+  { code: 'zh_CN', t: { manage: '管理', snacks: '休闲食品', daily: '日用百货' } },
+  { code: 'en_US', t: { manage: 'Manage', snacks: '休闲食品', daily: '日用百货' } },
+] as const;
+
+for (const { code, t } of LANGS) {
+  test(`a product category dragged above another and into another is moved on the server (${code})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/test_product_editor');
+    await page.getByTestId('open-new-product').click();
+    await page.getByTestId('product-category').click();
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await page.getByText(t.manage, { exact: true }).click();
+    const rows = page.getByTestId('category-row');
+    const rowOf = (name: string) => rows.filter({ hasText: name }).first();
+    /** Drags a row by its handle, as a finger does, and lets go `y` units down the target row. */
+    const dragBy = async (row: Locator, target: Locator, y: number) => {
+      const from = (await row.getByTestId('category-drag-handle').boundingBox())!;
+      const to = (await target.boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(to.x + 60, to.y + y, { steps: 5 });
+      await page.mouse.up();
+    };
+
+    // Dropped on the upper part of a row: it lands above it, at the first level.
+    await dragBy(rowOf(t.snacks), rowOf(t.daily), 4);
+    await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/product/type/sort')).length).toBe(1);
+    const names = await rows.allTextContents();
+    expect(names.findIndex((n) => n.includes(t.snacks))).toBeLessThan(
+      names.findIndex((n) => n.includes(t.daily)),
+    );
+    await shot(page, `category_drag_${code}`);
+
+    // Dropped in the middle of a row: it goes inside it, and the row opens to show it.
+    await dragBy(rowOf(t.snacks), rowOf(t.daily), 22);
+    await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/product/type/sort')).length).toBe(2);
+    const sent = (await sentBodies(page, '/v1/baseinfo/product/type/sort')).at(-1)!;
+    expect(sent['target_parent_id']).toBe(20);
+    await expect(rowOf(t.snacks)).toHaveAttribute('data-depth', '1');
+
+    // Dropped on the lower part of 服装: it lands below it, back at the first level.
+    await dragBy(rowOf(t.snacks), rowOf('服装'), 44);
+    await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/product/type/sort')).length).toBe(3);
+    expect((await sentBodies(page, '/v1/baseinfo/product/type/sort')).at(-1)!['target_parent_id']).toBe(0);
+    await expect(rowOf(t.snacks)).toHaveAttribute('data-depth', '0');
+  });
+}

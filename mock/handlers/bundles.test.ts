@@ -1,0 +1,113 @@
+import { StandIn, useStandIn } from '../node';
+import { BundleStandIn } from './bundles';
+import { ownerCaller } from './stand_in_test_kit';
+
+type Reply = { code: string; msg: string; data: Record<string, unknown> };
+const stock = (sku: number, house = 2) => StandIn.sale.stockOf(sku, house);
+
+const newBundle = (
+  members: { product_id: number; product_sku_id: number; product_qty: number }[],
+  base = {},
+) => ({
+  base: {
+    name: '三件套',
+    code: null,
+    product_bundle_id: 0,
+    custom_prc1: 30,
+    qty_float_num: 2,
+    status: 0,
+    ...base,
+  },
+  product_info_list: members.map((m) => ({ unit_index: 0, remark: '', ...m })),
+});
+// 冰红茶 (120 in warehouse 2), 抽纸 (500), 特价糖 (50).
+const three = [
+  { product_id: 600, product_sku_id: 6000, product_qty: 2 },
+  { product_id: 603, product_sku_id: 6030, product_qty: 3 },
+  { product_id: 609, product_sku_id: 6090, product_qty: 1 },
+];
+
+describe('bundles on the stand-in', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const create = async (body: unknown) => {
+    const r = await call('/v1/baseinfo/product/bundle/create', body);
+    return { ...r, id: Number(r.data?.['product_bundle_id'] ?? 0) };
+  };
+  const stockIn = async (id: number) =>
+    (await call('/v1/baseinfo/product/bundle/stock/detail', { product_bundle_id: id })).data[
+      'stock_details'
+    ] as { house_id: number; stock: number }[];
+
+  it.each([
+    ['the scarcest member decides', { 6000: 120, 6030: 500, 6090: 50 }, 50],
+    ['a member short of a whole bundle', { 6000: 7, 6030: 500, 6090: 50 }, 3.5],
+    ['a quotient cut, not rounded up', { 6000: 120, 6030: 10, 6090: 50 }, 3.33],
+    ['a member without stock', { 6000: 120, 6030: 500, 6090: 0 }, 0],
+  ])('bundle stock: %s', async (_name, stocks, expected) => {
+    for (const [sku, qty] of Object.entries(stocks)) StandIn.sale.setStock(Number(sku), 2, qty);
+    const made = await create(newBundle(three));
+    expect(made.code).toBe('00000');
+    expect((await stockIn(made.id)).find((h) => h.house_id === 2)?.stock).toBe(expected);
+  });
+
+  it.each([
+    ['an empty name', newBundle(three, { name: '' }), '请输入套餐名称'],
+    ['no members', newBundle([]), '请选择商品'],
+    ['a code another product has', newBundle(three, { code: '6920000000024' }), '条码已存在'],
+    [
+      'an unknown member',
+      newBundle([{ product_id: 1, product_sku_id: 1, product_qty: 1 }]),
+      '套餐商品不存在或数量有误',
+    ],
+  ])('create refuses %s', async (_name, body, msg) => {
+    const r = await create(body);
+    expect(r.msg).toBe(msg);
+  });
+
+  it('a new bundle is listed first and opens with its members and prices', async () => {
+    const made = await create(newBundle(three, { name: '新品三件套', custom_prc2: 25 }));
+    const list = (
+      await call('/v1/baseinfo/product/bundle/list', { page_num: 1, page_size: 20, hide_stop: true })
+    ).data['list'] as { name: string }[];
+    expect(list[0]?.name).toBe('新品三件套');
+    expect(list.map((r) => r.name)).not.toContain('节日礼盒');
+    // Each level's amount is the price of the column the level names, not of its place in the list.
+    expect((list[0] as unknown as { price_level_amt_list: unknown[] }).price_level_amt_list).toEqual(
+      expect.arrayContaining([
+        { price_level_id: 1, amt: 30 },
+        { price_level_id: 2, amt: 25 },
+      ]),
+    );
+    const detail = (await call('/v1/baseinfo/product/bundle/detail', { product_bundle_id: made.id })).data;
+    expect(
+      (detail['product_info_list'] as { product_name: string; product_qty: number }[]).map((m) => [
+        m.product_name,
+        m.product_qty,
+      ]),
+    ).toEqual([
+      ['冰红茶 500ml', 2],
+      ['抽纸 3层', 3],
+      ['特价糖', 1],
+    ]);
+    expect(detail['product_prc']).toMatchObject({ custom_prc1: 30 });
+  });
+
+  it('selling a bundle moves its members, and it then keeps its members', async () => {
+    const made = await create(newBundle(three));
+    const skuId = BundleStandIn.row(made.id)!.skuId;
+    const before = [stock(6000), stock(6030), stock(6090)];
+    const sale = await call('/v1/bill/sale/create', {
+      base: { shop_id: 2, house_id: 2 },
+      items: [{ product_id: made.id, product_sku_id: skuId, unit_index: 0, house_id: 2, qty: 2 }],
+    });
+    expect(sale.code).toBe('00000');
+    expect([stock(6000), stock(6030), stock(6090)]).toEqual([before[0]! - 4, before[1]! - 6, before[2]! - 2]);
+    const change = await call('/v1/baseinfo/product/bundle/update', {
+      ...newBundle(three.slice(0, 2), { product_bundle_id: made.id }),
+    });
+    expect(change.msg).toBe('套餐已有单据，不能修改套餐商品');
+    const del = await call('/v1/baseinfo/product/bundle/delete', { product_bundle_id: made.id });
+    expect(del.msg).toBe('套餐已有单据，不能删除');
+  });
+});

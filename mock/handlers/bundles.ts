@@ -1,0 +1,481 @@
+/**
+ * Bundles: goods sold as a fixed set of other goods. Each bundle is also a product of the picker
+ * catalogue (type 2), so the bill pickers and the sale's stock check find it; its stock is never
+ * kept of its own but worked out from its members' stock, and a sale of a bundle moves the members'
+ * stock (the sale stand-in asks `SaleLineParts` how to split the line).
+ */
+import { mockDb } from '../db/mock_db';
+import type { PickerCatalogueState, PickerProduct, SkuDef } from '../db/picker_catalogue';
+import { fail, ok } from '../envelope';
+import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { corpOf, int, page, text } from './common';
+import { PickerCatalogue } from './product_picker';
+import { findProduct, findSku, mainUnitsIn, SaleLineParts } from './sale';
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+const list = (v: unknown): JsonMap[] =>
+  Array.isArray(v) ? v.filter((e): e is JsonMap => typeof e === 'object' && e !== null) : [];
+const cut = (v: number, digits: number) => {
+  const f = 10 ** digits;
+  // A figure such as 2.9999999 from the division stays 3, not 2.99.
+  return Math.floor(Math.round(v * f * 1e6) / 1e6) / f;
+};
+
+export interface BundleMember {
+  product_id: number;
+  product_sku_id: number;
+  unit_index: number;
+  qty: number;
+  remark: string;
+}
+
+export interface BundleRow {
+  corp_id: number;
+  id: number;
+  skuId: number;
+  name: string;
+  code: string;
+  type_id: number;
+  unit_id: number;
+  unit_name: string;
+  pictures: string[];
+  /** custom_prc1 … custom_prc10 */
+  prices: number[];
+  pur_prc: number;
+  remark: string;
+  /** 1 in use, 2 stopped */
+  status: number;
+  wd_sale_status: number;
+  wd_sell_status: number;
+  has_bill: boolean;
+  qty_float_num: number;
+  members: BundleMember[];
+  /** order of creation, newest first in the list */
+  seq: number;
+}
+
+const stores = new WeakMap<PickerCatalogueState, Map<number, BundleRow>>();
+let seq = 0;
+
+function store(): Map<number, BundleRow> {
+  const state = PickerCatalogue.state();
+  let rows = stores.get(state);
+  if (rows === undefined) {
+    rows = new Map();
+    stores.set(state, rows);
+  }
+  return rows;
+}
+
+/** The stock of one member in a warehouse, counted in the member's own unit. */
+function memberStock(m: BundleMember, houseId: number): number {
+  const found = findSku(m.product_sku_id);
+  if (!found) return 0;
+  return (found.sku.stock[houseId] ?? 0) / mainUnitsIn(found.product, m.unit_index);
+}
+
+function housesOfMembers(row: BundleRow): number[] {
+  const ids = new Set<number>();
+  for (const m of row.members) {
+    const found = findSku(m.product_sku_id);
+    for (const h of Object.keys(found?.sku.stock ?? {})) ids.add(Number(h));
+  }
+  return [...ids].sort((a, b) => a - b);
+}
+
+/** How many whole bundles (to the bundle's quantity decimals) the members make in a warehouse. */
+export function bundleStockIn(row: BundleRow, houseId: number): number {
+  if (row.members.length === 0) return 0;
+  const each = row.members.map((m) => (m.qty > 0 ? memberStock(m, houseId) / m.qty : 0));
+  return cut(Math.min(...each), row.qty_float_num);
+}
+
+/** The bundle SKU's stock map: read from the members on every look, writes ignored. */
+function derivedStock(row: BundleRow): Record<number, number> {
+  const house = (key: string | symbol) => (typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : null);
+  return new Proxy({} as Record<number, number>, {
+    get: (_t, key) => {
+      const h = house(key);
+      return h === null ? undefined : bundleStockIn(row, h);
+    },
+    set: () => true,
+    has: (_t, key) => {
+      const h = house(key);
+      return h !== null && housesOfMembers(row).includes(h);
+    },
+    ownKeys: () => housesOfMembers(row).map(String),
+    getOwnPropertyDescriptor: (_t, key) => {
+      const h = house(key);
+      if (h === null || !housesOfMembers(row).includes(h)) return undefined;
+      return { enumerable: true, configurable: true, writable: true, value: bundleStockIn(row, h) };
+    },
+  });
+}
+
+function catalogueProduct(row: BundleRow): PickerProduct {
+  const sku: SkuDef = {
+    id: row.skuId,
+    specIds: [],
+    code: row.code,
+    status: row.status === 2 ? 2 : 1,
+    prices: [{ prc: [row.prices[0] ?? 0, row.prices[1] ?? 0, row.prices[2] ?? 0], pur: row.pur_prc }],
+    stock: derivedStock(row),
+  };
+  return {
+    corp_id: row.corp_id,
+    id: row.id,
+    name: row.name,
+    code: row.code,
+    bar_code: row.code,
+    category: row.type_id,
+    units: [row.unit_name === '' ? '套' : row.unit_name],
+    specs: [],
+    skus: [sku],
+    use_batch: false,
+    use_shelf_life: false,
+    product_type: 2,
+    status: row.status,
+    remark: row.remark,
+    index: `${row.name.toLowerCase()} ${row.code.toLowerCase()}`,
+  };
+}
+
+/** Puts the row's product into the catalogue, replacing the one of the same id. */
+function place(state: PickerCatalogueState, row: BundleRow): void {
+  const product = catalogueProduct(row);
+  const at = state.products.findIndex((p) => p.id === row.id);
+  if (at >= 0) state.products[at] = product;
+  else state.products.push(product);
+}
+
+function seedRow(init: Partial<BundleRow> & Pick<BundleRow, 'corp_id' | 'id' | 'skuId' | 'name'>): BundleRow {
+  return {
+    code: '',
+    type_id: 0,
+    unit_id: 0,
+    unit_name: '套',
+    pictures: ['', '', '', '', ''],
+    prices: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    pur_prc: 0,
+    remark: '',
+    status: 1,
+    wd_sale_status: 0,
+    wd_sell_status: 0,
+    has_bill: false,
+    qty_float_num: 2,
+    members: [],
+    seq: ++seq,
+    ...init,
+  };
+}
+
+const CORP = 2002;
+const member = (product_id: number, product_sku_id: number, qty: number): BundleMember => ({
+  product_id,
+  product_sku_id,
+  unit_index: 0,
+  qty,
+  remark: '',
+});
+
+// The seeded bundles: the catalogue's breakfast set gets its members; a stopped one without a code;
+// one already on bills, whose members can no longer change.
+PickerCatalogue.extendSeed((state) => {
+  const rows = new Map<number, BundleRow>();
+  stores.set(state, rows);
+  const seeded = [
+    seedRow({
+      corp_id: CORP,
+      id: 608,
+      skuId: 6080,
+      name: '早餐套餐',
+      code: '6920000000086',
+      type_id: 23,
+      prices: [22, 20, 14, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 14,
+      wd_sale_status: 1,
+      members: [member(600, 6000, 2), member(609, 6090, 1)],
+    }),
+    seedRow({
+      corp_id: CORP,
+      id: 680,
+      skuId: 6800,
+      name: '节日礼盒',
+      status: 2,
+      prices: [88, 80, 0, 0, 0, 0, 0, 0, 0, 0],
+      members: [member(601, 6010, 1), member(609, 6090, 2)],
+    }),
+    seedRow({
+      corp_id: CORP,
+      id: 681,
+      skuId: 6810,
+      name: '下午茶套餐',
+      code: '6920000000680',
+      has_bill: true,
+      prices: [15, 13, 0, 0, 0, 0, 0, 0, 0, 0],
+      members: [member(600, 6000, 1), member(603, 6030, 2)],
+    }),
+  ];
+  for (const row of seeded) {
+    rows.set(row.id, row);
+    place(state, row);
+  }
+});
+
+SaleLineParts.of = (item) => {
+  const row = store().get(int(item['product_id']));
+  if (row === undefined || int(item['product_sku_id']) !== row.skuId) return null;
+  // A bundle on a bill can no longer change its members.
+  row.has_bill = true;
+  return row.members.map((m) => ({
+    product_id: m.product_id,
+    product_sku_id: m.product_sku_id,
+    unit_index: m.unit_index,
+    house_id: item['house_id'],
+    qty: num(item['qty']) * m.qty,
+  }));
+};
+
+const rowsOf = (ctx: RouteContext) => [...store().values()].filter((r) => r.corp_id === corpOf(ctx));
+const rowOf = (ctx: RouteContext) => rowsOf(ctx).find((r) => r.id === int(ctx.body['product_bundle_id']));
+
+function pricesJson(row: BundleRow): JsonMap {
+  const out: JsonMap = { product_sku_id: row.skuId, pur_prc: row.pur_prc };
+  row.prices.forEach((p, i) => (out[`custom_prc${i + 1}`] = p));
+  return out;
+}
+
+function baseJson(row: BundleRow): JsonMap {
+  const category = PickerCatalogue.state().categories.find((c) => c.id === row.type_id);
+  return {
+    product_bundle_id: row.id,
+    product_sku_id: row.skuId,
+    name: row.name,
+    code: row.code,
+    picture1: row.pictures[0] ?? '',
+    picture2: row.pictures[1] ?? '',
+    picture3: row.pictures[2] ?? '',
+    picture4: row.pictures[3] ?? '',
+    picture5: row.pictures[4] ?? '',
+    product_type_id: row.type_id,
+    type_name: category?.name ?? '未分类',
+    remark: row.remark,
+    status: row.status,
+    has_bill: row.has_bill,
+    qty_float_num: row.qty_float_num,
+    wd_sale_status: row.wd_sale_status,
+    wd_sell_status: row.wd_sell_status,
+    main_unit_id: row.unit_id,
+    main_unit_name: row.unit_name,
+  };
+}
+
+function memberJson(row: BundleRow, m: BundleMember, houseId: number | null): JsonMap {
+  const found = findSku(m.product_sku_id);
+  const product = found?.product ?? findProduct(m.product_id);
+  const unit = product?.units[m.unit_index];
+  const prices = found?.sku.prices[m.unit_index] ?? found?.sku.prices[0];
+  return {
+    product_bundle_id: row.id,
+    product_id: m.product_id,
+    product_name: product?.name ?? '',
+    product_qty: m.qty,
+    product_sku_id: m.product_sku_id,
+    unit_index: m.unit_index,
+    unit_name: typeof unit === 'string' ? unit : (unit?.name ?? ''),
+    spec_detail_names: '',
+    product_spec: '',
+    bar_code: found?.sku.code ?? '',
+    code: product?.code ?? '',
+    spec_code: '',
+    picture1: '',
+    remark: m.remark,
+    sale_prc: prices?.prc[0] ?? 0,
+    trade_prc: prices?.prc[1] ?? 0,
+    pur_prc: prices?.pur ?? 0,
+    ...(houseId === null ? {} : { stock: cut(memberStock(m, houseId), 6) }),
+  };
+}
+
+/** The corporation's price levels as its level list answers them: each names its price column. */
+async function levelsOf(ctx: RouteContext): Promise<{ id: number; prc_field: number }[]> {
+  const route = Routes.get('/v1/baseinfo/pricelevel/list');
+  const answer = route ? await route(ctx) : null;
+  const data =
+    answer !== null && !(answer instanceof Response) ? (answer.data as JsonMap | undefined) : undefined;
+  return list(data?.['list']).map((l) => ({ id: int(l['id']), prc_field: int(l['prc_field']) }));
+}
+
+function listRow(row: BundleRow, houseIds: number[], levels: { id: number; prc_field: number }[]): JsonMap {
+  return {
+    ...baseJson(row),
+    sales_num: 0,
+    sku_number: row.code,
+    product_prc: pricesJson(row),
+    price_level_amt_list: levels
+      .filter((l) => l.prc_field >= 1 && l.prc_field <= 10)
+      .map((l) => ({ price_level_id: l.id, amt: row.prices[l.prc_field - 1] ?? 0 })),
+    stock: houseIds.reduce((s, h) => s + bundleStockIn(row, h), 0),
+  };
+}
+
+const housesOf = (ctx: RouteContext) => mockDb.state.houses.filter((h) => h.corp_id === corpOf(ctx));
+
+function membersOf(body: JsonMap): BundleMember[] {
+  return list(body['product_info_list']).map((m) => ({
+    product_id: int(m['product_id']),
+    product_sku_id: int(m['product_sku_id']),
+    unit_index: int(m['unit_index']),
+    qty: num(m['product_qty']),
+    remark: text(m['remark']),
+  }));
+}
+
+const sameMembers = (a: BundleMember[], b: BundleMember[]) =>
+  JSON.stringify(a.map(({ remark: _r, ...m }) => m)) === JSON.stringify(b.map(({ remark: _r, ...m }) => m));
+
+function codeTaken(ctx: RouteContext, code: string, selfId: number): boolean {
+  if (code === '') return false;
+  return PickerCatalogue.state().products.some(
+    (p) =>
+      p.corp_id === corpOf(ctx) &&
+      p.id !== selfId &&
+      (p.code === code || p.bar_code === code || p.skus.some((s) => s.code === code)),
+  );
+}
+
+/** Writes the sent base into the row (members apart). */
+function writeBase(row: BundleRow, base: JsonMap): void {
+  row.name = text(base['name']);
+  row.code = text(base['code']);
+  row.type_id = int(base['product_type_id']);
+  row.unit_id = int(base['main_unit_id']);
+  row.unit_name = text(base['main_unit_name']);
+  row.pictures = [1, 2, 3, 4, 5].map((i) => text(base[`picture${i}`]));
+  row.prices = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => num(base[`custom_prc${i}`]));
+  row.pur_prc = num(base['pur_prc']);
+  row.remark = text(base['remark']);
+  row.qty_float_num = int(base['qty_float_num']);
+  row.wd_sale_status = int(base['wd_sale_status']);
+  row.wd_sell_status = int(base['wd_sell_status']);
+  const status = int(base['status']);
+  if (status === 1 || status === 2) row.status = status;
+}
+
+function saveRefusal(ctx: RouteContext, base: JsonMap, members: BundleMember[], selfId: number) {
+  if (text(base['name']) === '') return fail('B3601', '请输入套餐名称');
+  if (members.length === 0) return fail('B3602', '请选择商品');
+  if (members.some((m) => findSku(m.product_sku_id) === null || m.qty <= 0)) {
+    return fail('B3603', '套餐商品不存在或数量有误');
+  }
+  if (codeTaken(ctx, text(base['code']), selfId)) return fail('B3604', '条码已存在');
+  return null;
+}
+
+export const bundleRoutes: RouteTable = {
+  '/v1/baseinfo/product/bundle/list': async (ctx) => {
+    const search = text(ctx.body['strcmp']).trim().toLowerCase();
+    const typeId = int(ctx.body['product_type_id']);
+    const hideStop = ctx.body['hide_stop'] !== false;
+    const listed = ctx.body['wd_sale_status'];
+    const rows = rowsOf(ctx)
+      .filter(
+        (r) =>
+          (search === '' || r.name.toLowerCase().includes(search) || r.code.includes(search)) &&
+          (typeId === 0 || r.type_id === typeId) &&
+          (!hideStop || r.status === 1) &&
+          (typeof listed !== 'number' || r.wd_sale_status === listed),
+      )
+      .sort((a, b) => b.seq - a.seq);
+    const houses = housesOf(ctx).map((h) => h.id);
+    const { list: shown, total } = page(rows, ctx.body);
+    const levels = await levelsOf(ctx);
+    return ok({ list: shown.map((r) => listRow(r, houses, levels)), total });
+  },
+  '/v1/baseinfo/product/bundle/batch/query/id': (ctx) => ok({ list: rowsOf(ctx).map((r) => r.id) }),
+  '/v1/baseinfo/product/bundle/detail': (ctx) => {
+    const row = rowOf(ctx);
+    if (row === undefined) return fail('B3605', '套餐不存在');
+    return ok({
+      base: baseJson(row),
+      product_prc: pricesJson(row),
+      product_info_list: row.members.map((m) => memberJson(row, m, null)),
+    });
+  },
+  '/v1/baseinfo/product/bundle/stock/detail': (ctx) => {
+    const row = rowOf(ctx);
+    if (row === undefined) return fail('B3605', '套餐不存在');
+    return ok({
+      stock_details: housesOf(ctx).map((h) => ({
+        house_id: h.id,
+        house_name: h.name,
+        stock: bundleStockIn(row, h.id),
+      })),
+    });
+  },
+  '/v1/baseinfo/product/bundle/house/detail': (ctx) => {
+    const row = rowOf(ctx);
+    if (row === undefined) return fail('B3605', '套餐不存在');
+    const houseId = int(ctx.body['house_id']);
+    return ok({ list: row.members.map((m) => memberJson(row, m, houseId)) });
+  },
+  '/v1/baseinfo/product/bundle/create': (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const members = membersOf(ctx.body);
+    const refused = saveRefusal(ctx, base, members, 0);
+    if (refused) return refused;
+    const row = seedRow({
+      corp_id: corpOf(ctx),
+      id: mockDb.newId(),
+      skuId: mockDb.newId(),
+      name: '',
+      members,
+    });
+    writeBase(row, base);
+    row.status = 1;
+    store().set(row.id, row);
+    place(PickerCatalogue.state(), row);
+    return ok({ product_bundle_id: row.id, product_sku_id: row.skuId }, '新增成功');
+  },
+  '/v1/baseinfo/product/bundle/update': (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const row = rowsOf(ctx).find((r) => r.id === int(base['product_bundle_id']));
+    if (row === undefined) return fail('B3605', '套餐不存在');
+    const members = membersOf(ctx.body);
+    const refused = saveRefusal(ctx, base, members, row.id);
+    if (refused) return refused;
+    if (row.has_bill && !sameMembers(row.members, members)) {
+      return fail('B3606', '套餐已有单据，不能修改套餐商品');
+    }
+    writeBase(row, base);
+    row.members = members;
+    place(PickerCatalogue.state(), row);
+    return ok({}, '修改成功');
+  },
+  '/v1/baseinfo/product/bundle/delete': (ctx) => {
+    const row = rowOf(ctx);
+    if (row === undefined) return fail('B3605', '套餐不存在');
+    if (row.has_bill) return fail('B3607', '套餐已有单据，不能删除');
+    store().delete(row.id);
+    const products = PickerCatalogue.state().products;
+    const at = products.findIndex((p) => p.id === row.id);
+    if (at >= 0) products.splice(at, 1);
+    return ok({}, '删除成功');
+  },
+};
+
+Routes.register(bundleRoutes);
+
+/** The bundles of the stand-in, for tests. */
+export const BundleStandIn = {
+  row(id: number): BundleRow | undefined {
+    return store().get(id);
+  },
+  /** The rows go with the catalogue they belong to; the creation order starts again. */
+  reset(): void {
+    seq = 0;
+  },
+};

@@ -1,0 +1,192 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { INumber } from '@/common/utils/i_number';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { AssetIcon } from '@/ui/pages/basic_material/company/company/iview/partner_views';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { BundleDetailDispatcher } from './imodel/bundle_detail_dispatcher';
+import { stockText } from './imodel/bundle_prices';
+import { BundleMemberRows } from './iview/bundle_member_rows';
+
+const orDash = (v: string) => (v === '' ? '--' : v);
+
+/** One bundle: its data, prices, stock, members, remark; edit, stock per warehouse and a new sale. */
+export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bundleDetail>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new BundleDetailDispatcher(args, () => ctx));
+  useNotifier(d.provider);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  const tap = useTapDebounce();
+  const p = d.provider;
+  const b = p.detail.base;
+  const symbol = ISet.currency.symbol;
+  const members = p.detail.product_info_list;
+  return (
+    <div
+      data-testid="bundle-detail"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('套餐详情'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => d.close(),
+        tails: d.canEdit
+          ? [new NavBarItem({ tag: 'edit', item: <AssetIcon name="icon_edit_btn" size={22} /> })]
+          : [],
+        tailCallback: (tag) => tag === 'edit' && tap(() => d.edit(), { mark: 'edit' }),
+      })}
+      {b.product_bundle_id > 0 && (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            <Card>
+              <div
+                data-testid="bundle-detail-name"
+                style={{ fontSize: 18, fontWeight: 500, marginBottom: 8 }}
+              >
+                {b.name}
+              </div>
+              <InfoRow
+                label={iTr('商品类别')}
+                value={orDash(SystemDefTrHelper.iTrCategoryName(b.type_name))}
+              />
+              <InfoRow label={iTr('单位')} value={orDash(b.main_unit_name)} />
+              <InfoRow label={iTr('条形码')} value={orDash(b.code)} />
+            </Card>
+            <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('价格和库存')}</div>
+            <Card>
+              {d.prices().map((e) => (
+                <div
+                  key={e.title}
+                  data-testid="bundle-detail-price"
+                  style={{ display: 'flex', padding: '6px 0' }}
+                >
+                  <span style={{ flex: 1 }}>
+                    {e.purchase ? iTr('进货价') : SystemDefTrHelper.iTrPrcLevelName(e.title)}
+                    {iTr('：')}
+                  </span>
+                  <span>
+                    {symbol}
+                    {INumber.formatCurrency(e.price, { digits: FuncSettingCenter.priceDigit })}
+                  </span>
+                </div>
+              ))}
+            </Card>
+            <Card>
+              <div
+                data-testid="bundle-detail-stock"
+                role="button"
+                tabIndex={0}
+                onClick={() => tap(() => d.openStock(), { mark: 'stock' })}
+                style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              >
+                <span style={{ flex: 1 }}>{iTrLabel('可用库存')}</span>
+                <span>
+                  {p.totalStock === null ? '--' : stockText(p.totalStock, FuncSettingCenter.qtyDigit)}
+                </span>
+                <ForwardMark />
+              </div>
+            </Card>
+            {members.length > 0 && (
+              <Card padding={0}>
+                <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
+                <BundleMemberRows members={members} qtyDigits={b.qty_float_num} />
+                <div
+                  style={{
+                    padding: '10px 14px',
+                    textAlign: 'end',
+                    borderTop: `0.5px solid ${IColors.c_line()}`,
+                  }}
+                >
+                  {iTrDynamic('数量共%s', [INumber.formatDoubleInvalidDigits(d.totalQty(), b.qty_float_num)])}
+                </div>
+              </Card>
+            )}
+            <Card>
+              {b.remark === '' ? (
+                <InfoRow label={iTr('备注')} value="--" />
+              ) : (
+                <>
+                  <div style={{ fontSize: 15, marginBottom: 4 }}>{iTr('备注')}</div>
+                  <div
+                    style={{
+                      display: '-webkit-box',
+                      WebkitLineClamp: 10,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                      whiteSpace: 'pre-wrap',
+                      color: '#666',
+                    }}
+                  >
+                    {b.remark}
+                  </div>
+                </>
+              )}
+            </Card>
+          </div>
+          {d.inUse && (
+            <div
+              style={{
+                display: 'flex',
+                gap: 10,
+                padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+                background: '#fff',
+                boxShadow: '0 -2px 6px rgba(0,0,0,0.06)',
+              }}
+            >
+              <button
+                type="button"
+                data-testid="bundle-detail-sale"
+                onClick={() => tap(() => d.startSale(), { mark: 'sale' })}
+                style={{
+                  flex: 1,
+                  height: 44,
+                  border: 'none',
+                  borderRadius: 22,
+                  background: IColors.c_main(),
+                  color: '#fff',
+                  fontSize: 16,
+                }}
+              >
+                {iTr('开单')}
+              </button>
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function Card({ children, padding = 14 }: { children: ReactNode; padding?: number }) {
+  return (
+    <div style={{ margin: 12, padding, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      {children}
+    </div>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', padding: '4px 0', fontSize: 15 }}>
+      <span style={{ color: '#999', flex: 'none' }}>
+        {label}
+        {iTr('：')}
+      </span>
+      <span style={{ flex: 1, textAlign: 'end', wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { FormCard, FormRow, fieldStyle } from '../acct/iview/acct_form_kit';
+import { BundleEditDispatcher } from './imodel/bundle_edit_dispatcher';
+import { priceKey, referenceKey, totalQtyText } from './imodel/bundle_prices';
+import { BundleMemberRows } from './iview/bundle_member_rows';
+
+/** A new bundle, or the changes of one: its data, its members, its prices per level and a remark. */
+export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bundleEdit>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new BundleEditDispatcher(args, () => ctx));
+  useNotifier(d.provider);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  const tap = useTapDebounce();
+  const p = d.provider;
+  const b = p.base;
+  const symbol = ISet.currency.symbol;
+  const [formatter] = useState(
+    () =>
+      new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: d.priceDigits, minValue: 0 }),
+  );
+  const digits = d.priceDigits;
+  const money = (v: number) => INumber.formatDoubleNumber(v, digits);
+  const qtyText = iTrDynamic('数量共%s', [totalQtyText(p.members, b.qty_float_num)]);
+  const purText = `${iTr('进货价合计')}${symbol}${
+    d.seesPurchasePrice ? INumber.formatCurrency(b.pur_prc, { digits }) : Helper.showStars({ len: 3 })
+  }`;
+  const joiner = qtyText.length + purText.length > 20 ? '\n' : ', ';
+  return (
+    <div
+      data-testid="bundle-edit"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr(d.operation === Operation.add ? '新增套餐' : '编辑套餐'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
+        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
+      })}
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <FormCard>
+          <FormRow label={iTr('套餐名称')} required>
+            <input
+              data-testid="bundle-name"
+              style={fieldStyle}
+              maxLength={200}
+              placeholder={iTr('输入套餐名称')}
+              value={b.name}
+              onChange={(e) => p.setName(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label={iTr('套餐条码')}>
+            <input
+              data-testid="bundle-code"
+              style={fieldStyle}
+              maxLength={50}
+              placeholder={iTr('请输入条码')}
+              value={b.code}
+              onChange={(e) => p.setCode(e.target.value)}
+            />
+          </FormRow>
+          <ArrowRow
+            testId="bundle-category"
+            label={iTr('套餐分类')}
+            required
+            value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
+            placeholder={iTr('请选择分类')}
+            onTap={() => tap(() => d.chooseCategory(), { mark: 'category' })}
+          />
+          <ArrowRow
+            testId="bundle-unit"
+            label={iTr('套餐单位')}
+            value={b.main_unit_name}
+            placeholder={iTr('请选择单位')}
+            onTap={() => tap(() => d.chooseUnit(), { mark: 'unit' })}
+          />
+        </FormCard>
+        {!b.has_bill && (
+          <div style={{ margin: '0 12px', display: 'flex', gap: 10 }}>
+            <button
+              type="button"
+              data-testid="bundle-choose-products"
+              onClick={() => tap(() => d.chooseMembers(), { mark: 'choose' })}
+              style={{
+                flex: 1,
+                height: 44,
+                border: `1px dashed ${IColors.c_main()}`,
+                color: IColors.c_main(),
+                background: '#fff',
+                borderRadius: 8,
+                fontSize: 15,
+              }}
+            >
+              + {iTr('选择商品')}
+            </button>
+          </div>
+        )}
+        <FormCard>
+          <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
+          <BundleMemberRows
+            members={p.members}
+            qtyDigits={b.qty_float_num}
+            onDelete={b.has_bill ? undefined : (i) => d.removeMember(i)}
+          />
+          <div
+            data-testid="bundle-sums"
+            style={{
+              padding: '10px 14px',
+              textAlign: 'end',
+              whiteSpace: 'pre-line',
+              fontSize: 14,
+              borderTop: `0.5px solid ${IColors.c_line()}`,
+            }}
+          >
+            {qtyText}
+            {joiner}
+            {purText}
+          </div>
+        </FormCard>
+        <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>
+          {iTr('套餐定价')} ({symbol})
+        </div>
+        <FormCard>
+          {d.levels.map((level, i) => {
+            const field = level.prc_field;
+            return (
+              <div
+                key={level.id || field}
+                style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${IColors.c_line()}` }}
+              >
+                <div data-testid={`bundle-price-${field}`}>
+                  <INumberInputCell
+                    title={SystemDefTrHelper.iTrPrcLevelName(level.name) + iTr('：')}
+                    showRedStar={false}
+                    formatter={formatter}
+                    text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
+                    hintText="0.00"
+                    hintSymbol={symbol}
+                    textAlign="right"
+                    changeCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
+                    submitCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
+                    autofocus={false}
+                    showClear={false}
+                    cellStatus={CellStatus.enable}
+                    showSeparator={false}
+                    minHeight={40}
+                  />
+                </div>
+                {i < 2 && (
+                  <div style={{ padding: '0 14px 8px', fontSize: 12, color: '#999', textAlign: 'end' }}>
+                    {iTrLabel('参考价')}
+                    {money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </FormCard>
+        <FormCard>
+          <div style={{ padding: '10px 14px' }}>
+            <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
+            <textarea
+              data-testid="bundle-remark"
+              rows={3}
+              maxLength={200}
+              placeholder={`${iTr('在这里输入关于套餐的详细信息')}...`}
+              value={b.remark}
+              onChange={(e) => p.setRemark(e.target.value)}
+              style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
+            />
+          </div>
+        </FormCard>
+      </div>
+    </div>
+  );
+}
+
+function ArrowRow({
+  testId,
+  label,
+  value,
+  placeholder,
+  required = false,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  value: string;
+  placeholder: string;
+  required?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div data-testid={testId} role="button" tabIndex={0} onClick={onTap} style={{ cursor: 'pointer' }}>
+      <FormRow label={label} required={required}>
+        <span style={{ flex: 1, textAlign: 'end', color: value === '' ? '#bbb' : IColors.c_text_black() }}>
+          {value === '' ? placeholder : value}
+        </span>
+        <ForwardMark />
+      </FormRow>
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
+import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { Amount } from '@/common/utils/amount';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { AuthOther, AuthProduct, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { writtenPrice } from '@/api_center/model/basic_material/product/price_level';
+import {
+  BundleDetailPop,
+  BundleDetailSend,
+  BundleEditSendPop,
+  BundleStockSend,
+} from './bundle_route_records';
+
+/** One price line of the detail: the level's name (or "进货价") and the price. */
+export interface PriceEntry {
+  /** The purchase price, titled by the app; a level keeps its own name. */
+  purchase: boolean;
+  title: string;
+  price: number;
+}
+
+export class BundleDetailProvider extends ChangeNotifier {
+  detail = new BundleDetail();
+  /** Null until the stock reply came: no zero is shown as a fact. */
+  totalStock: number | null = null;
+
+  loadedDetail(detail: BundleDetail): void {
+    this.detail = detail;
+    this.notifyListeners();
+  }
+  loadedStock(total: number): void {
+    this.totalStock = total;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The price lines of a bundle: the purchase price for those who may see it, then every named level
+ * in use that the operator may see; with no levels at all, nothing.
+ */
+export function priceEntries(
+  detail: BundleDetail,
+  levels: readonly unknown[],
+  rights: { purPrice: boolean; level: (field: number) => boolean },
+): PriceEntry[] {
+  if (levels.length === 0) return [];
+  const prc = detail.product_prc;
+  const out: PriceEntry[] = rights.purPrice ? [{ purchase: true, title: '进货价', price: prc.pur_prc }] : [];
+  for (const raw of levels) {
+    const level = PriceLevel.fromJson(Check.checkMapValue(raw));
+    if (level.name === '' || level.invalid === 1 || !rights.level(level.prc_field)) continue;
+    out.push({
+      purchase: false,
+      title: level.name,
+      price: writtenPrice(prc, `custom_prc${level.prc_field}`),
+    });
+  }
+  return out;
+}
+
+/** The bundle as the one line of a new sale: quantity 1 at the retail price. */
+export function saleLineOf(detail: BundleDetail): SaleItem {
+  const b = detail.base;
+  const retail = detail.product_prc.custom_prc1;
+  return new SaleItem({
+    product_type: 2,
+    product_id: b.product_bundle_id,
+    product_name: b.name,
+    product_sku_id: detail.product_prc.product_sku_id,
+    pur_prc: detail.product_prc.pur_prc,
+    oprc: retail,
+    prc: retail,
+    qty: 1,
+    amt: retail,
+    disc: 100,
+    trust_column: 'PRC',
+    house_id: 0,
+    remark: b.remark,
+    picture1: b.picture1,
+    picture2: b.picture2,
+    picture3: b.picture3,
+    picture4: b.picture4,
+    picture5: b.picture5,
+  });
+}
+
+/** "/bundle_detail": the bundle, its prices and stock, its members; edit, stock and a new sale. */
+export class BundleDetailDispatcher {
+  readonly provider = new BundleDetailProvider();
+  readonly bundleId: number;
+  private subscription: EventSubscription | null = null;
+  private disposed = false;
+
+  constructor(
+    args: SendArguments<typeof RouteKeys.bundleDetail>,
+    private readonly context: () => PageContext | null,
+  ) {
+    this.bundleId = args.params instanceof BundleDetailSend ? args.params.id : 0;
+  }
+
+  get canEdit(): boolean {
+    return AuthProduct.bundle_modify;
+  }
+  get inUse(): boolean {
+    return this.provider.detail.base.status === 1;
+  }
+  prices(): PriceEntry[] {
+    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
+    return priceEntries(this.provider.detail, Array.isArray(cached) ? cached : [], {
+      purPrice: AuthOther.pur_price,
+      level: (f) => AuthOther.price_level(f),
+    });
+  }
+  totalQty(): number {
+    return Amount.sum(this.provider.detail.product_info_list.map((m) => m.qty));
+  }
+
+  start(): void {
+    if (this.bundleId === 0) {
+      IToast.showToast(iTr('套餐id为0'));
+      return;
+    }
+    this.subscription = IEventBus.instance.on(BundleListReloadEvent, (e) => {
+      if (e.isForce === true) this.load();
+    });
+    this.load();
+  }
+  dispose(): void {
+    this.disposed = true;
+    IEventBus.instance.off(this.subscription);
+    LoadingManager.dismiss();
+  }
+
+  load(): void {
+    IToast.showLoading();
+    BundleApi.queryBundleDetail(
+      this.bundleId,
+      (_c, msg) => IToast.showToast(msg),
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (!this.disposed) this.provider.loadedDetail(BundleDetail.fromJson(Check.checkMapValue(data)));
+      },
+    );
+    BundleApi.queryBundleStock(
+      this.bundleId,
+      (_c, msg) => IToast.showToast(msg),
+      (_m, data) => {
+        if (this.disposed) return;
+        const rows = Check.checkListValue(Check.checkMapValue(data)['stock_details']);
+        this.provider.loadedStock(
+          Amount.sum(rows.map((r) => Check.checkDoubleValue(Check.checkMapValue(r)['stock']))),
+        );
+      },
+    );
+  }
+
+  close(): void {
+    IRouter.pop(this.context(), {
+      arguments: PopArguments.of(RouteKeys.bundleDetail, new BundleDetailPop(this.provider.detail.base.code)),
+    });
+  }
+
+  edit(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.bundleEdit,
+        transition: ITransition.present,
+        params: new BundleEditSendPop(this.bundleId, Operation.modify),
+      }),
+      this.context(),
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof BundleEditSendPop)) return;
+      if (pop.params.bundleId > 0) this.load();
+    });
+  }
+
+  openStock(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.bundleStock,
+        transition: ITransition.push,
+        params: new BundleStockSend(this.bundleId),
+      }),
+      this.context(),
+    );
+  }
+
+  startSale(): void {
+    if (!AuthSale.sale_add) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
+    const line = saleLineOf(this.provider.detail);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        transition: ITransition.present,
+        where: FromWhere.takeProductToAddSale,
+        params: new BillEditSend({
+          billType: BillType.sale,
+          id: 0,
+          operation: Operation.add,
+          object: new Sale({ base: new SaleBase({}), items: [line], init_finish: false }),
+          hasMoreSpecUnit: false,
+        }),
+      }),
+      this.context(),
+    );
+  }
+}

@@ -1,0 +1,382 @@
+import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
+import { BundleEdit, BundleEditBase } from '@/api_center/model/basic_material/bundle/bundle_edit';
+import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import {
+  ChooseWay,
+  UnitEditPop,
+  UnitEditSend,
+} from '@/ui/pages/basic_material/product/common/product_route_records';
+import {
+  CategoryManageSend,
+  readCategoryPop,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  memberSums,
+  pictureColumns,
+  priceKey,
+  refreshedMemberPrices,
+  saveRefusal,
+  shownLevels,
+  tableOfRecord,
+  tableWithSums,
+  writeTable,
+  type PriceTable,
+} from './bundle_prices';
+import { BundleEditSendPop } from './bundle_route_records';
+
+/** The bundle under edit, its price table and what the page shows around them. */
+export class BundleEditProvider extends ChangeNotifier {
+  base = new BundleEditBase();
+  members: BundleItem[] = [];
+  prices: PriceTable = {};
+  /** A new bundle's "未分类", put back when its category goes. */
+  defaultCategory = { id: 0, name: '' };
+  loaded = true;
+  saving = false;
+
+  opened(base: BundleEditBase, members: BundleItem[], prices: PriceTable): void {
+    this.base = base;
+    this.members = members;
+    this.prices = prices;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  startLoading(): void {
+    this.loaded = false;
+    this.notifyListeners();
+  }
+  loadFailed(): void {
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  setQtyDigits(digits: number): void {
+    this.base.qty_float_num = digits;
+    this.notifyListeners();
+  }
+  setBundleId(id: number): void {
+    this.base.product_bundle_id = id;
+  }
+  setName(v: string): void {
+    this.base.name = v;
+    this.notifyListeners();
+  }
+  setCode(v: string): void {
+    this.base.code = v;
+    this.notifyListeners();
+  }
+  setRemark(v: string): void {
+    this.base.remark = v;
+    this.notifyListeners();
+  }
+  setCategory(c: { id: number; name: string }): void {
+    this.base.product_type_id = c.id;
+    this.base.product_type_name = c.name;
+    this.notifyListeners();
+  }
+  setDefaultCategory(c: { id: number; name: string }): void {
+    this.defaultCategory = c;
+    this.setCategory(c);
+  }
+  setUnit(id: number, name: string): void {
+    this.base.main_unit_id = id;
+    this.base.main_unit_name = name;
+    this.notifyListeners();
+  }
+  /** A new member list: retail and wholesale follow the members' sums. */
+  setMembers(members: BundleItem[], digits: number): void {
+    this.members = members;
+    this.takeSums(digits, true);
+  }
+  /** Member prices refreshed on opening: only the references and the purchase price move. */
+  refreshMemberPrices(
+    prices: { sale_prc: number; trade_prc: number; pur_prc: number }[],
+    digits: number,
+  ): void {
+    this.members.forEach((m, i) => Object.assign(m, prices[i]));
+    this.takeSums(digits, false);
+  }
+  setPrice(field: number, value: number): void {
+    this.prices = { ...this.prices, [priceKey(field)]: value };
+    this.notifyListeners();
+  }
+  setSaving(v: boolean): void {
+    this.saving = v;
+    this.notifyListeners();
+  }
+  /** Copies the table into the record and fills the five picture columns. */
+  completeForSave(): void {
+    writeTable(this.prices, this.base);
+    const pictures = pictureColumns([
+      this.base.picture1,
+      this.base.picture2,
+      this.base.picture3,
+      this.base.picture4,
+      this.base.picture5,
+    ]);
+    [this.base.picture1, this.base.picture2, this.base.picture3, this.base.picture4, this.base.picture5] =
+      pictures;
+  }
+  private takeSums(digits: number, followMembers: boolean): void {
+    const sums = memberSums(this.members, digits);
+    this.prices = tableWithSums(this.prices, sums, followMembers);
+    this.base.pur_prc = sums.pur;
+    this.notifyListeners();
+  }
+}
+
+/** Opening, member choice, category and unit, and saving of "/bundle_edit". */
+export class BundleEditDispatcher {
+  readonly provider = new BundleEditProvider();
+  readonly operation: Operation;
+  readonly priceDigits = FuncSettingCenter.priceDigit;
+  /** The price rows: read once, as the cached levels stand when the editor opens. */
+  readonly levels: PriceLevel[];
+  private disposed = false;
+
+  constructor(
+    args: SendArguments<typeof RouteKeys.bundleEdit>,
+    private readonly context: () => PageContext | null,
+  ) {
+    const params = args.params;
+    const own = params instanceof BundleEditSendPop ? params : null;
+    this.operation = own?.operation ?? Operation.add;
+    this.provider.setBundleId(own?.bundleId ?? 0);
+    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
+    this.levels = shownLevels(Array.isArray(cached) ? cached : [], (f) => AuthOther.price_level(f));
+  }
+
+  get bundleId(): number {
+    return this.provider.base.product_bundle_id;
+  }
+  get seesPurchasePrice(): boolean {
+    return AuthOther.pur_price;
+  }
+
+  start(): void {
+    this.provider.setQtyDigits(FuncSettingCenter.qtyDigit);
+    if (this.operation === Operation.modify) this.loadDetail();
+    else this.loadDefaultCategory();
+    this.loadDefaultUnit();
+  }
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  private loadDetail(): void {
+    this.provider.startLoading();
+    IToast.showLoading();
+    BundleApi.queryBundleDetail(
+      this.bundleId,
+      (_c, msg) => {
+        if (this.disposed) return;
+        this.provider.loadFailed();
+        IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (this.disposed) return;
+        const detail = BundleDetail.fromJson(Check.checkMapValue(data));
+        const b = detail.base;
+        const base = BundleEditBase.fromJson({
+          ...b.toJson(),
+          product_type_name: b.type_name,
+          pur_prc: detail.product_prc.pur_prc,
+          ...Object.fromEntries(
+            Array.from({ length: 10 }, (_, i) => [
+              priceKey(i + 1),
+              detail.product_prc.toJson()[priceKey(i + 1)],
+            ]),
+          ),
+        });
+        this.provider.opened(base, [...detail.product_info_list], tableOfRecord(base));
+        this.refreshMemberPrices();
+      },
+    );
+  }
+
+  /** The members' current SKU prices: the stored bundle prices stay, the references follow. */
+  private refreshMemberPrices(): void {
+    const members = this.provider.members;
+    if (members.length === 0) {
+      LoadingManager.dismiss();
+      return;
+    }
+    const request = SkuListRequest.fromJson({
+      sku_list: members.map((m) => ({ product_id: m.product_id, product_sku_id: m.product_sku_id })),
+      need_stock_prc: false,
+    });
+    SaleApi.querySkuList(
+      request,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        const skus = Check.checkListValue(Check.checkMapValue(data)['product_skus']);
+        this.provider.refreshMemberPrices(
+          refreshedMemberPrices(members, skus, this.priceDigits),
+          this.priceDigits,
+        );
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.dismiss();
+          if (!this.disposed) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  private loadDefaultCategory(): void {
+    CategoryApi.queryProductType((_m, data) => {
+      if (this.disposed) return;
+      const types = Check.checkListValue(Check.checkMapValue(data)['types']).map((t) =>
+        Check.checkMapValue(t),
+      );
+      const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
+      if (sys !== undefined) {
+        this.provider.setDefaultCategory({
+          id: Check.checkIntValue(sys['id']),
+          name: Check.checkStringValue(sys['name']),
+        });
+      }
+    });
+  }
+
+  private loadDefaultUnit(): void {
+    ProductApi.getUnitList('', (_m, data) => {
+      if (this.disposed || this.operation !== Operation.add) return;
+      const first = Check.checkMapValue(Check.checkListValue(Check.checkMapValue(data)['list'])[0]);
+      if (Check.checkIntValue(first['is_sys']) === 1 && this.provider.base.main_unit_id === 0) {
+        this.provider.setUnit(Check.checkIntValue(first['id']), '');
+      }
+    });
+  }
+
+  chooseMembers(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseProduct,
+        transition: ITransition.push,
+        where: FromWhere.manualChooseProductBundle,
+        params: new ChooseProductSend({
+          billType: BillType.bundle,
+          prcIndex: 1,
+          isSys: true,
+          items: this.provider.members,
+          originQtyFloatNum: this.provider.base.qty_float_num,
+          isCanSort: false,
+          isIncludeTax: true,
+        }),
+      }),
+      this.context(),
+    ).then((pop) => {
+      if (this.disposed || pop.isEmpty || pop.isPopUtil || !(pop.params instanceof ChooseProductPop)) return;
+      const members = pop.params.items.filter((l): l is BundleItem => l instanceof BundleItem);
+      this.provider.setMembers(members, this.priceDigits);
+    });
+  }
+
+  removeMember(index: number): void {
+    if (this.provider.base.has_bill) return;
+    this.provider.setMembers(
+      this.provider.members.filter((_m, i) => i !== index),
+      this.priceDigits,
+    );
+  }
+
+  chooseCategory(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleEdit,
+        params: new CategoryManageSend(this.provider.base.product_type_id),
+      }),
+      this.context(),
+    ).then((pop) => {
+      if (this.disposed || pop.isEmpty || pop.isPopUtil) return;
+      const chosen = readCategoryPop(pop.params);
+      if (chosen !== null) this.provider.setCategory(chosen);
+    });
+  }
+
+  chooseUnit(): void {
+    KeyboardUtil.keyboardHide();
+    const b = this.provider.base;
+    const unit = Unit.fromJson({
+      id: b.main_unit_id,
+      name: b.main_unit_name,
+      ratio_direction: 'FORWARD',
+      ratio_forward: 1,
+    });
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.productUnitEdit,
+        transition: ITransition.push,
+        where: FromWhere.bundleEdit,
+        params: new UnitEditSend([unit]),
+      }),
+      this.context(),
+    ).then((pop) => {
+      if (this.disposed || pop.isEmpty || pop.isPopUtil || !(pop.params instanceof UnitEditPop)) return;
+      const first = pop.params.units[0];
+      if (pop.params.chooseWay !== ChooseWay.single || first === undefined) return;
+      const copy = Unit.fromJson(first.toJson());
+      this.provider.setUnit(copy.id, copy.name);
+    });
+  }
+
+  save(): void {
+    KeyboardUtil.keyboardHide();
+    const p = this.provider;
+    if (p.saving) return;
+    const refusal = saveRefusal(p.base.name, p.members.length, false);
+    if (refusal !== '') {
+      IToast.showToast(iTr(refusal));
+      return;
+    }
+    p.completeForSave();
+    const record = new BundleEdit({ base: p.base, product_info_list: p.members });
+    p.setSaving(true);
+    const onError = (_c: string, msg: string) => {
+      p.setSaving(false);
+      IToast.showToast(msg);
+    };
+    const done = (id: number) => {
+      p.setSaving(false);
+      if (this.disposed) return;
+      IRouter.pop(this.context(), {
+        arguments: PopArguments.of(RouteKeys.bundleEdit, new BundleEditSendPop(id, this.operation)),
+      });
+    };
+    if (this.operation === Operation.add) {
+      BundleApi.createBundle(record, onError, (_m, data) =>
+        done(Check.checkIntValue(Check.checkMapValue(data)['product_bundle_id'])),
+      );
+    } else {
+      BundleApi.updateBundle(record, onError, () => done(this.bundleId));
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { IColors } from '@/common/config_center/i_colors';
+import { INumber } from '@/common/utils/i_number';
+import type { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The members of a bundle: name, spec and quantity in the member's unit; deletable while allowed. */
+export function BundleMemberRows({
+  members,
+  qtyDigits,
+  onDelete,
+}: {
+  members: readonly BundleItem[];
+  qtyDigits: number;
+  onDelete?: (index: number) => void;
+}) {
+  if (members.length === 0) {
+    return <div style={{ padding: '0 14px 10px', color: '#999', fontSize: 14 }}>{iTr('请选择商品')}</div>;
+  }
+  return (
+    <div>
+      {members.map((m, i) => {
+        const spec = m.spec_detail_names !== '' ? m.spec_detail_names : m.product_spec;
+        return (
+          <div
+            key={`${m.product_sku_id}-${m.unit_index}-${i}`}
+            data-testid="bundle-member"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '8px 14px',
+              borderTop: `0.5px solid ${IColors.c_line()}`,
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 15, wordBreak: 'break-all' }}>{m.product_name}</div>
+              {spec !== '' && <div style={{ fontSize: 12, color: '#999' }}>{spec}</div>}
+            </div>
+            <span data-testid="bundle-member-qty" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
+              ×{INumber.formatDoubleInvalidDigits(m.qty, qtyDigits)}
+              {m.unit_name}
+            </span>
+            {onDelete && (
+              <button
+                type="button"
+                data-testid="bundle-member-delete"
+                onClick={() => onDelete(i)}
+                style={{
+                  border: 'none',
+                  background: '#F5222D',
+                  color: '#fff',
+                  borderRadius: 4,
+                  padding: '4px 8px',
+                }}
+              >
+                {iTr('删除')}
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

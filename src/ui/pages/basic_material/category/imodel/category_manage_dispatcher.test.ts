@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { CategoryManageDispatcher } from './category_manage_dispatcher';
+
+const SORT = '/v1/baseinfo/product/type/sort';
+const names = (list: readonly ICategory[]) => list.map((c) => c.name);
+const find = (list: readonly ICategory[], name: string): ICategory => {
+  for (const c of list) {
+    if (c.name === name) return c;
+    const inner = c.children.length > 0 ? find(c.children, name) : undefined;
+    if (inner) return inner;
+  }
+  return undefined as unknown as ICategory;
+};
+
+async function opened(): Promise<CategoryManageDispatcher> {
+  const d = new CategoryManageDispatcher(
+    new SendArguments({
+      routerKey: RouteKeys.categoryManage,
+      where: FromWhere.proCategoryOfProductBundleSetting,
+      params: new CategoryManageSend(0),
+    }),
+    () => null,
+  );
+  d.start();
+  await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+  return d;
+}
+
+describe('dragging categories on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a drop moves the category on the server, then in the tree, and tells the editors', async () => {
+    const d = await opened();
+    const events: NeedReloadEvent[] = [];
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+    const root = d.provider.root;
+    const first = find(root.children, '日用百货');
+    const last = root.children[root.children.length - 1]!;
+    d.dragHandlers.start(first);
+    d.dragHandlers.drop(last, 'below');
+    await vi.waitFor(() => expect(root.children[root.children.length - 1]).toBe(first));
+    expect(StandIn.log.last(SORT)?.body).toMatchObject({ id: first.id, target_parent_id: 0 });
+    expect(events.at(-1)).toMatchObject({ remark: '' });
+    IEventBus.instance.off(sub);
+    // The server's own tree agrees once it is loaded again.
+    d.load();
+    await vi.waitFor(() => expect(names(d.provider.root.children).at(-1)).toBe(first.name));
+  });
+
+  it('a refused move toasts the reason and leaves the tree as it was', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await opened();
+    const before = names(d.provider.root.children);
+    StandIn.routes.override({ [SORT]: () => ({ code: 'B0809', msg: '排序失败' }) });
+    const a = find(d.provider.root.children, '日用百货');
+    const b = find(d.provider.root.children, '服装');
+    d.dragHandlers.start(a!);
+    d.dragHandlers.drop(b!, 'inside');
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('排序失败'));
+    expect(names(d.provider.root.children)).toEqual(before);
+    expect(find(d.provider.root.children, a!.name).parent).toBe(d.provider.root);
+  });
+});
