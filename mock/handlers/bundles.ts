@@ -120,7 +120,8 @@ function catalogueProduct(row: BundleRow): PickerProduct {
     id: row.skuId,
     specIds: [],
     code: row.code,
-    status: row.status === 2 ? 2 : 1,
+    // A catalogue SKU is live at 0 and stopped at 1; a stopped bundle stops its one SKU.
+    status: row.status === 2 ? 1 : 0,
     prices: [{ prc: [row.prices[0] ?? 0, row.prices[1] ?? 0, row.prices[2] ?? 0], pur: row.pur_prc }],
     stock: derivedStock(row),
   };

@@ -2,7 +2,9 @@ import { BillType, WhichAPI, enumValues } from '@/common/config_center/shared_en
 import { Global } from '@/common/helper_center/global';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { ok } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
 import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { AcctApi } from './basic_material/acct_api';
 import { BundleApi } from './basic_material/bundle_api';
@@ -126,7 +128,11 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addBundle,
     path: '/v1/baseinfo/product/bundle/create',
-    run: (e, s) => BundleApi.createBundle(bill(), e, s),
+    // The guard only: the stand-in would refuse a bundle without a name or members.
+    run: (e, s) => {
+      Routes.override({ '/v1/baseinfo/product/bundle/create': () => ok({ id: 1 }) });
+      BundleApi.createBundle(bill(), e, s);
+    },
   },
   {
     which: WhichAPI.addCompany,

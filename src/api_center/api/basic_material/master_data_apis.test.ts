@@ -76,13 +76,20 @@ const rows: SentCase[] = [
   },
   {
     name: 'a bundle stock page',
-    call: (e, s) => BundleApi.queryBundleStock(4, e, s),
+    // The request's form only: the stand-in answers only bundles it holds.
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/product/bundle/stock/detail': () => ok({ list: [] }) });
+      BundleApi.queryBundleStock(4, e, s);
+    },
     path: '/v1/baseinfo/product/bundle/stock/detail',
     body: { product_bundle_id: 4, page_size: 1000, page_num: 1 },
   },
   {
     name: 'a bundle in one warehouse',
-    call: (e, s) => BundleApi.queryBundleHouse(4, 2, e, s),
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/product/bundle/house/detail': () => ok({}) });
+      BundleApi.queryBundleHouse(4, 2, e, s);
+    },
     path: '/v1/baseinfo/product/bundle/house/detail',
     body: { product_bundle_id: 4, house_id: 2 },
   },
@@ -247,6 +254,12 @@ describe('master-data interfaces', () => {
 
   it('bundles: two quick saves send one; the update posts its bundle id, create and delete post 0; id 0 only toasts', async () => {
     const { events } = reloadEvents();
+    // The calls' order and events only: the stand-in would refuse a bundle without name or members.
+    Routes.override({
+      '/v1/baseinfo/product/bundle/create': () => ok({ id: 6 }),
+      '/v1/baseinfo/product/bundle/update': () => ok({}),
+      '/v1/baseinfo/product/bundle/delete': () => ok({}),
+    });
     const bundle = record({}, { base: { product_bundle_id: 6 }, product_info_list: [] });
     await Promise.all([
       outcome((e, s) => BundleApi.createBundle(bundle, e, s)),

@@ -87,13 +87,20 @@ const rows: SentCase[] = [
   },
   {
     name: 'a refused order without a reason',
-    call: (e, s) => CloudOrderApi.acceptCloudOrder(e, 4, false, s),
+    // The request's form only: the stand-in answers only orders it holds.
+    call: (e, s) => {
+      Routes.override({ '/v1/bill/wd/sorder/accept': () => ok({}) });
+      CloudOrderApi.acceptCloudOrder(e, 4, false, s);
+    },
     path: '/v1/bill/wd/sorder/accept',
     body: { accept_order: false, id: 4, status_desc: '' },
   },
   {
     name: 'an order remark only',
-    call: (e, s) => CloudOrderApi.updateCloudOrderExtension(4, s, { errorCallBack: e, remark: '加急' }),
+    call: (e, s) => {
+      Routes.override({ '/v1/bill/wd/sorder/update/extension': () => ok({}) });
+      CloudOrderApi.updateCloudOrderExtension(4, s, { errorCallBack: e, remark: '加急' });
+    },
     path: '/v1/bill/wd/sorder/update/extension',
     body: { base: { id: 4, pictures: null, remark: '加急' } },
   },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, reloadEvents, sentBody, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { checkRemarkTarget, saveBillRemark } from './modify_remark_dispatcher';
@@ -72,6 +72,8 @@ describe('saving a bill remark', () => {
     ],
   ])('%s posts to %s', async (type, path, body, events, shown) => {
     const heard = reloadEvents();
+    // The online store's stand-in answers only its own orders; the request's form is what counts here.
+    if (type === BillType.cloudOrder) Routes.override({ [path]: () => ok({}) });
     const seen = save(type, 5, '送货');
     await vi.waitFor(() => expect(seen).toEqual(['saved:送货', 'closed']));
     expect(sentBody(path)).toEqual(body);
