@@ -7,7 +7,6 @@ import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app'
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop } from '@/router/page_context';
-import { usePageContext } from '@/router/page_context';
 import { MainFrameServices } from './imodel/main_frame_services';
 import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
