@@ -269,8 +269,12 @@ test('the editable frame: its bar and the "更多" sheet', async ({ page }) => {
 test('in the fixed tabs the drawer button opens nothing', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  // A tab whose page is not in this build shows the button on its notice.
-  await page.getByRole('tab', { name: '分析' }).click();
-  await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/report_home"]').click();
-  await expect(page.getByTestId('side-drawer')).toHaveCount(0);
+  // Every tab is built now; whichever tab page still draws the drawer button, a tap on it opens
+  // no drawer, and the frame has none to open.
+  for (const name of ['首页', '分析', '我的']) {
+    await page.getByRole('tab', { name }).click();
+    const buttons = page.locator('[data-testid="drawer-arrow-cell"]:visible');
+    if ((await buttons.count()) > 0) await buttons.first().click();
+    await expect(page.getByTestId('side-drawer')).toHaveCount(0);
+  }
 });
