@@ -48,7 +48,9 @@ test('currencies: one added, automatic rates off, a rate set by hand, one delete
   await expect(rates.getByTestId('currency-rate-CNY')).toContainText('人民币');
 
   // Two currencies added through the chooser, which offers neither the base nor "OTH".
-  for (const code of ['USD', 'EUR']) {
+  for (const [i, code] of ['USD', 'EUR'].entries()) {
+    // The bar's buttons take one tap a second: a second add sooner would be dropped as a double tap.
+    if (i > 0) await page.waitForTimeout(1100);
     await rates.getByRole('button', { name: 'add' }).click();
     const choose = top(page).getByTestId('currency-choose-page');
     await expect(choose.getByTestId('currency-GBP')).toBeVisible();
