@@ -6,6 +6,8 @@ import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
 import './shops';
+// After the organisation routes: staff invitations, status changes and salesmen.
+import './staff';
 import './settings';
 import './workspace';
 import './messages';
