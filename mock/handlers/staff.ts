@@ -60,15 +60,15 @@ function nameError(name: string): Envelope | null {
   return n < 2 || n > 20 ? fail('A0410', '名称为2-20个字') : null;
 }
 
-/** Fills a row from the request form; the texts trimmed, ids kept only when they are ids. */
+/** Fills a row from the keys the request form holds; the texts trimmed, ids kept only when they are ids. */
 function fill(row: OperatorRow, body: Record<string, unknown>): void {
-  row.operator_name = text(body['operator_name']).trim();
-  row.phone = text(body['phone']).trim();
-  row.ccode = text(body['ccode']).trim() || '86';
-  row.email = text(body['email']).trim();
+  if ('operator_name' in body) row.operator_name = text(body['operator_name']).trim();
+  if ('phone' in body) row.phone = text(body['phone']).trim();
+  if ('ccode' in body) row.ccode = text(body['ccode']).trim() || '86';
+  if ('email' in body) row.email = text(body['email']).trim();
   if ('role_id' in body) row.role_id = int(body['role_id']);
-  row.shop_ids = idsOf(body['shop_ids']);
-  row.house_ids = idsOf(body['house_ids']);
+  if ('shop_ids' in body) row.shop_ids = idsOf(body['shop_ids']);
+  if ('house_ids' in body) row.house_ids = idsOf(body['house_ids']);
 }
 
 /** Two users of one corporation never share a phone number or an e-mail address. */
