@@ -153,7 +153,7 @@ export class WarehouseManageDispatcher {
 
   openMenu(w: Warehouse): void {
     const texts = { recovery: iTr('恢复'), edit: iTr('编辑'), delete: iTr('删除') };
-    const menus = menuTags(w.isStopped, AuthSetting.ware_manager_delete).map(
+    const menus = menuTags(w.isStopped, AuthSetting.ware_manager_modify, AuthSetting.ware_manager_delete).map(
       (tag) => new TextSet({ text: texts[tag], tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }),
     );
     void ICommonSheetMenus.show(
@@ -168,6 +168,7 @@ export class WarehouseManageDispatcher {
   }
 
   private recover(w: Warehouse): void {
+    if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
     WareHouseApi.recoverWarehouse(
       w.id,
       (_c, msg) => IToast.showToast(msg),

@@ -35,9 +35,20 @@ export function dialable(phone: string): boolean {
   return /\d/.test(phone);
 }
 
-/** The row menu's tags, in order: recover only for a stopped warehouse, delete only with the right. */
-export function menuTags(stopped: boolean, canDelete: boolean): ('recovery' | 'edit' | 'delete')[] {
-  return [...(stopped ? (['recovery'] as const) : []), 'edit', ...(canDelete ? (['delete'] as const) : [])];
+/**
+ * The row menu's tags, in order: recover only for a stopped warehouse and with the right to change
+ * warehouses (putting one back in use is a change), delete only with its right.
+ */
+export function menuTags(
+  stopped: boolean,
+  canModify: boolean,
+  canDelete: boolean,
+): ('recovery' | 'edit' | 'delete')[] {
+  return [
+    ...(stopped && canModify ? (['recovery'] as const) : []),
+    'edit',
+    ...(canDelete ? (['delete'] as const) : []),
+  ];
 }
 
 /**
