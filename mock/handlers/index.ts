@@ -8,6 +8,8 @@ import './warehouses';
 import './shops';
 // After the organisation routes: staff invitations, status changes and salesmen.
 import './staff';
+// A user's first corporation through the guided set-up, and a further one.
+import './new_corporation';
 import './settings';
 import './workspace';
 import './messages';
