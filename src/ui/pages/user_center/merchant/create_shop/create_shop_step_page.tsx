@@ -97,7 +97,7 @@ export default function CreateShopStepPage() {
                 background: 'none',
                 fontSize: 26,
                 padding: '0 4px',
-                color: k <= p.rating ? '#FFB400' : IColors.c_line(),
+                color: k <= p.rating ? '#FFB400' : '#C9CED6',
               }}
             >
               ★
