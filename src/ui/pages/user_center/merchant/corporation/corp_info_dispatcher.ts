@@ -6,7 +6,10 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IndustrySendPop } from '@/ui/pages/user_center/merchant/create_shop/imodel/create_shop_records';
 import { OtherStorage } from '@/storage/other_storage';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { Chooser } from '@/ui/component/sheet/chooser';
@@ -16,7 +19,6 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { openUserPage } from '@/ui/pages/user_center/user/mine/imodel/user_centre_nav';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
 import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
 
@@ -37,6 +39,11 @@ export class CorpInfoProvider extends ChangeNotifier {
   }
   setMode(v: string): void {
     this.corp.mode = v;
+    this.notifyListeners();
+  }
+  setIndustry(id: number, name: string): void {
+    this.corp.industry_id = id;
+    this.corp.industry = name;
     this.notifyListeners();
   }
   setPhone(v: string): void {
@@ -105,7 +112,18 @@ export class CorpInfoDispatcher {
 
   chooseIndustry(): void {
     KeyboardUtil.keyboardHide();
-    openUserPage(this.context(), RouteKeys.chooseIndustry);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseIndustry,
+        transition: ITransition.push,
+        where: FromWhere.chooseIndustryEditShopOrCrop,
+        params: new IndustrySendPop(0, this.provider.corp.industry),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || !(r.params instanceof IndustrySendPop) || this.disposed) return;
+      this.provider.setIndustry(r.params.id, r.params.name);
+    });
   }
 
   chooseRegion(): void {
