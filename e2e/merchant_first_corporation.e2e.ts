@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, sentBodies, settledShot as shot } from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -90,5 +90,59 @@ for (const { code, t } of LANGS) {
       user_num_desc: null,
     });
     await shot(page, `setup_home_${code}`);
+  });
+}
+
+for (const { code, t } of [
+  {
+    code: 'zh_CN',
+    t: { title: '选择行业', industry: '五金建材', create: '创建店铺', empty: '请填写店铺名称', mode: '批发' },
+  },
+  {
+    code: 'en_US',
+    t: {
+      title: 'Choose industry',
+      industry: '五金建材',
+      create: 'Create store',
+      empty: 'Fill in the store name',
+      mode: 'Wholesale',
+    },
+  },
+] as const) {
+  test(`a further corporation from an industry, a shop name and a mode (${code})`, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/choose_industry');
+    const grid = top(page).getByTestId('choose-industry');
+    await expect(grid).toContainText(t.title);
+    await grid.getByTestId('industry-cell').filter({ hasText: t.industry }).click();
+
+    const name = top(page).getByTestId('create-shop');
+    await expect(name).toContainText(t.create);
+    await name.getByTestId('create-shop-name').fill('   ');
+    await name.getByTestId('create-shop-next').click();
+    await expect(page.getByText(t.empty)).toBeVisible();
+    await name.getByTestId('create-shop-name').fill(' 北街五金 ');
+    await shot(page, `further_corp_name_${code}`);
+    await name.getByTestId('create-shop-next').click();
+
+    const modes = top(page).getByTestId('mode-of-operation');
+    await modes.getByTestId('create-mode').getByText(t.mode, { exact: true }).click();
+    await shot(page, `further_corp_mode_${code}`);
+    await modes.getByTestId('create-mode-finish').click();
+    // The signed-in corporation's frame replaces the whole stack, the old home page with it.
+    await expect(page.getByTestId('mode-of-operation')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const [sent] = await sentBodies(page, '/v1/corporation/create');
+    // The mode goes as its source text whatever the language; the name trimmed.
+    expect(sent).toMatchObject({
+      name: '北街五金',
+      industry: '五金建材',
+      industry_id: 3,
+      mode: '批发',
+      need_set_area: true,
+    });
   });
 }

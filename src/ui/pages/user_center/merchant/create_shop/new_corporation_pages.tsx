@@ -148,7 +148,6 @@ export function CreateShopPage({ args }: PageProps<typeof RouteKeys.createShop>)
   const [d] = useState(() => new CreateShopDispatcher(args, () => ctx));
   useNotifier(d.provider);
   useEffect(() => d.start(), [d]);
-  const tap = useTapDebounce();
   const p = d.provider;
   return (
     <Frame
@@ -165,7 +164,7 @@ export function CreateShopPage({ args }: PageProps<typeof RouteKeys.createShop>)
           value={p.name}
           onChange={(e) => d.changeName(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') tap(() => d.next(), { mark: 'next' });
+            if (e.key === 'Enter') d.next();
           }}
           style={{
             width: '100%',
@@ -181,7 +180,9 @@ export function CreateShopPage({ args }: PageProps<typeof RouteKeys.createShop>)
         testId="create-shop-next"
         text={iTr('下一步')}
         faded={!p.buttonEnabled}
-        onTap={() => tap(() => d.next(), { mark: 'next' })}
+        // The router opens the next page once however often this is tapped; a refused name may be
+        // corrected and sent again at once.
+        onTap={() => d.next()}
       />
     </Frame>
   );
