@@ -4,6 +4,13 @@ import { IColors } from '@/common/config_center/i_colors';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { Check } from '@/ui/third_part/check';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -39,6 +46,10 @@ export class CorpInfoProvider extends ChangeNotifier {
   }
   setMode(v: string): void {
     this.corp.mode = v;
+    this.notifyListeners();
+  }
+  setLogo(url: string): void {
+    this.corp.logo = url;
     this.notifyListeners();
   }
   setIndustry(id: number, name: string): void {
@@ -108,6 +119,38 @@ export class CorpInfoDispatcher {
       IColors.c_main(),
       iTr('经营模式'),
     );
+  }
+
+  /** The logo from the gallery or the camera, cropped and uploaded; saved only with "保存". */
+  chooseLogo(): void {
+    KeyboardUtil.keyboardHide();
+    void ICommonSheetMenus.show(this.context(), (set) => void this.pickLogo(set.tag), [
+      new TextSet({ text: iTr('从相册选一张'), tag: 'gallery' }),
+      new TextSet({ text: iTr('拍一张照片'), tag: 'camera' }),
+    ]);
+  }
+
+  private async pickLogo(tag: string): Promise<void> {
+    const way = tag === 'gallery' ? 'photo' : tag === 'camera' ? 'camera' : null;
+    if (way === null) return;
+    const picked = await IPhotoPicker.picker(way);
+    const cropped = await IImage.croppedImage(picked?.path ?? '');
+    if (cropped === '' || this.disposed) return;
+    IToast.showLoading();
+    FileApi.uploadPicture([cropped], WherePhoto.shop, {
+      successCallBack: (msg, data) => {
+        LoadingManager.dismiss();
+        const url = Check.checkStringValue(data['url']);
+        if (url === '') return IToast.showToast(iTr('上传失败'));
+        IToast.showToast(msg);
+        if (!this.disposed) this.provider.setLogo(url);
+      },
+      // A failed upload is told and the old logo kept, rather than leaving the overlay to time out.
+      errorCallBack: (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+    });
   }
 
   chooseIndustry(): void {
