@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Operator } from '@/api_center/model/corporation/operator';
 import type { Salesman } from '@/api_center/model/corporation/salesman';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -16,63 +16,27 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IMark } from '@/ui/component/mark/i_mark';
+import {
+  AdminCard,
+  CardName,
+  MoreButton,
+  ShopFilterBar,
+} from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { OperatorManageDispatcher } from './imodel/operator_manage_dispatcher';
 import { StaffTab, operatorMark, roleText } from './imodel/staff_records';
 
-const card = { margin: '10px 12px 0', background: '#fff', borderRadius: 8, padding: '12px 14px' } as const;
-
-function MoreButton({ onTap, testId }: { onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={iTr('更多')}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: '0 4px',
-        fontSize: 18,
-        color: IColors.c_text_hint,
-      }}
-    >
-      ···
-    </button>
-  );
-}
-
 function UserCard({ o, d }: { o: Operator; d: OperatorManageDispatcher }) {
-  const tap = useTapDebounce();
   const mark = operatorMark(o, UserStorage.getUserInfo().uid);
   return (
-    <div
-      data-testid="staff-user-card"
-      onClick={() => tap(() => d.editOperator(o), { mark: `user-${o.operator_id}` })}
-      style={card}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-        <span
-          data-testid="staff-user-name"
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-all',
-            fontSize: 16,
-            fontWeight: 500,
-            color: mark === MarkStyle.stop ? IColors.c_text_disable : IColors.c_text_black(),
-          }}
-        >
-          {SystemDefTrHelper.iTrOperatorName(o.operator_name)}
-        </span>
-        <IMark markStyle={mark} />
-      </div>
+    <AdminCard testId="staff-user-card" mark={`user-${o.operator_id}`} onTap={() => d.editOperator(o)}>
+      <CardName
+        name={SystemDefTrHelper.iTrOperatorName(o.operator_name)}
+        stopped={mark === MarkStyle.stop}
+        testId="staff-user-name"
+        after={<IMark markStyle={mark} />}
+      />
       <div
         style={{
           display: 'flex',
@@ -87,53 +51,40 @@ function UserCard({ o, d }: { o: Operator; d: OperatorManageDispatcher }) {
         </span>
         <MoreButton testId="staff-user-more" onTap={() => d.openOperatorMenu(o)} />
       </div>
-    </div>
+    </AdminCard>
   );
 }
 
 function SalesmanCard({ s, d }: { s: Salesman; d: OperatorManageDispatcher }) {
-  const tap = useTapDebounce();
   return (
-    <div
-      data-testid="staff-salesman-card"
-      onClick={() => tap(() => d.editSalesman(s), { mark: `salesman-${s.operator_id}` })}
-      style={{ ...card, display: 'flex', alignItems: 'center' }}
+    <AdminCard
+      testId="staff-salesman-card"
+      mark={`salesman-${s.operator_id}`}
+      onTap={() => d.editSalesman(s)}
     >
-      <span
-        data-testid="staff-salesman-name"
-        style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, wordBreak: 'break-all' }}
-      >
-        {SystemDefTrHelper.iTrOperatorName(s.operator_name)}
-      </span>
-      <MoreButton testId="staff-salesman-more" onTap={() => d.openSalesmanMenu(s)} />
-    </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span
+          data-testid="staff-salesman-name"
+          style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, wordBreak: 'break-all' }}
+        >
+          {SystemDefTrHelper.iTrOperatorName(s.operator_name)}
+        </span>
+        <MoreButton testId="staff-salesman-more" onTap={() => d.openSalesmanMenu(s)} />
+      </div>
+    </AdminCard>
   );
 }
 
 function UsersTab({ d }: { d: OperatorManageDispatcher }) {
   const p = d.provider;
-  const bar = useRef<HTMLDivElement>(null);
   return (
     <>
       {p.showsShopFilter && (
-        <div
-          ref={bar}
-          data-testid="staff-shop-filter"
-          onClick={() => d.openShopDrop(bar.current?.getBoundingClientRect().bottom ?? 0)}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 4,
-            height: 44,
-            background: '#fff',
-            fontSize: 14,
-            borderBottom: `0.5px solid ${IColors.c_line()}`,
-          }}
-        >
-          <span>{SystemDefTrHelper.iTrShopName(p.shop.name)}</span>
-          <span style={{ fontSize: 10, color: IColors.c_text_hint }}>▼</span>
-        </div>
+        <ShopFilterBar
+          testId="staff-shop-filter"
+          name={SystemDefTrHelper.iTrShopName(p.shop.name)}
+          onOpen={(top) => d.openShopDrop(top)}
+        />
       )}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
         {p.users.map((o) => (

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { FormCard } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { AdminFormPage } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SalesmanEditDispatcher } from './imodel/salesman_edit_dispatcher';
 import { CcodeChooser, ChoiceValue, StaffFormRow, SwitchTitle, staffField } from './iview/staff_form';
@@ -25,103 +22,89 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
   const tap = useTapDebounce();
   const p = d.provider;
   const s = p.salesman;
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div
-      data-testid="salesman-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <AdminFormPage
+      testId="salesman-edit"
+      title={iTr(d.isNew ? '新增业务员' : '修改业务员')}
+      transition={args.transition}
+      onBack={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        d.leave(false);
+      }}
+      onSave={() => d.save()}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr(d.isNew ? '新增业务员' : '修改业务员'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => {
-          blur();
-          d.leave(false);
-        },
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
-        tailCallback: () => {
-          blur();
-          tap(() => d.save(), { mark: 'save' });
-        },
-      })}
       {p.ready && (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <FormCard>
-            <StaffFormRow title={iTr('员工名称')} required>
-              <input
-                data-testid="salesman-name"
-                style={staffField}
-                maxLength={20}
-                placeholder={iTr('名称为2-20个字')}
-                value={s.operator_name}
-                onChange={(e) => p.setName(e.target.value)}
-              />
-            </StaffFormRow>
-            {p.phoneShown ? (
-              <StaffFormRow
-                title={
-                  d.international ? (
-                    <SwitchTitle
-                      testId="salesman-switch-email"
-                      text={iTr('手机号')}
-                      onTap={() => p.switchContact()}
-                    />
-                  ) : (
-                    iTr('手机号')
-                  )
-                }
-              >
-                <CcodeChooser ccode={s.ccode} onTap={() => d.chooseCcode()} />
-                <input
-                  data-testid="salesman-phone"
-                  style={staffField}
-                  type="tel"
-                  inputMode="numeric"
-                  maxLength={20}
-                  placeholder={iTr('请输入手机号')}
-                  value={s.phone}
-                  onChange={(e) => p.setPhone(e.target.value)}
-                />
-              </StaffFormRow>
-            ) : (
-              <StaffFormRow
-                title={
+        <FormCard>
+          <StaffFormRow title={iTr('员工名称')} required>
+            <input
+              data-testid="salesman-name"
+              style={staffField}
+              maxLength={20}
+              placeholder={iTr('名称为2-20个字')}
+              value={s.operator_name}
+              onChange={(e) => p.setName(e.target.value)}
+            />
+          </StaffFormRow>
+          {p.phoneShown ? (
+            <StaffFormRow
+              title={
+                d.international ? (
                   <SwitchTitle
-                    testId="salesman-switch-phone"
-                    text={iTr('邮箱')}
+                    testId="salesman-switch-email"
+                    text={iTr('手机号')}
                     onTap={() => p.switchContact()}
                   />
-                }
-              >
-                <input
-                  data-testid="salesman-email"
-                  style={staffField}
-                  type="email"
-                  inputMode="email"
-                  maxLength={50}
-                  placeholder={iTr('请输入邮箱')}
-                  value={s.email}
-                  onChange={(e) => p.setEmail(e.target.value)}
+                ) : (
+                  iTr('手机号')
+                )
+              }
+            >
+              <CcodeChooser ccode={s.ccode} onTap={() => d.chooseCcode()} />
+              <input
+                data-testid="salesman-phone"
+                style={staffField}
+                type="tel"
+                inputMode="numeric"
+                maxLength={20}
+                placeholder={iTr('请输入手机号')}
+                value={s.phone}
+                onChange={(e) => p.setPhone(e.target.value)}
+              />
+            </StaffFormRow>
+          ) : (
+            <StaffFormRow
+              title={
+                <SwitchTitle
+                  testId="salesman-switch-phone"
+                  text={iTr('邮箱')}
+                  onTap={() => p.switchContact()}
                 />
-              </StaffFormRow>
-            )}
-            {d.shopCount >= 2 && (
-              <StaffFormRow
-                testId="salesman-shops-row"
-                title={iTr('所属门店')}
-                required
-                onTap={() => tap(() => d.chooseShops(), { mark: 'shops' })}
-              >
-                <ChoiceValue
-                  testId="salesman-shops"
-                  text={s.shop_names}
-                  placeholder={iTr('请选择所属门店')}
-                />
-              </StaffFormRow>
-            )}
-          </FormCard>
-        </div>
+              }
+            >
+              <input
+                data-testid="salesman-email"
+                style={staffField}
+                type="email"
+                inputMode="email"
+                maxLength={50}
+                placeholder={iTr('请输入邮箱')}
+                value={s.email}
+                onChange={(e) => p.setEmail(e.target.value)}
+              />
+            </StaffFormRow>
+          )}
+          {d.shopCount >= 2 && (
+            <StaffFormRow
+              testId="salesman-shops-row"
+              title={iTr('所属门店')}
+              required
+              onTap={() => tap(() => d.chooseShops(), { mark: 'shops' })}
+            >
+              <ChoiceValue testId="salesman-shops" text={s.shop_names} placeholder={iTr('请选择所属门店')} />
+            </StaffFormRow>
+          )}
+        </FormCard>
       )}
-    </div>
+    </AdminFormPage>
   );
 }
