@@ -1,4 +1,6 @@
 import type { PageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -37,4 +39,35 @@ export function showRecordMenu(
     },
     menus,
   );
+}
+
+type Failed = (code: string, msg: string) => void;
+type Answered = (msg: string, data: JsonMap) => void;
+
+/**
+ * One save in flight for a form: a second tap while the first is unanswered would create a twin.
+ * Either answer toasts the server's message; a success then runs `saved`.
+ */
+export class SaveOnce {
+  private busy = false;
+
+  get saving(): boolean {
+    return this.busy;
+  }
+
+  run(send: (onError: Failed, onOk: Answered) => void, saved: (data: JsonMap) => void): void {
+    if (this.busy) return;
+    this.busy = true;
+    send(
+      (_c, msg) => {
+        this.busy = false;
+        IToast.showToast(msg);
+      },
+      (msg, data) => {
+        this.busy = false;
+        IToast.showToast(msg);
+        saved(data);
+      },
+    );
+  }
 }
