@@ -11,6 +11,28 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
+/** Two hands meeting, drawn in the main colour on its pale tint. */
+function HandshakePicture() {
+  const main = IColors.c_main_default();
+  return (
+    <svg width={120} height={120} viewBox="0 0 120 120" aria-hidden>
+      <circle cx={60} cy={60} r={58} fill={main} opacity={0.12} />
+      <rect x={14} y={52} width={58} height={22} rx={11} fill={main} transform="rotate(-18 43 63)" />
+      <rect
+        x={48}
+        y={52}
+        width={58}
+        height={22}
+        rx={11}
+        fill={main}
+        opacity={0.6}
+        transform="rotate(18 77 63)"
+      />
+      <circle cx={60} cy={62} r={9} fill="#fff" />
+    </svg>
+  );
+}
+
 /** The welcome of a user without a corporation, before the guided set-up. */
 export default function CreateShopSplashPage() {
   const ctx = usePageContext();
@@ -46,9 +68,7 @@ export default function CreateShopSplashPage() {
       <div
         style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 120 }}
       >
-        <div aria-hidden style={{ fontSize: 72, lineHeight: 1 }}>
-          🤝
-        </div>
+        <HandshakePicture />
         <div style={{ marginTop: 28, fontSize: 26, fontWeight: 600 }}>{iTr('欢迎老板')}</div>
         <div
           style={{

@@ -26,9 +26,19 @@ export default function VerifyMailboxPage({ args }: PageProps<typeof RouteKeys.v
         leadCallback: leave,
       })}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
-        <div aria-hidden style={{ fontSize: 56, lineHeight: 1, color: IColors.c_main_default() }}>
-          ✉
-        </div>
+        <svg width={96} height={72} viewBox="0 0 96 72" aria-hidden>
+          <rect
+            x={2}
+            y={2}
+            width={92}
+            height={68}
+            rx={8}
+            fill="#fff"
+            stroke={IColors.c_main_default()}
+            strokeWidth={3}
+          />
+          <path d="M6 8 L48 40 L90 8" fill="none" stroke={IColors.c_main_default()} strokeWidth={3} />
+        </svg>
         <div style={{ height: 22 }} />
         <div style={{ color: IColors.c_text_hint, fontSize: 14 }}>{iTr('邮件已发送到')}</div>
         <div
