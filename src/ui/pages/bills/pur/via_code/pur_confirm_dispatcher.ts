@@ -1,9 +1,13 @@
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
-import { Company } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
-import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { PurConfirmPageSendPop, PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import {
+  CategoryManageSend,
+  readCategoryPop,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import {
   BillType,
   FromWhere,
@@ -147,6 +151,84 @@ export class PurConfirmDispatcher {
   removeLine(index: number): void {
     this.lines.removeLine(index);
     this.provider.setSums(this.lines.sums);
+  }
+
+  /** After any change to a line: the sums again, and every line redrawn. */
+  changed(): void {
+    this.lines.recalculate();
+    this.provider.setSums(this.lines.sums);
+  }
+
+  /** The swipe's delete: the line leaves the import only once the user confirms. */
+  askRemoveLine(index: number): void {
+    ICommonAlertView.show(this.ctx, {
+      message: iTr('确认不导入该商品吗？'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('确定'),
+      rightOnTap: () => this.removeLine(index),
+    });
+  }
+
+  /** The batches and production dates of one line, entered on their own page. */
+  openBatches(index: number): void {
+    const line = this.lines.lines[index];
+    if (line === undefined) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.purSetBatchItems,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new PurSetBatchesItemsSendPop(line, this.lines.formAt(index)),
+      }),
+      this.ctx,
+    ).then((pop) => {
+      if (!this.alive || pop.isEmpty || !(pop.params instanceof PurSetBatchesItemsSendPop)) return;
+      this.lines.takeBatches(index, pop.params.item, pop.params.productEdit);
+      this.changed();
+    });
+  }
+
+  /** A new-product line swapped for one of the customer's products. */
+  replaceProduct(index: number): void {
+    const line = this.lines.lines[index];
+    if (line === undefined) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiReplaceProduct,
+        transition: ITransition.present,
+        where: FromWhere.purConfirmPage,
+      }),
+      this.ctx,
+    );
+  }
+
+  editNewProduct(_index: number): void {}
+
+  editPrice(_index: number): void {}
+
+  editMatchedLine(_index: number): void {}
+
+  operate(_index: number): void {}
+
+  /** A new product's category; the form is the page's own entry, so only a redraw follows. */
+  chooseCategory(index: number): void {
+    const form = this.lines.formAt(index);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        transition: ITransition.push,
+        where: FromWhere.proCategoryOfProductBundleEdit,
+        params: new CategoryManageSend(form.base.product_type_id, CompanyType.customer, false),
+      }),
+      this.ctx,
+    ).then((pop) => {
+      if (!this.alive || pop.isEmpty) return;
+      const chosen = readCategoryPop(pop.params);
+      if (chosen === null) return;
+      form.base.product_type_id = chosen.id;
+      form.base.product_type_name = chosen.name;
+      this.changed();
+    });
   }
 
   /** The import settings; saved ones are applied to every line again. */

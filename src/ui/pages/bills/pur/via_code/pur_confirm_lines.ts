@@ -45,11 +45,15 @@ export interface DefaultCategory {
 
 const SEP = '@@@';
 
+/** Stopping applies only to the customer's own products: a new product is never stopped. */
+export const isStopProduct = (l: PurItem): boolean =>
+  l.product_id >= 1 && (l.sku_status !== 0 || l.product_status === 'STOP');
+
 export function installKey(name: string, spec: string, unit: string): string {
   return name + SEP + spec + SEP + unit;
 }
 
-const keyOf = (l: PurItem): string => installKey(l.product_name, l.product_spec, l.unit_name);
+export const keyOf = (l: PurItem): string => installKey(l.product_name, l.product_spec, l.unit_name);
 const nameKeyOf = (name: string, spec: string): string => name + SEP + spec + SEP;
 
 /** Whether an import setting is on: absent ones are on, but batches and shelf life are off. */
@@ -77,6 +81,8 @@ export class PurConfirmLines {
   initialSums: BillSums = [0, 0, 0];
   forms = new Map<string, ProductEdit>();
   failed = new Map<number, string>();
+  /** The form each line position showed last; a line without a form of its own keeps it. */
+  private readonly heldForms = new Map<number, ProductEdit>();
 
   /** Takes the shared bill in: returns carried negative, the head's discount as a percent. */
   takeIn(given: Pur): void {
@@ -300,6 +306,82 @@ export class PurConfirmLines {
       if (form !== undefined) this.getProductEdit(line, form);
     }
     this.recalculate();
+  }
+
+  /**
+   * The product form a line position works with: the line's own entry when it has one (the same
+   * object, so edits reach the creation), else the form that position held before.
+   */
+  formAt(index: number): ProductEdit {
+    const line = this.lines[index];
+    const own = line === undefined ? undefined : this.forms.get(keyOf(line));
+    const form = own ?? this.heldForms.get(index) ?? ProductEdit.fromJson({});
+    this.heldForms.set(index, form);
+    return form;
+  }
+
+  /**
+   * A product form confirmed for a line (edited, priced or made from the supplier's line): the line
+   * becomes a new product, and every new-product line of the same key carries the form's data.
+   */
+  editNewProductCallBack(index: number, form: ProductEdit): void {
+    const line = this.lines[index];
+    if (line === undefined) return;
+    this.heldForms.set(index, form);
+    line.product_id = 0;
+    line.product_sku_id = 0;
+    const oldKey = keyOf(line);
+    const newKey = installKey(form.base.name, form.base.product_spec, form.unit_list[0]?.name ?? '');
+    this.forms.set(newKey, form);
+    if (oldKey !== newKey) this.getPurItem(line, form);
+    for (const l of this.lines) if (l.product_id === 0 && keyOf(l) === newKey) this.getPurItem(l, form);
+    this.recalculate();
+  }
+
+  /** The batch page's answer: the line as returned, and its product form when it has a name. */
+  takeBatches(index: number, item: PurItem, productEdit: ProductEdit): void {
+    if (index < 0 || index >= this.lines.length) return;
+    this.lines[index] = item;
+    if (productEdit.base.name !== '') {
+      this.forms.set(keyOf(item), productEdit);
+      this.heldForms.set(index, productEdit);
+    }
+    this.recalculate();
+  }
+
+  /** A matched line edited in its sheet; a changed spec text belongs to the product, so every line of its SKU takes it. */
+  takeEditedLine(index: number, edited: PurItem): void {
+    const current = this.lines[index];
+    if (current === undefined) return;
+    if (edited.product_spec !== current.product_spec) {
+      for (const l of this.lines)
+        if (l.product_sku_id === edited.product_sku_id) l.product_spec = edited.product_spec;
+    }
+    this.lines[index] = edited;
+    this.recalculate();
+  }
+
+  /** Any other change to the line at a position (status, replacement). */
+  replaceLine(index: number, line: PurItem): void {
+    if (index < 0 || index >= this.lines.length) return;
+    this.lines[index] = line;
+    this.recalculate();
+  }
+
+  /**
+   * The copy of the supplier's line offered by the operation sheet: signs kept, no product, and a
+   * form registered for its key whatever the user then chooses.
+   */
+  operationCopy(index: number): { copy: PurItem; form: ProductEdit; stopped: boolean } | null {
+    const line = this.lines[index];
+    if (line === undefined) return null;
+    const copy = signedCopy(this.originOf(line));
+    copy.id = line.id;
+    copy.product_id = 0;
+    copy.product_sku_id = 0;
+    this.changeCfg(copy);
+    const form = this.getProductEdit(copy, ProductEdit.fromJson({}));
+    return { copy, form, stopped: this.stoppedIds.includes(line.product_id) };
   }
 
   removeLine(index: number): void {
