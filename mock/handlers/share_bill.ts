@@ -206,6 +206,12 @@ export const shareBillRoutes: RouteTable = {
       msg: '',
     });
   },
+  // The catalogue's products carry no spec text, so a name with a spec never clashes with them.
+  '/v1/baseinfo/product/check/name': (ctx) => {
+    const name = text(ctx.body['name']);
+    const spec = text(ctx.body['product_spec']);
+    return ok({ exist: spec === '' && ownProducts(corpOf(ctx)).some((p) => p.name === name) });
+  },
   '/v1/baseinfo/product/create/batch': async (ctx) => {
     const list = Array.isArray(ctx.body['product_list']) ? (ctx.body['product_list'] as Json[]) : [];
     const out: Json[] = [];

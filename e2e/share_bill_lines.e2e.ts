@@ -1,0 +1,130 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface ShareHandles {
+  __standIn: { shareBill: { tickets: Record<string, string> } };
+  __host: { device: { clipboard: string } };
+}
+
+/** 演示商贸's owner on the home page of the main frame. */
+async function signedInHome(page: Page) {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Copies a ticket elsewhere and brings the app back to the front. */
+async function copyAndReturn(page: Page, ticket: string) {
+  await page.evaluate((name) => {
+    const s = window as unknown as ShareHandles;
+    s.__host.device.clipboard = s.__standIn.shareBill.tickets[name] ?? name;
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  }, ticket);
+}
+
+const TEXTS = {
+  zh: { settings: '设置', stockIn: '入库', sure: '确认', ok: '确定', save: '保存', fill: '请填写' },
+  en: {
+    settings: 'Settings',
+    stockIn: 'Stock in',
+    sure: 'Confirm',
+    ok: 'OK',
+    save: 'Save',
+    fill: 'Please fill in',
+  },
+} as const;
+
+/** The shared sale pasted and taken in, with batches switched on for new products. */
+async function confirmationWithBatches(page: Page, lang: 'zh' | 'en') {
+  const t = TEXTS[lang];
+  await copyAndReturn(page, 'text');
+  const summary = page.getByTestId('share-bill-summary');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  await waitForOpened(summary);
+  await summary.getByRole('button', { name: t.stockIn }).click();
+  const confirm = top(page).getByTestId('pur-confirm-page');
+  await expect(confirm.getByTestId('pur-confirm-line-3')).toBeVisible({ timeout: 20_000 });
+  await confirm.getByText(t.settings, { exact: true }).click();
+  const settings = top(page).getByTestId('pur-setting-page');
+  await settings.getByTestId('pur-setting-enable_batch').click();
+  await settings.getByRole('button', { name: t.save }).click();
+  await expect(top(page).getByTestId('pur-confirm-page')).toBeVisible();
+  return top(page).getByTestId('pur-confirm-page');
+}
+
+/** Fills one batch for the whole quantity of a line on its batch page. */
+async function oneBatch(page: Page, line: number, name: string, lang: 'zh' | 'en') {
+  await top(page).getByTestId(`pur-confirm-line-${line}`).getByTestId('pur-confirm-batches').click();
+  const batches = top(page).getByTestId('pur-set-batch-page');
+  await expect(batches).toBeVisible();
+  await batches.getByLabel('batch-name').fill(name);
+  await top(page).getByRole('button', { name: TEXTS[lang].ok }).click();
+  await expect(top(page).getByTestId('pur-confirm-page')).toBeVisible();
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`new products of a shared sale get their batches before they reach the purchase editor (${lang})`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signedInHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const t = TEXTS[lang];
+    const confirm = await confirmationWithBatches(page, lang);
+
+    // Every new product asks for its batches; the customer's own cola does not manage any.
+    await expect(confirm.getByTestId('pur-confirm-batches')).toHaveCount(3);
+    await expect(confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-batches')).toContainText(
+      t.fill,
+    );
+    await shot(page, `share_bill_lines_confirm_${lang}`);
+
+    // A split that does not add up is refused; the page stays.
+    await confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-batches').click();
+    const batches = top(page).getByTestId('pur-set-batch-page');
+    await expect(batches.getByTestId('pur-batch-row')).toHaveCount(1);
+    await batches.getByLabel('batch-name').fill('SD-01');
+    await batches.getByText(lang === 'zh' ? '添加批次' : 'Add batch').click();
+    await batches.getByLabel('batch-name').nth(1).fill('SD-02');
+    await batches.getByTestId('pur-batch-row').nth(1).getByRole('button', { name: 'plus' }).click();
+    await shot(page, `share_bill_lines_batches_${lang}`);
+    await top(page).getByRole('button', { name: t.ok }).click();
+    await expect(page.getByText(lang === 'zh' ? '数量合计需等于本次进货数量：5' : /: 5$/)).toBeVisible();
+    await batches.getByTestId('pur-batch-row').nth(0).getByRole('button', { name: 'minus' }).click();
+    await top(page).getByRole('button', { name: t.ok }).click();
+    await expect(top(page).getByTestId('pur-confirm-page')).toBeVisible();
+    await expect(
+      confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-batches'),
+    ).not.toContainText(t.fill);
+
+    await oneBatch(page, 1, 'HY-A', lang);
+    await oneBatch(page, 2, 'HY-B', lang);
+    await confirm.getByRole('button', { name: t.sure }).click();
+    const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
+    await expect(editor).toBeVisible({ timeout: 20_000 });
+    const created = await sentBodies(page, '/v1/baseinfo/product/create/batch');
+    const list = (created[0]?.['product_list'] as { base: { name: string; use_batch: boolean } }[]) ?? [];
+    expect(list.every((p) => p.base.use_batch)).toBe(true);
+    await shot(page, `share_bill_lines_editor_${lang}`);
+
+    await editor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('pur-result-page')).toBeVisible({ timeout: 20_000 });
+    const saved = await sentBodies(page, '/v1/bill/pur/create');
+    const items = (saved[0]?.['items'] as { product_name: string; batch_name: string; qty: number }[]) ?? [];
+    // The screwdriver's two batches are two lines of the purchase.
+    expect(items.filter((i) => i.batch_name.startsWith('SD')).map((i) => [i.batch_name, i.qty])).toEqual([
+      ['SD-01', 4],
+      ['SD-02', 1],
+    ]);
+    expect(items.map((i) => i.batch_name).filter((n) => n.startsWith('HY'))).toEqual(['HY-A', 'HY-B']);
+  });
+}
