@@ -31,6 +31,7 @@ import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PurConfirmLines } from './pur_confirm_lines';
+import { PurProductEditAlertView } from './pur_product_edit_alert_view';
 
 /** What the confirmation page shows: whether its lines are ready; the lines live in the dispatcher. */
 export class PurConfirmProvider extends ChangeNotifier {
@@ -202,7 +203,14 @@ export class PurConfirmDispatcher {
     );
   }
 
-  editNewProduct(_index: number): void {}
+  /** The new product's form completed in its sheet; lines of the same key follow it. */
+  editNewProduct(index: number): void {
+    void PurProductEditAlertView.show(this.ctx, this.lines.formAt(index), (form) => {
+      if (!this.alive) return;
+      this.lines.editNewProductCallBack(index, form);
+      this.changed();
+    });
+  }
 
   editPrice(_index: number): void {}
 
