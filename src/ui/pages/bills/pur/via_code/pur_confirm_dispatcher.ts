@@ -1,4 +1,5 @@
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -32,6 +33,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PurConfirmLines } from './pur_confirm_lines';
 import { PurProductEditAlertView } from './pur_product_edit_alert_view';
+import { PurEditItemAlertView } from './pur_edit_item_alert_view';
 
 /** What the confirmation page shows: whether its lines are ready; the lines live in the dispatcher. */
 export class PurConfirmProvider extends ChangeNotifier {
@@ -214,7 +216,31 @@ export class PurConfirmDispatcher {
 
   editPrice(_index: number): void {}
 
-  editMatchedLine(_index: number): void {}
+  /** A matched line edited in its sheet, against the product's own detail. */
+  editMatchedLine(index: number): void {
+    const line = this.lines.lines[index];
+    if (line === undefined) return;
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      this.company.id,
+      line.product_id,
+      (_m, detail) => {
+        if (!this.alive) return;
+        void PurEditItemAlertView.show(
+          (edited) => {
+            if (!this.alive) return;
+            this.lines.takeEditedLine(index, edited);
+            this.changed();
+          },
+          this.ctx,
+          line,
+          detail,
+        );
+        LoadingManager.dismiss();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+    );
+  }
 
   operate(_index: number): void {}
 
