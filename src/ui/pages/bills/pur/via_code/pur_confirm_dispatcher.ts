@@ -34,6 +34,7 @@ import { Check } from '@/ui/third_part/check';
 import { PurConfirmLines } from './pur_confirm_lines';
 import { PurProductEditAlertView } from './pur_product_edit_alert_view';
 import { PurEditItemAlertView } from './pur_edit_item_alert_view';
+import { PurOperationAlertView, PurPriceAlertView } from './pur_operation_alert_views';
 
 /** What the confirmation page shows: whether its lines are ready; the lines live in the dispatcher. */
 export class PurConfirmProvider extends ChangeNotifier {
@@ -214,7 +215,18 @@ export class PurConfirmDispatcher {
     });
   }
 
-  editPrice(_index: number): void {}
+  /** A new product's purchase and level prices. */
+  editPrice(index: number): void {
+    void PurPriceAlertView.show(
+      (form) => {
+        if (!this.alive) return;
+        this.lines.editNewProductCallBack(index, form);
+        this.changed();
+      },
+      this.ctx,
+      this.lines.formAt(index),
+    );
+  }
 
   /** A matched line edited in its sheet, against the product's own detail. */
   editMatchedLine(index: number): void {
@@ -242,7 +254,37 @@ export class PurConfirmDispatcher {
     );
   }
 
-  operate(_index: number): void {}
+  /**
+   * "去处理" on a matched line: the supplier's line is offered as a new product (its form is
+   * registered as the sheet opens), the product can be enabled or stopped, or another one chosen.
+   */
+  operate(index: number): void {
+    const line = this.lines.lines[index];
+    const op = this.lines.operationCopy(index);
+    if (line === undefined || op === null) return;
+    void PurOperationAlertView.show(
+      this.ctx,
+      op.stopped,
+      {
+        onCreate: (form) => {
+          if (!this.alive) return;
+          this.lines.editNewProductCallBack(index, form);
+          this.changed();
+        },
+        onChange: (changed) => {
+          if (!this.alive) return;
+          this.lines.replaceLine(index, changed);
+          this.changed();
+        },
+        onReplace: (close) => {
+          close();
+          this.replaceProduct(index);
+        },
+      },
+      op.form,
+      line,
+    );
+  }
 
   /** A new product's category; the form is the page's own entry, so only a redraw follows. */
   chooseCategory(index: number): void {
