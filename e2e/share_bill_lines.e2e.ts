@@ -31,7 +31,15 @@ async function copyAndReturn(page: Page, ticket: string) {
 }
 
 const TEXTS = {
-  zh: { settings: '设置', stockIn: '入库', sure: '确认', ok: '确定', save: '保存', fill: '请填写' },
+  zh: {
+    settings: '设置',
+    stockIn: '入库',
+    sure: '确认',
+    ok: '确定',
+    save: '保存',
+    fill: '请填写',
+    chosen: '选好了',
+  },
   en: {
     settings: 'Settings',
     stockIn: 'Stock in',
@@ -39,6 +47,7 @@ const TEXTS = {
     ok: 'OK',
     save: 'Save',
     fill: 'Please fill in',
+    chosen: 'Done',
   },
 } as const;
 
@@ -88,6 +97,39 @@ for (const lang of ['zh', 'en'] as const) {
     );
     await shot(page, `share_bill_lines_confirm_${lang}`);
 
+    // The customer's own cola, edited in its sheet: one case more.
+    await confirm.getByTestId('pur-confirm-line-0').getByTestId('pur-confirm-edit-line').click();
+    const lineSheet = top(page).getByTestId('pur-edit-item-sheet');
+    await expect(lineSheet).toBeVisible({ timeout: 20_000 });
+    await waitForOpened(lineSheet);
+    await lineSheet.getByTestId('pur-edit-qty').getByRole('button', { name: 'plus' }).click();
+    await shot(page, `share_bill_lines_edit_line_${lang}`);
+    await lineSheet.getByRole('button', { name: t.chosen }).click();
+    await expect(lineSheet).toHaveCount(0);
+    await expect(confirm.getByTestId('pur-confirm-line-0')).toContainText('× 3');
+
+    // The screwdriver's product completed in the new-product sheet.
+    await confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-edit-new').click();
+    const productSheet = top(page).getByTestId('pur-new-product-sheet');
+    await expect(productSheet).toBeVisible();
+    await waitForOpened(productSheet);
+    await productSheet.getByTestId('pur-new-name').fill('十字螺丝刀 PH2');
+    await productSheet.getByTestId('pur-new-sku-number').fill('LS-02');
+    await shot(page, `share_bill_lines_new_product_${lang}`);
+    await productSheet.getByText(t.save, { exact: true }).click();
+    await expect(productSheet).toHaveCount(0);
+    await expect(confirm.getByTestId('pur-confirm-line-3')).toContainText('十字螺丝刀 PH2');
+
+    // The hinge by the piece gets its purchase price in the price sheet.
+    await confirm.getByTestId('pur-confirm-line-1').getByTestId('pur-confirm-price').click();
+    const priceSheet = top(page).getByTestId('pur-price-sheet');
+    await expect(priceSheet).toBeVisible();
+    await waitForOpened(priceSheet);
+    await priceSheet.getByTestId('pur-price-pur_prc').locator('input').fill('4');
+    await priceSheet.getByText(t.save, { exact: true }).click();
+    await expect(priceSheet).toHaveCount(0);
+    await expect(confirm.getByTestId('pur-confirm-line-1')).toContainText('40.00');
+
     // A split that does not add up is refused; the page stays.
     await confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-batches').click();
     const batches = top(page).getByTestId('pur-set-batch-page');
@@ -114,6 +156,7 @@ for (const lang of ['zh', 'en'] as const) {
     const created = await sentBodies(page, '/v1/baseinfo/product/create/batch');
     const list = (created[0]?.['product_list'] as { base: { name: string; use_batch: boolean } }[]) ?? [];
     expect(list.every((p) => p.base.use_batch)).toBe(true);
+    expect(list.map((p) => p.base.name)).toContain('十字螺丝刀 PH2');
     await shot(page, `share_bill_lines_editor_${lang}`);
 
     await editor.getByRole('button', { name: t.save }).click();

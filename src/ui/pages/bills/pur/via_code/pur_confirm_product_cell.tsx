@@ -8,7 +8,7 @@ import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import type { PurConfirmDispatcher } from './pur_confirm_dispatcher';
@@ -99,7 +99,8 @@ export function PurConfirmProductCell({
     <div data-testid={`pur-confirm-line-${index}`} style={{ margin: '8px 10px 0' }}>
       <div style={{ background: '#fff', borderRadius: 8, padding: '10px 12px 8px' }}>
         <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 4 }}>
-          {iTr('关键字')}：{d.lines.getUserText(line).product_name}
+          {iTrLabel('关键字')}
+          {d.lines.getUserText(line).product_name}
         </div>
         {isNew && (
           <div

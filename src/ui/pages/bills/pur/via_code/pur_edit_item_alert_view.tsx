@@ -26,7 +26,7 @@ import { SetItemPrcAlertView } from '@/ui/pages/choose/products/iview/set_item_p
 import { LineSheetFrame } from '@/ui/pages/choose/products/iview/line_sheet_frame';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PurItem as PurItemRecord } from '@/api_center/model/bill/pur/pur_item';
 import { PurEditItemState } from './pur_edit_item_state';
@@ -305,7 +305,7 @@ function PurEditItemSheet({
         </div>
         <div style={{ ...sheetCard, padding: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
-            {iTr('备注')}：
+            {iTrLabel('备注')}
             <button
               type="button"
               data-testid="pur-edit-remark"
