@@ -1,4 +1,5 @@
 import type {
+  AIReplaceProductSendPop,
   PurConfirmPageSendPop,
   PurSetBatchesItemsSendPop,
 } from '@/api_center/model/bill/pur/pur_route_args';
@@ -22,6 +23,9 @@ export const ROUTE_ROWS = [
   )
     .sends<PurSetBatchesItemsSendPop>()
     .pops<PurSetBatchesItemsSendPop>(),
+  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/bills/pur/via_code/replace_product_page'))
+    .sends<AIReplaceProductSendPop>()
+    .pops<AIReplaceProductSendPop>(),
 ] as const;
 
 declare module '@/router/route_row' {

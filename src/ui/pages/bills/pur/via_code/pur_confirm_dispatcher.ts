@@ -4,7 +4,11 @@ import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
-import { PurConfirmPageSendPop, PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import {
+  AIReplaceProductSendPop,
+  PurConfirmPageSendPop,
+  PurSetBatchesItemsSendPop,
+} from '@/api_center/model/bill/pur/pur_route_args';
 import {
   CategoryManageSend,
   readCategoryPop,
@@ -192,18 +196,34 @@ export class PurConfirmDispatcher {
     });
   }
 
-  /** A new-product line swapped for one of the customer's products. */
-  replaceProduct(index: number): void {
-    const line = this.lines.lines[index];
-    if (line === undefined) return;
+  /**
+   * A line swapped for one of the customer's own products; `supplierName` names what is looked for
+   * when a matched line is replaced from its operation sheet.
+   */
+  replaceProduct(index: number, supplierName?: string): void {
+    const ask = this.lines.replacementAsk(index, supplierName);
+    if (ask === null) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.aiReplaceProduct,
         transition: ITransition.present,
         where: FromWhere.purConfirmPage,
+        params: new AIReplaceProductSendPop(ask),
       }),
       this.ctx,
-    );
+    ).then((pop) => {
+      const line = this.lines.lines[index];
+      if (
+        !this.alive ||
+        pop.isEmpty ||
+        !(pop.params instanceof AIReplaceProductSendPop) ||
+        line === undefined
+      )
+        return;
+      this.lines.takeReplacement(line, pop.params.product);
+      this.changed();
+      IToast.showToast(iTr('更换成功'));
+    });
   }
 
   /** The new product's form completed in its sheet; lines of the same key follow it. */
@@ -278,7 +298,7 @@ export class PurConfirmDispatcher {
         },
         onReplace: (close) => {
           close();
-          this.replaceProduct(index);
+          this.replaceProduct(index, op.form.base.name);
         },
       },
       op.form,

@@ -9,7 +9,7 @@ import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
-import { UserText } from '@/api_center/model/ai/ai_product_model';
+import { AIProductModel, UserText } from '@/api_center/model/ai/ai_product_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Amount } from '@/common/utils/amount';
@@ -359,6 +359,46 @@ export class PurConfirmLines {
     }
     this.lines[index] = edited;
     this.recalculate();
+  }
+
+  /**
+   * The product asked for a line to be replaced by: for a new product's line (`getUserText`) or the
+   * supplier's name of a matched one.
+   */
+  replacementAsk(index: number, supplierName?: string): AIProductModel | null {
+    const line = this.lines[index];
+    if (line === undefined) return null;
+    const userText =
+      supplierName === undefined ? this.getUserText(line) : new UserText({ product_name: supplierName });
+    return new AIProductModel({
+      product_id: line.product_id,
+      product_sku_id: line.product_sku_id,
+      user_text: userText,
+    });
+  }
+
+  /**
+   * The chosen product on a line: its ids, name, codes, spec names, unit (index 0) and pictures;
+   * the quantity, price, amount, spec text, status and batches stay the line's.
+   */
+  takeReplacement(line: PurItem, p: AIProductModel): PurItem {
+    line.product_id = p.product_id;
+    line.product_sku_id = p.product_sku_id;
+    line.product_name = p.name;
+    line.sku_number = p.sku_number;
+    line.bar_code = p.code;
+    line.spec_detail_names = p.spec_detail_names;
+    line.unit_name = p.unit_name;
+    line.unit_index = 0;
+    line.picture1 = p.picture1;
+    line.picture2 = p.picture2;
+    line.picture3 = p.picture3;
+    line.picture4 = p.picture4;
+    line.picture5 = p.picture5;
+    line.use_shelf_life = p.use_shelf_life;
+    line.use_batch = p.use_batch;
+    this.recalculate();
+    return line;
   }
 
   /** Any other change to the line at a position (status, replacement). */
