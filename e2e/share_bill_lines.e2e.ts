@@ -171,3 +171,32 @@ for (const lang of ['zh', 'en'] as const) {
     expect(items.map((i) => i.batch_name).filter((n) => n.startsWith('HY'))).toEqual(['HY-A', 'HY-B']);
   });
 }
+
+test("a new product of a shared sale swapped for one of the customer's own products", async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInHome(page);
+  await copyAndReturn(page, 'text');
+  const summary = page.getByTestId('share-bill-summary');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  await waitForOpened(summary);
+  await summary.getByRole('button', { name: '入库' }).click();
+  const confirm = top(page).getByTestId('pur-confirm-page');
+  await expect(confirm.getByTestId('pur-confirm-line-3')).toBeVisible({ timeout: 20_000 });
+  await confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-correct').click();
+  const replace = top(page).getByTestId('replace-product-page');
+  await expect(replace).toBeVisible();
+  await replace.getByTestId('replace-product-search').fill('');
+  await expect(replace.getByTestId('replace-product-row-0')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'share_bill_lines_replace_zh');
+  const name =
+    (await replace.getByTestId('replace-product-row-0').locator('div').first().textContent()) ?? '';
+  await replace.getByTestId('replace-product-row-0').click();
+  await expect(page.getByText('更换成功')).toBeVisible();
+  const line = top(page).getByTestId('pur-confirm-line-3');
+  await expect(line).toContainText(name);
+  await expect(line.getByTestId('pur-confirm-new')).toHaveCount(0);
+  // The supplier's name stays as the keyword, and the quantity is the shared one.
+  await expect(line).toContainText('十字螺丝刀');
+  await expect(line).toContainText('× 5');
+});
