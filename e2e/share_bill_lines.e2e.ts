@@ -200,3 +200,45 @@ test("a new product of a shared sale swapped for one of the customer's own produ
   await expect(line).toContainText('十字螺丝刀');
   await expect(line).toContainText('× 5');
 });
+
+test('a matched line made a new product from its operation sheet, its taken name and code refused first', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInHome(page);
+  await copyAndReturn(page, 'text');
+  const summary = page.getByTestId('share-bill-summary');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  await waitForOpened(summary);
+  await summary.getByRole('button', { name: '入库' }).click();
+  const confirm = top(page).getByTestId('pur-confirm-page');
+  await expect(confirm.getByTestId('pur-confirm-line-0')).toBeVisible({ timeout: 20_000 });
+  await confirm.getByTestId('pur-confirm-line-0').getByTestId('pur-confirm-correct').click();
+  const operation = top(page).getByTestId('pur-operation-sheet');
+  await expect(operation).toBeVisible();
+  await waitForOpened(operation);
+  // The cola came in enabled: nothing to enable.
+  await expect(operation.getByTestId('pur-operation-enable')).toHaveCount(0);
+  await shot(page, 'share_bill_lines_operation_zh');
+  await operation.getByTestId('pur-operation-create').click();
+  const productSheet = top(page).getByTestId('pur-new-product-sheet');
+  await expect(productSheet).toBeVisible();
+  await waitForOpened(productSheet);
+  await productSheet.getByText('保存', { exact: true }).click();
+  await expect(page.getByText('存在商品名称为: 可乐 500ml')).toBeVisible();
+  // The bar's items take one tap a second; the user reads the message first.
+  await expect(page.getByText('存在商品名称为: 可乐 500ml')).toHaveCount(0, { timeout: 10_000 });
+  await productSheet.getByTestId('pur-new-name').fill('可乐 500ml（供应商）');
+  await productSheet.getByText('保存', { exact: true }).click();
+  // The supplier's bar code is the customer's own cola's.
+  await expect(page.getByText('商品条码已存在')).toBeVisible();
+  await expect(page.getByText('商品条码已存在')).toHaveCount(0, { timeout: 10_000 });
+  await productSheet.getByTestId('pur-new-bar-code').fill('');
+  await productSheet.getByText('保存', { exact: true }).click();
+  await expect(productSheet).toHaveCount(0);
+  await expect(top(page).getByTestId('pur-confirm-page')).toBeVisible();
+  const line = confirm.getByTestId('pur-confirm-line-0');
+  await expect(line.getByTestId('pur-confirm-new')).toBeVisible();
+  await expect(line).toContainText('可乐 500ml（供应商）');
+});
