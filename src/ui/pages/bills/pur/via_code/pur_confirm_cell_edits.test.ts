@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Storage } from '@/storage/base/storage';
@@ -109,4 +110,38 @@ describe('corrections made in a confirmation line', () => {
       expect(isStopProduct(PurItem.fromJson(c))).toBe(c.stopped);
     },
   );
+});
+
+describe('what a correction must not carry over', () => {
+  it('keeps a return line a return after the operation sheet changed its status', () => {
+    const l = prepared([line({ product_id: 9, product_sku_id: 90, qty: 2, amt: 10, flag: 'f' })]);
+    expect(l.lines[0]?.qty).toBe(-2);
+    // The sheet's copy is read the default way: non-negative, the sign in the flag.
+    const copy = PurItem.fromJson(l.lines[0]!.toJson());
+    copy.product_status = 'NORMAL';
+    l.replaceLine(0, copy);
+    expect([l.lines[0]?.qty, l.lines[0]?.amt, l.sums[0]]).toEqual([-2, -10, -10]);
+    const handed = l.billForEditor(l.company).items[0]!;
+    expect([handed.flag, handed.qty]).toEqual(['f', 2]);
+  });
+
+  it.each([
+    {
+      why: 'made a new product',
+      act: (l: PurConfirmLines) => l.editNewProductCallBack(0, formNamed('合页', '', '个')),
+    },
+    {
+      why: 'replaced by a usable product',
+      act: (l: PurConfirmLines) =>
+        l.takeReplacement(
+          l.lines[0]!,
+          new AIProductModel({ product_id: 3, product_sku_id: 30, name: '合页B' }),
+        ),
+    },
+  ])('lets a stopped line through the check once it is $why', ({ act }) => {
+    const l = prepared([line({ product_id: 9, product_sku_id: 90, product_status: 'STOP', sku_status: 1 })]);
+    expect(l.checkItems().stopped).toEqual([1]);
+    act(l);
+    expect(l.checkItems().stopped).toEqual([]);
+  });
 });

@@ -330,6 +330,10 @@ export class PurConfirmLines {
     this.heldForms.set(index, form);
     line.product_id = 0;
     line.product_sku_id = 0;
+    // A product still to be created cannot be stopped: a stop mark of the product it replaces would
+    // keep "确认" refused with nothing left to enable.
+    line.product_status = 'NORMAL';
+    line.sku_status = 0;
     const oldKey = keyOf(line);
     const newKey = installKey(form.base.name, form.base.product_spec, form.unit_list[0]?.name ?? '');
     this.forms.set(newKey, form);
@@ -397,13 +401,24 @@ export class PurConfirmLines {
     line.picture5 = p.picture5;
     line.use_shelf_life = p.use_shelf_life;
     line.use_batch = p.use_batch;
+    // The replacement offers usable products only; the old product's stop mark must not stay.
+    line.product_status = 'NORMAL';
+    line.sku_status = 0;
     this.recalculate();
     return line;
   }
 
-  /** Any other change to the line at a position (status, replacement). */
+  /**
+   * The operation sheet's line after a status change. The sheet works on a copy read the default
+   * way (quantity and amount non-negative, the sign in `flag`), while the page carries returns
+   * negative: the signs are put back, or a return would reach the editor as a purchase.
+   */
   replaceLine(index: number, line: PurItem): void {
     if (index < 0 || index >= this.lines.length) return;
+    if (line.flag === 'f') {
+      line.qty = -Math.abs(line.qty);
+      line.amt = -Math.abs(line.amt);
+    }
     this.lines[index] = line;
     this.recalculate();
   }
