@@ -4,7 +4,8 @@
  * that purpose. A code serves one change only. A phone number or e-mail address another person
  * signs in with is refused.
  */
-import { IEncrypt } from '@/common/utils/i_encrypt';
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import type { UserRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
@@ -74,6 +75,22 @@ function changeEmail(ctx: RouteContext): Envelope {
   return ok({}, '修改成功');
 }
 
+/**
+ * The plain password of a sign-in or reset body: the client's AES-128-CBC with the account as key
+ * text and the build's filler and vector, as the server reverses it. "" when it does not decrypt.
+ */
+function decryptPassword(base64: string, keyText: string): string {
+  const env = import.meta.env;
+  try {
+    const key = utf8ToBytes((keyText + (env.VITE_AES_FILLER ?? '')).slice(0, 16));
+    const iv = utf8ToBytes(env.VITE_AES_IV ?? '');
+    const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    return bytesToUtf8(cbc(key, iv).decrypt(data));
+  } catch {
+    return '';
+  }
+}
+
 /** A new password, sent encrypted with the account as the key text, proved by a password code. */
 function retrievePassword(ctx: RouteContext, byEmail: boolean): Envelope {
   const body = ctx.body;
@@ -83,12 +100,7 @@ function retrievePassword(ctx: RouteContext, byEmail: boolean): Envelope {
     byEmail ? u.email === keyText : u.phone === keyText && u.ccode === (text(body['ccode']) || '86'),
   );
   if (user === undefined || keyText === '') return fail('A0201', '账号未注册');
-  let password = '';
-  try {
-    password = IEncrypt.encryptAesDecode(text(body['password']), keyText);
-  } catch {
-    password = '';
-  }
+  const password = decryptPassword(text(body['password']), keyText);
   if (password.length < 8 || password.length > 18) return fail('A0420', '8-18位数字和字母的组合');
   if (!spendCode(account, PASSWORD_CODE, text(body['vcode']))) return WRONG_CODE();
   user.password = password;

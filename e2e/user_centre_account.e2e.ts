@@ -1,0 +1,171 @@
+import { test, expect, type Page } from '@playwright/test';
+import { sentBodies, settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-active=true]');
+
+interface SignInHandles {
+  lastCode(account: string): string | null;
+}
+const lastCode = (page: Page, account: string) =>
+  page.evaluate((a) => (window.__standIn as { signIn: SignInHandles }).signIn.lastCode(a), account);
+
+/** Chooses a language as its setting page does: applied, then stored. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  const done = await page.evaluate(async (c) => {
+    const handles = window.__app!.language as unknown as {
+      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.switchLanguage({ code: c, name: 'English' });
+  }, code);
+  expect(done).toBe(true);
+}
+
+/** The slider check of a code request, passed. */
+async function passSlider(page: Page): Promise<void> {
+  await page
+    .frameLocator('iframe[title="captcha"]')
+    .getByRole('button', { name: /^(验证|Verify)$/ })
+    .click();
+}
+
+const LANGS = [
+  {
+    code: 'zh_CN',
+    t: {
+      title: '个人信息',
+      nameTitle: '修改姓名',
+      save: '保存',
+      changePhone: '更换手机号',
+      getCode: '获取验证码',
+      verifyPhone: '验证手机号',
+      setPassword: '设置登录密码',
+      confirm: '确定',
+      codeEntry: '输入验证码',
+    },
+  },
+  {
+    code: 'en_US',
+    t: {
+      title: 'Personal information',
+      nameTitle: 'Change name',
+      save: 'Save',
+      changePhone: 'Change phone number',
+      getCode: 'Get code',
+      verifyPhone: 'Verify phone number',
+      setPassword: 'Set sign-in password',
+      confirm: 'OK',
+      codeEntry: 'Enter the code',
+    },
+  },
+] as const;
+
+for (const { code, t } of LANGS) {
+  test(`personal data: a new name, a new phone by its code, a new password to sign in with (${code})`, async ({
+    page,
+  }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    await page.getByTestId('tab-/mine').click();
+    await activeTab(page).getByTestId('mine-operator').click();
+    const info = top(page).getByTestId('user-info-page');
+    await expect(info).toContainText(t.title);
+    await expect(info.getByTestId('user-info-name')).toContainText('单店老板');
+    await expect(info.getByTestId('user-info-phone')).toContainText('137******00');
+    await expect(info.getByTestId('user-info-shop')).toContainText('单店便利');
+    await shot(page, `user_info_${code}`);
+
+    // The name: blanks around it are dropped; the page shows the saved name on return.
+    await info.getByTestId('user-info-name').click();
+    const nameField = top(page).getByTestId('modify-username-page').locator('input');
+    await nameField.fill('  王');
+    await top(page).getByText(t.save, { exact: true }).click();
+    await expect(page.getByText(code === 'zh_CN' ? '名称为2-20个字' : 'Name')).not.toHaveCount(0);
+    await expect(top(page).getByTestId('modify-username-page')).toBeVisible();
+    expect(await sentBodies(page, '/v1/corporation/operator/baseinfo/update')).toEqual([]);
+    // The bar's buttons take one tap a second.
+    await page.waitForTimeout(1100);
+    await nameField.fill('  王小店  ');
+    await shot(page, `modify_username_${code}`);
+    await top(page).getByText(t.save, { exact: true }).click();
+    await expect(info.getByTestId('user-info-name')).toContainText('王小店');
+    expect(await sentBodies(page, '/v1/corporation/operator/baseinfo/update')).toEqual([
+      expect.objectContaining({ operator_id: 10004, operator_name: '王小店' }),
+    ]);
+
+    // The phone: shown masked, then a new number proved by the code sent to it.
+    await info.getByTestId('user-info-phone').click();
+    const shown = top(page).getByTestId('show-phone-page');
+    await expect(shown.getByTestId('shown-account')).toHaveText('+86 137******00');
+    await shot(page, `show_phone_${code}`);
+    await shown.getByText(t.changePhone).click();
+    const modify = top(page).getByTestId('modify-phone-page');
+    await expect(modify).toContainText(t.changePhone);
+    await modify.locator('input').fill('13711112222');
+    await shot(page, `modify_phone_${code}`);
+    await modify.getByText(t.getCode).click();
+    await passSlider(page);
+    await expect(page.getByText(t.codeEntry)).toBeVisible();
+    const phoneCode = await lastCode(page, '86-13711112222');
+    expect(phoneCode).toMatch(/^\d{6}$/);
+    // A wrong code changes nothing; the sent one does.
+    await page.keyboard.type(phoneCode === '000000' ? '111111' : '000000');
+    await expect(page.getByText('验证码错误')).not.toHaveCount(0);
+    await expect(info).toBeHidden();
+    await page.getByRole('textbox', { name: 'code' }).fill('');
+    await page.keyboard.type(phoneCode!);
+    await expect(info).toBeVisible();
+    await expect(info.getByTestId('user-info-phone')).toContainText('137******22');
+    expect(await sentBodies(page, '/v1/user/account/phone/change')).toContainEqual({
+      ccode: '86',
+      phone: '13711112222',
+      vcode: phoneCode,
+    });
+
+    // The password: the account read from its profile, a code to it, then the new password.
+    await info.getByTestId('user-info-password').click();
+    const verify = top(page).getByTestId('modify-password-page');
+    await expect(verify).toContainText(t.verifyPhone);
+    await expect(verify.locator('input')).toHaveValue('137******22');
+    await shot(page, `modify_password_${code}`);
+    await verify.getByText(t.getCode).click();
+    await passSlider(page);
+    await expect(page.getByText(t.codeEntry)).toBeVisible();
+    const passwordCode = await lastCode(page, '86-13711112222');
+    expect(passwordCode).not.toBe(phoneCode);
+    await page.keyboard.type(passwordCode!);
+    const set = top(page).getByTestId('set-password-page');
+    await expect(set).toContainText(t.setPassword);
+    await expect(set.getByTestId('set-password-account')).toContainText('+86 137******22');
+    const field = set.locator('input');
+    await field.fill('short12');
+    await expect(set.getByTestId('password-status-warn')).toBeVisible();
+    await expect(set.getByRole('button', { name: t.confirm })).toBeDisabled();
+    await field.fill('newpass88');
+    await expect(set.getByTestId('password-status-right')).toBeVisible();
+    await shot(page, `set_password_${code}`);
+    await set.getByRole('button', { name: t.confirm }).click();
+    await expect(page.getByTestId('login-register-form')).toBeVisible();
+    const resets = await sentBodies(page, '/v1/user/account/password/retrieve');
+    expect(resets).toEqual([
+      expect.objectContaining({ ccode: '86', phone: '13711112222', vcode: passwordCode }),
+    ]);
+    // Never in the clear on the wire.
+    expect(JSON.stringify(resets)).not.toContain('newpass88');
+
+    // The new phone and password sign in; the old password no longer does.
+    if (code !== 'zh_CN') await chooseLanguage(page, 'zh_CN');
+    await page.getByRole('button', { name: '密码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13711112222');
+    await page.getByPlaceholder('请输入密码').fill('shop1234');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const consent = page.getByTestId('agree');
+    if (await consent.isVisible()) await consent.click();
+    await expect(page.getByText('账号或密码错误')).toBeVisible();
+    await page.getByPlaceholder('请输入密码').fill('newpass88');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+}
