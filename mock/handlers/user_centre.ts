@@ -11,6 +11,7 @@ import { mockDb } from '../db/mock_db';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { corpOf, int, text, uidOf } from './common';
 import { FIXED_DEMO_VCODE } from './sign_in';
@@ -19,8 +20,14 @@ import { FIXED_DEMO_VCODE } from './sign_in';
 const CHANGE_CODE = 3;
 const PASSWORD_CODE = 2;
 
+/** The code types of closing the account and of clearing a corporation's data. */
+const LOGOFF_CODE = 5;
+const CLEAR_CODE = 0;
+
 /** Codes already spent on a change, by account and code. */
 let spent = new Set<string>();
+/** The users whose account was closed: they can no longer sign in. */
+let closed = new Set<number>();
 
 const users = (): UserRow[] => ensureSignInAccounts().users;
 const signedInUser = (ctx: RouteContext): UserRow | undefined => users().find((u) => u.uid === uidOf(ctx));
@@ -107,7 +114,63 @@ function retrievePassword(ctx: RouteContext, byEmail: boolean): Envelope {
   return ok({}, '密码设置成功');
 }
 
+/** The signed-in user's account the code went to, as the code request named it. */
+function ownAccount(user: UserRow, channel: string): string {
+  return channel === 'email' ? user.email : `${user.ccode || '86'}-${user.phone}`;
+}
+
+/** Closing the account: proved by a code to its phone or e-mail; every sign-in of it ends at once. */
+function deactivate(ctx: RouteContext): Envelope {
+  const user = signedInUser(ctx);
+  if (user === undefined) return fail('A0201', '账号不存在');
+  const channel = text(ctx.body['account_type']);
+  if (channel !== 'phone' && channel !== 'email') return fail('A0400', '账号类型错误');
+  if (!spendCode(ownAccount(user, channel), LOGOFF_CODE, text(ctx.body['vcode']))) return WRONG_CODE();
+  closed.add(user.uid);
+  for (const s of Sessions.all()) if (s.uid === user.uid) Sessions.expire(s.token);
+  return ok({}, '申请注销成功');
+}
+
+/** Clearing the corporation's data in this product: the owner's right only, proved by a code. */
+function clearCorporation(ctx: RouteContext): Envelope {
+  const user = signedInUser(ctx);
+  if (user === undefined) return fail('A0201', '账号不存在');
+  const corpId = corpOf(ctx);
+  const operator = mockDb.state.operators.find((o) => o.corp_id === corpId && o.operator_id === user.uid);
+  if (operator?.is_owner !== 1) return fail('A0403', '仅老板可清空数据');
+  const channel = text(ctx.body['vcode_channel']) === 'email' ? 'email' : 'phone';
+  if (!spendCode(ownAccount(user, channel), CLEAR_CODE, text(ctx.body['vcode']))) return WRONG_CODE();
+  // The bills saved in this run go; the seeded catalogue stays for the demo's other flows.
+  mockDb.state.sales = mockDb.state.sales.filter((row) => Number(row['corp_id']) !== corpId);
+  return ok({}, '数据已清空');
+}
+
+/** A sign-in of a closed account is refused before its password or code is looked at. */
+function refusingClosed(path: string): RouteTable {
+  const earlier = Routes.get(path);
+  return {
+    [path]: (ctx) => {
+      const keyText = text(ctx.body['email']) || text(ctx.body['phone']);
+      const user = users().find((u) => u.email === keyText || u.phone === keyText);
+      if (user !== undefined && closed.has(user.uid)) return fail('A0206', '该账号已注销');
+      return earlier === undefined ? fail('A0404', '接口不存在') : earlier(ctx);
+    },
+  };
+}
+
 export const userCentreRoutes: RouteTable = {
+  ...refusingClosed('/v1/user/auth/login'),
+  ...refusingClosed('/v1/user/auth/login/vcode'),
+  ...refusingClosed('/v1/user/auth/login/email/vcode'),
+  '/v1/user/account/deactivation/check': () =>
+    ok({
+      list: [
+        { logo: '', product_name: 'Talvora进销存' },
+        { logo: '', product_name: 'Talvora收银' },
+      ],
+    }),
+  '/v1/user/account/deactivation': deactivate,
+  '/v1/corporation/delete': clearCorporation,
   '/v1/corporation/operator/baseinfo/update': (ctx) => {
     // Only the signed-in person's own record, and of it only the name: the rest is the staff editor's.
     const id = int(ctx.body['operator_id']);
@@ -144,6 +207,7 @@ export const userCentreRoutes: RouteTable = {
 export const UserCentreStandIn = {
   reset(): void {
     spent = new Set();
+    closed = new Set();
   },
 };
 

@@ -29,6 +29,15 @@ export const ROUTE_ROWS = [
     RouteKeys.setPassword,
     () => import('@/ui/pages/user_center/user/user_info/set_password_page'),
   ).sends<UserLoginSend>(),
+  routeRow(RouteKeys.logoffAssets, () => import('@/ui/pages/user_center/user/logoff/logoff_assets_page')),
+  routeRow(
+    RouteKeys.logoffHome,
+    () => import('@/ui/pages/user_center/user/logoff/logoff_home_page'),
+  ).sends<UserLoginSend>(),
+  routeRow(
+    RouteKeys.logoffResult,
+    () => import('@/ui/pages/user_center/user/logoff/logoff_result_page'),
+  ).sends<UserLoginSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -19,6 +19,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
+import { ChooseLogoffTypeView } from '@/ui/pages/user_center/user/logoff/choose_logoff_type_view';
+import { logoffSend } from '@/ui/pages/user_center/user/logoff/imodel/logoff_dispatchers';
 import { accountRows, accountSend, type AccountRow } from './user_info_rules';
 
 /** What the personal data page shows of its own; the person's data is the held operator record. */
@@ -150,9 +152,12 @@ export class UserInfoDispatcher {
     this.chooseLogoffType();
   }
 
-  /** The cancellation's kind sheet; its pages are not in this build yet. */
-  protected chooseLogoffType(): void {
-    IToast.showToast(iTr('该功能暂未开放'));
+  /** Clearing this product's data goes straight to the code; closing the account shows its loss first. */
+  private chooseLogoffType(): void {
+    void ChooseLogoffTypeView.show(this.ctx, (type) => {
+      if (type === 2) this.open(RouteKeys.logoffAssets, new IParams(), FromWhere.none);
+      else this.open(RouteKeys.logoffHome, logoffSend(UserEnterWay.exCleanAssets), FromWhere.none);
+    });
   }
 
   /**
