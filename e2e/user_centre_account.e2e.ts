@@ -169,3 +169,47 @@ for (const { code, t } of LANGS) {
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 }
+
+test('closing the account: the kind, what it removes, a confirmation, the code, then only leaving', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-operator').click();
+  await top(page).getByTestId('user-info-logoff').click();
+  const choice = page.getByTestId('choose-logoff-type');
+  await choice.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请选择注销类型')).not.toHaveCount(0);
+  await choice.getByTestId('logoff-type-2').click();
+  await shot(page, 'choose_logoff_type_zh_CN');
+  await choice.getByRole('button', { name: '确认' }).click();
+  const assets = top(page).getByTestId('logoff-assets-page');
+  await expect(assets.getByTestId('logoff-product')).toHaveCount(2);
+  await shot(page, 'logoff_assets_zh_CN');
+  await assets.getByRole('button', { name: '确认' }).click();
+  const home = top(page).getByTestId('logoff-home-page');
+  await expect(home).toContainText('账号注销');
+  await expect(home.locator('input')).toHaveValue('137******00');
+  await shot(page, 'logoff_home_zh_CN');
+  await home.getByRole('button', { name: '获取验证码' }).click();
+  // The second ask: nothing is sent before it is confirmed.
+  await expect(page.getByText('确认注销账号吗?')).toBeVisible();
+  expect(await sentBodies(page, '/v1/user/sms/vcode/send')).toEqual([]);
+  await page.getByRole('button', { name: '确定' }).click();
+  await passSlider(page);
+  await expect(page.getByText('输入验证码')).toBeVisible();
+  expect(await sentBodies(page, '/v1/user/sms/vcode/send')).toEqual([
+    expect.objectContaining({ ccode: '86', phone: '13700000000', type: 5 }),
+  ]);
+  await page.keyboard.type((await lastCode(page, '86-13700000000'))!);
+  const result = top(page).getByTestId('logoff-result-page');
+  await expect(result).toContainText('申请注销成功');
+  expect(await sentBodies(page, '/v1/user/account/deactivation')).toEqual([
+    expect.objectContaining({ account_type: 'phone' }),
+  ]);
+  await shot(page, 'logoff_result_zh_CN');
+  // Back does nothing here.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(result).toBeVisible();
+});

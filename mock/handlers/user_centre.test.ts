@@ -124,4 +124,36 @@ describe('stand-in account changes', () => {
     );
     expect(reply.code).toBe('A0403');
   });
+
+  it('closing the account ends every sign-in of it and refuses the next one', async () => {
+    const token = await ownerToken();
+    const { code: wrong } = { code: '000000' };
+    expect(
+      (await call('/v1/user/account/deactivation', { account_type: 'phone', vcode: wrong }, token)).code,
+    ).toBe('A0240');
+    const { code: vcode } = SignInStandIn.sendCode(`86-${SINGLE_OWNER.phone}`, 5);
+    const closed = await call('/v1/user/account/deactivation', { account_type: 'phone', vcode }, token);
+    expect(closed.code).toBe('00000');
+    expect((await call('/v1/corporation/get', {}, token)).code).toBe('A0230');
+    const again = await call('/v1/user/auth/login', {
+      phone: SINGLE_OWNER.phone,
+      password: passwordFor(SINGLE_OWNER.password, SINGLE_OWNER.phone),
+    });
+    expect(again.code).toBe('A0206');
+  });
+
+  it("clearing a corporation's data is the owner's alone", async () => {
+    const cashier = await call('/v1/user/auth/login', {
+      phone: CASHIER.phone,
+      password: passwordFor(CASHIER.password, CASHIER.phone),
+    });
+    const corp = await call('/v1/corporation/login', { id: 2002 }, String(cashier.data?.['access_token']));
+    const { code: vcode } = SignInStandIn.sendCode(`86-${CASHIER.phone}`, 0);
+    const reply = await call(
+      '/v1/corporation/delete',
+      { vcode, vcode_channel: 'phone' },
+      String(corp.data?.['access_token']),
+    );
+    expect(reply.code).toBe('A0403');
+  });
 });
