@@ -213,3 +213,25 @@ test('closing the account: the kind, what it removes, a confirmation, the code, 
   await page.evaluate(() => window.__app!.router.back());
   await expect(result).toBeVisible();
 });
+
+test('the welfare centre marks a promotion read when it is opened, and the card dot follows', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-welfare').click();
+  const sheet = page.getByTestId('welfare-center');
+  await expect(sheet.getByTestId('welfare-card')).toHaveCount(3);
+  const unread = await sheet.getByTestId('welfare-unread').count();
+  expect(unread).toBeGreaterThan(0);
+  await shot(page, 'welfare_center_zh_CN');
+  // The one without an address only becomes read.
+  const plain = sheet.getByTestId('welfare-card').filter({ hasText: '商家学院直播课' });
+  await plain.getByRole('button', { name: '去看看' }).click();
+  await expect(plain.getByTestId('welfare-unread')).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  expect(await sentBodies(page, '/log/adconvert/insert')).toContainEqual([
+    expect.objectContaining({ adId: 7603, jumpCode: '2' }),
+  ]);
+});
