@@ -214,9 +214,7 @@ test('closing the account: the kind, what it removes, a confirmation, the code, 
   await expect(result).toBeVisible();
 });
 
-test('the welfare centre marks a promotion read when it is opened, and the card dot follows', async ({
-  page,
-}) => {
+test('the welfare centre marks a promotion read when it is opened and logs the click', async ({ page }) => {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByTestId('tab-/mine').click();
@@ -234,4 +232,17 @@ test('the welfare centre marks a promotion read when it is opened, and the card 
   expect(await sentBodies(page, '/log/adconvert/insert')).toContainEqual([
     expect.objectContaining({ adId: 7603, jumpCode: '2' }),
   ]);
+});
+
+test('the financing page shows the partner page without a close item', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() => window.__app!.router.open('/loan_web'));
+  const loan = top(page).getByTestId('loan-web-page');
+  await expect(loan.getByTestId('common-web-page')).toBeVisible();
+  await expect(loan.frameLocator('iframe').getByTestId('loan-intro')).toBeVisible();
+  await expect(loan.getByTestId('common-web-close')).toHaveCount(0);
+  await shot(page, 'loan_web_zh_CN');
 });

@@ -38,6 +38,7 @@ export const ROUTE_ROWS = [
     RouteKeys.logoffResult,
     () => import('@/ui/pages/user_center/user/logoff/logoff_result_page'),
   ).sends<UserLoginSend>(),
+  routeRow(RouteKeys.loanWeb, () => import('@/ui/pages/other/loan/loan_web_page')),
 ] as const;
 
 declare module '@/router/route_row' {
