@@ -234,9 +234,7 @@ test('the welfare centre marks a promotion read when it is opened and logs the c
   ]);
 });
 
-test('the financing page shows the partner page without a close item', async ({
-  page,
-}) => {
+test('the financing page shows the partner page without a close item', async ({ page }) => {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate(() => window.__app!.router.open('/loan_web'));
@@ -246,3 +244,31 @@ test('the financing page shows the partner page without a close item', async ({
   await expect(loan.getByTestId('common-web-close')).toHaveCount(0);
   await shot(page, 'loan_web_zh_CN');
 });
+
+for (const { code, from, buy } of [
+  { code: 'zh_CN', from: '起', buy: '购买' },
+  { code: 'en_US', from: ' from', buy: 'Buy' },
+]) {
+  test(`the hardware store lists its devices and opens a device's page once (${code})`, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await chooseLanguage(page, code);
+    await page.getByTestId('tab-/mine').click();
+    await activeTab(page).getByTestId('mine-mall').click();
+    const store = top(page).getByTestId('app-mall-home');
+    // The devices' group only; a device without a currency symbol shows "¥".
+    await expect(store.getByTestId('mall-hardware')).toHaveCount(3);
+    await expect(store).not.toContainText('会员年卡');
+    await expect(store.getByTestId('mall-price').nth(2)).toHaveText(`¥699.00${from}`);
+    expect(await sentBodies(page, '/v1/services/mall/display')).toEqual([{ channel_id: 38 }]);
+    await shot(page, `app_mall_home_${code}`);
+    const first = store.getByTestId('mall-hardware').first().getByRole('button', { name: buy });
+    await first.click();
+    await first.click({ force: true }).catch(() => undefined);
+    const web = top(page).getByTestId('common-web-page');
+    await expect(web.frameLocator('iframe').getByTestId('mall-detail')).toHaveText('58mm 蓝牙小票打印机');
+    await expect(page.getByTestId('common-web-page')).toHaveCount(1);
+    const src = await web.locator('iframe').getAttribute('src');
+    expect(src).toContain('serviceNumber=HW001&orderFrom=26&isDemo=false');
+  });
+}

@@ -91,6 +91,7 @@ import './bundles';
 import './online_accts';
 // After the sign-in routes: the account pages' changes are proved by the codes those routes sent.
 import './user_centre';
+import './mall';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

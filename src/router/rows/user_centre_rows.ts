@@ -39,6 +39,7 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/user_center/user/logoff/logoff_result_page'),
   ).sends<UserLoginSend>(),
   routeRow(RouteKeys.loanWeb, () => import('@/ui/pages/other/loan/loan_web_page')),
+  routeRow(RouteKeys.appMallHome, () => import('@/ui/pages/mall/app_mall_home_page')),
 ] as const;
 
 declare module '@/router/route_row' {
