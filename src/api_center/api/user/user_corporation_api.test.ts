@@ -170,13 +170,20 @@ describe('UserApi', () => {
   it.each<SentCase>([
     {
       name: 'an account cancellation of another kind sends an empty body',
-      call: (e, s) => UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1'),
+      // The body is what is checked here; the stand-in's own code check is tested with it.
+      call: (e, s) => {
+        Routes.override({ '/v1/user/account/deactivation': () => ok() });
+        UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1');
+      },
       path: '/v1/user/account/deactivation',
       body: {},
     },
     {
       name: 'an e-mail account cancellation',
-      call: (e, s) => UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1'),
+      call: (e, s) => {
+        Routes.override({ '/v1/user/account/deactivation': () => ok() });
+        UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1');
+      },
       path: '/v1/user/account/deactivation',
       body: { account_type: 'email', vcode: '1' },
     },
