@@ -272,3 +272,30 @@ for (const { code, from, buy } of [
     expect(src).toContain('serviceNumber=HW001&orderFrom=26&isDemo=false');
   });
 }
+
+test('the store order records: tabs by state, an unpaid order cancelled after a confirmation', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-mall').click();
+  await top(page).getByTestId('mall-order-records').click();
+  const records = top(page).getByTestId('order-record-page');
+  await expect(records.getByTestId('order-card').first()).toBeVisible();
+  expect(await sentBodies(page, '/v1/services/query/order/list')).toEqual([
+    { order_from: 26, order_status: 0, page: 1, size: 20, product_type: 2 },
+  ]);
+  await shot(page, 'order_record_zh_CN');
+  await records.getByRole('tab', { name: '待付款' }).click();
+  await expect(records.getByTestId('order-status').first()).toHaveText('待付款');
+  const unpaid = await records.getByTestId('order-card').count();
+  await records.getByTestId('order-card').first().getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('请确认是否取消订单')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('取消成功')).not.toHaveCount(0);
+  await expect(records.getByTestId('order-card')).toHaveCount(unpaid - 1);
+  await records.getByRole('tab', { name: '已取消' }).click();
+  await expect(records.getByTestId('order-status').first()).toHaveText('已取消');
+  await expect(records.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+});

@@ -40,6 +40,7 @@ export const ROUTE_ROWS = [
   ).sends<UserLoginSend>(),
   routeRow(RouteKeys.loanWeb, () => import('@/ui/pages/other/loan/loan_web_page')),
   routeRow(RouteKeys.appMallHome, () => import('@/ui/pages/mall/app_mall_home_page')),
+  routeRow(RouteKeys.orderRecord, () => import('@/ui/pages/mall/order_record_page')),
 ] as const;
 
 declare module '@/router/route_row' {
