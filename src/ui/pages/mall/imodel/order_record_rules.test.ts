@@ -6,7 +6,11 @@ const order = (status: number, invoice: Record<string, unknown> = {}, allow = 0)
 
 describe('order record rules', () => {
   it.each([
-    { invoice: { invoice_status: '2', media_type: 1 }, allow: 1, button: { kind: 'remake', title: '重开发票' } },
+    {
+      invoice: { invoice_status: '2', media_type: 1 },
+      allow: 1,
+      button: { kind: 'remake', title: '重开发票' },
+    },
     { invoice: { invoice_status: '2', media_type: 2 }, allow: 1, button: { kind: 'make', title: '开发票' } },
     { invoice: { invoice_status: '0' }, allow: 1, button: { kind: 'other', title: '待处理' } },
     { invoice: { invoice_status: '3' }, allow: 1, button: { kind: 'other', title: '审核中' } },
