@@ -229,9 +229,10 @@ test('the welfare centre marks a promotion read when it is opened and logs the c
   await plain.getByRole('button', { name: '去看看' }).click();
   await expect(plain.getByTestId('welfare-unread')).toHaveCount(0);
   await expect(sheet).toBeVisible();
-  expect(await sentBodies(page, '/log/adconvert/insert')).toContainEqual([
-    expect.objectContaining({ adId: 7603, jumpCode: '2' }),
-  ]);
+  // The click log is sent and not waited for.
+  await expect
+    .poll(() => sentBodies(page, '/log/adconvert/insert'))
+    .toContainEqual([expect.objectContaining({ adId: 7603, jumpCode: '2' })]);
 });
 
 test('the financing page shows the partner page without a close item', async ({ page }) => {
@@ -289,12 +290,15 @@ test('the store order records: tabs by state, an unpaid order cancelled after a 
   await shot(page, 'order_record_zh_CN');
   await records.getByRole('tab', { name: '待付款' }).click();
   await expect(records.getByTestId('order-status').first()).toHaveText('待付款');
-  const unpaid = await records.getByTestId('order-card').count();
-  await records.getByTestId('order-card').first().getByRole('button', { name: '取消订单' }).click();
+  const first = records.getByTestId('order-card').first();
+  const orderNo = (await first.getByTestId('order-no').textContent())!;
+  await first.getByRole('button', { name: '取消订单' }).click();
   await expect(page.getByText('请确认是否取消订单')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('取消成功')).not.toHaveCount(0);
-  await expect(records.getByTestId('order-card')).toHaveCount(unpaid - 1);
+  // The list is virtualised: the cancelled order leaves the unpaid tab.
+  await expect(records.getByTestId('order-no').first()).not.toHaveText(orderNo);
+  await expect(records).not.toContainText(orderNo);
   await records.getByRole('tab', { name: '已取消' }).click();
   await expect(records.getByTestId('order-status').first()).toHaveText('已取消');
   await expect(records.getByRole('button', { name: '取消订单' })).toHaveCount(0);

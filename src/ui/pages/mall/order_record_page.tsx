@@ -54,7 +54,10 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ width: 3, height: 14, background: IColors.c_main() }} />
-        <span style={{ flex: 1, fontSize: 13, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+        <span
+          data-testid="order-no"
+          style={{ flex: 1, fontSize: 13, color: IColors.c_black({ opacity: Opa.p40 }) }}
+        >
           {o.orderNo}
         </span>
         <span
