@@ -1,46 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, sentBodies, settledShot as shot } from './demo_kit';
+import { clipboardText, copyAndReturn } from './share_bill_kit';
+import { applyLanguage, sentBodies, settledShot as shot, signInDemoHome } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-interface ShareHandles {
-  __standIn: {
-    client: { signInDemo(): Promise<unknown> };
-    shareBill: { tickets: Record<string, string> };
-  };
-  __app: { storage: { flush(): Promise<boolean> } };
-  __host: { device: { clipboard: string } };
-}
-
 /** 演示商贸's owner on the home page of the main frame. */
-async function signedInHome(page: Page) {
-  await page.goto('./');
-  await page.waitForFunction(
-    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
-  );
-  await page.evaluate(async () => {
-    const s = window as unknown as ShareHandles;
-    await s.__standIn.client.signInDemo();
-    await s.__app.storage.flush();
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-/** Copies a text elsewhere and brings the app back to the front. */
-async function copyAndReturn(page: Page, ticket: string) {
-  await page.evaluate((name) => {
-    const s = window as unknown as ShareHandles;
-    s.__host.device.clipboard = s.__standIn.shareBill.tickets[name] ?? name;
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  }, ticket);
-}
+const signedInHome = (page: Page) => signInDemoHome(page);
 
 const TEXTS = {
   zh: {
@@ -79,7 +45,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(summary).toContainText(t.products);
     await shot(page, `share_bill_summary_${lang}`);
     // Shown once: the clipboard was emptied.
-    expect(await page.evaluate(() => (window as unknown as ShareHandles).__host.device.clipboard)).toBe('');
+    expect(await clipboardText(page)).toBe('');
     await summary.getByRole('button', { name: t.stockIn }).click();
 
     const confirm = top(page).getByTestId('pur-confirm-page');

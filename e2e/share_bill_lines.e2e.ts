@@ -1,34 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { copyAndReturn } from './share_bill_kit';
+import { applyLanguage, sentBodies, settledShot as shot, signInDemoHome } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-interface ShareHandles {
-  __standIn: { shareBill: { tickets: Record<string, string> } };
-  __host: { device: { clipboard: string } };
-}
-
 /** 演示商贸's owner on the home page of the main frame. */
-async function signedInHome(page: Page) {
-  await signInDemoOwner(page);
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
-
-/** Copies a ticket elsewhere and brings the app back to the front. */
-async function copyAndReturn(page: Page, ticket: string) {
-  await page.evaluate((name) => {
-    const s = window as unknown as ShareHandles;
-    s.__host.device.clipboard = s.__standIn.shareBill.tickets[name] ?? name;
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  }, ticket);
-}
+const signedInHome = (page: Page) => signInDemoHome(page);
 
 const TEXTS = {
   zh: {

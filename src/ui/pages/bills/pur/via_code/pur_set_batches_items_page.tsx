@@ -11,21 +11,14 @@ import type { PageProps } from '@/router/route_row';
 import { RouteKeys } from '@/router/route_keys';
 import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { showChooseShelfDateWay } from '@/ui/pages/basic_material/product/batch_shelf/choose_shelf_date_way_view';
-import {
-  BatchPageFrame,
-  card,
-  greyText,
-  heading,
-  rowStyle,
-} from '@/ui/pages/bill/batch/iview/batch_page_frame';
+import { BatchPageFrame, card, rowStyle } from '@/ui/pages/bill/batch/iview/batch_page_frame';
+import { NewBatchRowsView } from '@/ui/pages/bill/batch/iview/new_batch_rows_view';
 import { RowKeys } from '@/ui/pages/bill/batch/iview/row_keys';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -158,95 +151,23 @@ export default function PurSetBatchesItemsPage({ args }: PageProps<typeof RouteK
             )}
           </div>
         )}
-        {managed &&
-          p.rows.map((row, index) => (
-            <div key={keys.of(row)} data-testid="pur-batch-row">
-              <div style={heading}>
-                <span>{iTr('批次')}</span>
-                {index > 0 ? (
-                  <span
-                    role="button"
-                    aria-label="delete"
-                    onClick={() => {
-                      KeyboardUtil.keyboardHide();
-                      d.deleteBatchesItem(index);
-                    }}
-                    style={{ cursor: 'pointer' }}
-                  >
-                    <KitIcon name={KitIconName.trash} size={18} color={IColors.c_text_black()} />
-                  </span>
-                ) : null}
-              </div>
-              <div style={card}>
-                {p.useBatch ? (
-                  <label style={rowStyle}>
-                    <span>{iTr('批次')}</span>
-                    <input
-                      className="kit-input"
-                      aria-label="batch-name"
-                      defaultValue={row.batch_name}
-                      maxLength={50}
-                      placeholder={iTr('请录入批次')}
-                      onChange={(e) => p.typeName(index, e.target.value)}
-                      style={{ textAlign: 'right', flex: 1, minWidth: 0, fontSize: 15 }}
-                    />
-                  </label>
-                ) : null}
-                {p.useShelfLife ? (
-                  <div
-                    role="button"
-                    aria-label="production-date"
-                    style={{ ...rowStyle, cursor: 'pointer' }}
-                    onClick={() => {
-                      KeyboardUtil.keyboardHide();
-                      new DateSheetPicker().show(ctx, row.production_date, (y, m, day) =>
-                        p.setDate(index, `${y}-${m}-${day}`),
-                      );
-                    }}
-                  >
-                    <span>{iTr('生产日期')}</span>
-                    <span style={row.production_date === '' ? greyText() : undefined}>
-                      {row.production_date !== '' ? row.production_date : iTr('请录入生产日期')}
-                    </span>
-                  </div>
-                ) : null}
-                <div style={{ ...rowStyle, borderBottom: 'none' }}>
-                  <span>{iTr('数量')}</span>
-                  <div style={{ width: 150 }}>
-                    <IAddSubTextField
-                      addSubState={AddSubState.addSubChange}
-                      formatter={formatter}
-                      mainColor={IColors.c_main_pur()}
-                      text={INumber.formatDoubleInvalidDigits(row.qty, qtyDigit)}
-                      onChanged={(t) => p.setQty(index, 'change', Check.checkDoubleValue(t))}
-                      onAdd={() => p.setQty(index, 'add', 1)}
-                      onSub={() => p.setQty(index, 'minus', 1)}
-                    />
-                  </div>
-                </div>
-              </div>
-            </div>
-          ))}
         {managed && (
-          <div
-            role="button"
-            onClick={() => {
-              KeyboardUtil.keyboardHide();
-              p.addRow();
-            }}
-            style={{
-              margin: 16,
-              padding: '10px 0',
-              textAlign: 'center',
-              borderRadius: 8,
-              background: IColors.c_white(),
-              color: IColors.c_main_pur(),
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
-            {iTr('添加批次')}
-          </div>
+          <NewBatchRowsView
+            ctx={ctx}
+            rows={p.rows}
+            keys={keys}
+            useBatch={p.useBatch}
+            useShelfLife={p.useShelfLife}
+            formatter={formatter}
+            qtyText={(row) => INumber.formatDoubleInvalidDigits(row.qty, qtyDigit)}
+            rowTestId="pur-batch-row"
+            onName={(index, name) => p.typeName(index, name)}
+            onDate={(index, date) => p.setDate(index, date)}
+            // A shared bill's quantities may be negative (a return): "-" always takes one off.
+            onQty={(index, kind, value) => p.setQty(index, kind, kind === 'minus' ? 1 : value)}
+            onDelete={(index) => d.deleteBatchesItem(index)}
+            onAdd={() => p.addRow()}
+          />
         )}
       </div>
     </BatchPageFrame>

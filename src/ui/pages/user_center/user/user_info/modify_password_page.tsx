@@ -1,5 +1,5 @@
+import { AcctKindTabs } from '@/ui/pages/user_center/user/user_info/iview/acct_kind_tabs';
 import { useEffect, useState } from 'react';
-import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -66,45 +66,12 @@ export function ModifyPasswordPage({ args }: PageProps<typeof RouteKeys.modifyPa
       >
         {iTr(d.title)}
       </div>
-      {d.tabs.length > 1 && (
-        <div role="tablist" style={{ display: 'flex', gap: 28, margin: `0 ${SIDE}px 16px` }}>
-          {d.tabs.map(([, label, kind]) => {
-            const current = kind === d.send.userAcctType;
-            return (
-              <div
-                key={kind}
-                role="tab"
-                aria-selected={current}
-                onClick={() => d.chooseTab(kind)}
-                style={{
-                  display: 'inline-flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                <span
-                  style={{
-                    fontSize: 16,
-                    fontWeight: current ? 500 : 400,
-                    color: IColors.c_text_black({ opacity: Opa.p80 }),
-                  }}
-                >
-                  {iTr(label)}
-                </span>
-                <span
-                  style={{
-                    marginTop: 4,
-                    width: 30,
-                    height: 3,
-                    background: current ? IColors.c_main() : 'transparent',
-                  }}
-                />
-              </div>
-            );
-          })}
-        </div>
-      )}
+      <AcctKindTabs
+        tabs={d.tabs.map(([, label, kind]) => [label, kind] as const)}
+        current={d.send.userAcctType}
+        onChoose={(kind) => d.chooseTab(kind)}
+        side={SIDE}
+      />
       <div onPointerDown={(e) => e.stopPropagation()}>
         <ILoginTextField
           key={d.send.userAcctType}
