@@ -470,6 +470,30 @@ export const bundleRoutes: RouteTable = {
 
 Routes.register(bundleRoutes);
 
+// Bundles are stopped and enabled through the product calls, by bundle id: the ids that name a
+// bundle are handled here, the others go on to the product routes.
+const STATUS_PATHS = {
+  '/v1/baseinfo/productbatch/stop/by/id': 2,
+  '/v1/baseinfo/productbatch/recover/by/id': 1,
+} as const;
+for (const [path, status] of Object.entries(STATUS_PATHS)) {
+  const inner = Routes.get(path);
+  Routes.register({
+    [path]: async (ctx) => {
+      const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map((v) => int(v));
+      const mine = rowsOf(ctx).filter((r) => ids.includes(r.id));
+      for (const row of mine) {
+        row.status = status;
+        place(PickerCatalogue.state(), row);
+      }
+      const others = ids.filter((id) => !mine.some((r) => r.id === id));
+      if (others.length === 0 || inner === undefined)
+        return ok({ success_count: mine.length, fail_list: [] }, '操作成功');
+      return inner({ ...ctx, body: { ...ctx.body, id_list: others } });
+    },
+  });
+}
+
 /** The bundles of the stand-in, for tests. */
 export const BundleStandIn = {
   row(id: number): BundleRow | undefined {
