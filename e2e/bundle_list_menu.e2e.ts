@@ -44,6 +44,18 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByText(w.enable, { exact: true }).click();
     await expect(row).toHaveAttribute('data-status', '1');
 
+    // The detail prints the bundle's label through the label preview, and offers its share.
+    await row.getByTestId('bundle-row-text').click();
+    const detail = page.getByTestId('bundle-detail');
+    await expect(detail.getByTestId('bundle-detail-name')).toHaveText('早餐套餐');
+    await expect(detail.locator('[data-tail=share]')).toBeVisible();
+    await settledShot(page, `bundle_detail_actions_${lang}`);
+    await detail.getByTestId('bundle-detail-label').click();
+    await expect(page.getByTestId('print-preview-page')).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(detail).toHaveCount(0);
+
     // The seeded bundle that was sold cannot be deleted: the refusal is told and the row stays.
     await list.getByTestId('bundle-search').locator('input').fill('下午茶');
     await expect(list.getByTestId('bundle-row')).toHaveCount(1);
