@@ -66,5 +66,19 @@ for (const lang of ['zh', 'en'] as const) {
       .poll(async () => (await sentBodies(page, '/v1/baseinfo/product/bundle/delete')).length)
       .toBe(1);
     await expect(list.getByTestId('bundle-row')).toHaveCount(1);
+
+    // The bulk menu's labels list the bundles in use found by the list's search.
+    await list
+      .getByTestId('bundle-filter-bar')
+      .getByText(lang === 'zh' ? '批量操作' : 'Bulk actions')
+      .click();
+    await page
+      .getByTestId('bundle-bulk-menu')
+      .getByText(lang === 'zh' ? '批量打印标签' : 'Bulk print labels')
+      .click();
+    const labels = page.getByTestId('bulk-print-page');
+    await expect(labels.getByTestId('label-row')).toHaveCount(1);
+    await expect(labels.getByTestId('label-row')).toContainText('下午茶套餐');
+    await settledShot(page, `bundle_labels_${lang}`);
   });
 }

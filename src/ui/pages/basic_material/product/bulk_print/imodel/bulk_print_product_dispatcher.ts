@@ -1,3 +1,5 @@
+import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductSkuRequest } from '@/api_center/model/basic_material/product/product_sku_request';
 import {
@@ -31,6 +33,7 @@ import { Check } from '@/ui/third_part/check';
 import {
   BulkPrintProductProvider,
   labelKey,
+  bundleLabelRow,
   productLabelRows,
   purLabelRows,
   purRowMatches,
@@ -75,8 +78,17 @@ export class BulkPrintProductDispatcher {
     this.loader = new PagedLoader<PrintProductItem, JsonMap>(this.list, {
       endRule: 'totalReached',
       fetch: ({ pageNum }, onOk, onError) =>
-        ProductApi.queryProductSkuList(this.request(pageNum), onError, (_m, d) => onOk(d)),
+        this.mode === PrintModuleType.bundle
+          ? BundleApi.queryBundleList(this.bundleRequest(pageNum), onError, (_m, d) =>
+              onOk(Check.checkMapValue(d)),
+            )
+          : ProductApi.queryProductSkuList(this.request(pageNum), onError, (_m, d) => onOk(d)),
       read: (data, ask) => {
+        if (this.mode === PrintModuleType.bundle)
+          return {
+            rows: Check.checkListValue(data['list']).map((e) => bundleLabelRow(Check.checkMapValue(e))),
+            total: Check.checkIntValue(data['total']),
+          };
         const rows = Check.checkListValue(data['list']).flatMap((e) =>
           productLabelRows(Check.checkMapValue(e)),
         );
@@ -103,9 +115,23 @@ export class BulkPrintProductDispatcher {
     });
   }
 
-  /** Whether the rows come page by page from the SKU list (else whole, from one record). */
+  /** The bundles in use, by the page's search, 20 a page. */
+  bundleRequest(pageNum: number): BundleTransRequest {
+    return BundleTransRequest.fromJson({
+      product_type_id: 0,
+      page_size: PAGE_SIZE,
+      page_num: pageNum,
+      strcmp: this.provider.match,
+      order_type: 'CREATE_TIME_DESC',
+      hide_stop: true,
+      need_product_prc: false,
+      need_price_level_amt: false,
+    });
+  }
+
+  /** Whether the rows come page by page from the SKU list or the bundle list (else whole, from one record). */
   get isPaged(): boolean {
-    return this.mode === PrintModuleType.product;
+    return this.mode === PrintModuleType.product || this.mode === PrintModuleType.bundle;
   }
 
   get rows(): PrintProductItem[] {

@@ -5,6 +5,7 @@ import {
   PrintProducts,
 } from '@/api_center/model/print/print_products';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { JsonMap } from '@/router/route_arguments';
 
@@ -32,6 +33,19 @@ export function productLabelRows(map: JsonMap): PrintProductItem[] {
       unit_index: s.unit_index,
       unit_name: entry.unit_list[s.unit_index]?.name ?? '',
     });
+  });
+}
+
+/** The row of one bundle of the bundle list: its code, name, picture and number, unit 0, one label. */
+export function bundleLabelRow(map: JsonMap): PrintProductItem {
+  const b = BundleTrans.fromJson(map);
+  return new PrintProductItem({
+    bar_code: b.code,
+    name: b.name,
+    picture1: b.picture1,
+    sku_number: b.sku_number,
+    product_sku_id: b.product_sku_id,
+    unit_index: 0,
   });
 }
 
