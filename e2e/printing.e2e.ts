@@ -164,9 +164,13 @@ for (const language of ['zh', 'en'] as const) {
     await bind.getByTestId('bluetooth-printer-menu').click();
     await page.getByRole('button', { name: language === 'zh' ? '重命名' : 'Rename', exact: true }).click();
     await expect(alert.locator('input')).toHaveValue('收银台');
-    await alert.locator('input').press('ControlOrMeta+a');
-    await alert.locator('input').press('Backspace');
-    await alert.locator('input').pressSequentially('后厨');
+    // The field puts the caret after the name when focused: the old name is erased from its end.
+    const field = alert.locator('input');
+    await field.click();
+    await field.press('End');
+    for (let i = 0; i < '收银台'.length; i++) await field.press('Backspace');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('后厨');
     await alert.getByText(language === 'zh' ? '确定' : 'OK', { exact: true }).click();
     await expect(named).toContainText('后厨');
     expect(await sentBodies(page, '/v1/bluetooth/name/relation/update')).toEqual([

@@ -66,7 +66,9 @@ const TEMPLATE_PREFIXES: Record<string, string> = {
   KHDZ: '对账单',
 };
 
-export const templatePrefixOf = (billType: string): string => TEMPLATE_PREFIXES[billType] ?? billType;
+/** A request that names no print type gets the sale templates, the server's first kind. */
+export const templatePrefixOf = (billType: string): string =>
+  TEMPLATE_PREFIXES[billType === '' ? 'XSD' : billType] ?? billType;
 
 /** The templates of a print type: a 58 mm ticket (paper 5, the default), an A4 sheet and a halved sheet. */
 const templatesOf = (billType: string): JsonMap[] =>
