@@ -1,3 +1,4 @@
+import { Filter } from '@/ui/component/filter_bar/filter';
 import {
   PrintProductInItem,
   PrintProductItem,
@@ -63,6 +64,19 @@ export class BulkPrintProductProvider extends ChangeNotifier {
   totalPrintCount = 0;
   readonly selectResultMap = new Map<string, number>();
   readonly noCodeKeys = new Set<string>();
+  /** The category of the list (0 for all), and its item on the filter bar. */
+  currentCategoryId = 0;
+  filters: Filter[] = [];
+
+  setCurrentCategoryId(id: number): void {
+    if (id === this.currentCategoryId) return;
+    this.currentCategoryId = id;
+    this.notifyListeners();
+  }
+  setFilters(filters: Filter[]): void {
+    this.filters = filters;
+    this.notifyListeners();
+  }
 
   get totalSelectCount(): number {
     return this.selectResultMap.size;
