@@ -100,6 +100,32 @@ for (const language of ['zh', 'en'] as const) {
     await expect(recipes.getByTestId('recipe-row')).toHaveCount(1);
     await expect(recipes.getByTestId('recipe-row')).toContainText('冰红茶礼盒');
 
+    // The row: name, number and unit; a recipe's detail and back ask the list nothing more.
+    const row = recipes.getByTestId('recipe-row').first();
+    await expect(row.getByTestId('recipe-unit')).toContainText(en ? 'Unit' : '单位');
+    await settledShot(page, `recipe_list_rows_${language}`);
+    const asked = (await sentBodies(page, '/v1/baseinfo/combo/template/query/list')).length;
+    await row.getByTestId('recipe-row-body').click();
+    await expect(top(page).getByTestId('recipe-list-page')).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(top(page).getByTestId('recipe-list-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sentBodies(page, '/v1/baseinfo/combo/template/query/list')).toHaveLength(asked);
+    // The row menu: copy, change and delete.
+    await row.getByTestId('recipe-more').click();
+    for (const m of en ? ['Copy', 'Edit', 'Delete'] : ['复制', '编辑', '删除'])
+      await expect(page.getByText(m, { exact: true })).toBeVisible();
+    await settledShot(page, `recipe_list_menu_${language}`);
+    await page.getByText(en ? 'Edit' : '编辑', { exact: true }).click();
+    await expect(top(page).getByTestId('recipe-edit-page')).toBeVisible();
+    await top(page).getByTestId('recipe-save').click();
+    // The saved change refreshes the list by its event.
+    await expect(top(page).getByTestId('recipe-list-page')).toBeVisible();
+    await expect
+      .poll(async () => (await sentBodies(page, '/v1/baseinfo/combo/template/query/list')).length)
+      .toBe(asked + 1);
+
+    const details = (await sentBodies(page, '/v1/baseinfo/combo/template/query/detail')).length;
     await openRoute(page, '/choose_combo_template');
     const choice = top(page).getByTestId('choose-recipe-page');
     const cell = choice.getByTestId('choose-recipe-cell').filter({ hasText: '冰红茶礼盒' });
@@ -115,6 +141,6 @@ for (const language of ['zh', 'en'] as const) {
     await expect(cell.getByTestId('choose-recipe-component')).toHaveCount(0);
     await cell.getByTestId('choose-recipe-unfold').click();
     await expect(cell.getByTestId('choose-recipe-component')).toHaveCount(1);
-    expect(await sentBodies(page, '/v1/baseinfo/combo/template/query/detail')).toHaveLength(1);
+    expect(await sentBodies(page, '/v1/baseinfo/combo/template/query/detail')).toHaveLength(details + 1);
   });
 }

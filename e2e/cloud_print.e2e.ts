@@ -85,9 +85,18 @@ for (const language of ['zh', 'en'] as const) {
     const sheet = page.getByTestId('print-setting-sheet');
     await waitForOpened(sheet);
     await sheet.getByTestId('print-setting-template').click();
-    await page.getByTestId('print-choose-template-page').locator('[data-id="12"]').click();
+    await page.getByTestId('sheet-chooser').getByRole('option', { name: '销售A4' }).click();
     await expect(sheet.getByTestId('print-setting-template')).toContainText('销售A4');
-    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+    // The bound cloud printer is this phone's A4 printer, so the sheet names it.
+    await expect(sheet.getByTestId('print-setting-printer')).not.toContainText(
+      language === 'zh' ? '请选择' : 'Please select',
+    );
+    await page
+      .getByTestId('choice-sheet')
+      .filter({ has: sheet })
+      .getByText(language === 'zh' ? '确定' : 'OK', { exact: true })
+      .click();
+    await page.getByTestId('result-print').click();
     await expect.poll(() => cloud(page, (c, a) => c.jobsOf(a).length, SERIAL)).toBe(1);
     const [job] = await cloud(page, (c, a) => c.jobsOf(a), SERIAL);
     expect(job).toMatchObject({ type: 'DScloudprint', print_num: 1 });

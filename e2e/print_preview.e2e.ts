@@ -123,6 +123,28 @@ for (const lang of ['zh', 'en'] as const) {
       doc.frameLocator('[data-testid="print-preview-web-frame"]').locator('[data-key="bill_id"]'),
     ).toContainText('4001');
     await settledShot(page, `print_preview_web_${lang}`);
+
+    // A long press on the document shares it as a PDF file to WeChat.
+    const press = doc.getByTestId('print-preview-web-press');
+    const box = (await press.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 120);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByText(lang === 'zh' ? '分享' : 'Share', { exact: true }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const host = window.__host as unknown as {
+            wechat: { requests: { kind: string; args: Record<string, unknown> }[] };
+          };
+          const r = host.wechat.requests.find((x) => x.kind === 'shareFile');
+          if (!r) return null;
+          const file = r.args['file'] as Uint8Array;
+          return { suffix: r.args['suffix'], head: String.fromCharCode(...Array.from(file.slice(0, 4))) };
+        }),
+      )
+      .toEqual({ suffix: '.pdf', head: '%PDF' });
   });
 
   test(`bulk print three sales and read the printer's bytes (${lang})`, async ({ page }) => {

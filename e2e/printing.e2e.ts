@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { sentBodies } from './demo_kit';
 import './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -63,7 +64,7 @@ for (const language of ['zh', 'en'] as const) {
     const sheet = page.getByTestId('print-setting-sheet');
     await expect(sheet.getByTestId('print-setting-template')).toContainText('销售小票58');
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(
-      language === 'zh' ? '未选择' : 'Not chosen',
+      language === 'zh' ? '请选择' : 'Please select',
     );
     // The sheet has slid in.
     await page.waitForTimeout(400);
@@ -86,7 +87,16 @@ for (const language of ['zh', 'en'] as const) {
     await expect(sheet.getByTestId('print-copies')).toHaveValue('2');
     await page.waitForTimeout(400);
     await shot(page, `print_setting_sheet_chosen_${language}`);
-    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+    // The sheet hands its choice back; the result page's print button then prints it.
+    await page
+      .getByTestId('choice-sheet')
+      .filter({ has: sheet })
+      .getByText(language === 'zh' ? '确定' : 'OK', { exact: true })
+      .click();
+    await expect(sheet).toHaveCount(0);
+    expect(await printed(page)).toEqual([]);
+    await expect(page.getByTestId('result-print')).toContainText('(2)');
+    await page.getByTestId('result-print').click();
 
     await expect.poll(async () => (await printed(page)).length).toBe(2);
     const tickets = await printed(page);
@@ -136,6 +146,41 @@ for (const language of ['zh', 'en'] as const) {
     await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
     await page.waitForTimeout(400);
     await shot(page, `print_bluetooth_bound_${language}`);
+
+    // A name of the user's own is kept on the server and shown for the printer.
+    await bind.getByTestId('bluetooth-printer-menu').click();
+    await page.getByRole('button', { name: language === 'zh' ? '重命名' : 'Rename', exact: true }).click();
+    const alert = page.getByTestId('text-field-alert');
+    await alert.locator('input').fill('收银台');
+    await alert.getByText(language === 'zh' ? '确定' : 'OK', { exact: true }).click();
+    const named = bind
+      .locator(`[data-testid="bluetooth-printer-row"][data-address="${PRINTER.address}"]`)
+      .first();
+    await expect(named).toContainText('收银台');
+    expect(await sentBodies(page, '/v1/bluetooth/name/relation/insert')).toEqual([
+      expect.objectContaining({ bluetooth_address: PRINTER.address, bluetooth_name: '收银台' }),
+    ]);
+    // Renamed again: the stored name is updated, not added twice.
+    await bind.getByTestId('bluetooth-printer-menu').click();
+    await page.getByRole('button', { name: language === 'zh' ? '重命名' : 'Rename', exact: true }).click();
+    await expect(alert.locator('input')).toHaveValue('收银台');
+    // The field puts the caret after the name when focused: the old name is erased from its end.
+    const field = alert.locator('input');
+    await field.click();
+    await field.press('End');
+    for (let i = 0; i < '收银台'.length; i++) await field.press('Backspace');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('后厨');
+    await alert.getByText(language === 'zh' ? '确定' : 'OK', { exact: true }).click();
+    await expect(named).toContainText('后厨');
+    expect(await sentBodies(page, '/v1/bluetooth/name/relation/update')).toEqual([
+      expect.objectContaining({ bluetooth_address: PRINTER.address, bluetooth_name: '后厨' }),
+    ]);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(printerRow).toContainText('后厨');
+    await expect(bind).toHaveCount(0);
+    await settings.getByTestId('print-setting-bluetooth').click();
+    await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
     await bind.getByTestId('bluetooth-printer-menu').click();
     await page.getByText(language === 'zh' ? '移除该设备' : 'Remove this device', { exact: true }).click();
     await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(0);
@@ -159,20 +204,25 @@ for (const language of ['zh', 'en'] as const) {
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
 
     await sheet.getByTestId('print-setting-template').click();
-    const choice = page.getByTestId('print-choose-template-page');
-    await expect(choice.getByTestId('print-template-row')).toHaveCount(3);
+    const choice = page.getByTestId('sheet-chooser');
+    await expect(choice.getByRole('option')).toHaveCount(3);
     await page.waitForTimeout(400);
     await shot(page, `print_choose_template_${language}`);
-    await choice.locator('[data-id="12"]').click();
+    await choice.getByRole('option', { name: '销售A4' }).click();
     await expect(sheet.getByTestId('print-setting-template')).toContainText('销售A4');
+    // No A4 printer is related to this phone: the sheet's printer follows the template.
+    await expect(sheet.getByTestId('print-setting-printer')).toContainText(
+      language === 'zh' ? '请选择' : 'Please select',
+    );
 
-    await sheet.getByText(language === 'zh' ? '打印' : 'Print', { exact: true }).click();
+    await page
+      .getByTestId('choice-sheet')
+      .filter({ has: sheet })
+      .getByText(language === 'zh' ? '确定' : 'OK', { exact: true })
+      .click();
+    await page.getByTestId('result-print').click();
     await expect(
-      page.getByText(
-        language === 'zh'
-          ? 'A4/等分纸张类型未关联云打印机，请重新选择'
-          : 'A4 and split-page paper need a cloud printer; please choose again',
-      ),
+      page.getByText(language === 'zh' ? '还未选择打印机' : 'No printer chosen yet', { exact: true }),
     ).toBeVisible();
     expect(await printed(page)).toEqual([]);
   });

@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_PHONES?: string;
   /** The address of the customer-service chat offered on the code-entry page. */
   readonly VITE_SUPPORT_CHAT_URL?: string;
+  /** The maker's help article on connecting a cloud printer to the network; empty uses the web site's. */
+  readonly VITE_CLOUD_PRINTER_HELP_URL?: string;
   /** Filler and initial vector of the password cipher. */
   readonly VITE_AES_FILLER?: string;
   readonly VITE_AES_IV?: string;

@@ -376,27 +376,40 @@ function saveRefusal(ctx: RouteContext, base: JsonMap, members: BundleMember[], 
   return null;
 }
 
+/** The bundles a list body asks for, newest first. */
+function matching(ctx: RouteContext): BundleRow[] {
+  const search = text(ctx.body['strcmp']).trim().toLowerCase();
+  const typeId = int(ctx.body['product_type_id']);
+  const hideStop = ctx.body['hide_stop'] !== false;
+  const listed = ctx.body['wd_sale_status'];
+  return rowsOf(ctx)
+    .filter(
+      (r) =>
+        (search === '' || r.name.toLowerCase().includes(search) || r.code.includes(search)) &&
+        (typeId === 0 || r.type_id === typeId) &&
+        (!hideStop || r.status === 1) &&
+        (typeof listed !== 'number' || r.wd_sale_status === listed),
+    )
+    .sort((a, b) => b.seq - a.seq);
+}
+
 export const bundleRoutes: RouteTable = {
   '/v1/baseinfo/product/bundle/list': async (ctx) => {
-    const search = text(ctx.body['strcmp']).trim().toLowerCase();
-    const typeId = int(ctx.body['product_type_id']);
-    const hideStop = ctx.body['hide_stop'] !== false;
-    const listed = ctx.body['wd_sale_status'];
-    const rows = rowsOf(ctx)
-      .filter(
-        (r) =>
-          (search === '' || r.name.toLowerCase().includes(search) || r.code.includes(search)) &&
-          (typeId === 0 || r.type_id === typeId) &&
-          (!hideStop || r.status === 1) &&
-          (typeof listed !== 'number' || r.wd_sale_status === listed),
-      )
-      .sort((a, b) => b.seq - a.seq);
+    const rows = matching(ctx);
     const houses = housesOf(ctx).map((h) => h.id);
     const { list: shown, total } = page(rows, ctx.body);
     const levels = await levelsOf(ctx);
     return ok({ list: shown.map((r) => listRow(r, houses, levels)), total });
   },
-  '/v1/baseinfo/product/bundle/batch/query/id': (ctx) => ok({ list: rowsOf(ctx).map((r) => r.id) }),
+  // The ids of every bundle the list would show for the body, at most the batch size.
+  '/v1/baseinfo/product/bundle/batch/query/id': (ctx) => {
+    const size = int(ctx.body['batch_opt_size']) || 300;
+    return ok({
+      product_bundle_ids: matching(ctx)
+        .slice(0, size)
+        .map((r) => r.id),
+    });
+  },
   '/v1/baseinfo/product/bundle/detail': (ctx) => {
     const row = rowOf(ctx);
     if (row === undefined) return fail('B3605', '套餐不存在');
@@ -469,6 +482,30 @@ export const bundleRoutes: RouteTable = {
 };
 
 Routes.register(bundleRoutes);
+
+// Bundles are stopped and enabled through the product calls, by bundle id: the ids that name a
+// bundle are handled here, the others go on to the product routes.
+const STATUS_PATHS = {
+  '/v1/baseinfo/productbatch/stop/by/id': 2,
+  '/v1/baseinfo/productbatch/recover/by/id': 1,
+} as const;
+for (const [path, status] of Object.entries(STATUS_PATHS)) {
+  const inner = Routes.get(path);
+  Routes.register({
+    [path]: async (ctx) => {
+      const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map((v) => int(v));
+      const mine = rowsOf(ctx).filter((r) => ids.includes(r.id));
+      for (const row of mine) {
+        row.status = status;
+        place(PickerCatalogue.state(), row);
+      }
+      const others = ids.filter((id) => !mine.some((r) => r.id === id));
+      if (others.length === 0 || inner === undefined)
+        return ok({ success_count: mine.length, fail_list: [] }, '操作成功');
+      return inner({ ...ctx, body: { ...ctx.body, id_list: others } });
+    },
+  });
+}
 
 /** The bundles of the stand-in, for tests. */
 export const BundleStandIn = {

@@ -83,6 +83,14 @@ export const cloudPrintRoutes: RouteTable = {
     mine.device_name = text(ctx.body['device_name']);
     return ok({}, '修改成功');
   },
+  /** What the maker's mini program does once the user binds a box there (the WeChat stand-in's sheet). */
+  '/v1/__standin/cloudbox/bind': (ctx) => {
+    const code = text(ctx.body['device_code']);
+    if (!SERIAL.test(code)) return fail('P0601', '云序号不存在');
+    if (state.devices.some((d) => d.device_code === code)) return fail('P0602', '该打印机已被绑定');
+    add(corpOf(ctx), code, text(ctx.body['device_name']) || `LK-${code.slice(-4)}`, 'liankenet');
+    return ok({ device_code: code }, '绑定成功');
+  },
   [TASK_PATH]: (ctx) => {
     const type = text(ctx.body['type']);
     if (type === 'DScloudprint' || type === 'LKcloudprint') {

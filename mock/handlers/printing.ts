@@ -50,12 +50,32 @@ const fresh = (): PrintState => ({
 });
 let state = fresh();
 
+/** What a print type's templates are named after, so that a bill never shows another kind's template. */
+const TEMPLATE_PREFIXES: Record<string, string> = {
+  XSD: '销售',
+  JHD: '进货',
+  XSDD: '销售订单',
+  JHDD: '进货订单',
+  BJD: '报价单',
+  SKD: '收款单',
+  FKD: '付款单',
+  ZHD: '组装单',
+  CFD: '拆分单',
+  DBD: '调拨单',
+  SPBQ: '商品标签',
+  KHDZ: '对账单',
+};
+
+/** A request that names no print type gets the sale templates, the server's first kind. */
+export const templatePrefixOf = (billType: string): string =>
+  TEMPLATE_PREFIXES[billType === '' ? 'XSD' : billType] ?? billType;
+
 /** The templates of a print type: a 58 mm ticket (paper 5, the default), an A4 sheet and a halved sheet. */
 const templatesOf = (billType: string): JsonMap[] =>
   [
-    { id: 11, name: '销售小票58', paper_type: 5 },
-    { id: 12, name: '销售A4', paper_type: 1 },
-    { id: 13, name: '销售二等分', paper_type: 3 },
+    { id: 11, name: `${templatePrefixOf(billType)}小票58`, paper_type: 5 },
+    { id: 12, name: `${templatePrefixOf(billType)}A4`, paper_type: 1 },
+    { id: 13, name: `${templatePrefixOf(billType)}二等分`, paper_type: 3 },
   ].map((t) => ({
     ...t,
     bill_module: 0,

@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
-import { PickerCatalogue, productPickerRoutes } from './product_picker';
+import { listed, PickerCatalogue, productPickerRoutes } from './product_picker';
 
 type Json = JsonMap;
 
@@ -111,9 +111,14 @@ export const quickPriceRoutes: RouteTable = {
   '/v1/baseinfo/product/query/skulist': async (ctx) => {
     const search = text(ctx.body['strcmp']).trim().toLowerCase();
     const hideStop = ctx.body['hide_stop'] === true;
+    // A category takes in its sub-categories, as the product list's query does.
+    const typeId = int(ctx.body['product_type_id']);
+    const inType =
+      typeId === 0 ? null : new Set(listed({ ...ctx, body: { product_type_id: typeId } }).map((p) => p.id));
     const found = PickerCatalogue.state().products.filter(
       (p) =>
         p.corp_id === corpOf(ctx) &&
+        (inType === null || inType.has(p.id)) &&
         !(hideStop && p.status === 2) &&
         (search === '' ||
           p.index.includes(search) ||

@@ -1,3 +1,6 @@
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { BrowserHost } from './browser_host';
 
@@ -7,9 +10,30 @@ export interface WeChatRequest {
   args: Record<string, unknown>;
 }
 
+/** The maker's mini program that binds a print cloud box opens with this path. */
+const CLOUD_BOX_PATH = '/pages/cloud-print/index?token=';
+
+/** The box code the sheet offers first; the user may type another. */
+export const STAND_IN_BOX_CODE = 'LK2026B0001';
+
+/** Binds a box as the mini program would, through the app's own client (it carries the corporation). */
+async function bindBox(code: string): Promise<string> {
+  const { BaseApi } = await import('@/api_center/api/base_api');
+  return new Promise((resolve) =>
+    BaseApi.post(
+      '/v1/__standin/cloudbox/bind',
+      { device_code: code },
+      (_c, msg) => resolve(msg),
+      () => resolve(''),
+    ),
+  );
+}
+
 /**
  * The WeChat SDK of the browser: installed or not, registered with an AppID, and answering every
- * share and mini-program opening with `answer` while keeping what it was asked.
+ * share and mini-program opening with `answer` while keeping what it was asked. Opening the
+ * box-binding mini program shows a sheet in its place: confirming binds a box and brings the app
+ * back to the front, as coming back from WeChat does.
  */
 export class WeChatStandIn {
   installed = true;
@@ -17,12 +41,14 @@ export class WeChatStandIn {
   answer = true;
   appId = '';
   readonly requests: WeChatRequest[] = [];
+  private sheet: HTMLElement | null = null;
 
   constructor(host: BrowserHost) {
     const record = (kind: string) => (args: unknown) => {
       this.requests.push({ kind, args: Check.checkMapValue(args) });
       return this.installed && this.answer;
     };
+    const openMini = record('openMiniProgram');
     host.handle('vantyx_wechat_sdk', {
       register: (args) => {
         this.appId = Check.checkStringValue(Check.checkMapValue(args).appId);
@@ -33,7 +59,107 @@ export class WeChatStandIn {
       shareFile: record('shareFile'),
       shareMiniProgram: record('shareMiniProgram'),
       shareWebPage: record('shareWebPage'),
-      openMiniProgram: record('openMiniProgram'),
+      openMiniProgram: (args) => {
+        const opened = openMini(args);
+        const path = Check.checkStringValue(Check.checkMapValue(args).path);
+        if (opened && path.startsWith(CLOUD_BOX_PATH)) this.openBoxSheet();
+        return opened;
+      },
     });
+  }
+
+  /** Whether the box-binding sheet is on show. */
+  get isBoxSheetOpen(): boolean {
+    return this.sheet !== null;
+  }
+
+  private openBoxSheet(): void {
+    if (this.sheet !== null || typeof document === 'undefined') return;
+    const sheet = document.createElement('div');
+    sheet.setAttribute('data-testid', 'wechat-cloud-box-sheet');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    Object.assign(sheet.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      background: 'rgba(0,0,0,0.45)',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'flex-end',
+      fontFamily: 'inherit',
+    } satisfies Partial<CSSStyleDeclaration>);
+    const panel = document.createElement('div');
+    Object.assign(panel.style, {
+      background: '#ffffff',
+      borderRadius: '12px 12px 0 0',
+      padding: '20px 16px 28px',
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '14px',
+    } satisfies Partial<CSSStyleDeclaration>);
+    const title = document.createElement('div');
+    title.textContent = iTr('模拟绑定云盒');
+    Object.assign(title.style, { fontSize: '17px', fontWeight: '600', textAlign: 'center', color: '#222' });
+    const code = document.createElement('input');
+    code.setAttribute('data-testid', 'wechat-cloud-box-code');
+    code.setAttribute('aria-label', iTr('云盒编号'));
+    code.value = STAND_IN_BOX_CODE;
+    code.maxLength = 32;
+    Object.assign(code.style, {
+      height: '40px',
+      border: '1px solid #ddd',
+      borderRadius: '6px',
+      padding: '0 10px',
+    });
+    const message = document.createElement('div');
+    message.setAttribute('data-testid', 'wechat-cloud-box-message');
+    Object.assign(message.style, { minHeight: '18px', fontSize: '13px', color: '#e53935' });
+    const button = (text: string, main: boolean) => {
+      const b = document.createElement('button');
+      b.type = 'button';
+      b.textContent = text;
+      Object.assign(b.style, {
+        height: '44px',
+        border: 'none',
+        borderRadius: '22px',
+        background: main ? '#07c160' : '#f2f2f2',
+        color: main ? '#ffffff' : '#333333',
+        fontSize: '16px',
+      } satisfies Partial<CSSStyleDeclaration>);
+      return b;
+    };
+    const confirm = button(iTr('确认绑定'), true);
+    const cancel = button(iTr('取消'), false);
+    let busy = false;
+    confirm.addEventListener('click', () => {
+      if (busy) return;
+      busy = true;
+      void bindBox(code.value.trim()).then((failed) => {
+        busy = false;
+        if (failed !== '') {
+          message.textContent = failed;
+          return;
+        }
+        this.leave();
+      });
+    });
+    cancel.addEventListener('click', () => this.leave());
+    panel.append(title, code, message, confirm, cancel);
+    sheet.append(panel);
+    document.body.append(sheet);
+    this.sheet = sheet;
+  }
+
+  /** Closing the mini program: the app comes back to the front, so its pages reload what they show. */
+  private leave(): void {
+    this.sheet?.remove();
+    this.sheet = null;
+    try {
+      AppLifecycle.instance.emit('paused');
+      AppLifecycle.instance.emit('resumed');
+    } catch (e) {
+      MineLogUtil.log(`coming back from WeChat: ${String(e)}`);
+    }
   }
 }

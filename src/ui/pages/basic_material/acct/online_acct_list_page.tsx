@@ -4,6 +4,7 @@ import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import type { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
 import { usePageContext } from '@/router/page_context';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OnlineAcctDispatcher } from './imodel/online_acct_dispatcher';
 import { applyStatusColor, bankIconName } from './imodel/online_acct_rules';
@@ -18,36 +19,44 @@ export default function OnlineAcctListPage() {
     return () => d.dispose();
   }, [d]);
   const p = d.list;
+  const empty = p.loaded && p.rows.length === 0 && (
+    <div style={{ textAlign: 'center', padding: '80px 24px', color: '#999' }}>
+      <div>{iTr('暂无收款账户请申请开通')}</div>
+      <button
+        type="button"
+        data-testid="online-acct-apply"
+        onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}
+        style={{
+          marginTop: 16,
+          width: 180,
+          height: 40,
+          borderRadius: 20,
+          border: `1px solid ${IColors.c_main_fund()}`,
+          color: IColors.c_main_fund(),
+          background: '#fff',
+          fontSize: 15,
+        }}
+      >
+        {iTr('立即申请')}
+      </button>
+    </div>
+  );
   return (
-    <div
-      data-testid="online-acct-list"
-      style={{ height: '100%', overflowY: 'auto', background: IColors.c_background() }}
-    >
-      {p.rows.map((a) => (
-        <OnlineAcctCell key={a.id} acct={a} onTap={() => d.open(a)} />
-      ))}
-      {p.loaded && p.rows.length === 0 && (
-        <div style={{ textAlign: 'center', padding: '80px 24px', color: '#999' }}>
-          <div>{iTr('暂无收款账户请申请开通')}</div>
-          <button
-            type="button"
-            data-testid="online-acct-apply"
-            onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}
-            style={{
-              marginTop: 16,
-              width: 180,
-              height: 40,
-              borderRadius: 20,
-              border: `1px solid ${IColors.c_main_fund()}`,
-              color: IColors.c_main_fund(),
-              background: '#fff',
-              fontSize: 15,
-            }}
-          >
-            {iTr('立即申请')}
-          </button>
-        </div>
-      )}
+    <div data-testid="online-acct-list" style={{ height: '100%', background: IColors.c_background() }}>
+      <ICommonRefresher
+        listViewType={ListViewType.builder}
+        controller={p.controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => void d.loadList()}
+        pageNum={1}
+        itemCount={p.rows.length}
+        estimatedExtent={150}
+        itemBuilder={(i) => (
+          <OnlineAcctCell key={p.rows[i]!.id} acct={p.rows[i]!} onTap={() => d.open(p.rows[i]!)} />
+        )}
+        emptyView={empty || <div />}
+      />
     </div>
   );
 }

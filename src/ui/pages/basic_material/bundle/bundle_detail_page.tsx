@@ -1,3 +1,4 @@
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -44,10 +45,30 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
         titleText: iTr('套餐详情'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.close(),
-        tails: d.canEdit
-          ? [new NavBarItem({ tag: 'edit', item: <AssetIcon name="icon_edit_btn" size={22} /> })]
-          : [],
-        tailCallback: (tag) => tag === 'edit' && tap(() => d.edit(), { mark: 'edit' }),
+        tails: [
+          ...(d.showsShare
+            ? [
+                new NavBarItem({
+                  tag: 'share',
+                  item: <KitIcon name={KitIconName.share} size={18} />,
+                  itemSize: 24,
+                }),
+              ]
+            : []),
+          ...(d.canEdit
+            ? [
+                new NavBarItem({
+                  tag: 'edit',
+                  item: <AssetIcon name="icon_edit_btn" size={22} />,
+                  itemSize: 24,
+                }),
+              ]
+            : []),
+        ],
+        tailCallback: (tag) => {
+          if (tag === 'edit') tap(() => d.edit(), { mark: 'edit' });
+          if (tag === 'share') tap(() => d.share(), { mark: 'share' });
+        },
       })}
       {b.product_bundle_id > 0 && (
         <>
@@ -149,10 +170,26 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
             >
               <button
                 type="button"
+                data-testid="bundle-detail-label"
+                onClick={() => tap(() => d.printLabel(), { mark: 'label' })}
+                style={{
+                  flex: 1,
+                  height: 44,
+                  border: `1px solid ${IColors.c_main()}`,
+                  borderRadius: 22,
+                  background: '#fff',
+                  color: IColors.c_main(),
+                  fontSize: 16,
+                }}
+              >
+                {iTr('打印标签')}
+              </button>
+              <button
+                type="button"
                 data-testid="bundle-detail-sale"
                 onClick={() => tap(() => d.startSale(), { mark: 'sale' })}
                 style={{
-                  flex: 1,
+                  flex: ISet.isLayoutUserUi2nd ? 1 : 2,
                   height: 44,
                   border: 'none',
                   borderRadius: 22,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -13,6 +14,13 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { UserStorage } from '@/storage/user_storage';
+import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
@@ -48,153 +56,217 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
     d.seesPurchasePrice ? INumber.formatCurrency(b.pur_prc, { digits }) : Helper.showStars({ len: 3 })
   }`;
   const joiner = qtyText.length + purText.length > 20 ? '\n' : ', ';
+  const membersLocked = b.has_bill;
+  // The demo account may not change the pictures of a bundle already in the online store.
+  const photosLocked = UserStorage.isDemo() && d.operation !== Operation.add && b.wd_sale_status === 1;
   return (
-    <div
-      data-testid="bundle-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <IPdaScanView
+      where={FromWhere.pdaScanChooseProductBundle}
+      chooseProductSend={d.productSend()}
+      pdaScanCallback={(_code, result) => {
+        if (result instanceof IScanCodePop) d.dealWithScanCodePop(result);
+      }}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr(d.operation === Operation.add ? '新增套餐' : '编辑套餐'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
-        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
-      })}
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <FormCard>
-          <FormRow label={iTr('套餐名称')} required>
-            <input
-              data-testid="bundle-name"
-              style={fieldStyle}
-              maxLength={200}
-              placeholder={iTr('输入套餐名称')}
-              value={b.name}
-              onChange={(e) => p.setName(e.target.value)}
+      <div
+        data-testid="bundle-edit"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: IColors.c_background(),
+        }}
+      >
+        {IAppBar.navigationBar({
+          titleText: iTr(d.operation === Operation.add ? '新增套餐' : '编辑套餐'),
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+          tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
+          tailCallback: () => tap(() => d.save(), { mark: 'save' }),
+        })}
+        <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+          <FormCard>
+            <FormRow label={iTr('套餐名称')} required>
+              <input
+                data-testid="bundle-name"
+                style={fieldStyle}
+                maxLength={200}
+                placeholder={iTr('输入套餐名称')}
+                value={b.name}
+                onChange={(e) => p.setName(e.target.value)}
+              />
+            </FormRow>
+            <ProductBarcodeCell
+              testId="bundle-code"
+              title={iTr('套餐条码')}
+              code={b.code}
+              genNum={1}
+              horizontalPadding={14}
+              onChanged={(c) => p.setCode(c)}
+              onCodesCreated={(codes) => d.takeGeneratedCodes(codes)}
+              onScan={() => d.scanIntoCode()}
             />
-          </FormRow>
-          <FormRow label={iTr('套餐条码')}>
-            <input
-              data-testid="bundle-code"
-              style={fieldStyle}
-              maxLength={50}
-              placeholder={iTr('请输入条码')}
-              value={b.code}
-              onChange={(e) => p.setCode(e.target.value)}
+            <ArrowRow
+              testId="bundle-category"
+              label={iTr('套餐分类')}
+              required
+              value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
+              placeholder={iTr('请选择分类')}
+              onTap={() => tap(() => d.chooseCategory(), { mark: 'category' })}
             />
-          </FormRow>
-          <ArrowRow
-            testId="bundle-category"
-            label={iTr('套餐分类')}
-            required
-            value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
-            placeholder={iTr('请选择分类')}
-            onTap={() => tap(() => d.chooseCategory(), { mark: 'category' })}
-          />
-          <ArrowRow
-            testId="bundle-unit"
-            label={iTr('套餐单位')}
-            value={b.main_unit_name}
-            placeholder={iTr('请选择单位')}
-            onTap={() => tap(() => d.chooseUnit(), { mark: 'unit' })}
-          />
-        </FormCard>
-        {!b.has_bill && (
-          <div style={{ margin: '0 12px', display: 'flex', gap: 10 }}>
-            <button
-              type="button"
-              data-testid="bundle-choose-products"
-              onClick={() => tap(() => d.chooseMembers(), { mark: 'choose' })}
+            <ArrowRow
+              testId="bundle-unit"
+              label={iTr('套餐单位')}
+              value={b.main_unit_name}
+              placeholder={iTr('请选择单位')}
+              onTap={() => tap(() => d.chooseUnit(), { mark: 'unit' })}
+            />
+            <div style={{ position: 'relative' }} data-testid="bundle-photos">
+              <IPhotosCell
+                padding="12px 14px"
+                where={WherePhoto.product}
+                title={iTr('套餐图片')}
+                photos={IPhotosDispatcher.transferToPhotos(p.pictureList)}
+                maxCount={5}
+                canDelete
+                canAdd
+                canMove
+                uploadAtOnce
+                confirmDelete={false}
+                canAddFile={false}
+                controller={d.photosController}
+                onPhotosChanged={(list) => p.setPictures(IPhotosDispatcher.transferToUrls(list))}
+              />
+              {photosLocked && (
+                <div
+                  data-testid="bundle-photos-locked"
+                  style={{ position: 'absolute', inset: 0 }}
+                  onClick={() =>
+                    ICommonAlertView.show(ctx, {
+                      title: iTr('温馨提示'),
+                      message: iTr('体验账号暂不支持修改已上架商品的图片'),
+                      rightButtonText: iTr('知道了'),
+                      isOnlyRightButton: true,
+                    })
+                  }
+                />
+              )}
+            </div>
+          </FormCard>
+          {!b.has_bill && (
+            <div style={{ margin: '0 12px', display: 'flex', gap: 10 }}>
+              <button
+                type="button"
+                data-testid="bundle-choose-products"
+                onClick={() => tap(() => d.chooseMembers(), { mark: 'choose' })}
+                style={{
+                  flex: 1,
+                  height: 44,
+                  border: `1px dashed ${IColors.c_main()}`,
+                  color: IColors.c_main(),
+                  background: '#fff',
+                  borderRadius: 8,
+                  fontSize: 15,
+                }}
+              >
+                + {iTr('选择商品')}
+              </button>
+              <button
+                type="button"
+                data-testid="bundle-scan-products"
+                onClick={() => tap(() => d.scanMembers(), { mark: 'scan' })}
+                style={{
+                  flex: 1,
+                  height: 44,
+                  border: `1px dashed ${IColors.c_line()}`,
+                  color: IColors.c_text_black(),
+                  background: '#fff',
+                  borderRadius: 8,
+                  fontSize: 15,
+                }}
+              >
+                {iTr('扫码添加')}
+              </button>
+            </div>
+          )}
+          <FormCard>
+            <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
+            <BundleMemberRows
+              members={p.members}
+              qtyDigits={b.qty_float_num}
+              onDelete={membersLocked ? undefined : (i) => d.removeMember(i)}
+              onTap={membersLocked ? undefined : (i) => tap(() => d.modifyMember(i), { mark: 'member' })}
+            />
+            <div
+              data-testid="bundle-sums"
               style={{
-                flex: 1,
-                height: 44,
-                border: `1px dashed ${IColors.c_main()}`,
-                color: IColors.c_main(),
-                background: '#fff',
-                borderRadius: 8,
-                fontSize: 15,
+                padding: '10px 14px',
+                textAlign: 'end',
+                whiteSpace: 'pre-line',
+                fontSize: 14,
+                borderTop: `0.5px solid ${IColors.c_line()}`,
               }}
             >
-              + {iTr('选择商品')}
-            </button>
+              {qtyText}
+              {joiner}
+              {purText}
+            </div>
+          </FormCard>
+          <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>
+            {iTr('套餐定价')} ({symbol})
           </div>
-        )}
-        <FormCard>
-          <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
-          <BundleMemberRows
-            members={p.members}
-            qtyDigits={b.qty_float_num}
-            onDelete={b.has_bill ? undefined : (i) => d.removeMember(i)}
-          />
-          <div
-            data-testid="bundle-sums"
-            style={{
-              padding: '10px 14px',
-              textAlign: 'end',
-              whiteSpace: 'pre-line',
-              fontSize: 14,
-              borderTop: `0.5px solid ${IColors.c_line()}`,
-            }}
-          >
-            {qtyText}
-            {joiner}
-            {purText}
-          </div>
-        </FormCard>
-        <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>
-          {iTr('套餐定价')} ({symbol})
-        </div>
-        <FormCard>
-          {d.levels.map((level, i) => {
-            const field = level.prc_field;
-            return (
-              <div
-                key={level.id || field}
-                style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${IColors.c_line()}` }}
-              >
-                <div data-testid={`bundle-price-${field}`}>
-                  <INumberInputCell
-                    title={SystemDefTrHelper.iTrPrcLevelName(level.name) + iTr('：')}
-                    showRedStar={false}
-                    formatter={formatter}
-                    text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
-                    hintText="0.00"
-                    hintSymbol={symbol}
-                    textAlign="right"
-                    changeCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
-                    submitCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
-                    autofocus={false}
-                    showClear={false}
-                    cellStatus={CellStatus.enable}
-                    showSeparator={false}
-                    minHeight={40}
-                  />
-                </div>
-                {i < 2 && (
-                  <div style={{ padding: '0 14px 8px', fontSize: 12, color: '#999', textAlign: 'end' }}>
-                    {iTrLabel('参考价')}
-                    {money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
+          <FormCard>
+            {d.levels.map((level, i) => {
+              const field = level.prc_field;
+              return (
+                <div
+                  key={level.id || field}
+                  style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${IColors.c_line()}` }}
+                >
+                  <div data-testid={`bundle-price-${field}`}>
+                    <INumberInputCell
+                      title={SystemDefTrHelper.iTrPrcLevelName(level.name) + iTr('：')}
+                      showRedStar={false}
+                      formatter={formatter}
+                      text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
+                      hintText="0.00"
+                      hintSymbol={symbol}
+                      textAlign="right"
+                      changeCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
+                      submitCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
+                      autofocus={false}
+                      showClear={false}
+                      cellStatus={CellStatus.enable}
+                      showSeparator={false}
+                      minHeight={40}
+                    />
                   </div>
-                )}
-              </div>
-            );
-          })}
-        </FormCard>
-        <FormCard>
-          <div style={{ padding: '10px 14px' }}>
-            <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
-            <textarea
-              data-testid="bundle-remark"
-              rows={3}
-              maxLength={200}
-              placeholder={`${iTr('在这里输入关于套餐的详细信息')}...`}
-              value={b.remark}
-              onChange={(e) => p.setRemark(e.target.value)}
-              style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
-            />
-          </div>
-        </FormCard>
+                  {i < 2 && (
+                    <div style={{ padding: '0 14px 8px', fontSize: 12, color: '#999', textAlign: 'end' }}>
+                      {iTrLabel('参考价')}
+                      {money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
+                    </div>
+                  )}
+                </div>
+              );
+            })}
+          </FormCard>
+          <FormCard>
+            <div style={{ padding: '10px 14px' }}>
+              <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
+              <textarea
+                data-testid="bundle-remark"
+                rows={3}
+                maxLength={200}
+                placeholder={`${iTr('在这里输入关于套餐的详细信息')}...`}
+                value={b.remark}
+                onChange={(e) => p.setRemark(e.target.value)}
+                style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
+              />
+            </div>
+          </FormCard>
+        </div>
       </div>
-    </div>
+    </IPdaScanView>
   );
 }
 

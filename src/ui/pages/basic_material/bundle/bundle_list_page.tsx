@@ -1,126 +1,302 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
+import type { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { MarkStyle } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import type { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
-import { usePageContext } from '@/router/page_context';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ScanMonitorView } from '@/common/widgets/scan_monitor_view';
+import { usePageContext, usePageVisible } from '@/router/page_context';
+import { ProductStorage } from '@/storage/product_storage';
+import { PdaEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { IMark } from '@/ui/component/mark/i_mark';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
+import { ICommonText } from '@/ui/component/text/i_common_text';
+import { HighLightSet } from '@/ui/component/text/i_text_span';
+import { TextSet, WhatText } from '@/ui/component/text/text_set';
+import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { showDropPanel } from '@/ui/pages/choose/common/picker_views';
+import { AuthCloudStore, AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { BundleListDispatcher } from './imodel/bundle_list_dispatcher';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import {
+  BundleListDispatcher,
+  bundleBulkItems,
+  bundleRowMenu,
+  isDelisted,
+} from './imodel/bundle_list_dispatcher';
 
 /** The bundle list as the product home's second tab builds it. */
 export default function BundleListPage() {
+  if (!AuthProduct.bundle_see)
+    return (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#999',
+        }}
+      >
+        {iTr('暂无查看商品权限')}
+      </div>
+    );
+  return <BundleListBody />;
+}
+
+function BundleListBody() {
   const ctx = usePageContext();
+  const visible = usePageVisible();
   const [d] = useState(() => new BundleListDispatcher(() => ctx));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement>(null);
   useNotifier(d.provider);
   useEffect(() => {
+    d.scrollToIndex = (index) => {
+      const el = scroller.current?.querySelector(`[data-row-index="${index}"]`);
+      if (el instanceof HTMLElement) el.scrollIntoView({ block: 'start' });
+    };
     d.start();
     return () => d.dispose();
   }, [d]);
+  // The terminal's scanner searches only while this list is the page in front.
+  useEffect(() => {
+    if (!visible) return;
+    const sub = IEventBus.instance.on(PdaEvent, (e) => d.onScannedCode(e.code));
+    return () => IEventBus.instance.off(sub);
+  }, [d, visible]);
   const p = d.provider;
-  const names = d.levelNames();
+  const levelName = (n: number) => SystemDefTrHelper.iTrPrcLevelName(d.levelNameAt(n));
+  const at = () => {
+    const box = bar.current?.getBoundingClientRect();
+    return { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 };
+  };
+  const onTapFilter = (tag: string) => {
+    KeyboardUtil.keyboardHide();
+    if (tag === 'type') {
+      ChooseCategoryDropView.show(
+        CategoryType.productType,
+        d.categories,
+        ctx,
+        p.category,
+        () => d.reloadFilterBar(),
+        (c) => d.chooseCategory(c),
+        at(),
+      );
+      return;
+    }
+    const items = bundleBulkItems();
+    showDropPanel(ctx, {
+      top: at().y,
+      height: items.length * 48 + 10,
+      onDismiss: () => d.reloadFilterBar(),
+      content: (close) => (
+        <div data-testid="bundle-bulk-menu" style={{ padding: '5px 0' }}>
+          {items.map((it) => (
+            <div
+              key={it.key}
+              role="button"
+              onClick={() => close(() => d.onBulk(it.key))}
+              style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 20px', fontSize: 15 }}
+            >
+              {it.title}
+            </div>
+          ))}
+        </div>
+      ),
+    });
+  };
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      <div style={{ padding: '8px 12px', background: '#fff' }}>
-        <input
-          data-testid="bundle-search"
-          type="search"
-          enterKeyHint="search"
-          placeholder={iTr('输入套餐名称/条码')}
-          value={p.keyword}
-          onChange={(e) => d.search(e.target.value)}
-          style={{
-            width: '100%',
-            height: 34,
-            border: 'none',
-            borderRadius: 17,
-            padding: '0 14px',
-            background: IColors.c_background(),
-            fontSize: 14,
-            outline: 'none',
-          }}
-        />
+    <ScanMonitorView onScan={(code) => visible && d.onScannedCode(code)}>
+      <div
+        data-testid="bundle-list-page"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: IColors.c_background(),
+        }}
+      >
+        <div style={{ padding: '8px 12px', background: '#fff' }} data-testid="bundle-search">
+          <ISearchBar
+            controller={d.searchBar}
+            hintText={iTr('套餐名称/条形码/备注')}
+            fillColor="#F1F5F9"
+            suffixStyle={SuffixStyle.scan}
+            onScan={() => void d.toScanPage()}
+            tailStyle={AuthCloudStore.open_and_create ? TailStyle.filter : undefined}
+            onTapTail={() => d.toFilterPage()}
+            onChanged={(t) => d.onSearchChanged(t)}
+            onSubmitted={(t) => d.onSearchSubmitted(t)}
+          />
+        </div>
+        <div ref={bar} data-testid="bundle-filter-bar">
+          <IFilterBar filters={p.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.load()}
+            onLoading={() => d.loadMore()}
+            scrollRef={scroller}
+            pageNum={d.pageNum}
+            itemCount={p.rows.length}
+            estimatedExtent={110}
+            itemBuilder={(i) => (
+              <div data-row-index={i}>
+                {i === 0 && (
+                  <div
+                    data-testid="bundle-sum"
+                    style={{ margin: '10px 12px 0', fontSize: 14, color: '#666' }}
+                  >
+                    {`${iTr('套餐数量')}: ${d.total}`}
+                  </div>
+                )}
+                <BundleRow
+                  row={p.rows[i]!}
+                  levelName={levelName}
+                  match={d.keyword}
+                  onTap={(where) => d.onTap(p.rows[i]!, where)}
+                />
+              </div>
+            )}
+            emptyView={
+              p.refreshedOnce ? (
+                <IEmptyView
+                  pngIcon="icon_none_product"
+                  text={iTrDynamic('暂无%s击右上角马上新增', [iTr('套餐')])}
+                />
+              ) : (
+                <div />
+              )
+            }
+          />
+        </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.load()}
-          onLoading={() => d.loadMore()}
-          pageNum={d.pageNum}
-          itemCount={p.rows.length}
-          estimatedExtent={96}
-          itemBuilder={(i) => <BundleRow row={p.rows[i]!} names={names} onOpen={() => d.open(p.rows[i]!)} />}
-          emptyView={p.refreshedOnce ? <IEmptyView text={iTr('暂无数据')} /> : <div />}
-        />
-      </div>
-    </div>
+    </ScanMonitorView>
   );
 }
 
 function BundleRow({
   row,
-  names,
-  onOpen,
+  levelName,
+  match,
+  onTap,
 }: {
   row: BundleTrans;
-  names: Map<number, string>;
-  onOpen: () => void;
+  levelName: (n: number) => string;
+  match: string;
+  onTap: (where: 'cell' | 'more') => void;
 }) {
   const symbol = ISet.currency.symbol;
-  const prices = row.price_level_amt_list
-    .filter((a) => names.has(a.price_level_id))
-    .slice(0, 2)
-    .map((a) => {
-      const name = SystemDefTrHelper.iTrPrcLevelName(names.get(a.price_level_id) ?? '');
-      return `${name}${iTr('：')}${symbol}${INumber.formatCurrency(a.amt, { digits: FuncSettingCenter.priceDigit })}`;
-    });
+  const digits = FuncSettingCenter.priceDigit;
+  const money = (v: number) => `${symbol} ${INumber.formatCurrency(v, { digits })}`;
+  const amounts = row.price_level_amt_list;
+  const lines: { key: string; text: string }[] = [];
+  if (amounts[0] !== undefined)
+    lines.push({ key: 'retail', text: `${levelName(0)}: ${money(amounts[0].amt)}` });
+  if (AuthOther.trade_price && amounts[1] !== undefined)
+    lines.push({ key: 'trade', text: `${levelName(1)}: ${money(amounts[1].amt)}` });
+  if (ProductStorage.getShowPurPrice(WhereSetting.bundle) && AuthOther.pur_price)
+    lines.push({ key: 'pur', text: `${iTr('进货价')}  ${money(row.pur_prc)}` });
+  const stopped = row.status === 2;
+  const delisted = isDelisted(row);
+  const photos = [row.picture1, row.picture2, row.picture3, row.picture4, row.picture5].filter(
+    (x) => x !== '',
+  );
+  const hasMenu = bundleRowMenu(row).length > 0;
+  const grey = '#999';
+  const menu = (
+    <div
+      role="button"
+      data-testid="bundle-row-menu"
+      aria-label={hasMenu ? 'more' : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap('more');
+      }}
+      style={{ minWidth: 32, textAlign: 'right', fontSize: 18, color: grey }}
+    >
+      {hasMenu ? '⋯' : ''}
+    </div>
+  );
   return (
     <div
       data-testid="bundle-row"
-      role="button"
-      tabIndex={0}
-      onClick={onOpen}
-      style={{ margin: '8px 12px 0', padding: 12, background: '#fff', borderRadius: 8, cursor: 'pointer' }}
+      data-status={row.status}
+      style={{
+        margin: '8px 12px 0',
+        padding: 12,
+        background: '#fff',
+        borderRadius: 8,
+        display: 'flex',
+        gap: 10,
+      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 500, wordBreak: 'break-all' }}>{row.name}</span>
-        {row.status === 2 && (
-          <span
-            style={{
-              fontSize: 12,
-              color: '#999',
-              border: '1px solid #ccc',
-              borderRadius: 3,
-              padding: '0 4px',
-            }}
-          >
-            {iTr('已停用')}
-          </span>
-        )}
-      </div>
-      <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>
-        {iTrLabel('条形码')}
-        {row.code === '' ? '--' : row.code}
-      </div>
-      {prices.length > 0 && (
-        <div
-          data-testid="bundle-row-prices"
-          style={{ fontSize: 14, marginTop: 4, display: 'flex', gap: 14, flexWrap: 'wrap' }}
-        >
-          {prices.map((t) => (
-            <span key={t}>{t}</span>
+      {photos.length > 0 ? (
+        <IBrowserPhotosCell photos={photos} size={64} canBrowse />
+      ) : (
+        <div style={{ width: 64, height: 64, borderRadius: 4, background: '#F1F5F9', flex: 'none' }} />
+      )}
+      <div
+        role="button"
+        data-testid="bundle-row-text"
+        onClick={() => onTap('cell')}
+        style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+      >
+        <div>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <ICommonText
+                whatText={WhatText.rich}
+                maxLines={2}
+                overflow="ellipsis"
+                textSets={[
+                  TextSet.normal({
+                    text: row.name,
+                    fontSize: 16,
+                    color: stopped || delisted ? '#999' : IColors.c_text_black(),
+                  }),
+                ]}
+                onlyRichSet={{
+                  highLightSets:
+                    match === '' ? [] : [new HighLightSet({ text: match, color: IColors.c_main() })],
+                  prefixSpans: [],
+                  suffixSpans: [],
+                }}
+              />
+            </div>
+            {stopped && <IMark markStyle={MarkStyle.stop} />}
+            {delisted && <IMark markStyle={MarkStyle.down} />}
+          </div>
+        </div>
+        <div data-testid="bundle-row-prices" style={{ fontSize: 14, marginTop: 4 }}>
+          {lines.length === 0 && <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{menu}</div>}
+          {lines.map((l, i) => (
+            <div
+              key={l.key}
+              data-testid={`bundle-price-${l.key}`}
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
+              <span style={{ flex: 1 }}>{l.text}</span>
+              {i === lines.length - 1 && menu}
+            </div>
           ))}
         </div>
-      )}
+      </div>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IColors } from '@/common/config_center/i_colors';
 import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -10,7 +10,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateListDispatcher } from './imodel/combo_template_dispatchers';
-import { RecipeList, RecipeSearch, rowTitle } from './iview/recipe_views';
+import { RecipeCellSubView, RecipeList, RecipeSearch } from './iview/recipe_views';
 
 /** The recipes: search, open, copy, change and delete, and a new one. */
 export default function ComboTemplateTransPage(_props: PageProps<typeof RouteKeys.comboTemplateTrans>) {
@@ -22,7 +22,6 @@ export default function ComboTemplateTransPage(_props: PageProps<typeof RouteKey
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
-  const link = { border: 0, background: 'none', color: IColors.c_main(), fontSize: 13, padding: '0 6px' };
   return (
     <div
       data-testid="recipe-list-page"
@@ -30,7 +29,7 @@ export default function ComboTemplateTransPage(_props: PageProps<typeof RouteKey
     >
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
-        titleText: iTr('配方'),
+        titleText: iTr('配方列表'),
         leadIconStyle: LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
         tails: [new NavBarItem({ tag: 'add', item: iTr('新增'), itemSize: 24 })],
@@ -46,30 +45,12 @@ export default function ComboTemplateTransPage(_props: PageProps<typeof RouteKey
               data-testid="recipe-row"
               style={{ background: '#fff', margin: '8px 12px 0', borderRadius: 8, padding: 14 }}
             >
-              <div role="button" onClick={() => d.open(r)}>
-                <div style={{ fontWeight: 500 }}>{rowTitle(r)}</div>
-                <div
-                  style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p50 }) }}
-                >
-                  {[r.sku_number, r.unit_name].filter((t) => t !== '').join(' · ')}
-                </div>
-              </div>
-              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 6 }}>
-                <button type="button" style={link} onClick={() => d.edit(r.id, Operation.add)}>
-                  {iTr('复制')}
-                </button>
-                <button type="button" style={link} onClick={() => d.edit(r.id, Operation.modify)}>
-                  {iTr('编辑')}
-                </button>
-                <button
-                  type="button"
-                  data-testid="recipe-delete"
-                  style={{ ...link, color: '#F53F3F' }}
-                  onClick={() => void d.remove(r)}
-                >
-                  {iTr('删除')}
-                </button>
-              </div>
+              <RecipeCellSubView
+                row={r}
+                showMore
+                highlight={d.search}
+                onTap={(row, where) => (where === 'more' ? d.menu(row) : d.open(row))}
+              />
             </div>
           )}
         />

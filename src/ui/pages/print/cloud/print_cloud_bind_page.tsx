@@ -9,7 +9,15 @@ import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Environment, HostRole } from '@/common/config_center/environment';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { PrintCloudBindSend } from './cloud_print_records';
+
+/** The maker's help article on bringing the printer online; the deployment may name its own. */
+export const cloudPrinterNetworkHelpUrl = (): string =>
+  import.meta.env.VITE_CLOUD_PRINTER_HELP_URL ??
+  `${Environment.domain(HostRole.www)}/help/cloud-printer-network`;
 import { CloudPage, DevicePicture } from './cloud_views';
 
 const STEPS = [
@@ -62,6 +70,14 @@ export default function PrintCloudBindPage({ args }: PageProps<typeof RouteKeys.
       ctx,
     );
   };
+  const openHelp = () => {
+    const title = iTr('云打印机如何联网');
+    installWebLink((_msg, to) => void IRouter.jumpToNextPage(to, ctx), cloudPrinterNetworkHelpUrl(), {
+      title,
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+    });
+  };
+  const helpShown = step === 0 && ISet.isChineseFamily;
   return (
     <CloudPage
       testId={`print-cloud-bind-${step}`}
@@ -69,7 +85,7 @@ export default function PrintCloudBindPage({ args }: PageProps<typeof RouteKeys.
       transition={args.transition}
       onLead={() => IRouter.pop(ctx)}
     >
-      <div style={{ paddingBottom: 140 }}>
+      <div style={{ paddingBottom: helpShown ? 190 : 140 }}>
         <div style={{ textAlign: 'center', color: IColors.c_main(), marginTop: 16 }}>
           {iTr(`第${step + 1}步`)}
         </div>
@@ -104,6 +120,25 @@ export default function PrintCloudBindPage({ args }: PageProps<typeof RouteKeys.
           padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
         }}
       >
+        {helpShown && (
+          <div
+            role="link"
+            data-testid="print-cloud-bind-help"
+            onClick={openHelp}
+            style={{
+              height: 38,
+              marginBottom: 12,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: IColors.c_main(),
+              fontSize: 14,
+              cursor: 'pointer',
+            }}
+          >
+            {iTr('云打印机如何联网')}
+          </div>
+        )}
         <button
           type="button"
           data-testid="print-cloud-bind-next"

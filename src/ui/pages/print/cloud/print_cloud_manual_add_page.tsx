@@ -1,5 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { IColors } from '@/common/config_center/i_colors';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { IParams } from '@/router/route_arguments';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -29,6 +36,32 @@ class ManualAddModel extends ChangeNotifier {
     this.saving = on;
     this.notifyListeners();
   }
+  /** The wait before the camera page opens; a page that goes meanwhile opens no camera. */
+  scanTimer: ReturnType<typeof setTimeout> | null = null;
+  cancelScan(): void {
+    if (this.scanTimer !== null) clearTimeout(this.scanTimer);
+    this.scanTimer = null;
+  }
+}
+
+/** The serial read by the camera goes into the field as the scanner returned it. */
+export async function scanPrinterSerial(ctx: PageContext | null, m: ManualAddModel): Promise<void> {
+  if (!(await SystemPermission.requestPermission(Permission.camera))) return;
+  m.cancelScan();
+  // A wait cancelled because the page went never ends, so no camera opens over what came next.
+  await new Promise<void>((done) => (m.scanTimer = setTimeout(done, 200)));
+  m.scanTimer = null;
+  const pop = await IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.scanCode,
+      transition: ITransition.present,
+      where: FromWhere.scanOnlyCode,
+      params: IParams.empty,
+    }),
+    ctx,
+  );
+  if (pop.isEmpty || !(pop.params instanceof IScanCodePop) || pop.params.code === '') return;
+  m.setDeviceCode(pop.params.code);
 }
 
 /** "/print_cloud_manual_add": a cloud printer bound by its serial typed in, with an optional name. */
@@ -36,6 +69,7 @@ export default function PrintCloudManualAddPage({ args }: PageProps<typeof Route
   const ctx = usePageContext();
   const [m] = useState(() => new ManualAddModel());
   useNotifier(m);
+  useEffect(() => () => m.cancelScan(), [m]);
   const save = async () => {
     if (m.saving) return;
     (document.activeElement as HTMLElement | null)?.blur();
@@ -58,6 +92,7 @@ export default function PrintCloudManualAddPage({ args }: PageProps<typeof Route
     max: number,
     set: (v: string) => void,
     id: string,
+    tail?: ReactNode,
   ) => (
     <label
       style={{
@@ -77,6 +112,7 @@ export default function PrintCloudManualAddPage({ args }: PageProps<typeof Route
         onChange={(e) => set(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 15 }}
       />
+      {tail}
     </label>
   );
   return (
@@ -100,7 +136,27 @@ export default function PrintCloudManualAddPage({ args }: PageProps<typeof Route
         >
           <DevicePicture label="SN" size={172} />
         </div>
-        {row('云序号', '请输入侧面云序号', m.deviceCode, 50, (v) => m.setDeviceCode(v), 'cloud-serial')}
+        {row(
+          '云序号',
+          '请输入侧面云序号',
+          m.deviceCode,
+          50,
+          (v) => m.setDeviceCode(v),
+          'cloud-serial',
+          <button
+            type="button"
+            data-testid="cloud-serial-scan"
+            aria-label={iTr('扫一扫')}
+            onClick={(e) => {
+              // The icon sits in the field's label: a tap must not also focus the field.
+              e.preventDefault();
+              void scanPrinterSerial(ctx, m);
+            }}
+            style={{ border: 0, background: 'transparent', padding: '0 0 0 8px', display: 'flex' }}
+          >
+            <KitIcon name={KitIconName.scan} size={22} color={IColors.c_text_black()} />
+          </button>,
+        )}
         {row('打印机名称', '自定义名称便于管理', m.deviceName, 20, (v) => m.setDeviceName(v), 'cloud-name')}
       </div>
     </CloudPage>

@@ -17,6 +17,14 @@ import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/pr
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { paperKindOf, paperNameOf, printerChoiceOf, type PrinterChoice } from '../imodel/print_records';
 import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from '../imodel/print_route_records';
+import {
+  PrintHandBackModel,
+  type PrintHandBackArgs,
+  type PrintHandBackChoice,
+} from '../imodel/print_setting_hand_back';
+import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
+import { sureTail } from '@/ui/pages/choose/common/picker_views';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 
 export const MAX_COPIES = 299;
 
@@ -228,8 +236,120 @@ function PrintSettingSheet({
   );
 }
 
+function HandBackSheet({ model, onSure }: { model: PrintHandBackModel; onSure: () => void }) {
+  const ctx = usePageContext();
+  useNotifier(model);
+  useEffect(() => model.loadTemplates(), [model]);
+  const hint = iTr('请选择');
+  const chooseTemplate = () => {
+    KeyboardUtil.keyboardHide();
+    model.loadTemplates(
+      () =>
+        void ICommonSheetChooser.show(
+          model.currentChooser,
+          model.templateChoosers,
+          ctx,
+          (c) => model.chooseTemplate(c),
+          IColors.c_main(),
+          iTr('更换模板'),
+        ),
+    );
+  };
+  const choosePrinter = () => {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.iosPrintChoosePrinter,
+        where: FromWhere.printPreview,
+        params: new ChoosePrinterSend(paperNameOf(model.kind), model.printerShown !== '', {
+          ...model.printer,
+        }),
+      }),
+      ctx,
+    ).then((pop) => {
+      const chosen = pop.params;
+      if (pop.isEmpty || !(chosen instanceof ChoosePrinterPop)) return;
+      model.choosePrinter(printerChoiceOf(Check.checkMapValue(chosen.printer)));
+    });
+  };
+  const sure = () => {
+    IRouter.pop(ctx);
+    onSure();
+  };
+  const shown = (v: string) => (v === '' ? hint : v);
+  return (
+    <SheetFrame
+      title={iTr('打印设置')}
+      height={332}
+      tails={[sureTail()]}
+      onTail={(tag) => tag === 'sure' && sure()}
+    >
+      <div data-testid="print-setting-sheet" data-mode="hand-back">
+        <Row
+          testId="print-setting-template"
+          label={iTr('打印模板')}
+          value={shown(model.templateShown)}
+          onTap={chooseTemplate}
+        />
+        <Row
+          testId="print-setting-printer"
+          label={iTr('目标打印机')}
+          value={shown(model.printerShown)}
+          onTap={choosePrinter}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 16px', fontSize: 15 }}>
+          <div style={{ flex: 1, color: '#333' }}>{iTr('打印份数')}</div>
+          <button
+            type="button"
+            data-testid="print-copies-minus"
+            style={stepStyle}
+            onClick={() => model.step(-1)}
+          >
+            −
+          </button>
+          <input
+            data-testid="print-copies"
+            inputMode="numeric"
+            value={model.copiesText}
+            onFocus={() => model.focusCopies()}
+            onBlur={() => model.blurCopies()}
+            onChange={(e) => model.type(e.target.value)}
+            style={{ width: 96, height: 32, textAlign: 'center', border: `0.5px solid ${IColors.c_line()}` }}
+          />
+          <button
+            type="button"
+            data-testid="print-copies-plus"
+            style={stepStyle}
+            onClick={() => model.step(1)}
+          >
+            +
+          </button>
+        </div>
+      </div>
+    </SheetFrame>
+  );
+}
+
 /** The sheet that sets the template, printer and copies of one print; answers null when closed without printing. */
 export const PrintSettingAlertView = {
+  /**
+   * The sheet as the result preview opens it: it prints nothing, and "确定" hands back the
+   * template, the print bill with its copies and the printer; closing it answers null.
+   */
+  handBack(
+    context: PageContext | null | undefined,
+    args: PrintHandBackArgs,
+  ): Promise<PrintHandBackChoice | null> {
+    const model = new PrintHandBackModel(args);
+    let choice: PrintHandBackChoice | null = null;
+    return showSheet(context, () => (
+      <HandBackSheet model={model} onSure={() => (choice = model.choice)} />
+    )).then(() => {
+      model.dispose();
+      return choice;
+    });
+  },
+
   show(context: PageContext | null | undefined, printType: string): Promise<PrintSettingChoice | null> {
     const model = new PrintSettingModel(printType);
     let choice: PrintSettingChoice | null = null;

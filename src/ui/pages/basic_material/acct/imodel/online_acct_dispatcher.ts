@@ -6,6 +6,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -24,6 +25,8 @@ export class OnlineAcctDetailSend extends IParams {
 
 export class OnlineAcctListProvider extends ChangeNotifier {
   rows: OnlineAcct[] = [];
+  /** The pull-down of the list; there is no paging, so every answer ends with no more data. */
+  readonly controller = new RefreshController();
   /** False until a load answered: the empty view is not shown as a fact before. */
   loaded = false;
 
@@ -55,18 +58,24 @@ export class OnlineAcctDispatcher {
     this.disposed = true;
   }
 
-  /** The whole list in one answer: there is no paging. */
+  /** The whole list in one answer, on opening and on every pull-down: there is no paging. */
   loadList(): Promise<void> {
+    const c = this.list.controller;
+    c.resetNoData();
     return new Promise((done) =>
       AcctApi.queryOnlineAccts(
         (_c, msg) => {
           IToast.showToast(msg);
+          // The rows shown stay; only the pull-down ends.
+          if (!this.disposed) c.refreshCompleted();
           done();
         },
         (_m, data) => {
           if (!this.disposed) {
             const rows = Check.checkListValue(Check.checkMapValue(data)['list']);
             this.list.loadedRows(rows.map((r) => OnlineAcct.fromJson(Check.checkMapValue(r))));
+            c.refreshCompleted();
+            c.loadNoData();
           }
           done();
         },

@@ -1,5 +1,14 @@
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
-import { priceEntries, saleLineOf } from './bundle_detail_dispatcher';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
+import { useStandIn } from '@mock/node';
+import { BundleDetailDispatcher, priceEntries, saleLineOf } from './bundle_detail_dispatcher';
+import { BundleDetailSend } from './bundle_route_records';
 
 const detail = BundleDetail.fromJson({
   base: { product_bundle_id: 608, name: '早餐套餐', remark: '早', picture1: 'a.png', status: 1 },
@@ -62,5 +71,61 @@ describe('saleLineOf', () => {
       remark: '早',
       picture1: 'a.png',
     });
+  });
+});
+
+describe('the bundle detail’s labels and share, on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const opened = async (id: number) => {
+    const d = new BundleDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.bundleDetail, params: new BundleDetailSend(id) }),
+      () => null,
+    );
+    d.start();
+    await vi.waitFor(() => expect(d.provider.detail.base.product_bundle_id).toBe(id));
+    return d;
+  };
+
+  it('a bundle with a code goes to the label preview with one label of its SKU', async () => {
+    const jumps = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const d = await opened(608);
+    d.printLabel();
+    const args = jumps.mock.calls[0]![0];
+    expect(args.routerKey).toBe(RouteKeys.printPreview);
+    const item = (
+      args.params.toJson() as { printProducts: { printProductRequest: { product_in: unknown[] } } }
+    ).printProducts.printProductRequest.product_in[0];
+    expect(item).toMatchObject({
+      product_sku_id: d.provider.detail.base.product_sku_id,
+      unit_index: 0,
+      print_num: 1,
+    });
+    d.dispose();
+  });
+
+  it('without a code the user is offered one first, and nothing opens yet', async () => {
+    const jumps = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    const d = await opened(680);
+    d.printLabel();
+    expect(alert.mock.calls[0]![1]).toMatchObject({ title: '该商品无商品条形码' });
+    expect(jumps).not.toHaveBeenCalled();
+    d.dispose();
+  });
+
+  it('sharing without the online store says so', async () => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    // The demo corporation has not opened its online store.
+    expect(AuthCloudStore.open_and_create).toBe(false);
+    const d = await opened(608);
+    d.share();
+    expect(alert.mock.calls[0]![1]).toMatchObject({ message: '尚未开通云店，请开通云店后再进行分享' });
+    d.dispose();
   });
 });

@@ -14,9 +14,21 @@ import { RouteKeys } from '@/router/route_keys';
 import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { checkCloudStoreHasHouse } from '@/ui/pages/basic_material/product/product/imodel/cloud_store_house';
+import { ProductLabelPrint } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { AuthOther, AuthProduct, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import {
+  AuthCloudStore,
+  AuthOther,
+  AuthProduct,
+  AuthSale,
+} from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { writtenPrice } from '@/api_center/model/basic_material/product/price_level';
@@ -42,6 +54,10 @@ export class BundleDetailProvider extends ChangeNotifier {
 
   loadedDetail(detail: BundleDetail): void {
     this.detail = detail;
+    this.notifyListeners();
+  }
+  takeCode(code: string): void {
+    this.detail.base.code = code;
     this.notifyListeners();
   }
   loadedStock(total: number): void {
@@ -199,6 +215,99 @@ export class BundleDetailDispatcher {
       }),
       this.context(),
     );
+  }
+
+  /** Sharing is offered for a bundle in use, outside the international edition. */
+  get showsShare(): boolean {
+    return this.inUse && !OtherStorage.getIsInternational();
+  }
+
+  /** Shares the bundle from the online store, listing it there first when the user agrees. */
+  share(): void {
+    const ctx = this.context();
+    if (!AuthCloudStore.open_and_create) {
+      ICommonAlertView.show(ctx, {
+        message: iTr('尚未开通云店，请开通云店后再进行分享'),
+        rightButtonText: iTr('知道了'),
+        isOnlyRightButton: true,
+      });
+      return;
+    }
+    if (this.provider.detail.base.wd_sale_status === 1) {
+      this.showShareSheet();
+      return;
+    }
+    ICommonAlertView.show(ctx, {
+      message: iTr('当前商品未上架，请上架后再分享'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('上架并分享'),
+      rightOnTap: () => {
+        if (!AuthProduct.product_up_down_shelf) {
+          IToast.showToast(iTr('当前用户无上架权限'));
+          return;
+        }
+        this.listAndShare();
+      },
+    });
+  }
+
+  private listAndShare(): void {
+    const ctx = this.context();
+    if (UserStorage.isDemo()) {
+      ICommonAlertView.show(ctx, {
+        title: iTr('温馨提示'),
+        message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+        rightButtonText: iTr('知道了'),
+        isOnlyRightButton: true,
+      });
+      return;
+    }
+    void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
+      if (!hasHouse || this.disposed) return;
+      IToast.showLoading();
+      ProductApi.batchProductUpDown(
+        ctx,
+        [this.bundleId],
+        true,
+        (_c, msg) => {
+          LoadingManager.dismiss();
+          IToast.showToast(msg);
+        },
+        true,
+        (_m, data) => {
+          LoadingManager.dismiss();
+          // A bundle refused as prohibited stays unlisted; the server's alert has told why.
+          if (Check.checkListValue(data['sensitive_product']).length > 0 || this.disposed) return;
+          this.showShareSheet();
+        },
+      );
+    });
+  }
+
+  /** The online store's share sheet, for the bundle as a product of type 2. */
+  private showShareSheet(): void {
+    const b = this.provider.detail.base;
+    const base = {
+      id: b.product_bundle_id,
+      name: b.name,
+      picture1: b.picture1,
+      product_type_name: '未分类',
+      status: 1,
+    };
+    void import('@/ui/pages/basic_material/product/product/iview/product_share_view').then(
+      (m) => m.showProductShare(this.context(), base, true),
+      (e: unknown) => MineLogUtil.log(`share sheet not opened: ${String(e)}`),
+    );
+  }
+
+  /** One label of the bundle; a code generated for it is kept here and handed back to the list. */
+  printLabel(): void {
+    const b = this.provider.detail.base;
+    ProductLabelPrint.single(this.context(), b.code, b.product_sku_id, 0, (generated) => {
+      if (this.disposed || generated.code === '') return;
+      this.provider.takeCode(generated.code);
+      this.printLabel();
+    });
   }
 
   startSale(): void {

@@ -5,11 +5,16 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BundleEditDispatcher } from './bundle_edit_dispatcher';
 import { BundleEditSendPop } from './bundle_route_records';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -96,5 +101,141 @@ describe('the bundle editor on the stand-in', () => {
     e.save();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
     expect((pop.mock.calls[1]![1]!.arguments!.params as BundleEditSendPop).bundleId).toBe(made);
+  });
+
+  it.each([
+    ['no code in the answer', 'A1', [], 'A1'],
+    ['an empty first code', 'A1', ['', 'B2'], 'A1'],
+    ['the current code again', 'A1', ['A1'], 'A1'],
+    ['a new code, only the first taken', '', ['B2', 'C3'], 'B2'],
+  ])('a generated code: %s', (_n, current, codes, after) => {
+    const d = open();
+    d.provider.setCode(current);
+    d.takeGeneratedCodes(codes);
+    expect(d.provider.base.code).toBe(after);
+  });
+
+  it.each([
+    ['a new code', 'OLD', 'NEW1', true, 'NEW1'],
+    ['an empty code', 'OLD', '', true, 'OLD'],
+    ['the same code', 'OLD', 'OLD', true, 'OLD'],
+    ['a refused camera', 'OLD', 'NEW1', false, 'OLD'],
+  ])('the code scanned by the camera: %s', async (_n, current, scanned, granted, after) => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(granted);
+      const jump = vi
+        .spyOn(IRouter, 'jumpToNextPage')
+        .mockResolvedValue(PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ code: scanned })) as never);
+      const d = open();
+      d.provider.setCode(current);
+      d.scanIntoCode();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(SystemPermission.requestPermission).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(jump).toHaveBeenCalledTimes(granted ? 1 : 0);
+      if (granted) expect(jump.mock.calls[0]![0].where).toBe(FromWhere.scanOnlyCode);
+      expect(d.provider.base.code).toBe(after);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a page gone before the camera wait ends opens no scanner', async () => {
+    vi.useFakeTimers();
+    try {
+      const ask = vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(true);
+      const d = open();
+      d.scanMembers();
+      d.dispose();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(ask).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('scanned members replace the list and reprice it; the scanner gets the current members', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(true);
+      const scanned = [member(600, 6000, 3, 3.5, 3), member(609, 6090, 1, 5, 4.5)];
+      const jump = vi
+        .spyOn(IRouter, 'jumpToNextPage')
+        .mockResolvedValue(
+          PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ items: scanned })) as never,
+        );
+      const d = open();
+      d.provider.setMembers([member(600, 6000, 2, 3.5, 3)], 2);
+      d.scanMembers();
+      await vi.advanceTimersByTimeAsync(200);
+      const sent = jump.mock.calls[0]![0];
+      expect(sent.where).toBe(FromWhere.scanChooseProductBundle);
+      expect((sent.params as ChooseProductSend).items).toHaveLength(1);
+      expect(d.provider.members.map((m) => m.qty)).toEqual([3, 1]);
+      expect(d.provider.prices).toMatchObject({ custom_prc1: 15.5, custom_prc2: 13.5 });
+      // A handheld scan right after works on the list the scan returned.
+      expect(d.productSend().items).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'two lines take the member’s place, in order',
+      [member(603, 6030, 1, 2, 2), member(603, 6031, 2, 2, 2)],
+      [600, 603, 603, 609],
+      18,
+    ],
+    ['an empty answer keeps the list', [], [600, 600, 609], 12],
+  ])('a member’s line sheet: %s', (_n, answer, ids, retail) => {
+    const d = open();
+    const list = [member(600, 6000, 2, 3.5, 3), member(600, 6001, 1, 0, 0), member(609, 6090, 1, 5, 4.5)];
+    d.provider.setMembers(list, 2);
+    d.takeSheetLines(list[1]!, 1, answer);
+    expect(d.provider.members.map((m) => m.product_id)).toEqual(ids);
+    expect(d.provider.prices['custom_prc1']).toBe(retail);
+  });
+
+  it('a member’s sheet opens on the fetched product; a failed fetch is told and changes nothing', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const sheet = vi.spyOn(ChooseEditSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const d = open();
+    d.provider.setMembers([member(600, 6000, 2, 3.5, 3)], 2);
+    d.modifyMember(0);
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    const args = sheet.mock.calls[0]![0];
+    expect(args).toMatchObject({ billType: BillType.bundle, house: { id: 0, name: '' }, prcIndex: 1 });
+    expect(args.productDetail).toMatchObject({ base: { id: 600 } });
+
+    vi.spyOn(ProductApi, 'getProductDetail').mockImplementation((_c, _id, _ok, { errorCallBack } = {}) =>
+      errorCallBack?.('500', '网络异常'),
+    );
+    d.modifyMember(0);
+    expect(toast).toHaveBeenCalledWith('网络异常');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(d.provider.members).toHaveLength(1);
+  });
+
+  it('a bundle with bills opens no member sheet', () => {
+    const fetch = vi.spyOn(ProductApi, 'getProductDetail');
+    const d = open();
+    d.provider.setMembers([member(600, 6000, 2, 3.5, 3)], 2);
+    d.provider.base.has_bill = true;
+    d.modifyMember(0);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('pictures fill the five columns in grid order and the list leaves empty ones out', () => {
+    const d = open();
+    d.provider.setPictures(['a.png', 'b.png']);
+    expect([d.provider.base.picture1, d.provider.base.picture2, d.provider.base.picture3]).toEqual([
+      'a.png',
+      'b.png',
+      '',
+    ]);
+    d.provider.base.picture4 = 'd.png';
+    expect(d.provider.pictureList).toEqual(['a.png', 'b.png', 'd.png']);
   });
 });

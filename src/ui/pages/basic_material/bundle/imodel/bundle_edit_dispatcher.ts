@@ -15,6 +15,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
+import type { JsonMap } from '@/api_center/api/base_api';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -28,6 +29,14 @@ import {
   readCategoryPop,
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { IParams } from '@/router/route_arguments';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -125,6 +134,16 @@ export class BundleEditProvider extends ChangeNotifier {
     this.saving = v;
     this.notifyListeners();
   }
+  /** The pictures in grid order, empty columns left out. */
+  get pictureList(): string[] {
+    const b = this.base;
+    return [b.picture1, b.picture2, b.picture3, b.picture4, b.picture5].filter((u) => u.trim() !== '');
+  }
+  setPictures(urls: readonly string[]): void {
+    [this.base.picture1, this.base.picture2, this.base.picture3, this.base.picture4, this.base.picture5] =
+      pictureColumns(urls.slice(0, 5));
+    this.notifyListeners();
+  }
   /** Copies the table into the record and fills the five picture columns. */
   completeForSave(): void {
     writeTable(this.prices, this.base);
@@ -153,7 +172,10 @@ export class BundleEditDispatcher {
   readonly priceDigits = FuncSettingCenter.priceDigit;
   /** The price rows: read once, as the cached levels stand when the editor opens. */
   readonly levels: PriceLevel[];
+  /** The picture grid's controller: the pictures of a loaded bundle are shown by reloading it. */
+  readonly photosController = new IPhotosController();
   private disposed = false;
+  private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
     args: SendArguments<typeof RouteKeys.bundleEdit>,
@@ -182,7 +204,152 @@ export class BundleEditDispatcher {
   }
   dispose(): void {
     this.disposed = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers = [];
     LoadingManager.dismiss();
+  }
+
+  /** Runs `then` after `ms` unless the page has gone meanwhile. */
+  private later(ms: number, then: () => void): void {
+    const t = setTimeout(() => {
+      this.timers = this.timers.filter((x) => x !== t);
+      if (!this.disposed) then();
+    }, ms);
+    this.timers.push(t);
+  }
+
+  /** Asks for the camera and opens the scan page with `args` only when it is granted. */
+  private openCamera(args: SendArguments, then: (pop: PopArguments) => void): void {
+    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
+      if (!granted || this.disposed) return;
+      void IRouter.jumpToNextPage(args, this.context()).then((pop) => {
+        if (!this.disposed) then(pop);
+      });
+    });
+  }
+
+  private dropFocus(): void {
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
+    KeyboardUtil.keyboardHide();
+  }
+
+  /** The grid shows the pictures of a loaded record once it has drawn the new list. */
+  private reloadPhotos(): void {
+    this.later(100, () =>
+      this.photosController.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.provider.pictureList)),
+    );
+  }
+
+  /** A code of "自动生成": the first one, when it is new, becomes the bundle's code. */
+  takeGeneratedCodes(codes: readonly string[]): void {
+    const first = codes[0] ?? '';
+    if (first === '' || first === this.provider.base.code) return;
+    this.provider.setCode(first);
+  }
+
+  /** The camera reads the bundle's own code; an empty or unchanged code changes nothing. */
+  scanIntoCode(): void {
+    this.dropFocus();
+    this.later(300, () =>
+      this.openCamera(
+        new SendArguments({
+          routerKey: RouteKeys.scanCode,
+          transition: ITransition.present,
+          where: FromWhere.scanOnlyCode,
+          params: new IParams(),
+        }),
+        (pop) => {
+          if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
+          const code = pop.params.code;
+          if (code !== '' && code !== this.provider.base.code) this.provider.setCode(code);
+        },
+      ),
+    );
+  }
+
+  /** The arguments of the picker and of the scanners, over the members as they are now. */
+  productSend(): ChooseProductSend {
+    return new ChooseProductSend({
+      billType: BillType.bundle,
+      prcIndex: 1,
+      isSys: true,
+      items: this.provider.members,
+      originQtyFloatNum: this.provider.base.qty_float_num,
+      isCanSort: false,
+      isIncludeTax: true,
+    });
+  }
+
+  /** The camera adds members: the scan page answers with the whole new member list. */
+  scanMembers(): void {
+    this.dropFocus();
+    this.later(200, () =>
+      this.openCamera(
+        new SendArguments({
+          routerKey: RouteKeys.scanCode,
+          transition: ITransition.push,
+          where: FromWhere.scanChooseProductBundle,
+          params: this.productSend(),
+        }),
+        (pop) => {
+          if (!pop.isEmpty && pop.params instanceof IScanCodePop) this.dealWithScanCodePop(pop.params);
+        },
+      ),
+    );
+  }
+
+  /** A scan's answer (camera or handheld): its lines are the new member list. */
+  dealWithScanCodePop(pop: IScanCodePop): void {
+    if (this.disposed) return;
+    this.provider.setMembers(asMembers(pop.items), this.priceDigits);
+  }
+
+  /**
+   * A member's line sheet: the product is fetched first (a failure is told and nothing changes);
+   * the sheet's lines take the member's place, in their order, and an empty answer keeps it.
+   */
+  modifyMember(index: number): void {
+    const p = this.provider;
+    const edited = p.members[index];
+    if (p.base.has_bill || edited === undefined) return;
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      0,
+      edited.product_id,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        void ChooseEditSpecItemAlertView.show(
+          {
+            billType: BillType.bundle,
+            house: { id: 0, name: '' },
+            item: edited,
+            qtyFloatNum: p.base.qty_float_num,
+            prcIndex: 1,
+            productDetail: data as JsonMap,
+          },
+          (lines) => this.takeSheetLines(edited, index, lines),
+          this.context(),
+        );
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          LoadingManager.dismiss();
+          if (!this.disposed) IToast.showToast(msg);
+        },
+      },
+    );
+  }
+
+  takeSheetLines(edited: BundleItem, index: number, lines: readonly PickerLine[]): void {
+    const taken = asMembers(lines);
+    if (taken.length === 0 || this.disposed) return;
+    const list = this.provider.members;
+    const found = list.indexOf(edited);
+    const at = found >= 0 ? found : index;
+    if (at < 0 || at >= list.length) return;
+    this.provider.setMembers([...list.slice(0, at), ...taken, ...list.slice(at + 1)], this.priceDigits);
   }
 
   private loadDetail(): void {
@@ -211,6 +378,7 @@ export class BundleEditDispatcher {
           ),
         });
         this.provider.opened(base, [...detail.product_info_list], tableOfRecord(base));
+        this.reloadPhotos();
         this.refreshMemberPrices();
       },
     );
@@ -274,27 +442,18 @@ export class BundleEditDispatcher {
   }
 
   chooseMembers(): void {
-    KeyboardUtil.keyboardHide();
+    this.dropFocus();
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.chooseProduct,
         transition: ITransition.push,
         where: FromWhere.manualChooseProductBundle,
-        params: new ChooseProductSend({
-          billType: BillType.bundle,
-          prcIndex: 1,
-          isSys: true,
-          items: this.provider.members,
-          originQtyFloatNum: this.provider.base.qty_float_num,
-          isCanSort: false,
-          isIncludeTax: true,
-        }),
+        params: this.productSend(),
       }),
       this.context(),
     ).then((pop) => {
       if (this.disposed || pop.isEmpty || pop.isPopUtil || !(pop.params instanceof ChooseProductPop)) return;
-      const members = pop.params.items.filter((l): l is BundleItem => l instanceof BundleItem);
-      this.provider.setMembers(members, this.priceDigits);
+      this.provider.setMembers(asMembers(pop.params.items), this.priceDigits);
     });
   }
 
@@ -379,4 +538,9 @@ export class BundleEditDispatcher {
       BundleApi.updateBundle(record, onError, () => done(this.bundleId));
     }
   }
+}
+
+/** The lines a picker, scanner or sheet answers with, as members (other kinds of line are not members). */
+function asMembers(lines: readonly PickerLine[]): BundleItem[] {
+  return lines.filter((l): l is BundleItem => l instanceof BundleItem);
 }

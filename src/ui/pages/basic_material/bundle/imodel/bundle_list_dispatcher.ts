@@ -1,36 +1,129 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BundleTrans, BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
-import { ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
+import { ProductStorage } from '@/storage/product_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import {
+  BundleListReloadEvent,
+  LanguageEvent,
+  NeedReload,
+  NeedReloadEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { checkCloudStoreHasHouse } from '@/ui/pages/basic_material/product/product/imodel/cloud_store_house';
+import {
+  BulkEditProductSend,
+  BulkEditType,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import {
+  BulkPrintProductSend,
+  PrintModuleType,
+  ProductLabelPrint,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import {
+  FilterProductSendPop,
+  WhereSetting,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
+import { AuthCloudStore, AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { shownLevels } from './bundle_prices';
-import { BundleDetailPop, BundleDetailSend } from './bundle_route_records';
+import { BundleDetailPop, BundleDetailSend, BundleEditSendPop } from './bundle_route_records';
 
 const PAGE_SIZE = 20;
 
-export class BundleListProvider extends PagedListState<BundleTrans> {
-  keyword = '';
-  refreshedOnce = false;
+/** Stopped bundles are listed unless the bundle setting hides them (shown while it was never set). */
+export const showsStoppedBundles = (): boolean => ProductStorage.getShowStopProduct(WhereSetting.bundle);
 
-  setKeyword(v: string): void {
-    this.keyword = v;
-    this.notifyListeners();
-  }
+/** The listing state the query sends for the filter's choice: all (nothing), listed 1, not listed 0. */
+export function wdSaleStatusOf(f: FilterProductSendPop | null): number | null {
+  const s = f?.upDownState;
+  return s === UpDownStatus.up ? 1 : s === UpDownStatus.down ? 0 : null;
+}
+
+/**
+ * The page size of a reload to a changed bundle: as many rows as the pages loaded before the last
+ * one, 20 at the least and 60 at the most; `nextPage` is one more than the pages loaded.
+ */
+export const refreshToBundleSize = (nextPage: number): number => Math.min(Math.max(nextPage - 1, 1) * 20, 60);
+
+/** The menu of a row, by rights and state. */
+export function bundleRowMenu(row: Pick<BundleTrans, 'status'>): TextSet[] {
+  const black = 'rgba(0,0,0,0.9)';
+  const menus: TextSet[] = [];
+  if (row.status === 1)
+    menus.push(TextSet.normal({ text: iTr('打印标签'), tag: 'printLabel', color: black }));
+  if (AuthProduct.bundle_modify)
+    menus.push(TextSet.normal({ text: iTr('编辑'), tag: 'modify', color: black }));
+  if (AuthProduct.bundle_stop)
+    menus.push(
+      row.status === 2
+        ? TextSet.normal({ text: iTr('启用'), tag: 'enable', color: black })
+        : TextSet.normal({ text: iTr('停用'), tag: 'unable', color: black }),
+    );
+  if (AuthProduct.bundle_delete)
+    menus.push(TextSet.normal({ text: iTr('删除'), tag: 'delete', color: '#E02020' }));
+  return menus;
+}
+
+/** A row is delisted while the online store is open and the bundle is not listed there. */
+export const isDelisted = (row: Pick<BundleTrans, 'wd_sale_status'>): boolean =>
+  row.wd_sale_status === 0 && AuthCloudStore.open_and_create;
+
+/** The bulk menu of the filter bar. */
+export function bundleBulkItems(): { key: 'print' | 'upDown'; title: string }[] {
+  const items: { key: 'print' | 'upDown'; title: string }[] = [{ key: 'print', title: iTr('批量打印标签') }];
+  if (AuthCloudStore.open_and_create && AuthProduct.bundle_up_down_shelf)
+    items.push({ key: 'upDown', title: iTr('批量上架/下架') });
+  return items;
+}
+
+export class BundleListProvider extends PagedListState<BundleTrans> {
+  refreshedOnce = false;
+  filters: Filter[] = [];
+  category: ICategory = wholeOfCategory();
+
   markRefreshed(): void {
     this.refreshedOnce = true;
   }
-  /** The code a bundle's detail generated for its labels, shown without a reload. */
+  setFilters(filters: Filter[]): void {
+    this.filters = filters;
+    this.notifyListeners();
+  }
+  setCategory(category: ICategory): void {
+    this.category = category;
+    this.notifyListeners();
+  }
+  redraw(): void {
+    this.notifyListeners();
+  }
+  /** The code a bundle's detail or a label print generated, shown without a reload. */
   setRowCode(id: number, code: string): void {
     const row = this.rows.find((r) => r.product_bundle_id === id);
     if (row === undefined || row.code === code) return;
@@ -39,23 +132,40 @@ export class BundleListProvider extends PagedListState<BundleTrans> {
   }
 }
 
-/** The bundles twenty a page, newest first, searched by name or code; reloads after any bundle change. */
+/**
+ * The bundle list: the page keeps one query record and posts it after every change of category,
+ * search text or filter; the list hears it (and the bundle writes' and settings' events) and loads
+ * only when something it lists by changed.
+ */
 export class BundleListDispatcher {
   readonly provider = new BundleListProvider();
-  private subscription: EventSubscription | null = null;
+  readonly searchBar = new ISearchBarController();
+  readonly categories: ICategory[] = [];
+  readonly query = new BundleListReloadEvent({
+    categoryId: 0,
+    keyword: '',
+    isShowStop: false,
+    isForce: false,
+    id: 0,
+    filter: new FilterProductSendPop(),
+  });
+  /** What the list lists by now. */
+  categoryId = 0;
+  keyword = '';
+  filter = new FilterProductSendPop();
+  /** The row last tapped, where a reload to a changed bundle scrolls when the bundle is not among the rows. */
+  tapped = 0;
+  /** The list scrolls a row to its top through this. */
+  scrollToIndex: ((index: number) => void) | null = null;
+  private subscriptions: EventSubscription[] = [];
+  private alive = true;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly loader = new PagedLoader<BundleTrans, JsonMap>(this.provider, {
     endRule: ['shortPage'],
     pageSize: PAGE_SIZE,
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
-      BundleApi.queryBundleList(
-        BundleTransRequest.fromJson({
-          page_num: pageNum,
-          page_size: pageSize,
-          strcmp: this.provider.keyword.trim(),
-          hide_stop: false,
-        }),
-        onError,
-        (_m, data) => onOk(Check.checkMapValue(data)),
+      BundleApi.queryBundleList(this.request(pageNum, pageSize), onError, (_m, data) =>
+        onOk(Check.checkMapValue(data)),
       ),
     read: (data) => {
       this.provider.markRefreshed();
@@ -75,6 +185,31 @@ export class BundleListDispatcher {
   get pageNum(): number {
     return this.loader.pageNum;
   }
+  get total(): number {
+    return this.loader.total;
+  }
+
+  request(pageNum: number, pageSize: number): BundleTransRequest {
+    return BundleTransRequest.fromJson({
+      product_type_id: this.categoryId,
+      page_num: pageNum,
+      page_size: pageSize,
+      strcmp: this.keyword,
+      order_type: 'CREATE_TIME_DESC',
+      hide_stop: !showsStoppedBundles(),
+      need_product_prc: true,
+      need_price_level_amt: true,
+      wd_sale_status: wdSaleStatusOf(this.filter),
+    });
+  }
+
+  /** The name of the n-th price level of the cached list (from 0); empty past its end. */
+  levelNameAt(n: number): string {
+    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
+    const list = Array.isArray(cached) ? cached : [];
+    return Check.checkStringValue(Check.checkMapValue(list[n])['name']);
+  }
+
   /** The name of each price level the operator may see, by level id. */
   levelNames(): Map<number, string> {
     const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
@@ -83,24 +218,279 @@ export class BundleListDispatcher {
   }
 
   start(): void {
-    this.subscription = IEventBus.instance.on(BundleListReloadEvent, (e) => {
-      if (e.isForce === true) this.load();
-    });
+    this.reloadFilterBar();
+    this.subscriptions = [
+      IEventBus.instance.on(BundleListReloadEvent, (e) => this.onReloadEvent(e)),
+      IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === NeedReload.operateProductCategory && e.whatCmd === WhatCmd.refresh)
+          this.loadCategories();
+      }),
+      IEventBus.instance.on(LanguageEvent, () => this.reloadFilterBar()),
+    ];
+    this.loadCategories();
+    CompanyApi.getPrcLevelList(() => {}, { needReload: true, errorCallBack: () => {} });
     this.load();
   }
+
   dispose(): void {
-    IEventBus.instance.off(this.subscription);
+    this.alive = false;
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    for (const s of this.subscriptions) IEventBus.instance.off(s);
     this.loader.dispose();
   }
+
+  /** Pull to refresh and every plain reload: twenty rows a page again. */
   load(): void {
+    this.loader.pageSize = PAGE_SIZE;
     void this.loader.refresh({});
   }
   loadMore(): void {
-    void this.loader.loadMore({});
+    this.loader.loadMore({});
   }
-  search(keyword: string): void {
-    this.provider.setKeyword(keyword);
-    this.load();
+
+  /** Whether an event asks for anything the list does not already show. */
+  changes(e: BundleListReloadEvent): boolean {
+    const sameFilter =
+      e.filter !== null && JSON.stringify(e.filter.toJson()) === JSON.stringify(this.filter.toJson());
+    return !(
+      (e.categoryId ?? 0) === this.categoryId &&
+      (e.keyword ?? '') === this.keyword &&
+      sameFilter &&
+      e.isShowStop === showsStoppedBundles() &&
+      e.isForce !== true &&
+      e.id < 1
+    );
+  }
+
+  onReloadEvent(e: BundleListReloadEvent): void {
+    if (!this.alive) return;
+    if (e.isShowPurPrice !== null) {
+      this.provider.redraw();
+      return;
+    }
+    if (!this.changes(e)) return;
+    if (e.categoryId !== null) this.categoryId = Check.checkIntValue(e.categoryId);
+    if (e.keyword !== null) this.keyword = Check.checkStringValue(e.keyword);
+    if (e.filter instanceof FilterProductSendPop) this.filter = e.filter;
+    if (e.id < 1) this.load();
+    else this.refreshToBundle(e.id);
+  }
+
+  /** A changed bundle: the rows loaded so far again (at most 60), then that bundle near the top. */
+  refreshToBundle(bundleId: number): void {
+    this.loader.pageSize = refreshToBundleSize(this.loader.pageNum);
+    void this.loader.refresh({
+      finish: () => {
+        const at = this.provider.rows.findIndex((r) => r.product_bundle_id === bundleId);
+        const index = at >= 0 ? at : this.tapped;
+        if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+        this.scrollTimer = setTimeout(() => this.scrollToIndex?.(Math.max(index - 2, 0)), 300);
+      },
+    });
+  }
+
+  private post(): void {
+    IEventBus.instance.emit(this.query);
+  }
+
+  loadCategories(): void {
+    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
+  }
+
+  reloadFilterBar(): void {
+    this.provider.setFilters([
+      new Filter({
+        tag: 'type',
+        name: SystemDefTrHelper.iTrCategoryName(this.provider.category.name),
+        iconStyle: IconStyle.triangle,
+      }),
+      new Filter({
+        tag: 'batch',
+        fixedName: iTr('批量操作'),
+        name: iTr('批量操作'),
+        iconStyle: IconStyle.batch,
+      }),
+    ]);
+  }
+
+  chooseCategory(category: ICategory): void {
+    const before = this.provider.category.id;
+    this.provider.setCategory(category);
+    this.reloadFilterBar();
+    if (category.id === before) return;
+    this.query.categoryId = category.id;
+    this.post();
+  }
+
+  onSearchChanged(text: string): void {
+    this.query.keyword = text.trim();
+    IDebounce.debounceValueChange(() => {
+      if (this.alive) this.post();
+    });
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.query.keyword = text.trim();
+    this.post();
+  }
+
+  /** A code of the camera, the terminal's scanner or a scan gun searches and shows in the field. */
+  onScannedCode(code: string): void {
+    const text = code.trim();
+    if (text === '') return;
+    this.query.keyword = text;
+    this.post();
+    this.searchBar.setInputText?.(text);
+  }
+
+  async toScanPage(): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    if (!(await SystemPermission.requestPermission(Permission.camera)) || !this.alive) return;
+    await new Promise((r) => setTimeout(r, 200));
+    if (!this.alive) return;
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.scanCode,
+        transition: ITransition.present,
+        where: FromWhere.scanHome,
+      }),
+      this.context(),
+    );
+    if (pop.isEmpty || !this.alive) return;
+    const code = Check.checkStringValue(pop.params.toJson()['code']);
+    if (code !== '') this.onScannedCode(code);
+  }
+
+  toFilterPage(): void {
+    KeyboardUtil.keyboardHide();
+    const current =
+      this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterProductList,
+        transition: ITransition.present,
+        where: FromWhere.transactionBundle,
+        params: current,
+      }),
+      this.context(),
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterProductSendPop) || !this.alive)
+        return;
+      this.query.filter = pop.params;
+      this.post();
+    });
+  }
+
+  onBulk(key: 'print' | 'upDown'): void {
+    const ctx = this.context();
+    if (key === 'print') {
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.bulkPrintProduct,
+          transition: ITransition.present,
+          params: new BulkPrintProductSend(PrintModuleType.bundle, 0, this.query.keyword ?? ''),
+        }),
+        ctx,
+      );
+      return;
+    }
+    if (UserStorage.isDemo()) {
+      ICommonAlertView.show(ctx, {
+        title: iTr('温馨提示'),
+        message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+        rightButtonText: iTr('知道了'),
+        isOnlyRightButton: true,
+      });
+      return;
+    }
+    if (!AuthCloudStore.open_and_create || !AuthProduct.bundle_up_down_shelf) {
+      IToast.showToast(iTr('没有上下架商品权限'));
+      return;
+    }
+    void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
+      if (!hasHouse || !this.alive) return;
+      const filter =
+        this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.bulkEditProduct,
+          transition: ITransition.present,
+          params: new BulkEditProductSend(
+            BulkEditType.bundleUpDown,
+            this.query.keyword ?? '',
+            filter,
+            this.provider.category.id,
+          ),
+        }),
+        ctx,
+      );
+    });
+  }
+
+  /** A tap on a row's text opens the bundle; on its menu area, the menu. */
+  onTap(row: BundleTrans, where: 'cell' | 'more'): void {
+    KeyboardUtil.keyboardHide();
+    this.tapped = Math.max(
+      this.provider.rows.findIndex((r) => r.product_bundle_id === row.product_bundle_id),
+      0,
+    );
+    if (where === 'cell') {
+      if (!AuthProduct.bundle_see) IToast.showToast(iTr('暂无查看套餐权限'));
+      else this.open(row);
+      return;
+    }
+    const menus = bundleRowMenu(row);
+    if (menus.length === 0) return;
+    void ICommonSheetMenus.show(this.context(), (set) => this.onMenu(row, set.tag), menus);
+  }
+
+  onMenu(row: BundleTrans, tag: string): void {
+    const ctx = this.context();
+    const id = row.product_bundle_id;
+    const refreshOr = (_c: string, msg: string) => IToast.showToast(msg);
+    switch (tag) {
+      case 'printLabel':
+        this.printLabel(row);
+        return;
+      case 'modify':
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.bundleEdit,
+            transition: ITransition.present,
+            params: new BundleEditSendPop(id, Operation.modify),
+          }),
+          ctx,
+        );
+        return;
+      case 'enable':
+        ProductApi.recoverBatchProduct([id], refreshOr, () => this.load());
+        return;
+      case 'unable':
+        ProductApi.stopBatchProduct([id], refreshOr, () => this.load());
+        return;
+      case 'delete':
+        ICommonAlertView.show(ctx, {
+          title: iTr('删除套餐'),
+          message: iTrDynamic('确定要删除套餐%s吗', [row.name]),
+          rightButtonText: iTr('确定'),
+          leftButtonText: iTr('取消'),
+          rightOnTap: () =>
+            BundleApi.deleteBundle(id, refreshOr, (msg) => {
+              IToast.showToast(msg);
+              this.load();
+            }),
+        });
+    }
+  }
+
+  /** One label of the bundle; without a code, one may be generated first, and the row takes it. */
+  printLabel(row: BundleTrans): void {
+    ProductLabelPrint.single(this.context(), row.code, row.product_sku_id, 0, (generated) => {
+      const code = Check.checkStringValue(generated.toJson()['code']);
+      if (code === '') return;
+      this.provider.setRowCode(row.product_bundle_id, code);
+      this.printLabel({ ...row, code } as BundleTrans);
+    });
   }
 
   open(row: BundleTrans): void {

@@ -8,10 +8,13 @@ export function BundleMemberRows({
   members,
   qtyDigits,
   onDelete,
+  onTap,
 }: {
   members: readonly BundleItem[];
   qtyDigits: number;
   onDelete?: (index: number) => void;
+  /** Opens the member's line sheet; absent while the members may not change. */
+  onTap?: (index: number) => void;
 }) {
   if (members.length === 0) {
     return <div style={{ padding: '0 14px 10px', color: '#999', fontSize: 14 }}>{iTr('请选择商品')}</div>;
@@ -32,7 +35,12 @@ export function BundleMemberRows({
               borderTop: `0.5px solid ${IColors.c_line()}`,
             }}
           >
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              data-testid="bundle-member-open"
+              role={onTap ? 'button' : undefined}
+              onClick={onTap ? () => onTap(i) : undefined}
+              style={{ flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
+            >
               <div style={{ fontSize: 15, wordBreak: 'break-all' }}>{m.product_name}</div>
               {spec !== '' && <div style={{ fontSize: 12, color: '#999' }}>{spec}</div>}
             </div>
@@ -44,7 +52,10 @@ export function BundleMemberRows({
               <button
                 type="button"
                 data-testid="bundle-member-delete"
-                onClick={() => onDelete(i)}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onDelete(i);
+                }}
                 style={{
                   border: 'none',
                   background: '#F5222D',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PrintProductItem } from '@/api_center/model/print/print_products';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -14,7 +14,11 @@ import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
+import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
+import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -179,6 +183,23 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
         <span style={{ flex: 1 }}>{iTr('全选')}</span>
         <button
           type="button"
+          data-testid="label-batch-set"
+          disabled={!on}
+          onClick={() => d.batchSet()}
+          style={{
+            flex: 2,
+            height: 44,
+            borderRadius: 22,
+            border: `1px solid ${IColors.c_line()}`,
+            fontSize: 16,
+            background: '#fff',
+            color: on ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
+          }}
+        >
+          {iTr('批量设置')}
+        </button>
+        <button
+          type="button"
           data-testid="label-print"
           disabled={!on}
           onClick={() => d.print()}
@@ -208,6 +229,22 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
     return () => d.dispose();
   }, [d, ctx]);
   useNotifier(d.provider);
+  const bar = useRef<HTMLDivElement>(null);
+  const withCategories = d.mode === PrintModuleType.product || d.mode === PrintModuleType.bundle;
+  const onTapFilter = (tag: string) => {
+    if (tag !== 'type') return;
+    KeyboardUtil.keyboardHide();
+    const box = bar.current?.getBoundingClientRect();
+    ChooseCategoryDropView.show(
+      CategoryType.productType,
+      d.categories,
+      ctx,
+      d.currentCategory,
+      () => d.reloadFilterBar(),
+      (c) => d.chooseCategory(c),
+      { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
+    );
+  };
   return (
     <div
       data-testid="bulk-print-page"
@@ -222,13 +259,22 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
       {d.mode !== PrintModuleType.productMoreSpec && (
         <div style={{ background: '#fff', paddingBottom: 8 }}>
           <ISearchBar
+            controller={d.searchBar}
             hintText={iTr('名称/条形码/编号货号/简拼')}
             text={d.provider.match}
+            suffixStyle={SuffixStyle.scan}
+            onScan={() => d.toScanPage()}
             onChanged={(t) => d.onSearchChanged(t)}
             onSubmitted={(t) => d.onSearchSubmitted(t)}
           />
         </div>
       )}
+      {withCategories && (
+        <div ref={bar} data-testid="label-filter-bar">
+          <IFilterBar filters={d.provider.filters} onTapFilter={(f) => onTapFilter(f.tag)} />
+        </div>
+      )}
+      {d.mode === PrintModuleType.pur && <div style={{ height: 8 }} />}
       <div style={{ flex: 1, minHeight: 0 }} data-testid="label-list">
         <LabelList d={d} />
       </div>

@@ -13,6 +13,7 @@ import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ComboTemplateChangedEvent } from './combo_routes';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
@@ -592,6 +593,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     if (!truthy(check.data['template_exist'])) {
       const made = await call((e, s) => ComboTemplateApi.createComboTemplate(recipe, e, s));
       if (!made.ok) IToast.showToast(made.msg);
+      else IEventBus.instance.emit(new ComboTemplateChangedEvent(0));
       return;
     }
     if (truthy(check.data['same_template_item'])) return;
@@ -605,5 +607,6 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     recipe.base.id = Check.checkIntValue(check.data['combo_id']);
     const changed = await call((e, s) => ComboTemplateApi.updateComboTemplate(recipe, e, s));
     if (!changed.ok) IToast.showToast(changed.msg);
+    else IEventBus.instance.emit(new ComboTemplateChangedEvent(recipe.base.id));
   }
 }

@@ -37,3 +37,11 @@ export class ChooseComboTemplatePop extends IParams {
     return { id: this.id, count: this.count };
   }
 }
+
+/**
+ * Posted once a recipe was created or changed, from its editor or saved from an assembly bill; the
+ * recipe lists refresh on it rather than on every return from a recipe's pages.
+ */
+export class ComboTemplateChangedEvent {
+  constructor(readonly id: number) {}
+}

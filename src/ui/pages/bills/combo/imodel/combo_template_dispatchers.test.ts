@@ -3,6 +3,9 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { ComboTemplateDispatcher, ComboTemplateListDispatcher } from './combo_template_dispatchers';
 
 describe('the recipe choice’s count', () => {
@@ -123,5 +126,62 @@ describe('the recipe editor on the stand-in', () => {
     const kept = StandIn.combo.recipes().find((r) => r.base['id'] === recipeId)!;
     expect(kept.items.map((i) => i['qty'])).toEqual([1, 4]);
     expect(new ComboTemplateDispatcher(recipeId, Operation.add).title).toBe('复制配方');
+  });
+});
+
+describe('when the recipe list is asked again', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const LIST = '/v1/baseinfo/combo/template/query/list';
+
+  it('coming back from a recipe’s detail or from an editor left unsaved asks nothing; a saved recipe refreshes', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const list = new ComboTemplateListDispatcher();
+    list.start(null);
+    await vi.waitFor(() => expect(list.rows.length).toBeGreaterThan(0));
+    expect(StandIn.log.all(LIST)).toHaveLength(1);
+
+    list.open(list.rows[0]!);
+    list.edit(list.rows[0]!.id, Operation.modify);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(StandIn.log.all(LIST)).toHaveLength(1);
+
+    // The change is saved in the editor, wherever that was opened from.
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const recipeId = list.rows[0]!.id;
+    const editor = new ComboTemplateDispatcher(recipeId, Operation.modify);
+    editor.start(null);
+    await vi.waitFor(() => expect(editor.provider.loaded).toBe(true));
+    editor.provider.setQty(2, 0, 5);
+    await editor.save();
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+
+    // A list that is gone hears no more.
+    list.dispose();
+    const again = new ComboTemplateDispatcher(recipeId, Operation.modify);
+    again.start(null);
+    await vi.waitFor(() => expect(again.provider.loaded).toBe(true));
+    await again.save();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(StandIn.log.all(LIST)).toHaveLength(2);
+  });
+
+  it('the row menu offers copy, change and delete, delete in red', async () => {
+    const shown = vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);
+    const list = new ComboTemplateListDispatcher();
+    list.menu({ id: 5 } as never);
+    const menus = shown.mock.calls[0]![2];
+    expect(menus.map((m) => [m.text, m.tag])).toEqual([
+      ['复制', 'copy'],
+      ['编辑', 'edit'],
+      ['删除', 'delete'],
+    ]);
+    expect(menus[2]!.color).toBe('#E02020');
   });
 });

@@ -22,12 +22,15 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ChooseComboTemplatePop, ComboTemplateDetailSend } from './combo_routes';
+import { ChooseComboTemplatePop, ComboTemplateChangedEvent, ComboTemplateDetailSend } from './combo_routes';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 
 export type RecipeRow = ComboTemplateTransItem & { bill_date: string };
 
@@ -49,6 +52,7 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
   showSearchText: ((text: string) => void) | null = null;
   protected context: PageContext | null = null;
   private scanTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopChanges: EventSubscription = () => undefined;
 
   /** `choose`: the recipe choice page, whose scans come back to it. */
   constructor(readonly mode: 'list' | 'choose' = 'list') {
@@ -59,11 +63,18 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
 
   start(context: PageContext | null): void {
     this.context = context;
+    // A recipe saved anywhere (its editor opened from here, from its detail, or an assembly bill)
+    // changes the rows; coming back from a recipe's pages by itself changes nothing.
+    this.stopChanges();
+    this.stopChanges = IEventBus.instance.on(ComboTemplateChangedEvent, () => {
+      if (!this.isDisposed) this.onRefresh();
+    });
     this.onRefresh({ showLoading: true });
   }
 
   override dispose(): void {
     if (this.scanTimer !== null) clearTimeout(this.scanTimer);
+    this.stopChanges();
     super.dispose();
   }
 
@@ -102,10 +113,10 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
       this.context,
     );
     if (this.isDisposed || pop.isEmpty) return;
-    if (pop.params instanceof IScanCodePop) {
-      this.search = pop.params.code.trim();
-      this.showSearchText?.(pop.params.code);
-    }
+    // A recipe made on the way there (product detail, editor) refreshes the list by its event.
+    if (!(pop.params instanceof IScanCodePop)) return;
+    this.search = pop.params.code.trim();
+    this.showSearchText?.(pop.params.code);
     this.onRefresh();
   }
 
@@ -177,21 +188,36 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
         params: new ComboTemplateDetailSend(row.id),
       }),
       this.context,
-    ).then(() => this.onRefresh());
+    );
   }
 
-  /** A new recipe, a copy of one, or a change of one. */
+  /** A new recipe (presented), a copy of one or a change of one (pushed); a save refreshes by its event. */
   edit(id: number, operation: Operation): void {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.comboTemplateEdit,
-        transition: ITransition.present,
+        transition: id === 0 ? ITransition.present : ITransition.push,
         params: new ComboTemplateEditSendParam(id, '', operation),
       }),
       this.context,
-    ).then((pop) => {
-      if (!pop.isEmpty) this.onRefresh();
-    });
+    );
+  }
+
+  /** The row menu: copy, change, delete. */
+  menu(row: RecipeRow): void {
+    void ICommonSheetMenus.show(
+      this.context,
+      (set) => {
+        if (set.tag === 'copy') this.edit(row.id, Operation.add);
+        if (set.tag === 'edit') this.edit(row.id, Operation.modify);
+        if (set.tag === 'delete') void this.remove(row);
+      },
+      [
+        TextSet.normal({ text: iTr('复制'), tag: 'copy' }),
+        TextSet.normal({ text: iTr('编辑'), tag: 'edit' }),
+        TextSet.normal({ text: iTr('删除'), tag: 'delete', color: '#E02020' }),
+      ],
+    );
   }
 
   async remove(row: RecipeRow): Promise<void> {
@@ -420,6 +446,7 @@ export class ComboTemplateDispatcher {
     p.setSaving(false);
     if (done !== null) return IToast.showToast(done);
     IToast.showToast(iTr('保存成功'));
+    IEventBus.instance.emit(new ComboTemplateChangedEvent(this.operation === Operation.add ? 0 : this.id));
     const searchKey =
       this.where === FromWhere.scanChooseComboTemplateSearch
         ? RouteKeys.chooseComboTemplate

@@ -8,6 +8,144 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { ComboTemplateListDispatcher, RecipeRow } from '../imodel/combo_template_dispatchers';
+import { recipePhotos, recipeSpecChips } from '../imodel/recipe_row';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { ICommonText } from '@/ui/component/text/i_common_text';
+import { HighLightSet } from '@/ui/component/text/i_text_span';
+import { TextSet, WhatText } from '@/ui/component/text/text_set';
+
+/** Where a recipe row was tapped. */
+export type RecipeTouch = 'cell' | 'more';
+
+function Marked({
+  text,
+  highlight,
+  lines,
+  fontSize = 15,
+  color,
+}: {
+  text: string;
+  highlight: string;
+  lines: number;
+  fontSize?: number;
+  color?: string;
+}) {
+  return (
+    <ICommonText
+      whatText={WhatText.rich}
+      maxLines={lines}
+      overflow="ellipsis"
+      textSets={[TextSet.normal({ text, fontSize, ...(color === undefined ? {} : { color }) })]}
+      onlyRichSet={{
+        highLightSets:
+          highlight === '' ? [] : [new HighLightSet({ text: highlight, color: IColors.c_main() })],
+        prefixSpans: [],
+        suffixSpans: [],
+      }}
+    />
+  );
+}
+
+/**
+ * One recipe as its combined product: pictures, then name, spec chips, number and unit; in choice
+ * mode the components toggle; the three-dot area at the bottom right when more is offered.
+ */
+export function RecipeCellSubView({
+  row,
+  onTap,
+  showMore,
+  highlight,
+  choiceMode = false,
+  folded = true,
+  onToggle,
+}: {
+  row: RecipeRow;
+  onTap: (row: RecipeRow, where: RecipeTouch) => void;
+  showMore: boolean;
+  highlight: string;
+  choiceMode?: boolean;
+  folded?: boolean;
+  onToggle?: (folded: boolean) => void;
+}) {
+  const photos = recipePhotos(row);
+  const chips = recipeSpecChips(row);
+  const grey = IColors.c_text_black({ opacity: Opa.p50 });
+  return (
+    <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      {photos.length > 0 && <IBrowserPhotosCell photos={photos} size={64} canBrowse />}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div role="button" data-testid="recipe-row-body" onClick={() => onTap(row, 'cell')}>
+          <Marked text={row.product_name} highlight={highlight} lines={2} />
+          {chips.length > 0 && (
+            <div
+              data-testid="recipe-spec-chips"
+              style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 6 }}
+            >
+              {chips.map((c, i) => (
+                <span
+                  key={`${c}-${i}`}
+                  data-testid="recipe-spec-chip"
+                  style={{
+                    maxWidth: 200,
+                    border: `0.5px solid ${IColors.c_line()}`,
+                    borderRadius: 4,
+                    padding: '1px 6px',
+                    fontSize: 12,
+                    color: grey,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    wordBreak: 'break-all',
+                  }}
+                >
+                  {c}
+                </span>
+              ))}
+            </div>
+          )}
+          {row.sku_number !== '' && (
+            <div data-testid="recipe-sku-number" style={{ marginTop: 4, fontSize: 13, color: grey }}>
+              <Marked
+                text={`${iTr('编号/货号')}：${row.sku_number}`}
+                highlight={highlight}
+                lines={2}
+                fontSize={13}
+                color={grey}
+              />
+            </div>
+          )}
+          {row.unit_name !== '' && (
+            <div data-testid="recipe-unit" style={{ marginTop: 4, fontSize: 13, color: grey }}>
+              {`${iTr('单位')}：${row.unit_name}`}
+            </div>
+          )}
+        </div>
+        {choiceMode && (
+          <div
+            role="button"
+            data-testid="choose-recipe-unfold"
+            aria-expanded={!folded}
+            onClick={() => onToggle?.(!folded)}
+            style={{ marginTop: 8, fontSize: 13, color: IColors.c_main(), display: 'inline-flex', gap: 4 }}
+          >
+            {iTr('子件组成')}
+            <span aria-hidden>{folded ? '▾' : '▴'}</span>
+          </div>
+        )}
+      </div>
+      <div
+        role="button"
+        data-testid="recipe-more"
+        aria-label={showMore ? 'more' : undefined}
+        onClick={() => onTap(row, 'more')}
+        style={{ alignSelf: 'flex-end', minWidth: 28, textAlign: 'right', fontSize: 18, color: '#999' }}
+      >
+        {showMore ? '⋯' : ''}
+      </div>
+    </div>
+  );
+}
 
 /** One block of a recipe: the combined product or the components, with quantities. */
 export function RecipeBlock({

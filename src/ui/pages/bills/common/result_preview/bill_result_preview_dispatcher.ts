@@ -207,33 +207,33 @@ export class BillResultPreviewDispatcher {
   }
 
   /**
-   * The print settings sheet: the copies and printer it gives back become the view's, and since
-   * its confirming button prints, the bill is printed with them at once.
+   * The print settings sheet adjusts the coming print: what "确定" hands back becomes the view's
+   * template, printer and copies, and the user prints with the print button.
    */
   async openPrintSetting(): Promise<void> {
-    const choice = await PrintSettingAlertView.show(this.context, this.args.printCode);
-    if (choice === null || this.disposed) return;
     const p = this.provider;
-    // The sheet's pick of template is stored as the print type's default.
-    const stored = readTemplate(PrintStorage.getDefaultPrintTemplate(this.args.printCode));
-    const kindBefore = paperKindOf(p.template.paper_type, this.args.printCode);
-    if (stored.name !== '') p.setTemplate(stored);
-    const kind = paperKindOf(p.template.paper_type, this.args.printCode);
-    if (choice.printer.printer_code !== '') p.setPrinter(choice.printer);
-    else if (kind !== kindBefore) {
-      // Another paper kind without a printer chosen: this phone's default printer of that kind.
-      const hit = Check.checkListValue(PrintStorage.getDefaultPrinterRelation()['list'])
-        .map((r) => Check.checkMapValue(r))
-        .find((r) => Check.checkIntValue(r['type']) === kind);
-      p.setPrinter({
-        printer_code: Check.checkStringValue(hit?.['driver_name']),
-        printer_name: '',
-        partner: '',
-      });
-    }
-    p.setPrintBill(singlePrintBill(this.args.billId, this.args.billCode, choice.copies));
+    const relation = new Map<number, PrinterChoice>(
+      [...p.relations].map(([type, code]) => [type, { printer_code: code, printer_name: '', partner: '' }]),
+    );
+    const choice = await PrintSettingAlertView.handBack(this.context, {
+      billName: this.args.printCode,
+      template: p.template,
+      printer: p.printer,
+      relation,
+      cloudPrinters: p.cloudPrinters.map((c) => ({
+        device_code: c.deviceCode,
+        device_name: c.deviceName,
+        partner: c.partner,
+      })),
+      printBill: p.printBill,
+    });
+    if (choice === null || this.disposed) return;
+    p.setRelations(new Map([...choice.relation].map(([type, c]) => [type, c.printer_code])), null);
+    // Setting the template redraws the preview when it is another one.
+    p.setTemplate(choice.template);
+    p.setPrinter(choice.printer);
+    p.setPrintBill(choice.printBill);
     await this.resolvePrinter(true);
-    await this.print();
   }
 
   share(): void {

@@ -81,3 +81,29 @@ describe('bulk writes from the bulk page', () => {
     d.dispose();
   });
 });
+
+describe('bulk listing of bundles', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('lists the bundles in use ten a page, and select-all takes the ids of its own batch list', async () => {
+    const d = open(BulkEditType.bundleUpDown, '');
+    await until(() => d.list.rows.length === 2 && d.provider.batchOptList.length === 2);
+    expect(d.list.rows.map((r) => r.name).sort()).toEqual(['下午茶套餐', '早餐套餐']);
+    expect(StandIn.log.all('/v1/baseinfo/product/bundle/list')[0]!.body).toMatchObject({
+      page_size: 10,
+      hide_stop: true,
+      order_type: 'CREATE_TIME_DESC',
+    });
+    expect(StandIn.log.all('/v1/baseinfo/product/bundle/batch/query/id')[0]!.body).toMatchObject({
+      batch_opt_size: 300,
+    });
+    d.tapSelectAll();
+    expect(d.provider.getSelectIds().sort()).toEqual(d.list.rows.map((r) => r.id).sort());
+    expect(d.provider.isSelectAll).toBe(true);
+    d.dispose();
+  });
+});

@@ -32,11 +32,16 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import {
   BULK_SELECT_LIMIT,
+  BUNDLE_BATCH_SIZE,
   BulkEditProductProvider,
+  bulkBundleRequest,
   bulkProductRequest,
   bulkSkuRequest,
+  bundleRowOf,
   skuRowOf,
 } from './bulk_edit_product_provider';
+import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 
 /** The products a bulk write could not change, as its answer names them. */
 export interface BulkFailure {
@@ -90,7 +95,8 @@ export class BulkEditProductDispatcher {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => this.fetch(ask.pageNum, ask.isRefresh, onError, (_m, d) => onOk(d)),
       read: (data, ask) => {
-        if (ask.isRefresh) this.provider.loadedBatchOpts(this.batchOptsOf(data));
+        // Bundles take their batch list from its own request, which may answer first.
+        if (ask.isRefresh && !this.isBundles) this.provider.loadedBatchOpts(this.batchOptsOf(data));
         const rows = Check.checkListValue(data['list']).map((e) => this.rowOf(Check.checkMapValue(e)));
         return { rows, total: Check.checkIntValue(data['total']) };
       },
@@ -177,6 +183,24 @@ export class BulkEditProductDispatcher {
   ): void {
     const p = this.provider;
     const q = { pageNum, categoryId: p.currentCategoryId, match: p.match, filter: p.filterCondition };
+    if (this.isBundles) {
+      const body = bulkBundleRequest(q);
+      BundleApi.queryBundleList(body, onError, onSuccess);
+      if (isRefresh)
+        BundleApi.queryBundleBatchIds(
+          BundleTransRequest.fromJson({ ...body.toJson(), batch_opt_size: BUNDLE_BATCH_SIZE }),
+          onError,
+          (_m, d) => {
+            if (this.disposed) return;
+            const ids = Check.checkListValue(Check.checkMapValue(d)['product_bundle_ids']).filter(
+              (e): e is number => typeof e === 'number' && Number.isInteger(e),
+            );
+            this.provider.loadedBatchOpts(ids.map((id) => ProductBatchOpt.fromEntry(id)));
+            this.provider.checkIsSelectAll();
+          },
+        );
+      return;
+    }
     if (this.isPrice)
       ProductApi.queryProductSkuList(bulkSkuRequest(q, isRefresh, this.shows()), onError, onSuccess);
     else ProductApi.queryProductList(bulkProductRequest(q, isRefresh, this.shows()), onError, onSuccess);
@@ -189,7 +213,12 @@ export class BulkEditProductDispatcher {
   }
 
   private rowOf(map: JsonMap): ProductBatchItem {
+    if (this.isBundles) return bundleRowOf(map);
     return this.isPrice ? skuRowOf(map) : ProductBatchItem.fromJson(map);
+  }
+
+  get isBundles(): boolean {
+    return this.type === BulkEditType.bundleUpDown;
   }
 
   // ---- query ----

@@ -13,6 +13,7 @@ import {
   FilterProductSendPop,
   UpDownStatus,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { Check } from '@/ui/third_part/check';
 
 /** At most this many rows are chosen for one bulk operation. */
@@ -110,6 +111,30 @@ export function skuRowOf(map: JsonMap): ProductBatchItem {
     product_sku_id: first?.product_sku_id ?? 0,
     sku_number: first?.sku_number ?? '',
     spec_base_name_list: specs,
+  });
+}
+
+/** Bundles ticked by select-all at the most. */
+export const BUNDLE_BATCH_SIZE = 300;
+
+/** The bundle list body of bulk listing: bundles in use, ten a page. */
+export function bulkBundleRequest(q: {
+  pageNum: number;
+  categoryId: number;
+  match: string;
+  filter: FilterProductSendPop;
+}): BundleTransRequest {
+  return BundleTransRequest.fromJson({
+    product_type_id: q.categoryId,
+    page_size: 10,
+    page_num: q.pageNum,
+    strcmp: q.match,
+    order_type: 'CREATE_TIME_DESC',
+    hide_stop: true,
+    need_product_prc: false,
+    need_price_level_amt: false,
+    wd_sale_status: wdSaleStatus(q.filter.upDownState),
+    batch_opt_size: null,
   });
 }
 

@@ -28,23 +28,39 @@ import {
   entryWarning,
   housesShown,
   rowOf,
+  rowSets,
+  specIdsOf,
   type LimitField,
 } from './set_stock_warn_logic';
+import type { SpecIds } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import type { JsonMap } from '@/router/route_arguments';
 
 /** The editor's state: the working copy, its rows per warehouse, and the shared row. */
 export class SetStockWarnProvider extends ChangeNotifier {
   operation: Operation = Operation.add;
   stockWarn = new StockWarn();
   warnItems: StockWarnItem[] = [];
+  /** Rows of other SKUs, set aside while one SKU's rows are edited and joined again on save. */
+  otherSpecItems: StockWarnItem[] = [];
+  /** The spec ids a warehouse's new row takes. */
+  private newRowSpec: SpecIds = specIdsOf({});
   allHouseItem: StockWarnItem = emptyRow();
   houseList: House[] = [];
   batchProductIds: readonly number[] = [];
 
-  opened(operation: Operation, warn: StockWarn, batchProductIds: readonly number[]): void {
+  opened(
+    operation: Operation,
+    warn: StockWarn,
+    batchProductIds: readonly number[],
+    skus: readonly SpecIds[] = [],
+  ): void {
     this.operation = operation;
     // A copy: the opener's record stays as it was until it takes the result.
     this.stockWarn = StockWarn.fromJson(warn.toJson());
-    this.warnItems = this.stockWarn.stock_warn_items;
+    const sets = rowSets(this.stockWarn.stock_warn_items, skus);
+    this.warnItems = sets.warnItems;
+    this.otherSpecItems = sets.otherSpecItems;
+    this.newRowSpec = sets.newRowSpec;
     const first = this.stockWarn.stock_warn_items[0];
     if (this.stockWarn.same_warn_for_all_spec && first !== undefined) {
       this.allHouseItem = emptyRow();
@@ -58,7 +74,7 @@ export class SetStockWarnProvider extends ChangeNotifier {
   /** The warehouses shown; one without a row gets an empty one, so each has a row to edit. */
   loadedHouses(houses: House[]): void {
     this.houseList = houses;
-    for (const h of houses) rowOf(this.warnItems, h);
+    for (const h of houses) rowOf(this.warnItems, h, this.newRowSpec);
     this.notifyListeners();
   }
   /** Either way the shared limits start empty; the per-warehouse ones are kept. */
@@ -75,9 +91,11 @@ export class SetStockWarnProvider extends ChangeNotifier {
     row[field] = value;
     this.notifyListeners();
   }
-  saved(rows: StockWarnItem[], open: boolean, keepSame: boolean): void {
-    this.stockWarn.stock_warn_items = rows;
-    this.stockWarn.open_stock_warn = open;
+  /** The edited rows after the ones set aside; the warning is on when any row has a limit. */
+  saved(rows: StockWarnItem[], keepSame: boolean): void {
+    const all = [...this.otherSpecItems, ...rows];
+    this.stockWarn.stock_warn_items = all;
+    this.stockWarn.open_stock_warn = all.some((r) => r.hasAnyLimit);
     if (!keepSame) this.stockWarn.same_warn_for_all_spec = false;
     this.notifyListeners();
   }
@@ -99,14 +117,25 @@ export class SetStockWarnDispatcher {
   constructor(args: SendArguments) {
     const params = args.params;
     if (params instanceof SetStockWarnSend || params instanceof StockWarnDetailSend) {
-      this.provider.opened(params.operation, params.stockWarn, params.batchProductIds);
+      const skus =
+        params instanceof SetStockWarnSend
+          ? params.specUnitSkuItem === null
+            ? []
+            : [specIdsOf(params.specUnitSkuItem.toJson())]
+          : params.specUnitSkuItem.map((j) => specIdsOf(j));
+      this.provider.opened(params.operation, params.stockWarn, params.batchProductIds, skus);
       this.unitName = params.unit.find((u) => u.unit_index === 0)?.name ?? '';
     } else if (params !== null && params !== undefined) {
       // The SKU pages send a record of their own; its written form has the same keys.
       const json = params.toJson();
       const operation = enumValues(Operation).find((o) => o === json['operation']) ?? Operation.add;
       const ids = Check.checkListValue(json['batchProductIds']).map((i) => Check.checkIntValue(i));
-      this.provider.opened(operation, StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])), ids);
+      this.provider.opened(
+        operation,
+        StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])),
+        ids,
+        skusOf(json['specUnitSkuItem']),
+      );
       const main = Check.checkListValue(json['unit'])
         .map((u) => Check.checkMapValue(u))
         .find((u) => Check.checkIntValue(u['unit_index']) === 0);
@@ -161,14 +190,14 @@ export class SetStockWarnDispatcher {
       return;
     }
     if (!this.isBulk) {
-      p.saved(built.rows, built.open, false);
+      p.saved(built.rows, false);
       IRouter.pop(this.context, {
         arguments: PopArguments.of(RouteKeys.setStockWarn, new SetStockWarnPop(p.stockWarn)),
       });
       return;
     }
-    p.saved(built.rows, built.open, true);
-    const body = bulkWarnBody(p.batchProductIds, same, p.allHouseItem, built.rows);
+    p.saved(built.rows, true);
+    const body = bulkWarnBody(p.batchProductIds, same, p.allHouseItem, p.stockWarn.stock_warn_items);
     this.sending = true;
     IToast.showLoading();
     ProductApi.setStockWarnBatchProduct(
@@ -202,4 +231,11 @@ export class SetStockWarnDispatcher {
       },
     );
   }
+}
+
+/** The SKUs an opener's written form names: a list of entries, or one entry (an empty one is none). */
+function skusOf(value: unknown): SpecIds[] {
+  if (Array.isArray(value)) return value.map((j) => specIdsOf(Check.checkMapValue(j)));
+  const one = Check.checkMapValue(value);
+  return Object.keys(one).length === 0 ? [] : [specIdsOf(one as JsonMap)];
 }

@@ -3,6 +3,8 @@ import { Operation } from '@/common/config_center/shared_enums';
 import type { JsonMap } from '@/router/route_arguments';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Compare, INumber } from '@/common/utils/i_number';
+import { ProductHelper, type SpecIds } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
+import { Check } from '@/ui/third_part/check';
 
 /** Which of a row's three limits a field holds. */
 export type LimitField = 'min_stock' | 'safe_stock' | 'max_stock';
@@ -40,20 +42,65 @@ export function saveRefusal(row: StockWarnItem): string | null {
   return null;
 }
 
-/** A row with no limits for a warehouse (or for every warehouse, with id 0). */
-export function emptyRow(house?: House): StockWarnItem {
-  return new StockWarnItem({ house_id: house?.id ?? 0, house_name: house?.name ?? '' });
+const SPEC_KEYS = [
+  'spec_detail1st_id',
+  'spec_detail2nd_id',
+  'spec_detail3rd_id',
+  'spec_detail4th_id',
+  'spec_detail5th_id',
+] as const;
+
+/** The five spec ids of a SKU as an opener wrote them (absent ones read as 0). */
+export function specIdsOf(json: JsonMap): SpecIds {
+  const [a, b, c, d, e] = SPEC_KEYS.map((k) => Check.checkIntValue(json[k]));
+  return {
+    spec_detail1st_id: a!,
+    spec_detail2nd_id: b!,
+    spec_detail3rd_id: c!,
+    spec_detail4th_id: d!,
+    spec_detail5th_id: e!,
+  };
+}
+
+const NO_SPEC: SpecIds = specIdsOf({});
+
+/** A row with no limits for a warehouse (or for every warehouse, with id 0), of a SKU when given. */
+export function emptyRow(house?: House, spec: SpecIds = NO_SPEC): StockWarnItem {
+  return new StockWarnItem({ house_id: house?.id ?? 0, house_name: house?.name ?? '', ...spec });
+}
+
+/**
+ * Which rows the editor shows and which it sets aside to join again on save, by the SKUs it was
+ * opened for: none (the product's rows themselves), one (its rows, else new ones per warehouse
+ * with its spec ids), or several (new rows per warehouse without spec ids; the old rows go).
+ */
+export function rowSets(
+  rows: StockWarnItem[],
+  skus: readonly SpecIds[],
+): { warnItems: StockWarnItem[]; otherSpecItems: StockWarnItem[]; newRowSpec: SpecIds } {
+  const [only] = skus;
+  if (only === undefined) return { warnItems: rows, otherSpecItems: [], newRowSpec: NO_SPEC };
+  if (skus.length > 1) return { warnItems: [], otherSpecItems: [], newRowSpec: NO_SPEC };
+  const key = ProductHelper.unitSkuItemSpecKey(only);
+  const mine = rows.filter((r) => ProductHelper.stockWarnItemSpecKey(r) === key);
+  const spec = specIdsOf(only as unknown as JsonMap);
+  if (mine.length === 0) return { warnItems: [], otherSpecItems: [...rows], newRowSpec: spec };
+  return {
+    warnItems: mine,
+    otherSpecItems: rows.filter((r) => ProductHelper.stockWarnItemSpecKey(r) !== key),
+    newRowSpec: spec,
+  };
 }
 
 /** The warehouses that get a row: every one, but a disabled one (status 2) not when adding. */
 export const housesShown = (houses: readonly House[], operation: Operation) =>
   houses.filter((h) => !(operation === Operation.add && h.status === 2));
 
-/** The row of a warehouse: the first with its id, else a new one added to the rows. */
-export function rowOf(rows: StockWarnItem[], house: House): StockWarnItem {
+/** The row of a warehouse: the first with its id, else a new one (of the SKU given) added to the rows. */
+export function rowOf(rows: StockWarnItem[], house: House, spec: SpecIds = NO_SPEC): StockWarnItem {
   const found = rows.find((r) => r.house_id === house.id);
   if (found !== undefined) return found;
-  const row = emptyRow(house);
+  const row = emptyRow(house, spec);
   rows.push(row);
   return row;
 }

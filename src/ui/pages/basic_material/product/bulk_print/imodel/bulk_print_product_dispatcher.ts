@@ -1,3 +1,5 @@
+import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductSkuRequest } from '@/api_center/model/basic_material/product/product_sku_request';
 import {
@@ -6,10 +8,21 @@ import {
   type PrintProductItem,
   type PrintProducts,
 } from '@/api_center/model/print/print_products';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
+import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_set_count_view';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type JsonMap } from '@/router/route_arguments';
+import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { ProductStorage } from '@/storage/product_storage';
@@ -31,6 +44,7 @@ import { Check } from '@/ui/third_part/check';
 import {
   BulkPrintProductProvider,
   labelKey,
+  bundleLabelRow,
   productLabelRows,
   purLabelRows,
   purRowMatches,
@@ -59,6 +73,11 @@ export class BulkPrintProductDispatcher {
   readonly codes = new Map<string, string>();
   private context: PageContext | null = null;
   private loadedMatch = '';
+  private loadedCategory = 0;
+  readonly searchBar = new ISearchBarController();
+  /** The categories of the drop-down, "全部类别" first; empty until (or when not) loaded. */
+  readonly categories: ICategory[] = [];
+  currentCategory: ICategory = wholeOfCategory();
   private offProvider: (() => void) | null = null;
   private disposed = false;
   readonly mode: PrintModuleType = PrintModuleType.product;
@@ -75,8 +94,17 @@ export class BulkPrintProductDispatcher {
     this.loader = new PagedLoader<PrintProductItem, JsonMap>(this.list, {
       endRule: 'totalReached',
       fetch: ({ pageNum }, onOk, onError) =>
-        ProductApi.queryProductSkuList(this.request(pageNum), onError, (_m, d) => onOk(d)),
+        this.mode === PrintModuleType.bundle
+          ? BundleApi.queryBundleList(this.bundleRequest(pageNum), onError, (_m, d) =>
+              onOk(Check.checkMapValue(d)),
+            )
+          : ProductApi.queryProductSkuList(this.request(pageNum), onError, (_m, d) => onOk(d)),
       read: (data, ask) => {
+        if (this.mode === PrintModuleType.bundle)
+          return {
+            rows: Check.checkListValue(data['list']).map((e) => bundleLabelRow(Check.checkMapValue(e))),
+            total: Check.checkIntValue(data['total']),
+          };
         const rows = Check.checkListValue(data['list']).flatMap((e) =>
           productLabelRows(Check.checkMapValue(e)),
         );
@@ -94,7 +122,7 @@ export class BulkPrintProductDispatcher {
     return new ProductSkuRequest({
       page_num: pageNum,
       page_size: PAGE_SIZE,
-      product_type_id: 0,
+      product_type_id: this.provider.currentCategoryId,
       strcmp: this.provider.match,
       custom_attribute_list: [],
       hide_stop: true,
@@ -103,9 +131,23 @@ export class BulkPrintProductDispatcher {
     });
   }
 
-  /** Whether the rows come page by page from the SKU list (else whole, from one record). */
+  /** The bundles in use, by the page's search, 20 a page. */
+  bundleRequest(pageNum: number): BundleTransRequest {
+    return BundleTransRequest.fromJson({
+      product_type_id: this.provider.currentCategoryId,
+      page_size: PAGE_SIZE,
+      page_num: pageNum,
+      strcmp: this.provider.match,
+      order_type: 'CREATE_TIME_DESC',
+      hide_stop: true,
+      need_product_prc: false,
+      need_price_level_amt: false,
+    });
+  }
+
+  /** Whether the rows come page by page from the SKU list or the bundle list (else whole, from one record). */
   get isPaged(): boolean {
-    return this.mode === PrintModuleType.product;
+    return this.mode === PrintModuleType.product || this.mode === PrintModuleType.bundle;
   }
 
   get rows(): PrintProductItem[] {
@@ -115,14 +157,18 @@ export class BulkPrintProductDispatcher {
   start(context: PageContext | null): void {
     this.context = context;
     const listener = () => {
-      if (this.provider.match === this.loadedMatch) return;
-      this.loadedMatch = this.provider.match;
+      const p = this.provider;
+      if (p.match === this.loadedMatch && p.currentCategoryId === this.loadedCategory) return;
+      this.loadedMatch = p.match;
+      this.loadedCategory = p.currentCategoryId;
       if (this.isPaged) void this.loader.refresh();
       else if (this.mode === PrintModuleType.pur) this.showPurLines();
     };
     this.provider.addListener(listener);
     this.offProvider = () => this.provider.removeListener(listener);
     this.loadedMatch = this.provider.match;
+    this.reloadFilterBar();
+    loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
     if (this.isPaged) void this.loader.refresh({ showLoading: true });
     else if (this.mode === PrintModuleType.pur) this.loadPur();
     else if (this.mode === PrintModuleType.productMoreSpec) this.loadSpecProduct();
@@ -193,6 +239,63 @@ export class BulkPrintProductDispatcher {
   }
   onSearchSubmitted(text: string): void {
     this.provider.setMatch(text);
+  }
+
+  /** The category item of the filter bar, in its normal state. */
+  reloadFilterBar(): void {
+    this.provider.setFilters([
+      new Filter({
+        tag: 'type',
+        name: SystemDefTrHelper.iTrCategoryName(this.currentCategory.name),
+        iconStyle: IconStyle.triangle,
+      }),
+    ]);
+  }
+
+  /** A category of the drop-down; the one already shown changes nothing. */
+  chooseCategory(category: ICategory): void {
+    const changed = category.id !== this.currentCategory.id;
+    if (changed) this.currentCategory = category;
+    this.reloadFilterBar();
+    if (changed) this.provider.setCurrentCategoryId(category.id);
+  }
+
+  /** The camera reads a code into the search. */
+  toScanPage(): void {
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
+    KeyboardUtil.keyboardHide();
+    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
+      if (!granted || this.disposed) return;
+      setTimeout(() => {
+        if (this.disposed) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.scanCode,
+            transition: ITransition.present,
+            where: FromWhere.scanOnlyCode,
+            params: new IParams(),
+          }),
+          this.context,
+        ).then((pop) => {
+          if (this.disposed || pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
+          const code = pop.params.code;
+          if (code === '') return;
+          this.searchBar.setInputText?.(code);
+          this.provider.setMatch(code);
+        });
+      }, 200);
+    });
+  }
+
+  /** "批量设置": one label count for every ticked row and for rows ticked after. */
+  batchSet(): void {
+    const p = this.provider;
+    if (p.totalSelectCount < 1) return;
+    KeyboardUtil.keyboardHide();
+    void PrintBatchSetPrintCountView.show(p.batchSetNum, this.context, (n) => {
+      if (!this.disposed) p.batchSetSelectData(n);
+    });
   }
 
   barCodeOf(row: PrintProductItem): string {

@@ -1,3 +1,4 @@
+import { Filter } from '@/ui/component/filter_bar/filter';
 import {
   PrintProductInItem,
   PrintProductItem,
@@ -5,6 +6,7 @@ import {
   PrintProducts,
 } from '@/api_center/model/print/print_products';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
+import { BundleTrans } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { JsonMap } from '@/router/route_arguments';
 
@@ -35,6 +37,19 @@ export function productLabelRows(map: JsonMap): PrintProductItem[] {
   });
 }
 
+/** The row of one bundle of the bundle list: its code, name, picture and number, unit 0, one label. */
+export function bundleLabelRow(map: JsonMap): PrintProductItem {
+  const b = BundleTrans.fromJson(map);
+  return new PrintProductItem({
+    bar_code: b.code,
+    name: b.name,
+    picture1: b.picture1,
+    sku_number: b.sku_number,
+    product_sku_id: b.product_sku_id,
+    unit_index: 0,
+  });
+}
+
 /**
  * The label page's choice: which SKU-units are ticked with how many labels each (kept across every
  * search and page), the keys ticked without a bar code, and the batch count.
@@ -49,6 +64,19 @@ export class BulkPrintProductProvider extends ChangeNotifier {
   totalPrintCount = 0;
   readonly selectResultMap = new Map<string, number>();
   readonly noCodeKeys = new Set<string>();
+  /** The category of the list (0 for all), and its item on the filter bar. */
+  currentCategoryId = 0;
+  filters: Filter[] = [];
+
+  setCurrentCategoryId(id: number): void {
+    if (id === this.currentCategoryId) return;
+    this.currentCategoryId = id;
+    this.notifyListeners();
+  }
+  setFilters(filters: Filter[]): void {
+    this.filters = filters;
+    this.notifyListeners();
+  }
 
   get totalSelectCount(): number {
     return this.selectResultMap.size;

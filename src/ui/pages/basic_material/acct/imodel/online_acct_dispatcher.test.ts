@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshHost } from '@/test/kits/host_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { OnlineAcctDispatcher } from './online_acct_dispatcher';
+
+describe('the online account list’s pull-down', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    freshHost();
+    await signInDemoOwner();
+  });
+
+  it('asks again, ends the pull with no more data; a failed pull keeps the rows shown', async () => {
+    const d = new OnlineAcctDispatcher(() => null);
+    await d.loadList();
+    const shown = d.list.rows.length;
+    expect(shown).toBeGreaterThan(0);
+    expect(d.list.controller.footerStatus).toBe('noMore');
+
+    const path = '/v1/baseinfo/accountonline/list';
+    StandIn.faults.once('offline', { path });
+    await d.loadList();
+    expect(d.list.rows).toHaveLength(shown);
+    expect(d.list.controller.headerStatus).toBe('completed');
+    expect(StandIn.log.all(path)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductStorage } from '@/storage/product_storage';
+import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { BundleListDispatcher, refreshToBundleSize, wdSaleStatusOf } from './bundle_list_dispatcher';
+
+const LIST = '/v1/baseinfo/product/bundle/list';
+
+describe('the bundle list’s rules', () => {
+  it.each([
+    { next: 1, size: 20 },
+    { next: 2, size: 20 },
+    { next: 3, size: 40 },
+    { next: 4, size: 60 },
+    { next: 9, size: 60 },
+  ])('a reload to a changed bundle with page $next next asks $size rows', ({ next, size }) => {
+    expect(refreshToBundleSize(next)).toBe(size);
+  });
+
+  it.each([
+    { state: UpDownStatus.all, sent: null },
+    { state: UpDownStatus.up, sent: 1 },
+    { state: UpDownStatus.down, sent: 0 },
+  ])('the listing filter $state sends $sent', ({ state, sent }) => {
+    const f = new FilterProductSendPop();
+    f.upDownState = state;
+    expect(wdSaleStatusOf(f)).toBe(sent);
+  });
+});
+
+describe('the bundle list on the stand-in', () => {
+  useStandIn();
+  let d: BundleListDispatcher;
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    d = new BundleListDispatcher(() => null);
+  });
+  afterEach(() => {
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  const started = async () => {
+    d.start();
+    await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    return StandIn.log.all(LIST).length;
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 30));
+
+  it.each([
+    {
+      name: 'an event that changes nothing asks nothing while stopped bundles are hidden',
+      hidden: true,
+      event: () =>
+        new BundleListReloadEvent({
+          categoryId: 0,
+          keyword: '',
+          isShowStop: false,
+          id: 0,
+          filter: new FilterProductSendPop(),
+        }),
+      asks: 0,
+    },
+    {
+      name: 'the page’s own event reloads while stopped bundles are shown (it carries false)',
+      hidden: false,
+      event: () =>
+        new BundleListReloadEvent({
+          categoryId: 0,
+          keyword: '',
+          isShowStop: false,
+          id: 0,
+          filter: new FilterProductSendPop(),
+        }),
+      asks: 1,
+    },
+    {
+      name: 'another search text reloads',
+      hidden: true,
+      event: () =>
+        new BundleListReloadEvent({
+          categoryId: 0,
+          keyword: '早餐',
+          isShowStop: false,
+          id: 0,
+          filter: new FilterProductSendPop(),
+        }),
+      asks: 1,
+    },
+    {
+      name: 'a write’s forced event reloads',
+      hidden: true,
+      event: () => new BundleListReloadEvent({ isForce: true, id: 0 }),
+      asks: 1,
+    },
+    {
+      name: 'the purchase-price setting only redraws',
+      hidden: false,
+      event: () => new BundleListReloadEvent({ isShowPurPrice: true, isForce: true, id: 0 }),
+      asks: 0,
+    },
+  ])('$name', async ({ hidden, event, asks }) => {
+    await ProductStorage.saveShowStopProduct(!hidden, WhereSetting.bundle);
+    const before = await started();
+    IEventBus.instance.emit(event());
+    await settle();
+    expect(StandIn.log.all(LIST).length - before).toBe(asks);
+  });
+
+  it('sends the category, text, listing state and the stopped setting', async () => {
+    await ProductStorage.saveShowStopProduct(false, WhereSetting.bundle);
+    await started();
+    const f = new FilterProductSendPop();
+    f.upDownState = UpDownStatus.up;
+    IEventBus.instance.emit(new BundleListReloadEvent({ categoryId: 7, keyword: '礼盒', filter: f, id: 0 }));
+    await vi.waitFor(() => expect(StandIn.log.all(LIST).length).toBe(2));
+    expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({
+      product_type_id: 7,
+      strcmp: '礼盒',
+      hide_stop: true,
+      wd_sale_status: 1,
+      order_type: 'CREATE_TIME_DESC',
+      need_product_prc: true,
+      need_price_level_amt: true,
+      page_size: 20,
+    });
+  });
+
+  it('the row menu stops and enables a bundle, and offers labels only while it is in use', async () => {
+    const shown = vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);
+    await started();
+    const row = () => d.provider.rows.find((r) => r.name === '早餐套餐')!;
+    d.onTap(row(), 'more');
+    expect(shown.mock.calls[0]![2].map((m) => m.tag)).toEqual(['printLabel', 'modify', 'unable', 'delete']);
+    d.onMenu(row(), 'unable');
+    await vi.waitFor(() => expect(row().status).toBe(2));
+    d.onTap(row(), 'more');
+    expect(shown.mock.calls[1]![2].map((m) => m.tag)).toEqual(['modify', 'enable', 'delete']);
+    d.onMenu(row(), 'enable');
+    await vi.waitFor(() => expect(row().status).toBe(1));
+  });
+});

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { StockWarn, StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
+import { Operation } from '@/common/config_center/shared_enums';
+import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { SetStockWarnDispatcher } from './set_stock_warn_dispatcher';
+import { rowSets, specIdsOf } from './set_stock_warn_logic';
+
+const sku = (a: number, b = 0) => specIdsOf({ spec_detail1st_id: a, spec_detail2nd_id: b });
+const warnRow = (house: number, a: number, b = 0, min: number | null = 1) =>
+  new StockWarnItem({
+    house_id: house,
+    house_name: `仓${house}`,
+    min_stock: min,
+    spec_detail1st_id: a,
+    spec_detail2nd_id: b,
+  });
+const tag = (r: StockWarnItem) => `${r.house_id}:${r.spec_detail1st_id}-${r.spec_detail2nd_id}`;
+
+describe('the rows of the stock-warning editor by the SKUs it is opened for', () => {
+  const rows = [warnRow(2, 11), warnRow(3, 12), warnRow(3, 11), warnRow(2, 11, 5)];
+  it.each([
+    ['no SKU: the product’s rows', [], ['2:11-0', '3:12-0', '3:11-0', '2:11-5'], [], '0-0'],
+    [
+      'one SKU with rows: its rows, the rest set aside',
+      [sku(11)],
+      ['2:11-0', '3:11-0'],
+      ['3:12-0', '2:11-5'],
+      '11-0',
+    ],
+    [
+      'one SKU without rows: new rows, all old ones set aside',
+      [sku(13)],
+      [],
+      ['2:11-0', '3:12-0', '3:11-0', '2:11-5'],
+      '13-0',
+    ],
+    ['several SKUs: new rows without specs, the old rows dropped', [sku(11), sku(12)], [], [], '0-0'],
+  ])('%s', (_n, skus, shown, aside, newSpec) => {
+    const sets = rowSets(rows, skus);
+    expect(sets.warnItems.map(tag)).toEqual(shown);
+    expect(sets.otherSpecItems.map(tag)).toEqual(aside);
+    expect(`${sets.newRowSpec.spec_detail1st_id}-${sets.newRowSpec.spec_detail2nd_id}`).toBe(newSpec);
+  });
+
+  it('no SKU keeps the record’s own list, so rows added per warehouse land in the record', () => {
+    expect(rowSets(rows, []).warnItems).toBe(rows);
+  });
+});
+
+describe('the editor opened for one SKU of a multi-spec product', () => {
+  /** The written form the multi-spec pages send. */
+  const send = (skus: JsonMap[] | JsonMap) =>
+    new (class extends IParams {
+      override toJson(): JsonMap {
+        return {
+          operation: Operation.modify,
+          stockWarn: new StockWarn({
+            open_stock_warn: true,
+            stock_warn_items: [warnRow(2, 11), warnRow(2, 12)],
+          }).toJson(),
+          specUnitSkuItem: skus,
+          unit: [{ name: '瓶', unit_index: 0 }],
+          batchProductIds: [],
+        };
+      }
+    })();
+  const open = (skus: JsonMap[] | JsonMap) =>
+    new SetStockWarnDispatcher(new SendArguments({ routerKey: RouteKeys.setStockWarn, params: send(skus) }));
+  const houses = [
+    House.fromJson({ id: 2, name: '仓2', status: 1 }),
+    House.fromJson({ id: 3, name: '仓3', status: 1 }),
+  ];
+
+  it('edits that SKU’s rows, gives a new warehouse row its spec ids, and saves them after the others', () => {
+    const d = open([{ spec_detail1st_id: 12 }]);
+    const p = d.provider;
+    p.loadedHouses(houses);
+    expect(p.warnItems.map(tag)).toEqual(['2:12-0', '3:12-0']);
+    p.setLimit(p.warnItems[1]!, 'safe_stock', 5);
+    p.saved(p.warnItems, false);
+    expect(p.stockWarn.stock_warn_items.map(tag)).toEqual(['2:11-0', '2:12-0', '3:12-0']);
+    expect(p.stockWarn.open_stock_warn).toBe(true);
+  });
+
+  it('an empty entry means the whole product; the warning goes off when no row keeps a limit', () => {
+    const d = open({});
+    const p = d.provider;
+    expect(p.warnItems.map(tag)).toEqual(['2:11-0', '2:12-0']);
+    for (const r of p.warnItems) p.setLimit(r, 'min_stock', null as unknown as number);
+    p.saved(p.warnItems, false);
+    expect(p.stockWarn.open_stock_warn).toBe(false);
+  });
+});

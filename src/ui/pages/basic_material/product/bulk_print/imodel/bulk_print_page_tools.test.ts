@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import {
+  BulkPrintProductSend,
+  PrintModuleType,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
+import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_set_count_view';
+import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { StandIn, useStandIn } from '@mock/node';
+import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
+
+const PATHS = {
+  [PrintModuleType.product]: '/v1/baseinfo/product/query/skulist',
+  [PrintModuleType.bundle]: '/v1/baseinfo/product/bundle/list',
+} as Record<string, string>;
+
+const open = (mode: PrintModuleType) => {
+  const d = new BulkPrintProductDispatcher(
+    new SendArguments({ routerKey: RouteKeys.bulkPrintProduct, params: new BulkPrintProductSend(mode, 0) }),
+  );
+  d.start(null);
+  return d;
+};
+
+describe('the label page’s category bar, scan icon and batch count', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([PrintModuleType.product, PrintModuleType.bundle])(
+    'a new category reloads the %s list by it; the category shown already sends nothing',
+    async (mode) => {
+      const path = PATHS[mode]!;
+      const d = open(mode);
+      await vi.waitFor(() => expect(d.categories.length).toBeGreaterThan(1));
+      await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(1));
+      expect(d.provider.filters[0]!.name).toBe('全部类别');
+      d.chooseCategory(ICategory.fromJson({ id: 0, name: '全部类别' }));
+      const chosen = d.categories[1]!;
+      d.chooseCategory(chosen);
+      await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(2));
+      expect(StandIn.log.all(path)[1]!.body).toMatchObject({ product_type_id: chosen.id });
+      expect(d.provider.filters[0]!.name).not.toBe('全部类别');
+      d.chooseCategory(chosen);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(StandIn.log.all(path)).toHaveLength(2);
+      d.dispose();
+    },
+  );
+
+  it.each([
+    ['a code', 'P0603', true, 'P0603'],
+    ['an empty code', '', true, ''],
+    ['a refused camera', 'P0603', false, ''],
+  ])('the scan icon with %s', async (_n, code, granted, match) => {
+    vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(granted);
+    const jump = vi
+      .spyOn(IRouter, 'jumpToNextPage')
+      .mockResolvedValue(PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ code })) as never);
+    const d = open(PrintModuleType.product);
+    d.toScanPage();
+    await new Promise((r) => setTimeout(r, 260));
+    expect(jump).toHaveBeenCalledTimes(granted ? 1 : 0);
+    if (granted) expect(jump.mock.calls[0]![0].where).toBe(FromWhere.scanOnlyCode);
+    expect(d.provider.match).toBe(match);
+    d.dispose();
+  });
+
+  it('the batch count opens only with a ticked row and sets every ticked count', async () => {
+    const sheet = vi
+      .spyOn(PrintBatchSetPrintCountView, 'show')
+      .mockImplementation((_n, _c, onSave) => (onSave(4), Promise.resolve()));
+    const d = open(PrintModuleType.product);
+    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(1));
+    d.batchSet();
+    expect(sheet).not.toHaveBeenCalled();
+    d.tapRow(d.rows[0]!, true, 1);
+    d.tapRow(d.rows[1]!, true, 2);
+    d.batchSet();
+    expect(sheet).toHaveBeenCalledWith(1, null, expect.any(Function));
+    expect(d.provider.totalPrintCount).toBe(8);
+    expect(d.provider.getSelectPrintCount(d.rows[2]!)).toBe(4);
+    d.dispose();
+  });
+});
