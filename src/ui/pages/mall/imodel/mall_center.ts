@@ -65,17 +65,28 @@ export class MallCenter {
     return SUPPORTED_PAY_WAYS;
   }
 
-  /** The pay sheet; "取消" only closes it. */
+  private sheetOpen = false;
+
+  /**
+   * The pay sheet; "取消" only closes it. While it shows, a second start (a double tap on the
+   * buying button) opens no second sheet, so one tap buys one order.
+   */
   showOtherPayWayBottomSheet(
     ctx: PageContext | null,
     onWay: (way: PurchasePayWay) => void,
     ways: readonly PurchasePayWay[] = this.findSupportPurchasePayWays(),
   ): Promise<void> {
+    if (this.sheetOpen) return Promise.resolve();
+    this.sheetOpen = true;
+    let chosen: PurchasePayWay | null = null;
     return ICommonSheetMenus.show(
       ctx,
-      (set) => onWay(payWayOfTag(set.tag)),
+      (set) => (chosen = payWayOfTag(set.tag)),
       ways.map((w) => TextSet.normal({ text: iTr(SHEET_TITLES[w]), tag: w })),
-    );
+    ).finally(() => {
+      this.sheetOpen = false;
+      if (chosen !== null) onWay(chosen);
+    });
   }
 
   /** A purchase from the store's device page: the way first, then the order, then the payment. */
