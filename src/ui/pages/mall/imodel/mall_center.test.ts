@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ServiceApi } from '@/api_center/api/other/service_api';
 import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { IRouter } from '@/router/i_router';
@@ -48,7 +48,7 @@ describe('store purchase and payment', () => {
   let created: { order_id: unknown; order_no: unknown };
   let params: string;
   let toast: ReturnType<typeof vi.spyOn>;
-  let jump: ReturnType<typeof vi.spyOn>;
+  let jump: MockInstance<typeof IRouter.jumpToNextPage>;
   let createOrder: ReturnType<typeof vi.spyOn>;
   let payOrder: ReturnType<typeof vi.spyOn>;
 
@@ -79,7 +79,7 @@ describe('store purchase and payment', () => {
   const opened = () =>
     jump.mock.calls.map(([a]) => {
       const p = (a as SendArguments).params as OrderBuyResultSend;
-      return [(a as SendArguments).routerKey, p.orderNumber, p.backRoute];
+      return [a.routerKey, p.orderNumber, p.backRoute];
     });
 
   it('"取消" in the pay sheet sends nothing', async () => {
