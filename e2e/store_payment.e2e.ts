@@ -125,6 +125,8 @@ test('a waiting order paid from the records: a cancelled payment, a lost notice 
   await expect(result.getByTestId('result-order-no')).toContainText(orderNo);
   await result.getByRole('button', { name: '完成' }).click();
   await expect(records).toBeVisible();
+  // Back on the unpaid tab, the records are asked again and the paid order has left it.
+  await expect(records.getByTestId('order-no').first()).not.toHaveText(orderNo);
   await records.getByRole('tab', { name: '已付款' }).click();
   await expect(records.getByTestId('order-no').first()).toHaveText(orderNo);
 });

@@ -37,6 +37,8 @@ interface Payment {
   orderId: string;
   orderNo: string;
   backRoute: string;
+  /** Called when the result page has closed again. */
+  onReturn?: () => void;
 }
 
 /**
@@ -117,15 +119,24 @@ export class MallCenter {
     });
   }
 
-  /** Pays an order of the records that waits for payment; no new order is made. */
-  orderRecordToPay(ctx: PageContext | null, record: OrderRow): void {
+  /**
+   * Pays an order of the records that waits for payment; no new order is made. `onReturn` runs
+   * when its result page closes, so the records can show the order's new state.
+   */
+  orderRecordToPay(ctx: PageContext | null, record: OrderRow, onReturn?: () => void): void {
     if (record.lines.length === 0) {
       IToast.showToast(iTr('订单号异常'));
       return;
     }
     void this.showOtherPayWayBottomSheet(ctx, (way) =>
       this.pay(
-        { ctx, orderId: String(record.orderId), orderNo: record.orderNo, backRoute: RouteKeys.orderRecord },
+        {
+          ctx,
+          orderId: String(record.orderId),
+          orderNo: record.orderNo,
+          backRoute: RouteKeys.orderRecord,
+          onReturn,
+        },
         way,
       ),
     );
@@ -195,6 +206,6 @@ export class MallCenter {
         params: new OrderBuyResultSend(p.orderNo, p.backRoute),
       }),
       p.ctx,
-    );
+    ).then(() => p.onReturn?.());
   }
 }

@@ -108,7 +108,7 @@ export class OrderRecordDispatcher {
   pay(order: OrderRow): void {
     const ctx = this.ctx;
     void import('./mall_center').then(
-      ({ MallCenter }) => MallCenter.instance.orderRecordToPay(ctx, order),
+      ({ MallCenter }) => MallCenter.instance.orderRecordToPay(ctx, order, () => void this.loader.refresh()),
       (e: unknown) => {
         MineLogUtil.log(`order payment: ${String(e)}`);
         IToast.showToast(iTr('网络异常'));
