@@ -6,6 +6,10 @@ import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
 import './shops';
+// After the organisation routes: staff invitations, status changes and salesmen.
+import './staff';
+// A user's first corporation through the guided set-up, and a further one.
+import './new_corporation';
 import './settings';
 import './workspace';
 import './messages';
