@@ -7,6 +7,9 @@ import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MallCenter } from './mall_center';
+import { OrderRecordDispatcher } from './order_record_dispatcher';
+import { OtherStorage } from '@/storage/other_storage';
+import { IAppInfo } from '@/common/utils/i_app_info';
 import { OrderBuyResultSend } from './order_buy_result_send';
 import type { OrderRow } from './order_record_rules';
 
@@ -199,5 +202,24 @@ describe('store purchase and payment', () => {
     close();
     await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
     expect([ICommonSheetMenus.show, createOrder].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
+describe('the order origin of the records', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { intl: false, gp: false, from: 26, product: 2 },
+    { intl: true, gp: false, from: 28, product: 3 },
+    { intl: true, gp: true, from: 29, product: 3 },
+  ])('intl=$intl, Google Play=$gp lists orders of origin $from', async ({ intl, gp, from, product }) => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(intl);
+    vi.spyOn(IAppInfo, 'isGooglePlayChannel').mockReturnValue(gp);
+    const list = vi.spyOn(ServiceApi, 'queryServiceOrderList').mockImplementation(() => undefined);
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    d.dispose();
+    expect([list.mock.calls[0]![0], list.mock.calls[0]![3]]).toEqual([from, product]);
   });
 });

@@ -8,7 +8,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { ORDER_FROM } from './app_mall_home_dispatcher';
+import { currentOrderFrom } from './app_mall_home_dispatcher';
 import { ORDER_TABS, readOrder, type OrderRow } from './order_record_rules';
 
 /** The loaded orders and the chosen tab. */
@@ -34,7 +34,7 @@ export class OrderRecordDispatcher {
       endRule: 'beforeAppend',
       fetch: ({ pageNum }, onOk, onError) =>
         ServiceApi.queryServiceOrderList(
-          ORDER_FROM,
+          currentOrderFrom(),
           this.provider.status,
           pageNum,
           OtherStorage.getIsInternational() ? 3 : 2,
