@@ -57,6 +57,8 @@ const OPEN_PATHS: readonly string[] = [
   '/v1/user/privacy/notice',
   // The sign-in screen loads the industries before anyone is signed in.
   '/v1/corporation/industry/list',
+  // The payment platform's notice reaches the service without a user's token.
+  '/v1/__standin/pay/notify',
 ];
 
 /** The token a path needs on the service, by the same lists the client uses. */

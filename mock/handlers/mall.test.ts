@@ -51,4 +51,55 @@ describe('stand-in store orders', () => {
     const order = (await list(t, 0)).orders.find((o) => o.order_status === status)!;
     expect((await call('/v1/services/delete/order', { order_id: order.order_id }, t)).code).toBe(code);
   });
+
+  const buy = async (t: string, nums = 1) =>
+    (
+      await call(
+        '/v1/services/create/order',
+        {
+          order_from: 26,
+          pay_amount: '0.01',
+          total_amount: '0.01',
+          orderdetails: [{ service_id: '901', nums: String(nums) }],
+        },
+        t,
+      )
+    ).data as { order_id: string; order_no: string };
+  const state = async (t: string, no: string) =>
+    (await call('/v1/services/query/order/paystatus', { order_no: no }, t)).data as {
+      order_status: number;
+      cur_pay_amount: number;
+    };
+
+  it('an order is priced by the service and paid only by the platform notice, once', async () => {
+    const t = await token();
+    const order = await buy(t, 2);
+    expect(await state(t, order.order_no)).toMatchObject({ order_status: 1, cur_pay_amount: 598 });
+    const pay = await call(
+      '/v1/services/payment/order',
+      { order_id: order.order_id, pay_type: '39', order_info: '' },
+      t,
+    );
+    const params = JSON.parse(String(pay.data?.['payment_params'])) as Record<string, unknown>;
+    expect(params).toMatchObject({ package: 'Sign=WXPay', timestamp: expect.any(Number) });
+    expect((await state(t, order.order_no)).order_status).toBe(1);
+    const notify = () => call('/v1/__standin/pay/notify', { prepayid: params['prepayid'] });
+    expect([(await notify()).code, (await notify()).code]).toEqual(['00000', 'A0514']);
+    expect((await state(t, order.order_no)).order_status).toBe(3);
+    const again = await call(
+      '/v1/services/payment/order',
+      { order_id: order.order_id, pay_type: '33', order_info: '' },
+      t,
+    );
+    expect([again.code, again.msg]).toEqual(['A0512', '订单状态不可支付']);
+  });
+
+  it.each([
+    { body: { orderdetails: [{ service_id: '999', nums: '1' }] }, code: 'A0510' },
+    { body: { orderdetails: [{ service_id: '901', nums: '0' }] }, code: 'A0511' },
+    { body: {}, code: 'A0510' },
+  ])('an order of $body is refused with $code', async ({ body, code }) => {
+    const t = await token();
+    expect((await call('/v1/services/create/order', body, t)).code).toBe(code);
+  });
 });

@@ -12,6 +12,16 @@ type Order = Record<string, unknown> & {
 const STATE_NAMES: Record<number, string> = { 1: '待付款', 2: '处理中', 3: '已付款', 4: '已取消' };
 /** Orders by user, made on first sight: 25 in states 1, 3, 4 and 2 in turn, paid ones in every invoice state. */
 let orders = new Map<number, Order[]>();
+/** Payments handed out and not yet paid: the prepay id or order text, to the order it pays. */
+let payments = new Map<string, Order>();
+let serial = 0;
+
+/** The service prices an order itself, by its own catalogue, whatever the page sent. */
+const CATALOGUE: Record<number, { name: string; number: string; price: number }> = {
+  901: { name: '58mm 蓝牙小票打印机', number: 'HW001', price: 299 },
+  902: { name: '有线扫码枪', number: 'HW002', price: 129 },
+  903: { name: '云打印机（4G版）', number: 'HW003', price: 699 },
+};
 
 function seededOrders(): Order[] {
   const list: Order[] = [];
@@ -77,6 +87,8 @@ const ordersOf = (ctx: RouteContext): Order[] => {
 export const MallStandIn = {
   reset(): void {
     orders = new Map();
+    payments = new Map();
+    serial = 0;
   },
 };
 
@@ -93,7 +105,94 @@ const device = (n: number, caption: string, price: number, discount: number, sym
   ...(symbol === undefined ? {} : { currency_symbol: symbol }),
 });
 
+const findOrder = (ctx: RouteContext, pick: (o: Order) => boolean): Order | undefined =>
+  ordersOf(ctx).find(pick);
+
 export const mallRoutes: RouteTable = {
+  '/v1/services/create/order': (ctx) => {
+    const lines = Array.isArray(ctx.body['orderdetails']) ? (ctx.body['orderdetails'] as unknown[]) : [];
+    const line = (lines[0] ?? {}) as Record<string, unknown>;
+    const item = CATALOGUE[int(line['service_id'])];
+    const nums = Math.round(Number(line['nums']));
+    if (item === undefined) return fail('A0510', '商品不存在');
+    if (!(nums >= 1)) return fail('A0511', '购买数量有误');
+    serial += 1;
+    const amount = item.price * nums;
+    const order: Order = {
+      order_id: 60000 + serial,
+      order_no: `QN2027${String(20000 + serial)}`,
+      order_status: 1,
+      order_status_name: STATE_NAMES[1]!,
+      order_from: int(ctx.body['order_from']),
+      order_date: Math.floor(Date.now() / 1000),
+      remark: String(ctx.body['remark'] ?? ''),
+      invoice: 0,
+      is_allow_invoice: 0,
+      currency_code: 'CNY',
+      currency_symbol: '¥',
+      cur_pay_amount: amount,
+      orderdetails: [
+        {
+          photo: '',
+          service_name: item.name,
+          service_props_name: String(line['service_props'] ?? ''),
+          service_number: item.number,
+          service_id: int(line['service_id']),
+          pay_amount: amount,
+          total_amount: amount,
+          discount_amount: 0,
+          nums,
+          hardware: true,
+        },
+      ],
+      order_invoice: {},
+    };
+    ordersOf(ctx).unshift(order);
+    return ok({ order_id: String(order.order_id), order_no: order.order_no });
+  },
+  '/v1/services/payment/order': (ctx) => {
+    const order = findOrder(ctx, (o) => o.order_id === int(ctx.body['order_id']));
+    if (order === undefined) return fail('A0501', '订单不存在');
+    if (order.order_status !== 1) return fail('A0512', '订单状态不可支付');
+    const type = String(ctx.body['pay_type'] ?? '');
+    serial += 1;
+    if (type === '33') {
+      const text = `out_trade_no=${String(order['order_no'])}&total_amount=${String(order['cur_pay_amount'])}&seq=${serial}`;
+      payments.set(text, order);
+      return ok({ payment_params: text });
+    }
+    if (type !== '39' && type !== '40') return fail('A0513', '支付方式有误');
+    const prepayid = `wx${String(order['order_no'])}${serial}`;
+    payments.set(prepayid, order);
+    return ok({
+      payment_params: JSON.stringify({
+        appid: 'wx-stand-in',
+        partnerid: '1900000109',
+        prepayid,
+        package: 'Sign=WXPay',
+        noncestr: `n${serial}`,
+        timestamp: Math.floor(Date.now() / 1000),
+        sign: `sign-${serial}`,
+      }),
+    });
+  },
+  // The payment platform's notice of a paid payment: the only way an order becomes paid.
+  '/v1/__standin/pay/notify': (ctx) => {
+    const key = String(ctx.body['prepayid'] ?? ctx.body['order_text'] ?? '');
+    const order = payments.get(key);
+    if (order === undefined) return fail('A0514', '支付单不存在');
+    payments.delete(key);
+    if (order.order_status === 1) {
+      order.order_status = 3;
+      order['order_status_name'] = STATE_NAMES[3];
+    }
+    return ok({});
+  },
+  '/v1/services/query/order/paystatus': (ctx) => {
+    const order = findOrder(ctx, (o) => o['order_no'] === String(ctx.body['order_no'] ?? ''));
+    if (order === undefined) return fail('A0501', '订单不存在');
+    return ok(order);
+  },
   '/v1/services/query/order/list': (ctx) => {
     const status = int(ctx.body['order_status']);
     const size = int(ctx.body['size']) || 20;

@@ -17,6 +17,7 @@ import type { PermissionStandIn } from './permission_stand_in';
 import type { ScanningGunStandIn } from './scanning_gun_stand_in';
 import type { SpeechStandIn } from './speech_stand_in';
 import type { WeChatStandIn } from './wechat_stand_in';
+import type { PayStandIn } from './pay_stand_in';
 
 /** The browser host and its stand-ins, as tests drive them. */
 export interface BrowserHostHandles {
@@ -34,6 +35,7 @@ export interface BrowserHostHandles {
   device: DeviceStandIn;
   intake: IntakeStandIn;
   push: PushStandIn;
+  pay: PayStandIn;
 }
 
 /** What the stand-ins use of the browser; tests give their own. */

@@ -15,6 +15,7 @@ import { PushStandIn } from './push_stand_in';
 import { ScanningGunStandIn } from './scanning_gun_stand_in';
 import { SpeechStandIn } from './speech_stand_in';
 import { WeChatStandIn } from './wechat_stand_in';
+import { PayStandIn } from './pay_stand_in';
 
 /** The stand-ins the first page never uses: their code loads when the app first reaches one. */
 export type LaterStandIns = Omit<BrowserHostHandles, 'host' | 'device'>;
@@ -42,6 +43,7 @@ export function makeLaterStandIns(host: BrowserHost, options: BrowserHostOptions
     wechat: new WeChatStandIn(host),
     intake: new IntakeStandIn(host, files),
     push: new PushStandIn(host),
+    pay: new PayStandIn(host),
   };
 }
 

@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { OrderBuyResultSend } from '@/ui/pages/mall/imodel/order_buy_result_send';
 import type { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
 
 /** The person's own data: the personal data page and the changes it leads to. */
@@ -41,6 +42,10 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.loanWeb, () => import('@/ui/pages/other/loan/loan_web_page')),
   routeRow(RouteKeys.appMallHome, () => import('@/ui/pages/mall/app_mall_home_page')),
   routeRow(RouteKeys.orderRecord, () => import('@/ui/pages/mall/order_record_page')),
+  routeRow(
+    RouteKeys.orderResult,
+    () => import('@/ui/pages/mall/order_result_page'),
+  ).sends<OrderBuyResultSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -39,4 +39,34 @@ export class ServiceApi {
   static reMakeOrderInvoice(invoiceId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/services/order/reinvoice', { invoice_id: invoiceId }, onError, onSuccess);
   }
+
+  /** Creates an order of one line; the service prices it. */
+  static createServiceOrder(
+    order: Record<string, unknown>,
+    detail: Record<string, unknown>,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post('/v1/services/create/order', { ...order, orderdetails: [detail] }, onError, onSuccess);
+  }
+
+  /** The payment of a waiting order by one way; the reply carries what the payment SDK needs. */
+  static androidCreateServicePaymentOrder(
+    orderId: string,
+    payType: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/services/payment/order',
+      { order_id: orderId, pay_type: payType, order_info: '' },
+      onError,
+      onSuccess,
+    );
+  }
+
+  /** One order with its payment state, by its number. */
+  static queryOrderPayState(orderNumber: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/services/query/order/paystatus', { order_no: orderNumber }, onError, onSuccess);
+  }
 }

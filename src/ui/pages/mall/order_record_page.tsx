@@ -92,7 +92,7 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
             b === 'cancel'
               ? btn(b, iTr('取消订单'), () => d.cancel(o))
               : b === 'pay'
-                ? btn(b, iTr('去付款'), () => d.notYet(), true)
+                ? btn(b, iTr('去付款'), () => d.pay(o), true)
                 : btn(b, iTr(invoice.title), () =>
                     invoice.kind === 'remake'
                       ? d.reissueInvoice(o)

@@ -12,14 +12,20 @@ import { IParams, SendArguments } from '@/router/route_arguments';
 import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { IAppInfo } from '@/common/utils/i_app_info';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { channelId, detailParameters, hardwareOf } from './mall_rules';
+import { orderFromOf } from './mall_pay_rules';
 
-/** The order origin the store's pages carry: this app. */
-export const ORDER_FROM = 26;
+/**
+ * The order origin the store's pages and the order list carry: the same one a purchase sends, so
+ * an order bought abroad is found in the records.
+ */
+export const currentOrderFrom = (): number =>
+  orderFromOf(OtherStorage.getIsInternational(), IAppInfo.isGooglePlayChannel());
 
 export class AppMallHomeProvider extends ChangeNotifier {
   hardware: ServiceSkuGroup[] = [];
@@ -66,7 +72,7 @@ export class AppMallHomeDispatcher {
       `${Environment.domain(HostRole.www)}/qn-mall/detail?`,
       {
         title: item.caption,
-        extendParameter: detailParameters(item.service_number, ORDER_FROM, this.isDemo),
+        extendParameter: detailParameters(item.service_number, currentOrderFrom(), this.isDemo),
         where: FromWhere.mallHomeToWeb,
         errorCallBack: (_code, msg) => IToast.showToast(msg),
       },

@@ -7,7 +7,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { ORDER_FROM } from './app_mall_home_dispatcher';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { currentOrderFrom } from './app_mall_home_dispatcher';
 import { ORDER_TABS, readOrder, type OrderRow } from './order_record_rules';
 
 /** The loaded orders and the chosen tab. */
@@ -33,7 +34,7 @@ export class OrderRecordDispatcher {
       endRule: 'beforeAppend',
       fetch: ({ pageNum }, onOk, onError) =>
         ServiceApi.queryServiceOrderList(
-          ORDER_FROM,
+          currentOrderFrom(),
           this.provider.status,
           pageNum,
           OtherStorage.getIsInternational() ? 3 : 2,
@@ -103,7 +104,19 @@ export class OrderRecordDispatcher {
     );
   }
 
-  /** Paying an order again and asking for an invoice go through the store's web pages, not in this build. */
+  /** Pays a waiting order the way a purchase is paid; the payment code loads with the first one. */
+  pay(order: OrderRow): void {
+    const ctx = this.ctx;
+    void import('./mall_center').then(
+      ({ MallCenter }) => MallCenter.instance.orderRecordToPay(ctx, order, () => void this.loader.refresh()),
+      (e: unknown) => {
+        MineLogUtil.log(`order payment: ${String(e)}`);
+        IToast.showToast(iTr('网络异常'));
+      },
+    );
+  }
+
+  /** Asking for an invoice goes through the store's web pages, not in this build. */
   notYet(): void {
     IToast.showToast(iTr('该功能暂未开放'));
   }

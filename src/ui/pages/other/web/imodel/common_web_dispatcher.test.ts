@@ -9,6 +9,7 @@ import { CommonWebDispatcher } from './common_web_dispatcher';
 import { installWebLink } from './common_web_links';
 import { AIChat, CommonWebSend } from './common_web_records';
 import { WebViewController, frameAddress } from './web_view_controller';
+import { MallCenter } from '@/ui/pages/mall/imodel/mall_center';
 
 const OWN = 'https://www.demo.talvora.test/demo/messages.html';
 
@@ -70,16 +71,25 @@ describe('web page messages reaching the app', () => {
     expect(d.provider.title).toBe('AI生意助手');
   });
 
-  it('store messages are taken only from the store host; malformed ones change nothing', () => {
+  it('store messages are taken only from the store host; malformed ones change nothing', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
+    // A purchase taken shows the pay sheet; here only whether it starts matters.
+    const buy = vi.spyOn(MallCenter.prototype, 'goToBuy').mockImplementation(() => undefined);
     const { d } = opened('https://api.demo.talvora.test/help.html');
     d.onLink('vantyxh5://submitOrder/1?total_amount=1');
     d.onLink('vantyxh5://aiChatIsStop/1?stop=1');
     d.onLink('vantyxh5://closeWeb');
+    await new Promise((r) => setTimeout(r, 20));
     expect(toast).not.toHaveBeenCalled();
+    expect(buy).not.toHaveBeenCalled();
     const store = opened(OWN);
-    store.d.onLink('vantyxh5://submitOrder/1?total_amount=1');
-    expect(toast).toHaveBeenCalledTimes(1);
+    store.d.onLink('vantyxh5://submitOrder/1?total_amount=1&service_id=901&nums=2');
+    await vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1));
+    expect(buy.mock.calls[0]!.slice(1)).toEqual([
+      expect.objectContaining({ totalAmount: 1, payAmount: 0, couponUserId: 0, contactorId: null }),
+      { serviceId: '901', serviceProps: '' },
+      2,
+    ]);
   });
 
   it('the once-action mark makes back close even with history', () => {

@@ -23,6 +23,7 @@ import { Check } from '@/ui/third_part/check';
 import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common_web_records';
 import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
+import { readSubmitOrder } from '@/ui/pages/mall/imodel/mall_pay_rules';
 
 /** Messages only the hardware store's pages may send: they buy, or they answer the store's flows. */
 const STORE_ONLY = new Set(['submitOrder', 'makeInvoiceComplete', 'customerService']);
@@ -234,8 +235,10 @@ export class CommonWebDispatcher {
         this.open(RouteKeys.helpCustomerService);
         return;
       case 'submitOrder':
+        this.submitOrder(p);
+        return;
       case 'makeInvoiceComplete':
-        // The hardware store's purchase and invoice flows come with the store.
+        // The hardware store's invoice flow comes with the invoice page.
         IToast.showToast(iTr('此功能入口暂未开放'));
         return;
       case 'regionZone':
@@ -310,6 +313,21 @@ export class CommonWebDispatcher {
       return;
     }
     this.open(RouteKeys.aiRecognitionEditV2, FromWhere.normalToAddSale);
+  }
+
+  /** The store's device page buys: the payment code loads with the first purchase. */
+  private submitOrder(p: JsonMap): void {
+    const context = this.context;
+    void import('@/ui/pages/mall/imodel/mall_center').then(
+      ({ MallCenter }) => {
+        const { order, sku, nums } = readSubmitOrder(p);
+        MallCenter.instance.goToBuy(context, order, sku, nums);
+      },
+      (e: unknown) => {
+        MineLogUtil.log(`store purchase: ${String(e)}`);
+        IToast.showToast(iTr('网络异常'));
+      },
+    );
   }
 
   private open(routerKey: string, where: FromWhere = FromWhere.none): void {

@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test';
+import { sentBodies, settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const activeTab = (page: Page) => page.locator('[data-testid=tab-page][data-active=true]');
+
+type Outcome = 'success' | 'cancel' | 'fail' | 'success-without-notify';
+interface PayHandles {
+  nextPay(o: Outcome): void;
+  wechatRequests: Record<string, unknown>[];
+}
+const pay = (page: Page) => ({
+  next: (o: Outcome) =>
+    page.evaluate((x) => (window.__host as unknown as { pay: PayHandles }).pay.nextPay(x), o),
+  requests: () =>
+    page.evaluate(() => (window.__host as unknown as { pay: PayHandles }).pay.wechatRequests.length),
+});
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  const done = await page.evaluate(async (c) => {
+    const handles = window.__app!.language as unknown as {
+      center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
+    };
+    return handles.center.switchLanguage({ code: c, name: 'English' });
+  }, code);
+  expect(done).toBe(true);
+}
+
+async function openStore(page: Page, code: string): Promise<void> {
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (code !== 'zh_CN') await chooseLanguage(page, code);
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-mall').click();
+  await expect(top(page).getByTestId('app-mall-home')).toBeVisible();
+}
+
+for (const { code, t } of [
+  { code: 'zh_CN', t: { buy: '购买', wx: '微信支付', paid: '订阅成功', done: '完成', status: '已付款' } },
+  {
+    code: 'en_US',
+    t: { buy: 'Buy', wx: 'WeChat Pay', paid: 'Purchase successful', done: 'Done', status: 'Paid' },
+  },
+]) {
+  test(`a device bought from the store, paid by WeChat, confirmed and in the records (${code})`, async ({
+    page,
+  }) => {
+    await openStore(page, code);
+    const store = top(page).getByTestId('app-mall-home');
+    await store.getByTestId('mall-hardware').first().getByRole('button', { name: t.buy }).click();
+    const web = top(page).getByTestId('common-web-page');
+    await web.frameLocator('iframe').getByRole('button', { name: '立即购买' }).click();
+    // The way is chosen before anything is sent.
+    const sheet = page.getByTestId('sheet-menus');
+    await expect(sheet.locator('[data-menu]')).toHaveCount(3);
+    expect(await sentBodies(page, '/v1/services/create/order')).toEqual([]);
+    await shot(page, `store_pay_sheet_${code}`);
+    await sheet.getByText(t.wx, { exact: true }).click();
+
+    const result = top(page).getByTestId('order-result-page');
+    await expect(result.getByTestId('pay-result-headline')).toHaveText(t.paid);
+    const [created] = await sentBodies(page, '/v1/services/create/order');
+    expect(created).toMatchObject({
+      product_type: 2,
+      order_from: 26,
+      coupon_user_id: null,
+      orderdetails: [{ service_id: '901', nums: '1', attach_item_id: '', promotion_id: 0 }],
+    });
+    const payments = await sentBodies(page, '/v1/services/payment/order');
+    expect(payments).toEqual([{ order_id: expect.any(String), pay_type: '39', order_info: '' }]);
+    expect(await pay(page).requests()).toBe(1);
+    await expect(result.getByTestId('result-line')).toHaveCount(1);
+    await expect(result.getByTestId('result-line')).toContainText('¥299.00');
+    const orderNo = ((await result.getByTestId('result-order-no').textContent()) ?? '').split('：')[1]!;
+    expect(orderNo).toMatch(/^QN2027/);
+    await shot(page, `order_result_${code}`);
+
+    await result.getByRole('button', { name: t.done }).click();
+    await expect(top(page).getByTestId('app-mall-home')).toBeVisible();
+    await top(page).getByTestId('mall-order-records').click();
+    const records = top(page).getByTestId('order-record-page');
+    await expect(records.getByTestId('order-no').first()).toHaveText(orderNo);
+    await expect(records.getByTestId('order-status').first()).toHaveText(t.status);
+  });
+}
+
+test('a waiting order paid from the records: a cancelled payment, a lost notice never shown as paid, then paid', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStore(page, 'zh_CN');
+  await top(page).getByTestId('mall-order-records').click();
+  const records = top(page).getByTestId('order-record-page');
+  await records.getByRole('tab', { name: '待付款' }).click();
+  await expect(records.getByTestId('order-status').first()).toHaveText('待付款');
+  const first = records.getByTestId('order-card').first();
+  const orderNo = (await first.getByTestId('order-no').textContent())!;
+  const payAgain = async () => {
+    await records.getByTestId('order-card').first().getByRole('button', { name: '去付款' }).click();
+    await page.getByTestId('sheet-menus').getByText('微信支付', { exact: true }).click();
+  };
+
+  // Cancelled in WeChat: a toast, no result page.
+  await pay(page).next('cancel');
+  await payAgain();
+  await expect(page.getByText('支付失败')).not.toHaveCount(0);
+  await expect(top(page).getByTestId('order-result-page')).toHaveCount(0);
+  expect(await sentBodies(page, '/v1/services/create/order')).toEqual([]);
+
+  // WeChat says paid but the service never hears of it: the page does not call it paid.
+  await pay(page).next('success-without-notify');
+  await payAgain();
+  const result = top(page).getByTestId('order-result-page');
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('支付结果确认中…');
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('支付结果未确认', { timeout: 15_000 });
+  expect(await sentBodies(page, '/v1/services/query/order/paystatus')).toHaveLength(5);
+  await shot(page, 'order_result_unconfirmed_zh_CN');
+  await result.getByRole('button', { name: '完成' }).click();
+  await expect(records).toBeVisible();
+
+  // Paid for real: the records' order is paid and "完成" returns to the records.
+  await payAgain();
+  await expect(result.getByTestId('pay-result-headline')).toHaveText('订阅成功');
+  await expect(result.getByTestId('result-order-no')).toContainText(orderNo);
+  await result.getByRole('button', { name: '完成' }).click();
+  await expect(records).toBeVisible();
+  // Back on the unpaid tab, the records are asked again and the paid order has left it.
+  await expect(records.getByTestId('order-no').first()).not.toHaveText(orderNo);
+  await records.getByRole('tab', { name: '已付款' }).click();
+  await expect(records.getByTestId('order-no').first()).toHaveText(orderNo);
+});

@@ -1,0 +1,76 @@
+import { Environment, HostRole } from '@/common/config_center/environment';
+import { Check } from '@/ui/third_part/check';
+import type { BrowserHost } from './browser_host';
+
+/** What the next payment does: paid (and the server told), cancelled, failed, or paid with the notice lost. */
+export type PayOutcome = 'success' | 'cancel' | 'fail' | 'success-without-notify';
+
+const WECHAT_CODES: Record<PayOutcome, number> = {
+  success: 0,
+  'success-without-notify': 0,
+  cancel: -2,
+  fail: -1,
+};
+const ALIPAY_CODES: Record<PayOutcome, string> = {
+  success: '9000',
+  'success-without-notify': '9000',
+  cancel: '6001',
+  fail: '4000',
+};
+
+/**
+ * WeChat Pay and Alipay of the browser. A payment answers with the outcome set for it (paid by
+ * default); a paid one first sends the payment platform's notice to the service, as the real
+ * platforms tell the server, not the app.
+ */
+export class PayStandIn {
+  wechatInstalled = true;
+  alipayInstalled = true;
+  private outcomes: PayOutcome[] = [];
+  readonly wechatRequests: Record<string, unknown>[] = [];
+  readonly alipayOrders: string[] = [];
+
+  constructor(host: BrowserHost) {
+    host.handle('vantyx_wechat_pay', {
+      isInstalled: () => this.wechatInstalled,
+      pay: async (args) => {
+        const req = Check.checkMapValue(args);
+        this.wechatRequests.push(req);
+        const outcome = this.take();
+        if (outcome === 'success') await this.notify({ prepayid: Check.checkStringValue(req['prepayId']) });
+        return { errCode: WECHAT_CODES[outcome], errStr: '' };
+      },
+    });
+    host.handle('vantyx_alipay', {
+      isInstalled: () => this.alipayInstalled,
+      pay: async (args) => {
+        const text = Check.checkStringValue(Check.checkMapValue(args)['orderText']);
+        this.alipayOrders.push(text);
+        const outcome = this.take();
+        if (outcome === 'success') await this.notify({ order_text: text });
+        return { resultStatus: ALIPAY_CODES[outcome], result: '', memo: '' };
+      },
+    });
+  }
+
+  /** The outcome of the next payment; later ones are paid. */
+  nextPay(outcome: PayOutcome): void {
+    this.outcomes.push(outcome);
+  }
+
+  private take(): PayOutcome {
+    return this.outcomes.shift() ?? 'success';
+  }
+
+  private async notify(body: Record<string, string>): Promise<void> {
+    try {
+      await fetch(`${Environment.domain(HostRole.web)}/v1/__standin/pay/notify`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch {
+      // A lost notice is what the result page's confirmation is for.
+    }
+  }
+}

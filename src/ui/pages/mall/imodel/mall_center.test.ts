@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ServiceApi } from '@/api_center/api/other/service_api';
+import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { MallCenter } from './mall_center';
+import { OrderRecordDispatcher } from './order_record_dispatcher';
+import { OtherStorage } from '@/storage/other_storage';
+import { IAppInfo } from '@/common/utils/i_app_info';
+import { OrderBuyResultSend } from './order_buy_result_send';
+import type { OrderRow } from './order_record_rules';
+
+const WX_PARAMS = JSON.stringify({
+  appid: 'a',
+  partnerid: 'p',
+  prepayid: 'x',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: 1,
+  sign: 's',
+});
+
+const ctx = { mounted: true } as unknown as PageContext;
+const input = { couponUserId: 0, referee: '', payAmount: 299, totalAmount: 299 };
+const sku = { serviceId: '901', serviceProps: '' };
+
+function record(no: string, lines = 1): OrderRow {
+  return {
+    orderId: 7,
+    orderNo: no,
+    status: 1,
+    statusName: '待付款',
+    date: 0,
+    symbol: '¥',
+    payAmount: 1,
+    isAllowInvoice: 0,
+    invoiceId: 0,
+    invoiceStatus: '',
+    mediaType: 0,
+    lines: Array.from({ length: lines }, () => ({ serviceName: 's', propsName: '', nums: 1 })),
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('store purchase and payment', () => {
+  let sheetTag: string | null;
+  let created: { order_id: unknown; order_no: unknown };
+  let params: string;
+  let toast: ReturnType<typeof vi.spyOn>;
+  let jump: MockInstance<typeof IRouter.jumpToNextPage>;
+  let createOrder: ReturnType<typeof vi.spyOn>;
+  let payOrder: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    MallCenter.resetForTests();
+    sheetTag = 'wx';
+    created = { order_id: '61', order_no: 'QN1' };
+    params = WX_PARAMS;
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation((_c, onTap) => {
+      if (sheetTag !== null) onTap({ tag: sheetTag } as never);
+      return Promise.resolve();
+    });
+    createOrder = vi
+      .spyOn(ServiceApi, 'createServiceOrder')
+      .mockImplementation((_o, _d, _e, ok) => ok?.('', created));
+    payOrder = vi
+      .spyOn(ServiceApi, 'androidCreateServicePaymentOrder')
+      .mockImplementation((_id, _t, _e, ok) => ok?.('', { payment_params: params }));
+    vi.spyOn(WeChatPaySdk, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(WeChatPaySdk, 'pay').mockResolvedValue({ errCode: 0, errStr: '' });
+    vi.spyOn(AliPaySdk, 'isInstalled').mockResolvedValue(true);
+    vi.spyOn(AliPaySdk, 'pay').mockResolvedValue({ resultStatus: '9000' });
+    toast = vi.spyOn(IToast, 'showToast');
+    jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const opened = () =>
+    jump.mock.calls.map(([a]) => {
+      const p = (a as SendArguments).params as OrderBuyResultSend;
+      return [a.routerKey, p.orderNumber, p.backRoute];
+    });
+
+  it('"取消" in the pay sheet sends nothing', async () => {
+    sheetTag = null;
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await flush();
+    expect([createOrder.mock.calls.length, payOrder.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    {
+      name: 'WeChat missing',
+      setup: () => vi.mocked(WeChatPaySdk.isInstalled).mockResolvedValue(false),
+      toastText: '请安装微信',
+      payments: 1,
+    },
+    {
+      name: 'WeChat cancelled',
+      setup: () => vi.mocked(WeChatPaySdk.pay).mockResolvedValue({ errCode: -2, errStr: '' }),
+      toastText: '支付失败',
+      payments: 1,
+    },
+    {
+      name: 'no order id',
+      setup: () => (created = { order_id: '', order_no: 'QN1' }),
+      toastText: '订单号异常',
+      payments: 0,
+    },
+    {
+      name: 'no order number',
+      setup: () => (created = { order_id: '61', order_no: null }),
+      toastText: '订单ID为空',
+      payments: 0,
+    },
+    {
+      name: 'empty payment parameters',
+      setup: () => (params = ''),
+      toastText: '返回数据错误请重新尝试',
+      payments: 1,
+    },
+    {
+      name: 'parameters that are not an object',
+      setup: () => (params = '[1]'),
+      toastText: '返回数据错误请重新尝试',
+      payments: 1,
+    },
+    {
+      name: 'the payment app failing',
+      setup: () => vi.mocked(WeChatPaySdk.pay).mockRejectedValue(new Error('gone')),
+      toastText: '支付失败',
+      payments: 1,
+    },
+  ])('$name: "$toastText", no result page', async ({ setup, toastText, payments }) => {
+    setup();
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+    expect(payOrder.mock.calls.length).toBe(payments);
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { status: '9000', opens: true },
+    { status: '6001', opens: false },
+    { status: '4000', opens: false },
+  ])('Alipay answering $status opens the result page: $opens', async ({ status, opens }) => {
+    sheetTag = 'zfb';
+    params = 'out_trade_no=QN1';
+    vi.mocked(AliPaySdk.pay).mockResolvedValue({ resultStatus: status });
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await vi.waitFor(() => expect(AliPaySdk.pay).toHaveBeenCalledWith('out_trade_no=QN1'));
+    await flush();
+    expect(payOrder.mock.calls[0]!.slice(0, 2)).toEqual(['61', '33']);
+    expect(jump.mock.calls.length).toBe(opens ? 1 : 0);
+    if (!opens) expect(toast).toHaveBeenCalledWith('支付失败');
+  });
+
+  it('a waiting order of the records is paid without a new order and returns to the records', async () => {
+    MallCenter.instance.orderRecordToPay(ctx, record('QN9'));
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(payOrder.mock.calls[0]!.slice(0, 2)).toEqual(['7', '39']);
+    expect(opened()).toEqual([['/order_result', 'QN9', '/order_record']]);
+  });
+
+  it('a record without lines sends nothing', () => {
+    MallCenter.instance.orderRecordToPay(ctx, record('QN9', 0));
+    expect([toast.mock.calls[0]?.[0], payOrder.mock.calls.length]).toEqual(['订单号异常', 0]);
+  });
+
+  it('two payments waiting in WeChat at once each open their own order', async () => {
+    const answers: ((r: { errCode: number; errStr: string }) => void)[] = [];
+    vi.mocked(WeChatPaySdk.pay).mockImplementation(() => new Promise((r) => answers.push(r)));
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    MallCenter.instance.orderRecordToPay(ctx, record('QN9'));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]!({ errCode: 0, errStr: '' });
+    answers[1]!({ errCode: 0, errStr: '' });
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(2));
+    expect(opened()).toEqual([
+      ['/order_result', 'QN1', '/app_mall_home'],
+      ['/order_result', 'QN9', '/order_record'],
+    ]);
+  });
+
+  it('a second start while the pay sheet shows opens no second sheet', async () => {
+    let close!: () => void;
+    vi.mocked(ICommonSheetMenus.show).mockImplementation(
+      (_c, onTap) =>
+        new Promise<void>((r) => {
+          onTap({ tag: 'wx' } as never);
+          close = r;
+        }),
+    );
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    MallCenter.instance.goToBuy(ctx, input, sku, 1);
+    close();
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    expect([ICommonSheetMenus.show, createOrder].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
+describe('the order origin of the records', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { intl: false, gp: false, from: 26, product: 2 },
+    { intl: true, gp: false, from: 28, product: 3 },
+    { intl: true, gp: true, from: 29, product: 3 },
+  ])('intl=$intl, Google Play=$gp lists orders of origin $from', async ({ intl, gp, from, product }) => {
+    vi.spyOn(OtherStorage, 'getIsInternational').mockReturnValue(intl);
+    vi.spyOn(IAppInfo, 'isGooglePlayChannel').mockReturnValue(gp);
+    const list = vi.spyOn(ServiceApi, 'queryServiceOrderList').mockImplementation(() => undefined);
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    d.dispose();
+    expect([list.mock.calls[0]![0], list.mock.calls[0]![3]]).toEqual([from, product]);
+  });
+});

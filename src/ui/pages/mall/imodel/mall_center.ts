@@ -1,0 +1,211 @@
+import { ServiceApi } from '@/api_center/api/other/service_api';
+import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IAppInfo } from '@/common/utils/i_app_info';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import {
+  SUPPORTED_PAY_WAYS,
+  PurchasePayWay,
+  alipayPaid,
+  installOrder,
+  installOrderDetail,
+  orderFromOf,
+  payTypeOf,
+  payWayOfTag,
+  readWeChatPay,
+  type OrderInput,
+} from './mall_pay_rules';
+import { OrderBuyResultSend } from './order_buy_result_send';
+import type { OrderRow } from './order_record_rules';
+
+const SHEET_TITLES: Record<PurchasePayWay, string> = { wx: '微信支付', zfb: '支付宝支付' };
+
+/** One payment under way: the order it pays and the page its result opens from and returns to. */
+interface Payment {
+  ctx: PageContext | null;
+  orderId: string;
+  orderNo: string;
+  backRoute: string;
+  /** Called when the result page has closed again. */
+  onReturn?: () => void;
+}
+
+/**
+ * The store's purchases: an order made from the device page, or a waiting order of the records,
+ * paid by WeChat Pay or Alipay. Each payment carries its own order and return page, so one started
+ * while another waits in a payment app never takes the other's result.
+ */
+export class MallCenter {
+  private static _instance: MallCenter | null = null;
+  static get instance(): MallCenter {
+    return (MallCenter._instance ??= new MallCenter());
+  }
+  static resetForTests(): void {
+    MallCenter._instance = null;
+  }
+
+  get intl(): boolean {
+    return OtherStorage.getIsInternational();
+  }
+
+  getOrderFrom(): number {
+    return orderFromOf(this.intl, IAppInfo.isGooglePlayChannel());
+  }
+
+  findSupportPurchasePayWays(): readonly PurchasePayWay[] {
+    return SUPPORTED_PAY_WAYS;
+  }
+
+  private sheetOpen = false;
+
+  /**
+   * The pay sheet; "取消" only closes it. While it shows, a second start (a double tap on the
+   * buying button) opens no second sheet, so one tap buys one order.
+   */
+  showOtherPayWayBottomSheet(
+    ctx: PageContext | null,
+    onWay: (way: PurchasePayWay) => void,
+    ways: readonly PurchasePayWay[] = this.findSupportPurchasePayWays(),
+  ): Promise<void> {
+    if (this.sheetOpen) return Promise.resolve();
+    this.sheetOpen = true;
+    let chosen: PurchasePayWay | null = null;
+    return ICommonSheetMenus.show(
+      ctx,
+      (set) => (chosen = payWayOfTag(set.tag)),
+      ways.map((w) => TextSet.normal({ text: iTr(SHEET_TITLES[w]), tag: w })),
+    ).finally(() => {
+      this.sheetOpen = false;
+      if (chosen !== null) onWay(chosen);
+    });
+  }
+
+  /** A purchase from the store's device page: the way first, then the order, then the payment. */
+  goToBuy(
+    ctx: PageContext | null,
+    input: OrderInput,
+    sku: { serviceId: string; serviceProps: string },
+    nums: number,
+  ): void {
+    void this.showOtherPayWayBottomSheet(ctx, (way) => {
+      IToast.showLoading({ message: iTr('正在创建订单'), enable: false });
+      ServiceApi.createServiceOrder(
+        installOrder(input, this.intl, this.getOrderFrom()),
+        installOrderDetail(sku, nums),
+        (_code, msg) => IToast.showToast(msg),
+        (_msg, data) => {
+          const m = Check.checkMapValue(data);
+          const orderId = Check.checkStringValue(m['order_id']);
+          if (orderId === '') {
+            IToast.showToast(iTr('订单号异常'));
+            return;
+          }
+          LoadingManager.dismiss();
+          const orderNo = Check.checkStringValue(m['order_no']);
+          this.pay({ ctx, orderId, orderNo, backRoute: RouteKeys.appMallHome }, way);
+        },
+      );
+    });
+  }
+
+  /**
+   * Pays an order of the records that waits for payment; no new order is made. `onReturn` runs
+   * when its result page closes, so the records can show the order's new state.
+   */
+  orderRecordToPay(ctx: PageContext | null, record: OrderRow, onReturn?: () => void): void {
+    if (record.lines.length === 0) {
+      IToast.showToast(iTr('订单号异常'));
+      return;
+    }
+    void this.showOtherPayWayBottomSheet(ctx, (way) =>
+      this.pay(
+        {
+          ctx,
+          orderId: String(record.orderId),
+          orderNo: record.orderNo,
+          backRoute: RouteKeys.orderRecord,
+          onReturn,
+        },
+        way,
+      ),
+    );
+  }
+
+  /** The payment step: the service's payment of the order, then the way's payment app. */
+  private pay(p: Payment, way: PurchasePayWay): void {
+    if (p.orderId === '' || p.orderNo === '') {
+      IToast.showToast('订单ID为空');
+      return;
+    }
+    IToast.showLoading({ message: `${iTr('正在创建支付订单')}...`, enable: false });
+    ServiceApi.androidCreateServicePaymentOrder(
+      p.orderId,
+      payTypeOf(way, this.intl),
+      (_code, msg) => IToast.showToast(msg),
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        const params = Check.checkStringValue(Check.checkMapValue(data)['payment_params']);
+        if (params === '') {
+          IToast.showToast(iTr('返回数据错误请重新尝试'));
+          return;
+        }
+        const run = way === PurchasePayWay.wx ? this.payWithWeChat(p, params) : this.payWithAlipay(p, params);
+        run.catch((e: unknown) => {
+          // A payment app that answered nothing usable: the order stays payable from the records.
+          MineLogUtil.log(`payment ${p.orderNo}: ${String(e)}`);
+          IToast.showToast(iTr('支付失败'));
+        });
+      },
+    );
+  }
+
+  private async payWithWeChat(p: Payment, params: string): Promise<void> {
+    const req = readWeChatPay(params);
+    if (req === null) {
+      IToast.showToast(iTr('返回数据错误请重新尝试'));
+      return;
+    }
+    if (!(await WeChatPaySdk.isInstalled())) {
+      IToast.showToast(iTr('请安装微信'));
+      return;
+    }
+    const answer = await WeChatPaySdk.pay(req);
+    if (answer.errCode === 0) this.nextToServicePurchaseResultPage(p);
+    else IToast.showToast(iTr('支付失败'));
+  }
+
+  private async payWithAlipay(p: Payment, orderText: string): Promise<void> {
+    if (!(await AliPaySdk.isInstalled())) {
+      IToast.showToast(iTr('请安装支付宝'));
+      return;
+    }
+    if (alipayPaid(await AliPaySdk.pay(orderText))) this.nextToServicePurchaseResultPage(p);
+    else IToast.showToast(iTr('支付失败'));
+  }
+
+  /** Opens the result page of this payment's order from the page the payment started on. */
+  private nextToServicePurchaseResultPage(p: Payment): void {
+    if (p.ctx === null) return;
+    LoadingManager.dismiss();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.orderResult,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new OrderBuyResultSend(p.orderNo, p.backRoute),
+      }),
+      p.ctx,
+    ).then(() => p.onReturn?.());
+  }
+}

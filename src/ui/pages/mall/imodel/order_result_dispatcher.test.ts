@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceApi } from '@/api_center/api/other/service_api';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { OrderBuyResultSend } from './order_buy_result_send';
+import { OrderResultDispatcher } from './order_result_dispatcher';
+
+type Reply = { status: number } | { fail: string };
+
+describe('payment result confirmation', () => {
+  let replies: Reply[];
+  let query: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    replies = [];
+    query = vi.spyOn(ServiceApi, 'queryOrderPayState').mockImplementation((_no, onError, onOk) => {
+      const r = replies.shift() ?? { status: 1 };
+      if ('fail' in r) onError?.('E1', r.fail);
+      else onOk?.('', { order_no: 'QN1', order_status: r.status, orderdetails: [{ service_name: 'P' }] });
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const open = (no = 'QN1', back = '/order_record') => {
+    const d = new OrderResultDispatcher(new OrderBuyResultSend(no, back), null);
+    d.start();
+    return d;
+  };
+
+  it.each([
+    {
+      name: 'paid on the third ask',
+      replies: [{ status: 1 }, { status: 1 }, { status: 3 }],
+      asks: 3,
+      state: 'paid',
+    },
+    { name: 'never paid', replies: [], asks: 5, state: 'unconfirmed' },
+    {
+      name: 'a failed second ask',
+      replies: [{ status: 1 }, { fail: '网络异常' }],
+      asks: 2,
+      state: 'unconfirmed',
+    },
+    { name: 'cancelled meanwhile', replies: [{ status: 4 }], asks: 5, state: 'unconfirmed' },
+  ] as const)('$name: $asks asks, then $state', async ({ replies: given, asks, state }) => {
+    replies = [...given];
+    const d = open();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([query.mock.calls.length, d.provider.state]).toEqual([asks, state]);
+  });
+
+  it('"刷新" asks again from the start; a closed page stops asking', async () => {
+    const d = open();
+    await vi.advanceTimersByTimeAsync(30_000);
+    replies = [{ status: 3 }];
+    d.refresh();
+    expect([query.mock.calls.length, d.provider.state, d.provider.order?.orderNo]).toEqual([
+      6,
+      'paid',
+      'QN1',
+    ]);
+    const other = open();
+    other.dispose();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(query.mock.calls.length).toBe(7);
+  });
+
+  it('an empty order number is said and nothing is asked', () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = open('');
+    expect([query.mock.calls.length, toast.mock.calls[0]?.[0], d.provider.state]).toEqual([
+      0,
+      '订单号为空',
+      'confirming',
+    ]);
+  });
+
+  it.each([
+    { back: '/order_record', to: '/order_record' },
+    { back: '/app_mall_home', to: '/app_mall_home' },
+    { back: '', to: '/app_mall_home' },
+  ])('"完成" after a payment started at "$back" returns to $to', ({ back, to }) => {
+    const pop = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => undefined);
+    const d = new OrderResultDispatcher(new OrderBuyResultSend('QN1', back), {} as PageContext);
+    d.back();
+    expect(pop.mock.calls[0]![1]?.arguments?.removeToRouterKey).toBe(to);
+  });
+});
