@@ -1,13 +1,28 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 
-/** The report screens: the report centre, the "分析" tab and the business overview. */
+const salePages = () => import('@/ui/pages/report/census/sale_census_pages');
+
+/** The report screens: the report centre, the "分析" tab, the business overview and the statistics. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.reportCenter, () => import('@/ui/pages/report/report_center_page')),
   routeRow(RouteKeys.reportHome, () => import('@/ui/pages/report/report_home_page')),
   routeRow(
     RouteKeys.businessOverviewRpt,
     () => import('@/ui/pages/report/overview/business_overview_rpt_page'),
+  ),
+  routeRow(RouteKeys.saleReportHome, () => salePages().then((m) => ({ default: m.SaleReportHomePage }))),
+  routeRow(RouteKeys.productSaleCensus, () =>
+    salePages().then((m) => ({ default: m.ProductSaleCensusPage })),
+  ),
+  routeRow(RouteKeys.customerSaleCensus, () =>
+    salePages().then((m) => ({ default: m.CustomerSaleCensusPage })),
+  ),
+  routeRow(RouteKeys.customerSaleCensusFlow, () =>
+    salePages().then((m) => ({ default: m.CustomerSaleCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.productSaleCensusFlow, () =>
+    salePages().then((m) => ({ default: m.ProductSaleCensusFlowPage })),
   ),
 ] as const;
 

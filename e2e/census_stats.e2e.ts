@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
+
+type StandInWindow = {
+  __standIn: {
+    client: { request(p: string, b: unknown): Promise<{ kind: string }> };
+    signIn: { now(): Date };
+  };
+};
+
+/** Saves a sale of one line through the stand-in, dated today in the corporation's zone. */
+async function saveSale(page: Page, amount: number, companyId: number): Promise<void> {
+  const saved = await page.evaluate(
+    ([amt, company]) => {
+      const standIn = (window as unknown as StandInWindow).__standIn;
+      // Today in the corporation's zone, as the lists count days.
+      const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+        standIn.signIn.now(),
+      );
+      return standIn.client.request('/v1/bill/sale/create', {
+        base: {
+          bill_date: day,
+          total_amt: amt,
+          bill_pay_amt: amt,
+          company_id: company,
+          operator_name: '老板',
+        },
+        items: [
+          { product_id: 1, product_sku_id: 1, product_name: '可乐 500ml', qty: 1, amt, last_stock_prc: 0 },
+        ],
+      });
+    },
+    [amount, companyId] as const,
+  );
+  expect(saved.kind).toBe('S');
+}
+
+async function openSaleHome(page: Page) {
+  await openRoute(page, '/sale_report_home');
+  const home = page.getByTestId('sale-census-home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a sale saved shows in sales by product and by customer, and drills to its bill (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    let home = await openSaleHome(page);
+    const byProduct = home.getByTestId('product-sale-census');
+    const total = byProduct.getByTestId('figure-sum-amount-value');
+    await expect(total).toHaveText(/^¥[\d,]+\.\d\d$/);
+    await expect(byProduct.getByTestId('product-sale-row').first()).toBeVisible();
+    await settledShot(page, `census_sale_product_${lang}`);
+    const before = cents(await total.textContent());
+
+    await saveSale(page, 234.56, 2);
+    // the list is asked again on a pull; here by opening the page again
+    await page.getByTestId('bar-lead').click();
+    await expect(home).toBeHidden();
+    home = await openSaleHome(page);
+    const again = home.getByTestId('product-sale-census').getByTestId('figure-sum-amount-value');
+    await expect.poll(async () => cents(await again.textContent())).toBe(before + 23456);
+
+    // by customer: the same period's total
+    await home.getByTestId('sale-census-home-tab-1').click();
+    const byCustomer = home.getByTestId('customer-sale-census');
+    await expect(byCustomer.getByTestId('figure-sum-amount-value')).toHaveText(
+      (await again.textContent()) ?? '',
+    );
+    await expect(byCustomer.getByTestId('customer-sale-row').first()).toBeVisible();
+    await settledShot(page, `census_sale_customer_${lang}`);
+
+    // back to the products: the sold product's bills (its only sale is this one), then the bill
+    await home.getByTestId('sale-census-home-tab-0').click();
+    const cola = home
+      .getByTestId('product-sale-census')
+      .getByTestId('product-sale-row')
+      .filter({ hasText: '234.56' });
+    await cola.click();
+    const flow = page.getByTestId('product-sale-flow');
+    await expect(flow).toBeVisible();
+    const mine = flow.getByTestId('sale-bill-row').filter({ hasText: '234.56' });
+    await expect(mine).toHaveCount(1);
+    await settledShot(page, `census_sale_flow_${lang}`);
+    await mine.click();
+    await expect(page.getByTestId('sale-detail-page')).toBeVisible();
+  });
+}
