@@ -91,3 +91,51 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('sale-detail-page')).toBeVisible();
   });
 }
+
+/** Saves a purchase of one new product through the stand-in, dated today. */
+async function savePurchase(page: Page): Promise<void> {
+  const saved = await page.evaluate(() => {
+    const standIn = (window as unknown as StandInWindow).__standIn;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    return standIn.client.request('/v1/bill/pur/create', {
+      base: { bill_date: day, total_amt: 45.6, company_name: '测试供应商' },
+      items: [{ product_id: 9901, product_sku_id: 9901, product_name: '测试进货品', qty: 3, amt: 45.6 }],
+    });
+  });
+  expect(saved.kind).toBe('S');
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a purchase saved shows in purchase statistics by product and by supplier (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await savePurchase(page);
+    await openRoute(page, '/pur_report_home');
+    const home = page.getByTestId('pur-census-home');
+    const byProduct = home.getByTestId('product-pur-census');
+    await expect(byProduct.getByTestId('figure-pur-sum-amount-value')).toHaveText(/^¥[\d,]+\.\d\d$/);
+    const mine = byProduct.getByTestId('product-pur-row').filter({ hasText: '测试进货品' });
+    await expect(mine).toContainText('45.60');
+    await settledShot(page, `census_pur_product_${lang}`);
+
+    await home.getByTestId('pur-census-home-tab-1').click();
+    const bySupplier = home.getByTestId('supplier-pur-census');
+    await expect(bySupplier.getByTestId('figure-pur-sum-amount-value')).toHaveText(
+      (await byProduct.getByTestId('figure-pur-sum-amount-value').textContent()) ?? '',
+    );
+    await expect(bySupplier.getByTestId('supplier-pur-row').first()).toBeVisible();
+    await settledShot(page, `census_pur_supplier_${lang}`);
+
+    await home.getByTestId('pur-census-home-tab-0').click();
+    await mine.click();
+    const flow = page.getByTestId('product-pur-flow');
+    const bill = flow.getByTestId('pur-bill-row');
+    await expect(bill).toHaveCount(1);
+    await expect(bill).toContainText('45.60');
+    await expect(bill).toContainText('15.20');
+    await bill.click();
+    await expect(page.getByTestId('pur-detail-page')).toBeVisible();
+  });
+}

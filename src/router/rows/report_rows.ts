@@ -2,6 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 
 const salePages = () => import('@/ui/pages/report/census/sale_census_pages');
+const purPages = () => import('@/ui/pages/report/census/pur_census_pages');
 
 /** The report screens: the report centre, the "分析" tab, the business overview and the statistics. */
 export const ROUTE_ROWS = [
@@ -23,6 +24,15 @@ export const ROUTE_ROWS = [
   ),
   routeRow(RouteKeys.productSaleCensusFlow, () =>
     salePages().then((m) => ({ default: m.ProductSaleCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.purReportHome, () => purPages().then((m) => ({ default: m.PurReportHomePage }))),
+  routeRow(RouteKeys.productPurCensus, () => purPages().then((m) => ({ default: m.ProductPurCensusPage }))),
+  routeRow(RouteKeys.customerPurCensus, () => purPages().then((m) => ({ default: m.CustomerPurCensusPage }))),
+  routeRow(RouteKeys.customerPurCensusFlow, () =>
+    purPages().then((m) => ({ default: m.CustomerPurCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.productPurCensusFlow, () =>
+    purPages().then((m) => ({ default: m.ProductPurCensusFlowPage })),
   ),
 ] as const;
 

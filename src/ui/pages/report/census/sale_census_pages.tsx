@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import {
@@ -8,15 +8,12 @@ import {
 } from '@/api_center/model/report/sale_census';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import {
@@ -53,6 +50,7 @@ import {
   saleTip,
 } from './imodel/census_texts';
 import { CensusHome } from './iview/census_home';
+import { censusAppBar, Highlighted, SpecMark, useCensusList } from './iview/census_page_bits';
 import { Card, CensusBarView, CensusListBody, FigureGrid, SumsHeader } from './iview/census_views';
 
 const NO_RIGHT = '当前用户无查看权限';
@@ -76,37 +74,6 @@ export function SaleReportHomePage({ args }: PageProps<typeof RouteKeys.saleRepo
   );
 }
 
-/** The page's app bar, none inside a statistics home. */
-function censusAppBar(
-  args: SendArguments,
-  ctx: PageContext | null,
-  title: string,
-  tail?: { onTap: () => void },
-): ReactNode {
-  if (args.where === FromWhere.rptSaleCensusHome || args.where === FromWhere.rptPurCensusHome) return null;
-  return IAppBar.navigationBar({
-    backgroundColor: '#fff',
-    titleText: iTr(title),
-    leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-    leadCallback: () => IRouter.pop(ctx),
-    tails: tail
-      ? [new NavBarItem({ tag: 'filter', item: <KitIcon name={KitIconName.filter} size={20} /> })]
-      : [],
-    tailCallback: () => tail?.onTap(),
-  });
-}
-
-/** Made once per page, started with it and dropped with it. */
-function useCensusList<R, S>(make: () => CensusList<R, S>): CensusList<R, S> {
-  const [model] = useState(make);
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
-  useNotifier(model);
-  return model;
-}
-
 function openFilter<R, S>(list: CensusList<R, S>, ctx: PageContext | null, where: FromWhere): void {
   KeyboardUtil.keyboardHide();
   void IRouter.jumpToNextPage(
@@ -120,45 +87,6 @@ function openFilter<R, S>(list: CensusList<R, S>, ctx: PageContext | null, where
   ).then((pop) => {
     if (!pop.isEmpty && pop.params instanceof FilterSaleCensusSendPop) list.takeFilter(pop.params);
   });
-}
-
-function SpecMark({ text }: { text: string }) {
-  if (text === '') return null;
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        marginTop: 4,
-        fontSize: 12,
-        padding: '0 4px',
-        border: `1px solid ${IColors.c_line()}`,
-        borderRadius: 4,
-        color: IColors.c_text_black({ opacity: Opa.p60 }),
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
-/** The product's name with the search text marked wherever it occurs (split as text, never a pattern). */
-function Highlighted({ text, match }: { text: string; match: string }) {
-  if (match === '') return <>{text}</>;
-  const lower = text.toLowerCase();
-  const needle = match.toLowerCase();
-  const parts: ReactNode[] = [];
-  let at = 0;
-  for (let i = lower.indexOf(needle); i >= 0; i = lower.indexOf(needle, at)) {
-    parts.push(text.slice(at, i));
-    parts.push(
-      <span key={i} style={{ color: IColors.c_main_report() }}>
-        {text.slice(i, i + needle.length)}
-      </span>,
-    );
-    at = i + needle.length;
-  }
-  parts.push(text.slice(at));
-  return <>{parts}</>;
 }
 
 function ProductSaleCell({

@@ -8,7 +8,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
 import type { Custom } from '@/ui/pages/filter/imodel/filter_records';
-import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
+import { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
+import { PurStatisticsRequest } from '@/api_center/model/report/pur_statistics';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SaleCensusRequest } from '@/api_center/model/report/sale_census';
@@ -79,6 +80,31 @@ export const customerSaleSorts = (): Sort[] => [
   new Sort({ id: 3, title: iTr('按销售毛利'), value: 'PROFIT_AMT', sortType: SortType.ascending }),
 ];
 
+/** The purchase-statistics query: "type" 2 groups by supplier, 1 by product; bill by bill by date. */
+export function purCensusRequest(
+  bar: CensusBar,
+  params: FilterPurCensusSendPop,
+  pageNum: number,
+  strcmp: string,
+  type: number,
+): PurStatisticsRequest {
+  return new PurStatisticsRequest({
+    page_num: pageNum,
+    start_date: bar.startDate,
+    end_date: bar.endDate,
+    shop_id: bar.shopIdOrNull,
+    company_id: zeroToNull(params.companyId),
+    company_type_id: zeroToNull(params.companyTypeId),
+    product_type_id: zeroToNull(params.categoryId),
+    operator_id: zeroToNull(params.operatorId),
+    page_size: 20,
+    order_by: bar.sort.value || 'TRADTAMT',
+    strcmp,
+    desc: bar.descending,
+    type,
+  });
+}
+
 /** A statistics reply's page and totals. */
 export interface CensusReply<Row, Sums> {
   rows: Row[];
@@ -112,6 +138,8 @@ export interface CensusListOptions<Row, Sums> {
 export class CensusList<Row, Sums> extends ChangeNotifier {
   readonly bar: CensusBar;
   filter = new FilterSaleCensusSendPop();
+  /** The condition of a purchase-statistics page. */
+  purFilter = new FilterPurCensusSendPop();
   strcmp = '';
   /** The customer or supplier chosen on the page itself (0 none); it replaces the filter's. */
   customerId = 0;
@@ -224,6 +252,13 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
   /** A filter condition from the filter page: the list is asked again, the same condition too. */
   takeFilter(pop: FilterSaleCensusSendPop): void {
     this.filter = pop;
+    this.notifyListeners();
+    void this.refresh({ showLoading: true });
+  }
+
+  /** A condition from the purchase filter page: asked again, the same condition too. */
+  takePurFilter(pop: FilterPurCensusSendPop): void {
+    this.purFilter = pop;
     this.notifyListeners();
     void this.refresh({ showLoading: true });
   }

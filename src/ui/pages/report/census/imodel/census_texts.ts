@@ -138,58 +138,85 @@ export function saleBillFigures(r: CustomerSaleCensusItem, rights: CensusRights)
   return out;
 }
 
-const stars = '****';
+/** A real number's plain text, a whole one with ".0" (one bill reads 1.0). */
+export const realText = (v: number): string => (Number.isInteger(v) ? `${v}.0` : String(v));
 
-/** The purchase summary; amounts are stars without the purchase-price right. */
-export function purSumFigures(sum: ReportPurListItem | null, seesAmounts: boolean): F[] {
-  return [
-    fig(
-      '进货总金额',
-      known(sum, (s) => (seesAmounts ? money(s.sum_total_amt) : stars)),
-      'pur-sum-amount',
-    ),
-    fig(
-      '进货总数量',
-      known(sum, (s) =>
-        INumber.formatDoubleInvalidDigits(s.sum_product_count, 6, { mode: RoundingMode.roundDown }),
+/** The purchase summary; the amount only with the purchase-price right. */
+export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts)
+    out.push(
+      fig(
+        '进货总金额',
+        known(sum, (s) => money(s.sum_total_amt)),
+        'pur-sum-amount',
       ),
-      'pur-sum-qty',
-    ),
-    fig(
-      '进货笔数',
-      known(sum, (s) => INumber.formatDoubleInvalidDigits(s.sum_purs, 6)),
-      'pur-sum-purs',
-    ),
-    fig(
-      '退货金额',
-      known(sum, (s) => (seesAmounts ? money(s.sum_return_tamt) : stars)),
-      'pur-sum-return',
-    ),
-  ];
+    );
+  if (bySupplier)
+    out.push(
+      fig(
+        '进货笔数',
+        known(sum, (s) => realText(s.sum_purs)),
+        'pur-sum-purs',
+      ),
+    );
+  else
+    out.push(
+      fig(
+        '进货总数量',
+        known(sum, (s) =>
+          INumber.formatDoubleInvalidDigits(s.sum_product_count, 6, { mode: RoundingMode.roundDown }),
+        ),
+        'pur-sum-qty',
+      ),
+    );
+  return out;
 }
 
-/** A product's or a supplier's purchase row. */
-export function purRowFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
-  return [
-    fig('进货金额', seesAmounts ? money(r.total_amt) : stars, 'pur-amount'),
+/** A product's purchase row: the amount with the right, the quantity always. */
+export function purProductFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
+  out.push(
     fig('进货数量', INumber.formatDoubleNumber(r.product_count, FuncSettingCenter.qtyDigit), 'pur-qty'),
-    fig('进货笔数', qtyCut(r.purs), 'pur-purs'),
-    fig('退货金额', seesAmounts ? money(r.return_tamt) : stars, 'pur-return'),
-  ];
+  );
+  return out;
+}
+
+/** A supplier's purchase row: the amount with the right, the number of purchases always. */
+export function purSupplierFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
+  out.push(fig('进货笔数', qtyCut(r.purs), 'pur-purs'));
+  return out;
 }
 
 /** A purchase bill of one product. */
 export function purBillFigures(r: ReportPurProductDetailItem, seesAmounts: boolean): F[] {
-  return [
-    fig('进货金额', seesAmounts ? money(r.total_amt) : stars, 'pur-amount'),
+  const out: F[] = [];
+  if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
+  out.push(
     fig('进货数量', INumber.formatDoubleNumber(r.product_count, FuncSettingCenter.qtyDigit), 'pur-qty'),
-    fig(
-      '折后单价',
-      seesAmounts
-        ? `${ISet.currency.symbol}${INumber.formatDoubleNumber(r.disc_prc, FuncSettingCenter.priceDigit)}`
-        : stars,
-      'pur-price',
-    ),
+  );
+  if (seesAmounts)
+    out.push(
+      fig(
+        '折后单价',
+        `${ISet.currency.symbol}${INumber.formatDoubleNumber(r.disc_prc, FuncSettingCenter.priceDigit)}`,
+        'pur-price',
+      ),
+    );
+  return out;
+}
+
+/** The explanation of the purchase figures. */
+export function purTip(bySupplier: boolean): [string, string][] {
+  const t = iTr;
+  return [
+    [t('进货总金额'), `\n${t('所有商品的进货总金额扣除退货')}`],
+    bySupplier
+      ? [t('进货笔数'), `\n${t('进货单数量包括进货退货单')}`]
+      : [t('进货总数量'), `\n${t('所有商品的进货总数量扣除退货')}`],
   ];
 }
 

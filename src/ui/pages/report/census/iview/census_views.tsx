@@ -242,7 +242,8 @@ export function SumsHeader({
         )}
         <FigureGrid figures={figures} light />
       </div>
-      <div style={{ marginTop: -28, padding: '0 12px' }}>{children}</div>
+      {/* The first row overlaps the band's lower edge. */}
+      <div style={{ marginTop: -28, padding: '0 12px', position: 'relative' }}>{children}</div>
     </div>
   );
 }
