@@ -23,6 +23,10 @@ import {
 } from './sale_census';
 
 const shopName = (id: number) => mockDb.state.shops.find((s) => s.id === id)?.name ?? '';
+/** The bill's party name, else the name the partner list holds for its id. */
+const partyName = (base: JsonMap) =>
+  text(base['company_name']) ||
+  (mockDb.state.master.companies.find((c) => c.id === int(base['company_id']))?.name ?? '');
 const isReturn = (bill: SavedBill) => int(bill.base['type']) === 2;
 const qty6 = (x: number) => Math.round(x * 1e6) / 1e6;
 
@@ -95,7 +99,7 @@ export function customerSaleCensus(bills: readonly SavedBill[], q: CensusQuery) 
     bill_date: '',
     code: '',
     company_id: int(bill.base['company_id']),
-    company_name: text(bill.base['company_name']),
+    company_name: partyName(bill.base),
     id: 0,
     product_count: 0,
     shop_id: 0,
@@ -130,7 +134,7 @@ export function productSaleBills(bills: readonly SavedBill[], skuId: number, pro
       bill_date: text(bill.base['bill_date']).slice(0, 10),
       code: text(bill.base['code']),
       company_id: int(bill.base['company_id']),
-      company_name: text(bill.base['company_name']),
+      company_name: partyName(bill.base),
       id: int(bill.base['id']),
       product_count: qty6(acc.qty),
       shop_id: int(bill.base['shop_id']),
@@ -254,7 +258,7 @@ function purRow(acc: PurAcc, bySupplier: boolean): JsonMap {
     type: '',
     bar_code: bySupplier ? '' : text(f['bar_code']),
     company_id: int(acc.bill.base['company_id']),
-    company_name: text(acc.bill.base['company_name']),
+    company_name: partyName(acc.bill.base),
     company_type_name: '',
     main_unit_name: bySupplier ? '' : text(f['main_unit_name'] ?? f['unit_name']),
     product_count: qty6(acc.qty),
@@ -296,7 +300,7 @@ export function productPurBills(bills: readonly SavedBill[], q: PurQuery) {
     bill_date: text(a.bill.base['bill_date']).slice(0, 10),
     code: text(a.bill.base['code']),
     company_id: int(a.bill.base['company_id']),
-    company_name: text(a.bill.base['company_name']),
+    company_name: partyName(a.bill.base),
     disc_prc: a.qty === 0 ? 0 : Math.round((a.amt / 100 / a.qty) * 1e6) / 1e6,
     id: int(a.bill.base['id']),
     product_count: qty6(a.qty),

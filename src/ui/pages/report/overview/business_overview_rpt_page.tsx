@@ -8,6 +8,8 @@ import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { ReportSend } from '@/ui/pages/report/census/imodel/census_bar';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -87,8 +89,20 @@ export default function BusinessOverviewRptPage({
 
   const home = model.homeMode;
   const timeType = model.bar.timeType;
+  // The statistics open on the overview's own period and shop; the purchase card counts every
+  // shop, so its page opens on all shops and its totals are the card's.
   const open = (routerKey: string) =>
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey, transition: ITransition.push }), ctx);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey,
+        transition: ITransition.push,
+        params: new ReportSend(
+          model.bar.range,
+          routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
+        ),
+      }),
+      ctx,
+    );
 
   const key = model.saleKeyData;
   const figure = (caption: string, value: string, previous: string, testId: string) => (
