@@ -72,6 +72,8 @@ import './sale_census';
 import './business_overview';
 // After the overview: the statistics lists replace its purchase totals.
 import './census_stats';
+// After the overview: the operating profit of every bill kind replaces its sales-only profit.
+import './profit_stats';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.

@@ -8,7 +8,8 @@ import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { salesOf, type SavedBill } from './corp_bills';
 
-export const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+export const num = (v: unknown): number =>
+  typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
 export const cents = (x: number): number => Math.round(x * 100);
 const idOrZero = (v: unknown): number => (v === null || v === undefined ? 0 : int(v));
 
@@ -62,7 +63,8 @@ interface Acc {
   cost: number;
 }
 
-export const rateOf = (profit: number, amt: number) => (amt === 0 ? 0 : Math.round((profit / amt) * 10000) / 10000);
+export const rateOf = (profit: number, amt: number) =>
+  amt === 0 ? 0 : Math.round((profit / amt) * 10000) / 10000;
 export const percentOf = (rate: number) => `${(rate * 100).toFixed(2)}%`;
 
 const SORT_KEYS: Record<string, string> = {
