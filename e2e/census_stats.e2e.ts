@@ -139,3 +139,41 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('pur-detail-page')).toBeVisible();
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the profit report: income less expenses, a sale raising it, cost drilling to the products (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/business_profit');
+    const report = page.getByTestId('business-profit-page');
+    const profit = report.getByTestId('profit-value');
+    await expect(profit).toHaveText(/^-?[\d,]+\.\d\d$/);
+    const before = cents(await profit.textContent());
+    expect(before).toBe(
+      cents(await report.getByTestId('profit-in').textContent()) -
+        cents(await report.getByTestId('profit-out').textContent()),
+    );
+    await expect(report.getByTestId('profit-row-saleIn')).toBeVisible();
+    await expect(report.getByTestId('profit-row-otherIn')).toBeVisible();
+    await report.getByTestId('profit-tab-1').click();
+    await expect(report.getByTestId('profit-row-saleReturnOut')).toBeVisible();
+    await settledShot(page, `census_profit_${lang}`);
+
+    // a sale of goods costing nothing raises the profit by its amount
+    await saveSale(page, 50, 2);
+    await report.getByTestId('bar-lead').click();
+    await expect(page.getByTestId('business-profit-page')).toHaveCount(0);
+    await openRoute(page, '/business_profit');
+    await expect
+      .poll(async () => cents(await page.getByTestId('profit-value').textContent()))
+      .toBe(before + 5000);
+
+    // the cost row opens the sales statistics of the same period
+    await page.getByTestId('profit-tab-1').click();
+    await page.getByTestId('profit-row-saleOut').click();
+    const byProduct = page.getByTestId('product-sale-census');
+    await expect(byProduct.getByTestId('figure-sum-amount-value')).toHaveText(/^¥[\d,]+\.\d\d$/);
+  });
+}

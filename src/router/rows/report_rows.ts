@@ -34,6 +34,7 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.productPurCensusFlow, () =>
     purPages().then((m) => ({ default: m.ProductPurCensusFlowPage })),
   ),
+  routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
 ] as const;
 
 declare module '@/router/route_row' {

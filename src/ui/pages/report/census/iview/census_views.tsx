@@ -12,6 +12,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { CensusBar } from '../imodel/census_bar';
 import type { CensusList } from '../imodel/census_list';
 import { UNKNOWN } from '../imodel/census_texts';
 
@@ -23,12 +24,18 @@ export interface Figure {
 }
 
 /** The shop, sort and date items of a statistics page; a changed choice asks the list again. */
-export function CensusBarView<R, S>({
+/** What the bar drives: its shop, range and sort, and a reload when a choice changed something. */
+export interface BarOwner {
+  readonly bar: CensusBar;
+  barChanged(changed: boolean, o?: { showLoading?: boolean }): void;
+}
+
+export function CensusBarView({
   model,
   sortable = true,
   showLoading = true,
 }: {
-  model: CensusList<R, S>;
+  model: BarOwner;
   sortable?: boolean;
   showLoading?: boolean;
 }) {
