@@ -254,7 +254,8 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
               onClick={() => m.chooseTab(i)}
               style={{
                 padding: '8px 4px',
-                fontSize: 17,
+                fontSize: ISet.isLayoutUserUi2nd ? 15 : 17,
+                whiteSpace: 'nowrap',
                 fontWeight: i === m.tab ? 500 : 400,
                 color: i === m.tab ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
                 borderBottom: `3px solid ${i === m.tab ? IColors.c_main_report() : 'transparent'}`,

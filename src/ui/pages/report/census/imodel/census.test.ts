@@ -11,6 +11,8 @@ import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { CensusBar } from './census_bar';
+import { BusinessProfitModel } from '../business_profit_page';
+
 import {
   CensusList,
   customAttributeList,
@@ -288,5 +290,30 @@ describe('a statistics list against the stand-in', () => {
     await vi.waitFor(() => expect(l.sums).toBeNull(), { timeout: 3000 });
     expect(l.rows.length).toBeGreaterThan(0);
     l.dispose();
+  });
+});
+
+describe('the profit report against the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    await signInDemoOwner();
+  });
+
+  it("a range whose load failed reads unknown, not the last range's figures", async () => {
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await vi.waitFor(() => expect(m.profit).not.toBeNull(), { timeout: 3000 });
+    expect(sentBody('/v1/report/fund/profit')).toMatchObject({ shop_id: null });
+    StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
+    m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240506', end: '20240506' })));
+    expect(m.profit).toBeNull();
+    await vi.waitFor(() =>
+      expect(sentBody('/v1/report/fund/profit')).toMatchObject({ start_date: '2024-05-06' }),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(m.profit).toBeNull();
+    m.dispose();
   });
 });
