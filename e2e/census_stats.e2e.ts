@@ -177,3 +177,16 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(byProduct.getByTestId('figure-sum-amount-value')).toHaveText(/^¥[\d,]+\.\d\d$/);
   });
 }
+
+test('the best sellers of today, a sale of a new product among them', async ({ page }) => {
+  await signInDemoOwner(page);
+  await saveSale(page, 1, 2);
+  await openRoute(page, '/product_hot_sales_census');
+  const ranking = page.getByTestId('hot-sales-page');
+  await expect(ranking.getByTestId('hot-sale-row').first()).toBeVisible();
+  await expect(ranking.getByTestId('census-bar-date')).toContainText('今日');
+  await settledShot(page, 'census_hot_sales_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(ranking.getByText('Qty sold')).toBeVisible();
+  await settledShot(page, 'census_hot_sales_en');
+});

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { todayIn } from '../db/shop_history';
 import { useStandIn } from '../node';
 import type { SavedBill } from './corp_bills';
-import { customerSaleCensus, productPurBills, productSaleBills, purCensus, purQueryOf } from './census_stats';
+import {
+  customerSaleCensus,
+  hotSales,
+  productPurBills,
+  productSaleBills,
+  purCensus,
+  purQueryOf,
+} from './census_stats';
 import { billsOf, censusQueryOf } from './sale_census';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -182,5 +189,16 @@ describe('statistics over the stand-in', () => {
     const all = await call('/v1/report/pur/query/statistical', { ...body, page_size: 1000 });
     const rows = all.data.list.reduce((s, r) => s + cents(Number(r['total_amt'])), 0);
     expect(rows).toBe(cents(Number(all.data['sum_total_amt'])));
+  });
+});
+
+describe('the best sellers from fixed bills', () => {
+  it('nets returns, leaves voided bills out, keeps to the shop, largest first', () => {
+    const all = hotSales(billsOf(SALES, saleQ()));
+    expect(all.map((r) => [r['product_sku_id'], r['sales']])).toEqual([
+      [1, 5],
+      [2, 3],
+    ]);
+    expect(hotSales(billsOf(SALES, saleQ({ shop_id: 9 })))).toEqual([]);
   });
 });

@@ -344,3 +344,35 @@ export const censusStatsRoutes: RouteTable = {
 };
 
 Routes.register(censusStatsRoutes);
+
+/** The best sellers of a range and shop by quantity sold (returns netted), largest first. */
+export function hotSales(bills: readonly SavedBill[]): JsonMap[] {
+  const rows = new Map<number, { first: JsonMap; qty: number }>();
+  for (const bill of bills)
+    for (const item of bill.items) {
+      const key = int(item['product_sku_id']);
+      const row = rows.get(key) ?? { first: item, qty: 0 };
+      row.qty += num(item['qty']);
+      rows.set(key, row);
+    }
+  return [...rows.values()]
+    .sort((a, b) => b.qty - a.qty || int(a.first['product_sku_id']) - int(b.first['product_sku_id']))
+    .map(({ first, qty }) => ({
+      product_id: int(first['product_id']),
+      product_name: text(first['product_name']),
+      type_name: '',
+      unit_index: 0,
+      unit_name: text(first['unit_name']),
+      spec_name: text(first['spec_detail_names']),
+      product_sku_id: int(first['product_sku_id']),
+      cur_stock: 0,
+      sales: qty6(qty),
+      pic_urls: [],
+      product_spec: text(first['product_spec']),
+    }));
+}
+
+Routes.register({
+  '/v1/report/sale/query/hotsale': (ctx) =>
+    ok(page(hotSales(saleBills(corpOf(ctx), censusQueryOf(ctx.body))), ctx.body)),
+});

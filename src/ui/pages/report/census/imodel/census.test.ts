@@ -31,6 +31,7 @@ import {
   unitPrice,
 } from './census_texts';
 import { swipeTarget } from '../iview/census_home';
+import { hotQty, rankText, readHotSale } from '../hot_sales_page';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
   const bar = new CensusBar(productSaleSorts);
@@ -315,5 +316,24 @@ describe('the profit report against the stand-in', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(m.profit).toBeNull();
     m.dispose();
+  });
+});
+
+describe('the best sellers', () => {
+  it.each([
+    { index: 0, want: '1' },
+    { index: 9, want: '10' },
+    { index: 10, want: '' },
+  ])('rank of row $index', ({ index, want }) => {
+    expect(rankText(index)).toBe(want);
+  });
+
+  it.each([
+    { sales: 12.5, unit: '箱', want: '12.5箱' },
+    { sales: 3.999, unit: '瓶', want: '3.99瓶' },
+    { sales: 4, unit: '', want: '4' },
+  ])('$sales $unit reads $want', ({ sales, unit, want }) => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
+    expect(hotQty(readHotSale({ sales, unit_name: unit }))).toBe(want);
   });
 });

@@ -135,8 +135,10 @@ export class CensusBar {
   dateLines(chineseFamily: boolean): { lines: string[]; mark: string } {
     const lines = this.dates.formatShowDateTimeMay2Lines(this.range);
     const title = this.dates.fetchTitleName(this.range.timeSubType);
-    if (lines.length === 2 || chineseFamily || title === '') return { lines, mark: title };
-    return { lines: [lines[0]!.split(title).join('').trim()], mark: title };
+    if (lines.length === 2 || title === '') return { lines, mark: title };
+    // The range keeps the title of the language it was made in; the line shows today's.
+    const days = lines[0]!.split(this.range.remark || title).join('').split(title).join('').trim();
+    return { lines: [chineseFamily ? `${title} ${days}` : days], mark: title };
   }
 
   get isCustom(): boolean {

@@ -283,11 +283,14 @@ export function CensusListBody<R, S>({
   header,
   row,
   emptyText,
+  padded = true,
 }: {
   model: CensusList<R, S>;
   header: (first: ReactNode) => ReactNode;
   row: (r: R, index: number) => ReactNode;
   emptyText: string;
+  /** The rows after the first stand in from the screen's edges. */
+  padded?: boolean;
 }) {
   useNotifier(model);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -306,11 +309,15 @@ export function CensusListBody<R, S>({
         itemCount={rows.length}
         estimatedExtent={150}
         itemBuilder={(i) =>
-          i === 0 ? header(row(rows[0]!, 0)) : <div style={{ padding: '0 12px' }}>{row(rows[i]!, i)}</div>
+          i === 0 ? (
+            header(row(rows[0]!, 0))
+          ) : (
+            <div style={{ padding: padded ? '0 12px' : 0 }}>{row(rows[i]!, i)}</div>
+          )
         }
         emptyView={
           <div style={{ paddingBottom: 50 }}>
-            {model.sums === null && model.list.loaded ? (
+            {model.list.loadFailed ? (
               <div data-testid="census-unknown" style={{ textAlign: 'center', padding: 40 }}>
                 {UNKNOWN}
               </div>
