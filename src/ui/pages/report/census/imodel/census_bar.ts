@@ -137,7 +137,12 @@ export class CensusBar {
     const title = this.dates.fetchTitleName(this.range.timeSubType);
     if (lines.length === 2 || title === '') return { lines, mark: title };
     // The range keeps the title of the language it was made in; the line shows today's.
-    const days = lines[0]!.split(this.range.remark || title).join('').split(title).join('').trim();
+    const days = lines[0]!
+      .split(this.range.remark || title)
+      .join('')
+      .split(title)
+      .join('')
+      .trim();
     return { lines: [chineseFamily ? `${title} ${days}` : days], mark: title };
   }
 
