@@ -190,3 +190,18 @@ test('the best sellers of today, a sale of a new product among them', async ({ p
   await expect(ranking.getByText('Qty sold')).toBeVisible();
   await settledShot(page, 'census_hot_sales_en');
 });
+
+test('the staff ranked by quantity, then by amount', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/operator_achieve_census');
+  const staff = page.getByTestId('staff-page');
+  await expect(staff.getByTestId('staff-row').first()).toBeVisible();
+  await expect(staff.getByTestId('staff-sort-SALES_VOLUME')).toHaveAttribute('aria-pressed', 'true');
+  await staff.getByTestId('staff-sort-DISC_AMT').click();
+  await expect(staff.getByTestId('staff-sort-DISC_AMT')).toHaveAttribute('aria-pressed', 'true');
+  await expect(staff.getByTestId('staff-row').first()).toBeVisible();
+  await settledShot(page, 'census_staff_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(staff.getByText('Staff performance')).toBeVisible();
+  await settledShot(page, 'census_staff_en');
+});

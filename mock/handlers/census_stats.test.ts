@@ -9,6 +9,7 @@ import {
   productSaleBills,
   purCensus,
   purQueryOf,
+  staffAchievement,
 } from './census_stats';
 import { billsOf, censusQueryOf } from './sale_census';
 import { ownerCaller } from './stand_in_test_kit';
@@ -200,5 +201,23 @@ describe('the best sellers from fixed bills', () => {
       [2, 3],
     ]);
     expect(hotSales(billsOf(SALES, saleQ({ shop_id: 9 })))).toEqual([]);
+  });
+});
+
+describe('the staff from fixed bills', () => {
+  it.each([
+    { order: 'SALES_VOLUME', first: 6 },
+    { order: 'DISC_AMT', first: 6 },
+    { order: 'PROFIT_AMT', first: 6 },
+  ])('ranked by $order', ({ order, first }) => {
+    const bills = billsOf(
+      SALES.map((b) => (b.base['company_id'] === 6 ? { ...b, base: { ...b.base, operator_id: 6 } } : b)),
+      saleQ(),
+    );
+    const rows = staffAchievement(bills, order);
+    expect(rows[0]!['operator_id']).toBe(first);
+    const c = (k: string) => rows.reduce((s, r) => s + Math.round(Number(r[k]) * 100), 0);
+    // every bill is someone's: the staff add up to the period
+    expect(c('total_tamt')).toBe(cents(customerSaleCensus(bills, saleQ()).sums.sum_total_amt));
   });
 });

@@ -376,3 +376,47 @@ Routes.register({
   '/v1/report/sale/query/hotsale': (ctx) =>
     ok(page(hotSales(saleBills(corpOf(ctx), censusQueryOf(ctx.body))), ctx.body)),
 });
+
+const STAFF_SORT: Record<string, string> = {
+  SALES_VOLUME: 'sales',
+  DISC_AMT: 'disc_amt',
+  PROFIT_AMT: 'profit_tamt',
+};
+
+/** Each staff member's quantity, amount and profit in a range and shop, ranked by `orderBy`, largest first. */
+export function staffAchievement(bills: readonly SavedBill[], orderBy: string): JsonMap[] {
+  const rows = new Map<number, { name: string; qty: number; amt: number; cost: number }>();
+  for (const bill of bills) {
+    const id = int(bill.base['operator_id']);
+    const name =
+      text(bill.base['operator_name']) ||
+      (mockDb.state.operators.find((o) => o.operator_id === id)?.operator_name ?? '');
+    const row = rows.get(id) ?? { name, qty: 0, amt: 0, cost: 0 };
+    const shares = lineShares(bill);
+    for (const item of bill.items) {
+      row.qty += num(item['qty']);
+      row.amt += shares.get(item) ?? 0;
+      row.cost += costOf(item);
+    }
+    rows.set(id, row);
+  }
+  const list = [...rows.entries()].map(([id, r]) => ({
+    operator_id: id,
+    operator_name: r.name,
+    sales: qty6(r.qty),
+    total_tamt: r.amt / 100,
+    disc_amt: r.amt / 100,
+    profit_tamt: (r.amt - r.cost) / 100,
+  }));
+  return sortRows(list, STAFF_SORT[orderBy] ?? 'sales', true, 'operator_id');
+}
+
+Routes.register({
+  '/v1/report/sale/query/operator/achieve': (ctx) =>
+    ok(
+      page(
+        staffAchievement(saleBills(corpOf(ctx), censusQueryOf(ctx.body)), text(ctx.body['order_by'])),
+        ctx.body,
+      ),
+    ),
+});

@@ -36,6 +36,7 @@ export const ROUTE_ROWS = [
   ),
   routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
   routeRow(RouteKeys.productHotSalesCensus, () => import('@/ui/pages/report/census/hot_sales_page')),
+  routeRow(RouteKeys.operatorAchieveCensus, () => import('@/ui/pages/report/census/staff_page')),
 ] as const;
 
 declare module '@/router/route_row' {
