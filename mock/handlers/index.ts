@@ -74,6 +74,7 @@ import './business_overview';
 import './census_stats';
 // After the overview: the operating profit of every bill kind replaces its sales-only profit.
 import './profit_stats';
+import './profit_flow';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.
