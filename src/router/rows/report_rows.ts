@@ -35,6 +35,7 @@ export const ROUTE_ROWS = [
     purPages().then((m) => ({ default: m.ProductPurCensusFlowPage })),
   ),
   routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
+  routeRow(RouteKeys.businessProfitFlow, () => import('@/ui/pages/report/census/profit_flow_page')),
   routeRow(RouteKeys.productHotSalesCensus, () => import('@/ui/pages/report/census/hot_sales_page')),
   routeRow(RouteKeys.operatorAchieveCensus, () => import('@/ui/pages/report/census/staff_page')),
 ] as const;

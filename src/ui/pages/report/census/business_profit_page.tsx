@@ -27,6 +27,7 @@ import { AuthAnalyse, AuthFund, AuthSale, AuthStock } from '@/ui/pages/user_cent
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CensusBar, SeeMoreSend } from './imodel/census_bar';
 import { UNKNOWN } from './imodel/census_texts';
+import { BusinessProfitFlowSend } from './imodel/profit_flow';
 import { CensusBarView } from './iview/census_views';
 
 /** Which right a profit row's drill-down needs (none: open to everyone who sees the report). */
@@ -120,14 +121,16 @@ export class BusinessProfitModel extends ChangeNotifier {
       IToast.showToast(iTr('当前用户无查看权限'));
       return;
     }
-    const send = new SeeMoreSend(this.bar.shop.id, this.bar.startDate, this.bar.endDate);
+    const toCensus = TO_PRODUCT_CENSUS.has(row.kind);
+    const shop = this.bar.shop.id;
+    const send = toCensus
+      ? new SeeMoreSend(shop, this.bar.startDate, this.bar.endDate)
+      : new BusinessProfitFlowSend(row.kind, shop, this.bar.startDate, this.bar.endDate);
     void IRouter.jumpToNextPage(
       new SendArguments({
-        routerKey: TO_PRODUCT_CENSUS.has(row.kind)
-          ? RouteKeys.productSaleCensus
-          : RouteKeys.businessProfitFlow,
+        routerKey: toCensus ? RouteKeys.productSaleCensus : RouteKeys.businessProfitFlow,
         transition: ITransition.push,
-        where: TO_PRODUCT_CENSUS.has(row.kind) ? FromWhere.rptBusinessProfitFlow : FromWhere.none,
+        where: toCensus ? FromWhere.rptBusinessProfitFlow : FromWhere.none,
         params: send,
       }),
       ctx,
