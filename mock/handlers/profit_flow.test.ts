@@ -49,6 +49,12 @@ const otherBody = (type: number, page: number) => ({
 /** Each list the profit detail opens, its sum key and the row of the profit reply it stands behind. */
 const LISTS = [
   {
+    row: 'sale_in',
+    path: '/v1/bill/sale/query/list',
+    body: (p: number) => saleBody('SALE', p),
+    sum: 'sum_total_amt',
+  },
+  {
     row: 'sale_return_out',
     path: '/v1/bill/sale/query/list',
     body: (p: number) => saleBody('RETURN', p),

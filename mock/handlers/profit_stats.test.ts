@@ -24,6 +24,8 @@ const INPUT: ProfitInputs = {
     bill({ id: 3, bill_date: '2026-03-02', type: 2 }, [line(1, 1, 5, 3)]),
     bill({ id: 4, bill_date: '2026-03-02', invalid_at: '2026-03-02 18:00:00' }, [line(1, 9, 90, 3)]),
     bill({ id: 5, bill_date: '2026-03-02', shop_id: 3 }, [line(1, 1, 0.1, 0.05)]),
+    // a sale with a line taken back: the takings are the bill's, the goods come back at cost
+    bill({ id: 6, bill_date: '2026-04-01', total_amt: 16 }, [line(1, 2, 20, 3), line(1, -1, -4, 3)]),
   ],
   stockTakings: [
     {
@@ -79,8 +81,14 @@ describe('the operating profit of every bill kind', () => {
         sum_profit_v2: 1.25,
       },
     },
-  ])('$name', ({ shop, want }) => {
-    const got = operatingProfit(INPUT, '2026-03-01', '2026-03-02', shop);
+    {
+      name: 'a sale with a line taken back',
+      shop: 0,
+      range: ['2026-04-01', '2026-04-01'] as const,
+      want: { sale_in: 16, sale_out: 3, sale_return_out: 0 },
+    },
+  ])('$name', ({ shop, want, range = ['2026-03-01', '2026-03-02'] as const }) => {
+    const got = operatingProfit(INPUT, range[0], range[1], shop);
     expect(got).toMatchObject(want);
     const c = (k: string) => Math.round(Number(got[k]) * 100);
     expect(c('sum_in_v2')).toBe(

@@ -38,9 +38,15 @@ export function operatingProfit(input: ProfitInputs, start: string, end: string,
   for (const bill of billsOf(input.sales, q)) {
     const shares = lineShares(bill);
     const back = int(bill.base['type']) === 2;
+    // A return counts the way its bill runs: the seed signs its lines, the app saves them
+    // unsigned. Within a bill the lines keep their signs, so a line taken back on a sale lowers
+    // its takings and puts its goods back at cost.
+    const total = bill.items.reduce((t, item) => t + (shares.get(item) ?? 0), 0);
+    const qty = bill.items.reduce((t, item) => t + num(item['qty']), 0);
+    const sign = back && (total < 0 || (total === 0 && qty < 0)) ? -1 : 1;
     for (const item of bill.items) {
-      const amt = Math.abs(shares.get(item) ?? 0);
-      const cost = Math.abs(cents(num(item['qty']) * num(item['last_stock_prc'])));
+      const amt = sign * (shares.get(item) ?? 0);
+      const cost = sign * cents(num(item['qty']) * num(item['last_stock_prc']));
       if (back) {
         // A return gives back its takings and puts its goods back at their cost.
         returnOut += amt;
