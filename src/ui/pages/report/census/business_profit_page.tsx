@@ -162,7 +162,10 @@ function ProfitCell({ row, onTap }: { row: BusinessProfitSub; onTap: () => void 
         </span>
       </div>
       <div style={{ display: 'flex', margin: '6px 0' }}>
-        <span style={{ fontSize: 17, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p80 }) }}>
+        <span
+          data-testid="profit-row-amount"
+          style={{ fontSize: 17, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p80 }) }}
+        >
           {row.amountText}
         </span>
         <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
