@@ -178,10 +178,26 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+/** The rankings open from the overview's "查看更多", which hands them its period and shop. */
+async function openRankingFromOverview(page: Page, card: string) {
+  await openRoute(page, '/business_overview_rpt');
+  await page.getByTestId(`${card}-more`).click();
+}
+
+test('the rankings opened with no period and shop show the page-error view', async ({ page }) => {
+  await signInDemoOwner(page);
+  for (const route of ['/product_hot_sales_census', '/operator_achieve_census']) {
+    await openRoute(page, route);
+    await expect(page.getByRole('alert')).toContainText('页面出错了');
+    await page.getByRole('alert').getByRole('button').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  }
+});
+
 test('the best sellers of today, a sale of a new product among them', async ({ page }) => {
   await signInDemoOwner(page);
   await saveSale(page, 1, 2);
-  await openRoute(page, '/product_hot_sales_census');
+  await openRankingFromOverview(page, 'overview-hot');
   const ranking = page.getByTestId('hot-sales-page');
   await expect(ranking.getByTestId('hot-sale-row').first()).toBeVisible();
   await expect(ranking.getByTestId('census-bar-date')).toContainText('今日');
@@ -193,7 +209,7 @@ test('the best sellers of today, a sale of a new product among them', async ({ p
 
 test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await signInDemoOwner(page);
-  await openRoute(page, '/operator_achieve_census');
+  await openRankingFromOverview(page, 'overview-staff');
   const staff = page.getByTestId('staff-page');
   await expect(staff.getByTestId('staff-row').first()).toBeVisible();
   await expect(staff.getByTestId('staff-sort-SALES_VOLUME')).toHaveAttribute('aria-pressed', 'true');

@@ -12,7 +12,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { ReportSend, SeeMoreSend } from './imodel/census_bar';
+import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
 import { SpecMark, useCensusList } from './iview/census_page_bits';
 import { CensusBarView, CensusListBody } from './iview/census_views';
@@ -89,6 +89,8 @@ function HotSaleCell({ row, index }: { row: HotSaleRow; index: number }) {
 
 /** "/product_hot_sales_census": the products sold most in a range and shop, today unless handed a period. */
 export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.productHotSalesCensus>) {
+  // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
+  rankingSend(args.params);
   const ctx = usePageContext();
   const list = useCensusList(
     () =>
@@ -111,7 +113,8 @@ export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.produc
             sums: null,
           }),
           take: (l, a) => {
-            if (!(a instanceof ReportSend) && !(a instanceof SeeMoreSend))
+            // A period left open is today.
+            if (a instanceof SeeMoreSend && (a.startDate === '' || a.endDate === ''))
               l.bar.range = l.bar.dates.installTodayItem();
           },
         },

@@ -71,7 +71,7 @@ function SumRow({ spec, sum }: { spec: ProfitFlowSpec; sum: number | null }) {
         fontSize: spec.view === 'recPay' && ISet.isLayoutUserUi2nd ? 14 : 15,
       }}
     >
-      <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+      <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), whiteSpace: 'pre' }}>
         {iTr(spec.view === 'recPay' ? '合计优惠' : '合计')}:{' '}
       </span>
       <span data-testid="profit-flow-sum-value">{value}</span>

@@ -14,7 +14,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { ReportSend, SeeMoreSend } from './imodel/census_bar';
+import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
 import { money } from './imodel/census_texts';
 import { useCensusList } from './iview/census_page_bits';
@@ -54,6 +54,8 @@ const RANK_COLOURS = ['#F53F3F', '#FF7D00', '#F7BA1E'];
 
 /** "/operator_achieve_census": the staff ranked by the chosen figure in a range and shop. */
 export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
+  // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
+  rankingSend(args.params);
   const ctx = usePageContext();
   const list = useCensusList(
     () =>
@@ -77,7 +79,8 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
             sums: null,
           }),
           take: (l, a) => {
-            if (!(a instanceof ReportSend) && !(a instanceof SeeMoreSend))
+            // A period left open is today.
+            if (a instanceof SeeMoreSend && (a.startDate === '' || a.endDate === ''))
               l.bar.range = l.bar.dates.installTodayItem();
           },
         },

@@ -9,7 +9,7 @@ import { INumber } from '@/common/utils/i_number';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
-import { ReportSend } from '@/ui/pages/report/census/imodel/census_bar';
+import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -33,6 +33,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BusinessOverviewModel, TrendFigure, trendMenus } from './imodel/business_overview';
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
 import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
+
+/** The ranking pages, which take the period as dates and the shop by id. */
+const RANKINGS: ReadonlySet<string> = new Set([
+  RouteKeys.productHotSalesCensus,
+  RouteKeys.operatorAchieveCensus,
+]);
 
 const PAGE_KEY = '/business_overview_rpt';
 /** What a figure whose load failed (or has not answered yet) reads as. */
@@ -140,10 +146,17 @@ export default function BusinessOverviewRptPage({
       new SendArguments({
         routerKey,
         transition: ITransition.push,
-        params: new ReportSend(
-          model.bar.range,
-          routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
-        ),
+        // The rankings take the period as dates and the shop by id.
+        params: RANKINGS.has(routerKey)
+          ? new SeeMoreSend(
+              model.bar.shop.id,
+              IDateTime.commonFormatDateTime({ anyStrDate: model.bar.range.begin }),
+              IDateTime.commonFormatDateTime({ anyStrDate: model.bar.range.end }),
+            )
+          : new ReportSend(
+              model.bar.range,
+              routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
+            ),
       }),
       ctx,
     );

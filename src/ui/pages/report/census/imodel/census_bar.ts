@@ -22,6 +22,12 @@ export class SeeMoreSend extends IParams {
   }
 }
 
+/** The period and shop of a ranking page; anything else is a fault of the caller. */
+export function rankingSend(params: unknown): SeeMoreSend {
+  if (params instanceof SeeMoreSend) return params;
+  throw new Error('路由传递的参数不正确');
+}
+
 /** The chosen range and shop of a report, handed on as they are. */
 export class ReportSend extends IParams {
   constructor(
