@@ -219,7 +219,7 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: lead,
       })}
-      <CensusBarView model={m} sortable={false} />
+      <CensusBarView model={m} sortable={false} joinOneShop />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 20px' }}>
         <div
           data-testid="profit-card"

@@ -141,7 +141,7 @@ function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFl
     );
   return (
     <>
-      <CensusBarView model={list} sortable={false} />
+      <CensusBarView model={list} sortable={false} joinOneShop />
       <CensusListBody
         model={list}
         emptyText="暂无数据"

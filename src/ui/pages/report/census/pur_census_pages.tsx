@@ -426,7 +426,7 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
       <div style={{ background: IColors.c_main_report(), padding: '0 12px 12px' }}>
         <ProductPurCell item={product} match="" />
       </div>
-      <CensusBarView model={list} sortable={false} showLoading={false} />
+      <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop />
       <CensusListBody
         model={list}
         emptyText={EMPTY}

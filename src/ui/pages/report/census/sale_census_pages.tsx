@@ -444,7 +444,7 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
           <FigureGrid figures={productSaleFigures(head, rights())} />
         </Card>
       </div>
-      <CensusBarView model={list} sortable={false} showLoading={false} />
+      <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop />
       <CensusListBody
         model={list}
         emptyText="暂无销售利润"

@@ -10,7 +10,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
-import { CensusBar } from './census_bar';
+import { CensusBar, oneShopDateLines } from './census_bar';
 import { BusinessProfitModel } from '../business_profit_page';
 
 import {
@@ -219,6 +219,17 @@ describe('the bar', () => {
     expect(got.lines).toHaveLength(lines);
     const titled = got.lines.join(' ').includes(bar.dates.fetchTitleName(sub) || '\u0000');
     expect(titled).toBe(title);
+  });
+
+  it.each([
+    {
+      name: 'a free range joins its two lines',
+      lines: ['2026.03.03', '2026.03.09'],
+      want: ['2026.03.03 至 2026.03.09'],
+    },
+    { name: 'a titled range keeps its one line', lines: ['本月 2026.03'], want: ['本月 2026.03'] },
+  ])('with one shop, $name', ({ lines, want }) => {
+    expect(oneShopDateLines(lines, '至')).toEqual(want);
   });
 
   it.each([

@@ -22,6 +22,14 @@ export class SeeMoreSend extends IParams {
   }
 }
 
+/**
+ * The date item's lines on a bar without a shop item (one shop): a free range reads as one line,
+ * begin "至" end, where the shop item would otherwise leave room for two.
+ */
+export function oneShopDateLines(lines: readonly string[], to: string): string[] {
+  return lines.length === 2 ? [`${lines[0]} ${to} ${lines[1]}`] : [...lines];
+}
+
 /** The period and shop of a ranking page; anything else is a fault of the caller. */
 export function rankingSend(params: unknown): SeeMoreSend {
   if (params instanceof SeeMoreSend) return params;

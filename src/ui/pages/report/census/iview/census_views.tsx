@@ -12,7 +12,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { CensusBar } from '../imodel/census_bar';
+import { oneShopDateLines, type CensusBar } from '../imodel/census_bar';
 import type { CensusList } from '../imodel/census_list';
 import { UNKNOWN } from '../imodel/census_texts';
 
@@ -34,10 +34,13 @@ export function CensusBarView({
   model,
   sortable = true,
   showLoading = true,
+  joinOneShop = false,
 }: {
   model: BarOwner;
   sortable?: boolean;
   showLoading?: boolean;
+  /** With one shop, a free range is one line "begin 至 end". */
+  joinOneShop?: boolean;
 }) {
   const ctx = usePageContext();
   const box = useRef<HTMLDivElement>(null);
@@ -68,7 +71,8 @@ export function CensusBarView({
   const oneLine = (t: string) => (
     <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</div>
   );
-  const { lines } = bar.dateLines(ISet.isChineseFamily);
+  const dated = bar.dateLines(ISet.isChineseFamily).lines;
+  const lines = joinOneShop && !bar.showsShop ? oneShopDateLines(dated, iTr('至')) : dated;
   const dateText =
     lines.length === 2 ? (
       <div style={{ fontSize: 12, lineHeight: '16px' }}>
