@@ -124,8 +124,8 @@ export interface CensusListOptions<Row, Sums> {
     onOk: (data: JsonMap) => void,
   ) => void;
   read: (data: JsonMap) => CensusReply<Row, Sums>;
-  /** The bill kind whose save or change reloads the list. */
-  reloadOn?: NeedReload;
+  /** The bill kind (or kinds) whose save or change reloads the list. */
+  reloadOn?: NeedReload | readonly NeedReload[];
   /** The arguments, taken once the shops are in (the bar takes its period and shop). */
   take?: (list: CensusList<Row, Sums>, args: unknown) => void;
 }
@@ -197,10 +197,12 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
   }
 
   start(): void {
-    const kind = this.options.reloadOn;
-    if (kind !== undefined)
+    const given = this.options.reloadOn;
+    const kinds: readonly NeedReload[] =
+      given === undefined ? [] : typeof given === 'string' ? [given] : given;
+    if (kinds.length > 0)
       this.offReload = IEventBus.instance.on(NeedReloadEvent, (e) => {
-        if (e.needReload === kind && e.whatCmd === WhatCmd.refresh) void this.refresh();
+        if (kinds.includes(e.needReload) && e.whatCmd === WhatCmd.refresh) void this.refresh();
       });
     this.bar.init(
       this.args,

@@ -4,6 +4,8 @@ import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { profitFlowList } from '../profit_flow_page';
 import { BusinessProfitFlowSend, PROFIT_FLOW, readFlowReply, recPayBody, transListBody } from './profit_flow';
 
@@ -113,6 +115,47 @@ describe('a profit detail list against the stand-in', () => {
       list.dispose();
     },
   );
+
+  it.each([
+    {
+      where: ProfitWhere.saleIn,
+      path: '/v1/bill/sale/query/list',
+      hears: [NeedReload.operateSale],
+      deaf: NeedReload.operateSaleReturn,
+    },
+    {
+      where: ProfitWhere.saleReturnOut,
+      path: '/v1/bill/sale/query/list',
+      hears: [NeedReload.operateSaleReturn],
+      deaf: NeedReload.operateSale,
+    },
+    {
+      where: ProfitWhere.recPreferentialOut,
+      path: '/v1/bill/receipt/query/list',
+      hears: [NeedReload.operateReceipt, NeedReload.operatePayment],
+      deaf: NeedReload.operateSale,
+    },
+    {
+      where: ProfitWhere.inventoryIn,
+      path: '/v1/report/inventory/query/profit',
+      hears: [],
+      deaf: NeedReload.operateSale,
+    },
+  ])('$where reloads on the saves of its own bills only', async ({ where, path, hears, deaf }) => {
+    const list = profitFlowList(PROFIT_FLOW[where], new BusinessProfitFlowSend(where));
+    list.start();
+    await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+    const asked = () => StandIn.log.all(path).length;
+    const first = asked();
+    IEventBus.instance.emit(new NeedReloadEvent(deaf, WhatCmd.refresh));
+    for (const [i, kind] of hears.entries()) {
+      IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
+      await vi.waitFor(() => expect(asked()).toBe(first + i + 1));
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toBe(first + hears.length);
+    list.dispose();
+  });
 
   it('pages until the page after the last finds the end, holding every row once', async () => {
     const where = ProfitWhere.saleIn;

@@ -65,7 +65,7 @@ export interface ProfitFlowSpec {
   type: string | number | null;
   /** The reply's sum key. */
   sumKey: string;
-  reloadOn?: NeedReload;
+  reloadOn?: NeedReload | readonly NeedReload[];
   /** Where a row opens, the bill type it opens as, and where from. */
   open?: { route: string; billType: BillType; where: FromWhere };
 }
@@ -263,7 +263,7 @@ export const PROFIT_FLOW: Record<ProfitWhere, ProfitFlowSpec> = {
     view: 'recPay',
     type: 2,
     sumKey: 'sum_preferential_amt',
-    reloadOn: NeedReload.operatePayment,
+    reloadOn: [NeedReload.operateReceipt, NeedReload.operatePayment],
     open: open(RouteKeys.recPayDetail, BillType.pay),
   },
   [ProfitWhere.saleOut]: { title: '销售成本', view: 'none', type: null, sumKey: '' },
@@ -296,7 +296,7 @@ export const PROFIT_FLOW: Record<ProfitWhere, ProfitFlowSpec> = {
     view: 'recPay',
     type: 1,
     sumKey: 'sum_preferential_amt',
-    reloadOn: NeedReload.operateReceipt,
+    reloadOn: [NeedReload.operateReceipt, NeedReload.operatePayment],
     open: open(RouteKeys.recPayDetail, BillType.receipt),
   },
   [ProfitWhere.unknown]: { title: '明细', view: 'none', type: null, sumKey: '' },
