@@ -90,7 +90,7 @@ export async function benchStatisticsList(page, baseUrl, say) {
       last = (await flow.getByTestId('profit-flow-row-code').last().textContent()) ?? '';
       if (
         last.endsWith(String(ROWS - 1).padStart(8, '0')) &&
-        (await flow.getByText(/没有更多|No more/).count()) > 0
+        (await flow.getByText(/已经到底啦|没有更多|No more/).count()) > 0
       )
         break;
     }
