@@ -12,11 +12,18 @@ test('the report centre lists its reports in Chinese and English and a pushed pa
     await expect(centre.getByText(text, { exact: true })).toBeVisible();
   }
   await settledShot(page, 'report_center_zh');
-  // the owner passes the right check; the statistics page itself is not in this build yet
+  // the owner passes the right check: the entries open the statistics and the profit report
   await centre.getByTestId('report-entry-census').click();
-  await expect(page.getByText('此功能入口暂未开放')).toBeVisible();
+  const home = page.getByTestId('sale-census-home');
+  await expect(home).toBeVisible();
+  await home.getByTestId('bar-lead').click();
+  await expect(home).toBeHidden();
+  await centre.getByTestId('report-entry-profit').click();
+  const profit = page.getByTestId('business-profit-page');
+  await expect(profit.getByTestId('profit-value')).toHaveText(/^-?[\d,]+\.\d\d$/);
+  await profit.getByTestId('bar-lead').click();
+  await expect(profit).toBeHidden();
   await expect(centre).toBeVisible();
-  await expect(page.getByText('此功能入口暂未开放')).toBeHidden();
 
   await applyLanguage(page, 'en_US');
   await expect(centre.getByText('Report Center')).toBeVisible();

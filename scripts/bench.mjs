@@ -7,7 +7,7 @@
 // (scripts/startup_chain.mjs, scripts/bench_returning.mjs). The returning start and the list lines
 // run on the demo build as well (DEMO_OUT_DIR, default dist-demo; "npm run build:demo" first),
 // served on PREVIEW_PORT. BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
-// alone, BENCH_ONLY=sale the sale editor's lines alone, BENCH_ONLY=bulk the bulk edit list alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
+// alone, BENCH_ONLY=sale the sale editor's lines alone, BENCH_ONLY=bulk the bulk edit list alone, BENCH_ONLY=reports the overview and statistics lines alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os, { tmpdir } from 'node:os';
@@ -29,6 +29,7 @@ import { benchReturningStart } from './bench_returning.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 import { benchPurEngine } from './bench_pur_engine.mjs';
 import { benchBulkEdit } from './bench_bulk_edit.mjs';
+import { benchOverviewFirstDraw, benchStatisticsList } from './bench_report.mjs';
 
 const BUDGET_KB = 150;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
@@ -130,7 +131,7 @@ async function main() {
   try {
     // The production build's service and usage-log hosts are the demo's names, answered here.
     let standIn = null;
-    if (only !== 'lists' && only !== 'bulk') {
+    if (only !== 'lists' && only !== 'bulk' && only !== 'reports') {
       const settings = demoSettings();
       try {
         standIn = await startStandInServer(
@@ -214,6 +215,12 @@ async function main() {
       await benchBulkEdit(page, say, url);
       return;
     }
+    if (only === 'reports') {
+      say('  reports (demo build):');
+      await benchOverviewFirstDraw(page, url, say);
+      await benchStatisticsList(page, url, say);
+      return;
+    }
     say('  lists (demo build):');
     await billListScroll(page, url, say);
     await benchProductPicker(page, say, url);
@@ -221,6 +228,8 @@ async function main() {
     await benchStockList(page, say, url);
     await benchBulkEdit(page, say, url);
     await benchLineList(context);
+    await benchOverviewFirstDraw(page, url, say);
+    await benchStatisticsList(page, url, say);
     if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);

@@ -74,6 +74,11 @@ import './print_preview';
 import './sale_census';
 // Reads the saved bills of the sale routes, with the home page's day figures.
 import './business_overview';
+// After the overview: the statistics lists replace its purchase totals.
+import './census_stats';
+// After the overview: the operating profit of every bill kind replaces its sales-only profit.
+import './profit_stats';
+import './profit_flow';
 // After the bill remark routes: assembly bills answer their own extension.
 import './combo';
 // It wraps the sale's create, void and list as every area before left them.

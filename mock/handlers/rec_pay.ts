@@ -433,6 +433,8 @@ export const RecPayStandIn = {
   balance(accountId: number, shopId: number): number {
     return mockDb.state.master.accounts.find((a) => a.account_id === accountId)?.balances[shopId] ?? 0;
   },
+  /** The corporation whose receipts and payments the ledger keeps. */
+  corp: CORP,
   funds(): readonly FundBill[] {
     return ledger().funds;
   },

@@ -8,8 +8,9 @@ import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { salesOf, type SavedBill } from './corp_bills';
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
-const cents = (x: number): number => Math.round(x * 100);
+export const num = (v: unknown): number =>
+  typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0;
+export const cents = (x: number): number => Math.round(x * 100);
 const idOrZero = (v: unknown): number => (v === null || v === undefined ? 0 : int(v));
 
 /** The query of the statistics lists as the app sends it. */
@@ -38,7 +39,7 @@ export function censusQueryOf(body: JsonMap): CensusQuery {
 }
 
 /** The valid sales and returns of the query's days, shop, customer and operator. */
-function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[] {
+export function billsOf(bills: readonly SavedBill[], q: CensusQuery): SavedBill[] {
   return bills.filter(({ base }) => {
     const day = text(base['bill_date']).slice(0, 10);
     if (day === '' || day < q.start_date || day > (q.end_date || q.start_date)) return false;
@@ -62,12 +63,15 @@ interface Acc {
   cost: number;
 }
 
-const rateOf = (profit: number, amt: number) => (amt === 0 ? 0 : Math.round((profit / amt) * 10000) / 10000);
-const percentOf = (rate: number) => `${(rate * 100).toFixed(2)}%`;
+export const rateOf = (profit: number, amt: number) =>
+  amt === 0 ? 0 : Math.round((profit / amt) * 10000) / 10000;
+export const percentOf = (rate: number) => `${(rate * 100).toFixed(2)}%`;
 
 const SORT_KEYS: Record<string, string> = {
   TOTAL_AMT: 'total_amt',
   PRODUCT_COUNT: 'product_count',
+  // "按销量" of the list asks for the quantity by this key.
+  SALE: 'product_count',
   PROFIT_AMT: 'profit_amt',
   PROFIT_RATE: 'profit_rate',
   COST_AMT: 'cost_amt',
@@ -78,7 +82,7 @@ const SORT_KEYS: Record<string, string> = {
  * over its lines by their amounts (the last line takes the odd cents), so the products' figures add
  * up to what the bills took, as the key figures count it.
  */
-function lineShares(bill: SavedBill): Map<JsonMap, number> {
+export function lineShares(bill: SavedBill): Map<JsonMap, number> {
   const amounts = bill.items.map((i) => cents(num(i['amt'])));
   const lineSum = amounts.reduce((s, a) => s + a, 0);
   const raw = bill.base['total_amt'];

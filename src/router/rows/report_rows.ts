@@ -1,7 +1,10 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 
-/** The report screens: the report centre, the "分析" tab and the business overview. */
+const salePages = () => import('@/ui/pages/report/census/sale_census_pages');
+const purPages = () => import('@/ui/pages/report/census/pur_census_pages');
+
+/** The report screens: the report centre, the "分析" tab, the business overview and the statistics. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.reportCenter, () => import('@/ui/pages/report/report_center_page')),
   routeRow(RouteKeys.reportHome, () => import('@/ui/pages/report/report_home_page')),
@@ -9,6 +12,32 @@ export const ROUTE_ROWS = [
     RouteKeys.businessOverviewRpt,
     () => import('@/ui/pages/report/overview/business_overview_rpt_page'),
   ),
+  routeRow(RouteKeys.saleReportHome, () => salePages().then((m) => ({ default: m.SaleReportHomePage }))),
+  routeRow(RouteKeys.productSaleCensus, () =>
+    salePages().then((m) => ({ default: m.ProductSaleCensusPage })),
+  ),
+  routeRow(RouteKeys.customerSaleCensus, () =>
+    salePages().then((m) => ({ default: m.CustomerSaleCensusPage })),
+  ),
+  routeRow(RouteKeys.customerSaleCensusFlow, () =>
+    salePages().then((m) => ({ default: m.CustomerSaleCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.productSaleCensusFlow, () =>
+    salePages().then((m) => ({ default: m.ProductSaleCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.purReportHome, () => purPages().then((m) => ({ default: m.PurReportHomePage }))),
+  routeRow(RouteKeys.productPurCensus, () => purPages().then((m) => ({ default: m.ProductPurCensusPage }))),
+  routeRow(RouteKeys.customerPurCensus, () => purPages().then((m) => ({ default: m.CustomerPurCensusPage }))),
+  routeRow(RouteKeys.customerPurCensusFlow, () =>
+    purPages().then((m) => ({ default: m.CustomerPurCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.productPurCensusFlow, () =>
+    purPages().then((m) => ({ default: m.ProductPurCensusFlowPage })),
+  ),
+  routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
+  routeRow(RouteKeys.businessProfitFlow, () => import('@/ui/pages/report/census/profit_flow_page')),
+  routeRow(RouteKeys.productHotSalesCensus, () => import('@/ui/pages/report/census/hot_sales_page')),
+  routeRow(RouteKeys.operatorAchieveCensus, () => import('@/ui/pages/report/census/staff_page')),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -8,6 +8,8 @@ import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -31,6 +33,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BusinessOverviewModel, TrendFigure, trendMenus } from './imodel/business_overview';
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
 import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
+
+/** The ranking pages, which take the period as dates and the shop by id. */
+const RANKINGS: ReadonlySet<string> = new Set([
+  RouteKeys.productHotSalesCensus,
+  RouteKeys.operatorAchieveCensus,
+]);
 
 const PAGE_KEY = '/business_overview_rpt';
 /** What a figure whose load failed (or has not answered yet) reads as. */
@@ -131,8 +139,27 @@ export default function BusinessOverviewRptPage({
 
   const home = model.homeMode;
   const timeType = model.bar.timeType;
+  // The statistics open on the overview's own period and shop; the purchase card counts every
+  // shop, so its page opens on all shops and its totals are the card's.
   const open = (routerKey: string) =>
-    void IRouter.jumpToNextPage(new SendArguments({ routerKey, transition: ITransition.push }), ctx);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey,
+        transition: ITransition.push,
+        // The rankings take the period as dates and the shop by id.
+        params: RANKINGS.has(routerKey)
+          ? new SeeMoreSend(
+              model.bar.shop.id,
+              IDateTime.commonFormatDateTime({ anyStrDate: model.bar.range.begin }),
+              IDateTime.commonFormatDateTime({ anyStrDate: model.bar.range.end }),
+            )
+          : new ReportSend(
+              model.bar.range,
+              routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
+            ),
+      }),
+      ctx,
+    );
 
   const key = model.saleKeyData;
   const figure = (caption: string, value: string, previous: string, testId: string) => (

@@ -1,0 +1,223 @@
+import { expect, test, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+
+const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
+
+type StandInWindow = {
+  __standIn: {
+    client: { request(p: string, b: unknown): Promise<{ kind: string }> };
+    signIn: { now(): Date };
+  };
+};
+
+/** Saves a sale of one line through the stand-in, dated today in the corporation's zone. */
+async function saveSale(page: Page, amount: number, companyId: number): Promise<void> {
+  const saved = await page.evaluate(
+    ([amt, company]) => {
+      const standIn = (window as unknown as StandInWindow).__standIn;
+      // Today in the corporation's zone, as the lists count days.
+      const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+        standIn.signIn.now(),
+      );
+      return standIn.client.request('/v1/bill/sale/create', {
+        base: {
+          bill_date: day,
+          total_amt: amt,
+          bill_pay_amt: amt,
+          company_id: company,
+          operator_name: '老板',
+        },
+        items: [
+          { product_id: 1, product_sku_id: 1, product_name: '可乐 500ml', qty: 1, amt, last_stock_prc: 0 },
+        ],
+      });
+    },
+    [amount, companyId] as const,
+  );
+  expect(saved.kind).toBe('S');
+}
+
+async function openSaleHome(page: Page) {
+  await openRoute(page, '/sale_report_home');
+  const home = page.getByTestId('sale-census-home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a sale saved shows in sales by product and by customer, and drills to its bill (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    let home = await openSaleHome(page);
+    const byProduct = home.getByTestId('product-sale-census');
+    const total = byProduct.getByTestId('figure-sum-amount-value');
+    await expect(total).toHaveText(/^¥[\d,]+\.\d\d$/);
+    await expect(byProduct.getByTestId('product-sale-row').first()).toBeVisible();
+    await settledShot(page, `census_sale_product_${lang}`);
+    const before = cents(await total.textContent());
+
+    await saveSale(page, 234.56, 2);
+    // the list is asked again on a pull; here by opening the page again
+    await page.getByTestId('bar-lead').click();
+    await expect(home).toBeHidden();
+    home = await openSaleHome(page);
+    const again = home.getByTestId('product-sale-census').getByTestId('figure-sum-amount-value');
+    await expect.poll(async () => cents(await again.textContent())).toBe(before + 23456);
+
+    // by customer: the same period's total
+    await home.getByTestId('sale-census-home-tab-1').click();
+    const byCustomer = home.getByTestId('customer-sale-census');
+    await expect(byCustomer.getByTestId('figure-sum-amount-value')).toHaveText(
+      (await again.textContent()) ?? '',
+    );
+    await expect(byCustomer.getByTestId('customer-sale-row').first()).toBeVisible();
+    await settledShot(page, `census_sale_customer_${lang}`);
+
+    // back to the products: the sold product's bills (its only sale is this one), then the bill
+    await home.getByTestId('sale-census-home-tab-0').click();
+    const cola = home
+      .getByTestId('product-sale-census')
+      .getByTestId('product-sale-row')
+      .filter({ hasText: '234.56' });
+    await cola.click();
+    const flow = page.getByTestId('product-sale-flow');
+    await expect(flow).toBeVisible();
+    const mine = flow.getByTestId('sale-bill-row').filter({ hasText: '234.56' });
+    await expect(mine).toHaveCount(1);
+    await settledShot(page, `census_sale_flow_${lang}`);
+    await mine.click();
+    await expect(page.getByTestId('sale-detail-page')).toBeVisible();
+  });
+}
+
+/** Saves a purchase of one new product through the stand-in, dated today. */
+async function savePurchase(page: Page): Promise<void> {
+  const saved = await page.evaluate(() => {
+    const standIn = (window as unknown as StandInWindow).__standIn;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(standIn.signIn.now());
+    return standIn.client.request('/v1/bill/pur/create', {
+      base: { bill_date: day, total_amt: 45.6, company_name: '测试供应商' },
+      items: [{ product_id: 9901, product_sku_id: 9901, product_name: '测试进货品', qty: 3, amt: 45.6 }],
+    });
+  });
+  expect(saved.kind).toBe('S');
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a purchase saved shows in purchase statistics by product and by supplier (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await savePurchase(page);
+    await openRoute(page, '/pur_report_home');
+    const home = page.getByTestId('pur-census-home');
+    const byProduct = home.getByTestId('product-pur-census');
+    await expect(byProduct.getByTestId('figure-pur-sum-amount-value')).toHaveText(/^¥[\d,]+\.\d\d$/);
+    const mine = byProduct.getByTestId('product-pur-row').filter({ hasText: '测试进货品' });
+    await expect(mine).toContainText('45.60');
+    await settledShot(page, `census_pur_product_${lang}`);
+
+    await home.getByTestId('pur-census-home-tab-1').click();
+    const bySupplier = home.getByTestId('supplier-pur-census');
+    await expect(bySupplier.getByTestId('figure-pur-sum-amount-value')).toHaveText(
+      (await byProduct.getByTestId('figure-pur-sum-amount-value').textContent()) ?? '',
+    );
+    await expect(bySupplier.getByTestId('supplier-pur-row').first()).toBeVisible();
+    await settledShot(page, `census_pur_supplier_${lang}`);
+
+    await home.getByTestId('pur-census-home-tab-0').click();
+    await mine.click();
+    const flow = page.getByTestId('product-pur-flow');
+    const bill = flow.getByTestId('pur-bill-row');
+    await expect(bill).toHaveCount(1);
+    await expect(bill).toContainText('45.60');
+    await expect(bill).toContainText('15.20');
+    await bill.click();
+    await expect(page.getByTestId('pur-detail-page')).toBeVisible();
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the profit report: income less expenses, a sale raising it, cost drilling to the products (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/business_profit');
+    const report = page.getByTestId('business-profit-page');
+    const profit = report.getByTestId('profit-value');
+    await expect(profit).toHaveText(/^-?[\d,]+\.\d\d$/);
+    const before = cents(await profit.textContent());
+    expect(before).toBe(
+      cents(await report.getByTestId('profit-in').textContent()) -
+        cents(await report.getByTestId('profit-out').textContent()),
+    );
+    await expect(report.getByTestId('profit-row-saleIn')).toBeVisible();
+    await expect(report.getByTestId('profit-row-otherIn')).toBeVisible();
+    await report.getByTestId('profit-tab-1').click();
+    await expect(report.getByTestId('profit-row-saleReturnOut')).toBeVisible();
+    await settledShot(page, `census_profit_${lang}`);
+
+    // a sale of goods costing nothing raises the profit by its amount
+    await saveSale(page, 50, 2);
+    await report.getByTestId('bar-lead').click();
+    await expect(page.getByTestId('business-profit-page')).toHaveCount(0);
+    await openRoute(page, '/business_profit');
+    await expect
+      .poll(async () => cents(await page.getByTestId('profit-value').textContent()))
+      .toBe(before + 5000);
+
+    // the cost row opens the sales statistics of the same period
+    await page.getByTestId('profit-tab-1').click();
+    await page.getByTestId('profit-row-saleOut').click();
+    const byProduct = page.getByTestId('product-sale-census');
+    await expect(byProduct.getByTestId('figure-sum-amount-value')).toHaveText(/^¥[\d,]+\.\d\d$/);
+  });
+}
+
+/** The rankings open from the overview's "查看更多", which hands them its period and shop. */
+async function openRankingFromOverview(page: Page, card: string) {
+  await openRoute(page, '/business_overview_rpt');
+  await page.getByTestId(`${card}-more`).click();
+}
+
+test('the rankings opened with no period and shop show the page-error view', async ({ page }) => {
+  await signInDemoOwner(page);
+  for (const route of ['/product_hot_sales_census', '/operator_achieve_census']) {
+    await openRoute(page, route);
+    await expect(page.getByRole('alert')).toContainText('页面出错了');
+    await page.getByRole('alert').getByRole('button').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  }
+});
+
+test('the best sellers of today, a sale of a new product among them', async ({ page }) => {
+  await signInDemoOwner(page);
+  await saveSale(page, 1, 2);
+  await openRankingFromOverview(page, 'overview-hot');
+  const ranking = page.getByTestId('hot-sales-page');
+  await expect(ranking.getByTestId('hot-sale-row').first()).toBeVisible();
+  await expect(ranking.getByTestId('census-bar-date')).toContainText('今日');
+  await settledShot(page, 'census_hot_sales_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(ranking.getByText('Qty sold')).toBeVisible();
+  await settledShot(page, 'census_hot_sales_en');
+});
+
+test('the staff ranked by quantity, then by amount', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRankingFromOverview(page, 'overview-staff');
+  const staff = page.getByTestId('staff-page');
+  await expect(staff.getByTestId('staff-row').first()).toBeVisible();
+  await expect(staff.getByTestId('staff-sort-SALES_VOLUME')).toHaveAttribute('aria-pressed', 'true');
+  await staff.getByTestId('staff-sort-DISC_AMT').click();
+  await expect(staff.getByTestId('staff-sort-DISC_AMT')).toHaveAttribute('aria-pressed', 'true');
+  await expect(staff.getByTestId('staff-row').first()).toBeVisible();
+  await settledShot(page, 'census_staff_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(staff.getByText('Staff performance')).toBeVisible();
+  await settledShot(page, 'census_staff_en');
+});

@@ -1,0 +1,107 @@
+/* global window */
+import { againstBudget } from './bench_load.mjs';
+import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
+// The bench's report lines: the business overview's first draw over the stand-in's 90 days of
+// history, and a statistics list of 2,000 rows (the other expense behind the profit report) paged
+// to its end and scrolled, every main-thread task within 50 ms.
+const LIMIT_MS = 50;
+const ROWS = 2000;
+
+async function signIn(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__app !== undefined && window.__standIn !== undefined, null, {
+    timeout: 30_000,
+  });
+  await page.evaluate(() => window.__standIn.client.signInDemo());
+}
+
+/** From the tap that opens the overview to its key figures and its trend chart drawn. */
+export async function benchOverviewFirstDraw(page, baseUrl, say) {
+  try {
+    await signIn(page, baseUrl);
+    await page.waitForTimeout(500);
+    await watchLongTasks(page);
+    const started = await page.evaluate(() => {
+      const t = performance.now();
+      window.__app.router.open('/business_overview_rpt');
+      return t;
+    });
+    const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
+    await pushed
+      .getByTestId('key-quota')
+      .filter({ hasText: /\d\.\d\d/ })
+      .waitFor({ timeout: 30_000 });
+    await pushed
+      .getByTestId('overview-trend-chart')
+      .locator('svg, canvas')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const took = (await page.evaluate(() => performance.now())) - started;
+    const tasks = await longTasks(page);
+    const traced = await tracedLongTasks(page);
+    say(
+      `  business overview over 90 days of history: figures and trend drawn in ${took.toFixed(0)} ms; longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
+    );
+    say(`    ${describeTraced(traced)}`);
+  } catch (e) {
+    say(`  business overview bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The profit detail's other-expense list answered with 2,000 rows, paged to its end by scrolling. */
+export async function benchStatisticsList(page, baseUrl, say) {
+  try {
+    await signIn(page, baseUrl);
+    await page.evaluate((rows) => {
+      const list = Array.from({ length: rows }, (_, i) => ({
+        id: 900000 + i,
+        code: `QTZC${String(i).padStart(8, '0')}`,
+        bill_date: `2026-12-${String(28 - Math.floor(i / 80)).padStart(2, '0')}`,
+        project_name: `项目 ${i + 1}`,
+        total_amt: ((i * 37) % 1000) + 0.5,
+      }));
+      window.__standIn.routes.override({
+        '/v1/bill/otherpayandreceive/otherreceive/query/list': (ctx) => {
+          const at = Number(ctx.body.page_num) || 1;
+          const size = Number(ctx.body.page_size) || 20;
+          return {
+            code: '00000',
+            msg: '成功',
+            data: { total: rows, sum_bill_amt: 1, list: list.slice((at - 1) * size, at * size) },
+          };
+        },
+      });
+    }, ROWS);
+    await page.evaluate(() => window.__app.router.open('/business_profit'));
+    const report = page.getByTestId('business-profit-page');
+    await report.getByTestId('profit-tab-1').click();
+    await report.getByTestId('profit-row-otherOut').click();
+    const flow = page.getByTestId('profit-flow-page');
+    const scroller = flow.locator('[data-testid="common-refresher"]');
+    await flow.getByTestId('profit-flow-row').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(300);
+    await watchLongTasks(page);
+    const started = Date.now();
+    let last = '';
+    // Each scroll to the end asks for the next page; the end mark comes after the last.
+    for (let i = 0; i < 400 && Date.now() - started < 120_000; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(60);
+      last = (await flow.getByTestId('profit-flow-row-code').last().textContent()) ?? '';
+      if (
+        last.endsWith(String(ROWS - 1).padStart(8, '0')) &&
+        (await flow.getByText(/已经到底啦|没有更多|No more/).count()) > 0
+      )
+        break;
+    }
+    const tasks = await longTasks(page);
+    const traced = await tracedLongTasks(page);
+    const done = last.endsWith(String(ROWS - 1).padStart(8, '0'));
+    say(
+      `  statistics list of ${ROWS} rows paged to ${done ? 'its end' : `row ${last}`} in ${((Date.now() - started) / 1000).toFixed(1)} s: longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
+    );
+    say(`    ${describeTraced(traced)}`);
+  } catch (e) {
+    say(`  statistics list bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,142 @@
+/** The sales statistics: the query of its lists, the totals and the rows of a reply. */
+import { Check } from '@/ui/third_part/check';
+import { Field, bool, dbl, int, nInt, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { cloneJson, type JsonValue } from '@/api_center/model/base/json_value';
+import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
+
+/** A list of maps that may be absent: written as null then, never left out. */
+function nullableJsonList(): Field<JsonValue[] | null> {
+  return new Field<JsonValue[] | null>({
+    kind: 'json',
+    init: () => null,
+    read: (raw) => (raw == null ? null : Check.checkListValue(raw).map(cloneJson)),
+    full: (v) => (v === null ? null : v.map(cloneJson)),
+    request: (v) => (v === null ? null : v.map(cloneJson)),
+    accepts: (v) => v === null || Array.isArray(v),
+  });
+}
+
+/** The sort keys of the sales statistics. */
+export const SaleCensusOrder = {
+  amount: 'TOTAL_AMT',
+  /** The quantity on the by-product list, the number of sales on the by-customer list. */
+  sale: 'SALE',
+  profit: 'PROFIT_AMT',
+  billDate: 'BILL_DATE',
+} as const;
+
+/** The query of the sales statistics; every key is written, an id it does not restrict as null. */
+export class SaleCensusRequest extends defineRecord('SaleCensusRequest', {
+  page_num: int(1),
+  /** "yyyy-MM-dd". */
+  start_date: str(),
+  end_date: str(),
+  /** null for all shops. */
+  shop_id: nInt(),
+  company_id: nInt(),
+  product_id: nInt(),
+  company_type_id: nInt(),
+  product_type_id: nInt(),
+  product_sku_id: nInt(),
+  operator_id: nInt(),
+  page_size: int(20),
+  order_by: str(SaleCensusOrder.amount),
+  strcmp: str(),
+  desc: bool(true),
+  custom_attribute_list: nullableJsonList(),
+}) {}
+
+/** Picture addresses; an address that is not a text reads as its text form. */
+function pictureList(): Field<string[]> {
+  return new Field<string[]>({
+    kind: 'strings',
+    init: () => [],
+    read: (raw) => Check.checkListValue(raw).map((el) => Check.checkStringValue(el)),
+    full: (v) => [...v],
+    request: (v) => [...v],
+    accepts: (v) => Array.isArray(v) && v.every((el) => typeof el === 'string'),
+  });
+}
+
+/** One row of the statistics by product (also of one customer's purchases). */
+export class ProductSaleCensusItem extends lenientTop(
+  defineRecord('ProductSaleCensusItem', {
+    bar_code: str(),
+    cost_amt: dbl(),
+    display_pcode: str(),
+    main_unit_name: str(),
+    pics: pictureList(),
+    product_count: dbl(),
+    product_id: int(),
+    product_name: str(),
+    /** 0 for a product without specs. */
+    product_sku_id: int(),
+    product_spec: str(),
+    product_type_name: str(),
+    profit_amt: dbl(),
+    /** A fraction: 0.25 is 25 %. */
+    profit_rate: dbl(),
+    profit_rate_percent: str(),
+    sku_number: str(),
+    spec_code: str(),
+    spec_detail_names: str(),
+    total_amt: dbl(),
+    tax_amt: dbl(),
+  }),
+) {
+  /** The spec mark: the SKU's values, else the product's spec text. */
+  get specText(): string {
+    return this.spec_detail_names !== '' ? this.spec_detail_names : this.product_spec;
+  }
+}
+
+/** One row of the statistics by customer; in one product's list, one sale bill. */
+export class CustomerSaleCensusItem extends lenientTop(
+  defineRecord('CustomerSaleCensusItem', {
+    bill_date: str(),
+    code: str(),
+    company_id: int(),
+    company_name: str(),
+    cost_amt: dbl(),
+    id: int(),
+    product_count: dbl(),
+    profit_amt: dbl(),
+    profit_rate: dbl(),
+    profit_rate_percent: str(),
+    shop_id: int(),
+    shop_name: str(),
+    total_amt: dbl(),
+    /** Holds "RETURN" for a sales return. */
+    type: str(),
+    sales: dbl(),
+    company_type_name: str(),
+    tax_amt: dbl(),
+  }),
+) {
+  get isReturn(): boolean {
+    return this.type.includes('RETURN');
+  }
+}
+
+/** The totals of a statistics reply, read from the reply object itself (`fromReply`). */
+export class SaleCensusSum extends lenientTop(
+  defineRecord('SaleCensusSum', {
+    sum_cost_amt: dbl(),
+    sum_product_count: dbl(),
+    sum_profit_amt: dbl(),
+    sum_profit_rate: dbl(),
+    sum_total_amt: dbl(),
+    sum_sales: int(),
+    sum_tax_amt: dbl(),
+  }),
+) {
+  /** The totals of a reply: a traded amount given besides the sales amount is the one shown. */
+  static fromReply(json: unknown): SaleCensusSum {
+    const map = Check.checkMapValue(json);
+    const sum = SaleCensusSum.fromJson(map);
+    const traded = map['sum_trad_tamt'];
+    if (traded !== null && traded !== undefined) sum.sum_total_amt = Check.checkDoubleValue(traded);
+    return sum;
+  }
+}

@@ -1,0 +1,284 @@
+import { useEffect, useState } from 'react';
+import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
+import {
+  BusinessProfit,
+  ProfitWhere,
+  type BusinessProfitSub,
+} from '@/api_center/model/report/business_profit';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { AuthAnalyse, AuthFund, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CensusBar, SeeMoreSend } from './imodel/census_bar';
+import { UNKNOWN } from './imodel/census_texts';
+import { BusinessProfitFlowSend } from './imodel/profit_flow';
+import { CensusBarView } from './iview/census_views';
+
+/** Which right a profit row's drill-down needs (none: open to everyone who sees the report). */
+export const PROFIT_ROW_RIGHT: Record<ProfitWhere, () => boolean> = {
+  [ProfitWhere.saleIn]: () => AuthSale.sale_see,
+  [ProfitWhere.inventoryIn]: () => AuthStock.pdd_see,
+  [ProfitWhere.purReturnIn]: () => AuthStock.pur_return_see,
+  [ProfitWhere.otherIn]: () => AuthFund.other_in_see,
+  [ProfitWhere.payPreferentialIn]: () => true,
+  [ProfitWhere.saleOut]: () => AuthAnalyse.sale_census_see,
+  [ProfitWhere.saleReturnOut]: () => AuthSale.return_see,
+  [ProfitWhere.taxOut]: () => true,
+  [ProfitWhere.inventoryOut]: () => AuthStock.pdd_see,
+  [ProfitWhere.recPreferentialOut]: () => true,
+  [ProfitWhere.otherOut]: () => AuthFund.other_out_see,
+  [ProfitWhere.unknown]: () => true,
+};
+
+/** The rows whose detail is the sales statistics by product; the others open the profit detail. */
+const TO_PRODUCT_CENSUS: ReadonlySet<ProfitWhere> = new Set([ProfitWhere.saleOut, ProfitWhere.taxOut]);
+
+/**
+ * The profit report's state: the shop and range, and the figures of the last reply. The figures
+ * are unknown (null) until a reply for the current shop and range arrives, so a failed load reads
+ * "--" rather than 0 or the figures of another range.
+ */
+export class BusinessProfitModel extends ChangeNotifier {
+  readonly bar = new CensusBar(() => []);
+  profit: BusinessProfit | null = null;
+  tab = 0;
+  private gen = 0;
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  start(): void {
+    this.bar.init(
+      this.args,
+      () => {
+        this.notifyListeners();
+        void this.refresh({ showLoading: true });
+      },
+      (msg) => IToast.showToast(msg || iTr('网络异常请检查你的网络')),
+    );
+  }
+
+  refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    if (!this.bar.ready) return Promise.resolve();
+    const gen = ++this.gen;
+    if (showLoading) IToast.showLoading();
+    return new Promise((resolve) =>
+      ProfitReportApi.queryReportFundProfit(
+        this.bar.endDate,
+        (_c, msg) => {
+          if (gen !== this.gen || this.isDisposed) return resolve();
+          IToast.showToast(msg);
+          resolve();
+        },
+        this.bar.shop.id,
+        this.bar.startDate,
+        (_m, data) => {
+          if (gen !== this.gen || this.isDisposed) return resolve();
+          if (showLoading) LoadingManager.dismiss();
+          this.profit = BusinessProfit.fromJson(data);
+          this.notifyListeners();
+          resolve();
+        },
+      ),
+    );
+  }
+
+  barChanged(changed: boolean): void {
+    if (changed) {
+      // The old range's figures are not this range's.
+      this.profit = null;
+      void this.refresh({ showLoading: true });
+    }
+    this.notifyListeners();
+  }
+
+  chooseTab(i: number): void {
+    if (i === this.tab) return;
+    this.tab = i;
+    this.notifyListeners();
+  }
+
+  /** A row's detail, if the user may see it. */
+  open(row: BusinessProfitSub, ctx: PageContext | null): void {
+    if (!PROFIT_ROW_RIGHT[row.kind]()) {
+      IToast.showToast(iTr('当前用户无查看权限'));
+      return;
+    }
+    const toCensus = TO_PRODUCT_CENSUS.has(row.kind);
+    const shop = this.bar.shop.id;
+    const send = toCensus
+      ? new SeeMoreSend(shop, this.bar.startDate, this.bar.endDate)
+      : new BusinessProfitFlowSend(row.kind, shop, this.bar.startDate, this.bar.endDate);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: toCensus ? RouteKeys.productSaleCensus : RouteKeys.businessProfitFlow,
+        transition: ITransition.push,
+        where: toCensus ? FromWhere.rptBusinessProfitFlow : FromWhere.none,
+        params: send,
+      }),
+      ctx,
+    );
+  }
+
+  override dispose(): void {
+    this.gen += 1;
+    LoadingManager.dismiss();
+    super.dispose();
+  }
+}
+
+const money = (v: number | undefined) => (v === undefined ? UNKNOWN : INumber.formatCurrency(v));
+
+function ProfitCell({ row, onTap }: { row: BusinessProfitSub; onTap: () => void }) {
+  const [a, b] = row.colors;
+  return (
+    <div
+      role="button"
+      data-testid={`profit-row-${row.kind.replace('ProfitWhere.', '')}`}
+      onClick={onTap}
+      style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span>{row.title}</span>
+        <span style={{ marginInlineStart: 'auto' }}>
+          <KitIcon name={KitIconName.arrowRight} size={12} />
+        </span>
+      </div>
+      <div style={{ display: 'flex', margin: '6px 0' }}>
+        <span
+          data-testid="profit-row-amount"
+          style={{ fontSize: 17, fontWeight: 500, color: IColors.c_text_black({ opacity: Opa.p80 }) }}
+        >
+          {row.amountText}
+        </span>
+        <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+          {row.percentText}
+        </span>
+      </div>
+      <div style={{ height: 8, borderRadius: 10, background: IColors.c_line(), overflow: 'hidden' }}>
+        <div
+          style={{
+            width: `${Math.min(1, Math.max(0, row.share)) * 100}%`,
+            height: '100%',
+            borderRadius: 10,
+            background: `linear-gradient(90deg, ${a}, ${b})`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "/business_profit": a range's operating profit, its income and its expenses by kind. */
+export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.businessProfit>) {
+  const ctx = usePageContext();
+  const [m] = useState(() => new BusinessProfitModel(args.params));
+  useEffect(() => {
+    m.start();
+    return () => m.dispose();
+  }, [m]);
+  useNotifier(m);
+  const p = m.profit;
+  const symbol = ISet.currency.symbol;
+  const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}(${symbol})`);
+  const tabs = ['经营收入', '经营费用'];
+  const rows = p === null ? [] : m.tab === 0 ? p.inList : p.outList;
+  const lead = () => {
+    KeyboardUtil.keyboardHide();
+    if (args.transition === ITransition.none)
+      Global.instance.drawerDispatcher.sendWhereDrawerOnTap(RouteKeys.businessProfit);
+    else IRouter.pop(ctx);
+  };
+  return (
+    <div
+      data-testid="business-profit-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('经营利润'),
+        leading:
+          args.transition === ITransition.none ? DrawerArrowCell.navItem(RouteKeys.businessProfit) : null,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: lead,
+      })}
+      <CensusBarView model={m} sortable={false} joinOneShop />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 20px' }}>
+        <div
+          data-testid="profit-card"
+          style={{
+            marginTop: 12,
+            borderRadius: 12,
+            padding: 16,
+            color: '#fff',
+            background: `linear-gradient(135deg, #4A90FF, ${IColors.c_main_report()})`,
+          }}
+        >
+          <div style={{ opacity: 0.85 }}>{withSymbol('利润')}</div>
+          <div data-testid="profit-value" style={{ fontSize: 20, fontWeight: 600, margin: '4px 0 12px' }}>
+            {money(p?.sum_profit_v2)}
+          </div>
+          <div style={{ display: 'flex' }}>
+            <div style={{ flex: 1 }}>
+              <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营收入')}</div>
+              <div data-testid="profit-in" style={{ fontSize: 16, fontWeight: 500 }}>
+                {money(p?.sum_in_v2)}
+              </div>
+            </div>
+            <div style={{ flex: 1 }}>
+              <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营费用')}</div>
+              <div data-testid="profit-out" style={{ fontSize: 16, fontWeight: 500 }}>
+                {money(p?.sum_out_v2)}
+              </div>
+            </div>
+          </div>
+        </div>
+        <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 32, marginTop: 12 }}>
+          {tabs.map((t, i) => (
+            <div
+              key={t}
+              role="tab"
+              aria-selected={i === m.tab}
+              data-testid={`profit-tab-${i}`}
+              onClick={() => m.chooseTab(i)}
+              style={{
+                padding: '8px 4px',
+                fontSize: ISet.isLayoutUserUi2nd ? 15 : 17,
+                whiteSpace: 'nowrap',
+                fontWeight: i === m.tab ? 500 : 400,
+                color: i === m.tab ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
+                borderBottom: `3px solid ${i === m.tab ? IColors.c_main_report() : 'transparent'}`,
+              }}
+            >
+              {iTr(t)}
+            </div>
+          ))}
+        </div>
+        {p === null ? (
+          <div data-testid="profit-unknown" style={{ textAlign: 'center', padding: 40 }}>
+            {UNKNOWN}
+          </div>
+        ) : (
+          rows.map((r) => <ProfitCell key={r.kind} row={r} onTap={() => m.open(r, ctx)} />)
+        )}
+      </div>
+    </div>
+  );
+}

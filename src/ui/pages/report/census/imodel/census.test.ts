@@ -1,0 +1,350 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProductSaleCensusItem, SaleCensusSum } from '@/api_center/model/report/sale_census';
+import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
+import { ISet } from '@/common/config_center/i_set';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { TimeItem, TimeSubType } from '@/common/utils/time_item';
+import { Custom, FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
+import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
+import { CensusBar, oneShopDateLines } from './census_bar';
+import { BusinessProfitModel } from '../business_profit_page';
+
+import {
+  CensusList,
+  customAttributeList,
+  productSaleSorts,
+  readCensus,
+  saleCensusFlowRequest,
+  saleCensusRequest,
+} from './census_list';
+import {
+  UNKNOWN,
+  productSaleFigures,
+  purSumFigures,
+  rate,
+  realText,
+  saleSumFigures,
+  unitPrice,
+} from './census_texts';
+import { swipeTarget } from '../iview/census_home';
+import { hotQty, rankText, readHotSale } from '../hot_sales_page';
+
+const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
+  const bar = new CensusBar(productSaleSorts);
+  bar.range = new TimeItem({ begin: over.begin ?? '20260301', end: over.end ?? '20260331' });
+  bar.shop = bar.shopOfId(over.shop ?? 0);
+  if (over.shop) bar.shop = Object.assign(bar.shop, { id: over.shop });
+  return bar;
+};
+
+describe('the sales statistics query', () => {
+  it('writes every key in order, ids it does not restrict as null', () => {
+    const json = saleCensusRequest(barOf(), new FilterSaleCensusSendPop(), 1, '').toJson();
+    expect(Object.entries(json)).toEqual([
+      ['page_num', 1],
+      ['start_date', '2026-03-01'],
+      ['end_date', '2026-03-31'],
+      ['shop_id', null],
+      ['company_id', null],
+      ['product_id', null],
+      ['company_type_id', null],
+      ['product_type_id', null],
+      ['product_sku_id', null],
+      ['operator_id', null],
+      ['page_size', 20],
+      ['order_by', 'TOTAL_AMT'],
+      ['strcmp', ''],
+      ['desc', true],
+      ['custom_attribute_list', null],
+    ]);
+  });
+
+  it.each([
+    { name: 'no brand', brand: null, want: null },
+    { name: 'a brand without a chosen value', brand: new Custom({ id: 3, type: 'brand' }), want: null },
+    {
+      name: 'a chosen value of id 0',
+      brand: new Custom({ id: 3, type: 'brand', checker: new FilterChecker({ title: '全部', id: 0 }) }),
+      want: null,
+    },
+    {
+      name: 'a chosen value of id 7',
+      brand: new Custom({ id: 3, type: 'brand', checker: new FilterChecker({ title: '甲', id: 7 }) }),
+      want: [{ custom_attribute_id: 3, type: 'brand', select_custom_attribute_detail_id: 7 }],
+    },
+  ])('the brand: $name', ({ brand, want }) => {
+    expect(customAttributeList(brand)).toEqual(want);
+  });
+
+  it('the filter, shop, sort and search text go in; a picked sort again turns its order', () => {
+    const bar = barOf({ shop: 5 });
+    const sorts = productSaleSorts();
+    bar.chooseSort(sorts[1]!);
+    const filter = new FilterSaleCensusSendPop({
+      companyId: 8,
+      operatorId: 9,
+      categoryId: 4,
+      companyTypeId: 2,
+    });
+    const q = saleCensusRequest(bar, filter, 3, 'cola').toJson();
+    expect(q).toMatchObject({
+      page_num: 3,
+      shop_id: 5,
+      company_id: 8,
+      operator_id: 9,
+      product_type_id: 4,
+      company_type_id: 2,
+      order_by: 'SALE',
+      desc: false,
+      strcmp: 'cola',
+    });
+  });
+
+  it("one product's bills send the SKU 0 as is, by date newest first, with no category or brand", () => {
+    const brand = new Custom({ id: 3, type: 'b', checker: new FilterChecker({ title: '甲', id: 7 }) });
+    const filter = new FilterSaleCensusSendPop({ categoryId: 4, brandAttribute: brand });
+    const q = saleCensusFlowRequest(barOf(), filter, 1, 12, 0).toJson();
+    expect(q).toMatchObject({
+      product_id: 12,
+      product_sku_id: 0,
+      product_type_id: null,
+      custom_attribute_list: null,
+      order_by: 'BILL_DATE',
+      desc: true,
+    });
+  });
+
+  it.each([
+    {
+      name: 'a traded amount replaces the sales amount',
+      data: { sum_total_amt: 100, sum_trad_tamt: 80 },
+      want: 80,
+    },
+    { name: 'a null traded amount leaves it', data: { sum_total_amt: 100, sum_trad_tamt: null }, want: 100 },
+    { name: 'a reply that is not a map reads as zeros', data: null, want: 0 },
+  ])('the totals: $name', ({ data, want }) => {
+    expect(SaleCensusSum.fromReply(data).sum_total_amt).toBe(want);
+    expect(Object.keys(SaleCensusSum.fromReply(data).toJson())).not.toContain('sum_trad_tamt');
+  });
+});
+
+describe('the figures shown', () => {
+  beforeEach(() => {
+    vi.spyOn(ISet, 'currency', 'get').mockReturnValue({ symbol: '¥' } as typeof ISet.currency);
+  });
+
+  it('unknown totals read "--", never 0; the limited layout without the cost right', () => {
+    const withCost = saleSumFigures(null, false, { cost: true });
+    expect(withCost.every((f) => f.value === UNKNOWN)).toBe(true);
+    expect(withCost.map((f) => f.label)).toEqual([
+      '商品销售额',
+      '销量',
+      '销售成本',
+      '毛利',
+      '销售毛利率',
+      '税额',
+    ]);
+    expect(saleSumFigures(null, false, { cost: false }).map((f) => f.label)).toEqual([
+      '商品销售额',
+      '销量',
+      '税额',
+    ]);
+    expect(saleSumFigures(null, true, { cost: false }).map((f) => f.label)).toEqual(['商品销售额', '税额']);
+    expect(saleSumFigures(null, true, { cost: true }).map((f) => f.label)).toContain('销售笔数');
+    expect(purSumFigures(null, false, true).map((f) => f.value)).toEqual([UNKNOWN, UNKNOWN]);
+    expect(purSumFigures(null, true, false).map((f) => f.label)).toEqual(['进货笔数']);
+  });
+
+  it.each([
+    { name: 'a margin', got: () => rate(0.1234), want: '12.34%' },
+    { name: 'a margin that floats', got: () => rate(0.1235), want: '12.35%' },
+    { name: 'a price over a count of 0', got: () => unitPrice(10, 0), want: '¥0.00' },
+    { name: 'a price over a count of almost 0', got: () => unitPrice(10, 1e-9), want: '¥0.00' },
+    { name: 'a price after discount', got: () => unitPrice(10, 3), want: '¥3.33' },
+    { name: 'one bill as a real number', got: () => realText(1), want: '1.0' },
+    { name: 'a part of a bill', got: () => realText(2.5), want: '2.5' },
+    {
+      name: 'the purchase quantity cut to 6 decimals',
+      got: () =>
+        purSumFigures(ReportPurListItem.fromJson({ sum_product_count: 12.3456789 }), false, true)[1]!.value,
+      want: '12.345678',
+    },
+  ])('$name', ({ got, want }) => {
+    vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
+    expect(got()).toBe(want);
+  });
+
+  it('a quantity is cut to the quantity decimals, trailing zeros dropped; amounts carry the symbol', () => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(3);
+    const row = ProductSaleCensusItem.fromJson({
+      total_amt: -1234.5,
+      product_count: 12.5009,
+      profit_rate: 0.25,
+    });
+    const shown = Object.fromEntries(productSaleFigures(row, { cost: true }).map((f) => [f.key, f.value]));
+    expect(shown).toMatchObject({ amount: '¥-1,234.50', qty: '12.5', rate: '25.00%' });
+    expect(productSaleFigures(row, { cost: false }).map((f) => f.key)).toEqual(['amount', 'tax']);
+  });
+});
+
+describe('the bar', () => {
+  it.each([
+    {
+      name: 'this month in Chinese keeps its title',
+      chinese: true,
+      sub: TimeSubType.thisMonth,
+      lines: 1,
+      title: true,
+    },
+    {
+      name: 'this month in English drops it',
+      chinese: false,
+      sub: TimeSubType.thisMonth,
+      lines: 1,
+      title: false,
+    },
+    { name: 'a free range gives two lines', chinese: false, sub: TimeSubType.custom, lines: 2, title: false },
+  ])('$name', ({ chinese, sub, lines, title }) => {
+    vi.spyOn(ISet, 'isChineseFamily', 'get').mockReturnValue(chinese);
+    const bar = new CensusBar(productSaleSorts);
+    bar.range =
+      sub === TimeSubType.custom
+        ? bar.dates.installCustomItem('20260303', '20260309')
+        : bar.dates.installThisMonthItem();
+    const got = bar.dateLines(chinese);
+    expect(got.lines).toHaveLength(lines);
+    const titled = got.lines.join(' ').includes(bar.dates.fetchTitleName(sub) || '\u0000');
+    expect(titled).toBe(title);
+  });
+
+  it.each([
+    {
+      name: 'a free range joins its two lines',
+      lines: ['2026.03.03', '2026.03.09'],
+      want: ['2026.03.03 至 2026.03.09'],
+    },
+    { name: 'a titled range keeps its one line', lines: ['本月 2026.03'], want: ['本月 2026.03'] },
+  ])('with one shop, $name', ({ lines, want }) => {
+    expect(oneShopDateLines(lines, '至')).toEqual(want);
+  });
+
+  it.each([
+    { name: 'a tap', at: 0, dx: 0, dy: 0, want: 0 },
+    { name: 'a short slide', at: 0, dx: -10, dy: 0, want: 0 },
+    { name: 'a scroll down', at: 0, dx: -30, dy: 60, want: 0 },
+    { name: 'to the left', at: 0, dx: -40, dy: 5, want: 1 },
+    { name: 'to the left on the last tab', at: 1, dx: -40, dy: 5, want: 1 },
+    { name: 'to the right', at: 1, dx: 40, dy: 5, want: 0 },
+    { name: 'to the right on the first tab', at: 0, dx: 40, dy: 5, want: 0 },
+  ])('a swipe between tabs: $name', ({ at, dx, dy, want }) => {
+    expect(swipeTarget(at, 2, dx, dy)).toBe(want);
+  });
+});
+
+describe('a statistics list against the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    await signInDemoOwner();
+  });
+
+  const productList = () =>
+    new CensusList<ProductSaleCensusItem, SaleCensusSum>({
+      sorts: productSaleSorts,
+      endRule: 'beforeAppend',
+      fetch: (l, pageNum, onError, onOk) =>
+        ProfitReportApi.queryProductCensus(
+          onError,
+          saleCensusRequest(l.bar, l.filter, pageNum, l.strcmp),
+          (_m, d) => onOk(d),
+        ),
+      read: (d) =>
+        readCensus(
+          d,
+          (j) => ProductSaleCensusItem.fromJson(j),
+          (j) => SaleCensusSum.fromReply(j),
+        ),
+    });
+  const PATH = '/v1/report/sale/query/statistics/list/by/product';
+
+  it('opens on this month and all shops; the totals equal the rows of every page to the cent', async () => {
+    const l = productList();
+    l.start();
+    await vi.waitFor(() => expect(l.sums).not.toBeNull(), { timeout: 3000 });
+    expect(sentBody(PATH)).toMatchObject({ shop_id: null, page_num: 1, order_by: 'TOTAL_AMT', desc: true });
+    const day1 = (sentBody(PATH) as { start_date: string }).start_date;
+    expect(day1.endsWith('-01')).toBe(true);
+    // Page after page until the page after the last one finds the end and adds nothing.
+    while (l.controller.footerStatus !== 'noMore') {
+      const before = StandIn.log.all(PATH).length;
+      l.loadMore();
+      await vi.waitFor(() => expect(StandIn.log.all(PATH).length).toBe(before + 1));
+      await vi.waitFor(() => expect(l.controller.footerStatus).not.toBe('loading'));
+    }
+    const pages = StandIn.log.all(PATH).length;
+    expect(pages).toBe(Math.ceil(l.rows.length / 20) + 1);
+    const cents = l.rows.reduce((s, r) => s + Math.round(r.total_amt * 100), 0);
+    expect(cents).toBe(Math.round(l.sums!.sum_total_amt * 100));
+    l.dispose();
+  });
+
+  it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
+    const l = productList();
+    l.start();
+    await vi.waitFor(() => expect(l.sums).not.toBeNull(), { timeout: 3000 });
+    StandIn.faults.add({ kind: 'status', path: PATH });
+    await l.refresh();
+    await vi.waitFor(() => expect(l.sums).toBeNull(), { timeout: 3000 });
+    expect(l.rows.length).toBeGreaterThan(0);
+    l.dispose();
+  });
+});
+
+describe('the profit report against the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    await signInDemoOwner();
+  });
+
+  it("a range whose load failed reads unknown, not the last range's figures", async () => {
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await vi.waitFor(() => expect(m.profit).not.toBeNull(), { timeout: 3000 });
+    expect(sentBody('/v1/report/fund/profit')).toMatchObject({ shop_id: null });
+    StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
+    m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240506', end: '20240506' })));
+    expect(m.profit).toBeNull();
+    await vi.waitFor(() =>
+      expect(sentBody('/v1/report/fund/profit')).toMatchObject({ start_date: '2024-05-06' }),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(m.profit).toBeNull();
+    m.dispose();
+  });
+});
+
+describe('the best sellers', () => {
+  it.each([
+    { index: 0, want: '1' },
+    { index: 9, want: '10' },
+    { index: 10, want: '' },
+  ])('rank of row $index', ({ index, want }) => {
+    expect(rankText(index)).toBe(want);
+  });
+
+  it.each([
+    { sales: 12.5, unit: '箱', want: '12.5箱' },
+    { sales: 3.999, unit: '瓶', want: '3.99瓶' },
+    { sales: 4, unit: '', want: '4' },
+  ])('$sales $unit reads $want', ({ sales, unit, want }) => {
+    vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
+    expect(hotQty(readHotSale({ sales, unit_name: unit }))).toBe(want);
+  });
+});

@@ -1,0 +1,232 @@
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { TimeItem, TimeSubType } from '@/common/utils/time_item';
+import { IParams, type JsonMap } from '@/router/route_arguments';
+import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
+import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+
+/** A period and shop handed to a statistics page ("yyyy-MM-dd"; shop 0 is all shops). */
+export class SeeMoreSend extends IParams {
+  constructor(
+    readonly shopId = 0,
+    readonly startDate = '',
+    readonly endDate = '',
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { shopId: this.shopId, startDate: this.startDate, endDate: this.endDate };
+  }
+}
+
+/**
+ * The date item's lines on a bar without a shop item (one shop): a free range reads as one line,
+ * begin "至" end, where the shop item would otherwise leave room for two.
+ */
+export function oneShopDateLines(lines: readonly string[], to: string): string[] {
+  return lines.length === 2 ? [`${lines[0]} ${to} ${lines[1]}`] : [...lines];
+}
+
+/** The period and shop of a ranking page; anything else is a fault of the caller. */
+export function rankingSend(params: unknown): SeeMoreSend {
+  if (params instanceof SeeMoreSend) return params;
+  throw new Error('路由传递的参数不正确');
+}
+
+/** The chosen range and shop of a report, handed on as they are. */
+export class ReportSend extends IParams {
+  constructor(
+    readonly timeItem: TimeItem,
+    readonly currentShop: SingleChooseShop,
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    return { timeItem: this.timeItem.toJson(), currentShop: this.currentShop.toJson() };
+  }
+}
+
+const dashless = (d: string) => d.replace(/-/g, '');
+
+/**
+ * The shop, range and sort of one statistics page, and the shop list it resolves shops in. A shop
+ * handed on by id is looked up among every shop, stopped ones too: a page opened from a stopped
+ * shop's figures shows that shop's, not every shop's under the same line.
+ */
+export class CensusBar {
+  readonly center = new ChooseShopHouseCenter();
+  readonly dates = new FilterDateDispatcher();
+  shop = SingleChooseShop.fromJson({ id: 0, name: '', status: 1 });
+  range = new TimeItem({ begin: '20991231', end: '20991231' });
+  sort: Sort;
+  ready = false;
+
+  constructor(readonly sorts: () => Sort[]) {
+    this.sort = sorts()[0] ?? new Sort();
+  }
+
+  /** This month and all shops, then the arguments; `then` runs once the shops are in. */
+  init(args: unknown, then: () => void, failed: (msg: string) => void): void {
+    this.center.loadShopList({
+      reload: true,
+      successCallBack: () => {
+        this.range = this.dates.installThisMonthItem({ useConfigMaxDate: true });
+        this.shop = this.center.singleShopHouseHelper.findDefaultSingleShopForNormal();
+        this.take(args);
+        this.ready = true;
+        then();
+      },
+      errorCallBack: (_code: string, msg: string) => failed(msg),
+    });
+  }
+
+  /** A period and shop handed on; anything else leaves this month and all shops. */
+  take(args: unknown): void {
+    if (args instanceof SeeMoreSend) {
+      if (args.startDate !== '' && args.endDate !== '')
+        this.range = this.dates.installCustomItem(dashless(args.startDate), dashless(args.endDate));
+      this.shop = this.shopOfId(args.shopId);
+    } else if (args instanceof ReportSend) {
+      this.range = this.dates.installCustomItem(args.timeItem.begin, args.timeItem.end);
+      this.shop = args.currentShop;
+    }
+  }
+
+  /** The shop of that id among every shop (stopped ones too), else all shops. */
+  shopOfId(id: number): SingleChooseShop {
+    const all = this.center.singleShopHouseHelper.transferToSingleShopAndHouseFromJson(WhatJson.shop, {
+      containWhole: true,
+      onlyUsable: false,
+    });
+    return (
+      all.find((s) => s.id === id) ??
+      this.center.singleShopHouseHelper.findDefaultSingleShopForNormal({ shopId: id })
+    );
+  }
+
+  get startDate(): string {
+    return IDateTime.commonFormatDateTime({ anyStrDate: this.range.begin });
+  }
+  get endDate(): string {
+    return IDateTime.commonFormatDateTime({ anyStrDate: this.range.end });
+  }
+  /** null for all shops. */
+  get shopIdOrNull(): number | null {
+    return this.shop.id === 0 ? null : this.shop.id;
+  }
+  get showsShop(): boolean {
+    return this.center.singleShopHouseHelper.shopCount() !== 1;
+  }
+  get descending(): boolean {
+    return this.sort.sortType === SortType.descending;
+  }
+
+  chooseShop(shop: SingleChooseShop): boolean {
+    if (shop.id === this.shop.id) return false;
+    this.shop = shop;
+    return true;
+  }
+
+  chooseRange(range: TimeItem): boolean {
+    if (range.begin === this.range.begin && range.end === this.range.end) return false;
+    this.range = range;
+    return true;
+  }
+
+  /** Any sort choice is taken, the current one again with its order turned by the drop-down. */
+  chooseSort(sort: Sort): void {
+    this.sort = sort;
+  }
+
+  /**
+   * The date item's lines: begin and end for a free range; otherwise one line, whose title is
+   * removed outside the Chinese family (every occurrence, as plain text).
+   */
+  dateLines(chineseFamily: boolean): { lines: string[]; mark: string } {
+    const lines = this.dates.formatShowDateTimeMay2Lines(this.range);
+    const title = this.dates.fetchTitleName(this.range.timeSubType);
+    if (lines.length === 2 || title === '') return { lines, mark: title };
+    // The range keeps the title of the language it was made in; the line shows today's.
+    const days = lines[0]!
+      .split(this.range.remark || title)
+      .join('')
+      .split(title)
+      .join('')
+      .trim();
+    return { lines: [chineseFamily ? `${title} ${days}` : days], mark: title };
+  }
+
+  get isCustom(): boolean {
+    return this.range.timeSubType === TimeSubType.custom;
+  }
+}
+
+/** One product's sales bill by bill: the product, the tapped row, and the period and filter it came with. */
+export class ProductSaleFlowSend extends IParams {
+  constructor(
+    readonly init: {
+      productId: number;
+      productSkuId: number;
+      productName: string;
+      spec: string;
+      pic: string;
+      shopId: number;
+      startDate: string;
+      endDate: string;
+      companyId: number;
+      companyName: string;
+      operatorId: number;
+      /** The customer category of the list, so the bills are those the row counted. */
+      companyTypeId: number;
+      companyTypeName: string;
+      profit: JsonMap | null;
+      timeItem: TimeItem | null;
+    },
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    const { profit: _p, timeItem: _t, ...rest } = this.init;
+    return {
+      product_id: rest.productId,
+      product_sku_id: rest.productSkuId,
+      productName: rest.productName,
+      spec: rest.spec,
+      pic: rest.pic,
+      shopId: rest.shopId,
+      startDate: rest.startDate,
+      endDate: rest.endDate,
+      companyId: rest.companyId,
+      companyName: rest.companyName,
+      operatorId: rest.operatorId,
+      companyTypeId: rest.companyTypeId,
+    };
+  }
+}
+
+/** One customer's purchases: the customer, its row, and the period and shop it came with. */
+export class CustomerSaleCensusFlowSend extends IParams {
+  constructor(
+    readonly init: {
+      shopId: number;
+      startDate: string;
+      endDate: string;
+      companyId: number;
+      companyName: string;
+      operatorId: number;
+      profit: JsonMap | null;
+    },
+  ) {
+    super();
+  }
+
+  override toJson(): JsonMap {
+    const { profit: _p, ...rest } = this.init;
+    return { ...rest };
+  }
+}

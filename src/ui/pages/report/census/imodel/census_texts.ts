@@ -1,0 +1,235 @@
+import type {
+  CustomerSaleCensusItem,
+  ProductSaleCensusItem,
+  SaleCensusSum,
+} from '@/api_center/model/report/sale_census';
+import type {
+  ReportPurCustomerDetailItem,
+  ReportPurListItem,
+  ReportPurProductDetailItem,
+} from '@/api_center/model/report/pur_statistics';
+import { ISet } from '@/common/config_center/i_set';
+import { Amount } from '@/common/utils/amount';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** What a figure shows whose load failed: unknown, never 0. */
+export const UNKNOWN = '--';
+
+/** The figures a user sees: cost and profit with the cost-price right, purchase amounts with theirs. */
+export interface CensusRights {
+  cost: boolean;
+}
+
+/** An amount with the currency symbol. */
+export const money = (v: number): string => `${ISet.currency.symbol}${INumber.formatCurrency(v)}`;
+/** A quantity cut (not rounded) to the quantity decimals, trailing zeros dropped. */
+export const qtyCut = (v: number): string =>
+  INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
+/** A fraction as a percentage with 2 decimals. */
+export const rate = (v: number): string => `${INumber.formatDoubleNumber(Amount.mul(v, 100), 2)}%`;
+/** The price after discount of a bill's line; a count of (about) 0 shows 0, never a division by it. */
+export function unitPrice(total: number, count: number): string {
+  if (Amount.isZero(count)) return money(0);
+  return `${ISet.currency.symbol}${INumber.formatCurrency(Amount.div(total, count), { digits: FuncSettingCenter.priceDigit })}`;
+}
+
+type F = { label: string; value: string; key: string };
+const fig = (label: string, value: string, key: string): F => ({ label: iTr(label), value, key });
+const known = <T>(v: T | null, f: (v: T) => string): string => (v === null ? UNKNOWN : f(v));
+
+/** The summary of the sales statistics; the count is the quantity by product, the sales by customer. */
+export function saleSumFigures(sum: SaleCensusSum | null, byCustomer: boolean, rights: CensusRights): F[] {
+  const out = [
+    fig(
+      '商品销售额',
+      known(sum, (s) => money(s.sum_total_amt)),
+      'sum-amount',
+    ),
+  ];
+  if (byCustomer) {
+    if (rights.cost)
+      out.push(
+        fig(
+          '销售笔数',
+          known(sum, (s) => String(s.sum_sales)),
+          'sum-sales',
+        ),
+      );
+  } else
+    out.push(
+      fig(
+        '销量',
+        known(sum, (s) => qtyCut(s.sum_product_count)),
+        'sum-qty',
+      ),
+    );
+  if (rights.cost) {
+    out.push(
+      fig(
+        '销售成本',
+        known(sum, (s) => money(s.sum_cost_amt)),
+        'sum-cost',
+      ),
+    );
+    out.push(
+      fig(
+        '毛利',
+        known(sum, (s) => money(s.sum_profit_amt)),
+        'sum-profit',
+      ),
+    );
+    out.push(
+      fig(
+        '销售毛利率',
+        known(sum, (s) => rate(s.sum_profit_rate)),
+        'sum-rate',
+      ),
+    );
+  }
+  out.push(
+    fig(
+      '税额',
+      known(sum, (s) => money(s.sum_tax_amt)),
+      'sum-tax',
+    ),
+  );
+  return out;
+}
+
+/** A product's card: amount and tax always; cost, profit, margin and quantity with the cost right. */
+export function productSaleFigures(r: ProductSaleCensusItem, rights: CensusRights): F[] {
+  const out = [fig('商品销售额', money(r.total_amt), 'amount')];
+  if (rights.cost) {
+    out.push(fig('销售成本', money(r.cost_amt), 'cost'));
+    out.push(fig('销售毛利', money(r.profit_amt), 'profit'));
+    out.push(fig('毛利率', rate(r.profit_rate), 'rate'));
+    out.push(fig('销量', qtyCut(r.product_count), 'qty'));
+  }
+  out.push(fig('税额', money(r.tax_amt), 'tax'));
+  return out;
+}
+
+/** A customer's card. */
+export function customerSaleFigures(r: CustomerSaleCensusItem, rights: CensusRights): F[] {
+  const out = [fig('商品销售额', money(r.total_amt), 'amount')];
+  if (rights.cost) out.push(fig('销售成本', money(r.cost_amt), 'cost'));
+  out.push(fig('销售笔数', INumber.formatDoubleInvalidDigits(r.sales, 6), 'sales'));
+  if (rights.cost) {
+    out.push(fig('销售毛利', money(r.profit_amt), 'profit'));
+    out.push(fig('毛利率', rate(r.profit_rate), 'rate'));
+  }
+  out.push(fig('税额', money(r.tax_amt), 'tax'));
+  return out;
+}
+
+/** A sale bill of one product. */
+export function saleBillFigures(r: CustomerSaleCensusItem, rights: CensusRights): F[] {
+  const out = [fig('商品销售额', money(r.total_amt), 'amount')];
+  if (rights.cost) {
+    out.push(fig('销售成本', money(r.cost_amt), 'cost'));
+    out.push(fig('销售毛利', money(r.profit_amt), 'profit'));
+    out.push(fig('毛利率', rate(r.profit_rate), 'rate'));
+  }
+  out.push(fig('销量', qtyCut(r.product_count), 'qty'));
+  out.push(fig('折后单价', unitPrice(r.total_amt, r.product_count), 'price'));
+  out.push(fig('税额', money(r.tax_amt), 'tax'));
+  return out;
+}
+
+/** A real number's plain text, a whole one with ".0" (one bill reads 1.0). */
+export const realText = (v: number): string => (Number.isInteger(v) ? `${v}.0` : String(v));
+
+/** The purchase summary; the amount only with the purchase-price right. */
+export function purSumFigures(sum: ReportPurListItem | null, bySupplier: boolean, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts)
+    out.push(
+      fig(
+        '进货总金额',
+        known(sum, (s) => money(s.sum_total_amt)),
+        'pur-sum-amount',
+      ),
+    );
+  if (bySupplier)
+    out.push(
+      fig(
+        '进货笔数',
+        known(sum, (s) => realText(s.sum_purs)),
+        'pur-sum-purs',
+      ),
+    );
+  else
+    out.push(
+      fig(
+        '进货总数量',
+        known(sum, (s) =>
+          INumber.formatDoubleInvalidDigits(s.sum_product_count, 6, { mode: RoundingMode.roundDown }),
+        ),
+        'pur-sum-qty',
+      ),
+    );
+  return out;
+}
+
+/** A product's purchase row: the amount with the right, the quantity always. */
+export function purProductFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
+  out.push(
+    fig('进货数量', INumber.formatDoubleNumber(r.product_count, FuncSettingCenter.qtyDigit), 'pur-qty'),
+  );
+  return out;
+}
+
+/** A supplier's purchase row: the amount with the right, the number of purchases always. */
+export function purSupplierFigures(r: ReportPurCustomerDetailItem, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
+  out.push(fig('进货笔数', qtyCut(r.purs), 'pur-purs'));
+  return out;
+}
+
+/** A purchase bill of one product. */
+export function purBillFigures(r: ReportPurProductDetailItem, seesAmounts: boolean): F[] {
+  const out: F[] = [];
+  if (seesAmounts) out.push(fig('进货金额', money(r.total_amt), 'pur-amount'));
+  out.push(
+    fig('进货数量', INumber.formatDoubleNumber(r.product_count, FuncSettingCenter.qtyDigit), 'pur-qty'),
+  );
+  if (seesAmounts)
+    out.push(
+      fig(
+        '折后单价',
+        `${ISet.currency.symbol}${INumber.formatDoubleNumber(r.disc_prc, FuncSettingCenter.priceDigit)}`,
+        'pur-price',
+      ),
+    );
+  return out;
+}
+
+/** The explanation of the purchase figures. */
+export function purTip(bySupplier: boolean): [string, string][] {
+  const t = iTr;
+  return [
+    [t('进货总金额'), `\n${t('所有商品的进货总金额扣除退货')}`],
+    bySupplier
+      ? [t('进货笔数'), `\n${t('进货单数量包括进货退货单')}`]
+      : [t('进货总数量'), `\n${t('所有商品的进货总数量扣除退货')}`],
+  ];
+}
+
+/** The explanation of the sales figures. */
+export function saleTip(): [string, string][] {
+  const t = iTr;
+  const amount = FuncSettingCenter.isOpenIncludeTax
+    ? t('销售商品的金额说明1')
+    : `${t('销售商品的金额说明2')} + ${t('税额')}`;
+  return [
+    [t('销售毛利'), ` = ${t('商品销售额')} - ${t('销售商品成本')} - ${t('销售税额')}`],
+    [t('销售毛利率'), ` = ${t('销售毛利')} / ${t('商品销售额')}`],
+    [t('商品销售额'), ` = ${amount}`],
+    [t('销售商品成本'), `\n${t('销售成本说明')}`],
+  ];
+}

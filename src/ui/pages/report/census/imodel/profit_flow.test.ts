@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
+import { ProfitWhere } from '@/api_center/model/report/business_profit';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { profitFlowList } from '../profit_flow_page';
+import { BusinessProfitFlowSend, PROFIT_FLOW, readFlowReply, recPayBody, transListBody } from './profit_flow';
+
+const Q = { pageNum: 2, startDate: '2026-03-01', endDate: '2026-03-31', shopId: 0 };
+
+describe('the bodies of the profit detail lists', () => {
+  it.each([
+    {
+      name: 'sales, all shops: no shop id',
+      body: transListBody(Q, 'SALE'),
+      has: { type: 'SALE' },
+      lacks: 'shop_id',
+    },
+    {
+      name: 'sales of one shop',
+      body: transListBody({ ...Q, shopId: 3 }, 'RETURN'),
+      has: { shop_id: 3, type: 'RETURN' },
+    },
+    { name: 'receipts, all shops: shop id null', body: recPayBody(Q, 1), has: { shop_id: null, type: 1 } },
+    { name: 'payments of one shop', body: recPayBody({ ...Q, shopId: 3 }, 2), has: { shop_id: 3, type: 2 } },
+  ])('$name', ({ body, has, lacks }) => {
+    expect(body).toMatchObject({
+      page_num: 2,
+      page_size: 20,
+      start_date: '2026-03-01',
+      end_date: '2026-03-31',
+      ...has,
+    });
+    if (lacks) expect(body).not.toHaveProperty(lacks);
+  });
+
+  it('a reply without a list or sums reads as no rows and 0, never a crash', () => {
+    expect(readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], { list: 'x' })).toEqual({
+      rows: [],
+      total: 0,
+      sums: 0,
+    });
+  });
+
+  it('a stock-taking row opens its stock-taking bill and shows the spec it has', () => {
+    const r = readFlowReply(PROFIT_FLOW[ProfitWhere.inventoryIn], {
+      total: 1,
+      sum_amt: 4.5,
+      list: [{ inventory_id: 7, code: 'PD1', product_name: '矿泉水', product_spec: '500ml', amt: 4.5 }],
+    });
+    expect(r.rows[0]).toMatchObject({ id: 7, title: '矿泉水', spec: '500ml', amount: 4.5 });
+  });
+});
+
+/** Every profit row with a list, the route it asks and the profit reply's figure it stands behind. */
+const ROWS = [
+  { where: ProfitWhere.saleIn, path: '/v1/bill/sale/query/list', figure: 'sale_in' },
+  { where: ProfitWhere.saleReturnOut, path: '/v1/bill/sale/query/list', figure: 'sale_return_out' },
+  { where: ProfitWhere.inventoryIn, path: '/v1/report/inventory/query/profit', figure: 'inventory_in' },
+  { where: ProfitWhere.inventoryOut, path: '/v1/report/inventory/query/profit', figure: 'inventory_out' },
+  {
+    where: ProfitWhere.otherIn,
+    path: '/v1/bill/otherpayandreceive/otherreceive/query/list',
+    figure: 'other_in',
+  },
+  {
+    where: ProfitWhere.otherOut,
+    path: '/v1/bill/otherpayandreceive/otherreceive/query/list',
+    figure: 'other_out',
+  },
+  {
+    where: ProfitWhere.payPreferentialIn,
+    path: '/v1/bill/payment/query/list',
+    figure: 'payment_preferential_in',
+  },
+  {
+    where: ProfitWhere.recPreferentialOut,
+    path: '/v1/bill/receipt/query/list',
+    figure: 'receipt_preferential_out',
+  },
+];
+
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+
+describe('a profit detail list against the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    await signInDemoOwner();
+  });
+
+  it.each(ROWS)(
+    '$where: its sum is the profit row of the same month and shop',
+    async ({ where, path, figure }) => {
+      const list = profitFlowList(PROFIT_FLOW[where], new BusinessProfitFlowSend(where));
+      list.start();
+      await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+      const body = sentBody(path) as Record<string, unknown>;
+      expect(body['type']).toBe(PROFIT_FLOW[where].type);
+      const profit = await new Promise<Record<string, unknown>>((resolve, reject) =>
+        ProfitReportApi.queryReportFundProfit(
+          String(body['end_date']),
+          (_c, m) => reject(new Error(m)),
+          0,
+          String(body['start_date']),
+          (_m, d) => resolve(d),
+        ),
+      );
+      // The sales list signs its returns; the profit counts them as an expense.
+      expect(Math.abs(cents(list.sums))).toBe(cents(profit[figure]));
+      list.dispose();
+    },
+  );
+
+  it.each([
+    {
+      where: ProfitWhere.saleIn,
+      path: '/v1/bill/sale/query/list',
+      hears: [NeedReload.operateSale],
+      deaf: NeedReload.operateSaleReturn,
+    },
+    {
+      where: ProfitWhere.saleReturnOut,
+      path: '/v1/bill/sale/query/list',
+      hears: [NeedReload.operateSaleReturn],
+      deaf: NeedReload.operateSale,
+    },
+    {
+      where: ProfitWhere.recPreferentialOut,
+      path: '/v1/bill/receipt/query/list',
+      hears: [NeedReload.operateReceipt, NeedReload.operatePayment],
+      deaf: NeedReload.operateSale,
+    },
+    {
+      where: ProfitWhere.inventoryIn,
+      path: '/v1/report/inventory/query/profit',
+      hears: [],
+      deaf: NeedReload.operateSale,
+    },
+  ])('$where reloads on the saves of its own bills only', async ({ where, path, hears, deaf }) => {
+    const list = profitFlowList(PROFIT_FLOW[where], new BusinessProfitFlowSend(where));
+    list.start();
+    await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+    const asked = () => StandIn.log.all(path).length;
+    const first = asked();
+    IEventBus.instance.emit(new NeedReloadEvent(deaf, WhatCmd.refresh));
+    for (const [i, kind] of hears.entries()) {
+      IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
+      await vi.waitFor(() => expect(asked()).toBe(first + i + 1));
+    }
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toBe(first + hears.length);
+    list.dispose();
+  });
+
+  it('pages until the page after the last finds the end, holding every row once', async () => {
+    const where = ProfitWhere.saleIn;
+    const list = profitFlowList(
+      PROFIT_FLOW[where],
+      new BusinessProfitFlowSend(where, 0, '2020-01-01', '2026-12-31'),
+    );
+    list.start();
+    await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+    const path = '/v1/bill/sale/query/list';
+    while (list.controller.footerStatus !== 'noMore') {
+      const before = StandIn.log.all(path).length;
+      list.loadMore();
+      await vi.waitFor(() => expect(StandIn.log.all(path).length).toBe(before + 1));
+      await vi.waitFor(() => expect(list.controller.footerStatus).not.toBe('loading'));
+    }
+    const ids = list.rows.map((r) => r.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.length).toBeGreaterThan(20);
+    list.dispose();
+  });
+});

@@ -1,0 +1,336 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { oneShopDateLines, type CensusBar } from '../imodel/census_bar';
+import type { CensusList } from '../imodel/census_list';
+import { UNKNOWN } from '../imodel/census_texts';
+
+/** A label and its value ("--" when the figure is unknown). */
+export interface Figure {
+  label: string;
+  value: string;
+  key: string;
+}
+
+/** The shop, sort and date items of a statistics page; a changed choice asks the list again. */
+/** What the bar drives: its shop, range and sort, and a reload when a choice changed something. */
+export interface BarOwner {
+  readonly bar: CensusBar;
+  barChanged(changed: boolean, o?: { showLoading?: boolean }): void;
+}
+
+export function CensusBarView({
+  model,
+  sortable = true,
+  showLoading = true,
+  joinOneShop = false,
+}: {
+  model: BarOwner;
+  sortable?: boolean;
+  showLoading?: boolean;
+  /** With one shop, a free range is one line "begin 至 end". */
+  joinOneShop?: boolean;
+}) {
+  const ctx = usePageContext();
+  const box = useRef<HTMLDivElement>(null);
+  const [, redraw] = useState(0);
+  const again = () => redraw((n) => n + 1);
+  const bar = model.bar;
+  const below = () => box.current?.getBoundingClientRect().bottom ?? 0;
+  const item = (key: string, content: ReactNode, onTap: () => void) => (
+    <div
+      role="button"
+      data-testid={`census-bar-${key}`}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+        padding: '8px 4px',
+        fontSize: 14,
+      }}
+    >
+      <div style={{ minWidth: 0, textAlign: 'center' }}>{content}</div>
+      <KitIcon name={KitIconName.arrowDown} size={12} />
+    </div>
+  );
+  const oneLine = (t: string) => (
+    <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</div>
+  );
+  const dated = bar.dateLines(ISet.isChineseFamily).lines;
+  const lines = joinOneShop && !bar.showsShop ? oneShopDateLines(dated, iTr('至')) : dated;
+  const dateText =
+    lines.length === 2 ? (
+      <div style={{ fontSize: 12, lineHeight: '16px' }}>
+        {oneLine(lines[0]!)}
+        {oneLine(lines[1]!)}
+      </div>
+    ) : (
+      oneLine(lines[0] ?? '')
+    );
+  return (
+    <div
+      ref={box}
+      style={{ display: 'flex', background: '#fff', borderBottom: `0.5px solid ${IColors.c_line()}` }}
+    >
+      {bar.showsShop &&
+        item('shop', oneLine(bar.shop.id === 0 ? iTr('全部门店') : bar.shop.name), () =>
+          ChooseSingleShopDropView.dropShow(
+            ctx,
+            again,
+            (shop) => model.barChanged(bar.chooseShop(shop), { showLoading }),
+            below(),
+            bar.shop,
+            { onlyUsable: false },
+          ),
+        )}
+      {sortable &&
+        item('sort', oneLine(bar.sort.title || iTr('排序')), () => {
+          const box2 = box.current?.getBoundingClientRect();
+          ChooseSortDropView.show(
+            ctx,
+            bar.sort,
+            again,
+            (sort) => {
+              bar.chooseSort(sort);
+              model.barChanged(true, { showLoading });
+            },
+            { x: box2 ? box2.left + box2.width / 2 : 0, y: below() },
+            bar.sorts(),
+          );
+        })}
+      {item('date', dateText, () =>
+        DatePickerDropOneView.show(
+          ctx,
+          again,
+          { x: 0, y: below() },
+          (range) => model.barChanged(bar.chooseRange(range), { showLoading }),
+          bar.range,
+          ISet.isChineseFamily ? 190 : 230,
+          { mainColor: IColors.c_main_report(), useConfigMaxDate: true },
+        ),
+      )}
+    </div>
+  );
+}
+
+/** Figures two to a row, each its label above its value. */
+export function FigureGrid({ figures, light = false }: { figures: readonly Figure[]; light?: boolean }) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px 10px' }}>
+      {figures.map((f) => (
+        <div key={f.key} data-testid={`figure-${f.key}`} style={{ minWidth: 0 }}>
+          <div
+            style={{
+              fontSize: 13,
+              color: light ? 'rgba(255,255,255,0.8)' : IColors.c_text_black({ opacity: Opa.p60 }),
+            }}
+          >
+            {f.label}
+          </div>
+          <div
+            data-testid={`figure-${f.key}-value`}
+            style={{
+              fontSize: light ? 18 : 14,
+              fontWeight: 500,
+              color: light ? '#fff' : IColors.c_text_black(),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {f.value}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The explanation sheet of a summary: its terms and "知道了". */
+function TipSheet({ lines }: { lines: readonly [string, string][] }) {
+  const ctx = usePageContext();
+  return (
+    <div
+      data-testid="census-tip"
+      style={{
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        padding: 16,
+        paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+        minHeight: '40vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ fontSize: 17, fontWeight: 500, textAlign: 'center', marginBottom: 12 }}>
+        {iTr('说明')}
+      </div>
+      <div style={{ background: '#F7F8FA', borderRadius: 8, padding: 12, flex: 1, fontSize: 14 }}>
+        {lines.map(([term, text]) => (
+          <div key={term} style={{ marginBottom: 10, whiteSpace: 'pre-line' }}>
+            <span style={{ color: IColors.c_main_report() }}>{term}</span>
+            {text}
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        data-testid="census-tip-ok"
+        onClick={() => IRouter.pop(ctx)}
+        style={{
+          marginTop: 16,
+          height: 44,
+          border: 'none',
+          borderRadius: 22,
+          background: IColors.c_main_report(),
+          color: '#fff',
+          fontSize: 16,
+        }}
+      >
+        {iTr('知道了')}
+      </button>
+    </div>
+  );
+}
+
+/** The totals of the whole query on the report-coloured band, with the first row under it. */
+export function SumsHeader({
+  figures,
+  tip,
+  children,
+}: {
+  figures: readonly Figure[];
+  tip?: readonly [string, string][];
+  children?: ReactNode;
+}) {
+  const ctx = usePageContext();
+  return (
+    <div>
+      <div
+        data-testid="census-sums"
+        style={{
+          background: IColors.c_main_report(),
+          padding: '14px 16px 40px',
+          borderRadius: '0 0 50% 50% / 0 0 20px 20px',
+          position: 'relative',
+        }}
+      >
+        {tip !== undefined && (
+          <span
+            role="button"
+            aria-label={iTr('说明')}
+            data-testid="census-help"
+            onClick={() => void iShowCommonSheet(() => <TipSheet lines={tip} />, ctx)}
+            style={{
+              position: 'absolute',
+              top: 10,
+              insetInlineEnd: 12,
+              width: 16,
+              height: 16,
+              borderRadius: 8,
+              border: '1px solid rgba(255,255,255,0.8)',
+              color: '#fff',
+              fontSize: 11,
+              lineHeight: '16px',
+              textAlign: 'center',
+            }}
+          >
+            ?
+          </span>
+        )}
+        <FigureGrid figures={figures} light />
+      </div>
+      {/* The first row overlaps the band's lower edge. */}
+      <div style={{ marginTop: -28, padding: '0 12px', position: 'relative' }}>{children}</div>
+    </div>
+  );
+}
+
+/** A white card tapped as a whole. */
+export function Card({
+  testId,
+  onTap,
+  children,
+}: {
+  testId: string;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ background: '#fff', borderRadius: 8, padding: 12, marginTop: 10 }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The list of a statistics page: the totals header carries the first row; the others follow. */
+export function CensusListBody<R, S>({
+  model,
+  header,
+  row,
+  emptyText,
+  padded = true,
+}: {
+  model: CensusList<R, S>;
+  header: (first: ReactNode) => ReactNode;
+  row: (r: R, index: number) => ReactNode;
+  emptyText: string;
+  /** The rows after the first stand in from the screen's edges. */
+  padded?: boolean;
+}) {
+  useNotifier(model);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = model.rows;
+  return (
+    <div style={{ flex: 1, minHeight: 0 }} data-testid="census-list">
+      <ICommonRefresher
+        listViewType={ListViewType.builder}
+        controller={model.controller}
+        enablePullDown
+        enablePullUp
+        onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => model.refresh())}
+        onLoading={() => model.loadMore()}
+        scrollRef={scroller}
+        pageNum={model.pageNum}
+        itemCount={rows.length}
+        estimatedExtent={150}
+        itemBuilder={(i) =>
+          i === 0 ? (
+            header(row(rows[0]!, 0))
+          ) : (
+            <div style={{ padding: padded ? '0 12px' : 0 }}>{row(rows[i]!, i)}</div>
+          )
+        }
+        emptyView={
+          <div style={{ paddingBottom: 50 }}>
+            {model.list.loadFailed ? (
+              <div data-testid="census-unknown" style={{ textAlign: 'center', padding: 40 }}>
+                {UNKNOWN}
+              </div>
+            ) : (
+              <IEmptyView pngIcon="icon_none_fund_list" text={iTr(emptyText)} />
+            )}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import { ProfitWhere } from '@/api_center/model/report/business_profit';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { CensusList } from './imodel/census_list';
+import {
+  BusinessProfitFlowSend,
+  PROFIT_FLOW,
+  profitFlowFetch,
+  readFlowReply,
+  type ProfitFlowRow,
+  type ProfitFlowSpec,
+} from './imodel/profit_flow';
+import { SpecMark, useCensusList } from './iview/census_page_bits';
+import { Card, CensusBarView, CensusListBody } from './iview/census_views';
+
+const money = (v: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(v)}`;
+
+/** The list of one profit row: the bills, stock-taking lines or items behind its figure. */
+export function profitFlowList(
+  spec: ProfitFlowSpec,
+  send: BusinessProfitFlowSend,
+): CensusList<ProfitFlowRow, number> {
+  const fetch = profitFlowFetch(spec);
+  return new CensusList<ProfitFlowRow, number>(
+    {
+      sorts: () => [],
+      // The end is found by the first page that brings nothing new.
+      endRule: 'beforeAppend',
+      fetch: (list, pageNum, onError, onOk) =>
+        fetch(
+          { pageNum, startDate: list.bar.startDate, endDate: list.bar.endDate, shopId: list.bar.shop.id },
+          onError,
+          onOk,
+        ),
+      read: (data) => readFlowReply(spec, data),
+      reloadOn: spec.reloadOn,
+    },
+    send,
+  );
+}
+
+function SumRow({ spec, sum }: { spec: ProfitFlowSpec; sum: number | null }) {
+  // Purchase amounts are for those who may see purchase prices.
+  const hidden = spec.view === 'pur' && !AuthOther.pur_price;
+  const value = sum === null ? '--' : hidden ? Helper.showStars() : money(sum);
+  return (
+    <div
+      data-testid="profit-flow-sum"
+      style={{
+        height: 30,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        background: IColors.c_assist_white,
+        fontSize: spec.view === 'recPay' && ISet.isLayoutUserUi2nd ? 14 : 15,
+      }}
+    >
+      <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), whiteSpace: 'pre' }}>
+        {iTr(spec.view === 'recPay' ? '合计优惠' : '合计')}:{' '}
+      </span>
+      <span data-testid="profit-flow-sum-value">{value}</span>
+    </div>
+  );
+}
+
+function RowCard({ spec, row, onTap }: { spec: ProfitFlowSpec; row: ProfitFlowRow; onTap: () => void }) {
+  const hidden = spec.view === 'pur' && !AuthOther.pur_price;
+  const title =
+    spec.view === 'sale' || spec.view === 'pur' || spec.view === 'recPay'
+      ? SystemDefTrHelper.iTrCompanyName(row.title)
+      : row.title;
+  return (
+    <Card testId="profit-flow-row" onTap={onTap}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ fontWeight: 500, fontSize: spec.view === 'other' ? 17 : 15, flex: 1, minWidth: 0 }}>
+          {title}
+        </span>
+        <span data-testid="profit-flow-row-amount" style={{ fontWeight: 500 }}>
+          {hidden ? Helper.showStars() : money(row.amount)}
+        </span>
+      </div>
+      <SpecMark text={row.spec} />
+      <div
+        style={{
+          display: 'flex',
+          marginTop: 10,
+          fontSize: 13,
+          color: IColors.c_text_black({ opacity: Opa.p60 }),
+        }}
+      >
+        <span data-testid="profit-flow-row-code">{row.code}</span>
+        {row.discount !== null && (
+          <span style={{ marginInlineStart: 'auto' }}>
+            {iTr('优惠')}: {money(row.discount)}
+          </span>
+        )}
+      </div>
+    </Card>
+  );
+}
+
+function openRow(spec: ProfitFlowSpec, row: ProfitFlowRow, ctx: PageContext | null): void {
+  const to = spec.open;
+  if (to === undefined) return;
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: to.route,
+      transition: ITransition.push,
+      where: to.where,
+      params: new BillDetailSend(row.id, to.billType),
+    }),
+    ctx,
+  );
+}
+
+function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFlowSend }) {
+  const ctx = usePageContext();
+  const list = useCensusList(() => profitFlowList(spec, send));
+  const rows = list.rows;
+  const dayHead = (i: number): ReactNode =>
+    i === 0 || rows[i - 1]!.billDate.slice(0, 10) !== rows[i]!.billDate.slice(0, 10) ? (
+      <ITransDateTimeHeader date={rows[i]!.billDate} />
+    ) : (
+      <div style={{ height: 10 }} />
+    );
+  return (
+    <>
+      <CensusBarView model={list} sortable={false} joinOneShop />
+      <CensusListBody
+        model={list}
+        emptyText="暂无数据"
+        padded
+        header={(first) => (
+          <>
+            <SumRow spec={spec} sum={list.sums} />
+            <div style={{ padding: '0 12px' }}>{first}</div>
+          </>
+        )}
+        row={(r, i) => (
+          <>
+            {dayHead(i)}
+            <RowCard spec={spec} row={r} onTap={() => openRow(spec, r, ctx)} />
+          </>
+        )}
+      />
+    </>
+  );
+}
+
+/** "/business_profit_flow": the bills behind one row of the operating profit report. */
+export default function BusinessProfitFlowPage({ args }: PageProps<typeof RouteKeys.businessProfitFlow>) {
+  const ctx = usePageContext();
+  const send = args.params instanceof BusinessProfitFlowSend ? args.params : null;
+  const spec = PROFIT_FLOW[send?.profitWhere ?? ProfitWhere.unknown] ?? PROFIT_FLOW[ProfitWhere.unknown];
+  return (
+    <div
+      data-testid="profit-flow-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr(spec.title),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      {send === null ? (
+        <div data-testid="profit-flow-wrong-args" style={{ textAlign: 'center', padding: 40 }}>
+          {iTr('路由传递的参数不正确')}
+        </div>
+      ) : spec.view === 'none' ? (
+        <div data-testid="profit-flow-blank" style={{ flex: 1 }} />
+      ) : (
+        <FlowList spec={spec} send={send} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { rankingSend, SeeMoreSend } from './imodel/census_bar';
+import { CensusList } from './imodel/census_list';
+import { money } from './imodel/census_texts';
+import { useCensusList } from './iview/census_page_bits';
+import { CensusBarView, CensusListBody } from './iview/census_views';
+import { rankText } from './hot_sales_page';
+
+/** One staff member's figures. */
+export interface StaffRow {
+  operator_name: string;
+  sales: number;
+  total_tamt: number;
+  profit_tamt: number;
+}
+
+export const readStaff = (json: unknown): StaffRow => {
+  const m = Check.checkMapValue(json);
+  return {
+    operator_name: Check.checkStringValue(m['operator_name']),
+    sales: Check.checkDoubleValue(m['sales']),
+    total_tamt: Check.checkDoubleValue(m['total_tamt']),
+    profit_tamt: Check.checkDoubleValue(m['profit_tamt']),
+  };
+};
+
+/** The figures that rank the staff, each largest first; profit only with the cost-price right. */
+export function staffSorts(): Sort[] {
+  const out = [
+    new Sort({ id: 2, title: iTr('销量'), value: 'SALES_VOLUME', sortType: SortType.descending }),
+    new Sort({ id: 3, title: iTr('金额'), value: 'DISC_AMT', sortType: SortType.descending }),
+  ];
+  if (AuthOther.cost_price)
+    out.push(new Sort({ id: 4, title: iTr('利润'), value: 'PROFIT_AMT', sortType: SortType.descending }));
+  return out;
+}
+
+const RANK_COLOURS = ['#F53F3F', '#FF7D00', '#F7BA1E'];
+
+/** "/operator_achieve_census": the staff ranked by the chosen figure in a range and shop. */
+export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
+  // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
+  rankingSend(args.params);
+  const ctx = usePageContext();
+  const list = useCensusList(
+    () =>
+      new CensusList<StaffRow, null>(
+        {
+          sorts: staffSorts,
+          endRule: 'beforeAppend',
+          fetch: (l, pageNum, onError, onOk) =>
+            SaleRptApi.getOperatorAcheiveList(
+              l.bar.endDate,
+              onError,
+              l.bar.sort.value,
+              pageNum,
+              l.bar.shop.id,
+              l.bar.startDate,
+              (_m, d) => onOk(d),
+            ),
+          read: (data) => ({
+            rows: Check.checkListValue(data['list']).map(readStaff),
+            total: Check.checkIntValue(data['total']),
+            sums: null,
+          }),
+          take: (l, a) => {
+            // A period left open is today.
+            if (a instanceof SeeMoreSend && (a.startDate === '' || a.endDate === ''))
+              l.bar.range = l.bar.dates.installTodayItem();
+          },
+        },
+        args.params,
+      ),
+  );
+  useNotifier(list);
+  const cost = AuthOther.cost_price;
+  const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
+  const cell = (text: string, start = false) => (
+    <span style={{ flex: 5, textAlign: start ? 'start' : 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
+      {text}
+    </span>
+  );
+  return (
+    <div
+      data-testid="staff-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('员工业绩统计'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <CensusBarView model={list} sortable={false} />
+      <div style={{ display: 'flex', padding: '8px 16px 8px 40px', background: '#EDF4FF', fontSize: 13 }}>
+        {cell(iTr('员工'), true)}
+        {list.bar.sorts().map((s) => {
+          const current = s.value === list.bar.sort.value;
+          return (
+            <span
+              key={s.value}
+              role="button"
+              aria-pressed={current}
+              data-testid={`staff-sort-${s.value}`}
+              onClick={() => {
+                // A figure ranks largest first only: the current one again changes nothing.
+                if (current) return;
+                list.bar.chooseSort(s);
+                list.barChanged(true);
+              }}
+              style={{ flex: 5, textAlign: 'end', color: current ? IColors.c_main_report() : undefined }}
+            >
+              {`${s.title} ▾`}
+            </span>
+          );
+        })}
+      </div>
+      <CensusListBody
+        model={list}
+        emptyText="暂无数据"
+        padded={false}
+        header={(first) => first}
+        row={(r, i) => (
+          <div
+            data-testid="staff-row"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              padding: '16px 16px 16px 0',
+              background: i % 2 === 1 ? '#F7FAFF' : '#fff',
+            }}
+          >
+            <span
+              style={{
+                width: 40,
+                textAlign: 'center',
+                fontSize: i < 3 ? 20 : 17,
+                fontWeight: i < 3 ? 500 : 400,
+                color: i < 3 ? RANK_COLOURS[i] : IColors.c_text_black({ opacity: Opa.p40 }),
+              }}
+            >
+              {rankText(i)}
+            </span>
+            {cell(r.operator_name, true)}
+            {cell(qty(r.sales))}
+            {cell(money(r.total_tamt))}
+            {cost && cell(money(r.profit_tamt))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
