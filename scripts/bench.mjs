@@ -130,7 +130,7 @@ async function main() {
   try {
     // The production build's service and usage-log hosts are the demo's names, answered here.
     let standIn = null;
-    if (only !== 'lists' && only !== 'bulk') {
+    if (only !== 'lists' && only !== 'bulk' && only !== 'sale') {
       const settings = demoSettings();
       try {
         standIn = await startStandInServer(
