@@ -7,6 +7,8 @@
 // by a first page, would make all of them first-page modules, so the first pages import such a
 // package's parts by their own paths.
 
+import { gzipSync } from 'node:zlib';
+
 /**
  * Every module reachable from `roots` through static imports, by `importedIds` of `info(id)`.
  * @param {Iterable<string>} roots
@@ -102,6 +104,17 @@ export const START_GROUPS = ['start_later', 'figures_ahead', 'main_frame', 'sign
  * @param {readonly string[]} firstPage
  */
 export function groupsBeforeFirstPage(outputs, firstPage = []) {
+  const chunks = firstPageChunks(outputs, firstPage);
+  return [...new Set(chunks.map((c) => c.name).filter((n) => START_GROUPS.includes(n)))];
+}
+
+/**
+ * The chunks the first page loads before it draws: the entry chunk, the chunks of `firstPage`
+ * modules, and what they import statically.
+ * @param {{ type: string, isEntry?: boolean, fileName: string, name: string, facadeModuleId?: string | null, imports?: string[], code?: string }[]} outputs
+ * @param {readonly string[]} firstPage
+ */
+function firstPageChunks(outputs, firstPage) {
   const chunks = new Map(outputs.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
   const reached = new Set();
   const walk = (file) => {
@@ -111,19 +124,42 @@ export function groupsBeforeFirstPage(outputs, firstPage = []) {
   };
   for (const c of chunks.values())
     if (c.isEntry || firstPage.includes(c.facadeModuleId ?? '')) walk(c.fileName);
-  return [...new Set([...reached].map((f) => chunks.get(f).name).filter((n) => START_GROUPS.includes(n)))];
+  return [...reached].map((f) => chunks.get(f));
 }
 
-/** Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`). */
-export function checkStartGroupsPlugin(firstPage) {
+/**
+ * The first page's JavaScript in KB as it travels (gzip): what `firstPageChunks` finds. One import
+ * of a module that pulls a library in is enough to grow it by tens of KB without a sign anywhere else.
+ * @param {{ type: string, isEntry?: boolean, fileName: string, name: string, facadeModuleId?: string | null, imports?: string[], code?: string }[]} outputs
+ * @param {readonly string[]} firstPage
+ */
+export function firstPageKb(outputs, firstPage = []) {
+  const bytes = firstPageChunks(outputs, firstPage).reduce((n, c) => n + gzipSync(c.code ?? '').length, 0);
+  return bytes / 1024;
+}
+
+/**
+ * Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`), or, with
+ * `maxKb`, whose first page's JavaScript is over that many KB gzip (see `firstPageKb`).
+ * @param {readonly string[]} firstPage
+ * @param {{ maxKb?: number | null }} [options]
+ */
+export function checkStartGroupsPlugin(firstPage, { maxKb = null } = {}) {
   return {
     name: 'check-start-groups',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const found = groupsBeforeFirstPage(Object.values(bundle), firstPage);
+      const outputs = Object.values(bundle);
+      const found = groupsBeforeFirstPage(outputs, firstPage);
       if (found.length > 0)
         this.error(
           `the first page loads ${found.join(', ')} before it draws: a module it needs was moved into a group (see scripts/chunk_groups.mjs)`,
+        );
+      if (maxKb === null) return;
+      const kb = firstPageKb(outputs, firstPage);
+      if (kb > maxKb)
+        this.error(
+          `the first page's JavaScript is ${kb.toFixed(1)} KB gzip, over its ${maxKb} KB: a module of the start imports more than it needs (see scripts/chunk_groups.mjs)`,
         );
     },
   };

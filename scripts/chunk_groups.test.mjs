@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_groups.mjs';
+import { firstPageKb, groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_groups.mjs';
 
 /**
  * A small module graph: the entry and the guide share a kit; the sign-in page and the main frame
@@ -99,5 +99,37 @@ describe('group chunks before the first page', () => {
     ],
   ])('%s', (_name, outputs, found) => {
     expect(groupsBeforeFirstPage(outputs, ['/src/guide.tsx'])).toEqual(found);
+  });
+});
+
+describe('the first page size', () => {
+  // Text that compresses poorly, so its size in gzip stays close to its length.
+  const noise = (n) => Array.from({ length: n }, (_, i) => ((i * 2654435761) >>> 0).toString(36)).join('');
+  const chunk = (fileName, imports, { isEntry = false, facadeModuleId = null, size = 0 } = {}) => ({
+    type: 'chunk',
+    fileName,
+    name: fileName,
+    imports,
+    isEntry,
+    facadeModuleId,
+    code: noise(size),
+  });
+  it.each([
+    ['the entry alone', [chunk('i.js', [], { isEntry: true, size: 2000 })], 8, 20],
+    [
+      'with its static imports and a first page, not a later page',
+      [
+        chunk('i.js', ['k.js'], { isEntry: true, size: 2000 }),
+        chunk('k.js', [], { size: 2000 }),
+        chunk('g.js', [], { facadeModuleId: '/src/guide.tsx', size: 2000 }),
+        chunk('later.js', [], { size: 20_000 }),
+      ],
+      24,
+      60,
+    ],
+  ])('%s', (_name, outputs, above, below) => {
+    const kb = firstPageKb(outputs, ['/src/guide.tsx']);
+    expect(kb).toBeGreaterThan(above);
+    expect(kb).toBeLessThan(below);
   });
 });
