@@ -140,14 +140,19 @@ export function firstPageKb(outputs, firstPage = []) {
 
 /**
  * Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`), or, with
- * `maxKb`, whose first page's JavaScript is over that many KB gzip (see `firstPageKb`).
+ * `maxKb`, whose first page's JavaScript is over that many KB gzip (see `firstPageKb`) once minified.
  * @param {readonly string[]} firstPage
  * @param {{ maxKb?: number | null }} [options]
  */
 export function checkStartGroupsPlugin(firstPage, { maxKb = null } = {}) {
+  // A build left unminified, to read its output, is not the one that ships: its size tells nothing.
+  let limit = maxKb;
   return {
     name: 'check-start-groups',
     apply: 'build',
+    configResolved(config) {
+      if (config.build.minify === false) limit = null;
+    },
     generateBundle(_options, bundle) {
       const outputs = Object.values(bundle);
       const found = groupsBeforeFirstPage(outputs, firstPage);
@@ -155,11 +160,11 @@ export function checkStartGroupsPlugin(firstPage, { maxKb = null } = {}) {
         this.error(
           `the first page loads ${found.join(', ')} before it draws: a module it needs was moved into a group (see scripts/chunk_groups.mjs)`,
         );
-      if (maxKb === null) return;
+      if (limit === null) return;
       const kb = firstPageKb(outputs, firstPage);
-      if (kb > maxKb)
+      if (kb > limit)
         this.error(
-          `the first page's JavaScript is ${kb.toFixed(1)} KB gzip, over its ${maxKb} KB: a module of the start imports more than it needs (see scripts/chunk_groups.mjs)`,
+          `the first page's JavaScript is ${kb.toFixed(1)} KB gzip, over its ${limit} KB: a module of the start imports more than it needs (see scripts/chunk_groups.mjs)`,
         );
     },
   };
