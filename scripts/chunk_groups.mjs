@@ -36,7 +36,7 @@ export function staticClosure(roots, info) {
  * session's splash asks for before the main frame (the home page's first figures); `signIn` the
  * pages of a first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab
  * frames, home). A module the first page reaches statically stays where the bundler puts it. Of
- * the rest, what `later` reaches is "start_later", what `ahead` reaches "figures_ahead"; then what only the main frame uses is "main_frame", what only
+ * the rest, what `ahead` reaches is "figures_ahead", what else `later` reaches "start_later"; then what only the main frame uses is "main_frame", what only
  * the sign-in pages use is "sign_in", and what both use is "session_kit", so the sign-in pages do
  * not carry the main frame and the main frame does not carry them.
  * @param {StartGroupRoots} roots
@@ -53,8 +53,10 @@ export function planStartGroups(roots, info) {
   const groups = new Map();
   // A virtual module ("\0" ids: the bundler's and plugins' helpers) is left to the bundler.
   const own = (id) => !first.has(id) && !id.startsWith('\0');
-  for (const id of later) if (own(id)) groups.set(id, 'start_later');
-  for (const id of ahead) if (own(id) && !groups.has(id)) groups.set(id, 'figures_ahead');
+  // The first figures come before the route table: a module both reach (the HTTP client, the
+  // records) goes with the figures, which then wait for nothing the table brings.
+  for (const id of ahead) if (own(id)) groups.set(id, 'figures_ahead');
+  for (const id of later) if (own(id) && !groups.has(id)) groups.set(id, 'start_later');
   for (const id of frame)
     if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
   for (const id of signIn) if (own(id) && !groups.has(id)) groups.set(id, 'sign_in');
