@@ -65,6 +65,9 @@ function firstStartAssets(international: boolean): { href: string; as: 'image' |
 
 const at = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
 
+/** The first page's JavaScript at most, in KB gzip. */
+const FIRST_PAGE_KB = 150;
+
 /** The roots of the start's chunk groups (scripts/chunk_groups.mjs), as the bundler names modules. */
 const START_GROUP_ROOTS = {
   // What the page's markup loads and what start-up imports before the first page: the modules
@@ -170,7 +173,10 @@ export default defineConfig(({ mode }) => {
       assetSpritePlugin(fileURLToPath(new URL('./public/assets/svg', import.meta.url))),
       dropStandInWorker(localService),
       preloadStartChunks(international),
-      checkStartGroupsPlugin(START_GROUP_ROOTS.firstPage),
+      // The shipped build keeps the first page within its budget; the stand-in builds carry more.
+      checkStartGroupsPlugin(START_GROUP_ROOTS.firstPage, {
+        maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
+      }),
       preloads.plugin,
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),

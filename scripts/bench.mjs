@@ -131,7 +131,7 @@ async function main() {
   try {
     // The production build's service and usage-log hosts are the demo's names, answered here.
     let standIn = null;
-    if (only !== 'lists' && only !== 'bulk' && only !== 'reports') {
+    if (only !== 'lists' && only !== 'bulk' && only !== 'reports' && only !== 'sale') {
       const settings = demoSettings();
       try {
         standIn = await startStandInServer(

@@ -3,8 +3,8 @@
 // user makes one (a line chosen in the picker, the app sent to the background), then widened to
 // 200 lines in storage and taken up again after a reload. Then one quantity change as the user
 // makes it: a line tapped, its quantity typed in the line sheet, "选好了"; measured from the moment
-// the sheet hands the line back (the sheet's own 0.2 s before it, which its Part asks for, is told
-// apart) to the first frame that shows the new total.
+// the sheet hands the line back (the sheet's own 0.2 s pause before it, kept by design, is told
+// apart) to the painted frame that shows the new total.
 /* global requestAnimationFrame, document, window */
 
 const BUDGET_MS = 1000;
@@ -51,27 +51,66 @@ async function widenDraft(page, n) {
 }
 
 /**
+ * Waits until the first lines of the list keep their places for a run of frames: a tap aimed while
+ * the list still measures its rows would land on whatever row has moved under the finger.
+ */
+async function settledLines(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const until = performance.now() + 5000;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = [
+            ...document.querySelectorAll('[data-testid="sale-edit-lines"] [data-testid="bill-line"]'),
+          ]
+            .slice(0, 3)
+            .map((e) => Math.round(e.getBoundingClientRect().top))
+            .join(',');
+          still = now === last && now !== '' ? still + 1 : 0;
+          last = now;
+          if (still >= 10 || performance.now() > until) resolve(undefined);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
  * One quantity change through the line sheet, as a user makes it; the median of a few rounds. The
- * page notes when the sheet's hand-back timer fires, and the first animation frame whose page shows
- * the new total.
+ * page notes when the sheet's hand-back timer fires, and when the first frame whose page shows the
+ * new total has been painted.
  */
 async function quantityChange(page, say) {
   const lines = page.getByTestId('sale-edit-lines').first();
   const total = page.getByTestId('sale-edit-total').first();
   const rounds = [];
-  let lastTap = 0;
+  await settledLines(page);
+  // The editor drops a second tap on its lines within a second of the last, as it would a user's
+  // double tap: the window is counted from the tap as the page saw it, which under the slow-down
+  // can land well after the driver sent it.
+  await page.evaluate(() => {
+    window.__lastTap = 0;
+    document.addEventListener('click', () => (window.__lastTap = Date.now()), true);
+  });
   for (let r = 0; r < 5; r++) {
-    // A second tap on the same line within a second is taken for a double tap and dropped, as it
-    // would be for a user: each round's tap comes later.
-    await page.waitForTimeout(Math.max(0, lastTap + TAP_WINDOW_MS - Date.now()));
-    lastTap = Date.now();
-    await lines.getByTestId('bill-line').first().click();
+    await page.waitForFunction((ms) => Date.now() - window.__lastTap > ms, TAP_WINDOW_MS, {
+      polling: 100,
+      timeout: 30_000,
+    });
+    const row = lines.getByTestId('bill-line').first();
+    const shown = r === 0 ? 1 : 10 + r;
+    await row.click();
     const sheet = page.getByTestId('edit-line-sheet');
     await sheet.waitFor({ timeout: 30_000 });
-    await sheet
-      .getByTestId('edit-qty')
-      .locator('input')
-      .fill(String(11 + r));
+    const qty = sheet.getByTestId('edit-qty').locator('input');
+    // The sheet must be the tapped line's: the first line's quantity is known in every round.
+    const opened = await qty.inputValue();
+    if (Number(opened) !== shown)
+      throw new Error(`the line sheet opened with quantity ${opened}, not the first line's ${shown}`);
+    await qty.fill(String(11 + r));
     const before = await total.textContent();
     await page.evaluate(
       ({ pause, total }) => {
@@ -83,11 +122,14 @@ async function quantityChange(page, say) {
               window.__qtyChange.handBack = performance.now();
             if (typeof fn === 'function') fn(...rest);
           }, ms);
+        // A task posted from the frame's callback runs once that frame has been painted.
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => (window.__qtyChange.drawn = performance.now());
         const watch = () => {
           const now = document.querySelector('[data-testid="sale-edit-total"]')?.textContent ?? '';
           if (window.__qtyChange.handBack > 0 && now !== total) {
-            window.__qtyChange.drawn = performance.now();
             window.setTimeout = plain;
+            painted.port2.postMessage(0);
             return;
           }
           requestAnimationFrame(watch);
@@ -105,7 +147,7 @@ async function quantityChange(page, say) {
   rounds.sort((a, b) => a - b);
   const ms = rounds[Math.floor(rounds.length / 2)];
   say(
-    `  sale editor, one quantity change in a ${LINES}-line sale through the line sheet: ${ms.toFixed(0)} ms from the hand-back to the frame with the new row and totals (budget ${CHANGE_BUDGET_MS} ms; the sheet's own ${HAND_BACK_MS} ms before the hand-back not counted): ${ms <= CHANGE_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+    `  sale editor, one quantity change in a ${LINES}-line sale through the line sheet: ${ms.toFixed(0)} ms from the hand-back to the painted frame with the new row and totals (budget ${CHANGE_BUDGET_MS} ms; the sheet's own ${HAND_BACK_MS} ms before the hand-back not counted): ${ms <= CHANGE_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
   );
 }
 

@@ -31,4 +31,19 @@ export declare function groupsBeforeFirstPage(
   }[],
   firstPage?: readonly string[],
 ): string[];
-export declare function checkStartGroupsPlugin(firstPage: readonly string[]): Plugin;
+export declare function firstPageKb(
+  outputs: readonly {
+    type: string;
+    isEntry?: boolean;
+    fileName: string;
+    name: string;
+    facadeModuleId?: string | null;
+    imports?: string[];
+    code?: string;
+  }[],
+  firstPage?: readonly string[],
+): number;
+export declare function checkStartGroupsPlugin(
+  firstPage: readonly string[],
+  options?: { maxKb?: number | null },
+): Plugin;

@@ -7,6 +7,8 @@
 // by a first page, would make all of them first-page modules, so the first pages import such a
 // package's parts by their own paths.
 
+import { gzipSync } from 'node:zlib';
+
 /**
  * Every module reachable from `roots` through static imports, by `importedIds` of `info(id)`.
  * @param {Iterable<string>} roots
@@ -34,7 +36,7 @@ export function staticClosure(roots, info) {
  * session's splash asks for before the main frame (the home page's first figures); `signIn` the
  * pages of a first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab
  * frames, home). A module the first page reaches statically stays where the bundler puts it. Of
- * the rest, what `later` reaches is "start_later", what `ahead` reaches "figures_ahead"; then what only the main frame uses is "main_frame", what only
+ * the rest, what `ahead` reaches is "figures_ahead", what else `later` reaches "start_later"; then what only the main frame uses is "main_frame", what only
  * the sign-in pages use is "sign_in", and what both use is "session_kit", so the sign-in pages do
  * not carry the main frame and the main frame does not carry them.
  * @param {StartGroupRoots} roots
@@ -51,8 +53,10 @@ export function planStartGroups(roots, info) {
   const groups = new Map();
   // A virtual module ("\0" ids: the bundler's and plugins' helpers) is left to the bundler.
   const own = (id) => !first.has(id) && !id.startsWith('\0');
-  for (const id of later) if (own(id)) groups.set(id, 'start_later');
-  for (const id of ahead) if (own(id) && !groups.has(id)) groups.set(id, 'figures_ahead');
+  // The first figures come before the route table: a module both reach (the HTTP client, the
+  // records) goes with the figures, which then wait for nothing the table brings.
+  for (const id of ahead) if (own(id)) groups.set(id, 'figures_ahead');
+  for (const id of later) if (own(id) && !groups.has(id)) groups.set(id, 'start_later');
   for (const id of frame)
     if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
   for (const id of signIn) if (own(id) && !groups.has(id)) groups.set(id, 'sign_in');
@@ -102,6 +106,17 @@ export const START_GROUPS = ['start_later', 'figures_ahead', 'main_frame', 'sign
  * @param {readonly string[]} firstPage
  */
 export function groupsBeforeFirstPage(outputs, firstPage = []) {
+  const chunks = firstPageChunks(outputs, firstPage);
+  return [...new Set(chunks.map((c) => c.name).filter((n) => START_GROUPS.includes(n)))];
+}
+
+/**
+ * The chunks the first page loads before it draws: the entry chunk, the chunks of `firstPage`
+ * modules, and what they import statically.
+ * @param {{ type: string, isEntry?: boolean, fileName: string, name: string, facadeModuleId?: string | null, imports?: string[], code?: string }[]} outputs
+ * @param {readonly string[]} firstPage
+ */
+function firstPageChunks(outputs, firstPage) {
   const chunks = new Map(outputs.filter((o) => o.type === 'chunk').map((c) => [c.fileName, c]));
   const reached = new Set();
   const walk = (file) => {
@@ -111,19 +126,47 @@ export function groupsBeforeFirstPage(outputs, firstPage = []) {
   };
   for (const c of chunks.values())
     if (c.isEntry || firstPage.includes(c.facadeModuleId ?? '')) walk(c.fileName);
-  return [...new Set([...reached].map((f) => chunks.get(f).name).filter((n) => START_GROUPS.includes(n)))];
+  return [...reached].map((f) => chunks.get(f));
 }
 
-/** Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`). */
-export function checkStartGroupsPlugin(firstPage) {
+/**
+ * The first page's JavaScript in KB as it travels (gzip): what `firstPageChunks` finds. One import
+ * of a module that pulls a library in is enough to grow it by tens of KB without a sign anywhere else.
+ * @param {{ type: string, isEntry?: boolean, fileName: string, name: string, facadeModuleId?: string | null, imports?: string[], code?: string }[]} outputs
+ * @param {readonly string[]} firstPage
+ */
+export function firstPageKb(outputs, firstPage = []) {
+  const bytes = firstPageChunks(outputs, firstPage).reduce((n, c) => n + gzipSync(c.code ?? '').length, 0);
+  return bytes / 1024;
+}
+
+/**
+ * Fails a build whose first page would load a group chunk (see `groupsBeforeFirstPage`), or, with
+ * `maxKb`, whose first page's JavaScript is over that many KB gzip (see `firstPageKb`) once minified.
+ * @param {readonly string[]} firstPage
+ * @param {{ maxKb?: number | null }} [options]
+ */
+export function checkStartGroupsPlugin(firstPage, { maxKb = null } = {}) {
+  // A build left unminified, to read its output, is not the one that ships: its size tells nothing.
+  let limit = maxKb;
   return {
     name: 'check-start-groups',
     apply: 'build',
+    configResolved(config) {
+      if (config.build.minify === false) limit = null;
+    },
     generateBundle(_options, bundle) {
-      const found = groupsBeforeFirstPage(Object.values(bundle), firstPage);
+      const outputs = Object.values(bundle);
+      const found = groupsBeforeFirstPage(outputs, firstPage);
       if (found.length > 0)
         this.error(
           `the first page loads ${found.join(', ')} before it draws: a module it needs was moved into a group (see scripts/chunk_groups.mjs)`,
+        );
+      if (limit === null) return;
+      const kb = firstPageKb(outputs, firstPage);
+      if (kb > limit)
+        this.error(
+          `the first page's JavaScript is ${kb.toFixed(1)} KB gzip, over its ${limit} KB: a module of the start imports more than it needs (see scripts/chunk_groups.mjs)`,
         );
     },
   };

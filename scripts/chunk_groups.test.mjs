@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_groups.mjs';
+import { firstPageKb, groupsBeforeFirstPage, planStartGroups, staticClosure } from './chunk_groups.mjs';
 
 /**
  * A small module graph: the entry and the guide share a kit; the sign-in page and the main frame
- * share a form; the route table and the frame share a record; the frame reaches the entry's store
- * and a virtual helper; a cycle sits in the frame.
+ * share a form; the route table and the frame share a record; the route table and the first figures
+ * share a client; the frame reaches the entry's store and a virtual helper; a cycle sits in the frame.
  */
 const GRAPH = {
   main: ['store', 'kit', '\0helper'],
@@ -13,15 +13,16 @@ const GRAPH = {
   kit: [],
   store: [],
   '\0helper': [],
-  table: ['record', 'store'],
+  table: ['record', 'store', 'client'],
   record: [],
   signIn: ['form', 'signInOnly', 'kit'],
   signInOnly: [],
   form: ['store'],
   frame: ['home', 'form', 'store', 'record', '\0helper'],
   home: ['chart', 'frame', 'figures'],
-  figures: ['http', 'store'],
+  figures: ['http', 'store', 'client'],
   http: [],
+  client: [],
   chart: ['chartLib'],
   chartLib: [],
 };
@@ -46,6 +47,8 @@ describe('start chunk groups', () => {
     ['record', 'start_later'],
     ['figures', 'figures_ahead'],
     ['http', 'figures_ahead'],
+    // The first figures must not wait for the route table to be evaluated: what both need goes with them.
+    ['client', 'figures_ahead'],
     ['frame', 'main_frame'],
     ['home', 'main_frame'],
     ['chartLib', 'main_frame'],
@@ -58,7 +61,19 @@ describe('start chunk groups', () => {
 
   it('skips a root the build does not have and follows cycles once', () => {
     expect([...staticClosure(['gone', 'home'], info)].sort()).toEqual(
-      ['chart', 'chartLib', 'figures', 'form', 'frame', 'home', 'http', 'record', 'store', '\0helper'].sort(),
+      [
+        'chart',
+        'chartLib',
+        'client',
+        'figures',
+        'form',
+        'frame',
+        'home',
+        'http',
+        'record',
+        'store',
+        '\0helper',
+      ].sort(),
     );
     const groups = planStartGroups({ ...ROOTS, later: [], ahead: [], mainFrame: ['gone'] }, info);
     expect([...groups.values()]).toEqual(['sign_in', 'sign_in', 'sign_in']);
@@ -99,5 +114,37 @@ describe('group chunks before the first page', () => {
     ],
   ])('%s', (_name, outputs, found) => {
     expect(groupsBeforeFirstPage(outputs, ['/src/guide.tsx'])).toEqual(found);
+  });
+});
+
+describe('the first page size', () => {
+  // Text that compresses poorly, so its size in gzip stays close to its length.
+  const noise = (n) => Array.from({ length: n }, (_, i) => ((i * 2654435761) >>> 0).toString(36)).join('');
+  const chunk = (fileName, imports, { isEntry = false, facadeModuleId = null, size = 0 } = {}) => ({
+    type: 'chunk',
+    fileName,
+    name: fileName,
+    imports,
+    isEntry,
+    facadeModuleId,
+    code: noise(size),
+  });
+  it.each([
+    ['the entry alone', [chunk('i.js', [], { isEntry: true, size: 2000 })], 8, 20],
+    [
+      'with its static imports and a first page, not a later page',
+      [
+        chunk('i.js', ['k.js'], { isEntry: true, size: 2000 }),
+        chunk('k.js', [], { size: 2000 }),
+        chunk('g.js', [], { facadeModuleId: '/src/guide.tsx', size: 2000 }),
+        chunk('later.js', [], { size: 20_000 }),
+      ],
+      24,
+      60,
+    ],
+  ])('%s', (_name, outputs, above, below) => {
+    const kb = firstPageKb(outputs, ['/src/guide.tsx']);
+    expect(kb).toBeGreaterThan(above);
+    expect(kb).toBeLessThan(below);
   });
 });

@@ -6,7 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
-import { ListingAgreement } from '@/api_center/api/basic_material/product_api';
+import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
 
 type AlertViewModule = typeof import('@/ui/component/dialog/i_common_alert_view');
 

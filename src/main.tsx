@@ -12,7 +12,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
+import { askHomeFigures, loadMainFrameCode } from '@/ui/pages/other/splash/main_frame_code';
 
 async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
@@ -29,6 +29,8 @@ async function main(): Promise<void> {
     performance.mark('vantyx:stand-in-ready');
   }
   await QuendaInitial.quendaInitialized();
+  // A stored session's home figures go out as soon as its store is open, before the splash draws.
+  if (foreseenFirstRoute() === RouteKeys.splash) askHomeFigures();
   // The device's language is chosen before any page applies one, so a first start shows the
   // language it stores.
   await LanguageCenter.chooseDeviceLanguage();

@@ -101,10 +101,13 @@ const PREFIX: Record<HistoryKind, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 const round2 = (n: number) => Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100;
 
-/** The wall clock of a time zone: the day "yyyy-MM-dd" and the time "HH:mm". */
-function wallClock(timeZone: string, now: Date): { day: string; time: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
+/** One formatter per time zone: making one costs far more than using it, and a history asks thousands of times. */
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+function clockFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = clockFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-CA', {
       timeZone,
       year: 'numeric',
       month: '2-digit',
@@ -112,14 +115,32 @@ function wallClock(timeZone: string, now: Date): { day: string; time: string } {
       hour: '2-digit',
       minute: '2-digit',
       hourCycle: 'h23',
-    })
+    });
+    clockFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The last wall clock worked out, by time zone and minute: a history's bills share one `now`. */
+let lastClock: { timeZone: string; minute: number; clock: { day: string; time: string } } | null = null;
+
+/** The wall clock of a time zone: the day "yyyy-MM-dd" and the time "HH:mm". */
+function wallClock(timeZone: string, now: Date): { day: string; time: string } {
+  // Every zone in use is offset by whole minutes, so one minute of UTC is one minute of its clock.
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (lastClock !== null && lastClock.timeZone === timeZone && lastClock.minute === minute)
+    return lastClock.clock;
+  const parts = Object.fromEntries(
+    clockFormat(timeZone)
       .formatToParts(now)
       .map((p) => [p.type, p.value]),
   );
-  return {
+  const clock = {
     day: `${parts['year']}-${parts['month']}-${parts['day']}`,
     time: `${parts['hour']}:${parts['minute']}`,
   };
+  lastClock = { timeZone, minute, clock };
+  return clock;
 }
 
 /** Today in a time zone, "yyyy-MM-dd". */

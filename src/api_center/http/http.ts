@@ -5,6 +5,7 @@ import axios, {
   type AxiosProgressEvent,
   type AxiosRequestConfig,
 } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -131,6 +132,14 @@ function headerRecord(headers: unknown): Record<string, string> {
   return record;
 }
 
+/** The browser's own word on the connection, as the platform's probe reads it on the web. */
+export function browserOffline(): boolean {
+  if (typeof navigator === 'undefined') return false;
+  if (navigator.onLine === false) return true;
+  const connection = (navigator as { connection?: { type?: unknown } }).connection;
+  return connection?.type === 'none';
+}
+
 /**
  * The application's only door to its server. Every call returns at once and ends in exactly one
  * callback: the error callback with a code and a message, or the success callback with the
@@ -148,8 +157,14 @@ export class Http {
   }
 
   readonly client: AxiosInstance;
-  /** True when the platform reports no connection at all; a probe that fails counts as online. */
-  isOffline: () => Promise<boolean> = async () => (await Network.getStatus()).connectionType === 'none';
+  /**
+   * True when the platform reports no connection at all; a probe that fails counts as online. In a
+   * browser the answer is read at once from the page, which is all the platform's probe reads there:
+   * waiting on the probe (its module loaded on first use) held back every request of the start.
+   */
+  isOffline: () => boolean | Promise<boolean> = Capacitor.isNativePlatform()
+    ? async () => (await Network.getStatus()).connectionType === 'none'
+    : browserOffline;
   /** Where uploads read and downloads write their files. */
   files: LocalFileStore = HttpFiles;
   /** Where failures without a callback of their own are reported. */

@@ -17,6 +17,7 @@ import {
 } from '../base_api';
 import { keyedBody } from '../request_key';
 import { fetchAllPages } from '../user/ware_house_api';
+import { ListingAgreement } from './listing_agreement';
 
 const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
 const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
@@ -37,21 +38,7 @@ function last180Days(): { start_date: string; end_date: string } {
 /** A product head's id, as the record's request form wrote it. */
 const headId = (body: JsonMap) => BaseApi.headInt(body, 'id');
 
-/**
- * Seam of the sheet shown before products are first listed in the online store
- * (`UpDownAgreementAlertView` through the common alert sheet). Its confirm records the agreement
- * and goes on; its cancel records the refusal. Until the sheet is built, listing waits for it.
- */
-type AgreementShow = (context: PageContext | null, onConfirm: () => void, onCancel: () => void) => void;
-let showAgreement: AgreementShow = () => UserNotice.toast(iTr('请先同意上架协议'));
-export const ListingAgreement = {
-  show(context: PageContext | null, onConfirm: () => void, onCancel: () => void): void {
-    showAgreement(context, onConfirm, onCancel);
-  },
-  install(show: AgreementShow): void {
-    showAgreement = show;
-  },
-};
+export { ListingAgreement };
 
 /** Every server call about products, units, product codes, bulk changes and online-store listing. */
 export class ProductApi {

@@ -39,6 +39,11 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { type Field, type Written, OMIT } from './field';
 import { type JsonIn, type JsonObject, JsonShapeError, kindOf, requireMap, withoutNulls } from './json_value';
 
+/** What a record's reader hands its constructor: the members are read from `map` in place. */
+class ReadFrom {
+  constructor(readonly map: JsonIn) {}
+}
+
 /** A record's field table: member name → field, in the order of the full form. */
 export type Schema = Record<string, Field<unknown>>;
 
@@ -100,9 +105,21 @@ export function defineRecord<S extends Schema, RO = never>(
     static readonly fields = fields;
 
     constructor(init: Partial<Values<S>> = {}) {
+      const self = this as unknown as { [k: string]: unknown };
+      if ((init as unknown) instanceof ReadFrom) {
+        // Read straight into the record: a reply of thousands of rows, or a bill's copy, would
+        // otherwise fill every member twice (a map of values, then the record).
+        const map = (init as unknown as ReadFrom).map;
+        for (let i = 0; i < keys.length; i++) {
+          const k = keys[i];
+          const value = fields[k].read(map[readKeys[i]], map, wheres[i]);
+          self[k] = value !== undefined ? value : fields[k].init();
+        }
+        return;
+      }
       const given = init as { [k: string]: unknown };
       for (const k of keys) {
-        this.members[k] = given[k] !== undefined ? given[k] : fields[k].init();
+        self[k] = given[k] !== undefined ? given[k] : fields[k].init();
       }
     }
 
@@ -112,12 +129,7 @@ export function defineRecord<S extends Schema, RO = never>(
 
     static fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, readOptions?: RO): T {
       const map = requireMap(json, recordName);
-      const values: { [k: string]: unknown } = {};
-      for (let i = 0; i < keys.length; i++) {
-        const k = keys[i];
-        values[k] = fields[k].read(map[readKeys[i]], map, wheres[i]);
-      }
-      const rec = new this(values as Partial<Values<S>>);
+      const rec = new this(new ReadFrom(map) as unknown as Partial<Values<S>>);
       options.afterRead?.(rec as unknown as Values<S>, map, readOptions);
       return rec;
     }

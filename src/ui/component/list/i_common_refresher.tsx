@@ -1,4 +1,15 @@
-import { memo, useDeferredValue, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -248,6 +259,55 @@ const RowSlots = memo(function RowSlots({
     ));
 });
 
+/** The list's rows and footer, handed past the pull-down wrapper. */
+const RefresherBody = createContext<ReactNode>(null);
+
+function BodySlot() {
+  return <>{useContext(RefresherBody)}</>;
+}
+
+const bodySlot = <BodySlot />;
+
+/**
+ * The pull-down wrapper with its head. Its gesture and spring hooks are costly to run again, and
+ * each page of a list would: the rows reach it through `RefresherBody`, so a new page redraws the
+ * rows alone and the wrapper only when its colours change.
+ */
+const PullShell = memo(function PullShell({
+  background,
+  indicator,
+  refresh,
+}: {
+  background: string;
+  indicator: string;
+  refresh: RefObject<() => Promise<void>>;
+}) {
+  const header = (
+    <div
+      style={{
+        height: HEADER_HEIGHT,
+        background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <RingSpinner color={indicator} />
+    </div>
+  );
+  return (
+    <PullToRefresh
+      headHeight={HEADER_HEIGHT}
+      threshold={HEADER_HEIGHT}
+      completeDelay={600}
+      renderText={() => header}
+      onRefresh={() => refresh.current()}
+    >
+      {bodySlot}
+    </PullToRefresh>
+  );
+});
+
 /**
  * The paged list of every screen: pull down to refresh, pull up (or reach the end) to load the next
  * page, and in place of an empty list a loading view, an empty view or a no-network view. Rows are
@@ -281,6 +341,16 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
     });
     observer.observe(target);
     return () => observer.disconnect();
+  });
+
+  // The pull-down asks the screen's latest handlers, so the wrapper needs no redraw to follow them.
+  const refresh = useRef<() => Promise<void>>(async () => undefined);
+  useLayoutEffect(() => {
+    refresh.current = async () => {
+      const ended = controller.beginRefresh();
+      props.onRefresh?.();
+      await ended;
+    };
   });
 
   const dataCount = props.itemCount - (props.extraItemCount ?? 0);
@@ -332,19 +402,6 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
     content = props.loadingView ?? <ListLoadingView />;
   }
 
-  const header = (
-    <div
-      style={{
-        height: HEADER_HEIGHT,
-        background: props.headerBackgroundColor ?? IColors.c_line(),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <RingSpinner color={props.headerIndicatorColor ?? 'rgba(128,128,128,0.6)'} />
-    </div>
-  );
   const body = (
     <>
       {content}
@@ -369,19 +426,13 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
       }}
     >
       {props.enablePullDown ? (
-        <PullToRefresh
-          headHeight={HEADER_HEIGHT}
-          threshold={HEADER_HEIGHT}
-          completeDelay={600}
-          renderText={() => header}
-          onRefresh={async () => {
-            const ended = controller.beginRefresh();
-            props.onRefresh?.();
-            await ended;
-          }}
-        >
-          {body}
-        </PullToRefresh>
+        <RefresherBody.Provider value={body}>
+          <PullShell
+            background={props.headerBackgroundColor ?? IColors.c_line()}
+            indicator={props.headerIndicatorColor ?? 'rgba(128,128,128,0.6)'}
+            refresh={refresh}
+          />
+        </RefresherBody.Provider>
       ) : (
         body
       )}

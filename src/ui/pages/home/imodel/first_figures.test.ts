@@ -67,6 +67,28 @@ describe('figures asked ahead', () => {
     expect(cb.onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'the same day and shop while fresh: one request, shared',
+      '2026-12-28',
+      0,
+      1000 + FIGURES_AHEAD_FRESH_MS,
+      1,
+    ],
+    ['another shop: asked anew', '2026-12-28', 7, 2000, 2],
+    ['the same once stale: asked anew', '2026-12-28', 0, 1000 + FIGURES_AHEAD_FRESH_MS + 1, 2],
+  ])('asked twice, %s', (_name, day, shopId, now, requests) => {
+    const held = holdRequest();
+    askFiguresAhead('2026-12-28', 0, 1000);
+    askFiguresAhead(day, shopId, now);
+    expect(held.calls).toBe(requests);
+    // What the second ask named is what the home page finds.
+    held.onSuccess!('ok', { total: 5 });
+    const cb = callbacks();
+    expect(takeFiguresAhead(day, shopId, cb.onError, cb.onSuccess, now)).toBe(true);
+    expect(cb.onSuccess).toHaveBeenCalledWith('ok', { total: 5 });
+  });
+
   it('is nothing to take when none was asked', () => {
     const cb = callbacks();
     expect(takeFiguresAhead('2026-12-28', 0, cb.onError, cb.onSuccess)).toBe(false);

@@ -23,9 +23,14 @@ let ahead: Ahead | null = null;
  * Asks for the key figures of `day` and `shopId` before the home page is drawn, as a stored
  * session hands over from its splash to the main frame. The request then goes out before the
  * frame's drawing and the pictures it asks for, whose work would otherwise come first on the
- * main thread; the home page takes the answer for its own first request.
+ * main thread; the home page takes the answer for its own first request. Asked again for the same
+ * day and shop while the first ask is fresh and not yet taken, it shares that ask: start-up asks as
+ * soon as a stored session's store is open, and the splash asks again as it shows.
  */
 export function askFiguresAhead(day: string, shopId: number, now: number = Date.now()): void {
+  const held = ahead;
+  if (held !== null && held.day === day && held.shopId === shopId && now - held.at <= FIGURES_AHEAD_FRESH_MS)
+    return;
   const entry: Ahead = { day, shopId, at: now, reply: null, deliver: null };
   ahead = entry;
   const settle = (reply: Reply) => {

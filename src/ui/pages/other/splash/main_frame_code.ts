@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 
 /** How long the splash waits at most for the main frame's code beyond its own time, in milliseconds. */
@@ -17,6 +18,21 @@ export function loadMainFrameCode(): Promise<void> {
   const table = IBuildPage.loadTable().catch(() => undefined);
   const pages = [RouteKeys.drawer, frame, RouteKeys.home].map((key) => IBuildPage.preload(key));
   return Promise.all([table, ...pages]).then(() => undefined);
+}
+
+/**
+ * With fixed tabs the frame's first tab is the home page: its key figures (today, all shops, known
+ * before any list) are asked for as soon as a stored session's store is open, so that their answer
+ * comes while the splash draws and stands and the frame's code loads, and the home page takes it
+ * for its own first request. Asked again while that ask is fresh, it is shared.
+ */
+export function askHomeFigures(): void {
+  if (!WorkMenuStorage.isNewAppStyle()) return;
+  import('@/ui/pages/home/imodel/first_figures').then(
+    (m) => m.askHomeFiguresAhead(),
+    // The home page asks for them itself.
+    (e: unknown) => MineLogUtil.log(`figures ahead: ${String(e)}`),
+  );
 }
 
 /**

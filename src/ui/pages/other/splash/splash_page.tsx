@@ -9,11 +9,10 @@ import { usePageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
-import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { AssetPicture, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
-import { afterMainFrameCode } from './main_frame_code';
+import { afterMainFrameCode, askHomeFigures } from './main_frame_code';
 
 /** How long the start picture stays before the main frame replaces every page. */
 export const SPLASH_MS = 200;
@@ -46,20 +45,6 @@ export function replaceAllWithDrawer(context: ReturnType<typeof usePageContext> 
 }
 
 /**
- * With fixed tabs the frame's first tab is the home page: its key figures are asked for as soon as
- * the splash shows, so that their answer comes while the splash stands and the frame's code loads
- * and draws, and the home page takes it for its own first request.
- */
-function askHomeFigures(): void {
-  if (!WorkMenuStorage.isNewAppStyle()) return;
-  import('@/ui/pages/home/imodel/first_figures').then(
-    (m) => m.askHomeFiguresAhead(),
-    // The home page asks for them itself.
-    (e: unknown) => MineLogUtil.log(`figures ahead: ${String(e)}`),
-  );
-}
-
-/**
  * The first page of a start with a stored session: the start picture, the stored language applied
  * again, and after 0.2 seconds (once the main frame's code is in) the main frame in place of every page.
  */
@@ -71,6 +56,7 @@ export function SplashPage() {
     if (Global.instance.firstRouterName === RouteKeys.splash)
       void LanguageCenter.updateLanguage(ISet.language);
   }, []);
+  // Start-up has asked already when the splash is the first page; a later splash asks here.
   useEffect(askHomeFigures, []);
   useEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
