@@ -4,6 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { whenFirstShown } from '@/common/utils/when_first_shown';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { TimeType } from '@/common/utils/time_item';
@@ -113,15 +114,22 @@ export default function BusinessOverviewRptPage({
   );
   useNotifier(model);
   const [hidden, setHidden] = useState(() => ReportStorage.getKeyDataHide() === 1);
+  const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    model.start();
+    // As the "分析" tab it is built hidden at the frame's start: it loads once first shown.
+    const stopWaiting = model.homeMode ? whenFirstShown(rootRef.current, () => model.start()) : null;
+    if (stopWaiting === null) model.start();
     const subs = [
-      IEventBus.instance.on(HomeReportReloadEvent, () => void model.refresh()),
+      // Entering the tab asks again, once the tab's own first load has its shops.
+      IEventBus.instance.on(HomeReportReloadEvent, () => model.ready && void model.refresh()),
       IEventBus.instance.on(TimeZoneEvent, () => model.timeZoneChanged()),
       // The filter bar's texts follow the language on the next draw.
       IEventBus.instance.on(LanguageEvent, () => model.notifyListeners()),
     ];
-    return () => subs.forEach((sub) => IEventBus.instance.off(sub));
+    return () => {
+      stopWaiting?.();
+      subs.forEach((sub) => IEventBus.instance.off(sub));
+    };
   }, [model]);
   const menuAnchor = useRef<HTMLDivElement>(null);
   const openTrendMenu = () => {
@@ -387,6 +395,7 @@ export default function BusinessOverviewRptPage({
   const drawer = args.transition === ITransition.none;
   return (
     <div
+      ref={rootRef}
       data-testid="business-overview-page"
       data-home={home}
       style={{

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenFirstShown } from '@/common/utils/when_first_shown';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
@@ -198,21 +199,9 @@ export function MinePage() {
       dispatcher.loadWelfareTexts();
       dispatcher.loadMoreApps();
     };
-    // The frame builds every tab at its start, hidden; this tab's loads wait until it is first
-    // shown, so they neither run for a user who never opens it nor push into the start's requests.
-    const root = rootRef.current;
-    let seen: IntersectionObserver | null = null;
-    if (root === null || typeof IntersectionObserver === 'undefined') start();
-    else {
-      seen = new IntersectionObserver((entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        seen?.disconnect();
-        start();
-      });
-      seen.observe(root);
-    }
+    const stopWaiting = whenFirstShown(rootRef.current, start);
     return () => {
-      seen?.disconnect();
+      stopWaiting();
       IEventBus.instance.off(sub);
       dispatcher.dispose();
     };
