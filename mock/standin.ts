@@ -20,6 +20,7 @@ import { CloudStoreStandIn } from './handlers/cloud_store';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { BundleStandIn } from './handlers/bundles';
+import { AIStandIn } from './handlers/ai';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -55,6 +56,7 @@ export function resetStandIn(): void {
   ShareBillStandIn.reset();
   MessageStandIn.reset();
   BundleStandIn.reset();
+  AIStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -82,5 +84,6 @@ export const StandIn = {
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,
   messages: MessageStandIn,
+  ai: AIStandIn,
   reset: resetStandIn,
 };

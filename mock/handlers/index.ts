@@ -89,6 +89,8 @@ import './share_bill';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
 import './bundles';
 import './online_accts';
+// After the shared bills: their matching tasks (type 3) are handed back to them.
+import './ai';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
