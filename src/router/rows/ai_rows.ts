@@ -1,0 +1,29 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import type { AIRecognitionResultV2Send } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import type { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
+
+/** AI bill making: input, the recognised table, the matched products and their replacement. */
+export const ROUTE_ROWS = [
+  // Openers without a customer or source (the bill switcher) send the plain record.
+  routeRow(
+    RouteKeys.aiRecognitionEditV2,
+    () => import('@/ui/pages/ai/ai_bill/ai_recognition_edit_v2_page'),
+  ).pops<AIProductListV2SendPop>(),
+  routeRow(
+    RouteKeys.aiRecognitionResultV2,
+    () => import('@/ui/pages/ai/ai_bill/ai_recognition_result_v2_page'),
+  ).sends<AIRecognitionResultV2Send>(),
+  routeRow(
+    RouteKeys.aiProductListV2,
+    () => import('@/ui/pages/ai/ai_bill/ai_product_list_v2_page'),
+  ).sends<AIProductListV2SendPop>(),
+  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_page'))
+    .sends<AIReplaceProductSendPop>()
+    .pops<AIReplaceProductSendPop>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}
