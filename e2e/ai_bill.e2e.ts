@@ -197,3 +197,50 @@ test('English pages of the picture road', async ({ page }) => {
   await expect(page.getByTestId('ai-modify-info')).toBeVisible();
   await settledShot(page, 'ai_modify_en');
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the assistant (${lang}): web chat, AI bill making, and a report that is sent`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    const assistant = page.getByTestId('ai-chat-page');
+    await expect(assistant).toBeVisible();
+    await settledShot(page, `ai_chat_${lang}`);
+
+    await assistant.getByTestId('ai-chat-question').click();
+    await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/common_web');
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(assistant).toBeVisible();
+
+    await assistant.getByTestId('ai-chat-bill').click();
+    await expect(page.getByTestId('ai-speech-hold')).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(assistant).toBeVisible();
+
+    await assistant.getByTestId('ai-chat-report').click();
+    const form = page.getByTestId('ai-tip-off');
+    await expect(form).toBeVisible();
+    await form.getByTestId('ai-tip-off-desc').locator('textarea').first().fill('   ');
+    await form.getByTestId('ai-tip-off-submit').click();
+    await expect(
+      page.getByText(lang === 'zh' ? '问题描述不能为空' : 'Please describe the problem'),
+    ).toBeVisible();
+    await form.getByTestId('ai-tip-off-desc').locator('textarea').first().fill('识别把<冰红茶>认错了');
+    await form.getByTestId('ai-tip-off-contact').locator('input').fill('13800000000');
+    await settledShot(page, `ai_tip_off_${lang}`);
+    await form.getByTestId('ai-tip-off-submit').click();
+    const finish = page.getByTestId('ai-tip-off-finish');
+    await expect(finish).toBeVisible();
+    const [sent] = await sentBodies(page, '/v1/pm/bill/retail/complaint');
+    expect(sent).toEqual({
+      desc: '<p>识别把&lt;冰红茶&gt;认错了</p>',
+      phone: '13800000000',
+      is_retail: false,
+    });
+    await settledShot(page, `ai_tip_off_done_${lang}`);
+    await finish.getByRole('button').click();
+    await expect(finish).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(assistant).toBeVisible();
+  });
+}

@@ -216,6 +216,8 @@ export const aiRoutes: RouteTable = {
     });
   },
   '/v1/dify/voice/analysis/query/token': () => ok({ token: 'demo-voice-token' }),
+  '/v1/pm/bill/retail/complaint': (ctx) =>
+    text(ctx.body['desc']) === '' ? fail('B0902', '问题描述不能为空') : ok({}),
 };
 
 Routes.register(aiRoutes);

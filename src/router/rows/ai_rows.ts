@@ -4,7 +4,7 @@ import type { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_se
 import type { AIRecognitionResultV2Send } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import type { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
 
-/** AI bill making: input, the recognised table, the matched products and their replacement. */
+/** AI bill making (input, the recognised table, the matched products, their replacement) and the assistant. */
 export const ROUTE_ROWS = [
   // Openers without a customer or source (the bill switcher) send the plain record.
   routeRow(
@@ -22,6 +22,7 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_page'))
     .sends<AIReplaceProductSendPop>()
     .pops<AIReplaceProductSendPop>(),
+  routeRow(RouteKeys.aiChat, () => import('@/ui/pages/ai/ai_chat/ai_chat_page')),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -52,7 +52,8 @@ export function AiSpeechTransView({
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'flex-end',
-              paddingBottom: ISize.bottomSafeAreaHeight() + 57 + (c.state === 'transing' ? 80 : 0),
+              // Above the hold-to-talk control, which stays where the finger is.
+              paddingBottom: ISize.bottomSafeAreaHeight() + 57 + 44,
               pointerEvents: c.state === 'transing' ? 'none' : 'auto',
             }}
           >

@@ -8,6 +8,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { AIRecognitionEditV2Send, aiSourceOf } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
@@ -309,7 +312,17 @@ export class CommonWebDispatcher {
       MineLogUtil.log(`no AI bill page for a ${source} request of ${content.length} characters`);
       return;
     }
-    this.open(RouteKeys.aiRecognitionEditV2, FromWhere.normalToAddSale);
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
+    // The page's words only fill the text box; nothing is sent before the user asks for it.
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiRecognitionEditV2,
+        transition: ITransition.push,
+        where: FromWhere.normalToAddSale,
+        params: new AIRecognitionEditV2Send(null, aiSourceOf(source), content),
+      }),
+      this.context,
+    );
   }
 
   private open(routerKey: string, where: FromWhere = FromWhere.none): void {
