@@ -118,12 +118,21 @@ test('pasted text: one match and one unknown product; only the match reaches the
   await page.getByText('文本', { exact: true }).click();
   const start = page.getByTestId('ai-start-text');
   await expect(start).toBeDisabled();
-  await page.getByTestId('ai-text').locator('textarea').first().fill('洗衣液 2箱，火星水 1瓶');
+  await page.getByTestId('ai-text').locator('textarea').first().fill('洗衣液 2箱，火星水 1瓶，纯棉T恤 3件');
   await settledShot(page, 'ai_edit_text_zh');
   await start.click();
   const list = page.getByTestId('ai-product-list-v2');
   await expect(list).toBeVisible({ timeout: 10_000 });
-  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：1');
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：2');
+  // A product of several specs gets its SKU through the spec sheet.
+  await list.getByTestId('ai-product-replace-2').click();
+  const sheet = page.getByTestId('ai-spec-sheet');
+  await expect(sheet).toBeVisible();
+  await settledShot(page, 'ai_spec_sheet_zh');
+  await sheet.getByTestId('ai-spec-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('更换成功')).toBeVisible();
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：2');
   await expect(list.getByTestId('ai-product-1')).toContainText('未识别到匹配商品不录单据');
   await expect(list.getByTestId('ai-product-status-1')).toHaveText('未匹配到请选择开单商品');
   const [sent] = await sentBodies(page, '/v1/info/recognition/match/products');
@@ -133,6 +142,7 @@ test('pasted text: one match and one unknown product; only the match reaches the
   const editor = editorOf(page);
   await expect(editor).toContainText('洗衣液 2kg');
   await expect(editor).not.toContainText('火星水');
+  await expect(editor).toContainText('纯棉T恤');
 });
 
 test('speech: held, heard in two revisions, confirmed, matched (English)', async ({ page }) => {

@@ -18,6 +18,7 @@ import { AIProductListV2Dispatcher } from './imodel/ai_product_list_v2_dispatche
 import { keywordText, lineStatus, specChips } from './imodel/ai_matched_lines';
 import { AIHelper } from './imodel/ai_records';
 import { AIGradientButton } from './iview/ai_kit';
+import { AIChooseProductSpecView } from './iview/ai_choose_product_spec_view';
 
 const pictures = (l: AIProductModel) =>
   [l.picture1, l.picture2, l.picture3, l.picture4, l.picture5].filter((p) => p !== '');
@@ -140,7 +141,16 @@ export default function AIProductListV2Page({ args }: PageProps<typeof RouteKeys
       })}
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: 8 }}>
         {lines.map((l, i) => (
-          <AIProductV2Cell key={i} l={l} index={i} onReplace={() => debounce(() => d.replaceProduct(i))} />
+          <AIProductV2Cell
+            key={i}
+            l={l}
+            index={i}
+            onReplace={() =>
+              debounce(() =>
+                d.replaceProduct(i, (detail, then) => void AIChooseProductSpecView.show(then, ctx, detail)),
+              )
+            }
+          />
         ))}
       </div>
       <div
@@ -165,7 +175,7 @@ export default function AIProductListV2Page({ args }: PageProps<typeof RouteKeys
           testId="ai-list-confirm"
           style={{ width: 120 }}
           text={iTr('确定')}
-          onTap={() => debounce(() => d.confirm())}
+          onTap={() => debounce(() => d.confirm(), { mark: 'confirm' })}
         />
       </div>
     </div>

@@ -148,7 +148,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
           testId="ai-replace-confirm"
           style={{ width: '100%' }}
           text={iTr('确定更换')}
-          onTap={() => debounce(() => d.confirm())}
+          onTap={() => debounce(() => d.confirm(), { mark: 'confirm' })}
         />
       </div>
     </div>

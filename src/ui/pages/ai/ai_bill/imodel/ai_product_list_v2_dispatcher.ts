@@ -1,6 +1,7 @@
 /** The matched product list: copies of the lines, their refresh, replacements and the hand-off. */
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { AIProductListV2SendPop, TrustColumn } from '@/api_center/model/ai/ai_product_send';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
@@ -19,6 +20,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
@@ -30,7 +32,9 @@ import {
   linesForBill,
   matchedCountOf,
   refreshFromSkus,
+  specNamesOf,
 } from './ai_matched_lines';
+import type { SpecSku } from './ai_spec_choice';
 import { AIReplaceProductSendPop } from './ai_replace_records';
 
 export class AIProductListV2Provider extends ChangeNotifier {
@@ -85,6 +89,7 @@ export class AIProductListV2Dispatcher {
 
   dispose(): void {
     this.refreshSeq += 1;
+    this.context = null;
   }
 
   private fetchProductSkus(): void {
@@ -109,11 +114,38 @@ export class AIProductListV2Dispatcher {
     );
   }
 
-  /** "点击更换": the replacement picker hands back the product that takes this line's place. */
-  replaceProduct(index: number): void {
+  /**
+   * "点击更换": a multi-spec line gets another SKU of its product through the spec sheet; any other
+   * line is replaced by what the replacement picker hands back.
+   */
+  replaceProduct(
+    index: number,
+    openSpecSheet: (detail: Record<string, unknown>, then: (sku: SpecSku) => void) => void,
+  ): void {
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDVerifyItemSelectItemClick);
     const line = this.provider.lines[index];
     if (line === undefined) return;
+    if (line.multiple_spec) {
+      IToast.showLoading();
+      ProductApi.queryProductDetailRaw(
+        line.product_id,
+        (_code, msg) => IToast.showToast(msg),
+        (_msg, data) => {
+          LoadingManager.dismiss();
+          if (this.context === null) return;
+          openSpecSheet(data, (sku) => {
+            const copy = AIProductModel.fromJson(line.toJson());
+            if (sku.picture !== '') copy.picture1 = sku.picture;
+            copy.sku_number = sku.sku_number;
+            copy.product_sku_id = sku.product_sku_id;
+            copy.spec_detail_names = specNamesOf(...sku.names);
+            this.provider.replaceLine(index, copy);
+            IToast.showToast(iTr('更换成功'));
+          });
+        },
+      );
+      return;
+    }
     if (!IBuildPage.hasPage(RouteKeys.aiReplaceProduct)) {
       IToast.showToast(iTr('该功能暂未开放'));
       return;
