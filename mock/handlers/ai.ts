@@ -181,6 +181,39 @@ function recognisedText(input: string): Json {
   };
 }
 
+/** The lines the purchase road reads from any supplier's bill picture; one name misread on purpose. */
+const PURCHASE_PICTURE_LINES = [
+  { code: '', product_name: '冰红荼 500ml', qty: 24, sku_number: '', spec_name: '', unit_name: '瓶' },
+  { code: '', product_name: '洗衣液 2kg', qty: 1.256, sku_number: '', spec_name: '', unit_name: '箱' },
+  {
+    code: '6901234500001',
+    product_name: '抽纸 3层',
+    qty: 10,
+    sku_number: 'A-1',
+    spec_name: '',
+    unit_name: '包',
+  },
+];
+let purchasePictureLines: Json[] = PURCHASE_PICTURE_LINES;
+
+/** A picture line as a row to match; its quantity is a number. */
+function rowOfPictureLine(l: Json): Row {
+  const qty = typeof l['qty'] === 'number' ? String(l['qty']) : text(l['qty']);
+  const unit = text(l['unit_name']);
+  return {
+    name: text(l['product_name']),
+    qty: qty === '' ? null : qty,
+    unit: unit === '' ? null : unit,
+    price: null,
+    amount: null,
+  };
+}
+
+/** Matched lines of the purchase road: no task, the reply holds them. */
+const matchedAtOnce = (corp: number, rows: Row[]): Json => ({
+  product_detail_list: rows.filter((r) => r.name !== '').map((r) => matchRow(corp, r)),
+});
+
 const shared = (path: string, ctx: RouteContext): RouteResult | Promise<RouteResult> =>
   shareBillRoutes[path]!(ctx);
 
@@ -215,6 +248,17 @@ export const aiRoutes: RouteTable = {
       msg: '',
     });
   },
+  '/v1/info/recognition/by/text': (ctx) =>
+    ok(matchedAtOnce(corpOf(ctx), parseOrderText(text(ctx.body['text'])))),
+  '/v1/info/recognition/by/pic': (ctx) => {
+    if ((ctx.files['file'] ?? []).length === 0) return fail('B0901', '未收到图片');
+    return ok({ ptext: purchasePictureLines });
+  },
+  '/v1/info/recognition/text2product': (ctx) => {
+    const lines = Array.isArray(ctx.body['ptext']) ? (ctx.body['ptext'] as unknown[]) : [];
+    const rows = lines.filter((l): l is Json => typeof l === 'object' && l !== null).map(rowOfPictureLine);
+    return ok(matchedAtOnce(corpOf(ctx), rows));
+  },
   '/v1/dify/voice/analysis/query/token': () => ok({ token: 'demo-voice-token' }),
   '/v1/pm/bill/retail/complaint': (ctx) =>
     text(ctx.body['desc']) === '' ? fail('B0902', '问题描述不能为空') : ok({}),
@@ -230,6 +274,11 @@ export const AIStandIn = {
     runningPolls = 1;
     pictureTable = PICTURE_TABLE;
     refuseNext = '';
+    purchasePictureLines = PURCHASE_PICTURE_LINES;
+  },
+  /** The lines the next purchase pictures are read as. */
+  setPurchasePictureLines(lines: Json[]): void {
+    purchasePictureLines = lines;
   },
   /** How many "running" answers each task gives before it is done. */
   setRunningPolls(n: number): void {

@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import type { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import type { AIProductListSendPop, AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
+import type { AIRecognitionResultSend } from '@/ui/pages/ai/ai_bill/imodel/ai_first_gen';
 import type { AIRecognitionResultV2Send } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import type { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
 
@@ -22,6 +23,16 @@ export const ROUTE_ROWS = [
   routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_page'))
     .sends<AIReplaceProductSendPop>()
     .pops<AIReplaceProductSendPop>(),
+  // The purchase road: text matched at once, or a bill picture read into lines and matched.
+  routeRow(RouteKeys.aiRecognitionEdit, () => import('@/ui/pages/ai/ai_bill/ai_recognition_edit_page')),
+  routeRow(
+    RouteKeys.aiRecognitionResult,
+    () => import('@/ui/pages/ai/ai_bill/ai_recognition_result_page'),
+  ).sends<AIRecognitionResultSend>(),
+  routeRow(
+    RouteKeys.aiProductList,
+    () => import('@/ui/pages/ai/ai_bill/ai_product_list_page'),
+  ).sends<AIProductListSendPop>(),
   routeRow(RouteKeys.aiChat, () => import('@/ui/pages/ai/ai_chat/ai_chat_page')),
 ] as const;
 
