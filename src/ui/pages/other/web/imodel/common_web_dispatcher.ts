@@ -9,7 +9,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
-import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { GrowingIOEvent, type GrowingIOEventId } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIRecognitionEditV2Send, aiSourceOf } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
@@ -26,6 +26,15 @@ import { Check } from '@/ui/third_part/check';
 import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common_web_records';
 import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
+import { commentAnswer, feedbackVerdict } from './ai_chat_input';
+import { AIChatCommentView } from '../iview/ai_chat_comment_view';
+
+/** The analytics event of each request of the chat's input bar; any other request is a message. */
+const BAR_EVENTS: Record<string, GrowingIOEventId> = {
+  marketing: GrowingIOEvent.aiMarketingClickApp,
+  businessAnalysis: GrowingIOEvent.aiAnalysisClickApp,
+  makeBill: GrowingIOEvent.aiInvoiceClickApp,
+};
 
 /** Messages only the hardware store's pages may send: they buy, or they answer the store's flows. */
 const STORE_ONLY = new Set(['submitOrder', 'makeInvoiceComplete', 'customerService']);
@@ -271,6 +280,9 @@ export class CommonWebDispatcher {
         if (stop !== 0) this.carryOut(new AIChat(text('action') || 'none', text('txt')));
         return;
       }
+      case 'submit':
+        if (text('action') === 'comment') this.askComment(feedbackVerdict(p['data']));
+        return;
       case 'outsideLaunch':
         if (text('url') === '') IToast.showToast(iTr('url为空'));
         else void Helper.launchUrlCommon(text('url'));
@@ -296,6 +308,23 @@ export class CommonWebDispatcher {
       if (!this.provider.takeAutoSend()) return;
       this.carryOut(this.provider.aiChat);
     });
+  }
+
+  /**
+   * A request of the chat's input bar. A bill waits until the page says its chat has stopped, so
+   * the editor never opens over an answer still being written; anything else goes at once.
+   */
+  onBarRequest(chat: AIChat): void {
+    GrowingIOCenter.sendBuryPoint(BAR_EVENTS[chat.action] ?? GrowingIOEvent.aiMessageApp);
+    if (chat.action === 'makeBill') this.answer(H5Function.aiChatIsStop, chat.toJson());
+    else this.carryOut(chat);
+  }
+
+  /** The page asks why an answer was liked or disliked; only a submitted sheet answers it. */
+  private askComment(verdict: number): void {
+    void AIChatCommentView.show(this.context, verdict, ([reasons, text]) =>
+      this.answer(H5Function.submit, commentAnswer(reasons, text)),
+    );
   }
 
   /** An AI request: a bill opens the AI bill editor; anything else goes to the chat page. */
