@@ -19,9 +19,12 @@ function vibrate(): void {
 export function AiSpeechTransView({
   transCallBack,
   child,
+  inline = false,
 }: {
   transCallBack: (text: string) => void;
   child?: ReactNode;
+  /** True: the hold area sits in its parent's flow with the parent's look (the chat bar). */
+  inline?: boolean;
 }) {
   const [c] = useState(
     () =>
@@ -117,17 +120,23 @@ export function AiSpeechTransView({
 
   return (
     <>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '16px 24px', zIndex: 901 }}>
+      <div
+        style={
+          inline
+            ? undefined
+            : { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '16px 24px', zIndex: 901 }
+        }
+      >
         <div
           role="button"
           tabIndex={0}
           data-testid="ai-speech-hold"
           style={{
-            height: 56,
+            height: inline ? 44 : 56,
             borderRadius: 28,
-            background: AIHelper.gradient(),
-            color: '#fff',
-            fontSize: 17,
+            background: inline ? 'transparent' : AIHelper.gradient(),
+            color: inline ? '#333' : '#fff',
+            fontSize: inline ? 15 : 17,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

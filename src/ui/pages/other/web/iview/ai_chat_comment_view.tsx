@@ -11,6 +11,24 @@ import { commentReasons, commentResult, DISLIKED, toggleReason } from '../imodel
 
 const ACCENT = '#827BF8';
 
+/** The liked or disliked mark: a thumb drawn inline, turned over for a disliked answer. */
+function Thumb({ down }: { down: boolean }) {
+  return (
+    <svg
+      width={22}
+      height={22}
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ flex: 'none', transform: down ? 'rotate(180deg)' : undefined }}
+    >
+      <path
+        fill={ACCENT}
+        d="M2 10h4v11H2zM8 21h9.5a2 2 0 0 0 1.96-1.6l1.5-7A2 2 0 0 0 19 10h-5.3l.8-3.9A2 2 0 0 0 12.5 4L8 9.5z"
+      />
+    </svg>
+  );
+}
+
 function Sheet({ verdict, onSubmit }: { verdict: number; onSubmit: (result: [string, string]) => void }) {
   const entry = usePageContext();
   const [chosen, setChosen] = useState<string[]>([]);
@@ -80,7 +98,7 @@ function Sheet({ verdict, onSubmit }: { verdict: number; onSubmit: (result: [str
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0 14px' }}>
-        <span style={{ fontSize: 20 }}>{disliked ? '👎' : '👍'}</span>
+        <Thumb down={disliked} />
         <span
           style={{
             fontSize: 14,

@@ -90,15 +90,12 @@ export function AIChatView({
         >
           <div style={{ flex: 1 }}>
             <AiSpeechTransView
+              inline
               transCallBack={(t) => {
                 const request = speechRequest(t);
                 if (request !== null) onRequest(request);
               }}
-              child={
-                <div style={{ textAlign: 'center', fontSize: 15, color: '#333', lineHeight: '44px' }}>
-                  {iTr('按住说话')}
-                </div>
-              }
+              child={iTr('按住说话')}
             />
           </div>
           <button
