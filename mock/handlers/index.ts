@@ -6,6 +6,10 @@ import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
 import './shops';
+// After the organisation routes: staff invitations, status changes and salesmen.
+import './staff';
+// A user's first corporation through the guided set-up, and a further one.
+import './new_corporation';
 import './settings';
 import './workspace';
 import './messages';
@@ -91,6 +95,9 @@ import './bundles';
 import './online_accts';
 // After the shared bills: their matching tasks (type 3) are handed back to them.
 import './ai';
+// After the sign-in routes: the account pages' changes are proved by the codes those routes sent.
+import './user_centre';
+import './mall';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
