@@ -3,7 +3,6 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { AIProductListSendPop, AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import type { AIRecognitionResultSend } from '@/ui/pages/ai/ai_bill/imodel/ai_first_gen';
 import type { AIRecognitionResultV2Send } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
-import type { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
 
 /** AI bill making (input, the recognised table, the matched products, their replacement) and the assistant. */
 export const ROUTE_ROWS = [
@@ -20,9 +19,6 @@ export const ROUTE_ROWS = [
     RouteKeys.aiProductListV2,
     () => import('@/ui/pages/ai/ai_bill/ai_product_list_v2_page'),
   ).sends<AIProductListV2SendPop>(),
-  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_page'))
-    .sends<AIReplaceProductSendPop>()
-    .pops<AIReplaceProductSendPop>(),
   // The purchase road: text matched at once, or a bill picture read into lines and matched.
   routeRow(RouteKeys.aiRecognitionEdit, () => import('@/ui/pages/ai/ai_bill/ai_recognition_edit_page')),
   routeRow(
