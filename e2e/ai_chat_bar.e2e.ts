@@ -12,6 +12,11 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByTestId('ai-chat-page').getByTestId('ai-chat-question').click();
     const bar = page.getByTestId('ai-chat-bar');
     await expect(bar).toBeVisible();
+    await bar.getByTestId('ai-chat-input').locator('input').fill('   ');
+    await bar.getByTestId('ai-chat-send').click();
+    await expect(
+      page.getByText(lang === 'zh' ? '请先输入内容' : 'Please type something first'),
+    ).toBeVisible();
     await bar.getByTestId('ai-chat-voice').click();
     await expect(bar.getByText(lang === 'zh' ? '按住说话' : 'Hold to talk')).toBeVisible();
     await settledShot(page, `ai_chat_bar_voice_${lang}`);
