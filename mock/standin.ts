@@ -20,6 +20,7 @@ import { CloudStoreStandIn } from './handlers/cloud_store';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { BundleStandIn } from './handlers/bundles';
+import { AIStandIn } from './handlers/ai';
 import { UserCentreStandIn } from './handlers/user_centre';
 import { MallStandIn } from './handlers/mall';
 import { mockDb } from './db/mock_db';
@@ -57,6 +58,7 @@ export function resetStandIn(): void {
   ShareBillStandIn.reset();
   MessageStandIn.reset();
   BundleStandIn.reset();
+  AIStandIn.reset();
   UserCentreStandIn.reset();
   MallStandIn.reset();
 }
@@ -86,5 +88,6 @@ export const StandIn = {
   billShare: BillShareStandIn,
   bulkOps: BulkOpsStandIn,
   messages: MessageStandIn,
+  ai: AIStandIn,
   reset: resetStandIn,
 };

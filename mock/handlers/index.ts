@@ -98,6 +98,8 @@ import './share_bill';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
 import './bundles';
 import './online_accts';
+// After the shared bills: their matching tasks (type 3) are handed back to them.
+import './ai';
 // After the sign-in routes: the account pages' changes are proved by the codes those routes sent.
 import './user_centre';
 import './mall';

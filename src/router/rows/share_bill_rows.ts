@@ -23,7 +23,8 @@ export const ROUTE_ROWS = [
   )
     .sends<PurSetBatchesItemsSendPop>()
     .pops<PurSetBatchesItemsSendPop>(),
-  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/bills/pur/via_code/replace_product_page'))
+  // The AI bill lists send their own kind of this record and get their picker (see the route page).
+  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_route'))
     .sends<AIReplaceProductSendPop>()
     .pops<AIReplaceProductSendPop>(),
 ] as const;

@@ -59,12 +59,18 @@ export class AIApi {
     );
   }
 
+  /** Matches the lines of a bill picture, each written whole (also the fields no page shows). */
   static queryRecognitionText2product(
     onError: ErrorCallback | undefined,
-    lines: readonly string[],
+    lines: readonly JsonRecord[],
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/info/recognition/text2product', { ptext: [...lines] }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/info/recognition/text2product',
+      { ptext: lines.map((l) => l.toJson()) },
+      onError,
+      onSuccess,
+    );
   }
 
   /** Starts a matching task; its "task_id" is followed with `queryTaskStatus`. */

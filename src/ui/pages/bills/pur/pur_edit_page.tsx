@@ -11,6 +11,7 @@ import { BillEditorPlainPage } from '@/ui/pages/bills/common/editor/iview/bill_e
 import { BillEditorAmountArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
 import { PurEditBottomBar } from './iview/pur_edit_bottom_bar';
 import { PurEditorKind } from './pur_editor_kind';
+import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
 
 /** The purchase editor's flows on the engine, made once per page for the purchase kind. */
 export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
@@ -22,6 +23,12 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
 
   get dispatcher() {
     return this.kind.d;
+  }
+
+  /** Lines matched before the editor opened (AI bill making with no editor under it) join the bill. */
+  protected override afterPrepared(): void {
+    const object = this.send.object;
+    if (object instanceof AIProductListSendPop) this.kind.takeAIProducts(object);
   }
 }
 

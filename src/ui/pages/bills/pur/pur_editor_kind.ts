@@ -68,6 +68,9 @@ import { Check } from '@/ui/third_part/check';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { refreshPurLines } from './imodel/pur_sku_refresh';
+import { takeAIProductsIntoPur } from './imodel/pur_ai_lines';
+import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
+import type { IParams } from '@/router/route_arguments';
 import { purBillCalls } from './imodel/pur_bill_calls';
 import {
   amountHeadOf,
@@ -244,7 +247,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       isEnabled: (control) => d.isEnable(control),
       mayChangeDate: () => true,
       changePartner: (company) => d.takeSupplier(company),
-      outsideParams: () => undefined,
+      outsideParams: (params) => this.takeAIProducts(params),
       currentPartner: () => (d.pur.base.company_id > 0 ? d.company : undefined),
     };
     this.saving = {
@@ -431,6 +434,28 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   }
 
   // ---- lines --------------------------------------------------------------------------------
+
+  /** Products matched by AI bill making join the bill, priced at their purchase prices. */
+  takeAIProducts(params: IParams): void {
+    if (!(params instanceof AIProductListSendPop)) return;
+    const d = this.d;
+    const h = d.pur.base;
+    const calc = new LineCalc();
+    calc.currencyRate = CurrencyRate.fromJson({ currency: h.currency, rate: h.exchange_rate });
+    const house = d.chooseShopHouseCenter.singleShopHouseHelper.findHouseForAddMakeBill(
+      WhatJson.makeBillShopHouse,
+      { shopId: h.shop_id, houseId: 0, openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse },
+    );
+    takeAIProductsIntoPur(
+      { lines: this.state.lines, house, companyId: h.company_id, shopId: h.shop_id, calc },
+      params.products,
+      (lines) => this.state.addLines(lines),
+      () => {
+        this.page?.opening.totalLines(WhereEntry.initTakeProductAdd);
+        this.state.linesRecomputed();
+      },
+    );
+  }
 
   private productSend(): ChooseProductSend {
     const h = this.d.pur.base;

@@ -6,6 +6,9 @@ import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { IParams, SendArguments } from '@/router/route_arguments';
+import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -110,13 +113,14 @@ export class SaleEditAiLines {
       MineLogUtil.log('AI bill making is not in this build');
       return;
     }
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.aiRecognitionEditV2,
         transition: ITransition.push,
         where: FromWhere.normalToModifySale,
         assistWhere: AssistFromWhere.none,
-        params: new IParams(),
+        params: new AIRecognitionEditV2Send(this.flow.dispatcher.company, AISource.voice),
       }),
       this.flow.context,
     ).then((pop) => {

@@ -9,6 +9,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
 import { CommonWebDispatcher } from './imodel/common_web_dispatcher';
 import { frameAddress } from './imodel/web_view_controller';
+import { AIChatView } from './iview/ai_chat_view';
 
 /** The app's one in-app browser: the service's pages, and any address a screen hands it. */
 export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commonWeb>) {
@@ -76,6 +77,7 @@ export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commo
           />
         </div>
       )}
+      {d.chatAI && <AIChatView focusInput={p.focusInput} onRequest={(chat) => d.onBarRequest(chat)} />}
     </div>
   );
 }

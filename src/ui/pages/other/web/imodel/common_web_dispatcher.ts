@@ -8,6 +8,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent, type GrowingIOEventId } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { AIRecognitionEditV2Send, aiSourceOf } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
@@ -24,6 +27,15 @@ import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common
 import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
 import { readSubmitOrder } from '@/ui/pages/mall/imodel/mall_pay_rules';
+import { commentAnswer, feedbackVerdict } from './ai_chat_input';
+import { AIChatCommentView } from '../iview/ai_chat_comment_view';
+
+/** The analytics event of each request of the chat's input bar; any other request is a message. */
+const BAR_EVENTS: Record<string, GrowingIOEventId> = {
+  marketing: GrowingIOEvent.aiMarketingClickApp,
+  businessAnalysis: GrowingIOEvent.aiAnalysisClickApp,
+  makeBill: GrowingIOEvent.aiInvoiceClickApp,
+};
 
 /** Messages only the hardware store's pages may send: they buy, or they answer the store's flows. */
 const STORE_ONLY = new Set(['submitOrder', 'makeInvoiceComplete', 'customerService']);
@@ -271,6 +283,9 @@ export class CommonWebDispatcher {
         if (stop !== 0) this.carryOut(new AIChat(text('action') || 'none', text('txt')));
         return;
       }
+      case 'submit':
+        if (text('action') === 'comment') this.askComment(feedbackVerdict(p['data']));
+        return;
       case 'outsideLaunch':
         if (text('url') === '') IToast.showToast(iTr('url为空'));
         else void Helper.launchUrlCommon(text('url'));
@@ -298,6 +313,23 @@ export class CommonWebDispatcher {
     });
   }
 
+  /**
+   * A request of the chat's input bar. A bill waits until the page says its chat has stopped, so
+   * the editor never opens over an answer still being written; anything else goes at once.
+   */
+  onBarRequest(chat: AIChat): void {
+    GrowingIOCenter.sendBuryPoint(BAR_EVENTS[chat.action] ?? GrowingIOEvent.aiMessageApp);
+    if (chat.action === 'makeBill') this.answer(H5Function.aiChatIsStop, chat.toJson());
+    else this.carryOut(chat);
+  }
+
+  /** The page asks why an answer was liked or disliked; only a submitted sheet answers it. */
+  private askComment(verdict: number): void {
+    void AIChatCommentView.show(this.context, verdict, ([reasons, text]) =>
+      this.answer(H5Function.submit, commentAnswer(reasons, text)),
+    );
+  }
+
   /** An AI request: a bill opens the AI bill editor; anything else goes to the chat page. */
   carryOut(chat: AIChat): void {
     if (chat.action === 'makeBill') {
@@ -312,7 +344,17 @@ export class CommonWebDispatcher {
       MineLogUtil.log(`no AI bill page for a ${source} request of ${content.length} characters`);
       return;
     }
-    this.open(RouteKeys.aiRecognitionEditV2, FromWhere.normalToAddSale);
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
+    // The page's words only fill the text box; nothing is sent before the user asks for it.
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiRecognitionEditV2,
+        transition: ITransition.push,
+        where: FromWhere.normalToAddSale,
+        params: new AIRecognitionEditV2Send(null, aiSourceOf(source), content),
+      }),
+      this.context,
+    );
   }
 
   /** The store's device page buys: the payment code loads with the first purchase. */

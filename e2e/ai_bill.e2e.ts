@@ -1,0 +1,256 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+
+test.describe.configure({ timeout: 60_000 });
+
+const editorOf = (page: Page) => page.getByTestId('sale-edit-page-BillType.sale');
+
+interface Host {
+  permissions: { set(p: string, a: 'granted' | 'denied' | null): void };
+  speech?: { recording: boolean; result(index: number, text: string): void };
+}
+const host = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __host: Host }).__host !== undefined);
+
+/** Signed in as an owner (the demo account carries no AI entry), on a new sale. */
+async function saleEditor(page: Page): Promise<void> {
+  await signInDemoOwner(page);
+  await page.evaluate(async () => {
+    const app = window.__app as unknown as { storage: { setString(k: string, v: string): Promise<boolean> } };
+    await app.storage.setString('qn_login_way', 'loginOfPassword');
+  });
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await page.getByTestId('home-page').getByText('销售开单').click();
+  await expect(editorOf(page).getByTestId('company')).toBeVisible();
+  // An owner who did not sign in as the demo is asked for the consent once.
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 3000 }).then(
+    () => agree.click(),
+    () => undefined,
+  );
+  await expect(agree).toHaveCount(0);
+}
+
+async function openAI(page: Page): Promise<void> {
+  // The home page's "销售开单" opens the sale editor inside the bill switcher, whose bar holds the entry.
+  await page.getByTestId('switch-bill-ai').click();
+  await expect(page.getByTestId('ai-recognition-edit-v2')).toBeVisible();
+}
+
+/** A 600 × 400 picture drawn in the page. */
+async function samplePicture(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 600, 400);
+    g.fillStyle = '#333';
+    g.fillRect(40, 40, 520, 8);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  return Buffer.from(data, 'base64');
+}
+
+test('a picture: the recognised table, one row fixed, matched products, lines in the sale', async ({
+  page,
+}) => {
+  await saleEditor(page);
+  await openAI(page);
+  await settledShot(page, 'ai_edit_voice_zh');
+  await page.getByText('图片', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await settledShot(page, 'ai_edit_picture_zh');
+
+  const picture = await samplePicture(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ai-pick-photo').click();
+  await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.getByText('完成', { exact: true }).click();
+
+  const review = page.getByTestId('ai-recognition-result-v2');
+  await expect(review).toBeVisible();
+  await expect(review.getByTestId('ai-result-card-2')).toBeVisible();
+  await expect(review.getByTestId('ai-result-name-0')).toHaveText('冰红荼 500ml');
+  await expect(review.getByTestId('ai-result-card-0')).toContainText('单价: 3.5');
+  await settledShot(page, 'ai_result_zh');
+
+  // The misread name is corrected; a blank name is refused first.
+  await review.getByTestId('ai-result-name-0').click();
+  const dialog = page.getByTestId('ai-modify-info');
+  await expect(dialog).toBeVisible();
+  const name = dialog.getByTestId('ai-modify-name').locator('input');
+  await name.fill('  ');
+  await dialog.getByTestId('ai-modify-confirm').click();
+  await expect(page.getByText('请输入商品名称')).toBeVisible();
+  await name.fill('冰红茶 500ml');
+  await settledShot(page, 'ai_modify_zh');
+  await dialog.getByTestId('ai-modify-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(review.getByTestId('ai-result-name-0')).toHaveText('冰红茶 500ml');
+
+  await review.getByTestId('ai-result-next').click();
+  const list = page.getByTestId('ai-product-list-v2');
+  await expect(list).toBeVisible({ timeout: 10_000 });
+  const [sent] = await sentBodies(page, '/v1/info/recognition/match/products');
+  expect(sent!['type']).toBe(2);
+  expect((sent!['body'] as string[][])[0]![1]).toBe('冰红茶 500ml');
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：3');
+  await expect(list.getByTestId('ai-line-count')).toHaveText('共3个商品');
+  await expect(list.getByTestId('ai-product-0')).toContainText('¥ 3.50 × 10瓶');
+  await settledShot(page, 'ai_list_zh');
+
+  await list.getByTestId('ai-list-confirm').click();
+  const editor = editorOf(page);
+  await expect(list).toHaveCount(0);
+  await expect(editor).toContainText('冰红茶 500ml');
+  await expect(editor).toContainText('洗衣液 2kg');
+  await expect(editor).toContainText('抽纸 3层');
+});
+
+test('pasted text: one match and one unknown product; only the match reaches the sale', async ({ page }) => {
+  await saleEditor(page);
+  await openAI(page);
+  await page.getByText('文本', { exact: true }).click();
+  const start = page.getByTestId('ai-start-text');
+  await expect(start).toBeDisabled();
+  await page.getByTestId('ai-text').locator('textarea').first().fill('洗衣液 2箱，火星水 1瓶，纯棉T恤 3件');
+  await settledShot(page, 'ai_edit_text_zh');
+  await start.click();
+  const list = page.getByTestId('ai-product-list-v2');
+  await expect(list).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：2');
+  // A product of several specs gets its SKU through the spec sheet.
+  await list.getByTestId('ai-product-replace-2').click();
+  const sheet = page.getByTestId('ai-spec-sheet');
+  await expect(sheet).toBeVisible();
+  await settledShot(page, 'ai_spec_sheet_zh');
+  await sheet.getByTestId('ai-spec-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('更换成功')).toBeVisible();
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('识别成功：2');
+  await expect(list.getByTestId('ai-product-1')).toContainText('未识别到匹配商品不录单据');
+  await expect(list.getByTestId('ai-product-status-1')).toHaveText('未匹配到请选择开单商品');
+  const [sent] = await sentBodies(page, '/v1/info/recognition/match/products');
+  expect(sent!['type']).toBe(1);
+  await list.getByTestId('ai-list-confirm').click();
+  await expect(list).toHaveCount(0);
+  const editor = editorOf(page);
+  await expect(editor).toContainText('洗衣液 2kg');
+  await expect(editor).not.toContainText('火星水');
+  await expect(editor).toContainText('纯棉T恤');
+});
+
+test('speech: held, heard in two revisions, confirmed, matched (English)', async ({ page }) => {
+  await saleEditor(page);
+  await applyLanguage(page, 'en_US');
+  await openAI(page);
+  expect(await host(page)).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { __host: Host }).__host.permissions.set('audio', 'granted'),
+  );
+  // Opened from the bill switcher the page starts on the text tab.
+  await page.getByText('Voice', { exact: true }).click();
+  // Measured after the pane has slid in.
+  await page.waitForTimeout(400);
+  const hold = page.getByTestId('ai-speech-hold');
+  await expect(hold).toHaveText('Hold to talk');
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction(() => (window as unknown as { __host: Host }).__host.speech?.recording === true);
+  await page.evaluate(() => {
+    const speech = (window as unknown as { __host: Host }).__host.speech!;
+    speech.result(0, '洗衣液');
+    speech.result(0, '洗衣液 2箱，');
+    speech.result(1, '抽纸 3层 5包');
+  });
+  await expect(page.getByTestId('ai-speech-text')).toHaveText('洗衣液 2箱，抽纸 3层 5包');
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+  await expect(page.getByTestId('ai-speech-confirm')).toBeVisible();
+  await settledShot(page, 'ai_speech_en');
+  await page.getByTestId('ai-speech-confirm').click();
+  const list = page.getByTestId('ai-product-list-v2');
+  await expect(list).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('Matched：2');
+  await settledShot(page, 'ai_list_en');
+  await list.getByTestId('ai-list-confirm').click();
+  await expect(editorOf(page)).toContainText('抽纸 3层');
+});
+
+test('English pages of the picture road', async ({ page }) => {
+  await saleEditor(page);
+  await applyLanguage(page, 'en_US');
+  await openAI(page);
+  await page.getByText('Picture', { exact: true }).click();
+  await page.waitForTimeout(300);
+  await settledShot(page, 'ai_edit_picture_en');
+  await page.evaluate(() =>
+    (window as unknown as { __host: Host }).__host.permissions.set('camera', 'granted'),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ai-take-photo').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await samplePicture(page) });
+  await expect(page.getByTestId('crop-page')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
+  const review = page.getByTestId('ai-recognition-result-v2');
+  await expect(review.getByTestId('ai-result-card-2')).toBeVisible();
+  await review.getByTestId('ai-result-pirce-1').click();
+  await expect(page.getByTestId('ai-modify-info')).toBeVisible();
+  await settledShot(page, 'ai_modify_en');
+});
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the assistant (${lang}): web chat, AI bill making, and a report that is sent`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    const assistant = page.getByTestId('ai-chat-page');
+    await expect(assistant).toBeVisible();
+    await settledShot(page, `ai_chat_${lang}`);
+
+    await assistant.getByTestId('ai-chat-question').click();
+    await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/common_web');
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(assistant).toBeVisible();
+
+    await assistant.getByTestId('ai-chat-bill').click();
+    await expect(page.getByTestId('ai-speech-hold')).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(assistant).toBeVisible();
+
+    await assistant.getByTestId('ai-chat-report').click();
+    const form = page.getByTestId('ai-tip-off');
+    await expect(form).toBeVisible();
+    await form.getByTestId('ai-tip-off-desc').locator('textarea').first().fill('   ');
+    await form.getByTestId('ai-tip-off-submit').click();
+    await expect(
+      page.getByText(lang === 'zh' ? '问题描述不能为空' : 'Please describe the problem'),
+    ).toBeVisible();
+    await form.getByTestId('ai-tip-off-desc').locator('textarea').first().fill('识别把<冰红茶>认错了');
+    await form.getByTestId('ai-tip-off-contact').locator('input').fill('13800000000');
+    await settledShot(page, `ai_tip_off_${lang}`);
+    await form.getByTestId('ai-tip-off-submit').click();
+    const finish = page.getByTestId('ai-tip-off-finish');
+    await expect(finish).toBeVisible();
+    const [sent] = await sentBodies(page, '/v1/pm/bill/retail/complaint');
+    expect(sent).toEqual({
+      desc: '<p>识别把&lt;冰红茶&gt;认错了</p>',
+      phone: '13800000000',
+      is_retail: false,
+    });
+    await settledShot(page, `ai_tip_off_done_${lang}`);
+    await finish.getByRole('button').click();
+    await expect(finish).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(assistant).toBeVisible();
+  });
+}

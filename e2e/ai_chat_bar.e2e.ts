@@ -1,0 +1,50 @@
+import { test, expect } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, settledShot, signInDemoOwner } from './demo_kit';
+
+test.describe.configure({ timeout: 60_000 });
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the AI chat's input bar and the answer feedback sheet (${lang})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    await page.getByTestId('ai-chat-page').getByTestId('ai-chat-question').click();
+    const bar = page.getByTestId('ai-chat-bar');
+    await expect(bar).toBeVisible();
+    await bar.getByTestId('ai-chat-input').locator('input').fill('   ');
+    await bar.getByTestId('ai-chat-send').click();
+    await expect(
+      page.getByText(lang === 'zh' ? '请先输入内容' : 'Please type something first'),
+    ).toBeVisible();
+    await bar.getByTestId('ai-chat-voice').click();
+    await expect(bar.getByText(lang === 'zh' ? '按住说话' : 'Hold to talk')).toBeVisible();
+    await settledShot(page, `ai_chat_bar_voice_${lang}`);
+    await bar.getByTestId('ai-chat-keyboard').click();
+    await expect(bar.getByTestId('ai-chat-input')).toBeVisible();
+    await settledShot(page, `ai_chat_bar_${lang}`);
+
+    // The chat page asks for feedback on a disliked answer.
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame).toBeDefined();
+    await frame!.evaluate(() => {
+      const message = encodeURIComponent(JSON.stringify({ action: 'comment', data: { user_feedback: 2 } }));
+      window.parent.postMessage(`vantyxh5://json-submit/1?${message}`, '*');
+    });
+    const sheet = page.getByTestId('ai-chat-comment');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('ai-chat-comment-submit').click();
+    await expect(
+      page.getByText(
+        lang === 'zh' ? '请选择或输入内容后再提交哦' : 'Choose a reason or type something before submitting',
+      ),
+    ).toBeVisible();
+    await sheet.getByTestId('ai-chat-reason-没有帮助').click();
+    await sheet.getByTestId('ai-chat-reason-信息虚假').click();
+    await sheet.getByTestId('ai-chat-reason-没有帮助').click();
+    await expect(sheet.getByTestId('ai-chat-reason-信息虚假')).toHaveAttribute('aria-pressed', 'true');
+    await settledShot(page, `ai_chat_comment_${lang}`);
+    await sheet.getByTestId('ai-chat-comment-submit').click();
+    await expect(sheet).toHaveCount(0);
+  });
+}

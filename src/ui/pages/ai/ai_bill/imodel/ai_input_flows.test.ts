@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { AIRecognitionEditV2Dispatcher } from './ai_recognition_edit_v2_dispatcher';
+import { AIRecognitionEditV2Send, AIRecognitionResultV2Send, AISource } from './ai_records';
+import { AIResultV2Dispatcher } from './ai_result_v2_dispatcher';
+
+const ctx = { mounted: true } as unknown as PageContext;
+const args = (params: IParams, key: string = RouteKeys.aiRecognitionEditV2) =>
+  new SendArguments({
+    routerKey: key,
+    transition: ITransition.push,
+    where: FromWhere.normalToAddSale,
+    assistWhere: AssistFromWhere.none,
+    params,
+  });
+
+type Recognised = { err: [string, string] } | { ok: Record<string, unknown> };
+
+function inputPage(params: IParams, recognised: Recognised, customers: Record<string, unknown>[] = []) {
+  const toasts: string[] = [];
+  vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+  vi.spyOn(AIApi, 'getAiSpeechTransToken').mockImplementation(() => undefined);
+  const lookups = vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation((_k, q, onSuccess) => {
+    expect(q.toJson()).toMatchObject({ page_num: 1, page_size: 5, hide_sys: 0 });
+    onSuccess?.('', { list: customers });
+  });
+  vi.spyOn(AIApi, 'queryRecognitionText').mockImplementation((onError, _v2, onSuccess) => {
+    if ('err' in recognised) onError?.(...recognised.err);
+    else onSuccess?.('', recognised.ok);
+  });
+  const matched = vi.spyOn(AIApi, 'queryMatchProducts').mockImplementation(() => undefined);
+  const d = new AIRecognitionEditV2Dispatcher(args(params));
+  d.start(ctx);
+  return { d, toasts, lookups, matched };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+const oneLine = { product_detail_list: [{ product_name: '冰柠汽水', qty: '10', unit_name: '箱' }] };
+
+describe('the text road of the AI bill input page', () => {
+  it.each<[string, Recognised, string]>([
+    ['a time-out', { err: ['408', 'timeout of 60000ms'] }, '识别超时'],
+    ['another failure shows its message', { err: ['500', '服务繁忙'] }, '服务繁忙'],
+    ['nothing recognised', { ok: { product_detail_list: [] } }, '未识别到商品'],
+  ])('%s: the toast, no matching, the text kept', (_, reply, toast) => {
+    const t = inputPage(
+      new AIRecognitionEditV2Send(new Company({ id: 9 }), AISource.txt, '冰柠汽水 10箱'),
+      reply,
+    );
+    t.d.startText();
+    expect(t.toasts).toEqual([toast]);
+    expect(t.matched).not.toHaveBeenCalled();
+    expect(t.d.provider.text).toBe('冰柠汽水 10箱');
+  });
+
+  it("matching carries type 1 and the opener's customer, without a lookup", () => {
+    const t = inputPage(new AIRecognitionEditV2Send(new Company({ id: 9 }), AISource.voice, 'x'), {
+      ok: oneLine,
+    });
+    expect(t.d.provider.segmentIndex).toBe(0);
+    t.d.startText();
+    expect(t.lookups).not.toHaveBeenCalled();
+    const body = (t.matched.mock.calls[0]![1] as AIProductCommon).toJson();
+    expect(body).toMatchObject({ type: 1, company_id: 9 });
+  });
+
+  it('opened with the plain record: text tab, one lookup, the retail customer is used', () => {
+    const t = inputPage(new IParams(), { ok: oneLine }, [
+      { id: 3, name: '张记', sys_name: '' },
+      { id: 1, name: '零售客户', sys_name: '零售客户', is_sys: 1 },
+    ]);
+    expect(t.d.provider.segmentIndex).toBe(2);
+    expect(t.lookups).toHaveBeenCalledTimes(1);
+    t.d.recogniseText('冰柠汽水 10箱');
+    expect((t.matched.mock.calls[0]![1] as AIProductCommon).toJson()['company_id']).toBe(1);
+  });
+
+  it('an empty spoken text sends nothing', () => {
+    const t = inputPage(new IParams(), { ok: oneLine });
+    t.d.recogniseText('  ');
+    expect(AIApi.queryRecognitionText).not.toHaveBeenCalled();
+  });
+});
+
+describe('the customer of the table review', () => {
+  beforeEach(() => void vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined));
+  const recognised = () =>
+    new AIProductCommon({ company_id: 77, company_name: '识别出的客户', head: ['商品'], body: [['a']] });
+  it.each<[string, Company | null, boolean, number]>([
+    [
+      'the retail customer given, one recognised: the recognised one shows',
+      new Company({ id: 1, is_sys: 1 }),
+      true,
+      77,
+    ],
+    ['a real customer given: it overwrites', new Company({ id: 5, name: '张记', is_sys: 0 }), false, 5],
+    ['none given: unchanged, hidden', null, false, 77],
+  ])('%s', (_, company, shown, id) => {
+    const d = new AIResultV2Dispatcher(
+      args(new AIRecognitionResultV2Send(recognised(), company), RouteKeys.aiRecognitionResultV2),
+    );
+    expect(d.provider.showCustomer).toBe(shown);
+    expect(d.productCommon.company_id).toBe(id);
+  });
+
+  it('a retail customer with nothing recognised takes the retail customer', () => {
+    const c = new AIProductCommon({ head: ['商品'], body: [['a']] });
+    const d = new AIResultV2Dispatcher(
+      args(
+        new AIRecognitionResultV2Send(c, new Company({ id: 1, is_sys: 1 })),
+        RouteKeys.aiRecognitionResultV2,
+      ),
+    );
+    expect([d.provider.showCustomer, d.productCommon.company_id]).toEqual([false, 1]);
+  });
+});

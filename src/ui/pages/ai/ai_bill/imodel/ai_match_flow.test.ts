@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AITaskFollower, readTaskStep } from './ai_match_flow';
+
+type Reply = { ok: Record<string, unknown> } | { err: string };
+
+/** Answers the task queries in turn from `replies`, recording each progress the bar was shown at. */
+function follow(replies: Reply[], pauseMs = 100, settleMs = 0) {
+  const shown: number[] = [];
+  const toasts: string[] = [];
+  vi.spyOn(IToast, 'showProgressLoading').mockImplementation((p) => void shown.push(p));
+  vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  let asked = 0;
+  vi.spyOn(AIApi, 'queryTaskStatus').mockImplementation((onError, onSuccess) => {
+    const r = replies[asked++];
+    if (r === undefined) throw new Error('asked beyond the script');
+    if ('err' in r) onError?.('500', r.err);
+    else onSuccess?.('', r.ok);
+  });
+  const done = vi.fn();
+  const failed = vi.fn();
+  const f = new AITaskFollower({ taskId: 7, pauseMs, settleMs }, { done, failed });
+  return { f, shown, toasts, done, failed, asked: () => asked };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('following a matching task', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['done', { status: '2', progress: 100, product_detail_list: [{ product_id: 1 }] }, 'done'],
+    ['running, progress read as text', { status: 1, progress: '30' }, 'running'],
+    ['refused', { status: '3', msg: '余额不足' }, 'failed'],
+    ['status missing', {}, 'failed'],
+  ])('reads a reply: %s', (_, data, kind) => {
+    expect(readTaskStep(data).kind).toBe(kind);
+  });
+
+  it('moves the bar 0 → 0.3 → 1 and delivers only after the bar arrived', () => {
+    vi.useFakeTimers();
+    const t = follow([
+      { ok: { status: '1', progress: 30 } },
+      { ok: { status: '2', progress: 100, product_detail_list: [{ product_id: 5, name: '冰红茶' }] } },
+    ]);
+    t.f.start();
+    expect(t.shown).toEqual([0]);
+    vi.advanceTimersByTime(99);
+    expect(t.asked()).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(t.shown).toEqual([0, 0.3, 1]);
+    expect(t.done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(400);
+    expect(t.done).toHaveBeenCalledTimes(1);
+    expect(t.done.mock.calls[0]![0][0].name).toBe('冰红茶');
+  });
+
+  it('delivers even when the bar does not move (done at the progress already shown)', () => {
+    vi.useFakeTimers();
+    const t = follow([{ ok: { status: '2', progress: 0, product_detail_list: [] } }]);
+    t.f.start();
+    vi.advanceTimersByTime(0);
+    expect(t.done).toHaveBeenCalledWith([]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refused task shows its words', { ok: { status: '3', msg: '识别失败' } }, '识别失败'],
+    ['a failed query shows its message', { err: '网络异常' }, '网络异常'],
+  ])('%s and asks no more', (_, reply, text) => {
+    vi.useFakeTimers();
+    const t = follow([reply]);
+    t.f.start();
+    vi.advanceTimersByTime(5000);
+    expect(t.toasts).toEqual([text]);
+    expect(t.failed).toHaveBeenCalledTimes(1);
+    expect(t.asked()).toBe(1);
+  });
+
+  it('stops at dispose: no further query, nothing delivered', () => {
+    vi.useFakeTimers();
+    const t = follow(
+      [{ ok: { status: '1', progress: 10 } }, { ok: { status: '2', progress: 100 } }],
+      250,
+      250,
+    );
+    t.f.start();
+    t.f.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(t.asked()).toBe(1);
+    expect(t.done).not.toHaveBeenCalled();
+  });
+});

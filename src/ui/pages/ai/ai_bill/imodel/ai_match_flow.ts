@@ -1,0 +1,125 @@
+/**
+ * The client side of matching: post the recognised table, then follow the server's task until it
+ * reports done, refused or an error. The follower belongs to a page and stops with it, so nothing is
+ * opened from a page that has gone and no query runs on after it.
+ */
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import type { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+
+/** One task reply read: done with its lines, still running, or ended with the server's words. */
+export type TaskStep =
+  | { kind: 'done'; progress: number; items: AIProductModel[] }
+  | { kind: 'running'; progress: number }
+  | { kind: 'failed'; msg: string };
+
+/** Reads a task reply: "status" as text, "progress" a percent (kept within 0…1). */
+export function readTaskStep(data: Record<string, unknown>): TaskStep {
+  const status = Check.checkStringValue(data['status']);
+  const percent = Check.checkIntValue(data['progress']);
+  const progress = Math.min(1, Math.max(0, percent / 100));
+  if (status === '2') {
+    const items = Check.checkListValue(data['product_detail_list']).map((e) => AIProductModel.fromJson(e));
+    return { kind: 'done', progress, items };
+  }
+  if (status === '1') return { kind: 'running', progress };
+  return { kind: 'failed', msg: Check.checkStringValue(data['msg']) };
+}
+
+export interface FollowOptions {
+  taskId: number;
+  /** The pause between two queries. */
+  pauseMs: number;
+  /** The wait after the bar arrived, before the lines are delivered. */
+  settleMs: number;
+}
+
+/** How long the bar takes to move; a bar that does not move (same value) is done at once. */
+export const PROGRESS_MOVE_MS = 300;
+
+export class AITaskFollower {
+  private disposed = false;
+  private progress = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly o: FollowOptions,
+    private readonly cb: { done(items: AIProductModel[]): void; failed(msg: string): void },
+  ) {}
+
+  start(): void {
+    this.poll();
+  }
+
+  /** Stops following: no query, no delivery, and the progress overlay it showed goes. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    LoadingManager.dismiss();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.disposed) run();
+    }, ms);
+  }
+
+  private poll(): void {
+    if (this.disposed) return;
+    IToast.showProgressLoading(this.progress);
+    AIApi.queryTaskStatus(
+      (_code, msg) => {
+        if (this.disposed) return;
+        this.disposed = true;
+        IToast.showToast(msg);
+        this.cb.failed(msg);
+      },
+      (_msg, data) => {
+        if (this.disposed) return;
+        const step = readTaskStep(data);
+        if (step.kind === 'failed') {
+          this.disposed = true;
+          IToast.showToast(step.msg);
+          this.cb.failed(step.msg);
+          return;
+        }
+        const moved = step.progress !== this.progress;
+        this.progress = step.progress;
+        if (step.kind === 'running') {
+          this.later(this.o.pauseMs, () => this.poll());
+          return;
+        }
+        IToast.showProgressLoading(step.progress);
+        // The bar's own end is not relied on: a bar that does not move never reports one.
+        this.later((moved ? PROGRESS_MOVE_MS : 0) + this.o.settleMs, () => {
+          this.disposed = true;
+          LoadingManager.dismiss();
+          this.cb.done(step.items);
+        });
+      },
+      this.o.taskId,
+    );
+  }
+}
+
+/** Posts the table for matching; the reply's "task_id", or the error's code and words. */
+export function matchProducts(
+  common: AIProductCommon,
+  cb: { ok(taskId: number): void; err(code: string, msg: string): void },
+): void {
+  AIApi.queryMatchProducts(
+    (code, msg) => cb.err(code, msg),
+    common,
+    (_msg, data) => cb.ok(Check.checkIntValue(data['task_id'])),
+  );
+}

@@ -1,0 +1,245 @@
+/** The AI bill input page's flows: default customer, the text road and the picture road. */
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { AIProductCommon } from '@/api_center/model/ai/ai_product_common';
+import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { AIProductListV2SendPop, TrustColumn } from '@/api_center/model/ai/ai_product_send';
+import { Company, CompanyListRequest, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { ISize } from '@/common/config_center/i_size';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { AITaskFollower, matchProducts } from './ai_match_flow';
+import { AIRecognitionEditV2Send, AIRecognitionResultV2Send, AISource, tabOfSource } from './ai_records';
+import { AISpeechDispatcher } from './ai_speech_dispatcher';
+
+/** The code the HTTP client gives a request that ran out of time. */
+const TIMED_OUT = '408';
+
+export class AIRecognitionEditV2Provider extends ChangeNotifier {
+  segmentIndex = 2;
+  text = '';
+  /** True while a recognition blocks a second start. */
+  busy = false;
+
+  chooseSegment(index: number): void {
+    this.segmentIndex = index;
+    this.notifyListeners();
+  }
+
+  typeText(text: string): void {
+    this.text = text;
+    this.notifyListeners();
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.notifyListeners();
+  }
+}
+
+export class AIRecognitionEditV2Dispatcher {
+  readonly provider = new AIRecognitionEditV2Provider();
+  readonly record: AIRecognitionEditV2Send;
+  readonly speech = new AISpeechDispatcher();
+  readonly where: FromWhere;
+  readonly assistWhere: AssistFromWhere;
+  private context: PageContext | null = null;
+  private follower: AITaskFollower | null = null;
+  private closed = false;
+
+  constructor(readonly args: SendArguments) {
+    this.record =
+      args.params instanceof AIRecognitionEditV2Send ? args.params : new AIRecognitionEditV2Send();
+    this.where = args.where;
+    this.assistWhere = args.assistWhere;
+    // The segment control keeps the value it starts with, so the tab is known before drawing.
+    this.provider.chooseSegment(tabOfSource(this.record.source));
+  }
+
+  get forPurchase(): boolean {
+    return this.where === FromWhere.normalToAddPur || this.where === FromWhere.normalToModifyPur;
+  }
+
+  start(context: PageContext): void {
+    this.closed = false;
+    this.context = context;
+    if (this.record.content !== '') this.provider.typeText(this.record.content);
+    if (this.record.company === null) this.loadDefaultCustomer();
+    this.speech.loadVoiceTransToken();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.follower?.dispose();
+    this.follower = null;
+    this.context = null;
+  }
+
+  /** The first of five customers whose system name is the retail customer's. */
+  private loadDefaultCustomer(): void {
+    CompanyApi.getCompanyList(
+      CompanyType.customer,
+      new CompanyListRequest({
+        page_num: 1,
+        page_size: 5,
+        keyword: '',
+        enable_double_role: 0,
+        hide_stopped: 1,
+        hide_sys: 0,
+      }),
+      (_msg, data) => {
+        const list = Check.checkListValue(data['list']).map((c) => Company.fromJson(c));
+        const retail = list.find((c) => c.sys_name === '零售客户');
+        if (retail !== undefined && this.record.company === null) this.record.company = retail;
+      },
+      { errorCallBack: (_code, msg) => IToast.showToast(msg) },
+    );
+  }
+
+  chooseSegment(index: number): void {
+    if (index === this.provider.segmentIndex) return;
+    KeyboardUtil.keyboardHide();
+    this.provider.chooseSegment(index);
+  }
+
+  /** "开始识别" and a confirmed speech text both come here; an empty text sends nothing. */
+  recogniseText(text: string): void {
+    if (text.trim() === '' || this.provider.busy) return;
+    this.provider.setBusy(true);
+    IToast.showLoading({
+      message: iTr('AI识别中'),
+      enable: false,
+      seconds: 60,
+      topOfEnable: ISize.stateHeight() + ISize.navigationBarHeight(),
+    });
+    AIApi.queryRecognitionText(
+      (code, msg) => {
+        this.provider.setBusy(false);
+        if (this.closed) return;
+        IToast.showToast(code === TIMED_OUT ? iTr('识别超时') : msg);
+      },
+      true,
+      (_msg, data) => {
+        this.provider.setBusy(false);
+        if (this.closed) return;
+        LoadingManager.dismiss();
+        const common = AIProductCommon.fromJson(data);
+        if (common.product_detail_list.length === 0) {
+          IToast.showToast(iTr('未识别到商品'));
+          return;
+        }
+        common.type = 1;
+        common.company_id = this.record.company?.id ?? 0;
+        this.match(common);
+      },
+      text,
+    );
+  }
+
+  private match(common: AIProductCommon): void {
+    IToast.showLoading({ enable: true });
+    matchProducts(common, {
+      err: () => LoadingManager.dismiss(),
+      ok: (taskId) => {
+        LoadingManager.dismiss();
+        if (this.closed) return;
+        this.follower?.dispose();
+        this.follower = new AITaskFollower(
+          { taskId, pauseMs: 100, settleMs: 0 },
+          { done: (items) => this.handOff(items), failed: () => undefined },
+        );
+        this.follower.start();
+      },
+    });
+  }
+
+  private handOff(items: AIProductModel[]): void {
+    if (this.closed) return;
+    if (items.length === 0) {
+      IToast.showToast(iTr('未识别到商品'));
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiProductListV2,
+        transition: ITransition.present,
+        where: this.where,
+        assistWhere: this.assistWhere,
+        params: new AIProductListV2SendPop(items, null, true, TrustColumn.price),
+      }),
+      this.context,
+    );
+  }
+
+  /** "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. */
+  async takePicture(kind: 'photo' | 'camera'): Promise<void> {
+    const picked = await IPhotoPicker.picker(kind);
+    if (picked === null || this.closed) return;
+    const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
+    if (cropped === null || this.closed) return;
+    this.recognisePicture(cropped.path);
+  }
+
+  private recognisePicture(path: string): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDIdentifyPictureClick);
+    IToast.showLoading({
+      message: iTr('AI识别中'),
+      enable: false,
+      seconds: 60,
+      topOfEnable: ISize.stateHeight() + ISize.navigationBarHeight(),
+    });
+    // A copy for the file store; its outcome does not concern the recognition.
+    FileApi.uploadPicture([path], WherePhoto.AI, {
+      errorCallBack: (_c, msg) => MineLogUtil.log(`AI picture copy not stored: ${msg}`),
+    });
+    AIApi.queryRecognitionCommonPic(
+      (code, msg) => {
+        if (this.closed) return;
+        IToast.showToast(code === TIMED_OUT ? iTr('识别超时') : msg);
+      },
+      path,
+      (_msg, data) => {
+        if (this.closed) return;
+        LoadingManager.dismiss();
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.aiRecognitionResultV2,
+            transition: ITransition.push,
+            where: this.where,
+            assistWhere: this.assistWhere,
+            params: new AIRecognitionResultV2Send(AIProductCommon.fromJson(data), this.record.company),
+          }),
+          this.context,
+        );
+      },
+    );
+  }
+
+  startText(): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDIdentifyWordsClick);
+    this.recogniseText(this.provider.text);
+  }
+
+  close(): void {
+    LoadingManager.dismiss();
+    IRouter.pop(this.context);
+  }
+}
+
+export { AISource };

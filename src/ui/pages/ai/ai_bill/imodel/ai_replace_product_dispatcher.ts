@@ -1,0 +1,188 @@
+/** The replacement picker: a paged product search seeded with the recognised name. */
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { specNamesOf } from './ai_matched_lines';
+import { AIReplaceProductSendPop } from './ai_replace_records';
+import type { SpecSku } from './ai_spec_choice';
+
+export class AIReplaceProductProvider extends ChangeNotifier {
+  keyword = '';
+  products: ProductTrans[] = [];
+  total = 0;
+  selectedId = 0;
+
+  typeKeyword(text: string): void {
+    this.keyword = text;
+    this.notifyListeners();
+  }
+
+  loadedPage(rows: ProductTrans[], total: number, refresh: boolean): void {
+    this.products = refresh ? rows : [...this.products, ...rows];
+    this.total = total;
+    this.notifyListeners();
+  }
+
+  choose(id: number): void {
+    this.selectedId = id;
+    this.notifyListeners();
+  }
+}
+
+export class AIReplaceProductDispatcher {
+  readonly provider = new AIReplaceProductProvider();
+  private readonly line: AIProductModel;
+  private readonly where: FromWhere;
+  private selected: ProductTrans | null = null;
+  private pageNum = 1;
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private context: PageContext | null = null;
+
+  constructor(args: SendArguments) {
+    this.where = args.where;
+    const sent = args.params instanceof AIReplaceProductSendPop ? args.params.product : null;
+    this.line =
+      sent === null ? new AIProductModel({ product_type: 1 }) : AIProductModel.fromJson(sent.toJson());
+    this.provider.typeKeyword(this.line.user_text?.product_name ?? '');
+  }
+
+  start(context: PageContext): void {
+    this.context = context;
+    this.load(true, true);
+  }
+
+  dispose(): void {
+    this.seq += 1;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.context = null;
+  }
+
+  get hasMore(): boolean {
+    return this.provider.products.length < this.provider.total;
+  }
+
+  typeKeyword(text: string): void {
+    this.provider.typeKeyword(text);
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.load(true, false), 300);
+  }
+
+  loadMore(): void {
+    if (this.pageNum > 1) this.load(false, false);
+  }
+
+  /** The last request wins: a late reply of an earlier search is dropped. */
+  private load(refresh: boolean, showLoading: boolean): void {
+    if (refresh) this.pageNum = 1;
+    const my = ++this.seq;
+    if (showLoading) IToast.showLoading();
+    ProductApi.queryProductList(
+      new ProductTransRequest({
+        page_num: this.pageNum,
+        page_size: 20,
+        strcmp: this.provider.keyword,
+        product_type_id: 0,
+        sorting_type: 0,
+        hide_stop: true,
+        need_product_bundle: this.where !== FromWhere.purConfirmPage,
+      }),
+      (_code, msg) => {
+        if (my === this.seq) IToast.showToast(msg);
+      },
+      (_msg, data) => {
+        if (my !== this.seq) return;
+        LoadingManager.dismiss();
+        const rows = Check.checkListValue(data['list']).map((r) => ProductTrans.fromJson(r));
+        this.provider.loadedPage(rows, Check.checkIntValue(data['total']), refresh);
+        this.pageNum += 1;
+      },
+    );
+  }
+
+  choose(row: ProductTrans): void {
+    if (row.spec_num > 0) return;
+    this.selected = row;
+    this.provider.choose(row.id);
+  }
+
+  private replacement(row: ProductTrans, sku: SpecSku | null): AIProductModel {
+    const l = AIProductModel.fromJson(this.line.toJson());
+    l.product_id = row.id;
+    l.product_sku_id = sku?.product_sku_id ?? row.product_sku_ids[0] ?? 0;
+    l.name = row.name;
+    l.unit_index = 0;
+    l.unit_name = row.unit_name;
+    l.spec_detail_names = sku === null ? row.product_spec : specNamesOf(...sku.names);
+    l.picture1 = sku !== null && sku.picture !== '' ? sku.picture : row.picture1;
+    l.picture2 = row.picture2;
+    l.picture3 = row.picture3;
+    l.picture4 = row.picture4;
+    l.picture5 = row.picture5;
+    if (sku !== null) l.sku_number = sku.sku_number;
+    l.has_product = true;
+    return l;
+  }
+
+  private close(line: AIProductModel): void {
+    IRouter.pop(this.context, {
+      arguments: PopArguments.of(RouteKeys.aiReplaceProduct, new AIReplaceProductSendPop(this.line, line)),
+    });
+  }
+
+  confirm(): void {
+    KeyboardUtil.keyboardHide();
+    const row = this.selected;
+    if (row === null || row.id === 0) {
+      IToast.showToast(iTr('请选择要更换的商品'));
+      return;
+    }
+    // A product without a SKU can't make a line.
+    if (row.product_sku_ids.length === 0) {
+      IToast.showToast(iTr('该商品没有可用的规格'));
+      return;
+    }
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDVerifyMerchandiseCompleteClick);
+    this.close(this.replacement(row, null));
+  }
+
+  /** "选规格": the spec sheet picks the SKU; the page closes as soon as one is confirmed. */
+  chooseSpec(
+    row: ProductTrans,
+    open: (detail: Record<string, unknown>, then: (sku: SpecSku) => void) => void,
+  ): void {
+    this.selected = null;
+    this.provider.choose(0);
+    IToast.showLoading();
+    ProductApi.queryProductDetailRaw(
+      row.id,
+      (_code, msg) => IToast.showToast(msg),
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        if (this.context === null) return;
+        open(data, (sku) => this.close(this.replacement(row, sku)));
+      },
+    );
+  }
+
+  back(): void {
+    IRouter.pop(this.context);
+  }
+
+  get pageContext(): PageContext | null {
+    return this.context;
+  }
+}

@@ -1,0 +1,84 @@
+/** The report on an AI answer: its state, and the description sent as HTML. */
+import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+
+/**
+ * The screenshots' paragraph first, then the description's. Both are escaped: the report is read
+ * as HTML on the other side, and what a user typed must never become markup there. Only uploaded
+ * (http) addresses are written as pictures.
+ */
+export function complaintHtml(description: string, urls: readonly string[]): string {
+  const pictures = urls.filter((u) => u.startsWith('http'));
+  let html = '';
+  if (pictures.length > 0) {
+    html += `<p>${pictures.map((u) => `<img src="${escapeHtml(u)}" alt="" style="max-width:100%;">`).join('<br>')}</p>`;
+  }
+  if (description !== '') html += `<p>${escapeHtml(description)}</p>`;
+  return html;
+}
+
+export class AiTipOffProvider extends ChangeNotifier {
+  description = '';
+  contact = '';
+  urls: string[] = [];
+  uploading = false;
+  sending = false;
+
+  typeDescription(text: string): void {
+    this.description = text.trim();
+    this.notifyListeners();
+  }
+
+  typeContact(text: string): void {
+    this.contact = text.trim();
+    this.notifyListeners();
+  }
+
+  photosChanged(photos: readonly PhotoEntry[]): void {
+    this.urls = IPhotosDispatcher.transferToUrls(photos);
+    this.notifyListeners();
+  }
+
+  setUploading(uploading: boolean): void {
+    this.uploading = uploading;
+    this.notifyListeners();
+  }
+
+  setSending(sending: boolean): void {
+    this.sending = sending;
+    this.notifyListeners();
+  }
+}
+
+export type SubmitOutcome =
+  { kind: 'empty' } | { kind: 'busy' } | { kind: 'sent' } | { kind: 'failed'; msg: string };
+
+/** "提交": nothing while a screenshot is still uploading, since it would be left out unsaid. */
+export function submitTipOff(p: AiTipOffProvider, done: (o: SubmitOutcome) => void): void {
+  if (p.description === '') return done({ kind: 'empty' });
+  if (p.uploading || p.sending) return done({ kind: 'busy' });
+  p.setSending(true);
+  AIApi.userComplaint(
+    complaintHtml(p.description, p.urls),
+    (_code, msg) => {
+      p.setSending(false);
+      done({ kind: 'failed', msg });
+    },
+    p.contact,
+    () => {
+      p.setSending(false);
+      done({ kind: 'sent' });
+    },
+  );
+}

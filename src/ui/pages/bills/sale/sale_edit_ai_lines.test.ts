@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { SettingStorage } from '@/storage/setting_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { aiProductsToSaleItems } from './sale_edit_ai_lines';
+import { SaleEditPageFlow } from './sale_edit_page_flow';
+
+function dispatcher() {
+  const flow = new SaleEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.saleEdit,
+      where: FromWhere.homeSale,
+      params: new BillEditSend({ billType: BillType.sale, operation: Operation.add }),
+    }),
+  );
+  flow.opening.initConstant();
+  flow.opening.initSaleInfo();
+  return flow.dispatcher;
+}
+
+const row = (o: Partial<AIProductModel>) =>
+  new AIProductModel({
+    product_id: 600,
+    product_sku_id: 6000,
+    unit_index: 1,
+    unit_name: '箱',
+    name: '冰红茶 500ml',
+    sku_number: 'BHC-500',
+    spec_detail_names: '红/大',
+    qty: 2,
+    oprc: 3.456,
+    amt: 6.912,
+    ...o,
+  });
+
+beforeEach(async () => {
+  Storage.initForTests();
+  await SettingStorage.saveBillSetting({ enable_small_change: 0, small_change_type: 0 });
+  vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+  vi.spyOn(BillCommonDispatcher.prototype, 'getCurrencyRate').mockImplementation(() => undefined);
+  vi.spyOn(CompanyApi, 'getCompanyDetail').mockImplementation(() => undefined);
+  vi.spyOn(CustomHeaderApi, 'queryBillCustomHeaders').mockImplementation(() => undefined);
+  vi.spyOn(SaleApi, 'querySkuList').mockImplementation((_r, ok) => ok?.('', { product_skus: [] }));
+  vi.spyOn(FuncSettingCenter, 'qtyDigit', 'get').mockReturnValue(2);
+  vi.spyOn(FuncSettingCenter, 'priceDigit', 'get').mockReturnValue(2);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppLifecycle.resetForTests();
+});
+
+describe('matched products handed to the sale as lines', () => {
+  it.each<[string, Partial<AIProductModel>, boolean, Partial<SaleItem> | null]>([
+    ['an unknown product (id 0) makes no line', { product_id: 0 }, true, null],
+    ['a quantity of 0 counts as 1', { qty: 0 }, true, { qty: 1, flag: 'z' }],
+    ['a quantity is rounded to the quantity decimals', { qty: 1.236 }, true, { qty: 1.24 }],
+    ['a quantity rounding to 0 counts as 1', { qty: 0.004 }, true, { qty: 1 }],
+    ['a negative quantity is a line taken back', { qty: -3 }, true, { qty: 3, flag: 'f' }],
+    [
+      'the unit, SKU and specs are the matched ones',
+      {},
+      true,
+      {
+        unit_index: 1,
+        unit_name: '箱',
+        product_sku_id: 6000,
+        sku_number: 'BHC-500',
+        spec_detail_names: '红/大',
+      },
+    ],
+    [
+      'recognised figures are kept: the trusted amount rounded, the price worked out from it',
+      {},
+      false,
+      { amt: 6.91, prc: 3.455 },
+    ],
+  ])('%s', (_n, o, needUpdatePrc, expected) => {
+    const d = dispatcher();
+    const then = vi.fn();
+    aiProductsToSaleItems(d, [row(o)], then, needUpdatePrc, 'AMT');
+    expect(then).toHaveBeenCalledOnce();
+    if (expected === null) {
+      expect(d.saleItems).toHaveLength(0);
+      return;
+    }
+    expect(d.saleItems).toHaveLength(1);
+    // Lines priced anew trust their price; lines keeping the recognised figures trust the given column.
+    expect(d.saleItems[0]!.toJson()).toMatchObject({
+      product_id: 600,
+      trust_column: needUpdatePrc ? 'PRC' : 'AMT',
+      ...expected,
+    });
+  });
+
+  it('a row of a line already on the bill adds to it; another unit makes its own line', () => {
+    const d = dispatcher();
+    d.saleItems = [
+      new SaleItem({
+        product_id: 600,
+        product_sku_id: 6000,
+        unit_index: 1,
+        flag: 'z',
+        qty: 1,
+        prc: 3,
+        amt: 3,
+      }),
+    ];
+    aiProductsToSaleItems(
+      d,
+      [row({ qty: 2 }), row({ unit_index: 0, unit_name: '瓶' })],
+      vi.fn(),
+      true,
+      'PRC',
+    );
+    expect(d.saleItems.map((l) => [l.unit_index, l.qty])).toEqual([
+      [1, 3],
+      [0, 2],
+    ]);
+  });
+
+  it('a failed SKU query adds no line', () => {
+    vi.mocked(SaleApi.querySkuList).mockImplementation((_r, _ok, o) => o?.errorCallBack?.('500', '网络异常'));
+    const d = dispatcher();
+    aiProductsToSaleItems(d, [row({})], vi.fn(), true, 'PRC');
+    expect(d.saleItems).toHaveLength(0);
+  });
+});

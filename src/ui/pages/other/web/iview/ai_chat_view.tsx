@@ -1,0 +1,159 @@
+/** The input bar under the AI assistant's chat: three quick actions, a text field and hold-to-talk. */
+import { Input } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import type { InputRef } from 'antd-mobile/es/components/input';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AISpeechDispatcher } from '@/ui/pages/ai/ai_bill/imodel/ai_speech_dispatcher';
+import { AIHelper } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import { AiSpeechTransView } from '@/ui/pages/ai/ai_bill/iview/ai_speech_trans_view';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AI_CHAT_QUICK, speechRequest, textRequest } from '../imodel/ai_chat_input';
+import { AIChat } from '../imodel/common_web_records';
+
+const iconButton = {
+  border: 'none',
+  background: 'none',
+  padding: '0 6px',
+  fontSize: 18,
+  color: AIHelper.mainColor(),
+  cursor: 'pointer',
+} as const;
+
+export function AIChatView({
+  focusInput,
+  onRequest,
+}: {
+  focusInput: boolean;
+  onRequest: (chat: AIChat) => void;
+}) {
+  const [text, setText] = useState('');
+  const [voice, setVoice] = useState(false);
+  const input = useRef<InputRef>(null);
+  useEffect(() => {
+    new AISpeechDispatcher().loadVoiceTransToken();
+    if (!focusInput) return;
+    const t = setTimeout(() => input.current?.focus(), 600);
+    return () => clearTimeout(t);
+  }, [focusInput]);
+  const send = () => {
+    const request = textRequest(text);
+    if (request === null) {
+      IToast.showToast(iTr('请先输入内容'));
+      return;
+    }
+    onRequest(request);
+    setText('');
+  };
+  const fontSize = ISet.isLayoutUserUi2nd ? 15 : 16;
+  return (
+    <div
+      data-testid="ai-chat-bar"
+      style={{ background: '#fff', padding: '16px 12px calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <div style={{ display: 'flex', gap: 8, marginBottom: 10 }}>
+        {AI_CHAT_QUICK.map((q) => (
+          <button
+            key={q.action}
+            type="button"
+            data-testid={`ai-chat-quick-${q.action}`}
+            onClick={() => onRequest(new AIChat(q.action, ''))}
+            style={{
+              flex: q.flex,
+              height: 36,
+              borderRadius: 18,
+              border: `1px solid ${AIHelper.mainColor(0.3)}`,
+              background: '#fbf7ff',
+              fontSize,
+              color: '#333',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {iTr(q.label)}
+          </button>
+        ))}
+      </div>
+      {voice ? (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: 22,
+            background: '#f2f2f4',
+            minHeight: 44,
+            paddingRight: 6,
+          }}
+        >
+          <div style={{ flex: 1 }}>
+            <AiSpeechTransView
+              inline
+              transCallBack={(t) => {
+                const request = speechRequest(t);
+                if (request !== null) onRequest(request);
+              }}
+              child={iTr('按住说话')}
+            />
+          </div>
+          <button
+            type="button"
+            aria-label="keyboard"
+            data-testid="ai-chat-keyboard"
+            style={iconButton}
+            onClick={() => setVoice(false)}
+          >
+            ⌨
+          </button>
+        </div>
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            borderRadius: 22,
+            background: '#fff',
+            border: '1px solid #e5e5e5',
+            minHeight: 44,
+            padding: '0 6px',
+          }}
+        >
+          <button
+            type="button"
+            aria-label="voice"
+            data-testid="ai-chat-voice"
+            style={iconButton}
+            onClick={() => {
+              GrowingIOCenter.sendBuryPoint(GrowingIOEvent.aiMessageApp);
+              setVoice(true);
+            }}
+          >
+            🎤
+          </button>
+          <Input
+            ref={input}
+            data-testid="ai-chat-input"
+            value={text}
+            maxLength={2000}
+            placeholder={iTr('发消息...')}
+            enterKeyHint="send"
+            onChange={(v) => setText(v)}
+            onEnterPress={send}
+            style={{ flex: 1, '--font-size': '15px' } as never}
+          />
+          <button
+            type="button"
+            aria-label="send"
+            data-testid="ai-chat-send"
+            style={iconButton}
+            onClick={send}
+          >
+            ➤
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
