@@ -21,6 +21,7 @@ import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { BundleStandIn } from './handlers/bundles';
 import { AIStandIn } from './handlers/ai';
+import { AIImportStandIn } from './handlers/ai_import';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -57,6 +58,7 @@ export function resetStandIn(): void {
   MessageStandIn.reset();
   BundleStandIn.reset();
   AIStandIn.reset();
+  AIImportStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -85,5 +87,6 @@ export const StandIn = {
   bulkOps: BulkOpsStandIn,
   messages: MessageStandIn,
   ai: AIStandIn,
+  aiImport: AIImportStandIn,
   reset: resetStandIn,
 };

@@ -91,6 +91,7 @@ import './bundles';
 import './online_accts';
 // After the shared bills: their matching tasks (type 3) are handed back to them.
 import './ai';
+import './ai_import';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
