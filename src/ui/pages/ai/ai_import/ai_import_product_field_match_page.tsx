@@ -93,7 +93,7 @@ export default function AIImportProductFieldMatchPage({
               role="button"
               tabIndex={0}
               data-testid={`ai-field-box-${i}`}
-              onClick={() => debounce(() => openSheet(i))}
+              onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
               style={{ flex: 1, padding: '6px 10px', border: '1px solid #eee', borderRadius: 6, fontSize: 14, color: r.status === 1 ? '#333' : '#bbb' }}
             >
               {r.status === 1 ? r.sys_field_label || r.sys_field : iTr('请选择')}
@@ -116,7 +116,7 @@ export default function AIImportProductFieldMatchPage({
           testId="ai-field-next"
           text={iTr('继续')}
           disabled={p.matching}
-          onTap={() => debounce(() => d.next())}
+          onTap={() => debounce(() => d.next(), { mark: 'next' })}
           style={{ width: '100%' }}
         />
       </div>

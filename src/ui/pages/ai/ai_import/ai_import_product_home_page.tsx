@@ -52,14 +52,14 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
             testId="ai-import-pick-sheet"
             text={iTr('选择表格文件')}
             disabled={p.uploading}
-            onTap={() => debounce(() => sheetInput.current?.click())}
+            onTap={() => debounce(() => sheetInput.current?.click(), { mark: 'sheet' })}
             style={{ width: '100%', marginTop: 16 }}
           />
           <div style={{ display: 'flex', marginTop: 10 }}>
             <AIOutlinedButton
               testId="ai-import-pick-photo"
               text={iTr('拍照识别')}
-              onTap={() => debounce(() => photoInput.current?.click())}
+              onTap={() => debounce(() => photoInput.current?.click(), { mark: 'photo' })}
             />
           </div>
           <div style={{ fontSize: 12, color: '#aaa', marginTop: 10 }}>
@@ -106,7 +106,7 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
               role="button"
               tabIndex={0}
               data-testid={`ai-import-task-${t.task_id}`}
-              onClick={() => debounce(() => d.openTask(t))}
+              onClick={() => debounce(() => d.openTask(t), { mark: `task-${t.task_id}` })}
               style={{ margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }}
             >
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>

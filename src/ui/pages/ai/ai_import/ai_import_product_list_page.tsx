@@ -70,7 +70,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
                   showCheck
                   checked={p.chosen.has(product.base.id)}
                   onToggle={() => d.toggle(product.base.id)}
-                  onTap={() => debounce(() => d.edit(i))}
+                  onTap={() => debounce(() => d.edit(i), { mark: `edit-${i}` })}
                 />
               );
             }}
@@ -93,7 +93,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
           testId="ai-product-import"
           text={iTr('立即录入')}
           disabled={p.importing || p.chosen.size === 0}
-          onTap={() => debounce(() => d.importChosen())}
+          onTap={() => debounce(() => d.importChosen(), { mark: 'import' })}
           style={{ width: 140 }}
         />
       </div>

@@ -101,7 +101,7 @@ export default function AIImportProductResultPage({ args }: PageProps<typeof Rou
           <AIOutlinedButton
             testId="ai-import-result-fix"
             text={allFailed ? iTr('重新导入') : iTr('修改失败数据')}
-            onTap={() => debounce(openFailed)}
+            onTap={() => debounce(openFailed, { mark: 'fix' })}
           />
         )}
         <AIGradientButton testId="ai-import-result-done" text={iTr('完成')} onTap={home} style={{ flex: 1 }} />
