@@ -31,7 +31,9 @@ const STEPS = 2;
 
 let tasks = new Map<number, MockTask>();
 let nextTask = FIRST_TASK;
-let nextProduct = 1;
+// The product record writes ids 0 and 1 as none, so imported products number from far above.
+const FIRST_PRODUCT = 80_001;
+let nextProduct = FIRST_PRODUCT;
 let nextMapping = 1;
 
 const column = (ai_field_label: string, sys_field: string, sys_field_label: string, field_type: string, extra: Json = {}): Json => ({
@@ -292,7 +294,7 @@ export const AIImportStandIn = {
   reset(): void {
     tasks = new Map();
     nextTask = FIRST_TASK;
-    nextProduct = 1;
+    nextProduct = FIRST_PRODUCT;
     nextMapping = 1;
     importing = [];
   },

@@ -5,7 +5,6 @@ import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
 import { ISet } from '@/common/config_center/i_set';
-import { useTapDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
@@ -24,7 +23,6 @@ import { applyForm, formOf, formProblem, type AIProductForm } from './imodel/ai_
 export default function AIImportProductEditPage({ args }: PageProps<typeof RouteKeys.aiImportProductEdit>) {
   const ctx = usePageContext();
   useLanguage();
-  const debounce = useTapDebounce();
   const [product] = useState(() =>
     args.params instanceof AIImportProductEditSend
       ? AIImportProduct.fromJson(args.params.aiProduct.toJson())
@@ -52,6 +50,7 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
     leave();
     return false;
   });
+  // A save under way refuses another tap; a refused one can be tapped again at once.
   const save = () => {
     if (saving.current) return;
     const problem = formProblem(form);
@@ -118,7 +117,7 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
         <div style={{ margin: 12, background: '#fff', borderRadius: 10 }}>{row('remark', '备注')}</div>
       </div>
       <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
-        <AIGradientButton testId="ai-edit-save" text={iTr('保存')} onTap={() => debounce(save)} style={{ width: '100%' }} />
+        <AIGradientButton testId="ai-edit-save" text={iTr('保存')} onTap={save} style={{ width: '100%' }} />
       </div>
     </div>
   );
