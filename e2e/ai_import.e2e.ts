@@ -21,12 +21,20 @@ for (const language of ['zh', 'en'] as const) {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await importHome(page, language);
-    await expect(page.getByTestId('ai-import-tasks')).toContainText(language === 'zh' ? '暂无导入任务' : 'No import tasks yet');
+    await expect(page.getByTestId('ai-import-tasks')).toContainText(
+      language === 'zh' ? '暂无导入任务' : 'No import tasks yet',
+    );
     await settledShot(page, `ai_import_home_${language}`);
 
     // A file that is no sheet is refused before anything is sent.
-    await page.getByTestId('ai-import-sheet-input').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    await expect(page.getByText(language === 'zh' ? '请选择xlsx、xls或csv格式的表格文件' : 'Choose an xlsx, xls or csv file')).toBeVisible();
+    await page
+      .getByTestId('ai-import-sheet-input')
+      .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await expect(
+      page.getByText(
+        language === 'zh' ? '请选择xlsx、xls或csv格式的表格文件' : 'Choose an xlsx, xls or csv file',
+      ),
+    ).toBeVisible();
     expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
 
     await page.getByTestId('ai-import-sheet-input').setInputFiles({
@@ -51,12 +59,16 @@ for (const language of ['zh', 'en'] as const) {
     // A field another column fills is refused.
     await page.getByTestId('ai-field-option-name').click();
     await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);
-    await expect(page.getByText(language === 'zh' ? '该字段已被其他列匹配' : 'Another column already fills this field')).toBeVisible();
+    await expect(
+      page.getByText(language === 'zh' ? '该字段已被其他列匹配' : 'Another column already fills this field'),
+    ).toBeVisible();
     // Past the double-tap window.
     await page.waitForTimeout(1200);
     await page.getByTestId(`ai-field-box-${last}`).click();
     await page.getByTestId('ai-field-option-remark').click();
-    await expect(page.getByTestId(`ai-field-box-${last}`)).toHaveText(language === 'zh' ? '备注' : /备注|Remark/);
+    await expect(page.getByTestId(`ai-field-box-${last}`)).toHaveText(
+      language === 'zh' ? '备注' : /备注|Remark/,
+    );
 
     await page.getByTestId('ai-field-next').click();
     const list = page.getByTestId('ai-product-list');
@@ -65,7 +77,9 @@ for (const language of ['zh', 'en'] as const) {
     await expect(page.getByTestId('ai-product-chosen')).toContainText('30');
     await settledShot(page, `ai_import_product_list_${language}`);
     const sent = await sentBodies(page, `${BASE}field/mapping/update/batch`);
-    expect((sent[0]!['field_mapping_list'] as { sys_field: string }[]).map((f) => f.sys_field)).toContain('remark');
+    expect((sent[0]!['field_mapping_list'] as { sys_field: string }[]).map((f) => f.sys_field)).toContain(
+      'remark',
+    );
 
     // One product edited: its new name is saved and shown in the list.
     await page.getByTestId('ai-product-name-0').click();
@@ -103,8 +117,16 @@ for (const language of ['zh', 'en'] as const) {
 
 test('a recognition that fails says why and keeps the page until the user goes back', async ({ page }) => {
   await importHome(page, 'zh');
-  await page.getByTestId('ai-import-sheet-input').setInputFiles({ name: 'fail.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from('PK fail') });
-  await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', { timeout: 20_000 });
+  await page
+    .getByTestId('ai-import-sheet-input')
+    .setInputFiles({
+      name: 'fail.xlsx',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('PK fail'),
+    });
+  await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', {
+    timeout: 20_000,
+  });
   await page.getByTestId('ai-recog-back').click();
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');

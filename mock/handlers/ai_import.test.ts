@@ -20,13 +20,20 @@ describe('AI import stand-in', () => {
     const mapping = recognised['field_mapping_list'] as Record<string, unknown>[];
     expect(mapping.some((m) => m['sys_field'] === 'name')).toBe(true);
 
-    expect((await call(`${BASE}field/mapping/update/batch`, { task_id: id, field_mapping_list: mapping })).code).toBe('00000');
+    expect(
+      (await call(`${BASE}field/mapping/update/batch`, { task_id: id, field_mapping_list: mapping })).code,
+    ).toBe('00000');
     await call(`${BASE}task/status/update`, { task_id: id, status: 4, product_ids: [] });
     expect((await detail(id))['status']).toBe(5);
     expect((await detail(id))['status']).toBe(5);
     expect((await detail(id))['status']).toBe(7);
 
-    const list = await call(`${BASE}product/list`, { task_id: id, page_num: 1, page_size: 20, status_list: [1] });
+    const list = await call(`${BASE}product/list`, {
+      task_id: id,
+      page_num: 1,
+      page_size: 20,
+      status_list: [1],
+    });
     expect(list.data['total']).toBe(30);
     expect((list.data['list'] as unknown[]).length).toBe(20);
     const ids = list.data['product_ids'] as number[];
@@ -37,7 +44,11 @@ describe('AI import stand-in', () => {
     const done = await detail(id);
     expect([done['status'], done['import_success_count'], done['import_fail_count']]).toEqual([12, 27, 3]);
     const failed = await call(`${BASE}product/list`, { task_id: id, page_num: 1, status_list: [3] });
-    expect((failed.data['list'] as { base: { import_fail_type: number } }[]).map((p) => p.base.import_fail_type).sort()).toEqual([1, 2, 3]);
+    expect(
+      (failed.data['list'] as { base: { import_fail_type: number } }[])
+        .map((p) => p.base.import_fail_type)
+        .sort(),
+    ).toEqual([1, 2, 3]);
   });
 
   it.each<[string, string, number, boolean]>([
@@ -55,8 +66,12 @@ describe('AI import stand-in', () => {
 
   it('refuses a mapping without the name, an import of nothing and an unknown task', async () => {
     const id = await create('x/goods_hash_4.xlsx');
-    expect((await call(`${BASE}field/mapping/update/batch`, { task_id: id, field_mapping_list: [] })).msg).toBe('商品名称未匹配');
-    expect((await call(`${BASE}task/status/update`, { task_id: id, status: 8, product_ids: [] })).code).not.toBe('00000');
+    expect(
+      (await call(`${BASE}field/mapping/update/batch`, { task_id: id, field_mapping_list: [] })).msg,
+    ).toBe('商品名称未匹配');
+    expect(
+      (await call(`${BASE}task/status/update`, { task_id: id, status: 8, product_ids: [] })).code,
+    ).not.toBe('00000');
     expect((await call(`${BASE}task/detail`, { task_id: 1 })).msg).toBe('任务不存在');
   });
 

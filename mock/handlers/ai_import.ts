@@ -36,7 +36,13 @@ const FIRST_PRODUCT = 80_001;
 let nextProduct = FIRST_PRODUCT;
 let nextMapping = 1;
 
-const column = (ai_field_label: string, sys_field: string, sys_field_label: string, field_type: string, extra: Json = {}): Json => ({
+const column = (
+  ai_field_label: string,
+  sys_field: string,
+  sys_field_label: string,
+  field_type: string,
+  extra: Json = {},
+): Json => ({
   id: nextMapping++,
   ai_field: `col_${nextMapping}`,
   ai_field_label,
@@ -83,7 +89,18 @@ const SYS_FIELDS: ReadonlyArray<[string, string, string]> = [
   ['init_prc', '期初成本', '8'],
 ];
 
-const NAMES = ['清风抽纸', '蓝月亮洗衣液', '康师傅红烧牛肉面', '农夫山泉', '雀巢咖啡', '旺仔牛奶', '奥利奥饼干', '维达卷纸', '舒肤佳香皂', '金龙鱼调和油'];
+const NAMES = [
+  '清风抽纸',
+  '蓝月亮洗衣液',
+  '康师傅红烧牛肉面',
+  '农夫山泉',
+  '雀巢咖啡',
+  '旺仔牛奶',
+  '奥利奥饼干',
+  '维达卷纸',
+  '舒肤佳香皂',
+  '金龙鱼调和油',
+];
 
 function makeProducts(taskId: number): Json[] {
   return Array.from({ length: PRODUCT_COUNT }, (_, i) => {
@@ -250,7 +267,9 @@ export const aiImportRoutes: RouteTable = {
     return ok({});
   },
   '/v1/baseinfo/ai/product/import/field/mapping/sys': () =>
-    ok({ fields: SYS_FIELDS.map(([field, field_label, field_type]) => ({ field, field_label, field_type })) }),
+    ok({
+      fields: SYS_FIELDS.map(([field, field_label, field_type]) => ({ field, field_label, field_type })),
+    }),
   '/v1/baseinfo/ai/product/import/field/mapping/update/batch': (ctx) => {
     const t = taskOf(corpOf(ctx), ctx.body);
     if (t === null) return fail('B0702', '任务不存在');

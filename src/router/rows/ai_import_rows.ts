@@ -9,7 +9,10 @@ import type { AIImportProductFieldMatchSend } from '@/ui/pages/ai/ai_import/imod
 
 /** The AI product import: home, field match, recognised products, one product's edit, the result. */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.aiImportProductHome, () => import('@/ui/pages/ai/ai_import/ai_import_product_home_page')),
+  routeRow(
+    RouteKeys.aiImportProductHome,
+    () => import('@/ui/pages/ai/ai_import/ai_import_product_home_page'),
+  ),
   routeRow(
     RouteKeys.aiImportProductFieldMatch,
     () => import('@/ui/pages/ai/ai_import/ai_import_product_field_match_page'),

@@ -15,8 +15,7 @@ GuideChainLink.reportUseGuideImplemented = () =>
 GuideChainLink.handlerRegistered = (handler) => (AppPopupCenter.instance.useGuideHandler = handler);
 if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = GuideChainLink.useGuideHandler;
 
-const aiCenter = () =>
-  import('@/ui/pages/ai/ai_import/ai_center/ai_center').then((m) => m.AICenter.instance);
+const aiCenter = () => import('@/ui/pages/ai/ai_import/ai_center/ai_center').then((m) => m.AICenter.instance);
 
 const pushCenter = () =>
   import('@/ui/pages/other/push/imodel/push_center').then((m) => m.PushCenter.instance);

@@ -32,7 +32,10 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
   const p = d.provider;
   const steps = d.isImport ? IMPORT_STEPS : RECOGNITION_STEPS;
   return (
-    <div data-testid="ai-file-recog-progress" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="ai-file-recog-progress"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       {IAppBar.navigationBar({
         titleText: d.isImport ? iTr('AI导入进度') : iTr('AI识别进度'),
         leadIconStyle: LeadIconStyle.back,
@@ -51,7 +54,10 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
                 }}
               />
             </div>
-            <div data-testid="ai-recog-percent" style={{ marginTop: 10, fontSize: 20, fontWeight: 600, color: AIHelper.mainColor() }}>
+            <div
+              data-testid="ai-recog-percent"
+              style={{ marginTop: 10, fontSize: 20, fontWeight: 600, color: AIHelper.mainColor() }}
+            >
               {percentText(p.progress)}
             </div>
             <div style={{ marginTop: 24, width: 250 }}>
@@ -63,7 +69,13 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
                     key={s}
                     data-testid={`ai-recog-step-${n}`}
                     data-state={state}
-                    style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0', color: state === 'waiting' ? '#bbb' : '#333' }}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 10,
+                      padding: '6px 0',
+                      color: state === 'waiting' ? '#bbb' : '#333',
+                    }}
                   >
                     <span
                       style={{
@@ -88,7 +100,10 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
           </>
         ) : (
           <>
-            <div data-testid="ai-recog-failure" style={{ fontSize: 15, color: '#d4380d', textAlign: 'center', lineHeight: '22px' }}>
+            <div
+              data-testid="ai-recog-failure"
+              style={{ fontSize: 15, color: '#d4380d', textAlign: 'center', lineHeight: '22px' }}
+            >
               {p.failure !== '' ? p.failure : iTr('识别失败')}
             </div>
             <AIGradientButton
@@ -100,7 +115,10 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
           </>
         )}
         {d.send.url !== '' && (
-          <div data-testid="ai-file-recog-name" style={{ marginTop: 24, color: '#888', fontSize: 13, wordBreak: 'break-all' }}>
+          <div
+            data-testid="ai-file-recog-name"
+            style={{ marginTop: 24, color: '#888', fontSize: 13, wordBreak: 'break-all' }}
+          >
             {IFile.getNameSubFileUrlHash(d.send.url)}
           </div>
         )}

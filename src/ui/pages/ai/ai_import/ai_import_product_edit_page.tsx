@@ -77,7 +77,14 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
     );
   };
   const row = (key: keyof AIProductForm, label: string, { numeric = false, prefix = '' } = {}) => (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '1px solid #f3f3f3' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 16px',
+        borderBottom: '1px solid #f3f3f3',
+      }}
+    >
       <span style={{ width: 90, fontSize: 14, color: '#333' }}>{iTr(label)}</span>
       {prefix !== '' && <span style={{ color: '#666', marginRight: 4 }}>{prefix}</span>}
       <Input
@@ -92,7 +99,10 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
   );
   const failed = product.base.status === 3;
   return (
-    <div data-testid="ai-product-edit" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}>
+    <div
+      data-testid="ai-product-edit"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
       {IAppBar.navigationBar({
         titleText: iTr('编辑商品'),
         leadIconStyle: LeadIconStyle.back,
@@ -100,7 +110,16 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
       })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {failed && (
-          <div style={{ margin: 12, padding: 10, borderRadius: 8, background: '#fff1f0', color: '#d4380d', fontSize: 13 }}>
+          <div
+            style={{
+              margin: 12,
+              padding: 10,
+              borderRadius: 8,
+              background: '#fff1f0',
+              color: '#d4380d',
+              fontSize: 13,
+            }}
+          >
             {`[${product.base.failTypeText}] ${product.base.import_fail_msg}`}
           </div>
         )}

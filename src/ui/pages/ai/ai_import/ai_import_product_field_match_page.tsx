@@ -37,7 +37,12 @@ export default function AIImportProductFieldMatchPage({
       d.loadFields();
       return;
     }
-    AISystemFieldSheet.show(ctx, { rows: p.rows, index, fields: p.fields, onChoose: (f) => d.choose(index, f) });
+    AISystemFieldSheet.show(ctx, {
+      rows: p.rows,
+      index,
+      fields: p.fields,
+      onChoose: (f) => d.choose(index, f),
+    });
   };
   const askRemove = (index: number) =>
     ICommonAlertView.show(ctx, {
@@ -47,7 +52,10 @@ export default function AIImportProductFieldMatchPage({
       rightOnTap: () => d.remove(index),
     });
   return (
-    <div data-testid="ai-field-match" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}>
+    <div
+      data-testid="ai-field-match"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
       {IAppBar.navigationBar({
         titleText: iTr('字段匹配'),
         leadIconStyle: LeadIconStyle.back,
@@ -71,7 +79,14 @@ export default function AIImportProductFieldMatchPage({
           <div
             key={`${r.id}-${r.ai_field}-${i}`}
             data-testid={`ai-field-row-${i}`}
-            style={{ display: 'flex', alignItems: 'center', margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              margin: '0 12px 8px',
+              padding: 12,
+              background: '#fff',
+              borderRadius: 8,
+            }}
           >
             <span
               style={{
@@ -85,7 +100,15 @@ export default function AIImportProductFieldMatchPage({
             >
               {r.status === 1 ? iTr('已匹配') : iTr('未匹配')}
             </span>
-            <span style={{ width: 90, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                width: 90,
+                fontSize: 14,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {r.ai_field_label}
             </span>
             <span style={{ color: '#ccc', margin: '0 8px' }}>→</span>
@@ -94,7 +117,14 @@ export default function AIImportProductFieldMatchPage({
               tabIndex={0}
               data-testid={`ai-field-box-${i}`}
               onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
-              style={{ flex: 1, padding: '6px 10px', border: '1px solid #eee', borderRadius: 6, fontSize: 14, color: r.status === 1 ? '#333' : '#bbb' }}
+              style={{
+                flex: 1,
+                padding: '6px 10px',
+                border: '1px solid #eee',
+                borderRadius: 6,
+                fontSize: 14,
+                color: r.status === 1 ? '#333' : '#bbb',
+              }}
             >
               {r.status === 1 ? r.sys_field_label || r.sys_field : iTr('请选择')}
             </div>

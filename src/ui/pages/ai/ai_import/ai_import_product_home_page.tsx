@@ -85,7 +85,9 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
         </div>
         <div style={{ margin: '4px 16px 8px', fontSize: 14, color: '#666' }}>{iTr('导入任务')}</div>
         <div data-testid="ai-import-tasks">
-          {!p.loaded && <div style={{ textAlign: 'center', color: '#aaa', padding: 16 }}>{iTr('加载中...')}</div>}
+          {!p.loaded && (
+            <div style={{ textAlign: 'center', color: '#aaa', padding: 16 }}>{iTr('加载中...')}</div>
+          )}
           {p.loaded && p.loadFailed !== '' && (
             <div
               role="button"
@@ -113,7 +115,10 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
                 <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                   {IFile.getNameSubFileUrlHash(t.file_url) || `#${t.task_id}`}
                 </span>
-                <span data-testid={`ai-import-task-status-${t.task_id}`} style={{ color: '#E45CE1', flexShrink: 0 }}>
+                <span
+                  data-testid={`ai-import-task-status-${t.task_id}`}
+                  style={{ color: '#E45CE1', flexShrink: 0 }}
+                >
                   {taskStatusText(t.status)}
                 </span>
               </div>

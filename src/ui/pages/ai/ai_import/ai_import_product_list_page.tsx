@@ -29,7 +29,10 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
   }, [d, ctx]);
   const p = d.provider;
   return (
-    <div data-testid="ai-product-list" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}>
+    <div
+      data-testid="ai-product-list"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
       {IAppBar.navigationBar({
         titleText: d.isFailureMode ? iTr('导入失败商品') : iTr('识别商品'),
         leadIconStyle: LeadIconStyle.back,
@@ -77,7 +80,15 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
           />
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff', gap: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+          background: '#fff',
+          gap: 12,
+        }}
+      >
         <Checkbox
           data-testid="ai-product-all"
           checked={p.allChosen}

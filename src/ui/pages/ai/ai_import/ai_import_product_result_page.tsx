@@ -20,15 +20,21 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { Check } from '@/ui/third_part/check';
 import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
 
-export default function AIImportProductResultPage({ args }: PageProps<typeof RouteKeys.aiImportProductResult>) {
+export default function AIImportProductResultPage({
+  args,
+}: PageProps<typeof RouteKeys.aiImportProductResult>) {
   const ctx = usePageContext();
   useLanguage();
   const debounce = useTapDebounce();
-  const task = args.params instanceof AIImportProductResultSend ? args.params.importDetail : new AIImportDetail({});
+  const [task] = useState(() =>
+    args.params instanceof AIImportProductResultSend ? args.params.importDetail : new AIImportDetail({}),
+  );
   const [failed, setFailed] = useState<AIImportProduct[]>([]);
   const allFailed = task.status === 13;
   const home = () =>
-    IRouter.popUntil(ctx, { arguments: new PopArguments({ removeToRouterKey: RouteKeys.aiImportProductHome }) });
+    IRouter.popUntil(ctx, {
+      arguments: new PopArguments({ removeToRouterKey: RouteKeys.aiImportProductHome }),
+    });
   useWillPop(() => {
     home();
     return false;
@@ -44,7 +50,9 @@ export default function AIImportProductResultPage({ args }: PageProps<typeof Rou
       [AIProductStatus.failed],
       (_msg, data) => {
         if (alive)
-          setFailed(Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r))));
+          setFailed(
+            Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r))),
+          );
       },
       task.task_id,
     );
@@ -63,7 +71,10 @@ export default function AIImportProductResultPage({ args }: PageProps<typeof Rou
       ctx,
     );
   return (
-    <div data-testid="ai-import-result" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}>
+    <div
+      data-testid="ai-import-result"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
       {IAppBar.navigationBar({
         titleText: iTr('导入结果'),
         leadIconStyle: LeadIconStyle.back,
@@ -88,15 +99,28 @@ export default function AIImportProductResultPage({ args }: PageProps<typeof Rou
           <div style={{ margin: '0 12px', padding: 12, background: '#fff', borderRadius: 10 }}>
             <div style={{ fontSize: 14, fontWeight: 600, marginBottom: 8 }}>{iTr('失败商品')}</div>
             {failed.slice(0, 3).map((f, i) => (
-              <div key={f.base.id} data-testid={`ai-import-result-failed-${i}`} style={{ fontSize: 13, padding: '6px 0', borderTop: i === 0 ? 'none' : '1px solid #f0f0f0' }}>
+              <div
+                key={f.base.id}
+                data-testid={`ai-import-result-failed-${i}`}
+                style={{ fontSize: 13, padding: '6px 0', borderTop: i === 0 ? 'none' : '1px solid #f0f0f0' }}
+              >
                 <span>{f.base.name !== '' ? f.base.name : iTr('未填写商品名称')}</span>
-                <span style={{ color: '#d4380d', marginLeft: 8 }}>{`[${f.base.failTypeText}] ${f.base.import_fail_msg}`}</span>
+                <span
+                  style={{ color: '#d4380d', marginLeft: 8 }}
+                >{`[${f.base.failTypeText}] ${f.base.import_fail_msg}`}</span>
               </div>
             ))}
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: 12,
+          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+          background: '#fff',
+        }}
+      >
         {(task.import_fail_count > 0 || allFailed) && (
           <AIOutlinedButton
             testId="ai-import-result-fix"
@@ -104,7 +128,12 @@ export default function AIImportProductResultPage({ args }: PageProps<typeof Rou
             onTap={() => debounce(openFailed, { mark: 'fix' })}
           />
         )}
-        <AIGradientButton testId="ai-import-result-done" text={iTr('完成')} onTap={home} style={{ flex: 1 }} />
+        <AIGradientButton
+          testId="ai-import-result-done"
+          text={iTr('完成')}
+          onTap={home}
+          style={{ flex: 1 }}
+        />
       </div>
     </div>
   );

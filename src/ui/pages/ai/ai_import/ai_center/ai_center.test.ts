@@ -6,8 +6,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { useStandIn } from '@mock/node';
 import { AICenter } from './ai_center';
 
-const created = (url: string) =>
-  new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
+const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
 
 describe('AI task centre', () => {
   useStandIn();
@@ -106,7 +105,9 @@ describe('AI task centre', () => {
     c.importResultCallBack = (t) => imported.push(t);
     c.queryImportTaskStatusAndIsNeedStartTimer();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(imported.map((t) => [t.status, t.import_success_count, t.import_fail_count])).toEqual([[12, 27, 3]]);
+    expect(imported.map((t) => [t.status, t.import_success_count, t.import_fail_count])).toEqual([
+      [12, 27, 3],
+    ]);
     expect(reports.at(-1)).toEqual([1, 4]);
     expect(c.isFollowingImport).toBe(false);
   });

@@ -86,7 +86,9 @@ export class AICenter {
   }
 
   /** Finds the current task and follows its recognition; a finished one raises the alert. */
-  queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish = true }: { needAlertWhenFinish?: boolean } = {}): void {
+  queryIdentifyTaskStatusAndIsNeedStartTimer({
+    needAlertWhenFinish = true,
+  }: { needAlertWhenFinish?: boolean } = {}): void {
     this.findTask((task) => {
       if (task.status === 0 || task.status === 1) {
         this.startRecognizeTimer((t) => {
@@ -118,7 +120,12 @@ export class AICenter {
       this.recognizeReset();
       done();
     };
-    AIImportApi.updateTaskStatus(() => end(), 14, () => end(), this.taskId);
+    AIImportApi.updateTaskStatus(
+      () => end(),
+      14,
+      () => end(),
+      this.taskId,
+    );
   }
 
   recognizeReset(): void {
@@ -250,10 +257,14 @@ export class AICenter {
       this.queryTaskDetail((task) => {
         if (task.status === 2) {
           this.recognizeDone = true;
-          this.finish(step, (p, s) => this.recognizeProgressCallBack?.(p, s), () => {
-            this.recognizeResultCallBack?.(task);
-            end(task);
-          });
+          this.finish(
+            step,
+            (p, s) => this.recognizeProgressCallBack?.(p, s),
+            () => {
+              this.recognizeResultCallBack?.(task);
+              end(task);
+            },
+          );
         } else if (task.status === 3) {
           this.recognizeReset();
           this.recognizeResultCallBack?.(task);
@@ -279,8 +290,10 @@ export class AICenter {
       this.queryTaskDetail((task) => {
         if (!isImportEnd(task.status)) return;
         this.importDone = true;
-        this.finish(step, (p, s) => this.importProgressCallBack?.(p, s), () =>
-          this.importResultCallBack?.(task),
+        this.finish(
+          step,
+          (p, s) => this.importProgressCallBack?.(p, s),
+          () => this.importResultCallBack?.(task),
         );
       });
     }, 1000);

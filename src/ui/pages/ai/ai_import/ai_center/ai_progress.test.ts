@@ -33,7 +33,14 @@ describe('import progress rule', () => {
   });
 
   it.each<[1 | 2 | 3 | 4, Array<[number, number, number]>]>([
-    [1, [[1000, 0.5, 2], [2000, 0.75, 3], [3000, 1, 4]]],
+    [
+      1,
+      [
+        [1000, 0.5, 2],
+        [2000, 0.75, 3],
+        [3000, 1, 4],
+      ],
+    ],
     [3, [[1000, 1, 4]]],
     [4, []],
   ])('the completion from step %i fills one step a second', (step, plan) => {

@@ -75,7 +75,9 @@ export function mappingProblem(rows: readonly AIFieldModel[]): string {
 }
 
 /** The fields of the server's list, in their groups, each group in the list's order. */
-export function groupFields(fields: readonly SysField[]): Array<{ type: string; title: string; fields: SysField[] }> {
+export function groupFields(
+  fields: readonly SysField[],
+): Array<{ type: string; title: string; fields: SysField[] }> {
   return FIELD_GROUPS.map(([type, title]) => ({
     type,
     title,

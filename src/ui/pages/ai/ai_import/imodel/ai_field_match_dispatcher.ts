@@ -52,7 +52,9 @@ export class AIFieldMatchDispatcher {
 
   constructor(args: SendArguments) {
     this.task =
-      args.params instanceof AIImportProductFieldMatchSend ? args.params.importDetail : new AIImportDetail({});
+      args.params instanceof AIImportProductFieldMatchSend
+        ? args.params.importDetail
+        : new AIImportDetail({});
     this.provider.setRows(sortRows(copyRows(this.task.field_mapping_list)));
   }
 

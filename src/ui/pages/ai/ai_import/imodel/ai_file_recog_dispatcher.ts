@@ -45,7 +45,8 @@ export class AIFileRecogDispatcher {
   private handled = false;
 
   constructor(args: SendArguments) {
-    this.isImport = args.where === FromWhere.aiImportProductList || args.where === FromWhere.aiImportProductResult;
+    this.isImport =
+      args.where === FromWhere.aiImportProductList || args.where === FromWhere.aiImportProductResult;
     this.send = args.params instanceof AIFileRecogSendPop ? args.params : new AIFileRecogSendPop({ url: '' });
   }
 
@@ -102,10 +103,11 @@ export class AIFileRecogDispatcher {
     const center = AICenter.instance;
     center.choiceTaskActionAlert(
       ctx,
-      () => center.stopTask(() => {
-        this.handled = true;
-        IRouter.pop(ctx);
-      }),
+      () =>
+        center.stopTask(() => {
+          this.handled = true;
+          IRouter.pop(ctx);
+        }),
       () => {
         center.taskRunInTheBackground();
         this.handled = true;

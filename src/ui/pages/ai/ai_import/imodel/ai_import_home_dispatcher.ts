@@ -182,7 +182,10 @@ export class AIImportHomeDispatcher {
     };
     void (async () => {
       try {
-        const dir = await IFile.getApplicationOfMineSandboxFolder(ISandboxFolder.file, SystemDirectory.temporary);
+        const dir = await IFile.getApplicationOfMineSandboxFolder(
+          ISandboxFolder.file,
+          SystemDirectory.temporary,
+        );
         const path = `${dir}/${IFile.safeFileName(file.name)}`;
         await IFile.writeBytes(path, file);
         FileApi.uploadPicture([path], WherePhoto.AIImport, {

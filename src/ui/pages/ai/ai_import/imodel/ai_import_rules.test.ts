@@ -21,7 +21,13 @@ describe('field mapping', () => {
     ['a free field', [col('品名'), col('条码', 'code_0')], 0, 'name', null],
     ['a field another column fills', [col('品名'), col('名称', 'name')], 0, 'name', '该字段已被其他列匹配'],
     ['the same field again on its own column', [col('名称', 'name')], 0, 'name', null],
-    ['an auxiliary unit without the main unit', [col('辅单位'), col('名称', 'name')], 0, 'unit_1', '请先匹配主单位'],
+    [
+      'an auxiliary unit without the main unit',
+      [col('辅单位'), col('名称', 'name')],
+      0,
+      'unit_1',
+      '请先匹配主单位',
+    ],
     ['a ratio with the main unit mapped', [col('比例'), col('单位', 'unit_0')], 0, 'unit_ratio_1', null],
     ['a field a cleared column used to fill', [col('品名'), col('名称', 'name', 0)], 0, 'name', null],
     ['a row that is not there', [col('品名')], 3, 'name', '该列不存在'],
@@ -44,7 +50,12 @@ describe('field mapping', () => {
   });
 
   it('groups the fields in the fixed group order and leaves empty groups out', () => {
-    const groups = groupFields([field('pur_prc_1', '6'), field('name', '1'), field('unit_0', '4'), field('x', '99')]);
+    const groups = groupFields([
+      field('pur_prc_1', '6'),
+      field('name', '1'),
+      field('unit_0', '4'),
+      field('x', '99'),
+    ]);
     expect(groups.map((g) => [g.type, g.fields.map((f) => f.field)])).toEqual([
       ['1', ['name']],
       ['4', ['unit_0']],
@@ -115,21 +126,21 @@ describe('recognised products', () => {
   it('writes the form into a copy and leaves the listed product as it was', () => {
     const p = product();
     const saved = applyForm(p, { ...formOf(p), name: ' 新抽纸 ', retail: '4', unit: '包' });
-    expect([saved.base.name, saved.unit_list[0]!.name, saved.prc_list[0]!.custom_prc1, saved.prc_list[0]!.custom_prc_name1]).toEqual([
-      '新抽纸',
-      '包',
-      4,
-      '团购价',
-    ]);
+    expect([
+      saved.base.name,
+      saved.unit_list[0]!.name,
+      saved.prc_list[0]!.custom_prc1,
+      saved.prc_list[0]!.custom_prc_name1,
+    ]).toEqual(['新抽纸', '包', 4, '团购价']);
     expect([p.base.name, p.unit_list[0]!.name, p.prc_list[0]!.custom_prc1]).toEqual(['抽纸', '箱', 3.5]);
   });
 
   it('gives a product without units or prices its first unit and price row', () => {
     const bare = AIImportProduct.fromJson({ base: { id: 6, name: 'x' } });
     const saved = applyForm(bare, { ...formOf(bare), unit: '个', retail: '2' });
-    expect([saved.unit_list.map((u) => u.name), saved.prc_list.map((r) => [r.unit_index, r.custom_prc1])]).toEqual([
-      ['个'],
-      [[0, 2]],
-    ]);
+    expect([
+      saved.unit_list.map((u) => u.name),
+      saved.prc_list.map((r) => [r.unit_index, r.custom_prc1]),
+    ]).toEqual([['个'], [[0, 2]]]);
   });
 });

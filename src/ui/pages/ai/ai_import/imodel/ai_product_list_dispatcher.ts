@@ -40,7 +40,47 @@ export class AIProductListProvider extends ChangeNotifier {
     return this.allIds.length > 0 && this.allIds.every((id) => this.chosen.has(id));
   }
 
-  changed(): void {
+  firstPageFailed(message: string): void {
+    this.loaded = true;
+    this.failure = message;
+    this.notifyListeners();
+  }
+
+  /**
+   * A page arrived. Ids no longer in the task's list are no longer chosen; the first load of the
+   * preview chooses every product.
+   */
+  pageLoaded(
+    page: number,
+    rows: AIImportProduct[],
+    total: number,
+    allIds: number[],
+    chooseAll: boolean,
+  ): void {
+    this.total = total;
+    this.allIds = allIds;
+    this.products = page === 1 ? rows : [...this.products, ...rows];
+    this.chosen = new Set([...this.chosen].filter((id) => allIds.includes(id)));
+    if (page === 1 && !this.loaded && chooseAll) this.chosen = new Set(allIds);
+    this.loaded = true;
+    this.failure = '';
+    this.notifyListeners();
+  }
+
+  setChosen(chosen: Set<number>): void {
+    this.chosen = chosen;
+    this.notifyListeners();
+  }
+
+  replaceProduct(saved: AIImportProduct): void {
+    const at = this.products.findIndex((x) => x.base.id === saved.base.id);
+    if (at < 0) return;
+    this.products = this.products.map((x, i) => (i === at ? saved : x));
+    this.notifyListeners();
+  }
+
+  setImporting(v: boolean): void {
+    this.importing = v;
     this.notifyListeners();
   }
 }
@@ -57,7 +97,8 @@ export class AIProductListDispatcher {
   private generation = 0;
 
   constructor(args: SendArguments) {
-    this.task = args.params instanceof AIImportProductListSend ? args.params.importDetail : new AIImportDetail({});
+    this.task =
+      args.params instanceof AIImportProductListSend ? args.params.importDetail : new AIImportDetail({});
     this.isFailureMode = args.where === FromWhere.aiImportProductResult;
   }
 
@@ -96,10 +137,8 @@ export class AIProductListDispatcher {
         if (!this.alive || generation !== this.generation) return;
         const text = msg !== '' ? msg : iTr('加载失败，请重试');
         if (page === 1) {
-          p.loaded = true;
-          p.failure = text;
           this.refresh.refreshFailed(text);
-          p.changed();
+          p.firstPageFailed(text);
         } else {
           this.refresh.loadFailed();
           IToast.showToast(text);
@@ -109,20 +148,16 @@ export class AIProductListDispatcher {
       this.statuses,
       (_msg, data) => {
         if (!this.alive || generation !== this.generation) return;
-        const rows = Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r)));
-        p.total = Check.checkIntValue(data['total']);
-        p.allIds = Check.checkListValue(data['product_ids']).map((v) => Check.checkIntValue(v));
-        p.products = page === 1 ? rows : [...p.products, ...rows];
-        // Ids no longer in the task's list are no longer chosen.
-        p.chosen = new Set([...p.chosen].filter((id) => p.allIds.includes(id)));
-        if (page === 1 && !p.loaded && !this.isFailureMode) p.chosen = new Set(p.allIds);
-        p.loaded = true;
-        p.failure = '';
+        const rows = Check.checkListValue(data['list']).map((r) =>
+          AIImportProduct.fromJson(Check.checkMapValue(r)),
+        );
+        const allIds = Check.checkListValue(data['product_ids']).map((v) => Check.checkIntValue(v));
         this.pageNum = page;
         if (page === 1) this.refresh.refreshCompleted({ resetFooterState: true });
-        if (p.products.length >= p.total) this.refresh.loadNoData();
+        const total = Check.checkIntValue(data['total']);
+        if ((page === 1 ? rows.length : p.products.length + rows.length) >= total) this.refresh.loadNoData();
         else this.refresh.loadComplete();
-        p.changed();
+        p.pageLoaded(page, rows, Check.checkIntValue(data['total']), allIds, !this.isFailureMode);
       },
       this.task.task_id,
     );
@@ -133,14 +168,12 @@ export class AIProductListDispatcher {
     const next = new Set(p.chosen);
     if (next.has(id)) next.delete(id);
     else next.add(id);
-    p.chosen = next;
-    p.changed();
+    p.setChosen(next);
   }
 
   toggleAll(): void {
     const p = this.provider;
-    p.chosen = toggleAll(p.chosen, p.allIds);
-    p.changed();
+    p.setChosen(toggleAll(p.chosen, p.allIds));
   }
 
   edit(index: number): void {
@@ -158,11 +191,7 @@ export class AIProductListDispatcher {
       if (!this.alive) return;
       const saved = r.params instanceof AIImportProductEditSend ? r.params.aiProduct : null;
       if (saved === null) return;
-      const p = this.provider;
-      const at = p.products.findIndex((x) => x.base.id === saved.base.id);
-      if (at < 0) return;
-      p.products = p.products.map((x, i) => (i === at ? saved : x));
-      p.changed();
+      this.provider.replaceProduct(saved);
     });
   }
 
@@ -175,22 +204,19 @@ export class AIProductListDispatcher {
       IToast.showToast(iTr('请选择要导入的商品'));
       return;
     }
-    p.importing = true;
-    p.changed();
+    p.setImporting(true);
     IToast.showLoading();
     AIImportApi.updateTaskStatus(
       (_c, msg) => {
         if (!this.alive) return;
-        p.importing = false;
-        p.changed();
+        p.setImporting(false);
         IToast.showToast(msg !== '' ? msg : iTr('导入失败，请重试'));
       },
       8,
       () => {
         LoadingManager.dismiss();
         if (!this.alive) return;
-        p.importing = false;
-        p.changed();
+        p.setImporting(false);
         void IRouter.jumpToNextPage(
           new SendArguments({
             routerKey: RouteKeys.aiFileRecogProgress,

@@ -18,7 +18,9 @@ export function priceEntries(product: AIImportProduct, symbol: string, digits: n
     ];
     for (const [name, value] of prices) {
       if (value === 0) continue;
-      out.push(`${unit !== '' ? `${unit} ` : ''}${name} ${symbol}${INumber.formatDoubleNumber(value, digits)}`);
+      out.push(
+        `${unit !== '' ? `${unit} ` : ''}${name} ${symbol}${INumber.formatDoubleNumber(value, digits)}`,
+      );
       if (out.length === 4) return out;
     }
   }
@@ -74,13 +76,24 @@ export function AIImportProductCell({
             {b.name !== '' ? b.name : iTr('未填写商品名称')}
           </span>
           {b.ai_filled && (
-            <span style={{ fontSize: 10, padding: '1px 4px', borderRadius: 3, color: '#fff', background: AIHelper.gradient() }}>
+            <span
+              style={{
+                fontSize: 10,
+                padding: '1px 4px',
+                borderRadius: 3,
+                color: '#fff',
+                background: AIHelper.gradient(),
+              }}
+            >
               AI
             </span>
           )}
         </div>
         <div style={{ fontSize: 12, color: '#888', marginTop: 4 }}>
-          {[b.code !== '' ? `${iTr('条码')}: ${b.code}` : '', b.product_spec !== '' ? `${iTr('规格')}: ${b.product_spec}` : '']
+          {[
+            b.code !== '' ? `${iTr('条码')}: ${b.code}` : '',
+            b.product_spec !== '' ? `${iTr('规格')}: ${b.product_spec}` : '',
+          ]
             .filter((s) => s !== '')
             .join('  ')}
         </div>
@@ -88,12 +101,17 @@ export function AIImportProductCell({
           <div style={{ fontSize: 12, color: '#555', marginTop: 4 }}>{prices.join('  ')}</div>
         )}
         {failed && (
-          <div data-testid={`ai-product-fail-${index}`} style={{ fontSize: 12, color: '#d4380d', marginTop: 6 }}>
+          <div
+            data-testid={`ai-product-fail-${index}`}
+            style={{ fontSize: 12, color: '#d4380d', marginTop: 6 }}
+          >
             {`[${b.failTypeText}] ${b.import_fail_msg}`}
           </div>
         )}
         {b.ai_filled && !failed && (
-          <div style={{ fontSize: 11, color: AIHelper.mainColor(), marginTop: 6 }}>{iTr('部分信息由AI补全，请核对')}</div>
+          <div style={{ fontSize: 11, color: AIHelper.mainColor(), marginTop: 6 }}>
+            {iTr('部分信息由AI补全，请核对')}
+          </div>
         )}
       </div>
     </div>

@@ -25,7 +25,13 @@ function SheetView({ rows, index, fields, onChoose }: Props) {
   return (
     <div
       data-testid="ai-field-sheet"
-      style={{ background: '#fff', borderRadius: '12px 12px 0 0', maxHeight: '87vh', display: 'flex', flexDirection: 'column' }}
+      style={{
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+        maxHeight: '87vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <div style={{ padding: 16, fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
         {`"${row?.ai_field_label ?? ''}"${iTr('信息修改为')}`}
@@ -66,7 +72,15 @@ function SheetView({ rows, index, fields, onChoose }: Props) {
           type="button"
           data-testid="ai-field-option-none"
           onClick={() => pick(null)}
-          style={{ width: '100%', height: 40, marginTop: 8, borderRadius: 20, border: '1px solid #e5e5e5', background: '#fff', color: '#666' }}
+          style={{
+            width: '100%',
+            height: 40,
+            marginTop: 8,
+            borderRadius: 20,
+            border: '1px solid #e5e5e5',
+            background: '#fff',
+            color: '#666',
+          }}
         >
           {iTr('不导入此列')}
         </button>
