@@ -117,13 +117,11 @@ for (const language of ['zh', 'en'] as const) {
 
 test('a recognition that fails says why and keeps the page until the user goes back', async ({ page }) => {
   await importHome(page, 'zh');
-  await page
-    .getByTestId('ai-import-sheet-input')
-    .setInputFiles({
-      name: 'fail.xlsx',
-      mimeType: 'application/octet-stream',
-      buffer: Buffer.from('PK fail'),
-    });
+  await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    name: 'fail.xlsx',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('PK fail'),
+  });
   await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', {
     timeout: 20_000,
   });
