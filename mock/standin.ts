@@ -23,6 +23,7 @@ import { BundleStandIn } from './handlers/bundles';
 import { AIStandIn } from './handlers/ai';
 import { UserCentreStandIn } from './handlers/user_centre';
 import { MallStandIn } from './handlers/mall';
+import { AIImportStandIn } from './handlers/ai_import';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -61,6 +62,7 @@ export function resetStandIn(): void {
   AIStandIn.reset();
   UserCentreStandIn.reset();
   MallStandIn.reset();
+  AIImportStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
@@ -89,5 +91,6 @@ export const StandIn = {
   bulkOps: BulkOpsStandIn,
   messages: MessageStandIn,
   ai: AIStandIn,
+  aiImport: AIImportStandIn,
   reset: resetStandIn,
 };

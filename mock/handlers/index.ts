@@ -103,6 +103,7 @@ import './ai';
 // After the sign-in routes: the account pages' changes are proved by the codes those routes sent.
 import './user_centre';
 import './mall';
+import './ai_import';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

@@ -125,7 +125,7 @@ export class DrawerPageDispatcher {
     });
     this.later(DrawerDelay.aiTimer, () => {
       MainFrameServices.aiCenter.reset();
-      MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer();
+      MainFrameServices.aiCenter.queryIdentifyTaskStatusAndIsNeedStartTimer(this.page.context());
     });
     this.later(DrawerDelay.printer, () => MainFrameServices.bridges.autoConnectPrinter());
   }

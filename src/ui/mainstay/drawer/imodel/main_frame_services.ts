@@ -15,6 +15,8 @@ GuideChainLink.reportUseGuideImplemented = () =>
 GuideChainLink.handlerRegistered = (handler) => (AppPopupCenter.instance.useGuideHandler = handler);
 if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = GuideChainLink.useGuideHandler;
 
+const aiCenter = () => import('@/ui/pages/ai/ai_import/ai_center/ai_center').then((m) => m.AICenter.instance);
+
 const pushCenter = () =>
   import('@/ui/pages/other/push/imodel/push_center').then((m) => m.PushCenter.instance);
 
@@ -102,8 +104,18 @@ export const MainFrameServices = {
     },
   },
   aiCenter: {
-    reset(): void {},
-    queryIdentifyTaskStatusAndIsNeedStartTimer(): void {},
+    reset(): void {
+      later(() => aiCenter().then((c) => c.reset()));
+    },
+    /** Finds the open import task after a start; its alerts are shown on the frame's page. */
+    queryIdentifyTaskStatusAndIsNeedStartTimer(context: PageContext | null = null): void {
+      later(() =>
+        aiCenter().then((c) => {
+          if (context !== null) c.context = context;
+          c.queryIdentifyTaskStatusAndIsNeedStartTimer();
+        }),
+      );
+    },
   },
   popupChain: {
     /** Resets the start-up popup chain and starts it after 0.5 seconds. */

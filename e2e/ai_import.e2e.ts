@@ -1,0 +1,131 @@
+import { test, expect, type Page } from '@playwright/test';
+import './app_handles';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+
+test.describe.configure({ timeout: 90_000 });
+
+const BASE = '/v1/baseinfo/ai/product/import/';
+
+async function importHome(page: Page, language: 'zh' | 'en'): Promise<void> {
+  await signInDemoOwner(page);
+  if (language === 'en') await applyLanguage(page, 'en_US');
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/ai_import_product_home');
+  await expect(page.getByTestId('ai-import-home')).toBeVisible();
+}
+
+for (const language of ['zh', 'en'] as const) {
+  test(`a product sheet: progress, fields matched, products recognised, one edited, imported, listed (${language})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await importHome(page, language);
+    await expect(page.getByTestId('ai-import-tasks')).toContainText(
+      language === 'zh' ? '暂无导入任务' : 'No import tasks yet',
+    );
+    await settledShot(page, `ai_import_home_${language}`);
+
+    // A file that is no sheet is refused before anything is sent.
+    await page
+      .getByTestId('ai-import-sheet-input')
+      .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await expect(
+      page.getByText(
+        language === 'zh' ? '请选择xlsx、xls或csv格式的表格文件' : 'Choose an xlsx, xls or csv file',
+      ),
+    ).toBeVisible();
+    expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
+
+    await page.getByTestId('ai-import-sheet-input').setInputFiles({
+      name: '商品清单.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: Buffer.from('PK\u0003\u0004 demo sheet'),
+    });
+    await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible();
+    await expect(page.getByTestId('ai-file-recog-name')).toContainText('商品清单');
+    await expect(page.getByTestId('ai-recog-percent')).toBeVisible();
+    await settledShot(page, `ai_import_progress_${language}`);
+
+    const match = page.getByTestId('ai-field-match');
+    await expect(match).toBeVisible({ timeout: 20_000 });
+    await settledShot(page, `ai_import_field_match_${language}`);
+    // The unmatched column "箱规" is the last row: it is mapped to the remark.
+    const rows = match.locator('[data-testid^="ai-field-row-"]');
+    const last = (await rows.count()) - 1;
+    await page.getByTestId(`ai-field-box-${last}`).click();
+    await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
+    await settledShot(page, `ai_import_field_sheet_${language}`);
+    // A field another column fills is refused.
+    await page.getByTestId('ai-field-option-name').click();
+    await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);
+    await expect(
+      page.getByText(language === 'zh' ? '该字段已被其他列匹配' : 'Another column already fills this field'),
+    ).toBeVisible();
+    // Past the double-tap window.
+    await page.waitForTimeout(1200);
+    await page.getByTestId(`ai-field-box-${last}`).click();
+    await page.getByTestId('ai-field-option-remark').click();
+    await expect(page.getByTestId(`ai-field-box-${last}`)).toHaveText(
+      language === 'zh' ? '备注' : /备注|Remark/,
+    );
+
+    await page.getByTestId('ai-field-next').click();
+    const list = page.getByTestId('ai-product-list');
+    await expect(list).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('ai-product-total')).toContainText('30');
+    await expect(page.getByTestId('ai-product-chosen')).toContainText('30');
+    await settledShot(page, `ai_import_product_list_${language}`);
+    const sent = await sentBodies(page, `${BASE}field/mapping/update/batch`);
+    expect((sent[0]!['field_mapping_list'] as { sys_field: string }[]).map((f) => f.sys_field)).toContain(
+      'remark',
+    );
+
+    // One product edited: its new name is saved and shown in the list.
+    await page.getByTestId('ai-product-name-0').click();
+    await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+    await settledShot(page, `ai_import_product_edit_${language}`);
+    const name = page.getByTestId('ai-edit-name').locator('input');
+    await name.fill('示例抽纸 加大装');
+    await page.getByTestId('ai-edit-retail').locator('input').fill('-2');
+    await page.getByTestId('ai-edit-save').click();
+    await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+    await page.getByTestId('ai-edit-retail').locator('input').fill('5.5');
+    await page.getByTestId('ai-edit-save').click();
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('ai-product-name-0')).toHaveText('示例抽纸 加大装');
+    const updates = await sentBodies(page, `${BASE}product/update`);
+    expect(updates).toHaveLength(1);
+
+    await page.getByTestId('ai-product-import').click();
+    const result = page.getByTestId('ai-import-result');
+    await expect(result).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ai-import-result-counts')).toContainText('27');
+    await expect(page.getByTestId('ai-import-result-counts')).toContainText('3');
+    await expect(page.getByTestId('ai-import-result-failed-2')).toBeVisible();
+    await settledShot(page, `ai_import_result_${language}`);
+    const imported = await sentBodies(page, `${BASE}task/status/update`);
+    expect(imported.find((b) => b['status'] === 8)!['product_ids']).toHaveLength(30);
+
+    await page.getByTestId('ai-import-result-done').click();
+    await expect(page.getByTestId('ai-import-home')).toBeVisible();
+    const task = page.locator('[data-testid^="ai-import-task-status-"]').first();
+    await expect(task).toHaveText(language === 'zh' ? '部分导入失败' : 'Partly failed');
+    await settledShot(page, `ai_import_home_listed_${language}`);
+  });
+}
+
+test('a recognition that fails says why and keeps the page until the user goes back', async ({ page }) => {
+  await importHome(page, 'zh');
+  await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    name: 'fail.xlsx',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('PK fail'),
+  });
+  await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('ai-recog-back').click();
+  await expect(page.getByTestId('ai-import-home')).toBeVisible();
+  await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
+});

@@ -1,0 +1,35 @@
+import { RouteKeys } from '@/router/route_keys';
+import { routeRow, type RoutesOf } from '@/router/route_row';
+import type {
+  AIImportProductEditSend,
+  AIImportProductListSend,
+  AIImportProductResultSend,
+} from '@/api_center/model/ai/ai_import_send';
+import type { AIImportProductFieldMatchSend } from '@/ui/pages/ai/ai_import/imodel/ai_import_records';
+
+/** The AI product import: home, field match, recognised products, one product's edit, the result. */
+export const ROUTE_ROWS = [
+  routeRow(
+    RouteKeys.aiImportProductHome,
+    () => import('@/ui/pages/ai/ai_import/ai_import_product_home_page'),
+  ),
+  routeRow(
+    RouteKeys.aiImportProductFieldMatch,
+    () => import('@/ui/pages/ai/ai_import/ai_import_product_field_match_page'),
+  ).sends<AIImportProductFieldMatchSend>(),
+  routeRow(
+    RouteKeys.aiImportProductList,
+    () => import('@/ui/pages/ai/ai_import/ai_import_product_list_page'),
+  ).sends<AIImportProductListSend>(),
+  routeRow(RouteKeys.aiImportProductEdit, () => import('@/ui/pages/ai/ai_import/ai_import_product_edit_page'))
+    .sends<AIImportProductEditSend>()
+    .pops<AIImportProductEditSend>(),
+  routeRow(
+    RouteKeys.aiImportProductResult,
+    () => import('@/ui/pages/ai/ai_import/ai_import_product_result_page'),
+  ).sends<AIImportProductResultSend>(),
+] as const;
+
+declare module '@/router/route_row' {
+  interface RouteMap extends RoutesOf<typeof ROUTE_ROWS> {}
+}

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { AIStorage } from '@/storage/ai_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { useStandIn } from '@mock/node';
+import { AICenter } from './ai_center';
+
+const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
+
+describe('AI task centre', () => {
+  useStandIn();
+  let reports: Array<[number, number]>;
+  let results: AIImportDetail[];
+
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    AICenter.resetForTests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    reports = [];
+    results = [];
+  });
+  afterEach(() => {
+    AICenter.resetForTests();
+    vi.useRealTimers();
+  });
+
+  const listenRecognition = () => {
+    const c = AICenter.instance;
+    c.recognizeProgressCallBack = (p, s) => reports.push([p, s]);
+    c.recognizeResultCallBack = (t) => results.push(t);
+  };
+
+  it('follows a recognition to its end: detail every fifth tick, completion a step a second, then the result', async () => {
+    await created('https://files.mock.test/upload/goods_hash_a.xlsx');
+    listenRecognition();
+    const ended: number[] = [];
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    // The look-up reads status 1; status 2 comes with the reply asked at tick 5 (step 1).
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(reports).toEqual([0, 1, 2, 3, 4, 5].map((n) => [n / 40, 1]));
+    expect(results).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(reports.slice(-3)).toEqual([
+      [0.5, 2],
+      [0.75, 3],
+      [1, 4],
+    ]);
+    expect(results.map((t) => t.status)).toEqual([2]);
+    ended.push(reports.length);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(reports.length).toBe(ended[0]);
+    expect(AICenter.instance.isFollowingRecognition).toBe(false);
+  });
+
+  it('hands a failed recognition on at once and stops', async () => {
+    await created('https://files.mock.test/upload/fail_hash_b.xlsx');
+    listenRecognition();
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(results.map((t) => [t.status, t.error_msg !== ''])).toEqual([[3, true]]);
+    expect(AICenter.instance.isFollowingRecognition).toBe(false);
+  });
+
+  it('resumes a watched recognition from its stored tick count', async () => {
+    await created('https://files.mock.test/upload/goods_hash_c.xlsx');
+    const id = AICenter.instance.taskId;
+    await AIStorage.saveAiTaskProgress(`1-${id}`, 22);
+    listenRecognition();
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reports[0]).toEqual([0.55, 3]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(AIStorage.getAiTaskProgress(`1-${id}`)).toBe(23);
+  });
+
+  it('finds the open task of a fresh start from the server list', async () => {
+    await created('https://files.mock.test/upload/goods_hash_d.xlsx');
+    const id = AICenter.instance.taskId;
+    AICenter.instance.reset();
+    const seen: Array<[number, number]> = [];
+    AICenter.instance.onlyQueryTaskStatus((taskId, status) => seen.push([taskId, status]));
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(seen).toEqual([[id, 0]]));
+    expect(AICenter.instance.taskId).toBe(id);
+  });
+
+  it('follows an import (status 8) to its final status and hands the counts on', async () => {
+    await created('https://files.mock.test/upload/goods_hash_e.xlsx');
+    const c = AICenter.instance;
+    const id = c.taskId;
+    const call = (run: (done: () => void) => void) => new Promise<void>((resolve) => run(resolve));
+    await vi.advanceTimersByTimeAsync(1);
+    // Recognised, matched, then all products imported.
+    for (let i = 0; i < 2; i++) await call((done) => c.queryTaskDetail(() => done()));
+    await call((done) => AIImportApi.updateTaskStatus(undefined, 4, () => done(), id));
+    for (let i = 0; i < 3; i++) await call((done) => c.queryTaskDetail(() => done()));
+    const ids = await new Promise<number[]>((resolve) =>
+      AIImportApi.queryProductList(undefined, 1, [1], (_m, d) => resolve(d['product_ids'] as number[]), id),
+    );
+    await call((done) => AIImportApi.updateTaskStatus(undefined, 8, () => done(), id, { product_ids: ids }));
+    const imported: AIImportDetail[] = [];
+    c.importProgressCallBack = (p, s) => reports.push([p, s]);
+    c.importResultCallBack = (t) => imported.push(t);
+    c.queryImportTaskStatusAndIsNeedStartTimer();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(imported.map((t) => [t.status, t.import_success_count, t.import_fail_count])).toEqual([
+      [12, 27, 3],
+    ]);
+    expect(reports.at(-1)).toEqual([1, 4]);
+    expect(c.isFollowingImport).toBe(false);
+  });
+});

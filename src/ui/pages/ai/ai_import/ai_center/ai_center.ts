@@ -1,0 +1,329 @@
+/**
+ * Follows the server's AI product import tasks for the whole app: the server never pushes, so the
+ * centre polls. One one-second timer per phase turns elapsed time into a shown progress and asks
+ * for the task every fifth tick; the open progress page listens through the callbacks, and a task
+ * that ends while the user is elsewhere raises an alert over whatever page is open.
+ */
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Check } from '@/ui/third_part/check';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { AIStorage } from '@/storage/ai_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
+import { AIImportProductFieldMatchSend } from '../imodel/ai_import_records';
+import {
+  DETAIL_EVERY,
+  MAX_TICKS,
+  completionPlan,
+  reportFor,
+  type ProgressReport,
+  type Step,
+} from './ai_progress';
+
+type TaskCallback = (task: AIImportDetail) => void;
+
+/** Statuses of a task whose recognition is still to be followed or looked at. */
+const OPEN_STATUSES = [0, 1, 2] as const;
+const isImportEnd = (status: number) => status >= 10 && status <= 13;
+
+export class AICenter {
+  private static singleton: AICenter | null = null;
+
+  static get instance(): AICenter {
+    AICenter.singleton ??= new AICenter();
+    return AICenter.singleton;
+  }
+
+  /** Stops the timers of the current centre and forgets it. */
+  static resetForTests(): void {
+    AICenter.singleton?.recognizeReset();
+    AICenter.singleton?.importReset();
+    AICenter.singleton = null;
+  }
+
+  /** The main frame's page: app-wide alerts are shown on it. */
+  context: PageContext | null = null;
+  taskId = 0;
+  recognizeTicks = 0;
+  importTicks = 0;
+  private recognizeTimer: ReturnType<typeof setInterval> | null = null;
+  private importTimer: ReturnType<typeof setInterval> | null = null;
+  private recognizeDone = false;
+  private importDone = false;
+
+  recognizeProgressCallBack: ProgressReport | null = null;
+  recognizeResultCallBack: TaskCallback | null = null;
+  importProgressCallBack: ProgressReport | null = null;
+  importResultCallBack: TaskCallback | null = null;
+
+  private constructor() {}
+
+  createTask(fileUrl: string, done: () => void): void {
+    AIImportApi.queryCreateTask(
+      (_code, msg) => IToast.showToast(msg),
+      fileUrl,
+      (_msg, data) => {
+        this.taskId = Check.checkIntValue(data['task_id']);
+        done();
+      },
+    );
+  }
+
+  queryTaskDetail(cb: TaskCallback, taskId: number = this.taskId): void {
+    AIImportApi.queryTaskDetail(
+      (_code, msg) => IToast.showToast(msg),
+      (_msg, data) => cb(AIImportDetail.fromJson(data)),
+      taskId,
+    );
+  }
+
+  /** Finds the current task and follows its recognition; a finished one raises the alert. */
+  queryIdentifyTaskStatusAndIsNeedStartTimer({
+    needAlertWhenFinish = true,
+  }: { needAlertWhenFinish?: boolean } = {}): void {
+    this.findTask((task) => {
+      if (task.status === 0 || task.status === 1) {
+        this.startRecognizeTimer((t) => {
+          if (needAlertWhenFinish) this.taskFinishAlert(t);
+        });
+      } else if (task.status === 2 && needAlertWhenFinish) this.taskFinishAlert(task);
+    });
+  }
+
+  onlyQueryTaskStatus(cb: (taskId: number, status: number) => void): void {
+    this.findTask((task) => cb(task.task_id, task.status), { detailOfListed: false });
+  }
+
+  /** Follows the import of the current task; one already past it is handed on at once. */
+  queryImportTaskStatusAndIsNeedStartTimer(): void {
+    if (this.taskId === 0) return;
+    this.queryTaskDetail((task) => {
+      if (task.status === 8 || task.status === 9) this.startImportTimer();
+      else this.importResultCallBack?.(task);
+    });
+  }
+
+  taskRunInTheBackground(): void {
+    this.startRecognizeTimer((t) => this.taskFinishAlert(t));
+  }
+
+  stopTask(done: () => void): void {
+    const end = () => {
+      this.recognizeReset();
+      done();
+    };
+    AIImportApi.updateTaskStatus(
+      () => end(),
+      14,
+      () => end(),
+      this.taskId,
+    );
+  }
+
+  recognizeReset(): void {
+    this.recognizeDone = false;
+    if (this.recognizeTimer !== null) clearInterval(this.recognizeTimer);
+    this.recognizeTimer = null;
+    this.recognizeTicks = 0;
+  }
+
+  importReset(): void {
+    this.importDone = false;
+    if (this.importTimer !== null) clearInterval(this.importTimer);
+    this.importTimer = null;
+    this.importTicks = 0;
+  }
+
+  reset(): void {
+    this.taskId = 0;
+  }
+
+  /** Ends all of the centre's work, as when the session ends: no poll outlives its signed-in user. */
+  endSession(): void {
+    this.recognizeReset();
+    this.importReset();
+    this.reset();
+    this.recognizeProgressCallBack = null;
+    this.recognizeResultCallBack = null;
+    this.importProgressCallBack = null;
+    this.importResultCallBack = null;
+  }
+
+  get isFollowingRecognition(): boolean {
+    return this.recognizeTimer !== null;
+  }
+
+  get isFollowingImport(): boolean {
+    return this.importTimer !== null;
+  }
+
+  taskRunningAlert(onContinue: () => void): void {
+    if (AIStorage.getAiProgressAlert(this.taskId) >= 1) return;
+    ICommonAlertView.show(this.context, {
+      message: iTr('存在后台运行的任务，是否继续？'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('继续任务'),
+      rightOnTap: onContinue,
+    });
+  }
+
+  choiceTaskActionAlert(ctx: PageContext, onStop: () => void, onBackground: () => void): void {
+    if (AIStorage.getAiProgressAlert(this.taskId) >= 1) return;
+    ICommonAlertView.show(ctx, {
+      message: iTr('商品信息识别中，您可选择“后台运行”，任务完成后将弹窗通知'),
+      leftButtonText: iTr('停止任务'),
+      rightButtonText: iTr('后台运行'),
+      leftOnTap: onStop,
+      rightOnTap: onBackground,
+      hasClose: true,
+    });
+  }
+
+  gotoFieldMatchPage(ctx: PageContext | null): void {
+    this.queryTaskDetail((task) => {
+      if (!task.mapsProductName) {
+        IToast.showToast(iTr('商品名称未匹配，请重新选择'));
+        setTimeout(() => {
+          if (ctx?.mounted === true) IRouter.pop(ctx);
+        }, 1500);
+        return;
+      }
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.aiImportProductFieldMatch,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new AIImportProductFieldMatchSend(task),
+        }),
+        ctx,
+      );
+    });
+  }
+
+  gotoProgressPage(ctx: PageContext | null): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiFileRecogProgress,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new AIFileRecogSendPop({ url: '', taskId: this.taskId, importFailIds: [] }),
+      }),
+      ctx,
+    );
+  }
+
+  /** The current task: by its id when known, else the newest open one of the server's list. */
+  private findTask(cb: TaskCallback, { detailOfListed = true }: { detailOfListed?: boolean } = {}): void {
+    if (this.taskId >= 1) {
+      this.queryTaskDetail(cb);
+      return;
+    }
+    AIImportApi.queryTaskStatus(undefined, OPEN_STATUSES, (_msg, data) => {
+      const first = Check.checkListValue(data['list'])[0];
+      if (first === undefined) return;
+      const task = AIImportDetail.fromJson(Check.checkMapValue(first));
+      this.taskId = task.task_id;
+      if (detailOfListed && task.status === 2) this.queryTaskDetail(cb);
+      else cb(task);
+    });
+  }
+
+  private startRecognizeTimer(end: TaskCallback): void {
+    this.recognizeReset();
+    const key = `1-${this.taskId}`;
+    this.recognizeTicks = AIStorage.getAiTaskProgress(key);
+    if (this.recognizeProgressCallBack !== null) {
+      const r = reportFor(this.recognizeTicks);
+      this.recognizeProgressCallBack(r.progress, r.step);
+    }
+    this.recognizeTimer = setInterval(() => {
+      this.recognizeTicks += 1;
+      void AIStorage.saveAiTaskProgress(`1-${this.taskId}`, this.recognizeTicks);
+      if (this.recognizeTicks > MAX_TICKS || this.recognizeDone) {
+        this.recognizeReset();
+        return;
+      }
+      const { progress, step } = reportFor(this.recognizeTicks);
+      this.recognizeProgressCallBack?.(progress, step);
+      if (this.recognizeTicks % DETAIL_EVERY !== 0) return;
+      this.queryTaskDetail((task) => {
+        if (task.status === 2) {
+          this.recognizeDone = true;
+          this.finish(
+            step,
+            (p, s) => this.recognizeProgressCallBack?.(p, s),
+            () => {
+              this.recognizeResultCallBack?.(task);
+              end(task);
+            },
+          );
+        } else if (task.status === 3) {
+          this.recognizeReset();
+          this.recognizeResultCallBack?.(task);
+          end(task);
+        }
+      });
+    }, 1000);
+  }
+
+  private startImportTimer(): void {
+    this.importReset();
+    this.importTicks = AIStorage.getAiTaskProgress(`2-${this.taskId}`);
+    this.importTimer = setInterval(() => {
+      void AIStorage.saveAiTaskProgress(`2-${this.taskId}`, this.importTicks);
+      this.importTicks += 1;
+      if (this.importTicks > MAX_TICKS || this.importDone) {
+        this.importReset();
+        return;
+      }
+      const { progress, step } = reportFor(this.importTicks);
+      this.importProgressCallBack?.(progress, step);
+      if (this.importTicks % DETAIL_EVERY !== 0) return;
+      this.queryTaskDetail((task) => {
+        if (!isImportEnd(task.status)) return;
+        this.importDone = true;
+        this.finish(
+          step,
+          (p, s) => this.importProgressCallBack?.(p, s),
+          () => this.importResultCallBack?.(task),
+        );
+      });
+    }, 1000);
+  }
+
+  /**
+   * Fills the bar from the step reached, one step a second, and hands the result on when it is
+   * full. These delays are not tied to the timer: cancelling it does not cancel them.
+   */
+  private finish(step: Step, report: ProgressReport, then: () => void): void {
+    if (step === 4) report(1, 4);
+    else for (const r of completionPlan(step)) setTimeout(() => report(r.progress, r.step), r.afterMs);
+    setTimeout(then, (4 - step) * 1000);
+  }
+
+  private taskFinishAlert(task: AIImportDetail): void {
+    if (UserStorage.isDemo() || AIStorage.getAiProgressAlert(task.task_id) >= 1) return;
+    ICommonAlertView.show(this.context, {
+      title: iTr('AI识别商品信息完成'),
+      message: iTr('您的“AI快速录入”任务商品信息识别完成，可前往查看'),
+      leftButtonText: iTr('稍后查看'),
+      rightButtonText: iTr('查看结果'),
+      leftOnTap: () => {
+        void AIStorage.saveAiProgressAlert(task.task_id);
+        IToast.showToast(iTr('稍后可前往【AI批量识别商品】页面查看'), { seconds: 3 });
+      },
+      rightOnTap: () => {
+        void AIStorage.saveAiProgressAlert(task.task_id);
+        this.gotoFieldMatchPage(this.context);
+      },
+    });
+  }
+}

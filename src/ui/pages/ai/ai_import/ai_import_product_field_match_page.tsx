@@ -1,0 +1,155 @@
+/** "/ai_import_product_field_match": which product field each column of the file fills. */
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { AIHelper } from '../ai_bill/imodel/ai_records';
+import { AIGradientButton } from '../ai_bill/iview/ai_kit';
+import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
+import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
+
+export default function AIImportProductFieldMatchPage({
+  args,
+}: PageProps<typeof RouteKeys.aiImportProductFieldMatch>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new AIFieldMatchDispatcher(args));
+  useLanguage();
+  useNotifier(d.provider);
+  const debounce = useTapDebounce();
+  useWillPop(() => {
+    d.back();
+    return false;
+  });
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  const openSheet = (index: number) => {
+    if (p.fields.length === 0) {
+      d.loadFields();
+      return;
+    }
+    AISystemFieldSheet.show(ctx, {
+      rows: p.rows,
+      index,
+      fields: p.fields,
+      onChoose: (f) => d.choose(index, f),
+    });
+  };
+  const askRemove = (index: number) =>
+    ICommonAlertView.show(ctx, {
+      message: `${iTr('确定删除')}${p.rows[index]?.ai_field_label ?? ''}${iTr('吗')}`,
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('删除'),
+      rightOnTap: () => d.remove(index),
+    });
+  return (
+    <div
+      data-testid="ai-field-match"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTr('字段匹配'),
+        leadIconStyle: LeadIconStyle.back,
+        leadCallback: () => d.back(),
+      })}
+      <div style={{ padding: '10px 16px', fontSize: 13, color: '#888' }}>
+        {iTr('AI已识别表格的列，请确认每列对应的商品信息')}
+      </div>
+      {p.fieldsFailed !== '' && (
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={() => d.loadFields()}
+          style={{ padding: '0 16px 8px', fontSize: 13, color: '#d4380d' }}
+        >
+          {`${p.fieldsFailed}，${iTr('点击重试')}`}
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {p.rows.map((r, i) => (
+          <div
+            key={`${r.id}-${r.ai_field}-${i}`}
+            data-testid={`ai-field-row-${i}`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              margin: '0 12px 8px',
+              padding: 12,
+              background: '#fff',
+              borderRadius: 8,
+            }}
+          >
+            <span
+              style={{
+                fontSize: 11,
+                padding: '2px 6px',
+                borderRadius: 4,
+                marginRight: 8,
+                color: r.status === 1 ? AIHelper.mainColor() : '#999',
+                background: r.status === 1 ? AIHelper.mainColor(0.1) : '#f0f0f0',
+              }}
+            >
+              {r.status === 1 ? iTr('已匹配') : iTr('未匹配')}
+            </span>
+            <span
+              style={{
+                width: 90,
+                fontSize: 14,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {r.ai_field_label}
+            </span>
+            <span style={{ color: '#ccc', margin: '0 8px' }}>→</span>
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid={`ai-field-box-${i}`}
+              onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
+              style={{
+                flex: 1,
+                padding: '6px 10px',
+                border: '1px solid #eee',
+                borderRadius: 6,
+                fontSize: 14,
+                color: r.status === 1 ? '#333' : '#bbb',
+              }}
+            >
+              {r.status === 1 ? r.sys_field_label || r.sys_field : iTr('请选择')}
+            </div>
+            <span
+              role="button"
+              tabIndex={0}
+              data-testid={`ai-field-remove-${i}`}
+              aria-label={iTr('删除')}
+              onClick={() => askRemove(i)}
+              style={{ marginLeft: 10, color: '#bbb', fontSize: 18 }}
+            >
+              ×
+            </span>
+          </div>
+        ))}
+      </div>
+      <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+        <AIGradientButton
+          testId="ai-field-next"
+          text={iTr('继续')}
+          disabled={p.matching}
+          onTap={() => debounce(() => d.next(), { mark: 'next' })}
+          style={{ width: '100%' }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+/** "/ai_import_product_list": the recognised products of a task, chosen and imported. */
+import { useEffect, useRef, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { AIGradientButton } from '../ai_bill/iview/ai_kit';
+import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
+import { AIImportProductCell } from './iview/ai_import_product_cell';
+
+export default function AIImportProductListPage({ args }: PageProps<typeof RouteKeys.aiImportProductList>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new AIProductListDispatcher(args));
+  useLanguage();
+  useNotifier(d.provider);
+  const debounce = useTapDebounce();
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  const p = d.provider;
+  return (
+    <div
+      data-testid="ai-product-list"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
+      {IAppBar.navigationBar({
+        titleText: d.isFailureMode ? iTr('导入失败商品') : iTr('识别商品'),
+        leadIconStyle: LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div data-testid="ai-product-total" style={{ padding: '10px 16px', fontSize: 13, color: '#888' }}>
+        {`${iTr('共识别')} ${p.total} ${iTr('个商品')}，${iTr('点击商品可修改信息')}`}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {p.loaded && p.failure !== '' && p.products.length === 0 ? (
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="ai-product-retry"
+            onClick={() => d.onRefresh()}
+            style={{ textAlign: 'center', color: '#888', padding: 24 }}
+          >
+            {`${p.failure}，${iTr('点击重试')}`}
+          </div>
+        ) : (
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.onRefresh()}
+            onLoading={() => d.loadMore()}
+            scrollRef={scroller}
+            pageNum={d.pageNum}
+            itemCount={p.products.length}
+            estimatedExtent={110}
+            itemBuilder={(i) => {
+              const product = p.products[i]!;
+              return (
+                <AIImportProductCell
+                  index={i}
+                  product={product}
+                  showCheck
+                  checked={p.chosen.has(product.base.id)}
+                  onToggle={() => d.toggle(product.base.id)}
+                  onTap={() => debounce(() => d.edit(i), { mark: `edit-${i}` })}
+                />
+              );
+            }}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+          background: '#fff',
+          gap: 12,
+        }}
+      >
+        <Checkbox
+          data-testid="ai-product-all"
+          checked={p.allChosen}
+          onChange={() => d.toggleAll()}
+          style={{ '--icon-size': '20px', fontSize: 14 }}
+        >
+          {iTr('全选')}
+        </Checkbox>
+        <span data-testid="ai-product-chosen" style={{ flex: 1, fontSize: 13, color: '#666' }}>
+          {`${iTr('已选')} ${p.chosen.size}`}
+        </span>
+        <AIGradientButton
+          testId="ai-product-import"
+          text={iTr('立即录入')}
+          disabled={p.importing || p.chosen.size === 0}
+          onTap={() => debounce(() => d.importChosen(), { mark: 'import' })}
+          style={{ width: 140 }}
+        />
+      </div>
+    </div>
+  );
+}

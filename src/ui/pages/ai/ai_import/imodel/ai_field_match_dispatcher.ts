@@ -1,0 +1,174 @@
+/** The field match page: edits a copy of the task's mapping, then asks the server to match products. */
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { AIImportDetail, type AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { AIStorage } from '@/storage/ai_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { AIImportProductFieldMatchSend } from './ai_import_records';
+import { chooseField, clearField, copyRows, mappingProblem, sortRows, type SysField } from './ai_field_match';
+
+/** The match poll: every 0.5 s after a reply, at most this many times. */
+const POLL_MS = 500;
+const MAX_POLLS = 101;
+
+export class AIFieldMatchProvider extends ChangeNotifier {
+  rows: AIFieldModel[] = [];
+  fields: SysField[] = [];
+  fieldsFailed = '';
+  matching = false;
+
+  setRows(rows: AIFieldModel[]): void {
+    this.rows = rows;
+    this.notifyListeners();
+  }
+
+  setFields(fields: SysField[], failed = ''): void {
+    this.fields = fields;
+    this.fieldsFailed = failed;
+    this.notifyListeners();
+  }
+
+  setMatching(v: boolean): void {
+    this.matching = v;
+    this.notifyListeners();
+  }
+}
+
+export class AIFieldMatchDispatcher {
+  readonly provider = new AIFieldMatchProvider();
+  readonly task: AIImportDetail;
+  private ctx: PageContext | null = null;
+  private alive = false;
+  private poll: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(args: SendArguments) {
+    this.task =
+      args.params instanceof AIImportProductFieldMatchSend
+        ? args.params.importDetail
+        : new AIImportDetail({});
+    this.provider.setRows(sortRows(copyRows(this.task.field_mapping_list)));
+  }
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    this.alive = true;
+    // Seen: the finish alert does not ask about this task again.
+    void AIStorage.saveAiProgressAlert(this.task.task_id);
+    this.loadFields();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    if (this.poll !== null) clearTimeout(this.poll);
+    this.poll = null;
+  }
+
+  loadFields(): void {
+    AIImportApi.querySysMappingConfig(
+      (_code, msg) => {
+        if (this.alive) this.provider.setFields([], msg !== '' ? msg : iTr('加载失败，请重试'));
+      },
+      (_msg, data) => {
+        if (!this.alive) return;
+        const fields = Check.checkListValue(data['fields']).map((raw) => {
+          const f = Check.checkMapValue(raw);
+          return {
+            field: Check.checkStringValue(f['field']),
+            field_label: Check.checkStringValue(f['field_label']),
+            field_type: Check.checkStringValue(f['field_type']),
+          };
+        });
+        this.provider.setFields(fields.filter((f) => f.field !== ''));
+      },
+    );
+  }
+
+  choose(index: number, field: SysField | null): void {
+    if (field === null) {
+      this.provider.setRows(clearField(this.provider.rows, index));
+      return;
+    }
+    const result = chooseField(this.provider.rows, index, field);
+    if ('error' in result) IToast.showToast(result.error);
+    else this.provider.setRows(result.rows);
+  }
+
+  remove(index: number): void {
+    this.provider.setRows(this.provider.rows.filter((_, i) => i !== index));
+  }
+
+  /** Back goes to the import home, past the progress page beneath. */
+  back(): void {
+    IRouter.popUntil(this.ctx, {
+      arguments: new PopArguments({ removeToRouterKey: RouteKeys.aiImportProductHome }),
+    });
+  }
+
+  /** Sends the mapping, asks for matching (status 4) and follows it to the recognised products. */
+  next(): void {
+    if (this.provider.matching) return;
+    const problem = mappingProblem(this.provider.rows);
+    if (problem !== '') {
+      IToast.showToast(problem);
+      return;
+    }
+    this.provider.setMatching(true);
+    IToast.showLoading({ message: iTr('商品匹配中..') });
+    const failed = (msg: string) => {
+      if (!this.alive) return;
+      this.provider.setMatching(false);
+      IToast.showToast(msg !== '' ? msg : iTr('匹配失败，请重试'));
+    };
+    AIImportApi.queryUpdateFieldBatch(
+      (_c, msg) => failed(msg),
+      this.provider.rows.map((r) => r.toJson()),
+      () =>
+        AIImportApi.updateTaskStatus(
+          (_c, msg) => failed(msg),
+          4,
+          () => this.follow(0, failed),
+          this.task.task_id,
+        ),
+      this.task.task_id,
+    );
+  }
+
+  private follow(polls: number, failed: (msg: string) => void): void {
+    if (!this.alive) return;
+    if (polls >= MAX_POLLS) {
+      failed(iTr('商品匹配超时，请稍后在导入任务中查看'));
+      return;
+    }
+    AIImportApi.queryTaskDetail(
+      (_c, msg) => failed(msg),
+      (_msg, data) => {
+        if (!this.alive) return;
+        const task = AIImportDetail.fromJson(data);
+        if (task.status === 7) {
+          LoadingManager.dismiss();
+          this.provider.setMatching(false);
+          void IRouter.jumpToNextPage(
+            new SendArguments({
+              routerKey: RouteKeys.aiImportProductList,
+              transition: ITransition.push,
+              where: FromWhere.none,
+              params: new AIImportProductListSend(task),
+            }),
+            this.ctx,
+          );
+        } else if (task.status === 3) failed(task.error_msg);
+        else this.poll = setTimeout(() => this.follow(polls + 1, failed), POLL_MS);
+      },
+      this.task.task_id,
+    );
+  }
+}

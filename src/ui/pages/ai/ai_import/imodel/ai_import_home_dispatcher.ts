@@ -1,0 +1,203 @@
+/** The import home: picks a spreadsheet or a photo, uploads it, opens the progress; lists the tasks. */
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
+import { ISandboxFolder, WherePhoto } from '@/common/config_center/kit_enums';
+import { SystemDirectory } from '@/common/file/sandbox_fs';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IFile } from '@/common/file/i_file';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { AICenter } from '../ai_center/ai_center';
+
+/** Every status a task can have: the task list shows them all, newest first. */
+export const ALL_TASK_STATUSES = [0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14] as const;
+/** A product sheet larger than this is refused before it is sent. */
+export const MAX_SHEET_BYTES = 10 * 1024 * 1024;
+const SHEET_SUFFIXES = ['xlsx', 'xls', 'csv'];
+/** An upload that has not answered by then is given up with a message. */
+const UPLOAD_GIVE_UP_MS = 60_000;
+
+/** Why a picked file cannot be imported, or "" when it can. */
+export function sheetProblem(name: string, size: number): string {
+  const suffix = IFile.getSuffix(name).replace(/^\./, '').toLowerCase();
+  if (!SHEET_SUFFIXES.includes(suffix)) return iTr('请选择xlsx、xls或csv格式的表格文件');
+  if (size <= 0) return iTr('文件内容为空，请重新选择');
+  if (size > MAX_SHEET_BYTES) return iTr('文件超过10MB，请拆分后再导入');
+  return '';
+}
+
+/** The shown text of a task's status. */
+export function taskStatusText(status: number): string {
+  if (status <= 1) return iTr('识别中');
+  if (status === 2) return iTr('待匹配字段');
+  if (status === 3) return iTr('识别失败');
+  if (status === 4 || status === 5) return iTr('商品匹配中');
+  if (status === 7) return iTr('待导入');
+  if (status === 8 || status === 9) return iTr('导入中');
+  if (status === 10 || status === 11) return iTr('导入完成');
+  if (status === 12) return iTr('部分导入失败');
+  if (status === 13) return iTr('导入失败');
+  return iTr('已停止');
+}
+
+export class AIImportHomeProvider extends ChangeNotifier {
+  tasks: AIImportDetail[] = [];
+  loaded = false;
+  loadFailed = '';
+  uploading = false;
+
+  setTasks(tasks: AIImportDetail[]): void {
+    this.tasks = tasks;
+    this.loaded = true;
+    this.loadFailed = '';
+    this.notifyListeners();
+  }
+
+  setLoadFailed(msg: string): void {
+    this.loaded = true;
+    this.loadFailed = msg;
+    this.notifyListeners();
+  }
+
+  setUploading(v: boolean): void {
+    this.uploading = v;
+    this.notifyListeners();
+  }
+}
+
+export class AIImportHomeDispatcher {
+  readonly provider = new AIImportHomeProvider();
+  private ctx: PageContext | null = null;
+  private alive = false;
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    this.alive = true;
+    this.loadTasks();
+    const center = AICenter.instance;
+    center.onlyQueryTaskStatus((_id, status) => {
+      if (!this.alive) return;
+      if (status === 0 || status === 1 || status === 2)
+        center.taskRunningAlert(() => {
+          if (status === 2) center.gotoFieldMatchPage(this.ctx);
+          else center.gotoProgressPage(this.ctx);
+        });
+    });
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  loadTasks(): void {
+    AIImportApi.queryTaskStatus(
+      (_code, msg) => {
+        if (this.alive) this.provider.setLoadFailed(msg !== '' ? msg : iTr('加载失败，请重试'));
+      },
+      ALL_TASK_STATUSES,
+      (_msg, data) => {
+        if (!this.alive) return;
+        this.provider.setTasks(
+          Check.checkListValue(data['list']).map((t) => AIImportDetail.fromJson(Check.checkMapValue(t))),
+        );
+      },
+    );
+  }
+
+  /** A picked spreadsheet is checked, kept in the file store and uploaded. */
+  pickSheet(file: File): void {
+    const problem = sheetProblem(file.name, file.size);
+    if (problem !== '') {
+      IToast.showToast(problem);
+      return;
+    }
+    this.upload(file);
+  }
+
+  pickPhoto(file: File): void {
+    if (!file.type.startsWith('image/')) {
+      IToast.showToast(iTr('请选择图片'));
+      return;
+    }
+    this.upload(file);
+  }
+
+  /** Opens a listed task where it stands. */
+  openTask(task: AIImportDetail): void {
+    const center = AICenter.instance;
+    center.taskId = task.task_id;
+    if (task.status <= 1) center.gotoProgressPage(this.ctx);
+    else if (task.status === 2) center.gotoFieldMatchPage(this.ctx);
+    else if (task.status === 7 || task.status === 12 || task.status === 13)
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.aiImportProductList,
+          transition: ITransition.push,
+          where: task.status === 7 ? FromWhere.none : FromWhere.aiImportProductResult,
+          params: new AIImportProductListSend(task),
+        }),
+        this.ctx,
+      ).then(() => this.alive && this.loadTasks());
+  }
+
+  private upload(file: File): void {
+    if (this.provider.uploading) return;
+    this.provider.setUploading(true);
+    IToast.showLoading({ message: iTr('AI识别中') });
+    let settled = false;
+    const giveUp = setTimeout(() => end(iTr('上传超时，请重试')), UPLOAD_GIVE_UP_MS);
+    const end = (message: string | null, url = '') => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(giveUp);
+      if (!this.alive) {
+        LoadingManager.dismiss();
+        return;
+      }
+      this.provider.setUploading(false);
+      if (message !== null) {
+        IToast.showToast(message);
+        return;
+      }
+      LoadingManager.dismiss();
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.aiFileRecogProgress,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new AIFileRecogSendPop({ url, taskId: 0, importFailIds: [] }),
+        }),
+        this.ctx,
+      ).then(() => this.alive && this.loadTasks());
+    };
+    void (async () => {
+      try {
+        const dir = await IFile.getApplicationOfMineSandboxFolder(
+          ISandboxFolder.file,
+          SystemDirectory.temporary,
+        );
+        const path = `${dir}/${IFile.safeFileName(file.name)}`;
+        await IFile.writeBytes(path, file);
+        FileApi.uploadPicture([path], WherePhoto.AIImport, {
+          successCallBack: (_msg, data) => {
+            const url = Check.checkStringValue(data['url']);
+            end(url === '' ? iTr('上传失败') : null, url);
+          },
+          errorCallBack: (_code, msg) => end(msg !== '' ? msg : iTr('上传失败')),
+        });
+      } catch {
+        end(iTr('上传失败'));
+      }
+    })();
+  }
+}

@@ -1,0 +1,234 @@
+/**
+ * The recognised products of a task: in preview mode those waiting to be imported, in failure mode
+ * (from the result page) those that failed. The user picks some and asks for their import.
+ */
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProduct, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
+import { AIImportProductEditSend, AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+
+export const PAGE_SIZE = 20;
+
+/** The chosen ids after "all" is toggled: every id of the task's list, or none. */
+export function toggleAll(chosen: ReadonlySet<number>, allIds: readonly number[]): Set<number> {
+  const everyOne = allIds.length > 0 && allIds.every((id) => chosen.has(id));
+  return everyOne ? new Set() : new Set(allIds);
+}
+
+export class AIProductListProvider extends ChangeNotifier {
+  products: AIImportProduct[] = [];
+  total = 0;
+  allIds: number[] = [];
+  chosen = new Set<number>();
+  loaded = false;
+  failure = '';
+  importing = false;
+
+  get allChosen(): boolean {
+    return this.allIds.length > 0 && this.allIds.every((id) => this.chosen.has(id));
+  }
+
+  firstPageFailed(message: string): void {
+    this.loaded = true;
+    this.failure = message;
+    this.notifyListeners();
+  }
+
+  /**
+   * A page arrived. Ids no longer in the task's list are no longer chosen; the first load of the
+   * preview chooses every product.
+   */
+  pageLoaded(
+    page: number,
+    rows: AIImportProduct[],
+    total: number,
+    allIds: number[],
+    chooseAll: boolean,
+  ): void {
+    this.total = total;
+    this.allIds = allIds;
+    this.products = page === 1 ? rows : [...this.products, ...rows];
+    this.chosen = new Set([...this.chosen].filter((id) => allIds.includes(id)));
+    if (page === 1 && !this.loaded && chooseAll) this.chosen = new Set(allIds);
+    this.loaded = true;
+    this.failure = '';
+    this.notifyListeners();
+  }
+
+  setChosen(chosen: Set<number>): void {
+    this.chosen = chosen;
+    this.notifyListeners();
+  }
+
+  replaceProduct(saved: AIImportProduct): void {
+    const at = this.products.findIndex((x) => x.base.id === saved.base.id);
+    if (at < 0) return;
+    this.products = this.products.map((x, i) => (i === at ? saved : x));
+    this.notifyListeners();
+  }
+
+  setImporting(v: boolean): void {
+    this.importing = v;
+    this.notifyListeners();
+  }
+}
+
+export class AIProductListDispatcher {
+  readonly provider = new AIProductListProvider();
+  readonly refresh = new RefreshController();
+  readonly task: AIImportDetail;
+  readonly isFailureMode: boolean;
+  pageNum = 1;
+  private ctx: PageContext | null = null;
+  private alive = false;
+  /** Replies of an earlier load are dropped when a newer one was asked. */
+  private generation = 0;
+
+  constructor(args: SendArguments) {
+    this.task =
+      args.params instanceof AIImportProductListSend ? args.params.importDetail : new AIImportDetail({});
+    this.isFailureMode = args.where === FromWhere.aiImportProductResult;
+  }
+
+  get statuses(): number[] {
+    return this.isFailureMode ? [AIProductStatus.failed] : [AIProductStatus.waiting];
+  }
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    this.alive = true;
+    this.load(1);
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  onRefresh(): void {
+    this.load(1);
+  }
+
+  loadMore(): void {
+    if (this.provider.products.length >= this.provider.total) {
+      this.refresh.loadNoData();
+      return;
+    }
+    this.refresh.beginLoading();
+    this.load(this.pageNum + 1);
+  }
+
+  private load(page: number): void {
+    const generation = ++this.generation;
+    const p = this.provider;
+    AIImportApi.queryProductList(
+      (_c, msg) => {
+        if (!this.alive || generation !== this.generation) return;
+        const text = msg !== '' ? msg : iTr('加载失败，请重试');
+        if (page === 1) {
+          this.refresh.refreshFailed(text);
+          p.firstPageFailed(text);
+        } else {
+          this.refresh.loadFailed();
+          IToast.showToast(text);
+        }
+      },
+      page,
+      this.statuses,
+      (_msg, data) => {
+        if (!this.alive || generation !== this.generation) return;
+        const rows = Check.checkListValue(data['list']).map((r) =>
+          AIImportProduct.fromJson(Check.checkMapValue(r)),
+        );
+        const allIds = Check.checkListValue(data['product_ids']).map((v) => Check.checkIntValue(v));
+        this.pageNum = page;
+        if (page === 1) this.refresh.refreshCompleted({ resetFooterState: true });
+        const total = Check.checkIntValue(data['total']);
+        if ((page === 1 ? rows.length : p.products.length + rows.length) >= total) this.refresh.loadNoData();
+        else this.refresh.loadComplete();
+        p.pageLoaded(page, rows, Check.checkIntValue(data['total']), allIds, !this.isFailureMode);
+      },
+      this.task.task_id,
+    );
+  }
+
+  toggle(id: number): void {
+    const p = this.provider;
+    const next = new Set(p.chosen);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    p.setChosen(next);
+  }
+
+  toggleAll(): void {
+    const p = this.provider;
+    p.setChosen(toggleAll(p.chosen, p.allIds));
+  }
+
+  edit(index: number): void {
+    const product = this.provider.products[index];
+    if (product === undefined) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductEdit,
+        transition: ITransition.push,
+        where: FromWhere.aiImportProductList,
+        params: new AIImportProductEditSend(AIImportProduct.fromJson(product.toJson())),
+      }),
+      this.ctx,
+    ).then((r) => {
+      if (!this.alive) return;
+      const saved = r.params instanceof AIImportProductEditSend ? r.params.aiProduct : null;
+      if (saved === null) return;
+      this.provider.replaceProduct(saved);
+    });
+  }
+
+  /** "立即录入": the chosen products are imported (status 8) and the progress page follows it. */
+  importChosen(): void {
+    const p = this.provider;
+    if (p.importing) return;
+    const ids = p.allIds.filter((id) => p.chosen.has(id));
+    if (ids.length === 0) {
+      IToast.showToast(iTr('请选择要导入的商品'));
+      return;
+    }
+    p.setImporting(true);
+    IToast.showLoading();
+    AIImportApi.updateTaskStatus(
+      (_c, msg) => {
+        if (!this.alive) return;
+        p.setImporting(false);
+        IToast.showToast(msg !== '' ? msg : iTr('导入失败，请重试'));
+      },
+      8,
+      () => {
+        LoadingManager.dismiss();
+        if (!this.alive) return;
+        p.setImporting(false);
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.aiFileRecogProgress,
+            transition: ITransition.push,
+            where: FromWhere.aiImportProductList,
+            params: new AIFileRecogSendPop({ url: '', taskId: this.task.task_id, importFailIds: [] }),
+          }),
+          this.ctx,
+        );
+      },
+      this.task.task_id,
+      { product_ids: ids },
+    );
+  }
+}
