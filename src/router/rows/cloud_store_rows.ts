@@ -1,9 +1,10 @@
 import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** The online store: its home, and its orders' list and detail. */
+/** The online store: its home, and its orders' list, detail and delivery as a sale. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
   routeRow(
@@ -14,6 +15,10 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudOrderDetail,
     () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'),
   ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.cloudOrder2Sale,
+    () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'),
+  ).sends<CloudOrderToSaleSend>(),
 ] as const;
 
 declare module '@/router/route_row' {
