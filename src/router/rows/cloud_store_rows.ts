@@ -2,9 +2,9 @@ import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
-import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** The online store: its home, and its orders' list, detail and delivery as a sale. */
+/** The online store: its home, and its orders' list, detail, edit and delivery as a sale. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
   routeRow(
@@ -19,6 +19,10 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudOrder2Sale,
     () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'),
   ).sends<CloudOrderToSaleSend>(),
+  routeRow(
+    RouteKeys.cloudOrderEdit,
+    () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),
+  ).sends<BillEditSend>(),
 ] as const;
 
 declare module '@/router/route_row' {
