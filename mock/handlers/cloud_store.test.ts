@@ -138,4 +138,45 @@ describe('the online store of the stand-in', () => {
     expect(order(C.toDeliver).items[0]!.owe_qty).toBe(6);
     expect((await sales()).data.list.length).toBe(before + 1);
   });
+
+  it('a changed order keeps what was delivered of a kept line; a paid one is not changed', async () => {
+    const o = order(C.partlyDelivered);
+    const kept = o.items[0]!;
+    const changesBefore = Number(o.base['update_times']);
+    const send = (id: number, items: Record<string, unknown>[]) =>
+      outcome((e, s) =>
+        CloudOrderApi.updateCloudOrder(
+          e,
+          record({
+            base: { id, bill_amt: 60, disc: 100, disc_amt: 60, express_amt: 0, operator_id: 2 },
+            items,
+          }),
+          s,
+        ),
+      );
+    const r = first(
+      await send(C.partlyDelivered, [
+        {
+          id: kept.id,
+          product_id: kept.product_id,
+          product_sku_id: kept.product_sku_id,
+          qty: 15,
+          prc: 4,
+          amt: 60,
+        },
+      ]),
+    );
+    expect(r.kind).toBe('S');
+    expect(order(C.partlyDelivered).items.map((x) => [x.id, x.qty, x.pay_qty, x.owe_qty])).toEqual([
+      [kept.id, 15, 4, 11],
+    ]);
+    expect(order(C.partlyDelivered).base['update_times']).toBe(changesBefore + 1);
+    const paid = (await list({ status: 3, page_size: 100 })).list
+      .map((x) => order(x.base.id))
+      .find((x) => x.base['pay_type'] === 1)!;
+    expect(first(await send(paid.base.id, [{ product_id: 2, qty: 1 }]))).toMatchObject({
+      kind: 'E',
+      msg: '已支付过的订单不能修改',
+    });
+  });
 });
