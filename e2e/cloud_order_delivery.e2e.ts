@@ -1,0 +1,162 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StoreHandles {
+  cloudStore: {
+    order(id: number): {
+      base: { status: number };
+      items: { qty: number; owe_qty: number; pay_qty: number }[];
+    };
+  };
+  sale: { stockOf(sku: number, house: number): number };
+}
+const standIn = (page: Page) => page.evaluateHandle(() => window as unknown as { __standIn: StoreHandles });
+const orderOf = async (page: Page, id: number) =>
+  (await standIn(page)).evaluate((w, i) => w.__standIn.cloudStore.order(i), id);
+const stockOf = async (page: Page, sku: number, house: number) =>
+  (await standIn(page)).evaluate((w, [s, h]) => w.__standIn.sale.stockOf(s!, h!), [sku, house]);
+
+/** The bound buyer's waiting order: one line of 10 bottles of water (SKU 3) at 2.00. */
+const ORDER = 7002;
+const SKU = 3;
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          toAccept: '待接云单',
+          toShip: '待发货云单',
+          goOn: '继续修改',
+          done: '选好了',
+          save: '保存',
+          partly: '部分发货',
+          complete: '已完成',
+          finish: '完成',
+        }
+      : {
+          toAccept: 'Orders to accept',
+          toShip: 'Orders to ship',
+          goOn: 'Change anyway',
+          done: 'Done',
+          save: 'Save',
+          partly: 'Partly shipped',
+          complete: 'Completed',
+          finish: 'Done',
+        };
+
+  test(`an online order accepted, changed, delivered in two sales and completed (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const openStoreTab = async () => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      return page.getByTestId('cloud-store-home');
+    };
+
+    // Accept the new order.
+    const home = await openStoreTab();
+    await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toAccept }).click();
+    await top(page).locator(`[data-testid="bill-row"][data-id="${ORDER}"]`).click();
+    let detail = top(page).getByTestId('cloud-order-detail');
+    await detail.getByTestId('cloud-order-accept').click();
+    await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+
+    // Change its quantity from 10 to 12 in the line sheet, after the warning.
+    await detail.getByTestId('cloud-order-edit').click();
+    await page.getByRole('button', { name: t.goOn }).click();
+    const edit = top(page).getByTestId('cloud-order-edit');
+    await expect(edit.getByTestId('cloud-order-edit-lines')).toContainText('矿泉水');
+    await settledShot(page, `cloud_order_edit_${lang}`);
+    await edit.getByTestId('cloud-order-edit-lines').getByText('矿泉水').click();
+    const sheet = page.getByTestId('edit-line-sheet');
+    await sheet.getByTestId('edit-qty').locator('input').fill('12');
+    await sheet.getByRole('button', { name: t.done }).click();
+    await expect(edit.getByTestId('cloud-order-edit-total')).toContainText('12');
+    await expect(edit.getByTestId('cloud-order-edit-due')).toContainText('24.00');
+    await edit.getByTestId('cloud-order-edit-save').click();
+    await expect(top(page).getByTestId('cloud-order-detail')).toBeVisible();
+    const update = (await sentBodies(page, '/v1/bill/wd/sorder/update')).at(-1)!;
+    expect((update['items'] as Record<string, unknown>[]).map((l) => l['qty'])).toEqual([12]);
+    detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-lines')).toContainText('12');
+
+    // Deliver 5 of the 12 as a first sale.
+    const stockBefore = await stockOf(page, SKU, 2);
+    await detail.getByTestId('cloud-order-transSale').click();
+    let to = top(page).getByTestId('cloud-order-2sale-page');
+    const qty = to.getByTestId('cloud-order-2sale-lines').locator('input');
+    await expect(qty.first()).toHaveValue('12');
+    await qty.first().fill('5');
+    await qty.first().blur();
+    await settledShot(page, `cloud_order_2sale_${lang}`);
+    await page.waitForTimeout(1100);
+    await to.getByText(t.done, { exact: true }).click();
+    let saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
+    await saleEditor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    const firstSale = (await sentBodies(page, '/v1/bill/sale/create')).at(-1)!;
+    expect(firstSale['base']).toMatchObject({ wd_sorder_id: ORDER });
+    const sentLines = firstSale['items'] as Record<string, unknown>[];
+    expect(sentLines.map((l) => [Number(l['qty']), l['wd_sorder_item_id']])).toEqual([[5, ORDER * 10]]);
+    const house = Number(sentLines[0]!['house_id']);
+    expect(await stockOf(page, SKU, house)).toBe(stockBefore - 5);
+    expect(await orderOf(page, ORDER)).toMatchObject({ base: { status: 8 }, items: [{ owe_qty: 7 }] });
+    await top(page).getByTestId('sale-result-page').getByText(t.finish, { exact: true }).click();
+    // The result goes back to the first page; this flow signed in under the start screen.
+    await expect(top(page).getByTestId('sale-result-page')).toHaveCount(0);
+    await openRoute(page, '/drawer');
+
+    // The order waits for the rest; its delivery records hold the sale, which the sales list shows.
+    await (await openStoreTab()).getByTestId('cloud-store-reminder').filter({ hasText: t.toShip }).click();
+    await top(page).locator(`[data-testid="bill-row"][data-id="${ORDER}"]`).click();
+    detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-state')).toHaveText(t.partly);
+    await detail.getByTestId('cloud-order-sales-entry').click();
+    const card = page.getByTestId('cloud-order-record-card');
+    await expect(card).toHaveCount(1);
+    const code = /XS\d+/.exec(await card.innerText())![0];
+    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 60);
+
+    // The rest: the 7 still owed are offered and delivered.
+    await detail.getByTestId('cloud-order-transSale').click();
+    to = top(page).getByTestId('cloud-order-2sale-page');
+    await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toHaveValue('7');
+    await page.waitForTimeout(1100);
+    await to.getByText(t.done, { exact: true }).click();
+    saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await saleEditor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    expect(await orderOf(page, ORDER)).toMatchObject({
+      base: { status: 99 },
+      items: [{ owe_qty: 0, pay_qty: 12 }],
+    });
+    expect(await stockOf(page, SKU, house)).toBe(stockBefore - 12);
+    // Freight went with the first sale only.
+    const sales = (await sentBodies(page, '/v1/bill/sale/create')).slice(-2);
+    expect(sales.map((s) => (s['base'] as Record<string, unknown>)['express_amt'] ?? 0)).toEqual([
+      (firstSale['base'] as Record<string, unknown>)['express_amt'] ?? 0,
+      0,
+    ]);
+
+    await top(page).getByTestId('sale-result-page').getByText(t.finish, { exact: true }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toHaveCount(0);
+
+    // Both sales are in the sales list; the order shows completed.
+    await openRoute(page, '/sale_transaction');
+    await expect(top(page).getByTestId('sale-transaction-page')).toContainText(code);
+    await openRoute(page, '/cloud_order_trans');
+    await top(page).locator(`[data-testid="bill-row"][data-id="${ORDER}"]`).click();
+    detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-state')).toHaveText(t.complete);
+    await expect(detail.getByTestId('cloud-order-sales-entry')).toContainText('2');
+    await settledShot(page, `cloud_order_delivered_${lang}`);
+  });
+}
