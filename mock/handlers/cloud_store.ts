@@ -39,6 +39,26 @@ export interface StoreOrder {
 
 interface StoreLedger {
   orders: StoreOrder[];
+  /** The store's settings, written whole by every change. */
+  setting: JsonMap;
+}
+
+function seededSetting(): JsonMap {
+  return {
+    corp_id: STORE_CORP,
+    enable_official_message: 0,
+    enable_pop_message: 0,
+    enable_start_quantity: 0,
+    enable_system_message: 1,
+    enable_tourists: 1,
+    tourist_price_level: 1,
+    tourists_show_type: 1,
+    express_type: 1,
+    pay_type: [1, 3, 4],
+    product_display_fields: [1, 2],
+    nick_name: '',
+    wd_shop_express_setting: { express_amt: 0, express_threshold_amt: 0 },
+  };
 }
 
 const ledgers = new WeakMap<DemoShop, StoreLedger>();
@@ -46,7 +66,7 @@ const ledgers = new WeakMap<DemoShop, StoreLedger>();
 function ledger(): StoreLedger {
   let l = ledgers.get(mockDb.state);
   if (l === undefined) {
-    l = { orders: seededOrders() };
+    l = { orders: seededOrders(), setting: seededSetting() };
     ledgers.set(mockDb.state, l);
   }
   return l;
@@ -378,6 +398,16 @@ Routes.register({
   '/v1/usercenter/wd/shop/info': (ctx) =>
     ok({ open_wd_shop: corpOf(ctx) === STORE_CORP, created: corpOf(ctx) === STORE_CORP, end_date: '' }),
   '/v1/bill/wd/sorder/list': (ctx) => ok(listOf(ctx)),
+  // A corporation without a store has no settings either.
+  '/v1/system/wdshop/setting/query': (ctx) =>
+    ok(corpOf(ctx) === STORE_CORP ? structuredClone(ledger().setting) : {}),
+  '/v1/system/wdshop/setting/update': (ctx) => {
+    if (corpOf(ctx) !== STORE_CORP) return fail('B0404', '云店未开通');
+    const type = ctx.body['express_type'];
+    if (![1, 2, 3].includes(int(type))) return fail('B0400', '运费规则不正确');
+    ledger().setting = { ...structuredClone(ctx.body), corp_id: STORE_CORP };
+    return ok({}, '设置成功');
+  },
   '/v1/bill/wd/sorder/detail': (ctx) => {
     const o = find(ctx);
     if (o === undefined) return fail('B0404', '订单不存在');
@@ -450,6 +480,9 @@ Routes.register({
 export const CloudStoreStandIn = {
   reset(): void {
     ledgers.delete(mockDb.state);
+  },
+  setting(): JsonMap {
+    return ledger().setting;
   },
   order(id: number): StoreOrder | undefined {
     return ledger().orders.find((o) => o.base.id === id);

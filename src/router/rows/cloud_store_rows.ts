@@ -4,7 +4,7 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** The online store: its home, and its orders' list, detail, edit and delivery as a sale. */
+/** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
   routeRow(
@@ -19,6 +19,10 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudOrder2Sale,
     () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'),
   ).sends<CloudOrderToSaleSend>(),
+  routeRow(
+    RouteKeys.cloudStoreSetting,
+    () => import('@/ui/pages/cloud_store/setting/cloud_store_setting_page'),
+  ),
   routeRow(
     RouteKeys.cloudOrderEdit,
     () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),
