@@ -81,13 +81,17 @@ export const EXPRESS_AMOUNT_FORMAT = new InputNumberFormatter({
 });
 
 /** A record made here, before any load: the values a store starts with. */
-export const newCloudSetting = (): CloudSetting =>
-  CloudSetting.fromJson({
+export function newCloudSetting(): CloudSetting {
+  const s = CloudSetting.fromJson({
     enable_tourists: 1,
     tourist_price_level: 1,
     tourists_show_type: 1,
     express_type: 1,
   });
+  // Only a read gives the threshold amounts; a record made here has none.
+  s.wd_shop_express_setting = null;
+  return s;
+}
 
 /** The options of the record's visitor mode. */
 export const touristsLimitsOf = (s: CloudSetting): LimitItem[] =>
