@@ -160,3 +160,59 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `cloud_order_delivered_${lang}`);
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { setting: '云店设置', ok: '确定', rule: '满200.00元免8.00元运费', retail: '展示零售价' }
+      : {
+          setting: 'Store settings',
+          ok: 'OK',
+          rule: 'Over 200.00: free of the 8.00 fee',
+          retail: 'Show retail prices',
+        };
+
+  test(`the store settings: a fee rule and the visitor mode changed and read back (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const openSettings = async () => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByTestId('cloud-store-entries').getByText(t.setting, { exact: true }).click();
+      const s = top(page).getByTestId('cloud-store-setting');
+      await expect(s.getByTestId('setting-express-rule')).toBeVisible();
+      return s;
+    };
+    let settings = await openSettings();
+    await settings.getByTestId('setting-express-rule').click();
+    await page.getByTestId('express-rule-3').click();
+    const dialog = page.getByTestId('express-threshold-dialog');
+    // The store never set amounts: the dialog proposes 100 and 10.
+    await expect(dialog.getByTestId('express-threshold').locator('input')).toHaveValue('100.00');
+    await dialog.getByTestId('express-threshold').locator('input').fill('200');
+    await dialog.getByTestId('express-fee').locator('input').fill('8');
+    await expect(dialog.getByTestId('express-threshold-note')).toContainText('200.00');
+    await settledShot(page, `cloud_store_fee_dialog_${lang}`);
+    await dialog.getByText(t.ok, { exact: true }).click();
+    await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);
+    await settings.getByTestId('visitor-approval-off').click();
+    await expect(settings.getByTestId('visitor-limit-value')).toHaveText(t.retail);
+    const saved = (await sentBodies(page, '/v1/system/wdshop/setting/update')).at(-1)!;
+    expect(saved).toMatchObject({
+      express_type: 3,
+      enable_tourists: 0,
+      wd_shop_express_setting: { express_threshold_amt: 200, express_amt: 8 },
+    });
+
+    // Read back from the store on a new opening.
+    await page.evaluate(() => window.history.back());
+    await expect(top(page).getByTestId('cloud-store-setting')).toHaveCount(0);
+    settings = await openSettings();
+    await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);
+    await expect(settings.getByTestId('visitor-approval-off')).toHaveAttribute('aria-checked', 'true');
+    await settledShot(page, `cloud_store_setting_${lang}`);
+  });
+}
