@@ -2,6 +2,10 @@ import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import type {
+  SetCloudPayTypeSendPop,
+  SetCloudProFieldSendPop,
+} from '@/ui/pages/cloud_store/setting/imodel/cloud_setting_lists';
 import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings. */
@@ -23,6 +27,15 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudStoreSetting,
     () => import('@/ui/pages/cloud_store/setting/cloud_store_setting_page'),
   ),
+  routeRow(RouteKeys.setCloudPayType, () => import('@/ui/pages/cloud_store/setting/set_cloud_pay_type_page'))
+    .sends<SetCloudPayTypeSendPop>()
+    .pops<SetCloudPayTypeSendPop>(),
+  routeRow(
+    RouteKeys.setCloudProField,
+    () => import('@/ui/pages/cloud_store/setting/set_cloud_pro_field_page'),
+  )
+    .sends<SetCloudProFieldSendPop>()
+    .pops<SetCloudProFieldSendPop>(),
   routeRow(
     RouteKeys.cloudOrderEdit,
     () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),

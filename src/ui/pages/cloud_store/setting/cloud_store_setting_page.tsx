@@ -21,6 +21,7 @@ import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { SetCloudPayTypeSendPop, SetCloudProFieldSendPop } from './imodel/cloud_setting_lists';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { AuthCloudStore, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -463,10 +464,13 @@ export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKe
                   new SendArguments({
                     routerKey: RouteKeys.setCloudProField,
                     transition: ITransition.push,
-                    params: IParams.empty,
+                    params: new SetCloudProFieldSendPop(s),
                   }),
                   ctx,
-                )
+                ).then((pop) => {
+                  if (!pop.isEmpty && pop.params instanceof SetCloudProFieldSendPop)
+                    d.takeList('product_display_fields', pop.params.cloudSetting.product_display_fields);
+                })
               }
             />
             <Section title="支付" />
@@ -479,10 +483,13 @@ export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKe
                   new SendArguments({
                     routerKey: RouteKeys.setCloudPayType,
                     transition: ITransition.push,
-                    params: IParams.empty,
+                    params: new SetCloudPayTypeSendPop(s),
                   }),
                   ctx,
-                )
+                ).then((pop) => {
+                  if (!pop.isEmpty && pop.params instanceof SetCloudPayTypeSendPop)
+                    d.takeList('pay_type', pop.params.cloudSetting.pay_type);
+                })
               }
             />
             <Section title="配送设置" />

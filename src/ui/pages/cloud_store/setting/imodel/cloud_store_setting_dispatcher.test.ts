@@ -21,6 +21,7 @@ import {
   setLimit,
   touristsLimitsOf,
 } from './cloud_store_setting_dispatcher';
+import { toggleTag } from './cloud_setting_lists';
 
 const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
 
@@ -204,5 +205,26 @@ describe('the store settings saved whole', () => {
     expect(heard).toHaveLength(1);
     expect(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).toMatchObject({ enable_tourists: 0 });
     expect(findTouristsLimit(d.cloudSetting).name).toBe('展示零售价');
+  });
+});
+
+describe('the store check lists', () => {
+  it.each<[string, number[], [number, boolean][], number[] | null]>([
+    [
+      'taps append in their order',
+      [2],
+      [
+        [4, false],
+        [3, false],
+      ],
+      [2, 4, 3],
+    ],
+    ['a chosen tag leaves', [1, 3, 4], [[3, false]], [1, 4]],
+    ['online payment without an account stays as it was', [1, 3], [[1, true]], null],
+    ['a tag with no row of its own stays chosen', [2, 1], [[1, false]], [2]],
+  ])('%s', (_name, start, taps, expected) => {
+    let chosen: number[] | null = start;
+    for (const [tag, needsMerchant] of taps) chosen = toggleTag(chosen ?? [], tag, needsMerchant);
+    expect(chosen).toEqual(expected);
   });
 });
