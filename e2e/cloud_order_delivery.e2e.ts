@@ -200,6 +200,10 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);
     await settings.getByTestId('visitor-approval-off').click();
     await expect(settings.getByTestId('visitor-limit-value')).toHaveText(t.retail);
+    // The second change is sent once the first has been answered.
+    await expect
+      .poll(async () => (await sentBodies(page, '/v1/system/wdshop/setting/update')).length)
+      .toBe(2);
     const saved = (await sentBodies(page, '/v1/system/wdshop/setting/update')).at(-1)!;
     expect(saved).toMatchObject({
       express_type: 3,
@@ -214,5 +218,22 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);
     await expect(settings.getByTestId('visitor-approval-off')).toHaveAttribute('aria-checked', 'true');
     await settledShot(page, `cloud_store_setting_${lang}`);
+
+    // Payment types: one more chosen, saved whole with the rule set above, and shown again.
+    await settings.getByTestId('setting-pay-type').click();
+    const pay = top(page).getByTestId('set-cloud-pay-type');
+    await expect(pay.getByTestId('set-cloud-pay-type-option-3')).toHaveAttribute('aria-checked', 'true');
+    await pay.getByTestId('set-cloud-pay-type-option-2').click();
+    await settledShot(page, `cloud_store_pay_types_${lang}`);
+    await pay.getByTestId('set-cloud-pay-type-save').click();
+    await expect(top(page).getByTestId('cloud-store-setting')).toBeVisible();
+    expect((await sentBodies(page, '/v1/system/wdshop/setting/update')).at(-1)).toMatchObject({
+      pay_type: [1, 3, 4, 2],
+      express_type: 3,
+    });
+    await top(page).getByTestId('setting-pay-type').click();
+    await expect(
+      top(page).getByTestId('set-cloud-pay-type').getByTestId('set-cloud-pay-type-option-2'),
+    ).toHaveAttribute('aria-checked', 'true');
   });
 }
