@@ -237,3 +237,40 @@ for (const lang of ['zh', 'en'] as const) {
     ).toHaveAttribute('aria-checked', 'true');
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the store share poster: its code picture, shared to a chat (${lang})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page
+      .getByTestId('cloud-store-entries')
+      .getByText(lang === 'zh' ? '云店推广' : /promot/i)
+      .click();
+    const poster = page.getByTestId('cloud-store-share');
+    await expect(poster.getByTestId('cloud-store-share-code').locator('img')).toBeVisible();
+    await expect(poster).toContainText('演示小店');
+    expect((await sentBodies(page, '/v1/weixin/create/qrcode')).at(-1)).toMatchObject({
+      corp_id: 2002,
+      param: '2002',
+      type: 1,
+      page: 'pages/tabbar/product/index',
+      data_mapping: false,
+    });
+    await settledShot(page, `cloud_store_share_${lang}`);
+    await poster.getByTestId('share-wechat').click();
+    await expect(poster).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __host: { wechat: { requests: { kind: string }[] } } }
+            ).__host.wechat.requests.filter((r) => r.kind === 'shareImage').length,
+        ),
+      )
+      .toBe(1);
+  });
+}

@@ -1,3 +1,4 @@
+import { CloudStoreShareView } from './cloud_store_share_view';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import {
@@ -16,7 +17,6 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
@@ -85,7 +85,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
     },
   ].filter((r) => r.shown);
   const entries = [
-    { shown: true, label: '云店推广', tap: () => IToast.showToast(iTr('此功能入口暂未开放')) },
+    { shown: true, label: '云店推广', tap: () => void CloudStoreShareView.show(ctx) },
     {
       shown: AuthCloudStore.notice_see,
       label: '云店公告',
