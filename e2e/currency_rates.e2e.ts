@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
+import { signInDemoHome } from './demo_kit';
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(450);
@@ -17,26 +18,7 @@ async function swipeLeft(page: Page, row: Locator, px: number) {
   await page.mouse.up();
 }
 
-/** The demo signed in, then the international edition, whose settings carry the currencies. */
-async function internationalHome(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
-      (window as { __app?: unknown }).__app !== undefined,
-  );
-  await page.evaluate(async () => {
-    const s = window as unknown as {
-      __standIn: { client: { signInDemo(): Promise<{ kind: string }> } };
-      __app: { storage: { flush(): Promise<boolean> } };
-    };
-    if ((await s.__standIn.client.signInDemo()).kind !== 'S') throw new Error('demo sign-in failed');
-    await s.__app.storage.flush();
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate(() => window.__app!.edition.becomeInternational());
-}
+const internationalHome = (page: Page) => signInDemoHome(page, { international: true });
 
 test('currencies: one added, automatic rates off, a rate set by hand, one deleted; the base changed', async ({
   page,

@@ -28,6 +28,21 @@ export async function signInDemoOwner(
   expect(result.kind).toBe('S');
 }
 
+/**
+ * The demo owner on the home page, with the sign-in stored as a restart would find it; on request in
+ * the international edition, whose settings carry the language row and the currencies.
+ */
+export async function signInDemoHome(
+  page: Page,
+  { international = false }: { international?: boolean } = {},
+): Promise<void> {
+  await signInDemoOwner(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (international) await page.evaluate(() => window.__app!.edition.becomeInternational());
+}
+
 /** Applies a language in place, as the app does after the setting page stored it. */
 export async function applyLanguage(page: Page, code: string, name = 'English'): Promise<void> {
   const done = await page.evaluate(

@@ -200,8 +200,8 @@ test('the calling-code index marks its letter in the theme colour on a light tin
   });
   const main = await page.evaluate(() => {
     const probe = document.createElement('span');
-    probe.style.color = getComputedStyle(document.querySelector('.c-code-index')!).getPropertyValue(
-      '--c-code-index-main',
+    probe.style.color = getComputedStyle(document.querySelector('.letter-index')!).getPropertyValue(
+      '--letter-index-main',
     );
     document.body.append(probe);
     const c = getComputedStyle(probe).color;

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { signInDemoHome } from './demo_kit';
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(450);
@@ -7,31 +8,7 @@ const shot = async (page: Page, name: string) => {
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-interface StandInClient {
-  client: { signInDemo(corpId?: number): Promise<{ kind: string }> };
-}
-
-async function signedInHome(page: Page, international = false): Promise<void> {
-  await page.goto('./');
-  await page.waitForFunction(
-    () =>
-      (window as { __standIn?: unknown; __app?: unknown }).__standIn !== undefined &&
-      (window as { __app?: unknown }).__app !== undefined,
-  );
-  await page.evaluate(async () => {
-    const s = window as unknown as {
-      __standIn: StandInClient;
-      __app: { storage: { flush(): Promise<boolean> } };
-    };
-    const outcome = await s.__standIn.client.signInDemo();
-    if (outcome.kind !== 'S') throw new Error('demo sign-in failed');
-    await s.__app.storage.flush();
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  // The language row belongs to the international edition; the demo signs in on the mainland one.
-  if (international) await page.evaluate(() => window.__app!.edition.becomeInternational());
-}
+const signedInHome = (page: Page, international = false) => signInDemoHome(page, { international });
 
 const openSettings = async (page: Page) => {
   await page.evaluate(() => window.__app!.router.open('/setting'));

@@ -3,7 +3,6 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
-import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -275,7 +274,7 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
           chooseDate,
         ),
       ])}
-      <div style={{ height: 30, color: IColors.c_text_hint }} />
+      <div style={{ height: 30 }} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IndexBar } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -17,7 +17,7 @@ import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CCode, currentCCodeLanguage, readCCodes, searchCCodes, sortedSections } from './imodel/c_code';
 import { ChooseCCodeSendPop } from './imodel/choose_c_code_send_pop';
-import './choose_c_code_page.css';
+import { LetterIndexBox } from '@/ui/component/list/letter_index';
 
 /** The calling-code list delivered with the app. */
 export async function loadCCodeFile(): Promise<unknown> {
@@ -90,18 +90,7 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
           {iTr('空空如也')}
         </div>
       ) : (
-        <div
-          className="c-code-index"
-          style={
-            {
-              flex: 1,
-              minHeight: 0,
-              '--adm-color-primary': IColors.c_main_default(),
-              '--c-code-index-main': IColors.c_main_default(),
-              '--c-code-index-main-10': IColors.c_main_default({ opacity: Opa.p10 }),
-            } as CSSProperties
-          }
-        >
+        <LetterIndexBox>
           <IndexBar sticky style={{ height: '100%', ['--sticky-offset-top' as string]: '0px' }}>
             {[...sections].map(([tag, rows]) => (
               <IndexBar.Panel
@@ -141,7 +130,7 @@ export function ChooseCCodePage({ args }: PageProps<typeof RouteKeys.chooseCcode
               </IndexBar.Panel>
             ))}
           </IndexBar>
-        </div>
+        </LetterIndexBox>
       )}
     </div>
   );

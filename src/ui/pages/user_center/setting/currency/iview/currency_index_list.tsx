@@ -1,11 +1,9 @@
-import type { CSSProperties } from 'react';
 import { IndexBar } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { IndexedEntry } from '../imodel/currency_index';
-// The index bar looks as the calling-code list's does: one style for the app's letter indexes.
-import '@/ui/pages/user_center/user/login/choose_c_code_page.css';
+import { LetterIndexBox } from '@/ui/component/list/letter_index';
 
 interface Props<T extends IndexedEntry> {
   entries: readonly T[];
@@ -21,18 +19,7 @@ export function CurrencyIndexList<T extends IndexedEntry>(p: Props<T>) {
   const groups = new Map<string, T[]>();
   for (const e of p.entries) groups.set(e.tag, [...(groups.get(e.tag) ?? []), e]);
   return (
-    <div
-      className="c-code-index"
-      style={
-        {
-          flex: 1,
-          minHeight: 0,
-          '--adm-color-primary': IColors.c_main_default(),
-          '--c-code-index-main': IColors.c_main_default(),
-          '--c-code-index-main-10': IColors.c_main_default({ opacity: Opa.p10 }),
-        } as CSSProperties
-      }
-    >
+    <LetterIndexBox>
       <IndexBar sticky style={{ height: '100%', ['--sticky-offset-top' as string]: '0px' }}>
         {[...groups].map(([tag, rows]) => (
           <IndexBar.Panel
@@ -69,6 +56,6 @@ export function CurrencyIndexList<T extends IndexedEntry>(p: Props<T>) {
           </IndexBar.Panel>
         ))}
       </IndexBar>
-    </div>
+    </LetterIndexBox>
   );
 }
