@@ -41,6 +41,26 @@ interface StoreLedger {
   orders: StoreOrder[];
   /** The store's settings, written whole by every change. */
   setting: JsonMap;
+  /** The store's base information (name, announcement, address, linked warehouses). */
+  info: JsonMap;
+}
+
+function seededInfo(): JsonMap {
+  return {
+    name: '演示小店',
+    logo: '',
+    notice: '',
+    phone: '13800138000',
+    province: '广东省',
+    city: '深圳市',
+    region: '南山区',
+    province_code: '440000',
+    city_code: '440300',
+    region_code: '440305',
+    detail_address: '幸福路 8 号',
+    house_ids: [2],
+    status: 1,
+  };
 }
 
 function seededSetting(): JsonMap {
@@ -66,7 +86,7 @@ const ledgers = new WeakMap<DemoShop, StoreLedger>();
 function ledger(): StoreLedger {
   let l = ledgers.get(mockDb.state);
   if (l === undefined) {
-    l = { orders: seededOrders(), setting: seededSetting() };
+    l = { orders: seededOrders(), setting: seededSetting(), info: seededInfo() };
     ledgers.set(mockDb.state, l);
   }
   return l;
@@ -385,6 +405,7 @@ const priorApply = Routes.get('/v1/baseinfo/wd/member/apply');
 const priorSaleCreate = Routes.get('/v1/bill/sale/create');
 const priorLog = Routes.get('/v1/log/query/record');
 const priorSaleList = Routes.get('/v1/bill/sale/query/list');
+const priorShopGet = Routes.get('/v1/usercenter/wd/shop/get');
 
 /** The sales made from one order, newest first; voided ones stay listed as the sale list does. */
 function salesOfOrder(ctx: RouteContext, orderId: number): JsonMap[] {
@@ -398,6 +419,17 @@ Routes.register({
   '/v1/usercenter/wd/shop/info': (ctx) =>
     ok({ open_wd_shop: corpOf(ctx) === STORE_CORP, created: corpOf(ctx) === STORE_CORP, end_date: '' }),
   '/v1/bill/wd/sorder/list': (ctx) => ok(listOf(ctx)),
+  '/v1/usercenter/wd/shop/get': (ctx) => {
+    if (corpOf(ctx) === STORE_CORP) return ok(structuredClone(ledger().info));
+    return priorShopGet !== undefined ? priorShopGet(ctx) : ok({});
+  },
+  // The whole record is written; the name may not be emptied.
+  '/v1/usercenter/wd/shop/update': (ctx) => {
+    if (corpOf(ctx) !== STORE_CORP) return fail('B0404', '云店未开通');
+    if (text(ctx.body['name']).trim() === '') return fail('B0400', '请输入店铺名称');
+    ledger().info = structuredClone(ctx.body);
+    return ok({}, '保存成功');
+  },
   // A corporation without a store has no settings either.
   '/v1/system/wdshop/setting/query': (ctx) =>
     ok(corpOf(ctx) === STORE_CORP ? structuredClone(ledger().setting) : {}),
@@ -483,6 +515,9 @@ export const CloudStoreStandIn = {
   },
   setting(): JsonMap {
     return ledger().setting;
+  },
+  info(): JsonMap {
+    return ledger().info;
   },
   order(id: number): StoreOrder | undefined {
     return ledger().orders.find((o) => o.base.id === id);

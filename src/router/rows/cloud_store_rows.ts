@@ -8,7 +8,7 @@ import type {
 } from '@/ui/pages/cloud_store/setting/imodel/cloud_setting_lists';
 import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings. */
+/** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings and announcement. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
   routeRow(
@@ -36,6 +36,11 @@ export const ROUTE_ROWS = [
   )
     .sends<SetCloudProFieldSendPop>()
     .pops<SetCloudProFieldSendPop>(),
+  routeRow(
+    RouteKeys.cloudStoreNoticeSample,
+    () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_sample_page'),
+  ),
+  routeRow(RouteKeys.cloudStoreNotice, () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page')),
   routeRow(
     RouteKeys.cloudOrderEdit,
     () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),

@@ -1,4 +1,8 @@
 import { CloudStoreShareView } from './cloud_store_share_view';
+import { CloudStoreHelper } from '../helper/cloud_store_helper';
+import { CloudStoreAnnounceEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { Check } from '@/ui/third_part/check';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import {
@@ -52,6 +56,19 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
     m.refresh({ showLoading: true });
     return () => m.dispose();
   }, [m]);
+  // Whether the store has an announcement decides which of its two pages "云店公告" opens.
+  const [notice, setNotice] = useState('');
+  useEffect(() => {
+    let alive = true;
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      successCallBack: (_m, info) => alive && setNotice(Check.checkStringValue(info['notice'])),
+    });
+    const sub = IEventBus.instance.on(CloudStoreAnnounceEvent, (e) => setNotice(e.notice));
+    return () => {
+      alive = false;
+      IEventBus.instance.off(sub);
+    };
+  }, []);
   const k = m.keyData;
   const symbol = ISet.currency.symbol;
   const open = (routerKey: string, params: IParams = new IParams()) =>
@@ -89,7 +106,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
     {
       shown: AuthCloudStore.notice_see,
       label: '云店公告',
-      tap: () => open(RouteKeys.cloudStoreNoticeSample),
+      tap: () => open(notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
     },
     { shown: AuthCloudStore.sort_see, label: '云店商品排序', tap: () => open(RouteKeys.cloudStoreSort) },
     { shown: AuthCloudStore.setting_see, label: '云店设置', tap: () => open(RouteKeys.cloudStoreSetting) },
