@@ -274,3 +274,42 @@ for (const lang of ['zh', 'en'] as const) {
       .toBe(1);
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the store announcement: written from the sample page, published and opened again (${lang})`, async ({
+    page,
+  }) => {
+    const entry = lang === 'zh' ? '云店公告' : 'Store announcement';
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByTestId('cloud-store-entries').getByText(entry, { exact: true }).click();
+    const sample = top(page).getByTestId('cloud-store-notice-sample');
+    await expect(sample).toBeVisible();
+    await sample.getByTestId('cloud-store-notice-publish-entry').click();
+    const editor = top(page).getByTestId('cloud-store-notice');
+    const field = editor.getByTestId('cloud-store-notice-field').locator('textarea').first();
+    await expect(editor.getByTestId('cloud-store-notice-publish')).toBeEnabled();
+    await field.fill('周末全场九折');
+    await expect(editor.getByTestId('cloud-store-notice-count')).toHaveText('6/100');
+    await settledShot(page, `cloud_store_notice_${lang}`);
+    await editor.getByTestId('cloud-store-notice-publish').click();
+    await expect(top(page).getByTestId('cloud-store-notice')).toHaveCount(0);
+    const sent = (await sentBodies(page, '/v1/usercenter/wd/shop/update')).at(-1)!;
+    // The whole base information goes back, only the announcement changed.
+    expect(sent).toMatchObject({ notice: '周末全场九折', name: '演示小店', house_ids: [2] });
+
+    await openRoute(page, '/drawer');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByTestId('cloud-store-entries').getByText(entry, { exact: true }).click();
+    await expect(
+      top(page)
+        .getByTestId('cloud-store-notice')
+        .getByTestId('cloud-store-notice-field')
+        .locator('textarea')
+        .first(),
+    ).toHaveValue('周末全场九折');
+  });
+}
