@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
 
 const amountIn = (text: string) => /[\d,]+\.\d\d/.exec(text)?.[0] ?? 'none';
 
@@ -31,6 +31,18 @@ test('the analysis tab shows the overview with its trend chart, and the page for
   await expect(overview.getByTestId('overview-trend-tab-1')).toHaveAttribute('aria-selected', 'true');
   await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
 
+  // the figure menu: the shown figure marked; another one redraws from the reply already held
+  const menu = overview.getByTestId('overview-trend-menu');
+  await menu.click();
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByTestId('bulk-销售额')).toHaveAttribute('aria-current', 'true');
+  const trendsAsked = (await sentBodies(page, '/v1/report/homepage/query/sales/trend')).length;
+  await page.getByTestId('bulk-销售笔数').click();
+  await expect(page.getByTestId('bulk-menu')).toHaveCount(0);
+  await expect(menu).toHaveText('销售笔数');
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  expect((await sentBodies(page, '/v1/report/homepage/query/sales/trend')).length).toBe(trendsAsked);
+
   // the pushed page: today's sales amount is the one the home page shows
   const homeText = (await page.getByTestId('key-figures').textContent()) ?? '';
   await openRoute(page, '/business_overview_rpt');
@@ -40,6 +52,15 @@ test('the analysis tab shows the overview with its trend chart, and the page for
   expect(homeText).toContain(quota);
   await expect(pushed.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
   await settledShot(page, 'business_overview_page_zh');
+  // hidden figures stay hidden on the next visit
+  await pushed.getByTestId('overview-eye').click();
+  await expect(pushed.getByTestId('key-quota')).toContainText('****');
+  await pushed.getByTestId('bar-lead').click();
+  await expect(pushed).toBeHidden();
+  await openRoute(page, '/business_overview_rpt');
+  await expect(pushed.getByTestId('key-quota')).toContainText('****');
+  await pushed.getByTestId('overview-eye').click();
+  await expect(pushed.getByTestId('key-quota')).toContainText(/¥[\d,]+\.\d\d/);
   await pushed.getByTestId('bar-lead').click();
   await expect(pushed).toBeHidden();
 

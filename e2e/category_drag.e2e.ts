@@ -19,15 +19,21 @@ for (const { code, t } of LANGS) {
     await page.getByText(t.manage, { exact: true }).click();
     const rows = page.getByTestId('category-row');
     const rowOf = (name: string) => rows.filter({ hasText: name }).first();
-    /** Drags a row by its handle, as a finger does, and lets go `y` units down the target row. */
+    /** Picks a row up with a long press, as a finger does, and lets go `y` units down the target row. */
     const dragBy = async (row: Locator, target: Locator, y: number) => {
-      const from = (await row.getByTestId('category-drag-handle').boundingBox())!;
+      const from = (await row.boundingBox())!;
       const to = (await target.boundingBox())!;
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
       await page.mouse.down();
-      await page.mouse.move(to.x + 60, to.y + y, { steps: 5 });
+      await page.waitForTimeout(650);
+      await page.mouse.move(to.x + 60, to.y + y, { steps: 8 });
+      // While it hovers, the row under it shows where the drop will land.
+      await expect(target.locator('xpath=ancestor-or-self::*[@data-tree-target]').first()).toBeVisible();
       await page.mouse.up();
     };
+
+    // The hint sits above the tree until it is closed, for good.
+    await expect(page.getByTestId('category-sort-hint')).toBeVisible();
 
     // Dropped on the upper part of a row: it lands above it, at the first level.
     await dragBy(rowOf(t.snacks), rowOf(t.daily), 4);
@@ -50,5 +56,9 @@ for (const { code, t } of LANGS) {
     await expect.poll(async () => (await sentBodies(page, '/v1/baseinfo/product/type/sort')).length).toBe(3);
     expect((await sentBodies(page, '/v1/baseinfo/product/type/sort')).at(-1)!['target_parent_id']).toBe(0);
     await expect(rowOf(t.snacks)).toHaveAttribute('data-depth', '0');
+
+    await page.getByTestId('category-sort-hint-close').click();
+    await expect(page.getByTestId('category-sort-hint')).toHaveCount(0);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).toContain('qn_hide_product_sort_hint');
   });
 }

@@ -14,6 +14,12 @@ import { SendArguments } from '@/router/route_arguments';
 import { MyApp } from './app_root';
 import { LAUNCH_TAP_ATTRIBUTE } from './app_launch_tap';
 
+// The sign-in flows load lazily once a page warms them; the last test may leave that load in flight,
+// and it must not land after the test environment is gone.
+afterAll(async () => {
+  await import('@/ui/pages/user_center/user/login/imodel/login_flows');
+});
+
 beforeEach(() => {
   NavigatorState.animations = false;
   Storage.initForTests();

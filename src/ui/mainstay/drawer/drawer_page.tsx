@@ -52,7 +52,10 @@ export function DrawerPage() {
   const provider = dispatcher.provider;
   useNotifier(provider);
   // Before the frame's children start: their start-up work may wait for the first screen.
-  useLayoutEffect(() => dispatcher.installFirstScreen(), [dispatcher]);
+  useLayoutEffect(() => {
+    dispatcher.installFirstScreen();
+    dispatcher.listenToReturns();
+  }, [dispatcher]);
   useEffect(() => {
     dispatcher.opening();
     const frame = requestAnimationFrame(() => dispatcher.firstFrame());

@@ -94,7 +94,7 @@ export class DrawerPageDispatcher {
   opening(): void {
     const d = this.drawer;
     this.installFirstScreen();
-    this.clipboard.start();
+    this.listenToReturns();
     void AIStorage.clearAiTaskProgress();
     d.setLocalConfigures();
     d.whereDrawerOnTap = () => this.openDrawer();
@@ -135,6 +135,18 @@ export class DrawerPageDispatcher {
    * it before its children's effects run, so their start-up work can wait too; `opening` makes
    * sure of it. Once.
    */
+  private listeningToReturns = false;
+
+  /**
+   * Once: a return to the app from here on looks at the clipboard for a shared bill. The frame calls
+   * it before its first paint, so a return right after the home page shows is not missed.
+   */
+  listenToReturns(): void {
+    if (this.listeningToReturns) return;
+    this.listeningToReturns = true;
+    this.clipboard.start();
+  }
+
   installFirstScreen(): void {
     const d = this.drawer;
     if (d.firstScreen === this.firstScreen) return;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -12,10 +12,25 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CategoryMode, dropPositionAt, visibleRows, type DropPosition } from './imodel/category_manage_rules';
+import { CategoryMode, dropPositionOf, visibleRows } from './imodel/category_manage_rules';
+import { Storage } from '@/storage/base/storage';
+import { TreeDragArea, TreeDragTarget, TreeDraggable } from '@/ui/component/tree/tree_drag_and_drop';
+import type { TreeDragAndDropDetails } from '@/ui/component/tree/tree_drag_and_drop_details';
 import { CategoryManageDispatcher } from './imodel/category_manage_dispatcher';
 
 const SYS_SUFFIX = '（系统默认）';
+const SORT_HINT_KEY = 'qn_hide_product_sort_hint';
+const MARK = '2px solid rgba(33, 150, 243, 0.5)';
+
+/** The mark of where a hovering drag would land; none over the dragged row itself. */
+function dropMark(details: TreeDragAndDropDetails<ICategory> | null): CSSProperties | undefined {
+  if (!details || details.draggedNode === details.targetNode) return undefined;
+  return details.mapDropPosition<CSSProperties>({
+    whenAbove: () => ({ borderTop: MARK }),
+    whenInside: () => ({ border: MARK, borderRadius: 8 }),
+    whenBelow: () => ({ borderBottom: MARK }),
+  });
+}
 
 function CategoryRow({
   category,
@@ -27,14 +42,10 @@ function CategoryRow({
   onTap,
   onFold,
   onMore,
-  drag,
+  decoration,
 }: {
-  drag: {
-    start: (c: ICategory) => void;
-    drop: (c: ICategory, position: DropPosition) => void;
-    dropOn: (id: number, position: DropPosition) => void;
-    cancel: () => void;
-  } | null;
+  /** Where a hovering drag would drop: a line above or below, or a frame for inside. */
+  decoration?: CSSProperties;
   category: ICategory;
   depth: number;
   open: boolean;
@@ -60,6 +71,8 @@ function CategoryRow({
         paddingInlineEnd: 8,
         background: '#fff',
         borderBottom: `0.5px solid ${IColors.c_line()}`,
+        boxSizing: 'border-box',
+        ...decoration,
       }}
     >
       <button
@@ -99,32 +112,6 @@ function CategoryRow({
         )}
       </span>
       {choose && chosen && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
-      {drag && (
-        <span
-          role="button"
-          tabIndex={-1}
-          aria-label={iTr('拖动')}
-          data-testid="category-drag-handle"
-          // Only the handle takes the pointer for itself, so the rest of the row still scrolls the tree.
-          onPointerDown={(e) => {
-            e.currentTarget.setPointerCapture(e.pointerId);
-            drag.start(category);
-          }}
-          onPointerUp={(e) => {
-            const row = document
-              .elementsFromPoint(e.clientX, e.clientY)
-              .map((el) => el.closest<HTMLElement>('[data-category-row]'))
-              .find((el) => el !== null && el.dataset['categoryRow'] !== String(category.id));
-            if (!row) return drag.cancel();
-            const box = row.getBoundingClientRect();
-            drag.dropOn(Number(row.dataset['categoryRow']), dropPositionAt(e.clientY - box.top, box.height));
-          }}
-          onPointerCancel={() => drag.cancel()}
-          style={{ touchAction: 'none', padding: '0 8px', fontSize: 18, color: '#999', cursor: 'grab' }}
-        >
-          ≡
-        </span>
-      )}
       {more && (
         <button
           type="button"
@@ -149,6 +136,18 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
   const p = d.provider;
   const controls = d.controls;
   const rows = visibleRows(p.root.children, p.open);
+  const [hintClosed, setHintClosed] = useState(() => Storage.getBool(SORT_HINT_KEY) === true);
+  const rowProps = (category: ICategory, depth: number) => ({
+    category,
+    depth,
+    open: p.open.has(category),
+    chosen: category.id === d.currentId,
+    choose: controls.choose,
+    more: controls.more,
+    onTap: (c: ICategory) => d.tapRow(c),
+    onFold: (c: ICategory) => d.toggle(c),
+    onMore: (c: ICategory) => d.openMenu(c),
+  });
   const tails = d.showsModeSwitch
     ? [
         new NavBarItem({
@@ -170,22 +169,81 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
         tails,
         tailCallback: () => d.switchMode(),
       })}
+      {controls.drag && !hintClosed && (
+        <div
+          data-testid="category-sort-hint"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: '8px 12px',
+            fontSize: 13,
+            color: IColors.c_main(),
+            background: IColors.c_main({ opacity: Opa.p10 }),
+          }}
+        >
+          <span style={{ flex: 1 }}>{iTr('操作提示长按类别可拖动顺序')}</span>
+          <button
+            type="button"
+            aria-label={iTr('关闭')}
+            data-testid="category-sort-hint-close"
+            onClick={() => {
+              void Storage.setBool(SORT_HINT_KEY, true);
+              setHintClosed(true);
+            }}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              color: IColors.c_main(),
+              display: 'flex',
+            }}
+          >
+            <KitIcon name={KitIconName.close} size={16} />
+          </button>
+        </div>
+      )}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {rows.map(({ category, depth }) => (
-          <CategoryRow
-            key={`${category.id}-${depth}`}
-            category={category}
-            depth={depth}
-            open={p.open.has(category)}
-            chosen={category.id === d.currentId}
-            choose={controls.choose}
-            more={controls.more}
-            onTap={(c) => d.tapRow(c)}
-            onFold={(c) => d.toggle(c)}
-            onMore={(c) => d.openMenu(c)}
-            drag={controls.drag ? d.dragHandlers : null}
-          />
-        ))}
+        {controls.drag ? (
+          <TreeDragArea<ICategory> onDragging={(c) => c && p.open.has(c) && d.toggle(c)}>
+            {rows.map(({ category, depth }) => {
+              const row = (decoration?: CSSProperties) => (
+                <CategoryRow {...rowProps(category, depth)} decoration={decoration} />
+              );
+              return (
+                <TreeDragTarget<ICategory>
+                  key={`${category.id}-${depth}`}
+                  node={category}
+                  onNodeAccepted={(details) =>
+                    d.drop(details.draggedNode, details.targetNode, dropPositionOf(details))
+                  }
+                  builder={(details) => (
+                    <TreeDraggable<ICategory>
+                      node={category}
+                      longPressDelay={500}
+                      child={row(dropMark(details))}
+                      feedback={
+                        <div
+                          style={{
+                            display: 'inline-block',
+                            marginInlineStart: 60,
+                            boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+                          }}
+                        >
+                          <CategoryRow {...rowProps(category, 0)} />
+                        </div>
+                      }
+                      childWhenDragging={<div style={{ opacity: 0.5, pointerEvents: 'none' }}>{row()}</div>}
+                    />
+                  )}
+                />
+              );
+            })}
+          </TreeDragArea>
+        ) : (
+          rows.map(({ category, depth }) => (
+            <CategoryRow key={`${category.id}-${depth}`} {...rowProps(category, depth)} />
+          ))
+        )}
       </div>
       {d.showsAddFirst && (
         <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>

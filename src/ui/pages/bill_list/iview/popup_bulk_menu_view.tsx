@@ -53,11 +53,13 @@ function Menu({
   top,
   left,
   onChoose,
+  highlighted,
 }: {
   items: readonly OperationItem[];
   top: number;
   left: number;
   onChoose: (item: OperationItem) => void;
+  highlighted?: string;
 }) {
   const ctx = usePageContext();
   return (
@@ -80,6 +82,7 @@ function Menu({
           key={item.key}
           type="button"
           role="menuitem"
+          aria-current={item.key === highlighted || undefined}
           data-testid={`bulk-${item.key}`}
           onClick={() => {
             VantyxPopupRoute.pop(ctx);
@@ -94,19 +97,21 @@ function Menu({
             border: 0,
             background: 'none',
             fontSize: 15,
-            color: IColors.c_text_black(),
+            color: item.key === highlighted ? IColors.c_main() : IColors.c_text_black(),
             textAlign: 'start',
           }}
         >
-          <svg
-            width={20}
-            height={20}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-            style={{ color: IColors.c_main() }}
-          >
-            {ICONS[item.icon]}
-          </svg>
+          {item.icon !== '' && (
+            <svg
+              width={20}
+              height={20}
+              viewBox="0 0 24 24"
+              aria-hidden="true"
+              style={{ color: IColors.c_main() }}
+            >
+              {ICONS[item.icon]}
+            </svg>
+          )}
           {item.title}
         </button>
       ))}
@@ -114,19 +119,26 @@ function Menu({
   );
 }
 
-/** A pop-up menu of bulk operations; a tap outside closes it without a choice. */
+/**
+ * A pop-up menu of operations; a tap outside closes it without a choice. An item with no icon shows
+ * its title alone; `highlighted` names the key drawn in the main colour; `onClosed` runs once the
+ * menu is gone, chosen from or not.
+ */
 export const PopupBulkMenuView = {
   show(
     context: PageContext | null,
     items: readonly OperationItem[],
     at: { top: number; left: number },
     onChoose: (item: OperationItem) => void,
+    { highlighted, onClosed }: { highlighted?: string; onClosed?: () => void } = {},
   ): void {
     VantyxPopup.show(
       context,
       {
-        view: <Menu items={items} top={at.top} left={at.left} onChoose={onChoose} />,
-        dismiss: () => {},
+        view: (
+          <Menu items={items} top={at.top} left={at.left} onChoose={onChoose} highlighted={highlighted} />
+        ),
+        dismiss: () => onClosed?.(),
       },
       { offsetLT: { x: 0, y: at.top } },
     );

@@ -15,7 +15,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { IBuildPage } from '@/router/route_table';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
-import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
+import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
+import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
@@ -373,7 +374,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       return;
     }
     if (Check.checkIntValue(merchant.data['has_merchant']) <= 0) {
-      alertNoOnlineAccount(context, openOnlineAccountApplication);
+      alertNoOnlineAccount(context, OnlineAcctDispatcher.fetchApplyMerchantUrl);
       return;
     }
     if (!IBuildPage.hasPage(RouteKeys.scanCode)) {

@@ -12,9 +12,12 @@ import type { FundFlowFilterBarDispatcher } from '../imodel/fund_flow_filter_bar
 export function FundFlowFilterBarWidget({
   bar,
   onChanged,
+  background = '#fff',
 }: {
   bar: FundFlowFilterBarDispatcher;
   onChanged: () => void;
+  /** The bar's own ground; 'transparent' lets a tinted page show through. */
+  background?: string;
 }) {
   const ctx = usePageContext();
   const box = useRef<HTMLDivElement>(null);
@@ -42,10 +45,7 @@ export function FundFlowFilterBarWidget({
   const shopName = bar.shop.id === 0 ? iTr('全部门店') : bar.shop.name;
   const date = `${DatePickerDispatcher.formatShowAnyDate(bar.range.begin, bar.range.end, bar.timeType)}`;
   return (
-    <div
-      ref={box}
-      style={{ display: 'flex', background: '#fff', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-    >
+    <div ref={box} style={{ display: 'flex', background, borderBottom: `0.5px solid ${IColors.c_line()}` }}>
       {bar.showsShop &&
         item('shop', shopName, () =>
           ChooseSingleShopDropView.dropShow(

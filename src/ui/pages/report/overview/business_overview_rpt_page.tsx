@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -13,12 +13,18 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { TrendView } from '@/ui/component/chart/trend_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { HomeReportReloadEvent } from '@/ui/component/event_bus/events';
+import { HomeReportReloadEvent, LanguageEvent, TimeZoneEvent } from '@/ui/component/event_bus/events';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { OperationItem, PopupBulkMenuView } from '@/ui/pages/bill_list/iview/popup_bulk_menu_view';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { ReportStorage } from '@/storage/report_storage';
+import { Global } from '@/common/helper_center/global';
 import { FundFlowFilterBarWidget } from '@/ui/pages/fund/iview/fund_flow_filter_bar_view';
 import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -67,6 +73,27 @@ function SectionTitle({ title, onTap, testId }: { title: string; onTap?: () => v
   );
 }
 
+/** The tab's AI entry: its word painted with the AI features' gradient. */
+const aiItem = new NavBarItem({
+  tag: 'ai',
+  item: (
+    <b
+      style={{
+        display: 'inline-block',
+        width: 70,
+        textAlign: 'center',
+        fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
+        background: `linear-gradient(90deg, ${IColors.c_main_default()}, #7281FC)`,
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+      }}
+    >
+      {iTr('AI')}
+    </b>
+  ),
+});
+
 /** The business overview: key figures, the sales trend, profit and purchases, best sellers and staff. */
 export default function BusinessOverviewRptPage({
   args,
@@ -77,12 +104,29 @@ export default function BusinessOverviewRptPage({
     () => new BusinessOverviewModel(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),
   );
   useNotifier(model);
-  const [hidden, setHidden] = useState(() => localStorage.getItem('qn_hide_key_data') === '1');
+  const [hidden, setHidden] = useState(() => ReportStorage.getKeyDataHide() === 1);
   useEffect(() => {
     model.start();
-    const sub = IEventBus.instance.on(HomeReportReloadEvent, () => void model.refresh());
-    return () => IEventBus.instance.off(sub);
+    const subs = [
+      IEventBus.instance.on(HomeReportReloadEvent, () => void model.refresh()),
+      IEventBus.instance.on(TimeZoneEvent, () => model.timeZoneChanged()),
+      // The filter bar's texts follow the language on the next draw.
+      IEventBus.instance.on(LanguageEvent, () => model.notifyListeners()),
+    ];
+    return () => subs.forEach((sub) => IEventBus.instance.off(sub));
   }, [model]);
+  const menuAnchor = useRef<HTMLDivElement>(null);
+  const openTrendMenu = () => {
+    const box = menuAnchor.current?.getBoundingClientRect();
+    model.setTrendMenuOpen(true);
+    PopupBulkMenuView.show(
+      ctx,
+      trendMenus(home).map((m) => new OperationItem(iTr(m), '', m)),
+      { top: (box?.bottom ?? 0) + 8, left: 10 },
+      (item) => model.chooseTrendFigure(item.key as TrendFigure),
+      { highlighted: model.trendFigure, onClosed: () => model.setTrendMenuOpen(false) },
+    );
+  };
   useEffect(() => () => model.dispose(), [model]);
 
   const home = model.homeMode;
@@ -113,7 +157,7 @@ export default function BusinessOverviewRptPage({
           role="button"
           data-testid="overview-eye"
           onClick={() => {
-            localStorage.setItem('qn_hide_key_data', hidden ? '0' : '1');
+            void ReportStorage.saveKeyDataHide();
             setHidden(!hidden);
           }}
           style={{ marginLeft: 6, cursor: 'pointer' }}
@@ -180,18 +224,25 @@ export default function BusinessOverviewRptPage({
           }
         />
         <div style={{ display: 'flex', alignItems: 'center', margin: '10px 0' }}>
-          <select
+          <div
+            ref={menuAnchor}
+            role="button"
+            aria-expanded={model.trendMenuOpen}
             data-testid="overview-trend-menu"
-            value={model.trendFigure}
-            onChange={(e) => model.chooseTrendFigure(e.target.value as TrendFigure)}
-            style={{ border: 'none', background: 'transparent', fontSize: 14 }}
+            onClick={openTrendMenu}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+              cursor: 'pointer',
+            }}
           >
-            {trendMenus(home).map((m) => (
-              <option key={m} value={m}>
-                {iTr(m)}
-              </option>
-            ))}
-          </select>
+            {iTr(model.trendFigure)}
+            <span style={{ display: 'flex', transform: model.trendMenuOpen ? 'rotate(180deg)' : undefined }}>
+              <KitIcon name={KitIconName.arrowDown} size={12} />
+            </span>
+          </div>
           <span style={{ flex: 1 }} />
           {timeType === TimeType.day &&
             tabs.map((t, i) => (
@@ -323,6 +374,12 @@ export default function BusinessOverviewRptPage({
             backgroundColor: '#DFF3FE',
             titleText: iTr('分析'),
             leadIconStyle: LeadIconStyle.none,
+            tails: Global.instance.workMenuCenter.showAITab ? [aiItem] : [],
+            tailCallback: (tag) => {
+              if (tag !== 'ai') return;
+              MainFrameServices.analytics.sendBuryPoint(GrowingIOEvent.aiClickApp);
+              open(RouteKeys.aiChat);
+            },
           })
         : IAppBar.navigationBar({
             backgroundColor: '#fff',
@@ -331,8 +388,22 @@ export default function BusinessOverviewRptPage({
             leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
             leadCallback: () => (drawer ? DrawerArrowCell.onTap(PAGE_KEY) : IRouter.pop(ctx)),
           })}
-      {model.ready && <FundFlowFilterBarWidget bar={model.bar} onChanged={() => model.filterChanged()} />}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+      {model.ready && (
+        <FundFlowFilterBarWidget
+          bar={model.bar}
+          onChanged={() => model.filterChanged()}
+          background={home ? 'transparent' : IColors.c_background()}
+        />
+      )}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: home ? undefined : IColors.c_main_report(),
+        }}
+      >
+        {/* On the page form the pulled-open area continues the key-figure block's colour. */}
         <PullToRefresh
           headHeight={40}
           threshold={60}
@@ -342,7 +413,13 @@ export default function BusinessOverviewRptPage({
             <SpinLoading style={{ '--size': '20px' }} color={home ? 'rgba(0,0,0,0.4)' : '#fff'} />
           }
         >
-          <div style={{ background: home ? 'transparent' : undefined }}>
+          <div
+            style={{
+              background: home ? 'transparent' : IColors.c_background(),
+              minHeight: '100%',
+              paddingBottom: 16,
+            }}
+          >
             {keyFigures}
             {home && profitCard}
             {trendCard}

@@ -51,8 +51,7 @@ describe('dragging categories on the stand-in', () => {
     const root = d.provider.root;
     const first = find(root.children, '日用百货');
     const last = root.children[root.children.length - 1]!;
-    d.dragHandlers.start(first);
-    d.dragHandlers.drop(last, 'below');
+    d.drop(first, last, 'below');
     await vi.waitFor(() => expect(root.children[root.children.length - 1]).toBe(first));
     expect(StandIn.log.last(SORT)?.body).toMatchObject({ id: first.id, target_parent_id: 0 });
     expect(events.at(-1)).toMatchObject({ remark: '' });
@@ -69,8 +68,7 @@ describe('dragging categories on the stand-in', () => {
     StandIn.routes.override({ [SORT]: () => ({ code: 'B0809', msg: '排序失败' }) });
     const a = find(d.provider.root.children, '日用百货');
     const b = find(d.provider.root.children, '服装');
-    d.dragHandlers.start(a!);
-    d.dragHandlers.drop(b!, 'inside');
+    d.drop(a!, b!, 'inside');
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('排序失败'));
     expect(names(d.provider.root.children)).toEqual(before);
     expect(find(d.provider.root.children, a!.name).parent).toBe(d.provider.root);

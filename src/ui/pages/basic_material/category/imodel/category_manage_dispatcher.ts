@@ -88,15 +88,6 @@ export class CategoryManageProvider extends ChangeNotifier {
   }
 }
 
-function findById(list: readonly ICategory[], id: number): ICategory | null {
-  for (const c of list) {
-    if (c.id === id) return c;
-    const inner = findById(c.children, id);
-    if (inner !== null) return inner;
-  }
-  return null;
-}
-
 /** The category tree of the opener's kind: choosing, and adding, renaming and deleting categories. */
 export class CategoryManageDispatcher {
   readonly provider = new CategoryManageProvider();
@@ -187,28 +178,6 @@ export class CategoryManageDispatcher {
     }
     IRouter.pop(this.context());
   }
-
-  /** The category being dragged; a drop on a row moves it there. */
-  private dragged: ICategory | null = null;
-  readonly dragHandlers = {
-    start: (c: ICategory) => {
-      this.dragged = c;
-    },
-    drop: (target: ICategory, position: DropPosition) => {
-      const dragged = this.dragged;
-      this.dragged = null;
-      if (dragged !== null) this.drop(dragged, target, position);
-    },
-    /** A drop found by the row's category id, as the touch handle finds it under the finger. */
-    dropOn: (id: number, position: DropPosition) => {
-      const target = findById(this.provider.root.children, id);
-      if (target !== null) this.dragHandlers.drop(target, position);
-      else this.dragged = null;
-    },
-    cancel: () => {
-      this.dragged = null;
-    },
-  };
 
   /** A category dropped on a row: moved on the server first, in the tree once the server took it. */
   drop(dragged: ICategory, target: ICategory, position: DropPosition): void {

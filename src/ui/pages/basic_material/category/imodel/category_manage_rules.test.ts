@@ -5,7 +5,7 @@ import {
   CategoryMode,
   controlsOf,
   dropPlan,
-  dropPositionAt,
+  dropPositionOf,
   initialMode,
   namesChain,
   pathTo,
@@ -13,6 +13,7 @@ import {
   titleOf,
   visibleRows,
 } from './category_manage_rules';
+import { TreeDragAndDropDetails } from '@/ui/component/tree/tree_drag_and_drop_details';
 
 function tree() {
   const pen = new ICategory({ id: 3, name: '中性笔' });
@@ -96,7 +97,9 @@ describe('moving a category by drag and drop', () => {
     [30, 'below'],
     [50, 'below'],
   ] as const)('a drop %s units down a row of 50 lands %s', (y, position) => {
-    expect(dropPositionAt(y, 50)).toBe(position);
+    expect(dropPositionOf(new TreeDragAndDropDetails(1, 2, { x: 0, y }, { width: 390, height: 50 }))).toBe(
+      position,
+    );
   });
 
   type Name = 'stationery' | 'writing' | 'pen' | 'drinks';

@@ -1,6 +1,7 @@
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
+import type { TreeDragAndDropDetails } from '@/ui/component/tree/tree_drag_and_drop_details';
 
 export const CategoryMode = {
   none: 'none',
@@ -104,11 +105,12 @@ export function renameParentId(category: ICategory): number {
 export type DropPosition = 'above' | 'inside' | 'below';
 
 /** Where a drop lands on its target row: its upper 30 % above, to 60 % inside, the rest below. */
-export function dropPositionAt(offsetY: number, rowHeight: number): DropPosition {
-  const ratio = rowHeight > 0 ? offsetY / rowHeight : 0;
-  if (ratio < 0.3) return 'above';
-  if (ratio < 0.6) return 'inside';
-  return 'below';
+export function dropPositionOf<T>(details: TreeDragAndDropDetails<T>): DropPosition {
+  return details.mapDropPosition<DropPosition>({
+    whenAbove: () => 'above',
+    whenInside: () => 'inside',
+    whenBelow: () => 'below',
+  });
 }
 
 /**

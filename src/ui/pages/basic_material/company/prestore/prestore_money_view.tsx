@@ -27,7 +27,8 @@ import { IScanCodePop, IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
+import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
+import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import {
   NormalAcctEditSend,
   PreStoreMoneyDispatcher,
@@ -49,7 +50,7 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
   return {
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
     alertNoMerchant: (onApply) => alertNoOnlineAccount(ctx, onApply),
-    applyMerchant: openOnlineAccountApplication,
+    applyMerchant: OnlineAcctDispatcher.fetchApplyMerchantUrl,
     openScan: async (request: PrestoreRechargeRequest) => {
       let collected = false;
       await IRouter.jumpToNextPage(

@@ -1,7 +1,7 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { ITransition, Operation, type WhatJson } from '@/common/config_center/shared_enums';
+import { ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -23,6 +23,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
 import { Check } from '@/ui/third_part/check';
 
 /*
@@ -405,4 +406,73 @@ export function openMadeBill(
     }),
     context,
   );
+}
+
+/** Who makes the new bill and which warehouse its goods leave or reach. */
+export interface MadeBillContext {
+  operatorId: number;
+  operatorName: string;
+  houseId: number;
+  houseName: string;
+  digits: Digits;
+}
+
+/** What one kind of order (sales, purchases) says of turning its open part into its bill. */
+export interface OrderKind<O extends ToBillOrder<L>, L extends ToBillLine & { owe_qty: number }, B> {
+  readonly orderType: BillType;
+  readonly fromWhere: FromWhere;
+  readonly made: { route: typeof RouteKeys.saleEdit | typeof RouteKeys.purEdit; billType: BillType };
+  fetchDetail(
+    failed: (code: string, msg: string) => void,
+    id: number,
+    got: (msg: string, data: Record<string, unknown>) => void,
+  ): void;
+  fromJson(json: Record<string, unknown>): O;
+  alignOrder(order: O, digits: Digits): O;
+  openLines(lines: readonly L[]): L[];
+  convert(order: O, lines: readonly L[], c: MadeBillContext): B;
+  /** Why the bill cannot be made (no warehouse, no lines), or null. */
+  refusal(bill: B): string | null;
+}
+
+/** The rules of the page that turns an order of `kind` into its bill: its open lines, linked to it. */
+export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & { owe_qty: number }, B>(
+  kind: OrderKind<O, L, B>,
+  orderId: number,
+): OrderToBillRules<O, L> {
+  const digits = (): Digits => ({
+    priceDigit: FuncSettingCenter.priceDigit,
+    qtyDigit: FuncSettingCenter.qtyDigit,
+  });
+  return {
+    billType: kind.orderType,
+    fromWhere: kind.fromWhere,
+    houseJson: WhatJson.makeBillShopHouse,
+    fetch: (onOrder, failed) =>
+      kind.fetchDetail(failed, orderId, (_m, data) =>
+        onOrder(kind.alignOrder(kind.fromJson(Check.checkMapValue(data)), digits())),
+      ),
+    linesOf: (order) => kind.openLines(order.items),
+    afterEdit: openQtyInNewUnit,
+    confirm: (order, lines, house, context) => {
+      const operator = signedInOperator();
+      const bill = kind.convert(order, lines, {
+        operatorId: operator.id,
+        operatorName: operator.name,
+        houseId: house.id,
+        houseName: house.name,
+        digits: digits(),
+      });
+      const refusal = kind.refusal(bill);
+      if (refusal !== null) return refusal;
+      openMadeBill(context, {
+        route: kind.made.route,
+        billType: kind.made.billType,
+        where: kind.fromWhere,
+        transition: ITransition.push,
+        bill,
+      });
+      return null;
+    },
+  };
 }

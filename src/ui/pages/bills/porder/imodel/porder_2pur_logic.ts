@@ -5,6 +5,7 @@ import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Amount } from '@/common/utils/amount';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import {
   alignToDigits,
   changeLineQty,
@@ -47,14 +48,8 @@ export type { QtyChange };
 export const changeQty = (lines: PorderItem[], index: number, change: QtyChange): boolean =>
   changeLineQty(lines, index, change);
 
-/** Who makes the purchase and where its goods go. */
-export interface ConvertContext {
-  operatorId: number;
-  operatorName: string;
-  houseId: number;
-  houseName: string;
-  digits: Digits;
-}
+/** Who makes the bill and which warehouse its goods leave or reach. */
+export type ConvertContext = MadeBillContext;
 
 /**
  * A new purchase of the chosen lines, linked to the order: its supplier, shop, currency, account,

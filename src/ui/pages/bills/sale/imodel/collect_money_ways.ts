@@ -16,7 +16,7 @@ import { printSaved, type SaveOutcome } from '@/ui/pages/bills/common/editor/bil
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { isZero } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
-import { openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
+import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { CollectWay } from './collect_figures';
@@ -214,7 +214,7 @@ export class CollectWays {
       );
       if (hasMerchant === null || !this.d.alive) return;
       if (hasMerchant < 1) {
-        this.host.alertNoMerchant(openOnlineAccountApplication);
+        this.host.alertNoMerchant(OnlineAcctDispatcher.fetchApplyMerchantUrl);
         return;
       }
       const p = this.p;

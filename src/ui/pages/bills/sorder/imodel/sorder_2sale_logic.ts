@@ -4,6 +4,7 @@ import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { INumber } from '@/common/utils/i_number';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import {
   alignToDigits,
   changeLineQty,
@@ -48,14 +49,8 @@ export type { QtyChange };
 export const changeQty = (lines: SorderItem[], index: number, change: QtyChange): boolean =>
   changeLineQty(lines, index, change);
 
-/** Who makes the sale and which warehouse its goods leave. */
-export interface ConvertContext {
-  operatorId: number;
-  operatorName: string;
-  houseId: number;
-  houseName: string;
-  digits: Digits;
-}
+/** Who makes the bill and which warehouse its goods leave or reach. */
+export type ConvertContext = MadeBillContext;
 
 /**
  * A new sale of the chosen lines, linked to the order line by line: its customer, shop, currency,

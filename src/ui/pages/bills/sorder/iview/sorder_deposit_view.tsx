@@ -17,7 +17,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { alertNoOnlineAccount, openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
+import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
+import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
 import { Check } from '@/ui/third_part/check';
 import { SorderDepositDispatcher, type DepositScanHost } from '../imodel/sorder_deposit_dispatcher';
@@ -25,7 +26,7 @@ import { SorderDepositDispatcher, type DepositScanHost } from '../imodel/sorder_
 function scanHost(ctx: PageContext | null, operation: Operation): DepositScanHost {
   return {
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
-    alertNoMerchant: () => alertNoOnlineAccount(ctx, openOnlineAccountApplication),
+    alertNoMerchant: () => alertNoOnlineAccount(ctx, OnlineAcctDispatcher.fetchApplyMerchantUrl),
     openScan: async (copy) => {
       if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
         IToast.showToast(iTr('此版本暂不支持扫码收款'));

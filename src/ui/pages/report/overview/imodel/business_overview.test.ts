@@ -3,6 +3,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { BusinessOverviewModel, installSaleTrendSpots, periodOf, trendRange } from './business_overview';
 
 const rows = (...values: number[]) => values.map((value, i) => ({ date: `2026-03-0${i + 1}`, value }));
@@ -134,6 +135,23 @@ describe('the overview against the stand-in', () => {
     const [start] = trendRange(m.bar.range, TimeType.day, 30);
     await vi.waitFor(() => expect(sentBody(TREND)).toMatchObject({ start_date: start, date_type: 1 }));
     await vi.waitFor(() => expect(m.saleTrend?.spots).toHaveLength(30));
+    m.dispose();
+  });
+
+  it('a new time zone brings back today, by day, and asks every section again', async () => {
+    const KEY = '/v1/report/sale/query/quotaprofit';
+    const m = new BusinessOverviewModel(false, '2024-05-01', '2024-05-31');
+    await loaded(m);
+    const sent = StandIn.log.all(KEY).length;
+    m.timeZoneChanged();
+    const today = DatePickerDispatcher.defaultTimeItem(TimeType.day);
+    expect([m.bar.timeType, m.bar.range.begin, m.bar.range.end]).toEqual([
+      TimeType.day,
+      today.begin,
+      today.end,
+    ]);
+    await vi.waitFor(() => expect(StandIn.log.all(KEY).length).toBe(sent + 1));
+    expect(sentBody(KEY)).toMatchObject({ type: 1 });
     m.dispose();
   });
 });

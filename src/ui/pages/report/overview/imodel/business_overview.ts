@@ -114,6 +114,8 @@ export class BusinessOverviewModel extends ChangeNotifier {
   readonly bar = new FundFlowFilterBarDispatcher();
   trendFigure: TrendFigure = TrendFigure.amount;
   trendTabIndex = 0;
+  /** Whether the figure menu is open (its arrow points up). */
+  trendMenuOpen = false;
   ready = false;
   private keyData: Held<SaleKeyData> | null = null;
   private profit: Held<BusinessProfit> | null = null;
@@ -318,6 +320,21 @@ export class BusinessOverviewModel extends ChangeNotifier {
     this.trendFigure = figure;
     this.notify();
     if (!this.hasTrendReply) this.reloadTrend();
+  }
+
+  setTrendMenuOpen(open: boolean): void {
+    if (open === this.trendMenuOpen) return;
+    this.trendMenuOpen = open;
+    this.notify();
+  }
+
+  /** A new time zone: today's day in it, then every section again, quietly. */
+  timeZoneChanged(): void {
+    this.bar.timeType = TimeType.day;
+    this.bar.range = DatePickerDispatcher.defaultTimeItem(TimeType.day);
+    this.notify();
+    // Before the shops are known the first load is still to come, and it reads the new period.
+    if (this.ready) void this.refresh();
   }
 
   /** The filter bar changed the shop or the period. */

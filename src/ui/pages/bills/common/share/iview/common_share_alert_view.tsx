@@ -14,7 +14,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { openOnlineAccountApplication } from '@/ui/pages/scan/pay_code/online_account';
+import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ShareSheetDispatcher, type ShareSheetArgs } from '../imodel/share_sheet_dispatcher';
@@ -364,7 +364,7 @@ function PayContent({ d }: { d: ShareSheetDispatcher }) {
         <span>{iTr('请客户支付尾款')}</span>
       </div>
       {!p.hasMerchant && (
-        <div style={{ marginTop: 6 }} onClick={() => openOnlineAccountApplication()}>
+        <div style={{ marginTop: 6 }} onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}>
           {`${iTr('尚未开通在线支付无法远程收款')} `}
           <span style={{ color: IColors.c_main() }}>{`${iTr('立即开通')}>`}</span>
         </div>
