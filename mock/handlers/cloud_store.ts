@@ -427,6 +427,12 @@ Routes.register({
   '/v1/usercenter/wd/shop/update': (ctx) => {
     if (corpOf(ctx) !== STORE_CORP) return fail('B0404', '云店未开通');
     if (text(ctx.body['name']).trim() === '') return fail('B0400', '请输入店铺名称');
+    // The store sells from warehouses of its own corporation only, and from one at least.
+    const ids = ctx.body['house_ids'];
+    const own = new Set(mockDb.state.houses.filter((h) => h.corp_id === STORE_CORP).map((h) => h.id));
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => own.has(int(id)))) {
+      return fail('B0400', '关联仓库不正确');
+    }
     ledger().info = structuredClone(ctx.body);
     return ok({}, '保存成功');
   },

@@ -41,6 +41,7 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_sample_page'),
   ),
   routeRow(RouteKeys.cloudStoreNotice, () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page')),
+  routeRow(RouteKeys.cloudStoreInfo, () => import('@/ui/pages/cloud_store/info/cloud_store_info_page')),
   routeRow(
     RouteKeys.cloudOrderEdit,
     () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),
