@@ -47,12 +47,21 @@ function ChoiceRow({
         gap: 10,
       }}
     >
-      <span style={{ width: 96, flex: 'none', fontSize: 15, display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span style={{ minWidth: 96, flex: 'none', fontSize: 15, display: 'flex', alignItems: 'center' }}>
         {required && <span style={{ color: '#F5222D' }}>*</span>}
         {label}
-        {mark}
+        {mark !== undefined && <span style={{ marginInlineStart: 4, display: 'inline-flex' }}>{mark}</span>}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 6 }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 6,
+        }}
+      >
         {children ?? (
           <span
             data-testid={`${testId}-text`}
@@ -96,7 +105,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
         tails: d.canModify ? [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })] : [],
-        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
+        tailCallback: () => d.save(),
       })}
       <div style={{ flex: 1, overflowY: 'auto' }} onScroll={() => KeyboardUtil.keyboardHide()}>
         <FormCard>
@@ -108,7 +117,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
               placeholder={iTr('请输入')}
               readOnly={readOnly}
               value={s.name}
-              onChange={(e) => d.setName(e.target.value)}
+              onChange={(e) => p.setName(e.target.value)}
             />
           </FormRow>
           <ChoiceRow
@@ -117,7 +126,9 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
             readOnly={readOnly}
             onTap={() => d.chooseLogo()}
           >
-            <span style={{ width: 36, height: 36, borderRadius: 6, overflow: 'hidden', display: 'inline-flex' }}>
+            <span
+              style={{ width: 36, height: 36, borderRadius: 6, overflow: 'hidden', display: 'inline-flex' }}
+            >
               {IImage.network(s.logo, { width: 36, height: 36, fit: 'cover' })}
             </span>
           </ChoiceRow>
@@ -133,7 +144,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
               placeholder={iTr('请输入')}
               readOnly={readOnly}
               value={s.phone}
-              onChange={(e) => d.setPhone(e.target.value)}
+              onChange={(e) => p.setPhone(e.target.value)}
             />
           </FormRow>
           <ChoiceRow
@@ -152,7 +163,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
               placeholder={iTr('请输入')}
               readOnly={readOnly}
               value={s.detail_address}
-              onChange={(e) => d.setDetailAddress(e.target.value)}
+              onChange={(e) => p.setDetailAddress(e.target.value)}
             />
           </FormRow>
         </FormCard>

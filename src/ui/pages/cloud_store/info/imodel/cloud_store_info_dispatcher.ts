@@ -36,7 +36,38 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
   /** True once both the information and the warehouse list arrived; nothing is saved before. */
   loaded = false;
 
-  changed(): void {
+  clearChosen(): void {
+    this.chosenIds = [];
+  }
+  open(info: CloudStoreInfo, ids: number[], text: string): void {
+    this.info = info;
+    this.loaded = true;
+    this.setHouses(ids, text);
+  }
+  setHouses(ids: number[], text: string): void {
+    this.chosenIds = ids;
+    this.houseText = text;
+    this.notifyListeners();
+  }
+  setName(v: string): void {
+    this.info.name = v;
+    this.notifyListeners();
+  }
+  setPhone(v: string): void {
+    this.info.phone = phoneDigits(v);
+    this.notifyListeners();
+  }
+  setDetailAddress(v: string): void {
+    this.info.detail_address = v;
+    this.notifyListeners();
+  }
+  setLogo(url: string): void {
+    this.info.logo = url;
+    this.notifyListeners();
+  }
+  setArea(names: [string, string, string], codes: [string, string, string]): void {
+    [this.info.province, this.info.city, this.info.region] = names;
+    [this.info.province_code, this.info.city_code, this.info.region_code] = codes;
     this.notifyListeners();
   }
 }
@@ -61,19 +92,15 @@ export class CloudStoreInfoDispatcher {
 
   start(): void {
     const p = this.provider;
-    p.chosenIds = [];
+    p.clearChosen();
     let loadedInfo: CloudStoreInfo | null = null;
     let housesLoaded = false;
     const settle = () => {
       if (!this.alive || loadedInfo === null || !housesLoaded) return;
       LoadingManager.dismiss();
-      p.info = loadedInfo;
       const usable = this.center.singleShopHouseHelper.transferToSingleHouseFromJson(WhatJson.allHouse);
       const sel = houseSelection(loadedInfo.house_ids, usable, iTr('全部仓库'));
-      p.chosenIds = sel.ids;
-      p.houseText = sel.text;
-      p.loaded = true;
-      p.changed();
+      p.open(loadedInfo, sel.ids, sel.text);
     };
     const fail = (_c: string, msg: string) => {
       if (this.alive) IToast.showToast(msg);
@@ -95,19 +122,6 @@ export class CloudStoreInfoDispatcher {
         settle();
       },
     });
-  }
-
-  setName(v: string): void {
-    this.provider.info.name = v;
-    this.provider.changed();
-  }
-  setPhone(v: string): void {
-    this.provider.info.phone = phoneDigits(v);
-    this.provider.changed();
-  }
-  setDetailAddress(v: string): void {
-    this.provider.info.detail_address = v;
-    this.provider.changed();
   }
 
   explainHouses(): void {
@@ -145,8 +159,7 @@ export class CloudStoreInfoDispatcher {
         if (!this.alive) return;
         const url = Check.checkStringValue(Check.checkMapValue(data)['url']);
         if (url === '') return;
-        this.provider.info.logo = url;
-        this.provider.changed();
+        this.provider.setLogo(url);
       },
     });
   }
@@ -163,16 +176,11 @@ export class CloudStoreInfoDispatcher {
           city,
           region,
           AreaTransferWay.nameToCode,
-          (found) => {
-            const info = this.provider.info;
-            [info.province, info.city, info.region] = [province, city, region];
-            [info.province_code, info.city_code, info.region_code] = [
-              found.province.code,
-              found.city.code,
-              found.region.code,
-            ];
-            this.provider.changed();
-          },
+          (found) =>
+            this.provider.setArea(
+              [province, city, region],
+              [found.province.code, found.city.code, found.region.code],
+            ),
         );
       },
       this.context(),
@@ -198,9 +206,7 @@ export class CloudStoreInfoDispatcher {
     const params = pop?.params;
     if (!this.alive || pop === null || pop === undefined || pop.isEmpty) return;
     if (!(params instanceof ChooseMoreHousePop)) return;
-    this.provider.chosenIds = [...params.ids];
-    this.provider.houseText = params.names;
-    this.provider.changed();
+    this.provider.setHouses([...params.ids], params.names);
   }
 
   /** One save at a time; the checks in order, the first failing one told. */

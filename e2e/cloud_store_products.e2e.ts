@@ -1,0 +1,88 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+async function openStoreHome(page: Page, lang: 'zh' | 'en') {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (lang === 'en') await applyLanguage(page, 'en_US');
+  await page.getByRole('tab', { name: '云店' }).click();
+  return page.getByTestId('cloud-store-home');
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          setting: '云店设置',
+          baseInfo: '基本信息',
+          emptyName: '名称不能为空',
+          explain: '云店商品的出库仓库',
+          all: '全部仓库',
+          ok: '确定',
+        }
+      : {
+          setting: 'Store settings',
+          baseInfo: 'Basic information',
+          emptyName: 'The name cannot be empty',
+          explain: 'The warehouses the store ships from',
+          all: 'All warehouses',
+          ok: 'OK',
+        };
+
+  test(`the store information: checked, its warehouses linked, saved whole and read back (${lang})`, async ({
+    page,
+  }) => {
+    const home = await openStoreHome(page, lang);
+    await home.getByTestId('cloud-store-entries').getByText(t.setting, { exact: true }).click();
+    await top(page).getByTestId('setting-base-info').click();
+    const info = top(page).getByTestId('cloud-store-info');
+    await expect(info.getByTestId('cloud-store-info-name')).toHaveValue('演示小店');
+    await expect(info.getByTestId('cloud-store-info-houses-text')).toHaveText('总仓');
+    await expect(info.getByTestId('cloud-store-info-area-text')).toHaveText('广东省深圳市南山区');
+    await settledShot(page, `cloud_store_info_${lang}`);
+
+    await info.getByTestId('cloud-store-info-houses-help').click();
+    await expect(page.getByText(t.explain)).toBeVisible();
+    await expect(page.getByText(t.explain)).toBeHidden({ timeout: 5000 });
+
+    // A name of blanks is refused before anything is sent.
+    await info.getByTestId('cloud-store-info-name').fill('   ');
+    await info.locator('[data-tail=save]').click();
+    await expect(page.getByText(t.emptyName)).toBeVisible();
+    expect(await sentBodies(page, '/v1/usercenter/wd/shop/update')).toHaveLength(0);
+
+    // A second tap on the same button within a second counts as a double tap and is dropped.
+    await page.waitForTimeout(1100);
+    await info.getByTestId('cloud-store-info-name').fill('  青禾小铺 ');
+    await info.getByTestId('cloud-store-info-phone').fill('0755-8888');
+    await expect(info.getByTestId('cloud-store-info-phone')).toHaveValue('07558888');
+
+    // Both warehouses linked: shown as the whole set, sent as each id once.
+    await info.getByTestId('cloud-store-info-houses-text').click();
+    await top(page).getByTestId('more-house-row').filter({ hasText: '东门仓' }).click();
+    await top(page).getByText(t.ok, { exact: true }).click();
+    await expect(info.getByTestId('cloud-store-info-houses-text')).toHaveText(t.all);
+    await info.locator('[data-tail=save]').click();
+    await expect.poll(async () => (await sentBodies(page, '/v1/usercenter/wd/shop/update')).length).toBe(1);
+    await expect(top(page).getByTestId('cloud-store-setting')).toBeVisible();
+    const [saved] = await sentBodies(page, '/v1/usercenter/wd/shop/update');
+    expect(saved).toMatchObject({
+      name: '青禾小铺',
+      phone: '07558888',
+      house_ids: [2, 3],
+      notice: '',
+      status: 1,
+      province_code: '440000',
+    });
+
+    // Read back from the store on a new opening.
+    await top(page).getByTestId('setting-base-info').click();
+    const again = top(page).getByTestId('cloud-store-info');
+    await expect(again.getByTestId('cloud-store-info-name')).toHaveValue('青禾小铺');
+    await expect(again.getByTestId('cloud-store-info-houses-text')).toHaveText(t.all);
+  });
+}
