@@ -86,3 +86,76 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(again.getByTestId('cloud-store-info-houses-text')).toHaveText(t.all);
   });
 }
+
+interface SortHandles {
+  cloudStoreProducts: { orderOf(categoryId: number): number[] };
+}
+const orderOf = (page: Page, categoryId: number) =>
+  page.evaluate(
+    (c) => (window as unknown as { __standIn: SortHandles }).__standIn.cloudStoreProducts.orderOf(c),
+    categoryId,
+  );
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { sort: '云店商品排序', rec: '店长推荐', top: '置顶', bottom: '置底' }
+      : { sort: 'Product order in store', rec: 'Recommended', top: 'To top', bottom: 'To bottom' };
+
+  test(`the store's product order: a category's products moved to the bottom and the top (${lang})`, async ({
+    page,
+  }) => {
+    const home = await openStoreHome(page, lang);
+    await home.getByTestId('cloud-store-entries').getByText(t.sort, { exact: true }).click();
+    const sort = top(page).getByTestId('cloud-store-sort');
+    await expect(sort.getByTestId('cloud-sort-category').first()).toHaveText(t.rec);
+    await expect(sort.getByTestId('cloud-sort-category').first()).toHaveAttribute('aria-selected', 'true');
+    const recommended = await orderOf(page, 0);
+    await expect(sort.getByTestId('cloud-sort-row')).toHaveCount(recommended.length);
+    expect((await sentBodies(page, '/v1/baseinfo/wd/product/query/list'))[0]).toMatchObject({
+      page_num: 1,
+      page_size: 20,
+      product_type_id: 0,
+      wd_sell_status: 1,
+      strcmp: '',
+    });
+
+    // A recommended product goes to the end of the recommended list.
+    const firstRec = recommended[0]!;
+    await sort
+      .locator(`[data-testid="cloud-sort-row"][data-id="${firstRec}"]`)
+      .getByTestId('cloud-sort-bottom')
+      .click();
+    await expect(sort.getByTestId('cloud-sort-row').last()).toHaveAttribute('data-id', String(firstRec));
+    expect((await sentBodies(page, '/v1/baseinfo/wd/product/sort')).at(-1)).toMatchObject({
+      id: firstRec,
+      wd_sell_status: 1,
+      new_seq: recommended.length,
+    });
+    expect((await orderOf(page, 0)).at(-1)).toBe(firstRec);
+
+    // In a category with products: the last product to the top.
+    const cells = sort.getByTestId('cloud-sort-category');
+    let at = 1;
+    while ((await orderOf(page, Number(await cells.nth(at).getAttribute('data-id')))).length < 2) at++;
+    const category = Number(await cells.nth(at).getAttribute('data-id'));
+    await cells.nth(at).click();
+    await expect(cells.nth(at)).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => (await sentBodies(page, '/v1/baseinfo/wd/product/query/list')).at(-1))
+      .toMatchObject({ wd_sell_status: 0, product_type_id: category });
+    const before = await orderOf(page, category);
+    await expect(sort.getByTestId('cloud-sort-row')).toHaveCount(Math.min(20, before.length));
+    await expect(sort.getByTestId('cloud-sort-row').first()).toHaveAttribute('data-id', String(before[0]));
+    await settledShot(page, `cloud_store_sort_${lang}`);
+    const shownLast = await sort.getByTestId('cloud-sort-row').last().getAttribute('data-id');
+    await sort.getByTestId('cloud-sort-row').last().getByTestId('cloud-sort-top').click();
+    await expect(sort.getByTestId('cloud-sort-row').first()).toHaveAttribute('data-id', shownLast!);
+    expect((await orderOf(page, category))[0]).toBe(Number(shownLast));
+    expect((await sentBodies(page, '/v1/baseinfo/wd/product/sort')).at(-1)).toMatchObject({
+      new_seq: 1,
+      wd_sell_status: 0,
+      product_type1st_id: category,
+    });
+  });
+}

@@ -6,6 +6,7 @@ import type {
   SetCloudPayTypeSendPop,
   SetCloudProFieldSendPop,
 } from '@/ui/pages/cloud_store/setting/imodel/cloud_setting_lists';
+import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings and announcement. */
@@ -41,6 +42,10 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_sample_page'),
   ),
   routeRow(RouteKeys.cloudStoreNotice, () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page')),
+  routeRow(
+    RouteKeys.cloudStoreSort,
+    () => import('@/ui/pages/cloud_store/sort/cloud_store_sort_page'),
+  ).sends<ChooseProductSend>(),
   routeRow(RouteKeys.cloudStoreInfo, () => import('@/ui/pages/cloud_store/info/cloud_store_info_page')),
   routeRow(
     RouteKeys.cloudOrderEdit,

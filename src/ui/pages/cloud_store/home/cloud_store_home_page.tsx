@@ -13,6 +13,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
@@ -108,7 +109,11 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
       label: '云店公告',
       tap: () => open(notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
     },
-    { shown: AuthCloudStore.sort_see, label: '云店商品排序', tap: () => open(RouteKeys.cloudStoreSort) },
+    {
+      shown: AuthCloudStore.sort_see,
+      label: '云店商品排序',
+      tap: () => open(RouteKeys.cloudStoreSort, new ChooseProductSend()),
+    },
     { shown: AuthCloudStore.setting_see, label: '云店设置', tap: () => open(RouteKeys.cloudStoreSetting) },
   ].filter((e) => e.shown);
   const asTab = args.transition === ITransition.none;
