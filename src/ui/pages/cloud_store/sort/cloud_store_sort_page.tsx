@@ -83,8 +83,9 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
                   data-id={c.id}
                   onClick={() => select(i)}
                   style={{
-                    padding: '14px 8px',
-                    fontSize: 14,
+                    padding: '14px 6px',
+                    fontSize: 13,
+                    wordBreak: 'break-word',
                     textAlign: 'center',
                     background: i === selected ? '#fff' : 'transparent',
                     color: i === selected ? IColors.c_main() : IColors.c_text_black(),

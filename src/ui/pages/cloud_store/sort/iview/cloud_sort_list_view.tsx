@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -24,6 +25,9 @@ function levelName(index: number): string {
     ? ''
     : SystemDefTrHelper.iTrPrcLevelName(Check.checkStringValue(Check.checkMapValue(entry)['name']));
 }
+
+/** A price line: the level's name first when the levels are known. */
+const labelled = (name: string, price: string) => (name === '' ? price : `${name}: ${price}`);
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
 
@@ -52,7 +56,9 @@ function CloudSortListCell({
   format,
   onTop,
   onBottom,
+  names,
 }: {
+  names: readonly [string, string];
   product: CloudStoreProduct;
   format: PriceFormat;
   onTop: () => void;
@@ -122,11 +128,11 @@ function CloudSortListCell({
           </div>
         )}
         <div data-testid="cloud-sort-sale-price" style={{ fontSize: 12 }}>
-          {`${levelName(0)}: ${salePriceText(product, format)}`}
+          {labelled(names[0], salePriceText(product, format))}
         </div>
         {trade !== null && (
           <div data-testid="cloud-sort-trade-price" style={{ fontSize: 12, color: grey() }}>
-            {`${levelName(1)}: ${trade}`}
+            {labelled(names[1], trade)}
           </div>
         )}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
@@ -148,6 +154,15 @@ export function CloudSortListView({
 }) {
   const [d] = useState(() => new CloudSortListDispatcher(controller, categoryId));
   useNotifier(d);
+  const [names, setNames] = useState<[string, string]>(() => [levelName(0), levelName(1)]);
+  useEffect(() => {
+    let alive = true;
+    // The levels come from the cache when the app already holds them.
+    CompanyApi.getPrcLevelList(() => alive && setNames([levelName(0), levelName(1)]));
+    return () => {
+      alive = false;
+    };
+  }, []);
   useEffect(() => {
     d.start();
     return () => d.stop();
@@ -172,6 +187,7 @@ export function CloudSortListView({
             key={d.rows[i]!.id}
             product={d.rows[i]!}
             format={format}
+            names={names}
             onTop={() => d.toTop(i)}
             onBottom={() => d.toBottom(i)}
           />
