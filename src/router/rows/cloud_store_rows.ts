@@ -6,6 +6,10 @@ import type {
   SetCloudPayTypeSendPop,
   SetCloudProFieldSendPop,
 } from '@/ui/pages/cloud_store/setting/imodel/cloud_setting_lists';
+import type {
+  CloudStoreProductSearchPop,
+  CloudStoreProductSearchSend,
+} from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
@@ -46,6 +50,12 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudStoreSort,
     () => import('@/ui/pages/cloud_store/sort/cloud_store_sort_page'),
   ).sends<ChooseProductSend>(),
+  routeRow(
+    RouteKeys.cloudStoreProductSearch,
+    () => import('@/ui/pages/cloud_store/search/cloud_store_product_search_page'),
+  )
+    .sends<CloudStoreProductSearchSend>()
+    .pops<CloudStoreProductSearchPop>(),
   routeRow(RouteKeys.cloudStoreInfo, () => import('@/ui/pages/cloud_store/info/cloud_store_info_page')),
   routeRow(
     RouteKeys.cloudOrderEdit,

@@ -2,20 +2,27 @@ import { useEffect, useState } from 'react';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 import { usePageContext } from '@/router/page_context';
-import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import {
+  CloudStoreProductSearchPop,
+  CloudStoreProductSearchSend,
+} from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { searchResultPlace } from './imodel/cloud_sort_logic';
 import { CloudSortListController, RECOMMENDED_CATEGORY_ID } from './imodel/cloud_sort_list_dispatcher';
 import { CloudSortListView } from './iview/cloud_sort_list_view';
 
@@ -49,6 +56,43 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
       alive = false;
     };
   }, [valid]);
+  const [bar] = useState(() => new ISearchBarController());
+  const [label, setLabel] = useState('');
+  const openSearch = async () => {
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.cloudStoreProductSearch,
+        transition: ITransition.present,
+        where: FromWhere.cloudStoreSort,
+        params: new CloudStoreProductSearchSend(),
+      }),
+      ctx,
+    );
+    const params = pop?.params;
+    if (pop === null || pop === undefined || pop.isEmpty || !(params instanceof CloudStoreProductSearchPop))
+      return;
+    const product = params.product;
+    const place = searchResultPlace(
+      categories.map((c) => c.id),
+      selected,
+      product,
+    );
+    setSelected(place.selected);
+    if (product.wd_sell_status === 1) event.categoryId = 0;
+    else if (place.selected !== selected || categories[place.selected]?.id === product.product_type1st_id)
+      event.categoryId = product.product_type1st_id;
+    event.keyword = product.name;
+    setLabel(product.name);
+    controller.setData(product, product.name, place.listCategoryId);
+    bar.setLabelText?.(product.name);
+  };
+  const clearLabel = () => {
+    setLabel('');
+    bar.setLabelText?.('');
+    event.keyword = '';
+    event.categoryId = categories[selected]?.id ?? 0;
+    IEventBus.instance.emit(event);
+  };
   const select = (index: number) => {
     const c = categories[index];
     if (index === selected || c === undefined || c.name === '') return;
@@ -68,6 +112,13 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
       })}
       {valid && (
         <>
+          <ISearchBar
+            controller={bar}
+            hintText={iTr('名称/条形码/编号货号/简拼')}
+            labelText={label}
+            onTap={() => void openSearch()}
+            onLabelClear={clearLabel}
+          />
           {/* The long-press hint comes with the drag; until then the rows move by their buttons. */}
           <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
             <div

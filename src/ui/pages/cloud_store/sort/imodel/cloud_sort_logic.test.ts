@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
-import { moveCategory, rowsAfterMove, salePriceText, specChips, tradePriceText } from './cloud_sort_logic';
+import {
+  moveCategory,
+  searchResultPlace,
+  rowsAfterMove,
+  salePriceText,
+  specChips,
+  tradePriceText,
+} from './cloud_sort_logic';
 
 const f = { digits: 2, symbol: '¥' };
 const product = (j: Record<string, unknown>) => CloudStoreProduct.fromJson(j);
@@ -64,5 +71,28 @@ describe('moveCategory', () => {
     ['dropped in front of the head', 2, 0],
   ])('%s changes nothing', (_n, from, before) => {
     expect(moveCategory(cats, 1, from, before)).toBeNull();
+  });
+});
+
+describe('searchResultPlace', () => {
+  const ids = [0, 20, 23, 30];
+  it.each([
+    [
+      'recommended, though its category is listed',
+      { wd_sell_status: 1, product_type1st_id: 23 },
+      { selected: 0, listCategoryId: 0 },
+    ],
+    [
+      'its category selected',
+      { wd_sell_status: 0, product_type1st_id: 30 },
+      { selected: 3, listCategoryId: 30 },
+    ],
+    [
+      'a category not in the column',
+      { wd_sell_status: 0, product_type1st_id: 99 },
+      { selected: 2, listCategoryId: 99 },
+    ],
+  ])('%s', (_n, product, want) => {
+    expect(searchResultPlace(ids, 2, product)).toEqual(want);
   });
 });

@@ -66,3 +66,18 @@ export function moveCategory<T>(
   else if (to <= selected && selected < from) sel = selected + 1;
   return { categories: out, selected: sel };
 }
+
+/**
+ * Where a chosen search result is shown: a recommended product in the recommended list (index 0,
+ * category 0); otherwise its first-level category when the column has it. A category not in the
+ * column keeps the selection, while the list still takes the product's category.
+ */
+export function searchResultPlace(
+  categoryIds: readonly number[],
+  selected: number,
+  product: { wd_sell_status: number; product_type1st_id: number },
+): { selected: number; listCategoryId: number } {
+  if (product.wd_sell_status === 1) return { selected: 0, listCategoryId: 0 };
+  const at = categoryIds.indexOf(product.product_type1st_id);
+  return { selected: at >= 0 ? at : selected, listCategoryId: product.product_type1st_id };
+}
