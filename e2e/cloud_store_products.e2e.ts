@@ -159,3 +159,43 @@ for (const lang of ['zh', 'en'] as const) {
     });
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { sort: '云店商品排序', history: '搜索历史' }
+      : { sort: 'Product order in store', history: 'Search history' };
+
+  test(`the store's product search: typed, recorded, and the product shown alone on the sort page (${lang})`, async ({
+    page,
+  }) => {
+    const home = await openStoreHome(page, lang);
+    await home.getByTestId('cloud-store-entries').getByText(t.sort, { exact: true }).click();
+    const sort = top(page).getByTestId('cloud-store-sort');
+    await expect(sort.getByTestId('cloud-sort-row').first()).toBeVisible();
+    await sort.getByRole('textbox').click();
+    const search = top(page).getByTestId('cloud-store-product-search');
+    await expect(search.getByText(t.history)).toBeVisible();
+    await search.getByRole('textbox').fill('矿泉');
+    await expect(search.getByTestId('cloud-store-search-row').first()).toBeVisible();
+    // Typing within the pause sends one request, for the whole text.
+    const asked = (await sentBodies(page, '/v1/baseinfo/wd/product/query/list')).filter(
+      (b) => b['strcmp'] !== '',
+    );
+    expect(asked.map((b) => b['strcmp'])).toEqual(['矿泉']);
+    expect(asked[0]).not.toHaveProperty('product_type_id');
+    await settledShot(page, `cloud_store_product_search_${lang}`);
+    const id = await search.getByTestId('cloud-store-search-row').first().getAttribute('data-id');
+    await search.getByTestId('cloud-store-search-row').first().locator('[role=button]').first().click();
+    await expect(top(page).getByTestId('cloud-store-sort')).toBeVisible();
+    await expect(sort.getByTestId('cloud-sort-row')).toHaveCount(1);
+    await expect(sort.getByTestId('cloud-sort-row')).toHaveAttribute('data-id', id!);
+    await expect(sort.getByText('矿泉', { exact: false }).first()).toBeVisible();
+
+    // Clearing the label lists the recommended products again; the text waits in the history.
+    await sort.getByRole('button', { name: 'remove label' }).click();
+    await expect.poll(async () => (await sort.getByTestId('cloud-sort-row').count()) > 1).toBe(true);
+    await sort.getByTestId('search-bar').click();
+    await expect(top(page).getByTestId('cloud-store-search-chip').first()).toHaveText('矿泉');
+  });
+}

@@ -116,7 +116,8 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
             controller={bar}
             hintText={iTr('名称/条形码/编号货号/简拼')}
             labelText={label}
-            onTap={() => void openSearch()}
+            // The bar's clear mark works only while the bar takes no taps of its own.
+            onTap={label === '' ? () => void openSearch() : undefined}
             onLabelClear={clearLabel}
           />
           {/* The long-press hint comes with the drag; until then the rows move by their buttons. */}
