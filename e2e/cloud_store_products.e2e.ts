@@ -197,5 +197,9 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(async () => (await sort.getByTestId('cloud-sort-row').count()) > 1).toBe(true);
     await sort.getByTestId('search-bar').click();
     await expect(top(page).getByTestId('cloud-store-search-chip').first()).toHaveText('矿泉');
+    // "取消" returns nothing: the sort page keeps its list.
+    await top(page).getByTestId('search-tail').click();
+    await expect(top(page).getByTestId('cloud-store-sort')).toBeVisible();
+    await expect.poll(async () => (await sort.getByTestId('cloud-sort-row').count()) > 1).toBe(true);
   });
 }

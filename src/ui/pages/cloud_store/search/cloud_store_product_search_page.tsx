@@ -22,7 +22,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, ISearchBarController, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { QuickFindProductCell } from '@/ui/pages/quick_price/icell/quick_find_product_cell';
@@ -182,11 +182,7 @@ export default function CloudStoreProductSearchPage({
           autofocus={start === ''}
           onChanged={(t) => d.type(t)}
           onSubmitted={(t) => d.type(t)}
-          customTail={
-            <span data-testid="cloud-store-product-search-cancel" style={{ padding: '0 12px', fontSize: 15 }}>
-              {iTr('取消')}
-            </span>
-          }
+          tailStyle={TailStyle.cancel}
           onTapTail={() => IRouter.pop(ctx)}
         />
       </div>
