@@ -45,7 +45,7 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByTestId('open-customer-detail').click();
     const detail = page.getByTestId('company-detail');
     await expect(page.getByTestId('detail-name')).toContainText('张记便利店');
-    await expect(detail).toContainText(t('客户详情', 'Customers - Details'));
+    await expect(detail).toContainText(t('客户详情', 'Customer details'));
     for (const text of [
       t('交易情况', 'Trading'),
       t('总销售额', 'Total sales'),
@@ -129,7 +129,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('detail-prestore')).toHaveCount(0);
     await expect(page.getByTestId('detail-summary')).toHaveCount(0);
     await expect(page.getByTestId('detail-bonus')).toHaveCount(0);
-    await expect(detail).toContainText(t('供应商详情', 'Suppliers - Details'));
+    await expect(detail).toContainText(t('供应商详情', 'Supplier details'));
     await settledShot(page, `partner_detail_supplier_${lang}`);
     await back(page);
     await page.getByTestId('open-supplier-debt').click();

@@ -21,6 +21,8 @@ import { CloudStoreProductsStandIn } from './handlers/cloud_store_products';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { BundleStandIn } from './handlers/bundles';
+import { UserCentreStandIn } from './handlers/user_centre';
+import { MallStandIn } from './handlers/mall';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -57,6 +59,8 @@ export function resetStandIn(): void {
   ShareBillStandIn.reset();
   MessageStandIn.reset();
   BundleStandIn.reset();
+  UserCentreStandIn.reset();
+  MallStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

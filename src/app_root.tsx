@@ -25,6 +25,7 @@ import { kitLocale } from '@/ui/pages/user_center/setting/language/imodel/kit_lo
 import { firstRouterName, openedFirstRoute } from './app_first_route';
 import { keepLaunchTapFor } from './app_launch_tap';
 import '@/styles/global.css';
+import { ThemeDispatcher, ThemeProvider } from '@/ui/pages/user_center/setting/theme/theme_provider';
 
 /** The app's one navigator; `vantyxNavigatorKey` hands it to code without a view. */
 export const rootNavigator = new NavigatorState();
@@ -72,6 +73,7 @@ export function MyApp({
     return true;
   });
   useEffect(() => installScreenAdaptation(), []);
+  useEffect(() => ThemeDispatcher.apply(document.documentElement, new ThemeProvider().themeData), []);
   const firstDraw = useRef(onFirstDraw);
   useEffect(() => {
     const run = firstDraw.current;

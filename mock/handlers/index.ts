@@ -6,6 +6,10 @@ import './organisation';
 // After the organisation routes: warehouse writes, and links to several shops, replace their answers.
 import './warehouses';
 import './shops';
+// After the organisation routes: staff invitations, status changes and salesmen.
+import './staff';
+// A user's first corporation through the guided set-up, and a further one.
+import './new_corporation';
 import './settings';
 import './workspace';
 import './messages';
@@ -90,6 +94,9 @@ import './share_bill';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.
 import './bundles';
 import './online_accts';
+// After the sign-in routes: the account pages' changes are proved by the codes those routes sent.
+import './user_centre';
+import './mall';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

@@ -13,6 +13,8 @@ import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import { productWriteRoutes } from './products';
+import { billShareRoutes } from './bill_share';
+import { salesOf } from './corp_bills';
 
 /** The tickets of the seeded share, as the supplier's share sheet gives them. */
 export const SHARE_TICKETS = {
@@ -86,6 +88,57 @@ let tasks = new Map<number, Task>();
 let nextTask = 1;
 /** How many "running" answers a task gives before it is done. */
 let runningPolls = 1;
+
+/** The marker every pass code starts with; a share registered by the share sheet gets one too. */
+const MARKER = 'tvqQrcode';
+/** The share sheet's kind number of a sale. */
+const SALE_SHARE = 1;
+
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+
+/** A saved sale as the bill its customer fetches: the sharing corporation's name and phone in the head. */
+function billOfSale(corp: number, sale: { base: Json; items: Json[] }): Json {
+  const seller = mockDb.state.corps.find((c) => c.id === corp);
+  const items = sale.items.map((l) => ({
+    product_id: int(l['product_id']),
+    product_sku_id: int(l['product_sku_id']),
+    product_name: text(l['product_name']),
+    product_spec: text(l['product_spec']),
+    spec_detail_names: text(l['spec_detail_names']),
+    bar_code: text(l['bar_code']),
+    unit_name: text(l['unit_name']),
+    unit_id: int(l['unit_id']),
+    qty: Math.abs(num(l['qty'])),
+    prc: num(l['prc']),
+    amt: Math.abs(num(l['amt'])),
+    remark: '',
+    flag: num(l['qty']) < 0 || text(l['flag']) === 'f' ? 'f' : 'z',
+  }));
+  return {
+    base: {
+      id: int(sale.base['id']),
+      shop_name: seller?.name ?? '',
+      shop_phone: seller?.phone ?? '',
+      total_amt: num(sale.base['total_amt']),
+      bill_amt: num(sale.base['bill_amt'] ?? sale.base['total_amt']),
+      disc: num(sale.base['disc'] ?? 100) || 100,
+      remark: '',
+    },
+    items,
+  };
+}
+
+/** The texts a customer can paste for a share the share sheet registered, as for the seeded one. */
+export function ticketsOfShare(ticket: string): { code: string; link: string; text: string } {
+  const code = MARKER + ticket;
+  return {
+    code,
+    link: `https://s.demo.talvora.test/e/${ticket}_1`,
+    text: `给您分享了一张销售单，复制本条消息打开进货单：${code}`,
+  };
+}
+
+const registerShare = billShareRoutes['/v1/sharebill/add'];
 
 function seed(): void {
   shares = new Map([
@@ -206,6 +259,25 @@ export const shareBillRoutes: RouteTable = {
       msg: '',
     });
   },
+  // A sale shared from the share sheet can be fetched by its customer under the share's ticket.
+  '/v1/sharebill/add': async (ctx) => {
+    const reply = await registerShare!(ctx);
+    if (reply instanceof Response || int(ctx.body['type']) !== SALE_SHARE) return reply;
+    const ticket = text((reply.data as Json | undefined)?.['ticket']);
+    const condition = (ctx.body['content_condition'] ?? {}) as Json;
+    const corp = corpOf(ctx);
+    const sale = salesOf(corp).find((b) => int(b.base['id']) === int(condition['id']));
+    if (ticket !== '' && sale !== undefined) {
+      shares.set(MARKER + ticket, { forCorp: 0, expired: false, bill: billOfSale(corp, sale) });
+    }
+    return reply;
+  },
+  // The catalogue's products carry no spec text, so a name with a spec never clashes with them.
+  '/v1/baseinfo/product/check/name': (ctx) => {
+    const name = text(ctx.body['name']);
+    const spec = text(ctx.body['product_spec']);
+    return ok({ exist: spec === '' && ownProducts(corpOf(ctx)).some((p) => p.name === name) });
+  },
   '/v1/baseinfo/product/create/batch': async (ctx) => {
     const list = Array.isArray(ctx.body['product_list']) ? (ctx.body['product_list'] as Json[]) : [];
     const out: Json[] = [];
@@ -219,6 +291,8 @@ Routes.register(shareBillRoutes);
 /** The controls of the shared bills (`window.__standIn.shareBill`). */
 export const ShareBillStandIn = {
   tickets: SHARE_TICKETS,
+  /** The texts to paste for a share registered by the share sheet (its ticket as it was given). */
+  ticketsOf: ticketsOfShare,
   reset: seed,
   /** How many "running" answers each new match task gives before it is done. */
   setRunningPolls(n: number): void {

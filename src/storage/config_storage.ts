@@ -7,6 +7,8 @@ import { Storage } from './base/storage';
 export const BizType = {
   /** How many days after today a bill's date may be set; the date pickers use 7 when absent. */
   addDayNum: 'BizType.addDayNum',
+  /** The corporation's salesman limit as the server reported it; the staff screen uses 20 when absent. */
+  maxNum: 'BizType.maxNum',
 } as const;
 export type BizType = (typeof BizType)[keyof typeof BizType];
 

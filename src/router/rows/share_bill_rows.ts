@@ -1,4 +1,8 @@
-import type { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import type {
+  AIReplaceProductSendPop,
+  PurConfirmPageSendPop,
+  PurSetBatchesItemsSendPop,
+} from '@/api_center/model/bill/pur/pur_route_args';
 import type { IParams } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
@@ -13,6 +17,15 @@ export const ROUTE_ROWS = [
     RouteKeys.purSetting,
     () => import('@/ui/pages/bills/pur/via_code/pur_setting_page'),
   ).pops<IParams>(),
+  routeRow(
+    RouteKeys.purSetBatchItems,
+    () => import('@/ui/pages/bills/pur/via_code/pur_set_batches_items_page'),
+  )
+    .sends<PurSetBatchesItemsSendPop>()
+    .pops<PurSetBatchesItemsSendPop>(),
+  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/bills/pur/via_code/replace_product_page'))
+    .sends<AIReplaceProductSendPop>()
+    .pops<AIReplaceProductSendPop>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -36,7 +36,7 @@ export const ROUTE_ROWS = [
   ).sends<ChooseCorporationSend>(),
   routeRow(
     RouteKeys.createShopSplash,
-    () => import('@/ui/pages/user_center/user/login/first_corporation_placeholder_page'),
+    () => import('@/ui/pages/user_center/merchant/create_shop/create_shop_splash_page'),
   ),
 ] as const;
 

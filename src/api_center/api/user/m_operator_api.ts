@@ -122,10 +122,11 @@ export class MOperatorApi {
     );
   }
 
+  /** Sends the invitation again, by "phone" or "email"; the reply holds the new ticket. */
   static sendSmsOperator(
     operatorId: number,
     onError: ErrorCallback | undefined,
-    sendType: number,
+    sendType: 'phone' | 'email',
     onSuccess?: SuccessCallback,
   ): void {
     if (noSuchUser(operatorId)) return;

@@ -163,7 +163,7 @@ describe('MOperatorApi, MPermissionApi and MRoleApi', () => {
     },
     {
       name: 'message to id -1',
-      run: () => MOperatorApi.sendSmsOperator(-1, undefined, 1),
+      run: () => MOperatorApi.sendSmsOperator(-1, undefined, 'phone'),
       toast: '用户不存在',
     },
     {

@@ -96,7 +96,7 @@ export class UserApi {
     BaseApi.post(
       '/v1/user/account/password/retrieve',
       {
-        ccode: UserStorage.getCCode(),
+        ccode: account.ccode || UserStorage.getCCode(),
         phone: account.phone,
         password: encryptedPassword(account.password, account.phone),
         vcode: code,

@@ -170,13 +170,20 @@ describe('UserApi', () => {
   it.each<SentCase>([
     {
       name: 'an account cancellation of another kind sends an empty body',
-      call: (e, s) => UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1'),
+      // The body is what is checked here; the stand-in's own code check is tested with it.
+      call: (e, s) => {
+        Routes.override({ '/v1/user/account/deactivation': () => ok() });
+        UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1');
+      },
       path: '/v1/user/account/deactivation',
       body: {},
     },
     {
       name: 'an e-mail account cancellation',
-      call: (e, s) => UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1'),
+      call: (e, s) => {
+        Routes.override({ '/v1/user/account/deactivation': () => ok() });
+        UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1');
+      },
       path: '/v1/user/account/deactivation',
       body: { account_type: 'email', vcode: '1' },
     },
@@ -194,27 +201,35 @@ describe('UserApi', () => {
     },
     {
       name: 'a phone change',
-      call: (e, s) => UserApi.modifyUserPhone('852', e, '5123', s, '1'),
+      // The stand-in checks the code: the fixed one stands while none was sent to the number.
+      call: (e, s) => UserApi.modifyUserPhone('852', e, '5123', s, '123456'),
       path: '/v1/user/account/phone/change',
-      body: { ccode: '852', phone: '5123', vcode: '1' },
+      body: { ccode: '852', phone: '5123', vcode: '123456' },
     },
   ])('$name', expectSent);
 
-  it('a password reset by phone sends the stored calling code and the new password encrypted', async () => {
-    await UserStorage.saveCCode('852');
-    await outcome((e, s) =>
-      UserApi.verificationCodeRetrievePassword(
-        e,
-        s,
-        { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: '86' },
-        PHONE,
-        '1',
-      ),
-    );
-    const body = sentBody('/v1/user/account/password/retrieve') as Record<string, unknown>;
-    expect(body['ccode']).toBe('852');
-    expect(body['password']).not.toBe('n3w-pass');
-  });
+  // The code went to the account's own number, which need not carry the last sign-in's calling code.
+  it.each([
+    { own: '86', sent: '86' },
+    { own: '', sent: '852' },
+  ])(
+    'a password reset by phone of an account with calling code "$own" sends "$sent" and the new password encrypted',
+    async ({ own, sent }) => {
+      await UserStorage.saveCCode('852');
+      await outcome((e, s) =>
+        UserApi.verificationCodeRetrievePassword(
+          e,
+          s,
+          { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: own },
+          PHONE,
+          '1',
+        ),
+      );
+      const body = sentBody('/v1/user/account/password/retrieve') as Record<string, unknown>;
+      expect(body['ccode']).toBe(sent);
+      expect(body['password']).not.toBe('n3w-pass');
+    },
+  );
 
   it('uploads the avatar under the form field "avatar"', async () => {
     Http.instance.files = memoryFileStore({ '/pics/me.png': new Blob(['png']) });

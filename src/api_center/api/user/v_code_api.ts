@@ -53,7 +53,8 @@ export class VCodeApi {
     const email = isEmailKind(kind);
     const body: JsonMap = email
       ? { email: account.email, type, vcode: code }
-      : { ccode: UserStorage.getCCode(), phone: account.phone, type, vcode: code };
+      : // The number the code was sent to: the account's own calling code when the record has one.
+        { ccode: account.ccode || UserStorage.getCCode(), phone: account.phone, type, vcode: code };
     BaseApi.post(email ? '/v1/user/email/vcode/check' : '/v1/user/sms/vcode/check', body, onError, onSuccess);
   }
 }

@@ -325,7 +325,7 @@ export default function CompanyDetailPage({ args }: PageProps<typeof RouteKeys.c
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
-        titleText: `${iTr(d.customer ? '客户' : '供应商')}${iTr('详情')}`,
+        titleText: iTr(d.customer ? '客户详情' : '供应商详情'),
         leadIconStyle: d.presented ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
         tails: [new NavBarItem({ tag: 'edit', item: <AssetIcon name="icon_edit_btn" size={22} /> })],

@@ -1,9 +1,18 @@
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
-import { Company } from '@/api_center/model/basic_material/company/company';
+import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
-import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import {
+  AIReplaceProductSendPop,
+  PurConfirmPageSendPop,
+  PurSetBatchesItemsSendPop,
+} from '@/api_center/model/bill/pur/pur_route_args';
+import {
+  CategoryManageSend,
+  readCategoryPop,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import {
   BillType,
   FromWhere,
@@ -27,6 +36,9 @@ import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PurConfirmLines } from './pur_confirm_lines';
+import { PurProductEditAlertView } from './pur_product_edit_alert_view';
+import { PurEditItemAlertView } from './pur_edit_item_alert_view';
+import { PurOperationAlertView, PurPriceAlertView } from './pur_operation_alert_views';
 
 /** What the confirmation page shows: whether its lines are ready; the lines live in the dispatcher. */
 export class PurConfirmProvider extends ChangeNotifier {
@@ -147,6 +159,172 @@ export class PurConfirmDispatcher {
   removeLine(index: number): void {
     this.lines.removeLine(index);
     this.provider.setSums(this.lines.sums);
+  }
+
+  /** After any change to a line: the sums again, and every line redrawn. */
+  changed(): void {
+    this.lines.recalculate();
+    this.provider.setSums(this.lines.sums);
+  }
+
+  /** The swipe's delete: the line leaves the import only once the user confirms. */
+  askRemoveLine(index: number): void {
+    ICommonAlertView.show(this.ctx, {
+      message: iTr('确认不导入该商品吗？'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('确定'),
+      rightOnTap: () => this.removeLine(index),
+    });
+  }
+
+  /** The batches and production dates of one line, entered on their own page. */
+  openBatches(index: number): void {
+    const line = this.lines.lines[index];
+    if (line === undefined) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.purSetBatchItems,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new PurSetBatchesItemsSendPop(line, this.lines.formAt(index)),
+      }),
+      this.ctx,
+    ).then((pop) => {
+      if (!this.alive || pop.isEmpty || !(pop.params instanceof PurSetBatchesItemsSendPop)) return;
+      this.lines.takeBatches(index, pop.params.item, pop.params.productEdit);
+      this.changed();
+    });
+  }
+
+  /**
+   * A line swapped for one of the customer's own products; `supplierName` names what is looked for
+   * when a matched line is replaced from its operation sheet.
+   */
+  replaceProduct(index: number, supplierName?: string): void {
+    const ask = this.lines.replacementAsk(index, supplierName);
+    if (ask === null) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiReplaceProduct,
+        transition: ITransition.present,
+        where: FromWhere.purConfirmPage,
+        params: new AIReplaceProductSendPop(ask),
+      }),
+      this.ctx,
+    ).then((pop) => {
+      const line = this.lines.lines[index];
+      if (
+        !this.alive ||
+        pop.isEmpty ||
+        !(pop.params instanceof AIReplaceProductSendPop) ||
+        line === undefined
+      )
+        return;
+      this.lines.takeReplacement(line, pop.params.product);
+      this.changed();
+      IToast.showToast(iTr('更换成功'));
+    });
+  }
+
+  /** The new product's form completed in its sheet; lines of the same key follow it. */
+  editNewProduct(index: number): void {
+    void PurProductEditAlertView.show(this.ctx, this.lines.formAt(index), (form) => {
+      if (!this.alive) return;
+      this.lines.editNewProductCallBack(index, form);
+      this.changed();
+    });
+  }
+
+  /** A new product's purchase and level prices. */
+  editPrice(index: number): void {
+    void PurPriceAlertView.show(
+      (form) => {
+        if (!this.alive) return;
+        this.lines.editNewProductCallBack(index, form);
+        this.changed();
+      },
+      this.ctx,
+      this.lines.formAt(index),
+    );
+  }
+
+  /** A matched line edited in its sheet, against the product's own detail. */
+  editMatchedLine(index: number): void {
+    const line = this.lines.lines[index];
+    if (line === undefined) return;
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      this.company.id,
+      line.product_id,
+      (_m, detail) => {
+        if (!this.alive) return;
+        void PurEditItemAlertView.show(
+          (edited) => {
+            if (!this.alive) return;
+            this.lines.takeEditedLine(index, edited);
+            this.changed();
+          },
+          this.ctx,
+          line,
+          detail,
+        );
+        LoadingManager.dismiss();
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+    );
+  }
+
+  /**
+   * "去处理" on a matched line: the supplier's line is offered as a new product (its form is
+   * registered as the sheet opens), the product can be enabled or stopped, or another one chosen.
+   */
+  operate(index: number): void {
+    const line = this.lines.lines[index];
+    const op = this.lines.operationCopy(index);
+    if (line === undefined || op === null) return;
+    void PurOperationAlertView.show(
+      this.ctx,
+      op.stopped,
+      {
+        onCreate: (form) => {
+          if (!this.alive) return;
+          this.lines.editNewProductCallBack(index, form);
+          this.changed();
+        },
+        onChange: (changed) => {
+          if (!this.alive) return;
+          this.lines.replaceLine(index, changed);
+          this.changed();
+        },
+        onReplace: (close) => {
+          close();
+          this.replaceProduct(index, op.form.base.name);
+        },
+      },
+      op.form,
+      line,
+    );
+  }
+
+  /** A new product's category; the form is the page's own entry, so only a redraw follows. */
+  chooseCategory(index: number): void {
+    const form = this.lines.formAt(index);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        transition: ITransition.push,
+        where: FromWhere.proCategoryOfProductBundleEdit,
+        params: new CategoryManageSend(form.base.product_type_id, CompanyType.customer, false),
+      }),
+      this.ctx,
+    ).then((pop) => {
+      if (!this.alive || pop.isEmpty) return;
+      const chosen = readCategoryPop(pop.params);
+      if (chosen === null) return;
+      form.base.product_type_id = chosen.id;
+      form.base.product_type_name = chosen.name;
+      this.changed();
+    });
   }
 
   /** The import settings; saved ones are applied to every line again. */

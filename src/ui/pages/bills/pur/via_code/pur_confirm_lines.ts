@@ -9,7 +9,7 @@ import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import type { Skus } from '@/api_center/model/basic_material/product/skus';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
-import { UserText } from '@/api_center/model/ai/ai_product_model';
+import { AIProductModel, UserText } from '@/api_center/model/ai/ai_product_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Amount } from '@/common/utils/amount';
@@ -45,11 +45,15 @@ export interface DefaultCategory {
 
 const SEP = '@@@';
 
+/** Stopping applies only to the customer's own products: a new product is never stopped. */
+export const isStopProduct = (l: PurItem): boolean =>
+  l.product_id >= 1 && (l.sku_status !== 0 || l.product_status === 'STOP');
+
 export function installKey(name: string, spec: string, unit: string): string {
   return name + SEP + spec + SEP + unit;
 }
 
-const keyOf = (l: PurItem): string => installKey(l.product_name, l.product_spec, l.unit_name);
+export const keyOf = (l: PurItem): string => installKey(l.product_name, l.product_spec, l.unit_name);
 const nameKeyOf = (name: string, spec: string): string => name + SEP + spec + SEP;
 
 /** Whether an import setting is on: absent ones are on, but batches and shelf life are off. */
@@ -77,6 +81,8 @@ export class PurConfirmLines {
   initialSums: BillSums = [0, 0, 0];
   forms = new Map<string, ProductEdit>();
   failed = new Map<number, string>();
+  /** The form each line position showed last; a line without a form of its own keeps it. */
+  private readonly heldForms = new Map<number, ProductEdit>();
 
   /** Takes the shared bill in: returns carried negative, the head's discount as a percent. */
   takeIn(given: Pur): void {
@@ -300,6 +306,137 @@ export class PurConfirmLines {
       if (form !== undefined) this.getProductEdit(line, form);
     }
     this.recalculate();
+  }
+
+  /**
+   * The product form a line position works with: the line's own entry when it has one (the same
+   * object, so edits reach the creation), else the form that position held before.
+   */
+  formAt(index: number): ProductEdit {
+    const line = this.lines[index];
+    const own = line === undefined ? undefined : this.forms.get(keyOf(line));
+    const form = own ?? this.heldForms.get(index) ?? ProductEdit.fromJson({});
+    this.heldForms.set(index, form);
+    return form;
+  }
+
+  /**
+   * A product form confirmed for a line (edited, priced or made from the supplier's line): the line
+   * becomes a new product, and every new-product line of the same key carries the form's data.
+   */
+  editNewProductCallBack(index: number, form: ProductEdit): void {
+    const line = this.lines[index];
+    if (line === undefined) return;
+    this.heldForms.set(index, form);
+    line.product_id = 0;
+    line.product_sku_id = 0;
+    // A product still to be created cannot be stopped: a stop mark of the product it replaces would
+    // keep "确认" refused with nothing left to enable.
+    line.product_status = 'NORMAL';
+    line.sku_status = 0;
+    const oldKey = keyOf(line);
+    const newKey = installKey(form.base.name, form.base.product_spec, form.unit_list[0]?.name ?? '');
+    this.forms.set(newKey, form);
+    if (oldKey !== newKey) this.getPurItem(line, form);
+    for (const l of this.lines) if (l.product_id === 0 && keyOf(l) === newKey) this.getPurItem(l, form);
+    this.recalculate();
+  }
+
+  /** The batch page's answer: the line as returned, and its product form when it has a name. */
+  takeBatches(index: number, item: PurItem, productEdit: ProductEdit): void {
+    if (index < 0 || index >= this.lines.length) return;
+    this.lines[index] = item;
+    if (productEdit.base.name !== '') {
+      this.forms.set(keyOf(item), productEdit);
+      this.heldForms.set(index, productEdit);
+    }
+    this.recalculate();
+  }
+
+  /** A matched line edited in its sheet; a changed spec text belongs to the product, so every line of its SKU takes it. */
+  takeEditedLine(index: number, edited: PurItem): void {
+    const current = this.lines[index];
+    if (current === undefined) return;
+    if (edited.product_spec !== current.product_spec) {
+      for (const l of this.lines)
+        if (l.product_sku_id === edited.product_sku_id) l.product_spec = edited.product_spec;
+    }
+    this.lines[index] = edited;
+    this.recalculate();
+  }
+
+  /**
+   * The product asked for a line to be replaced by: for a new product's line (`getUserText`) or the
+   * supplier's name of a matched one.
+   */
+  replacementAsk(index: number, supplierName?: string): AIProductModel | null {
+    const line = this.lines[index];
+    if (line === undefined) return null;
+    const userText =
+      supplierName === undefined ? this.getUserText(line) : new UserText({ product_name: supplierName });
+    return new AIProductModel({
+      product_id: line.product_id,
+      product_sku_id: line.product_sku_id,
+      user_text: userText,
+    });
+  }
+
+  /**
+   * The chosen product on a line: its ids, name, codes, spec names, unit (index 0) and pictures;
+   * the quantity, price, amount, spec text, status and batches stay the line's.
+   */
+  takeReplacement(line: PurItem, p: AIProductModel): PurItem {
+    line.product_id = p.product_id;
+    line.product_sku_id = p.product_sku_id;
+    line.product_name = p.name;
+    line.sku_number = p.sku_number;
+    line.bar_code = p.code;
+    line.spec_detail_names = p.spec_detail_names;
+    line.unit_name = p.unit_name;
+    line.unit_index = 0;
+    line.picture1 = p.picture1;
+    line.picture2 = p.picture2;
+    line.picture3 = p.picture3;
+    line.picture4 = p.picture4;
+    line.picture5 = p.picture5;
+    line.use_shelf_life = p.use_shelf_life;
+    line.use_batch = p.use_batch;
+    // The replacement offers usable products only; the old product's stop mark must not stay.
+    line.product_status = 'NORMAL';
+    line.sku_status = 0;
+    this.recalculate();
+    return line;
+  }
+
+  /**
+   * The operation sheet's line after a status change. The sheet works on a copy read the default
+   * way (quantity and amount non-negative, the sign in `flag`), while the page carries returns
+   * negative: the signs are put back, or a return would reach the editor as a purchase.
+   */
+  replaceLine(index: number, line: PurItem): void {
+    if (index < 0 || index >= this.lines.length) return;
+    if (line.flag === 'f') {
+      line.qty = -Math.abs(line.qty);
+      line.amt = -Math.abs(line.amt);
+    }
+    this.lines[index] = line;
+    this.recalculate();
+  }
+
+  /**
+   * The copy of the supplier's line offered by the operation sheet: signs kept, no product, and a
+   * form registered for its key whatever the user then chooses.
+   */
+  operationCopy(index: number): { copy: PurItem; form: ProductEdit; stopped: boolean } | null {
+    const line = this.lines[index];
+    if (line === undefined) return null;
+    const copy = signedCopy(this.originOf(line));
+    copy.id = line.id;
+    copy.product_id = 0;
+    copy.product_sku_id = 0;
+    this.changeCfg(copy);
+    const form = this.getProductEdit(copy, ProductEdit.fromJson({}));
+    return { copy, form, stopped: this.stoppedIds.includes(line.product_id) };
   }
 
   removeLine(index: number): void {

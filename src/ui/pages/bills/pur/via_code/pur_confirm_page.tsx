@@ -5,7 +5,6 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
@@ -14,117 +13,13 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { Check } from '@/ui/third_part/check';
-import { Amount } from '@/common/utils/amount';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
+import { PurConfirmProductCell } from './pur_confirm_product_cell';
 
 /** Design height of a matched line and of a new product's line, scaled to the screen. */
 const rowHeight = (line: PurItem): number => (window.innerHeight / 844) * (line.product_id === 0 ? 250 : 150);
-
-interface LineCellProps {
-  line: PurItem;
-  index: number;
-  failure: string | undefined;
-  onQty: (qty: number) => void;
-  onDelete: () => void;
-}
-
-function LineCell({ line, index, failure, onQty, onDelete }: LineCellProps) {
-  const isNew = line.product_id === 0;
-  const stopped = line.product_status === 'STOP' || line.sku_status !== 0;
-  const digits = FuncSettingCenter.priceDigit;
-  const qty = INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
-  const sign = line.qty < -1e-7 ? '-' : '';
-  return (
-    <div
-      data-testid={`pur-confirm-line-${index}`}
-      style={{ background: '#fff', margin: '8px 10px 0', borderRadius: 8, padding: '12px 12px 10px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ color: IColors.c_black({}), opacity: 0.5, fontSize: 12 }}>{index + 1}</span>
-        {isNew && (
-          <span
-            data-testid="pur-confirm-new"
-            style={{
-              fontSize: 11,
-              color: '#fff',
-              background: IColors.c_main_pur(),
-              borderRadius: 4,
-              padding: '1px 4px',
-            }}
-          >
-            {iTr('新商品')}
-          </span>
-        )}
-        <span style={{ fontSize: 15, fontWeight: 500, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {stopped && <span style={{ color: '#e5483f' }}>{iTr('【已停用】')}</span>}
-          {line.product_name}
-        </span>
-      </div>
-      {(line.product_spec !== '' || line.spec_detail_names !== '') && (
-        <div style={{ fontSize: 13, opacity: 0.6, marginTop: 4 }}>
-          {line.product_spec !== '' ? line.product_spec : line.spec_detail_names}
-        </div>
-      )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, fontSize: 14 }}>
-        <span>
-          {ISet.currency.symbol}
-          {INumber.formatDoubleNumber(line.prc, digits)} × {sign}
-          {qty}
-          {line.unit_name}
-        </span>
-        <span style={{ fontWeight: 500 }}>
-          {sign}
-          {ISet.currency.symbol}
-          {INumber.formatDoubleNumber(Math.abs(line.amt), 2)}
-        </span>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 }}>
-        <button
-          type="button"
-          data-testid="pur-confirm-delete"
-          onClick={onDelete}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: '#e5483f',
-            fontSize: 13,
-            cursor: 'pointer',
-            padding: 0,
-          }}
-        >
-          {iTr('删除')}
-        </button>
-        <div style={{ width: 130 }}>
-          <IAddSubTextField
-            addSubState={AddSubState.addSubChange}
-            formatter={
-              new InputNumberFormatter({
-                integerLimit: 8,
-                decimalLimit: FuncSettingCenter.qtyDigit,
-                minValue: 0,
-              })
-            }
-            mainColor={IColors.c_main_pur()}
-            text={qty}
-            onChanged={(t) => onQty(Check.checkDoubleValue(t))}
-            onAdd={(step) => onQty(Amount.add(Math.abs(line.qty), step))}
-            onSub={(step) => onQty(Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
-          />
-        </div>
-      </div>
-      {failure !== undefined && (
-        <div data-testid="pur-confirm-failed" style={{ color: '#e5483f', fontSize: 12, marginTop: 6 }}>
-          {failure}
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** "确认商品": a supplier's shared bill checked line by line before it becomes a purchase. */
 export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purConfirm>) {
@@ -191,13 +86,7 @@ export default function PurConfirmPage({ args }: PageProps<typeof RouteKeys.purC
                       transform: `translateY(${v.start}px)`,
                     }}
                   >
-                    <LineCell
-                      line={line}
-                      index={v.index}
-                      failure={d.lines.failed.get(v.index)}
-                      onQty={(q) => d.setQty(v.index, q)}
-                      onDelete={() => d.removeLine(v.index)}
-                    />
+                    <PurConfirmProductCell d={d} index={v.index} failure={d.lines.failed.get(v.index)} />
                   </div>
                 );
               })}

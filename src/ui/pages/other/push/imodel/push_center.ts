@@ -1,6 +1,7 @@
 import { PushApi } from '@/api_center/api/other/push_api';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { ChannelPushHost, type PushHost } from '@/bridge/native_hybrid/push_host';
+import { defaultPushHost } from '@/bridge/native_hybrid/push_plugin';
 import { AssistFromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -35,7 +36,7 @@ export class PushCenter {
   private static _instance: PushCenter | null = null;
 
   static get instance(): PushCenter {
-    return (PushCenter._instance ??= new PushCenter(new ChannelPushHost()));
+    return (PushCenter._instance ??= new PushCenter(defaultPushHost()));
   }
 
   /** A fresh centre over `host` (tests and the browser host's flows). */

@@ -4,9 +4,19 @@ import { IColors } from '@/common/config_center/i_colors';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { Check } from '@/ui/third_part/check';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IndustrySendPop } from '@/ui/pages/user_center/merchant/create_shop/imodel/create_shop_records';
 import { OtherStorage } from '@/storage/other_storage';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { Chooser } from '@/ui/component/sheet/chooser';
@@ -16,7 +26,6 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { openUserPage } from '@/ui/pages/user_center/user/mine/imodel/user_centre_nav';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
 import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
 
@@ -37,6 +46,15 @@ export class CorpInfoProvider extends ChangeNotifier {
   }
   setMode(v: string): void {
     this.corp.mode = v;
+    this.notifyListeners();
+  }
+  setLogo(url: string): void {
+    this.corp.logo = url;
+    this.notifyListeners();
+  }
+  setIndustry(id: number, name: string): void {
+    this.corp.industry_id = id;
+    this.corp.industry = name;
     this.notifyListeners();
   }
   setPhone(v: string): void {
@@ -103,9 +121,52 @@ export class CorpInfoDispatcher {
     );
   }
 
+  /** The logo from the gallery or the camera, cropped and uploaded; saved only with "保存". */
+  chooseLogo(): void {
+    KeyboardUtil.keyboardHide();
+    void ICommonSheetMenus.show(this.context(), (set) => void this.pickLogo(set.tag), [
+      new TextSet({ text: iTr('从相册选一张'), tag: 'gallery' }),
+      new TextSet({ text: iTr('拍一张照片'), tag: 'camera' }),
+    ]);
+  }
+
+  private async pickLogo(tag: string): Promise<void> {
+    const way = tag === 'gallery' ? 'photo' : tag === 'camera' ? 'camera' : null;
+    if (way === null) return;
+    const picked = await IPhotoPicker.picker(way);
+    const cropped = await IImage.croppedImage(picked?.path ?? '');
+    if (cropped === '' || this.disposed) return;
+    IToast.showLoading();
+    FileApi.uploadPicture([cropped], WherePhoto.shop, {
+      successCallBack: (msg, data) => {
+        LoadingManager.dismiss();
+        const url = Check.checkStringValue(data['url']);
+        if (url === '') return IToast.showToast(iTr('上传失败'));
+        IToast.showToast(msg);
+        if (!this.disposed) this.provider.setLogo(url);
+      },
+      // A failed upload is told and the old logo kept, rather than leaving the overlay to time out.
+      errorCallBack: (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+    });
+  }
+
   chooseIndustry(): void {
     KeyboardUtil.keyboardHide();
-    openUserPage(this.context(), RouteKeys.chooseIndustry);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseIndustry,
+        transition: ITransition.push,
+        where: FromWhere.chooseIndustryEditShopOrCrop,
+        params: new IndustrySendPop(0, this.provider.corp.industry),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || !(r.params instanceof IndustrySendPop) || this.disposed) return;
+      this.provider.setIndustry(r.params.id, r.params.name);
+    });
   }
 
   chooseRegion(): void {

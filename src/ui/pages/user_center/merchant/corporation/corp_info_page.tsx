@@ -71,33 +71,35 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
               onChange={(e) => d.provider.setName(e.target.value)}
             />
           </FormRow>
-          <FormRow label={iTr(`${prefix}logo`)}>
-            <span style={{ flex: 1 }} />
-            {c.logo.startsWith('https://') || c.logo.startsWith('http://') ? (
-              <img
-                alt=""
-                src={c.logo}
-                style={{ width: 36, height: 36, borderRadius: 18, objectFit: 'cover' }}
-              />
-            ) : (
-              <span
-                aria-hidden="true"
-                style={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: 18,
-                  background: IColors.c_main(),
-                  color: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontWeight: 600,
-                }}
-              >
-                {c.name.slice(0, 1)}
-              </span>
-            )}
-          </FormRow>
+          <div data-testid="corp-logo" onClick={() => tap(() => d.chooseLogo(), { mark: 'logo' })}>
+            <FormRow label={iTr(`${prefix}logo`)}>
+              <span style={{ flex: 1 }} />
+              {c.logo.startsWith('https://') || c.logo.startsWith('http://') ? (
+                <img
+                  alt=""
+                  src={c.logo}
+                  style={{ width: 36, height: 36, borderRadius: 18, objectFit: 'cover' }}
+                />
+              ) : (
+                <span
+                  aria-hidden="true"
+                  style={{
+                    width: 36,
+                    height: 36,
+                    borderRadius: 18,
+                    background: IColors.c_main(),
+                    color: '#fff',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontWeight: 600,
+                  }}
+                >
+                  {c.name.slice(0, 1)}
+                </span>
+              )}
+            </FormRow>
+          </div>
         </FormCard>
         <FormCard>
           <div data-testid="corp-mode" onClick={() => d.chooseMode()}>

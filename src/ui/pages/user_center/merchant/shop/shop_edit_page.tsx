@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { AdminFormPage, RemarkRow } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ShopEditDispatcher } from './imodel/shop_edit_dispatcher';
 import { typeText } from './imodel/shop_records';
@@ -43,82 +41,63 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
   const tap = useTapDebounce();
   const s = d.provider.shop;
   return (
-    <div
-      data-testid="shop-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <AdminFormPage
+      testId="shop-edit"
+      title={iTr(d.operation === Operation.modify ? '修改门店' : '新增门店')}
+      transition={args.transition}
+      onSave={() => d.save()}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr(d.operation === Operation.modify ? '修改门店' : '新增门店'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
-        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
-      })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FormCard>
-          <FormRow label={iTr('门店名称')} required>
-            <input
-              data-testid="shop-name-input"
-              style={fieldStyle}
-              maxLength={50}
-              placeholder={iTr('请输入门店名称')}
-              value={s.name}
-              onChange={(e) => d.provider.setName(e.target.value)}
-            />
+      <FormCard>
+        <FormRow label={iTr('门店名称')} required>
+          <input
+            data-testid="shop-name-input"
+            style={fieldStyle}
+            maxLength={50}
+            placeholder={iTr('请输入门店名称')}
+            value={s.name}
+            onChange={(e) => d.provider.setName(e.target.value)}
+          />
+        </FormRow>
+        <div data-testid="shop-type" onClick={() => d.chooseType()}>
+          <FormRow label={iTr('门店类型')}>
+            <ChoiceText testId="shop-type-text" text={iTr(typeText(s.type))} hint={iTr('请选择门店类型')} />
           </FormRow>
-          <div data-testid="shop-type" onClick={() => d.chooseType()}>
-            <FormRow label={iTr('门店类型')}>
-              <ChoiceText testId="shop-type-text" text={iTr(typeText(s.type))} hint={iTr('请选择门店类型')} />
+        </div>
+        <FormRow label={iTr('门店电话')} required>
+          <input
+            data-testid="shop-phone-input"
+            style={fieldStyle}
+            type="tel"
+            inputMode="numeric"
+            maxLength={20}
+            placeholder={iTr('请输入门店电话')}
+            value={s.phone}
+            onChange={(e) => d.provider.setPhone(e.target.value)}
+          />
+        </FormRow>
+        {!d.international && (
+          <div data-testid="shop-region" onClick={() => tap(() => d.chooseRegion(), { mark: 'region' })}>
+            <FormRow label={iTr('所在地区')} required>
+              <ChoiceText
+                testId="shop-region-text"
+                text={`${s.province}${s.city}${s.region}`}
+                hint={iTr('请选择地区')}
+              />
             </FormRow>
           </div>
-          <FormRow label={iTr('门店电话')} required>
-            <input
-              data-testid="shop-phone-input"
-              style={fieldStyle}
-              type="tel"
-              inputMode="numeric"
-              maxLength={20}
-              placeholder={iTr('请输入门店电话')}
-              value={s.phone}
-              onChange={(e) => d.provider.setPhone(e.target.value)}
-            />
-          </FormRow>
-          {!d.international && (
-            <div data-testid="shop-region" onClick={() => tap(() => d.chooseRegion(), { mark: 'region' })}>
-              <FormRow label={iTr('所在地区')} required>
-                <ChoiceText
-                  testId="shop-region-text"
-                  text={`${s.province}${s.city}${s.region}`}
-                  hint={iTr('请选择地区')}
-                />
-              </FormRow>
-            </div>
-          )}
-          <FormRow label={iTr('详细地址')} required>
-            <input
-              data-testid="shop-address-input"
-              style={fieldStyle}
-              maxLength={50}
-              placeholder={iTr('请输入详细地址')}
-              value={s.detail_address}
-              onChange={(e) => d.provider.setDetailAddress(e.target.value)}
-            />
-          </FormRow>
-          <div style={{ height: 0.5, background: IColors.c_line() }} />
-          <label style={{ display: 'flex', gap: 10, padding: '12px 14px' }}>
-            <span style={{ width: 96, flex: 'none', fontSize: 15 }}>{iTr('备注')}</span>
-            <textarea
-              data-testid="shop-remark"
-              rows={4}
-              maxLength={200}
-              placeholder={iTr('请输入备注')}
-              value={s.remark}
-              onChange={(e) => d.provider.setRemark(e.target.value)}
-              style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
-            />
-          </label>
-        </FormCard>
-      </div>
-    </div>
+        )}
+        <FormRow label={iTr('详细地址')} required>
+          <input
+            data-testid="shop-address-input"
+            style={fieldStyle}
+            maxLength={50}
+            placeholder={iTr('请输入详细地址')}
+            value={s.detail_address}
+            onChange={(e) => d.provider.setDetailAddress(e.target.value)}
+          />
+        </FormRow>
+        <RemarkRow testId="shop-remark" line value={s.remark} onChange={(v) => d.provider.setRemark(v)} />
+      </FormCard>
+    </AdminFormPage>
   );
 }

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { AdminFormPage, RemarkRow } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WarehouseEditDispatcher } from './imodel/warehouse_edit_dispatcher';
 
@@ -22,84 +20,66 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
   const tap = useTapDebounce();
   const h = d.provider.house;
   return (
-    <div
-      data-testid="warehouse-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <AdminFormPage
+      testId="warehouse-edit"
+      title={iTr(d.operation === Operation.modify ? '修改仓库' : '新增仓库')}
+      transition={args.transition}
+      onSave={() => d.save()}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr(d.operation === Operation.modify ? '修改仓库' : '新增仓库'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
-        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
-      })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FormCard>
-          <FormRow label={iTr('仓库名称')} required>
-            <input
-              data-testid="warehouse-name-input"
-              style={fieldStyle}
-              maxLength={30}
-              placeholder={iTr('1-30个字')}
-              value={h.name}
-              onChange={(e) => d.provider.setName(e.target.value)}
-            />
-          </FormRow>
-          {d.shops.length >= 2 && (
-            <div onClick={() => tap(() => d.chooseShops(), { mark: 'shops' })}>
-              <FormRow label={iTr('关联门店')} required>
-                <span
-                  data-testid="warehouse-shops"
-                  style={{
-                    ...fieldStyle,
-                    color: h.shop_names === '' ? IColors.c_text_hint : IColors.c_text_black(),
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {h.shop_names === '' ? iTr('请选择') : h.shop_names}
-                </span>
-                <span style={{ color: IColors.c_text_hint }}>›</span>
-              </FormRow>
-            </div>
-          )}
-          <FormRow label={iTr('联系人')}>
-            <input
-              data-testid="warehouse-contacts"
-              style={fieldStyle}
-              maxLength={20}
-              placeholder={iTr('请输入联系人')}
-              value={h.contacts}
-              onChange={(e) => d.provider.setContacts(e.target.value)}
-            />
-          </FormRow>
-          <FormRow label={iTr('手机号')}>
-            <input
-              data-testid="warehouse-phone-input"
-              style={fieldStyle}
-              type="tel"
-              inputMode="numeric"
-              maxLength={20}
-              placeholder={iTr('请输入手机号')}
-              value={h.phone}
-              onChange={(e) => d.provider.setPhone(e.target.value)}
-            />
-          </FormRow>
-          <label style={{ display: 'flex', gap: 10, padding: '12px 14px' }}>
-            <span style={{ width: 96, flex: 'none', fontSize: 15 }}>{iTr('备注')}</span>
-            <textarea
-              data-testid="warehouse-remark"
-              rows={4}
-              maxLength={200}
-              placeholder={iTr('请输入备注')}
-              value={h.remark}
-              onChange={(e) => d.provider.setRemark(e.target.value)}
-              style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
-            />
-          </label>
-        </FormCard>
-      </div>
-    </div>
+      <FormCard>
+        <FormRow label={iTr('仓库名称')} required>
+          <input
+            data-testid="warehouse-name-input"
+            style={fieldStyle}
+            maxLength={30}
+            placeholder={iTr('1-30个字')}
+            value={h.name}
+            onChange={(e) => d.provider.setName(e.target.value)}
+          />
+        </FormRow>
+        {d.shops.length >= 2 && (
+          <div onClick={() => tap(() => d.chooseShops(), { mark: 'shops' })}>
+            <FormRow label={iTr('关联门店')} required>
+              <span
+                data-testid="warehouse-shops"
+                style={{
+                  ...fieldStyle,
+                  color: h.shop_names === '' ? IColors.c_text_hint : IColors.c_text_black(),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {h.shop_names === '' ? iTr('请选择') : h.shop_names}
+              </span>
+              <span style={{ color: IColors.c_text_hint }}>›</span>
+            </FormRow>
+          </div>
+        )}
+        <FormRow label={iTr('联系人')}>
+          <input
+            data-testid="warehouse-contacts"
+            style={fieldStyle}
+            maxLength={20}
+            placeholder={iTr('请输入联系人')}
+            value={h.contacts}
+            onChange={(e) => d.provider.setContacts(e.target.value)}
+          />
+        </FormRow>
+        <FormRow label={iTr('手机号')}>
+          <input
+            data-testid="warehouse-phone-input"
+            style={fieldStyle}
+            type="tel"
+            inputMode="numeric"
+            maxLength={20}
+            placeholder={iTr('请输入手机号')}
+            value={h.phone}
+            onChange={(e) => d.provider.setPhone(e.target.value)}
+          />
+        </FormRow>
+        <RemarkRow testId="warehouse-remark" value={h.remark} onChange={(v) => d.provider.setRemark(v)} />
+      </FormCard>
+    </AdminFormPage>
   );
 }

@@ -1,65 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Warehouse } from '@/api_center/model/corporation/warehouse';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { useTapDebounce } from '@/common/utils/i_debounce';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import {
+  AdminCard,
+  AdminListPage,
+  CardName,
+  MoreButton,
+  ShopFilterBar,
+  StoppedBadge,
+  clamp,
+} from '@/ui/pages/user_center/merchant/common/admin_views';
 import { AssetIcon } from '@/ui/pages/basic_material/company/company/iview/partner_views';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WarehouseManageDispatcher } from './imodel/warehouse_manage_dispatcher';
 
-const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-    wordBreak: 'break-all',
-  }) as const;
-
 function WarehouseCard({ w, d }: { w: Warehouse; d: WarehouseManageDispatcher }) {
-  const tap = useTapDebounce();
   const contact = w.contacts === '' ? '--' : w.contacts;
   const phone = w.phone === '' ? '--' : w.phone;
   return (
-    <div
-      data-testid="warehouse-card"
-      onClick={() => tap(() => d.edit(w), { mark: `house-${w.id}` })}
-      style={{ margin: '10px 12px 0', background: '#fff', borderRadius: 8, padding: '12px 14px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 6 }}>
-        <span
-          data-testid="warehouse-name"
-          style={{
-            ...clamp(3),
-            fontSize: 16,
-            fontWeight: 500,
-            color: w.isStopped ? IColors.c_text_disable : IColors.c_text_black(),
-          }}
-        >
-          {w.name}
-        </span>
-        {w.isStopped && (
-          <span
-            data-testid="warehouse-stopped"
-            style={{
-              flex: 'none',
-              fontSize: 11,
-              padding: '1px 5px',
-              borderRadius: 3,
-              color: IColors.c_text_hint,
-              border: `1px solid ${IColors.c_line()}`,
-            }}
-          >
-            {iTr('已停用')}
-          </span>
-        )}
-      </div>
+    <AdminCard testId="warehouse-card" mark={`house-${w.id}`} onTap={() => d.edit(w)}>
+      <CardName
+        name={w.name}
+        stopped={w.isStopped}
+        testId="warehouse-name"
+        after={w.isStopped && <StoppedBadge testId="warehouse-stopped" />}
+      />
       <div
         style={{
           display: 'flex',
@@ -87,31 +55,14 @@ function WarehouseCard({ w, d }: { w: Warehouse; d: WarehouseManageDispatcher })
             {phone}
           </span>
         </span>
-        <button
-          type="button"
-          data-testid="warehouse-more"
-          aria-label={iTr('更多')}
-          onClick={(e) => {
-            e.stopPropagation();
-            d.openMenu(w);
-          }}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: '0 4px',
-            fontSize: 18,
-            color: IColors.c_text_hint,
-          }}
-        >
-          ···
-        </button>
+        <MoreButton testId="warehouse-more" onTap={() => d.openMenu(w)} />
       </div>
       {w.remark !== '' && (
         <div style={{ ...clamp(2), marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>
           {iTr('备注')}：{w.remark}
         </div>
       )}
-    </div>
+    </AdminCard>
   );
 }
 
@@ -124,54 +75,27 @@ export default function WarehouseManagePage() {
     d.start();
     return () => d.dispose();
   }, [d]);
-  const tap = useTapDebounce();
-  const bar = useRef<HTMLDivElement>(null);
   const p = d.provider;
   return (
-    <div
-      data-testid="warehouse-manage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <AdminListPage
+      testId="warehouse-manage"
+      title={iTr('仓库管理')}
+      onAdd={() => d.add()}
+      empty={p.loaded && p.list.length === 0}
+      emptyTestId="warehouse-empty"
+      header={
+        p.showsShopBar && (
+          <ShopFilterBar
+            testId="warehouse-shop-bar"
+            name={SystemDefTrHelper.iTrShopName(p.shop.name)}
+            onOpen={(top) => d.openShopDrop(top)}
+          />
+        )
+      }
     >
-      {IAppBar.navigationBar({
-        titleText: iTr('仓库管理'),
-        leadIconStyle: LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
-        tailCallback: () => tap(() => d.add(), { mark: 'add' }),
-      })}
-      {p.showsShopBar && (
-        <div
-          ref={bar}
-          data-testid="warehouse-shop-bar"
-          onClick={() => d.openShopDrop(bar.current?.getBoundingClientRect().bottom ?? 0)}
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 4,
-            height: 44,
-            background: '#fff',
-            fontSize: 14,
-            borderBottom: `0.5px solid ${IColors.c_line()}`,
-          }}
-        >
-          <span>{SystemDefTrHelper.iTrShopName(p.shop.name)}</span>
-          <span style={{ fontSize: 10, color: IColors.c_text_hint }}>▼</span>
-        </div>
-      )}
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        {p.loaded && p.list.length === 0 && (
-          <div
-            data-testid="warehouse-empty"
-            style={{ textAlign: 'center', marginTop: 80, color: IColors.c_text_hint }}
-          >
-            {iTr('暂无数据')}
-          </div>
-        )}
-        {p.list.map((w) => (
-          <WarehouseCard key={w.id} w={w} d={d} />
-        ))}
-      </div>
-    </div>
+      {p.list.map((w) => (
+        <WarehouseCard key={w.id} w={w} d={d} />
+      ))}
+    </AdminListPage>
   );
 }

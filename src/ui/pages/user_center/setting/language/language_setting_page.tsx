@@ -11,11 +11,12 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from './imodel/i18n_text';
-import { LanguageCenter } from './imodel/language_center';
+import { switchAppLanguage } from './imodel/language_switch_flow';
 
 /**
  * The application language. A tap on another language loads its table and, once accepted, stores
- * and applies it (the centre tells the screens); a table that cannot be used keeps the old language.
+ * and applies it; three seconds later the screens are told again, the caches of the old language
+ * are dropped and the page closes. A table that cannot be used keeps the old language.
  */
 export default function LanguageSettingPage({ args }: PageProps<typeof RouteKeys.languageSetting>) {
   const ctx = usePageContext();
@@ -34,11 +35,11 @@ export default function LanguageSettingPage({ args }: PageProps<typeof RouteKeys
     if (language === undefined) return;
     setBusy(true);
     IToast.showLoading({ message: iTr('正在更新语言包'), seconds: 5 });
-    const done = await LanguageCenter.switchLanguage(language);
-    setBusy(false);
-    if (!done) return;
-    IToast.showToast('');
-    if (IRouter.isCurrentRouter(ctx)) IRouter.pop(ctx);
+    const done = await switchAppLanguage(language, () => {
+      setBusy(false);
+      if (IRouter.isCurrentRouter(ctx)) IRouter.pop(ctx);
+    });
+    if (!done) setBusy(false);
   };
 
   return (

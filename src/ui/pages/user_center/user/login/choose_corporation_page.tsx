@@ -3,6 +3,8 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
 import { RouteKeys } from '@/router/route_keys';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -106,7 +108,17 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
           <div
             role="button"
             data-testid="create-corporation"
-            onClick={() => IToast.showToast(iTr('该功能暂未开放'))}
+            onClick={() =>
+              void IRouter.jumpToNextPage(
+                new SendArguments({
+                  routerKey: RouteKeys.chooseIndustry,
+                  transition: ITransition.push,
+                  where: FromWhere.chooseIndustryLogin,
+                  params: new IParams(),
+                }),
+                ctx,
+              )
+            }
             style={{
               ...CARD,
               justifyContent: 'center',

@@ -315,7 +315,10 @@ export function MinePage() {
             glyph="✦"
             onTap={() => {
               MainFrameServices.analytics.sendBuryPoint('APP_Welfare_Center');
-              IToast.showToast(iTr('该功能暂未开放'));
+              // The sheet's own chunk: the tab is drawn at the start, the sheet only on a tap.
+              void import('@/ui/pages/user_center/user/welfare/welfare_center_view').then((m) =>
+                m.WelfareCenterView.show(ctx),
+              );
             }}
           />
         </div>

@@ -18,6 +18,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SaveOnce } from '@/ui/pages/user_center/merchant/common/admin_records';
 import { ShopEditSend, shopSaveError } from './shop_records';
 
 /** The shop under edit; every change is a named setter. */
@@ -71,7 +72,7 @@ export class ShopEditDispatcher {
   private readonly id: number;
   /** The international edition has no region row: its address is the detail address alone. */
   readonly international = OtherStorage.getIsInternational();
-  private saving = false;
+  private readonly saves = new SaveOnce();
 
   constructor(
     args: SendArguments,
@@ -138,7 +139,6 @@ export class ShopEditDispatcher {
     );
   }
 
-  /** One save in flight: a second tap while the first is unanswered would create a twin. */
   save(): void {
     if (this.operation === Operation.modify && !AuthSetting.shop_manager_modify) {
       return AuthOther.showNoPermissionTip();
@@ -146,18 +146,12 @@ export class ShopEditDispatcher {
     const shop = shopToSave(this.provider.shop);
     const error = shopSaveError(shop, { international: this.international });
     if (error !== null) return IToast.showToast(iTr(error));
-    if (this.saving) return;
-    this.saving = true;
-    const onError = (_c: string, msg: string) => {
-      this.saving = false;
-      IToast.showToast(msg);
-    };
-    const onOk = (msg: string) => {
-      this.saving = false;
-      IToast.showToast(msg);
-      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.shopEdit, new IParams()) });
-    };
-    if (this.operation === Operation.modify) ShopApi.updateShop(shop, onError, onOk);
-    else ShopApi.createShop(shop, onError, onOk);
+    this.saves.run(
+      (onError, onOk) =>
+        this.operation === Operation.modify
+          ? ShopApi.updateShop(shop, onError, onOk)
+          : ShopApi.createShop(shop, onError, onOk),
+      () => IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.shopEdit, new IParams()) }),
+    );
   }
 }

@@ -8,13 +8,12 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
-import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { showRecordMenu } from '@/ui/pages/user_center/merchant/common/admin_records';
 import { ShopEditSend, deleteDecision, shopMenuTags } from './shop_records';
 
 /** The corporation's shops as the list shows them. */
@@ -86,20 +85,10 @@ export class ShopManageDispatcher {
   }
 
   openMenu(shop: Shop): void {
-    const texts = { recovery: iTr('恢复'), edit: iTr('编辑'), delete: iTr('删除') };
-    const menus = shopMenuTags(
-      shop.status === 2,
-      AuthSetting.shop_manager_modify,
-      AuthSetting.shop_manager_delete,
-    ).map((tag) => new TextSet({ text: texts[tag], tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }));
-    void ICommonSheetMenus.show(
+    showRecordMenu(
       this.context(),
-      (set) => {
-        if (set.tag === 'recovery') this.recover(shop);
-        if (set.tag === 'edit') this.edit(shop);
-        if (set.tag === 'delete') this.askDelete(shop);
-      },
-      menus,
+      shopMenuTags(shop.status === 2, AuthSetting.shop_manager_modify, AuthSetting.shop_manager_delete),
+      { recovery: () => this.recover(shop), edit: () => this.edit(shop), delete: () => this.askDelete(shop) },
     );
   }
 

@@ -1,6 +1,7 @@
 import type { Shop } from '@/api_center/model/corporation/shop';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
+import { recordMenuTags, type RecordMenuTag } from '@/ui/pages/user_center/merchant/common/admin_records';
 
 /** The shop form's argument: a new shop, or which shop to change. */
 export class ShopEditSend extends IParams {
@@ -15,19 +16,10 @@ export class ShopEditSend extends IParams {
   }
 }
 
-export type ShopMenuTag = 'recovery' | 'edit' | 'delete';
+export type ShopMenuTag = RecordMenuTag;
 
-/**
- * The card's menu, in order. Putting a stopped shop back in use changes it as an edit does, so it
- * asks the same right; delete only with its own right.
- */
-export function shopMenuTags(stopped: boolean, canModify: boolean, canDelete: boolean): ShopMenuTag[] {
-  const tags: ShopMenuTag[] = [];
-  if (stopped && canModify) tags.push('recovery');
-  tags.push('edit');
-  if (canDelete) tags.push('delete');
-  return tags;
-}
+/** The card's menu, in order; shops and warehouses share the rule. */
+export const shopMenuTags = recordMenuTags;
 
 /** What "删除" does: no right, the last shop kept, or the question. */
 export function deleteDecision(canDelete: boolean, shopCount: number): 'noRight' | 'keepOne' | 'ask' {

@@ -15,6 +15,7 @@ import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SendArguments as Args } from '@/router/route_arguments';
+import { SaveOnce } from '@/ui/pages/user_center/merchant/common/admin_records';
 import { WarehouseEditSend, chosenNames, defaultLinks } from './warehouse_records';
 
 /** The form's warehouse; every change is a named setter. */
@@ -64,7 +65,7 @@ export class WarehouseEditDispatcher {
   private readonly id: number;
   private readonly shopNames: string;
   shops: SingleChooseShop[] = [];
-  private saving = false;
+  private readonly saves = new SaveOnce();
 
   constructor(
     args: Args,
@@ -116,25 +117,19 @@ export class WarehouseEditDispatcher {
     });
   }
 
-  /** One save in flight: a second tap while the first is unanswered would create a twin. */
   save(): void {
     if (this.operation === Operation.modify && !AuthSetting.ware_manager_modify) {
       return AuthOther.showNoPermissionTip();
     }
     const house = warehouseToSave(this.provider.house);
     if (house.name === '') return IToast.showToast(iTr('仓库名称不能为空'));
-    if (this.saving) return;
-    this.saving = true;
-    const onError = (_c: string, msg: string) => {
-      this.saving = false;
-      IToast.showToast(msg);
-    };
-    const onOk = (msg: string) => {
-      this.saving = false;
-      IToast.showToast(msg);
-      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.warehouseEdit, new IParams()) });
-    };
-    if (this.operation === Operation.modify) WareHouseApi.updateWarehouse(house, onError, onOk);
-    else WareHouseApi.createWarehouse(house, onError, onOk);
+    this.saves.run(
+      (onError, onOk) =>
+        this.operation === Operation.modify
+          ? WareHouseApi.updateWarehouse(house, onError, onOk)
+          : WareHouseApi.createWarehouse(house, onError, onOk),
+      () =>
+        IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.warehouseEdit, new IParams()) }),
+    );
   }
 }

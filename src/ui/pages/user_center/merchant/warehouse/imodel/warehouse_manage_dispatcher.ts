@@ -8,8 +8,6 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
-import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -18,6 +16,7 @@ import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/c
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { showRecordMenu } from '@/ui/pages/user_center/merchant/common/admin_records';
 import { WarehouseEditSend, addDecision, dialable, menuTags } from './warehouse_records';
 
 /** The warehouse list: the shop shown, its warehouses, and the corporation's warehouse count. */
@@ -152,22 +151,15 @@ export class WarehouseManageDispatcher {
   }
 
   openMenu(w: Warehouse): void {
-    const texts = { recovery: iTr('恢复'), edit: iTr('编辑'), delete: iTr('删除') };
-    const menus = menuTags(w.isStopped, AuthSetting.ware_manager_delete).map(
-      (tag) => new TextSet({ text: texts[tag], tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }),
-    );
-    void ICommonSheetMenus.show(
+    showRecordMenu(
       this.context(),
-      (set) => {
-        if (set.tag === 'recovery') this.recover(w);
-        if (set.tag === 'edit') this.edit(w);
-        if (set.tag === 'delete') this.askDelete(w);
-      },
-      menus,
+      menuTags(w.isStopped, AuthSetting.ware_manager_modify, AuthSetting.ware_manager_delete),
+      { recovery: () => this.recover(w), edit: () => this.edit(w), delete: () => this.askDelete(w) },
     );
   }
 
   private recover(w: Warehouse): void {
+    if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
     WareHouseApi.recoverWarehouse(
       w.id,
       (_c, msg) => IToast.showToast(msg),

@@ -1,3 +1,4 @@
+import { recordMenuTags } from '@/ui/pages/user_center/merchant/common/admin_records';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
@@ -35,10 +36,8 @@ export function dialable(phone: string): boolean {
   return /\d/.test(phone);
 }
 
-/** The row menu's tags, in order: recover only for a stopped warehouse, delete only with the right. */
-export function menuTags(stopped: boolean, canDelete: boolean): ('recovery' | 'edit' | 'delete')[] {
-  return [...(stopped ? (['recovery'] as const) : []), 'edit', ...(canDelete ? (['delete'] as const) : [])];
-}
+/** The row menu's tags, in order; shops and warehouses share the rule. */
+export const menuTags = recordMenuTags;
 
 /**
  * A new warehouse's shops: the only shop when there is one, else every shop, shown as the

@@ -15,13 +15,19 @@ describe('warehouse rules', () => {
   });
 
   it.each([
-    { stopped: true, canDelete: true, tags: ['recovery', 'edit', 'delete'] },
-    { stopped: false, canDelete: true, tags: ['edit', 'delete'] },
-    { stopped: true, canDelete: false, tags: ['recovery', 'edit'] },
-    { stopped: false, canDelete: false, tags: ['edit'] },
-  ])('row menu of stopped=$stopped, delete right=$canDelete', ({ stopped, canDelete, tags }) => {
-    expect(menuTags(stopped, canDelete)).toEqual(tags);
-  });
+    { stopped: true, canModify: true, canDelete: true, tags: ['recovery', 'edit', 'delete'] },
+    { stopped: false, canModify: true, canDelete: true, tags: ['edit', 'delete'] },
+    { stopped: true, canModify: true, canDelete: false, tags: ['recovery', 'edit'] },
+    { stopped: false, canModify: true, canDelete: false, tags: ['edit'] },
+    // Who may only look at warehouses cannot put a stopped one back in use.
+    { stopped: true, canModify: false, canDelete: true, tags: ['edit', 'delete'] },
+    { stopped: true, canModify: false, canDelete: false, tags: ['edit'] },
+  ])(
+    'row menu of stopped=$stopped, modify right=$canModify, delete right=$canDelete',
+    ({ stopped, canModify, canDelete, tags }) => {
+      expect(menuTags(stopped, canModify, canDelete)).toEqual(tags);
+    },
+  );
 
   it.each([
     { phone: '--', out: false },

@@ -49,7 +49,11 @@ export class VerificationCodeDispatcher {
   get maskedAccount(): string {
     const acct = this.send.userAcct;
     if (this.send.userAcctType === UserAcctType.email) return ` ${Helper.showContentWithStars(acct.email)}`;
-    const ccode = this.send.way === UserEnterWay.exToSetPassword ? acct.ccode : UserStorage.getCCode();
+    // The account pages send the code to the record's own calling code, which need not be the last
+    // sign-in's.
+    const own =
+      this.send.way === UserEnterWay.exToSetPassword || this.send.way === UserEnterWay.exModifyPhone;
+    const ccode = own && acct.ccode !== '' ? acct.ccode : UserStorage.getCCode();
     return ` +${ccode} ${Helper.showContentWithStars(acct.phone)}`;
   }
 

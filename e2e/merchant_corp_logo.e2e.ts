@@ -1,0 +1,64 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** A small square picture drawn in the page. */
+async function logoPicture(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#f59a23';
+    g.fillRect(0, 0, 200, 200);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  return Buffer.from(data, 'base64');
+}
+
+for (const { code, t } of [
+  { code: 'zh_CN', t: { album: '从相册选一张', done: '完成', industry: '五金建材' } },
+  { code: 'en_US', t: { album: 'Choose from the album', done: 'Done', industry: '五金建材' } },
+] as const) {
+  test(`the corporation's logo is picked, cropped, uploaded and saved with its industry (${code})`, async ({
+    page,
+  }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/corp_info');
+    const form = top(page).getByTestId('corp-info');
+    await expect(form.getByTestId('corp-name-input')).not.toHaveValue('');
+
+    await form.getByTestId('corp-logo').click();
+    const sheet = page.getByTestId('sheet-menus');
+    await waitForOpened(sheet);
+    const picture = await logoPicture(page);
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText(t.album).click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('crop-page')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: t.done }).click();
+    await expect(page.getByTestId('crop-page')).toHaveCount(0);
+    const logo = form.getByTestId('corp-logo').locator('img');
+    await expect(logo).toHaveAttribute('src', /^https?:\/\//);
+    const url = await logo.getAttribute('src');
+
+    // The industry grid hands its choice back to the form.
+    await form.getByTestId('corp-industry').click();
+    await top(page).getByTestId('industry-cell').filter({ hasText: t.industry }).click();
+    await expect(form.getByTestId('corp-industry-text')).toHaveText(t.industry);
+    await shot(page, `corp_logo_${code}`);
+
+    // Nothing is saved before "保存".
+    expect(await sentBodies(page, '/v1/corporation/update')).toEqual([]);
+    await form.locator('[data-tail=save]').click();
+    await expect.poll(() => sentBodies(page, '/v1/corporation/update')).toHaveLength(1);
+    const [sent] = await sentBodies(page, '/v1/corporation/update');
+    expect(sent).toMatchObject({ logo: url, industry: '五金建材', industry_id: 3 });
+  });
+}

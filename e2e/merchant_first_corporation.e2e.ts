@@ -1,0 +1,148 @@
+import { test, expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const LANGS = [
+  {
+    code: 'zh_CN',
+    t: {
+      start: '马上开始',
+      goal: '销售开单',
+      goal2: '跟客户对账',
+      mode: '零售',
+      enter: '准备就绪进入软件',
+      name: '我的店铺',
+    },
+  },
+  {
+    code: 'en_US',
+    t: {
+      start: 'Get started',
+      goal: 'New sale',
+      goal2: 'Settle accounts with customers',
+      mode: 'Retail',
+      enter: 'All set, enter the app',
+      name: 'My Store',
+    },
+  },
+] as const;
+
+for (const { code, t } of LANGS) {
+  test(`a new user goes through the guided set-up to the home page (${code})`, async ({ page }) => {
+    // The demo's account without any corporation.
+    await passwordSignInFromFirstStart(page, '13600000000', 'new12345');
+    const welcome = top(page).getByTestId('create-shop-splash');
+    await expect(welcome).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await expect(welcome).toContainText(t.start);
+    await shot(page, `setup_welcome_${code}`);
+    // The set-up ends only with a corporation: the back key leaves the welcome where it is.
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(top(page).getByTestId('create-shop-splash')).toBeVisible();
+    await welcome.getByTestId('setup-start').click();
+
+    const steps = top(page).getByTestId('create-shop-step');
+    const next = steps.getByTestId('setup-next');
+    await expect(next).toBeDisabled();
+    const goal = (title: string) => steps.getByTestId('setup-goal').filter({ hasText: title });
+    await goal(t.goal).click();
+    await goal(t.goal2).click();
+    await expect(next).toBeEnabled();
+    await goal(t.goal2).click();
+    await goal(t.goal2).click();
+    await shot(page, `setup_goals_${code}`);
+    await next.click();
+
+    await expect(steps.getByTestId('setup-business')).toBeVisible();
+    await expect(next).toContainText(t.enter);
+    await expect(next).toBeDisabled();
+    await expect(steps.getByTestId('setup-skip')).toHaveCount(0);
+    await steps.getByTestId('setup-mode').click();
+    const chooser = page.getByTestId('sheet-chooser');
+    await waitForOpened(chooser);
+    await chooser.getByText(t.mode, { exact: true }).click();
+    await expect(steps.getByTestId('setup-mode')).toContainText(t.mode);
+    await steps.getByTestId('setup-counts').click();
+    const counts = page.getByTestId('setup-counts-sheet');
+    await waitForOpened(counts);
+    await counts.getByTestId('setup-count-house').nth(2).click();
+    await counts.getByTestId('setup-counts-sure').click();
+    await expect(next).toBeEnabled();
+    await steps.getByTestId('setup-star').nth(2).click();
+    await steps.getByTestId('setup-star').nth(0).click();
+    await shot(page, `setup_business_${code}`);
+    await next.click();
+
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    const [sent] = await sentBodies(page, '/v1/corporation/step/create');
+    expect(sent).toMatchObject({
+      name: t.name,
+      purpose: '销售开单,跟客户对账',
+      mode: t.mode,
+      industry: null,
+      shop_type: null,
+      warehouse_type: '2个及以上',
+      score: '1',
+      logo: null,
+      user_num_desc: null,
+    });
+    await shot(page, `setup_home_${code}`);
+  });
+}
+
+for (const { code, t } of [
+  {
+    code: 'zh_CN',
+    t: { title: '选择行业', industry: '五金建材', create: '创建店铺', empty: '请填写店铺名称', mode: '批发' },
+  },
+  {
+    code: 'en_US',
+    t: {
+      title: 'Choose industry',
+      industry: '五金建材',
+      create: 'Create store',
+      empty: 'Fill in the store name',
+      mode: 'Wholesale',
+    },
+  },
+] as const) {
+  test(`a further corporation from an industry, a shop name and a mode (${code})`, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/choose_industry');
+    const grid = top(page).getByTestId('choose-industry');
+    await expect(grid).toContainText(t.title);
+    await grid.getByTestId('industry-cell').filter({ hasText: t.industry }).click();
+
+    const name = top(page).getByTestId('create-shop');
+    await expect(name).toContainText(t.create);
+    await name.getByTestId('create-shop-name').fill('   ');
+    await name.getByTestId('create-shop-next').click();
+    await expect(page.getByText(t.empty)).toBeVisible();
+    await name.getByTestId('create-shop-name').fill(' 北街五金 ');
+    await shot(page, `further_corp_name_${code}`);
+    await name.getByTestId('create-shop-next').click();
+
+    const modes = top(page).getByTestId('mode-of-operation');
+    await modes.getByTestId('create-mode').getByText(t.mode, { exact: true }).click();
+    await shot(page, `further_corp_mode_${code}`);
+    await modes.getByTestId('create-mode-finish').click();
+    // The signed-in corporation's frame replaces the whole stack, the old home page with it.
+    await expect(page.getByTestId('mode-of-operation')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const [sent] = await sentBodies(page, '/v1/corporation/create');
+    // The mode goes as its source text whatever the language; the name trimmed.
+    expect(sent).toMatchObject({
+      name: '北街五金',
+      industry: '五金建材',
+      industry_id: 3,
+      mode: '批发',
+      need_set_area: true,
+    });
+  });
+}

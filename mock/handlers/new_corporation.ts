@@ -1,0 +1,137 @@
+import { settingsOf, userSettingsOf, type CorpRow } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import { fail, ok, type Envelope } from '../envelope';
+import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Sessions } from '../session';
+import { SignInStandIn } from '../sign_in_stand_in';
+import { deviceOf, int, text, uidOf } from './common';
+
+/**
+ * Creates a corporation owned by the asking user, with one shop, its warehouse and an
+ * administrator role, as a new corporation starts on the server; returns it and its owner row.
+ */
+function createCorporation(
+  ctx: RouteContext,
+  fields: { name: string; industry: string; industry_id: number; mode: string; phone: string },
+): { corp: CorpRow; roleName: string; operatorName: string } | Envelope {
+  const state = mockDb.state;
+  const uid = uidOf(ctx);
+  const user = state.users.find((u) => u.uid === uid);
+  if (user === undefined) return fail('A0201', '用户不存在');
+  const name = fields.name.trim();
+  if (name === '') return fail('A0701', '请填写店铺名称');
+  if ([...name].length > 50) return fail('A0702', '店铺名称最多50个字');
+  const id = mockDb.newId();
+  const now = SignInStandIn.now();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const corp: CorpRow = {
+    id,
+    name,
+    owner_uid: uid,
+    industry: fields.industry,
+    industry_id: fields.industry_id,
+    mode: fields.mode,
+    phone: fields.phone || user.phone,
+    tel: '',
+    email: user.email,
+    logo: '',
+    province: '',
+    province_code: '',
+    city: '',
+    city_code: '',
+    region: '',
+    region_code: '',
+    detail_address: '',
+    create_at: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
+  };
+  const roleId = mockDb.newId();
+  const shopId = mockDb.newId();
+  const houseId = mockDb.newId();
+  const operatorName = user.nickname || '老板';
+  state.corps.push(corp);
+  state.roles.push({ corp_id: id, id: roleId, name: '管理员', permission_ids: [] });
+  state.shops.push({
+    corp_id: id,
+    id: shopId,
+    name: '默认门店',
+    status: 1,
+    type: 1,
+    phone: user.phone,
+    sn: `S${shopId}`,
+    remark: '',
+    province: '',
+    city: '',
+    region: '',
+    detail_address: '',
+  });
+  state.houses.push({
+    corp_id: id,
+    id: houseId,
+    name: '默认仓库',
+    shop_id: shopId,
+    status: 1,
+    is_default: 1,
+    is_locked: 0,
+    contacts: '',
+    phone: '',
+    remark: '',
+  });
+  state.operators.push({
+    corp_id: id,
+    operator_id: uid,
+    operator_name: operatorName,
+    role_id: roleId,
+    is_owner: 1,
+    user_status: 1,
+    type: 1,
+    phone: user.phone,
+    ccode: user.ccode,
+    email: user.email,
+    shop_ids: [shopId],
+    house_ids: [houseId],
+  });
+  // One shop and one warehouse: neither is in use until a second one is added.
+  state.settings[id] = settingsOf({ shops: false, delivery: false });
+  state.userSettings[`${id}:${uid}`] = userSettingsOf(0);
+  return { corp, roleName: '管理员', operatorName };
+}
+
+export const newCorporationRoutes: RouteTable = {
+  // The guided set-up's one call: the corporation and, at once, its session.
+  '/v1/corporation/step/create': (ctx) => {
+    const made = createCorporation(ctx, {
+      name: text(ctx.body['name']),
+      industry: text(ctx.body['industry']),
+      industry_id: 0,
+      mode: text(ctx.body['mode']),
+      phone: text(ctx.body['phone']).trim(),
+    });
+    if (!('corp' in made)) return made;
+    const session = Sessions.enterCorp(uidOf(ctx), made.corp.id, deviceOf(ctx));
+    return ok(
+      {
+        id: made.corp.id,
+        access_token: session.token,
+        operator_name: made.operatorName,
+        is_owner: 1,
+        role_name: made.roleName,
+        industry: made.corp.industry,
+      },
+      '创建成功',
+    );
+  },
+  // A further corporation; the client then signs in to it as to any other.
+  '/v1/corporation/create': (ctx) => {
+    const made = createCorporation(ctx, {
+      name: text(ctx.body['name']),
+      industry: text(ctx.body['industry']),
+      industry_id: int(ctx.body['industry_id']),
+      mode: text(ctx.body['mode']),
+      phone: text(ctx.body['phone']).trim(),
+    });
+    if (!('corp' in made)) return made;
+    return ok({ id: made.corp.id, uid: uidOf(ctx) }, '创建成功');
+  },
+};
+
+Routes.register(newCorporationRoutes);

@@ -1,0 +1,98 @@
+import { useStandIn } from '../node';
+import { ownerCaller } from './stand_in_test_kit';
+
+interface Reply {
+  code: string;
+  msg: string;
+  data?: Record<string, unknown>;
+}
+type Listed = { operator_id: number; operator_name: string; user_status: number; shop_names: string };
+
+const newUser = (over: Record<string, unknown> = {}) => ({
+  operator_id: 0,
+  operator_name: '小李',
+  phone: '13711112222',
+  role_id: 3,
+  ccode: '86',
+  house_ids: [3],
+  shop_ids: [3],
+  email: '',
+  ...over,
+});
+const newSalesman = (over: Record<string, unknown> = {}) => ({
+  operator_id: 0,
+  operator_name: '老周',
+  phone: '',
+  email: '',
+  ccode: '86',
+  house_ids: [],
+  shop_ids: [2, 3],
+  ...over,
+});
+
+describe('staff in the stand-in', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  const users = async (shopId = 0) =>
+    ((await call('/v1/corporation/operator/list/setting', { page_num: 1, page_size: 200, shop_id: shopId }))
+      .data?.['list'] ?? []) as Listed[];
+  const salesmen = async () =>
+    ((await call('/v1/corporation/salesman/list', { page_num: 1, page_size: 200 })).data?.['list'] ??
+      []) as Listed[];
+
+  it('an invited user waits to join, carries a ticket and is listed under its shop', async () => {
+    const r = await call('/v1/corporation/operator/add', newUser());
+    expect(r.code).toBe('00000');
+    expect(String(r.data?.['ticket'])).not.toBe('');
+    const mine = (await users(3)).find((u) => u.operator_name === '小李');
+    expect(mine).toMatchObject({ user_status: 4, shop_names: '东门店' });
+    expect((await users(2)).map((u) => u.operator_name)).not.toContain('小李');
+    const again = await call('/v1/corporation/operator/message/send', {
+      operator_id: mine?.operator_id,
+      send_type: 'phone',
+    });
+    expect(String(again.data?.['ticket'])).not.toBe('');
+  });
+
+  it.each([
+    { name: 'a name of one character', body: newUser({ operator_name: '李' }), msg: '名称为2-20个字' },
+    { name: 'no role', body: newUser({ role_id: 0 }), msg: '请选择所属角色' },
+    { name: "a colleague's phone", body: newUser({ phone: '13900000000' }), msg: '该手机号已是本商户员工' },
+    { name: 'no contact', body: newUser({ phone: '' }), msg: '手机号码不能为空' },
+  ])('refuses to invite with $name', async ({ body, msg }) => {
+    const r = await call('/v1/corporation/operator/add', body);
+    expect(r.code).not.toBe('00000');
+    expect(r.msg).toBe(msg);
+  });
+
+  it('stops, enables and deletes a user, never the owner', async () => {
+    const set = (id: number, s: string) =>
+      call('/v1/corporation/operator/status/update', { operator_id: id, user_status: s });
+    expect((await set(10003, '2')).code).toBe('00000');
+    expect((await users()).find((u) => u.operator_id === 10003)?.user_status).toBe(2);
+    expect((await set(10003, '1')).code).toBe('00000');
+    expect((await set(10002, '2')).code).not.toBe('00000');
+    expect((await set(10003, '3')).code).toBe('00000');
+    expect((await users()).map((u) => u.operator_id)).toEqual([10002]);
+  });
+
+  it('keeps salesmen apart from the users who sign in', async () => {
+    expect((await call('/v1/corporation/salesman/add', newSalesman())).code).toBe('00000');
+    expect((await call('/v1/corporation/salesman/add', newSalesman({ shop_ids: [] }))).msg).toBe(
+      '请选择所属门店',
+    );
+    const [s] = await salesmen();
+    expect(s).toMatchObject({ operator_name: '老周', shop_names: '总店,东门店' });
+    expect((await users()).map((u) => u.operator_name)).not.toContain('老周');
+    await call(
+      '/v1/corporation/salesman/update',
+      newSalesman({ operator_id: s.operator_id, operator_name: '老周二' }),
+    );
+    const detail = await call('/v1/corporation/salesman/detail', { operator_id: s.operator_id });
+    expect(detail.data?.['operator_name']).toBe('老周二');
+    expect((await call('/v1/corporation/salesman/delete', { operator_id: s.operator_id })).code).toBe(
+      '00000',
+    );
+    expect(await salesmen()).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+
+/** The service's store: what it shows for sale. */
+export class ServiceApi {
+  private constructor() {}
+
+  /** The display list of a sales channel (the edition and language choose it). */
+  static fetchServiceGroupList(
+    channelId: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post('/v1/services/mall/display', { channel_id: channelId }, onError, onSuccess);
+  }
+
+  /** One page of twenty of the user's store orders, of one state (0: all). */
+  static queryServiceOrderList(
+    orderFrom: number,
+    orderStatus: number,
+    page: number,
+    productType: number,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/services/query/order/list',
+      { order_from: orderFrom, order_status: orderStatus, page, size: 20, product_type: productType },
+      onError,
+      onSuccess,
+    );
+  }
+
+  /** Cancels an order that is not paid. */
+  static deleteOrder(orderId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/services/delete/order', { order_id: orderId }, onError, onSuccess);
+  }
+
+  /** Asks for a paid order's invoice again. */
+  static reMakeOrderInvoice(invoiceId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+    BaseApi.post('/v1/services/order/reinvoice', { invoice_id: invoiceId }, onError, onSuccess);
+  }
+}

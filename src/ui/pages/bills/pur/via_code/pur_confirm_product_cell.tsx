@@ -1,0 +1,282 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { Amount } from '@/common/utils/amount';
+import { INumber } from '@/common/utils/i_number';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import type { PurConfirmDispatcher } from './pur_confirm_dispatcher';
+import { isStopProduct } from './pur_confirm_lines';
+
+const RED = '#e5483f';
+
+const arrowRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 40,
+  fontSize: 14,
+  cursor: 'pointer',
+  borderTop: `0.5px solid ${IColors.c_line()}`,
+};
+
+function ArrowRow({
+  title,
+  value,
+  testId,
+  onTap,
+}: {
+  title: string;
+  value: ReactNode;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <div role="button" data-testid={testId} style={arrowRow} onClick={onTap}>
+      <span>{title}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        {value}
+        <KitIcon name={KitIconName.arrowRight} size={14} color={IColors.c_text_black({ opacity: Opa.p40 })} />
+      </span>
+    </div>
+  );
+}
+
+function EditIcon({ testId, onTap }: { testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={iTr('编辑')}
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: 2, cursor: 'pointer', display: 'flex' }}
+    >
+      <KitIcon name={KitIconName.edit} size={16} color={IColors.c_main_pur()} />
+    </button>
+  );
+}
+
+/** The first https picture of a line, if any. */
+const firstPicture = (pics: readonly string[]): string =>
+  pics.find((p) => p !== '' && p.startsWith('https://')) ?? '';
+
+/**
+ * One line of the confirmation: what the supplier called it, what it becomes (one of the
+ * customer's products or a new one) and the ways to correct it. It re-reads its line from the
+ * dispatcher on every drawing, so its state belongs to the position, not to the line.
+ */
+export function PurConfirmProductCell({
+  d,
+  index,
+  failure,
+}: {
+  d: PurConfirmDispatcher;
+  index: number;
+  failure: string | undefined;
+}) {
+  const line = d.lines.lines[index];
+  if (line === undefined) return null;
+  const form = d.lines.formAt(index);
+  const isNew = line.product_id === 0;
+  const stopped = isStopProduct(line);
+  const showBatches = !stopped && (line.use_batch || line.use_shelf_life);
+  const qty = INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
+  const sign = line.qty < -1e-7 ? '-' : '';
+  const symbol = ISet.currency.symbol;
+  const chips = line.spec_detail_names.split('/').filter((s) => s !== '');
+  if (chips.length === 0 && line.product_spec !== '') chips.push(line.product_spec);
+  const picture = firstPicture([line.picture1, line.picture2, line.picture3, line.picture4, line.picture5]);
+  const edit = () => (isNew ? d.editNewProduct(index) : d.editMatchedLine(index));
+  const correct = () =>
+    IDebounce.debounce(() => (isNew ? d.replaceProduct(index) : d.operate(index)), { mark: 'default' });
+  return (
+    <div data-testid={`pur-confirm-line-${index}`} style={{ margin: '8px 10px 0' }}>
+      <div style={{ background: '#fff', borderRadius: 8, padding: '10px 12px 8px' }}>
+        <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 4 }}>
+          {iTrLabel('关键字')}
+          {d.lines.getUserText(line).product_name}
+        </div>
+        {isNew && (
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              marginBottom: 4,
+            }}
+          >
+            <span
+              data-testid="pur-confirm-new"
+              style={{
+                fontSize: 11,
+                color: '#fff',
+                background: IColors.c_main_pur(),
+                borderRadius: 4,
+                padding: '1px 4px',
+              }}
+            >
+              {iTr('新商品')}
+            </span>
+            <EditIcon testId="pur-confirm-edit-new" onTap={edit} />
+          </div>
+        )}
+        <div style={{ display: 'flex', gap: 8 }}>
+          <span style={{ color: IColors.c_black({}), opacity: 0.5, fontSize: 12, paddingTop: 2 }}>
+            {index + 1}
+          </span>
+          <div
+            style={{
+              width: 48,
+              height: 48,
+              borderRadius: 4,
+              background: IColors.c_background(),
+              flexShrink: 0,
+              overflow: 'hidden',
+            }}
+          >
+            {picture !== '' && (
+              <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            )}
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+              <span
+                style={{
+                  fontSize: 15,
+                  fontWeight: 500,
+                  flex: 1,
+                  minWidth: 0,
+                  overflowWrap: 'anywhere',
+                  color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : undefined,
+                }}
+              >
+                {stopped && <span style={{ color: RED }}>{iTr('【已停用】')}</span>}
+                {line.product_name}
+              </span>
+              {!isNew && !stopped && <EditIcon testId="pur-confirm-edit-line" onTap={edit} />}
+            </div>
+            {chips.length > 0 && (
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
+                {chips.map((c, i) => (
+                  <span
+                    key={i}
+                    style={{
+                      fontSize: 11,
+                      border: `0.5px solid ${IColors.c_line()}`,
+                      borderRadius: 3,
+                      padding: '0 4px',
+                      color: IColors.c_text_black({ opacity: Opa.p60 }),
+                    }}
+                  >
+                    {c}
+                  </span>
+                ))}
+              </div>
+            )}
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 14 }}>
+              <span>
+                {symbol}
+                {INumber.formatDoubleNumber(line.prc, FuncSettingCenter.priceDigit)} × {sign}
+                {qty}
+                {line.unit_name}
+              </span>
+              <span style={{ fontWeight: 500 }}>
+                {sign}
+                {symbol} {INumber.formatDoubleNumber(Math.abs(line.amt), 2)}
+              </span>
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 }}>
+          <button
+            type="button"
+            data-testid="pur-confirm-delete"
+            onClick={() => d.askRemoveLine(index)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: RED,
+              fontSize: 13,
+              cursor: 'pointer',
+              padding: 0,
+            }}
+          >
+            {iTr('删除')}
+          </button>
+          <div style={{ width: 130 }}>
+            <IAddSubTextField
+              addSubState={AddSubState.addSubChange}
+              formatter={
+                new InputNumberFormatter({
+                  integerLimit: 8,
+                  decimalLimit: FuncSettingCenter.qtyDigit,
+                  minValue: 0,
+                })
+              }
+              mainColor={IColors.c_main_pur()}
+              text={qty}
+              onChanged={(t) => d.setQty(index, Check.checkDoubleValue(t))}
+              onAdd={(step) => d.setQty(index, Amount.add(Math.abs(line.qty), step))}
+              onSub={(step) => d.setQty(index, Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
+            />
+          </div>
+        </div>
+        {isNew && (
+          <>
+            <ArrowRow
+              title={iTr('商品分类')}
+              testId="pur-confirm-category"
+              value={SystemDefTrHelper.iTrCategoryName(form.base.product_type_name)}
+              onTap={() => d.chooseCategory(index)}
+            />
+            <ArrowRow
+              title={iTr('价格')}
+              testId="pur-confirm-price"
+              value={null}
+              onTap={() => d.editPrice(index)}
+            />
+          </>
+        )}
+        {showBatches && (
+          <ArrowRow
+            title={iTr('批次保质期')}
+            testId="pur-confirm-batches"
+            value={
+              line.batches_items.length === 0 ? (
+                <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span>
+              ) : null
+            }
+            onTap={() => d.openBatches(index)}
+          />
+        )}
+        {failure !== undefined && (
+          <div data-testid="pur-confirm-failed" style={{ color: RED, fontSize: 12, marginTop: 6 }}>
+            {failure}
+          </div>
+        )}
+      </div>
+      <div style={{ fontSize: 12, padding: '4px 4px 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+        {isNew ? iTr('不是新商品？') : iTr('关联有误？')}
+        <span
+          role="button"
+          data-testid="pur-confirm-correct"
+          onClick={correct}
+          style={{
+            textDecoration: 'underline',
+            color: IColors.c_main_pur(),
+            cursor: 'pointer',
+            marginInlineStart: 4,
+          }}
+        >
+          {isNew ? iTr('点击更换') : iTr('去处理')}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { fail, ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { useStandIn } from '@mock/node';
+import { PurOperationState, PurPriceSheetState } from './pur_operation_state';
+
+const form = (prc_list: Record<string, unknown>[]) =>
+  ProductEdit.fromJson({ base: { name: '合页' }, prc_list });
+
+describe('the price sheet of a new product', () => {
+  it('writes the first main-unit row, with the change, over the last one', () => {
+    const s = new PurPriceSheetState(
+      form([
+        { unit_index: 0, pur_prc: 3, custom_prc1: 5, spec_detail1st_id: 1 },
+        { unit_index: 1, pur_prc: 30 },
+        { unit_index: 0, pur_prc: 4, custom_prc1: 6, spec_detail1st_id: 2 },
+      ]),
+    );
+    s.changePrice('pur_prc', '3.5');
+    expect(s.form.prc_list.map((p) => [p.unit_index, p.pur_prc, p.custom_prc1, p.spec_detail1st_id])).toEqual(
+      [
+        [0, 3, 5, 1],
+        [1, 30, 0, 0],
+        [0, 3.5, 5, 1],
+      ],
+    );
+    // The first row is still what the sheet shows.
+    expect(s.findPrcItem().pur_prc).toBe(3);
+  });
+
+  it("changes nothing without a main-unit row, and leaves the caller's form alone", () => {
+    const given = form([{ unit_index: 1, pur_prc: 30 }]);
+    const s = new PurPriceSheetState(given);
+    s.changePrice('pur_prc', '9');
+    expect(s.form.prc_list.map((p) => p.pur_prc)).toEqual([30]);
+    const other = new PurPriceSheetState(form([{ unit_index: 0, pur_prc: 1 }]));
+    other.changePrice('custom_prc2', '8');
+    expect(other.form.prc_list[0]?.custom_prc2).toBe(8);
+    expect(given.prc_list[0]?.pur_prc).toBe(30);
+  });
+
+  it('shows a level price rounded to the price decimals', () => {
+    const s = new PurPriceSheetState(form([{ unit_index: 0, custom_prc2: 2.005 }]));
+    expect(s.levelValue(2)).toBe('2.01');
+  });
+});
+
+describe('enabling or stopping the matched product', () => {
+  useStandIn({ acceptUnknown: true });
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const returned = () =>
+    PurItem.fromJson(
+      { product_id: 5, product_status: 'STOP', sku_status: 0, qty: -2, amt: -10, flag: 'f' },
+      { useAbs: false },
+    );
+
+  it.each([
+    { stop: false, path: '/v1/baseinfo/productbatch/recover/by/id', status: 'NORMAL', enabled: true },
+    { stop: true, path: '/v1/baseinfo/productbatch/stop/by/id', status: 'STOP', enabled: false },
+  ])(
+    'stop $stop marks the copy $status, with the sign kept in the flag',
+    async ({ stop, path, status, enabled }) => {
+      Routes.override({ [path]: () => ok({}) });
+      const s = new PurOperationState(returned(), ProductEdit.fromJson({}));
+      const got: PurItem[] = [];
+      s.updateStatus(
+        stop,
+        () => undefined,
+        (c) => got.push(c),
+      );
+      await outcome(() => undefined, { within: 300 });
+      expect(got.map((c) => [c.product_status, c.qty, c.amt, c.flag])).toEqual([[status, 2, 10, 'f']]);
+      expect(s.enabled).toBe(enabled);
+    },
+  );
+
+  it('keeps a stopped SKU stopped after the product is enabled, and reports a refusal', async () => {
+    Routes.override({ '/v1/baseinfo/productbatch/recover/by/id': () => fail('B0400', '无权限') });
+    const line = returned();
+    line.sku_status = 1;
+    const s = new PurOperationState(line, ProductEdit.fromJson({}));
+    const errors: string[] = [];
+    let done = 0;
+    s.updateStatus(
+      false,
+      (m) => errors.push(m),
+      () => (done += 1),
+    );
+    await outcome(() => undefined, { within: 300 });
+    expect([errors, done, s.copy.product_status]).toEqual([['无权限'], 0, 'STOP']);
+    Routes.override({ '/v1/baseinfo/productbatch/recover/by/id': () => ok({}) });
+    s.updateStatus(
+      false,
+      () => undefined,
+      () => (done += 1),
+    );
+    await outcome(() => undefined, { within: 300 });
+    expect([done, s.copy.product_status, s.enabled]).toEqual([1, 'NORMAL', false]);
+  });
+});

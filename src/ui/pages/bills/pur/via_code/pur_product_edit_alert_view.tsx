@@ -1,0 +1,339 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import type { PageContext } from '@/router/page_context';
+import { usePageContext } from '@/router/page_context';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { unitConvertString } from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
+import { LineSheetFrame } from '@/ui/pages/choose/products/iview/line_sheet_frame';
+import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { UserStorage } from '@/storage/user_storage';
+import { PurProductEditDispatcher } from './pur_product_edit_state';
+import { ChoiceRow, sectionTitle, sheetCard, sheetRow, SwitchRow, TextRow } from './pur_sheet_rows';
+
+const attrName = (name: string) => (name === '品牌' || name === '重量' ? iTr(name) : name);
+const levelName = (name: string) => (name === '零售价' || name === '批发价' ? iTr(name) : name);
+
+function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (form: ProductEdit) => void }) {
+  const entry = usePageContext();
+  const [d] = useState(() => new PurProductEditDispatcher(form, () => entry));
+  const [photos] = useState(() => new IPhotosController());
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const b = p.base;
+  const qtyDigit = FuncSettingCenter.qtyDigit;
+  const priceDigit = FuncSettingCenter.priceDigit;
+  const shownPhotos = useMemo(() => IPhotosDispatcher.transferToPhotos(p.pictures), [p.pictures]);
+  const help = (title: string, message: string) =>
+    ICommonAlertView.show(entry, {
+      title: iTr(title),
+      message: iTr(message),
+      isOnlyRightButton: true,
+      rightButtonText: iTr('知道了'),
+    });
+  const priceFormatter = new InputNumberFormatter({ integerLimit: 8, decimalLimit: priceDigit, minValue: 0 });
+  const row = p.prcRow();
+  const priceRow = (key: 'pur_prc' | `custom_prc${number}`, title: string, value: number, last: boolean) => (
+    <div key={key} style={{ ...sheetRow, borderBottom: last ? 'none' : sheetRow.borderBottom }}>
+      <span style={{ flexShrink: 0 }}>{title}</span>
+      <div style={{ flex: 1, minWidth: 0 }} data-testid={`pur-new-price-${key}`}>
+        <INumberTextField
+          formatter={priceFormatter}
+          text={INumber.formatDoubleNumber(value, priceDigit)}
+          textAlign="right"
+          onChanged={(t) => p.typePrice(key, Check.checkDoubleValue(t))}
+        />
+      </div>
+      <span>{ISet.currency.symbol}</span>
+    </div>
+  );
+  const levels = p.levels.filter((l) => AuthOther.price_level(l.prc_field));
+  const attrs = p.attrRows();
+  const stockRows = FuncSettingCenter.isOpenBatch || FuncSettingCenter.isOpenShelfLife;
+  const symbol = ISet.currency.symbol;
+  return (
+    <LineSheetFrame
+      title="编辑商品"
+      heightRatio={0.8}
+      fixedHeight
+      testId="pur-new-product-sheet"
+      tails={[{ tag: 'save', text: '保存' }]}
+      onTail={() => d.save(onDone, () => closeEntry(entry))}
+    >
+      <div style={sheetCard}>
+        <TextRow
+          title={iTr('商品名称')}
+          star
+          value={b.name}
+          placeholder={iTr('输入商品名称')}
+          maxLength={200}
+          testId="pur-new-name"
+          onChange={(t) => p.typeText('name', t)}
+          onBlur={() => p.redraw()}
+        />
+        <TextRow
+          title={iTr('编号/货号')}
+          value={b.sku_number}
+          placeholder={iTr('便于内部管理')}
+          maxLength={50}
+          testId="pur-new-sku-number"
+          onChange={(t) => p.typeText('sku_number', t)}
+          onBlur={() => p.redraw()}
+        />
+        <ChoiceRow
+          title={iTr('商品分类')}
+          value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
+          testId="pur-new-category"
+          onTap={() => d.chooseCategory()}
+        />
+        <div style={{ padding: '10px 0' }}>
+          <div style={{ fontSize: 15, marginBottom: 8 }}>{iTr('商品图片')}</div>
+          <IPhotosCell
+            where={WherePhoto.product}
+            title=""
+            photos={shownPhotos}
+            maxCount={5}
+            canDelete
+            canAdd
+            canMove
+            uploadAtOnce
+            confirmDelete={false}
+            canAddFile={false}
+            controller={photos}
+            onPhotosChanged={(list) => p.setPictures(IPhotosDispatcher.transferToUrls(list))}
+            onUploadProgress={(_t, _c, uploading) => p.setUploading(uploading)}
+          />
+        </div>
+      </div>
+      <div style={sheetCard}>
+        <div style={sheetRow}>
+          <span>{iTr('数量')}</span>
+          <div style={{ width: 150 }} data-testid="pur-new-qty">
+            <IAddSubTextField
+              addSubState={AddSubState.addSubChange}
+              formatter={new InputNumberFormatter({ integerLimit: 8, decimalLimit: qtyDigit, signed: true })}
+              mainColor={IColors.c_main_pur()}
+              text={INumber.formatDoubleInvalidDigits(b.qty, qtyDigit)}
+              onChanged={(t) => p.setQty('change', Check.checkDoubleValue(t))}
+              onAdd={(step) => p.setQty('add', step)}
+              onSub={(step) => p.setQty('minus', step)}
+            />
+          </div>
+        </div>
+        <ChoiceRow
+          title={iTr('单位')}
+          value={unitConvertString(p.form.unit_list)}
+          placeholder={iTr('请选择单位')}
+          testId="pur-new-unit"
+          onTap={() => d.chooseUnits()}
+        />
+        <TextRow
+          key={`code-${p.codeSets}`}
+          title={UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码')}
+          value={b.bar_code}
+          placeholder={iTr('请输入')}
+          maxLength={50}
+          testId="pur-new-bar-code"
+          onChange={(t) => p.typeBarCode(t)}
+          onBlur={() => p.redraw()}
+          trailing={
+            b.bar_code === '' ? (
+              <button
+                type="button"
+                data-testid="pur-new-gen-code"
+                onClick={() => d.generateCode()}
+                style={{
+                  flexShrink: 0,
+                  border: `1px solid ${IColors.c_main_pur()}`,
+                  color: IColors.c_main_pur(),
+                  background: '#fff',
+                  borderRadius: 12,
+                  fontSize: 12,
+                  padding: '2px 8px',
+                }}
+              >
+                {iTr('自动生成')}
+              </button>
+            ) : null
+          }
+        />
+        <TextRow
+          title={iTr('规格')}
+          value={b.product_spec}
+          placeholder={iTr('规格或型号如300ml')}
+          maxLength={50}
+          testId="pur-new-spec"
+          onChange={(t) => p.typeText('product_spec', t)}
+          onBlur={() => p.redraw()}
+        />
+      </div>
+      <div style={sectionTitle}>
+        {iTr('价格')}
+        {symbol !== '' ? ` (${symbol})` : ''}
+      </div>
+      <div style={sheetCard} key={`prices-${p.unitIndex}`}>
+        {p.form.unit_list.length >= 2 && (
+          <div style={{ ...sheetRow, justifyContent: 'flex-start', flexWrap: 'wrap' }}>
+            {p.form.unit_list.map((u) => (
+              <button
+                type="button"
+                key={u.unit_index}
+                aria-pressed={u.unit_index === p.unitIndex}
+                onClick={() => p.chooseUnit(u.unit_index)}
+                style={{
+                  borderRadius: 12,
+                  padding: '2px 10px',
+                  fontSize: 13,
+                  border: `1px solid ${u.unit_index === p.unitIndex ? IColors.c_main_pur() : IColors.c_line()}`,
+                  color: u.unit_index === p.unitIndex ? IColors.c_main_pur() : IColors.c_text_black(),
+                  background: '#fff',
+                }}
+              >
+                {u.name}
+              </button>
+            ))}
+          </div>
+        )}
+        {AuthOther.pur_price && priceRow('pur_prc', iTr('进货价'), row.pur_prc, levels.length === 0)}
+        {levels.map((l, i) => {
+          const key = `custom_prc${l.prc_field}` as const;
+          const value = (row as unknown as Record<string, number>)[key] ?? 0;
+          return priceRow(key, levelName(l.name), value, i === levels.length - 1);
+        })}
+      </div>
+      {stockRows && (
+        <>
+          <div style={sectionTitle}>{iTr('库存')}</div>
+          <div style={sheetCard}>
+            {FuncSettingCenter.isOpenBatch && (
+              <SwitchRow
+                title={iTr('批次管理')}
+                checked={b.use_batch}
+                testId="pur-new-use-batch"
+                onHelp={() => help('批次管理', '区分商品批次跟踪批次库存和流动情况')}
+                onChange={() => d.switchManagement('use_batch')}
+              />
+            )}
+            {FuncSettingCenter.isOpenShelfLife && (
+              <SwitchRow
+                title={iTr('保质期管理')}
+                checked={b.use_shelf_life}
+                testId="pur-new-use-shelf-life"
+                onHelp={() => help('保质期管理', '管理不同生产日期的商品防止商品过期')}
+                onChange={() => d.switchManagement('use_shelf_life')}
+              />
+            )}
+          </div>
+        </>
+      )}
+      <div style={{ ...sheetCard, padding: 12 }}>
+        <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
+        <textarea
+          className="kit-input"
+          data-testid="pur-new-remark"
+          defaultValue={b.remark}
+          maxLength={200}
+          rows={3}
+          placeholder={`${iTr('在这里输入关于商品的详细信息')}...`}
+          onChange={(e) => p.typeText('remark', e.target.value)}
+          onBlur={() => p.redraw()}
+          style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
+        />
+      </div>
+      <div
+        role="button"
+        data-testid="pur-new-more"
+        onClick={(e) => {
+          p.toggleMore();
+          const scroller = (e.currentTarget as HTMLElement).parentElement;
+          setTimeout(() => scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'smooth' }), 250);
+        }}
+        style={{ ...sheetCard, ...sheetRow, borderBottom: 'none', cursor: 'pointer', padding: '0 12px' }}
+      >
+        <span>{iTr('更多信息')}</span>
+        <span style={{ fontSize: 12, color: IColors.c_text_black({}), opacity: 0.5 }}>
+          {iTr('录入供应商品牌等信息')} {p.moreOpen ? '▲' : '▼'}
+        </span>
+      </div>
+      {p.moreOpen && (
+        <>
+          {AuthStock.supplier_see && (
+            <div style={sheetCard}>
+              <ChoiceRow
+                title={iTr('供应商')}
+                value={b.supplier_names.join(',')}
+                placeholder={iTr('请选择供应商')}
+                testId="pur-new-suppliers"
+                onTap={() => d.chooseSuppliers()}
+                last
+              />
+            </div>
+          )}
+          {attrs.length > 0 && (
+            <>
+              <div style={sectionTitle}>{iTr('属性')}</div>
+              <div style={sheetCard}>
+                {attrs.map((a, i) =>
+                  a.type === 'INPUT' ? (
+                    <TextRow
+                      key={a.id}
+                      title={attrName(a.name)}
+                      value={a.value?.input_custom_attribute_name ?? ''}
+                      placeholder={iTr('请输入')}
+                      maxLength={20}
+                      testId={`pur-new-attr-${a.id}`}
+                      onChange={(t) => p.typeAttr(a, t)}
+                    />
+                  ) : (
+                    <ChoiceRow
+                      key={a.id}
+                      title={attrName(a.name)}
+                      value={a.value?.custom_attribute_detail_name ?? ''}
+                      placeholder={iTr('请选择')}
+                      testId={`pur-new-attr-${a.id}`}
+                      onTap={() => d.chooseAttr(a)}
+                      last={i === attrs.length - 1}
+                    />
+                  ),
+                )}
+              </div>
+            </>
+          )}
+        </>
+      )}
+      <div style={{ height: 32 }} />
+    </LineSheetFrame>
+  );
+}
+
+/**
+ * "编辑商品": completes the form a new product of a shared bill will be created from. The callback
+ * gets the edited copy once the server found its name and code free; closing otherwise changes nothing.
+ */
+export const PurProductEditAlertView = {
+  show(
+    context: PageContext | null | undefined,
+    form: ProductEdit,
+    onDone: (form: ProductEdit) => void,
+  ): Promise<void> {
+    return iShowCommonSheet(() => <PurProductEditSheet form={form} onDone={onDone} />, context);
+  },
+};

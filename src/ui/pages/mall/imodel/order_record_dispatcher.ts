@@ -1,0 +1,110 @@
+import { ServiceApi } from '@/api_center/api/other/service_api';
+import type { PageContext } from '@/router/page_context';
+import { OtherStorage } from '@/storage/other_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { ORDER_FROM } from './app_mall_home_dispatcher';
+import { ORDER_TABS, readOrder, type OrderRow } from './order_record_rules';
+
+/** The loaded orders and the chosen tab. */
+export class OrderRecordProvider extends PagedListState<OrderRow> {
+  status = ORDER_TABS[0]!.status;
+  chooseStatus(status: number): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The store's order records: pages of twenty in the server's order, the end found when a further
+ * page is asked for with every order listed; an order not paid can be cancelled.
+ */
+export class OrderRecordDispatcher {
+  readonly provider = new OrderRecordProvider();
+  readonly loader: PagedLoader<OrderRow, Record<string, unknown>>;
+  ctx: PageContext | null = null;
+
+  constructor() {
+    this.loader = new PagedLoader<OrderRow, Record<string, unknown>>(this.provider, {
+      endRule: 'beforeAppend',
+      fetch: ({ pageNum }, onOk, onError) =>
+        ServiceApi.queryServiceOrderList(
+          ORDER_FROM,
+          this.provider.status,
+          pageNum,
+          OtherStorage.getIsInternational() ? 3 : 2,
+          onError,
+          (_msg, data) => onOk(data),
+        ),
+      read: (data) => ({
+        total: Check.checkIntValue(data['total']),
+        rows: Check.checkListValue(data['orders'])
+          .filter(
+            (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+          )
+          .map(readOrder),
+      }),
+      onError: (msg) => IToast.showToast(msg),
+    });
+  }
+
+  get intl(): boolean {
+    return OtherStorage.getIsInternational();
+  }
+
+  start(): void {
+    void this.loader.refresh();
+  }
+  dispose(): void {
+    this.loader.dispose();
+  }
+  refresh(): Promise<void> {
+    return this.loader.refresh();
+  }
+  loadMore(): void {
+    this.loader.loadMore();
+  }
+
+  chooseTab(status: number): void {
+    if (status === this.provider.status) return;
+    this.provider.chooseStatus(status);
+    IToast.showLoading();
+    void this.loader.refresh().finally(() => LoadingManager.dismiss());
+  }
+
+  cancel(order: OrderRow): void {
+    ICommonAlertView.show(this.ctx, {
+      title: iTr('温馨提示'),
+      message: iTr('请确认是否取消订单'),
+      rightOnTap: () => {
+        IToast.showLoading();
+        ServiceApi.deleteOrder(
+          order.orderId,
+          (_code, msg) => IToast.showToast(msg),
+          (msg) => {
+            IToast.showToast(msg);
+            void this.loader.refresh();
+          },
+        );
+      },
+    });
+  }
+
+  reissueInvoice(order: OrderRow): void {
+    IToast.showLoading({ message: iTr('申请中') });
+    ServiceApi.reMakeOrderInvoice(
+      order.invoiceId,
+      (_code, msg) => IToast.showToast(msg),
+      () => void this.loader.refresh().finally(() => LoadingManager.dismiss()),
+    );
+  }
+
+  /** Paying an order again and asking for an invoice go through the store's web pages, not in this build. */
+  notYet(): void {
+    IToast.showToast(iTr('该功能暂未开放'));
+  }
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { invoiceButton, orderButtons, propsText, qtyText, readOrder } from './order_record_rules';
+
+const order = (status: number, invoice: Record<string, unknown> = {}, allow = 0) =>
+  readOrder({ order_id: 1, order_status: status, is_allow_invoice: allow, order_invoice: invoice });
+
+describe('order record rules', () => {
+  it.each([
+    {
+      invoice: { invoice_status: '2', media_type: 1 },
+      allow: 1,
+      button: { kind: 'remake', title: '重开发票' },
+    },
+    { invoice: { invoice_status: '2', media_type: 2 }, allow: 1, button: { kind: 'make', title: '开发票' } },
+    { invoice: { invoice_status: '0' }, allow: 1, button: { kind: 'other', title: '待处理' } },
+    { invoice: { invoice_status: '3' }, allow: 1, button: { kind: 'other', title: '审核中' } },
+    { invoice: {}, allow: 0, button: { kind: 'other', title: '' } },
+  ])('invoice $invoice allow=$allow: $button.title', ({ invoice, allow, button }) => {
+    expect(invoiceButton(order(3, invoice, allow))).toEqual(button);
+  });
+
+  it.each([
+    { status: 1, intl: false, buttons: ['cancel', 'pay'] },
+    { status: 2, intl: false, buttons: ['cancel'] },
+    { status: 4, intl: false, buttons: [] },
+    { status: 3, intl: false, allow: 1, buttons: ['invoice'] },
+    { status: 3, intl: true, allow: 1, buttons: [] },
+    { status: 3, intl: false, allow: 0, buttons: [] },
+  ])('state $status (intl $intl): $buttons', ({ status, intl, allow = 0, buttons }) => {
+    expect(orderButtons(order(status, {}, allow), intl)).toEqual(buttons);
+  });
+
+  it('the properties: pairs with five blanks after each, a day value through its translation, others skipped', () => {
+    const tr = (t: string) => `[${t}]`;
+    const dyn = (t: string, args: string[]) => t.replace('%s', args[0]!).replace('天', 'd');
+    expect(propsText('颜色:黑;期限:30天;坏;a:b:c', tr, dyn)).toBe('[颜色]：黑     [期限]：30d     ');
+    expect(propsText(':x', tr, dyn)).toBe('：x     ');
+  });
+
+  it.each([
+    [2.5, '2.5'],
+    [3, '3'],
+    [1.1234567, '1.123457'],
+  ])('quantity %s shows %s', (n, text) => {
+    expect(qtyText(n)).toBe(text);
+  });
+
+  it('an order without a currency symbol shows the store currency', () => {
+    expect(readOrder({}).symbol).toBe('¥');
+  });
+});

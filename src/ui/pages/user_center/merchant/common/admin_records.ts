@@ -1,0 +1,73 @@
+import type { PageContext } from '@/router/page_context';
+import type { JsonMap } from '@/router/route_arguments';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+export type RecordMenuTag = 'recovery' | 'edit' | 'delete';
+
+/**
+ * The "more" menu of a shop or a warehouse card, in order. Putting a stopped record back in use
+ * changes it as an edit does, so it asks the right to change; delete only with its own right.
+ */
+export function recordMenuTags(stopped: boolean, canModify: boolean, canDelete: boolean): RecordMenuTag[] {
+  const tags: RecordMenuTag[] = [];
+  if (stopped && canModify) tags.push('recovery');
+  tags.push('edit');
+  if (canDelete) tags.push('delete');
+  return tags;
+}
+
+const MENU_TEXTS: Record<RecordMenuTag, string> = { recovery: '恢复', edit: '编辑', delete: '删除' };
+
+/** Shows a card's menu (delete in red) and runs the action of the tapped entry. */
+export function showRecordMenu(
+  context: PageContext | null,
+  tags: readonly RecordMenuTag[],
+  actions: Record<RecordMenuTag, () => void>,
+): void {
+  const menus = tags.map(
+    (tag) =>
+      new TextSet({ text: iTr(MENU_TEXTS[tag]), tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }),
+  );
+  void ICommonSheetMenus.show(
+    context,
+    (set) => {
+      const tag = tags.find((t) => t === set.tag);
+      if (tag !== undefined) actions[tag]();
+    },
+    menus,
+  );
+}
+
+type Failed = (code: string, msg: string) => void;
+type Answered = (msg: string, data: JsonMap) => void;
+
+/**
+ * One save in flight for a form: a second tap while the first is unanswered would create a twin.
+ * Either answer toasts the server's message; a success then runs `saved`.
+ */
+export class SaveOnce {
+  private busy = false;
+
+  get saving(): boolean {
+    return this.busy;
+  }
+
+  run(send: (onError: Failed, onOk: Answered) => void, saved: (data: JsonMap) => void): void {
+    if (this.busy) return;
+    this.busy = true;
+    send(
+      (_c, msg) => {
+        this.busy = false;
+        IToast.showToast(msg);
+      },
+      (msg, data) => {
+        this.busy = false;
+        IToast.showToast(msg);
+        saved(data);
+      },
+    );
+  }
+}

@@ -1,0 +1,208 @@
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { Corporation } from '@/api_center/model/corporation/corporation';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments, type SendArguments as Args } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IndustryHelper, type Industry } from '@/ui/pages/user_center/user/login/imodel/industry_helper';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Check } from '@/ui/third_part/check';
+import { CREATE_MODES, CreateShopSend, IndustrySendPop, industryIdOf } from './create_shop_records';
+
+/** The industry grid: the industries, once loaded, and the one marked. */
+export class ChooseIndustryProvider extends ChangeNotifier {
+  industries: Industry[] = [];
+  selectedName = '';
+
+  loaded(industries: Industry[]): void {
+    this.industries = industries;
+    this.notifyListeners();
+  }
+  select(name: string): void {
+    this.selectedName = name;
+    this.notifyListeners();
+  }
+}
+
+export class ChooseIndustryDispatcher {
+  readonly provider = new ChooseIndustryProvider();
+  readonly helper = LoginCenter.instance.industryHelperOf(() => new IndustryHelper());
+  private readonly where: FromWhere;
+  private clickSent = false;
+
+  constructor(
+    args: Args,
+    private readonly context: () => PageContext | null,
+  ) {
+    this.where = args.where;
+    if (args.params instanceof IndustrySendPop) this.provider.select(args.params.name);
+  }
+
+  start(): void {
+    IToast.showLoading();
+    this.helper.loadIndustryInfo({
+      completion: () => {
+        LoadingManager.dismiss();
+        this.provider.loaded([...this.helper.industryList]);
+      },
+    });
+  }
+
+  tap(industry: Industry): void {
+    if (this.where === FromWhere.chooseIndustryEditShopOrCrop) {
+      IRouter.pop(this.context(), {
+        arguments: PopArguments.of(RouteKeys.chooseIndustry, new IndustrySendPop(industry.id, industry.name)),
+      });
+      return;
+    }
+    if (!this.clickSent) {
+      this.clickSent = true;
+      GrowingIOCenter.sendBuryPoint(GrowingIOEvent.hangYeClick);
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.createShop,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new CreateShopSend(industry.id, industry.name, ''),
+      }),
+      this.context(),
+    );
+  }
+}
+
+/** The shop name as typed, and whether the button looks enabled. */
+export class CreateShopProvider extends ChangeNotifier {
+  name = '';
+  buttonEnabled = false;
+
+  setName(name: string): void {
+    this.name = name;
+    this.notifyListeners();
+  }
+  /** Notifies only on a change of look. */
+  setCreateShopButtonEnable(on: boolean): void {
+    if (on === this.buttonEnabled) return;
+    this.buttonEnabled = on;
+    this.notifyListeners();
+  }
+}
+
+export class CreateShopDispatcher {
+  readonly provider = new CreateShopProvider();
+  private readonly send: CreateShopSend;
+  private nameEventSent = false;
+
+  constructor(
+    args: Args,
+    private readonly context: () => PageContext | null,
+  ) {
+    const p = args.params;
+    this.send =
+      p instanceof CreateShopSend
+        ? new CreateShopSend(industryIdOf(p.industryId), p.industry, p.name)
+        : new CreateShopSend();
+    this.provider.setName(this.send.name);
+  }
+
+  start(): void {
+    if (this.send.industry === '') IToast.showToast(iTr('行业名称不能为空'));
+  }
+
+  changeName(text: string): void {
+    this.provider.setName(text);
+    this.noteName(text);
+    this.provider.setCreateShopButtonEnable(text.trim() !== '');
+  }
+
+  private noteName(text: string): void {
+    this.send.name = text.trim();
+    if (this.send.name !== '' && !this.nameEventSent) {
+      this.nameEventSent = true;
+      GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvNameInput);
+    }
+  }
+
+  next(): void {
+    this.noteName(this.provider.name);
+    if (this.send.name === '') {
+      IToast.showToast(iTr('请填写店铺名称'));
+      GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 0 } });
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.modeOfOperation,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: CreateShopSend.fromJson(this.send.toJson()),
+      }),
+      this.context(),
+    );
+  }
+}
+
+/** The chosen operating mode of a further corporation. */
+export class ModeOfOperationProvider extends ChangeNotifier {
+  modeId: number = CREATE_MODES[0].id;
+
+  choose(id: number): void {
+    this.modeId = id;
+    this.notifyListeners();
+  }
+}
+
+export class ModeOfOperationDispatcher {
+  readonly provider = new ModeOfOperationProvider();
+  private readonly send: CreateShopSend;
+  private creating = false;
+
+  constructor(
+    args: Args,
+    private readonly context: () => PageContext | null,
+  ) {
+    const p = args.params;
+    this.send = CreateShopSend.fromJson(p instanceof CreateShopSend ? p.toJson() : {});
+  }
+
+  /** One creation in flight; a refusal leaves the page for another try. */
+  finish(): void {
+    if (this.creating) return;
+    this.creating = true;
+    IToast.showLoading({ message: iTr('店铺创建中'), enable: false, seconds: 30 });
+    const mode = CREATE_MODES.find((m) => m.id === this.provider.modeId) ?? CREATE_MODES[0];
+    const corp = new Corporation({
+      name: this.send.name,
+      industry: this.send.industry,
+      industry_id: this.send.industryId,
+      // The mode travels as its source text, whatever the app's language.
+      mode: mode.name,
+      phone: UserStorage.getUserInfo().phone,
+    });
+    UserCorporationApi.newCorporation(
+      corp,
+      (_c, msg) => {
+        this.creating = false;
+        GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 0 } });
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      (_m, data) => {
+        GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 1 } });
+        LoginCenter.instance.loginVerifyCorporation(
+          this.context(),
+          Check.checkIntValue(data['id']),
+          Check.checkIntValue(data['uid']),
+        );
+      },
+    );
+  }
+}

@@ -1,0 +1,334 @@
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { Warehouse } from '@/api_center/model/corporation/warehouse';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments, type SendArguments as Args } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import {
+  ChooseMoreHousePop,
+  ChooseMoreHouseSend,
+} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
+import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
+import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
+import { ChooseRoleSendPop } from '@/ui/pages/choose/role/choose_role_dispatcher';
+import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
+import { Check } from '@/ui/third_part/check';
+import { showOperatorActivation } from '../operator_activation_view';
+import {
+  OperatorEditSend,
+  blankOperator,
+  housesAfterLoad,
+  operatorSaveError,
+  presetShops,
+  sameIds,
+} from './staff_records';
+
+/** The user under edit and how the editor shows it; every change is a named setter. */
+export class OperatorEditProvider extends ChangeNotifier {
+  operator = blankOperator();
+  /** True: the contact is the e-mail address; false: the phone number. */
+  byEmail = false;
+  /** Enabled warehouses of the chosen shops. */
+  houseCount = 0;
+  /** A changed user shows nothing until its detail arrived. */
+  ready = false;
+
+  open(o: Operator, byEmail: boolean, ready: boolean): void {
+    this.operator = o;
+    this.byEmail = byEmail;
+    this.ready = ready;
+    this.notifyListeners();
+  }
+  /** Kept as typed so a blank between words survives; trimmed when checked and sent. */
+  setName(v: string): void {
+    this.operator.operator_name = v;
+    this.notifyListeners();
+  }
+  setPhone(v: string): void {
+    this.operator.phone = v.replace(/\D/g, '').trim();
+    this.notifyListeners();
+  }
+  setEmail(v: string): void {
+    this.operator.email = v.trim();
+    this.notifyListeners();
+  }
+  setCcode(v: string): void {
+    this.operator.ccode = v;
+    this.notifyListeners();
+  }
+  /** A new user's other contact is emptied: only the one shown is sent. */
+  switchContact(isNew: boolean): void {
+    if (isNew) {
+      if (this.byEmail) this.operator.email = '';
+      else this.operator.phone = '';
+    }
+    this.byEmail = !this.byEmail;
+    this.notifyListeners();
+  }
+  setRole(id: number, name: string): void {
+    this.operator.role_id = id;
+    this.operator.role_name = name;
+    this.notifyListeners();
+  }
+  setShops(ids: number[], names: string): void {
+    this.operator.shop_ids = ids;
+    this.operator.shop_names = names;
+    this.notifyListeners();
+  }
+  setHouses(ids: number[], names: string, count?: number): void {
+    this.operator.house_ids = ids;
+    this.operator.house_names = names;
+    if (count !== undefined) this.houseCount = count;
+    this.notifyListeners();
+  }
+}
+
+export class OperatorEditDispatcher {
+  readonly provider = new OperatorEditProvider();
+  readonly operation: Operation;
+  private readonly passed: Operator;
+  private readonly international = OtherStorage.getIsInternational();
+  private disposed = false;
+  private saving = false;
+
+  constructor(
+    args: Args,
+    private readonly context: () => PageContext | null,
+  ) {
+    const send = args.params instanceof OperatorEditSend ? args.params : new OperatorEditSend();
+    this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
+    this.passed = send.operator;
+  }
+
+  get selfUid(): number {
+    return UserStorage.getUserInfo().uid;
+  }
+
+  get isNew(): boolean {
+    return this.operation === Operation.add;
+  }
+
+  start(): void {
+    if (this.isNew) {
+      const o = blankOperator();
+      o.ccode = UserStorage.getCCode();
+      const shops = new SingleShopHouseHelper().transferToSingleShopAndHouseFromJson(WhatJson.shop, {
+        onlyUsable: false,
+      });
+      const preset = presetShops(shops, iTr('全部门店'));
+      o.shop_ids = preset.ids;
+      o.shop_names = preset.names;
+      this.provider.open(o, this.international, true);
+      this.loadWarehouses(true);
+      return;
+    }
+    if (this.passed.operator_id < 1) {
+      MineLogUtil.log('用户不存在');
+      MOperatorApi.fetchOperatorDetail({ operatorId: 0 });
+      return;
+    }
+    this.provider.open(Operator.fromJson(this.passed.toJson()), false, false);
+    IToast.showLoading();
+    MOperatorApi.fetchOperatorDetail({
+      operatorId: this.passed.operator_id,
+      errorCallBack: (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      successCallBack: (_m, data) => {
+        if (this.disposed) return;
+        const o = Operator.fromJson(data);
+        o.operator_name = SystemDefTrHelper.iTrOperatorName(o.operator_name);
+        const byEmail = this.international
+          ? o.email !== '' || (o.phone === '' && this.provider.byEmail)
+          : false;
+        this.provider.open(o, byEmail, false);
+        this.loadWarehouses(true, () => {
+          MineLogUtil.log('用户详情 loadFinishFromNetwork');
+          this.provider.open(this.provider.operator, this.provider.byEmail, true);
+        });
+      },
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  /** The enabled warehouses of the chosen shops; a failed load keeps the lists as they were. */
+  loadWarehouses(firstLoad: boolean, done?: () => void): void {
+    IToast.showLoading();
+    const o = this.provider.operator;
+    WareHouseApi.fetchWarehouseList(
+      (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+        done?.();
+      },
+      o.shop_ids,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        const enabled = Check.checkListValue(data['list'])
+          .map((e) => Warehouse.fromJson(e))
+          .filter((w) => w.status === 1);
+        const kept = housesAfterLoad(o, enabled, {
+          firstLoad,
+          allShopsText: iTr('全部门店'),
+          allHousesText: iTr('全部仓库'),
+        });
+        MineLogUtil.log(`house_ids---- ${JSON.stringify(o.house_ids)}`);
+        MineLogUtil.log(`house_ids+++++ ${JSON.stringify(kept.ids)}`);
+        this.provider.setHouses(kept.ids, kept.names, enabled.length);
+        done?.();
+      },
+      { needShopOwnHouse: false },
+    );
+  }
+
+  private open(args: SendArguments): Promise<PopArguments> {
+    return IRouter.jumpToNextPage(args, this.context());
+  }
+
+  chooseCcode(): void {
+    void this.open(
+      new SendArguments({
+        routerKey: RouteKeys.chooseCcode,
+        transition: ITransition.present,
+        params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
+      }),
+    ).then((r) => {
+      if (!r.isEmpty && r.params instanceof ChooseCCodeSendPop) this.provider.setCcode(r.params.ccode);
+    });
+  }
+
+  chooseRole(): void {
+    const o = this.provider.operator;
+    if (o.is_owner === 1 || o.operator_id === this.selfUid) return;
+    void this.open(
+      new SendArguments({
+        routerKey: RouteKeys.chooseRole,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new ChooseRoleSendPop(o.role_id, ''),
+      }),
+    ).then((r) => {
+      if (!r.isEmpty && r.params instanceof ChooseRoleSendPop)
+        this.provider.setRole(r.params.id, r.params.name);
+    });
+  }
+
+  chooseShops(): void {
+    const o = this.provider.operator;
+    if (o.is_owner === 1) return;
+    void this.open(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreShop,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new ChooseMoreShopSend([...o.shop_ids], this.operation, WhatJson.shop),
+      }),
+    ).then((r) => {
+      const pop = r.params;
+      if (r.isEmpty || !(pop instanceof ChooseMoreShopPop) || this.disposed) return;
+      if (sameIds(o.shop_ids, pop.ids)) return;
+      this.provider.setShops([...pop.ids], pop.isDidChooseAll ? iTr('全部门店') : pop.names.join(','));
+      this.loadWarehouses(false);
+    });
+  }
+
+  chooseHouses(): void {
+    const o = this.provider.operator;
+    if (o.is_owner === 1) return;
+    void this.open(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreWarehouse,
+        transition: ITransition.push,
+        where: FromWhere.chooseHousesOperator,
+        params: new ChooseMoreHouseSend({
+          houseIds: [...o.house_ids],
+          shopIds: [...o.shop_ids],
+          operation: Operation.add,
+          whatJson: WhatJson.allHouse,
+        }),
+      }),
+    ).then((r) => {
+      if (!r.isEmpty && r.params instanceof ChooseMoreHousePop) {
+        this.provider.setHouses([...r.params.ids], r.params.names);
+      }
+    });
+  }
+
+  readOnlyContactTapped(): void {
+    IToast.showToast(iTr(this.provider.byEmail ? '无法修改，请到员工账号修改' : '无法修改请到员工账号修改'));
+  }
+
+  leave(changed: boolean): void {
+    IRouter.pop(this.context(), {
+      arguments: changed ? PopArguments.of(RouteKeys.operatorEdit, new IParams()) : undefined,
+    });
+  }
+
+  /** One save in flight: a second tap before the reply would invite the same person twice. */
+  save(): void {
+    const o = this.provider.operator.copy();
+    o.operator_name = o.operator_name.trim();
+    const error = operatorSaveError(o, {
+      operation: this.operation,
+      canModify: AuthSetting.staff_manager_modify,
+      byEmail: this.provider.byEmail,
+    });
+    if (error === 'noRight') return AuthOther.showNoPermissionTip();
+    if (error !== null) return IToast.showToast(error);
+    if (this.saving) return;
+    this.saving = true;
+    const onError = (_c: string, msg: string) => {
+      this.saving = false;
+      IToast.showToast(msg);
+    };
+    if (!this.isNew) {
+      MOperatorApi.updateOperator(o, onError, (msg) => {
+        this.saving = false;
+        IToast.showToast(msg);
+        this.leave(true);
+      });
+      return;
+    }
+    MOperatorApi.addOperator(o, onError, (_m, data) => {
+      this.saving = false;
+      const ticket = Check.checkStringValue(data['ticket']);
+      if (this.provider.byEmail) {
+        void IRouter.pushReplacement(
+          this.context(),
+          new SendArguments({
+            routerKey: RouteKeys.verifyMailbox,
+            transition: ITransition.push,
+            where: FromWhere.none,
+            params: new IParams(),
+            remark: o.email,
+          }),
+        );
+        return;
+      }
+      if (ticket === '') return IToast.showToast(iTr('凭证不能为空'));
+      void showOperatorActivation(this.context(), ticket).then(() => {
+        MineLogUtil.log('邀请营业员弹窗关闭了');
+        this.leave(true);
+      });
+    });
+  }
+}

@@ -1,0 +1,342 @@
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { Salesman } from '@/api_center/model/corporation/salesman';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { BizType, ConfigStorage } from '@/storage/config_storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
+import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { showOperatorActivation } from '../operator_activation_view';
+import {
+  OperatorEditSend,
+  SalesmanEditSend,
+  StaffTab,
+  UserStatus,
+  blankOperator,
+  blankSalesman,
+  inviteWay,
+  operatorMenuTags,
+  salesmanLimitReached,
+} from './staff_records';
+
+/** The staff screen: both tabs' lists, the shop the users are shown for, and the tab shown. */
+export class OperatorManageProvider extends ChangeNotifier {
+  tab: StaffTab = StaffTab.user;
+  shop = new SingleChooseShop({ id: 0, name: '', status: 1 });
+  showsShopFilter = false;
+  users: Operator[] = [];
+  salesmen: Salesman[] = [];
+  /** False until the shops, users and salesmen all arrived: the body stays empty until then. */
+  loaded = false;
+
+  chooseTab(tab: StaffTab): void {
+    this.tab = tab;
+    this.notifyListeners();
+  }
+  chooseShop(shop: SingleChooseShop, showsShopFilter: boolean): void {
+    this.shop = shop;
+    this.showsShopFilter = showsShopFilter;
+    this.notifyListeners();
+  }
+  setUsers(users: Operator[]): void {
+    this.users = users;
+    this.notifyListeners();
+  }
+  setSalesmen(salesmen: Salesman[]): void {
+    this.salesmen = salesmen;
+    this.notifyListeners();
+  }
+  setLoaded(): void {
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
+
+/** Opens a page over the staff screen; true when it came back with a result. */
+const openPage = (context: PageContext | null, args: SendArguments): Promise<boolean> =>
+  IRouter.jumpToNextPage(args, context).then((r) => !r.isEmpty);
+
+const push = { transition: ITransition.push, where: FromWhere.none } as const;
+
+export class OperatorManageDispatcher {
+  readonly provider = new OperatorManageProvider();
+  private readonly center = new ChooseShopHouseCenter();
+  private disposed = false;
+  private pending = 0;
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  private get selfUid(): number {
+    return UserStorage.getUserInfo().uid;
+  }
+
+  /** Shops then users, and the salesmen beside them; the page shows once all three are in. */
+  start(): void {
+    this.pending = 3;
+    IToast.showLoading();
+    this.loadShopList(() => {
+      this.done('获取店铺');
+      this.loadOperators(() => this.done('获取用户'));
+    });
+    this.loadSalespersons(() => this.done('获取营业员数量'));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  private done(what: string): void {
+    MineLogUtil.log(`员工管理 ${what}`);
+    this.pending -= 1;
+    if (this.pending > 0 || this.disposed) return;
+    MineLogUtil.log('用户列表 loadFinishFromNetwork');
+    LoadingManager.dismiss();
+    this.provider.setLoaded();
+  }
+
+  private failed = (_c: string, msg: string): void => {
+    LoadingManager.dismiss();
+    IToast.showToast(msg);
+  };
+
+  loadShopList(done: () => void): void {
+    this.center.loadShopList({
+      reload: true,
+      successCallBack: () => {
+        if (this.disposed) return;
+        const helper = this.center.singleShopHouseHelper;
+        this.provider.chooseShop(helper.findDefaultSingleShopForNormal(), helper.shopCount() !== 1);
+        done();
+      },
+      errorCallBack: this.failed,
+    });
+  }
+
+  loadOperators(done: () => void = () => undefined): void {
+    MOperatorApi.fetchOperatorList(this.failed, this.provider.shop.id, (_m, data) => {
+      if (this.disposed) return;
+      if (Object.keys(data).length === 0) LoadingManager.dismiss();
+      else this.provider.setUsers(Check.checkListValue(data['list']).map((e) => Operator.fromJson(e)));
+      done();
+    });
+  }
+
+  loadSalespersons(done: () => void = () => undefined): void {
+    MOperatorApi.fetchSalesmanList(this.failed, (_m, data) => {
+      if (this.disposed) return;
+      LoadingManager.dismiss();
+      this.provider.setSalesmen(Check.checkListValue(data['list']).map((e) => Salesman.fromJson(e)));
+      done();
+    });
+  }
+
+  chooseTab(tab: StaffTab): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.provider.chooseTab(tab);
+  }
+
+  openShopDrop(anchorTop: number): void {
+    ChooseSingleShopDropView.dropShow(
+      this.context(),
+      () => this.provider.chooseShop(this.provider.shop, this.provider.showsShopFilter),
+      (shop) => {
+        MineLogUtil.log(`shop: ${JSON.stringify(shop.toJson())}`);
+        if (shop.id === this.provider.shop.id) return;
+        this.provider.chooseShop(shop, this.provider.showsShopFilter);
+        this.loadOperators();
+      },
+      anchorTop,
+      this.provider.shop,
+      { containWhole: true, onlyUsable: false, whatJson: WhatJson.shop },
+    );
+  }
+
+  /** The bar's add button adds to the tab shown. */
+  add(): void {
+    if (this.provider.tab === StaffTab.salesman) this.addSalesman();
+    else this.addOperator();
+  }
+
+  addOperator(): void {
+    if (!AuthSetting.staff_manager_add) return AuthOther.showNoPermissionTip();
+    void openPage(
+      this.context(),
+      new SendArguments({
+        routerKey: RouteKeys.operatorEdit,
+        ...push,
+        params: new OperatorEditSend(Operation.add, blankOperator()),
+      }),
+    ).then(() => {
+      MineLogUtil.log('回到员工列表页');
+      if (!this.disposed) this.loadOperators();
+    });
+  }
+
+  addSalesman(): void {
+    if (!AuthSetting.staff_manager_add) return AuthOther.showNoPermissionTip();
+    const limit = ConfigStorage.getSingleCorpConfig(BizType.maxNum);
+    if (salesmanLimitReached(this.provider.salesmen.length, limit)) {
+      return IToast.showToast(iTr('业务员数量已达上限如需更多请联系客服'));
+    }
+    void openPage(
+      this.context(),
+      new SendArguments({
+        routerKey: RouteKeys.salesmanEdit,
+        ...push,
+        params: new SalesmanEditSend(Operation.add, blankSalesman()),
+      }),
+    ).then((changed) => {
+      if (changed && !this.disposed) this.loadSalespersons();
+    });
+  }
+
+  editOperator(o: Operator): void {
+    void openPage(
+      this.context(),
+      new SendArguments({
+        routerKey: RouteKeys.operatorEdit,
+        ...push,
+        params: new OperatorEditSend(Operation.modify, o),
+      }),
+    ).then((changed) => {
+      if (changed && !this.disposed) this.loadOperators();
+    });
+  }
+
+  editSalesman(s: Salesman): void {
+    void openPage(
+      this.context(),
+      new SendArguments({
+        routerKey: RouteKeys.salesmanEdit,
+        ...push,
+        params: new SalesmanEditSend(Operation.modify, s),
+      }),
+    ).then((changed) => {
+      if (changed && !this.disposed) this.loadSalespersons();
+    });
+  }
+
+  openOperatorMenu(o: Operator): void {
+    const texts = {
+      stop: iTr('停用'),
+      invocation: iTr('启用'),
+      reboot: iTr('重新激活'),
+      edit: iTr('编辑'),
+      delete: iTr('删除'),
+    };
+    const tags = operatorMenuTags(o, {
+      selfUid: this.selfUid,
+      canModify: AuthSetting.staff_manager_modify,
+      canDelete: AuthSetting.staff_manager_delete,
+    });
+    const menus = tags.map(
+      (tag) => new TextSet({ text: texts[tag], tag, ...(tag === 'delete' ? { color: '#F5222D' } : {}) }),
+    );
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'stop') this.updateStatus(o, UserStatus.stopped);
+        if (set.tag === 'invocation') this.updateStatus(o, UserStatus.enabled);
+        if (set.tag === 'reboot') this.reinvite(o);
+        if (set.tag === 'edit') this.editOperator(o);
+        if (set.tag === 'delete') {
+          ICommonAlertView.show(this.context(), {
+            title: iTr('删除员工'),
+            message: iTr('确定删除该员工吗'),
+            barrierDismissible: true,
+            rightOnTap: () => this.updateStatus(o, UserStatus.deleted),
+          });
+        }
+      },
+      menus,
+    );
+  }
+
+  openSalesmanMenu(s: Salesman): void {
+    const menus = [new TextSet({ text: iTr('编辑'), tag: 'edit' })];
+    if (AuthSetting.staff_manager_delete) {
+      menus.push(new TextSet({ text: iTr('删除'), tag: 'delete', color: '#F5222D' }));
+    }
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'edit') this.editSalesman(s);
+        if (set.tag === 'delete') {
+          ICommonAlertView.show(this.context(), {
+            title: iTr('删除业务员'),
+            message: iTr('确定删除该业务员吗'),
+            barrierDismissible: true,
+            rightOnTap: () => this.deleteSalesman(s),
+          });
+        }
+      },
+      menus,
+    );
+  }
+
+  private deleteSalesman(s: Salesman): void {
+    IToast.showLoading({ message: iTr('正在删除') });
+    MOperatorApi.deleteSalesman(this.failed, s.operator_id, (msg) => {
+      LoadingManager.dismiss();
+      IToast.showToast(msg);
+      if (!this.disposed) this.loadSalespersons();
+    });
+  }
+
+  private updateStatus(o: Operator, status: number): void {
+    MOperatorApi.updateOperatorStatus(o.operator_id, String(status), this.failed, (msg) => {
+      IToast.showToast(msg);
+      if (!this.disposed) this.loadOperators();
+    });
+  }
+
+  private reinvite(o: Operator): void {
+    const way = inviteWay(OtherStorage.getIsInternational(), o.phone, o.email);
+    if (way !== 'ask') return this.requestActivation(o, way);
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => this.requestActivation(o, set.tag === 'email' ? 'email' : 'phone'),
+      [
+        new TextSet({ text: iTr('使用邮箱验证'), tag: 'email' }),
+        new TextSet({ text: iTr('使用手机验证'), tag: 'phone' }),
+      ],
+    );
+  }
+
+  private requestActivation(o: Operator, way: 'phone' | 'email'): void {
+    MOperatorApi.sendSmsOperator(o.operator_id, this.failed, way, (_m, data) => {
+      const ticket = Check.checkStringValue(data['ticket']);
+      if (way === 'email') {
+        void openPage(
+          this.context(),
+          new SendArguments({
+            routerKey: RouteKeys.verifyMailbox,
+            ...push,
+            params: new IParams(),
+            remark: o.email,
+          }),
+        );
+        return;
+      }
+      if (ticket === '') return IToast.showToast(iTr('凭证不能为空'));
+      void showOperatorActivation(this.context(), ticket).then(() => MineLogUtil.log('邀请营业员弹窗关闭了'));
+    });
+  }
+}

@@ -1,0 +1,198 @@
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { Salesman } from '@/api_center/model/corporation/salesman';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments, type SendArguments as Args } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
+import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
+import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
+import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
+import { SalesmanEditSend, blankSalesman, salesmanSaveError, salesmanToSend } from './staff_records';
+
+/** The salesman under edit and which contact field shows. */
+export class SalesmanEditProvider extends ChangeNotifier {
+  salesman = blankSalesman();
+  /** True: the phone field shows; false: the e-mail field. */
+  phoneShown = true;
+  ready = false;
+
+  open(s: Salesman, phoneShown: boolean, ready: boolean): void {
+    this.salesman = s;
+    this.phoneShown = phoneShown;
+    this.ready = ready;
+    this.notifyListeners();
+  }
+  /** Kept as typed; trimmed when checked and sent. */
+  setName(v: string): void {
+    this.salesman.operator_name = v;
+    this.notifyListeners();
+  }
+  setPhone(v: string): void {
+    this.salesman.phone = v.replace(/\D/g, '');
+    this.notifyListeners();
+  }
+  setEmail(v: string): void {
+    this.salesman.email = v.trim();
+    this.notifyListeners();
+  }
+  setCcode(v: string): void {
+    this.salesman.ccode = v;
+    this.notifyListeners();
+  }
+  /** Only which field shows changes; the other value stays in the record. */
+  switchContact(): void {
+    this.phoneShown = !this.phoneShown;
+    this.notifyListeners();
+  }
+  setShops(ids: number[], names: string): void {
+    this.salesman.shop_ids = ids;
+    this.salesman.shop_names = names;
+    this.notifyListeners();
+  }
+}
+
+export class SalesmanEditDispatcher {
+  readonly provider = new SalesmanEditProvider();
+  readonly operation: Operation;
+  readonly international = OtherStorage.getIsInternational();
+  private readonly passed: Salesman;
+  /** Every cached shop; the shops row shows with two or more. */
+  shopCount = 0;
+  private disposed = false;
+  private saving = false;
+
+  constructor(
+    args: Args,
+    private readonly context: () => PageContext | null,
+  ) {
+    const send = args.params instanceof SalesmanEditSend ? args.params : new SalesmanEditSend();
+    this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
+    this.passed = send.salesman;
+  }
+
+  get isNew(): boolean {
+    return this.operation === Operation.add;
+  }
+
+  start(): void {
+    const shops = new SingleShopHouseHelper().transferToSingleShopAndHouseFromJson(WhatJson.shop, {
+      onlyUsable: false,
+    });
+    this.shopCount = shops.length;
+    if (this.isNew) {
+      const s = blankSalesman();
+      s.ccode = '86';
+      if (shops.length === 1) s.shop_ids = [shops[0].id];
+      this.provider.open(s, !this.international, true);
+      return;
+    }
+    if (this.passed.operator_id <= 0) {
+      MineLogUtil.log('业务员不存在');
+      MOperatorApi.fetchSalesmanDetail(undefined, 0);
+      return;
+    }
+    const listed = Salesman.fromJson(this.passed.toJson());
+    if (listed.ccode === '') listed.ccode = '86';
+    const phoneShown = this.international ? listed.phone !== '' && listed.email === '' : true;
+    this.provider.open(listed, phoneShown, false);
+    IToast.showLoading();
+    MOperatorApi.fetchSalesmanDetail(
+      (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      listed.operator_id,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        const s = Salesman.fromJson(data);
+        // The list row's shop text stands when the detail has none.
+        if (s.shop_names === '') s.shop_names = listed.shop_names;
+        if (s.ccode === '') s.ccode = '86';
+        MineLogUtil.log('业务员详情 loadFinishFromNetwork');
+        this.provider.open(s, this.provider.phoneShown, true);
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    LoadingManager.dismiss();
+  }
+
+  chooseCcode(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseCcode,
+        transition: ITransition.present,
+        params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (!r.isEmpty && r.params instanceof ChooseCCodeSendPop) this.provider.setCcode(r.params.ccode);
+    });
+  }
+
+  chooseShops(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreShop,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new ChooseMoreShopSend([...this.provider.salesman.shop_ids], this.operation, WhatJson.shop),
+      }),
+      this.context(),
+    ).then((r) => {
+      const pop = r.params;
+      if (r.isEmpty || !(pop instanceof ChooseMoreShopPop)) return;
+      // A salesman's shops read as a list: a comma and a blank between names.
+      this.provider.setShops([...pop.ids], pop.isDidChooseAll ? iTr('全部门店') : pop.names.join(', '));
+    });
+  }
+
+  leave(changed: boolean): void {
+    IRouter.pop(this.context(), {
+      arguments: changed ? PopArguments.of(RouteKeys.salesmanEdit, new IParams()) : undefined,
+    });
+  }
+
+  /** One save in flight: a second tap before the reply would add the salesman twice. */
+  save(): void {
+    const s = this.provider.salesman.copy();
+    s.operator_name = s.operator_name.trim();
+    s.phone = s.phone.trim();
+    const error = salesmanSaveError(s, {
+      operation: this.operation,
+      canModify: AuthSetting.staff_manager_modify,
+      international: this.international,
+    });
+    if (error === 'noRight') return AuthOther.showNoPermissionTip();
+    if (error !== null) return IToast.showToast(error);
+    if (this.saving) return;
+    this.saving = true;
+    IToast.showLoading({ message: iTr('正在保存') });
+    const body = salesmanToSend(s, this.international);
+    const onError = (_c: string, msg: string) => {
+      this.saving = false;
+      LoadingManager.dismiss();
+      IToast.showToast(msg);
+    };
+    const onOk = (msg: string) => {
+      this.saving = false;
+      LoadingManager.dismiss();
+      IToast.showToast(msg);
+      this.leave(true);
+    };
+    if (this.isNew) MOperatorApi.addSalesman(onError, body, onOk);
+    else MOperatorApi.updateSalesman(onError, body, onOk);
+  }
+}

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+export const staffField = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 15,
+  background: 'transparent',
+  textAlign: 'end',
+} as const;
+
+/** One row of a staff form: its title (text or a switch button), the required mark, the value. */
+export function StaffFormRow({
+  title,
+  required = false,
+  onTap,
+  testId,
+  children,
+}: {
+  title: ReactNode;
+  required?: boolean;
+  onTap?: () => void;
+  testId?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 50,
+        padding: '0 14px',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+        gap: 10,
+      }}
+    >
+      <span style={{ flex: 'none', minWidth: 96, fontSize: 15, display: 'flex', alignItems: 'center' }}>
+        {required && <span style={{ color: '#F5222D' }}>*</span>}
+        {title}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: 6,
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+/** A choice row's value: the text, or the placeholder in the hint colour, with the forward mark. */
+export function ChoiceValue({
+  text,
+  placeholder,
+  readOnly = false,
+  testId,
+}: {
+  text: string;
+  placeholder: string;
+  readOnly?: boolean;
+  testId: string;
+}) {
+  return (
+    <>
+      <span
+        data-testid={testId}
+        style={{
+          ...staffField,
+          color: text === '' || readOnly ? IColors.c_text_hint : IColors.c_text_black(),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text === '' ? placeholder : text}
+      </span>
+      {!readOnly && <ForwardMark color={IColors.c_text_hint} />}
+    </>
+  );
+}
+
+/** The title that switches between the phone and the e-mail field. */
+export function SwitchTitle({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={iTr('切换')}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        fontSize: 15,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        color: IColors.c_text_black(),
+      }}
+    >
+      {text}
+      <span aria-hidden style={{ fontSize: 13, color: IColors.c_main_default() }}>
+        ⇄
+      </span>
+    </button>
+  );
+}
+
+/** The calling-code chooser in front of a phone field. */
+export function CcodeChooser({ ccode, onTap }: { ccode: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="staff-ccode"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ border: 'none', background: 'none', padding: 0, fontSize: 15, flex: 'none' }}
+    >
+      +{ccode} ▾
+    </button>
+  );
+}

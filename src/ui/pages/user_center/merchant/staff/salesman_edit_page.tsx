@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { useTapDebounce } from '@/common/utils/i_debounce';
+import { usePageContext } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { FormCard } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { AdminFormPage } from '@/ui/pages/user_center/merchant/common/admin_views';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SalesmanEditDispatcher } from './imodel/salesman_edit_dispatcher';
+import { CcodeChooser, ChoiceValue, StaffFormRow, SwitchTitle, staffField } from './iview/staff_form';
+
+/** One salesman: name, phone or e-mail, and the shops whose sales count for them. */
+export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.salesmanEdit>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => new SalesmanEditDispatcher(args, () => ctx));
+  useNotifier(d.provider);
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  const tap = useTapDebounce();
+  const p = d.provider;
+  const s = p.salesman;
+  return (
+    <AdminFormPage
+      testId="salesman-edit"
+      title={iTr(d.isNew ? '新增业务员' : '修改业务员')}
+      transition={args.transition}
+      onBack={() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        d.leave(false);
+      }}
+      onSave={() => d.save()}
+    >
+      {p.ready && (
+        <FormCard>
+          <StaffFormRow title={iTr('员工名称')} required>
+            <input
+              data-testid="salesman-name"
+              style={staffField}
+              maxLength={20}
+              placeholder={iTr('名称为2-20个字')}
+              value={s.operator_name}
+              onChange={(e) => p.setName(e.target.value)}
+            />
+          </StaffFormRow>
+          {p.phoneShown ? (
+            <StaffFormRow
+              title={
+                d.international ? (
+                  <SwitchTitle
+                    testId="salesman-switch-email"
+                    text={iTr('手机号')}
+                    onTap={() => p.switchContact()}
+                  />
+                ) : (
+                  iTr('手机号')
+                )
+              }
+            >
+              <CcodeChooser ccode={s.ccode} onTap={() => d.chooseCcode()} />
+              <input
+                data-testid="salesman-phone"
+                style={staffField}
+                type="tel"
+                inputMode="numeric"
+                maxLength={20}
+                placeholder={iTr('请输入手机号')}
+                value={s.phone}
+                onChange={(e) => p.setPhone(e.target.value)}
+              />
+            </StaffFormRow>
+          ) : (
+            <StaffFormRow
+              title={
+                <SwitchTitle
+                  testId="salesman-switch-phone"
+                  text={iTr('邮箱')}
+                  onTap={() => p.switchContact()}
+                />
+              }
+            >
+              <input
+                data-testid="salesman-email"
+                style={staffField}
+                type="email"
+                inputMode="email"
+                maxLength={50}
+                placeholder={iTr('请输入邮箱')}
+                value={s.email}
+                onChange={(e) => p.setEmail(e.target.value)}
+              />
+            </StaffFormRow>
+          )}
+          {d.shopCount >= 2 && (
+            <StaffFormRow
+              testId="salesman-shops-row"
+              title={iTr('所属门店')}
+              required
+              onTap={() => tap(() => d.chooseShops(), { mark: 'shops' })}
+            >
+              <ChoiceValue testId="salesman-shops" text={s.shop_names} placeholder={iTr('请选择所属门店')} />
+            </StaffFormRow>
+          )}
+        </FormCard>
+      )}
+    </AdminFormPage>
+  );
+}

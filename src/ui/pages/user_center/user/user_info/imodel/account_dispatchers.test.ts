@@ -1,0 +1,179 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { UserStorage } from '@/storage/user_storage';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { fail } from '@mock/envelope';
+import { Routes } from '@mock/routes';
+import { StandIn, useStandIn } from '@mock/node';
+import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { ModifyAccountDispatcher } from './modify_account_dispatcher';
+import { ModifyUsernameDispatcher } from './modify_username_dispatcher';
+import { SetPasswordDispatcher } from './password_dispatchers';
+import { UserInfoDispatcher } from './user_info_dispatcher';
+
+let rec: FlowRecorder;
+
+async function signedIn(): Promise<Operator> {
+  await signInDemoOwner();
+  const op = Operator.fromJson({
+    operator_id: 10002,
+    operator_name: '演示老板',
+    phone: '13800000000',
+    ccode: '86',
+  });
+  LoginCenter.instance.operatorInfo = op;
+  return op;
+}
+
+describe('the account pages', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+  });
+
+  it('a refused name is never written into the held operator record', async () => {
+    const op = await signedIn();
+    Routes.override({ '/v1/corporation/operator/baseinfo/update': () => fail('A0400', '名称含敏感词') });
+    const popped = vi.spyOn(IRouter, 'pop');
+    const d = Object.assign(new ModifyUsernameDispatcher(), { ctx: rec.ctx });
+    d.onChanged(' 新名字 ');
+    d.save();
+    await until(() => expect(rec.toasts).toEqual(['名称含敏感词']));
+    expect(LoginCenter.instance.operatorInfo.operator_name).toBe('演示老板');
+    expect(op.operator_name).toBe('演示老板');
+    expect(sentBody('/v1/corporation/operator/baseinfo/update')).toMatchObject({ operator_name: '新名字' });
+    expect(popped).not.toHaveBeenCalled();
+    expect(d.provider.saving).toBe(false);
+  });
+
+  it('a saved name is held at once and the page closes with a result', async () => {
+    await signedIn();
+    const popped = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = Object.assign(new ModifyUsernameDispatcher(), { ctx: rec.ctx });
+    d.onChanged('新名字');
+    d.save();
+    await until(() => expect(popped).toHaveBeenCalled());
+    expect(LoginCenter.instance.operatorInfo.operator_name).toBe('新名字');
+    expect((popped.mock.calls[0]![1]?.arguments as PopArguments).isEmpty).toBe(false);
+  });
+
+  it('an unchanged name sends nothing and closes without a result', async () => {
+    await signedIn();
+    const popped = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = Object.assign(new ModifyUsernameDispatcher(), { ctx: rec.ctx });
+    d.save();
+    expect(rec.toasts).toEqual(['修改成功']);
+    expect(popped.mock.calls[0]![1]).toBeUndefined();
+    expect(StandIn.log.paths()).not.toContain('/v1/corporation/operator/baseinfo/update');
+  });
+
+  it('the new phone from a change is held and stored, so a later binding verifies the new number', async () => {
+    await signedIn();
+    const changed = sendOf(UserEnterWay.exModifyPhone, { phone: '13711112222', ccode: '852' });
+    vi.mocked(IRouter.jumpToNextPage).mockImplementation((args) => {
+      rec.opened.push(args);
+      return Promise.resolve(new PopArguments({ isEmpty: false, isPopUtil: true, params: changed }));
+    });
+    const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+    d.modifyPhone();
+    await until(() => expect(d.provider.operatorRevision).toBe(1));
+    expect(rec.opened[0]!.routerKey).toBe('/show_phone');
+    expect(LoginCenter.instance.operatorInfo.phone).toBe('13711112222');
+    expect(LoginCenter.instance.operatorInfo.ccode).toBe('852');
+    expect([UserStorage.getUserInfo().phone, UserStorage.getUserInfo().ccode]).toEqual([
+      '13711112222',
+      '852',
+    ]);
+  });
+
+  it('a change page left by its back arrow changes nothing', async () => {
+    await signedIn();
+    const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+    d.modifyPhone();
+    await until(() => expect(rec.opened).toHaveLength(1));
+    expect(d.provider.operatorRevision).toBe(0);
+    expect(LoginCenter.instance.operatorInfo.phone).toBe('13800000000');
+  });
+
+  it.each([
+    { phone: '', where: FromWhere.modifyPhoneAtUserInfo, route: '/modify_phone' },
+    { phone: '13800000000', where: FromWhere.none, route: '/show_phone' },
+  ])('the phone row with "$phone" opens $route', async ({ phone, where, route }) => {
+    (await signedIn()).phone = phone;
+    const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+    d.modifyPhone();
+    await until(() => expect(rec.opened).toHaveLength(1));
+    expect([rec.opened[0]!.routerKey, rec.opened[0]!.where]).toEqual([route, where]);
+  });
+
+  it('the phone page binds or changes, and its calling code does not touch the sign-in one', async () => {
+    await UserStorage.saveCCode('86');
+    const given = sendOf(UserEnterWay.exModifyPhone, { phone: '13800000000', ccode: '86' });
+    const d = new ModifyAccountDispatcher(given, FromWhere.none, UserAcctType.phone);
+    expect([d.binds, d.send.userAcct.phone, given.userAcct.phone]).toEqual([false, '', '13800000000']);
+    const bind = new ModifyAccountDispatcher(
+      sendOf(UserEnterWay.exModifyPhone, { phone: '', ccode: '' }),
+      FromWhere.modifyPhoneAtUserInfo,
+      UserAcctType.phone,
+    );
+    expect([bind.binds, bind.send.userAcct.ccode]).toEqual([true, '86']);
+  });
+
+  it.each([
+    { typed: "o'neil@x.co", enabled: false },
+    { typed: 'o’neil@x.co', enabled: true },
+    { typed: 'a@b.c', enabled: false },
+  ])('the e-mail page enables its button for "$typed": $enabled', ({ typed, enabled }) => {
+    const d = new ModifyAccountDispatcher(
+      sendOf(UserEnterWay.exModifyEmail, { email: 'old@x.co' }, UserAcctType.email),
+      FromWhere.none,
+      UserAcctType.email,
+    );
+    d.onChanged(typed);
+    expect(d.provider.buttonEnable).toBe(enabled);
+  });
+
+  it('a phone number refused locally asks for no code', async () => {
+    const d = Object.assign(
+      new ModifyAccountDispatcher(
+        sendOf(UserEnterWay.exModifyPhone, { phone: '1', ccode: '86' }),
+        FromWhere.none,
+        UserAcctType.phone,
+      ),
+      { ctx: rec.ctx },
+    );
+    d.onChanged('1380000000');
+    d.getCode();
+    expect(rec.toasts).toEqual(['请输入11位手机号码']);
+    expect(rec.captchas).toHaveLength(0);
+  });
+
+  it('two taps on "确定" reset the password once, and the password is sent encrypted', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const d = Object.assign(
+        new SetPasswordDispatcher(
+          sendOf(UserEnterWay.exToSetPassword, { phone: '13800000000', ccode: '86' }),
+          FromWhere.none,
+        ),
+        { ctx: rec.ctx },
+      );
+      d.onChanged('  newpass88 ');
+      expect(d.provider.status).toBe('right');
+      d.confirm();
+      d.confirm();
+      await until(() => expect(StandIn.log.paths()).toContain('/v1/user/account/password/retrieve'));
+      expect(StandIn.log.paths().filter((p) => p === '/v1/user/account/password/retrieve')).toHaveLength(1);
+      expect(JSON.stringify(sentBody('/v1/user/account/password/retrieve'))).not.toContain('newpass88');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,312 @@
+import { RegisterApi } from '@/api_center/api/user/register_api';
+import { UserApi } from '@/api_center/api/user/user_api';
+import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { OtherStorage } from '@/storage/other_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
+import { UserLoginProvider } from '@/ui/pages/user_center/user/login/imodel/user_login_provider';
+import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { Check } from '@/ui/third_part/check';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { passwordStatus, passwordTabs, type PasswordStatus, type VerifyTab } from './user_info_rules';
+
+/** The captcha scene of a password code. */
+const PASSWORD_SCENE = 2;
+
+const copyOf = (params: unknown, way: UserEnterWay): UserLoginSend =>
+  params instanceof UserLoginSend
+    ? params.copy()
+    : UserLoginSend.blank(way, { ccode: UserStorage.getCCode() });
+
+function open(ctx: PageContext | null, args: SendArguments, onPop?: (pop: PopArguments) => void): void {
+  try {
+    void IRouter.jumpToNextPage(args, ctx).then((pop) => {
+      if (pop !== undefined && pop !== null) onPop?.(pop);
+    });
+  } catch (e) {
+    MineLogUtil.log(`${args.routerKey}: ${String(e)}`);
+  }
+}
+
+/**
+ * "/modify_password": how the owner of the account proves it (a code to its phone or e-mail). From
+ * the personal data the account is the signed-in one, read from its raw profile and not editable;
+ * for a forgotten password the user types it and it must exist.
+ */
+export class ModifyPasswordDispatcher {
+  readonly send: UserLoginSend;
+  readonly fromWhere: FromWhere;
+  readonly tabs: VerifyTab[];
+  readonly provider = new UserLoginProvider();
+  ctx: PageContext | null = null;
+  private disposed = false;
+
+  constructor(params: unknown, where: FromWhere) {
+    this.send = copyOf(params, UserEnterWay.exForgetPassword);
+    this.fromWhere = where;
+    this.send.nc.scene_type = PASSWORD_SCENE;
+    this.tabs = passwordTabs(OtherStorage.getIsInternational(), this.send.way, this.send.userAcct);
+    this.send.userAcctType = this.tabs[0]![2];
+  }
+
+  get ownAccount(): boolean {
+    return this.send.way === UserEnterWay.exToSetPassword;
+  }
+  get isPhone(): boolean {
+    return this.send.userAcctType === UserAcctType.phone;
+  }
+  get title(): string {
+    return (this.tabs.find((t) => t[2] === this.send.userAcctType) ?? this.tabs[0]!)[0];
+  }
+  get buttonEnable(): boolean {
+    return this.ownAccount || this.provider.buttonEnable;
+  }
+
+  start(): void {
+    if (!this.ownAccount) {
+      this.resetNC();
+      this.updateButton();
+      return;
+    }
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    UserApi.fetchUserRawInfo(
+      (_code, msg) => IToast.showToast(msg),
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return;
+        // The account's own calling code, not the last sign-in's: the code goes to this number.
+        const acct = this.send.userAcct;
+        acct.phone = Check.checkStringValue(data['phone']);
+        acct.ccode = Check.checkStringValue(data['ccode']) || acct.ccode || UserStorage.getCCode();
+        acct.email = Check.checkStringValue(data['email']);
+        this.resetNC();
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    KeyboardUtil.keyboardHide();
+    Global.instance.printerBindFromWhere = FromWhere.none;
+    this.provider.dispose();
+  }
+
+  private resetNC(): void {
+    this.send.nc.bind_key = this.send.bindKeyText;
+    this.send.nc.scene_id = '';
+    this.send.nc.slide_request_id = '';
+    this.provider.notifyListeners();
+  }
+
+  private updateButton(): void {
+    const acct = this.send.userAcct;
+    this.provider.setButtonEnable((this.isPhone ? acct.phone : acct.email) !== '');
+  }
+
+  onChanged(text: string): void {
+    if (this.isPhone) this.send.userAcct.phone = text;
+    else this.send.userAcct.email = text;
+    this.resetNC();
+    if (!this.ownAccount) this.updateButton();
+  }
+
+  chooseTab(kind: UserAcctType): void {
+    if (kind === this.send.userAcctType) return;
+    KeyboardUtil.keyboardHide();
+    this.send.userAcctType = kind;
+    this.resetNC();
+    if (!this.ownAccount) this.updateButton();
+  }
+
+  /**
+   * The calling code. For a forgotten password the sign-in's stored code follows the choice, as on
+   * the sign-in page; for the signed-in account it stays on this page's copy.
+   */
+  chooseCCode(): void {
+    KeyboardUtil.keyboardHide();
+    open(
+      this.ctx,
+      new SendArguments({
+        routerKey: RouteKeys.chooseCcode,
+        transition: ITransition.present,
+        params: new ChooseCCodeSendPop({ ccode: this.send.userAcct.ccode, isNeedStore: !this.ownAccount }),
+      }),
+      (pop) => {
+        if (pop.isEmpty || !(pop.params instanceof ChooseCCodeSendPop) || pop.params.ccode === '') return;
+        this.send.userAcct.ccode = pop.params.ccode;
+        this.resetNC();
+      },
+    );
+  }
+
+  getCode(): void {
+    if (!this.buttonEnable) return;
+    this.resetNC();
+    const helper = LoginCenter.instance.loginHelper;
+    const acct = this.send.userAcct;
+    const [ok, message] = this.isPhone
+      ? helper.isValidPhoneUser(acct.phone, acct.ccode)
+      : helper.isValidEmailUser(acct.email);
+    if (!ok) return IToast.showToast(message);
+    KeyboardUtil.keyboardHide();
+    if (this.ownAccount) return this.sendCode();
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    UserApi.checkAccountExist(
+      (_code, msg) => IToast.showToast(msg),
+      (_msg, data) => {
+        LoadingManager.dismiss();
+        if (Check.checkIntValue(data['is_exist']) !== 0) this.sendCode();
+        else IToast.showToast(iTr('账号未注册'));
+      },
+      acct,
+      this.send.userAcctType,
+    );
+  }
+
+  private sendCode(): void {
+    LoginCenter.instance.ctx = this.ctx;
+    LoginCenter.instance.sendVerificationCode(
+      this.ctx,
+      (_code, msg) => IToast.showToast(msg),
+      () => this.resetNC(),
+      this.send,
+      { fromWhere: this.fromWhere },
+    );
+  }
+}
+
+/** What the password field shows and whether "确定" may be tapped. */
+export class SetPasswordProvider extends ChangeNotifier {
+  password = '';
+  visible = false;
+  status: PasswordStatus = 'none';
+
+  typed(password: string, status: PasswordStatus): void {
+    this.password = password;
+    this.status = status;
+    this.notifyListeners();
+  }
+  toggleVisible(): void {
+    this.visible = !this.visible;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * "/set_password": the new password after the code was checked. It travels encrypted with the
+ * account as its key text and is never kept: the provider holds it only while the page is open.
+ */
+export class SetPasswordDispatcher {
+  readonly send: UserLoginSend;
+  readonly fromWhere: FromWhere;
+  readonly provider = new SetPasswordProvider();
+  ctx: PageContext | null = null;
+
+  constructor(params: unknown, where: FromWhere) {
+    this.send = copyOf(params, UserEnterWay.exForgetPassword);
+    this.fromWhere = where;
+  }
+
+  get ownAccount(): boolean {
+    return this.send.way === UserEnterWay.exToSetPassword;
+  }
+  get isEmail(): boolean {
+    return this.send.userAcctType === UserAcctType.email;
+  }
+
+  dispose(): void {
+    KeyboardUtil.keyboardHide();
+    this.send.userAcct.password = '';
+    this.provider.dispose();
+  }
+
+  onChanged(text: string): void {
+    const trimmed = text.trim();
+    this.provider.typed(trimmed, passwordStatus(trimmed));
+  }
+
+  /** The leading icon: back to where the way began, handing nothing back. */
+  leave(): void {
+    const to = this.ownAccount
+      ? RouteKeys.userInfo
+      : this.send.way === UserEnterWay.exForgetPassword
+        ? RouteKeys.modifyPassword
+        : RouteKeys.loginRegister;
+    IRouter.popUntil(this.ctx, {
+      arguments: new PopArguments({ isEmpty: true, isPopUtil: true, removeToRouterKey: to }),
+    });
+  }
+
+  confirm(): void {
+    KeyboardUtil.keyboardHide();
+    IDebounce.debounce(() => this.submit(), { mark: 'setPasswordConfirm' });
+  }
+
+  private submit(): void {
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
+    const password = this.provider.password;
+    const [ok, message] = LoginCenter.instance.loginHelper.isValidPassword(password, { isLogin: false });
+    if (!ok) return IToast.showToast(message);
+    const acct = this.send.userAcct.copy();
+    acct.password = password;
+    const failed = (_code: string, msg: string) => IToast.showToast(msg);
+    if (this.send.way === UserEnterWay.registerOfPhone || this.send.way === UserEnterWay.registerOfEmail) {
+      RegisterApi.userRegister(
+        failed,
+        (msg) => {
+          IToast.showToast(msg);
+          open(
+            this.ctx,
+            new SendArguments({
+              routerKey: RouteKeys.createShopSplash,
+              transition: ITransition.push,
+              params: new IParams(),
+            }),
+          );
+        },
+        acct,
+        this.send.userAcctType,
+        this.send.vcode,
+      );
+      return;
+    }
+    UserApi.verificationCodeRetrievePassword(
+      failed,
+      (msg) => {
+        IToast.showToast(msg);
+        setTimeout(() => this.afterReset(), 1000);
+      },
+      acct,
+      this.send.userAcctType,
+      this.send.vcode,
+    );
+  }
+
+  private afterReset(): void {
+    if (this.fromWhere === FromWhere.bind3rdUser) {
+      IRouter.popUntil(this.ctx, {
+        arguments: new PopArguments({
+          isEmpty: false,
+          isPopUtil: true,
+          removeToRouterKey: RouteKeys.bind3rdUser,
+          params: this.send,
+        }),
+      });
+      return;
+    }
+    UserStorage.logout(this.ctx);
+  }
+}
