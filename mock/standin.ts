@@ -17,6 +17,7 @@ import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
 import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { CloudStoreStandIn } from './handlers/cloud_store';
+import { CloudStoreProductsStandIn } from './handlers/cloud_store_products';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { BundleStandIn } from './handlers/bundles';
@@ -56,6 +57,7 @@ export function resetStandIn(): void {
   BulkOpsStandIn.reset();
   CurrencyRateStandIn.reset();
   CloudStoreStandIn.reset();
+  CloudStoreProductsStandIn.reset();
   ShareBillStandIn.reset();
   MessageStandIn.reset();
   BundleStandIn.reset();
@@ -85,6 +87,7 @@ export const StandIn = {
   printing: PrintingStandIn,
   stockQuery: StockQueryStandIn,
   cloudStore: CloudStoreStandIn,
+  cloudStoreProducts: CloudStoreProductsStandIn,
   shareBill: ShareBillStandIn,
   cloudPrint: CloudPrintStandIn,
   billShare: BillShareStandIn,

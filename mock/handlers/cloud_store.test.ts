@@ -15,8 +15,8 @@ const list = async (request: Record<string, unknown>) => {
   return (got as unknown as { data: { list: { base: { id: number; status: number } }[]; total: number } })
     .data;
 };
-/** A sale delivering `qty` of the order's first line. */
-const deliver = (id: number, qty: number) => {
+/** A sale delivering `qty` of the order's first line (a retry sends the same request key). */
+const deliver = (id: number, qty: number, requestKey?: string) => {
   const line = order(id).items[0]!;
   return outcome((e, s) =>
     SaleApi.createSaleBill(
@@ -41,6 +41,7 @@ const deliver = (id: number, qty: number) => {
             wd_sorder_item_id: line.id,
           },
         ],
+        ...(requestKey === undefined ? {} : { request_key: requestKey }),
       }),
       s,
     ),
@@ -116,5 +117,66 @@ describe('the online store of the stand-in', () => {
     // Its second line is still owed in full.
     expect(order(C.partlyDelivered).base.status).toBe(o.items.length > 1 ? 8 : 99);
     expect(order(C.partlyDelivered).items[0]!.owe_qty).toBe(0);
+  });
+
+  it('a sale sent again after a lost reply delivers once and makes one sale', async () => {
+    const sales = async () =>
+      first(
+        await outcome((e, s) =>
+          SaleApi.getSaleTransactions(
+            record({ page_num: 1, page_size: 100, wd_sorder_id: C.toDeliver, type: 'SALE' }),
+            e,
+            s,
+          ),
+        ),
+      ) as unknown as { data: { list: unknown[] } };
+    const before = (await sales()).data.list.length;
+    const one = first(await deliver(C.toDeliver, 4, 'k-1'));
+    const again = first(await deliver(C.toDeliver, 4, 'k-1'));
+    expect([one.kind, again.kind]).toEqual(['S', 'S']);
+    expect((again as unknown as { data: unknown }).data).toEqual((one as unknown as { data: unknown }).data);
+    expect(order(C.toDeliver).items[0]!.owe_qty).toBe(6);
+    expect((await sales()).data.list.length).toBe(before + 1);
+  });
+
+  it('a changed order keeps what was delivered of a kept line; a paid one is not changed', async () => {
+    const o = order(C.partlyDelivered);
+    const kept = o.items[0]!;
+    const changesBefore = Number(o.base['update_times']);
+    const send = (id: number, items: Record<string, unknown>[]) =>
+      outcome((e, s) =>
+        CloudOrderApi.updateCloudOrder(
+          e,
+          record({
+            base: { id, bill_amt: 60, disc: 100, disc_amt: 60, express_amt: 0, operator_id: 2 },
+            items,
+          }),
+          s,
+        ),
+      );
+    const r = first(
+      await send(C.partlyDelivered, [
+        {
+          id: kept.id,
+          product_id: kept.product_id,
+          product_sku_id: kept.product_sku_id,
+          qty: 15,
+          prc: 4,
+          amt: 60,
+        },
+      ]),
+    );
+    expect(r.kind).toBe('S');
+    expect(order(C.partlyDelivered).items.map((x) => [x.id, x.qty, x.pay_qty, x.owe_qty])).toEqual([
+      [kept.id, 15, 4, 11],
+    ]);
+    expect(order(C.partlyDelivered).base['update_times']).toBe(changesBefore + 1);
+    const paid = (await list({ status: 3, page_size: 100 })).list
+      .map((x) => order(x.base.id))
+      .find((x) => x.base['pay_type'] === 1)!;
+    expect(first(await send(paid.base.id, [{ product_id: 2, qty: 1 }]))).toMatchObject({
+      kind: 'E',
+      msg: '已支付过的订单不能修改',
+    });
   });
 });

@@ -39,6 +39,46 @@ export interface StoreOrder {
 
 interface StoreLedger {
   orders: StoreOrder[];
+  /** The store's settings, written whole by every change. */
+  setting: JsonMap;
+  /** The store's base information (name, announcement, address, linked warehouses). */
+  info: JsonMap;
+}
+
+function seededInfo(): JsonMap {
+  return {
+    name: '演示小店',
+    logo: '',
+    notice: '',
+    phone: '13800138000',
+    province: '广东省',
+    city: '深圳市',
+    region: '南山区',
+    province_code: '440000',
+    city_code: '440300',
+    region_code: '440305',
+    detail_address: '幸福路 8 号',
+    house_ids: [2],
+    status: 1,
+  };
+}
+
+function seededSetting(): JsonMap {
+  return {
+    corp_id: STORE_CORP,
+    enable_official_message: 0,
+    enable_pop_message: 0,
+    enable_start_quantity: 0,
+    enable_system_message: 1,
+    enable_tourists: 1,
+    tourist_price_level: 1,
+    tourists_show_type: 1,
+    express_type: 1,
+    pay_type: [1, 3, 4],
+    product_display_fields: [1, 2],
+    nick_name: '',
+    wd_shop_express_setting: { express_amt: 0, express_threshold_amt: 0 },
+  };
 }
 
 const ledgers = new WeakMap<DemoShop, StoreLedger>();
@@ -46,7 +86,7 @@ const ledgers = new WeakMap<DemoShop, StoreLedger>();
 function ledger(): StoreLedger {
   let l = ledgers.get(mockDb.state);
   if (l === undefined) {
-    l = { orders: seededOrders() };
+    l = { orders: seededOrders(), setting: seededSetting(), info: seededInfo() };
     ledgers.set(mockDb.state, l);
   }
   return l;
@@ -147,7 +187,7 @@ function seededOrders(): StoreOrder[] {
       express_amt: express,
       bill_amt: amt,
       disc: 100,
-      disc_amt: round2(amt + express),
+      disc_amt: amt,
       deposit_amt: deposit,
       surplus_deposit_amt: deposit,
       shop_id: 2,
@@ -254,6 +294,76 @@ function invalid(ctx: RouteContext): Envelope {
   return ok({}, '作废成功');
 }
 
+const UPDATED_HEAD = [
+  'bill_amt',
+  'disc_amt',
+  'express_amt',
+  'remark',
+  'pictures',
+  'shop_id',
+  'operator_id',
+] as const;
+
+/**
+ * A changed order, before anything of it is delivered and only when it was not paid online: the
+ * lines sent replace its lines (a line kept by its id keeps what was delivered of it; a new line
+ * takes its names from the catalogue), the head its amounts, freight, remark, shop and operator.
+ */
+function update(ctx: RouteContext): Envelope {
+  const head = saleHead(ctx);
+  const o = ordersOf(ctx).find((x) => x.base.id === int(head['id']));
+  if (o === undefined) return fail('B0404', '订单不存在');
+  if (o.base.status !== 3 && o.base.status !== 8) return fail('B0409', '订单状态已变更，请刷新');
+  const payType = int(o.base['pay_type']);
+  if (payType === 1 || payType === 2) return fail('B0411', '已支付过的订单不能修改');
+  const sent = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
+  if (sent.length === 0) return fail('B0412', '请选择商品');
+  const lines: OrderLine[] = sent.map((item, k) => {
+    const old = o.items.find((x) => x.id === int(item['id']) && int(item['id']) > 0);
+    const product = mockDb.state.master.products.find(
+      (p) => p.id === int(item['product_id']) && p.corp_id === corpOf(ctx),
+    );
+    const qty = Number(item['qty']) || 0;
+    const payQty = old?.pay_qty ?? 0;
+    const unitIndex = int(item['unit_index']);
+    return {
+      ...(old ?? {
+        id: o.base.id * 10 + o.items.length + k + 2,
+        product_name: product?.name ?? '',
+        product_status: '1',
+        sku_status: 0,
+        house_id: 2,
+        house_name: '主仓库',
+      }),
+      product_id: int(item['product_id']),
+      product_sku_id: int(item['product_sku_id']),
+      unit_index: unitIndex,
+      unit_name:
+        old !== undefined && old.unit_index === unitIndex
+          ? old.unit_name
+          : unitIndex === 0
+            ? (product?.unit_name ?? '')
+            : (product?.units[unitIndex - 1]?.unit_name ?? ''),
+      qty,
+      pay_qty: payQty,
+      owe_qty: Math.max(0, round2(qty - payQty)),
+      prc: Number(item['prc']) || 0,
+      oprc: Number(item['oprc']) || 0,
+      disc: Number(item['disc']) || 100,
+      amt: Number(item['amt']) || 0,
+      remark: text(item['remark']),
+    };
+  });
+  const before = o.items.map((x) => `${x.product_name}:${x.qty}`).join(',');
+  o.items = lines;
+  for (const key of UPDATED_HEAD) if (head[key] !== undefined) o.base[key] = head[key];
+  o.base['disc'] = Number(head['disc']) || 100;
+  o.base['operator_name'] = operatorName(int(head['operator_id']));
+  o.base['update_times'] = int(o.base['update_times']) + 1;
+  log(o, ctx, '修改订单', `商品: ${before}→${lines.map((x) => `${x.product_name}:${x.qty}`).join(',')}`);
+  return ok({}, '修改成功');
+}
+
 /** The head of a sale request: under "base", or the body itself in the flat form. */
 function saleHead(ctx: RouteContext): JsonMap {
   const base = ctx.body['base'];
@@ -294,11 +404,48 @@ const isOk = (r: RouteResult): r is Envelope => !(r instanceof Response) && r.co
 const priorApply = Routes.get('/v1/baseinfo/wd/member/apply');
 const priorSaleCreate = Routes.get('/v1/bill/sale/create');
 const priorLog = Routes.get('/v1/log/query/record');
+const priorSaleList = Routes.get('/v1/bill/sale/query/list');
+const priorShopGet = Routes.get('/v1/usercenter/wd/shop/get');
+
+/** The sales made from one order, newest first; voided ones stay listed as the sale list does. */
+function salesOfOrder(ctx: RouteContext, orderId: number): JsonMap[] {
+  return mockDb.state.sales
+    .filter((s) => s['corp_id'] === corpOf(ctx))
+    .map((s) => s['base'] as JsonMap)
+    .filter((b) => int(b['wd_sorder_id']) === orderId);
+}
 
 Routes.register({
   '/v1/usercenter/wd/shop/info': (ctx) =>
     ok({ open_wd_shop: corpOf(ctx) === STORE_CORP, created: corpOf(ctx) === STORE_CORP, end_date: '' }),
   '/v1/bill/wd/sorder/list': (ctx) => ok(listOf(ctx)),
+  '/v1/usercenter/wd/shop/get': (ctx) => {
+    if (corpOf(ctx) === STORE_CORP) return ok(structuredClone(ledger().info));
+    return priorShopGet !== undefined ? priorShopGet(ctx) : ok({});
+  },
+  // The whole record is written; the name may not be emptied.
+  '/v1/usercenter/wd/shop/update': (ctx) => {
+    if (corpOf(ctx) !== STORE_CORP) return fail('B0404', '云店未开通');
+    if (text(ctx.body['name']).trim() === '') return fail('B0400', '请输入店铺名称');
+    // The store sells from warehouses of its own corporation only, and from one at least.
+    const ids = ctx.body['house_ids'];
+    const own = new Set(mockDb.state.houses.filter((h) => h.corp_id === STORE_CORP).map((h) => h.id));
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => own.has(int(id)))) {
+      return fail('B0400', '关联仓库不正确');
+    }
+    ledger().info = structuredClone(ctx.body);
+    return ok({}, '保存成功');
+  },
+  // A corporation without a store has no settings either.
+  '/v1/system/wdshop/setting/query': (ctx) =>
+    ok(corpOf(ctx) === STORE_CORP ? structuredClone(ledger().setting) : {}),
+  '/v1/system/wdshop/setting/update': (ctx) => {
+    if (corpOf(ctx) !== STORE_CORP) return fail('B0404', '云店未开通');
+    const type = ctx.body['express_type'];
+    if (![1, 2, 3].includes(int(type))) return fail('B0400', '运费规则不正确');
+    ledger().setting = { ...structuredClone(ctx.body), corp_id: STORE_CORP };
+    return ok({}, '设置成功');
+  },
   '/v1/bill/wd/sorder/detail': (ctx) => {
     const o = find(ctx);
     if (o === undefined) return fail('B0404', '订单不存在');
@@ -306,6 +453,7 @@ Routes.register({
   },
   '/v1/bill/wd/sorder/accept': accept,
   '/v1/bill/wd/sorder/invalid': invalid,
+  '/v1/bill/wd/sorder/update': update,
   // A field sent as null stays as it was.
   '/v1/bill/wd/sorder/update/extension': (ctx) => {
     const head = ctx.body['base'];
@@ -339,6 +487,12 @@ Routes.register({
     if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) deliver(ctx);
     return r;
   },
+  // An order's detail lists only the sales made from it.
+  '/v1/bill/sale/query/list': async (ctx) => {
+    const orderId = int(ctx.body['wd_sorder_id']);
+    if (orderId > 0) return ok(page(salesOfOrder(ctx, orderId), ctx.body));
+    return priorSaleList !== undefined ? priorSaleList(ctx) : ok({ list: [], total: 0 });
+  },
   '/v1/report/homepage/query/important/remind': (ctx) => {
     const orders = ordersOf(ctx);
     return ok({
@@ -364,6 +518,12 @@ Routes.register({
 export const CloudStoreStandIn = {
   reset(): void {
     ledgers.delete(mockDb.state);
+  },
+  setting(): JsonMap {
+    return ledger().setting;
+  },
+  info(): JsonMap {
+    return ledger().info;
   },
   order(id: number): StoreOrder | undefined {
     return ledger().orders.find((o) => o.base.id === id);

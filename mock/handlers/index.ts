@@ -93,6 +93,7 @@ import './bulk_ops';
 import './currency_rates';
 // After the sale, workspace and partner routes: the store's orders wrap the sale save and the member binding.
 import './cloud_store';
+import './cloud_store_products';
 // After the product writes: the batch creation of products from a shared bill calls their create.
 import './share_bill';
 // After the picker catalogue and the sale: bundles are catalogue goods whose sale moves their members.

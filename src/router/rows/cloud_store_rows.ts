@@ -1,9 +1,19 @@
 import type { CloudOrderTransSendPop } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import type {
+  SetCloudPayTypeSendPop,
+  SetCloudProFieldSendPop,
+} from '@/ui/pages/cloud_store/setting/imodel/cloud_setting_lists';
+import type {
+  CloudStoreProductSearchPop,
+  CloudStoreProductSearchSend,
+} from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
-/** The online store: its home, and its orders' list and detail. */
+/** The online store: its home, and its orders' list, detail, edit and delivery as a sale; its settings and announcement. */
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.cloudStoreHome, () => import('@/ui/pages/cloud_store/home/cloud_store_home_page')),
   routeRow(
@@ -14,6 +24,43 @@ export const ROUTE_ROWS = [
     RouteKeys.cloudOrderDetail,
     () => import('@/ui/pages/cloud_store/order/cloud_order_detail_page'),
   ).sends<BillDetailSend>(),
+  routeRow(
+    RouteKeys.cloudOrder2Sale,
+    () => import('@/ui/pages/cloud_store/order/cloud_order_2sale_page'),
+  ).sends<CloudOrderToSaleSend>(),
+  routeRow(
+    RouteKeys.cloudStoreSetting,
+    () => import('@/ui/pages/cloud_store/setting/cloud_store_setting_page'),
+  ),
+  routeRow(RouteKeys.setCloudPayType, () => import('@/ui/pages/cloud_store/setting/set_cloud_pay_type_page'))
+    .sends<SetCloudPayTypeSendPop>()
+    .pops<SetCloudPayTypeSendPop>(),
+  routeRow(
+    RouteKeys.setCloudProField,
+    () => import('@/ui/pages/cloud_store/setting/set_cloud_pro_field_page'),
+  )
+    .sends<SetCloudProFieldSendPop>()
+    .pops<SetCloudProFieldSendPop>(),
+  routeRow(
+    RouteKeys.cloudStoreNoticeSample,
+    () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_sample_page'),
+  ),
+  routeRow(RouteKeys.cloudStoreNotice, () => import('@/ui/pages/cloud_store/notice/cloud_store_notice_page')),
+  routeRow(
+    RouteKeys.cloudStoreSort,
+    () => import('@/ui/pages/cloud_store/sort/cloud_store_sort_page'),
+  ).sends<ChooseProductSend>(),
+  routeRow(
+    RouteKeys.cloudStoreProductSearch,
+    () => import('@/ui/pages/cloud_store/search/cloud_store_product_search_page'),
+  )
+    .sends<CloudStoreProductSearchSend>()
+    .pops<CloudStoreProductSearchPop>(),
+  routeRow(RouteKeys.cloudStoreInfo, () => import('@/ui/pages/cloud_store/info/cloud_store_info_page')),
+  routeRow(
+    RouteKeys.cloudOrderEdit,
+    () => import('@/ui/pages/cloud_store/order/cloud_order_edit_page'),
+  ).sends<BillEditSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

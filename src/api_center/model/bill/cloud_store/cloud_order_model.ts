@@ -59,6 +59,8 @@ export class CloudOrderBase extends defineRecord(
     region_code: str(),
     province_code: str(),
     area_name: str(),
+    /** The corporation's currency, set where the order is shown; the server sends none. */
+    currency_symbol: str().notWritten(),
   },
   {
     requestOrder: [

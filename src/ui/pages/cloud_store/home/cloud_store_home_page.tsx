@@ -1,3 +1,8 @@
+import { CloudStoreShareView } from './cloud_store_share_view';
+import { CloudStoreHelper } from '../helper/cloud_store_helper';
+import { CloudStoreAnnounceEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { Check } from '@/ui/third_part/check';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import {
@@ -8,6 +13,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
@@ -16,7 +22,6 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
@@ -52,6 +57,19 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
     m.refresh({ showLoading: true });
     return () => m.dispose();
   }, [m]);
+  // Whether the store has an announcement decides which of its two pages "云店公告" opens.
+  const [notice, setNotice] = useState('');
+  useEffect(() => {
+    let alive = true;
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      successCallBack: (_m, info) => alive && setNotice(Check.checkStringValue(info['notice'])),
+    });
+    const sub = IEventBus.instance.on(CloudStoreAnnounceEvent, (e) => setNotice(e.notice));
+    return () => {
+      alive = false;
+      IEventBus.instance.off(sub);
+    };
+  }, []);
   const k = m.keyData;
   const symbol = ISet.currency.symbol;
   const open = (routerKey: string, params: IParams = new IParams()) =>
@@ -85,13 +103,17 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
     },
   ].filter((r) => r.shown);
   const entries = [
-    { shown: true, label: '云店推广', tap: () => IToast.showToast(iTr('此功能入口暂未开放')) },
+    { shown: true, label: '云店推广', tap: () => void CloudStoreShareView.show(ctx) },
     {
       shown: AuthCloudStore.notice_see,
       label: '云店公告',
-      tap: () => open(RouteKeys.cloudStoreNoticeSample),
+      tap: () => open(notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
     },
-    { shown: AuthCloudStore.sort_see, label: '云店商品排序', tap: () => open(RouteKeys.cloudStoreSort) },
+    {
+      shown: AuthCloudStore.sort_see,
+      label: '云店商品排序',
+      tap: () => open(RouteKeys.cloudStoreSort, new ChooseProductSend()),
+    },
     { shown: AuthCloudStore.setting_see, label: '云店设置', tap: () => open(RouteKeys.cloudStoreSetting) },
   ].filter((e) => e.shown);
   const asTab = args.transition === ITransition.none;

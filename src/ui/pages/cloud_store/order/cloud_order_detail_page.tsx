@@ -6,7 +6,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { RouteKeys } from '@/router/route_keys';
+import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
@@ -106,8 +106,17 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
         },
       );
     else if (b === 'print') d.toPrint();
-    else if (b === 'edit') d.open(RouteKeys.cloudOrderEdit);
-    else d.open(RouteKeys.cloudOrder2Sale);
+    else if (b === 'edit')
+      d.toModify((goOn) =>
+        ICommonAlertView.show(ctx, {
+          title: iTr('温馨提示'),
+          message: `${iTr('订单修改信息会同步给客户')}\n${iTr('建议和客户沟通后再进行修改哦')}`,
+          leftButtonText: iTr('取消'),
+          rightButtonText: iTr('继续修改'),
+          rightOnTap: goOn,
+        }),
+      );
+    else d.toDeliver();
   };
 
   const onMore = () =>
@@ -218,9 +227,11 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
             {(d.saleTrans.list.length > 0 || base.update_times >= 1) && (
               <Block>
                 {d.saleTrans.list.length > 0 && (
-                  <Row label="发货记录">
-                    {d.saleTrans.list.length}
-                    {iTr('次')}
+                  <Row label="发货记录" onTap={() => d.toSeeSales()}>
+                    <span data-testid="cloud-order-sales-entry">
+                      {d.saleTrans.list.length}
+                      {iTr('次')}
+                    </span>
                   </Row>
                 )}
                 {base.update_times >= 1 && (

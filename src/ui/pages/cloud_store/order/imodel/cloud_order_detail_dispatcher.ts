@@ -21,6 +21,11 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
+import { IColors } from '@/common/config_center/i_colors';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { OrderRecordsView } from '@/ui/pages/bills/common/iview/order_records_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { alignCloudOrder } from './cloud_order_2sale_logic';
 
 /** The buttons of the bottom bar, by their tags. */
 export type OrderButton = 'refuse' | 'accept' | 'print' | 'edit' | 'transSale';
@@ -207,17 +212,75 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
     );
   }
 
-  /** The order's editor and its delivery as a sale take the loaded order. */
-  open(key: typeof RouteKeys.cloudOrderEdit | typeof RouteKeys.cloudOrder2Sale): void {
+  /** The copy the editor and the delivery page work on, cut to the shop's decimals of now. */
+  preparedCopy(): CloudOrder {
+    const copy = CloudOrder.fromJson(this.order.toJson());
+    copy.base.disc = this.order.base.disc;
+    return alignCloudOrder(copy, {
+      priceDigit: FuncSettingCenter.priceDigit,
+      qtyDigit: FuncSettingCenter.qtyDigit,
+    });
+  }
+
+  /**
+   * Changing an order: never one paid online or from pre-stored money; otherwise after the warning
+   * that the buyer sees the change. A saved change reloads the order and tells the lists.
+   */
+  toModify(warn: (goOn: () => void) => void): void {
+    const payType = this.order.base.pay_type;
+    if (payType === 1 || payType === 2) {
+      IToast.showToast(iTr('已支付过的订单不能修改'));
+      return;
+    }
+    warn(() => {
+      void IRouter.jumpToNextPage(
+        new SendArguments({
+          routerKey: RouteKeys.cloudOrderEdit,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new BillEditSend({
+            billType: BillType.none,
+            id: 0,
+            operation: Operation.modify,
+            object: this.preparedCopy(),
+          }),
+        }),
+        this.context,
+      ).then((pop) => {
+        if (pop.isEmpty || this.isDisposed) return;
+        this.loadData();
+        this.emitChanged();
+      });
+    });
+  }
+
+  /**
+   * Delivering as a sale. Coming back, the order is read again: a sale made on the way has moved
+   * its state and what it still owes.
+   */
+  toDeliver(): void {
     void IRouter.jumpToNextPage(
       new SendArguments({
-        routerKey: key,
+        routerKey: RouteKeys.cloudOrder2Sale,
         transition: ITransition.push,
-        where: FromWhere.cloudOrderDetail,
-        params: new CloudOrderToSaleSend(CloudOrder.fromJson(this.order.toJson())),
+        where: FromWhere.none,
+        params: new CloudOrderToSaleSend(this.preparedCopy()),
       }),
       this.context,
-    );
+    ).then(() => {
+      if (!this.isDisposed) this.loadData();
+    });
+  }
+
+  /** "发货记录": the sales made from the order. */
+  toSeeSales(): void {
+    void OrderRecordsView.show(this.context, {
+      records: this.saleTrans,
+      canSee: true,
+      prefix: 'cloud-order',
+      title: iTr('发货记录'),
+      color: IColors.c_main(),
+    });
   }
 
   private async openThenAccept(args: SendArguments): Promise<void> {
@@ -280,6 +343,10 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
     IToast.showToast(msg);
     if (this.isDisposed) return;
     this.loadData();
+    this.emitChanged();
+  }
+
+  private emitChanged(): void {
     IEventBus.instance.emit(
       new NeedReloadEvent(NeedReload.operateCloudOrder, WhatCmd.refresh, { id: this.id }),
     );

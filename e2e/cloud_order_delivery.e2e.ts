@@ -1,0 +1,315 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface StoreHandles {
+  cloudStore: {
+    order(id: number): {
+      base: { status: number };
+      items: { qty: number; owe_qty: number; pay_qty: number }[];
+    };
+  };
+  sale: { stockOf(sku: number, house: number): number };
+}
+const standIn = (page: Page) => page.evaluateHandle(() => window as unknown as { __standIn: StoreHandles });
+const orderOf = async (page: Page, id: number) =>
+  (await standIn(page)).evaluate((w, i) => w.__standIn.cloudStore.order(i), id);
+const stockOf = async (page: Page, sku: number, house: number) =>
+  (await standIn(page)).evaluate((w, [s, h]) => w.__standIn.sale.stockOf(s!, h!), [sku, house]);
+
+/** The bound buyer's waiting order: one line of 10 bottles of water (SKU 3) at 2.00. */
+const ORDER = 7002;
+const SKU = 3;
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          toAccept: '待接云单',
+          toShip: '待发货云单',
+          goOn: '继续修改',
+          done: '选好了',
+          save: '保存',
+          partly: '部分发货',
+          complete: '已完成',
+          finish: '完成',
+        }
+      : {
+          toAccept: 'Orders to accept',
+          toShip: 'Orders to ship',
+          goOn: 'Change anyway',
+          done: 'Done',
+          save: 'Save',
+          partly: 'Partly shipped',
+          complete: 'Completed',
+          finish: 'Done',
+        };
+
+  test(`an online order accepted, changed, delivered in two sales and completed (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const openStoreTab = async () => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      return page.getByTestId('cloud-store-home');
+    };
+
+    // Accept the new order.
+    const home = await openStoreTab();
+    await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toAccept }).click();
+    await top(page).locator(`[data-testid="bill-row"][data-id="${ORDER}"]`).click();
+    let detail = top(page).getByTestId('cloud-order-detail');
+    await detail.getByTestId('cloud-order-accept').click();
+    await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+
+    // Change its quantity from 10 to 12 in the line sheet, after the warning.
+    await detail.getByTestId('cloud-order-edit').click();
+    await page.getByRole('button', { name: t.goOn }).click();
+    const edit = top(page).getByTestId('cloud-order-edit');
+    await expect(edit.getByTestId('cloud-order-edit-lines')).toContainText('矿泉水');
+    await settledShot(page, `cloud_order_edit_${lang}`);
+    await edit.getByTestId('cloud-order-edit-lines').getByText('矿泉水').click();
+    const sheet = page.getByTestId('edit-line-sheet');
+    await sheet.getByTestId('edit-qty').locator('input').fill('12');
+    await sheet.getByRole('button', { name: t.done }).click();
+    await expect(edit.getByTestId('cloud-order-edit-total')).toContainText('12');
+    await expect(edit.getByTestId('cloud-order-edit-due')).toContainText('24.00');
+    await edit.getByTestId('cloud-order-edit-save').click();
+    await expect(top(page).getByTestId('cloud-order-detail')).toBeVisible();
+    const update = (await sentBodies(page, '/v1/bill/wd/sorder/update')).at(-1)!;
+    expect((update['items'] as Record<string, unknown>[]).map((l) => l['qty'])).toEqual([12]);
+    detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-lines')).toContainText('12');
+
+    // Deliver 5 of the 12 as a first sale.
+    const stockBefore = await stockOf(page, SKU, 2);
+    await detail.getByTestId('cloud-order-transSale').click();
+    let to = top(page).getByTestId('cloud-order-2sale-page');
+    const qty = to.getByTestId('cloud-order-2sale-lines').locator('input');
+    await expect(qty.first()).toHaveValue('12');
+    await qty.first().fill('5');
+    await qty.first().blur();
+    await settledShot(page, `cloud_order_2sale_${lang}`);
+    await page.waitForTimeout(1100);
+    await to.getByText(t.done, { exact: true }).click();
+    let saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
+    await saleEditor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    const firstSale = (await sentBodies(page, '/v1/bill/sale/create')).at(-1)!;
+    expect(firstSale['base']).toMatchObject({ wd_sorder_id: ORDER });
+    const sentLines = firstSale['items'] as Record<string, unknown>[];
+    expect(sentLines.map((l) => [Number(l['qty']), l['wd_sorder_item_id']])).toEqual([[5, ORDER * 10]]);
+    const house = Number(sentLines[0]!['house_id']);
+    expect(await stockOf(page, SKU, house)).toBe(stockBefore - 5);
+    expect(await orderOf(page, ORDER)).toMatchObject({ base: { status: 8 }, items: [{ owe_qty: 7 }] });
+    await top(page).getByTestId('sale-result-page').getByText(t.finish, { exact: true }).click();
+    // The result goes back to the first page; this flow signed in under the start screen.
+    await expect(top(page).getByTestId('sale-result-page')).toHaveCount(0);
+    await openRoute(page, '/drawer');
+
+    // The order waits for the rest; its delivery records hold the sale, which the sales list shows.
+    await (await openStoreTab()).getByTestId('cloud-store-reminder').filter({ hasText: t.toShip }).click();
+    await top(page).locator(`[data-testid="bill-row"][data-id="${ORDER}"]`).click();
+    detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-state')).toHaveText(t.partly);
+    await detail.getByTestId('cloud-order-sales-entry').click();
+    const card = page.getByTestId('cloud-order-record-card');
+    await expect(card).toHaveCount(1);
+    const code = /XS\d+/.exec(await card.innerText())![0];
+    await page.keyboard.press('Escape');
+    await page.mouse.click(200, 60);
+
+    // The rest: the 7 still owed are offered and delivered.
+    await detail.getByTestId('cloud-order-transSale').click();
+    to = top(page).getByTestId('cloud-order-2sale-page');
+    await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toHaveValue('7');
+    await page.waitForTimeout(1100);
+    await to.getByText(t.done, { exact: true }).click();
+    saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    await saleEditor.getByRole('button', { name: t.save }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
+    expect(await orderOf(page, ORDER)).toMatchObject({
+      base: { status: 99 },
+      items: [{ owe_qty: 0, pay_qty: 12 }],
+    });
+    expect(await stockOf(page, SKU, house)).toBe(stockBefore - 12);
+    // Freight went with the first sale only.
+    const sales = (await sentBodies(page, '/v1/bill/sale/create')).slice(-2);
+    expect(sales.map((s) => (s['base'] as Record<string, unknown>)['express_amt'] ?? 0)).toEqual([
+      (firstSale['base'] as Record<string, unknown>)['express_amt'] ?? 0,
+      0,
+    ]);
+
+    await top(page).getByTestId('sale-result-page').getByText(t.finish, { exact: true }).click();
+    await expect(top(page).getByTestId('sale-result-page')).toHaveCount(0);
+
+    // Both sales are in the sales list; the order shows completed.
+    await openRoute(page, '/sale_transaction');
+    await expect(top(page).getByTestId('sale-transaction-page')).toContainText(code);
+    await openRoute(page, '/cloud_order_trans');
+    await top(page).locator(`[data-testid="bill-row"][data-id="${ORDER}"]`).click();
+    detail = top(page).getByTestId('cloud-order-detail');
+    await expect(detail.getByTestId('cloud-order-state')).toHaveText(t.complete);
+    await expect(detail.getByTestId('cloud-order-sales-entry')).toContainText('2');
+    await settledShot(page, `cloud_order_delivered_${lang}`);
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { setting: '云店设置', ok: '确定', rule: '满200.00元免8.00元运费', retail: '展示零售价' }
+      : {
+          setting: 'Store settings',
+          ok: 'OK',
+          rule: 'Over 200.00: free of the 8.00 fee',
+          retail: 'Show retail prices',
+        };
+
+  test(`the store settings: a fee rule and the visitor mode changed and read back (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const openSettings = async () => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      await page.getByTestId('cloud-store-entries').getByText(t.setting, { exact: true }).click();
+      const s = top(page).getByTestId('cloud-store-setting');
+      await expect(s.getByTestId('setting-express-rule')).toBeVisible();
+      return s;
+    };
+    let settings = await openSettings();
+    await settings.getByTestId('setting-express-rule').click();
+    await page.getByTestId('express-rule-3').click();
+    const dialog = page.getByTestId('express-threshold-dialog');
+    // The store never set amounts: the dialog proposes 100 and 10.
+    await expect(dialog.getByTestId('express-threshold').locator('input')).toHaveValue('100.00');
+    await dialog.getByTestId('express-threshold').locator('input').fill('200');
+    await dialog.getByTestId('express-fee').locator('input').fill('8');
+    await expect(dialog.getByTestId('express-threshold-note')).toContainText('200.00');
+    await settledShot(page, `cloud_store_fee_dialog_${lang}`);
+    await dialog.getByText(t.ok, { exact: true }).click();
+    await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);
+    await settings.getByTestId('visitor-approval-off').click();
+    await expect(settings.getByTestId('visitor-limit-value')).toHaveText(t.retail);
+    // The second change is sent once the first has been answered.
+    await expect
+      .poll(async () => (await sentBodies(page, '/v1/system/wdshop/setting/update')).length)
+      .toBe(2);
+    const saved = (await sentBodies(page, '/v1/system/wdshop/setting/update')).at(-1)!;
+    expect(saved).toMatchObject({
+      express_type: 3,
+      enable_tourists: 0,
+      wd_shop_express_setting: { express_threshold_amt: 200, express_amt: 8 },
+    });
+
+    // Read back from the store on a new opening.
+    await page.evaluate(() => window.history.back());
+    await expect(top(page).getByTestId('cloud-store-setting')).toHaveCount(0);
+    settings = await openSettings();
+    await expect(settings.getByTestId('setting-express-rule-value')).toHaveText(t.rule);
+    await expect(settings.getByTestId('visitor-approval-off')).toHaveAttribute('aria-checked', 'true');
+    await settledShot(page, `cloud_store_setting_${lang}`);
+
+    // Payment types: one more chosen, saved whole with the rule set above, and shown again.
+    await settings.getByTestId('setting-pay-type').click();
+    const pay = top(page).getByTestId('set-cloud-pay-type');
+    await expect(pay.getByTestId('set-cloud-pay-type-option-3')).toHaveAttribute('aria-checked', 'true');
+    await pay.getByTestId('set-cloud-pay-type-option-2').click();
+    await settledShot(page, `cloud_store_pay_types_${lang}`);
+    await pay.getByTestId('set-cloud-pay-type-save').click();
+    await expect(top(page).getByTestId('cloud-store-setting')).toBeVisible();
+    expect((await sentBodies(page, '/v1/system/wdshop/setting/update')).at(-1)).toMatchObject({
+      pay_type: [1, 3, 4, 2],
+      express_type: 3,
+    });
+    await top(page).getByTestId('setting-pay-type').click();
+    await expect(
+      top(page).getByTestId('set-cloud-pay-type').getByTestId('set-cloud-pay-type-option-2'),
+    ).toHaveAttribute('aria-checked', 'true');
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the store share poster: its code picture, shared to a chat (${lang})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page
+      .getByTestId('cloud-store-entries')
+      .getByText(lang === 'zh' ? '云店推广' : /promot/i)
+      .click();
+    const poster = page.getByTestId('cloud-store-share');
+    await expect(poster.getByTestId('cloud-store-share-code').locator('img')).toBeVisible();
+    await expect(poster).toContainText('演示小店');
+    expect((await sentBodies(page, '/v1/weixin/create/qrcode')).at(-1)).toMatchObject({
+      corp_id: 2002,
+      param: '2002',
+      type: 1,
+      page: 'pages/tabbar/product/index',
+      data_mapping: false,
+    });
+    await settledShot(page, `cloud_store_share_${lang}`);
+    await poster.getByTestId('share-wechat').click();
+    await expect(poster).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __host: { wechat: { requests: { kind: string }[] } } }
+            ).__host.wechat.requests.filter((r) => r.kind === 'shareImage').length,
+        ),
+      )
+      .toBe(1);
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the store announcement: written from the sample page, published and opened again (${lang})`, async ({
+    page,
+  }) => {
+    const entry = lang === 'zh' ? '云店公告' : 'Store announcement';
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByTestId('cloud-store-entries').getByText(entry, { exact: true }).click();
+    const sample = top(page).getByTestId('cloud-store-notice-sample');
+    await expect(sample).toBeVisible();
+    await sample.getByTestId('cloud-store-notice-publish-entry').click();
+    const editor = top(page).getByTestId('cloud-store-notice');
+    const field = editor.getByTestId('cloud-store-notice-field').locator('textarea').first();
+    await expect(editor.getByTestId('cloud-store-notice-publish')).toBeEnabled();
+    await field.fill('周末全场九折');
+    await expect(editor.getByTestId('cloud-store-notice-count')).toHaveText('6/100');
+    await settledShot(page, `cloud_store_notice_${lang}`);
+    await editor.getByTestId('cloud-store-notice-publish').click();
+    await expect(top(page).getByTestId('cloud-store-notice')).toHaveCount(0);
+    const sent = (await sentBodies(page, '/v1/usercenter/wd/shop/update')).at(-1)!;
+    // The whole base information goes back, only the announcement changed.
+    expect(sent).toMatchObject({ notice: '周末全场九折', name: '演示小店', house_ids: [2] });
+
+    await openRoute(page, '/drawer');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByTestId('cloud-store-entries').getByText(entry, { exact: true }).click();
+    await expect(
+      top(page)
+        .getByTestId('cloud-store-notice')
+        .getByTestId('cloud-store-notice-field')
+        .locator('textarea')
+        .first(),
+    ).toHaveValue('周末全场九折');
+  });
+}

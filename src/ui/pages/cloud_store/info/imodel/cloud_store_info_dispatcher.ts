@@ -1,0 +1,237 @@
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
+import { AreaTransferWay, WherePhoto } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import {
+  ChooseMoreHousePop,
+  ChooseMoreHouseSend,
+} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
+import { Check } from '@/ui/third_part/check';
+import { CloudStoreHelper } from '../../helper/cloud_store_helper';
+import { houseSelection, infoSaveRefusal, infoToSave, phoneDigits } from './cloud_store_info_logic';
+
+/** The store's base information under edit, and the linked warehouses as chosen. */
+export class CloudStoreInfoProvider extends ChangeNotifier {
+  info = new CloudStoreInfo();
+  chosenIds: number[] = [];
+  houseText = '';
+  /** True once both the information and the warehouse list arrived; nothing is saved before. */
+  loaded = false;
+
+  clearChosen(): void {
+    this.chosenIds = [];
+  }
+  open(info: CloudStoreInfo, ids: number[], text: string): void {
+    this.info = info;
+    this.loaded = true;
+    this.setHouses(ids, text);
+  }
+  setHouses(ids: number[], text: string): void {
+    this.chosenIds = ids;
+    this.houseText = text;
+    this.notifyListeners();
+  }
+  setName(v: string): void {
+    this.info.name = v;
+    this.notifyListeners();
+  }
+  setPhone(v: string): void {
+    this.info.phone = phoneDigits(v);
+    this.notifyListeners();
+  }
+  setDetailAddress(v: string): void {
+    this.info.detail_address = v;
+    this.notifyListeners();
+  }
+  setLogo(url: string): void {
+    this.info.logo = url;
+    this.notifyListeners();
+  }
+  setArea(names: [string, string, string], codes: [string, string, string]): void {
+    [this.info.province, this.info.city, this.info.region] = names;
+    [this.info.province_code, this.info.city_code, this.info.region_code] = codes;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * "/cloud_store_info": loads the store's information and the corporation's warehouses together,
+ * edits the copy, and writes it whole. The announcement and the status go back as loaded, so the
+ * page refuses to save until the load has succeeded rather than overwrite them with empty ones.
+ */
+export class CloudStoreInfoDispatcher {
+  readonly provider = new CloudStoreInfoProvider();
+  readonly canModify = AuthCloudStore.setting_modify;
+  private readonly center = new ChooseShopHouseCenter();
+  private alive = true;
+  private saving = false;
+
+  constructor(private readonly context: () => PageContext | null) {}
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  start(): void {
+    const p = this.provider;
+    p.clearChosen();
+    let loadedInfo: CloudStoreInfo | null = null;
+    let housesLoaded = false;
+    const settle = () => {
+      if (!this.alive || loadedInfo === null || !housesLoaded) return;
+      LoadingManager.dismiss();
+      const usable = this.center.singleShopHouseHelper.transferToSingleHouseFromJson(WhatJson.allHouse);
+      const sel = houseSelection(loadedInfo.house_ids, usable, iTr('全部仓库'));
+      p.open(loadedInfo, sel.ids, sel.text);
+    };
+    const fail = (_c: string, msg: string) => {
+      if (this.alive) IToast.showToast(msg);
+    };
+    IToast.showLoading();
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      once: true,
+      errorCallBack: fail,
+      successCallBack: (_m, map) => {
+        loadedInfo = CloudStoreInfo.fromJson(map);
+        settle();
+      },
+    });
+    this.center.loadAllWareHouseList({
+      reload: true,
+      errorCallBack: fail,
+      successCallBack: () => {
+        housesLoaded = true;
+        settle();
+      },
+    });
+  }
+
+  explainHouses(): void {
+    KeyboardUtil.keyboardHide();
+    IToast.showToast(iTr('云店商品的出库仓库，库存数量将根据所选仓库进行取值'), { seconds: 3 });
+  }
+
+  chooseLogo(): void {
+    KeyboardUtil.keyboardHide();
+    void ICommonSheetMenus.show(
+      this.context(),
+      (set) => {
+        if (set.tag === 'gallery' || set.tag === 'camera') {
+          void this.pickLogo(set.tag === 'camera' ? 'camera' : 'photo');
+        }
+      },
+      [
+        TextSet.normal({ text: iTr('从相册选一张'), tag: 'gallery' }),
+        TextSet.normal({ text: iTr('拍一张照片'), tag: 'camera' }),
+      ],
+    );
+  }
+
+  private async pickLogo(type: 'camera' | 'photo'): Promise<void> {
+    const picked = await IPhotoPicker.picker(type);
+    if (picked === null || picked.path === '') return;
+    const path = await IImage.croppedImage(picked.path);
+    if (path === '' || !this.alive) return;
+    IToast.showLoading({ message: iTr('正在上传'), seconds: 20 });
+    FileApi.uploadPicture([path], WherePhoto.shop, {
+      errorCallBack: (_c, msg) => IToast.showToast(msg),
+      successCallBack: (msg, data) => {
+        // An empty message ends the overlay at once instead of leaving it up for 20 seconds.
+        IToast.showToast(msg);
+        if (!this.alive) return;
+        const url = Check.checkStringValue(Check.checkMapValue(data)['url']);
+        if (url === '') return;
+        this.provider.setLogo(url);
+      },
+    });
+  }
+
+  chooseArea(): void {
+    KeyboardUtil.keyboardHide();
+    const s = this.provider.info;
+    IAddressPicker.showAddressPicker(
+      [s.province, s.city, s.region],
+      (province, city, region) => {
+        if (`${province}${city}${region}` === '') return;
+        AddressPickerDispatcher.findProvinceCityRegionCode(
+          province,
+          city,
+          region,
+          AreaTransferWay.nameToCode,
+          (found) =>
+            this.provider.setArea(
+              [province, city, region],
+              [found.province.code, found.city.code, found.region.code],
+            ),
+        );
+      },
+      this.context(),
+    );
+  }
+
+  async chooseHouses(): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    const pop = await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreWarehouse,
+        transition: ITransition.push,
+        where: FromWhere.chooseHousesCloudStoreSettingLink,
+        params: new ChooseMoreHouseSend({
+          houseIds: [...this.provider.chosenIds],
+          shopIds: [],
+          operation: Operation.add,
+          whatJson: WhatJson.allHouse,
+        }),
+      }),
+      this.context(),
+    );
+    const params = pop?.params;
+    if (!this.alive || pop === null || pop === undefined || pop.isEmpty) return;
+    if (!(params instanceof ChooseMoreHousePop)) return;
+    this.provider.setHouses([...params.ids], params.names);
+  }
+
+  /** One save at a time; the checks in order, the first failing one told. */
+  save(): void {
+    KeyboardUtil.keyboardHide();
+    const p = this.provider;
+    if (!this.canModify || !p.loaded || this.saving) return;
+    const record = infoToSave(p.info, p.chosenIds);
+    const refusal = infoSaveRefusal(record);
+    if (refusal !== null) return IToast.showToast(iTr(refusal));
+    this.saving = true;
+    IToast.showLoading({ message: iTr('正在保存') });
+    CloudSettingApi.updateCloudStoreBaseInfo(
+      (_c, msg) => {
+        this.saving = false;
+        IToast.showToast(msg);
+      },
+      record,
+      (msg) => {
+        this.saving = false;
+        IToast.showToast(msg);
+        // The session's copy follows, so the listing guard sees the new warehouses at once.
+        CloudStoreHelper.queryCloudStoreBaseInfo({ once: true });
+        if (this.alive) IRouter.pop(this.context());
+      },
+    );
+  }
+}

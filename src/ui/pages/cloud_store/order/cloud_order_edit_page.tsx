@@ -1,0 +1,295 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, useWillPop } from '@/router/page_context';
+import type { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { CloudOrderEditDispatcher } from './imodel/cloud_order_edit_dispatcher';
+import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
+import { orderPayType } from './imodel/cloud_order_logic';
+
+const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
+const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
+const MAX_PICTURES = 5;
+const PHOTO_RELOAD_MS = 100;
+const EPS = 1e-7;
+
+const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
+const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
+const picturesOf = (joined: string) =>
+  joined
+    .split(',')
+    .map((u) => u.trim())
+    .filter((u) => u !== '');
+
+function Block({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        margin: '10px 12px 0',
+        padding: '10px 0',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '4px 14px', fontSize: 14 }}>
+      <span style={{ flex: 'none', color: grey() }}>{iTr(label)}：</span>
+      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+/** "修改云单": an order's lines, discount, freight and remark changed before it is delivered. */
+export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.cloudOrderEdit>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => {
+    const send = args.params;
+    const order =
+      send instanceof BillEditSend && send.object instanceof CloudOrder
+        ? send.object
+        : CloudOrder.fromJson({});
+    return new CloudOrderEditDispatcher(order);
+  });
+  const [photos] = useState(() => new IPhotosController());
+  useNotifier(d);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  // The system back leaves the edits nowhere: only the bar's icon closes the page.
+  useWillPop(() => false);
+  const o = d.order;
+  const b = o.base;
+  const symbol = b.currency_symbol;
+  const money = (v: number) => `${symbol} ${INumber.formatCurrency(v)}`;
+  const pictures = b.pictures;
+  useEffect(() => {
+    const timer = setTimeout(
+      () => photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(picturesOf(pictures))),
+      PHOTO_RELOAD_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [photos, pictures]);
+  const hasAmount = Math.abs(b.bill_amt) > EPS;
+  const [amt, qty] = d.totals;
+  const amountCell = (
+    testId: string,
+    title: string,
+    value: number,
+    formatter: InputNumberFormatter,
+    enabled: boolean,
+    onValue: (v: number) => void,
+    suffix?: string,
+  ) => {
+    const take = (t: string) => {
+      const v = Number(t);
+      if (t.trim() !== '' && Number.isFinite(v)) onValue(v);
+    };
+    return (
+      <div data-testid={testId}>
+        <INumberInputCell
+          title={title}
+          showRedStar={false}
+          formatter={formatter}
+          text={text2(value)}
+          hintSymbol={suffix === undefined ? symbol : ''}
+          textAlign="right"
+          submitCallback={take}
+          autofocus={false}
+          showClear={false}
+          suffixText={suffix ?? null}
+          cellStatus={enabled ? CellStatus.enable : CellStatus.disable}
+          showSeparator
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div
+      data-testid="cloud-order-edit"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr('修改云单'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+        <Block testId="cloud-order-edit-head">
+          <div
+            style={{ fontSize: 16, fontWeight: 500, padding: '0 14px 8px', borderBottom: '0.5px solid #eee' }}
+          >
+            {SystemDefTrHelper.iTrCompanyName(b.member_name)}
+          </div>
+          <Line label="单据编号" value={b.code} />
+          <Line label="下单时间" value={b.create_at} />
+          <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
+        </Block>
+        <Block>
+          <div style={{ fontWeight: 500, padding: '0 14px 6px' }}>{iTr('收货信息')}</div>
+          <div style={{ fontSize: 14, padding: '0 14px' }}>
+            {b.link_man} {b.phone}
+          </div>
+          <div style={{ fontSize: 14, color: grey(), padding: '4px 14px 0' }}>{b.area_name}</div>
+        </Block>
+        <Block testId="cloud-order-edit-entry">
+          <ChooseProductEntryCell
+            billType={BillType.cloudOrder}
+            onManual={() => d.toChooseProducts(false)}
+            onScan={() => d.toChooseProducts(true)}
+          />
+        </Block>
+        {o.items.length > 0 && (
+          <Block testId="cloud-order-edit-lines">
+            <CommonProductItemsView
+              billType={BillType.cloudOrder}
+              where={FromWhere.none}
+              items={BillProductsDispatcher.toProductItemsWith(o.items, { prcDigit: b.price_float_num })}
+              flag="z"
+              titleWidth={130}
+              isEdit
+              qtyDigit={b.qty_float_num}
+              showSum={false}
+              enableShrink
+              currencySymbol={symbol}
+              onDelete={(_item, i) => d.deleteLine(i)}
+              onTap={(_item, i) => IDebounce.debounce(() => d.editLine(i), { mark: 'cloud_order_edit_line' })}
+            />
+            <div
+              data-testid="cloud-order-edit-total"
+              style={{ textAlign: 'right', fontSize: 14, padding: '8px 14px 0' }}
+            >
+              {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}
+              ，{amt < -EPS ? '-' : ''} {money(Math.abs(amt))}
+            </div>
+          </Block>
+        )}
+        <Block testId="cloud-order-edit-amounts">
+          {amountCell(
+            'cloud-order-edit-disc',
+            iTr('整单折扣'),
+            INumber.toDoubleFromCalcDoubles(b.disc, '*', 100),
+            DISC_FORMAT,
+            hasAmount,
+            (v) => d.setDiscPercent(v),
+            '%',
+          )}
+          {amountCell(
+            'cloud-order-edit-disc-amt',
+            iTr('折后金额'),
+            b.disc_amt,
+            AMOUNT_FORMAT,
+            hasAmount,
+            (v) => d.setDiscAmt(v),
+          )}
+          {amountCell(
+            'cloud-order-edit-freight',
+            iTr('运费'),
+            b.express_amt,
+            AMOUNT_FORMAT,
+            freightEditable(o),
+            (v) => d.setFreight(v),
+          )}
+          <div
+            data-testid="cloud-order-edit-due"
+            style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
+          >
+            {iTr('本单应收')} {money(amountDue(o))}
+          </div>
+          <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
+            {iTr('已收订金')}：{money(b.deposit_amt)}
+            {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
+          </div>
+        </Block>
+        <Block testId="cloud-order-edit-remark">
+          <IRemarkTextField
+            remarkFormat={RemarkFormat.upDown}
+            title={iTr('备注')}
+            leadWidth={100}
+            text={b.remark}
+            hintText={`${iTr('在这里输入备注')}…`}
+            maxLength={200}
+            maxLines={4}
+            showWordsCounter
+            showDelete={false}
+            onChanged={(t) => d.setRemark(t)}
+          />
+          <IPhotosCell
+            where={WherePhoto.sorder}
+            title=""
+            photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
+            maxCount={MAX_PICTURES}
+            canDelete
+            canAdd
+            canMove
+            uploadAtOnce
+            confirmDelete
+            canAddFile
+            controller={photos}
+            onPhotosChanged={(list) =>
+              d.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
+            }
+          />
+        </Block>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+          background: '#fff',
+          boxShadow: '0 -1px 0 #eee',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="cloud-order-edit-save"
+          onClick={() => d.save()}
+          style={{
+            minWidth: 120,
+            height: 40,
+            borderRadius: 20,
+            border: 0,
+            fontSize: 15,
+            background: IColors.c_main(),
+            color: '#fff',
+          }}
+        >
+          {iTr('保存')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,196 @@
+import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
+import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
+import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import { ISet } from '@/common/config_center/i_set';
+import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  OrderToBillDispatcher,
+  OrderToBillProvider,
+  openQtyInNewUnit,
+  type OrderToBillRules,
+} from '@/ui/pages/bills/common/imodel/order_to_bill';
+import { signedInOperator } from '@/ui/pages/bills/sale/sale_edit_opening';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { Check } from '@/ui/third_part/check';
+import {
+  alignCloudOrder,
+  cloudOrderToSale,
+  deliverableLines,
+  deliveryRefusal,
+} from './cloud_order_2sale_logic';
+import { CloudOrderCustomerPrice } from './cloud_order_logic';
+
+const digits = () => ({ priceDigit: FuncSettingCenter.priceDigit, qtyDigit: FuncSettingCenter.qtyDigit });
+
+/** The lines of the order still to deliver, the warehouse they leave and their totals. */
+export class CloudOrder2SaleProvider extends OrderToBillProvider<CloudOrder, CloudOrderItem> {
+  constructor() {
+    super(CloudOrder.fromJson({}), false);
+  }
+}
+
+/**
+ * The order as the page starts from it: aligned to the shop's decimals, made in the default shop
+ * of a new bill by the signed-in operator, amounts in the corporation's currency.
+ */
+function prepared(order: CloudOrder, center: ChooseShopHouseCenter): CloudOrder {
+  const o = alignCloudOrder(order, digits());
+  const [shop] = center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
+  o.base.shop_id = shop.id;
+  o.base.shop_name = shop.name;
+  const op = signedInOperator();
+  o.base.operator_id = op.id;
+  o.base.operator_name = op.name;
+  o.base.currency_symbol = ISet.currency.symbol;
+  return o;
+}
+
+/**
+ * How an online-store order becomes a sale. The first load takes the order the detail handed over;
+ * every later one (after the sale editor closed) reads it again from the store, so the part just
+ * delivered is not offered a second time.
+ */
+class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem> {
+  readonly billType = BillType.cloudOrder;
+  readonly fromWhere = FromWhere.cloudOrderToAddSale;
+  readonly houseJson = WhatJson.makeBillShopHouse;
+  readonly afterEdit = openQtyInNewUnit;
+  readonly price = new CloudOrderCustomerPrice();
+  private handed: CloudOrder | null;
+  /** The sale editor is open: a second "选好了" opens no second sale. */
+  private editing = false;
+  reload: () => void = () => undefined;
+
+  constructor(
+    order: CloudOrder,
+    private readonly center: ChooseShopHouseCenter,
+  ) {
+    this.handed = order;
+  }
+
+  fetch(onOrder: (order: CloudOrder) => void, failed: (code: string, msg: string) => void): void {
+    const withShops = (order: CloudOrder) =>
+      this.center.loadBillShopList({
+        errorCallBack: failed,
+        successCallBack: () => this.checkSkus(prepared(order, this.center), onOrder),
+      });
+    const handed = this.handed;
+    this.handed = null;
+    if (handed !== null) {
+      withShops(CloudOrder.fromJson(handed.toJson()));
+      return;
+    }
+    CloudOrderApi.queryCloudOrderDetail(failed, this.orderId, (_m, data) =>
+      withShops(CloudOrder.fromJson(Check.checkMapValue(data))),
+    );
+  }
+
+  private orderId = 0;
+
+  remember(order: CloudOrder): void {
+    this.orderId = order.base.id;
+  }
+
+  /**
+   * The lines' SKUs are asked after; the lines to deliver are worked out whatever the answer, so a
+   * failed lookup never offers the whole order again with its ordered quantities.
+   */
+  private checkSkus(order: CloudOrder, onOrder: (order: CloudOrder) => void): void {
+    const b = order.base;
+    const request = new SkuListRequest({
+      sku_list: order.items.map(
+        (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
+      ),
+      company_id: b.company_id,
+      shop_id: b.shop_id,
+      house_id: null,
+      need_stock_prc: false,
+      need_product_bundle: null,
+    });
+    SaleApi.querySkuList(request, () => onOrder(order), {
+      errorCallBack: (_c, msg) => {
+        IToast.showToast(msg);
+        onOrder(order);
+      },
+    });
+  }
+
+  linesOf(order: CloudOrder): CloudOrderItem[] {
+    order.items = deliverableLines(order.items);
+    return order.items;
+  }
+
+  afterLoad(order: CloudOrder, alive: () => boolean): void {
+    this.price.load(order.base.company_id, () => {
+      if (!alive()) this.price.dispose();
+    });
+  }
+
+  sheetArgs() {
+    return { prcIndex: this.price.prcLevelIndex, isSysCompany: false };
+  }
+
+  confirm(
+    order: CloudOrder,
+    lines: readonly CloudOrderItem[],
+    _house: unknown,
+    context: PageContext | null,
+  ): string | null {
+    if (this.editing) return null;
+    const op = signedInOperator();
+    const sale = cloudOrderToSale(order, lines, {
+      operatorId: op.id,
+      operatorName: op.name,
+      digits: digits(),
+    });
+    const refusal = deliveryRefusal(sale);
+    if (refusal !== null) return refusal;
+    if (!IBuildPage.hasPage(RouteKeys.saleEdit)) return '该功能暂未开放';
+    this.editing = true;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.saleEdit,
+        transition: ITransition.present,
+        where: FromWhere.cloudOrderToAddSale,
+        params: new BillEditSend({ billType: BillType.sale, id: 0, operation: Operation.add, object: sale }),
+      }),
+      context,
+    ).then(() => {
+      this.editing = false;
+      this.reload();
+    });
+    return null;
+  }
+}
+
+/** The flows of delivering the open part of an online-store order as a new sale. */
+export class CloudOrder2SaleDispatcher extends OrderToBillDispatcher<CloudOrder, CloudOrderItem> {
+  constructor(order: CloudOrder, transition: ITransition) {
+    const center = new ChooseShopHouseCenter();
+    const rules = new CloudOrderSaleRules(order, center);
+    super(new CloudOrder2SaleProvider(), rules, transition);
+    rules.remember(order);
+    rules.reload = () => {
+      if (!this.isDisposed) this.load();
+    };
+  }
+
+  private get isDisposed(): boolean {
+    return this.provider.isDisposed;
+  }
+
+  override dispose(): void {
+    (this.rules as CloudOrderSaleRules).price.dispose();
+    super.dispose();
+  }
+}

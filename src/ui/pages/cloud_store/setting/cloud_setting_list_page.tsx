@@ -1,0 +1,180 @@
+import { useEffect, useState } from 'react';
+import { PayApi } from '@/api_center/api/bill/pay_api';
+import type { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import type { IParams } from '@/router/route_arguments';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ICheckBox } from '@/ui/component/mark/i_check_box';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { copyOf, toggleTag } from './imodel/cloud_setting_lists';
+import { CloudStoreSettingDispatcher } from './imodel/cloud_store_setting_dispatcher';
+
+export interface ListOption {
+  tag: number;
+  name: string;
+  desc: string;
+}
+
+export interface CloudSettingListKind {
+  routeKey: string;
+  title: string;
+  key: 'pay_type' | 'product_display_fields';
+  options: () => ListOption[];
+  emptyToast: string;
+  /** The payment page asks first whether an online collection account exists. */
+  merchant: boolean;
+  answer: (s: CloudSetting) => IParams;
+  testId: string;
+}
+
+/** One check list of the store settings, edited on a copy, saved whole and handed back when saved. */
+export function CloudSettingListPage({
+  kind,
+  setting,
+  transition,
+}: {
+  kind: CloudSettingListKind;
+  setting: CloudSetting;
+  transition: ITransition;
+}) {
+  const ctx = usePageContext();
+  const [d] = useState(() => {
+    const x = new CloudStoreSettingDispatcher((_f, done) => done());
+    x.cloudSetting = copyOf(setting);
+    return x;
+  });
+  const [chosen, setChosen] = useState<number[]>(() => [...setting[kind.key]]);
+  const [hasMerchant, setHasMerchant] = useState<number | null>(kind.merchant ? null : 1);
+  const canModify = AuthCloudStore.setting_modify;
+  useEffect(() => () => d.dispose(), [d]);
+  useEffect(() => {
+    if (!kind.merchant) return;
+    let alive = true;
+    IToast.showLoading();
+    PayApi.queryHasMerchant(
+      (_c, msg) => alive && IToast.showToast(msg),
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (alive) setHasMerchant(Check.checkIntValue(Check.checkMapValue(data)['has_merchant']));
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [kind.merchant]);
+
+  const tap = (tag: number) => {
+    if (!canModify) return;
+    const next = toggleTag(chosen, tag, kind.merchant && tag === 1 && (hasMerchant ?? 0) < 1);
+    if (next !== null) {
+      setChosen(next);
+      return;
+    }
+    ICommonAlertView.show(ctx, {
+      title: iTr('在线账户未开通'),
+      message: iTr('微信支付需先开通在线账户，是否立即开通'),
+      leftButtonText: iTr('取消'),
+      rightButtonText: iTr('前往开通'),
+      rightOnTap: () => OnlineAcctDispatcher.fetchApplyMerchantUrl(),
+    });
+  };
+  const save = () => {
+    if (chosen.length === 0) {
+      IToast.showToast(iTr(kind.emptyToast));
+      return;
+    }
+    const before = [...d.cloudSetting[kind.key]];
+    const list = [...chosen];
+    d.change({
+      apply: (s) => (s[kind.key] = list),
+      undo: (s) => (s[kind.key] = before),
+      // A refused save hands nothing back: the settings page keeps what the store holds.
+      done: (ok) =>
+        IRouter.pop(ctx, {
+          arguments: ok ? PopArguments.of(kind.routeKey, kind.answer(d.cloudSetting)) : PopArguments.empty(),
+        }),
+    });
+  };
+
+  const shown = hasMerchant !== null;
+  return (
+    <div
+      data-testid={kind.testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        backgroundColor: '#fff',
+        titleText: iTr(kind.title),
+        leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx),
+      })}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', marginTop: 10 }}>
+        {shown &&
+          kind.options().map((o) => (
+            <div
+              key={o.tag}
+              role="checkbox"
+              aria-checked={chosen.includes(o.tag)}
+              aria-disabled={!canModify}
+              data-testid={`${kind.testId}-option-${o.tag}`}
+              onClick={() => tap(o.tag)}
+              style={{
+                display: 'flex',
+                alignItems: 'flex-start',
+                gap: 10,
+                padding: '14px 16px',
+                borderBottom: '0.5px solid #eee',
+              }}
+            >
+              <ICheckBox
+                singleCheck={chosen.includes(o.tag)}
+                enable={canModify}
+                selectColor={IColors.c_main()}
+              />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: 15, lineClamp: 2, WebkitLineClamp: 2 }}>{iTr(o.name)}</div>
+                {o.desc !== '' && (
+                  <div
+                    style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+                  >
+                    {iTr(o.desc)}
+                  </div>
+                )}
+              </div>
+            </div>
+          ))}
+      </div>
+      {shown && canModify && (
+        <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+          <button
+            type="button"
+            data-testid={`${kind.testId}-save`}
+            onClick={save}
+            style={{
+              width: '100%',
+              height: 44,
+              border: 0,
+              borderRadius: 22,
+              background: IColors.c_main(),
+              color: '#fff',
+              fontSize: 16,
+            }}
+          >
+            {iTr('保存')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

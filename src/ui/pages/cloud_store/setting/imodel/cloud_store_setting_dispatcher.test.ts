@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { Routes } from '@mock/routes';
+import { fail } from '@mock/envelope';
+import {
+  CloudStoreSettingDispatcher,
+  cloudProFields,
+  dialogAmounts,
+  EXPRESS_AMOUNT_FORMAT,
+  EXPRESS_RULES,
+  expressRuleText,
+  findTouristsLimit,
+  newCloudSetting,
+  setLimit,
+  touristsLimitsOf,
+} from './cloud_store_setting_dispatcher';
+import { toggleTag } from './cloud_setting_lists';
+
+const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
+
+describe('the store delivery fee rule', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['free delivery', { express_type: 1 }, '免运费'],
+    ['collected on delivery', { express_type: 2 }, '运费到付'],
+    [
+      'threshold with its amounts',
+      { express_type: 3, wd_shop_express_setting: { express_amt: 8, express_threshold_amt: 1288.5 } },
+      '满1,288.50元免8.00元运费',
+    ],
+    ['threshold without amounts from the server', { express_type: 3 }, '满0.00元免0.00元运费'],
+    ['an unknown rule shows nothing', { express_type: 9 }, ''],
+  ])('row text: %s', (_name, json, text) => {
+    expect(expressRuleText(setting(json))).toBe(text);
+  });
+
+  it('a record made here, before any load, shows the rule text of 100 and 10', () => {
+    const s = newCloudSetting();
+    s.express_type = 3;
+    expect(expressRuleText(s)).toBe('满100.00元免10.00元运费');
+  });
+
+  it.each<[string, Record<string, unknown> | null, [number, number]]>([
+    ['the saved amounts', { express_amt: 6, express_threshold_amt: 50 }, [50, 6]],
+    ['zeros start as 100 and 10', { express_amt: 0, express_threshold_amt: 0 }, [100, 10]],
+    ['no amounts at all', null, [100, 10]],
+  ])('dialog starts with %s', (_name, amounts, [threshold, fee]) => {
+    const s = newCloudSetting();
+    if (amounts !== null)
+      s.wd_shop_express_setting = setting({ wd_shop_express_setting: amounts }).wd_shop_express_setting;
+    expect(dialogAmounts(s)).toMatchObject({ express_threshold_amt: threshold, express_amt: fee });
+  });
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['1', true],
+    ['999999', true],
+    ['12.34', true],
+    ['0', false],
+    ['1000000', false],
+    ['999999.99', false],
+    ['12.345', false],
+    ['-5', false],
+  ])('an amount typed as "%s" is accepted: %s', (text, ok) => {
+    expect(EXPRESS_AMOUNT_FORMAT.accepts(text)).toBe(ok);
+  });
+
+  it('the rules are offered free, threshold, collected, with the values the record keeps', () => {
+    expect(EXPRESS_RULES.map((r) => [r.name, r.ruleType])).toEqual([
+      ['免运费', 1],
+      ['满额免运费', 3],
+      ['运费到付', 2],
+    ]);
+  });
+});
+
+describe('the store visitor limits', () => {
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'approval, no prices',
+      { enable_tourists: 1, tourists_show_type: 1 },
+      '不展示价格',
+      ['不展示价格', '不允许访问店铺'],
+    ],
+    [
+      'approval, no entry',
+      { enable_tourists: 1, tourists_show_type: 2 },
+      '不允许访问店铺',
+      ['不展示价格', '不允许访问店铺'],
+    ],
+    [
+      'approval, an unknown value',
+      { enable_tourists: 1, tourists_show_type: 7 },
+      '不展示价格',
+      ['不展示价格', '不允许访问店铺'],
+    ],
+    [
+      'no approval, retail',
+      { enable_tourists: 0, tourist_price_level: 1, tourists_show_type: 2 },
+      '展示零售价',
+      ['展示零售价', '展示批发价'],
+    ],
+    [
+      'no approval, wholesale',
+      { enable_tourists: 0, tourist_price_level: 2 },
+      '展示批发价',
+      ['展示零售价', '展示批发价'],
+    ],
+    ['a reply without the keys needs approval', {}, '不展示价格', ['不展示价格', '不允许访问店铺']],
+  ])('%s', (_name, json, shown, options) => {
+    const s = setting(json);
+    expect(findTouristsLimit(s).name).toBe(shown);
+    expect(touristsLimitsOf(s).map((o) => o.name)).toEqual(options);
+  });
+
+  it('an option writes its own key only; the other mode keeps its value', () => {
+    const s = setting({ enable_tourists: 1, tourists_show_type: 1, tourist_price_level: 2 });
+    setLimit(s, touristsLimitsOf(s)[1]!);
+    expect([s.tourists_show_type, s.tourist_price_level]).toEqual([2, 2]);
+    s.enable_tourists = 0;
+    setLimit(s, touristsLimitsOf(s)[0]!);
+    expect([s.tourists_show_type, s.tourist_price_level]).toEqual([2, 1]);
+  });
+
+  it.each([
+    [false, ['销量', '库存', '货号', '条形码']],
+    [true, ['销量', '货号', '条形码']],
+  ])('product fields with sales without stock %s', (zeroSale, names) => {
+    expect(cloudProFields(zeroSale).map((f) => f.name)).toEqual(names);
+  });
+});
+
+describe('the store settings saved whole', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const loaded = async () => {
+    const d = new CloudStoreSettingDispatcher((failed, done) =>
+      // The main frame's loader, as far as this page uses it: it keeps the reply for the app.
+      CloudSettingApi.queryCloudStoreSetting(failed, () => done()),
+    );
+    await new Promise<void>((resolve) => d.fetchCloudStoreSetting(resolve));
+    return d;
+  };
+  const settled = () => new Promise((r) => setTimeout(r, 50));
+  const sent = () => StandIn.log.entries.filter((e) => e.path === '/v1/system/wdshop/setting/update');
+
+  it('two quick changes go one after the other and both stay', async () => {
+    const d = await loaded();
+    d.chooseRule(EXPRESS_RULES[2]!);
+    d.chooseLimit(touristsLimitsOf(d.cloudSetting)[1]!);
+    await settled();
+    await settled();
+    expect(sent()).toHaveLength(2);
+    expect(StandIn.cloudStore.setting()).toMatchObject({ express_type: 2, tourists_show_type: 2 });
+  });
+
+  it('switching from the threshold rule to free keeps the amounts in the record', async () => {
+    const d = await loaded();
+    const amounts = dialogAmounts(d.cloudSetting);
+    amounts.express_threshold_amt = 88;
+    d.chooseRule(EXPRESS_RULES[1]!, amounts);
+    await settled();
+    d.chooseRule(EXPRESS_RULES[0]!);
+    await settled();
+    expect(StandIn.cloudStore.setting()).toMatchObject({
+      express_type: 1,
+      wd_shop_express_setting: { express_threshold_amt: 88, express_amt: 10 },
+    });
+  });
+
+  it('a refused change is undone, so a later save does not carry it', async () => {
+    const d = await loaded();
+    Routes.override({ '/v1/system/wdshop/setting/update': () => fail('B0500', '服务繁忙') });
+    d.chooseRule(EXPRESS_RULES[2]!);
+    await settled();
+    expect(d.cloudSetting.express_type).toBe(1);
+    d.setOfficialMessage(true);
+    await settled();
+    expect(d.cloudSetting.enable_official_message).toBe(0);
+  });
+
+  it('an approval change is kept for the app and told once; a tap on the mode in force sends nothing', async () => {
+    const d = await loaded();
+    const heard: unknown[] = [];
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
+      if (e.needReload === NeedReload.operateCloudStoreSetting) heard.push(e);
+    });
+    d.setApproval(true);
+    await settled();
+    expect(sent()).toHaveLength(0);
+    d.setApproval(false);
+    await settled();
+    IEventBus.instance.off(sub);
+    expect(sent()).toHaveLength(1);
+    expect(heard).toHaveLength(1);
+    expect(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).toMatchObject({ enable_tourists: 0 });
+    expect(findTouristsLimit(d.cloudSetting).name).toBe('展示零售价');
+  });
+});
+
+describe('the store check lists', () => {
+  it.each<[string, number[], [number, boolean][], number[] | null]>([
+    [
+      'taps append in their order',
+      [2],
+      [
+        [4, false],
+        [3, false],
+      ],
+      [2, 4, 3],
+    ],
+    ['a chosen tag leaves', [1, 3, 4], [[3, false]], [1, 4]],
+    ['online payment without an account stays as it was', [1, 3], [[1, true]], null],
+    ['a tag with no row of its own stays chosen', [2, 1], [[1, false]], [2]],
+  ])('%s', (_name, start, taps, expected) => {
+    let chosen: number[] | null = start;
+    for (const [tag, needsMerchant] of taps) chosen = toggleTag(chosen ?? [], tag, needsMerchant);
+    expect(chosen).toEqual(expected);
+  });
+});

@@ -1,0 +1,161 @@
+import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
+import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { rowsAfterMove } from './cloud_sort_logic';
+
+/** The recommended list ("店长推荐") is asked and moved as category 0. */
+export const RECOMMENDED_CATEGORY_ID = 0;
+
+/** Lets the sort page hand its product list a search result; a list binds itself when it starts. */
+export class CloudSortListController {
+  bound: CloudSortListDispatcher | null = null;
+
+  setData(product: CloudStoreProduct, name: string, categoryId: number): void {
+    this.bound?.showOnly(product, name, categoryId);
+  }
+}
+
+/**
+ * The store's products of one first-level category (or the recommended list), in the store's order,
+ * 20 a page. A move is sent at once and shown only once the server agreed. Only the reply of the
+ * latest request counts, so a late page of an earlier category never lands in this one.
+ */
+export class CloudSortListDispatcher extends ChangeNotifier {
+  rows: CloudStoreProduct[] = [];
+  page = 1;
+  total = 0;
+  search = '';
+  readonly refresher = new RefreshController();
+  private seq = 0;
+  private alive = true;
+  private moving = false;
+  private subscription: EventSubscription | null = null;
+
+  constructor(
+    private readonly controller: CloudSortListController,
+    public categoryId: number,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.alive = true;
+    this.controller.bound = this;
+    void this.load(true, false);
+    this.subscription = IEventBus.instance.on(ChooseProReloadEvent, (e) => {
+      const showLoading = e.keyword === this.search;
+      this.categoryId = e.categoryId;
+      this.search = e.keyword;
+      void this.load(true, showLoading);
+    });
+  }
+
+  stop(): void {
+    this.alive = false;
+    if (this.controller.bound === this) this.controller.bound = null;
+    IEventBus.instance.off(this.subscription);
+    LoadingManager.dismiss();
+  }
+
+  showOnly(product: CloudStoreProduct, name: string, categoryId: number): void {
+    this.seq++;
+    this.rows = [product];
+    this.search = name;
+    this.categoryId = categoryId;
+    this.notifyListeners();
+  }
+
+  refresh(): void {
+    void this.load(true, false);
+  }
+
+  loadMore(): void {
+    if (this.page > 1) void this.load(false, false);
+    else this.refresher.loadComplete();
+  }
+
+  private load(refresh: boolean, showLoading: boolean): void {
+    if (refresh) {
+      this.page = 1;
+      this.refresher.resetNoData();
+      this.total = 0;
+    }
+    const my = ++this.seq;
+    if (showLoading) IToast.showLoading();
+    const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
+    CloudSortApi.queryCloudStoreProductList(
+      this.page,
+      (_c, msg) => {
+        if (my !== this.seq || !this.alive) return;
+        IToast.showToast(msg);
+        finish();
+        this.notifyListeners();
+      },
+      this.search,
+      (_m, data) => {
+        if (my !== this.seq || !this.alive) return;
+        LoadingManager.dismiss();
+        const map = Check.checkMapValue(data);
+        this.total = Check.checkIntValue(map['total']);
+        const products = CloudStoreProduct.listOf(map['list']);
+        if (refresh) this.rows = [];
+        if (this.rows.length >= this.total && !refresh) {
+          this.refresher.loadNoData();
+          this.notifyListeners();
+          return;
+        }
+        if (this.rows.length + products.length >= this.total) this.refresher.loadNoData();
+        else finish();
+        if (refresh) this.refresher.refreshCompleted();
+        this.rows = [...this.rows, ...products];
+        this.page += 1;
+        this.notifyListeners();
+      },
+      {
+        productTypeId: this.categoryId,
+        wdSellStatus: this.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
+      },
+    );
+  }
+
+  toTop(index: number): void {
+    this.move(index, 0);
+  }
+
+  /** The last place of the whole category, loaded or not. */
+  toBottom(index: number): void {
+    this.move(index, Math.max(0, this.total - 1));
+  }
+
+  /** One move at a time; the rows change only when the server agreed. */
+  move(from: number, to: number): void {
+    const product = this.rows[from];
+    if (product === undefined || this.moving) return;
+    this.moving = true;
+    IToast.showLoading({ message: iTr('处理中') });
+    CloudSortApi.cloudStoreProductSort(
+      (_c, msg) => {
+        this.moving = false;
+        IToast.showToast(msg);
+      },
+      product.id,
+      to,
+      product.product_type1st_id,
+      () => {
+        this.moving = false;
+        LoadingManager.dismiss();
+        if (!this.alive) return;
+        this.rows = rowsAfterMove(this.rows, this.total, from, to);
+        this.notifyListeners();
+      },
+      this.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
+    );
+  }
+}
