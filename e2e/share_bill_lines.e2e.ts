@@ -162,14 +162,19 @@ test("a new product of a shared sale swapped for one of the customer's own produ
   const confirm = top(page).getByTestId('pur-confirm-page');
   await expect(confirm.getByTestId('pur-confirm-line-3')).toBeVisible({ timeout: 20_000 });
   await confirm.getByTestId('pur-confirm-line-3').getByTestId('pur-confirm-correct').click();
-  const replace = top(page).getByTestId('replace-product-page');
+  // The same picker as the AI bill lists': a single-spec product ticked, then "确定更换".
+  const replace = top(page).getByTestId('ai-replace-product');
   await expect(replace).toBeVisible();
-  await replace.getByTestId('replace-product-search').fill('');
-  await expect(replace.getByTestId('replace-product-row-0')).toBeVisible({ timeout: 20_000 });
+  await replace.locator('input').fill('');
+  const single = replace
+    .locator('[data-testid^="ai-replace-row-"]')
+    .filter({ hasNot: page.locator('[data-testid^="ai-replace-spec-"]') })
+    .first();
+  await expect(single).toBeVisible({ timeout: 20_000 });
   await shot(page, 'share_bill_lines_replace_zh');
-  const name =
-    (await replace.getByTestId('replace-product-row-0').locator('div').first().textContent()) ?? '';
-  await replace.getByTestId('replace-product-row-0').click();
+  const name = ((await single.innerText()).split('\n')[0] ?? '').trim();
+  await single.click();
+  await replace.getByText('确定更换', { exact: true }).click();
   await expect(page.getByText('更换成功')).toBeVisible();
   const line = top(page).getByTestId('pur-confirm-line-3');
   await expect(line).toContainText(name);

@@ -3,6 +3,7 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 import type { AIProductListSendPop, AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import type { AIRecognitionResultSend } from '@/ui/pages/ai/ai_bill/imodel/ai_first_gen';
 import type { AIRecognitionResultV2Send } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import type { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
 
 /** AI bill making (input, the recognised table, the matched products, their replacement) and the assistant. */
 export const ROUTE_ROWS = [
@@ -29,6 +30,10 @@ export const ROUTE_ROWS = [
     RouteKeys.aiProductList,
     () => import('@/ui/pages/ai/ai_bill/ai_product_list_page'),
   ).sends<AIProductListSendPop>(),
+  // A shared bill's lines are corrected through the same picker.
+  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_page'))
+    .sends<AIReplaceProductSendPop>()
+    .pops<AIReplaceProductSendPop>(),
   routeRow(RouteKeys.aiChat, () => import('@/ui/pages/ai/ai_chat/ai_chat_page')),
 ] as const;
 

@@ -1,5 +1,4 @@
 import type {
-  AIReplaceProductSendPop,
   PurConfirmPageSendPop,
   PurSetBatchesItemsSendPop,
 } from '@/api_center/model/bill/pur/pur_route_args';
@@ -23,10 +22,6 @@ export const ROUTE_ROWS = [
   )
     .sends<PurSetBatchesItemsSendPop>()
     .pops<PurSetBatchesItemsSendPop>(),
-  // The AI bill lists send their own kind of this record and get their picker (see the route page).
-  routeRow(RouteKeys.aiReplaceProduct, () => import('@/ui/pages/ai/ai_bill/ai_replace_product_route'))
-    .sends<AIReplaceProductSendPop>()
-    .pops<AIReplaceProductSendPop>(),
 ] as const;
 
 declare module '@/router/route_row' {

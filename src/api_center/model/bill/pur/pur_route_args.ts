@@ -1,4 +1,3 @@
-import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { JsonObject } from '@/api_center/model/base/json_value';
@@ -35,19 +34,5 @@ export class PurSetBatchesItemsSendPop extends IParams {
 
   override toJson(): JsonObject {
     return { item: this.item.toJson(), productEdit: this.productEdit.toJson() };
-  }
-}
-
-/** Argument and answer of "/ai_replace_product": the product a line is to take. */
-export class AIReplaceProductSendPop extends IParams {
-  product: AIProductModel;
-
-  constructor(product: AIProductModel) {
-    super();
-    this.product = product;
-  }
-
-  override toJson(): JsonObject {
-    return { product: this.product.toJson() };
   }
 }

@@ -133,6 +133,9 @@ export class AIReplaceProductDispatcher {
     l.picture4 = row.picture4;
     l.picture5 = row.picture5;
     if (sku !== null) l.sku_number = sku.sku_number;
+    // A shared bill's line splits over batches by what the chosen product manages.
+    l.use_batch = row.use_batch;
+    l.use_shelf_life = row.use_shelf_life;
     l.has_product = true;
     return l;
   }

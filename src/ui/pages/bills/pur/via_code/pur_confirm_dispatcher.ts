@@ -4,11 +4,8 @@ import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
-import {
-  AIReplaceProductSendPop,
-  PurConfirmPageSendPop,
-  PurSetBatchesItemsSendPop,
-} from '@/api_center/model/bill/pur/pur_route_args';
+import { PurConfirmPageSendPop, PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
 import {
   CategoryManageSend,
   readCategoryPop,
@@ -217,10 +214,11 @@ export class PurConfirmDispatcher {
         !this.alive ||
         pop.isEmpty ||
         !(pop.params instanceof AIReplaceProductSendPop) ||
+        pop.params.replacement === null ||
         line === undefined
       )
         return;
-      this.lines.takeReplacement(line, pop.params.product);
+      this.lines.takeReplacement(line, pop.params.replacement);
       this.changed();
       IToast.showToast(iTr('更换成功'));
     });

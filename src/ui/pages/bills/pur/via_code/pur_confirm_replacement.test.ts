@@ -1,52 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { AIProductModel, UserText } from '@/api_center/model/ai/ai_product_model';
-import { Skus } from '@/api_center/model/basic_material/product/skus';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { PurConfirmLines } from './pur_confirm_lines';
-import { chosenProduct, replaceRows } from './replace_product_page';
-
-const product = (id: number, type: number) =>
-  Skus.fromJson({
-    base: {
-      id,
-      name: `P${id}`,
-      product_type: type,
-      use_batch: true,
-      picture1: 'https://a/p.png',
-      sku_number: 'B-1',
-    },
-    unit_list: [
-      { name: '个', unit_index: 0 },
-      { name: '盒', unit_index: 1 },
-    ],
-    spec_unit_sku_list: [
-      { product_sku_id: id * 10 + 1, unit_index: 0, spec_detail_names: '红', code: '111' },
-      { product_sku_id: id * 10 + 1, unit_index: 1, spec_detail_names: '红', code: '222' },
-      { product_sku_id: id * 10 + 2, unit_index: 0, spec_detail_names: '蓝', sku_number: 'S-2' },
-    ],
-  });
 
 describe("replacing a shared bill line by one of the customer's products", () => {
-  it.each([
-    { withBundles: false, ids: [11, 12] },
-    { withBundles: true, ids: [11, 12, 21, 22] },
-  ])('offers each SKU in its main unit, bundles only when allowed ($withBundles)', ({ withBundles, ids }) => {
-    const rows = replaceRows([product(1, 1), product(2, 2)], withBundles);
-    expect(rows.map((r) => r.skuId)).toEqual(ids);
-    expect(rows.map((r) => r.skuNumber).slice(0, 2)).toEqual(['B-1', 'S-2']);
-  });
-
-  it('hands back the chosen SKU with the code as it was sent, and the line keeps its figures', () => {
-    const asked = new AIProductModel({ product_id: 0, user_text: new UserText({ product_name: '合页' }) });
-    const [row] = replaceRows([product(1, 1)], false);
-    const chosen = chosenProduct(asked, row!);
-    expect([chosen.product_id, chosen.product_sku_id, chosen.name, chosen.code, chosen.unit_name]).toEqual([
-      1,
-      11,
-      'P1',
-      '',
-      '个',
-    ]);
+  it("takes the chosen product, and the line keeps its figures and the supplier's spec", () => {
+    // What the picker hands back: the asked line with the chosen product's own fields.
+    const chosen = new AIProductModel({
+      product_id: 1,
+      product_sku_id: 11,
+      name: 'P1',
+      unit_name: '个',
+      unit_index: 0,
+      use_batch: true,
+      picture1: 'https://a/p.png',
+      has_product: true,
+      user_text: new UserText({ product_name: '合页' }),
+    });
     const lines = new PurConfirmLines();
     const line = PurItem.fromJson(
       {
