@@ -63,19 +63,29 @@ const rows: SentCase[] = [
   },
   {
     name: 'a task state change without products',
-    call: (e, s) => AIImportApi.updateTaskStatus(e, 14, s, 3),
+    // The request's form only: the stand-in answers only tasks it started.
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/ai/product/import/task/status/update': () => ok({}) });
+      AIImportApi.updateTaskStatus(e, 14, s, 3);
+    },
     path: '/v1/baseinfo/ai/product/import/task/status/update',
     body: { product_ids: [], status: 14, task_id: 3 },
   },
   {
     name: 'a task state change with products',
-    call: (e, s) => AIImportApi.updateTaskStatus(e, 8, s, 3, { product_ids: [5, 6] }),
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/ai/product/import/task/status/update': () => ok({}) });
+      AIImportApi.updateTaskStatus(e, 8, s, 3, { product_ids: [5, 6] });
+    },
     path: '/v1/baseinfo/ai/product/import/task/status/update',
     body: { product_ids: [5, 6], status: 8, task_id: 3 },
   },
   {
     name: 'a page of imported products',
-    call: (e, s) => AIImportApi.queryProductList(e, 2, [1, 2], s, 3),
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/ai/product/import/product/list': () => ok({ list: [], total: 0 }) });
+      AIImportApi.queryProductList(e, 2, [1, 2], s, 3);
+    },
     path: '/v1/baseinfo/ai/product/import/product/list',
     body: { page_num: 2, page_size: 20, status_list: [1, 2], task_id: 3 },
   },
@@ -113,7 +123,11 @@ const rows: SentCase[] = [
   },
   {
     name: 'a product moved to the top',
-    call: (e, s) => CloudSortApi.cloudStoreProductSort(e, 9, 0, 2, s, 1),
+    // The request's form only: the stand-in moves only products of the store's lists.
+    call: (e, s) => {
+      Routes.override({ '/v1/baseinfo/wd/product/sort': () => ok({}) });
+      CloudSortApi.cloudStoreProductSort(e, 9, 0, 2, s, 1);
+    },
     path: '/v1/baseinfo/wd/product/sort',
     body: { id: 9, wd_sell_status: 1, new_seq: 1, product_type1st_id: 2 },
   },
