@@ -3,7 +3,7 @@
  * the corporation's products; a supplier's shared bill is sent as such a table too.
  */
 import { Check } from '@/ui/third_part/check';
-import { Field, bool, int, list, nStr, str } from '@/api_center/model/base/field';
+import { Field, bool, int, list, nStr, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { INumber } from '@/common/utils/i_number';
 
@@ -20,18 +20,6 @@ function tableRows(): Field<string[][]> {
     request: (rows) => rows.map((row) => [...row]),
     accepts: (v) =>
       Array.isArray(v) && v.every((row) => Array.isArray(row) && row.every((c) => typeof c === 'string')),
-  });
-}
-
-/** The column titles; a title that is not a text reads as its text form. */
-function titles(): Field<string[]> {
-  return new Field<string[]>({
-    kind: 'strings',
-    init: () => [],
-    read: (raw) => Check.checkListValue(raw).map((cell) => Check.checkStringValue(cell)),
-    full: (v) => [...v],
-    request: (v) => [...v],
-    accepts: (v) => Array.isArray(v) && v.every((c) => typeof c === 'string'),
   });
 }
 
@@ -58,7 +46,7 @@ export class AIProductCommon extends defineRecord(
     company_name: str(),
     /** The party's kind as text; a supplier's shared bill sends "1". */
     company_type: str(),
-    head: titles(),
+    head: textList(),
     product_detail_list: list(AIProductFormModel),
     result_type: int(),
     /** Which step asks: 1 right after recognition, 2 the verification page, 3 a supplier's shared bill. */

@@ -438,6 +438,17 @@ export function intList(): Field<number[]> {
 export function strList(): Field<string[]> {
   return typedList<string>('strings', isStr, 'a text');
 }
+/** A list of texts read leniently, as replies send them: an element of another kind reads as its text form. */
+export function textList(): Field<string[]> {
+  return new Field<string[]>({
+    kind: 'strings',
+    init: () => [],
+    read: (raw) => Check.checkListValue(raw).map((el) => Check.checkStringValue(el)),
+    full: (v) => [...v],
+    request: (v) => [...v],
+    accepts: (v) => Array.isArray(v) && v.every((el) => typeof el === 'string'),
+  });
+}
 
 /**
  * An enumeration member held as the member itself. Null and a missing key read as `init`; any

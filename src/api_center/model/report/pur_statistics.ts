@@ -1,6 +1,5 @@
 /** The purchase statistics: the query of its three lists, the totals and the rows of a reply. */
-import { Check } from '@/ui/third_part/check';
-import { Field, bool, dbl, int, nInt, str } from '@/api_center/model/base/field';
+import { bool, dbl, int, nInt, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 
@@ -52,18 +51,6 @@ export class ReportPurListItem extends lenientTop(
   }),
 ) {}
 
-/** Picture addresses; an address that is not a text reads as its text form. */
-function pictureList(): Field<string[]> {
-  return new Field<string[]>({
-    kind: 'strings',
-    init: () => [],
-    read: (raw) => Check.checkListValue(raw).map((el) => Check.checkStringValue(el)),
-    full: (v) => [...v],
-    request: (v) => [...v],
-    accepts: (v) => Array.isArray(v) && v.every((el) => typeof el === 'string'),
-  });
-}
-
 /** One row of the statistics by product or by supplier. */
 export class ReportPurCustomerDetailItem extends lenientTop(
   defineRecord('ReportPurCustomerDetailItem', {
@@ -91,7 +78,7 @@ export class ReportPurCustomerDetailItem extends lenientTop(
     spec_detail_names: str(),
     total_amt: dbl(),
     /** The row shows the first picture. */
-    pics: pictureList(),
+    pics: textList(),
     bill_date: str(),
   }),
 ) {}

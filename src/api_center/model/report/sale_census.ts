@@ -1,6 +1,6 @@
 /** The sales statistics: the query of its lists, the totals and the rows of a reply. */
 import { Check } from '@/ui/third_part/check';
-import { Field, bool, dbl, int, nInt, str } from '@/api_center/model/base/field';
+import { Field, bool, dbl, int, nInt, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { cloneJson, type JsonValue } from '@/api_center/model/base/json_value';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
@@ -47,18 +47,6 @@ export class SaleCensusRequest extends defineRecord('SaleCensusRequest', {
   custom_attribute_list: nullableJsonList(),
 }) {}
 
-/** Picture addresses; an address that is not a text reads as its text form. */
-function pictureList(): Field<string[]> {
-  return new Field<string[]>({
-    kind: 'strings',
-    init: () => [],
-    read: (raw) => Check.checkListValue(raw).map((el) => Check.checkStringValue(el)),
-    full: (v) => [...v],
-    request: (v) => [...v],
-    accepts: (v) => Array.isArray(v) && v.every((el) => typeof el === 'string'),
-  });
-}
-
 /** One row of the statistics by product (also of one customer's purchases). */
 export class ProductSaleCensusItem extends lenientTop(
   defineRecord('ProductSaleCensusItem', {
@@ -66,7 +54,7 @@ export class ProductSaleCensusItem extends lenientTop(
     cost_amt: dbl(),
     display_pcode: str(),
     main_unit_name: str(),
-    pics: pictureList(),
+    pics: textList(),
     product_count: dbl(),
     product_id: int(),
     product_name: str(),

@@ -1,19 +1,6 @@
-import { Check } from '@/ui/third_part/check';
-import { Field, dbl, int, str } from '@/api_center/model/base/field';
+import { dbl, int, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { dblList } from '@/api_center/model/basic_material/common/number_lists';
-
-/** The product codes of a SKU, one per unit; a code that is not a text is read as its text form. */
-function codeList(): Field<string[]> {
-  return new Field<string[]>({
-    kind: 'strings',
-    init: () => [],
-    read: (raw) => Check.checkListValue(raw).map((el) => Check.checkStringValue(el)),
-    full: (v) => [...v],
-    request: (v) => [...v],
-    accepts: (v) => Array.isArray(v) && v.every((el) => typeof el === 'string'),
-  });
-}
 
 /**
  * One SKU row of the product price-and-stock page: the SKU's codes, its prices per unit (lists
@@ -22,7 +9,7 @@ function codeList(): Field<string[]> {
  */
 export class SetPriceStock extends defineRecord('SetPriceStock', {
   spec_names: str(),
-  codes: codeList(),
+  codes: textList(),
   sku_number: str(),
   /** 1 stopped. */
   status: int(),
