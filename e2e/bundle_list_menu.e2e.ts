@@ -4,7 +4,7 @@ import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } fr
 const WORDS = {
   zh: { stop: '停用', enable: '启用', stopped: '已停用', del: '删除', sure: '确定', all: '全部类别' },
   en: {
-    stop: 'Disabled',
+    stop: 'Disable',
     enable: 'Enable',
     stopped: 'Stopped',
     del: 'Delete',

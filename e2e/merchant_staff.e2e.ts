@@ -40,7 +40,7 @@ const LANGS = [
       newSalesman: 'New sales rep',
       short: 'Enter an 11-digit phone number',
       edit: 'Edit',
-      stop: 'Disabled',
+      stop: 'Disable',
       remove: 'Delete',
       cancel: 'Cancel',
     },

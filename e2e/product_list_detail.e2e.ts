@@ -137,7 +137,7 @@ for (const [code, lang] of [
     await page.evaluate(() => window.__app!.router.back());
     const row = cells(page).first();
     await row.getByTestId('product-cell-more').click();
-    await page.getByRole('button', { name: en ? 'Disabled' : '停用', exact: true }).click();
+    await page.getByRole('button', { name: en ? 'Disable' : '停用', exact: true }).click();
     await expect(row).toContainText(en ? 'Disabled' : '已停用');
     await row.getByTestId('product-cell-name').click();
     await expect(page.getByTestId('product-detail-head')).toContainText('冰红茶');

@@ -69,7 +69,7 @@ for (const [code, name, lang] of [
     await row.getByTestId('product-cell-more').click();
     await shot(page, `product_row_menu_${lang}`);
     // A stopped bundle in the list shows the same English word as its tag, so take the menu's button.
-    await page.getByRole('button', { name: lang === 'zh' ? '停用' : 'Disabled', exact: true }).click();
+    await page.getByRole('button', { name: lang === 'zh' ? '停用' : 'Disable', exact: true }).click();
     await expect(row).toContainText(lang === 'zh' ? '已停用' : 'Disabled');
     await row.getByTestId('product-cell-more').click();
     await expect(page.getByText(lang === 'zh' ? '打印标签' : 'Print labels', { exact: true })).toHaveCount(0);
