@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import { AISpecDevRouteKeys } from '@/test_driver/ai_spec_dev_keys';
 import type {
   AIChooseMoreSpecPop,
   AIChooseMoreSpecSend,
@@ -31,6 +32,9 @@ export const ROUTE_ROWS = [
   )
     .sends<AIChooseProCustomAttrsSend>()
     .pops<ChooseProCustomAttrsPop>(),
+  routeRow(AISpecDevRouteKeys.aiSpecPages, () =>
+    import('@/test_driver/test_ai_spec_pages_page').then((m) => ({ default: m.TestAISpecPagesPage })),
+  ),
 ] as const;
 
 declare module '@/router/route_row' {
