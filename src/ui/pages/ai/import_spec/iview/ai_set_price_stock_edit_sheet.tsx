@@ -88,6 +88,7 @@ function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: 
   const barcode = (
     <ProductBarcodeCell
       testId="ai-sku-barcode"
+      horizontalPadding={0}
       title={iTr('条形码')}
       code={e.barcode}
       genNum={e.codesWanted}
