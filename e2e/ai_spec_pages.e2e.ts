@@ -150,3 +150,32 @@ test('the recognised price and stock show on their combination; backing out leav
   await top(page).getByTestId('bar-lead').click();
   await expect(result(page)).toHaveText('empty');
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`${lang}: the attribute picker finds values of a type named by the AI and searches them locally`, async ({
+    page,
+  }) => {
+    await openDev(page, lang);
+    await page.getByRole('button', { name: 'AI picker: brand values' }).click();
+    const rows = top(page).getByTestId('ai-custom-attr-row');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await settledShot(page, `ai_choose_pro_custom_attrs_${lang}`);
+    // A text no value holds: the empty view offers to create it, and the new value comes back.
+    await top(page).locator('input.kit-input').first().fill('演示新牌');
+    await expect(top(page).getByTestId('ai-custom-attr-add')).toBeVisible();
+    expect(all).toBeGreaterThan(0);
+    await top(page).getByTestId('ai-custom-attr-add').click();
+    await expect(result(page)).toHaveText(/^\d+:演示新牌$/);
+  });
+}
+
+test('the supplier picker lists the suppliers and hands one back', async ({ page }) => {
+  await openDev(page, 'zh');
+  await page.getByRole('button', { name: 'AI picker: suppliers' }).click();
+  const rows = top(page).getByTestId('ai-custom-attr-row');
+  await expect(rows.first()).toBeVisible();
+  const name = (await rows.first().textContent()) ?? '';
+  await rows.first().click();
+  await expect(result(page)).toHaveText(new RegExp(`^\\d+:${name.trim()}$`));
+});
