@@ -236,7 +236,7 @@ describe('the value chooser', () => {
     d.start();
     d.search.setMatch('M');
     d.rename(d.state.specValues[0], ' XM ');
-    const sent = update.mock.calls[0][4].map((r) => (r.toJson() as Json)['name']);
+    const sent = (update.mock.calls[0][4] ?? []).map((r) => (r.toJson() as Json)['name']);
     expect(sent).toEqual(['S', 'XM', 'L']);
     expect(d.state.names).toEqual(['XM']);
     expect(d.state.pictures).toEqual({ XM: 'https://p.test/m.png' });
