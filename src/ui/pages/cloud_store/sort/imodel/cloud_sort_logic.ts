@@ -97,7 +97,11 @@ export function categoryDrop(fromRow: number, toRow: number): { from: number; be
  * A product drop: the product's place before the drag and the place it ends at, or null when it is
  * no move (dropped where it was, off the list, or a list of one row).
  */
-export function productDrop(shown: number, fromRow: number, toRow: number): { from: number; to: number } | null {
+export function productDrop(
+  shown: number,
+  fromRow: number,
+  toRow: number,
+): { from: number; to: number } | null {
   if (shown < 2 || fromRow < 0 || toRow < 0 || fromRow >= shown || toRow >= shown || fromRow === toRow)
     return null;
   return { from: fromRow, to: toRow };
