@@ -145,9 +145,11 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
   const categoryCell = (c: ICategory, i: number): ReactNode => (
     <div
       style={{
-        padding: '14px 6px',
+        padding: '14px 4px',
         fontSize: 13,
-        wordBreak: 'break-word',
+        // Words break only when one is wider than the column, then with a hyphen where the language has them.
+        overflowWrap: 'anywhere',
+        hyphens: 'auto',
         textAlign: 'center',
         display: 'flex',
         alignItems: 'center',

@@ -6,7 +6,9 @@ import { ISet } from '@/common/config_center/i_set';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { IImage } from '@/ui/component/image/i_image';
+import { showBrowserPhotos } from '@/ui/component/photo/i_browser_photos_page';
+import { usePageContext } from '@/router/page_context';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -67,6 +69,9 @@ function CloudSortListCell({
   onTop: () => void;
   onBottom: () => void;
 }) {
+  const ctx = usePageContext();
+  // Only a web address is shown, so the viewer opens only for a picture the row can show.
+  const viewable = /^https?:\/\//i.test(product.picture1.trim());
   const chips = specChips(product);
   const trade = AuthOther.trade_price ? tradePriceText(product, format) : null;
   return (
@@ -85,8 +90,20 @@ function CloudSortListCell({
       <span style={{ alignSelf: 'center', display: 'inline-flex' }}>
         <DragMark />
       </span>
-      <span style={{ flex: 'none', alignSelf: 'flex-start' }}>
-        <IBrowserPhotosCell photos={[product.picture1]} size={56} canBrowse />
+      <span
+        role={viewable ? 'button' : undefined}
+        data-testid="cloud-sort-picture"
+        onClick={() => viewable && showBrowserPhotos(ctx, [product.picture1], 0)}
+        style={{
+          width: 56,
+          height: 56,
+          flex: 'none',
+          borderRadius: 4,
+          overflow: 'hidden',
+          display: 'inline-flex',
+        }}
+      >
+        {IImage.network(product.picture1, { width: 56, height: 56, fit: 'cover' })}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <div

@@ -1,0 +1,126 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { present, scanGun, withFakeCamera } from './camera_kit';
+import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+/** 洗衣液 2kg and 抽纸 3层, products of the store's catalogue. */
+const KNOWN = '6920000000024';
+const TISSUE = '6920000000031';
+const LIST = '/v1/baseinfo/wd/product/query/list';
+const MOVE = '/v1/baseinfo/wd/product/sort';
+const CATEGORY_SORT = '/v1/baseinfo/product/type/sort';
+
+withFakeCamera();
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+interface SortHandles {
+  cloudStoreProducts: { orderOf(categoryId: number): number[] };
+}
+const orderOf = (page: Page, categoryId: number) =>
+  page.evaluate(
+    (c) => (window as unknown as { __standIn: SortHandles }).__standIn.cloudStoreProducts.orderOf(c),
+    categoryId,
+  );
+
+/** Picks a row up with a resting finger, as a long press does, and lets it go over the target's middle. */
+async function longPressDrag(page: Page, row: Locator, target: Locator, grip: { x: number; y: number }) {
+  const from = (await row.boundingBox())!;
+  await page.mouse.move(from.x + grip.x, from.y + grip.y);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  const to = (await target.boundingBox())!;
+  await page.mouse.move(from.x + grip.x, to.y + to.height / 2 + 4, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { sort: '云店商品排序', hint: '操作提示：长按可拖动商品进行排序。' }
+      : { sort: 'Product order in store', hint: 'Tip: long-press a product to drag it into place.' };
+
+  test(`the store's sort page: products and categories dragged by a long press, pictures, scans (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page.getByTestId('cloud-store-home').getByTestId('cloud-store-entries').getByText(t.sort).click();
+    const sort = top(page).getByTestId('cloud-store-sort');
+    await expect(sort.getByTestId('cloud-sort-hint')).toHaveText(t.hint);
+    const cells = sort.getByTestId('cloud-sort-category');
+    // Every category but the recommended head carries the drag mark.
+    await expect(cells.first().getByTestId('drag-mark')).toHaveCount(0);
+    await expect(cells.nth(1).getByTestId('drag-mark')).toBeVisible();
+
+    // A recommended product's picture opens the viewer.
+    await expect(sort.getByTestId('cloud-sort-row').first()).toBeVisible();
+    await sort.getByTestId('cloud-sort-picture').first().click();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    await page.getByTestId('photo-viewer').click();
+    await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
+
+    // A category with at least three products.
+    let at = 1;
+    while ((await orderOf(page, Number(await cells.nth(at).getAttribute('data-id')))).length < 3) at++;
+    const category = Number(await cells.nth(at).getAttribute('data-id'));
+    await cells.nth(at).click();
+    const before = await orderOf(page, category);
+    const rows = sort.getByTestId('cloud-sort-row');
+    await expect(rows.first()).toHaveAttribute('data-id', String(before[0]));
+
+    // The first product dragged onto the third row's place: sent as place 3, shown there once agreed.
+    await longPressDrag(page, rows.first(), rows.nth(2), { x: 140, y: 20 });
+    await expect.poll(async () => (await sentBodies(page, MOVE)).length).toBe(1);
+    expect((await sentBodies(page, MOVE))[0]).toEqual({
+      id: before[0],
+      new_seq: 3,
+      product_type1st_id: category,
+      wd_sell_status: 0,
+    });
+    await expect(rows.nth(2)).toHaveAttribute('data-id', String(before[0]));
+    expect(await orderOf(page, category)).toEqual([before[1], before[2], before[0], ...before.slice(3)]);
+    await settledShot(page, `cloud_store_sort_drag_${lang}`);
+
+    // A short press is a tap: the row's buttons still work, and a press on a row moves nothing.
+    await rows.nth(1).click({ position: { x: 140, y: 20 } });
+    expect(await sentBodies(page, MOVE)).toHaveLength(1);
+
+    // The selected category dragged below the next two: the selection follows it, the server
+    // hears the new order without the recommended head, and the column is read again.
+    const ids = await cells.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+    const target = Math.min(at + 2, ids.length - 1);
+    await longPressDrag(page, cells.nth(at), cells.nth(target), { x: 30, y: 15 });
+    await expect.poll(async () => (await sentBodies(page, CATEGORY_SORT)).length).toBe(1);
+    const moved = [...ids.slice(1)];
+    moved.splice(target - 1, 0, ...moved.splice(at - 1, 1));
+    expect((await sentBodies(page, CATEGORY_SORT))[0]).toEqual({
+      id: category,
+      sort_product_type_ids: moved,
+      target_parent_id: 0,
+    });
+    await expect
+      .poll(() => cells.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id')))))
+      .toEqual([0, ...moved]);
+    await expect(cells.nth(target)).toHaveAttribute('aria-selected', 'true');
+
+    // A handheld scan filters the shown category by its code.
+    await scanGun(page, KNOWN);
+    await expect
+      .poll(async () => (await sentBodies(page, LIST)).at(-1))
+      .toMatchObject({ strcmp: KNOWN, product_type_id: category });
+
+    // The camera's code opens the search with it.
+    await sort.getByRole('button', { name: 'scan' }).click();
+    await expect(page.getByTestId('scan-code-page')).toBeVisible();
+    await present(page, TISSUE);
+    const search = top(page).getByTestId('cloud-store-product-search');
+    await expect(search.getByRole('textbox')).toHaveValue(TISSUE);
+    await expect(search.getByTestId('cloud-store-search-row')).toHaveCount(1);
+    await expect(search.getByTestId('cloud-store-search-row')).toContainText('抽纸');
+  });
+}
