@@ -124,3 +124,69 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(search.getByTestId('cloud-store-search-row')).toContainText('抽纸');
   });
 }
+
+/** 可乐 500ml: on every fourth seeded order, by the seeds' rotation of products. */
+const COLA = '6901234567892';
+const ORDERS = '/v1/bill/wd/sorder/list';
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { tab: '云店', toAccept: '待接云单', ok: '确定' }
+      : { tab: '云店', toAccept: 'Orders to accept', ok: 'OK' };
+
+  test(`the store's order list: the filter's customer, a camera code as a label, then cleared (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: t.tab }).click();
+    const home = page.getByTestId('cloud-store-home');
+    await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toAccept }).click();
+    const list = top(page).getByTestId('cloud-order-trans');
+    await expect(list.getByTestId('bill-row').first()).toBeVisible();
+    expect((await sentBodies(page, ORDERS)).at(-1)).toMatchObject({
+      company_id: 0,
+      product_code: '',
+      filter_invalid_data: true,
+      start_date: '2018-01-01',
+    });
+
+    // The filter opens on the list's own condition (the store's whole range) and hands a customer back.
+    await list.getByTestId('search-tail').click();
+    const filter = page.getByTestId('filter-page');
+    await filter.getByTestId('filter-customer').click();
+    await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
+    await expect(filter.getByTestId('filter-customer')).toContainText('张记便利店');
+    await settledShot(page, `cloud_order_filter_${lang}`);
+    await filter.getByText(t.ok, { exact: true }).click();
+    await expect(filter).toHaveCount(0);
+    await expect
+      .poll(async () => (await sentBodies(page, ORDERS)).at(-1))
+      .toMatchObject({ company_id: 3, status: 2, start_date: '2018-01-01' });
+    await expect(list.getByTestId('bill-row').first()).toBeVisible();
+    for (const name of await list.getByTestId('bill-row').allInnerTexts())
+      expect(name).toContain('张记便利店');
+
+    // Typed text searches after the pause; a camera code then replaces it and shows as the label.
+    await list.getByTestId('search-bar').locator('input').fill('YD');
+    await expect.poll(async () => (await sentBodies(page, ORDERS)).at(-1)?.['strcmp']).toBe('YD');
+    await list.getByRole('button', { name: 'scan' }).click();
+    await expect(page.getByTestId('scan-code-page')).toBeVisible();
+    await present(page, COLA);
+    await expect(page.getByTestId('scan-code-page')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sentBodies(page, ORDERS)).at(-1))
+      .toMatchObject({ product_code: COLA, strcmp: '', company_id: 3 });
+    await expect(list.getByTestId('search-chip')).toContainText(COLA);
+    await settledShot(page, `cloud_order_scanned_${lang}`);
+
+    // Removing the label asks again without the code.
+    await list.getByRole('button', { name: 'remove label' }).click();
+    await expect
+      .poll(async () => (await sentBodies(page, ORDERS)).at(-1))
+      .toMatchObject({ product_code: '', strcmp: '' });
+  });
+}

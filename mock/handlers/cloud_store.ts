@@ -244,6 +244,17 @@ function listOf(ctx: RouteContext): JsonMap {
   const strcmp = text(b['strcmp']).trim();
   const start = text(b['start_date']);
   const end = text(b['end_date']);
+  // The filter's customer, and a scanned code: the orders holding a product of that code.
+  const companyId = int(b['company_id']);
+  const productCode = text(b['product_code']).trim();
+  const codedIds = new Set(
+    mockDb.state.master.products
+      .filter(
+        (p) =>
+          p.corp_id === corpOf(ctx) && productCode !== '' && p.skus.some((k) => k.bar_code === productCode),
+      )
+      .map((p) => p.id),
+  );
   const rows = ordersOf(ctx)
     .filter((o) => status === null || o.base.status === status || (status === 3 && o.base.status === 8))
     .filter((o) => b['filter_invalid_data'] !== true || (o.base.status !== 5 && o.base.status !== 7))
@@ -255,7 +266,9 @@ function listOf(ctx: RouteContext): JsonMap {
         o.base.code.includes(strcmp) ||
         text(o.base['member_name']).includes(strcmp) ||
         o.items.some((x) => x.product_name.includes(strcmp)),
-    );
+    )
+    .filter((o) => companyId <= 0 || o.base.company_id === companyId)
+    .filter((o) => productCode === '' || o.items.some((x) => codedIds.has(x.product_id)));
   const p = page(rows, b);
   const size = int(b['page_size']) > 0 ? int(b['page_size']) : 20;
   return {
