@@ -173,6 +173,7 @@ for (const lang of ['zh', 'en'] as const) {
     // Typed text searches after the pause; a camera code then replaces it and shows as the label.
     await list.getByTestId('search-bar').locator('input').fill('YD');
     await expect.poll(async () => (await sentBodies(page, ORDERS)).at(-1)?.['strcmp']).toBe('YD');
+    await list.getByTestId('search-bar').locator('input').press('Enter');
     await list.getByRole('button', { name: 'scan' }).click();
     await expect(page.getByTestId('scan-code-page')).toBeVisible();
     await present(page, COLA);
