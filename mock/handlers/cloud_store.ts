@@ -514,6 +514,32 @@ Routes.register({
       pending_review_num: 0,
     });
   },
+  // The daily trend of one figure over the asked days: 0 visitors, 1 buying members, 2 order
+  // amount, 3 orders, each from the orders of that bill date.
+  '/v1/report/record/trend/data': (ctx) => {
+    if (corpOf(ctx) !== STORE_CORP) return ok({ list: [] });
+    const start = text(ctx.body['start_time']);
+    const end = text(ctx.body['end_time']);
+    const type = int(ctx.body['search_type']);
+    const list: JsonMap[] = [];
+    const first = Date.parse(`${start}T00:00:00Z`);
+    const last = Date.parse(`${end}T00:00:00Z`);
+    if (Number.isNaN(first) || Number.isNaN(last)) return fail('B0400', '时间格式不正确');
+    for (let t = first; t <= last && list.length < 62; t += 86_400_000) {
+      const date = new Date(t).toISOString().slice(0, 10);
+      const day = ordersOf(ctx).filter((o) => text(o.base['bill_date']).slice(0, 10) === date);
+      const value =
+        type === 2
+          ? round2(day.reduce((sum, o) => sum + Number(o.base['disc_amt']), 0))
+          : type === 3
+            ? day.length
+            : type === 1
+              ? new Set(day.map((o) => o.base.member_id)).size
+              : 12 + day.length * 7;
+      list.push({ date, value });
+    }
+    return ok({ list });
+  },
   '/v1/report/record/key/data': (ctx) =>
     ok(
       corpOf(ctx) === STORE_CORP
