@@ -191,3 +191,31 @@ for (const lang of ['zh', 'en'] as const) {
       .toMatchObject({ product_code: '', strcmp: '' });
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  const t = lang === 'zh' ? { orders: '订单数' } : { orders: 'Orders' };
+
+  test(`the store home's trend: the order amount first, another figure on a tap (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    const home = page.getByTestId('cloud-store-home');
+    await expect(home.getByTestId('trend-view')).toBeVisible();
+    await expect(home.getByTestId('cloud-store-tile').first()).toHaveAttribute('aria-pressed', 'true');
+    const TREND = '/v1/report/record/trend/data';
+    const first = (await sentBodies(page, TREND)).at(-1)!;
+    expect(first['search_type']).toBe(2);
+    await home.getByTestId('cloud-store-tile').filter({ hasText: t.orders }).click();
+    await expect(home.getByTestId('cloud-store-tile').filter({ hasText: t.orders })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect.poll(async () => (await sentBodies(page, TREND)).at(-1)?.['search_type']).toBe(3);
+    await expect(home.locator('[data-testid="trend-view"] svg').first()).toBeVisible();
+    await settledShot(page, `cloud_store_home_trend_${lang}`);
+  });
+}
