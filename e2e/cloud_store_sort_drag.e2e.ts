@@ -219,3 +219,38 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `cloud_store_home_trend_${lang}`);
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? { toShip: '待发货云单', goOn: '继续修改' }
+      : { toShip: 'Orders to ship', goOn: 'Change anyway' };
+
+  test(`an online order's pictures shown on its detail, and a handheld scan adding a line to its edit (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    const home = page.getByTestId('cloud-store-home');
+    await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toShip }).click();
+    await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+    const detail = top(page).getByTestId('cloud-order-detail');
+    // The order may still change, so its picture grid offers to add one.
+    await expect(detail.getByTestId('cloud-order-pictures')).toBeVisible();
+    await expect(detail.getByTestId('cloud-order-pictures').getByRole('button').first()).toBeVisible();
+    await settledShot(page, `cloud_order_detail_pictures_${lang}`);
+
+    await detail.getByTestId('cloud-order-edit').click();
+    await page.getByRole('button', { name: t.goOn }).click();
+    const edit = top(page).getByTestId('cloud-order-edit');
+    await expect(edit.getByTestId('cloud-order-edit-lines')).toBeVisible();
+    await expect(edit.getByTestId('cloud-order-edit-lines')).not.toContainText('洗衣液');
+    // Codes within half a second of the page's opening count as one scan: wait that out.
+    await page.waitForTimeout(700);
+    await scanGun(page, KNOWN);
+    await expect(edit.getByTestId('cloud-order-edit-lines')).toContainText('洗衣液');
+  });
+}
