@@ -244,6 +244,17 @@ function listOf(ctx: RouteContext): JsonMap {
   const strcmp = text(b['strcmp']).trim();
   const start = text(b['start_date']);
   const end = text(b['end_date']);
+  // The filter's customer, and a scanned code: the orders holding a product of that code.
+  const companyId = int(b['company_id']);
+  const productCode = text(b['product_code']).trim();
+  const codedIds = new Set(
+    mockDb.state.master.products
+      .filter(
+        (p) =>
+          p.corp_id === corpOf(ctx) && productCode !== '' && p.skus.some((k) => k.bar_code === productCode),
+      )
+      .map((p) => p.id),
+  );
   const rows = ordersOf(ctx)
     .filter((o) => status === null || o.base.status === status || (status === 3 && o.base.status === 8))
     .filter((o) => b['filter_invalid_data'] !== true || (o.base.status !== 5 && o.base.status !== 7))
@@ -255,7 +266,9 @@ function listOf(ctx: RouteContext): JsonMap {
         o.base.code.includes(strcmp) ||
         text(o.base['member_name']).includes(strcmp) ||
         o.items.some((x) => x.product_name.includes(strcmp)),
-    );
+    )
+    .filter((o) => companyId <= 0 || o.base.company_id === companyId)
+    .filter((o) => productCode === '' || o.items.some((x) => codedIds.has(x.product_id)));
   const p = page(rows, b);
   const size = int(b['page_size']) > 0 ? int(b['page_size']) : 20;
   return {
@@ -500,6 +513,32 @@ Routes.register({
       wd_sorder_to_be_shipped_num: orders.filter((o) => o.base.status === 3 || o.base.status === 8).length,
       pending_review_num: 0,
     });
+  },
+  // The daily trend of one figure over the asked days: 0 visitors, 1 buying members, 2 order
+  // amount, 3 orders, each from the orders of that bill date.
+  '/v1/report/record/trend/data': (ctx) => {
+    if (corpOf(ctx) !== STORE_CORP) return ok({ list: [] });
+    const start = text(ctx.body['start_time']);
+    const end = text(ctx.body['end_time']);
+    const type = int(ctx.body['search_type']);
+    const list: JsonMap[] = [];
+    const first = Date.parse(`${start}T00:00:00Z`);
+    const last = Date.parse(`${end}T00:00:00Z`);
+    if (Number.isNaN(first) || Number.isNaN(last)) return fail('B0400', '时间格式不正确');
+    for (let t = first; t <= last && list.length < 62; t += 86_400_000) {
+      const date = new Date(t).toISOString().slice(0, 10);
+      const day = ordersOf(ctx).filter((o) => text(o.base['bill_date']).slice(0, 10) === date);
+      const value =
+        type === 2
+          ? round2(day.reduce((sum, o) => sum + Number(o.base['disc_amt']), 0))
+          : type === 3
+            ? day.length
+            : type === 1
+              ? new Set(day.map((o) => o.base.member_id)).size
+              : 12 + day.length * 7;
+      list.push({ date, value });
+    }
+    return ok({ list });
   },
   '/v1/report/record/key/data': (ctx) =>
     ok(

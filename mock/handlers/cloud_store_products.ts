@@ -20,6 +20,18 @@ interface StoreOrder {
 
 const orders = new WeakMap<object, StoreOrder>();
 
+/**
+ * The recommended products carry a picture: the app's own sample photo, by its web address, as a
+ * store's pictures are. Where there is no page (unit tests) they carry none.
+ */
+const SAMPLE_PICTURE = (): string =>
+  typeof location === 'undefined' || !/^https?:$/.test(location.protocol)
+    ? ''
+    : new URL(
+        'assets/image/other/sample_photo_1.png',
+        new URL(import.meta.env.BASE_URL ?? '/', location.href),
+      ).href;
+
 function topOf(categoryId: number): number {
   const all = PickerCatalogue.state().categories.filter((c) => c.corp_id === STORE_CORP);
   let at = all.find((c) => c.id === categoryId);
@@ -75,7 +87,7 @@ function record(p: PickerProduct): JsonMap {
       pur_prc: s.prices[0]?.pur ?? 0,
     })),
     product_sku_ids: p.skus.map((s) => s.id),
-    picture1: '',
+    picture1: o.recommended.includes(p.id) ? SAMPLE_PICTURE() : '',
     use_batch: p.use_batch,
     use_shelf_life: p.use_shelf_life,
     seq: (o.byCategory.get(top) ?? []).indexOf(p.id) + 1,

@@ -107,6 +107,15 @@ describe('ISearchBar', () => {
     expect([onTap.mock.calls.length, input.value, calls]).toEqual([1, '', []]);
   });
 
+  it('a read-only bar with a scan mark: the mark scans and does not open the search too', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const { calls } = setup({ onTap, suffixStyle: SuffixStyle.scan });
+    fireEvent.click(screen.getByRole('button', { name: 'scan' }));
+    act(() => vi.advanceTimersByTime(100));
+    expect([onTap.mock.calls.length, calls]).toEqual([0, ['scan']]);
+  });
+
   it.each<[string, Partial<ISearchBarProps>, string]>([
     ['a bar at the screen edge keeps its filter icon off the edge', {}, '12px'],
     ['a padded bar keeps only the gap after it', { padding: { left: 12, right: 12 } }, '2px'],

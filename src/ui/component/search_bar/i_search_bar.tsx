@@ -177,7 +177,12 @@ export function ISearchBar(props: ISearchBarProps) {
         aria-label={clear ? 'clear' : suffixStyle === SuffixStyle.scan ? 'scan' : 'suffix'}
         style={{ width: 40, height: barHeight, paddingInlineEnd: 4, justifyContent: 'center' }}
         onMouseDown={(e) => clear && e.preventDefault()}
-        onClick={clear ? onClear : onScanTap}
+        onClick={(e) => {
+          // A read-only bar opens its search on a tap: the scan mark inside it is a tap of its own.
+          e.stopPropagation();
+          if (clear) onClear();
+          else onScanTap();
+        }}
       >
         {clear ? (
           <KitIcon name={KitIconName.cancel} size={18} color={grey} />

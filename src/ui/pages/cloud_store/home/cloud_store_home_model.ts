@@ -11,6 +11,7 @@ import {
   type CloudStoreRemindCounts,
 } from '@/ui/mainstay/tab_menu/imodel/common_tab_dispatcher';
 import { Check } from '@/ui/third_part/check';
+import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
 
 /** The store's key figures as the home shows them. */
 export interface CloudStoreKeyData {
@@ -50,14 +51,54 @@ export function updateTimeText(time: string, international: boolean): string {
 
 const now = () => IDateTime.currentStrDateTime();
 
+/** The figure whose daily trend the chart shows. */
+export const CloudStoreTrendType = {
+  saleAmt: 'CloudStoreTrendType.saleAmt',
+  visitorCounts: 'CloudStoreTrendType.visitorCounts',
+  orderCount: 'CloudStoreTrendType.orderCount',
+  orderCustomerCounts: 'CloudStoreTrendType.orderCustomerCounts',
+} as const;
+export type CloudStoreTrendType = (typeof CloudStoreTrendType)[keyof typeof CloudStoreTrendType];
+
+/** What the server calls each figure in "search_type": one code per figure, fixed here. */
+export const TREND_CODE: Readonly<Record<CloudStoreTrendType, number>> = {
+  [CloudStoreTrendType.saleAmt]: 2,
+  [CloudStoreTrendType.visitorCounts]: 0,
+  [CloudStoreTrendType.orderCount]: 3,
+  [CloudStoreTrendType.orderCustomerCounts]: 1,
+};
+
+/** The trend's fixed period: from the date 7 days before today to today, in the user's time zone. */
+export function trendPeriod(): { start: string; end: string } {
+  const end = IDateTime.commonFormatDateTime();
+  return { start: IDateTime.afterDaysStrDate(-7, { anyStrDate: end }), end };
+}
+
 /**
- * The store home's figures and reminders, loaded together under one overlay; a failed load keeps
- * what was shown and is toasted, and the overlay goes once both have answered either way.
+ * The chart of a trend reply: its "list" read tolerantly as day values in list order, on an axis of
+ * five steps. The builder itself runs them right to left for Arabic, so a cached reply and a fresh
+ * one are drawn alike.
+ */
+export function installTrendSpots(reply: unknown): TrendData {
+  const list = Check.checkListValue(Check.checkMapValue(reply)['list']).map((e) =>
+    TrendOriginData.fromJson(e),
+  );
+  return new TrendViewHelper(5).installDayTrend(list);
+}
+
+/**
+ * The store home's figures, their daily trend and the reminders, loaded together under one
+ * overlay; a failed load keeps what was shown and is toasted, and the overlay goes once all have
+ * answered either way. Each figure's trend is asked at most once between two refreshes.
  */
 export class CloudStoreHomeModel extends ChangeNotifier {
   keyData: CloudStoreKeyData = readKeyData({}, '');
   remind: CloudStoreRemindCounts = NO_REMIND;
+  trendType: CloudStoreTrendType = CloudStoreTrendType.saleAmt;
+  trend = new TrendData();
+  private readonly trendCache = new Map<number, unknown>();
   private seq = 0;
+  private trendSeq = 0;
 
   get international(): boolean {
     return OtherStorage.getIsInternational();
@@ -65,7 +106,8 @@ export class CloudStoreHomeModel extends ChangeNotifier {
 
   refresh({ showLoading }: { showLoading: boolean }): void {
     const seq = ++this.seq;
-    let left = 2;
+    this.trendCache.clear();
+    let left = 3;
     if (showLoading) IToast.showLoading();
     const done = () => {
       left -= 1;
@@ -84,5 +126,48 @@ export class CloudStoreHomeModel extends ChangeNotifier {
       if (seq === this.seq) this.remind = readRemind(data);
       done();
     });
+    this.loadTrend(
+      () => done(),
+      (msg) => failed('', msg),
+    );
+  }
+
+  /** A tile tapped: its figure's trend, from the cache when this refresh already asked it. */
+  selectTrend(type: CloudStoreTrendType): void {
+    this.trendType = type;
+    this.notifyListeners();
+    IToast.showLoading();
+    this.loadTrend(
+      () => LoadingManager.dismiss(),
+      (msg) => IToast.showToast(msg),
+    );
+  }
+
+  /** Only the latest figure's answer is drawn, so a slow earlier one never replaces it. */
+  private loadTrend(done: () => void, failed: (msg: string) => void): void {
+    const code = TREND_CODE[this.trendType];
+    const my = ++this.trendSeq;
+    const draw = (reply: unknown) => {
+      if (my !== this.trendSeq || this.isDisposed) return;
+      this.trend = installTrendSpots(reply);
+      this.notifyListeners();
+    };
+    if (this.trendCache.has(code)) {
+      draw(this.trendCache.get(code));
+      done();
+      return;
+    }
+    const { start, end } = trendPeriod();
+    CloudHomeApi.queryCloudStoreTrend(
+      end,
+      (_c, msg) => failed(msg),
+      code,
+      start,
+      (_m, data) => {
+        this.trendCache.set(code, data);
+        draw(data);
+        done();
+      },
+    );
   }
 }

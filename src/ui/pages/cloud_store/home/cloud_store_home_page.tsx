@@ -24,7 +24,9 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
+import { TrendView } from '@/ui/component/chart/trend_view';
+import { TimeType } from '@/ui/component/date/imodel/time_item';
+import { CloudStoreHomeModel, CloudStoreTrendType, realText, updateTimeText } from './cloud_store_home_model';
 
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
@@ -37,10 +39,37 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   );
 }
 
-function Tile({ label, value }: { label: string; value: string }) {
+function Tile({
+  label,
+  value,
+  selected,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const main = IColors.c_main();
   return (
-    <div style={{ flex: 1, padding: '10px 0' }}>
-      <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>{label}</div>
+    <div
+      role="button"
+      aria-pressed={selected}
+      data-testid="cloud-store-tile"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: '10px 8px',
+        marginTop: 8,
+        borderRadius: 6,
+        border: `1px solid ${selected ? main : 'transparent'}`,
+        background: selected ? IColors.c_main({ opacity: Opa.p10 }) : IColors.c_background(),
+      }}
+    >
+      <div style={{ fontSize: 13, color: selected ? main : IColors.c_text_black({ opacity: Opa.p60 }) }}>
+        {label}
+      </div>
       <div data-testid="cloud-store-figure" style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>
         {value}
       </div>
@@ -116,6 +145,9 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
     },
     { shown: AuthCloudStore.setting_see, label: '云店设置', tap: () => open(RouteKeys.cloudStoreSetting) },
   ].filter((e) => e.shown);
+  const tile = (type: CloudStoreTrendType, label: string, value: string) => (
+    <Tile label={label} value={value} selected={m.trendType === type} onTap={() => m.selectTrend(type)} />
+  );
   const asTab = args.transition === ITransition.none;
   return (
     <div
@@ -146,16 +178,30 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
                 {k.update_time !== '' && `${iTr('更新于')} ${updateTimeText(k.update_time, m.international)}`}
               </span>
             </div>
-            <div style={{ display: 'flex', gap: 12 }}>
-              <Tile
-                label={`${iTr('云店下单金额')}${symbol !== '' ? `（${symbol}）` : ''}`}
-                value={realText(k.order_amt_count)}
-              />
-              <Tile label={iTr('访客数')} value={String(k.visitor_count)} />
+            <div style={{ display: 'flex', gap: 8 }}>
+              {tile(
+                CloudStoreTrendType.saleAmt,
+                `${iTr('云店下单金额')}${symbol !== '' ? `（${symbol}）` : ''}`,
+                realText(k.order_amt_count),
+              )}
+              {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), String(k.visitor_count))}
             </div>
-            <div style={{ display: 'flex', gap: 12 }}>
-              <Tile label={iTr('订单数')} value={String(k.order_count)} />
-              <Tile label={iTr('下单客户数')} value={String(k.order_user_count)} />
+            <div style={{ display: 'flex', gap: 8 }}>
+              {tile(CloudStoreTrendType.orderCount, iTr('订单数'), String(k.order_count))}
+              {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), String(k.order_user_count))}
+            </div>
+            <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
+              <TrendView
+                data={m.trend}
+                timeType={TimeType.day}
+                unit={m.trendType === CloudStoreTrendType.saleAmt ? symbol : iTr('个')}
+                lineColor={IColors.c_main()}
+                gridColor={IColors.c_line()}
+                showBottomTitles
+                showAllVerticalLines={false}
+                showSingleDot
+                indicatorWidth={1}
+              />
             </div>
           </Card>
           {reminders.length > 0 && (

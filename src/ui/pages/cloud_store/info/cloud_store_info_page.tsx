@@ -12,6 +12,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudStoreInfoDispatcher } from './imodel/cloud_store_info_dispatcher';
 
@@ -147,14 +148,17 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
               onChange={(e) => p.setPhone(e.target.value)}
             />
           </FormRow>
-          <ChoiceRow
-            testId="cloud-store-info-area"
-            label={iTr('所在地区')}
-            required
-            readOnly={readOnly}
-            text={`${s.province}${s.city}${s.region}`}
-            onTap={() => tap(() => d.chooseArea(), { mark: 'area' })}
-          />
+          {/* The area picker knows only mainland areas: the international edition has no area row. */}
+          {!OtherStorage.getIsInternational() && (
+            <ChoiceRow
+              testId="cloud-store-info-area"
+              label={iTr('所在地区')}
+              required
+              readOnly={readOnly}
+              text={`${s.province}${s.city}${s.region}`}
+              onTap={() => tap(() => d.chooseArea(), { mark: 'area' })}
+            />
+          )}
           <FormRow label={iTr('详细地址')} required>
             <input
               data-testid="cloud-store-info-address"

@@ -16,6 +16,9 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -267,6 +270,22 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
               {base.remark !== '' && (
                 <div style={{ marginTop: 6, fontSize: 14, wordBreak: 'break-all' }}>{base.remark}</div>
               )}
+              <div data-testid="cloud-order-pictures" style={{ marginTop: 8 }}>
+                <IPhotosCell
+                  where={WherePhoto.sorder}
+                  title=""
+                  photos={IPhotosDispatcher.transferToPhotos(d.pictures)}
+                  maxCount={5}
+                  controller={d.photos}
+                  canDelete={d.picturesEditable}
+                  canAdd={d.picturesEditable}
+                  canMove={d.picturesEditable}
+                  uploadAtOnce={d.picturesEditable}
+                  confirmDelete
+                  canAddFile
+                  onPhotosChanged={(list) => d.savePictures(list)}
+                />
+              </div>
             </Block>
             <div style={{ padding: '12px 16px' }}>
               <button

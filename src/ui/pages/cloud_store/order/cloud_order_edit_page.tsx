@@ -21,6 +21,7 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -136,160 +137,182 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
   };
 
   return (
-    <div
-      data-testid="cloud-order-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    // A handheld or scan-gun code adds its product to the lines at once, as the camera's does.
+    <IPdaScanView
+      where={FromWhere.pdaScanChooseProductCloudOrder}
+      chooseProductSend={d.productSend()}
+      pdaScanCallback={(_code, result) => {
+        if (result) d.takeChosen(result);
+      }}
     >
-      {IAppBar.navigationBar({
-        backgroundColor: '#fff',
-        titleText: iTr('修改云单'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-      })}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        <Block testId="cloud-order-edit-head">
-          <div
-            style={{ fontSize: 16, fontWeight: 500, padding: '0 14px 8px', borderBottom: '0.5px solid #eee' }}
-          >
-            {SystemDefTrHelper.iTrCompanyName(b.member_name)}
-          </div>
-          <Line label="单据编号" value={b.code} />
-          <Line label="下单时间" value={b.create_at} />
-          <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
-        </Block>
-        <Block>
-          <div style={{ fontWeight: 500, padding: '0 14px 6px' }}>{iTr('收货信息')}</div>
-          <div style={{ fontSize: 14, padding: '0 14px' }}>
-            {b.link_man} {b.phone}
-          </div>
-          <div style={{ fontSize: 14, color: grey(), padding: '4px 14px 0' }}>{b.area_name}</div>
-        </Block>
-        <Block testId="cloud-order-edit-entry">
-          <ChooseProductEntryCell
-            billType={BillType.cloudOrder}
-            onManual={() => d.toChooseProducts(false)}
-            onScan={() => d.toChooseProducts(true)}
-          />
-        </Block>
-        {o.items.length > 0 && (
-          <Block testId="cloud-order-edit-lines">
-            <CommonProductItemsView
-              billType={BillType.cloudOrder}
-              where={FromWhere.none}
-              items={BillProductsDispatcher.toProductItemsWith(o.items, { prcDigit: b.price_float_num })}
-              flag="z"
-              titleWidth={130}
-              isEdit
-              qtyDigit={b.qty_float_num}
-              showSum={false}
-              enableShrink
-              currencySymbol={symbol}
-              onDelete={(_item, i) => d.deleteLine(i)}
-              onTap={(_item, i) => IDebounce.debounce(() => d.editLine(i), { mark: 'cloud_order_edit_line' })}
-            />
-            <div
-              data-testid="cloud-order-edit-total"
-              style={{ textAlign: 'right', fontSize: 14, padding: '8px 14px 0' }}
-            >
-              {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}
-              ，{amt < -EPS ? '-' : ''} {money(Math.abs(amt))}
-            </div>
-          </Block>
-        )}
-        <Block testId="cloud-order-edit-amounts">
-          {amountCell(
-            'cloud-order-edit-disc',
-            iTr('整单折扣'),
-            INumber.toDoubleFromCalcDoubles(b.disc, '*', 100),
-            DISC_FORMAT,
-            hasAmount,
-            (v) => d.setDiscPercent(v),
-            '%',
-          )}
-          {amountCell(
-            'cloud-order-edit-disc-amt',
-            iTr('折后金额'),
-            b.disc_amt,
-            AMOUNT_FORMAT,
-            hasAmount,
-            (v) => d.setDiscAmt(v),
-          )}
-          {amountCell(
-            'cloud-order-edit-freight',
-            iTr('运费'),
-            b.express_amt,
-            AMOUNT_FORMAT,
-            freightEditable(o),
-            (v) => d.setFreight(v),
-          )}
-          <div
-            data-testid="cloud-order-edit-due"
-            style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
-          >
-            {iTr('本单应收')} {money(amountDue(o))}
-          </div>
-          <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
-            {iTr('已收订金')}：{money(b.deposit_amt)}
-            {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
-          </div>
-        </Block>
-        <Block testId="cloud-order-edit-remark">
-          <IRemarkTextField
-            remarkFormat={RemarkFormat.upDown}
-            title={iTr('备注')}
-            leadWidth={100}
-            text={b.remark}
-            hintText={`${iTr('在这里输入备注')}…`}
-            maxLength={200}
-            maxLines={4}
-            showWordsCounter
-            showDelete={false}
-            onChanged={(t) => d.setRemark(t)}
-          />
-          <IPhotosCell
-            where={WherePhoto.sorder}
-            title=""
-            photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
-            maxCount={MAX_PICTURES}
-            canDelete
-            canAdd
-            canMove
-            uploadAtOnce
-            confirmDelete
-            canAddFile
-            controller={photos}
-            onPhotosChanged={(list) =>
-              d.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
-            }
-          />
-        </Block>
-      </div>
       <div
+        data-testid="cloud-order-edit"
         style={{
+          height: '100%',
           display: 'flex',
-          justifyContent: 'flex-end',
-          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-          background: '#fff',
-          boxShadow: '0 -1px 0 #eee',
+          flexDirection: 'column',
+          background: IColors.c_background(),
         }}
       >
-        <button
-          type="button"
-          data-testid="cloud-order-edit-save"
-          onClick={() => d.save()}
+        {IAppBar.navigationBar({
+          backgroundColor: '#fff',
+          titleText: iTr('修改云单'),
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
+          <Block testId="cloud-order-edit-head">
+            <div
+              style={{
+                fontSize: 16,
+                fontWeight: 500,
+                padding: '0 14px 8px',
+                borderBottom: '0.5px solid #eee',
+              }}
+            >
+              {SystemDefTrHelper.iTrCompanyName(b.member_name)}
+            </div>
+            <Line label="单据编号" value={b.code} />
+            <Line label="下单时间" value={b.create_at} />
+            <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
+          </Block>
+          <Block>
+            <div style={{ fontWeight: 500, padding: '0 14px 6px' }}>{iTr('收货信息')}</div>
+            <div style={{ fontSize: 14, padding: '0 14px' }}>
+              {b.link_man} {b.phone}
+            </div>
+            <div style={{ fontSize: 14, color: grey(), padding: '4px 14px 0' }}>{b.area_name}</div>
+          </Block>
+          <Block testId="cloud-order-edit-entry">
+            <ChooseProductEntryCell
+              billType={BillType.cloudOrder}
+              onManual={() => d.toChooseProducts(false)}
+              onScan={() => d.toChooseProducts(true)}
+            />
+          </Block>
+          {o.items.length > 0 && (
+            <Block testId="cloud-order-edit-lines">
+              <CommonProductItemsView
+                billType={BillType.cloudOrder}
+                where={FromWhere.none}
+                items={BillProductsDispatcher.toProductItemsWith(o.items, { prcDigit: b.price_float_num })}
+                flag="z"
+                titleWidth={130}
+                isEdit
+                qtyDigit={b.qty_float_num}
+                showSum={false}
+                enableShrink
+                currencySymbol={symbol}
+                onDelete={(_item, i) => d.deleteLine(i)}
+                onTap={(_item, i) =>
+                  IDebounce.debounce(() => d.editLine(i), { mark: 'cloud_order_edit_line' })
+                }
+              />
+              <div
+                data-testid="cloud-order-edit-total"
+                style={{ textAlign: 'right', fontSize: 14, padding: '8px 14px 0' }}
+              >
+                {iTr('合计')} {iTr('已选')}{' '}
+                {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}，{amt < -EPS ? '-' : ''}{' '}
+                {money(Math.abs(amt))}
+              </div>
+            </Block>
+          )}
+          <Block testId="cloud-order-edit-amounts">
+            {amountCell(
+              'cloud-order-edit-disc',
+              iTr('整单折扣'),
+              INumber.toDoubleFromCalcDoubles(b.disc, '*', 100),
+              DISC_FORMAT,
+              hasAmount,
+              (v) => d.setDiscPercent(v),
+              '%',
+            )}
+            {amountCell(
+              'cloud-order-edit-disc-amt',
+              iTr('折后金额'),
+              b.disc_amt,
+              AMOUNT_FORMAT,
+              hasAmount,
+              (v) => d.setDiscAmt(v),
+            )}
+            {amountCell(
+              'cloud-order-edit-freight',
+              iTr('运费'),
+              b.express_amt,
+              AMOUNT_FORMAT,
+              freightEditable(o),
+              (v) => d.setFreight(v),
+            )}
+            <div
+              data-testid="cloud-order-edit-due"
+              style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
+            >
+              {iTr('本单应收')} {money(amountDue(o))}
+            </div>
+            <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
+              {iTr('已收订金')}：{money(b.deposit_amt)}
+              {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
+            </div>
+          </Block>
+          <Block testId="cloud-order-edit-remark">
+            <IRemarkTextField
+              remarkFormat={RemarkFormat.upDown}
+              title={iTr('备注')}
+              leadWidth={100}
+              text={b.remark}
+              hintText={`${iTr('在这里输入备注')}…`}
+              maxLength={200}
+              maxLines={4}
+              showWordsCounter
+              showDelete={false}
+              onChanged={(t) => d.setRemark(t)}
+            />
+            <IPhotosCell
+              where={WherePhoto.sorder}
+              title=""
+              photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
+              maxCount={MAX_PICTURES}
+              canDelete
+              canAdd
+              canMove
+              uploadAtOnce
+              confirmDelete
+              canAddFile
+              controller={photos}
+              onPhotosChanged={(list) =>
+                d.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
+              }
+            />
+          </Block>
+        </div>
+        <div
           style={{
-            minWidth: 120,
-            height: 40,
-            borderRadius: 20,
-            border: 0,
-            fontSize: 15,
-            background: IColors.c_main(),
-            color: '#fff',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+            background: '#fff',
+            boxShadow: '0 -1px 0 #eee',
           }}
         >
-          {iTr('保存')}
-        </button>
+          <button
+            type="button"
+            data-testid="cloud-order-edit-save"
+            onClick={() => d.save()}
+            style={{
+              minWidth: 120,
+              height: 40,
+              borderRadius: 20,
+              border: 0,
+              fontSize: 15,
+              background: IColors.c_main(),
+              color: '#fff',
+            }}
+          >
+            {iTr('保存')}
+          </button>
+        </div>
       </div>
-    </div>
+    </IPdaScanView>
   );
 }

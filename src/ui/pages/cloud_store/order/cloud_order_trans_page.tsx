@@ -17,6 +17,13 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import {
+  ISearchBar,
+  ISearchBarController,
+  SuffixStyle,
+  TailStyle,
+} from '@/ui/component/search_bar/i_search_bar';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { BillFastFilterToolBar } from '@/ui/pages/bills/common/iview/bill_fast_filter_tool_bar';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
@@ -45,134 +52,146 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
     });
     return () => d.dispose();
   }, [d, ctx]);
+  const [bar] = useState(() => new ISearchBarController());
   const main = IColors.c_main();
   return (
-    <div
-      data-testid="cloud-order-trans"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      {args.where !== FromWhere.homeSale &&
-        IAppBar.navigationBar({
-          backgroundColor: '#fff',
-          titleText: iTr('云单'),
-          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-          leadCallback: () => IRouter.pop(ctx),
-        })}
-      <div style={{ background: '#fff', padding: '8px 12px' }}>
-        <input
-          data-testid="cloud-order-search"
-          type="search"
-          placeholder={iTr('单号/客户/商品/备注')}
-          defaultValue={d.search}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') d.setSearch(e.currentTarget.value.trim());
-          }}
-          onBlur={(e) => d.setSearch(e.currentTarget.value.trim())}
-          style={{
-            width: '100%',
-            height: 34,
-            borderRadius: 17,
-            border: 0,
-            padding: '0 14px',
-            background: IColors.c_background(),
-            fontSize: 14,
-            boxSizing: 'border-box',
-          }}
-        />
-      </div>
-      <div style={{ background: main, padding: '8px 12px' }}>
-        <BillFastFilterToolBar
-          chips={ORDER_TABS.map(chipOf)}
-          chosen={chipOf(d.tab)}
-          color={main}
-          onChosen={(chip) => d.setTab(chip.state as CloudOrderStatus)}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          estimatedExtent={110}
-          itemBuilder={(i) => {
-            const row = d.rows[i]!;
-            return (
-              <div data-row-index={i}>
-                {i === 0 && (
-                  <TransShowSumBar
-                    sum={{
-                      where: FromWhere.transactionSorder,
-                      firstValue: INumber.formatIntNumber(d.lastPage.total),
-                      secondValue: INumber.formatCurrency(d.lastPage.sum_disc_amt),
-                    }}
-                  />
-                )}
-                {d.showsHeader(i) ? (
-                  <ITransDateTimeHeader date={row.bill_date} margin="8px 12px" />
-                ) : (
-                  <div style={{ height: 8 }} />
-                )}
-                <div
-                  role="button"
-                  data-testid="bill-row"
-                  data-id={row.id}
-                  onClick={() => d.openRow(i)}
-                  style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
-                >
-                  <div style={{ display: 'flex', gap: 8, fontSize: 16, fontWeight: 500 }}>
-                    <span
+    // Codes of a handheld terminal or a scan gun go to the scan view's own handling of order lists.
+    <IPdaScanView where={FromWhere.pdaScanCloudOrderList} chooseProductSend={null} pdaScanCallback={() => {}}>
+      <div
+        data-testid="cloud-order-trans"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: IColors.c_background(),
+        }}
+      >
+        {args.where !== FromWhere.homeSale &&
+          IAppBar.navigationBar({
+            backgroundColor: '#fff',
+            titleText: iTr('云单'),
+            leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+            leadCallback: () => IRouter.pop(ctx),
+          })}
+        <div style={{ background: '#fff', padding: '8px 12px' }}>
+          <ISearchBar
+            controller={bar}
+            backgroundColor="#fff"
+            fillColor={IColors.c_background()}
+            hintText={iTr('单号/客户/商品/备注')}
+            text={d.search}
+            labelText={d.productCode}
+            suffixStyle={SuffixStyle.scan}
+            tailStyle={TailStyle.filter}
+            onChanged={(text) => d.onSearchChanged(text)}
+            onSubmitted={(text) => d.onSearchSubmitted(text)}
+            onLabelClear={() => d.clearProductCode()}
+            onScan={() =>
+              d.scan((code) => {
+                bar.setInputText?.('');
+                bar.setLabelText?.(code);
+              })
+            }
+            onTapTail={() => d.openFilter()}
+          />
+        </div>
+        <div style={{ background: main, padding: '8px 12px' }}>
+          <BillFastFilterToolBar
+            chips={ORDER_TABS.map(chipOf)}
+            chosen={chipOf(d.tab)}
+            color={main}
+            onChosen={(chip) => d.setTab(chip.state as CloudOrderStatus)}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => d.onRefresh()}
+            onLoading={() => d.loadMore()}
+            scrollRef={scroller}
+            pageNum={d.pageNum}
+            itemCount={d.rows.length}
+            estimatedExtent={110}
+            itemBuilder={(i) => {
+              const row = d.rows[i]!;
+              return (
+                <div data-row-index={i}>
+                  {i === 0 && (
+                    <TransShowSumBar
+                      sum={{
+                        where: FromWhere.transactionSorder,
+                        firstValue: INumber.formatIntNumber(d.lastPage.total),
+                        secondValue: INumber.formatCurrency(d.lastPage.sum_disc_amt),
+                      }}
+                    />
+                  )}
+                  {d.showsHeader(i) ? (
+                    <ITransDateTimeHeader date={row.bill_date} margin="8px 12px" />
+                  ) : (
+                    <div style={{ height: 8 }} />
+                  )}
+                  <div
+                    role="button"
+                    data-testid="bill-row"
+                    data-id={row.id}
+                    onClick={() => d.openRow(i)}
+                    style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
+                  >
+                    <div style={{ display: 'flex', gap: 8, fontSize: 16, fontWeight: 500 }}>
+                      <span
+                        style={{
+                          flex: 1,
+                          minWidth: 0,
+                          display: '-webkit-box',
+                          WebkitLineClamp: 2,
+                          WebkitBoxOrient: 'vertical',
+                          overflow: 'hidden',
+                          wordBreak: 'break-all',
+                        }}
+                      >
+                        <Highlight
+                          text={SystemDefTrHelper.iTrCompanyName(row.member_name)}
+                          match={d.search}
+                        />
+                      </span>
+                      <span style={{ flex: 'none' }}>{money(row.disc_amt)}</span>
+                    </div>
+                    <div
                       style={{
-                        flex: 1,
-                        minWidth: 0,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                        wordBreak: 'break-all',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'space-between',
+                        gap: 8,
+                        marginTop: 8,
+                        fontSize: 13,
+                        color: IColors.c_text_black({ opacity: Opa.p60 }),
                       }}
                     >
-                      <Highlight text={SystemDefTrHelper.iTrCompanyName(row.member_name)} match={d.search} />
-                    </span>
-                    <span style={{ flex: 'none' }}>{money(row.disc_amt)}</span>
-                  </div>
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      gap: 8,
-                      marginTop: 8,
-                      fontSize: 13,
-                      color: IColors.c_text_black({ opacity: Opa.p60 }),
-                    }}
-                  >
-                    <span style={{ wordBreak: 'break-all' }}>
-                      <Highlight text={row.code} match={d.search} />
-                    </span>
-                    <CloudOrderStatusTag status={row.status} />
-                  </div>
-                  {Math.abs(row.deposit_amt) > 1e-7 && (
-                    <div style={{ marginTop: 8, fontSize: 13 }}>
-                      {iTr('订金')} {money(row.deposit_amt)}
+                      <span style={{ wordBreak: 'break-all' }}>
+                        <Highlight text={row.code} match={d.search} />
+                      </span>
+                      <CloudOrderStatusTag status={row.status} />
                     </div>
-                  )}
+                    {Math.abs(row.deposit_amt) > 1e-7 && (
+                      <div style={{ marginTop: 8, fontSize: 13 }}>
+                        {iTr('订金')} {money(row.deposit_amt)}
+                      </div>
+                    )}
+                  </div>
                 </div>
+              );
+            }}
+            emptyView={
+              <div style={{ paddingBottom: 50 }}>
+                <IEmptyView pngIcon="icon_none_sale_list" text={iTr('暂无%s').replace('%s', iTr('云单'))} />
               </div>
-            );
-          }}
-          emptyView={
-            <div style={{ paddingBottom: 50 }}>
-              <IEmptyView pngIcon="icon_none_sale_list" text={iTr('暂无%s').replace('%s', iTr('云单'))} />
-            </div>
-          }
-        />
+            }
+          />
+        </div>
       </div>
-    </div>
+    </IPdaScanView>
   );
 }

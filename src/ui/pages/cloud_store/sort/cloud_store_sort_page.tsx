@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
-import { IColors } from '@/common/config_center/i_colors';
+import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -16,14 +16,18 @@ import {
   CloudStoreProductSearchPop,
   CloudStoreProductSearchSend,
 } from '@/api_center/model/bill/cloud_store/cloud_store_product';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
+import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
-import { searchResultPlace } from './imodel/cloud_sort_logic';
+import { categoryDrop, moveCategory, searchResultPlace } from './imodel/cloud_sort_logic';
 import { CloudSortListController, RECOMMENDED_CATEGORY_ID } from './imodel/cloud_sort_list_dispatcher';
+import { DragMark, LongPressSortable, SortableRow } from './iview/cloud_sort_drag';
 import { CloudSortListView } from './iview/cloud_sort_list_view';
 
 const recommended = () => new ICategory({ id: RECOMMENDED_CATEGORY_ID, name: iTr('店长推荐'), is_sys: 1 });
@@ -36,35 +40,67 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
   const [selected, setSelected] = useState(0);
   const [controller] = useState(() => new CloudSortListController());
   const [event] = useState(() => new ChooseProReloadEvent(RECOMMENDED_CATEGORY_ID, '', false));
-  useEffect(() => {
-    if (!valid) {
-      IToast.showToast(iTr('传递参数类型不正确'));
-      return;
-    }
-    let alive = true;
+  const alive = useRef(true);
+  const [loadCategories] = useState(() => () => {
     CategoryApi.queryProductType(
       (_m, data) => {
-        if (!alive) return;
+        if (!alive.current) return;
         const types = Check.checkListValue(Check.checkMapValue(data)['types'])
           .filter((t) => Check.checkMapValue(t) === t)
           .map((t) => ICategory.fromJson(t));
         setCategories([recommended(), ...types]);
       },
-      { errorCallBack: (_c, msg) => alive && IToast.showToast(msg) },
+      { errorCallBack: (_c, msg) => alive.current && IToast.showToast(msg) },
     );
+  });
+  useEffect(() => {
+    alive.current = true;
+    if (!valid) {
+      IToast.showToast(iTr('传递参数类型不正确'));
+      return;
+    }
+    loadCategories();
     return () => {
-      alive = false;
+      alive.current = false;
     };
-  }, [valid]);
+  }, [valid, loadCategories]);
+  const moving = useRef(false);
+  /** A category let go after a long-press drag, in the places of the draggable rows. */
+  const dropCategory = (fromRow: number, toRow: number) => {
+    const { from, before } = categoryDrop(fromRow, toRow);
+    const moved = categories[from];
+    const r = moveCategory(categories, selected, from, before);
+    if (r === null || moved === undefined || moving.current) return;
+    setCategories(r.categories);
+    setSelected(r.selected);
+    moving.current = true;
+    IToast.showLoading({ message: iTr('处理中') });
+    CategoryApi.sortProductType(
+      moved.id,
+      r.categories.slice(1).map((c) => c.id),
+      0,
+      (_c, msg) => {
+        moving.current = false;
+        LoadingManager.dismiss();
+        // The column keeps the new order until the categories are next loaded.
+        if (alive.current) IToast.showToast(msg);
+      },
+      () => {
+        moving.current = false;
+        LoadingManager.dismiss();
+        if (alive.current) loadCategories();
+      },
+    );
+  };
   const [bar] = useState(() => new ISearchBarController());
   const [label, setLabel] = useState('');
-  const openSearch = async () => {
+  const openSearch = async (match?: string) => {
     const pop = await IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.cloudStoreProductSearch,
         transition: ITransition.present,
         where: FromWhere.cloudStoreSort,
-        params: new CloudStoreProductSearchSend(),
+        params: new CloudStoreProductSearchSend(match),
       }),
       ctx,
     );
@@ -100,60 +136,118 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
     event.categoryId = c.id;
     IEventBus.instance.emit(event);
   };
-  return (
+  /** A handheld or scan-gun code filters the shown category by it; the label stays as it is. */
+  const takePdaCode = (code: string) => {
+    event.keyword = code;
+    event.categoryId = categories[selected]?.id ?? 0;
+    IEventBus.instance.emit(event);
+  };
+  const categoryCell = (c: ICategory, i: number): ReactNode => (
     <div
-      data-testid="cloud-store-sort"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+      style={{
+        padding: '14px 4px',
+        fontSize: 13,
+        // Words break only when one is wider than the column, then with a hyphen where the language has them.
+        overflowWrap: 'anywhere',
+        hyphens: 'auto',
+        textAlign: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        background: i === selected ? '#fff' : 'transparent',
+        color: i === selected ? IColors.c_main() : IColors.c_text_black(),
+        fontWeight: i === selected ? 500 : 400,
+      }}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr('云店商品排序'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-      })}
-      {valid && (
-        <>
-          <ISearchBar
-            controller={bar}
-            hintText={iTr('名称/条形码/编号货号/简拼')}
-            labelText={label}
-            // The bar's clear mark works only while the bar takes no taps of its own.
-            onTap={label === '' ? () => void openSearch() : undefined}
-            onLabelClear={clearLabel}
-          />
-          {/* The long-press hint comes with the drag; until then the rows move by their buttons. */}
-          <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-            <div
-              data-testid="cloud-sort-categories"
-              style={{ width: 100, flex: 'none', overflowY: 'auto', background: IColors.c_background() }}
-            >
-              {categories.map((c, i) => (
-                <div
-                  key={`choose_product_${i}`}
-                  role="tab"
-                  aria-selected={i === selected}
-                  data-testid="cloud-sort-category"
-                  data-id={c.id}
-                  onClick={() => select(i)}
-                  style={{
-                    padding: '14px 6px',
-                    fontSize: 13,
-                    wordBreak: 'break-word',
-                    textAlign: 'center',
-                    background: i === selected ? '#fff' : 'transparent',
-                    color: i === selected ? IColors.c_main() : IColors.c_text_black(),
-                    fontWeight: i === selected ? 500 : 400,
-                  }}
-                >
-                  {i === 0 ? c.name : SystemDefTrHelper.iTrCategoryName(c.name)}
-                </div>
-              ))}
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CloudSortListView controller={controller} categoryId={RECOMMENDED_CATEGORY_ID} />
-            </div>
-          </div>
-        </>
-      )}
+      <span style={{ minWidth: 0 }}>{i === 0 ? c.name : SystemDefTrHelper.iTrCategoryName(c.name)}</span>
+      {i > 0 && <DragMark size={12} />}
     </div>
+  );
+  const head = categories[0]!;
+  const rest = categories.slice(1);
+  return (
+    <IPdaScanView
+      where={FromWhere.pdaScanChooseProductAnyBills}
+      chooseProductSend={null}
+      pdaScanCallback={(code) => takePdaCode(code)}
+    >
+      <div
+        data-testid="cloud-store-sort"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: IColors.c_background(),
+        }}
+      >
+        {IAppBar.navigationBar({
+          titleText: iTr('云店商品排序'),
+          leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+          leadCallback: () => IRouter.pop(ctx),
+        })}
+        {valid && (
+          <>
+            <ISearchBar
+              controller={bar}
+              hintText={iTr('名称/条形码/编号货号/简拼')}
+              labelText={label}
+              suffixStyle={SuffixStyle.scan}
+              // The bar's clear mark works only while the bar takes no taps of its own.
+              onTap={label === '' ? () => void openSearch() : undefined}
+              onLabelClear={clearLabel}
+              onScan={() => void scanCode((code) => void openSearch(code), ctx)}
+            />
+            <div
+              data-testid="cloud-sort-hint"
+              style={{
+                padding: '6px 12px',
+                fontSize: 12,
+                color: IColors.c_main(),
+                background: IColors.c_main({ opacity: Opa.p10 }),
+              }}
+            >
+              {iTr('操作提示：长按可拖动商品进行排序。')}
+            </div>
+            <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+              <div
+                data-testid="cloud-sort-categories"
+                style={{ width: 100, flex: 'none', overflowY: 'auto', background: IColors.c_background() }}
+              >
+                {/* The recommended list heads the column and is never dragged nor dropped before. */}
+                <div
+                  key="choose_product_0"
+                  role="tab"
+                  aria-selected={selected === 0}
+                  data-testid="cloud-sort-category"
+                  data-id={head.id}
+                  onClick={() => select(0)}
+                >
+                  {categoryCell(head, 0)}
+                </div>
+                <LongPressSortable ids={rest.map((c) => `category_${c.id}`)} onDrop={dropCategory}>
+                  {rest.map((c, k) => (
+                    <SortableRow
+                      key={`category_${c.id}`}
+                      id={`category_${c.id}`}
+                      role="tab"
+                      aria-selected={k + 1 === selected}
+                      data-testid="cloud-sort-category"
+                      data-id={c.id}
+                      onClick={() => select(k + 1)}
+                    >
+                      {categoryCell(c, k + 1)}
+                    </SortableRow>
+                  ))}
+                </LongPressSortable>
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <CloudSortListView controller={controller} categoryId={RECOMMENDED_CATEGORY_ID} />
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+    </IPdaScanView>
   );
 }

@@ -26,6 +26,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
 import { Check } from '@/ui/third_part/check';
 import { CloudStoreHelper } from '../../helper/cloud_store_helper';
+import { OtherStorage } from '@/storage/other_storage';
 import { houseSelection, infoSaveRefusal, infoToSave, phoneDigits } from './cloud_store_info_logic';
 
 /** The store's base information under edit, and the linked warehouses as chosen. */
@@ -215,7 +216,7 @@ export class CloudStoreInfoDispatcher {
     const p = this.provider;
     if (!this.canModify || !p.loaded || this.saving) return;
     const record = infoToSave(p.info, p.chosenIds);
-    const refusal = infoSaveRefusal(record);
+    const refusal = infoSaveRefusal(record, { international: OtherStorage.getIsInternational() });
     if (refusal !== null) return IToast.showToast(iTr(refusal));
     this.saving = true;
     IToast.showLoading({ message: iTr('正在保存') });

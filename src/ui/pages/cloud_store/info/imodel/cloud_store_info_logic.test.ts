@@ -61,6 +61,13 @@ describe('saving', () => {
     expect(infoSaveRefusal(infoToSave(info, [2]))).toBe(want);
   });
 
+  it('the international edition asks no area, and still checks the rest in order', () => {
+    const noArea = CloudStoreInfo.fromJson({ ...full().toJson(), province: '', city: '', region: '' });
+    expect(infoSaveRefusal(infoToSave(noArea, [2]), { international: true })).toBeNull();
+    const noAddress = CloudStoreInfo.fromJson({ ...noArea.toJson(), detail_address: '' });
+    expect(infoSaveRefusal(infoToSave(noAddress, [2]), { international: true })).toBe('详细地址不能为空');
+  });
+
   it('refuses a save without a warehouse, also when only the all mark is left', () => {
     expect(infoSaveRefusal(infoToSave(full(), [0]))).toBe('请选择关联仓库');
     expect(infoSaveRefusal(infoToSave(full(), []))).toBe('请选择关联仓库');

@@ -42,11 +42,14 @@ export function infoToSave(info: CloudStoreInfo, chosen: readonly number[]): Clo
   return r;
 }
 
-/** The first refusal of a save, as its untranslated text; null when the record may be sent. */
-export function infoSaveRefusal(info: CloudStoreInfo): string | null {
+/**
+ * The first refusal of a save, as its untranslated text; null when the record may be sent. The
+ * international edition has no area row (its picker knows only mainland areas), so no area is asked.
+ */
+export function infoSaveRefusal(info: CloudStoreInfo, { international = false } = {}): string | null {
   if (info.name === '') return '名称不能为空';
   if (info.phone === '') return '联系电话不能为空';
-  if (`${info.province}${info.city}${info.region}` === '') return '请选择所在地区';
+  if (!international && `${info.province}${info.city}${info.region}` === '') return '请选择所在地区';
   if (info.detail_address === '') return '详细地址不能为空';
   if (info.house_ids.length === 0) return '请选择关联仓库';
   return null;

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import {
+  CloudOrderDetailDispatcher,
   canVoid,
   memberPhone,
   orderButtons,
@@ -8,6 +14,7 @@ import {
 } from './cloud_order_detail_dispatcher';
 import { logContentText } from '../iview/cloud_order_log_records_view';
 
+const EXTENSION = '/v1/bill/wd/sorder/update/extension';
 const ALL: OrderRights = { receiveRefuse: true, modify: true, deliver: true, scrap: true };
 const NONE: OrderRights = { receiveRefuse: false, modify: false, deliver: false, scrap: false };
 
@@ -65,5 +72,67 @@ describe('texts built from the order', () => {
     expect(logContentText('数量: 10→12;单价: 3 → 2.8;备注: 周末 送货')).toBe(
       '数量:10→12;\n单价:3→2.8;\n备注:周末送货',
     );
+  });
+});
+
+describe('the order pictures on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const open = async (id: number) => {
+    const d = new CloudOrderDetailDispatcher(id);
+    d.start(null);
+    await vi.waitFor(() => expect(d.loaded).toBe(true));
+    return d;
+  };
+  const photo = (src: string, key: string): PhotoEntry => ({ src, key });
+  const sent = () => StandIn.log.all(EXTENSION).map((r) => r.body as JsonMap);
+
+  it('an order to deliver writes its uploaded pictures at once, web addresses only, and keeps them', async () => {
+    const d = await open(CloudStoreStandIn.cases.toDeliver);
+    expect(d.picturesEditable).toBe(true);
+    const local = { src: { path: '/tmp/a.jpg' }, key: 'l' } as unknown as PhotoEntry;
+    d.savePictures([
+      photo('https://pics.test/1.png', 'a'),
+      local,
+      photo('data:x', 'b'),
+      photo('https://pics.test/2.png', 'c'),
+    ]);
+    await vi.waitFor(() =>
+      expect(d.pictures).toEqual(['https://pics.test/1.png', 'https://pics.test/2.png']),
+    );
+    expect(sent()).toEqual([
+      {
+        base: {
+          id: CloudStoreStandIn.cases.toDeliver,
+          pictures: 'https://pics.test/1.png,https://pics.test/2.png',
+          // The remark is not touched: sent as null, the server keeps it.
+          remark: null,
+        },
+      },
+    ]);
+    d.dispose();
+    const again = await open(CloudStoreStandIn.cases.toDeliver);
+    expect(again.pictures).toHaveLength(2);
+    again.dispose();
+  });
+
+  it('an order waiting to be accepted only shows its pictures; a refused write keeps what the server holds', async () => {
+    const waiting = await open(CloudStoreStandIn.cases.boundWaiting);
+    expect(waiting.picturesEditable).toBe(false);
+    waiting.savePictures([photo('https://pics.test/1.png', 'a')]);
+    expect(sent()).toHaveLength(0);
+    waiting.dispose();
+
+    const d = await open(CloudStoreStandIn.cases.toDeliver);
+    StandIn.routes.override({ [EXTENSION]: () => ({ code: 'B0500', msg: '保存失败', data: null }) });
+    d.savePictures([photo('https://pics.test/9.png', 'a')]);
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(d.pictures).toEqual([]);
+    d.dispose();
   });
 });

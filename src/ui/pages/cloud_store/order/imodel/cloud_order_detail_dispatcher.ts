@@ -16,6 +16,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditPrefill } from '@/ui/pages/basic_material/company/company/imodel/company_records';
@@ -173,6 +175,47 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
             params: new ChooseCompanySend({ companyType: CompanyType.customer, memberId: base.member_id }),
           }),
         ),
+    );
+  }
+
+  readonly photos = new IPhotosController();
+  private picturesSeq = 0;
+
+  /** The order's pictures, as the server holds them. */
+  get pictures(): string[] {
+    return this.order.base.pictures.split(',').filter((u) => u !== '');
+  }
+
+  /** Pictures are added, removed and reordered only while the order may be changed. */
+  get picturesEditable(): boolean {
+    const status = this.order.base.status;
+    return (status === 3 || status === 8) && AuthSale.cloud_order_modify;
+  }
+
+  /**
+   * The grid changed: its uploaded pictures are written at once. Only the latest change's answer
+   * counts; a refused one puts the grid back to what the server holds.
+   */
+  savePictures(photos: readonly PhotoEntry[]): void {
+    if (!this.loaded || !this.picturesEditable) return;
+    const joined = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const seq = ++this.picturesSeq;
+    CloudOrderApi.updateCloudOrderExtension(
+      this.id,
+      () => {
+        if (seq !== this.picturesSeq || this.isDisposed) return;
+        this.order.base.pictures = joined;
+        this.notifyListeners();
+      },
+      {
+        pictures: joined,
+        errorCallBack: (_code, msg) => {
+          IToast.showToast(msg);
+          if (seq !== this.picturesSeq || this.isDisposed) return;
+          this.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.pictures));
+          this.notifyListeners();
+        },
+      },
     );
   }
 

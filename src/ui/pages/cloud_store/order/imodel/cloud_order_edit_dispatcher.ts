@@ -214,8 +214,13 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
   }
 
   takeLines(pop: PopArguments): void {
-    if (pop.isEmpty || this.isDisposed) return;
-    const p = pop.params;
+    if (pop.isEmpty) return;
+    this.takeChosen(pop.params);
+  }
+
+  /** A picker's or scanner's answer (also a handheld scan's report): its lines replace the order's. */
+  takeChosen(p: unknown): void {
+    if (this.isDisposed) return;
     const items =
       p instanceof ChooseProductPop
         ? p.items

@@ -8,7 +8,9 @@ import {
   type CloudOrderListItem,
 } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { BillStorage } from '@/storage/bill_storage';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -19,6 +21,8 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
+import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
+import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 
 /** The state tabs in their fixed order. */
@@ -36,20 +40,33 @@ export const ORDER_TABS: readonly CloudOrderStatus[] = [
 export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem, CloudOrderTrans> {
   tab: CloudOrderStatus;
   search = '';
+  /** A scanned code, shown as the search bar's label and asked as "product_code". */
+  productCode = '';
+  filter: FilterConditionSendPop;
   private context: PageContext | null = null;
   private off: (() => void) | null = null;
-  private readonly range: [string, string];
 
   constructor(tab: CloudOrderStatus, where: FromWhere) {
     super(CloudOrderTrans.fromJson({}));
     this.tab = tab;
     this.endRule = 'totalReached';
-    const dates = new FilterDateDispatcher();
-    const item =
-      where === FromWhere.cloudStoreHomePage
-        ? dates.installCustomAllTimeItem({ billType: BillType.cloudOrder })
-        : dates.installCustomBillTimeItem(BillType.cloudOrder);
-    this.range = [toDashed(item.begin), toDashed(item.end)];
+    this.filter = new FilterConditionSendPop({
+      billType: BillType.cloudOrder,
+      isShowInvalid: BillStorage.getBillTransInvalidFlag(BillType.cloudOrder),
+    });
+    if (where === FromWhere.cloudStoreHomePage) {
+      const item = new FilterDateDispatcher().installCustomAllTimeItem({ billType: BillType.cloudOrder });
+      this.filter.startDate = toDashed(item.begin);
+      this.filter.endDate = toDashed(item.end);
+    }
+  }
+
+  /** The filter's dates, or the order list's usual range while either is empty. */
+  range(): [string, string] {
+    const f = this.filter;
+    if (f.startDate !== '' && f.endDate !== '') return [f.startDate, f.endDate];
+    const item = new FilterDateDispatcher().installCustomBillTimeItem(BillType.cloudOrder);
+    return [toDashed(item.begin), toDashed(item.end)];
   }
 
   start(context: PageContext | null, scrollTo: (index: number) => void): void {
@@ -68,14 +85,17 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
   }
 
   protected body(): JsonMap {
+    const [start, end] = this.range();
     return new CloudOrderListRequest({
       status: cloudOrderStatusCode(this.tab),
+      company_id: this.filter.companyId,
       page_num: this.pageNum,
       page_size: this.pageSize,
-      start_date: this.range[0],
-      end_date: this.range[1],
+      start_date: start,
+      end_date: end,
+      product_code: this.productCode,
       strcmp: this.search,
-      filter_invalid_data: true,
+      filter_invalid_data: !this.filter.isShowInvalid,
     }).toJson();
   }
 
@@ -93,10 +113,49 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
     this.onRefresh({ showLoading: true });
   }
 
-  setSearch(text: string): void {
-    if (text === this.search) return;
-    this.search = text;
+  /** Typing: the list follows once the typing pauses. */
+  onSearchChanged(text: string): void {
+    this.search = text.trim();
+    IDebounce.debounceValueChange(() => this.onRefresh());
+  }
+
+  onSearchSubmitted(text: string): void {
+    KeyboardUtil.keyboardHide();
+    this.search = text.trim();
+    this.onRefresh({ showLoading: true });
+  }
+
+  /** A camera code replaces the typed text; `show` puts it in the bar as the label. */
+  scan(show: (code: string) => void): void {
+    void scanCode((code) => {
+      this.search = '';
+      this.productCode = code;
+      show(code);
+      this.onRefresh({ showLoading: true });
+    }, this.context);
+  }
+
+  clearProductCode(): void {
+    this.productCode = '';
     this.onRefresh();
+  }
+
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterCloudOrderTrans,
+        transition: ITransition.present,
+        where: FromWhere.transactionCloudOrder,
+        params: this.filter,
+      }),
+      this.context,
+    ).then((result) => {
+      if (!result.isEmpty && !result.isPopUtil && result.params instanceof FilterConditionSendPop) {
+        this.filter = result.params;
+        this.onRefresh({ showLoading: true });
+      }
+    });
   }
 
   openRow(i: number): void {

@@ -1,5 +1,6 @@
 import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -8,7 +9,10 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { rowsAfterMove } from './cloud_sort_logic';
+import { productDrop, rowsAfterMove } from './cloud_sort_logic';
+
+/** How long the loading overlay stays up for a reload that found no network. */
+const OFFLINE_OVERLAY_SECONDS = 3;
 
 /** The recommended list ("店长推荐") is asked and moved as category 0. */
 export const RECOMMENDED_CATEGORY_ID = 0;
@@ -81,13 +85,22 @@ export class CloudSortListDispatcher extends ChangeNotifier {
     else this.refresher.loadComplete();
   }
 
-  private load(refresh: boolean, showLoading: boolean): void {
+  private async load(refresh: boolean, showLoading: boolean): Promise<void> {
+    const my = ++this.seq;
     if (refresh) {
       this.page = 1;
       this.refresher.resetNoData();
       this.total = 0;
+      // Offline, a reload sends nothing and keeps the rows; the frame shows its own network view.
+      const offline = (await Global.instance.checkNetwork()) === 'none';
+      if (my !== this.seq || !this.alive) return;
+      if (offline) {
+        if (showLoading) IToast.showLoading({ seconds: OFFLINE_OVERLAY_SECONDS });
+        this.refresher.refreshCompleted();
+        this.notifyListeners();
+        return;
+      }
     }
-    const my = ++this.seq;
     if (showLoading) IToast.showLoading();
     const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
     CloudSortApi.queryCloudStoreProductList(
@@ -123,6 +136,12 @@ export class CloudSortListDispatcher extends ChangeNotifier {
         wdSellStatus: this.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
       },
     );
+  }
+
+  /** A long-press drag let go: the row's place before the drag and the place it ended at. */
+  drop(fromRow: number, toRow: number): void {
+    const m = productDrop(this.rows.length, fromRow, toRow);
+    if (m !== null) this.move(m.from, m.to);
   }
 
   toTop(index: number): void {

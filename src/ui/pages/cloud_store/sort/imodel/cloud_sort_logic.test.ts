@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import {
+  categoryDrop,
   moveCategory,
+  productDrop,
   searchResultPlace,
   rowsAfterMove,
   salePriceText,
@@ -71,6 +73,52 @@ describe('moveCategory', () => {
     ['dropped in front of the head', 2, 0],
   ])('%s changes nothing', (_n, from, before) => {
     expect(moveCategory(cats, 1, from, before)).toBeNull();
+  });
+});
+
+describe('a drag dropped on the sort page', () => {
+  const cats = ['店长推荐', 'A', 'B', 'C', 'D'];
+  // What the column holds after a drag of draggable row `fromRow` to end at `toRow`: the same
+  // order the drag showed while it ran, and the selection still on the same category.
+  const afterDrag = (selected: number, fromRow: number, toRow: number) => {
+    const { from, before } = categoryDrop(fromRow, toRow);
+    return moveCategory(cats, selected, from, before);
+  };
+  it.each([
+    ['A down to the last row', 2, 0, 3, ['店长推荐', 'B', 'C', 'D', 'A'], 1],
+    ['A down one row', 2, 0, 1, ['店长推荐', 'B', 'A', 'C', 'D'], 1],
+    ['D up to the first row', 2, 3, 0, ['店长推荐', 'D', 'A', 'B', 'C'], 3],
+    ['C up one row, C selected', 3, 2, 1, ['店长推荐', 'A', 'C', 'B', 'D'], 2],
+    ['B to its own row', 2, 1, 1, ['店长推荐', 'A', 'B', 'C', 'D'], 2],
+  ])('category: %s', (_n, selected, fromRow, toRow, want, wantSel) => {
+    expect(afterDrag(selected, fromRow, toRow)).toEqual({ categories: want, selected: wantSel });
+  });
+
+  it('category: the draggable rows never reach the head', () => {
+    for (let fromRow = 0; fromRow < 4; fromRow++)
+      for (let toRow = 0; toRow < 4; toRow++) {
+        const r = afterDrag(1, fromRow, toRow);
+        expect(r?.categories[0]).toBe('店长推荐');
+        expect([...r!.categories].sort()).toEqual([...cats].sort());
+      }
+  });
+
+  it.each([
+    ['a move down', 5, 1, 3, { from: 1, to: 3 }],
+    ['a move up to the top', 5, 4, 0, { from: 4, to: 0 }],
+    ['dropped where it was', 5, 2, 2, null],
+    ['a list of one row', 1, 0, 0, null],
+    ['dropped off the list', 5, 2, -1, null],
+  ])('product: %s', (_n, shown, fromRow, toRow, want) => {
+    expect(productDrop(shown, fromRow, toRow)).toEqual(want);
+  });
+
+  it('product: the rows once the server agreed follow the drop', () => {
+    const rows = ['p1', 'p2', 'p3', 'p4'];
+    const drop = productDrop(rows.length, 0, 2)!;
+    expect(rowsAfterMove(rows, 4, drop.from, drop.to)).toEqual(['p2', 'p3', 'p1', 'p4']);
+    const up = productDrop(rows.length, 3, 1)!;
+    expect(rowsAfterMove(rows, 30, up.from, up.to)).toEqual(['p1', 'p4', 'p2', 'p3']);
   });
 });
 

@@ -81,3 +81,28 @@ export function searchResultPlace(
   const at = categoryIds.indexOf(product.product_type1st_id);
   return { selected: at >= 0 ? at : selected, listCategoryId: product.product_type1st_id };
 }
+
+/**
+ * A category drop as the drag reports it, in the places of the draggable rows only (the fixed head
+ * is not one of them): the category's place before the drag and the place it ends at. Turned into
+ * the column's "in front of" terms, which count the head at 0 and are taken before the move.
+ */
+export function categoryDrop(fromRow: number, toRow: number): { from: number; before: number } {
+  const from = fromRow + 1;
+  const to = toRow + 1;
+  return { from, before: from < to ? to + 1 : to };
+}
+
+/**
+ * A product drop: the product's place before the drag and the place it ends at, or null when it is
+ * no move (dropped where it was, off the list, or a list of one row).
+ */
+export function productDrop(
+  shown: number,
+  fromRow: number,
+  toRow: number,
+): { from: number; to: number } | null {
+  if (shown < 2 || fromRow < 0 || toRow < 0 || fromRow >= shown || toRow >= shown || fromRow === toRow)
+    return null;
+  return { from: fromRow, to: toRow };
+}

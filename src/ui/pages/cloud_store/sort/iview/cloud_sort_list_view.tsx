@@ -7,6 +7,8 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IImage } from '@/ui/component/image/i_image';
+import { showBrowserPhotos } from '@/ui/component/photo/i_browser_photos_page';
+import { usePageContext } from '@/router/page_context';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -16,6 +18,9 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import { salePriceText, specChips, tradePriceText, type PriceFormat } from '../imodel/cloud_sort_logic';
 import { CloudSortListDispatcher, type CloudSortListController } from '../imodel/cloud_sort_list_dispatcher';
+import { DragMark, LongPressSortable, SortableRow } from './cloud_sort_drag';
+
+const rowId = (p: CloudStoreProduct) => `product_${p.id}`;
 
 /** The name of the price level at `index` of the cached levels; empty when there is none. */
 function levelName(index: number): string {
@@ -64,10 +69,14 @@ function CloudSortListCell({
   onTop: () => void;
   onBottom: () => void;
 }) {
+  const ctx = usePageContext();
+  // Only a web address is shown, so the viewer opens only for a picture the row can show.
+  const viewable = /^https?:\/\//i.test(product.picture1.trim());
   const chips = specChips(product);
   const trade = AuthOther.trade_price ? tradePriceText(product, format) : null;
   return (
-    <div
+    <SortableRow
+      id={rowId(product)}
       data-testid="cloud-sort-row"
       data-id={product.id}
       style={{
@@ -78,10 +87,13 @@ function CloudSortListCell({
         borderBottom: `0.5px solid ${IColors.c_line()}`,
       }}
     >
-      <span aria-hidden style={{ color: IColors.c_text_hint, alignSelf: 'center', fontSize: 14 }}>
-        ⋮⋮
+      <span style={{ alignSelf: 'center', display: 'inline-flex' }}>
+        <DragMark />
       </span>
       <span
+        role={viewable ? 'button' : undefined}
+        data-testid="cloud-sort-picture"
+        onClick={() => viewable && showBrowserPhotos(ctx, [product.picture1], 0)}
         style={{
           width: 56,
           height: 56,
@@ -140,11 +152,11 @@ function CloudSortListCell({
           <SmallButton testId="cloud-sort-bottom" text={iTr('置底')} onTap={onBottom} />
         </div>
       </div>
-    </div>
+    </SortableRow>
   );
 }
 
-/** The store's products of one category in the store's order, each moved to the top or bottom. */
+/** The store's products of one category in the store's order, moved by a long-press drag, to the top or to the bottom. */
 export function CloudSortListView({
   controller,
   categoryId,
@@ -173,27 +185,29 @@ export function CloudSortListView({
   }));
   return (
     <div data-testid="cloud-sort-list" style={{ height: '100%', minHeight: 0 }}>
-      <ICommonRefresher
-        listViewType={ListViewType.builder}
-        controller={d.refresher}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => d.refresh()}
-        onLoading={() => d.loadMore()}
-        pageNum={d.page}
-        itemCount={d.rows.length}
-        itemBuilder={(i) => (
-          <CloudSortListCell
-            key={d.rows[i]!.id}
-            product={d.rows[i]!}
-            format={format}
-            names={names}
-            onTop={() => d.toTop(i)}
-            onBottom={() => d.toBottom(i)}
-          />
-        )}
-        emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无商品')} />}
-      />
+      <LongPressSortable ids={d.rows.map(rowId)} onDrop={(from, to) => d.drop(from, to)}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresher}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.refresh()}
+          onLoading={() => d.loadMore()}
+          pageNum={d.page}
+          itemCount={d.rows.length}
+          itemBuilder={(i) => (
+            <CloudSortListCell
+              key={d.rows[i]!.id}
+              product={d.rows[i]!}
+              format={format}
+              names={names}
+              onTop={() => d.toTop(i)}
+              onBottom={() => d.toBottom(i)}
+            />
+          )}
+          emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无商品')} />}
+        />
+      </LongPressSortable>
     </div>
   );
 }

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { Global } from '@/common/helper_center/global';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudStoreProductsStandIn } from '@mock/handlers/cloud_store_products';
+import { CloudSortListController, CloudSortListDispatcher } from './cloud_sort_list_dispatcher';
+
+const LIST = '/v1/baseinfo/wd/product/query/list';
+const MOVE = '/v1/baseinfo/wd/product/sort';
+const bodies = (path: string) => StandIn.log.all(path).map((r) => r.body as JsonMap);
+
+describe('the product order list on the stand-in', () => {
+  useStandIn();
+  let offline = false;
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    offline = false;
+    vi.spyOn(Global.instance, 'checkNetwork').mockImplementation(async () => (offline ? 'none' : 'wifi'));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The list of the first category holding at least three products. */
+  const open = async () => {
+    let category = 1;
+    while (CloudStoreProductsStandIn.orderOf(category).length < 3) category++;
+    const d = new CloudSortListDispatcher(new CloudSortListController(), category);
+    d.start();
+    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThanOrEqual(3));
+    return { d, category };
+  };
+
+  it('a drop is sent as the 1-based place and shown once the server agreed', async () => {
+    const { d, category } = await open();
+    const before = CloudStoreProductsStandIn.orderOf(category);
+    d.drop(0, 2);
+    await vi.waitFor(() =>
+      expect(d.rows.map((r) => r.id)).toEqual([before[1], before[2], before[0], ...before.slice(3, 20)]),
+    );
+    expect(bodies(MOVE)).toEqual([
+      { id: before[0], new_seq: 3, product_type1st_id: category, wd_sell_status: 0 },
+    ]);
+    expect(CloudStoreProductsStandIn.orderOf(category).slice(0, 3)).toEqual([
+      before[1],
+      before[2],
+      before[0],
+    ]);
+    d.drop(1, 1);
+    expect(bodies(MOVE)).toHaveLength(1);
+    d.stop();
+  });
+
+  it('a refused move keeps the rows as they were', async () => {
+    const { d } = await open();
+    const shown = d.rows.map((r) => r.id);
+    StandIn.routes.override({ [MOVE]: () => ({ code: 'B0400', msg: '排序位置不正确', data: null }) });
+    d.drop(2, 0);
+    await vi.waitFor(() => expect(bodies(MOVE)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(d.rows.map((r) => r.id)).toEqual(shown);
+    d.stop();
+  });
+
+  it('offline, a reload sends nothing and keeps the rows', async () => {
+    const { d } = await open();
+    const sent = bodies(LIST).length;
+    const shown = d.rows.map((r) => r.id);
+    offline = true;
+    d.refresh();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bodies(LIST)).toHaveLength(sent);
+    expect(d.rows.map((r) => r.id)).toEqual(shown);
+    expect(d.refresher.headerStatus).not.toBe('refreshing');
+    offline = false;
+    d.refresh();
+    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(sent + 1));
+    d.stop();
+  });
+});
