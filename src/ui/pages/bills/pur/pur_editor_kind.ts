@@ -51,7 +51,7 @@ import {
   takeCurrencyRate,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditSend, BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   needsStockCheck,
   runStockCheck,
@@ -80,6 +80,16 @@ import {
 } from './imodel/pur_edit_dispatcher';
 import { PurPayMoneyView } from './iview/pur_pay_money_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { showReplaceCompany } from './via_code/replace_company_alert_view';
+import {
+  createSharedSupplier,
+  discountEntry,
+  fetchPresetSupplierType,
+  mergeSharedLines,
+  sharedDiscount,
+  sharedSupplierCandidate,
+  takeSharedSupplier,
+} from './imodel/pur_shared_bill';
 
 /** The preset walk-in supplier a new purchase starts with. */
 const WALK_IN_SUPPLIER = '零散供应商';
@@ -249,6 +259,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       changePartner: (company) => d.takeSupplier(company),
       outsideParams: (params) => this.takeAIProducts(params),
       currentPartner: () => (d.pur.base.company_id > 0 ? d.company : undefined),
+      billFromOutside: (send) => this.takeSharedBill(send),
     };
     this.saving = {
       resultRoute: RouteKeys.purResult,
@@ -455,6 +466,73 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         this.state.linesRecomputed();
       },
     );
+  }
+
+  /**
+   * A supplier's shared bill handed to the open purchase (the scanner's or the handheld scanner's
+   * confirmation popping back, or the switcher): its lines join the bill's, the amounts follow, and
+   * its supplier is offered in place of the one chosen. Another kind of bill is no shared bill.
+   */
+  takeSharedBill(send: BillEditSend): void {
+    const shared = send.object;
+    if (!(shared instanceof Pur) || this.state.billType !== BillType.pur) return;
+    const d = this.d;
+    const h = d.pur.base;
+    const before = this.state.lines.length;
+    void this.takeSharedSupplierOf(shared);
+    const calc = new LineCalc();
+    calc.currencyRate = CurrencyRate.fromJson({ currency: h.currency, rate: h.exchange_rate });
+    const merged = mergeSharedLines(this.state.lines, shared.items, { id: h.house_id, name: h.house_name }, calc);
+    this.state.setLines(orderPurItems(merged));
+    d.takeLineTotals();
+    const discount = sharedDiscount(before, shared.base, d.billAmt);
+    if (discount.kind === 'none') {
+      h.preferential_amt = 0;
+      h.small_change_amt = 0;
+    } else {
+      h.express_amt = discount.express;
+      h.pay_amt = discount.pay;
+      if (discount.kind === 'preferential') {
+        h.preferential_amt = discount.amount;
+        d.preferentialMode = 2;
+      }
+    }
+    const { entry, value } = discountEntry(discount);
+    d.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
+    d.purEditProvider.setMustInAmount(h.total_amt);
+    this.state.linesRecomputed();
+    this.state.headRecomputed();
+  }
+
+  private async takeSharedSupplierOf(shared: Pur): Promise<void> {
+    const d = this.d;
+    const h = d.pur.base;
+    const context = this.page?.context ?? null;
+    await takeSharedSupplier(sharedSupplierCandidate(shared.base), {
+      current: h.company_id > 0 ? d.company : new Company(),
+      currentIsPreset: h.is_sys_company,
+      ask: (candidate, current) => showReplaceCompany(context, candidate, current),
+      create: async (candidate) => {
+        IToast.showLoading({ message: iTr('正在创建新供应商...') });
+        const id = await createSharedSupplier(candidate, {
+          typeId: fetchPresetSupplierType,
+          onError: (msg) => IToast.showToast(msg),
+        });
+        LoadingManager.dismiss();
+        return id;
+      },
+      take: (supplier) => {
+        if (this.page !== null && !this.page.mounted) return;
+        d.company = supplier;
+        h.company_id = supplier.id;
+        h.company_name = supplier.name;
+        h.is_sys_company = false;
+        this.state.setPartner(supplier);
+        // What is paid now follows the supplier (the preset one pays everything); the discount stays.
+        d.doOperationAfterNeedToReCalculateValue(WhereEntry.modifyItem);
+        this.state.headRecomputed();
+      },
+    });
   }
 
   private productSend(): ChooseProductSend {
