@@ -137,7 +137,7 @@ describe('the shared bill supplier', () => {
   });
 
   it('creates the supplier with the seller phone and the preset type, and tells a refusal', async () => {
-    const add = vi.spyOn(CompanyApi, 'addCompany').mockImplementation((_k, body, _key, _err, ok) =>
+    const add = vi.spyOn(CompanyApi, 'addCompany').mockImplementation((_k, _body, _key, _err, ok) =>
       ok?.('', { id: 88 }),
     );
     const candidate = new Company({ id: 0, name: '新店', phone: '139' });
