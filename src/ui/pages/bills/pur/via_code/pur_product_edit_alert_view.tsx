@@ -74,6 +74,7 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
       title="编辑商品"
       heightRatio={0.8}
       fixedHeight
+      minBodyHeight={200}
       testId="pur-new-product-sheet"
       tails={[{ tag: 'save', text: '保存' }]}
       onTail={() => d.save(onDone, () => closeEntry(entry))}
