@@ -482,7 +482,12 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     void this.takeSharedSupplierOf(shared);
     const calc = new LineCalc();
     calc.currencyRate = CurrencyRate.fromJson({ currency: h.currency, rate: h.exchange_rate });
-    const merged = mergeSharedLines(this.state.lines, shared.items, { id: h.house_id, name: h.house_name }, calc);
+    const merged = mergeSharedLines(
+      this.state.lines,
+      shared.items,
+      { id: h.house_id, name: h.house_name },
+      calc,
+    );
     this.state.setLines(orderPurItems(merged));
     d.takeLineTotals();
     const discount = sharedDiscount(before, shared.base, d.billAmt);

@@ -34,16 +34,45 @@ const line = (o: Partial<PurItem> = {}) =>
 
 describe('shared lines merged into the open purchase', () => {
   it.each<[string, PurItem[], PurItem[], [number, string, number, number][]]>([
-    ['an equal line adds its quantity, priced again', [line()], [line({ qty: 2, amt: 10 })], [[600, 'z', 5, 25]]],
+    [
+      'an equal line adds its quantity, priced again',
+      [line()],
+      [line({ qty: 2, amt: 10 })],
+      [[600, 'z', 5, 25]],
+    ],
     [
       'a line of another warehouse still merges: shared lines go into the bill warehouse',
       [line()],
       [line({ qty: 2, house_id: 99, house_name: '别仓' })],
       [[600, 'z', 5, 25]],
     ],
-    ['another price is another line', [line()], [line({ prc: 6, qty: 1 })], [[600, 'z', 3, 15], [600, 'z', 1, 6]]],
-    ['a return is not merged into a purchase', [line()], [line({ flag: 'f', qty: 1 })], [[600, 'z', 3, 15], [600, 'f', 1, 5]]],
-    ['another batch is another line', [line({ batch_name: 'B1' })], [line({ batch_name: 'B2', qty: 1 })], [[600, 'z', 3, 15], [600, 'z', 1, 5]]],
+    [
+      'another price is another line',
+      [line()],
+      [line({ prc: 6, qty: 1 })],
+      [
+        [600, 'z', 3, 15],
+        [600, 'z', 1, 6],
+      ],
+    ],
+    [
+      'a return is not merged into a purchase',
+      [line()],
+      [line({ flag: 'f', qty: 1 })],
+      [
+        [600, 'z', 3, 15],
+        [600, 'f', 1, 5],
+      ],
+    ],
+    [
+      'another batch is another line',
+      [line({ batch_name: 'B1' })],
+      [line({ batch_name: 'B2', qty: 1 })],
+      [
+        [600, 'z', 3, 15],
+        [600, 'z', 1, 5],
+      ],
+    ],
     [
       'two equal shared lines make one new line',
       [],
@@ -77,7 +106,12 @@ describe('the whole-bill discount after a shared bill', () => {
       { disc: 95, small_change_amt: 0.2 },
       { kind: 'preferential', amount: 5.2, express: 3, pay: 20 },
     ],
-    ['small change alone is a reduction', 0, { small_change_amt: 1 }, { kind: 'preferential', amount: 1, express: 3, pay: 20 }],
+    [
+      'small change alone is a reduction',
+      0,
+      { small_change_amt: 1 },
+      { kind: 'preferential', amount: 1, express: 3, pay: 20 },
+    ],
     ['no discount of any kind keeps the bill one', 0, {}, { kind: 'keep', express: 3, pay: 20 }],
   ])('%s', (_name, before, o, expected) => {
     expect(sharedDiscount(before, head(o), 100)).toEqual(expected);
@@ -101,8 +135,20 @@ describe('the shared bill supplier', () => {
     ['over the preset supplier: taken without a question', known, { currentIsPreset: true }, false, 31],
     ['over no supplier: taken without a question', known, { current: new Company() }, false, 31],
     ['over a real supplier, the bill one chosen', known, {}, true, 31],
-    ['over a real supplier, the current one kept', known, { ask: vi.fn(() => Promise.resolve(1)) }, true, null],
-    ['a seller not known yet is created, then taken', new Company({ id: 0, name: '新店' }), { currentIsPreset: true }, false, 88],
+    [
+      'over a real supplier, the current one kept',
+      known,
+      { ask: vi.fn(() => Promise.resolve(1)) },
+      true,
+      null,
+    ],
+    [
+      'a seller not known yet is created, then taken',
+      new Company({ id: 0, name: '新店' }),
+      { currentIsPreset: true },
+      false,
+      88,
+    ],
     [
       'a failed creation keeps the supplier',
       new Company({ id: 0, name: '新店' }),
@@ -110,7 +156,13 @@ describe('the shared bill supplier', () => {
       false,
       null,
     ],
-    ['a seller without a name is not created', new Company({ id: 0, name: '' }), { currentIsPreset: true }, false, null],
+    [
+      'a seller without a name is not created',
+      new Company({ id: 0, name: '' }),
+      { currentIsPreset: true },
+      false,
+      null,
+    ],
   ])('%s', async (_name, candidate, o, asked, takenId) => {
     const d = deps(o);
     const taken = await takeSharedSupplier(candidate, d);
@@ -121,15 +173,32 @@ describe('the shared bill supplier', () => {
   });
 
   it.each([
-    ['a known supplier by id', { company_id: 31, company_name: '演示商贸', shop_name: '店' }, [31, '演示商贸', '']],
-    ['the seller shop otherwise', { company_id: 0, shop_name: ' 演示商贸 ', shop_phone: '13800000000 ' }, [0, '演示商贸', '13800000000']],
+    [
+      'a known supplier by id',
+      { company_id: 31, company_name: '演示商贸', shop_name: '店' },
+      [31, '演示商贸', ''],
+    ],
+    [
+      'the seller shop otherwise',
+      { company_id: 0, shop_name: ' 演示商贸 ', shop_phone: '13800000000 ' },
+      [0, '演示商贸', '13800000000'],
+    ],
   ])('candidate: %s', (_name, o, [id, name, phone]) => {
     const c = sharedSupplierCandidate(new PurBase(o));
     expect([c.id, c.name, c.phone]).toEqual([id, name, phone]);
   });
 
   it.each([
-    ['the preset type', { types: [{ id: 92, name: '饮料厂家', is_sys: 0 }, { id: 91, name: '未分类', is_sys: 1 }] }, 91],
+    [
+      'the preset type',
+      {
+        types: [
+          { id: 92, name: '饮料厂家', is_sys: 0 },
+          { id: 91, name: '未分类', is_sys: 1 },
+        ],
+      },
+      91,
+    ],
     ['a user type of the same name is not it', { types: [{ id: 95, name: '未分类', is_sys: 0 }] }, 0],
     ['a malformed reply', { types: 'x' }, 0],
   ])('supplier type: %s', (_name, data, id) => {
@@ -137,11 +206,13 @@ describe('the shared bill supplier', () => {
   });
 
   it('creates the supplier with the seller phone and the preset type, and tells a refusal', async () => {
-    const add = vi.spyOn(CompanyApi, 'addCompany').mockImplementation((_k, _body, _key, _err, ok) =>
-      ok?.('', { id: 88 }),
-    );
+    const add = vi
+      .spyOn(CompanyApi, 'addCompany')
+      .mockImplementation((_k, _body, _key, _err, ok) => ok?.('', { id: 88 }));
     const candidate = new Company({ id: 0, name: '新店', phone: '139' });
-    expect(await createSharedSupplier(candidate, { typeId: () => Promise.resolve(91), onError: vi.fn() })).toBe(88);
+    expect(
+      await createSharedSupplier(candidate, { typeId: () => Promise.resolve(91), onError: vi.fn() }),
+    ).toBe(88);
     const body = (add.mock.calls[0]![1] as { toJson(): Record<string, unknown> }).toJson();
     expect(body).toMatchObject({ name: '新店', phone: '139', type_id: 91, disc: 1 });
 
@@ -153,7 +224,9 @@ describe('the shared bill supplier', () => {
     // Without a supplier type nothing is created.
     add.mockClear();
     const noType = vi.fn();
-    expect(await createSharedSupplier(candidate, { typeId: () => Promise.reject('断网'), onError: noType })).toBeNull();
+    expect(
+      await createSharedSupplier(candidate, { typeId: () => Promise.reject('断网'), onError: noType }),
+    ).toBeNull();
     expect(noType).toHaveBeenCalledWith('断网');
     expect(add).not.toHaveBeenCalled();
   });

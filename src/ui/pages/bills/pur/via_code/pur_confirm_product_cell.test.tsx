@@ -45,7 +45,15 @@ function cellOf(items: Record<string, unknown>[]) {
   return d;
 }
 
-const line = { product_id: 5, product_sku_id: 50, product_name: '可乐', unit_name: '箱', qty: 2, prc: 48, amt: 96 };
+const line = {
+  product_id: 5,
+  product_sku_id: 50,
+  product_name: '可乐',
+  unit_name: '箱',
+  qty: 2,
+  prc: 48,
+  amt: 96,
+};
 
 describe('a confirmation line', () => {
   it('opens the picture viewer on its https pictures, and shows none of another scheme', () => {
