@@ -145,6 +145,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   readonly saving: EditorSaveRules<Pur>;
   readonly collect: EditorCollectRule<Pur>;
   page: EditorPage | null = null;
+  /** The shared bill the confirmation opened this purchase with, until the opening completes. */
+  private handedSharedBill: Pur | null = null;
   /** The price changes of the last new purchase saved, for its result page. */
   private lastReply: JsonMap = {};
   private lastCopy: Pur = new Pur();
@@ -198,7 +200,13 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       totalTitle: () => iTr('应付'),
     };
     this.opening = {
-      billOf: (object) => (object instanceof Pur ? object : null),
+      billOf: (object) => {
+        const bill = object instanceof Pur ? object : null;
+        // The shared bill as the confirmation handed it: its head names the seller's shop, which
+        // the opening replaces by this purchase's own shop.
+        this.handedSharedBill = bill !== null && state.where === FromWhere.purConfirmPage ? bill : null;
+        return bill;
+      },
       // A handed-in bill carries its whole-bill discount as a percent (100 = none), as the sale
       // editor's do; reading its full form back turns it into the fraction the editor keeps. A
       // blank bill is made directly, so it has no discount.
@@ -220,6 +228,10 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         d.takeLineTotals();
         d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: d.billAmt });
         state.headRecomputed();
+        // A shared bill whose seller matched none of the suppliers gets one made after the seller.
+        const shared = this.handedSharedBill;
+        this.handedSharedBill = null;
+        if (shared !== null && shared.base.company_id === 0) void this.takeSharedSupplierOf(shared);
       },
       reset: () => {
         d.zeroAmounts();
