@@ -92,3 +92,31 @@ for (const lang of ['zh', 'en'] as const) {
     expect(saved[0]?.['base']).toMatchObject({ company_id: 6 });
   });
 }
+
+test("a sale's link from the browser's share sheet, pasted, opens the shared bill", async ({ page }) => {
+  test.setTimeout(90_000);
+  // Desktop Linux Chromium has no system share; without it the app offers its own sheet.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemoHome(page);
+  await openRoute(page, '/test_sale_pages');
+  await page.getByTestId('open-result').click();
+  await expect(page.getByTestId('sale-result-page')).toBeVisible();
+  await page.getByTestId('result-share').click();
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.getByTestId('share-tab-0').click();
+  await sheet.getByTestId('share-button').click();
+  const link = (await page.getByTestId('share-out-link').innerText()).trim();
+  expect(link).toContain('ticket=');
+
+  // The link copied from a chat, back in the app: the summary of that sale.
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(page.getByTestId('share-out-sheet')).toHaveCount(0);
+  await copyAndReturn(page, link);
+  const summary = page.getByTestId('share-bill-summary');
+  await expect(summary).toBeVisible({ timeout: 20_000 });
+  const asked = await sentBodies(page, '/v1/sharebill/qrcode/query');
+  expect(String(asked.at(-1)?.['pass_code'])).toMatch(/^tvqQrcode[0-9A-Za-z]+$/);
+});
