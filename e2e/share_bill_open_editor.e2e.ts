@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
 import { copyAndReturn, type ShareHandles } from './share_bill_kit';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoHome } from './demo_kit';
@@ -120,3 +120,42 @@ test("a sale's link from the browser's share sheet, pasted, opens the shared bil
   const asked = await sentBodies(page, '/v1/sharebill/qrcode/query');
   expect(String(asked.at(-1)?.['pass_code'])).toMatch(/^tvqQrcode[0-9A-Za-z]+$/);
 });
+
+/** Drags a row to the left from near its end, as a finger does. */
+async function swipeLeft(page: Page, row: Locator, px: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+  await page.mouse.move(box.x + box.width - 20 - px, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a confirmation line swiped away asks first, then the sums follow (${lang})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInDemoHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await copyAndReturn(page, 'text');
+    const summary = page.getByTestId('share-bill-summary');
+    await expect(summary).toBeVisible({ timeout: 20_000 });
+    await summary.getByRole('button', { name: lang === 'zh' ? '入库' : 'Stock in' }).click();
+    const confirm = top(page).getByTestId('pur-confirm-page');
+    await expect(confirm.getByTestId('pur-confirm-line-3')).toBeVisible({ timeout: 20_000 });
+
+    const row = confirm.getByTestId('pur-confirm-line-1').getByTestId('slidable');
+    await swipeLeft(page, row, 160);
+    await expect(row).toHaveAttribute('data-open', 'true');
+    await shot(page, `share_bill_confirm_swiped_${lang}`);
+    await confirm.getByTestId('pur-confirm-line-1').getByTestId('pur-confirm-delete').click();
+    await expect(
+      page.getByText(lang === 'zh' ? '确认不导入该商品吗？' : 'Leave this product out of the import?'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: TEXTS[lang].ok }).last().click();
+    await expect(confirm.getByTestId('pur-confirm-line-3')).toHaveCount(0);
+    // The hinges by the piece are gone, and the count follows.
+    await expect(confirm).toContainText(/(种类|Items)\s*3/);
+  });
+}
