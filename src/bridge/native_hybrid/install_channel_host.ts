@@ -9,7 +9,8 @@ export async function installChannelHost(): Promise<void> {
   if (ChannelRegistry.instance.host) return;
   if (Capacitor.isNativePlatform()) {
     const { CapacitorChannelHost } = await import('./capacitor_channel_host');
-    ChannelRegistry.instance.setHost(new CapacitorChannelHost());
+    const { ShellPushChannel } = await import('./shell_push_channel');
+    ChannelRegistry.instance.setHost(new ShellPushChannel(new CapacitorChannelHost()));
     return;
   }
   const { installBrowserHost } = await import('@/bridge/browser/install_browser_host');

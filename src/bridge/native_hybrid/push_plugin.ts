@@ -4,7 +4,7 @@
  * SDK (out of reach on this machine). Its interface mirrors the calls the push centre makes; in the
  * browser its web side answers from the push stand-in behind the "vantyx_push" channel.
  */
-import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { Check } from '@/ui/third_part/check';
 import { ChannelPushHost, type PushEventHandler, type PushHost } from './push_host';
 
@@ -148,7 +148,10 @@ export class PluginPushHost implements PushHost {
   }
 }
 
-/** The shell talks to its push plugin; the browser keeps the stand-in's channel. */
+/**
+ * The push centre speaks the push channel everywhere: the browser host's stand-in answers it, and
+ * in the shell our channel layer answers it over the plugin (`ShellPushChannel`).
+ */
 export function defaultPushHost(): PushHost {
-  return Capacitor.isNativePlatform() ? new PluginPushHost() : new ChannelPushHost();
+  return new ChannelPushHost();
 }

@@ -4,6 +4,7 @@ import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { saleLinkTicket } from './shared_sale_link';
 
 /** What a supplier's bill QR code holds. */
 const TICKET_MARKER = 'tvqQrcode';
@@ -31,10 +32,14 @@ let installed: PurViaCodeFlow | null = null;
  * searched as a product code it is not.
  */
 export const PurViaCodeDispatcher = {
-  /** A supplier's shared bill: its QR code or its share link. The international edition has none. */
+  /**
+   * A supplier's shared bill: its QR code, its share link, or the web link of a sale shared from
+   * this app. The international edition has none.
+   */
   isTicketText(text: string): boolean {
     if (OtherStorage.getIsInternational()) return false;
-    return text.includes(TICKET_MARKER) || (text.startsWith('http') && text.includes('/e/'));
+    if (text.includes(TICKET_MARKER) || (text.startsWith('http') && text.includes('/e/'))) return true;
+    return saleLinkTicket(text) !== '';
   },
 
   purViaCode(

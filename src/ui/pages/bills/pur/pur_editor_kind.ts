@@ -51,7 +51,7 @@ import {
   takeCurrencyRate,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditSend, BillResultSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   needsStockCheck,
   runStockCheck,
@@ -80,6 +80,16 @@ import {
 } from './imodel/pur_edit_dispatcher';
 import { PurPayMoneyView } from './iview/pur_pay_money_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
+import { showReplaceCompany } from './via_code/replace_company_alert_view';
+import {
+  createSharedSupplier,
+  discountEntry,
+  fetchPresetSupplierType,
+  mergeSharedLines,
+  sharedDiscount,
+  sharedSupplierCandidate,
+  takeSharedSupplier,
+} from './imodel/pur_shared_bill';
 
 /** The preset walk-in supplier a new purchase starts with. */
 const WALK_IN_SUPPLIER = '零散供应商';
@@ -135,6 +145,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   readonly saving: EditorSaveRules<Pur>;
   readonly collect: EditorCollectRule<Pur>;
   page: EditorPage | null = null;
+  /** The shared bill the confirmation opened this purchase with, until the opening completes. */
+  private handedSharedBill: Pur | null = null;
   /** The price changes of the last new purchase saved, for its result page. */
   private lastReply: JsonMap = {};
   private lastCopy: Pur = new Pur();
@@ -188,7 +200,13 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       totalTitle: () => iTr('应付'),
     };
     this.opening = {
-      billOf: (object) => (object instanceof Pur ? object : null),
+      billOf: (object) => {
+        const bill = object instanceof Pur ? object : null;
+        // The shared bill as the confirmation handed it: its head names the seller's shop, which
+        // the opening replaces by this purchase's own shop.
+        this.handedSharedBill = bill !== null && state.where === FromWhere.purConfirmPage ? bill : null;
+        return bill;
+      },
       // A handed-in bill carries its whole-bill discount as a percent (100 = none), as the sale
       // editor's do; reading its full form back turns it into the fraction the editor keeps. A
       // blank bill is made directly, so it has no discount.
@@ -210,6 +228,10 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         d.takeLineTotals();
         d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: d.billAmt });
         state.headRecomputed();
+        // A shared bill whose seller matched none of the suppliers gets one made after the seller.
+        const shared = this.handedSharedBill;
+        this.handedSharedBill = null;
+        if (shared !== null && shared.base.company_id === 0) void this.takeSharedSupplierOf(shared);
       },
       reset: () => {
         d.zeroAmounts();
@@ -249,6 +271,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       changePartner: (company) => d.takeSupplier(company),
       outsideParams: (params) => this.takeAIProducts(params),
       currentPartner: () => (d.pur.base.company_id > 0 ? d.company : undefined),
+      billFromOutside: (send) => this.takeSharedBill(send),
     };
     this.saving = {
       resultRoute: RouteKeys.purResult,
@@ -455,6 +478,78 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         this.state.linesRecomputed();
       },
     );
+  }
+
+  /**
+   * A supplier's shared bill handed to the open purchase (the scanner's or the handheld scanner's
+   * confirmation popping back, or the switcher): its lines join the bill's, the amounts follow, and
+   * its supplier is offered in place of the one chosen. Another kind of bill is no shared bill.
+   */
+  takeSharedBill(send: BillEditSend): void {
+    const shared = send.object;
+    if (!(shared instanceof Pur) || this.state.billType !== BillType.pur) return;
+    const d = this.d;
+    const h = d.pur.base;
+    const before = this.state.lines.length;
+    void this.takeSharedSupplierOf(shared);
+    const calc = new LineCalc();
+    calc.currencyRate = CurrencyRate.fromJson({ currency: h.currency, rate: h.exchange_rate });
+    const merged = mergeSharedLines(
+      this.state.lines,
+      shared.items,
+      { id: h.house_id, name: h.house_name },
+      calc,
+    );
+    this.state.setLines(orderPurItems(merged));
+    d.takeLineTotals();
+    const discount = sharedDiscount(before, shared.base, d.billAmt);
+    if (discount.kind === 'none') {
+      h.preferential_amt = 0;
+      h.small_change_amt = 0;
+    } else {
+      h.express_amt = discount.express;
+      h.pay_amt = discount.pay;
+      if (discount.kind === 'preferential') {
+        h.preferential_amt = discount.amount;
+        d.preferentialMode = 2;
+      }
+    }
+    const { entry, value } = discountEntry(discount);
+    d.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
+    d.purEditProvider.setMustInAmount(h.total_amt);
+    this.state.linesRecomputed();
+    this.state.headRecomputed();
+  }
+
+  private async takeSharedSupplierOf(shared: Pur): Promise<void> {
+    const d = this.d;
+    const h = d.pur.base;
+    const context = this.page?.context ?? null;
+    await takeSharedSupplier(sharedSupplierCandidate(shared.base), {
+      current: h.company_id > 0 ? d.company : new Company(),
+      currentIsPreset: h.is_sys_company,
+      ask: (candidate, current) => showReplaceCompany(context, candidate, current),
+      create: async (candidate) => {
+        IToast.showLoading({ message: iTr('正在创建新供应商...') });
+        const id = await createSharedSupplier(candidate, {
+          typeId: fetchPresetSupplierType,
+          onError: (msg) => IToast.showToast(msg),
+        });
+        LoadingManager.dismiss();
+        return id;
+      },
+      take: (supplier) => {
+        if (this.page !== null && !this.page.mounted) return;
+        d.company = supplier;
+        h.company_id = supplier.id;
+        h.company_name = supplier.name;
+        h.is_sys_company = false;
+        this.state.setPartner(supplier);
+        // What is paid now follows the supplier (the preset one pays everything); the discount stays.
+        d.doOperationAfterNeedToReCalculateValue(WhereEntry.modifyItem);
+        this.state.headRecomputed();
+      },
+    });
   }
 
   private productSend(): ChooseProductSend {

@@ -11,7 +11,7 @@ import { PopArguments, SendArguments, type IParams } from '@/router/route_argume
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
@@ -120,6 +120,7 @@ export class BillEditorLines<
   }
 
   takePdaResult(result: IParams): void {
+    if (this.takeHandedBill(result)) return;
     if (!(result instanceof IScanCodePop)) return;
     this.takeScanAnswer(PopArguments.of(RouteKeys.scanCode, result));
   }
@@ -164,10 +165,21 @@ export class BillEditorLines<
   takeScanAnswer(pop: PopArguments): void {
     const rules = this.rules;
     if (rules === null || pop.isEmpty) return;
+    if (this.takeHandedBill(pop.params)) return;
     const json = pop.params.toJson();
     const items = Check.checkListValue(json['items']);
     if (items.length === 0 && !('items' in json)) return;
     this.replaceLines(rules.asLines(items) as L[]);
+  }
+
+  /**
+   * A scanned supplier's shared bill comes back as a whole bill, not as the list's lines: the kind
+   * takes it in (a kind that takes none ignores it, and its lines stay as they were).
+   */
+  private takeHandedBill(params: IParams): boolean {
+    if (!(params instanceof BillEditSend)) return false;
+    if (this.side === 'first') this.kind.head.billFromOutside?.(params);
+    return true;
   }
 
   private replaceLines(lines: L[]): void {

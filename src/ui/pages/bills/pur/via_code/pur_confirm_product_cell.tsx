@@ -11,6 +11,11 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { currentScreen, w } from '@/common/config_center/i_size';
+import { usePageContext } from '@/router/page_context';
+import { showBrowserPhotos } from '@/ui/component/photo/i_browser_photos_page';
+import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
+import { measureTextWidth } from '@/ui/pages/bills/common/icell/measure_text';
 import type { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 import { isStopProduct } from './pur_confirm_lines';
 
@@ -62,9 +67,23 @@ function EditIcon({ testId, onTap }: { testId: string; onTap: () => void }) {
   );
 }
 
-/** The first https picture of a line, if any. */
-const firstPicture = (pics: readonly string[]): string =>
-  pics.find((p) => p !== '' && p.startsWith('https://')) ?? '';
+/** A line's pictures that may be shown: the supplier's https ones, in their order. */
+export const shownPictures = (pics: readonly string[]): string[] =>
+  pics.filter((p) => p !== '' && p.startsWith('https://'));
+
+const PRICE_FONT = '14px -apple-system, "PingFang SC", "Helvetica Neue", sans-serif';
+
+/**
+ * Whether price × quantity and the amount share one row: only when the whole text fits the
+ * screen width less 170 design units, and never in the layout for long texts.
+ */
+export function priceOnOneRow(
+  text: string,
+  { screenWidth, reserved, longTexts }: { screenWidth: number; reserved: number; longTexts: boolean },
+  measure: (text: string) => number = (t) => measureTextWidth(t, PRICE_FONT),
+): boolean {
+  return !longTexts && measure(text) <= screenWidth - reserved;
+}
 
 /**
  * One line of the confirmation: what the supplier called it, what it becomes (one of the
@@ -80,6 +99,7 @@ export function PurConfirmProductCell({
   index: number;
   failure: string | undefined;
 }) {
+  const ctx = usePageContext();
   const line = d.lines.lines[index];
   if (line === undefined) return null;
   const form = d.lines.formAt(index);
@@ -91,176 +111,201 @@ export function PurConfirmProductCell({
   const symbol = ISet.currency.symbol;
   const chips = line.spec_detail_names.split('/').filter((s) => s !== '');
   if (chips.length === 0 && line.product_spec !== '') chips.push(line.product_spec);
-  const picture = firstPicture([line.picture1, line.picture2, line.picture3, line.picture4, line.picture5]);
+  const pictures = shownPictures([line.picture1, line.picture2, line.picture3, line.picture4, line.picture5]);
+  const picture = pictures[0] ?? '';
+  const priceText = `${symbol}${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })} × ${sign}${qty}${line.unit_name}`;
+  const amountText = `${sign}${symbol} ${INumber.formatCurrency(Math.abs(line.amt), { digits: 2 })}`;
+  const oneRow = priceOnOneRow(`${priceText}   ${amountText}`, {
+    screenWidth: currentScreen().width,
+    reserved: w(170),
+    longTexts: ISet.isLayoutUserUi2nd,
+  });
   const edit = () => (isNew ? d.editNewProduct(index) : d.editMatchedLine(index));
   const correct = () =>
     IDebounce.debounce(() => (isNew ? d.replaceProduct(index) : d.operate(index)), { mark: 'default' });
   return (
     <div data-testid={`pur-confirm-line-${index}`} style={{ margin: '8px 10px 0' }}>
-      <div style={{ background: '#fff', borderRadius: 8, padding: '10px 12px 8px' }}>
-        <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 4 }}>
-          {iTrLabel('关键字')}
-          {d.lines.getUserText(line).product_name}
-        </div>
-        {isNew && (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              marginBottom: 4,
-            }}
-          >
-            <span
-              data-testid="pur-confirm-new"
+      <Slidable
+        key={index}
+        enabled
+        groupTag="ccc"
+        endActionPane={{
+          extentRatio: 0.3,
+          children: (
+            <SlidableAction
+              backgroundColor={RED}
+              foregroundColor="#fff"
+              radius={8}
+              iconView={
+                <span data-testid="pur-confirm-delete" style={{ display: 'flex' }}>
+                  <KitIcon name={KitIconName.trash} size={22} color="#fff" />
+                </span>
+              }
+              onPressed={() => d.askRemoveLine(index)}
+            />
+          ),
+        }}
+      >
+        <div style={{ background: '#fff', borderRadius: 8, padding: '10px 12px 8px' }}>
+          <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 4 }}>
+            {iTrLabel('关键字')}
+            {d.lines.getUserText(line).product_name}
+          </div>
+          {isNew && (
+            <div
               style={{
-                fontSize: 11,
-                color: '#fff',
-                background: IColors.c_main_pur(),
-                borderRadius: 4,
-                padding: '1px 4px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                marginBottom: 4,
               }}
             >
-              {iTr('新商品')}
-            </span>
-            <EditIcon testId="pur-confirm-edit-new" onTap={edit} />
-          </div>
-        )}
-        <div style={{ display: 'flex', gap: 8 }}>
-          <span style={{ color: IColors.c_black({}), opacity: 0.5, fontSize: 12, paddingTop: 2 }}>
-            {index + 1}
-          </span>
-          <div
-            style={{
-              width: 48,
-              height: 48,
-              borderRadius: 4,
-              background: IColors.c_background(),
-              flexShrink: 0,
-              overflow: 'hidden',
-            }}
-          >
-            {picture !== '' && (
-              <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-            )}
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
               <span
+                data-testid="pur-confirm-new"
                 style={{
-                  fontSize: 15,
-                  fontWeight: 500,
-                  flex: 1,
-                  minWidth: 0,
-                  overflowWrap: 'anywhere',
-                  color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : undefined,
+                  fontSize: 11,
+                  color: '#fff',
+                  background: IColors.c_main_pur(),
+                  borderRadius: 4,
+                  padding: '1px 4px',
                 }}
               >
-                {stopped && <span style={{ color: RED }}>{iTr('【已停用】')}</span>}
-                {line.product_name}
+                {iTr('新商品')}
               </span>
-              {!isNew && !stopped && <EditIcon testId="pur-confirm-edit-line" onTap={edit} />}
+              <EditIcon testId="pur-confirm-edit-new" onTap={edit} />
             </div>
-            {chips.length > 0 && (
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-                {chips.map((c, i) => (
-                  <span
-                    key={i}
-                    style={{
-                      fontSize: 11,
-                      border: `0.5px solid ${IColors.c_line()}`,
-                      borderRadius: 3,
-                      padding: '0 4px',
-                      color: IColors.c_text_black({ opacity: Opa.p60 }),
-                    }}
-                  >
-                    {c}
-                  </span>
-                ))}
+          )}
+          <div style={{ display: 'flex', gap: 8 }}>
+            <span style={{ color: IColors.c_black({}), opacity: 0.5, fontSize: 12, paddingTop: 2 }}>
+              {index + 1}
+            </span>
+            <div
+              style={{
+                width: 48,
+                height: 48,
+                borderRadius: 4,
+                background: IColors.c_background(),
+                flexShrink: 0,
+                overflow: 'hidden',
+              }}
+            >
+              {picture !== '' && (
+                <img
+                  src={picture}
+                  alt=""
+                  role="button"
+                  data-testid="pur-confirm-picture"
+                  onClick={() => showBrowserPhotos(ctx, pictures, 0)}
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
+                />
+              )}
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+                <span
+                  style={{
+                    fontSize: 15,
+                    fontWeight: 500,
+                    flex: 1,
+                    minWidth: 0,
+                    overflowWrap: 'anywhere',
+                    color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : undefined,
+                  }}
+                >
+                  {stopped && <span style={{ color: RED }}>{iTr('【已停用】')}</span>}
+                  {line.product_name}
+                </span>
+                {!isNew && !stopped && <EditIcon testId="pur-confirm-edit-line" onTap={edit} />}
               </div>
-            )}
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 14 }}>
-              <span>
-                {symbol}
-                {INumber.formatDoubleNumber(line.prc, FuncSettingCenter.priceDigit)} × {sign}
-                {qty}
-                {line.unit_name}
-              </span>
-              <span style={{ fontWeight: 500 }}>
-                {sign}
-                {symbol} {INumber.formatDoubleNumber(Math.abs(line.amt), 2)}
-              </span>
+              {chips.length > 0 && (
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
+                  {chips.map((c, i) => (
+                    <span
+                      key={i}
+                      style={{
+                        fontSize: 11,
+                        border: `0.5px solid ${IColors.c_line()}`,
+                        borderRadius: 3,
+                        padding: '0 4px',
+                        color: IColors.c_text_black({ opacity: Opa.p60 }),
+                      }}
+                    >
+                      {c}
+                    </span>
+                  ))}
+                </div>
+              )}
+              {oneRow ? (
+                <div
+                  data-testid="pur-confirm-price-row"
+                  style={{ marginTop: 6, fontSize: 14, whiteSpace: 'pre' }}
+                >
+                  {priceText}
+                  {'   '}
+                  <span style={{ fontWeight: 500 }}>{amountText}</span>
+                </div>
+              ) : (
+                <div data-testid="pur-confirm-price-rows" style={{ marginTop: 6, fontSize: 14 }}>
+                  <div style={{ overflowWrap: 'anywhere' }}>{priceText}</div>
+                  <div style={{ textAlign: 'end', fontWeight: 500 }}>{amountText}</div>
+                </div>
+              )}
             </div>
           </div>
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 }}>
-          <button
-            type="button"
-            data-testid="pur-confirm-delete"
-            onClick={() => d.askRemoveLine(index)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: RED,
-              fontSize: 13,
-              cursor: 'pointer',
-              padding: 0,
-            }}
-          >
-            {iTr('删除')}
-          </button>
-          <div style={{ width: 130 }}>
-            <IAddSubTextField
-              addSubState={AddSubState.addSubChange}
-              formatter={
-                new InputNumberFormatter({
-                  integerLimit: 8,
-                  decimalLimit: FuncSettingCenter.qtyDigit,
-                  minValue: 0,
-                })
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 }}>
+            <div style={{ width: 130 }}>
+              <IAddSubTextField
+                addSubState={AddSubState.addSubChange}
+                formatter={
+                  new InputNumberFormatter({
+                    integerLimit: 8,
+                    decimalLimit: FuncSettingCenter.qtyDigit,
+                    minValue: 0,
+                  })
+                }
+                mainColor={IColors.c_main_pur()}
+                text={qty}
+                onChanged={(t) => d.setQty(index, Check.checkDoubleValue(t))}
+                onAdd={(step) => d.setQty(index, Amount.add(Math.abs(line.qty), step))}
+                onSub={(step) => d.setQty(index, Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
+              />
+            </div>
+          </div>
+          {isNew && (
+            <>
+              <ArrowRow
+                title={iTr('商品分类')}
+                testId="pur-confirm-category"
+                value={SystemDefTrHelper.iTrCategoryName(form.base.product_type_name)}
+                onTap={() => d.chooseCategory(index)}
+              />
+              <ArrowRow
+                title={iTr('价格')}
+                testId="pur-confirm-price"
+                value={null}
+                onTap={() => d.editPrice(index)}
+              />
+            </>
+          )}
+          {showBatches && (
+            <ArrowRow
+              title={iTr('批次保质期')}
+              testId="pur-confirm-batches"
+              value={
+                line.batches_items.length === 0 ? (
+                  <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span>
+                ) : null
               }
-              mainColor={IColors.c_main_pur()}
-              text={qty}
-              onChanged={(t) => d.setQty(index, Check.checkDoubleValue(t))}
-              onAdd={(step) => d.setQty(index, Amount.add(Math.abs(line.qty), step))}
-              onSub={(step) => d.setQty(index, Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
+              onTap={() => d.openBatches(index)}
             />
-          </div>
+          )}
+          {failure !== undefined && (
+            <div data-testid="pur-confirm-failed" style={{ color: RED, fontSize: 12, marginTop: 6 }}>
+              {failure}
+            </div>
+          )}
         </div>
-        {isNew && (
-          <>
-            <ArrowRow
-              title={iTr('商品分类')}
-              testId="pur-confirm-category"
-              value={SystemDefTrHelper.iTrCategoryName(form.base.product_type_name)}
-              onTap={() => d.chooseCategory(index)}
-            />
-            <ArrowRow
-              title={iTr('价格')}
-              testId="pur-confirm-price"
-              value={null}
-              onTap={() => d.editPrice(index)}
-            />
-          </>
-        )}
-        {showBatches && (
-          <ArrowRow
-            title={iTr('批次保质期')}
-            testId="pur-confirm-batches"
-            value={
-              line.batches_items.length === 0 ? (
-                <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span>
-              ) : null
-            }
-            onTap={() => d.openBatches(index)}
-          />
-        )}
-        {failure !== undefined && (
-          <div data-testid="pur-confirm-failed" style={{ color: RED, fontSize: 12, marginTop: 6 }}>
-            {failure}
-          </div>
-        )}
-      </div>
+      </Slidable>
       <div style={{ fontSize: 12, padding: '4px 4px 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
         {isNew ? iTr('不是新商品？') : iTr('关联有误？')}
         <span

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { IColors } from '@/common/config_center/i_colors';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ISet } from '@/common/config_center/i_set';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -74,6 +75,7 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
       title="编辑商品"
       heightRatio={0.8}
       fixedHeight
+      minBodyHeight={200}
       testId="pur-new-product-sheet"
       tails={[{ tag: 'save', text: '保存' }]}
       onTail={() => d.save(onDone, () => closeEntry(entry))}
@@ -155,24 +157,41 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
           onChange={(t) => p.typeBarCode(t)}
           onBlur={() => p.redraw()}
           trailing={
-            b.bar_code === '' ? (
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
               <button
                 type="button"
-                data-testid="pur-new-gen-code"
-                onClick={() => d.generateCode()}
+                data-testid="pur-new-scan-code"
+                aria-label={iTr('扫码')}
+                onClick={() => d.scanBarCode()}
                 style={{
-                  flexShrink: 0,
-                  border: `1px solid ${IColors.c_main_pur()}`,
-                  color: IColors.c_main_pur(),
-                  background: '#fff',
-                  borderRadius: 12,
-                  fontSize: 12,
-                  padding: '2px 8px',
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 2,
+                  display: 'flex',
+                  cursor: 'pointer',
                 }}
               >
-                {iTr('自动生成')}
+                <KitIcon name={KitIconName.scan} size={20} color={IColors.c_main_pur()} />
               </button>
-            ) : null
+              {b.bar_code === '' && (
+                <button
+                  type="button"
+                  data-testid="pur-new-gen-code"
+                  onClick={() => d.generateCode()}
+                  style={{
+                    flexShrink: 0,
+                    border: `1px solid ${IColors.c_main_pur()}`,
+                    color: IColors.c_main_pur(),
+                    background: '#fff',
+                    borderRadius: 12,
+                    fontSize: 12,
+                    padding: '2px 8px',
+                  }}
+                >
+                  {iTr('自动生成')}
+                </button>
+              )}
+            </span>
           }
         />
         <TextRow

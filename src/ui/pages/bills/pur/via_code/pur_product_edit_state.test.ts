@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as ScanOnce from '@/ui/pages/scan/imodel/scan_code_once';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
@@ -10,6 +12,8 @@ import { Routes } from '@mock/routes';
 import { StandIn } from '@mock/standin';
 import { useStandIn } from '@mock/node';
 import { PurProductEditDispatcher } from './pur_product_edit_state';
+
+afterEach(() => vi.restoreAllMocks());
 
 const unit = (name: string, unit_index: number) =>
   Unit.fromJson({ name, unit_index, ratio_direction: 'FORWARD', ratio_forward: unit_index === 0 ? 1 : 10 });
@@ -114,6 +118,44 @@ describe('the new-product sheet of a shared bill line', () => {
       [9, 0],
     ]);
     expect(f.stock_list[0]?.init_prc).toBe(7.5);
+  });
+
+  it('leaves the opening price of a spec whose price was set by hand in the spec price pages', () => {
+    const { d } = sheet(
+      {},
+      {
+        stock_list: [
+          { house_id: 1, spec_detail1st_id: 11, init_prc: 3 },
+          { house_id: 1, spec_detail1st_id: 12, init_prc: 3 },
+        ],
+      },
+    );
+    Global.instance.didSetSpecInitPriceJson['11-0-0-0-0'] = 1;
+    try {
+      d.provider.typePrice('pur_prc', 7.5);
+    } finally {
+      Global.instance.clearDidSetSpecInitPriceJson();
+    }
+    expect(d.provider.form.stock_list.map((s) => s.init_prc)).toEqual([3, 7.5]);
+  });
+
+  it('takes a scanned bar code; an empty read or one after the sheet closed changes nothing', async () => {
+    const { d } = sheet({ bar_code: '' });
+    const scans: ((code: string) => void)[] = [];
+    vi.spyOn(ScanOnce, 'scanCode').mockImplementation((cb) => {
+      scans.push(cb);
+      return Promise.resolve();
+    });
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation(() => undefined);
+    d.start();
+    d.scanBarCode();
+    scans[0]!('');
+    expect(d.provider.form.base.bar_code).toBe('');
+    scans[0]!('6901234567892');
+    expect(d.provider.form.base.bar_code).toBe('6901234567892');
+    d.dispose();
+    scans[0]!('123');
+    expect(d.provider.form.base.bar_code).toBe('6901234567892');
   });
 });
 

@@ -35,9 +35,12 @@ import {
   readCategoryPop,
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
+import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { ChooseMoreCompanySendPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { IDebounce } from '@/ui/component/load/i_debounce';
+import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 
 /** One custom attribute the corporation defines, with the value this product has for it. */
 export interface AttrRow {
@@ -150,7 +153,8 @@ export class PurProductEditProvider extends ChangeNotifier {
 
   /**
    * A price typed for the shown unit: every price row of that unit takes it (one per spec
-   * combination), and the purchase price is also each stock row's opening price.
+   * combination), and the purchase price is also the opening price of each stock row whose
+   * opening price was not already set by hand in the spec price pages.
    */
   typePrice(key: 'pur_prc' | `custom_prc${number}`, value: number): void {
     const rows = this.form.prc_list.filter((p) => p.unit_index === this.unitIndex);
@@ -160,7 +164,11 @@ export class PurProductEditProvider extends ChangeNotifier {
       rows.push(row);
     }
     for (const row of rows) (row as unknown as Record<string, number>)[key] = value;
-    if (key === 'pur_prc') for (const s of this.form.stock_list) s.init_prc = value;
+    if (key !== 'pur_prc') return;
+    const setByHand = Global.instance.didSetSpecInitPriceJson;
+    for (const s of this.form.stock_list) {
+      if (Check.checkIntValue(setByHand[ProductHelper.stockItemSpecKey(s)]) === 0) s.init_prc = value;
+    }
   }
 
   /** Batch or shelf-life management turned over; with either on, the stock rows lose their batches. */
@@ -342,6 +350,17 @@ export class PurProductEditDispatcher {
       (params) => {
         if (params instanceof ChooseProCustomAttrsPop) this.provider.chooseAttr(row, params.customAttr);
       },
+    );
+  }
+
+  /** The camera reads the bar code (a second tap within a second is dropped); an empty read changes nothing. */
+  scanBarCode(): void {
+    IDebounce.debounce(
+      () =>
+        void scanCode((code) => {
+          if (this.alive && code !== '') this.provider.setBarCode(code);
+        }, this.ctx()),
+      { mark: 'default' },
     );
   }
 

@@ -24,6 +24,28 @@ describe('the pass code of a ticket', () => {
     ['a link whose code part is empty', 'https://s.demo.test/e/_x7', ''],
     ['the marker alone', 'tvqQrcode', ''],
     ['plain text', '可乐两箱', ''],
+    // The web link of a sale shared from this app names its share by the ticket.
+    [
+      "this app's shared sale link",
+      'https://www.demo.test/pages/bill/detail/index?ticket=tk2002x1&bill_type=1&from=vantyx',
+      'tvqQrcodetk2002x1',
+    ],
+    [
+      "this app's link of a shared purchase",
+      'https://www.demo.test/pages/bill/detail/index?ticket=tk1&bill_type=2',
+      '',
+    ],
+    [
+      "this app's statement link",
+      'https://www.demo.test/pages/receivable/detail/index?ticket=tk1&bill_type=1',
+      '',
+    ],
+    [
+      'a sale link whose ticket is not code',
+      'https://www.demo.test/pages/bill/detail/index?ticket=a%26b&bill_type=1',
+      '',
+    ],
+    ['a sale link without a ticket', 'https://www.demo.test/pages/bill/detail/index?bill_type=1', ''],
   ])('%s', (_name, text, expected) => {
     expect(passCodeFromText(text)).toBe(expected);
   });
@@ -33,6 +55,24 @@ describe('the pass code of a ticket', () => {
     ['a QR text', 'tvqQrcodeAB12', false, true],
     ['a link with the marker only', 'https://x.test/tvqQrcodeAB', false, true],
     ['a link with neither', 'https://x.test/a/b', false, false],
+    [
+      "this app's shared sale link",
+      'https://w.test/pages/bill/detail/index?ticket=tk1&bill_type=1',
+      false,
+      true,
+    ],
+    [
+      "this app's link of another kind",
+      'https://w.test/pages/bill/detail/index?ticket=tk1&bill_type=6',
+      false,
+      false,
+    ],
+    [
+      "this app's sale link in the international edition",
+      'https://w.test/pages/bill/detail/index?ticket=tk1&bill_type=1',
+      true,
+      false,
+    ],
     ['a QR text in the international edition', 'tvqQrcodeAB12', true, false],
     ['a link in the international edition', 'https://s.demo.test/e/AB12', true, false],
   ])('is a ticket: %s', (_name, text, international, expected) => {

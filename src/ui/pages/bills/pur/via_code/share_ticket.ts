@@ -10,6 +10,7 @@ import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { INumber } from '@/common/utils/i_number';
 import { IEncrypt } from '@/common/utils/i_encrypt';
 import { Check } from '@/ui/third_part/check';
+import { saleLinkTicket } from '@/ui/pages/bill_list/imodel/shared_sale_link';
 
 /** What a supplier's bill QR code holds, and what every pass code starts with. */
 export const TICKET_MARKER = 'tvqQrcode';
@@ -31,7 +32,10 @@ export function passCodeFromText(text: string): string {
     return m === null ? '' : TICKET_MARKER + m[1];
   }
   const at = t.indexOf('/e/');
-  if (at < 0) return '';
+  if (at < 0) {
+    const ticket = saleLinkTicket(t);
+    return ticket === '' ? '' : TICKET_MARKER + ticket;
+  }
   const part = t.slice(at + 3).split('_')[0] ?? '';
   const m = CODE_START.exec(part);
   return m === null ? '' : TICKET_MARKER + m[0];

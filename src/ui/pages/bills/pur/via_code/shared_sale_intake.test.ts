@@ -10,6 +10,9 @@ import { useStandIn } from '@mock/node';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { ShareBillStandIn } from '@mock/handlers/share_bill';
 import { PurViaCodeIntake } from './pur_via_code_intake';
+import { ShareType } from '@/api_center/model/share/share_request_body';
+import { sharedBillLink } from '@/ui/pages/bills/common/share/imodel/share_channels';
+import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 
 const settle = () => outcome(() => undefined, { within: 1200, settle: 200 });
 
@@ -77,6 +80,20 @@ describe('a sale shared from the share sheet, pasted by its customer', () => {
       expect(originBill.items.map((l) => l.product_name)).toEqual(sale.items.map((l) => l['product_name']));
     },
   );
+
+  // The browser's share sheet hands on the bill's web link, not the QR text or a short "/e/" link.
+  it("opens the confirmation from the link the browser's share sheet gave", async () => {
+    const sale = salesOf(2003).find((b) => (b.items as unknown[]).length > 0)!;
+    const ticket = await shareASale(Number(sale.base['id']));
+    const link = sharedBillLink(ShareType.sale, ticket);
+    await asCustomer();
+    expect(PurViaCodeDispatcher.isTicketText(link)).toBe(true);
+    new PurViaCodeIntake().purViaCode(link, null, vi.fn(), FromWhere.clipboardCode, true);
+    await settle();
+    const send = opened[0]?.params;
+    expect(send).toBeInstanceOf(PurConfirmPageSendPop);
+    expect((send as PurConfirmPageSendPop).originBill.items).toHaveLength(sale.items.length);
+  });
 
   it('leaves a share of another kind unknown to the intake', async () => {
     const sale = salesOf(2003)[0]!;

@@ -4,6 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { currentScreen } from '@/common/config_center/i_size';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext } from '@/router/page_context';
+import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
@@ -13,7 +14,9 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /**
  * The white, top-rounded panel of a line sheet: a close icon, a title and optional tail items,
- * then the body. A tap inside that no field takes hides the keyboard.
+ * then the body. A tap inside that no field takes hides the keyboard. While the soft keyboard is
+ * open the panel keeps its height as room under the footer, as the kit's fixed bottom boxes do, so
+ * the field typed in and the confirming button stay above the keyboard.
  */
 export function LineSheetFrame({
   title,
@@ -24,8 +27,11 @@ export function LineSheetFrame({
   onClose,
   testId,
   footer,
+  minBodyHeight,
   children,
 }: {
+  /** The body never shrinks below this, with the keyboard open too. */
+  minBodyHeight?: number;
   /** Stays under the scrolling body (totals and the confirming button). */
   footer?: ReactNode;
   title: string;
@@ -41,6 +47,7 @@ export function LineSheetFrame({
   const ctx = usePageContext();
   const screen = currentScreen();
   const max = screen.height * heightRatio;
+  const inset = useKeyboardInset();
   return (
     <ConstrainedBox
       corner={ICorner.onlyTop}
@@ -76,7 +83,7 @@ export function LineSheetFrame({
         <div
           style={{
             flex: fixedHeight ? 1 : '0 1 auto',
-            minHeight: 0,
+            minHeight: minBodyHeight ?? 0,
             overflowY: 'auto',
             overscrollBehavior: 'contain',
             background: IColors.c_background(),
@@ -85,6 +92,7 @@ export function LineSheetFrame({
           {children}
         </div>
         {footer}
+        {inset > 0 && <div data-testid="line-sheet-keyboard-room" style={{ height: inset, flex: 'none' }} />}
       </div>
     </ConstrainedBox>
   );
