@@ -176,6 +176,19 @@ describe('store purchase and payment', () => {
     expect([toast.mock.calls[0]?.[0], payOrder.mock.calls.length]).toEqual(['订单号异常', 0]);
   });
 
+  it('a start page closed while WeChat was open still gets its result opened, over what is shown now', async () => {
+    const navigator = { isMounted: true };
+    const gone = { mounted: false, navigator } as unknown as PageContext;
+    MallCenter.instance.orderRecordToPay(gone, record('QN9'));
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    const from = jump.mock.calls[0]![1]!;
+    expect([from.navigator, from.mounted, opened()]).toEqual([
+      navigator,
+      true,
+      [['/order_result', 'QN9', '/order_record']],
+    ]);
+  });
+
   it('two payments waiting in WeChat at once each open their own order', async () => {
     const answers: ((r: { errCode: number; errStr: string }) => void)[] = [];
     vi.mocked(WeChatPaySdk.pay).mockImplementation(() => new Promise((r) => answers.push(r)));
