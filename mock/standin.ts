@@ -26,6 +26,7 @@ import { UserCentreStandIn } from './handlers/user_centre';
 import { MallStandIn } from './handlers/mall';
 import { AIImportStandIn } from './handlers/ai_import';
 import { AuthCodes } from './handlers/auth_codes';
+import { UserBindingsStandIn } from './handlers/user_bindings';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -67,6 +68,7 @@ export function resetStandIn(): void {
   MallStandIn.reset();
   AIImportStandIn.reset();
   AuthCodes.reset();
+  UserBindingsStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
