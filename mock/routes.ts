@@ -59,6 +59,9 @@ const OPEN_PATHS: readonly string[] = [
   '/v1/corporation/industry/list',
   // The payment platform's notice reaches the service without a user's token.
   '/v1/__standin/pay/notify',
+  // The web site's invoice page holds no token: it opens with the app's one-time auth code.
+  '/v1/__standin/mall/invoice/open',
+  '/v1/__standin/mall/invoice/make',
 ];
 
 /** The token a path needs on the service, by the same lists the client uses. */

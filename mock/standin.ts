@@ -25,6 +25,8 @@ import { AIStandIn } from './handlers/ai';
 import { UserCentreStandIn } from './handlers/user_centre';
 import { MallStandIn } from './handlers/mall';
 import { AIImportStandIn } from './handlers/ai_import';
+import { AuthCodes } from './handlers/auth_codes';
+import { UserBindingsStandIn } from './handlers/user_bindings';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { RequestKeys } from './request_keys';
@@ -65,6 +67,8 @@ export function resetStandIn(): void {
   UserCentreStandIn.reset();
   MallStandIn.reset();
   AIImportStandIn.reset();
+  AuthCodes.reset();
+  UserBindingsStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

@@ -40,5 +40,7 @@ export const objectStoreHandlers: HttpHandler[] = [
 /** What the object store holds, by path; tests and the demo read it. */
 export const ObjectStore = {
   get: (path: string): Blob | undefined => stored.get(path),
+  /** A file the service itself keeps (an uploaded picture), served at the store's address. */
+  put: (path: string, blob: Blob): void => void stored.set(path, blob),
   clear: (): void => stored.clear(),
 };

@@ -105,6 +105,8 @@ import './ai';
 import './user_centre';
 import './mall';
 import './ai_import';
+// After the organisation and stock routes: it wraps the operator record with the user's own picture and bindings.
+import './user_bindings';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';

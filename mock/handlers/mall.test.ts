@@ -102,4 +102,92 @@ describe('stand-in store orders', () => {
     const t = await token();
     expect((await call('/v1/services/create/order', body, t)).code).toBe(code);
   });
+
+  describe('the invoice web page', () => {
+    type Full = Order & { is_allow_invoice: number; order_invoice: Record<string, unknown> };
+    const authCode = async (t: string) =>
+      String((await call('/v1/user/auth/auth_code/get', {}, t)).data?.['auth_code']);
+    const open = async (t: string, orderId: number) =>
+      call('/v1/__standin/mall/invoice/open', { auth_code: await authCode(t), order_id: orderId });
+    const paidWithout = async (t: string) =>
+      ((await list(t, 3)).orders as Full[]).find(
+        (o) => o.is_allow_invoice === 1 && o.order_invoice['invoice_id'] === undefined,
+      )!;
+    const person = { media_type: 1, title_type: 1, title: '张三', tax_no: '', email: 'zs@example.com' };
+
+    it('opens a paid order with a one-time code of its user, and the saved request waits to be handled', async () => {
+      const t = await token();
+      const order = await paidWithout(t);
+      const code = await authCode(t);
+      const opened = await call('/v1/__standin/mall/invoice/open', {
+        auth_code: code,
+        order_id: order.order_id,
+      });
+      expect(opened.code).toBe('00000');
+      // The code is spent by the opening.
+      const reused = await call('/v1/__standin/mall/invoice/open', {
+        auth_code: code,
+        order_id: order.order_id,
+      });
+      expect(reused.code).toBe('A0231');
+      const ticket = opened.data?.['ticket'];
+      const made = await call('/v1/__standin/mall/invoice/make', { ticket, ...person, title: ' 张三 ' });
+      expect([made.code, made.msg]).toEqual(['00000', '提交成功']);
+      const again = await call('/v1/__standin/mall/invoice/make', { ticket, ...person });
+      expect(again.code).toBe('A0517');
+      const listed = ((await list(t, 3)).orders as Full[]).find((o) => o.order_id === order.order_id)!;
+      expect(listed.order_invoice).toMatchObject({ invoice_status: '0', media_type: 1, title: '张三' });
+      expect(Number(listed.order_invoice['invoice_id'])).toBeGreaterThan(0);
+    });
+
+    it.each([
+      { body: { title_type: 2, tax_no: '' }, msg: '请填写正确的税号' },
+      { body: { title_type: 2, tax_no: '91110000ABCDEFGH1X' }, msg: '' },
+      { body: { title: '   ' }, msg: '请填写发票抬头' },
+      { body: { email: 'zs@' }, msg: '请填写正确的邮箱' },
+      { body: { media_type: 3 }, msg: '请选择发票类型' },
+      { body: { title_type: 0 }, msg: '请选择抬头类型' },
+    ])('a request of $body is refused with "$msg"', async ({ body, msg }) => {
+      const t = await token();
+      const opened = await open(t, (await paidWithout(t)).order_id);
+      const made = await call('/v1/__standin/mall/invoice/make', {
+        ticket: opened.data?.['ticket'],
+        ...person,
+        ...body,
+      });
+      expect(made.msg).toBe(msg === '' ? '提交成功' : msg);
+    });
+
+    it.each([
+      { status: 1, code: 'A0515' },
+      { status: 4, code: 'A0515' },
+    ])('an order in state $status cannot be opened ($code)', async ({ status, code }) => {
+      const t = await token();
+      const order = (await list(t, status)).orders[0]!;
+      expect((await open(t, order.order_id)).code).toBe(code);
+    });
+
+    it('refuses a made-up code or ticket, and an order the user does not have', async () => {
+      const t = await token();
+      const order = await paidWithout(t);
+      const forged = await call('/v1/__standin/mall/invoice/open', {
+        auth_code: 'x',
+        order_id: order.order_id,
+      });
+      const noTicket = await call('/v1/__standin/mall/invoice/make', { ticket: 'x', ...person });
+      expect([forged.code, noTicket.code]).toEqual(['A0231', 'A0231']);
+      expect((await open(t, 123456)).code).toBe('A0501');
+    });
+
+    it('a re-issue puts an issued invoice back to be handled', async () => {
+      const t = await token();
+      const issued = ((await list(t, 3)).orders as Full[]).find(
+        (o) => o.order_invoice['invoice_status'] === '2',
+      )!;
+      const id = issued.order_invoice['invoice_id'];
+      expect((await call('/v1/services/order/reinvoice', { invoice_id: id }, t)).code).toBe('00000');
+      const after = ((await list(t, 3)).orders as Full[]).find((o) => o.order_id === issued.order_id)!;
+      expect(after.order_invoice['invoice_status']).toBe('0');
+    });
+  });
 });

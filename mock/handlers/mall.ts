@@ -1,6 +1,7 @@
 /** The service's store of the stand-in: its display list, one group of devices and one of others. */
 import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { AuthCodes } from './auth_codes';
 import { int, uidOf } from './common';
 
 type Order = Record<string, unknown> & {
@@ -78,17 +79,38 @@ function seededOrders(): Order[] {
   return list;
 }
 
-const ordersOf = (ctx: RouteContext): Order[] => {
-  const uid = uidOf(ctx);
+const ordersOfUser = (uid: number): Order[] => {
   if (!orders.has(uid)) orders.set(uid, seededOrders());
   return orders.get(uid)!;
 };
+const ordersOf = (ctx: RouteContext): Order[] => ordersOfUser(uidOf(ctx));
+
+/** The invoice web page's hold on one order of one user, traded for a one-time auth code. */
+let invoiceTickets = new Map<string, { uid: number; orderId: number }>();
+let invoiceSerial = 0;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const TAX_NO = /^[0-9A-Z]{15,20}$/;
+
+/** Why an invoice request cannot be taken, or null; the web page shows the reason. */
+function invoiceRefusal(b: Record<string, unknown>): string | null {
+  const titleType = int(b['title_type']);
+  const title = String(b['title'] ?? '').trim();
+  if (titleType !== 1 && titleType !== 2) return '请选择抬头类型';
+  if (title === '' || title.length > 100) return '请填写发票抬头';
+  if (titleType === 2 && !TAX_NO.test(String(b['tax_no'] ?? '').trim())) return '请填写正确的税号';
+  if (!EMAIL.test(String(b['email'] ?? '').trim())) return '请填写正确的邮箱';
+  if (int(b['media_type']) !== 1 && int(b['media_type']) !== 2) return '请选择发票类型';
+  return null;
+}
 
 export const MallStandIn = {
   reset(): void {
     orders = new Map();
     payments = new Map();
     serial = 0;
+    invoiceTickets = new Map();
+    invoiceSerial = 0;
   },
 };
 
@@ -216,6 +238,50 @@ export const mallRoutes: RouteTable = {
     if (order === undefined) return fail('A0504', '发票不存在');
     order.order_invoice['invoice_status'] = '0';
     return ok({}, '申请成功');
+  },
+  // The public web site's invoice page: it opens an order with the app's one-time auth code…
+  '/v1/__standin/mall/invoice/open': (ctx) => {
+    const uid = AuthCodes.take(String(ctx.body['auth_code'] ?? ''));
+    if (uid === undefined) return fail('A0231', '登录已失效，请返回后重新打开');
+    const order = ordersOfUser(uid).find((o) => o.order_id === int(ctx.body['order_id']));
+    if (order === undefined) return fail('A0501', '订单不存在');
+    if (order.order_status !== 3) return fail('A0515', '订单未付款，不可开票');
+    if (int(order['is_allow_invoice']) !== 1) return fail('A0516', '该订单不可开票');
+    const ticket = `it${++invoiceSerial}${Math.random().toString(36).slice(2, 10)}`;
+    invoiceTickets.set(ticket, { uid, orderId: order.order_id });
+    return ok({
+      ticket,
+      order_no: order['order_no'],
+      currency_symbol: order['currency_symbol'],
+      cur_pay_amount: order['cur_pay_amount'],
+      order_invoice: order.order_invoice,
+    });
+  },
+  // …and asks for its invoice, which then waits to be handled ("invoice_status" "0").
+  '/v1/__standin/mall/invoice/make': (ctx) => {
+    const hold = invoiceTickets.get(String(ctx.body['ticket'] ?? ''));
+    if (hold === undefined) return fail('A0231', '登录已失效，请返回后重新打开');
+    const order = ordersOfUser(hold.uid).find((o) => o.order_id === hold.orderId);
+    if (order === undefined) return fail('A0501', '订单不存在');
+    const state = String(order.order_invoice['invoice_status'] ?? '');
+    if (state === '0' || state === '3') return fail('A0517', '发票申请处理中，请勿重复提交');
+    const refusal = invoiceRefusal(ctx.body);
+    if (refusal !== null) return fail('A0518', refusal);
+    const titleType = int(ctx.body['title_type']);
+    const id = int(order.order_invoice['invoice_id']) || 90000 + invoiceSerial;
+    order.order_invoice = {
+      invoice_id: id,
+      invoice_no: '',
+      invoice_status: '0',
+      invoicetype: '普票',
+      media_type: int(ctx.body['media_type']),
+      title_type: titleType,
+      title: String(ctx.body['title']).trim(),
+      tax_no: titleType === 2 ? String(ctx.body['tax_no']).trim() : '',
+      email: String(ctx.body['email']).trim(),
+    };
+    order['invoice'] = 1;
+    return ok({ invoice_id: id }, '提交成功');
   },
   '/v1/services/mall/display': () =>
     ok({

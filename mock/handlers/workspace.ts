@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text, uidOf } from './common';
 import { TIME_ZONES } from './time_zones';
+import { AuthCodes } from './auth_codes';
 
 /** Per-corporation configuration the start of work reads and the settings pages write. */
 const corpConfig = new Map<string, unknown>();
@@ -59,7 +60,7 @@ export const workspaceRoutes: RouteTable = {
   '/v1/beginnertask/finish/task': () => ok(),
   '/v1/user/privacy/notice': () => ok({ need_show: 0 }),
   '/v1/user/privacy/agree': () => ok(),
-  '/v1/user/auth/auth_code/get': () => ok({ auth_code: 'demo-auth-code' }),
+  '/v1/user/auth/auth_code/get': (ctx) => ok({ auth_code: AuthCodes.issue(uidOf(ctx)) }),
   '/v1/system/area/query/area': (ctx) =>
     ok(
       text(ctx.body['type']) === '2'

@@ -18,6 +18,7 @@ import type { ScanningGunStandIn } from './scanning_gun_stand_in';
 import type { SpeechStandIn } from './speech_stand_in';
 import type { WeChatStandIn } from './wechat_stand_in';
 import type { PayStandIn } from './pay_stand_in';
+import type { GoogleSignInStandIn } from './google_sign_in_stand_in';
 
 /** The browser host and its stand-ins, as tests drive them. */
 export interface BrowserHostHandles {
@@ -36,6 +37,7 @@ export interface BrowserHostHandles {
   intake: IntakeStandIn;
   push: PushStandIn;
   pay: PayStandIn;
+  google: GoogleSignInStandIn;
 }
 
 /** What the stand-ins use of the browser; tests give their own. */
@@ -99,6 +101,8 @@ export async function installBrowserHost(options: BrowserHostOptions = {}): Prom
   if (__LOCAL_SERVICE__) {
     const handles: BrowserHostHandles = { host: start.host, device: start.device, ...(await start.later()) };
     window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
+    // The browser has no Google sign-in of its own: demo and test builds sign in through the stand-in.
+    (await import('@/api_center/api/user/google_auth_api')).GoogleAuthApi.platform = handles.google;
     handles.intake.acceptDrops(window);
   }
 }

@@ -16,6 +16,7 @@ import { ScanningGunStandIn } from './scanning_gun_stand_in';
 import { SpeechStandIn } from './speech_stand_in';
 import { WeChatStandIn } from './wechat_stand_in';
 import { PayStandIn } from './pay_stand_in';
+import { GoogleSignInStandIn } from './google_sign_in_stand_in';
 
 /** The stand-ins the first page never uses: their code loads when the app first reaches one. */
 export type LaterStandIns = Omit<BrowserHostHandles, 'host' | 'device'>;
@@ -44,6 +45,7 @@ export function makeLaterStandIns(host: BrowserHost, options: BrowserHostOptions
     intake: new IntakeStandIn(host, files),
     push: new PushStandIn(host),
     pay: new PayStandIn(host),
+    google: new GoogleSignInStandIn(),
   };
 }
 

@@ -16,17 +16,30 @@ const CLOUD_BOX_PATH = '/pages/cloud-print/index?token=';
 /** The box code the sheet offers first; the user may type another. */
 export const STAND_IN_BOX_CODE = 'LK2026B0001';
 
-/** Binds a box as the mini program would, through the app's own client (it carries the corporation). */
-async function bindBox(code: string): Promise<string> {
+/** The service's own mini program opens with this path to bind the user's WeChat by a key. */
+const BIND_PATH = '/pages/index/index?';
+
+/** Tells the service what the mini program did, through the app's own client; "" when it took it. */
+async function tellService(path: string, body: Record<string, unknown>): Promise<string> {
   const { BaseApi } = await import('@/api_center/api/base_api');
   return new Promise((resolve) =>
     BaseApi.post(
-      '/v1/__standin/cloudbox/bind',
-      { device_code: code },
+      path,
+      body,
       (_c, msg) => resolve(msg),
       () => resolve(''),
     ),
   );
+}
+
+/** Binds a box as the mini program would (the app's client carries the corporation). */
+const bindBox = (code: string) => tellService('/v1/__standin/cloudbox/bind', { device_code: code });
+
+/** The bind key of a mini-program path that binds the user's WeChat, or "" for any other path. */
+export function wechatBindKey(path: string): string {
+  if (!path.startsWith(BIND_PATH)) return '';
+  const q = new URLSearchParams(path.slice(BIND_PATH.length));
+  return q.get('type') === 'bind' ? (q.get('code') ?? '') : '';
 }
 
 /**
@@ -63,6 +76,8 @@ export class WeChatStandIn {
         const opened = openMini(args);
         const path = Check.checkStringValue(Check.checkMapValue(args).path);
         if (opened && path.startsWith(CLOUD_BOX_PATH)) this.openBoxSheet();
+        const key = wechatBindKey(path);
+        if (opened && key !== '') this.openBindSheet(key);
         return opened;
       },
     });
@@ -75,8 +90,40 @@ export class WeChatStandIn {
 
   private openBoxSheet(): void {
     if (this.sheet !== null || typeof document === 'undefined') return;
+    const code = document.createElement('input');
+    code.setAttribute('data-testid', 'wechat-cloud-box-code');
+    code.setAttribute('aria-label', iTr('云盒编号'));
+    code.value = STAND_IN_BOX_CODE;
+    code.maxLength = 32;
+    Object.assign(code.style, {
+      height: '40px',
+      border: '1px solid #ddd',
+      borderRadius: '6px',
+      padding: '0 10px',
+    });
+    this.openSheet('wechat-cloud-box', iTr('模拟绑定云盒'), [code], () => bindBox(code.value.trim()));
+  }
+
+  /** The service's mini program binding this WeChat to the user of the key. */
+  private openBindSheet(key: string): void {
+    this.openSheet('wechat-bind', iTr('模拟小程序'), [], () =>
+      tellService('/v1/__standin/wechat/bind', { key }),
+    );
+  }
+
+  /**
+   * A sheet in place of a mini program: confirming runs `confirm`, whose refusal is shown in the
+   * sheet; either way out brings the app back to the front.
+   */
+  private openSheet(
+    testId: string,
+    titleText: string,
+    fields: HTMLElement[],
+    confirm: () => Promise<string>,
+  ): void {
+    if (this.sheet !== null || typeof document === 'undefined') return;
     const sheet = document.createElement('div');
-    sheet.setAttribute('data-testid', 'wechat-cloud-box-sheet');
+    sheet.setAttribute('data-testid', `${testId}-sheet`);
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
     Object.assign(sheet.style, {
@@ -99,21 +146,10 @@ export class WeChatStandIn {
       gap: '14px',
     } satisfies Partial<CSSStyleDeclaration>);
     const title = document.createElement('div');
-    title.textContent = iTr('模拟绑定云盒');
+    title.textContent = titleText;
     Object.assign(title.style, { fontSize: '17px', fontWeight: '600', textAlign: 'center', color: '#222' });
-    const code = document.createElement('input');
-    code.setAttribute('data-testid', 'wechat-cloud-box-code');
-    code.setAttribute('aria-label', iTr('云盒编号'));
-    code.value = STAND_IN_BOX_CODE;
-    code.maxLength = 32;
-    Object.assign(code.style, {
-      height: '40px',
-      border: '1px solid #ddd',
-      borderRadius: '6px',
-      padding: '0 10px',
-    });
     const message = document.createElement('div');
-    message.setAttribute('data-testid', 'wechat-cloud-box-message');
+    message.setAttribute('data-testid', `${testId}-message`);
     Object.assign(message.style, { minHeight: '18px', fontSize: '13px', color: '#e53935' });
     const button = (text: string, main: boolean) => {
       const b = document.createElement('button');
@@ -129,13 +165,13 @@ export class WeChatStandIn {
       } satisfies Partial<CSSStyleDeclaration>);
       return b;
     };
-    const confirm = button(iTr('确认绑定'), true);
+    const ok = button(iTr('确认绑定'), true);
     const cancel = button(iTr('取消'), false);
     let busy = false;
-    confirm.addEventListener('click', () => {
+    ok.addEventListener('click', () => {
       if (busy) return;
       busy = true;
-      void bindBox(code.value.trim()).then((failed) => {
+      void confirm().then((failed) => {
         busy = false;
         if (failed !== '') {
           message.textContent = failed;
@@ -145,7 +181,7 @@ export class WeChatStandIn {
       });
     });
     cancel.addEventListener('click', () => this.leave());
-    panel.append(title, code, message, confirm, cancel);
+    panel.append(title, ...fields, message, ok, cancel);
     sheet.append(panel);
     document.body.append(sheet);
     this.sheet = sheet;

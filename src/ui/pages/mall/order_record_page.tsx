@@ -97,7 +97,7 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
                     invoice.kind === 'remake'
                       ? d.reissueInvoice(o)
                       : invoice.kind === 'make'
-                        ? d.notYet()
+                        ? d.makeInvoice(o)
                         : undefined,
                   ),
           )}

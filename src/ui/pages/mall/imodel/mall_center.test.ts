@@ -12,6 +12,10 @@ import { OtherStorage } from '@/storage/other_storage';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { OrderBuyResultSend } from './order_buy_result_send';
 import type { OrderRow } from './order_record_rules';
+import { MallHelper } from './mall_helper';
+import type { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
+import { useStandIn } from '@mock/node';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 
 const WX_PARAMS = JSON.stringify({
   appid: 'a',
@@ -172,6 +176,19 @@ describe('store purchase and payment', () => {
     expect([toast.mock.calls[0]?.[0], payOrder.mock.calls.length]).toEqual(['订单号异常', 0]);
   });
 
+  it('a start page closed while WeChat was open still gets its result opened, over what is shown now', async () => {
+    const navigator = { isMounted: true };
+    const gone = { mounted: false, navigator } as unknown as PageContext;
+    MallCenter.instance.orderRecordToPay(gone, record('QN9'));
+    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    const from = jump.mock.calls[0]![1]!;
+    expect([from.navigator, from.mounted, opened()]).toEqual([
+      navigator,
+      true,
+      [['/order_result', 'QN9', '/order_record']],
+    ]);
+  });
+
   it('two payments waiting in WeChat at once each open their own order', async () => {
     const answers: ((r: { errCode: number; errStr: string }) => void)[] = [];
     vi.mocked(WeChatPaySdk.pay).mockImplementation(() => new Promise((r) => answers.push(r)));
@@ -221,5 +238,50 @@ describe('the order origin of the records', () => {
     await vi.waitFor(() => expect(list).toHaveBeenCalled());
     d.dispose();
     expect([list.mock.calls[0]![0], list.mock.calls[0]![3]]).toEqual([from, product]);
+  });
+});
+
+describe('the invoice web page of an order', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { invoiceId: 0, title: '开发票', read: false },
+    { invoiceId: 7, title: '重开发票', read: true },
+  ])('an order with invoice $invoiceId opens "$title"', async ({ invoiceId, title, read }) => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(new PopArguments());
+    const d = new OrderRecordDispatcher();
+    d.makeInvoice({ ...record('QN1'), orderId: 50004, invoiceId });
+    await vi.waitFor(() => expect(jump).toHaveBeenCalled());
+    const send = jump.mock.calls[0]![0].params as CommonWebSend;
+    const url = new URL(send.url);
+    expect([
+      send.title,
+      url.pathname,
+      url.searchParams.get('orderId'),
+      url.searchParams.get('orderFrom'),
+    ]).toEqual([title, '/qn-mall/create-invoice', '50004', '26']);
+    expect([url.searchParams.get('type'), url.searchParams.get('auth_code') !== '']).toEqual([
+      read ? 'read' : null,
+      true,
+    ]);
+  });
+
+  it('the records reload from the first page when the web page reports the invoice asked for', async () => {
+    const list = vi.spyOn(ServiceApi, 'queryServiceOrderList');
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    MallHelper.sendMakeInvoiceComplete();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(list.mock.calls[1]![2]).toBe(1);
+    d.dispose();
+    MallHelper.sendMakeInvoiceComplete();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(list).toHaveBeenCalledTimes(2);
   });
 });

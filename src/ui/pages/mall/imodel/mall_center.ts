@@ -4,7 +4,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
+import { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
@@ -194,10 +194,15 @@ export class MallCenter {
     else IToast.showToast(iTr('支付失败'));
   }
 
-  /** Opens the result page of this payment's order from the page the payment started on. */
+  /**
+   * Opens the result page of this payment's order from the page the payment started on. When that
+   * page has closed meanwhile (the user went back while the payment app was open), the result still
+   * opens, on top of whatever its navigator shows now: a paid order must not go unseen.
+   */
   private nextToServicePurchaseResultPage(p: Payment): void {
     if (p.ctx === null) return;
     LoadingManager.dismiss();
+    const from = p.ctx.mounted ? p.ctx : new PageContext(p.ctx.navigator, null);
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.orderResult,
@@ -205,7 +210,7 @@ export class MallCenter {
         where: FromWhere.none,
         params: new OrderBuyResultSend(p.orderNo, p.backRoute),
       }),
-      p.ctx,
+      from,
     ).then(() => p.onReturn?.());
   }
 }

@@ -9,6 +9,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { currentOrderFrom } from './app_mall_home_dispatcher';
+import { MallHelper } from './mall_helper';
 import { ORDER_TABS, readOrder, type OrderRow } from './order_record_rules';
 
 /** The loaded orders and the chosen tab. */
@@ -57,10 +58,15 @@ export class OrderRecordDispatcher {
     return OtherStorage.getIsInternational();
   }
 
+  /** An invoice asked for on the web page shows in the list at once. */
+  private readonly invoiceDone = (): void => void this.loader.refresh();
+
   start(): void {
+    MallHelper.setMakeInvoiceComplete(this.invoiceDone);
     void this.loader.refresh();
   }
   dispose(): void {
+    MallHelper.clearMakeInvoiceComplete(this.invoiceDone);
     this.loader.dispose();
   }
   refresh(): Promise<void> {
@@ -116,8 +122,8 @@ export class OrderRecordDispatcher {
     );
   }
 
-  /** Asking for an invoice goes through the store's web pages, not in this build. */
-  notYet(): void {
-    IToast.showToast(iTr('该功能暂未开放'));
+  /** The invoice is asked for on the web site's page; one already asked for opens to be read. */
+  makeInvoice(order: OrderRow): void {
+    MallHelper.openMakeInvoicePage(this.ctx, order.orderId, currentOrderFrom(), order.invoiceId >= 1);
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceApi } from '@/api_center/api/other/service_api';
-import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
+import { contextOfRoute } from '@/router/page_context';
+import { NavigatorState } from '@/router/navigator_state';
+import { Route } from '@/router/route';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { OrderBuyResultSend } from './order_buy_result_send';
 import { OrderResultDispatcher } from './order_result_dispatcher';
@@ -80,13 +81,25 @@ describe('payment result confirmation', () => {
   });
 
   it.each([
-    { back: '/order_record', to: '/order_record' },
-    { back: '/app_mall_home', to: '/app_mall_home' },
-    { back: '', to: '/app_mall_home' },
-  ])('"完成" after a payment started at "$back" returns to $to', ({ back, to }) => {
-    const pop = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => undefined);
-    const d = new OrderResultDispatcher(new OrderBuyResultSend('QN1', back), {} as PageContext);
+    { stack: ['/mine', '/order_record', '/x'], back: '/order_record', left: ['/mine', '/order_record'] },
+    { stack: ['/mine', '/app_mall_home', '/x'], back: '/app_mall_home', left: ['/mine', '/app_mall_home'] },
+    { stack: ['/mine', '/app_mall_home', '/x'], back: '', left: ['/mine', '/app_mall_home'] },
+    // The start page has closed while the payment app was open: only the result page closes.
+    {
+      stack: ['/mine', '/order_record', '/x'],
+      back: '/app_mall_home',
+      left: ['/mine', '/order_record', '/x'],
+    },
+  ])('"完成" after a payment started at "$back" over $stack leaves $left', ({ stack, back, left }) => {
+    vi.useRealTimers();
+    NavigatorState.animations = false;
+    const nav = new NavigatorState();
+    nav.isMounted = true;
+    for (const name of stack) nav.push(new Route('page', null, { name, arguments: null }));
+    const result = new Route('page', null, { name: '/order_result', arguments: null });
+    nav.push(result);
+    const d = new OrderResultDispatcher(new OrderBuyResultSend('QN1', back), contextOfRoute(nav, result));
     d.back();
-    expect(pop.mock.calls[0]![1]?.arguments?.removeToRouterKey).toBe(to);
+    expect(nav.routes.filter((r) => r.isActive).map((r) => r.name)).toEqual(left);
   });
 });

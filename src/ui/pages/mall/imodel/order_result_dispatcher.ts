@@ -101,6 +101,11 @@ export class OrderResultDispatcher {
   /** "完成" and the lead button: back to the page the payment started from. */
   back(): void {
     const route = this.send?.backRoute || RouteKeys.appMallHome;
+    // A start page that has closed is not sought down the stack: only this page closes.
+    if (this.ctx !== null && !this.ctx.navigator.routes.some((r) => r.name === route && r.isActive)) {
+      IRouter.pop(this.ctx);
+      return;
+    }
     IRouter.popUntil(this.ctx, {
       arguments: new PopArguments({ removeToRouterKey: route, params: new IParams() }),
     });

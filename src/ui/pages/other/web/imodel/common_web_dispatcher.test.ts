@@ -10,6 +10,7 @@ import { installWebLink } from './common_web_links';
 import { AIChat, CommonWebSend } from './common_web_records';
 import { WebViewController, frameAddress } from './web_view_controller';
 import { MallCenter } from '@/ui/pages/mall/imodel/mall_center';
+import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
 
 const OWN = 'https://www.demo.talvora.test/demo/messages.html';
 
@@ -90,6 +91,23 @@ describe('web page messages reaching the app', () => {
       { serviceId: '901', serviceProps: '' },
       2,
     ]);
+  });
+
+  it('the invoice page\'s "done" reaches the listening records only from the store host', () => {
+    const heard = vi.fn();
+    MallHelper.setMakeInvoiceComplete(heard);
+    opened('https://api.demo.talvora.test/help.html').d.onLink('vantyxh5://makeInvoiceComplete/1');
+    expect(heard).not.toHaveBeenCalled();
+    opened(OWN).d.onLink('vantyxh5://makeInvoiceComplete/1');
+    expect(heard).toHaveBeenCalledTimes(1);
+    // A records page that closed after another opened leaves the newer one listening.
+    const later = vi.fn();
+    MallHelper.setMakeInvoiceComplete(later);
+    MallHelper.clearMakeInvoiceComplete(heard);
+    opened(OWN).d.onLink('vantyxh5://makeInvoiceComplete/1');
+    MallHelper.clearMakeInvoiceComplete(later);
+    opened(OWN).d.onLink('vantyxh5://makeInvoiceComplete/1');
+    expect([heard.mock.calls.length, later.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('the once-action mark makes back close even with history', () => {

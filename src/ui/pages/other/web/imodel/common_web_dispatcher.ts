@@ -27,6 +27,7 @@ import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common
 import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
 import { readSubmitOrder } from '@/ui/pages/mall/imodel/mall_pay_rules';
+import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
 import { commentAnswer, feedbackVerdict } from './ai_chat_input';
 import { AIChatCommentView } from '../iview/ai_chat_comment_view';
 
@@ -250,8 +251,7 @@ export class CommonWebDispatcher {
         this.submitOrder(p);
         return;
       case 'makeInvoiceComplete':
-        // The hardware store's invoice flow comes with the invoice page.
-        IToast.showToast(iTr('此功能入口暂未开放'));
+        MallHelper.sendMakeInvoiceComplete();
         return;
       case 'regionZone':
         this.chooseRegion(text('provinceName'), text('cityName'), text('districtName'));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Operator } from '@/api_center/model/corporation/operator';
 import type { Salesman } from '@/api_center/model/corporation/salesman';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -16,6 +16,8 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IMark } from '@/ui/component/mark/i_mark';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import {
   AdminCard,
   CardName,
@@ -75,6 +77,32 @@ function SalesmanCard({ s, d }: { s: Salesman; d: OperatorManageDispatcher }) {
   );
 }
 
+/**
+ * A tab's rows, drawn only where they are on screen once the list is long; the page has loaded
+ * everything before it shows, so there is no pull and no paging.
+ */
+function StaffRows({ count, extent, row }: { count: number; extent: number; row: (i: number) => ReactNode }) {
+  const [controller] = useState(() => {
+    const c = new RefreshController();
+    c.refreshCompleted();
+    return c;
+  });
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <ICommonRefresher
+        listViewType={ListViewType.builder}
+        controller={controller}
+        enablePullDown={false}
+        enablePullUp={false}
+        pageNum={1}
+        itemCount={count}
+        estimatedExtent={extent}
+        itemBuilder={row}
+      />
+    </div>
+  );
+}
+
 function UsersTab({ d }: { d: OperatorManageDispatcher }) {
   const p = d.provider;
   return (
@@ -86,11 +114,11 @@ function UsersTab({ d }: { d: OperatorManageDispatcher }) {
           onOpen={(top) => d.openShopDrop(top)}
         />
       )}
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        {p.users.map((o) => (
-          <UserCard key={o.operator_id} o={o} d={d} />
-        ))}
-      </div>
+      <StaffRows
+        count={p.users.length}
+        extent={86}
+        row={(i) => <UserCard key={p.users[i]!.operator_id} o={p.users[i]!} d={d} />}
+      />
     </>
   );
 }
@@ -108,11 +136,13 @@ function SalesmenTab({ d }: { d: OperatorManageDispatcher }) {
       >
         {iTr('不可登录系统仅用于统计销售业绩')}
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        {d.provider.salesmen.map((s) => (
-          <SalesmanCard key={s.operator_id} s={s} d={d} />
-        ))}
-      </div>
+      <StaffRows
+        count={d.provider.salesmen.length}
+        extent={62}
+        row={(i) => (
+          <SalesmanCard key={d.provider.salesmen[i]!.operator_id} s={d.provider.salesmen[i]!} d={d} />
+        )}
+      />
     </>
   );
 }

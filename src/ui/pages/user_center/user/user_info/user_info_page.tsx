@@ -12,7 +12,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { ILogOutCell } from '@/ui/pages/user_center/setting/home/setting_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -83,8 +82,7 @@ export function UserInfoPage({ args }: PageProps<typeof RouteKeys.userInfo>) {
           radius={20}
         />
       ),
-      // Choosing and cropping a new picture is not in this build yet.
-      onTap: () => IToast.showToast(iTr('该功能暂未开放')),
+      onTap: () => d.avatar(),
     },
     { key: 'shop', title: iTr(shop.title), content: shop.content },
     { key: 'role', title: iTr('角色'), content: roleText(op.role_name, op.is_owner, iTr) },

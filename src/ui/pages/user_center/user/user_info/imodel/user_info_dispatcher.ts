@@ -21,7 +21,18 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Check } from '@/ui/third_part/check';
 import { ChooseLogoffTypeView } from '@/ui/pages/user_center/user/logoff/choose_logoff_type_view';
 import { logoffSend } from '@/ui/pages/user_center/user/logoff/imodel/logoff_dispatchers';
-import { accountRows, accountSend, type AccountRow } from './user_info_rules';
+import { accountRows, accountSend, bindSend, type AccountRow } from './user_info_rules';
+import { UserApi } from '@/api_center/api/user/user_api';
+import { WXLoginModel } from '@/api_center/model/user/nc_login';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { IUrl } from '@/common/config_center/web_address';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { TextSet } from '@/ui/component/text/text_set';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 /** What the personal data page shows of its own; the person's data is the held operator record. */
 export class UserInfoProvider extends ChangeNotifier {
@@ -39,13 +50,28 @@ export class UserInfoProvider extends ChangeNotifier {
   }
 }
 
+/** The service's mini program WeChat binds in: production in "distribution", the test one elsewhere. */
+function bindMiniProgramId(): string {
+  const env = import.meta.env as unknown as Record<string, string | undefined>;
+  return (
+    (Environment.isDistribution() ? env['VITE_WX_MINI_ORDER_ID'] : env['VITE_WX_MINI_ORDER_ID_TEST']) ?? ''
+  );
+}
+
 /** The personal data page's flows: the corporation's name, and the pages of each change. */
 export class UserInfoDispatcher {
   readonly provider = new UserInfoProvider();
   ctx: PageContext | null = null;
   private disposed = false;
+  /** The key of a WeChat binding waiting to be confirmed in WeChat; "" when none waits. */
+  pendingWechatKey = '';
+  private unsubscribe: () => void = () => undefined;
+  private uploading = false;
 
   start(): void {
+    this.unsubscribe = AppLifecycle.instance.subscribe((state) => {
+      if (state === 'resumed') this.checkWechatBinding();
+    });
     UserCorporationApi.fetchCorporationInfo(
       (_msg, data) => {
         if (!this.disposed) this.provider.loadedCorpName(Check.checkStringValue(data['name']));
@@ -55,6 +81,7 @@ export class UserInfoDispatcher {
   }
   dispose(): void {
     this.disposed = true;
+    this.unsubscribe();
     this.provider.dispose();
   }
 
@@ -107,11 +134,50 @@ export class UserInfoDispatcher {
     );
   }
 
-  /** WeChat: a bound account is unbound after a confirmation; binding is not in this build yet. */
+  /** A new picture from the gallery or the camera, cropped square; a failed upload keeps the old one. */
+  avatar(): void {
+    void ICommonSheetMenus.show(this.ctx, (set) => void this.pickAvatar(set.tag), [
+      new TextSet({ text: iTr('从相册选一张'), tag: 'gallery' }),
+      new TextSet({ text: iTr('拍一张照片'), tag: 'camera' }),
+    ]);
+  }
+
+  private async pickAvatar(tag: string): Promise<void> {
+    const way = tag === 'gallery' ? 'photo' : tag === 'camera' ? 'camera' : null;
+    // One upload at a time: a second picture chosen meanwhile would race the first one's answer.
+    if (way === null || this.uploading) return;
+    const picked = await IPhotoPicker.picker(way);
+    if (picked === null || picked.path === '') return;
+    const file = await IImage.croppedCompressImageForFile(picked.path, true);
+    if (file === null || file.path === '') return;
+    this.uploading = true;
+    IToast.showLoading();
+    UserApi.modifyUserAvatar(
+      (_code, msg) => {
+        this.uploading = false;
+        IToast.showToast(msg);
+      },
+      [file.path],
+      (_msg, data) => {
+        this.uploading = false;
+        LoadingManager.dismiss();
+        const url = Check.checkStringValue(data['avatar']);
+        // A reply without the new address is not a changed picture.
+        if (url === '') return IToast.showToast(iTr('上传失败'));
+        LoginCenter.instance.operatorInfo.avatar = url;
+        this.refresh();
+      },
+    );
+  }
+
+  /** WeChat: a bound account is unbound after a confirmation; an unbound one is bound in WeChat. */
   wechat(): void {
     if (this.isDemo) return IToast.showToast(iTr('体验账号不支持该操作'));
     const op = LoginCenter.instance.operatorInfo;
-    if (!op.bind_weixin) return IToast.showToast(iTr('该功能暂未开放'));
+    if (!op.bind_weixin) {
+      IDebounce.debounce(() => this.bindWechat(), { mark: 'userInfoBindWechat' });
+      return;
+    }
     ICommonAlertView.show(this.ctx, {
       title: iTr('确认解绑微信吗?'),
       message: iTr('解绑后将无法使用此微信登录该帐号'),
@@ -126,11 +192,61 @@ export class UserInfoDispatcher {
     });
   }
 
-  /** Google ID: as WeChat. */
+  /**
+   * The account is proved by a code on the bind page, which hands back a one-time key; the
+   * service's mini program then binds this WeChat with it, and the return to the app checks it.
+   */
+  private bindWechat(): void {
+    const send = bindSend(
+      LoginCenter.instance.operatorInfo,
+      UserStorage.getUserInfo(),
+      UserEnterWay.bindWechat,
+    );
+    LoginCenter.instance.ctx = this.ctx;
+    LoginCenter.instance.gotoBind3rdUserPage(send, FromWhere.userInfo, {
+      popCallback: (pop) => {
+        if (pop.isEmpty) return;
+        if (pop.remark !== '') {
+          this.pendingWechatKey = pop.remark;
+          LoadingManager.dismiss();
+          void WxApi.openMiniProgram(
+            bindMiniProgramId(),
+            IUrl.miniAppWdLogin(pop.remark, { isOnlyBind: true }),
+          );
+        }
+        this.refresh();
+      },
+    });
+  }
+
+  /** Back from WeChat with a binding waiting: asked once, whatever the answer. */
+  checkWechatBinding(): void {
+    const key = this.pendingWechatKey;
+    if (key === '') return;
+    this.pendingWechatKey = '';
+    IToast.showLoading();
+    WechatAuthApi.getWeChatInfo(
+      () => LoadingManager.dismiss(),
+      key,
+      (msg, data) => {
+        LoadingManager.dismiss();
+        const status = WXLoginModel.fromJson(data).status;
+        if (status === 5) {
+          LoginCenter.instance.operatorInfo.bind_weixin = true;
+          this.refresh();
+        } else if (status === 3) IToast.showToast(msg);
+      },
+    );
+  }
+
+  /** Google ID: a bound one is unbound after a confirmation; an unbound one by the account chosen. */
   google(): void {
     if (this.isDemo) return IToast.showToast(iTr('体验账号不支持该操作'));
     const op = LoginCenter.instance.operatorInfo;
-    if (!op.bind_google) return IToast.showToast(iTr('该功能暂未开放'));
+    if (!op.bind_google) {
+      IDebounce.debounce(() => void this.bindGoogle(), { mark: 'userInfoBindGoogle' });
+      return;
+    }
     ICommonAlertView.show(this.ctx, {
       title: iTr('确认解绑Google ID吗?'),
       message: iTr('解绑后将无法使用此Google ID登录该帐号'),
@@ -143,6 +259,27 @@ export class UserInfoDispatcher {
           },
         ),
     });
+  }
+
+  private async bindGoogle(): Promise<void> {
+    const token = await new GoogleAuthApi().getGoogleAuthToken();
+    if (token === '') return;
+    const send = bindSend(
+      LoginCenter.instance.operatorInfo,
+      UserStorage.getUserInfo(),
+      UserEnterWay.bindGoogle,
+      token,
+    );
+    LoginCenter.instance.ctx = this.ctx;
+    GoogleAuthApi.googleBind(
+      (_code, msg) => IToast.showToast(msg),
+      (msg) => {
+        LoginCenter.instance.operatorInfo.bind_google = true;
+        this.refresh();
+        IToast.showToast(msg);
+      },
+      send,
+    );
   }
 
   /** "账号注销": never for the demo account or a support agent signed in as the customer. */

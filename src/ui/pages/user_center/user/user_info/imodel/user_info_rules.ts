@@ -1,6 +1,7 @@
 import type { Operator } from '@/api_center/model/corporation/operator';
 import { NCLogin } from '@/api_center/model/user/nc_login';
 import { UserAcct } from '@/api_center/model/user/user';
+import type { BaseUser } from '@/storage/user_storage';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
@@ -96,4 +97,25 @@ export function passwordStatus(trimmed: string): PasswordStatus {
   // Counted as the sign-in checks count it, so the icon and the save never disagree.
   const n = [...trimmed].length;
   return n >= 8 && n <= 18 ? 'right' : 'warn';
+}
+
+/**
+ * What a WeChat or Google binding verifies: the phone and e-mail of the stored user record (kept
+ * current by the change pages) with the operator's calling code, by phone for WeChat and by e-mail
+ * for Google.
+ */
+export function bindSend(
+  operator: Operator,
+  user: BaseUser,
+  way: typeof UserEnterWay.bindWechat | typeof UserEnterWay.bindGoogle,
+  idToken = '',
+): UserLoginSend {
+  return new UserLoginSend({
+    way,
+    userAcct: new UserAcct({ phone: user.phone, email: user.email, ccode: operator.ccode }),
+    nc: new NCLogin(),
+    userAcctType: way === UserEnterWay.bindGoogle ? UserAcctType.email : UserAcctType.phone,
+    idToken,
+    isCanBack: true,
+  });
 }

@@ -1,0 +1,103 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import './app_handles';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** Preferences as the app stores them (every value as JSON text; maps as JSON text of their JSON). */
+async function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) {
+      const text = typeof value === 'object' ? JSON.stringify(JSON.stringify(value)) : JSON.stringify(value);
+      localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, entries);
+}
+
+test.describe('international edition in English, a device in Europe', () => {
+  test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
+
+  test('a new user sets up a first corporation, then invites a staff member by e-mail', async ({ page }) => {
+    test.setTimeout(60_000);
+    await seedPreferences(page, {
+      qn_international: true,
+      '0.qn_had_alert_privacy': true,
+      qn_user_language: { language_code: 'en_US', language_name: 'English' },
+    });
+    await page.goto('./');
+    await page.getByText('Log in', { exact: true }).last().click();
+    await page.getByPlaceholder('Enter email').fill('new@talvora.test');
+    await page
+      .getByPlaceholder('Enter the password', { exact: false })
+      .or(page.getByPlaceholder('Enter password'))
+      .first()
+      .fill('new12345');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByTestId('agree').click();
+
+    const welcome = top(page).getByTestId('create-shop-splash');
+    await expect(welcome).toContainText('Get started');
+    await shot(page, 'setup_intl_welcome_en_US');
+    await welcome.getByTestId('setup-start').click();
+
+    const steps = top(page).getByTestId('create-shop-step');
+    const next = steps.getByTestId('setup-next');
+    // "Next" takes one tap a second, so a double tap never skips a step; a person reads each step first.
+    const nextStep = async () => {
+      await page.waitForTimeout(1100);
+      await next.click();
+    };
+    await steps.getByTestId('setup-goal').first().click();
+    await nextStep();
+
+    // The basic settings: language, time zone and currency, each with its value.
+    const basic = steps.getByTestId('setup-basic');
+    await expect(basic).toContainText('Set up your basics');
+    await expect(basic.getByTestId('setup-language')).toContainText('English');
+    await expect(basic.getByTestId('setup-time-zone')).not.toBeEmpty();
+    await expect(basic.getByTestId('setup-currency')).not.toBeEmpty();
+    await expect(next).toBeEnabled();
+    await shot(page, 'setup_intl_basic_en_US');
+    await nextStep();
+
+    // The contact step: the bubbles come in turn, then a phone number.
+    const contact = steps.getByTestId('setup-contact');
+    await expect(contact).toContainText('Need help getting started?');
+    await contact.getByTestId('setup-phone').fill('15123456789');
+    await shot(page, 'setup_intl_contact_en_US');
+    await nextStep();
+
+    // A new corporation abroad is welcomed by the beginner guide first.
+    await page.getByRole('button', { name: 'Hide the beginner guide' }).click({ timeout: 15_000 });
+    // The international frame opens on the sales list.
+    await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
+    const [sent] = await sentBodies(page, '/v1/corporation/step/create');
+    expect(sent).toMatchObject({ phone: '15123456789' });
+    expect(sent!['currency']).not.toBe('');
+    expect(sent!['time_zone']).not.toBe('');
+
+    // A staff member added by e-mail is told to verify the mailbox.
+    await openRoute(page, '/operator_manage');
+    await top(page).getByTestId('operator-manage').locator('[data-tail=add]').click();
+    const form = top(page).getByTestId('operator-edit');
+    await form.getByTestId('operator-name').fill('Anna Berg');
+    // Abroad a new user is added by e-mail first.
+    await form.getByTestId('operator-email').fill('anna@example.com');
+    await form.getByTestId('operator-role-row').click();
+    await top(page).getByTestId('role-row').first().click();
+    await top(page).locator('[data-tail=sure]').click();
+    await form.locator('[data-tail=save]').click();
+
+    const verify = top(page).getByTestId('verify-mailbox');
+    await expect(verify.getByTestId('verify-mailbox-address')).toContainText('anna@example.com');
+    await shot(page, 'verify_mailbox_en_US');
+    const [added] = await sentBodies(page, '/v1/corporation/operator/add');
+    expect(added).toMatchObject({ operator_name: 'Anna Berg', email: 'anna@example.com', phone: '' });
+    await verify.getByTestId('verify-mailbox-sure').click();
+    await expect(top(page).getByTestId('staff-user-card').filter({ hasText: 'Anna Berg' })).toContainText(
+      'Inactive',
+    );
+  });
+});
