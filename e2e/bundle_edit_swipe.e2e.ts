@@ -55,15 +55,17 @@ for (const { code, t } of LANGS) {
     await expect(editor.getByTestId('bundle-member')).toContainText('特价糖');
     await expect(editor.getByTestId('bundle-price-1').locator('input')).toHaveValue('5.00');
 
-    // The add bar stays right under the app bar while the form scrolls under it.
+    // The add bar stays right under the app bar while the form scrolls under it (a short screen,
+    // so that the form scrolls past the bar's place).
+    await page.setViewportSize({ width: 390, height: 480 });
     const bar = editor.getByTestId('bundle-add-bar');
-    await editor.getByTestId('bundle-remark').scrollIntoViewIfNeeded();
     const scroller = editor.getByTestId('bundle-edit-body');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const barBox = (await bar.boundingBox())!;
     const bodyBox = (await scroller.boundingBox())!;
     expect(Math.abs(barBox.y - bodyBox.y)).toBeLessThan(1);
     await expect(editor.getByTestId('bundle-choose-products')).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 844 });
 
     // The recommendation switch is only recorded here, then sent with the save.
     await editor.getByTestId('wd-sell-switch').locator('[role=switch]').click();
