@@ -30,8 +30,7 @@ const sku = (id: number, a: number, b: number, c: number, unit: number, status =
 
 /** Two colours × two sizes, one third spec, in two units; SKU 8 is stopped. */
 const DETAIL = {
-  name: '卫衣',
-  picture1: '',
+  base: { name: '卫衣', picture1: '' },
   spec_list: [
     {
       id: 11,

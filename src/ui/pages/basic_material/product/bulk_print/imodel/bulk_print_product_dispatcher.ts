@@ -253,7 +253,8 @@ export class BulkPrintProductDispatcher {
 
   /** The product's picture and name above its SKU rows; empty until it has loaded. */
   get specProductHead(): { picture: string; name: string } {
-    const t = (k: string) => (typeof this.specDetail[k] === 'string' ? (this.specDetail[k] as string) : '');
+    const base = Check.checkMapValue(this.specDetail['base']);
+    const t = (k: string) => Check.checkStringValue(base[k]);
     return { picture: t('picture1'), name: t('name') };
   }
 
