@@ -166,6 +166,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
               top: 0,
               zIndex: 2,
               height: ISize.chooseProductEntryHeight(),
+              padding: '0 4px',
               background: IColors.c_background(),
             }}
           >

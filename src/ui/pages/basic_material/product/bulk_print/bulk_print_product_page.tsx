@@ -61,10 +61,17 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
           onClick={() => d.tapRow(row, !selected, count)}
           style={{ display: 'flex', gap: 12, cursor: 'pointer' }}
         >
-          <span style={{ marginTop: 18, color: selected ? IColors.c_main() : '#bbb' }}>
+          <span
+            style={{
+              marginTop: d.mode === PrintModuleType.productMoreSpec ? 2 : 18,
+              color: selected ? IColors.c_main() : '#bbb',
+            }}
+          >
             <KitIcon name={selected ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
           </span>
-          <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+          {d.mode !== PrintModuleType.productMoreSpec && (
+            <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+          )}
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ fontSize: 16 }}>
               {d.mode === PrintModuleType.productMoreSpec ? (
