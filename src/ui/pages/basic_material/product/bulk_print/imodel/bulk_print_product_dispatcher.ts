@@ -19,7 +19,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { PrintSelectProductEvent } from '@/ui/component/event_bus/events';
 import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter_spec';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
-import { wdSaleStatusOf } from '@/ui/pages/basic_material/bundle/imodel/bundle_list_dispatcher';
 import {
   chosenSkuRows,
   specAttrOfAll,
@@ -52,6 +51,7 @@ import {
 import {
   WhereSetting,
   customAttributes,
+  wdSaleStatusOf,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { printLabels } from '@/ui/pages/print/imodel/label_print_job';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
