@@ -170,7 +170,12 @@ function detailOf(state: PickerCatalogueState, prod: PickerProduct, companyId: n
   for (const s of prod.skus) {
     prod.units.forEach((_, i) => {
       const ids: Json = {};
-      SPEC_ID_KEYS.forEach((k, j) => (ids[k] = s.specIds[j] ?? 0));
+      SPEC_ID_KEYS.forEach((k, j) => {
+        ids[k] = s.specIds[j] ?? 0;
+        // The server names each value beside its id ("spec_detail1st_name" …).
+        ids[k.replace(/_id$/, '_name')] =
+          prod.specs.flatMap((d) => d.details).find((d) => d.id === s.specIds[j])?.name ?? '';
+      });
       skuRows.push({
         product_sku_id: s.id,
         unit_index: i,

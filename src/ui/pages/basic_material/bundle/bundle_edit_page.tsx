@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { WherePhoto } from '@/common/config_center/kit_enums';
-import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ISize } from '@/common/config_center/i_size';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -18,6 +19,8 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { UserStorage } from '@/storage/user_storage';
+import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
+import { ProductWdInfoView } from '@/ui/pages/basic_material/product/product/icell/product_wd_info_view';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
@@ -83,7 +86,10 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
           tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
           tailCallback: () => tap(() => d.save(), { mark: 'save' }),
         })}
-        <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}>
+        <div
+          data-testid="bundle-edit-body"
+          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
           <FormCard>
             <FormRow label={iTr('套餐名称')} required>
               <input
@@ -152,42 +158,28 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
               )}
             </div>
           </FormCard>
-          {!b.has_bill && (
-            <div style={{ margin: '0 12px', display: 'flex', gap: 10 }}>
-              <button
-                type="button"
-                data-testid="bundle-choose-products"
-                onClick={() => tap(() => d.chooseMembers(), { mark: 'choose' })}
-                style={{
-                  flex: 1,
-                  height: 44,
-                  border: `1px dashed ${IColors.c_main()}`,
-                  color: IColors.c_main(),
-                  background: '#fff',
-                  borderRadius: 8,
-                  fontSize: 15,
-                }}
-              >
-                + {iTr('选择商品')}
-              </button>
-              <button
-                type="button"
-                data-testid="bundle-scan-products"
-                onClick={() => tap(() => d.scanMembers(), { mark: 'scan' })}
-                style={{
-                  flex: 1,
-                  height: 44,
-                  border: `1px dashed ${IColors.c_line()}`,
-                  color: IColors.c_text_black(),
-                  background: '#fff',
-                  borderRadius: 8,
-                  fontSize: 15,
-                }}
-              >
-                {iTr('扫码添加')}
-              </button>
-            </div>
-          )}
+          {/* Pinned under the bar while the form scrolls; a bundle with bills keeps its members. */}
+          <div
+            data-testid="bundle-add-bar"
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 2,
+              height: ISize.chooseProductEntryHeight(),
+              padding: '0 4px',
+              background: IColors.c_background(),
+            }}
+          >
+            {!b.has_bill && (
+              <ChooseProductEntryCell
+                billType={BillType.bundle}
+                manualTestId="bundle-choose-products"
+                scanTestId="bundle-scan-products"
+                onManual={() => d.chooseMembers()}
+                onScan={() => d.scanMembers()}
+              />
+            )}
+          </div>
           <FormCard>
             <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
             <BundleMemberRows
@@ -250,6 +242,17 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
               );
             })}
           </FormCard>
+          <ProductWdInfoView
+            id={b.product_bundle_id}
+            wdSaleStatus={b.wd_sale_status}
+            wdSellStatus={b.wd_sell_status}
+            status={b.status}
+            isBundle
+            isUpdateAtOnce={false}
+            isHideTips={false}
+            onUpDownChanged={(v) => p.setListed(v)}
+            onRecommendChanged={(v) => p.setRecommended(v)}
+          />
           <FormCard>
             <div style={{ padding: '10px 14px' }}>
               <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>

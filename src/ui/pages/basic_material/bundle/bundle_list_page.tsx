@@ -23,7 +23,7 @@ import { HighLightSet } from '@/ui/component/text/i_text_span';
 import { TextSet, WhatText } from '@/ui/component/text/text_set';
 import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
-import { showDropPanel } from '@/ui/pages/choose/common/picker_views';
+import { showBulkMenuPanel } from '@/ui/pages/basic_material/product/product/iview/bulk_menu_panel';
 import { AuthCloudStore, AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -95,25 +95,12 @@ function BundleListBody() {
       );
       return;
     }
-    const items = bundleBulkItems();
-    showDropPanel(ctx, {
+    showBulkMenuPanel(ctx, {
       top: at().y,
-      height: items.length * 48 + 10,
+      testId: 'bundle-bulk-menu',
+      items: bundleBulkItems(),
       onDismiss: () => d.reloadFilterBar(),
-      content: (close) => (
-        <div data-testid="bundle-bulk-menu" style={{ padding: '5px 0' }}>
-          {items.map((it) => (
-            <div
-              key={it.key}
-              role="button"
-              onClick={() => close(() => d.onBulk(it.key))}
-              style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 20px', fontSize: 15 }}
-            >
-              {it.title}
-            </div>
-          ))}
-        </div>
-      ),
+      onChoose: (key) => d.onBulk(key),
     });
   };
   return (

@@ -99,6 +99,15 @@ export class BundleEditProvider extends ChangeNotifier {
     this.base.remark = v;
     this.notifyListeners();
   }
+  /** The online-store switches: the editor only records them; saving sends them. */
+  setListed(on: boolean): void {
+    this.base.wd_sale_status = on ? 1 : 0;
+    this.notifyListeners();
+  }
+  setRecommended(on: boolean): void {
+    this.base.wd_sell_status = on ? 1 : 0;
+    this.notifyListeners();
+  }
   setCategory(c: { id: number; name: string }): void {
     this.base.product_type_id = c.id;
     this.base.product_type_name = c.name;

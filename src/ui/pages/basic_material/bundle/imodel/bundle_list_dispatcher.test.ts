@@ -3,6 +3,10 @@ import { ProductStorage } from '@/storage/product_storage';
 import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -144,5 +148,25 @@ describe('the bundle list on the stand-in', () => {
     expect(shown.mock.calls[1]![2].map((m) => m.tag)).toEqual(['modify', 'enable', 'delete']);
     d.onMenu(row(), 'enable');
     await vi.waitFor(() => expect(row().status).toBe(1));
+  });
+
+  it('a row tapped while the empty search field had the focus only closes the keyboard', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const menus = vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);
+    await started();
+    const row = d.provider.rows[1]!;
+    SearchFocusState.focusedAndEmpty = true;
+    d.onTap(row, 'cell');
+    expect(jump).not.toHaveBeenCalled();
+    expect(SearchFocusState.focusedAndEmpty).toBe(false);
+    // The row last tapped is left as it was: a reload to a changed bundle scrolls to it.
+    expect(d.tapped).toBe(0);
+    d.onTap(row, 'cell');
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(jump.mock.calls[0]![0].routerKey).toBe(RouteKeys.bundleDetail);
+    // The menu icon is not a tap on the row: it opens the menu even then.
+    SearchFocusState.focusedAndEmpty = true;
+    d.onTap(row, 'more');
+    expect(menus).toHaveBeenCalledTimes(1);
   });
 });

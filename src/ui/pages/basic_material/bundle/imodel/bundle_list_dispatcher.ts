@@ -5,8 +5,6 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BundleTrans, BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
-import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -28,8 +26,8 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
-import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -46,13 +44,14 @@ import {
 import {
   FilterProductSendPop,
   WhereSetting,
+  wdSaleStatusOf,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
-import { UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import { AuthCloudStore, AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { ListSearchFlow } from '@/ui/pages/basic_material/product/product/imodel/list_search_flow';
 import { shownLevels } from './bundle_prices';
 import { BundleDetailPop, BundleDetailSend, BundleEditSendPop } from './bundle_route_records';
 
@@ -61,11 +60,7 @@ const PAGE_SIZE = 20;
 /** Stopped bundles are listed unless the bundle setting hides them (shown while it was never set). */
 export const showsStoppedBundles = (): boolean => ProductStorage.getShowStopProduct(WhereSetting.bundle);
 
-/** The listing state the query sends for the filter's choice: all (nothing), listed 1, not listed 0. */
-export function wdSaleStatusOf(f: FilterProductSendPop | null): number | null {
-  const s = f?.upDownState;
-  return s === UpDownStatus.up ? 1 : s === UpDownStatus.down ? 0 : null;
-}
+export { wdSaleStatusOf };
 
 /**
  * The page size of a reload to a changed bundle: as many rows as the pages loaded before the last
@@ -176,6 +171,17 @@ export class BundleListDispatcher {
     },
     onError: (msg) => IToast.showToast(msg),
   });
+
+  private readonly search = new ListSearchFlow(
+    {
+      query: this.query,
+      searchBar: this.searchBar,
+      isAlive: () => this.alive,
+      post: () => this.post(),
+      context: () => this.context(),
+    },
+    FromWhere.transactionBundle,
+  );
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -323,62 +329,24 @@ export class BundleListDispatcher {
   }
 
   onSearchChanged(text: string): void {
-    this.query.keyword = text.trim();
-    IDebounce.debounceValueChange(() => {
-      if (this.alive) this.post();
-    });
+    this.search.changed(text);
   }
 
   onSearchSubmitted(text: string): void {
-    this.query.keyword = text.trim();
-    this.post();
+    this.search.submitted(text);
   }
 
   /** A code of the camera, the terminal's scanner or a scan gun searches and shows in the field. */
   onScannedCode(code: string): void {
-    const text = code.trim();
-    if (text === '') return;
-    this.query.keyword = text;
-    this.post();
-    this.searchBar.setInputText?.(text);
+    this.search.scanned(code);
   }
 
-  async toScanPage(): Promise<void> {
-    KeyboardUtil.keyboardHide();
-    if (!(await SystemPermission.requestPermission(Permission.camera)) || !this.alive) return;
-    await new Promise((r) => setTimeout(r, 200));
-    if (!this.alive) return;
-    const pop = await IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.scanCode,
-        transition: ITransition.present,
-        where: FromWhere.scanHome,
-      }),
-      this.context(),
-    );
-    if (pop.isEmpty || !this.alive) return;
-    const code = Check.checkStringValue(pop.params.toJson()['code']);
-    if (code !== '') this.onScannedCode(code);
+  toScanPage(): Promise<void> {
+    return this.search.toScanPage();
   }
 
   toFilterPage(): void {
-    KeyboardUtil.keyboardHide();
-    const current =
-      this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.filterProductList,
-        transition: ITransition.present,
-        where: FromWhere.transactionBundle,
-        params: current,
-      }),
-      this.context(),
-    ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterProductSendPop) || !this.alive)
-        return;
-      this.query.filter = pop.params;
-      this.post();
-    });
+    this.search.toFilterPage();
   }
 
   onBulk(key: 'print' | 'upDown'): void {
@@ -430,6 +398,8 @@ export class BundleListDispatcher {
   /** A tap on a row's text opens the bundle; on its menu area, the menu. */
   onTap(row: BundleTrans, where: 'cell' | 'more'): void {
     KeyboardUtil.keyboardHide();
+    // The first tap on a row while the search field is focused and empty only closes the keyboard.
+    if (where === 'cell' && SearchFocusState.takeFocusedAndEmpty()) return;
     this.tapped = Math.max(
       this.provider.rows.findIndex((r) => r.product_bundle_id === row.product_bundle_id),
       0,

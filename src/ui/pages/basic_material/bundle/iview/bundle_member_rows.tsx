@@ -1,9 +1,11 @@
 import { IColors } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
 import type { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
+import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
+import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto_close_behavior';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** The members of a bundle: name, spec and quantity in the member's unit; deletable while allowed. */
+/** The members of a bundle: name, spec and quantity in the member's unit; swiped open to delete while allowed. */
 export function BundleMemberRows({
   members,
   qtyDigits,
@@ -20,56 +22,54 @@ export function BundleMemberRows({
     return <div style={{ padding: '0 14px 10px', color: '#999', fontSize: 14 }}>{iTr('请选择商品')}</div>;
   }
   return (
-    <div>
+    <SlidableAutoCloseBehavior>
       {members.map((m, i) => {
         const spec = m.spec_detail_names !== '' ? m.spec_detail_names : m.product_spec;
         return (
-          <div
+          <Slidable
             key={`${m.product_sku_id}-${m.unit_index}-${i}`}
-            data-testid="bundle-member"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: '8px 14px',
-              borderTop: `0.5px solid ${IColors.c_line()}`,
+            enabled={onDelete !== undefined}
+            groupTag="bundle-members"
+            endActionPane={{
+              extentRatio: 0.25,
+              children: (
+                <SlidableAction
+                  backgroundColor="#FF3B30"
+                  foregroundColor="#FFFFFF"
+                  label={iTr('删除')}
+                  onPressed={() => onDelete?.(i)}
+                />
+              ),
             }}
           >
             <div
-              data-testid="bundle-member-open"
-              role={onTap ? 'button' : undefined}
-              onClick={onTap ? () => onTap(i) : undefined}
-              style={{ flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
+              data-testid="bundle-member"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '8px 14px',
+                background: '#fff',
+                borderTop: `0.5px solid ${IColors.c_line()}`,
+              }}
             >
-              <div style={{ fontSize: 15, wordBreak: 'break-all' }}>{m.product_name}</div>
-              {spec !== '' && <div style={{ fontSize: 12, color: '#999' }}>{spec}</div>}
-            </div>
-            <span data-testid="bundle-member-qty" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
-              ×{INumber.formatDoubleInvalidDigits(m.qty, qtyDigits)}
-              {m.unit_name}
-            </span>
-            {onDelete && (
-              <button
-                type="button"
-                data-testid="bundle-member-delete"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onDelete(i);
-                }}
-                style={{
-                  border: 'none',
-                  background: '#F5222D',
-                  color: '#fff',
-                  borderRadius: 4,
-                  padding: '4px 8px',
-                }}
+              <div
+                data-testid="bundle-member-open"
+                role={onTap ? 'button' : undefined}
+                onClick={onTap ? () => onTap(i) : undefined}
+                style={{ flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
               >
-                {iTr('删除')}
-              </button>
-            )}
-          </div>
+                <div style={{ fontSize: 15, wordBreak: 'break-all' }}>{m.product_name}</div>
+                {spec !== '' && <div style={{ fontSize: 12, color: '#999' }}>{spec}</div>}
+              </div>
+              <span data-testid="bundle-member-qty" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
+                ×{INumber.formatDoubleInvalidDigits(m.qty, qtyDigits)}
+                {m.unit_name}
+              </span>
+            </div>
+          </Slidable>
         );
       })}
-    </div>
+    </SlidableAutoCloseBehavior>
   );
 }

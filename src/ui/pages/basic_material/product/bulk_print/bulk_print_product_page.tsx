@@ -14,8 +14,10 @@ import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
+import type { Filter } from '@/ui/component/filter_bar/filter';
+import { showFilterSpecView } from '@/ui/pages/basic_material/product/sku/iview/filter_spec_bar';
 import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
@@ -59,10 +61,17 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
           onClick={() => d.tapRow(row, !selected, count)}
           style={{ display: 'flex', gap: 12, cursor: 'pointer' }}
         >
-          <span style={{ marginTop: 18, color: selected ? IColors.c_main() : '#bbb' }}>
+          <span
+            style={{
+              marginTop: d.mode === PrintModuleType.productMoreSpec ? 2 : 18,
+              color: selected ? IColors.c_main() : '#bbb',
+            }}
+          >
             <KitIcon name={selected ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
           </span>
-          <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+          {d.mode !== PrintModuleType.productMoreSpec && (
+            <div style={{ width: 56, height: 56, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+          )}
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ fontSize: 16 }}>
               {d.mode === PrintModuleType.productMoreSpec ? (
@@ -220,6 +229,81 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
   );
 }
 
+/** One product's picture and name, then its spec filters and (with two units or more) the unit filter. */
+function SpecProductHead({ d }: { d: BulkPrintProductDispatcher }) {
+  const ctx = usePageContext();
+  useNotifier(d.provider);
+  const specBar = useRef<HTMLDivElement>(null);
+  const unitBar = useRef<HTMLDivElement>(null);
+  const head = d.specProductHead;
+  const p = d.provider;
+  const below = (el: HTMLDivElement | null) => el?.getBoundingClientRect().bottom ?? 0;
+  const onSpec = (f: Filter) => {
+    KeyboardUtil.keyboardHide();
+    const { values, current } = d.specChoicesOf(f);
+    showFilterSpecView(ctx, {
+      values,
+      current,
+      top: below(specBar.current),
+      onChoose: (v) => d.chooseSpecValue(f, v),
+      onDismiss: () => d.specDismissed(f),
+    });
+  };
+  const onUnit = () => {
+    KeyboardUtil.keyboardHide();
+    showFilterSpecView(ctx, {
+      values: d.unitAttrList,
+      current: d.selectUnitAttr,
+      top: below(unitBar.current),
+      onChoose: (v) => d.chooseUnitValue(v),
+      onDismiss: () => d.unitDismissed(),
+    });
+  };
+  return (
+    <div data-testid="label-spec-head" style={{ background: '#fff', borderRadius: 8, margin: 8 }}>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 12 }}>
+        <div
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 4,
+            flexShrink: 0,
+            background: head.picture === '' ? '#F1F5F9' : `center / cover url("${head.picture}")`,
+          }}
+        />
+        <div
+          data-testid="label-spec-name"
+          style={{
+            fontWeight: 500,
+            fontSize: 16,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {head.name}
+        </div>
+      </div>
+      {d.specAttrMap.size > 0 && (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div ref={specBar} style={{ flex: 3, minWidth: 0 }} data-testid="label-spec-filters">
+            <IFilterBar filters={p.filters} onTapFilter={onSpec} />
+          </div>
+          {d.hasUnitChoice && (
+            <>
+              <div style={{ width: 1, height: 24, background: IColors.c_line() }} />
+              <div ref={unitBar} style={{ flex: 1, minWidth: 0 }} data-testid="label-unit-filter">
+                <IFilterBar filters={p.unitFilter} onTapFilter={onUnit} />
+              </div>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** "/bulk_print_product": products' SKU-units ticked with a label count each, then printed. */
 export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKeys.bulkPrintProduct>) {
   const ctx = usePageContext();
@@ -264,11 +348,14 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
             text={d.provider.match}
             suffixStyle={SuffixStyle.scan}
             onScan={() => d.toScanPage()}
+            tailStyle={d.showsFilter ? TailStyle.filter : TailStyle.none}
+            onTapTail={() => d.openFilter()}
             onChanged={(t) => d.onSearchChanged(t)}
             onSubmitted={(t) => d.onSearchSubmitted(t)}
           />
         </div>
       )}
+      {d.mode === PrintModuleType.productMoreSpec && <SpecProductHead d={d} />}
       {withCategories && (
         <div ref={bar} data-testid="label-filter-bar">
           <IFilterBar filters={d.provider.filters} onTapFilter={(f) => onTapFilter(f.tag)} />

@@ -13,7 +13,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
-import { showDropPanel } from '@/ui/pages/choose/common/picker_views';
+import { showBulkMenuPanel } from './iview/bulk_menu_panel';
 import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -88,25 +88,12 @@ function ProductListBody() {
         d.sortsForDrop(),
       );
     else if (tag === 'batch') {
-      const items = bulkItems();
-      showDropPanel(ctx, {
+      showBulkMenuPanel(ctx, {
         top: at().y,
-        height: items.length * 48 + 10,
+        testId: 'product-bulk-menu',
+        items: bulkItems(),
         onDismiss: () => d.reloadFilterBar({ allHide: true }),
-        content: (close) => (
-          <div data-testid="product-bulk-menu" style={{ padding: '5px 0' }}>
-            {items.map((it) => (
-              <div
-                key={it.key}
-                role="button"
-                onClick={() => close(() => d.onBulk(it.key))}
-                style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 20px', fontSize: 15 }}
-              >
-                {it.title}
-              </div>
-            ))}
-          </div>
-        ),
+        onChoose: (key) => d.onBulk(key),
       });
     }
   };

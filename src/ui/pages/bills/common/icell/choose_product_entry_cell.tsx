@@ -30,23 +30,38 @@ export function ChooseProductEntryCell({
   onManualBuilt,
   onScan,
   onScanBuilt,
+  manualTestId,
+  scanTestId,
 }: {
   billType: BillType;
   onManual: () => void;
   onManualBuilt?: RefCallback<HTMLButtonElement>;
   onScan: () => void;
   onScanBuilt?: RefCallback<HTMLButtonElement>;
+  /** Lets a page's flows address its two buttons by their own names. */
+  manualTestId?: string;
+  scanTestId?: string;
 }) {
   const upright = ISet.isLayoutUserUi2nd;
   const debounced = useTapDebounce();
   return (
     <div className={`bill-entry${upright ? ' upright' : ''}`} data-testid="choose-product-entry">
-      <button type="button" ref={onManualBuilt} onClick={() => debounced(onManual, { mark: 'manual' })}>
+      <button
+        type="button"
+        ref={onManualBuilt}
+        data-testid={manualTestId}
+        onClick={() => debounced(onManual, { mark: 'manual' })}
+      >
         <KitIcon name={KitIconName.add} size={22} color={addIconColorOf(billType)} />
         <span className="bill-entry__text">{iTr('选择商品')}</span>
       </button>
       <span className="divider" />
-      <button type="button" ref={onScanBuilt} onClick={() => debounced(onScan, { mark: 'scan' })}>
+      <button
+        type="button"
+        ref={onScanBuilt}
+        data-testid={scanTestId}
+        onClick={() => debounced(onScan, { mark: 'scan' })}
+      >
         <KitIcon name={KitIconName.scan} size={22} color="rgba(0,0,0,0.8)" />
         <span className="bill-entry__text">{iTr('扫码添加')}</span>
       </button>

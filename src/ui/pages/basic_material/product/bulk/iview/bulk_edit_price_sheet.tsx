@@ -4,6 +4,9 @@ import type { PriceLevel } from '@/api_center/model/basic_material/product/price
 import type { ProductBatchSetPriceItem } from '@/api_center/model/basic_material/product/product_batch';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { currentScreen } from '@/common/config_center/i_size';
+import { IDevice } from '@/common/utils/i_device';
+import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
@@ -25,9 +28,29 @@ interface SheetRules {
   amount: ProductBatchSetPriceItem[];
 }
 
+/**
+ * The sheet's height: 60 % of the screen, or what the keyboard leaves of it less 22 when the two
+ * together would not fit. A scanning terminal draws in design units, so its height is unscaled.
+ */
+export function priceSheetHeight(
+  screenHeight: number,
+  keyboard: number,
+  { isPda, heightScale }: { isPda: boolean; heightScale: number },
+): number {
+  const share = screenHeight * 0.6;
+  const height = share + keyboard > screenHeight ? screenHeight - keyboard - 22 : share;
+  return isPda && heightScale > 0 ? height / heightScale : height;
+}
+
 function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) {
   useLanguage();
   const ctx = usePageContext();
+  const keyboard = useKeyboardInset();
+  const screen = currentScreen();
+  const height = priceSheetHeight(screen.height, keyboard, {
+    isPda: IDevice.isEnablePda,
+    heightScale: screen.dh,
+  });
   const [tab, setTab] = useState<PriceTab>(PriceTab.ratio);
   // The rules are the sheet's own records: the rule cells write into them as the user types.
   const [rules, setRules] = useState<SheetRules | null>(null);
@@ -81,7 +104,10 @@ function BulkEditPriceSheet({ onSave }: { onSave: (ruleMap: JsonMap) => void }) 
     <div
       data-testid="bulk-price-sheet"
       style={{
-        height: '60vh',
+        height,
+        // Clear of the keyboard: the rules sit above it, the sheet's colour fills under them.
+        paddingBottom: keyboard,
+        boxSizing: 'content-box',
         display: 'flex',
         flexDirection: 'column',
         background: IColors.c_background(),

@@ -14,7 +14,18 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
+import { Filter, FilterState, IconStyle } from '@/ui/component/filter_bar/filter';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { PrintSelectProductEvent } from '@/ui/component/event_bus/events';
+import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter_spec';
+import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
+import {
+  chosenSkuRows,
+  specAttrOfAll,
+  specFiltersOf,
+  unitFilterOf,
+  type SpecAttr,
+} from './bulk_print_spec_filter';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { loadCategoriesInto, wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_set_count_view';
@@ -37,7 +48,11 @@ import {
   PrintModuleType,
   ProductLabelPreviewSend,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
-import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import {
+  WhereSetting,
+  customAttributes,
+  wdSaleStatusOf,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
 import { printLabels } from '@/ui/pages/print/imodel/label_print_job';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -84,6 +99,13 @@ export class BulkPrintProductDispatcher {
   private readonly id: number = 0;
   /** The purchase bill's lines, searched on the device. */
   private purLines: JsonMap[] = [];
+  private offEvents: (() => void) | null = null;
+  /** One product's raw detail, and the spec values and unit its SKU rows are filtered by. */
+  specDetail: JsonMap = {};
+  specAttrMap = new Map<string, SpecAttr[]>();
+  readonly selectSpecAttrMap = new Map<number, SpecAttr>();
+  selectUnitAttr: SpecAttr = specAttrOfAll();
+  unitAttrList: SpecAttr[] = [];
 
   constructor(args: SendArguments) {
     if (args.params instanceof BulkPrintProductSend) {
@@ -118,16 +140,19 @@ export class BulkPrintProductDispatcher {
     });
   }
 
-  private request(pageNum: number): ProductSkuRequest {
+  request(pageNum: number): ProductSkuRequest {
+    const f = this.provider.filterCondition;
     return new ProductSkuRequest({
       page_num: pageNum,
       page_size: PAGE_SIZE,
       product_type_id: this.provider.currentCategoryId,
       strcmp: this.provider.match,
-      custom_attribute_list: [],
+      supplier_id: f.companyId >= 1 ? f.companyId : null,
+      custom_attribute_list: customAttributes(f),
       hide_stop: true,
       hide_no_stock: !ProductStorage.getShowZeroStock(WhereSetting.product),
       need_product_bundle: false,
+      wd_sale_status: wdSaleStatusOf(f),
     });
   }
 
@@ -142,6 +167,7 @@ export class BulkPrintProductDispatcher {
       hide_stop: true,
       need_product_prc: false,
       need_price_level_amt: false,
+      wd_sale_status: wdSaleStatusOf(this.provider.filterCondition),
     });
   }
 
@@ -166,6 +192,7 @@ export class BulkPrintProductDispatcher {
     };
     this.provider.addListener(listener);
     this.offProvider = () => this.provider.removeListener(listener);
+    this.offEvents = IEventBus.instance.on(PrintSelectProductEvent, (e) => this.onSelectEvent(e));
     this.loadedMatch = this.provider.match;
     this.reloadFilterBar();
     loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
@@ -206,15 +233,115 @@ export class BulkPrintProductDispatcher {
       (_m, data) => {
         if (this.disposed) return;
         LoadingManager.dismiss();
-        this.provider.setLocalRows(specLabelRows(data));
-        this.provider.checkIsSelectAll(this.rows);
+        this.specDetail = data;
+        const set = specFiltersOf(data);
+        this.specAttrMap = set.specAttrMap;
+        this.unitAttrList = set.unitAttrList;
+        this.provider.setFilters(set.filters);
+        this.provider.setUnitFilter(set.unitFilter);
+        this.showSpecRows();
       },
+    );
+  }
+
+  /** The product's SKU rows that pass the chosen spec values and unit. */
+  private showSpecRows(): void {
+    const rows = chosenSkuRows(this.specDetail, this.selectSpecAttrMap, this.selectUnitAttr);
+    this.provider.setLocalRows(specLabelRows({ ...this.specDetail, spec_unit_sku_list: rows }));
+    this.provider.checkIsSelectAll(this.rows);
+  }
+
+  /** The product's picture and name above its SKU rows; empty until it has loaded. */
+  get specProductHead(): { picture: string; name: string } {
+    const base = Check.checkMapValue(this.specDetail['base']);
+    const t = (k: string) => Check.checkStringValue(base[k]);
+    return { picture: t('picture1'), name: t('name') };
+  }
+
+  /** Whether the unit filter is offered: the product has more than one unit. */
+  get hasUnitChoice(): boolean {
+    return this.unitAttrList.length > 2;
+  }
+
+  /** The values offered for a spec item and the one chosen at its position. */
+  specChoicesOf(filter: Filter): { position: number; values: SpecAttr[]; current: SpecAttr | undefined } {
+    const position = Math.max(
+      this.provider.filters.findIndex((f) => f.tag === filter.tag),
+      0,
+    );
+    return {
+      position,
+      values: this.specAttrMap.get(filter.tag) ?? [specAttrOfAll()],
+      current: this.selectSpecAttrMap.get(position),
+    };
+  }
+
+  /** A spec value chosen: the rows follow, and the item shows the value ("全部" its spec's name). */
+  chooseSpecValue(filter: Filter, value: SpecAttr): void {
+    const { position } = this.specChoicesOf(filter);
+    this.selectSpecAttrMap.set(position, value);
+    IEventBus.instance.emit(new PrintSelectProductEvent({ isRefreshSpec: true }));
+    this.provider.updateSingleFilterFixedName(filter, value.id === 0 ? '' : value.name);
+  }
+
+  /** The drop-down closed without a choice: the item as it was. */
+  specDismissed(filter: Filter): void {
+    this.provider.updateSingleFilterFixedName(filter, filter.fixedName);
+  }
+
+  chooseUnitValue(value: SpecAttr): void {
+    this.selectUnitAttr = { ...value };
+    this.provider.setUnitFilter(unitFilterOf(value));
+    IEventBus.instance.emit(new PrintSelectProductEvent({ isRefreshSpec: true }));
+  }
+
+  unitDismissed(): void {
+    this.provider.setUnitFilter(
+      this.provider.unitFilter.map((f) => Object.assign(f, { state: FilterState.normal })),
+    );
+  }
+
+  /** The page's events: a new filter condition, select-all, or a new spec or unit choice. */
+  private onSelectEvent(e: PrintSelectProductEvent): void {
+    if (this.disposed) return;
+    if (e.filter instanceof FilterProductSendPop && e.filter !== this.provider.filterCondition) {
+      this.provider.setFilterCondition(e.filter);
+      if (this.isPaged) void this.loader.refresh({ showLoading: true });
+    }
+    if (e.selectAll !== null) this.provider.selectAll(e.selectAll, this.rows);
+    if (e.isRefreshSpec === true && this.mode === PrintModuleType.productMoreSpec) this.showSpecRows();
+  }
+
+  /** The product filter over the list; its answer reaches the list as an event. */
+  openFilter(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.filterProductList,
+        transition: ITransition.present,
+        where:
+          this.mode === PrintModuleType.bundle ? FromWhere.transactionBundle : FromWhere.transactionProduct,
+        params: this.provider.filterCondition,
+      }),
+      this.context,
+    ).then((pop) => {
+      if (this.disposed || pop.isEmpty || !(pop.params instanceof FilterProductSendPop)) return;
+      IEventBus.instance.emit(new PrintSelectProductEvent({ filter: pop.params }));
+    });
+  }
+
+  /** Whether the search bar offers the filter: products always, bundles with the online store. */
+  get showsFilter(): boolean {
+    return (
+      this.mode === PrintModuleType.product ||
+      (this.mode === PrintModuleType.bundle && AuthCloudStore.open_and_create)
     );
   }
 
   dispose(): void {
     this.disposed = true;
     this.offProvider?.();
+    this.offEvents?.();
     this.loader.dispose();
     this.list.dispose();
     this.provider.dispose();
@@ -313,8 +440,11 @@ export class BulkPrintProductDispatcher {
     p.checkIsSelectAll(this.rows);
   }
 
+  /** The box flips at once; the list ticks its rows (or drops every tick) when the event reaches it. */
   tapSelectAll(): void {
-    this.provider.selectAll(!this.provider.isSelectAll, this.rows);
+    const next = !this.provider.isSelectAll;
+    this.provider.setIsSelectAll(next);
+    IEventBus.instance.emit(new PrintSelectProductEvent({ selectAll: next }));
   }
 
   /** "打印标签": chosen rows without a code are offered generated ones first. */

@@ -1,4 +1,8 @@
-import { Filter } from '@/ui/component/filter_bar/filter';
+import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
+import { ProductStorage } from '@/storage/product_storage';
+import { WhereSetting } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
+import { FilterProductSendPop } from '@/ui/pages/filter/pages/product_filter_spec';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   PrintProductInItem,
   PrintProductItem,
@@ -67,6 +71,34 @@ export class BulkPrintProductProvider extends ChangeNotifier {
   /** The category of the list (0 for all), and its item on the filter bar. */
   currentCategoryId = 0;
   filters: Filter[] = [];
+  /** The unit item of one product's SKU rows. */
+  unitFilter: Filter[] = [new Filter({ fixedName: iTr('单位'), name: iTr('单位') })];
+  /** The product filter's condition of the list (supplier, attributes, listing state). */
+  filterCondition: FilterProductSendPop = new FilterProductSendPop({
+    isShowZero: ProductStorage.getShowZeroStock(WhereSetting.product),
+  });
+
+  setFilterCondition(condition: FilterProductSendPop): void {
+    this.filterCondition = condition;
+    this.notifyListeners();
+  }
+  setIsSelectAll(on: boolean): void {
+    this.isSelectAll = on;
+    this.notifyListeners();
+  }
+  setUnitFilter(filters: Filter[]): void {
+    this.unitFilter = filters;
+    this.notifyListeners();
+  }
+  /** Every item with the given item's tag shows the fixed name, back in the normal state. */
+  updateSingleFilterFixedName(filter: Filter, fixedName: string): void {
+    this.filters = this.filters.map((f) =>
+      f.tag === filter.tag
+        ? new Filter({ fixedName, name: f.name, tag: f.tag, iconStyle: IconStyle.triangle })
+        : f,
+    );
+    this.notifyListeners();
+  }
 
   setCurrentCategoryId(id: number): void {
     if (id === this.currentCategoryId) return;

@@ -1,10 +1,7 @@
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopResult } from '@/router/route_arguments';
@@ -22,7 +19,6 @@ import {
 } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { Filter, FilterState, IconStyle } from '@/ui/component/filter_bar/filter';
-import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -31,7 +27,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { AuthCloudStore, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Check } from '@/ui/third_part/check';
+import { ListSearchFlow } from './list_search_flow';
 import { fetchSortType, FilterProductSendPop, productSorts, WhereSetting } from './product_list_query';
 import { ProductLabelPrint } from './product_list_label_print';
 import { checkCloudStoreHasHouse } from './cloud_store_house';
@@ -127,6 +123,16 @@ export class ProductListPageDispatcher {
   private context: () => PageContext | null = () => null;
   private subscriptions: EventSubscription[] = [];
   private alive = true;
+  private readonly search = new ListSearchFlow(
+    {
+      query: this.query,
+      searchBar: this.searchBar,
+      isAlive: () => this.alive,
+      post: () => this.post(),
+      context: () => this.context(),
+    },
+    FromWhere.transactionProduct,
+  );
 
   start(context: () => PageContext | null): void {
     this.context = context;
@@ -181,24 +187,16 @@ export class ProductListPageDispatcher {
   // ---- search ----
 
   onSearchChanged(text: string): void {
-    this.query.keyword = text.trim();
-    IDebounce.debounceValueChange(() => {
-      if (this.alive) this.post();
-    });
+    this.search.changed(text);
   }
 
   onSearchSubmitted(text: string): void {
-    this.query.keyword = text.trim();
-    this.post();
+    this.search.submitted(text);
   }
 
   /** A code from the terminal's scanner (or a scan gun) searches at once and shows in the field. */
   onScannedCode(code: string): void {
-    const text = code.trim();
-    if (text === '') return;
-    this.query.keyword = text;
-    this.post();
-    this.searchBar.setInputText?.(text);
+    this.search.scanned(code);
   }
 
   onPdaEvent(e: PdaEvent): void {
@@ -295,48 +293,15 @@ export class ProductListPageDispatcher {
   // ---- other pages ----
 
   toFilterPage(): void {
-    KeyboardUtil.keyboardHide();
-    const current =
-      this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.filterProductList,
-        transition: ITransition.present,
-        where: FromWhere.transactionProduct,
-        params: current,
-      }),
-      this.context(),
-    )
-      .then((pop) => this.onFilterResult(pop))
-      .catch(() => IToast.showToast(iTr('页面不存在')));
+    this.search.toFilterPage();
   }
 
   onFilterResult(pop: PopResult<typeof RouteKeys.filterProductList>): void {
-    if (pop.isEmpty || pop.isPopUtil) return;
-    this.query.filter = pop.params;
-    this.post();
+    this.search.filterResult(pop);
   }
 
-  async toScanPage(): Promise<void> {
-    KeyboardUtil.keyboardHide();
-    const granted = await SystemPermission.requestPermission(Permission.camera);
-    if (!granted || !this.alive) return;
-    await new Promise((r) => setTimeout(r, 200));
-    if (!this.alive) return;
-    await IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.scanCode,
-        transition: ITransition.present,
-        where: FromWhere.scanHome,
-      }),
-      this.context(),
-    )
-      .then((pop) => {
-        if (pop.isEmpty) return;
-        const code = Check.checkStringValue(pop.params.toJson()['code']);
-        if (code !== '') this.onScannedCode(code);
-      })
-      .catch(() => IToast.showToast(iTr('页面不存在')));
+  toScanPage(): Promise<void> {
+    return this.search.toScanPage();
   }
 
   /** The stored switch of disabled products, as the next query reads it. */

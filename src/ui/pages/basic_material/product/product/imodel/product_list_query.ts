@@ -76,8 +76,11 @@ export interface ListQuery {
   filter: FilterProductSendPop | null;
 }
 
-const wdSaleStatus = (s: UpDownStatus | undefined): number | null =>
-  s === UpDownStatus.up ? 1 : s === UpDownStatus.down ? 0 : null;
+/** The listing state a query sends for the filter's choice: all (nothing), listed 1, not listed 0. */
+export function wdSaleStatusOf(f: FilterProductSendPop | null): number | null {
+  const s = f?.upDownState;
+  return s === UpDownStatus.up ? 1 : s === UpDownStatus.down ? 0 : null;
+}
 
 /** The list request of one page; the stored display switches decide the hidden rows. */
 export function productListRequest(
@@ -106,6 +109,6 @@ export function productListRequest(
     product_id: null,
     batch_opt_size: null,
     need_batch_opt: null,
-    wd_sale_status: wdSaleStatus(f?.upDownState),
+    wd_sale_status: wdSaleStatusOf(f),
   });
 }
