@@ -55,6 +55,10 @@ for (const lang of ['zh', 'en'] as const) {
     const total = byProduct.getByTestId('figure-sum-amount-value');
     await expect(total).toHaveText(/^¥[\d,]+\.\d\d$/);
     await expect(byProduct.getByTestId('product-sale-row').first()).toBeVisible();
+    // the month's title stands in the date item in Chinese only; in English the item is its dates
+    const dateItem = byProduct.getByTestId('census-bar-date');
+    if (lang === 'zh') await expect(dateItem).toHaveText(/^本月 \d{4}\.\d{2}$/);
+    else await expect(dateItem).toHaveText(/^\d{4}\.\d{2}$/);
     await settledShot(page, `census_sale_product_${lang}`);
     const before = cents(await total.textContent());
 
