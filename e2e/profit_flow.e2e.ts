@@ -19,8 +19,9 @@ async function openRow(page: Page, tab: number, row: string): Promise<void> {
     await expect(flow.getByTestId('profit-flow-sum')).toHaveCount(0);
     return;
   }
-  await expect(flow.getByTestId('profit-flow-sum-value')).toHaveText(/^¥ -?[\d,]+\.\d\d$/);
-  expect(Math.abs(cents(await flow.getByTestId('profit-flow-sum-value').textContent()))).toBe(want);
+  // The sum reads as the row tapped, returns too (the bill lists sign them).
+  await expect(flow.getByTestId('profit-flow-sum-value')).toHaveText(/^¥ [\d,]+\.\d\d$/);
+  expect(cents(await flow.getByTestId('profit-flow-sum-value').textContent())).toBe(want);
 }
 
 for (const lang of ['zh', 'en'] as const) {

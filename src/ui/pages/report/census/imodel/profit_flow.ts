@@ -65,6 +65,11 @@ export interface ProfitFlowSpec {
   type: string | number | null;
   /** The reply's sum key. */
   sumKey: string;
+  /**
+   * The bill lists sign a return's amounts, while the profit report shows each income and expense
+   * as it counts: the sum row of a returns list shows its size, the figure of the row tapped.
+   */
+  sumAsSize?: boolean;
   reloadOn?: NeedReload | readonly NeedReload[];
   /** Where a row opens, the bill type it opens as, and where from. */
   open?: { route: string; billType: BillType; where: FromWhere };
@@ -215,7 +220,7 @@ export function readFlowReply(spec: ProfitFlowSpec, data: JsonMap): CensusReply<
   return {
     rows: Check.checkListValue(data['list']).map((r) => readFlowRow(spec.view, r)),
     total: I(data['total']),
-    sums: N(data[spec.sumKey]),
+    sums: spec.sumAsSize === true ? Math.abs(N(data[spec.sumKey])) : N(data[spec.sumKey]),
   };
 }
 
@@ -247,6 +252,7 @@ export const PROFIT_FLOW: Record<ProfitWhere, ProfitFlowSpec> = {
     view: 'pur',
     type: 'RETURN',
     sumKey: 'sum_total_amt',
+    sumAsSize: true,
     reloadOn: NeedReload.operatePurReturn,
     open: open(RouteKeys.purDetail, BillType.purReturn),
   },
@@ -280,6 +286,7 @@ export const PROFIT_FLOW: Record<ProfitWhere, ProfitFlowSpec> = {
     view: 'sale',
     type: 'RETURN',
     sumKey: 'sum_total_amt',
+    sumAsSize: true,
     reloadOn: NeedReload.operateSaleReturn,
     open: open(RouteKeys.saleDetail, BillType.saleReturn),
   },
