@@ -225,3 +225,19 @@ test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await expect(staff.getByText('Staff performance')).toBeVisible();
   await settledShot(page, 'census_staff_en');
 });
+
+test('right to left, the statistics tabs slide in from the side the page reads towards', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'اللغة العربية');
+  const home = await openSaleHome(page);
+  const shown = async (i: number) => {
+    const box = await home.getByTestId(`sale-census-home-page-${i}`).boundingBox();
+    return box === null ? null : Math.round(box.x);
+  };
+  await expect.poll(() => shown(0)).toBe(0);
+  await home.getByTestId('sale-census-home-tab-1').click();
+  await expect.poll(() => shown(1)).toBe(0);
+  // the first page has gone out to the right
+  expect(await shown(0)).toBe(390);
+  await settledShot(page, 'census_sale_customer_ar');
+});
