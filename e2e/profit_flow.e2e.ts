@@ -34,7 +34,9 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(flow.getByText(lang === 'zh' ? '销售收入' : 'Sales revenue').first()).toBeVisible();
     await expect(flow.getByTestId('date-header').first()).toBeVisible();
     await settledShot(page, `profit_flow_sale_${lang}`);
-    const code = await flow.getByTestId('profit-flow-row-code').first().textContent();
+    // the sales rows are the bill lists' own sale cells
+    await expect(flow.getByTestId('profit-flow-row').first().getByTestId('sale-row')).toBeVisible();
+    const code = await flow.getByTestId('profit-flow-row').first().getAttribute('data-code');
     await flow.getByTestId('profit-flow-row').first().click();
     const detail = page.getByTestId('sale-detail-page');
     await expect(detail).toBeVisible();

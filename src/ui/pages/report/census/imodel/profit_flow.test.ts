@@ -56,6 +56,18 @@ describe('the bodies of the profit detail lists', () => {
     expect(readFlowReply(PROFIT_FLOW[where], { total: 0, list: [], [key]: sum }).sums).toBe(shown);
   });
 
+  it('a sales row keeps the bill for the sale cell, a return with its type', () => {
+    const r = readFlowReply(PROFIT_FLOW[ProfitWhere.saleReturnOut], {
+      total: 1,
+      sum_total_amt: -8,
+      list: [
+        { id: 5, code: 'XT1', bill_date: '2026-12-01', company_name: '张三', total_amt: -8, type: 'RETURN' },
+      ],
+    });
+    expect(r.rows[0]).toMatchObject({ id: 5, code: 'XT1', amount: -8 });
+    expect(r.rows[0]!.sale).toMatchObject({ id: 5, code: 'XT1', type: 'RETURN', total_amt: -8 });
+  });
+
   it('a stock-taking row opens its stock-taking bill and shows the spec it has', () => {
     const r = readFlowReply(PROFIT_FLOW[ProfitWhere.inventoryIn], {
       total: 1,

@@ -3,6 +3,7 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { ReportPeriod } from '@/api_center/api/report/report_period';
+import { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
@@ -40,6 +41,8 @@ export interface ProfitFlowRow {
   amount: number;
   /** The discount of a receipt or payment; null for other kinds. */
   discount: number | null;
+  /** A sales list's row as the kit's sale cell shows it. */
+  sale?: SaleTransItem;
 }
 
 export type ProfitFlowView = 'sale' | 'recPay' | 'pur' | 'inventory' | 'other' | 'none';
@@ -201,6 +204,17 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
         spec: '',
         amount: N(j['bill_amt'] ?? j['total_amt']),
         discount: N(j['preferential_amt']),
+      };
+    case 'sale':
+      return {
+        id: I(j['id']),
+        code: S(j['code']),
+        billDate: S(j['bill_date']),
+        title: S(j['company_name']),
+        spec: '',
+        amount: N(j['total_amt']),
+        discount: null,
+        sale: SaleTransItem.fromJson(j),
       };
     default:
       return {
