@@ -55,6 +55,10 @@ for (const lang of ['zh', 'en'] as const) {
     const total = byProduct.getByTestId('figure-sum-amount-value');
     await expect(total).toHaveText(/^¥[\d,]+\.\d\d$/);
     await expect(byProduct.getByTestId('product-sale-row').first()).toBeVisible();
+    // the month's title stands in the date item in Chinese only; in English the item is its dates
+    const dateItem = byProduct.getByTestId('census-bar-date');
+    if (lang === 'zh') await expect(dateItem).toHaveText(/^本月 \d{4}\.\d{2}$/);
+    else await expect(dateItem).toHaveText(/^\d{4}\.\d{2}$/);
     await settledShot(page, `census_sale_product_${lang}`);
     const before = cents(await total.textContent());
 
@@ -220,4 +224,20 @@ test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await applyLanguage(page, 'en_US');
   await expect(staff.getByText('Staff performance')).toBeVisible();
   await settledShot(page, 'census_staff_en');
+});
+
+test('right to left, the statistics tabs slide in from the side the page reads towards', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'اللغة العربية');
+  const home = await openSaleHome(page);
+  const shown = async (i: number) => {
+    const box = await home.getByTestId(`sale-census-home-page-${i}`).boundingBox();
+    return box === null ? null : Math.round(box.x);
+  };
+  await expect.poll(() => shown(0)).toBe(0);
+  await home.getByTestId('sale-census-home-tab-1').click();
+  await expect.poll(() => shown(1)).toBe(0);
+  // the first page has gone out to the right
+  expect(await shown(0)).toBe(390);
+  await settledShot(page, 'census_sale_customer_ar');
 });

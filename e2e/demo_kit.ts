@@ -43,18 +43,23 @@ export async function signInDemoHome(
   if (international) await page.evaluate(() => window.__app!.edition.becomeInternational());
 }
 
-/** Applies a language in place, as the app does after the setting page stored it. */
+/**
+ * Chooses a language as the language page does: its table applied and the choice stored. Every
+ * check of the current language (the Chinese-family layouts, the Arabic mirroring, the longer-text
+ * sizes) reads the stored choice, so a language only applied would leave them in the old one.
+ */
 export async function applyLanguage(page: Page, code: string, name = 'English'): Promise<void> {
   const done = await page.evaluate(
     async ([c, n]) => {
       const handles = window.__app!.language as unknown as {
-        center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
+        center: { switchLanguage(language: { code: string; name: string }): Promise<boolean> };
       };
-      return handles.center.updateLanguage({ code: c!, name: n! });
+      return handles.center.switchLanguage({ code: c!, name: n! });
     },
     [code, name],
   );
   expect(done).toBe(true);
+  expect(await page.evaluate(() => window.__app!.language.current())).toBe(code);
 }
 
 /** Opens a page by its route key. */

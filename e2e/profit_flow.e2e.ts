@@ -19,8 +19,9 @@ async function openRow(page: Page, tab: number, row: string): Promise<void> {
     await expect(flow.getByTestId('profit-flow-sum')).toHaveCount(0);
     return;
   }
-  await expect(flow.getByTestId('profit-flow-sum-value')).toHaveText(/^¥ -?[\d,]+\.\d\d$/);
-  expect(Math.abs(cents(await flow.getByTestId('profit-flow-sum-value').textContent()))).toBe(want);
+  // The sum reads as the row tapped, returns too (the bill lists sign them).
+  await expect(flow.getByTestId('profit-flow-sum-value')).toHaveText(/^¥ [\d,]+\.\d\d$/);
+  expect(cents(await flow.getByTestId('profit-flow-sum-value').textContent())).toBe(want);
 }
 
 for (const lang of ['zh', 'en'] as const) {
@@ -33,7 +34,9 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(flow.getByText(lang === 'zh' ? '销售收入' : 'Sales revenue').first()).toBeVisible();
     await expect(flow.getByTestId('date-header').first()).toBeVisible();
     await settledShot(page, `profit_flow_sale_${lang}`);
-    const code = await flow.getByTestId('profit-flow-row-code').first().textContent();
+    // the sales rows are the bill lists' own sale cells
+    await expect(flow.getByTestId('profit-flow-row').first().getByTestId('sale-row')).toBeVisible();
+    const code = await flow.getByTestId('profit-flow-row').first().getAttribute('data-code');
     await flow.getByTestId('profit-flow-row').first().click();
     const detail = page.getByTestId('sale-detail-page');
     await expect(detail).toBeVisible();

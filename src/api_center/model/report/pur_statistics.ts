@@ -1,7 +1,8 @@
 /** The purchase statistics: the query of its three lists, the totals and the rows of a reply. */
-import { bool, dbl, int, nInt, str, textList } from '@/api_center/model/base/field';
+import { dbl, int, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
+import { censusQueryFields, isReturnType } from './census_query';
 
 /** The sort keys of the purchase statistics. */
 export const PurStatisticsOrder = {
@@ -16,26 +17,9 @@ export const PurStatisticsOrder = {
 /** The "type" of a query: the statistics lists, or one product's purchases bill by bill. */
 export const PurStatisticsType = { statistics: 1, byBill: 2 } as const;
 
-/** The query of the purchase statistics; an id the query does not restrict is sent as null. */
+/** The query of the purchase statistics; its "type" goes last. */
 export class PurStatisticsRequest extends defineRecord('PurStatisticsRequest', {
-  page_num: int(1),
-  /** "yyyy-MM-dd". */
-  start_date: str(),
-  end_date: str(),
-  /** null for all shops. */
-  shop_id: nInt(),
-  /** The supplier. */
-  company_id: nInt(),
-  product_id: nInt(),
-  /** The supplier category. */
-  company_type_id: nInt(),
-  product_type_id: nInt(),
-  product_sku_id: nInt(),
-  operator_id: nInt(),
-  page_size: int(20),
-  order_by: str(PurStatisticsOrder.amount),
-  strcmp: str(),
-  desc: bool(true),
+  ...censusQueryFields(PurStatisticsOrder.amount),
   type: int(PurStatisticsType.statistics),
 }) {}
 
@@ -104,6 +88,6 @@ export class ReportPurProductDetailItem extends lenientTop(
 ) {
   /** A type text holding "RETURN" marks a purchase return; any other, "" included, a purchase. */
   get isReturn(): boolean {
-    return this.type.includes('RETURN');
+    return isReturnType(this.type);
   }
 }

@@ -1,9 +1,10 @@
 /** The sales statistics: the query of its lists, the totals and the rows of a reply. */
 import { Check } from '@/ui/third_part/check';
-import { Field, bool, dbl, int, nInt, str, textList } from '@/api_center/model/base/field';
+import { Field, dbl, int, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { cloneJson, type JsonValue } from '@/api_center/model/base/json_value';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
+import { censusQueryFields, isReturnType } from './census_query';
 
 /** A list of maps that may be absent: written as null then, never left out. */
 function nullableJsonList(): Field<JsonValue[] | null> {
@@ -26,24 +27,9 @@ export const SaleCensusOrder = {
   billDate: 'BILL_DATE',
 } as const;
 
-/** The query of the sales statistics; every key is written, an id it does not restrict as null. */
+/** The query of the sales statistics; the brand goes last, written as null when none is chosen. */
 export class SaleCensusRequest extends defineRecord('SaleCensusRequest', {
-  page_num: int(1),
-  /** "yyyy-MM-dd". */
-  start_date: str(),
-  end_date: str(),
-  /** null for all shops. */
-  shop_id: nInt(),
-  company_id: nInt(),
-  product_id: nInt(),
-  company_type_id: nInt(),
-  product_type_id: nInt(),
-  product_sku_id: nInt(),
-  operator_id: nInt(),
-  page_size: int(20),
-  order_by: str(SaleCensusOrder.amount),
-  strcmp: str(),
-  desc: bool(true),
+  ...censusQueryFields(SaleCensusOrder.amount),
   custom_attribute_list: nullableJsonList(),
 }) {}
 
@@ -103,7 +89,7 @@ export class CustomerSaleCensusItem extends lenientTop(
   }),
 ) {
   get isReturn(): boolean {
-    return this.type.includes('RETURN');
+    return isReturnType(this.type);
   }
 }
 

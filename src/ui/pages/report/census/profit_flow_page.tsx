@@ -9,6 +9,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
+import { SaleTransactionCell } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -133,31 +134,46 @@ function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFl
   const ctx = usePageContext();
   const list = useCensusList(() => profitFlowList(spec, send));
   const rows = list.rows;
+  const firstOfDay = (i: number) =>
+    i === 0 || rows[i - 1]!.billDate.slice(0, 10) !== rows[i]!.billDate.slice(0, 10);
   const dayHead = (i: number): ReactNode =>
-    i === 0 || rows[i - 1]!.billDate.slice(0, 10) !== rows[i]!.billDate.slice(0, 10) ? (
-      <ITransDateTimeHeader date={rows[i]!.billDate} />
-    ) : (
-      <div style={{ height: 10 }} />
-    );
+    firstOfDay(i) ? <ITransDateTimeHeader date={rows[i]!.billDate} /> : <div style={{ height: 10 }} />;
+  const saleCells = spec.view === 'sale';
   return (
     <>
       <CensusBarView model={list} sortable={false} joinOneShop />
       <CensusListBody
         model={list}
         emptyText="暂无数据"
-        padded
+        // The kit's sale cell keeps its own margins.
+        padded={!saleCells}
         header={(first) => (
           <>
             <SumRow spec={spec} sum={list.sums} />
-            <div style={{ padding: '0 12px' }}>{first}</div>
+            <div style={{ padding: saleCells ? 0 : '0 12px' }}>{first}</div>
           </>
         )}
-        row={(r, i) => (
-          <>
-            {dayHead(i)}
-            <RowCard spec={spec} row={r} onTap={() => openRow(spec, r, ctx)} />
-          </>
-        )}
+        row={(r, i) =>
+          saleCells && r.sale !== undefined ? (
+            <div data-testid="profit-flow-row" data-code={r.code}>
+              {/* Far past the first position, so the cell draws no sum bar of its own. */}
+              <SaleTransactionCell
+                index={999999}
+                total={0}
+                sum={0}
+                row={r.sale}
+                showDate={firstOfDay(i)}
+                onTap={() => openRow(spec, r, ctx)}
+                match=""
+              />
+            </div>
+          ) : (
+            <>
+              {dayHead(i)}
+              <RowCard spec={spec} row={r} onTap={() => openRow(spec, r, ctx)} />
+            </>
+          )
+        }
       />
     </>
   );

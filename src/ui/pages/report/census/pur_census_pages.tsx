@@ -1,39 +1,20 @@
-import { useState } from 'react';
 import { PurReportApi } from '@/api_center/api/report/pur_report_api';
-import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import {
   PurStatisticsType,
   ReportPurCustomerDetailItem,
   ReportPurListItem,
   ReportPurProductDetailItem,
 } from '@/api_center/model/report/pur_statistics';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import { IParams, type JsonMap, type SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
 import { Sort } from '@/ui/component/sort_bar/sort_models';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import {
-  ChooseCompanyPop,
-  ChooseCompanySend,
-} from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { FilterPurCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
-import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CensusList, purCensusRequest, readCensus } from './imodel/census_list';
 import {
@@ -43,11 +24,22 @@ import {
   purSupplierFigures,
   purTip,
 } from './imodel/census_texts';
+import {
+  CensusPageFrame,
+  DatedBillList,
+  HeadBand,
+  NamedFigureCard,
+  openCensusBill,
+  openCensusFilter,
+  openWithRight,
+  PartnerSearchBar,
+  ProductSearchBar,
+  SummedCensusList,
+} from './iview/census_common';
 import { CensusHome } from './iview/census_home';
-import { censusAppBar, Highlighted, SpecMark, useCensusList } from './iview/census_page_bits';
-import { Card, CensusBarView, CensusListBody, FigureGrid, SumsHeader } from './iview/census_views';
+import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bits';
+import { CensusBarView, CensusListBody } from './iview/census_views';
 
-const NO_RIGHT = '当前用户无查看权限';
 const EMPTY = '暂无进货记录';
 const seesAmounts = () => AuthOther.pur_price;
 type Rows = CensusList<ReportPurCustomerDetailItem, ReportPurListItem>;
@@ -93,18 +85,9 @@ export function PurReportHomePage({ args }: PageProps<typeof RouteKeys.purReport
 }
 
 function openPurFilter(list: Rows, ctx: PageContext | null, where: FromWhere): void {
-  KeyboardUtil.keyboardHide();
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.filterPurCensus,
-      transition: ITransition.present,
-      where,
-      params: list.purFilter,
-    }),
-    ctx,
-  ).then((pop) => {
-    if (!pop.isEmpty && pop.params instanceof FilterPurCensusSendPop) list.takePurFilter(pop.params);
-  });
+  openCensusFilter(ctx, RouteKeys.filterPurCensus, where, list.purFilter, FilterPurCensusSendPop, (pop) =>
+    list.takePurFilter(pop),
+  );
 }
 
 const flowSend = (list: Rows, item: ReportPurCustomerDetailItem) =>
@@ -119,30 +102,13 @@ const flowSend = (list: Rows, item: ReportPurCustomerDetailItem) =>
 /** Takes a drill-down's period and shop (the shop by id among every shop, stopped ones too). */
 function takeFlow<R>(list: CensusList<R, ReportPurListItem>, a: unknown): void {
   if (!(a instanceof PurCensusFlowSend)) return;
-  if (a.startDate !== '' && a.endDate !== '')
-    list.bar.range = list.bar.dates.installCustomItem(
-      a.startDate.replace(/-/g, ''),
-      a.endDate.replace(/-/g, ''),
-    );
+  list.bar.takeDates(a.startDate, a.endDate);
   list.bar.shop = list.bar.shopOfId(a.shopId);
   list.purFilter = new FilterPurCensusSendPop({ operatorId: a.operatorId });
 }
 
 function openProductFlow(list: Rows, item: ReportPurCustomerDetailItem, ctx: PageContext | null): void {
-  KeyboardUtil.keyboardHide();
-  if (!AuthStock.pur_see) {
-    IToast.showToast(iTr(NO_RIGHT));
-    return;
-  }
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.productPurCensusFlow,
-      transition: ITransition.push,
-      where: FromWhere.none,
-      params: flowSend(list, item),
-    }),
-    ctx,
-  );
+  openWithRight(AuthStock.pur_see, RouteKeys.productPurCensusFlow, flowSend(list, item), ctx);
 }
 
 function ProductPurCell({
@@ -154,28 +120,25 @@ function ProductPurCell({
   match: string;
   onTap?: () => void;
 }) {
-  const spec = item.spec_detail_names !== '' ? item.spec_detail_names : item.product_spec;
   return (
-    <Card testId="product-pur-row" onTap={onTap}>
-      <div style={{ fontWeight: 500, fontSize: 15 }}>
-        <Highlighted text={item.product_name} match={match} />
-      </div>
-      <SpecMark text={spec} />
-      <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-      <FigureGrid figures={purProductFigures(item, seesAmounts())} />
-    </Card>
+    <NamedFigureCard
+      testId="product-pur-row"
+      name={<Highlighted text={item.product_name} match={match} />}
+      spec={item.spec_detail_names !== '' ? item.spec_detail_names : item.product_spec}
+      figures={purProductFigures(item, seesAmounts())}
+      onTap={onTap}
+    />
   );
 }
 
 function SupplierPurCell({ item, onTap }: { item: ReportPurCustomerDetailItem; onTap?: () => void }) {
   return (
-    <Card testId="supplier-pur-row" onTap={onTap}>
-      <div style={{ fontWeight: 500, fontSize: 15 }}>
-        {SystemDefTrHelper.iTrCompanyName(item.company_name)}
-      </div>
-      <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-      <FigureGrid figures={purSupplierFigures(item, seesAmounts())} />
-    </Card>
+    <NamedFigureCard
+      testId="supplier-pur-row"
+      name={SystemDefTrHelper.iTrCompanyName(item.company_name)}
+      figures={purSupplierFigures(item, seesAmounts())}
+      onTap={onTap}
+    />
   );
 }
 
@@ -213,53 +176,29 @@ export function ProductPurCensusPage({ args }: PageProps<typeof RouteKeys.produc
       purCensusRequest(l.bar, l.purFilter, pageNum, l.strcmp, PurStatisticsType.statistics),
     ),
   );
-  const [search] = useState(() => new ISearchBarController());
   return (
-    <div
-      data-testid="product-pur-census"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
+    <CensusPageFrame testId="product-pur-census">
       {censusAppBar(args, ctx, '商品进货统计')}
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr('名称/条形码/编号货号/简拼')}
-          fillColor="#F1F5F9"
-          suffixStyle={SuffixStyle.scan}
-          onScan={() =>
-            void scanCode((code) => {
-              if (code === list.strcmp) return;
-              search.setInputText?.(code);
-              list.setSearch(code, { now: true });
-            }, ctx)
-          }
-          tailStyle={TailStyle.filter}
-          onTapTail={() => openPurFilter(list, ctx, FromWhere.rptPurCensusWithProduct)}
-          onChanged={(t) => list.setSearch(t)}
-          onSubmitted={(t) => list.setSearch(t, { now: true })}
-        />
-      </div>
-      <CensusBarView model={list} />
-      <CensusListBody
-        model={list}
+      <ProductSearchBar
+        list={list}
+        onFilter={() => openPurFilter(list, ctx, FromWhere.rptPurCensusWithProduct)}
+      />
+      <SummedCensusList
+        list={list}
         emptyText={EMPTY}
-        header={(first) => (
-          <SumsHeader figures={purSumFigures(list.sums, false, seesAmounts())} tip={purTip(false)}>
-            {first}
-          </SumsHeader>
-        )}
+        sums={purSumFigures(list.sums, false, seesAmounts())}
+        tip={purTip(false)}
         row={(r) => (
           <ProductPurCell item={r} match={list.strcmp} onTap={() => openProductFlow(list, r, ctx)} />
         )}
       />
-    </div>
+    </CensusPageFrame>
   );
 }
 
 /** "/customer_pur_census": a range's purchases by supplier. */
 export function CustomerPurCensusPage({ args }: PageProps<typeof RouteKeys.customerPurCensus>) {
   const ctx = usePageContext();
-  const [supplier, setSupplier] = useState<Company | null>(null);
   const list = useCensusList(() =>
     purList(args, (l, pageNum) => {
       // The list by supplier is the statistics query of "type" 2.
@@ -268,74 +207,25 @@ export function CustomerPurCensusPage({ args }: PageProps<typeof RouteKeys.custo
       return q;
     }),
   );
-  const choose = () => {
-    KeyboardUtil.keyboardHide();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.chooseCompany,
-        transition: ITransition.push,
-        where: FromWhere.chooseSupplierPurTransFilter,
-        params: new ChooseCompanySend({
-          companyType: CompanyType.supplier,
-          id: list.customerId,
-          needWhole: true,
-        }),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
-      const c = pop.params.company;
-      setSupplier(c.id === 0 ? null : c);
-      list.chooseCustomer(c.id);
-    });
-  };
-  const open = (item: ReportPurCustomerDetailItem) => {
-    KeyboardUtil.keyboardHide();
-    if (!AuthStock.pur_see) {
-      IToast.showToast(iTr(NO_RIGHT));
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.customerPurCensusFlow,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: flowSend(list, item),
-      }),
-      ctx,
-    );
-  };
+  const open = (item: ReportPurCustomerDetailItem) =>
+    openWithRight(AuthStock.pur_see, RouteKeys.customerPurCensusFlow, flowSend(list, item), ctx);
   return (
-    <div
-      data-testid="supplier-pur-census"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
-        <ISearchBar
-          hintText={iTr('供应商名称')}
-          fillColor="#F1F5F9"
-          labelText={supplier === null ? '' : SystemDefTrHelper.iTrCompanyName(supplier.name)}
-          onTap={choose}
-          onLabelClear={() => {
-            setSupplier(null);
-            list.chooseCustomer(0);
-          }}
-          tailStyle={TailStyle.filter}
-          onTapTail={() => openPurFilter(list, ctx, FromWhere.rptPurCensusWithSupplier)}
-        />
-      </div>
-      <CensusBarView model={list} />
-      <CensusListBody
-        model={list}
+    <CensusPageFrame testId="supplier-pur-census">
+      <PartnerSearchBar
+        list={list}
+        hint="供应商名称"
+        companyType={CompanyType.supplier}
+        where={FromWhere.chooseSupplierPurTransFilter}
+        onFilter={() => openPurFilter(list, ctx, FromWhere.rptPurCensusWithSupplier)}
+      />
+      <SummedCensusList
+        list={list}
         emptyText={EMPTY}
-        header={(first) => (
-          <SumsHeader figures={purSumFigures(list.sums, true, seesAmounts())} tip={purTip(true)}>
-            {first}
-          </SumsHeader>
-        )}
+        sums={purSumFigures(list.sums, true, seesAmounts())}
+        tip={purTip(true)}
         row={(r) => <SupplierPurCell item={r} onTap={() => open(r)} />}
       />
-    </div>
+    </CensusPageFrame>
   );
 }
 
@@ -356,14 +246,11 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
     ),
   );
   return (
-    <div
-      data-testid="supplier-pur-flow"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
+    <CensusPageFrame testId="supplier-pur-flow">
       {censusAppBar(args, ctx, '进货商品明细')}
-      <div style={{ background: IColors.c_main_report(), padding: '0 12px 12px' }}>
+      <HeadBand>
         <SupplierPurCell item={supplier} />
-      </div>
+      </HeadBand>
       <CensusBarView model={list} />
       <CensusListBody
         model={list}
@@ -371,7 +258,7 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
         header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
         row={(r) => <ProductPurCell item={r} match="" onTap={() => openProductFlow(list, r, ctx)} />}
       />
-    </div>
+    </CensusPageFrame>
   );
 }
 
@@ -406,62 +293,21 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
         args.params,
       ),
   );
-  const rows = list.rows;
   const openBill = (r: ReportPurProductDetailItem) =>
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.purDetail,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new BillDetailSend(r.id, r.isReturn ? BillType.purReturn : BillType.pur),
-      }),
-      ctx,
-    );
+    openCensusBill(RouteKeys.purDetail, r.id, r.isReturn ? BillType.purReturn : BillType.pur, ctx);
   return (
-    <div
-      data-testid="product-pur-flow"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
+    <CensusPageFrame testId="product-pur-flow">
       {censusAppBar(args, ctx, '进货记录')}
-      <div style={{ background: IColors.c_main_report(), padding: '0 12px 12px' }}>
+      <HeadBand>
         <ProductPurCell item={product} match="" />
-      </div>
-      <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop />
-      <CensusListBody
-        model={list}
+      </HeadBand>
+      <DatedBillList
+        list={list}
         emptyText={EMPTY}
-        header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
-        row={(r, i) => (
-          <>
-            {(i === 0 || rows[i - 1]!.bill_date !== r.bill_date) && (
-              <div
-                data-testid="pur-bill-date"
-                style={{
-                  padding: '10px 4px 0',
-                  fontSize: 13,
-                  color: IColors.c_text_black({ opacity: Opa.p60 }),
-                }}
-              >
-                {r.bill_date}
-              </div>
-            )}
-            <Card testId="pur-bill-row" onTap={() => openBill(r)}>
-              <div style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrCompanyName(r.company_name)}</div>
-              <div style={{ display: 'flex', fontSize: 13, marginTop: 4 }}>
-                <span style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}>{r.code}</span>
-                <span
-                  style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}
-                >
-                  {iTr('详情')}
-                </span>
-                <KitIcon name={KitIconName.arrowRight} size={12} />
-              </div>
-              <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-              <FigureGrid figures={purBillFigures(r, seesAmounts())} />
-            </Card>
-          </>
-        )}
+        testIdPrefix="pur"
+        figures={(r) => purBillFigures(r, seesAmounts())}
+        onTap={openBill}
       />
-    </div>
+    </CensusPageFrame>
   );
 }

@@ -1,37 +1,18 @@
-import { useState } from 'react';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
-import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import {
   CustomerSaleCensusItem,
   ProductSaleCensusItem,
   SaleCensusSum,
 } from '@/api_center/model/report/sale_census';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import type { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import {
-  ChooseCompanyPop,
-  ChooseCompanySend,
-} from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
-import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CustomerSaleCensusFlowSend, ProductSaleFlowSend } from './imodel/census_bar';
 import {
@@ -49,11 +30,23 @@ import {
   saleSumFigures,
   saleTip,
 } from './imodel/census_texts';
+import {
+  CensusPageFrame,
+  DatedBillList,
+  HeadBand,
+  NamedFigureCard,
+  openCensusBill,
+  openCensusFilter,
+  openWithRight,
+  PartnerSearchBar,
+  ProductSearchBar,
+  SummedCensusList,
+} from './iview/census_common';
 import { CensusHome } from './iview/census_home';
-import { censusAppBar, Highlighted, SpecMark, useCensusList } from './iview/census_page_bits';
-import { Card, CensusBarView, CensusListBody, FigureGrid, SumsHeader } from './iview/census_views';
+import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bits';
+import { CensusListBody } from './iview/census_views';
 
-const NO_RIGHT = '当前用户无查看权限';
+const EMPTY = '暂无销售利润';
 type ProductList = CensusList<ProductSaleCensusItem, SaleCensusSum>;
 const rights = () => ({ cost: AuthOther.cost_price });
 
@@ -75,18 +68,9 @@ export function SaleReportHomePage({ args }: PageProps<typeof RouteKeys.saleRepo
 }
 
 function openFilter<R, S>(list: CensusList<R, S>, ctx: PageContext | null, where: FromWhere): void {
-  KeyboardUtil.keyboardHide();
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.filterSaleCensus,
-      transition: ITransition.present,
-      where,
-      params: list.filter,
-    }),
-    ctx,
-  ).then((pop) => {
-    if (!pop.isEmpty && pop.params instanceof FilterSaleCensusSendPop) list.takeFilter(pop.params);
-  });
+  openCensusFilter(ctx, RouteKeys.filterSaleCensus, where, list.filter, FilterSaleCensusSendPop, (pop) =>
+    list.takeFilter(pop),
+  );
 }
 
 function ProductSaleCell({
@@ -99,14 +83,14 @@ function ProductSaleCell({
   onTap: (item: ProductSaleCensusItem) => void;
 }) {
   return (
-    <Card testId="product-sale-row" onTap={() => onTap(item)}>
-      <div style={{ fontWeight: 500, fontSize: 15 }} data-testid="product-sale-name">
-        <Highlighted text={item.product_name} match={match} />
-      </div>
-      <SpecMark text={item.specText} />
-      <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-      <FigureGrid figures={productSaleFigures(item, rights())} />
-    </Card>
+    <NamedFigureCard
+      testId="product-sale-row"
+      nameTestId="product-sale-name"
+      name={<Highlighted text={item.product_name} match={match} />}
+      spec={item.specText}
+      figures={productSaleFigures(item, rights())}
+      onTap={() => onTap(item)}
+    />
   );
 }
 
@@ -129,10 +113,7 @@ function productList(args: SendArguments, fixedCompany = 0): ProductList {
         ),
       take: (list, a) => {
         if (a instanceof CustomerSaleCensusFlowSend) {
-          list.bar.range = list.bar.dates.installCustomItem(
-            a.init.startDate.replace(/-/g, ''),
-            a.init.endDate.replace(/-/g, ''),
-          );
+          list.bar.takeDates(a.init.startDate, a.init.endDate);
           list.bar.shop = list.bar.shopOfId(a.init.shopId);
           list.filter = new FilterSaleCensusSendPop({ operatorId: a.init.operatorId });
         }
@@ -143,34 +124,26 @@ function productList(args: SendArguments, fixedCompany = 0): ProductList {
 }
 
 function openProductFlow(list: ProductList, item: ProductSaleCensusItem, ctx: PageContext | null): void {
-  KeyboardUtil.keyboardHide();
-  if (!AuthSale.sale_see) {
-    IToast.showToast(iTr(NO_RIGHT));
-    return;
-  }
   const f = list.filter;
-  void IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.productSaleCensusFlow,
-      transition: ITransition.push,
-      where: FromWhere.none,
-      params: new ProductSaleFlowSend({
-        productId: item.product_id,
-        productSkuId: item.product_sku_id,
-        productName: item.product_name,
-        spec: item.specText,
-        pic: item.pics[0] ?? '',
-        shopId: list.bar.shop.id,
-        startDate: list.bar.startDate,
-        endDate: list.bar.endDate,
-        companyId: f.companyId,
-        companyName: f.companyName,
-        operatorId: f.operatorId,
-        companyTypeId: f.companyTypeId,
-        companyTypeName: f.companyTypeName,
-        profit: item.toJson(),
-        timeItem: list.bar.range,
-      }),
+  openWithRight(
+    AuthSale.sale_see,
+    RouteKeys.productSaleCensusFlow,
+    new ProductSaleFlowSend({
+      productId: item.product_id,
+      productSkuId: item.product_sku_id,
+      productName: item.product_name,
+      spec: item.specText,
+      pic: item.pics[0] ?? '',
+      shopId: list.bar.shop.id,
+      startDate: list.bar.startDate,
+      endDate: list.bar.endDate,
+      companyId: f.companyId,
+      companyName: f.companyName,
+      operatorId: f.operatorId,
+      companyTypeId: f.companyTypeId,
+      companyTypeName: f.companyTypeName,
+      profit: item.toJson(),
+      timeItem: list.bar.range,
     }),
     ctx,
   );
@@ -180,65 +153,41 @@ function openProductFlow(list: ProductList, item: ProductSaleCensusItem, ctx: Pa
 export function ProductSaleCensusPage({ args }: PageProps<typeof RouteKeys.productSaleCensus>) {
   const ctx = usePageContext();
   const list = useCensusList(() => productList(args));
-  const [search] = useState(() => new ISearchBarController());
   const tap = (item: ProductSaleCensusItem) => openProductFlow(list, item, ctx);
   const row = (r: ProductSaleCensusItem) => <ProductSaleCell item={r} match={list.strcmp} onTap={tap} />;
   return (
-    <div
-      data-testid="product-sale-census"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
+    <CensusPageFrame testId="product-sale-census">
       {censusAppBar(args, ctx, '商品销售统计')}
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr('名称/条形码/编号货号/简拼')}
-          fillColor="#F1F5F9"
-          suffixStyle={SuffixStyle.scan}
-          onScan={() =>
-            void scanCode((code) => {
-              if (code === list.strcmp) return;
-              search.setInputText?.(code);
-              list.setSearch(code, { now: true });
-            }, ctx)
-          }
-          tailStyle={TailStyle.filter}
-          onTapTail={() => openFilter(list, ctx, FromWhere.rptSaleCensusWithProduct)}
-          onChanged={(t) => list.setSearch(t)}
-          onSubmitted={(t) => list.setSearch(t, { now: true })}
-        />
-      </div>
-      <CensusBarView model={list} />
-      <CensusListBody
-        model={list}
-        emptyText="暂无销售利润"
-        header={(first) => (
-          <SumsHeader figures={saleSumFigures(list.sums, false, rights())} tip={saleTip()}>
-            {first}
-          </SumsHeader>
-        )}
+      <ProductSearchBar
+        list={list}
+        onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusWithProduct)}
+      />
+      <SummedCensusList
+        list={list}
+        emptyText={EMPTY}
+        sums={saleSumFigures(list.sums, false, rights())}
+        tip={saleTip()}
         row={row}
       />
-    </div>
+    </CensusPageFrame>
   );
 }
 
 function CustomerSaleCell({ item, onTap }: { item: CustomerSaleCensusItem; onTap?: () => void }) {
   return (
-    <Card testId="customer-sale-row" onTap={onTap}>
-      <div style={{ fontWeight: 500, fontSize: 15 }} data-testid="customer-sale-name">
-        {SystemDefTrHelper.iTrCompanyName(item.company_name)}
-      </div>
-      <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-      <FigureGrid figures={customerSaleFigures(item, rights())} />
-    </Card>
+    <NamedFigureCard
+      testId="customer-sale-row"
+      nameTestId="customer-sale-name"
+      name={SystemDefTrHelper.iTrCompanyName(item.company_name)}
+      figures={customerSaleFigures(item, rights())}
+      onTap={onTap}
+    />
   );
 }
 
 /** "/customer_sale_census": a range's sales by customer, with the totals of the whole query. */
 export function CustomerSaleCensusPage({ args }: PageProps<typeof RouteKeys.customerSaleCensus>) {
   const ctx = usePageContext();
-  const [customer, setCustomer] = useState<Company | null>(null);
   const list = useCensusList(
     () =>
       new CensusList<CustomerSaleCensusItem, SaleCensusSum>(
@@ -261,82 +210,38 @@ export function CustomerSaleCensusPage({ args }: PageProps<typeof RouteKeys.cust
         args.params,
       ),
   );
-  const choose = () => {
-    KeyboardUtil.keyboardHide();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.chooseCompany,
-        transition: ITransition.push,
-        where: FromWhere.chooseCustomerSaleTransFilter,
-        params: new ChooseCompanySend({
-          companyType: CompanyType.customer,
-          id: list.customerId,
-          needWhole: true,
-        }),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
-      const c = pop.params.company;
-      setCustomer(c.id === 0 ? null : c);
-      list.chooseCustomer(c.id);
-    });
-  };
-  const open = (item: CustomerSaleCensusItem) => {
-    KeyboardUtil.keyboardHide();
-    if (!AuthSale.sale_see) {
-      IToast.showToast(iTr(NO_RIGHT));
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.customerSaleCensusFlow,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new CustomerSaleCensusFlowSend({
-          shopId: list.bar.shop.id,
-          startDate: list.bar.startDate,
-          endDate: list.bar.endDate,
-          companyId: item.company_id,
-          companyName: item.company_name,
-          operatorId: list.filter.operatorId,
-          profit: item.toJson(),
-        }),
+  const open = (item: CustomerSaleCensusItem) =>
+    openWithRight(
+      AuthSale.sale_see,
+      RouteKeys.customerSaleCensusFlow,
+      new CustomerSaleCensusFlowSend({
+        shopId: list.bar.shop.id,
+        startDate: list.bar.startDate,
+        endDate: list.bar.endDate,
+        companyId: item.company_id,
+        companyName: item.company_name,
+        operatorId: list.filter.operatorId,
+        profit: item.toJson(),
       }),
       ctx,
     );
-  };
   return (
-    <div
-      data-testid="customer-sale-census"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      <div style={{ background: '#fff', padding: '6px 12px' }}>
-        <ISearchBar
-          hintText={iTr('客户名称')}
-          fillColor="#F1F5F9"
-          labelText={customer === null ? '' : SystemDefTrHelper.iTrCompanyName(customer.name)}
-          onTap={choose}
-          onLabelClear={() => {
-            setCustomer(null);
-            list.chooseCustomer(0);
-          }}
-          tailStyle={TailStyle.filter}
-          onTapTail={() => openFilter(list, ctx, FromWhere.rptSaleCensusWithCustomer)}
-        />
-      </div>
-      <CensusBarView model={list} />
-      <CensusListBody
-        model={list}
-        emptyText="暂无销售利润"
-        header={(first) => (
-          <SumsHeader figures={saleSumFigures(list.sums, true, rights())} tip={saleTip()}>
-            {first}
-          </SumsHeader>
-        )}
+    <CensusPageFrame testId="customer-sale-census">
+      <PartnerSearchBar
+        list={list}
+        hint="客户名称"
+        companyType={CompanyType.customer}
+        where={FromWhere.chooseCustomerSaleTransFilter}
+        onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusWithCustomer)}
+      />
+      <SummedCensusList
+        list={list}
+        emptyText={EMPTY}
+        sums={saleSumFigures(list.sums, true, rights())}
+        tip={saleTip()}
         row={(r) => <CustomerSaleCell item={r} onTap={() => open(r)} />}
       />
-    </div>
+    </CensusPageFrame>
   );
 }
 
@@ -348,21 +253,18 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   const card = CustomerSaleCensusItem.fromJson(send?.init.profit ?? {});
   const tap = (item: ProductSaleCensusItem) => openProductFlow(list, item, ctx);
   return (
-    <div
-      data-testid="customer-sale-flow"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
+    <CensusPageFrame testId="customer-sale-flow">
       {censusAppBar(args, ctx, '客户销售详情')}
-      <div style={{ background: IColors.c_main_report(), padding: '0 12px 12px' }}>
+      <HeadBand>
         <CustomerSaleCell item={card} />
-      </div>
+      </HeadBand>
       <CensusListBody
         model={list}
-        emptyText="暂无销售利润"
+        emptyText={EMPTY}
         header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
         row={(r) => <ProductSaleCell item={r} match="" onTap={tap} />}
       />
-    </div>
+    </CensusPageFrame>
   );
 }
 
@@ -417,74 +319,28 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
     head.product_count = s.sum_product_count;
     head.tax_amt = s.sum_tax_amt;
   }
-  const rows = list.rows;
   const openBill = (r: CustomerSaleCensusItem) =>
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.saleDetail,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new BillDetailSend(r.id, r.isReturn ? BillType.saleReturn : BillType.sale),
-      }),
-      ctx,
-    );
+    openCensusBill(RouteKeys.saleDetail, r.id, r.isReturn ? BillType.saleReturn : BillType.sale, ctx);
   return (
-    <div
-      data-testid="product-sale-flow"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
+    <CensusPageFrame testId="product-sale-flow">
       {censusAppBar(args, ctx, '商品销售详细', {
         onTap: () => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithProduct),
       })}
-      <div style={{ background: IColors.c_main_report(), padding: '0 12px 12px' }}>
-        <Card testId="product-sale-flow-head">
-          <div style={{ fontWeight: 500, fontSize: 15 }}>{send?.productName ?? head.product_name}</div>
-          <SpecMark text={send?.spec ?? ''} />
-          <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-          <FigureGrid figures={productSaleFigures(head, rights())} />
-        </Card>
-      </div>
-      <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop />
-      <CensusListBody
-        model={list}
-        emptyText="暂无销售利润"
-        header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
-        row={(r, i) => (
-          <>
-            {(i === 0 || rows[i - 1]!.bill_date !== r.bill_date) && (
-              <div
-                data-testid="sale-bill-date"
-                style={{
-                  padding: '10px 4px 0',
-                  fontSize: 13,
-                  color: IColors.c_text_black({ opacity: Opa.p60 }),
-                }}
-              >
-                {r.bill_date}
-              </div>
-            )}
-            <Card testId="sale-bill-row" onTap={() => openBill(r)}>
-              <div style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrCompanyName(r.company_name)}</div>
-              <div style={{ display: 'flex', fontSize: 13, marginTop: 4 }}>
-                <span
-                  style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-                  data-testid="sale-bill-code"
-                >
-                  {r.code}
-                </span>
-                <span
-                  style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p40 }) }}
-                >
-                  {iTr('详情')}
-                </span>
-                <KitIcon name={KitIconName.arrowRight} size={12} />
-              </div>
-              <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
-              <FigureGrid figures={saleBillFigures(r, rights())} />
-            </Card>
-          </>
-        )}
+      <HeadBand>
+        <NamedFigureCard
+          testId="product-sale-flow-head"
+          name={send?.productName ?? head.product_name}
+          spec={send?.spec ?? ''}
+          figures={productSaleFigures(head, rights())}
+        />
+      </HeadBand>
+      <DatedBillList
+        list={list}
+        emptyText={EMPTY}
+        testIdPrefix="sale"
+        figures={(r) => saleBillFigures(r, rights())}
+        onTap={openBill}
       />
-    </div>
+    </CensusPageFrame>
   );
 }

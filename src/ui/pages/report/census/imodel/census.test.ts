@@ -240,8 +240,12 @@ describe('the bar', () => {
     { name: 'to the left on the last tab', at: 1, dx: -40, dy: 5, want: 1 },
     { name: 'to the right', at: 1, dx: 40, dy: 5, want: 0 },
     { name: 'to the right on the first tab', at: 0, dx: 40, dy: 5, want: 0 },
-  ])('a swipe between tabs: $name', ({ at, dx, dy, want }) => {
-    expect(swipeTarget(at, 2, dx, dy)).toBe(want);
+    { name: 'right to left, to the right', at: 0, dx: 40, dy: 5, want: 1, rtl: true },
+    { name: 'right to left, to the left', at: 1, dx: -40, dy: 5, want: 0, rtl: true },
+    { name: 'right to left, to the left on the first tab', at: 0, dx: -40, dy: 5, want: 0, rtl: true },
+    { name: 'right to left, a short slide', at: 0, dx: 10, dy: 0, want: 0, rtl: true },
+  ])('a swipe between tabs: $name', ({ at, dx, dy, want, rtl }) => {
+    expect(swipeTarget(at, 2, dx, dy, rtl)).toBe(want);
   });
 });
 

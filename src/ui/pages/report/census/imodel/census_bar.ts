@@ -137,6 +137,12 @@ export class CensusBar {
     return true;
   }
 
+  /** A drill-down's period, both ends "yyyy-MM-dd"; with either end empty the bar keeps its own. */
+  takeDates(startDate: string, endDate: string): void {
+    if (startDate === '' || endDate === '') return;
+    this.range = this.dates.installCustomItem(startDate.replace(/-/g, ''), endDate.replace(/-/g, ''));
+  }
+
   /** Any sort choice is taken, the current one again with its order turned by the drop-down. */
   chooseSort(sort: Sort): void {
     this.sort = sort;

@@ -9,10 +9,10 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
 import type { Custom } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterPurCensusSendPop, FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
-import { PurStatisticsRequest } from '@/api_center/model/report/pur_statistics';
+import { PurStatisticsOrder, PurStatisticsRequest } from '@/api_center/model/report/pur_statistics';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { SaleCensusRequest } from '@/api_center/model/report/sale_census';
+import { SaleCensusOrder, SaleCensusRequest } from '@/api_center/model/report/sale_census';
 import { CensusBar } from './census_bar';
 
 const zeroToNull = (id: number): number | null => (id === 0 ? null : id);
@@ -24,14 +24,21 @@ export function customAttributeList(brand: Custom | null): JsonValue[] | null {
   return [{ custom_attribute_id: brand.id, type: brand.type, select_custom_attribute_detail_id: chosen.id }];
 }
 
-/** The list query of the sales statistics from the bar, the filter, the page and the search text. */
-export function saleCensusRequest(
+/** What both statistics filters restrict: the partner, its category, the product category, the staff. */
+type CensusCondition = Pick<
+  FilterSaleCensusSendPop,
+  'companyId' | 'companyTypeId' | 'categoryId' | 'operatorId'
+>;
+
+/** The keys both statistics queries share, from the bar, the condition, the page and the search text. */
+function censusQueryBase(
   bar: CensusBar,
-  params: FilterSaleCensusSendPop,
+  params: CensusCondition,
   pageNum: number,
   strcmp: string,
-): SaleCensusRequest {
-  return new SaleCensusRequest({
+  firstOrder: string,
+) {
+  return {
     page_num: pageNum,
     start_date: bar.startDate,
     end_date: bar.endDate,
@@ -41,9 +48,21 @@ export function saleCensusRequest(
     product_type_id: zeroToNull(params.categoryId),
     operator_id: zeroToNull(params.operatorId),
     page_size: 20,
-    order_by: bar.sort.value || 'TOTAL_AMT',
+    order_by: bar.sort.value || firstOrder,
     strcmp,
     desc: bar.descending,
+  };
+}
+
+/** The list query of the sales statistics from the bar, the filter, the page and the search text. */
+export function saleCensusRequest(
+  bar: CensusBar,
+  params: FilterSaleCensusSendPop,
+  pageNum: number,
+  strcmp: string,
+): SaleCensusRequest {
+  return new SaleCensusRequest({
+    ...censusQueryBase(bar, params, pageNum, strcmp, SaleCensusOrder.amount),
     custom_attribute_list: customAttributeList(params.brandAttribute),
   });
 }
@@ -61,7 +80,7 @@ export function saleCensusFlowRequest(
   q.product_sku_id = productSkuId;
   q.product_type_id = null;
   q.custom_attribute_list = null;
-  q.order_by = 'BILL_DATE';
+  q.order_by = SaleCensusOrder.billDate;
   q.desc = true;
   return q;
 }
@@ -89,18 +108,7 @@ export function purCensusRequest(
   type: number,
 ): PurStatisticsRequest {
   return new PurStatisticsRequest({
-    page_num: pageNum,
-    start_date: bar.startDate,
-    end_date: bar.endDate,
-    shop_id: bar.shopIdOrNull,
-    company_id: zeroToNull(params.companyId),
-    company_type_id: zeroToNull(params.companyTypeId),
-    product_type_id: zeroToNull(params.categoryId),
-    operator_id: zeroToNull(params.operatorId),
-    page_size: 20,
-    order_by: bar.sort.value || 'TRADTAMT',
-    strcmp,
-    desc: bar.descending,
+    ...censusQueryBase(bar, params, pageNum, strcmp, PurStatisticsOrder.amount),
     type,
   });
 }

@@ -45,6 +45,29 @@ describe('the bodies of the profit detail lists', () => {
     });
   });
 
+  it.each([
+    { where: ProfitWhere.saleReturnOut, sum: -3990.3, shown: 3990.3 },
+    { where: ProfitWhere.purReturnIn, sum: -12.5, shown: 12.5 },
+    { where: ProfitWhere.purReturnIn, sum: 12.5, shown: 12.5 },
+    { where: ProfitWhere.saleIn, sum: -2, shown: -2 },
+    { where: ProfitWhere.otherOut, sum: 7.25, shown: 7.25 },
+  ])('$where: a reply summing $sum shows $shown, as its profit row counts it', ({ where, sum, shown }) => {
+    const key = PROFIT_FLOW[where].sumKey;
+    expect(readFlowReply(PROFIT_FLOW[where], { total: 0, list: [], [key]: sum }).sums).toBe(shown);
+  });
+
+  it('a sales row keeps the bill for the sale cell, a return with its type', () => {
+    const r = readFlowReply(PROFIT_FLOW[ProfitWhere.saleReturnOut], {
+      total: 1,
+      sum_total_amt: -8,
+      list: [
+        { id: 5, code: 'XT1', bill_date: '2026-12-01', company_name: '张三', total_amt: -8, type: 'RETURN' },
+      ],
+    });
+    expect(r.rows[0]).toMatchObject({ id: 5, code: 'XT1', amount: -8 });
+    expect(r.rows[0]!.sale).toMatchObject({ id: 5, code: 'XT1', type: 'RETURN', total_amt: -8 });
+  });
+
   it('a stock-taking row opens its stock-taking bill and shows the spec it has', () => {
     const r = readFlowReply(PROFIT_FLOW[ProfitWhere.inventoryIn], {
       total: 1,
@@ -110,8 +133,8 @@ describe('a profit detail list against the stand-in', () => {
           (_m, d) => resolve(d),
         ),
       );
-      // The sales list signs its returns; the profit counts them as an expense.
-      expect(Math.abs(cents(list.sums))).toBe(cents(profit[figure]));
+      // The sales list signs its returns; the sum row shows them as the profit counts them.
+      expect(cents(list.sums)).toBe(cents(profit[figure]));
       list.dispose();
     },
   );

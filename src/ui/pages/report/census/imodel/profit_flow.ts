@@ -3,6 +3,7 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { ReportPeriod } from '@/api_center/api/report/report_period';
+import { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
@@ -40,6 +41,8 @@ export interface ProfitFlowRow {
   amount: number;
   /** The discount of a receipt or payment; null for other kinds. */
   discount: number | null;
+  /** A sales list's row as the kit's sale cell shows it. */
+  sale?: SaleTransItem;
 }
 
 export type ProfitFlowView = 'sale' | 'recPay' | 'pur' | 'inventory' | 'other' | 'none';
@@ -65,6 +68,11 @@ export interface ProfitFlowSpec {
   type: string | number | null;
   /** The reply's sum key. */
   sumKey: string;
+  /**
+   * The bill lists sign a return's amounts, while the profit report shows each income and expense
+   * as it counts: the sum row of a returns list shows its size, the figure of the row tapped.
+   */
+  sumAsSize?: boolean;
   reloadOn?: NeedReload | readonly NeedReload[];
   /** Where a row opens, the bill type it opens as, and where from. */
   open?: { route: string; billType: BillType; where: FromWhere };
@@ -197,6 +205,17 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
         amount: N(j['bill_amt'] ?? j['total_amt']),
         discount: N(j['preferential_amt']),
       };
+    case 'sale':
+      return {
+        id: I(j['id']),
+        code: S(j['code']),
+        billDate: S(j['bill_date']),
+        title: S(j['company_name']),
+        spec: '',
+        amount: N(j['total_amt']),
+        discount: null,
+        sale: SaleTransItem.fromJson(j),
+      };
     default:
       return {
         id: I(j['id']),
@@ -215,7 +234,7 @@ export function readFlowReply(spec: ProfitFlowSpec, data: JsonMap): CensusReply<
   return {
     rows: Check.checkListValue(data['list']).map((r) => readFlowRow(spec.view, r)),
     total: I(data['total']),
-    sums: N(data[spec.sumKey]),
+    sums: spec.sumAsSize === true ? Math.abs(N(data[spec.sumKey])) : N(data[spec.sumKey]),
   };
 }
 
@@ -247,6 +266,7 @@ export const PROFIT_FLOW: Record<ProfitWhere, ProfitFlowSpec> = {
     view: 'pur',
     type: 'RETURN',
     sumKey: 'sum_total_amt',
+    sumAsSize: true,
     reloadOn: NeedReload.operatePurReturn,
     open: open(RouteKeys.purDetail, BillType.purReturn),
   },
@@ -280,6 +300,7 @@ export const PROFIT_FLOW: Record<ProfitWhere, ProfitFlowSpec> = {
     view: 'sale',
     type: 'RETURN',
     sumKey: 'sum_total_amt',
+    sumAsSize: true,
     reloadOn: NeedReload.operateSaleReturn,
     open: open(RouteKeys.saleDetail, BillType.saleReturn),
   },

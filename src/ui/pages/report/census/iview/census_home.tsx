@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
@@ -26,9 +27,11 @@ export class CensusHomeProvider extends ChangeNotifier {
 }
 
 /** A horizontal drag only past 10 px and more across than down: a tap on a card is never a swipe. */
-export function swipeTarget(index: number, count: number, dx: number, dy: number): number {
+export function swipeTarget(index: number, count: number, dx: number, dy: number, rtl = false): number {
   if (Math.abs(dx) <= 10 || Math.abs(dx) <= Math.abs(dy)) return index;
-  if (dx > 0) return index > 0 ? index - 1 : index;
+  // Right to left the next tab lies to the left: a swipe to the right brings it in.
+  const back = rtl ? dx < 0 : dx > 0;
+  if (back) return index > 0 ? index - 1 : index;
   return index + 1 < count ? index + 1 : index;
 }
 
@@ -72,6 +75,7 @@ export function CensusHome({
     ),
   );
   useNotifier(p);
+  const rtl = ISet.isArFamily;
   const start = useRef<{ x: number; y: number } | null>(null);
   const lead = () => {
     KeyboardUtil.keyboardHide();
@@ -97,7 +101,9 @@ export function CensusHome({
             color: IColors.c_text_black(),
             borderBottom: '3px solid transparent',
             borderImage:
-              i === p.index ? `linear-gradient(90deg, ${IColors.c_main_report()}, transparent) 1` : undefined,
+              i === p.index
+                ? `linear-gradient(${rtl ? 270 : 90}deg, ${IColors.c_main_report()}, transparent) 1`
+                : undefined,
             cursor: 'pointer',
           }}
         >
@@ -114,7 +120,7 @@ export function CensusHome({
         const from = start.current;
         start.current = null;
         if (from !== null)
-          p.moveTo(swipeTarget(p.index, tabs.length, e.clientX - from.x, e.clientY - from.y));
+          p.moveTo(swipeTarget(p.index, tabs.length, e.clientX - from.x, e.clientY - from.y, rtl));
       }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
@@ -131,7 +137,8 @@ export function CensusHome({
             display: 'flex',
             height: '100%',
             width: `${tabs.length * 100}%`,
-            transform: `translateX(-${(p.index * 100) / tabs.length}%)`,
+            // Right to left the strip starts at the right edge, so the later pages come from the left.
+            transform: `translateX(${rtl ? '' : '-'}${(p.index * 100) / tabs.length}%)`,
             transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
