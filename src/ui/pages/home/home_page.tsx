@@ -80,6 +80,20 @@ export function HomePage() {
     };
   }, [model]);
 
+  // The key figures are what a returning owner waits for: the page's first frame carries the
+  // header alone, and the core buttons and the function grid follow once that frame is painted.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRestDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const look = model.bannerLook;
   const tint = IColors.stringToColor(look?.font_color ?? '') ?? IColors.c_text_title;
   const uid = UserStorage.getUserInfo().uid;
@@ -171,8 +185,10 @@ export function HomePage() {
             refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
           >
             <HomeHeaderView model={model} look={look} />
-            <HomeCoreFuncView dispatcher={model.dispatcher} />
-            <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
+            {restDrawn && <HomeCoreFuncView dispatcher={model.dispatcher} />}
+            {restDrawn && (
+              <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
+            )}
             <div style={{ height: 30 }} />
           </PullToRefresh>
         </div>

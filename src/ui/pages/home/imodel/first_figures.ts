@@ -72,6 +72,18 @@ export function takeFiguresAhead(
   return true;
 }
 
+/**
+ * The figures asked for ahead of `day` and `shopId` when their successful answer is already in and
+ * still fresh, without taking them: the home page draws them in its first frame instead of a frame
+ * after its start has taken them. Otherwise null.
+ */
+export function figuresAheadInHand(day: string, shopId: number, now: number = Date.now()): JsonMap | null {
+  const entry = ahead;
+  if (entry === null || entry.day !== day || entry.shopId !== shopId) return null;
+  if (now - entry.at > FIGURES_AHEAD_FRESH_MS || entry.reply === null || !entry.reply.ok) return null;
+  return entry.reply.data;
+}
+
 /** The home page's first figures (today, all shops), asked for ahead. */
 export function askHomeFiguresAhead(): void {
   askFiguresAhead(IDateTime.commonFormatDateTime(), IDefaultValue.shopOfWhole.id);
