@@ -63,7 +63,8 @@ export function HomePage() {
   const [model] = useState(
     () =>
       new HomePageModel(
-        new HomeDataProvider(Global.instance.menuEditCenter.homeMenus()),
+        // The function grid's menus are worked out with the grid, after the first frame.
+        new HomeDataProvider([]),
         new HomeDispatcher(),
         () => (context.mounted ? context : null),
       ),
@@ -86,13 +87,16 @@ export function HomePage() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRestDrawn(true), 0);
+      timer = setTimeout(() => {
+        model.provider.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+        setRestDrawn(true);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [model]);
 
   const look = model.bannerLook;
   const tint = IColors.stringToColor(look?.font_color ?? '') ?? IColors.c_text_title;

@@ -2,6 +2,7 @@ import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
 
 /** How long figures asked for ahead may stand in for the home page's first request, in milliseconds. */
@@ -42,8 +43,23 @@ export function askFiguresAhead(day: string, shopId: number, now: number = Date.
     (code, msg) => settle({ ok: false, code, msg }),
     shopId,
     day,
-    (msg, data) => settle({ ok: true, msg, data }),
+    (msg, data) => {
+      settle({ ok: true, msg, data });
+      warmAmountFormat();
+    },
   );
+}
+
+/**
+ * The home page's first amount makes the main thread build its number format (about 12 ms under a
+ * 4x slow-down), inside the frame's first draw. Built while the splash stands idle instead, the
+ * card finds it made; the format is the same as long as the language and currency are, and a
+ * format made for nothing costs that once.
+ */
+function warmAmountFormat(): void {
+  const warm = () => void INumber.formatCurrency(0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 500 });
+  else setTimeout(warm, 0);
 }
 
 /**
