@@ -51,15 +51,13 @@ export function askFiguresAhead(day: string, shopId: number, now: number = Date.
 }
 
 /**
- * The home page's first amount makes the main thread build its number format (about 12 ms under a
- * 4x slow-down), inside the frame's first draw. Built while the splash stands idle instead, the
- * card finds it made; the format is the same as long as the language and currency are, and a
- * format made for nothing costs that once.
+ * The home page's first amount makes the main thread build its number format and rounding (about
+ * 10 ms under a 4x slow-down) inside the frame's first draw. Made as the answer comes, while the
+ * splash stands, the card finds them made; the format is the same while the language and currency
+ * are, and one made for nothing costs that once.
  */
 function warmAmountFormat(): void {
-  const warm = () => void INumber.formatCurrency(0);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 500 });
-  else setTimeout(warm, 0);
+  setTimeout(() => void INumber.formatCurrency(1), 0);
 }
 
 /**
