@@ -82,7 +82,8 @@ export function HomePage() {
   }, [model]);
 
   // The key figures are what a returning owner waits for: the page's first frame carries the
-  // header alone, and the core buttons and the function grid follow once that frame is painted.
+  // header alone, and the core buttons, the function grid and the pull to refresh follow once that
+  // frame is painted (the header is drawn again inside the pull then).
   const [restDrawn, setRestDrawn] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -180,21 +181,27 @@ export function HomePage() {
           data-testid="home-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <PullToRefresh
-            // The kit's own defaults, given here: left out, it measures a tester element on every
-            // draw of the page, which lays the whole page out in the middle of drawing it.
-            headHeight={PULL_HEAD}
-            threshold={PULL_THRESHOLD}
-            onRefresh={async () => model.onRefresh()}
-            refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
-          >
-            <HomeHeaderView model={model} look={look} />
-            {restDrawn && <HomeCoreFuncView dispatcher={model.dispatcher} />}
-            {restDrawn && (
+          {restDrawn ? (
+            <PullToRefresh
+              // The kit's own defaults, given here: left out, it measures a tester element on every
+              // draw of the page, which lays the whole page out in the middle of drawing it.
+              headHeight={PULL_HEAD}
+              threshold={PULL_THRESHOLD}
+              onRefresh={async () => model.onRefresh()}
+              refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
+            >
+              <HomeHeaderView model={model} look={look} />
+              <HomeCoreFuncView dispatcher={model.dispatcher} />
               <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
-            )}
-            <div style={{ height: 30 }} />
-          </PullToRefresh>
+              <div style={{ height: 30 }} />
+            </PullToRefresh>
+          ) : (
+            // The pull's gesture and spring (about a tenth of the first draw) come with the rest; its
+            // head sits above the content, so the header stands where it will stay.
+            <div>
+              <HomeHeaderView model={model} look={look} />
+            </div>
+          )}
         </div>
       </div>
     </div>
