@@ -18,9 +18,6 @@ async function main(): Promise<void> {
   // The page the launch screen shows loads its code beside start-up's own steps.
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
-  // A stored session goes on to the main frame: its pages' code is asked for now, beside the
-  // store's opening, so it is in by the time the splash gives way.
-  if (launched === RouteKeys.splash) preloadMainFrame();
   installAppSeams();
   if (__LOCAL_SERVICE__) {
     const { startStandIn } = await import('@mock/browser');
@@ -44,9 +41,12 @@ async function main(): Promise<void> {
   await launchedPage;
   const first = foreseenFirstRoute();
   await IBuildPage.preload(first);
-  // A stored session opens the main frame 0.2 seconds after its splash: the frame's pages load
-  // meanwhile (the launch screen has asked for their files), not one after another after it.
-  if (first === RouteKeys.splash) preloadMainFrame();
+  // A stored session opens the main frame 0.2 seconds after its splash, which asks for the frame's
+  // code as it shows. When the launch screen foresaw the splash, the page's module preloads are
+  // fetching those files already, and running them (about a fifth of a second on a slow phone)
+  // waits until the splash stands instead of holding up the store's opening and the splash's draw.
+  // Otherwise nothing has asked for them yet: they are asked for now.
+  if (first === RouteKeys.splash && launched !== RouteKeys.splash) preloadMainFrame();
   // Browser flows drive the app as soon as its first page shows: their handles come first.
   if (__LOCAL_SERVICE__) {
     const { exposeTestHandles } = await import('@/test_hooks');

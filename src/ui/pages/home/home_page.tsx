@@ -63,7 +63,8 @@ export function HomePage() {
   const [model] = useState(
     () =>
       new HomePageModel(
-        new HomeDataProvider(Global.instance.menuEditCenter.homeMenus()),
+        // The function grid's menus are worked out with the grid, after the first frame.
+        new HomeDataProvider([]),
         new HomeDispatcher(),
         () => (context.mounted ? context : null),
       ),
@@ -77,6 +78,24 @@ export function HomePage() {
     return () => {
       cancelAnimationFrame(frame);
       model.dispose();
+    };
+  }, [model]);
+
+  // The key figures are what a returning owner waits for: the page's first frame carries the
+  // header alone, and the core buttons, the function grid and the pull to refresh follow once that
+  // frame is painted (the header is drawn again inside the pull then).
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        model.provider.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+        setRestDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [model]);
 
@@ -162,19 +181,27 @@ export function HomePage() {
           data-testid="home-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <PullToRefresh
-            // The kit's own defaults, given here: left out, it measures a tester element on every
-            // draw of the page, which lays the whole page out in the middle of drawing it.
-            headHeight={PULL_HEAD}
-            threshold={PULL_THRESHOLD}
-            onRefresh={async () => model.onRefresh()}
-            refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
-          >
-            <HomeHeaderView model={model} look={look} />
-            <HomeCoreFuncView dispatcher={model.dispatcher} />
-            <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
-            <div style={{ height: 30 }} />
-          </PullToRefresh>
+          {restDrawn ? (
+            <PullToRefresh
+              // The kit's own defaults, given here: left out, it measures a tester element on every
+              // draw of the page, which lays the whole page out in the middle of drawing it.
+              headHeight={PULL_HEAD}
+              threshold={PULL_THRESHOLD}
+              onRefresh={async () => model.onRefresh()}
+              refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
+            >
+              <HomeHeaderView model={model} look={look} />
+              <HomeCoreFuncView dispatcher={model.dispatcher} />
+              <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
+              <div style={{ height: 30 }} />
+            </PullToRefresh>
+          ) : (
+            // The pull's gesture and spring (about a tenth of the first draw) come with the rest; its
+            // head sits above the content, so the header stands where it will stay.
+            <div>
+              <HomeHeaderView model={model} look={look} />
+            </div>
+          )}
         </div>
       </div>
     </div>

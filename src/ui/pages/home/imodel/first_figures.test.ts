@@ -1,6 +1,11 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
-import { askFiguresAhead, FIGURES_AHEAD_FRESH_MS, takeFiguresAhead } from './first_figures';
+import {
+  askFiguresAhead,
+  FIGURES_AHEAD_FRESH_MS,
+  figuresAheadInHand,
+  takeFiguresAhead,
+} from './first_figures';
 
 /** The request asked ahead, held so a test answers it when it likes. */
 function holdRequest() {
@@ -92,5 +97,25 @@ describe('figures asked ahead', () => {
   it('is nothing to take when none was asked', () => {
     const cb = callbacks();
     expect(takeFiguresAhead('2026-12-28', 0, cb.onError, cb.onSuccess)).toBe(false);
+  });
+
+  it.each([
+    ['its answer in and fresh', 'ok', '2026-12-28', 0, 2000, { total: 5 }],
+    ['no answer yet', 'none', '2026-12-28', 0, 2000, null],
+    ['a failure', 'failed', '2026-12-28', 0, 2000, null],
+    ['another day', 'ok', '2026-12-27', 0, 2000, null],
+    ['another shop', 'ok', '2026-12-28', 7, 2000, null],
+    ['too old', 'ok', '2026-12-28', 0, 1000 + FIGURES_AHEAD_FRESH_MS + 1, null],
+  ] as const)('is in hand for a first frame with %s', (_name, answer, day, shopId, now, expected) => {
+    const held = holdRequest();
+    askFiguresAhead('2026-12-28', 0, 1000);
+    if (answer === 'ok') held.onSuccess!('ok', { total: 5 });
+    if (answer === 'failed') held.onError!('500', 'server down');
+    expect(figuresAheadInHand(day, shopId, now)).toEqual(expected);
+    // Looking does not take: the page's start still gets the answer, in or to come.
+    const cb = callbacks();
+    expect(takeFiguresAhead('2026-12-28', 0, cb.onError, cb.onSuccess, 2000)).toBe(true);
+    if (answer === 'none') held.onSuccess!('ok', { total: 5 });
+    expect(answer === 'failed' ? cb.onError : cb.onSuccess).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
 
 /** How long figures asked for ahead may stand in for the home page's first request, in milliseconds. */
@@ -42,8 +43,21 @@ export function askFiguresAhead(day: string, shopId: number, now: number = Date.
     (code, msg) => settle({ ok: false, code, msg }),
     shopId,
     day,
-    (msg, data) => settle({ ok: true, msg, data }),
+    (msg, data) => {
+      settle({ ok: true, msg, data });
+      warmAmountFormat();
+    },
   );
+}
+
+/**
+ * The home page's first amount makes the main thread build its number format and rounding (about
+ * 10 ms under a 4x slow-down) inside the frame's first draw. Made as the answer comes, while the
+ * splash stands, the card finds them made; the format is the same while the language and currency
+ * are, and one made for nothing costs that once.
+ */
+function warmAmountFormat(): void {
+  setTimeout(() => void INumber.formatCurrency(1), 0);
 }
 
 /**
@@ -70,6 +84,18 @@ export function takeFiguresAhead(
   if (entry.reply !== null) deliver(entry.reply);
   else entry.deliver = deliver;
   return true;
+}
+
+/**
+ * The figures asked for ahead of `day` and `shopId` when their successful answer is already in and
+ * still fresh, without taking them: the home page draws them in its first frame instead of a frame
+ * after its start has taken them. Otherwise null.
+ */
+export function figuresAheadInHand(day: string, shopId: number, now: number = Date.now()): JsonMap | null {
+  const entry = ahead;
+  if (entry === null || entry.day !== day || entry.shopId !== shopId) return null;
+  if (now - entry.at > FIGURES_AHEAD_FRESH_MS || entry.reply === null || !entry.reply.ok) return null;
+  return entry.reply.data;
 }
 
 /** The home page's first figures (today, all shops), asked for ahead. */

@@ -145,6 +145,27 @@ describe('HomePageModel', () => {
       await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
     });
 
+    it('draws figures already in from its first frame; the start takes them once, a pull asks again', async () => {
+      homeConfig('');
+      askHomeFiguresAhead();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 50));
+      const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
+      model.dispose();
+      model = make();
+      expect(model.provider.figuresKnown).toBe(true);
+      expect(model.provider.currentShop.id).toBe(0);
+      const shown = model.provider.saleKeyData;
+      model.start();
+      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      // The same answer is not read and set again, and nothing more was asked for it.
+      expect(model.provider.saleKeyData).toBe(shown);
+      expect(figureBodies()).toHaveLength(1);
+      model.onRefresh();
+      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
+      await vi.waitFor(() => expect(model.provider.saleKeyData).not.toBe(shown));
+    });
+
     it('first figures that fail still let the main frame go on', async () => {
       Faults.once('status', { path: FIGURES, status: 500 });
       vi.spyOn(IToast, 'showToast');

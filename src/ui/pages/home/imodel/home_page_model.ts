@@ -29,7 +29,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { HomeDataProvider } from './home_data_provider';
 import type { HomeDispatcher } from './home_dispatcher';
-import { takeFiguresAhead } from './first_figures';
+import { figuresAheadInHand, takeFiguresAhead } from './first_figures';
 import '@/ui/mainstay/main_frame_centres';
 
 /** The configuration text as a map; anything but a JSON object reads as an empty map. */
@@ -70,12 +70,23 @@ export class HomePageModel {
   private subscription: EventSubscription | null = null;
   /** Only the reply of the latest key-figure request is shown, whatever order replies arrive in. */
   private figuresRequest = 0;
+  /** The answer asked for ahead that the first frame already shows: taken by the start, not set twice. */
+  private shownAhead: JsonMap | null = null;
 
   constructor(
     readonly provider: HomeDataProvider,
     readonly dispatcher: HomeDispatcher,
     private readonly context: () => PageContext | null,
-  ) {}
+  ) {
+    // Figures already in when the page is built are drawn in its first frame; the start still takes
+    // them, which settles the first screen as before.
+    const inHand = figuresAheadInHand(IDateTime.commonFormatDateTime(), this.defaultShop().id);
+    if (inHand !== null) {
+      this.shownAhead = inHand;
+      provider.setCurrentShop(this.defaultShop());
+      provider.setSaleKeyData(SaleKeyData.fromJson(inHand));
+    }
+  }
 
   /** The all-shops entry heads the usable shops; it is the shop the page starts with. */
   private defaultShop() {
@@ -180,7 +191,9 @@ export class HomePageModel {
     const onSuccess = (_msg: string, data: JsonMap) => {
       hide();
       if (request !== this.figuresRequest) return;
-      this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+      const shown = data === this.shownAhead;
+      this.shownAhead = null;
+      if (!shown) this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
     };
     // The splash may have asked for the first figures already, before the frame was drawn.
     if (first && takeFiguresAhead(day, shopId, onError, onSuccess)) return;

@@ -17,6 +17,12 @@ export function loadMainFrameCode(): Promise<void> {
   // for it, and one the build does not carry would fail instead of showing its notice.
   const table = IBuildPage.loadTable().catch(() => undefined);
   const pages = [RouteKeys.drawer, frame, RouteKeys.home].map((key) => IBuildPage.preload(key));
+  // The frame's own start-up calls (the unread count goes out as it opens): their code is loaded
+  // and run while the splash stands, rather than inside the frame's first draw. The frame does not
+  // wait for it: a call made before it is in waits for it, as it would have anyway.
+  import('@/ui/mainstay/drawer/imodel/drawer_requests').catch((e: unknown) =>
+    MineLogUtil.log(`frame requests ahead: ${String(e)}`),
+  );
   return Promise.all([table, ...pages]).then(() => undefined);
 }
 

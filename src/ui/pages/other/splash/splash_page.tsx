@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { h } from '@/common/config_center/i_size';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -58,7 +58,9 @@ export function SplashPage() {
   }, []);
   // Start-up has asked already when the splash is the first page; a later splash asks here.
   useEffect(askHomeFigures, []);
-  useEffect(() => {
+  // Its time counts from its drawing: a passive effect may wait behind start-up's work (the first
+  // figures' code running) and would make the splash stand longer than its time.
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
     const stop = afterMainFrameCode(SPLASH_MS, () => replaceAllWithDrawer(context));
     return () => {
