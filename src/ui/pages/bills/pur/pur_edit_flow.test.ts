@@ -3,7 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
-import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import { Pur, PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -21,6 +21,7 @@ import { convertToPur } from '@/ui/pages/bills/porder/imodel/porder_2pur_logic';
 import { installSendPur } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { installSendPurCopy } from './imodel/pur_copy';
 import { PurEditPageFlow } from './pur_edit_page';
+import * as ReplaceCompany from './via_code/replace_company_alert_view';
 
 function flowOf(
   init: { operation?: Operation; object?: unknown; billType?: BillType; where?: FromWhere } = {},
@@ -321,6 +322,76 @@ describe('the purchase editor on the engine', () => {
     });
     flow.kind.head.changePartner(supplier);
     expect(flow.dispatcher.checkInfoIsRightful('save')).toEqual({ kind: 'toast', text: '请添加开单的商品' });
+    flow.dispose();
+  });
+});
+
+describe('a shared bill scanned into the open purchase', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The confirmation's pop-back through the scan page: the bill, its discount as a percent. */
+  const handBack = (base: Record<string, unknown>, items: PurItem[]) =>
+    new PopArguments({
+      isEmpty: false,
+      removeToRouterKey: RouteKeys.purEdit,
+      isPopUtil: true,
+      params: new BillEditSend({
+        billType: BillType.pur,
+        operation: Operation.add,
+        object: new Pur({ base: new PurBase(base), items }),
+      }),
+    });
+
+  it('joins an equal line, adds the others, and drops every discount when lines were there', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(supplier);
+    flow.lines.takePickerAnswer(picked(line(3, 5)));
+    flow.screen.inputAmount('disc', '90');
+    const ask = vi.spyOn(ReplaceCompany, 'showReplaceCompany').mockResolvedValue(1);
+    flow.lines.takeScanAnswer(
+      handBack({ company_id: 6, company_name: '食品供应商', disc: 95 }, [
+        line(2, 5, { house_id: 0 }),
+        line(1, 7, { product_id: 3, product_sku_id: 3 }),
+      ]),
+    );
+    expect(flow.state.lines.map((l) => [l.product_id, l.qty, l.amt])).toEqual([
+      [2, 5, 25],
+      [3, 1, 7],
+    ]);
+    expect(flow.state.lines.every((l) => l.house_id === flow.state.head.house_id)).toBe(true);
+    expect([flow.state.head.disc, flow.dispatcher.purEditProvider.mustInAmount]).toEqual([1, 32]);
+    // The bill's supplier is offered over the real one chosen; keeping it changes nothing.
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    expect(ask.mock.calls[0]![1].id).toBe(6);
+    expect(flow.state.head.company_id).toBe(5);
+    flow.dispose();
+  });
+
+  it("fills an empty purchase with the shared bill's discount as one reduction, and takes its supplier", async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(supplier);
+    vi.spyOn(ReplaceCompany, 'showReplaceCompany').mockResolvedValue(0);
+    flow.lines.takeScanAnswer(
+      handBack({ company_id: 6, company_name: '食品供应商', disc: 90 }, [line(10, 3)]),
+    );
+    expect(flow.state.head.preferential_amt).toBe(3);
+    expect(flow.dispatcher.purEditProvider.mustInAmount).toBe(27);
+    await vi.waitFor(() => expect(flow.state.head.company_id).toBe(6));
+    expect([flow.state.head.company_name, flow.state.head.is_sys_company]).toEqual(['食品供应商', false]);
+    // The discount stays as the shared bill gave it.
+    expect(flow.dispatcher.purEditProvider.mustInAmount).toBe(27);
+    flow.dispose();
+  });
+
+  it('leaves a purchase return alone', async () => {
+    const flow = await opened(flowOf({ billType: BillType.purReturn }));
+    flow.lines.takeScanAnswer(handBack({ company_id: 6 }, [line(1, 1)]));
+    expect(flow.state.lines).toHaveLength(0);
     flow.dispose();
   });
 });

@@ -40,6 +40,19 @@ describe('shared lines merged into the open purchase', () => {
       [line({ qty: 2, amt: 10 })],
       [[600, 'z', 5, 25]],
     ],
+    // A typed amount must not stay the same for more goods; a line trusting nothing still adds up.
+    [
+      'a line whose amount was typed adds the other amount',
+      [line({ trust_column: 'AMT' })],
+      [line({ qty: 2, amt: 10 })],
+      [[600, 'z', 5, 25]],
+    ],
+    [
+      'a line trusting no column adds the other amount',
+      [line({ trust_column: '' })],
+      [line({ qty: 2, amt: 10, trust_column: '' })],
+      [[600, 'z', 5, 25]],
+    ],
     [
       'a line of another warehouse still merges: shared lines go into the bill warehouse',
       [line()],

@@ -40,8 +40,9 @@ export function sharedLineKey(l: PurItem): string {
 /**
  * The editor's lines with the shared ones merged in, in their order: every shared line goes into
  * the bill's warehouse; one equal to a line already there adds its quantity to it, any other is
- * appended (and a later equal shared line adds to it). Each line touched is worked out again from
- * its trusted column, without line discount. The lines given are not changed.
+ * appended (and a later equal shared line adds to it), its amount with the other's. Each line
+ * touched is worked out again from its trusted column, without line discount. The lines given are
+ * not changed.
  */
 export function mergeSharedLines(
   lines: readonly PurItem[],
@@ -66,6 +67,9 @@ export function mergeSharedLines(
     if (at !== undefined) {
       const grown = out[at]!.copy();
       grown.qty = Amount.add(grown.qty, line.qty);
+      // Both lines have one price, so the amounts add up too. Worked out from the line's trusted
+      // column alone, a line whose amount was typed would keep that amount for more goods.
+      grown.amt = Amount.add(grown.amt, line.amt);
       out[at] = work(grown);
       continue;
     }
