@@ -19,7 +19,9 @@ async function seedPreferences(page: Page, entries: Record<string, unknown>): Pr
 test.describe('international edition in English, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
 
-  test('a new user sets up a first corporation, then invites a staff member by e-mail', async ({ page }) => {
+  test('a new user sets up a first corporation, then invites a staff member by e-mail and binds a Google ID', async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
     await seedPreferences(page, {
       qn_international: true,
@@ -99,5 +101,19 @@ test.describe('international edition in English, a device in Europe', () => {
     await expect(top(page).getByTestId('staff-user-card').filter({ hasText: 'Anna Berg' })).toContainText(
       'Inactive',
     );
+
+    // The owner's Google ID, bound through the account chooser and unbound after a confirmation.
+    await openRoute(page, '/user_info');
+    const info = top(page).getByTestId('user-info-page');
+    const google = info.getByTestId('user-info-google');
+    await expect(google).toContainText('Not bound');
+    await google.click();
+    await expect(google).not.toContainText('Not bound');
+    await expect(google).toContainText('Bound');
+    expect(await sentBodies(page, '/v1/user/auth/google/bind')).toHaveLength(1);
+    await shot(page, 'user_info_google_en_US');
+    await google.click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(google).toContainText('Not bound');
   });
 });

@@ -42,6 +42,11 @@ export const UserBindingsStandIn = {
   bindWechat(uid: number): void {
     of(uid).weixin = true;
   },
+  /** A Google account already bound; its stand-in token is returned. */
+  bindGoogle(uid: number, email: string): string {
+    of(uid).google = email.toLowerCase();
+    return `${GOOGLE_PREFIX}${email}`;
+  },
 };
 
 /** A code the account was sent last, or the fixed one while none was sent to it at all. */

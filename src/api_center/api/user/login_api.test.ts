@@ -8,6 +8,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
 import { DEMO_VCODE } from '@mock/handlers/user';
 import { useStandIn, StandIn } from '@mock/node';
+import { UserBindingsStandIn } from '@mock/handlers/user_bindings';
 import {
   freshApp,
   outcome,
@@ -129,7 +130,13 @@ describe('LoginApi and the sign-in family', () => {
     },
     { name: 'one-click sign-in', run: (e, s) => LoginApi.oneKeyLogin(e, s, 'carrier-token'), told: true },
     { name: 'demo sign-in', run: (e, s) => DemoApi.loginDemoAccount(e, s), told: true },
-    { name: 'Google sign-in', run: (e, s) => GoogleAuthApi.googleLogin(e, 'id-token', s), told: true },
+    {
+      name: 'Google sign-in',
+      // The service signs in the user a Google account is bound to.
+      run: (e, s) =>
+        GoogleAuthApi.googleLogin(e, UserBindingsStandIn.bindGoogle(10002, 'owner@gmail.com'), s),
+      told: true,
+    },
     {
       name: 'WeChat sign-in',
       run: (e, s) => WechatAuthApi.weChatAuthLogin('', e, 'key', DEMO_OWNER.phone, s, 'union'),

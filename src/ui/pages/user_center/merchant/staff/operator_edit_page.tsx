@@ -14,7 +14,15 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { OperatorEditDispatcher } from './imodel/operator_edit_dispatcher';
 import { operatorSaveShown, rolePickable } from './imodel/staff_records';
-import { CcodeChooser, ChoiceValue, StaffFormRow, SwitchTitle, staffField } from './iview/staff_form';
+import {
+  ChoiceValue,
+  StaffEmailInput,
+  StaffFormRow,
+  StaffNameRow,
+  StaffPhoneInput,
+  SwitchTitle,
+  staffField,
+} from './iview/staff_form';
 
 /** One staff account: name, phone or e-mail, role, shops and warehouses; a new one is invited. */
 export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.operatorEdit>) {
@@ -45,16 +53,13 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
     >
       {p.ready && (
         <FormCard>
-          <StaffFormRow title={iTr('用户名称')} required={!owner}>
-            <input
-              data-testid="operator-name"
-              style={staffField}
-              maxLength={20}
-              placeholder={iTr('名称为2-20个字')}
-              value={o.operator_name}
-              onChange={(e) => p.setName(e.target.value)}
-            />
-          </StaffFormRow>
+          <StaffNameRow
+            title={iTr('用户名称')}
+            testId="operator-name"
+            value={o.operator_name}
+            required={!owner}
+            onChange={(v) => p.setName(v)}
+          />
           {p.byEmail ? (
             <StaffFormRow
               title={
@@ -68,16 +73,7 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
               onTap={d.isNew ? undefined : () => d.readOnlyContactTapped()}
             >
               {d.isNew ? (
-                <input
-                  data-testid="operator-email"
-                  style={staffField}
-                  type="email"
-                  inputMode="email"
-                  maxLength={50}
-                  placeholder={iTr('请输入邮箱')}
-                  value={o.email}
-                  onChange={(e) => p.setEmail(e.target.value)}
-                />
+                <StaffEmailInput testId="operator-email" email={o.email} onChange={(v) => p.setEmail(v)} />
               ) : (
                 <span
                   data-testid="operator-email-shown"
@@ -104,19 +100,13 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
               onTap={d.isNew ? undefined : () => d.readOnlyContactTapped()}
             >
               {d.isNew ? (
-                <>
-                  <CcodeChooser ccode={o.ccode} onTap={() => d.chooseCcode()} />
-                  <input
-                    data-testid="operator-phone"
-                    style={staffField}
-                    type="tel"
-                    inputMode="numeric"
-                    maxLength={20}
-                    placeholder={iTr('请输入手机号')}
-                    value={o.phone}
-                    onChange={(e) => p.setPhone(e.target.value)}
-                  />
-                </>
+                <StaffPhoneInput
+                  testId="operator-phone"
+                  ccode={o.ccode}
+                  phone={o.phone}
+                  onCcode={() => d.chooseCcode()}
+                  onChange={(v) => p.setPhone(v)}
+                />
               ) : (
                 <span
                   data-testid="operator-phone-shown"

@@ -8,7 +8,14 @@ import { FormCard } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { AdminFormPage } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SalesmanEditDispatcher } from './imodel/salesman_edit_dispatcher';
-import { CcodeChooser, ChoiceValue, StaffFormRow, SwitchTitle, staffField } from './iview/staff_form';
+import {
+  ChoiceValue,
+  StaffEmailInput,
+  StaffFormRow,
+  StaffNameRow,
+  StaffPhoneInput,
+  SwitchTitle,
+} from './iview/staff_form';
 
 /** One salesman: name, phone or e-mail, and the shops whose sales count for them. */
 export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.salesmanEdit>) {
@@ -35,16 +42,12 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
     >
       {p.ready && (
         <FormCard>
-          <StaffFormRow title={iTr('员工名称')} required>
-            <input
-              data-testid="salesman-name"
-              style={staffField}
-              maxLength={20}
-              placeholder={iTr('名称为2-20个字')}
-              value={s.operator_name}
-              onChange={(e) => p.setName(e.target.value)}
-            />
-          </StaffFormRow>
+          <StaffNameRow
+            title={iTr('员工名称')}
+            testId="salesman-name"
+            value={s.operator_name}
+            onChange={(v) => p.setName(v)}
+          />
           {p.phoneShown ? (
             <StaffFormRow
               title={
@@ -59,16 +62,12 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
                 )
               }
             >
-              <CcodeChooser ccode={s.ccode} onTap={() => d.chooseCcode()} />
-              <input
-                data-testid="salesman-phone"
-                style={staffField}
-                type="tel"
-                inputMode="numeric"
-                maxLength={20}
-                placeholder={iTr('请输入手机号')}
-                value={s.phone}
-                onChange={(e) => p.setPhone(e.target.value)}
+              <StaffPhoneInput
+                testId="salesman-phone"
+                ccode={s.ccode}
+                phone={s.phone}
+                onCcode={() => d.chooseCcode()}
+                onChange={(v) => p.setPhone(v)}
               />
             </StaffFormRow>
           ) : (
@@ -81,16 +80,7 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
                 />
               }
             >
-              <input
-                data-testid="salesman-email"
-                style={staffField}
-                type="email"
-                inputMode="email"
-                maxLength={50}
-                placeholder={iTr('请输入邮箱')}
-                value={s.email}
-                onChange={(e) => p.setEmail(e.target.value)}
-              />
+              <StaffEmailInput testId="salesman-email" email={s.email} onChange={(v) => p.setEmail(v)} />
             </StaffFormRow>
           )}
           {d.shopCount >= 2 && (

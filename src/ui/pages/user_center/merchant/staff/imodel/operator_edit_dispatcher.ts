@@ -3,7 +3,6 @@ import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -17,14 +16,11 @@ import {
   ChooseMoreHousePop,
   ChooseMoreHouseSend,
 } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
-import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
-import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { ChooseRoleSendPop } from '@/ui/pages/choose/role/choose_role_dispatcher';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { Check } from '@/ui/third_part/check';
 import { showOperatorActivation } from '../operator_activation_view';
 import {
@@ -35,9 +31,16 @@ import {
   presetShops,
   sameIds,
 } from './staff_records';
+import {
+  StaffPersonProvider,
+  chooseStaffCcode,
+  chooseStaffShops,
+  leaveStaffEditor,
+  type StaffPerson,
+} from './staff_editing';
 
 /** The user under edit and how the editor shows it; every change is a named setter. */
-export class OperatorEditProvider extends ChangeNotifier {
+export class OperatorEditProvider extends StaffPersonProvider {
   operator = blankOperator();
   /** True: the contact is the e-mail address; false: the phone number. */
   byEmail = false;
@@ -52,22 +55,8 @@ export class OperatorEditProvider extends ChangeNotifier {
     this.ready = ready;
     this.notifyListeners();
   }
-  /** Kept as typed so a blank between words survives; trimmed when checked and sent. */
-  setName(v: string): void {
-    this.operator.operator_name = v;
-    this.notifyListeners();
-  }
-  setPhone(v: string): void {
-    this.operator.phone = v.replace(/\D/g, '').trim();
-    this.notifyListeners();
-  }
-  setEmail(v: string): void {
-    this.operator.email = v.trim();
-    this.notifyListeners();
-  }
-  setCcode(v: string): void {
-    this.operator.ccode = v;
-    this.notifyListeners();
+  protected get person(): StaffPerson {
+    return this.operator;
   }
   /** A new user's other contact is emptied: only the one shown is sent. */
   switchContact(isNew: boolean): void {
@@ -81,11 +70,6 @@ export class OperatorEditProvider extends ChangeNotifier {
   setRole(id: number, name: string): void {
     this.operator.role_id = id;
     this.operator.role_name = name;
-    this.notifyListeners();
-  }
-  setShops(ids: number[], names: string): void {
-    this.operator.shop_ids = ids;
-    this.operator.shop_names = names;
     this.notifyListeners();
   }
   setHouses(ids: number[], names: string, count?: number): void {
@@ -205,15 +189,7 @@ export class OperatorEditDispatcher {
   }
 
   chooseCcode(): void {
-    void this.open(
-      new SendArguments({
-        routerKey: RouteKeys.chooseCcode,
-        transition: ITransition.present,
-        params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
-      }),
-    ).then((r) => {
-      if (!r.isEmpty && r.params instanceof ChooseCCodeSendPop) this.provider.setCcode(r.params.ccode);
-    });
+    chooseStaffCcode(this.context(), (ccode) => this.provider.setCcode(ccode));
   }
 
   chooseRole(): void {
@@ -235,16 +211,8 @@ export class OperatorEditDispatcher {
   chooseShops(): void {
     const o = this.provider.operator;
     if (o.is_owner === 1) return;
-    void this.open(
-      new SendArguments({
-        routerKey: RouteKeys.chooseMoreShop,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new ChooseMoreShopSend([...o.shop_ids], this.operation, WhatJson.shop),
-      }),
-    ).then((r) => {
-      const pop = r.params;
-      if (r.isEmpty || !(pop instanceof ChooseMoreShopPop) || this.disposed) return;
+    void chooseStaffShops(this.context(), o.shop_ids, this.operation).then((pop) => {
+      if (pop === null || this.disposed) return;
       if (sameIds(o.shop_ids, pop.ids)) return;
       this.provider.setShops([...pop.ids], pop.isDidChooseAll ? iTr('全部门店') : pop.names.join(','));
       this.loadWarehouses(false);
@@ -278,9 +246,7 @@ export class OperatorEditDispatcher {
   }
 
   leave(changed: boolean): void {
-    IRouter.pop(this.context(), {
-      arguments: changed ? PopArguments.of(RouteKeys.operatorEdit, new IParams()) : undefined,
-    });
+    leaveStaffEditor(this.context(), RouteKeys.operatorEdit, changed);
   }
 
   /** One save in flight: a second tap before the reply would invite the same person twice. */

@@ -1,25 +1,27 @@
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Salesman } from '@/api_center/model/corporation/salesman';
-import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments, type SendArguments as Args } from '@/router/route_arguments';
+import type { SendArguments as Args } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
-import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { SalesmanEditSend, blankSalesman, salesmanSaveError, salesmanToSend } from './staff_records';
+import {
+  StaffPersonProvider,
+  chooseStaffCcode,
+  chooseStaffShops,
+  leaveStaffEditor,
+  type StaffPerson,
+} from './staff_editing';
 
 /** The salesman under edit and which contact field shows. */
-export class SalesmanEditProvider extends ChangeNotifier {
+export class SalesmanEditProvider extends StaffPersonProvider {
   salesman = blankSalesman();
   /** True: the phone field shows; false: the e-mail field. */
   phoneShown = true;
@@ -31,31 +33,12 @@ export class SalesmanEditProvider extends ChangeNotifier {
     this.ready = ready;
     this.notifyListeners();
   }
-  /** Kept as typed; trimmed when checked and sent. */
-  setName(v: string): void {
-    this.salesman.operator_name = v;
-    this.notifyListeners();
-  }
-  setPhone(v: string): void {
-    this.salesman.phone = v.replace(/\D/g, '');
-    this.notifyListeners();
-  }
-  setEmail(v: string): void {
-    this.salesman.email = v.trim();
-    this.notifyListeners();
-  }
-  setCcode(v: string): void {
-    this.salesman.ccode = v;
-    this.notifyListeners();
+  protected get person(): StaffPerson {
+    return this.salesman;
   }
   /** Only which field shows changes; the other value stays in the record. */
   switchContact(): void {
     this.phoneShown = !this.phoneShown;
-    this.notifyListeners();
-  }
-  setShops(ids: number[], names: string): void {
-    this.salesman.shop_ids = ids;
-    this.salesman.shop_names = names;
     this.notifyListeners();
   }
 }
@@ -130,39 +113,19 @@ export class SalesmanEditDispatcher {
   }
 
   chooseCcode(): void {
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.chooseCcode,
-        transition: ITransition.present,
-        params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
-      }),
-      this.context(),
-    ).then((r) => {
-      if (!r.isEmpty && r.params instanceof ChooseCCodeSendPop) this.provider.setCcode(r.params.ccode);
-    });
+    chooseStaffCcode(this.context(), (ccode) => this.provider.setCcode(ccode));
   }
 
   chooseShops(): void {
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.chooseMoreShop,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new ChooseMoreShopSend([...this.provider.salesman.shop_ids], this.operation, WhatJson.shop),
-      }),
-      this.context(),
-    ).then((r) => {
-      const pop = r.params;
-      if (r.isEmpty || !(pop instanceof ChooseMoreShopPop)) return;
+    void chooseStaffShops(this.context(), this.provider.salesman.shop_ids, this.operation).then((pop) => {
+      if (pop === null) return;
       // A salesman's shops read as a list: a comma and a blank between names.
       this.provider.setShops([...pop.ids], pop.isDidChooseAll ? iTr('全部门店') : pop.names.join(', '));
     });
   }
 
   leave(changed: boolean): void {
-    IRouter.pop(this.context(), {
-      arguments: changed ? PopArguments.of(RouteKeys.salesmanEdit, new IParams()) : undefined,
-    });
+    leaveStaffEditor(this.context(), RouteKeys.salesmanEdit, changed);
   }
 
   /** One save in flight: a second tap before the reply would add the salesman twice. */

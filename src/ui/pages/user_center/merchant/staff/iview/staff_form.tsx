@@ -137,3 +137,86 @@ export function CcodeChooser({ ccode, onTap }: { ccode: string; onTap: () => voi
     </button>
   );
 }
+
+/** The name row both editors open with: 2 to 20 characters, kept as typed. */
+export function StaffNameRow({
+  title,
+  testId,
+  value,
+  required = true,
+  onChange,
+}: {
+  title: string;
+  testId: string;
+  value: string;
+  required?: boolean;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <StaffFormRow title={title} required={required}>
+      <input
+        data-testid={testId}
+        style={staffField}
+        maxLength={20}
+        placeholder={iTr('名称为2-20个字')}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </StaffFormRow>
+  );
+}
+
+/** The calling code and the phone field of a person being added. */
+export function StaffPhoneInput({
+  testId,
+  ccode,
+  phone,
+  onCcode,
+  onChange,
+}: {
+  testId: string;
+  ccode: string;
+  phone: string;
+  onCcode: () => void;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <>
+      <CcodeChooser ccode={ccode} onTap={onCcode} />
+      <input
+        data-testid={testId}
+        style={staffField}
+        type="tel"
+        inputMode="numeric"
+        maxLength={20}
+        placeholder={iTr('请输入手机号')}
+        value={phone}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </>
+  );
+}
+
+/** The e-mail field of a person being added. */
+export function StaffEmailInput({
+  testId,
+  email,
+  onChange,
+}: {
+  testId: string;
+  email: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <input
+      data-testid={testId}
+      style={staffField}
+      type="email"
+      inputMode="email"
+      maxLength={50}
+      placeholder={iTr('请输入邮箱')}
+      value={email}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { FromWhere, ITransition, WhatJson, type Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
+import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
+import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
+
+/** What the staff editor and the salesman editor both edit of a person. */
+export interface StaffPerson {
+  operator_name: string;
+  phone: string;
+  email: string;
+  ccode: string;
+  shop_ids: number[];
+  shop_names: string;
+}
+
+/** The setters both editors share; each editor names its record and adds its own. */
+export abstract class StaffPersonProvider extends ChangeNotifier {
+  protected abstract get person(): StaffPerson;
+
+  /** Kept as typed so a blank between words survives; trimmed when checked and sent. */
+  setName(v: string): void {
+    this.person.operator_name = v;
+    this.notifyListeners();
+  }
+  /** Digits only: a pasted number loses its blanks and dashes. */
+  setPhone(v: string): void {
+    this.person.phone = v.replace(/\D/g, '');
+    this.notifyListeners();
+  }
+  setEmail(v: string): void {
+    this.person.email = v.trim();
+    this.notifyListeners();
+  }
+  setCcode(v: string): void {
+    this.person.ccode = v;
+    this.notifyListeners();
+  }
+  setShops(ids: number[], names: string): void {
+    this.person.shop_ids = ids;
+    this.person.shop_names = names;
+    this.notifyListeners();
+  }
+}
+
+/** The calling code of the person added; the user's own sign-in code is left as it is. */
+export function chooseStaffCcode(context: PageContext | null, picked: (ccode: string) => void): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.chooseCcode,
+      transition: ITransition.present,
+      params: new ChooseCCodeSendPop({ ccode: '', isNeedStore: false }),
+    }),
+    context,
+  ).then((r) => {
+    if (!r.isEmpty && r.params instanceof ChooseCCodeSendPop) picked(r.params.ccode);
+  });
+}
+
+/** The shops chooser over the person's shops; null when it was left without a choice. */
+export async function chooseStaffShops(
+  context: PageContext | null,
+  shopIds: readonly number[],
+  operation: Operation,
+): Promise<ChooseMoreShopPop | null> {
+  const r = await IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.chooseMoreShop,
+      transition: ITransition.push,
+      where: FromWhere.none,
+      params: new ChooseMoreShopSend([...shopIds], operation, WhatJson.shop),
+    }),
+    context,
+  );
+  return !r.isEmpty && r.params instanceof ChooseMoreShopPop ? r.params : null;
+}
+
+/** Closes an editor; a saved change tells the list under it to load again. */
+export function leaveStaffEditor(context: PageContext | null, routerKey: string, changed: boolean): void {
+  IRouter.pop(context, { arguments: changed ? PopArguments.of(routerKey, new IParams()) : undefined });
+}
