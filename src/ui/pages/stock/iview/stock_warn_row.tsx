@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
 import { INumber } from '@/common/utils/i_number';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { IImage } from '@/ui/component/image/i_image';
@@ -197,6 +198,7 @@ export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWar
           <div data-testid="stock-warn-qty" data-ticked={ticked} onClick={(e) => e.stopPropagation()}>
             <IAddSubInputCell
               title={`${iTr('补货量')}${colon}`}
+              titleWidth={w(130)}
               text={INumber.formatDoubleNumber(count, FuncSettingCenter.qtyDigit)}
               formatter={fmt}
               mainColor={IColors.c_main()}
