@@ -98,14 +98,15 @@ for (const [code, lang] of [
     // Nothing ticked: no editor opens.
     await select.getByTestId('stock-warn-to-porder').click();
     await expect(select).toBeVisible();
-    const name = (await picks.first().locator('div').first().innerText()).split(' ')[0]!;
+    const name = (await picks.first().getByTestId('stock-warn-name').innerText()).split(' ')[0]!;
     const tick = (i: number) => select.getByTestId('stock-warn-tick').nth(i).locator('[role="checkbox"]');
     await tick(0).click();
     await tick(1).click();
     await expect(select.getByTestId('stock-warn-summary')).toContainText(en ? '2 selected' : '已选2项');
     // Another basis changes the defaults of rows not ticked; the ticked keep their quantities.
+    // Only ticked rows have a quantity field.
+    await expect(select.getByTestId('stock-warn-qty')).toHaveCount(2);
     const ticked = await select.getByTestId('stock-warn-qty').first().locator('input').inputValue();
-    const untickedBefore = await select.getByTestId('stock-warn-qty').nth(2).locator('input').inputValue();
     await select.getByTestId('stock-warn-basis').click();
     await page
       .getByText(en ? 'Refill to maximum stock' : '补货至最高库存')
@@ -115,9 +116,17 @@ for (const [code, lang] of [
       en ? 'Refill to maximum stock' : '补货至最高库存',
     );
     await expect(select.getByTestId('stock-warn-qty').first().locator('input')).toHaveValue(ticked);
-    await expect(select.getByTestId('stock-warn-qty').nth(2).locator('input')).not.toHaveValue(
-      untickedBefore,
-    );
+    // A row ticked now starts at its maximum less its stock.
+    const third = picks.nth(2);
+    const number = async (id: string) =>
+      Number(/[：:]\s*([\d.]+)/.exec(await third.getByTestId(id).innerText())![1]);
+    const refill = (await number('stock-warn-limit')) - (await number('stock-warn-cur'));
+    await tick(2).click();
+    await expect
+      .poll(async () => Number(await third.getByTestId('stock-warn-qty').locator('input').inputValue()))
+      .toBe(Math.max(refill, 0));
+    await tick(2).click();
+    await expect(select.getByTestId('stock-warn-qty')).toHaveCount(2);
     await shot(page, `stock_warn_select_${lang}`);
     await select.getByTestId('stock-warn-to-porder').click();
     const editor = page.getByTestId('porder-edit-page-BillType.porder');

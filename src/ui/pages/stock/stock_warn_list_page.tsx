@@ -138,9 +138,9 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}
           itemCount={p.rows.length}
-          estimatedExtent={110}
+          estimatedExtent={170}
           itemBuilder={(i) => <StockWarnRow d={d} row={p.rows[i]!} />}
-          emptyView={p.loaded ? <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无数据')} /> : <div />}
+          emptyView={p.loaded ? <IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} /> : <div />}
         />
       </div>
     </div>

@@ -105,9 +105,9 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
           onLoading={() => d.loadMore()}
           pageNum={d.pageNum}
           itemCount={p.rows.length}
-          estimatedExtent={130}
+          estimatedExtent={210}
           itemBuilder={(i) => <StockWarnRow d={d} row={p.rows[i]!} />}
-          emptyView={p.loaded ? <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无数据')} /> : <div />}
+          emptyView={p.loaded ? <IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} /> : <div />}
         />
       </div>
       <div

@@ -9,7 +9,13 @@ import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { warnMarkOf } from '../iview/stock_warn_row';
+import {
+  reorderAfterMinus,
+  reorderFromText,
+  warnChipsOf,
+  warnLimitOf,
+  warnMarkOf,
+} from '../iview/stock_warn_row';
 import { StockWarnDispatcher, StockWarnSelectSend } from './stock_warn_dispatcher';
 import { allSuppliers, porderOf, purOf, selectionKey } from './stock_warn_selection';
 
@@ -196,6 +202,42 @@ describe('the mark of a warning row', () => {
     { cur: 60, mark: '低于最低库存' },
   ])('stock $cur reads $mark', ({ cur, mark }) => {
     expect(warnMarkOf(row({ cur_stock: cur, min_stock: 20, safe_stock: 40, max_stock: 120 }))).toBe(mark);
+  });
+});
+
+describe('what a warning row shows', () => {
+  it.each([
+    { spec_name: '红/XL', product_spec: '', chips: ['红', 'XL'] },
+    { spec_name: '红//XL', product_spec: '500ml', chips: ['红', 'XL'] },
+    { spec_name: '', product_spec: '500ml', chips: ['500ml'] },
+    { spec_name: '', product_spec: '', chips: [] },
+  ])('spec "$spec_name", product spec "$product_spec": chips $chips', (c) => {
+    expect(warnChipsOf(c)).toEqual(c.chips);
+  });
+
+  // Limits: minimum 20, safe 40, maximum 120; the list names the limit the stock falls under.
+  it.each([
+    { cur: 19, label: '最低库存', value: 20 },
+    { cur: 20, label: '安全库存', value: 40 },
+    { cur: 120, label: '最高库存', value: 120 },
+    { cur: 60, label: '最高库存', value: 120 },
+  ])('stock $cur shows $label $value', ({ cur, label, value }) => {
+    expect(warnLimitOf(row({ cur_stock: cur, min_stock: 20, safe_stock: 40, max_stock: 120 }))).toEqual({
+      label,
+      value,
+    });
+  });
+
+  it.each([
+    ['the minus button from 3', reorderAfterMinus(3, 1), 2],
+    ['the minus button from 1.5', reorderAfterMinus(1.5, 1), 0.5],
+    ['the minus button from 0.5, whose step is itself', reorderAfterMinus(0.5, 0.5), 0.5],
+    ['a typed minus sign', reorderFromText('-3'), 1],
+    ['a typed quantity', reorderFromText('12.5'), 12.5],
+    ['an emptied field', reorderFromText(''), 0],
+    ['an unreadable text', reorderFromText('1.2.3'), 0],
+  ])('%s gives %s', (_n, got, want) => {
+    expect(got).toBe(want);
   });
 });
 

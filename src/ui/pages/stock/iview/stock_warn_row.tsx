@@ -1,18 +1,22 @@
 import { useState } from 'react';
 import type { StockWarnModel } from '@/api_center/model/basic_material/stock/stock_warn';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { w } from '@/common/config_center/i_size';
+import { INumber } from '@/common/utils/i_number';
+import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
+import { IImage } from '@/ui/component/image/i_image';
 import { ICheckBox } from '@/ui/component/mark/i_check_box';
-import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { StockWarnDispatcher } from '../imodel/stock_warn_dispatcher';
-import { qtyText } from './stock_bits';
+import { Thumbnail } from './stock_bits';
 
-/** A reorder quantity: not signed, the quantity decimals of the settings. */
+/** A reorder quantity: not signed, the quantity decimals of the settings, at least 1. */
 const QTY_FORMAT = () =>
-  new InputNumberFormatter({ integerLimit: 9, decimalLimit: FuncSettingCenter.qtyDigit });
+  new InputNumberFormatter({ integerLimit: 9, decimalLimit: FuncSettingCenter.qtyDigit, minValue: 1 });
 
 /**
  * The row's mark, tested in this order; a row within its limits (which the server does not list as
@@ -25,68 +29,188 @@ export function warnMarkOf(row: StockWarnModel): string {
   return '低于最低库存';
 }
 
-const typedQty = (t: string): number => (t.trim() === '' ? 0 : Number(t));
+/** The colours of each mark: its text (and icon) on its badge. */
+export const WARN_MARK_COLOURS: Record<string, { text: string; background: string }> = {
+  低于最低库存: { text: '#F97433', background: '#FFEDE4' },
+  低于安全库存: { text: '#FF3838', background: '#FFE6E5' },
+  高于最高库存: { text: '#08B657', background: '#DCF6DB' },
+};
+
+/** The spec chips: the non-empty parts of the SKU's spec values, else the product's spec, else none. */
+export function warnChipsOf(row: Pick<StockWarnModel, 'spec_name' | 'product_spec'>): string[] {
+  if (row.spec_name !== '') return row.spec_name.split('/').filter((s) => s !== '');
+  return row.product_spec !== '' ? [row.product_spec] : [];
+}
+
+/** The limit the list shows beside the stock: the one the stock falls under, else the maximum. */
+export function warnLimitOf(row: StockWarnModel): { label: string; value: number } {
+  if (row.cur_stock < row.min_stock) return { label: '最低库存', value: row.min_stock };
+  if (row.cur_stock < row.safe_stock) return { label: '安全库存', value: row.safe_stock };
+  return { label: '最高库存', value: row.max_stock };
+}
 
 /**
- * One stock-warning row: the SKU, its warehouse and its stock against the limits; on the selection
- * page also its tick and its reorder quantity, which every change reports.
+ * The quantity after the minus button: less the whole part of the field's step, so a quantity
+ * between 0 and 1 (whose step is itself) stays.
+ */
+export const reorderAfterMinus = (qty: number, step: number): number => qty - Math.trunc(step);
+
+/** A typed reorder quantity: a minus sign means 1, anything unreadable 0. */
+export function reorderFromText(text: string): number {
+  if (text.includes('-')) return 1;
+  const n = Number(text.trim());
+  return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
+}
+
+const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
+
+/**
+ * One stock-warning row: the SKU with its picture, specs, number and warehouse, its stock against
+ * its limits; on the selection page a tap ticks it, and a ticked row has its reorder stepper.
  */
 export function StockWarnRow({ d, row }: { d: StockWarnDispatcher; row: StockWarnModel }) {
   useLanguage();
   const p = d.provider;
   const [fmt] = useState(QTY_FORMAT);
-  const ticked = d.selecting && p.checkIsSelectProduct(row);
-  const qty = p.getApplyCount(row);
-  const sub = { fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) };
+  const edit = d.selecting;
+  const ticked = edit && p.checkIsSelectProduct(row);
+  const count = p.getApplyCount(row);
+  const size = ISet.isLayoutUserUi2nd ? 14 : 15;
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  const line = { fontSize: size, color: grey };
+  const colon = iTr('：');
+  const withUnit = (v: number) => `${qty(v)}${row.unit_name}`;
+  const chips = warnChipsOf(row);
+  const mark = warnMarkOf(row);
+  const colours = WARN_MARK_COLOURS[mark]!;
+  const limit = warnLimitOf(row);
+  const flip = () => {
+    if (edit) d.reportRow(row, !ticked, count);
+  };
+  const change = (n: number) => d.reportRow(row, ticked, n);
   return (
-    <div
-      data-testid="stock-warn-row"
-      style={{ display: 'flex', gap: 10, padding: 12, background: '#fff', borderBottom: '1px solid #f1f1f1' }}
-    >
-      {d.selecting && (
-        <span
-          data-testid="stock-warn-tick"
-          aria-label={row.product_name}
-          style={{ alignSelf: 'center', display: 'flex' }}
-        >
-          <ICheckBox singleCheck={ticked} onChanged={(on) => d.reportRow(row, on, qty)} />
-        </span>
-      )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <div style={{ fontSize: 15, fontWeight: 500 }}>
-          {row.product_name}
-          {row.spec_name !== '' && <span style={sub}>{` ${row.spec_name}`}</span>}
-        </div>
-        <div style={sub}>
-          {row.house_name}
-          {row.sku_number !== '' && ` · ${row.sku_number}`}
-          <span
-            data-testid="stock-warn-mark"
-            style={{ marginInlineStart: 6, color: IColors.c_assist_orange() }}
-          >
-            {iTr(warnMarkOf(row))}
-          </span>
-        </div>
-        <div style={sub}>
-          {`${iTr('库存')}: ${qtyText(row.cur_stock)}${row.unit_name}  ${iTr('最低')}: ${qtyText(row.min_stock)}  ${iTr('安全')}: ${qtyText(row.safe_stock)}  ${iTr('最高')}: ${qtyText(row.max_stock)}`}
-        </div>
-        {d.selecting && (
-          <div style={{ ...sub, display: 'flex', alignItems: 'center', gap: 6 }}>
-            {iTr('补货数量')}
-            <div
-              data-testid="stock-warn-qty"
-              data-ticked={ticked}
-              style={{ width: 90, border: '1px solid #e5e5e5', borderRadius: 4, padding: '0 6px' }}
+    <div style={{ padding: '0 8px 8px' }}>
+      <div
+        data-testid="stock-warn-row"
+        onClick={flip}
+        style={{ background: '#fff', borderRadius: 8, padding: 12, cursor: edit ? 'pointer' : undefined }}
+      >
+        <section style={{ display: 'flex', gap: 10 }}>
+          {edit && (
+            <span
+              data-testid="stock-warn-tick"
+              aria-label={row.product_name}
+              style={{ alignSelf: 'center', display: 'flex' }}
+              onClick={(e) => e.stopPropagation()}
             >
-              <INumberTextField
-                formatter={fmt}
-                text={qtyText(qty)}
-                textAlign="start"
-                onChanged={(t) => d.reportRow(row, ticked, typedQty(t))}
-                onSubmitted={(t) => d.reportRow(row, ticked, typedQty(t))}
-              />
+              <ICheckBox singleCheck={ticked} onChanged={(on) => d.reportRow(row, on, count)} />
+            </span>
+          )}
+          <Thumbnail pictures={[row.picture1]} />
+          <section style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div
+              data-testid="stock-warn-name"
+              style={{
+                fontSize: 16,
+                fontWeight: 500,
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+              }}
+            >
+              {row.product_name.trim()}
             </div>
-            {row.unit_name}
+            {chips.length > 0 && (
+              <span style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+                {chips.map((c, i) => (
+                  <span
+                    key={`${c}${i}`}
+                    style={{
+                      fontSize: 13,
+                      color: '#999',
+                      border: '0.5px solid #ccc',
+                      borderRadius: 4,
+                      padding: '0 6px',
+                      maxWidth: '65vw',
+                      overflow: 'hidden',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                    }}
+                  >
+                    {c}
+                  </span>
+                ))}
+              </span>
+            )}
+            {row.sku_number !== '' && (
+              <span style={line}>{`${iTr('编号/货号')}${colon}${row.sku_number}`}</span>
+            )}
+            {row.house_name !== '' && <span style={line}>{`${iTr('仓库')}${colon}${row.house_name}`}</span>}
+          </section>
+        </section>
+        <hr style={{ border: 0, borderTop: `0.5px solid ${IColors.c_line()}`, margin: '10px 0' }} />
+        <section style={{ ...line, display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <span data-testid="stock-warn-cur">{`${iTr('当前库存（库存预警）')}${colon}${withUnit(row.cur_stock)}`}</span>
+          {edit && row.safe_stock > 0 && (
+            <span>{`${iTr('安全库存')}${colon}${withUnit(row.safe_stock)}`}</span>
+          )}
+        </section>
+        <section
+          style={{
+            ...line,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            gap: 8,
+            marginTop: 6,
+          }}
+        >
+          {edit ? (
+            <span data-testid="stock-warn-limit">
+              {row.max_stock > 0 ? `${iTr('最高库存')}${colon}${withUnit(row.max_stock)}` : ''}
+            </span>
+          ) : (
+            <span data-testid="stock-warn-limit">{`${iTr(limit.label)}${colon}${withUnit(limit.value)}`}</span>
+          )}
+          {!edit && (
+            <span
+              data-testid="stock-warn-mark"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 3,
+                padding: '2px 6px',
+                borderRadius: 4,
+                fontSize: 13,
+                color: colours.text,
+                background: colours.background,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {IImage.asset('icon_warn_status', { width: 14, height: 14, color: colours.text })}
+              {iTr(mark)}
+            </span>
+          )}
+        </section>
+        {ticked && (
+          <div data-testid="stock-warn-qty" data-ticked={ticked} onClick={(e) => e.stopPropagation()}>
+            <IAddSubInputCell
+              title={`${iTr('补货量')}${colon}`}
+              titleWidth={w(130)}
+              text={INumber.formatDoubleNumber(count, FuncSettingCenter.qtyDigit)}
+              formatter={fmt}
+              mainColor={IColors.c_main()}
+              autofocus={false}
+              showSeparator={false}
+              addCallback={() => change(count + 1)}
+              subCallback={(step) => change(reorderAfterMinus(count, step))}
+              changeCallback={(t) => change(reorderFromText(t))}
+              focusStatusCallback={(focus, t) => {
+                if (!focus) change(reorderFromText(t));
+              }}
+            />
           </div>
         )}
       </div>

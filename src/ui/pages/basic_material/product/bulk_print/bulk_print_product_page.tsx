@@ -75,10 +75,15 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <div style={{ fontSize: 16 }}>
               {d.mode === PrintModuleType.productMoreSpec ? (
-                <Highlight
-                  text={`${row.spec_detail_names.trim()}${row.unit_name.trim() === '' ? '' : `丨${row.unit_name.trim()}`}`}
-                  match={p.match}
-                />
+                <>
+                  <Highlight text={row.spec_detail_names.trim()} match={p.match} />
+                  {row.unit_name.trim() !== '' && (
+                    <>
+                      <span style={{ color: IColors.c_text_black({ opacity: Opa.p20 }) }}>丨</span>
+                      <Highlight text={row.unit_name.trim()} match={p.match} />
+                    </>
+                  )}
+                </>
               ) : (
                 <Highlight text={row.name.trim()} match={p.match} />
               )}
