@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
 
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
@@ -216,13 +216,21 @@ test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await openRankingFromOverview(page, 'overview-staff');
   const staff = page.getByTestId('staff-page');
   await expect(staff.getByTestId('staff-row').first()).toBeVisible();
-  await expect(staff.getByTestId('staff-sort-SALES_VOLUME')).toHaveAttribute('aria-pressed', 'true');
-  await staff.getByTestId('staff-sort-DISC_AMT').click();
-  await expect(staff.getByTestId('staff-sort-DISC_AMT')).toHaveAttribute('aria-pressed', 'true');
+  const asked = async () =>
+    (await sentBodies(page, '/v1/report/sale/query/operator/achieve')).map((b) => b['order_by']);
+  expect((await asked()).at(-1)).toBe('SALES_VOLUME');
+  const bar = staff.getByTestId('sort-bar');
+  // the name heading ranks nothing, the current figure again asks nothing
+  const before = (await asked()).length;
+  await bar.locator('[data-sort="operator"]').click();
+  await bar.locator('[data-sort="SALES_VOLUME"]').click();
+  await bar.locator('[data-sort="DISC_AMT"]').click();
+  await expect.poll(asked).toEqual([...(await asked()).slice(0, before), 'DISC_AMT']);
   await expect(staff.getByTestId('staff-row').first()).toBeVisible();
   await settledShot(page, 'census_staff_zh');
   await applyLanguage(page, 'en_US');
   await expect(staff.getByText('Staff performance')).toBeVisible();
+  await expect(bar.getByText('Amount')).toBeVisible();
   await settledShot(page, 'census_staff_en');
 });
 
