@@ -72,13 +72,23 @@ export function CensusBarView({
   const oneLine = (t: string) => (
     <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</div>
   );
+  const headedLine = (heading: string, t: string) => (
+    <div
+      data-testid="census-bar-date-line"
+      style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    >
+      <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{`${iTr(heading)} `}</span>
+      {t}
+    </div>
+  );
   const dated = bar.dateLines(ISet.isChineseFamily).lines;
   const lines = joinOneShop && !bar.showsShop ? oneShopDateLines(dated, iTr('至')) : dated;
   const dateText =
     lines.length === 2 ? (
+      // A free range reads as two lines headed "开始" and "结束", as the kit's filter bar shows one.
       <div style={{ fontSize: 12, lineHeight: '16px' }}>
-        {oneLine(lines[0]!)}
-        {oneLine(lines[1]!)}
+        {headedLine('开始', lines[0]!)}
+        {headedLine('结束', lines[1]!)}
       </div>
     ) : (
       oneLine(lines[0] ?? '')
