@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+  type StandInHandles,
+} from './demo_kit';
 
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
@@ -216,13 +223,24 @@ test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await openRankingFromOverview(page, 'overview-staff');
   const staff = page.getByTestId('staff-page');
   await expect(staff.getByTestId('staff-row').first()).toBeVisible();
-  await expect(staff.getByTestId('staff-sort-SALES_VOLUME')).toHaveAttribute('aria-pressed', 'true');
-  await staff.getByTestId('staff-sort-DISC_AMT').click();
-  await expect(staff.getByTestId('staff-sort-DISC_AMT')).toHaveAttribute('aria-pressed', 'true');
+  const asked = async () =>
+    (await sentBodies(page, '/v1/report/sale/query/operator/achieve')).map((b) => b['order_by']);
+  expect((await asked()).at(-1)).toBe('SALES_VOLUME');
+  const bar = staff.getByTestId('sort-bar');
+  // the name heading ranks nothing, the current figure again asks nothing
+  const before = (await asked()).length;
+  await bar.locator('[data-sort="operator"]').click();
+  await bar.locator('[data-sort="SALES_VOLUME"]').click();
+  await bar.locator('[data-sort="DISC_AMT"]').click();
+  await expect.poll(async () => (await asked()).at(-1)).toBe('DISC_AMT');
+  const after = (await asked()).slice(before);
+  expect(after.filter((o) => o === 'DISC_AMT')).toHaveLength(1);
+  expect(after).not.toContain('operator');
   await expect(staff.getByTestId('staff-row').first()).toBeVisible();
   await settledShot(page, 'census_staff_zh');
   await applyLanguage(page, 'en_US');
   await expect(staff.getByText('Staff performance')).toBeVisible();
+  await expect(bar.getByText('Amount')).toBeVisible();
   await settledShot(page, 'census_staff_en');
 });
 
@@ -240,4 +258,42 @@ test('right to left, the statistics tabs slide in from the side the page reads t
   // the first page has gone out to the right
   expect(await shown(0)).toBe(390);
   await settledShot(page, 'census_sale_customer_ar');
+});
+
+test('a total too long for its half of the band shrinks to one line instead of wrapping', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await page.evaluate(() => {
+    (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+      '/v1/report/sale/query/statistics/list/by/product': () => ({
+        code: '00000',
+        msg: '成功',
+        data: {
+          total: 1,
+          list: [
+            { product_id: 1, product_sku_id: 1, product_name: '可乐 500ml', total_amt: 123456789012.34 },
+          ],
+          sum_total_amt: 123456789012.34,
+          sum_cost_amt: 1,
+          sum_tax_amt: 0,
+        },
+      }),
+    });
+  });
+  const home = await openSaleHome(page);
+  const band = home.getByTestId('product-sale-census').getByTestId('census-sums');
+  const long = band.getByTestId('figure-sum-amount-value');
+  await expect(long).toHaveText('¥123,456,789,012.34');
+  const fit = await long.evaluate((el) => ({
+    size: parseFloat(getComputedStyle(el).fontSize),
+    over: el.scrollWidth > el.parentElement!.clientWidth,
+    oneLine: el.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(el).fontSize),
+  }));
+  expect(fit.size).toBeLessThan(20);
+  expect(fit.over).toBe(false);
+  expect(fit.oneLine).toBe(true);
+  // a short figure keeps the full size
+  const short = band.getByTestId('figure-sum-tax-value');
+  expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(20);
 });

@@ -9,10 +9,13 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
+import { IAxisAlignment } from '@/ui/component/mark/i_layout';
+import { ISortBar } from '@/ui/component/sort_bar/i_sort_bar';
+import { ChooseWay, ISort, Sort, SortFactor, SortType } from '@/ui/component/sort_bar/sort_models';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { Check } from '@/ui/third_part/check';
 import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
@@ -39,7 +42,29 @@ export const readStaff = (json: unknown): StaffRow => {
   };
 };
 
-/** The figures that rank the staff, each largest first; profit only with the cost-price right. */
+/**
+ * The sort bar's columns over the rows: the name heading (never ranks), then the figures, each
+ * largest first only; profit only with the cost-price right. Fresh factors on every read.
+ */
+export function staffFactors(): SortFactor[] {
+  const figure = (title: string, tag: string) =>
+    new SortFactor({ title: iTr(title), tag, sort: ISort.onlyDown, alignment: IAxisAlignment.end });
+  const out = [
+    new SortFactor({
+      title: iTr('员工'),
+      tag: 'operator',
+      sort: ISort.none,
+      alignment: IAxisAlignment.start,
+      enable: false,
+    }),
+    figure('销量', 'SALES_VOLUME'),
+    figure('金额', 'DISC_AMT'),
+  ];
+  if (AuthOther.cost_price) out.push(figure('利润', 'PROFIT_AMT'));
+  return out;
+}
+
+/** The figures that rank the staff (the query's "order_by"), each largest first; profit only with the cost-price right. */
 export function staffSorts(): Sort[] {
   const out = [
     new Sort({ id: 2, title: iTr('销量'), value: 'SALES_VOLUME', sortType: SortType.descending }),
@@ -88,6 +113,8 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
       ),
   );
   useNotifier(list);
+  const factors = staffFactors();
+  const current = factors.find((f) => f.tag === list.bar.sort.value) ?? factors[1]!;
   const cost = AuthOther.cost_price;
   const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
   const cell = (text: string, start = false) => (
@@ -107,28 +134,21 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
         leadCallback: () => IRouter.pop(ctx),
       })}
       <CensusBarView model={list} sortable={false} />
-      <div style={{ display: 'flex', padding: '8px 16px 8px 40px', background: '#EDF4FF', fontSize: 13 }}>
-        {cell(iTr('员工'), true)}
-        {list.bar.sorts().map((s) => {
-          const current = s.value === list.bar.sort.value;
-          return (
-            <span
-              key={s.value}
-              role="button"
-              aria-pressed={current}
-              data-testid={`staff-sort-${s.value}`}
-              onClick={() => {
-                // A figure ranks largest first only: the current one again changes nothing.
-                if (current) return;
-                list.bar.chooseSort(s);
-                list.barChanged(true);
-              }}
-              style={{ flex: 5, textAlign: 'end', color: current ? IColors.c_main_report() : undefined }}
-            >
-              {`${s.title} ▾`}
-            </span>
-          );
-        })}
+      <div style={{ padding: '0 16px 0 40px', background: '#EDF4FF' }}>
+        {/* The bar holds its columns: a new language gives it new ones. */}
+        <ISortBar
+          key={LanguageCenter.locale?.toString() ?? ''}
+          sortFactors={factors}
+          currentSortFactor={current}
+          chooseWay={ChooseWay.single}
+          backgroundColor="transparent"
+          onSortChanged={(f) => {
+            const sort = list.bar.sorts().find((s) => s.value === f.tag);
+            if (sort === undefined) return;
+            list.bar.chooseSort(sort);
+            list.barChanged(true);
+          }}
+        />
       </div>
       <CensusListBody
         model={list}

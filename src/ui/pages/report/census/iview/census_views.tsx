@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { ISize } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -71,13 +72,23 @@ export function CensusBarView({
   const oneLine = (t: string) => (
     <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</div>
   );
+  const headedLine = (heading: string, t: string) => (
+    <div
+      data-testid="census-bar-date-line"
+      style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    >
+      <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{`${iTr(heading)} `}</span>
+      {t}
+    </div>
+  );
   const dated = bar.dateLines(ISet.isChineseFamily).lines;
   const lines = joinOneShop && !bar.showsShop ? oneShopDateLines(dated, iTr('至')) : dated;
   const dateText =
     lines.length === 2 ? (
+      // A free range reads as two lines headed "开始" and "结束", as the kit's filter bar shows one.
       <div style={{ fontSize: 12, lineHeight: '16px' }}>
-        {oneLine(lines[0]!)}
-        {oneLine(lines[1]!)}
+        {headedLine('开始', lines[0]!)}
+        {headedLine('结束', lines[1]!)}
       </div>
     ) : (
       oneLine(lines[0] ?? '')
@@ -128,10 +139,19 @@ export function CensusBarView({
   );
 }
 
-/** Figures two to a row, each its label above its value. */
+/** The band's side insets and the gap between its two columns. */
+const BAND_INSET = 16;
+const GRID_GAP = 10;
+
+/**
+ * Figures two to a row, each its label above its value. On the totals band (`light`) a value
+ * takes the largest size from 20 down at which it fits on one line in its half of the band, so
+ * a long amount shrinks instead of wrapping.
+ */
 export function FigureGrid({ figures, light = false }: { figures: readonly Figure[]; light?: boolean }) {
+  const half = (ISize.screenSize().width - 2 * BAND_INSET - GRID_GAP) / 2;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px 10px' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `8px ${GRID_GAP}px` }}>
       {figures.map((f) => (
         <div key={f.key} data-testid={`figure-${f.key}`} style={{ minWidth: 0 }}>
           <div
@@ -145,10 +165,10 @@ export function FigureGrid({ figures, light = false }: { figures: readonly Figur
           <div
             data-testid={`figure-${f.key}-value`}
             style={{
-              fontSize: light ? 18 : 14,
+              fontSize: light ? ISize.calculateFontSize(f.value, half, 20) : 14,
               fontWeight: 500,
               color: light ? '#fff' : IColors.c_text_black(),
-              overflowWrap: 'anywhere',
+              ...(light ? { whiteSpace: 'nowrap' as const } : { overflowWrap: 'anywhere' as const }),
             }}
           >
             {f.value}
@@ -223,7 +243,7 @@ export function SumsHeader({
         data-testid="census-sums"
         style={{
           background: IColors.c_main_report(),
-          padding: '14px 16px 40px',
+          padding: `14px ${BAND_INSET}px 40px`,
           borderRadius: '0 0 50% 50% / 0 0 20px 20px',
           position: 'relative',
         }}
