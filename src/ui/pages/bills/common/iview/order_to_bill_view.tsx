@@ -23,6 +23,7 @@ import { DidChooseProductCell } from '@/ui/pages/choose/products/icell/did_choos
 import { TouchWhere } from '@/ui/pages/choose/products/imodel/choose_enums';
 import { mainColorOf } from '@/ui/pages/choose/products/imodel/picker_look';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -30,7 +31,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 export interface OrderToBillViewProps<O extends ToBillOrder<L>, L extends ToBillLine> {
   /** Made once with the page. */
   d: OrderToBillDispatcher<O, L>;
-  /** Prefix of the test ids: `<prefix>-page`, `-house`, `-all`, `-lines`, `-choose`. */
+  /** Prefix of the test ids: `<prefix>-page`, `-shop`, `-house`, `-all`, `-lines`, `-choose`. */
   testId: string;
   title: string;
   bottomWhere: BottomBarWhere;
@@ -78,6 +79,21 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
     enable: true,
   });
   const b = p.order.base;
+  const [shopArrow, setShopArrow] = useState<Direction>(Direction.down);
+  const shopRowRef = useRef<HTMLDivElement>(null);
+  const shop = d.showsShops ? d.rules.shopOf?.(p.order) : undefined;
+  const openShops = () => {
+    if (shop === undefined) return;
+    const top = shopRowRef.current?.getBoundingClientRect().bottom ?? 0;
+    ChooseSingleShopDropView.dropShow(
+      ctx,
+      () => setShopArrow(Direction.down),
+      (s) => d.chooseShop(s),
+      top,
+      shop,
+      { containWhole: false, onlyUsable: false, whatJson: d.rules.houseJson },
+    );
+  };
   const [amt, qty, kind] = p.totals;
   const color = mainColorOf(billType);
   const openHouses = () => {
@@ -112,6 +128,28 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
       {p.failed && <DetailLoadFailed onRetry={() => d.load()} />}
       {p.loaded && (keepsEmptyList || p.lines.length > 0) && (
         <>
+          {shop !== undefined && (
+            <div ref={shopRowRef} style={{ flex: 'none' }} data-testid={`${testId}-shop`}>
+              <ChooseShopEntryCell
+                filter={
+                  new ShopHouseFilter({
+                    arrowDirection: shopArrow,
+                    leadWidth: 100,
+                    leadTitle: '',
+                    shopName: shop.name,
+                    houseName: '',
+                    hint: iTr('请选择门店'),
+                    tag: 100,
+                    enable: true,
+                  })
+                }
+                onTap={(f) => {
+                  setShopArrow(f.arrowDirection);
+                  openShops();
+                }}
+              />
+            </div>
+          )}
           {d.showsHouses && (
             <div ref={rowRef} style={{ flex: 'none' }} data-testid={`${testId}-house`}>
               <ChooseShopEntryCell
