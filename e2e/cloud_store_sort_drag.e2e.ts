@@ -280,5 +280,14 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(to.getByTestId('cloud-order-2sale-shop')).toContainText('东门店');
     await expect(to.getByTestId('cloud-order-2sale-house')).toContainText('东门仓');
     await settledShot(page, `cloud_order_2sale_shop_${lang}`);
+
+    // "批量选仓库" offers only the chosen shop's warehouses, in a sheet.
+    await to.locator('[data-tail="houses"]').click();
+    const sheet = page.getByTestId('choice-sheet');
+    await expect(sheet).toContainText('东门仓');
+    await expect(sheet).not.toContainText('总仓');
+    await sheet.getByText('东门仓', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(to.getByTestId('cloud-order-2sale-lines')).toContainText('东门仓');
   });
 }
