@@ -254,3 +254,40 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(edit.getByTestId('cloud-order-edit-lines')).toContainText('洗衣液');
   });
 }
+
+for (const lang of ['zh', 'en'] as const) {
+  const toShip = lang === 'zh' ? '待发货云单' : 'Orders to ship';
+
+  test(`an online order delivered from another shop takes that shop's warehouse (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    await page.evaluate(() => window.__app!.router.open('/drawer'));
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.getByRole('tab', { name: '云店' }).click();
+    await page
+      .getByTestId('cloud-store-home')
+      .getByTestId('cloud-store-reminder')
+      .filter({ hasText: toShip })
+      .click();
+    await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+    await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-transSale').click();
+    const to = top(page).getByTestId('cloud-order-2sale-page');
+    await expect(to.getByTestId('cloud-order-2sale-shop')).toContainText('总店');
+    await to.getByTestId('cloud-order-2sale-shop').click();
+    await page.getByText('东门店', { exact: true }).click();
+    await expect(to.getByTestId('cloud-order-2sale-shop')).toContainText('东门店');
+    await expect(to.getByTestId('cloud-order-2sale-house')).toContainText('东门仓');
+    await settledShot(page, `cloud_order_2sale_shop_${lang}`);
+
+    // "批量选仓库" offers only the chosen shop's warehouses, in a sheet.
+    await to.locator('[data-tail="houses"]').click();
+    const sheet = page.getByTestId('choice-sheet');
+    await expect(sheet).toContainText('东门仓');
+    await expect(sheet).not.toContainText('总仓');
+    await sheet.getByText('东门仓', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(to.getByTestId('cloud-order-2sale-lines')).toContainText('东门仓');
+  });
+}

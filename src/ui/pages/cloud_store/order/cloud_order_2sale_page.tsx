@@ -17,6 +17,7 @@ export default function CloudOrder2SalePage({ args }: PageProps<typeof RouteKeys
       bottomWhere={BottomBarWhere.cloudOrderToSalePage}
       sureMark="cloud_order_2sale_sure"
       keepsEmptyList
+      bulkHouseAction
     />
   );
 }

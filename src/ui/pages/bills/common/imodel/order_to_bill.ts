@@ -21,6 +21,7 @@ import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes'
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { signedInOperator } from '@/ui/pages/bills/common/editor/bill_editor_opening';
@@ -244,6 +245,10 @@ export interface OrderToBillRules<O extends ToBillOrder<L>, L extends ToBillLine
   confirm(order: O, lines: readonly L[], house: House, context: PageContext | null): string | null;
   /** Read once the lines are shown (the customer brief of a quote). */
   afterLoad?(order: O, alive: () => boolean): void;
+  /** Kinds whose bill may be made in another shop: the order's shop as the shop bar shows it. */
+  shopOf?(order: O): SingleChooseShop;
+  /** Another shop chosen: the order's head takes it (the page then takes that shop's warehouse). */
+  shopChosen?(order: O, shop: SingleChooseShop): void;
 }
 
 /** The flows of the page that turns an order into a bill. */
@@ -303,6 +308,25 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   chooseHouse(house: House): void {
     if (house.id === this.provider.house.id) return;
     this.provider.placeIn(house);
+  }
+
+  /** The shop bar: only for kinds that choose a shop, while the corporation keeps several shops. */
+  get showsShops(): boolean {
+    return this.rules.shopChosen !== undefined && FuncSettingCenter.isOpenShops;
+  }
+
+  /** Another shop: the bill is made there, every line leaving from that shop's warehouse. */
+  chooseShop(shop: SingleChooseShop): void {
+    const p = this.provider;
+    if (!p.loaded || this.rules.shopChosen === undefined || shop.id === p.order.base.shop_id) return;
+    this.rules.shopChosen(p.order, shop);
+    p.placeIn(
+      this.center.singleShopHouseHelper.findHouseForAddMakeBill(this.rules.houseJson, {
+        shopId: shop.id,
+        openDefaultHouse: FuncSettingCenter.isOpenDefaultWarehouse,
+        onlyUsable: false,
+      }),
+    );
   }
 
   changeQty(index: number, change: QtyChange): void {

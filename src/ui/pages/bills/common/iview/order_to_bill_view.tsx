@@ -7,7 +7,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { BottomConfig, ButtonSet, type BottomBarWhere } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -22,7 +22,11 @@ import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit'
 import { DidChooseProductCell } from '@/ui/pages/choose/products/icell/did_choose_product_cell';
 import { TouchWhere } from '@/ui/pages/choose/products/imodel/choose_enums';
 import { mainColorOf } from '@/ui/pages/choose/products/imodel/picker_look';
-import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import {
+  ChooseSingleHouseDropView,
+  ChooseSingleHouseView,
+} from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
+import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -30,7 +34,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 export interface OrderToBillViewProps<O extends ToBillOrder<L>, L extends ToBillLine> {
   /** Made once with the page. */
   d: OrderToBillDispatcher<O, L>;
-  /** Prefix of the test ids: `<prefix>-page`, `-house`, `-all`, `-lines`, `-choose`. */
+  /** Prefix of the test ids: `<prefix>-page`, `-shop`, `-house`, `-all`, `-lines`, `-choose`. */
   testId: string;
   title: string;
   bottomWhere: BottomBarWhere;
@@ -38,6 +42,8 @@ export interface OrderToBillViewProps<O extends ToBillOrder<L>, L extends ToBill
   sureMark: string;
   /** The list and its bar stay when no line is left (else the page shows nothing below its bar). */
   keepsEmptyList?: boolean;
+  /** The app bar's "批量选仓库": one warehouse of the order's shop for every line, from a sheet. */
+  bulkHouseAction?: boolean;
 }
 
 /** The page of an order's lines on their way into a new bill. */
@@ -48,6 +54,7 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
   bottomWhere,
   sureMark,
   keepsEmptyList = false,
+  bulkHouseAction = false,
 }: OrderToBillViewProps<O, L>) {
   const ctx = usePageContext();
   useEffect(() => {
@@ -78,6 +85,21 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
     enable: true,
   });
   const b = p.order.base;
+  const [shopArrow, setShopArrow] = useState<Direction>(Direction.down);
+  const shopRowRef = useRef<HTMLDivElement>(null);
+  const shop = d.showsShops ? d.rules.shopOf?.(p.order) : undefined;
+  const openShops = () => {
+    if (shop === undefined) return;
+    const top = shopRowRef.current?.getBoundingClientRect().bottom ?? 0;
+    ChooseSingleShopDropView.dropShow(
+      ctx,
+      () => setShopArrow(Direction.down),
+      (s) => d.chooseShop(s),
+      top,
+      shop,
+      { containWhole: false, onlyUsable: false, whatJson: d.rules.houseJson },
+    );
+  };
   const [amt, qty, kind] = p.totals;
   const color = mainColorOf(billType);
   const openHouses = () => {
@@ -108,10 +130,42 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
         titleText: title,
         leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
+        tails:
+          bulkHouseAction && p.loaded
+            ? [new NavBarItem({ tag: 'houses', item: iTr('批量选仓库'), itemSize: 44 })]
+            : [],
+        tailCallback: (tag) => {
+          if (tag !== 'houses') return;
+          void ChooseSingleHouseView.sheetShow(ctx, p.house, (h) => d.chooseHouse(h), d.rules.houseJson, {
+            shopId: b.shop_id,
+          });
+        },
       })}
       {p.failed && <DetailLoadFailed onRetry={() => d.load()} />}
       {p.loaded && (keepsEmptyList || p.lines.length > 0) && (
         <>
+          {shop !== undefined && (
+            <div ref={shopRowRef} style={{ flex: 'none' }} data-testid={`${testId}-shop`}>
+              <ChooseShopEntryCell
+                filter={
+                  new ShopHouseFilter({
+                    arrowDirection: shopArrow,
+                    leadWidth: 100,
+                    leadTitle: '',
+                    shopName: shop.name,
+                    houseName: '',
+                    hint: iTr('请选择门店'),
+                    tag: 100,
+                    enable: true,
+                  })
+                }
+                onTap={(f) => {
+                  setShopArrow(f.arrowDirection);
+                  openShops();
+                }}
+              />
+            </div>
+          )}
           {d.showsHouses && (
             <div ref={rowRef} style={{ flex: 'none' }} data-testid={`${testId}-house`}>
               <ChooseShopEntryCell

@@ -19,6 +19,7 @@ import {
   type OrderToBillRules,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
 import { signedInOperator } from '@/ui/pages/bills/sale/sale_edit_opening';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
@@ -134,6 +135,19 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
     this.price.load(order.base.company_id, () => {
       if (!alive()) this.price.dispose();
     });
+  }
+
+  shopOf(order: CloudOrder): SingleChooseShop {
+    return SingleChooseShop.fromJson({ id: order.base.shop_id, name: order.base.shop_name, status: 1 });
+  }
+
+  /** The sale goes out of the chosen shop, made by the signed-in operator. */
+  shopChosen(order: CloudOrder, shop: SingleChooseShop): void {
+    const op = signedInOperator();
+    order.base.shop_id = shop.id;
+    order.base.shop_name = shop.name;
+    order.base.operator_id = op.id;
+    order.base.operator_name = op.name;
   }
 
   sheetArgs() {

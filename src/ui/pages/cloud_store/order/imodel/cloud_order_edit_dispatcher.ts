@@ -76,9 +76,12 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
         const [shop] = this.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
         b.shop_id = shop.id;
         b.shop_name = shop.name;
+        // The handheld view reads the product choice's shop and operator from the page's drawing.
+        this.notifyListeners();
       },
       errorCallBack: (_c, msg) => IToast.showToast(msg),
     });
+    this.notifyListeners();
     this.price.load(b.company_id, () => undefined);
   }
 
