@@ -7,14 +7,13 @@ import type { PorderEditPageFlow } from '../porder_edit_page';
 /** The order's amounts: the whole-order discount, its discounted amount and the payable (no tax). */
 export function PorderEditAmountArea({ flow }: { flow: PorderEditPageFlow }) {
   const d = flow.dispatcher;
-  const h = d.porder.base;
   return (
     <OrderAmountArea
       flow={flow as unknown as AnyEditorFlow}
       provider={d.porderEditProvider}
-      head={{ disc: h.disc, disc_amt: h.disc_amt, tax_amt: 0 }}
-      billAmt={d.billAmt}
-      total={d.porderEditProvider.mustInAmount}
+      head={() => ({ disc: d.porder.base.disc, disc_amt: d.porder.base.disc_amt, tax_amt: 0 })}
+      billAmt={() => d.billAmt}
+      total={() => d.porderEditProvider.mustInAmount}
       totalLabel={`${iTr('应付')}：`}
     />
   );

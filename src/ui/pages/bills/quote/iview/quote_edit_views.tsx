@@ -29,17 +29,17 @@ function ModeLabel({ flow, title, mode }: { flow: QuoteEditPageFlow; title: stri
 export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
   const d = flow.dispatcher;
   const any = flow as unknown as AnyEditorFlow;
-  const h = d.quote.base;
   return (
     <OrderAmountArea
       flow={any}
       provider={d.quoteEditProvider}
-      head={h}
-      billAmt={d.billAmt}
-      total={d.quoteEditProvider.mustInAmount}
+      head={() => d.quote.base}
+      billAmt={() => d.billAmt}
+      total={() => d.quoteEditProvider.mustInAmount}
       totalLabel={iTrLabel('报价金额')}
-      discRow={(enabled) =>
-        d.preferentialMode === 1 ? (
+      discRow={(enabled) => {
+        const h = d.quote.base;
+        return d.preferentialMode === 1 ? (
           <AmountRow
             flow={any}
             field="disc"
@@ -60,18 +60,18 @@ export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
             formatter={ORDER_AMOUNT_FORMAT}
             enabled={enabled}
           />
-        )
-      }
-      more={
+        );
+      }}
+      more={() => (
         <AmountRow
           flow={any}
           field="expAmt"
           title={iTr('运费')}
-          value={h.express_amt}
+          value={d.quote.base.express_amt}
           formatter={ORDER_AMOUNT_FORMAT}
           enabled
         />
-      }
+      )}
     />
   );
 }

@@ -11,9 +11,9 @@ export function SorderEditAmountArea({ flow }: { flow: SorderEditPageFlow }) {
     <OrderAmountArea
       flow={flow as unknown as AnyEditorFlow}
       provider={d.sorderEditProvider}
-      head={d.sorder.base}
-      billAmt={d.billAmt}
-      total={d.sorderEditProvider.mustInAmount}
+      head={() => d.sorder.base}
+      billAmt={() => d.billAmt}
+      total={() => d.sorderEditProvider.mustInAmount}
       totalLabel={iTrLabel('本单应收')}
     />
   );

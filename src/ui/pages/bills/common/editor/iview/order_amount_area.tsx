@@ -40,19 +40,21 @@ export function OrderAmountArea({
 }: {
   flow: AnyEditorFlow;
   provider: ChangeNotifier;
-  head: { disc: number; disc_amt: number; tax_amt: number };
-  billAmt: number;
-  total: number;
+  /** Read on every redraw: the area redraws on the provider and the state, not its caller. */
+  head: () => { disc: number; disc_amt: number; tax_amt: number };
+  billAmt: () => number;
+  total: () => number;
   /** The total's title with its colon, translated. */
   totalLabel: string;
   discRow?: (enabled: boolean) => ReactNode;
-  more?: ReactNode;
+  more?: () => ReactNode;
 }) {
   useNotifier(provider);
   useNotifier(flow.state.lineChanges);
   useNotifier(flow.state.headChanges);
   const prefix = flow.kind.testId;
-  const enabled = !Amount.isZero(billAmt);
+  const h = head();
+  const enabled = !Amount.isZero(billAmt());
   return (
     <div data-testid={`${prefix}-amounts`} style={EDITOR_BLOCK}>
       {discRow !== undefined ? (
@@ -62,7 +64,7 @@ export function OrderAmountArea({
           flow={flow}
           field="disc"
           title={iTr('整单折扣')}
-          value={INumber.toDoubleFromCalcDoubles(head.disc, '*', 100)}
+          value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
           formatter={ORDER_DISC_FORMAT}
           enabled={enabled}
           suffix="%"
@@ -72,18 +74,18 @@ export function OrderAmountArea({
         flow={flow}
         field="discAmt"
         title={iTr('折后金额')}
-        value={head.disc_amt}
+        value={h.disc_amt}
         formatter={ORDER_AMOUNT_FORMAT}
         enabled={enabled}
       />
-      {more}
-      {!Amount.isZero(head.tax_amt) && (
+      {more?.()}
+      {!Amount.isZero(h.tax_amt) && (
         <div
           data-testid={`${prefix}-tax`}
           style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', fontSize: 15 }}
         >
           <span>{iTr('税额')}</span>
-          <span>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(head.tax_amt)}`}</span>
+          <span>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(h.tax_amt)}`}</span>
         </div>
       )}
       <div
@@ -91,7 +93,9 @@ export function OrderAmountArea({
         style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, fontSize: 15 }}
       >
         {`${totalLabel} ${flow.kind.currencySymbol()} `}
-        <span style={{ fontWeight: 500, color: IColors.c_text_title }}>{INumber.formatCurrency(total)}</span>
+        <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
+          {INumber.formatCurrency(total())}
+        </span>
       </div>
     </div>
   );
