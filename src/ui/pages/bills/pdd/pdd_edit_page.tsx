@@ -1,11 +1,10 @@
 /** "/pdd_edit": the count of one warehouse. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -15,6 +14,7 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { useEditorPageLife } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
 import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import {
@@ -28,7 +28,6 @@ import {
   ChooseSingleHouseSend,
 } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { PddEditBill, PddEditHead, PddEditItem } from './imodel/pdd_edit_records';
 import { pddDiffSum } from './imodel/pdd_edit_records';
 import { PddEditorKind } from './pdd_editor_kind';
@@ -97,18 +96,8 @@ function PddHouseRow({ flow }: { flow: PddEditPageFlow }) {
 }
 
 export default function PddEditPage({ args }: PageProps<typeof RouteKeys.pddEdit>) {
-  const ctx = usePageContext();
   const [flow] = useState(() => new PddEditPageFlow(args));
-  useNotifier(flow.state);
-  useLanguage();
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
-  useWillPop(() => flow.isCanBack());
+  useEditorPageLife(flow);
   const s = flow.state;
   const any = flow as unknown as AnyEditorFlow;
   return (

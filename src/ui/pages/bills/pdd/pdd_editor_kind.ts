@@ -13,7 +13,6 @@ import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_ch
 import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
 import type {
   BillEditorKind,
-  EditorDraftRules,
   EditorHeadRules,
   EditorLineRules,
   EditorLoad,
@@ -22,6 +21,7 @@ import type {
   EditorSaveRules,
   EditorWheres,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { stockBillDraft } from '@/ui/pages/bills/common/editor/stock_bill_draft';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -43,20 +43,10 @@ const PDD_WHERES: EditorWheres = {
   scanChoice: FromWhere.scanChooseProductPdd,
 };
 
-const PDD_FORM = {
-  form: (bill: PddEditBill, lines: readonly PddEditItem[]): JsonMap =>
-    new PddEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
-  read: (json: JsonMap) => PddEditBill.fromJson(json),
-  maxAgeHours: null,
-};
-
-const PDD_DRAFT: EditorDraftRules<PddEditBill, PddEditItem> = {
-  ...PDD_FORM,
-  question: () => '',
-  writesOn: 'paused',
-  clearsOnResume: true,
-  clearsOnDispose: true,
-};
+const { form: PDD_FORM, draft: PDD_DRAFT } = stockBillDraft<PddEditBill, PddEditItem>(
+  (bill, lines) => new PddEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
+  (json) => PddEditBill.fromJson(json),
+);
 
 /**
  * The stock-taking of one warehouse as a kind of the editor engine: no partner and no amounts; the

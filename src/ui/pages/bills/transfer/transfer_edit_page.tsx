@@ -1,5 +1,5 @@
 /** "/transfer_edit": stock moved from one warehouse to another. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -7,7 +7,6 @@ import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -17,6 +16,7 @@ import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_mod
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
+import { useEditorPageLife } from '@/ui/pages/bills/common/editor/iview/use_editor_page_life';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
 import { BillEditorHeadRows } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
 import {
@@ -30,7 +30,6 @@ import {
   ChooseSingleHouseSend,
 } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
 import { TransferEditorKind } from './transfer_editor_kind';
 
@@ -130,18 +129,8 @@ function TransferHouses({ flow }: { flow: TransferEditPageFlow }) {
 }
 
 export default function TransferEditPage({ args }: PageProps<typeof RouteKeys.transferEdit>) {
-  const ctx = usePageContext();
   const [flow] = useState(() => new TransferEditPageFlow(args));
-  useNotifier(flow.state);
-  useLanguage();
-  useEffect(() => {
-    flow.start(ctx);
-    return () => {
-      KeyboardUtil.keyboardHide();
-      flow.dispose();
-    };
-  }, [flow, ctx]);
-  useWillPop(() => flow.isCanBack());
+  useEditorPageLife(flow);
   const s = flow.state;
   const any = flow as unknown as AnyEditorFlow;
   return (

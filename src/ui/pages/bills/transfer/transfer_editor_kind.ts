@@ -14,7 +14,6 @@ import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_ch
 import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
 import type {
   BillEditorKind,
-  EditorDraftRules,
   EditorHeadRules,
   EditorLineRules,
   EditorLoad,
@@ -23,6 +22,7 @@ import type {
   EditorSaveRules,
   EditorWheres,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { stockBillDraft } from '@/ui/pages/bills/common/editor/stock_bill_draft';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -55,20 +55,10 @@ const TRANSFER_WHERES: EditorWheres = {
   scanChoice: FromWhere.scanChooseProductTransfer,
 };
 
-const TRANSFER_FORM = {
-  form: (bill: TransferEditBill, lines: readonly TransferItem[]): JsonMap =>
-    new TransferEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
-  read: (json: JsonMap) => TransferEditBill.fromJson(json),
-  maxAgeHours: null,
-};
-
-const TRANSFER_DRAFT: EditorDraftRules<TransferEditBill, TransferItem> = {
-  ...TRANSFER_FORM,
-  question: () => '',
-  writesOn: 'paused',
-  clearsOnResume: true,
-  clearsOnDispose: true,
-};
+const { form: TRANSFER_FORM, draft: TRANSFER_DRAFT } = stockBillDraft<TransferEditBill, TransferItem>(
+  (bill, lines) => new TransferEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
+  (json) => TransferEditBill.fromJson(json),
+);
 
 /**
  * The transfer between two warehouses as a kind of the editor engine: no partner and no amounts;

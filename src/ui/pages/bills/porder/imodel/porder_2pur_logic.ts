@@ -9,11 +9,14 @@ import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bi
 import {
   alignToDigits,
   changeLineQty,
-  discounted,
   toBillTotals,
   type QtyChange,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
-import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import {
+  calculatedLines,
+  takeOrderHead,
+  takenLineJson,
+} from '@/ui/pages/bills/common/imodel/order_made_bill';
 
 /**
  * The order as the page works on it: an order saved with other decimals than the shop's now has
@@ -60,64 +63,14 @@ export function convertToPur(order: Porder, lines: readonly PorderItem[], c: Con
   const o = order.base;
   const pur = Pur.fromJson({});
   const b = pur.base;
-  b.company_id = o.company_id;
-  b.company_name = o.company_name;
-  b.currency = o.currency;
-  b.currency_symbol = o.currency_symbol;
-  b.exchange_rate = o.exchange_rate;
-  b.shop_id = o.shop_id;
-  b.shop_name = o.shop_name;
-  b.operator_id = c.operatorId;
-  b.operator_name = c.operatorName;
-  b.bill_amt = o.bill_amt;
-  b.acct_id = o.acct_id;
-  b.acct_name = o.acct_name;
+  takeOrderHead(b, o, c);
   b.porder_code = o.code;
   b.porder_id = o.id;
   b.disc = times100(o.disc);
-  b.surplus_deposit_amt = o.surplus_deposit_amt;
-  b.pictures = o.pictures;
-  b.remark = o.remark;
-  b.house_id = c.houseId;
-  b.house_name = c.houseName;
   const items = lines
     .filter((l) => !Amount.isZero(l.qty))
-    .map((l) =>
-      PurItem.fromJson({
-        porder_item_id: l.id,
-        product_id: l.product_id,
-        product_name: l.product_name,
-        product_sku_id: l.product_sku_id,
-        product_status: l.product_status,
-        product_spec: l.product_spec,
-        spec_detail_names: l.spec_detail_names,
-        spec_num: l.spec_num,
-        sku_number: l.sku_number,
-        sku_status: l.sku_status,
-        unit_index: l.unit_index,
-        unit_name: l.unit_name,
-        qty: l.qty,
-        oprc: l.oprc,
-        disc: l.disc,
-        prc: l.prc,
-        amt: l.amt,
-        trust_column: discounted(l) && l.trust_column !== 'AMT' ? 'PRC' : l.trust_column,
-        remark: l.remark,
-        picture1: l.picture1,
-        bar_code: l.bar_code,
-        spec_code: l.spec_code,
-        house_id: c.houseId,
-        house_name: c.houseName,
-        flag: 'z',
-      }),
-    );
-  // Lines saved with other price decimals follow their discounts; otherwise the shop's setting decides.
-  const itemDiscount =
-    c.digits.priceDigit === o.price_float_num ? undefined : items.some(discounted) ? true : undefined;
-  const calc = new LineCalc();
-  pur.items = items.map((l) =>
-    calc.calculationItem(l, { enableItemDiscount: itemDiscount, enableIncludeTax: false }),
-  );
+    .map((l) => PurItem.fromJson({ ...takenLineJson(l, c), porder_item_id: l.id, spec_num: l.spec_num }));
+  pur.items = calculatedLines(items, o.price_float_num, c, false);
   b.price_float_num = c.digits.priceDigit;
   return pur;
 }

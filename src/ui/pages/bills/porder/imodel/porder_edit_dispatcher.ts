@@ -4,7 +4,8 @@ import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_m
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type {
@@ -17,16 +18,7 @@ import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { checkPorder, porderLinesTotal, preparePorderForSave, recalcPorderHead } from './porder_amounts';
 
-/** An order keeps no draft; the form is what the change detection and a copy read. */
-export const PORDER_DRAFT_FORM: EditorDraftForm<Porder, PorderItem> = {
-  form: (order, items) => {
-    const copy = order.copy();
-    copy.items = items.map((i) => i.copy());
-    return copy.toJson();
-  },
-  read: (json) => Porder.fromJson(json),
-  maxAgeHours: null,
-};
+export const PORDER_DRAFT_FORM = orderDraftForm<Porder, PorderItem>((json) => Porder.fromJson(json));
 
 /** The order amounts the views follow: discount, discounted amount and payable. */
 export class PorderEditProvider extends BillAmountsProvider {}

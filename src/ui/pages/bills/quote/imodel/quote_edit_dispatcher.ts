@@ -1,7 +1,8 @@
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
 import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type {
@@ -15,16 +16,7 @@ import { sorderLinesTotal as quoteLinesTotal } from '@/ui/pages/bills/sorder/imo
 import type { ProviderPatch } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { checkQuote, recalcQuoteHead } from './quote_amounts';
 
-/** A quote keeps no draft; the form is what the change detection and a copy read. */
-export const QUOTE_DRAFT_FORM: EditorDraftForm<Quote, QuoteItem> = {
-  form: (order, items) => {
-    const copy = order.copy();
-    copy.items = items.map((i) => i.copy());
-    return copy.toJson();
-  },
-  read: (json) => Quote.fromJson(json),
-  maxAgeHours: null,
-};
+export const QUOTE_DRAFT_FORM = orderDraftForm<Quote, QuoteItem>((json) => Quote.fromJson(json));
 
 /** The quote amounts the views follow: discount, discounted, preferential amount and the total. */
 export class QuoteEditProvider extends BillAmountsProvider {}

@@ -1,17 +1,15 @@
-import { IColors } from '@/common/config_center/i_colors';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
-import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
 import { AmountRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
-import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import {
+  ORDER_AMOUNT_FORMAT,
+  ORDER_DISC_FORMAT,
+  OrderAmountArea,
+  OrderEditBottomBar,
+} from '@/ui/pages/bills/common/editor/iview/order_amount_area';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { QuoteEditPageFlow } from '../quote_edit_page';
-
-const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
-const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
 
 /** The row's title, a tap on which offers "选择优惠方式" with the row's own way preselected. */
 function ModeLabel({ flow, title, mode }: { flow: QuoteEditPageFlow; title: string; mode: 1 | 2 }) {
@@ -31,70 +29,50 @@ function ModeLabel({ flow, title, mode }: { flow: QuoteEditPageFlow; title: stri
 export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
   const d = flow.dispatcher;
   const any = flow as unknown as AnyEditorFlow;
-  useNotifier(d.quoteEditProvider);
-  useNotifier(flow.state.lineChanges);
-  useNotifier(flow.state.headChanges);
-  const h = d.quote.base;
-  const enabled = Math.abs(d.billAmt) > 1e-7;
   return (
-    <div data-testid="quote-edit-amounts" style={EDITOR_BLOCK}>
-      {d.preferentialMode === 1 ? (
+    <OrderAmountArea
+      flow={any}
+      provider={d.quoteEditProvider}
+      head={() => d.quote.base}
+      billAmt={() => d.billAmt}
+      total={() => d.quoteEditProvider.mustInAmount}
+      totalLabel={iTrLabel('报价金额')}
+      discRow={(enabled) => {
+        const h = d.quote.base;
+        return d.preferentialMode === 1 ? (
+          <AmountRow
+            flow={any}
+            field="disc"
+            title={iTr('整单折扣')}
+            leading={<ModeLabel flow={flow} title={iTr('整单折扣')} mode={1} />}
+            value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
+            formatter={ORDER_DISC_FORMAT}
+            enabled={enabled}
+            suffix="%"
+          />
+        ) : (
+          <AmountRow
+            flow={any}
+            field="preferential"
+            title={iTr('优惠金额')}
+            leading={<ModeLabel flow={flow} title={iTr('优惠金额')} mode={2} />}
+            value={h.preferential_amt}
+            formatter={ORDER_AMOUNT_FORMAT}
+            enabled={enabled}
+          />
+        );
+      }}
+      more={() => (
         <AmountRow
           flow={any}
-          field="disc"
-          title={iTr('整单折扣')}
-          leading={<ModeLabel flow={flow} title={iTr('整单折扣')} mode={1} />}
-          value={INumber.toDoubleFromCalcDoubles(h.disc, '*', 100)}
-          formatter={DISC_FORMAT}
-          enabled={enabled}
-          suffix="%"
-        />
-      ) : (
-        <AmountRow
-          flow={any}
-          field="preferential"
-          title={iTr('优惠金额')}
-          leading={<ModeLabel flow={flow} title={iTr('优惠金额')} mode={2} />}
-          value={h.preferential_amt}
-          formatter={AMOUNT_FORMAT}
-          enabled={enabled}
+          field="expAmt"
+          title={iTr('运费')}
+          value={d.quote.base.express_amt}
+          formatter={ORDER_AMOUNT_FORMAT}
+          enabled
         />
       )}
-      <AmountRow
-        flow={any}
-        field="discAmt"
-        title={iTr('折后金额')}
-        value={h.disc_amt}
-        formatter={AMOUNT_FORMAT}
-        enabled={enabled}
-      />
-      <AmountRow
-        flow={any}
-        field="expAmt"
-        title={iTr('运费')}
-        value={h.express_amt}
-        formatter={AMOUNT_FORMAT}
-        enabled
-      />
-      {Math.abs(h.tax_amt) > 1e-7 && (
-        <div
-          data-testid="quote-edit-tax"
-          style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', fontSize: 15 }}
-        >
-          <span>{iTr('税额')}</span>
-          <span>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(h.tax_amt)}`}</span>
-        </div>
-      )}
-      <div
-        data-testid="quote-edit-receivable"
-        style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, fontSize: 15 }}
-      >
-        {`${iTrLabel('报价金额')} ${flow.kind.currencySymbol()} `}
-        <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
-          {INumber.formatCurrency(d.quoteEditProvider.mustInAmount)}
-        </span>
-      </div>
-    </div>
+    />
   );
 }
 
@@ -102,19 +80,12 @@ export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
 export function QuoteEditBottomBar({ flow }: { flow: QuoteEditPageFlow }) {
   const d = flow.dispatcher;
   return (
-    <BillEditorBottomBar
+    <OrderEditBottomBar
       flow={flow as unknown as AnyEditorFlow}
       where={BottomBarWhere.quoteEditPage}
       buttons={() => [new ButtonSet({ text: iTr('保存'), tag: 'save' })]}
-      config={() =>
-        new BottomConfig({
-          amt: d.quoteEditProvider.mustInAmount,
-          amt1: 0,
-          flag: '',
-          amtPlace: 2,
-          currency: flow.kind.currencySymbol(),
-        })
-      }
+      total={() => d.quoteEditProvider.mustInAmount}
+      deposit={() => 0}
       onTap={(tag) => {
         if (tag === 'save') flow.saving.tapSave();
       }}

@@ -8,11 +8,14 @@ import type { MadeBillContext } from '@/ui/pages/bills/common/imodel/order_to_bi
 import {
   alignToDigits,
   changeLineQty,
-  discounted,
   toBillTotals,
   type QtyChange,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
-import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
+import {
+  calculatedLines,
+  takeOrderHead,
+  takenLineJson,
+} from '@/ui/pages/bills/common/imodel/order_made_bill';
 
 const EPS = 1e-7;
 
@@ -62,69 +65,25 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
   const o = order.base;
   const sale = Sale.fromJson({});
   const b = sale.base;
-  b.company_id = o.company_id;
-  b.company_name = o.company_name;
-  b.currency = o.currency;
-  b.currency_symbol = o.currency_symbol;
-  b.exchange_rate = o.exchange_rate;
-  b.shop_id = o.shop_id;
-  b.shop_name = o.shop_name;
-  b.operator_id = c.operatorId;
-  b.operator_name = c.operatorName;
-  b.bill_amt = o.bill_amt;
-  b.acct_id = o.acct_id;
-  b.acct_name = o.acct_name;
+  takeOrderHead(b, o, c);
   b.sorder_code = o.code;
   b.sorder_id = o.id;
   // The sale editor reads a handed-in sale's discount as a percent.
   b.disc = INumber.toDoubleFromCalcDoubles(o.disc, '*', 100);
-  b.surplus_deposit_amt = o.surplus_deposit_amt;
   b.deposit_amt = o.deposit_amt;
   b.include_tax = o.include_tax;
-  b.pictures = o.pictures;
-  b.remark = o.remark;
-  b.house_id = c.houseId;
-  b.house_name = c.houseName;
   const items = lines
     .filter((l) => Math.abs(l.qty) >= EPS)
     .map((l) =>
       SaleItem.fromJson({
+        ...takenLineJson(l, c),
         sorder_item_id: l.id,
-        product_id: l.product_id,
-        product_name: l.product_name,
-        product_sku_id: l.product_sku_id,
-        product_status: l.product_status,
-        product_spec: l.product_spec,
-        spec_detail_names: l.spec_detail_names,
-        sku_number: l.sku_number,
-        sku_status: l.sku_status,
-        unit_index: l.unit_index,
-        unit_name: l.unit_name,
-        qty: l.qty,
-        oprc: l.oprc,
-        disc: l.disc,
-        prc: l.prc,
-        amt: l.amt,
-        trust_column: discounted(l) && l.trust_column !== 'AMT' ? 'PRC' : l.trust_column,
-        remark: l.remark,
-        picture1: l.picture1,
-        bar_code: l.bar_code,
-        spec_code: l.spec_code,
         tax_rate: l.tax_rate,
         last_stock_prc: l.last_stock_prc,
         custom_header_data_list: l.custom_header_data_list.map((h) => h.toJson()),
-        house_id: c.houseId,
-        house_name: c.houseName,
-        flag: 'z',
       }),
     );
-  // Lines saved with other price decimals follow their discounts; otherwise the shop's setting decides.
-  const itemDiscount =
-    c.digits.priceDigit === o.price_float_num ? undefined : items.some(discounted) ? true : undefined;
-  const calc = new LineCalc();
-  sale.items = items.map((l) =>
-    calc.calculationItem(l, { enableItemDiscount: itemDiscount, enableIncludeTax: o.include_tax === 1 }),
-  );
+  sale.items = calculatedLines(items, o.price_float_num, c, o.include_tax === 1);
   b.price_float_num = c.digits.priceDigit;
   b.qty_float_num = c.digits.qtyDigit;
   return sale;

@@ -1,7 +1,8 @@
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type {
@@ -20,16 +21,7 @@ import {
   type SorderProviderPatch,
 } from './sorder_amounts';
 
-/** An order keeps no draft; the form is what the change detection and a copy read. */
-export const SORDER_DRAFT_FORM: EditorDraftForm<Sorder, SorderItem> = {
-  form: (order, items) => {
-    const copy = order.copy();
-    copy.items = items.map((i) => i.copy());
-    return copy.toJson();
-  },
-  read: (json) => Sorder.fromJson(json),
-  maxAgeHours: null,
-};
+export const SORDER_DRAFT_FORM = orderDraftForm<Sorder, SorderItem>((json) => Sorder.fromJson(json));
 
 /** The order amounts the views follow: discount, discounted amount and what the customer owes. */
 export class SorderEditProvider extends BillAmountsProvider {}

@@ -1,0 +1,328 @@
+import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
+import { Company } from '@/api_center/model/basic_material/company/company';
+import {
+  AssistFromWhere,
+  type BillType,
+  type FromWhere,
+  type Operation,
+} from '@/common/config_center/shared_enums';
+import type { RouteKey } from '@/router/route_keys';
+import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import type { EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import type {
+  BillEditorKind,
+  EditorCollectRule,
+  EditorDraftRules,
+  EditorHeadRules,
+  EditorLineRules,
+  EditorLoad,
+  EditorOpeningRules,
+  EditorPage,
+  EditorPartnerRule,
+  EditorSaveRules,
+  EditorShopRule,
+  EditorWheres,
+  KindAmounts,
+} from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import type {
+  BillEditorState,
+  EditorBill,
+  EditorHead,
+  EditorLine,
+} from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { shopOnlyRule } from '@/ui/pages/bills/common/editor/customer_kind_parts';
+import {
+  billCurrencySymbol,
+  changeFormOf,
+  loadShopsThenAccts,
+  passesCheck,
+  takeCurrencyRate,
+} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type { AmountHead, AmountLine } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
+import type { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import type { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The head fields an order (sales order, purchase order, quote) opens, copies and sends alike. */
+export interface OrderHead extends EditorHead {
+  code: string;
+  status: string;
+  shop_id: number;
+  shop_name: string;
+  company_id: number;
+  company_name: string;
+  disc: number;
+  currency: string;
+  currency_symbol: string;
+  exchange_rate: number;
+}
+
+export type OrderLine = EditorLine & PickerLine & { id: number; copy(): OrderLine };
+
+export type OrderBill<H extends OrderHead, L extends OrderLine> = EditorBill<H, L> & JsonRecord;
+
+/** What the order kind needs of its edit dispatcher. */
+export interface OrderEditCore<
+  B extends OrderBill<H, L>,
+  H extends OrderHead,
+  L extends OrderLine,
+> extends BillEditCore<AmountHead, AmountLine> {
+  readonly state: BillEditorState<B, H, L>;
+  readonly chooseShopHouseCenter: ChooseShopHouseCenter;
+  company: Company;
+  checkInfoIsRightful(where: 'choose_item' | 'save'): CheckFailure | null;
+  requestCopy(): B;
+  afterAmountField(entry: WhereEntry, value: number): void;
+}
+
+/** What one order kind is, beside the shared ways: its types, texts, origins and server calls. */
+export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L extends OrderLine> {
+  billType: BillType;
+  testId: string;
+  wheres: EditorWheres;
+  draftForm: EditorDraftForm<B, L>;
+  calls: BillCalls;
+  newBill(): B;
+  isBill(object: unknown): object is B;
+  asLines(lines: readonly unknown[]): L[];
+  partnerRule(pickerWhere: FromWhere, assistWhere: () => AssistFromWhere): EditorPartnerRule<H>;
+  /** The partner picker's origin; the helper's origin when the order is a plain new one. */
+  chooseWhere: FromWhere;
+  assistOnAdd: AssistFromWhere;
+  /** A saved partner's kind (1 customer, 2 supplier). */
+  partnerType: 1 | 2;
+  pdaWhere: FromWhere;
+  resultRoute: RouteKey;
+  amountHead(): AmountHead;
+  provider: BillAmountsProvider;
+  /** The price column the line sheet shows first. */
+  prcIndex(): number;
+  /** Lines already turned into bills keep the order's shop and partner. */
+  locked(): boolean;
+  totalTitle(): string;
+  title(isModify: boolean): string;
+  /** The rate the opening took, for a dispatcher that keeps it. */
+  onRate?(rate: CurrencyRate): void;
+}
+
+/** An order keeps no draft: none is written (every origin is a no-draft one), so none is offered. */
+export const orderDraftRules = <B, L>(form: EditorDraftForm<B, L>): EditorDraftRules<B, L> => ({
+  ...form,
+  question: () => '',
+  writesOn: 'paused',
+  clearsOnResume: false,
+  clearsOnDispose: false,
+});
+
+const hasToJson = (v: unknown): v is { toJson(): unknown } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/** Picked lines as the order's own line class, read again through their JSON where they are not. */
+export const asLinesOf =
+  <L>(type: abstract new (...args: never[]) => L, read: (json: unknown) => L) =>
+  (lines: readonly unknown[]): L[] =>
+    lines.map((l) => (l instanceof type ? l : read(hasToJson(l) ? l.toJson() : l)));
+
+/**
+ * An order as a kind of the editor engine: a partner, the shop (an order takes no warehouse), the
+ * whole-order amounts of its dispatcher, the order's checks and its result page. A kind names what
+ * it is in its spec and adds its own loads, copy clearing and partner change.
+ */
+export abstract class OrderEditorKind<
+  B extends OrderBill<H, L> & { copy(): B },
+  H extends OrderHead,
+  L extends OrderLine,
+  D extends OrderEditCore<B, H, L>,
+> implements BillEditorKind<B, H, L> {
+  readonly wheres: EditorWheres;
+  readonly draft: EditorDraftRules<B, L>;
+  readonly testId: string;
+  readonly calls: BillCalls;
+  abstract readonly collect: EditorCollectRule<B> | null;
+  readonly road: BillEditorSaveRoad<B, H, L>;
+  readonly partner: EditorPartnerRule<H>;
+  readonly shop: EditorShopRule<H>;
+  readonly amounts: KindAmounts;
+  readonly opening: EditorOpeningRules<B>;
+  readonly lines: EditorLineRules<L>;
+  readonly head: EditorHeadRules;
+  readonly saving: EditorSaveRules<B>;
+  page: EditorPage | null = null;
+
+  constructor(
+    readonly d: D,
+    protected readonly spec: OrderKindSpec<B, H, L>,
+  ) {
+    const state = d.state;
+    this.wheres = spec.wheres;
+    this.draft = orderDraftRules(spec.draftForm);
+    this.testId = spec.testId;
+    this.calls = spec.calls;
+    this.partner = spec.partnerRule(spec.chooseWhere, () =>
+      state.where === spec.wheres.normalAdd ? spec.assistOnAdd : AssistFromWhere.none,
+    );
+    this.shop = shopOnlyRule(d.chooseShopHouseCenter, () => this.loadAccts(() => undefined));
+    this.amounts = {
+      core: d,
+      head: () => spec.amountHead(),
+      provider: spec.provider,
+      isOpenSmallChange: false,
+      afterField: (entry, value) => d.afterAmountField(entry, value),
+      smallChangeChanged: () => undefined,
+      zero: () => d.zeroAmounts(),
+      isReturn: () => false,
+      totalTitle: () => spec.totalTitle(),
+    };
+    this.opening = {
+      billOf: (object) => (spec.isBill(object) ? object : null),
+      copyIn: (source) => (source === null ? spec.newBill() : source.copy()),
+      afterRoute: () => undefined,
+      prepareHead: (bill) => this.prepareHead(bill),
+      dateShiftDays: () => 0,
+      linesOf: (bill) => bill.items.map((l) => l.copy()),
+      afterPrepare: (redraw) => redraw(),
+      loads: (): EditorLoad[] => [
+        (done) => loadShopsThenAccts(this.page, (loaded) => this.loadAccts(loaded), done),
+        ...this.moreLoads(),
+      ],
+      complete: () => {
+        d.takeLineTotals();
+        if (state.lines.length > 0) d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd);
+        state.headRecomputed();
+        this.afterOpened();
+      },
+      reset: () => this.reset(),
+    };
+    this.lines = {
+      productSend: () => {
+        const h = state.bill.base;
+        return new ChooseProductSend({
+          billType: spec.billType,
+          companyId: h.company_id,
+          operatorId: h.operator_id,
+          shopId: h.shop_id,
+          houseId: 0,
+          houses: [],
+          originQtyFloatNum: h.qty_float_num,
+          items: state.lines,
+          isCanSort: false,
+        });
+      },
+      beforeChoice: () => undefined,
+      asLines: spec.asLines,
+      order: (lines) => lines,
+      sheetArgs: (line, detail): EditLineArgs => ({
+        billType: spec.billType,
+        house: { id: 0, name: '' },
+        item: line,
+        qtyFloatNum: state.bill.base.qty_float_num,
+        prcIndex: spec.prcIndex(),
+        productDetail: detail,
+        shopId: state.bill.base.shop_id,
+      }),
+      edited: (line: PickerLine) => spec.asLines([line])[0]!,
+      pdaWhere: () => spec.pdaWhere,
+      mayChoose: (context) => passesCheck(d.checkInfoIsRightful('choose_item'), this.saving, context),
+      takenProduct: () => undefined,
+    };
+    this.head = {
+      operatorTitle: () => iTr('业务员'),
+      operatorHint: () => iTr('请选择业务员'),
+      isEnabled: () => !spec.locked(),
+      mayChangeDate: () => true,
+      changePartner: (company) => this.changePartner(company),
+      outsideParams: () => undefined,
+      currentPartner: () => (state.bill.base.company_id > 0 ? d.company : undefined),
+    };
+    this.saving = {
+      resultRoute: spec.resultRoute,
+      requestCopy: () => d.requestCopy(),
+      check: () => d.checkInfoIsRightful('save'),
+      showCheckFailure: (failure: CheckFailure, context) =>
+        showCheckFailure(failure, context, d.billCommonDispatcher),
+      checkStock: () => Promise.resolve(true),
+      checkLock: () => Promise.resolve(true),
+      beforeSave: () => Promise.resolve(true),
+      beforeSend: () => undefined,
+      accepted: () => undefined,
+      saved: () => undefined,
+    };
+    this.road = new BillEditorSaveRoad(state, this.saving, spec.calls);
+  }
+
+  /** The shop's accounts the save's account follows; loaded again when the shop changes. */
+  protected abstract loadAccts(done: () => void): void;
+
+  /** Another partner was chosen. */
+  protected abstract changePartner(company: Company): void;
+
+  /** A new order drops what belonged to the order it was copied from. */
+  protected abstract startCopy(bill: B): void;
+
+  /** What the kind loads on opening beside the shops and their accounts. */
+  protected moreLoads(): EditorLoad[] {
+    return [];
+  }
+
+  /** Runs once the opening's loads are in and the amounts are worked out. */
+  protected afterOpened(): void {}
+
+  /** The head after the copy clearing, the discount and the currency. */
+  protected headPrepared(_h: H): void {}
+
+  protected reset(): void {
+    this.d.zeroAmounts();
+    this.d.company = this.spec.partnerType === 1 ? new Company({ type: 1, disc: 1 }) : new Company();
+    this.state.setPartner(new Company());
+  }
+
+  private prepareHead(bill: B): void {
+    const h = bill.base;
+    if (this.state.isAdd) this.startCopy(bill);
+    if (h.disc <= 0) h.disc = 1;
+    takeCurrencyRate(h, this.state, this.d.billCommonDispatcher, () => this.changeForm(), this.spec.onRate);
+    this.spec.provider.setDisc(h.disc);
+    this.headPrepared(h);
+    if (h.company_id > 0) {
+      this.d.company = new Company({
+        type: this.spec.partnerType,
+        id: h.company_id,
+        name: h.company_name,
+        disc: h.disc,
+      });
+      this.state.setPartner(this.d.company);
+    }
+  }
+
+  get state(): D['state'] {
+    return this.d.state;
+  }
+
+  attach(page: EditorPage): void {
+    this.page = page;
+  }
+
+  changeForm(): JsonMap {
+    return changeFormOf(this.state.bill, this.state.lines);
+  }
+
+  title(): string {
+    return this.spec.title(this.state.isModify);
+  }
+
+  currencySymbol(): string {
+    return billCurrencySymbol(this.state.bill.base);
+  }
+
+  /** The editor's operation, for the page. */
+  get operation(): Operation {
+    return this.state.operation;
+  }
+}

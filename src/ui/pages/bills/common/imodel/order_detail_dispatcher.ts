@@ -1,0 +1,226 @@
+import { BillType, ITransition, Operation, type FromWhere } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
+import type { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  copyWithoutDeleted,
+  modifyWithinAYear,
+  openOrderEditor,
+} from '@/ui/pages/bills/common/imodel/order_detail_flows';
+import {
+  call,
+  currentDigits,
+  saveDetailPictures,
+  type Outcome,
+} from '@/ui/pages/bills/common/imodel/server_call';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+type ServerSend = (
+  onError: (c: string, m: string) => void,
+  onOk: (m: string, d: Record<string, unknown>) => void,
+) => void;
+type Answer = Record<string, unknown>;
+
+interface OrderDetailHead {
+  id: number;
+  code: string;
+  remark: string;
+  pictures: string;
+  bill_date: string;
+}
+
+/** What one order kind's detail is, beside the shared flows: its editor, origins and server calls. */
+export interface OrderDetailSpec<B> {
+  billType: BillType;
+  editRoute: typeof RouteKeys.sorderEdit | typeof RouteKeys.porderEdit | typeof RouteKeys.quoteEdit;
+  modifyWhere: FromWhere;
+  copyWhere: FromWhere;
+  /** The calls the opening waits for, all at once: the bill's detail first. */
+  loads(id: number): ServerSend[];
+  invalid(id: number): ServerSend;
+  updatePicture(
+    id: number,
+    pictures: string,
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Answer) => void,
+  ): void;
+  installSend(bill: B, operation: Operation, digits: Digits): B;
+  /** The warning over the lines a copy left out, their names given. */
+  removedMessage(removed: string): string;
+}
+
+/**
+ * The flows an order's detail (sales order, purchase order, quote) runs alike: its loads, shown
+ * only once all answered; printing, voiding, the remark and pictures; a change or a copy in the
+ * kind's editor; the turn into a bill of the order's lines.
+ */
+export abstract class OrderDetailDispatcher<
+  B extends { base: OrderDetailHead; items: { product_status: string; product_name: string }[] },
+> {
+  readonly photos = new IPhotosController();
+  protected context: PageContext | null = null;
+  protected disposed = false;
+  abstract readonly provider: BillDetailProvider<B>;
+
+  constructor(
+    readonly billId: number,
+    readonly transition: ITransition,
+    private readonly spec: OrderDetailSpec<B>,
+  ) {}
+
+  /** The answers of the loads, in their order, once all came back well. */
+  protected abstract loaded(answers: Answer[]): void;
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  /** All loads at once; the page shows the bill only when every one answered. */
+  async load(): Promise<void> {
+    this.provider.opening();
+    IToast.showLoading();
+    const got = await Promise.all(this.spec.loads(this.billId).map((send) => call(send)));
+    if (this.disposed) return;
+    const answers: Answer[] = [];
+    for (const g of got) {
+      if (!g.ok) {
+        IToast.showToast(g.msg);
+        this.provider.openFailed();
+        return;
+      }
+      answers.push(g.data);
+    }
+    LoadingManager.dismiss();
+    this.loaded(answers);
+  }
+
+  /** The bill through the print sheet; a printed bill is read again (its print count moved). */
+  protected print(printType: string, what: string): void {
+    const b = this.provider.bill.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPrint(this.context, printType, b.id, b.code, (pop) => {
+          if (!pop.isEmpty && !this.disposed) void this.load();
+        }),
+      (e: unknown) => MineLogUtil.log(`print ${what} not opened: ${String(e)}`),
+    );
+  }
+
+  toInvalid(): void {
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => {
+        IToast.showLoading({ message: iTr('正在作废单据') });
+        void this.invalidSent(call(this.spec.invalid(this.billId)));
+      },
+    });
+  }
+
+  /** A voided bill is read again, to show its new state. */
+  protected invalidSent(sent: Promise<Outcome>): Promise<void> {
+    return this.afterAction(sent);
+  }
+
+  protected async afterAction(sent: Promise<Outcome>): Promise<void> {
+    const got = await sent;
+    if (this.disposed) return;
+    if (got.ok) await this.load();
+    else IToast.showToast(got.msg);
+  }
+
+  /** Asks, then opens or closes the order and reads it again. */
+  protected changeStatus(change: { message: string }, send: ServerSend): void {
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr(change.message),
+      rightOnTap: () => void this.afterAction(call(send)),
+    });
+  }
+
+  toUpdateRemark(): void {
+    showModifyRemark(this.context, {
+      billId: this.billId,
+      billType: this.spec.billType,
+      remark: this.provider.bill.base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
+  }
+
+  toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.bill.base.pictures,
+      (pictures, e, s) => this.spec.updatePicture(this.billId, pictures, e, s),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
+  }
+
+  toModify(): void {
+    modifyWithinAYear(this.provider.bill.base.bill_date, () =>
+      this.openEditor(
+        this.spec.installSend(this.provider.bill, Operation.modify, currentDigits()),
+        Operation.modify,
+        this.spec.modifyWhere,
+      ),
+    );
+  }
+
+  toCopy(): void {
+    const copy = this.spec.installSend(this.provider.bill, Operation.add, currentDigits());
+    copyWithoutDeleted(
+      this.context,
+      copy,
+      (removed) => this.spec.removedMessage(removed),
+      () => this.openEditor(copy, Operation.add, this.spec.copyWhere),
+    );
+  }
+
+  private openEditor(copy: B, operation: Operation, where: FromWhere): void {
+    openOrderEditor(this.context, {
+      route: this.spec.editRoute,
+      billType: this.spec.billType,
+      operation,
+      where,
+      copy,
+      changed: () => void this.load(),
+    });
+  }
+
+  /** The page that turns the order's open lines into a bill, when it is built. */
+  protected openConversion(route: typeof RouteKeys.sorder2Sale | typeof RouteKeys.porder2Pur): void {
+    if (!IBuildPage.hasPage(route)) {
+      IToast.showToast(iTr('该功能暂未开放'));
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: route,
+        transition: ITransition.push,
+        params: new BillEditSend({ billType: BillType.none, id: this.billId, operation: Operation.add }),
+      }),
+      this.context,
+    );
+  }
+}

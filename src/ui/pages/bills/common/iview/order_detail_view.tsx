@@ -1,0 +1,193 @@
+import { useEffect, type ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import type { WherePhoto } from '@/common/config_center/kit_enums';
+import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { usePageContext } from '@/router/page_context';
+import { OtherStorage } from '@/storage/other_storage';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
+import type {
+  DetailAmountRow,
+  DetailMark,
+  LinesTotal,
+} from '@/ui/pages/bills/common/imodel/bill_detail_rows';
+import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import type { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
+import {
+  DetailAmountsCard,
+  DetailBottomBar,
+  DetailCurrencyRows,
+  DetailDivider,
+  DetailLinesCard,
+  DetailMarks,
+  DetailPartyRow,
+  DetailRemarkCard,
+  InfoRow,
+  MORE_ICON,
+  detailCardCss,
+} from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import {
+  DetailPageFrame,
+  showDetailMenu,
+  type DetailMenuRow,
+} from '@/ui/pages/bills/common/iview/bill_detail_frame';
+import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+
+interface OrderDetailBill {
+  base: {
+    id: number;
+    code: string;
+    remark: string;
+    pictures: string;
+    bill_date: string;
+    company_name: string;
+    shop_name: string;
+    currency_name: string;
+    currency_symbol: string;
+    exchange_rate: number;
+    operator_name: string;
+    maker_name: string;
+    create_at: string;
+    qty_float_num: number;
+    price_float_num: number;
+  };
+  items: (PickerLine & { product_status: string; product_name: string })[];
+}
+
+/** What one order kind's detail shows of its bill, worked out again on every change. */
+export interface OrderDetailParts<M extends string, K extends string> {
+  menus: readonly (DetailMenuRow & { tag: M })[];
+  bottom: readonly { key: K; text: string }[];
+  voided: boolean;
+  /** The marks under the partner, or none where the kind has no such row. */
+  marks: readonly DetailMark[] | null;
+  total: LinesTotal;
+  amounts: readonly (DetailAmountRow | null)[];
+  /** The bills made from the order so far, and the row that lists them. */
+  records: { count: number; title: string; tail: ReactNode } | null;
+}
+
+/**
+ * One saved order (sales order, purchase order, quote): its head, lines, amounts, the bills made of
+ * it, remark and pictures, the "more" menu and the bottom bar; each kind gives its texts and rows.
+ */
+export function OrderDetailView<B extends OrderDetailBill, M extends string, K extends string>({
+  d,
+  testId,
+  title,
+  billType,
+  where,
+  photoWhere,
+  color,
+  parts,
+}: {
+  d: OrderDetailDispatcher<B> & { tapMenu(tag: M): void; tapBottom(key: K): void; toSeeRecords?(): void };
+  testId: string;
+  title: string;
+  billType: BillType;
+  where: FromWhere;
+  photoWhere: WherePhoto;
+  color: string;
+  parts: (bill: B) => OrderDetailParts<M, K>;
+}) {
+  const ctx = usePageContext();
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  const p = d.provider;
+  const order = p.bill;
+  const b = order.base;
+  const { menus, bottom: items, voided, marks, total, amounts, records } = parts(order);
+  const tails: NavBarItem[] = [];
+  if (p.ready && menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
+  const onTail = (tag: string) => {
+    if (tag === 'more') showDetailMenu(ctx, menus, (row) => d.tapMenu(row.tag));
+  };
+  const intl = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
+  const lines = BillProductsDispatcher.toProductItemsWith(order.items, {
+    enable: false,
+    prcDigit: b.price_float_num,
+    valueStatus: ValueStatus.all,
+  });
+  return (
+    <DetailPageFrame
+      ctx={ctx}
+      testId={testId}
+      title={title}
+      transition={d.transition}
+      tails={tails}
+      onTail={onTail}
+      ready={p.ready}
+      failed={p.failed}
+      onRetry={() => void d.load()}
+      bottom={
+        <DetailBottomBar
+          items={items}
+          accentKey="trans"
+          color={color}
+          onTap={(key) => {
+            const item = items.find((i) => i.key === key);
+            if (item) d.tapBottom(item.key);
+          }}
+        />
+      }
+    >
+      <div style={detailCardCss} data-testid="detail-head">
+        <DetailPartyRow
+          name={SystemDefTrHelper.iTrCompanyName(b.company_name)}
+          voided={voided}
+          billDate={b.bill_date}
+        />
+        {marks !== null && <DetailMarks marks={marks} centred />}
+        <DetailDivider />
+        <InfoRow title={iTr('单据编号')}>{b.code}</InfoRow>
+        {FuncSettingCenter.isOpenShops && <InfoRow title={iTr('门店')}>{b.shop_name}</InfoRow>}
+        {intl && (
+          <DetailCurrencyRows
+            currencyName={b.currency_name}
+            currencySymbol={b.currency_symbol}
+            exchangeRate={b.exchange_rate}
+          />
+        )}
+        <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(b.operator_name)}</InfoRow>
+        <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(b.maker_name)}</InfoRow>
+        <InfoRow title={iTr('制单时间')}>
+          {IDateTime.showLocalStrDateTime(b.create_at, { format: IDateFormat.ex_dot_full })}
+        </InfoRow>
+      </div>
+      {lines.length > 0 && (
+        <DetailLinesCard
+          groups={[{ flag: 'z', billType, items: lines }]}
+          where={where}
+          qtyDigit={b.qty_float_num}
+          total={total}
+        />
+      )}
+      <DetailAmountsCard rows={amounts} colors={{ main: color, warn: color }} onRecords={() => undefined} />
+      {records !== null && records.count > 0 && (
+        <div style={detailCardCss}>
+          <InfoRow title={records.title} onTap={() => d.toSeeRecords?.()} testId="detail-records">
+            {records.tail}
+          </InfoRow>
+        </div>
+      )}
+      <DetailRemarkCard
+        remark={b.remark}
+        pictures={b.pictures}
+        billId={b.id}
+        voided={voided}
+        where={photoWhere}
+        controller={d.photos}
+        onEditRemark={() => d.toUpdateRemark()}
+        onPhotos={(photos) => void d.toUpdatePhotos(photos)}
+      />
+    </DetailPageFrame>
+  );
+}
