@@ -81,21 +81,32 @@ for (const language of ['zh', 'en'] as const) {
       'remark',
     );
 
-    // One product edited: its new name is saved and shown in the list.
+    // One product edited: an empty name is refused, then the new name and retail price are saved.
     await page.getByTestId('ai-product-name-0').click();
     await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+    await expect(page.getByTestId('ai-edit-prices')).toBeVisible();
     await settledShot(page, `ai_import_product_edit_${language}`);
     const name = page.getByTestId('ai-edit-name').locator('input');
-    await name.fill('示例抽纸 加大装');
-    await page.getByTestId('ai-edit-retail').locator('input').fill('-2');
-    await page.getByTestId('ai-edit-save').click();
+    await name.fill('');
+    await page.getByRole('button', { name: 'save' }).click();
+    await expect(
+      page.getByText(language === 'zh' ? '请输入商品名称' : 'Please enter the product name'),
+    ).toBeVisible();
     await expect(page.getByTestId('ai-product-edit')).toBeVisible();
-    await page.getByTestId('ai-edit-retail').locator('input').fill('5.5');
-    await page.getByTestId('ai-edit-save').click();
+    await name.fill('示例抽纸 加大装');
+    const retail = page.getByTestId('ai-edit-price-custom_prc1').locator('input');
+    await retail.click();
+    await retail.fill('5.5');
+    await page.getByRole('button', { name: 'save' }).click();
     await expect(list).toBeVisible();
     await expect(page.getByTestId('ai-product-name-0')).toHaveText('示例抽纸 加大装');
     const updates = await sentBodies(page, `${BASE}product/update`);
     expect(updates).toHaveLength(1);
+    const sentBase = updates[0]!['base'] as Record<string, unknown>;
+    expect(sentBase['name']).toBe('示例抽纸 加大装');
+    expect((updates[0]!['prc_list'] as { unit_index: number; custom_prc1: number }[])[0]!.custom_prc1).toBe(
+      5.5,
+    );
 
     await page.getByTestId('ai-product-import').click();
     const result = page.getByTestId('ai-import-result');

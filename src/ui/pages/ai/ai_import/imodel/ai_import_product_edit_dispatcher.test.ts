@@ -183,6 +183,49 @@ describe('AI product edit: SKU and price rows', () => {
   });
 });
 
+describe('AI product edit: prices typed', () => {
+  const twoUnits = () => {
+    const d = dispatcherWith({
+      base: { name: 'A', ai_filled_prc: true },
+      unit_list: [unit('个', 0), unit('箱', 1, 10)],
+      prc_list: [
+        { unit_index: 0, custom_prc1: 1, pur_prc: 1 },
+        { unit_index: 1, custom_prc1: 10, pur_prc: 10 },
+      ],
+    });
+    d.installPriceLevelData([
+      { name: '零售价', prc_field: 1 },
+      { name: '批发价', prc_field: 2 },
+    ]);
+    return d;
+  };
+  it("rounds a main-unit price and carries it to the auxiliary unit; the retail price is the user's", () => {
+    const d = twoUnits();
+    d.toChangePrice('custom_prc1', 1, '12.345', 0);
+    expect(d.product.prc_list.map((r) => r.custom_prc1)).toEqual([12.35, 123.5]);
+    expect(d.product.prc_list[0]!.custom_prc_name1).toBe('零售价');
+    expect(d.product.base.ai_filled_prc).toBe(false);
+  });
+  it.each<[string, string, number, boolean]>([
+    ['another level keeps the AI mark', 'custom_prc2', 2, true],
+    ['the purchase price keeps it too', 'pur_prc', 0, true],
+  ])('%s', (_t, key, field, flag) => {
+    const d = twoUnits();
+    d.toChangePrice(key, field, '3', 0);
+    expect(d.product.base.ai_filled_prc).toBe(flag);
+    expect((d.product.prc_list[1]!.toJson() as Record<string, unknown>)[key]).toBe(30);
+  });
+  it('changes only the auxiliary row when that unit is shown, and keeps nothing for a unit without a row', () => {
+    const d = twoUnits();
+    d.selectedUnit = d.product.unit_list[1]!;
+    d.toChangePrice('custom_prc1', 1, 'abc', 1);
+    expect(d.product.prc_list.map((r) => r.custom_prc1)).toEqual([1, 0]);
+    d.selectedUnit = unit('托', 2);
+    d.toChangePrice('custom_prc1', 1, '9', 2);
+    expect(d.product.prc_list.map((r) => r.custom_prc1)).toEqual([1, 0]);
+  });
+});
+
 describe('AI product edit: units, codes and texts', () => {
   it.each<[string, Unit[], string]>([
     ['three units', [unit('个', 0), unit('箱', 1, 12), unit('托', 2, 20)], '个（1箱=12个，1托=20箱）'],

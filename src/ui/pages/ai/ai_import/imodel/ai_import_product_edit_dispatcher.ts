@@ -303,6 +303,41 @@ export class AIImportProductEditDispatcher {
     return rows;
   }
 
+  /** The price row the prices view edits: the selected unit's first one, or a blank one of no product. */
+  priceRowOfSelected(): AIPrcItem {
+    return (
+      this.product.prc_list.find((r) => r.unit_index === this.selectedUnit.unit_index) ?? blankPriceRow(0)
+    );
+  }
+
+  /**
+   * A price typed in the prices view, rounded to the price decimals. Typed for the main unit it is
+   * carried to the auxiliary units; typed for the retail level the price is no longer the AI's.
+   */
+  toChangePrice(key: string, prcField: number, typed: string, shownUnitIndex: number): void {
+    const p = this.product;
+    const rows = [...p.prc_list];
+    let at = -1;
+    rows.forEach((r, i) => {
+      if (r.unit_index === this.selectedUnit.unit_index) at = i;
+    });
+    if (at < 0) return;
+    const json = this.priceRowOfSelected().toJson() as Json;
+    json[key] = Number(
+      INumber.formatDoubleNumber(Check.checkDoubleValue(typed), FuncSettingCenter.priceDigit),
+    );
+    const name = this.priceLevelNameMap[key];
+    // The level's own name is kept and compared, not its translation: a translated name would come
+    // back from the server as a name no level has, and in another language the retail price would
+    // stay marked as the AI's, so "移除" would wipe what the user typed.
+    if (key !== 'pur_prc' && name !== undefined) {
+      json[`custom_prc_name${prcField}`] = name;
+      if (name === '零售价') p.base.ai_filled_prc = false;
+    }
+    rows[at] = AIPrcItem.fromJson(json);
+    p.prc_list = shownUnitIndex === 0 ? this.aiCalcUnitPrice(rows, p.unit_list, key) : rows;
+  }
+
   /** Clears every value the AI supplied, and every AI flag. */
   removeAiSupplement(): void {
     const p = this.product;

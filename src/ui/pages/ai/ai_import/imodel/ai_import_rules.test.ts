@@ -4,7 +4,6 @@ import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { chooseField, clearField, groupFields, mappingProblem, sortRows } from './ai_field_match';
 import { sheetProblem, taskStatusText } from './ai_import_home_dispatcher';
 import { toggleAll } from './ai_product_list_dispatcher';
-import { applyForm, formOf, formProblem } from './ai_product_edit';
 import { priceEntries } from '../iview/ai_import_product_cell';
 
 const col = (label: string, sys_field = '', status = sys_field === '' ? 0 : 1) =>
@@ -112,35 +111,5 @@ describe('recognised products', () => {
 
   it('shows the first unit prices with the file names of the price columns and the currency', () => {
     expect(priceEntries(product(), '¥', 2)).toEqual(['箱 团购价 ¥3.50', '箱 进货价 ¥2.00']);
-  });
-
-  it.each<[string, Partial<ReturnType<typeof formOf>>, string]>([
-    ['a blank name', { name: '  ' }, '请输入商品名称'],
-    ['a negative price', { retail: '-1' }, '零售价格式不正确'],
-    ['a price that is no number', { purchase: 'abc' }, '进货价格式不正确'],
-    ['empty prices', { retail: '', purchase: '' }, ''],
-  ])('refuses to save %s', (_, change, problem) => {
-    expect(formProblem({ ...formOf(product()), ...change })).toBe(problem);
-  });
-
-  it('writes the form into a copy and leaves the listed product as it was', () => {
-    const p = product();
-    const saved = applyForm(p, { ...formOf(p), name: ' 新抽纸 ', retail: '4', unit: '包' });
-    expect([
-      saved.base.name,
-      saved.unit_list[0]!.name,
-      saved.prc_list[0]!.custom_prc1,
-      saved.prc_list[0]!.custom_prc_name1,
-    ]).toEqual(['新抽纸', '包', 4, '团购价']);
-    expect([p.base.name, p.unit_list[0]!.name, p.prc_list[0]!.custom_prc1]).toEqual(['抽纸', '箱', 3.5]);
-  });
-
-  it('gives a product without units or prices its first unit and price row', () => {
-    const bare = AIImportProduct.fromJson({ base: { id: 6, name: 'x' } });
-    const saved = applyForm(bare, { ...formOf(bare), unit: '个', retail: '2' });
-    expect([
-      saved.unit_list.map((u) => u.name),
-      saved.prc_list.map((r) => [r.unit_index, r.custom_prc1]),
-    ]).toEqual([['个'], [[0, 2]]]);
   });
 });
