@@ -85,8 +85,14 @@ for (const language of ['zh', 'en'] as const) {
     await page.getByTestId('ai-product-name-0').click();
     await expect(page.getByTestId('ai-product-edit')).toBeVisible();
     await expect(page.getByTestId('ai-edit-prices')).toBeVisible();
+    // The system category fills an empty one once the categories arrive.
+    await expect(page.getByTestId('ai-edit-category')).toContainText(
+      language === 'zh' ? '未分类' : 'Uncategorized',
+    );
     await settledShot(page, `ai_import_product_edit_${language}`);
     const name = page.getByTestId('ai-edit-name').locator('input');
+    // Focused first, as a finger does: a field without focus shows its owner's value again.
+    await name.click();
     await name.fill('');
     await page.getByRole('button', { name: 'save' }).click();
     await expect(

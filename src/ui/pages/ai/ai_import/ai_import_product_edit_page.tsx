@@ -60,7 +60,10 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
     );
     return f;
   });
-  useEffect(() => () => flow.dispose(), [flow]);
+  useEffect(() => {
+    flow.attach();
+    return () => flow.dispose();
+  }, [flow]);
   useNotifier(flow.provider);
   // An Android back asks first when something changed.
   useWillPop(() => flow.isCanBack());
@@ -163,6 +166,8 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
         leadCallback: () => flow.leave(),
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'ai-edit-save' })],
         tailCallback: () => flow.save(),
+        // The save keeps its own under-way guard: a save refused by a check can be tapped again at once.
+        tailDebounce: false,
       })}
       <IPdaScanView
         where={FromWhere.pdaScanAddProduct}

@@ -74,6 +74,11 @@ export class AIImportProductEditFlow {
     if (this.d.product.stock_list.length === 0) this.loadHouses();
   }
 
+  /** The page is shown (again): answers are taken. */
+  attach(): void {
+    this.alive = true;
+  }
+
   dispose(): void {
     this.alive = false;
     Global.instance.clearDidSetSpecInitPriceJson();
