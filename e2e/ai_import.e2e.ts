@@ -49,7 +49,39 @@ for (const language of ['zh', 'en'] as const) {
 
     const match = page.getByTestId('ai-field-match');
     await expect(match).toBeVisible({ timeout: 20_000 });
+    const rowsBefore = await match.locator('[data-testid^="ai-field-row-"]').count();
+    // The first visit shows the field sample: a spinner, then the looping sample.
+    await expect(page.getByTestId('ai-sample-alert')).toBeVisible();
+    await expect(page.getByTestId('ai-sample-playing')).toBeVisible();
+    await settledShot(page, `ai_import_field_sample_${language}`);
+    await page.getByTestId('ai-sample-alert-close').click();
+    await expect(page.getByTestId('ai-sample-alert')).toHaveCount(0);
     await settledShot(page, `ai_import_field_match_${language}`);
+
+    // "上传数据核对": the picture of the file, zoomed by a tap, closed by another.
+    await page.getByRole('button', { name: 'preview' }).click();
+    await expect(page.getByTestId('ai-preview-picture').locator('img')).toBeVisible();
+    await settledShot(page, `ai_import_preview_${language}`);
+    await page.getByTestId('ai-preview-picture').click();
+    await expect(page.getByTestId('photo-scan')).toBeVisible();
+    await page.getByTestId('photo-scan').click();
+    await expect(page.getByTestId('photo-scan')).toHaveCount(0);
+    await page.getByTestId('ai-preview-alert-close').click();
+    await expect(page.getByTestId('ai-preview-alert')).toHaveCount(0);
+
+    // A row swiped left offers its deletion, which asks first; kept here.
+    const firstRow = page.getByTestId('ai-field-row-1');
+    const box = (await firstRow.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+    await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('ai-field-remove-1').click();
+    await expect(page.getByText(language === 'zh' ? '温馨提示' : 'Notice')).toBeVisible();
+    await page.getByRole('button', { name: language === 'zh' ? '取消' : 'Cancel' }).click();
+    await expect(match.locator('[data-testid^="ai-field-row-"]')).toHaveCount(rowsBefore);
     // The unmatched column "箱规" is the last row: it is mapped to the remark.
     const rows = match.locator('[data-testid^="ai-field-row-"]');
     const last = (await rows.count()) - 1;

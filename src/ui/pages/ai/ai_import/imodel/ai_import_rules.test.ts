@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
-import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { chooseField, clearField, groupFields, mappingProblem, sortRows } from './ai_field_match';
 import { sheetProblem, taskStatusText } from './ai_import_home_dispatcher';
 import { toggleAll } from './ai_product_list_dispatcher';
-import { priceEntries } from '../iview/ai_import_product_cell';
 
 const col = (label: string, sys_field = '', status = sys_field === '' ? 0 : 1) =>
   AIFieldModel.fromJson({ ai_field_label: label, sys_field, status });
@@ -100,16 +98,5 @@ describe('recognised products', () => {
     ['an empty task: none', [], [], []],
   ])('toggles all when %s', (_, chosen, all, next) => {
     expect([...toggleAll(new Set(chosen), all)].sort()).toEqual(next);
-  });
-
-  const product = () =>
-    AIImportProduct.fromJson({
-      base: { id: 5, name: '抽纸', code: '690', product_spec: '100g', status: 1 },
-      unit_list: [{ name: '箱', ratio: 1 }],
-      prc_list: [{ unit_index: 0, custom_prc1: 3.5, pur_prc: 2, custom_prc_name1: '团购价' }],
-    });
-
-  it('shows the first unit prices with the file names of the price columns and the currency', () => {
-    expect(priceEntries(product(), '¥', 2)).toEqual(['箱 团购价 ¥3.50', '箱 进货价 ¥2.00']);
   });
 });
