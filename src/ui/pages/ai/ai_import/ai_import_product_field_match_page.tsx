@@ -17,6 +17,7 @@ import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
 import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
+import { unitSuffix } from './imodel/ai_field_match';
 import {
   AIImportProductFieldSampleAlertView,
   AIImportProductPreviewAlertView,
@@ -56,7 +57,8 @@ export default function AIImportProductFieldMatchPage({
     AISystemFieldSheet.show(ctx, {
       rows: p.rows,
       index,
-      fields: p.fields,
+      fields: d.offered,
+      moreUnits: d.moreUnits,
       onChoose: (f) => d.choose(index, f),
     });
   };
@@ -169,7 +171,9 @@ export default function AIImportProductFieldMatchPage({
                     color: r.status === 1 ? '#333' : '#bbb',
                   }}
                 >
-                  {r.status === 1 ? r.sys_field_label || r.sys_field : iTr('请选择')}
+                  {r.status === 1
+                    ? `${r.sys_field_label || r.sys_field}${iTr(unitSuffix(r.sys_field, r.field_type, d.moreUnits))}`
+                    : iTr('请选择')}
                 </div>
               </div>
             </Slidable>

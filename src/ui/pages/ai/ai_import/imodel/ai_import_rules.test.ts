@@ -25,7 +25,20 @@ describe('field mapping', () => {
       'unit_1',
       '请先匹配主单位',
     ],
-    ['a ratio with the main unit mapped', [col('比例'), col('单位', 'unit_0')], 0, 'unit_ratio_1', null],
+    [
+      'a ratio with both units mapped',
+      [col('比例'), col('单位', 'unit_0'), col('辅', 'unit_1')],
+      0,
+      'unit_ratio_1',
+      null,
+    ],
+    [
+      'a ratio without the auxiliary unit',
+      [col('比例'), col('单位', 'unit_0')],
+      0,
+      'unit_ratio_1',
+      '请先选择辅单位1',
+    ],
     ['a field a cleared column used to fill', [col('品名'), col('名称', 'name', 0)], 0, 'name', null],
     ['a row that is not there', [col('品名')], 3, 'name', '该列不存在'],
   ])('chooses %s', (_, rows, index, f, error) => {
