@@ -176,3 +176,44 @@ test('a recognition that fails says why and keeps the page until the user goes b
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
 });
+
+test('a photo of a product list is cropped before it goes up; a cancelled crop sends nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await importHome(page, 'en');
+  const picture = Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 600;
+      canvas.height = 400;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, 600, 400);
+      g.fillStyle = '#333';
+      g.fillRect(40, 40, 520, 8);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    }),
+    'base64',
+  );
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ai-import-pick-gallery').click();
+    await (await chooser).setFiles({ name: 'list.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('crop-page')).toBeVisible();
+    await page.waitForTimeout(400);
+  };
+  await pick();
+  await settledShot(page, 'ai_import_photo_crop_en');
+  await page.getByTestId('crop-page').getByText('Cancel', { exact: true }).click();
+  await expect(page.getByTestId('ai-import-home')).toBeVisible();
+  expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
+
+  await page.waitForTimeout(1200);
+  await pick();
+  await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible({ timeout: 15_000 });
+  const created = await sentBodies(page, `${BASE}create/task`);
+  expect(created).toHaveLength(1);
+  expect(String(created[0]!['file_url'])).toMatch(/^https?:\/\//);
+});
