@@ -11,8 +11,8 @@ import { Check } from '@/ui/third_part/check';
 /** "/ai_more_spec_edit": the product under edit itself; its answer the product with its specs. */
 export class AIMoreSpecEditSendPop extends IParams {
   constructor(
-    readonly product: AIImportProduct,
     readonly operation: Operation = Operation.add,
+    readonly product: AIImportProduct = new AIImportProduct(),
   ) {
     super();
   }
@@ -24,21 +24,26 @@ export class AIMoreSpecEditSendPop extends IParams {
 
 /** "/ai_choose_pro_custom_attrs": an attribute's value, or the supplier, to choose. */
 export class AIChooseProCustomAttrsSend extends IParams {
+  readonly currentId: number;
+  readonly parentName: string;
+  readonly currentName: string;
+  readonly baseWhere: BaseWhere;
   constructor(
-    readonly baseWhere: BaseWhere,
-    readonly parentName: string,
-    readonly currentName: string,
-    readonly currentId = 0,
+    f: { currentId?: number; parentName?: string; currentName?: string; baseWhere?: BaseWhere } = {},
   ) {
     super();
+    this.currentId = f.currentId ?? 0;
+    this.parentName = f.parentName ?? '';
+    this.currentName = f.currentName ?? '';
+    this.baseWhere = f.baseWhere ?? BaseWhere.custom;
   }
 
   override toJson(): JsonMap {
     return {
       currentId: this.currentId,
       parentName: this.parentName,
-      currentName: this.currentName,
       baseWhere: this.baseWhere,
+      currentName: this.currentName,
     };
   }
 }

@@ -390,7 +390,7 @@ export class AIImportProductEditFlow {
       new SendArguments({
         routerKey: RouteKeys.aiMoreSpecEdit,
         where: FromWhere.aiImportProductEdit,
-        params: new AIMoreSpecEditSendPop(this.d.product, Operation.add),
+        params: new AIMoreSpecEditSendPop(Operation.add, this.d.product),
       }),
       this.context(),
     ).then((r) => {
@@ -473,19 +473,29 @@ export class AIImportProductEditFlow {
   }
 
   chooseAttr(row: AttrRow): void {
-    this.openPicker(new AIChooseProCustomAttrsSend(BaseWhere.custom, row.name, row.value), (name) => {
-      this.inputAttr(row, name);
-      this.redraw();
-    });
+    this.openPicker(
+      new AIChooseProCustomAttrsSend({
+        baseWhere: BaseWhere.custom,
+        parentName: row.name,
+        currentName: row.value,
+      }),
+      (name) => {
+        this.inputAttr(row, name);
+        this.redraw();
+      },
+    );
   }
 
   chooseSupplier(): void {
     const list = this.d.product.base.supplier_list;
-    this.openPicker(new AIChooseProCustomAttrsSend(BaseWhere.supplier, '', list[0]?.name ?? ''), (name) => {
-      if (list.length > 0) list[0]!.name = name;
-      else list.push(new AISupplier({ id: 0, name }));
-      this.redraw();
-    });
+    this.openPicker(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier, currentName: list[0]?.name ?? '' }),
+      (name) => {
+        if (list.length > 0) list[0]!.name = name;
+        else list.push(new AISupplier({ id: 0, name }));
+        this.redraw();
+      },
+    );
   }
 
   private openPicker(send: AIChooseProCustomAttrsSend, take: (name: string) => void): void {
