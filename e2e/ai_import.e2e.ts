@@ -120,6 +120,23 @@ for (const language of ['zh', 'en'] as const) {
       language === 'zh' ? '未分类' : 'Uncategorized',
     );
     await settledShot(page, `ai_import_product_edit_${language}`);
+    // Multi-spec on: the spec pages open by their route (until they are in the build, the entry says
+    // so); the number, spec text, prices and stock give way to the spec management row.
+    await page.getByTestId('ai-edit-spec-switch').getByRole('switch').click();
+    await expect(page.getByTestId('ai-edit-spec-manage')).toBeVisible();
+    await expect(page.getByTestId('ai-edit-prices')).toHaveCount(0);
+    await page.getByTestId('ai-edit-spec-manage').click();
+    await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+    await page.getByTestId('ai-edit-spec-switch').getByRole('switch').click();
+    await expect(page.getByTestId('ai-edit-prices')).toBeVisible();
+    // "更多信息" opens at the end of the form.
+    await page
+      .getByTestId('ai-edit-more')
+      .getByText(language === 'zh' ? '更多信息' : 'More information')
+      .click();
+    await expect(page.getByTestId('ai-edit-supplier')).toBeVisible();
+    await page.waitForTimeout(700);
+    await settledShot(page, `ai_import_product_edit_more_${language}`);
     const name = page.getByTestId('ai-edit-name').locator('input');
     // Focused first, as a finger does: a field without focus shows its owner's value again.
     await name.click();
