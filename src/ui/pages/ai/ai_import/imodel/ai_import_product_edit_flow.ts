@@ -22,6 +22,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
@@ -74,13 +76,28 @@ export class AIImportProductEditFlow {
     if (this.d.product.stock_list.length === 0) this.loadHouses();
   }
 
-  /** The page is shown (again): answers are taken. */
+  private unsubscribe: (() => void)[] = [];
+
+  /** The page is shown (again): answers are taken, and the events it follows are heard. */
   attach(): void {
     this.alive = true;
+    if (this.unsubscribe.length > 0) return;
+    this.unsubscribe.push(
+      // Shown as a slide-up sheet and dragged down: it closes only when nothing would be lost.
+      IEventBus.instance.on(CustomRouteEvent, (e) => {
+        if (e.routerKey === RouteKeys.aiImportProductEdit && this.isCanBack()) IRouter.pop(this.context());
+      }),
+      IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === NeedReload.operateProductCategory && e.whatCmd === WhatCmd.refresh)
+          this.redraw();
+      }),
+    );
   }
 
   dispose(): void {
     this.alive = false;
+    for (const off of this.unsubscribe) off();
+    this.unsubscribe = [];
     Global.instance.clearDidSetSpecInitPriceJson();
   }
 
