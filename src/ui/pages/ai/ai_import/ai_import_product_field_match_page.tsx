@@ -17,7 +17,7 @@ import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
 import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
-import { unitSuffix } from './imodel/ai_field_match';
+import { fieldBoxText, newFieldBadge } from './imodel/ai_field_match';
 import {
   AIImportProductFieldSampleAlertView,
   AIImportProductPreviewAlertView,
@@ -171,9 +171,27 @@ export default function AIImportProductFieldMatchPage({
                     color: r.status === 1 ? '#333' : '#bbb',
                   }}
                 >
-                  {r.status === 1
-                    ? `${r.sys_field_label || r.sys_field}${iTr(unitSuffix(r.sys_field, r.field_type, d.moreUnits))}`
-                    : iTr('请选择')}
+                  {fieldBoxText(r, d.moreUnits) !== '' ? (
+                    <span data-testid={`ai-field-box-text-${i}`}>{fieldBoxText(r, d.moreUnits)}</span>
+                  ) : (
+                    <span style={{ color: 'rgba(0, 0, 0, 0.4)' }}>{iTr('不导入此字段')}</span>
+                  )}
+                  {newFieldBadge(r) !== '' && (
+                    <span
+                      data-testid={`ai-field-new-${i}`}
+                      style={{
+                        marginLeft: 6,
+                        padding: '0 4px',
+                        fontSize: 11,
+                        borderRadius: 3,
+                        border: '1px solid #FF3030',
+                        color: '#FF3030',
+                        background: '#FFF0F0',
+                      }}
+                    >
+                      {iTr(newFieldBadge(r))}
+                    </span>
+                  )}
                 </div>
               </div>
             </Slidable>

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import {
   chooseField,
+  fieldBoxText,
   isCurrentField,
   isFieldInUse,
   moreUnitsOf,
+  newFieldBadge,
   offeredFields,
   specGroupOf,
   unitSuffix,
@@ -129,5 +131,45 @@ describe('field sheet filters', () => {
     ['custom_prc_2', '6', false, ''],
   ])('suffix of %s (type %s, two units %s)', (key, type, more, suffix) => {
     expect(unitSuffix(key, type, more)).toBe(suffix);
+  });
+});
+
+describe('field match rows', () => {
+  const mapped = (json: Record<string, unknown>) =>
+    AIFieldModel.fromJson({ ai_field_label: '会员售价', status: 1, ...json });
+  it.each<[string, Record<string, unknown>, boolean, string, string]>([
+    [
+      'an existing price of the main unit',
+      { sys_field: 'custom_prc_1', sys_field_label: '零售价', field_type: '6' },
+      true,
+      '零售价(主单位)',
+      '',
+    ],
+    [
+      'a new price under the column header',
+      { sys_field: 'prc_new', sys_field_label: '新增价格', field_type: '6', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+      '新价格',
+    ],
+    [
+      'a new attribute',
+      { sys_field: 'attr_new', field_type: '7', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+      '新属性',
+    ],
+    [
+      'a new field of another group',
+      { sys_field: 'x_new', field_type: '1', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+      '新',
+    ],
+    ['a column left out', { status: 0, sys_field: '', field_type: '' }, false, '', ''],
+  ])('%s', (_t, json, moreUnits, text, badge) => {
+    const r = mapped(json);
+    expect(fieldBoxText(r, moreUnits)).toBe(text);
+    expect(newFieldBadge(r)).toBe(badge);
   });
 });

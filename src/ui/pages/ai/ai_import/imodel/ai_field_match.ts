@@ -180,3 +180,25 @@ export function groupFields(
     fields: fields.filter((f) => f.field_type === type),
   })).filter((g) => g.fields.length > 0);
 }
+
+/**
+ * The system-field box of a row: the column's own header for a field still to be made, else the
+ * field's label, with the unit suffix; empty for a column left out.
+ */
+export function fieldBoxText(row: AIFieldModel, moreUnits: boolean): string {
+  const text = row.is_new_sys_field === 1 ? row.ai_field_label : row.sys_field_label || row.sys_field;
+  if (row.status === 0 && text === '') return '';
+  return `${text}${iTr(unitSuffix(row.sys_field, row.field_type, moreUnits))}`;
+}
+
+/** The badge of a row mapped to a field still to be made, or "" for an existing field. */
+export function newFieldBadge(row: AIFieldModel): string {
+  if (row.is_new_sys_field !== 1) return '';
+  return row.field_type === '5'
+    ? '新规格'
+    : row.field_type === '6'
+      ? '新价格'
+      : row.field_type === '7'
+        ? '新属性'
+        : '新';
+}
