@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
+import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
+import { AIChooseMoreSpecPop } from './ai_spec_route_records';
+
+/** The page's pieces around the model: the search field and one picture cell controller. */
+class AIChooseMoreSpecFlows {
+  readonly searchBar = new ISearchBarController();
+  /** One picture cell controller per value name, for as long as the page lives. */
+  private readonly controllers = new Map<string, IPhotosController>();
+  readonly d: AIChooseMoreSpecDispatcher;
+  constructor(args: PageProps<typeof RouteKeys.aiChooseMoreSpec>['args']) {
+    this.d = new AIChooseMoreSpecDispatcher(args.params, () => this.searchBar.setInputText?.(''));
+  }
+  photosController(name: string): IPhotosController {
+    let c = this.controllers.get(name);
+    if (c === undefined) {
+      c = new IPhotosController();
+      this.controllers.set(name, c);
+    }
+    return c;
+  }
+  sure(ctx: PageContext): void {
+    const result = this.d.next();
+    if (result === null) return;
+    IRouter.pop(ctx, {
+      arguments: PopArguments.of(
+        RouteKeys.aiChooseMoreSpec,
+        new AIChooseMoreSpecPop(result.names, result.pictureDict),
+      ),
+    });
+  }
+  rename(ctx: PageContext, v: SpecListItem): void {
+    void ITextFieldAlertView.show(
+      ctx,
+      iTr('请输入规格名称'),
+      (text) => this.d.rename(v, text),
+      iTr('修改规格名称'),
+      {
+        text: v.name,
+        maxLength: 20,
+      },
+    );
+  }
+}
+
+/** "/ai_choose_more_spec": the values of one spec kind of an AI-imported product, by name. */
+export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.aiChooseMoreSpec>) {
+  const ctx = usePageContext();
+  const [f] = useState(() => new AIChooseMoreSpecFlows(args));
+  const d = f.d;
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.state);
+  useNotifier(d.search);
+  const s = d.state;
+  const type = s.actionType(d.search.match);
+  const main = IColors.c_main_pur();
+  return (
+    <div style={pageStyle}>
+      {IAppBar.navigationBar({
+        titleText: iTr('选择规格内容'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
+      })}
+      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
+        <ISearchBar
+          controller={f.searchBar}
+          hintText={iTr('搜索或新增规格')}
+          fillColor="#F1F5F9"
+          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
+          onSubmitted={(t) => d.search.setMatch(t)}
+        />
+      </div>
+      <div style={{ ...bodyStyle, background: IColors.c_white() }}>
+        {!s.isLoaded ? null : s.specValues.length === 0 ? (
+          <AISpecEmptyView onCreate={() => d.create()} />
+        ) : (
+          s.specValues.map((v) => {
+            const on = s.names.includes(v.name);
+            return (
+              <AISpecRenameRow key={`${v.id}-${v.name}`} onEdit={() => f.rename(ctx, v)}>
+                <div
+                  role="button"
+                  data-testid="spec-value"
+                  aria-checked={on}
+                  style={{
+                    ...lineRow,
+                    minHeight: 60,
+                    justifyContent: 'flex-start',
+                    padding: '0 16px',
+                    background: IColors.c_white(),
+                  }}
+                  onClick={() => d.handleClick(v.name)}
+                >
+                  <KitIcon
+                    name={on ? KitIconName.checkSelect : KitIconName.checkNormal}
+                    size={20}
+                    color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
+                  />
+                  <span style={{ flex: 1, minWidth: 0 }}>{v.name}</span>
+                  {d.withPictures && (
+                    // The picture cell's taps are its own, not a choice of the value.
+                    <span data-testid="spec-value-picture" onClick={(e) => e.stopPropagation()}>
+                      <IPhotosCell
+                        where={WherePhoto.spec}
+                        title=""
+                        photos={IPhotosDispatcher.transferToPhotos([s.pictures[v.name] ?? ''])}
+                        maxCount={1}
+                        itemSize={48}
+                        canDelete
+                        canAdd
+                        canMove={false}
+                        uploadAtOnce
+                        confirmDelete={false}
+                        canAddFile={false}
+                        controller={f.photosController(v.name)}
+                        onPhotosChanged={(photos) =>
+                          s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? '')
+                        }
+                      />
+                    </span>
+                  )}
+                </div>
+              </AISpecRenameRow>
+            );
+          })
+        )}
+      </div>
+      {!s.isLoaded || type === ChooseType.disableChoose ? null : (
+        <div style={{ padding: 12, background: IColors.c_white() }}>
+          <button
+            type="button"
+            onClick={() => f.sure(ctx)}
+            style={{
+              width: '100%',
+              height: 44,
+              border: 'none',
+              borderRadius: 22,
+              background: main,
+              color: IColors.c_white(),
+              fontSize: 16,
+            }}
+          >
+            {type === ChooseType.noChoose ? iTr('选中') : iTr('确定')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

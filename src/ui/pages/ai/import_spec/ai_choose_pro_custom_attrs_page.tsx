@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import { usePageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import type { PageProps } from '@/router/route_row';
+import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { AIChooseProCustomAttrsDispatcher } from './imodel/ai_choose_pro_custom_attrs_dispatcher';
+import {
+  AIChooseProCustomAttrsSend,
+  ChooseProCustomAttrsPop,
+  type CustomAttr,
+} from './ai_spec_route_records';
+
+/** "/ai_choose_pro_custom_attrs": a supplier, or a value of one attribute type named by the AI. */
+export default function AIChooseProCustomAttrsPage({
+  args,
+}: PageProps<typeof RouteKeys.aiChooseProCustomAttrs>) {
+  const ctx = usePageContext();
+  const [d] = useState(() => {
+    const send = args.params instanceof AIChooseProCustomAttrsSend ? args.params : undefined;
+    return new AIChooseProCustomAttrsDispatcher(send, (entry: CustomAttr) => {
+      KeyboardUtil.keyboardHide();
+      IRouter.pop(ctx, {
+        arguments: PopArguments.of(RouteKeys.aiChooseProCustomAttrs, new ChooseProCustomAttrsPop(entry)),
+      });
+    });
+  });
+  useEffect(() => {
+    void d.start();
+    return () => d.dispose();
+  }, [d]);
+  const p = d.provider;
+  useNotifier(p);
+  const choose = (entry: CustomAttr) => {
+    KeyboardUtil.keyboardHide();
+    IRouter.pop(ctx, {
+      arguments: PopArguments.of(RouteKeys.aiChooseProCustomAttrs, new ChooseProCustomAttrsPop(entry)),
+    });
+  };
+  if (!p.loaded) return <div style={{ height: '100%', background: IColors.c_background() }} />;
+  return (
+    <div
+      data-testid="ai-choose-custom-attrs"
+      onClick={(e) => e.target === e.currentTarget && KeyboardUtil.keyboardHide()}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    >
+      {IAppBar.navigationBar({
+        titleText: iTrDynamic('选择%s', [SystemDefTrHelper.iTrAttributeName(p.title)]),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => {
+          KeyboardUtil.keyboardHide();
+          IRouter.pop(ctx, { arguments: PopArguments.empty() });
+        },
+      })}
+      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
+        <ISearchBar
+          hintText={iTr('请输入')}
+          fillColor="#F1F5F9"
+          onChanged={(t) => {
+            d.provider.setKeyword(t);
+            IDebounce.debounceValueChange(() => d.search(t));
+          }}
+          onSubmitted={(t) => d.search(t)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {p.shown.length > 0 ? (
+          <ICommonRefresher
+            listViewType={ListViewType.builder}
+            controller={d.controller}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => void d.refresh(false)}
+            onLoading={() => d.loadMore()}
+            pageNum={d.page}
+            itemCount={p.shown.length}
+            itemBuilder={(i) => {
+              const e = p.shown[i]!;
+              return (
+                <ChoiceRow
+                  key={`${e.id}-${i}`}
+                  testId="ai-custom-attr-row"
+                  name={e.name}
+                  checked={p.loaded && e.name === d.currentName}
+                  onTap={() => choose(e)}
+                />
+              );
+            }}
+          />
+        ) : (
+          <IEmptyView
+            pngIcon="icon_none_search_result"
+            text={iTr('暂无查询结果点击新增')}
+            bottomView={
+              <button
+                type="button"
+                data-testid="ai-custom-attr-add"
+                onClick={() => {
+                  KeyboardUtil.keyboardHide();
+                  d.create();
+                }}
+                style={{
+                  border: `1px solid ${IColors.c_main()}`,
+                  color: IColors.c_main(),
+                  background: IColors.c_white(),
+                  borderRadius: 18,
+                  padding: '8px 22px',
+                  fontSize: 15,
+                }}
+              >
+                {iTr('新增并选中')}
+              </button>
+            }
+          />
+        )}
+      </div>
+    </div>
+  );
+}

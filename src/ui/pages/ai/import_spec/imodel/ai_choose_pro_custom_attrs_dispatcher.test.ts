@@ -1,0 +1,150 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
+import { BaseWhere } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { Storage } from '@/storage/base/storage';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { AIChooseProCustomAttrsSend } from '../ai_spec_route_records';
+import { AIChooseProCustomAttrsDispatcher } from './ai_choose_pro_custom_attrs_dispatcher';
+
+type Json = Record<string, unknown>;
+
+beforeEach(async () => {
+  Storage.initForTests();
+  Global.resetForTests();
+  await UserStorage.saveUserInfo({ uid: 1024 });
+  vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue(undefined as never);
+  vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(false);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function suppliers(total: number) {
+  vi.spyOn(CompanyApi, 'getCompanyTypeList').mockImplementation((_k, ok) =>
+    ok?.('', {
+      types: [
+        { id: 4, name: '批发商' },
+        { id: 9, name: '未分类' },
+      ],
+    }),
+  );
+  return vi.spyOn(CompanyApi, 'getCompanyList').mockImplementation((_k, query, ok) => {
+    const q = query.toJson() as Json;
+    const from = (Number(q['page_num']) - 1) * 100;
+    const list = Array.from({ length: Math.max(0, Math.min(100, total - from)) }, (_v, i) => ({
+      id: from + i + 1,
+      name: `供应商${from + i + 1}`,
+    }));
+    ok?.('', { total, list });
+  });
+}
+
+function brands(values: [number, string][]) {
+  vi.spyOn(CustomAttributeApi, 'getCustomAttrs').mockImplementation(({ successCallBack } = {}) =>
+    successCallBack?.('', {
+      list: [
+        { id: 3, name: '重量', details: [] },
+        { id: 5, name: '品牌', details: values.map(([id, name]) => ({ id, name })) },
+      ],
+    }),
+  );
+}
+
+describe('supplier mode', () => {
+  it('pages 250 suppliers by 100: the fourth page adds nothing and ends the list', async () => {
+    const list = suppliers(250);
+    const d = new AIChooseProCustomAttrsDispatcher(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier }),
+    );
+    await d.start();
+    expect(d.provider.shown).toHaveLength(100);
+    await d.load(false, false);
+    await d.load(false, false);
+    expect(d.provider.shown).toHaveLength(250);
+    await d.load(false, false);
+    expect(d.provider.shown).toHaveLength(250);
+    expect(list).toHaveBeenCalledTimes(4);
+    expect(d.supplierTypeId).toBe(9);
+  });
+
+  it.each([
+    [true, [1024]],
+    [false, undefined],
+  ])('a new supplier with the belong setting %s carries belong_uids %j', async (belong, uids) => {
+    suppliers(0);
+    vi.spyOn(FuncSettingCenter, 'isOpenBelong', 'get').mockReturnValue(belong);
+    const add = vi
+      .spyOn(CompanyApi, 'addCompany')
+      .mockImplementation((_k, _p, _key, _e, ok) => ok?.('', { id: 77 }));
+    const chosen: unknown[] = [];
+    const d = new AIChooseProCustomAttrsDispatcher(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier }),
+      (e) => chosen.push(e),
+    );
+    await d.start();
+    d.provider.setKeyword(' 新供应商 ');
+    d.create();
+    const body = add.mock.calls[0][1].toJson() as Json;
+    expect([body['name'], body['type_id'], body['belong_uids']]).toEqual(['新供应商', 9, uids]);
+    expect(chosen).toEqual([{ id: 77, name: '新供应商' }]);
+  });
+});
+
+describe('attribute mode', () => {
+  const send = () =>
+    new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.custom, parentName: '品牌', currentName: 'AB' });
+
+  it('finds the type by name and searches its values locally', async () => {
+    brands([
+      [1, 'A'],
+      [2, 'AB'],
+      [3, 'B'],
+    ]);
+    const d = new AIChooseProCustomAttrsDispatcher(send());
+    await d.start();
+    expect([d.parentId, d.provider.title]).toEqual([5, '品牌']);
+    const calls = vi.mocked(CustomAttributeApi.getCustomAttrs).mock.calls.length;
+    d.search('B');
+    expect(d.provider.shown.map((e) => e.name)).toEqual(['AB', 'B']);
+    expect(vi.mocked(CustomAttributeApi.getCustomAttrs).mock.calls.length).toBe(calls);
+    d.search('');
+    await vi.waitFor(() => expect(d.provider.shown).toHaveLength(3));
+  });
+
+  it('creates a value in the named type and hands it back with the reply’s id', async () => {
+    brands([]);
+    const create = vi
+      .spyOn(CustomAttributeApi, 'createCustomAtts')
+      .mockImplementation((_id, _e, _n, _k, ok) => ok?.('', { id: 31 }));
+    const chosen: unknown[] = [];
+    const d = new AIChooseProCustomAttrsDispatcher(send(), (e) => chosen.push(e));
+    await d.start();
+    d.provider.setKeyword('新牌');
+    d.create();
+    expect(create.mock.calls[0].slice(0, 1)).toEqual([5]);
+    expect(chosen).toEqual([{ id: 31, name: '新牌' }]);
+  });
+
+  it('a type of no such name lists nothing and creates nothing', async () => {
+    brands([[1, 'A']]);
+    const create = vi.spyOn(CustomAttributeApi, 'createCustomAtts');
+    const d = new AIChooseProCustomAttrsDispatcher(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.custom, parentName: '产地' }),
+    );
+    await d.start();
+    expect(d.provider.shown).toEqual([]);
+    d.provider.setKeyword('云南');
+    d.create();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('an empty keyword asks for a name', async () => {
+    brands([]);
+    const t = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const d = new AIChooseProCustomAttrsDispatcher(send());
+    await d.start();
+    d.create();
+    expect(t).toHaveBeenCalledWith('请输入名称');
+  });
+});

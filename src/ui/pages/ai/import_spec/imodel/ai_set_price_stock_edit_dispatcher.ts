@@ -1,0 +1,282 @@
+/**
+ * The edit sheet of the AI price and stock page: one combination, or every chosen one at once.
+ * It works on a private copy of the page's product; "保存" hands the copy back, any other close
+ * throws it away. Entries are matched by spec key, the unit by its index.
+ */
+import { AIImportProduct, AIStockListItem } from '@/api_center/model/ai/ai_import_product';
+import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
+import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
+import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { Amount } from '@/common/utils/amount';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Helper } from '@/common/helper_center/helper';
+import { INumber } from '@/common/utils/i_number';
+import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
+import {
+  PRICE_FIELDS,
+  type PriceField,
+} from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
+import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { Check } from '@/ui/third_part/check';
+import { AIProductHelper } from './ai_product_helper';
+import type { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
+
+const skuKey = AIProductHelper.unitSkuItemSpecKey;
+const stockKey = AIProductHelper.stockItemSpecKey;
+const prcKey = AIProductHelper.prcItemSpecKey;
+
+const placeholderUnit = () =>
+  Unit.fromJson({ id: 0, name: '', ratio_direction: 'FORWARD', ratio_forward: 1, unit_index: 0 });
+
+/** The shortest decimal form that keeps at least one decimal: 12 → "12.0", 2.5 → "2.5". */
+export function quantityText(x: number): string {
+  const t = String(x);
+  return Number.isInteger(x) && !t.includes('e') ? `${t}.0` : t;
+}
+
+/**
+ * Zero entries for every warehouse and main-unit SKU that has none yet. An entry that exists is
+ * kept: the recognised or typed stock of other combinations stays in the copy "保存" returns.
+ */
+export function aiInstallStockListData(product: AIImportProduct, houses: readonly House[]): AIImportProduct {
+  const have = new Set(product.stock_list.map((s) => `${stockKey(s)}|${s.house_id}`));
+  const added: AIStockListItem[] = [];
+  for (const h of houses) {
+    const houseId = h.id > 0 ? h.id : 0;
+    for (const sku of product.spec_unit_sku_list) {
+      if (sku.unit_index !== 0) continue;
+      const k = `${skuKey(sku)}|${houseId}`;
+      if (have.has(k)) continue;
+      have.add(k);
+      added.push(
+        new AIStockListItem({
+          house_id: houseId,
+          init_prc: 0,
+          init_stock: 0,
+          ...AIProductHelper.namesOf(sku),
+        }),
+      );
+    }
+  }
+  if (added.length > 0) product.stock_list = [...product.stock_list, ...added];
+  return product;
+}
+
+export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
+  readonly mixin = new ProductMixin();
+  product: AIImportProduct;
+  readonly priceLevelList: PriceLevel[];
+  readonly priceLevelNameMap: Record<string, string>;
+  readonly houseList: readonly House[];
+  readonly isMulti: boolean;
+  readonly editItem: SetPriceStock;
+  /** The chosen keys, in the order chosen. */
+  readonly chosenKeys: readonly string[];
+  readonly selectItems: readonly SetPriceStock[];
+  unitIndex = 0;
+  moreTempPrcList: PrcItem[] = [];
+  moreTempStockList: AIStockListItem[] = [];
+  moreInitPrc = 0;
+  /** Whether an initial cost (or a purchase price, which stands for it) was typed in this sheet. */
+  private costTyped = false;
+
+  constructor(page: AISetPriceStockDispatcher) {
+    super();
+    this.product = AIImportProduct.fromJson(page.product.toJson());
+    this.isMulti = page.isMoreSelect;
+    this.selectItems = [...page.selectItems];
+    this.editItem = this.isMulti ? new SetPriceStock() : (page.selectItems[0] ?? new SetPriceStock());
+    this.chosenKeys = [...page.selectedItemKeys];
+    this.priceLevelList = page.priceLevelList;
+    this.priceLevelNameMap = page.priceLevelNameMap;
+    this.houseList = page.houseList;
+    aiInstallStockListData(this.product, this.houseList);
+    const chosen = new Set(this.chosenKeys);
+    if (this.isMulti) {
+      for (const s of this.product.stock_list) {
+        if (chosen.has(stockKey(s))) {
+          s.init_prc = 0;
+          s.init_stock = 0;
+        }
+        this.moreTempStockList.push(AIStockListItem.fromJson(s.toJson()));
+      }
+    }
+    const first = this.chosenKeys[0];
+    const shown = this.shownPriceKeys();
+    for (const p of this.product.prc_list) {
+      if (prcKey(p) !== first) continue;
+      if (this.isMulti) for (const f of shown) p[f] = 0;
+      this.moreTempPrcList.push(PrcItem.fromJson({ ...p.toJson(), spec_detail1st_id: 0 }));
+    }
+  }
+
+  /** The price keys the sheet has a cell for: the purchase price by right, each visible level. */
+  shownPriceKeys(): PriceField[] {
+    const out: PriceField[] = [];
+    if (AuthOther.pur_price) out.push('pur_prc');
+    for (const l of this.priceLevelList) {
+      const f = PRICE_FIELDS.find((k) => k === `custom_prc${l.prc_field}`);
+      if (f !== undefined && AuthOther.price_level(l.prc_field) && !out.includes(f)) out.push(f);
+    }
+    return out;
+  }
+
+  get rowKey(): string {
+    return AIProductHelper.setPriceStockItemSpecKey(this.editItem);
+  }
+  get units(): Unit[] {
+    return this.product.unit_list;
+  }
+  get isUseMoreUnit(): boolean {
+    return this.product.unit_list.length > 1;
+  }
+  get usesBatchOrShelfLife(): boolean {
+    return this.product.base.use_batch || this.product.base.use_shelf_life;
+  }
+  get currentUnit(): Unit {
+    let found: Unit | undefined;
+    for (const u of this.product.unit_list) if (u.unit_index === this.unitIndex) found = u;
+    return found ?? placeholderUnit();
+  }
+
+  // ---- SKU number and barcodes (one combination only) ------------------------------------------
+
+  get skuNumber(): string {
+    return this.product.spec_unit_sku_list.find((s) => skuKey(s) === this.rowKey)?.sku_number ?? '';
+  }
+  inputSkuNumber(text: string): void {
+    for (const s of this.product.spec_unit_sku_list) if (skuKey(s) === this.rowKey) s.sku_number = text;
+    this.notifyListeners();
+  }
+  get barcode(): string {
+    return (
+      this.product.spec_unit_sku_list.find(
+        (s) => skuKey(s) === this.rowKey && s.unit_index === this.unitIndex,
+      )?.code ?? ''
+    );
+  }
+  inputBarcode(text: string): void {
+    for (const s of this.product.spec_unit_sku_list)
+      if (skuKey(s) === this.rowKey && s.unit_index === this.unitIndex) s.code = text;
+    this.notifyListeners();
+  }
+  /** As many codes as the product has SKUs are asked for; the one at this SKU's place is used. */
+  get codesWanted(): number {
+    return this.product.spec_unit_sku_list.length;
+  }
+  aiInstallSpecUnitSkuListSpecCode(codes: readonly string[]): void {
+    this.product.spec_unit_sku_list.forEach((s, i) => {
+      if (skuKey(s) === this.rowKey && s.unit_index === this.unitIndex && i < codes.length) s.code = codes[i];
+    });
+    this.notifyListeners();
+  }
+  /** A scanned code, as if typed; the sheet shows it. */
+  takeScannedCode(code: string): void {
+    this.inputBarcode(code);
+  }
+
+  setUnitIndex(index: number): void {
+    this.unitIndex = index;
+    this.notifyListeners();
+  }
+
+  // ---- prices -------------------------------------------------------------------------------
+
+  /** The working row of the unit shown, or a row of zeros that belongs to nothing. */
+  findPrcItem(): PrcItem {
+    const u = this.currentUnit.unit_index;
+    return this.moreTempPrcList.find((r) => r.unit_index === u) ?? new PrcItem({ code: '' });
+  }
+
+  changePrice(key: PriceField, text: string): void {
+    const value = Check.checkDoubleValue(text);
+    let next = this.moreTempPrcList.map((r) =>
+      r.unit_index === this.unitIndex ? PrcItem.fromJson({ ...r.toJson(), [key]: value }) : r,
+    );
+    if (this.unitIndex === 0) next = this.mixin.calcUnitPrice(next, this.product.unit_list, key);
+    if (key === 'pur_prc') {
+      this.moreInitPrc = value;
+      this.costTyped = true;
+    }
+    this.moreTempPrcList = next;
+    this.notifyListeners();
+  }
+
+  // ---- initial cost and stock -------------------------------------------------------------
+
+  private entriesOfRow(): AIStockListItem[] {
+    return this.product.stock_list.filter((s) => stockKey(s) === this.rowKey);
+  }
+  /** In multi-row mode the cells start from the first chosen combination's entries. */
+  private entriesShown(): AIStockListItem[] {
+    if (!this.isMulti) return this.entriesOfRow();
+    const first = this.chosenKeys[0];
+    return this.product.stock_list.filter((s) => stockKey(s) === first);
+  }
+
+  get initPrcValue(): number {
+    return this.isMulti ? this.moreInitPrc : (this.entriesOfRow()[0]?.init_prc ?? 0);
+  }
+  get initStockValue(): number {
+    return this.entriesShown()[0]?.init_stock ?? 0;
+  }
+
+  private eachChosenEntry(write: (s: AIStockListItem) => void): void {
+    if (this.isMulti) {
+      const chosen = new Set(this.chosenKeys);
+      for (const s of this.product.stock_list) if (chosen.has(stockKey(s))) write(s);
+      for (const s of this.moreTempStockList) if (chosen.has(stockKey(s))) write(s);
+    } else for (const s of this.entriesOfRow()) write(s);
+  }
+
+  changeInitPrc(value: number): void {
+    this.moreInitPrc = value;
+    this.costTyped = true;
+    this.eachChosenEntry((s) => (s.init_prc = value));
+    this.notifyListeners();
+  }
+  changeInitStock(value: number): void {
+    this.eachChosenEntry((s) => (s.init_stock = value));
+    this.notifyListeners();
+  }
+
+  /** "<qty> <unit> ( <symbol><cost> /<unit>)" for the warehouse summary cell. */
+  getInitStockDetail(symbol: string, mayCost: boolean): string {
+    const u = this.product.unit_list[0]?.name ?? '';
+    const digits = FuncSettingCenter.priceDigit;
+    let qty = 0;
+    let cost = INumber.formatCurrency(0, { digits });
+    if (this.product.stock_list.length > 0) {
+      const mine = this.entriesShown();
+      qty = Amount.sum(mine.map((s) => s.init_stock));
+      const last = this.isMulti ? this.moreInitPrc : (mine[mine.length - 1]?.init_prc ?? 0);
+      cost = INumber.formatCurrency(last, { digits });
+    }
+    const shownCost = mayCost ? cost : Helper.showStars();
+    return `${quantityText(qty)} ${u} ( ${symbol}${shownCost} ${u === '' ? '' : `/${u}`})`;
+  }
+
+  // ---- save -------------------------------------------------------------------------------
+
+  /** The copy with the sheet's prices and initial cost; the caller closes the sheet. */
+  save(): AIImportProduct {
+    const chosen = new Set(this.chosenKeys);
+    // A price without a cell (hidden for lack of a right) keeps its value: its working 0 is no choice.
+    const keys = this.isMulti ? this.shownPriceKeys() : PRICE_FIELDS;
+    for (const p of this.product.prc_list) {
+      if (!chosen.has(prcKey(p))) continue;
+      let from: PrcItem | undefined;
+      for (const r of this.moreTempPrcList) if (r.unit_index === p.unit_index) from = r;
+      if (from === undefined) continue;
+      for (const f of keys) p[f] = from[f];
+    }
+    if (this.isMulti || this.costTyped) {
+      const cost = Amount.round(this.moreInitPrc, FuncSettingCenter.priceDigit);
+      for (const s of this.product.stock_list) if (chosen.has(stockKey(s))) s.init_prc = cost;
+    }
+    return this.product;
+  }
+}
