@@ -120,12 +120,18 @@ for (const language of ['zh', 'en'] as const) {
       language === 'zh' ? '未分类' : 'Uncategorized',
     );
     await settledShot(page, `ai_import_product_edit_${language}`);
-    // Multi-spec on: the spec pages open by their route (until they are in the build, the entry says
-    // so); the number, spec text, prices and stock give way to the spec management row.
+    // Multi-spec on: the number, spec text, prices and stock give way to the spec management row,
+    // which opens the import's own multi-spec page; backing out of it changes nothing.
     await page.getByTestId('ai-edit-spec-switch').getByRole('switch').click();
     await expect(page.getByTestId('ai-edit-spec-manage')).toBeVisible();
     await expect(page.getByTestId('ai-edit-prices')).toHaveCount(0);
     await page.getByTestId('ai-edit-spec-manage').click();
+    const tips = page.getByTestId('spec-tips');
+    await expect(tips).toBeVisible();
+    await tips.getByRole('button', { name: language === 'zh' ? '知道了' : 'Got it' }).click();
+    const specPage = page.locator('.nav-entry:not([aria-hidden])').last();
+    await expect(specPage.getByText(language === 'zh' ? '添加规格' : 'Add spec')).toBeVisible();
+    await specPage.getByTestId('bar-lead').click();
     await expect(page.getByTestId('ai-product-edit')).toBeVisible();
     await page.getByTestId('ai-edit-spec-switch').getByRole('switch').click();
     await expect(page.getByTestId('ai-edit-prices')).toBeVisible();

@@ -42,10 +42,8 @@ import { AIImportProductEditProvider } from './ai_import_product_edit_provider';
 import {
   AIChooseProCustomAttrsSend,
   AIMoreSpecEditSendPop,
-  readAIProduct,
-  readCategoryNames,
-  readChosenName,
-} from './ai_edit_route_records';
+} from '@/ui/pages/ai/import_spec/ai_spec_route_records';
+import { readAIProduct, readCategoryNames, readChosenName } from './ai_edit_route_records';
 
 export interface AttrRow {
   type: string;
