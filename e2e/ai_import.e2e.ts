@@ -49,23 +49,53 @@ for (const language of ['zh', 'en'] as const) {
 
     const match = page.getByTestId('ai-field-match');
     await expect(match).toBeVisible({ timeout: 20_000 });
+    const rowsBefore = await match.locator('[data-testid^="ai-field-row-"]').count();
+    // The first visit shows the field sample: a spinner, then the looping sample.
+    await expect(page.getByTestId('ai-sample-alert')).toBeVisible();
+    await expect(page.getByTestId('ai-sample-playing')).toBeVisible();
+    await settledShot(page, `ai_import_field_sample_${language}`);
+    await page.getByTestId('ai-sample-alert-close').click();
+    await expect(page.getByTestId('ai-sample-alert')).toHaveCount(0);
     await settledShot(page, `ai_import_field_match_${language}`);
+
+    // "上传数据核对": the picture of the file, zoomed by a tap, closed by another.
+    await page.getByRole('button', { name: 'preview' }).click();
+    await expect(page.getByTestId('ai-preview-picture').locator('img')).toBeVisible();
+    await settledShot(page, `ai_import_preview_${language}`);
+    await page.getByTestId('ai-preview-picture').click();
+    await expect(page.getByTestId('photo-scan')).toBeVisible();
+    await page.getByTestId('photo-scan').click();
+    await expect(page.getByTestId('photo-scan')).toHaveCount(0);
+    await page.getByTestId('ai-preview-alert-close').click();
+    await expect(page.getByTestId('ai-preview-alert')).toHaveCount(0);
+
+    // A row swiped left offers its deletion, which asks first; kept here.
+    const firstRow = page.getByTestId('ai-field-row-1');
+    const box = (await firstRow.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
+    await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('ai-field-remove-1').click();
+    await expect(page.getByText(language === 'zh' ? '温馨提示' : 'Notice')).toBeVisible();
+    await page.getByRole('button', { name: language === 'zh' ? '取消' : 'Cancel' }).click();
+    await expect(match.locator('[data-testid^="ai-field-row-"]')).toHaveCount(rowsBefore);
     // The unmatched column "箱规" is the last row: it is mapped to the remark.
     const rows = match.locator('[data-testid^="ai-field-row-"]');
     const last = (await rows.count()) - 1;
     await page.getByTestId(`ai-field-box-${last}`).click();
     await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await settledShot(page, `ai_import_field_sheet_${language}`);
-    // A field another column fills is refused.
+    // A field another column fills is refused; the sheet stays open for another choice.
     await page.getByTestId('ai-field-option-name').click();
-    await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);
     await expect(
       page.getByText(language === 'zh' ? '该字段已被其他列匹配' : 'Another column already fills this field'),
     ).toBeVisible();
-    // Past the double-tap window.
-    await page.waitForTimeout(1200);
-    await page.getByTestId(`ai-field-box-${last}`).click();
+    await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await page.getByTestId('ai-field-option-remark').click();
+    await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);
     await expect(page.getByTestId(`ai-field-box-${last}`)).toHaveText(
       language === 'zh' ? '备注' : /备注|Remark/,
     );
@@ -81,21 +111,61 @@ for (const language of ['zh', 'en'] as const) {
       'remark',
     );
 
-    // One product edited: its new name is saved and shown in the list.
+    // One product edited: an empty name is refused, then the new name and retail price are saved.
     await page.getByTestId('ai-product-name-0').click();
     await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+    await expect(page.getByTestId('ai-edit-prices')).toBeVisible();
+    // The system category fills an empty one once the categories arrive.
+    await expect(page.getByTestId('ai-edit-category')).toContainText(
+      language === 'zh' ? '未分类' : 'Uncategorized',
+    );
     await settledShot(page, `ai_import_product_edit_${language}`);
-    const name = page.getByTestId('ai-edit-name').locator('input');
-    await name.fill('示例抽纸 加大装');
-    await page.getByTestId('ai-edit-retail').locator('input').fill('-2');
-    await page.getByTestId('ai-edit-save').click();
+    // Multi-spec on: the number, spec text, prices and stock give way to the spec management row,
+    // which opens the import's own multi-spec page; backing out of it changes nothing.
+    await page.getByTestId('ai-edit-spec-switch').getByRole('switch').click();
+    await expect(page.getByTestId('ai-edit-spec-manage')).toBeVisible();
+    await expect(page.getByTestId('ai-edit-prices')).toHaveCount(0);
+    await page.getByTestId('ai-edit-spec-manage').click();
+    const tips = page.getByTestId('spec-tips');
+    await expect(tips).toBeVisible();
+    await tips.getByRole('button', { name: language === 'zh' ? '知道了' : 'Got it' }).click();
+    const specPage = page.locator('.nav-entry:not([aria-hidden])').last();
+    await expect(specPage.getByText(language === 'zh' ? '添加规格' : 'Add spec')).toBeVisible();
+    await specPage.getByTestId('bar-lead').click();
     await expect(page.getByTestId('ai-product-edit')).toBeVisible();
-    await page.getByTestId('ai-edit-retail').locator('input').fill('5.5');
-    await page.getByTestId('ai-edit-save').click();
+    await page.getByTestId('ai-edit-spec-switch').getByRole('switch').click();
+    await expect(page.getByTestId('ai-edit-prices')).toBeVisible();
+    // "更多信息" opens at the end of the form.
+    await page
+      .getByTestId('ai-edit-more')
+      .getByText(language === 'zh' ? '更多信息' : 'More information')
+      .click();
+    await expect(page.getByTestId('ai-edit-supplier')).toBeVisible();
+    await page.waitForTimeout(700);
+    await settledShot(page, `ai_import_product_edit_more_${language}`);
+    const name = page.getByTestId('ai-edit-name').locator('input');
+    // Focused first, as a finger does: a field without focus shows its owner's value again.
+    await name.click();
+    await name.fill('');
+    await page.getByRole('button', { name: 'save' }).click();
+    await expect(
+      page.getByText(language === 'zh' ? '请输入商品名称' : 'Please enter the product name'),
+    ).toBeVisible();
+    await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+    await name.fill('示例抽纸 加大装');
+    const retail = page.getByTestId('ai-edit-price-custom_prc1').locator('input');
+    await retail.click();
+    await retail.fill('5.5');
+    await page.getByRole('button', { name: 'save' }).click();
     await expect(list).toBeVisible();
     await expect(page.getByTestId('ai-product-name-0')).toHaveText('示例抽纸 加大装');
     const updates = await sentBodies(page, `${BASE}product/update`);
     expect(updates).toHaveLength(1);
+    const sentBase = updates[0]!['base'] as Record<string, unknown>;
+    expect(sentBase['name']).toBe('示例抽纸 加大装');
+    expect((updates[0]!['prc_list'] as { unit_index: number; custom_prc1: number }[])[0]!.custom_prc1).toBe(
+      5.5,
+    );
 
     await page.getByTestId('ai-product-import').click();
     const result = page.getByTestId('ai-import-result');
@@ -128,4 +198,45 @@ test('a recognition that fails says why and keeps the page until the user goes b
   await page.getByTestId('ai-recog-back').click();
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
+});
+
+test('a photo of a product list is cropped before it goes up; a cancelled crop sends nothing', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await importHome(page, 'en');
+  const picture = Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 600;
+      canvas.height = 400;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, 600, 400);
+      g.fillStyle = '#333';
+      g.fillRect(40, 40, 520, 8);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    }),
+    'base64',
+  );
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('ai-import-pick-gallery').click();
+    await (await chooser).setFiles({ name: 'list.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('crop-page')).toBeVisible();
+    await page.waitForTimeout(400);
+  };
+  await pick();
+  await settledShot(page, 'ai_import_photo_crop_en');
+  await page.getByTestId('crop-page').getByText('Cancel', { exact: true }).click();
+  await expect(page.getByTestId('ai-import-home')).toBeVisible();
+  expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
+
+  await page.waitForTimeout(1200);
+  await pick();
+  await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
+  await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible({ timeout: 15_000 });
+  const created = await sentBodies(page, `${BASE}create/task`);
+  expect(created).toHaveLength(1);
+  expect(String(created[0]!['file_url'])).toMatch(/^https?:\/\//);
 });

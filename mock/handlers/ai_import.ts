@@ -153,13 +153,39 @@ function taskOf(corp: number, body: Json): MockTask | null {
   return task !== undefined && task.corp === corp ? task : null;
 }
 
+/** A picture of the uploaded sheet, as the server renders one: its first columns as a small table. */
+function previewOf(t: MockTask): string {
+  const heads = t.field_mapping_list.slice(0, 4).map((f) => String(f['ai_field_label'] ?? ''));
+  const cells = heads
+    .map(
+      (h, i) =>
+        `<rect x="${i * 80}" y="0" width="80" height="24" fill="#eef" stroke="#99a"/><text x="${i * 80 + 6}" y="16" font-size="11">${escapeXml(h)}</text>`,
+    )
+    .join('');
+  const rows = [1, 2, 3]
+    .map((r) =>
+      heads
+        .map(
+          (_h, i) => `<rect x="${i * 80}" y="${r * 24}" width="80" height="24" fill="#fff" stroke="#ccd"/>`,
+        )
+        .join(''),
+    )
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="96">${cells}${rows}</svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function detailOf(t: MockTask): Json {
   return {
     task_id: t.task_id,
     status: t.status,
     error_msg: t.error_msg,
     file_url: t.file_url,
-    file_preview_url: t.file_url,
+    file_preview_url: previewOf(t),
     import_success_count: t.import_success_count,
     import_fail_count: t.import_fail_count,
     total_count: t.products.length,

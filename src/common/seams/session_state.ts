@@ -41,6 +41,27 @@ export class SessionState {
 
   private _agreePrivacyPolicyAfterInit = false;
   private secondPhase: SecondPhaseStarter | null = null;
+  private readonly workEnders = new Set<() => void>();
+
+  /**
+   * Work that must not outlive its signed-in user and corporation (pollers, timers) registers how it
+   * ends. The returned function takes the registration back.
+   */
+  onWorkEnd(end: () => void): () => void {
+    this.workEnders.add(end);
+    return () => this.workEnders.delete(end);
+  }
+
+  /** The signed-in user or corporation is gone or about to be replaced: their work ends. */
+  endWork(): void {
+    for (const end of [...this.workEnders]) {
+      try {
+        end();
+      } catch (e) {
+        MineLogUtil.log(`session work did not end cleanly: ${String(e)}`);
+      }
+    }
+  }
 
   /** True once the user has agreed to the privacy policy in this process; never reset. */
   get agreePrivacyPolicyAfterInit(): boolean {
@@ -79,6 +100,7 @@ export class SessionState {
 
   /** The session ended (the stored login was cleared): the marks of a sign-in in progress go. */
   sessionEnded(): void {
+    this.endWork();
     this.loadApiIdxWhenLogin = 0;
     this.needBindPhone = 0;
     this.isComingFromLogin = false;

@@ -73,6 +73,8 @@ export class UserCorporationApi {
       onError,
       (msg, data) => {
         data['corp_id'] = corporationId;
+        // The work of the corporation signed in before (its import polls) must not carry on under this one.
+        SessionState.instance.endWork();
         void UserStorage.saveBaseCorpInfo(data);
         SessionState.instance.isComingFromCorpLogin = true;
         onSuccess?.(msg, data);

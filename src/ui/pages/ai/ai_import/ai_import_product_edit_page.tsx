@@ -1,143 +1,499 @@
-/** "/ai_import_product_edit": corrects one recognised product before it is imported. */
-import { useRef, useState } from 'react';
-import { Input } from 'antd-mobile';
-import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
-import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
+/** "/ai_import_product_edit": completes one recognised product before it is imported. */
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
+import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { IRouter } from '@/router/i_router';
+import { w } from '@/common/config_center/i_size';
+import { WherePhoto } from '@/common/config_center/kit_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
 import { usePageContext, useWillPop } from '@/router/page_context';
-import { PopArguments } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import type { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
+import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
+import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
+import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
+import {
+  AskSwitchRow,
+  Card,
+  heading,
+} from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
+import { ChooseSpecTipsSheetView } from '@/ui/pages/basic_material/product/spec/iview/choose_spec_tips_sheet_view';
+import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
+import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
+import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { AIGradientButton } from '../ai_bill/iview/ai_kit';
-import { applyForm, formOf, formProblem, type AIProductForm } from './imodel/ai_product_edit';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { Check } from '@/ui/third_part/check';
+import { AIImportProductEditFlow, type AttrRow } from './imodel/ai_import_product_edit_flow';
+import { AIProductEditPricesView } from './iview/ai_product_edit_prices_view';
+
+const numberFormatter = (decimals: number) =>
+  new InputNumberFormatter({ signed: false, minValue: 0, integerLimit: 8, decimalLimit: decimals });
 
 export default function AIImportProductEditPage({ args }: PageProps<typeof RouteKeys.aiImportProductEdit>) {
   const ctx = usePageContext();
   useLanguage();
-  const [product] = useState(() =>
-    args.params instanceof AIImportProductEditSend
-      ? AIImportProduct.fromJson(args.params.aiProduct.toJson())
-      : new AIImportProduct({}),
-  );
-  const [origin] = useState(() => formOf(product));
-  const [form, setForm] = useState<AIProductForm>(origin);
-  const saving = useRef(false);
-  const changed = JSON.stringify(form) !== JSON.stringify(origin);
-  const leave = () => {
-    if (!changed) {
-      IRouter.pop(ctx);
-      return;
-    }
-    ICommonAlertView.show(ctx, {
-      message: iTr('修改的信息还未保存，确定退出吗？'),
-      leftButtonText: iTr('取消'),
-      rightButtonText: iTr('退出'),
-      rightOnTap: () => IRouter.pop(ctx),
-    });
-  };
-  // An Android back must not drop the edits silently.
-  useWillPop(() => {
-    if (!changed) return true;
-    leave();
-    return false;
-  });
-  // A save under way refuses another tap; a refused one can be tapped again at once.
-  const save = () => {
-    if (saving.current) return;
-    const problem = formProblem(form);
-    if (problem !== '') {
-      IToast.showToast(problem);
-      return;
-    }
-    const saved = applyForm(product, form);
-    saving.current = true;
-    IToast.showLoading();
-    AIImportApi.queryProductUpdate(
-      (_c, msg) => {
-        saving.current = false;
-        IToast.showToast(msg !== '' ? msg : iTr('保存失败，请重试'));
-      },
-      saved,
-      () => {
-        saving.current = false;
-        LoadingManager.dismiss();
-        IRouter.pop(ctx, {
-          arguments: PopArguments.of(RouteKeys.aiImportProductEdit, new AIImportProductEditSend(saved)),
-        });
-      },
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ctxRef = useRef(ctx);
+  ctxRef.current = ctx;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [flow] = useState(() => {
+    const f = new AIImportProductEditFlow(() => (ctxRef.current.mounted ? ctxRef.current : null), redraw);
+    f.start(
+      args.params instanceof AIImportProductEditSend ? args.params : null,
+      args.where ?? FromWhere.none,
     );
-  };
-  const row = (key: keyof AIProductForm, label: string, { numeric = false, prefix = '' } = {}) => (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: '12px 16px',
-        borderBottom: '1px solid #f3f3f3',
-      }}
-    >
-      <span style={{ width: 90, fontSize: 14, color: '#333' }}>{iTr(label)}</span>
-      {prefix !== '' && <span style={{ color: '#666', marginRight: 4 }}>{prefix}</span>}
-      <Input
-        data-testid={`ai-edit-${key}`}
-        value={form[key]}
-        inputMode={numeric ? 'decimal' : undefined}
-        placeholder={iTr('请输入')}
-        onChange={(v) => setForm((f) => ({ ...f, [key]: v }))}
-        style={{ flex: 1, '--font-size': '14px' }}
+    return f;
+  });
+  useEffect(() => {
+    flow.attach();
+    return () => flow.dispose();
+  }, [flow]);
+  useNotifier(flow.provider);
+  // An Android back asks first when something changed.
+  useWillPop(() => flow.isCanBack());
+  const d = flow.d;
+  const product = d.product;
+  const base = product.base;
+  const units = product.unit_list;
+  const useSpec = base.use_spec;
+  const symbol = ISet.currency.symbol;
+  const mainUnit = units[0];
+  const stockSuffix = mainUnit !== undefined && mainUnit.name !== '' ? `/${mainUnit.name}` : null;
+  const firstStock = product.stock_list[0];
+  const canStock = product.stock_list.length > 0 || d.houseList.length > 0;
+
+  const codeRow = (testId: string) => (
+    <ProductBarcodeCell
+      key={`${testId}-${flow.provider.unitIndex}`}
+      testId={testId}
+      title={UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码')}
+      titleWidth={w(110)}
+      code={flow.currentCode}
+      genNum={Math.max(1, units.length)}
+      onChanged={(c) => flow.setCurrentCode(c)}
+      onCodesCreated={(codes) => flow.takeGeneratedCodes(codes)}
+      onScan={() => flow.scanIntoCode()}
+    />
+  );
+
+  const textRow = (
+    testId: string,
+    title: string,
+    text: string,
+    hint: string,
+    max: number,
+    onChange: (t: string) => void,
+    { star = false, separator = true } = {},
+  ) => (
+    <div data-testid={testId}>
+      <INormalInputCell
+        title={title}
+        showRedStar={star}
+        text={text}
+        hintText={hint}
+        keyboardType="text"
+        maxLength={max}
+        textAlign="right"
+        changeCallback={onChange}
+        submitCallback={onChange}
+        focusStatusCallback={(focus) => !focus && redraw()}
+        showClear={false}
+        cellStatus={CellStatus.enable}
+        showSeparator={separator}
       />
     </div>
   );
-  const failed = product.base.status === 3;
+
+  const attrRow = (row: AttrRow, last: boolean) => {
+    const title =
+      row.name === '品牌' || row.name === '重量' ? SystemDefTrHelper.iTrAttributeName(row.name) : row.name;
+    if (row.type === 'INPUT' || row.type === '')
+      return (
+        <div key={row.name}>
+          {textRow(
+            `ai-edit-attr-${row.name}`,
+            title,
+            row.value,
+            iTr('请输入'),
+            30,
+            (t) => flow.inputAttr(row, t),
+            {
+              separator: !last,
+            },
+          )}
+        </div>
+      );
+    return (
+      <div key={row.name} data-testid={`ai-edit-attr-${row.name}`}>
+        <IArrowChooseCell
+          title={title}
+          hintText={iTr('请选择')}
+          content={row.value}
+          cellStatus={CellStatus.enable}
+          showRedStar={false}
+          showSeparator={!last}
+          onTap={() => flow.chooseAttr(row)}
+        />
+      </div>
+    );
+  };
+  const attrs = flow.attrRows();
+
   return (
     <div
       data-testid="ai-product-edit"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
-        titleText: iTr('编辑商品'),
-        leadIconStyle: LeadIconStyle.back,
-        leadCallback: leave,
+        titleText: iTr('新增商品'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => flow.leave(),
+        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), semanticsSuffixId: 'ai-edit-save' })],
+        tailCallback: () => flow.save(),
+        // The save keeps its own under-way guard: a save refused by a check can be tapped again at once.
+        tailDebounce: false,
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {failed && (
-          <div
-            style={{
-              margin: 12,
-              padding: 10,
-              borderRadius: 8,
-              background: '#fff1f0',
-              color: '#d4380d',
-              fontSize: 13,
-            }}
-          >
-            {`[${product.base.failTypeText}] ${product.base.import_fail_msg}`}
+      <IPdaScanView
+        where={FromWhere.pdaScanAddProduct}
+        chooseProductSend={null}
+        pdaScanCallback={(code, result) => {
+          const scanned = result === null ? code : Check.checkStringValue(result.toJson()['code']);
+          flow.onPdaCode(scanned !== '' ? scanned : code);
+        }}
+      >
+        <div
+          ref={listRef}
+          data-testid="ai-edit-list"
+          onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
+        >
+          {base.ai_filled && (
+            <div
+              data-testid="ai-edit-ai-tip"
+              style={{
+                margin: '8px 8px 0',
+                padding: '8px 12px',
+                borderRadius: 8,
+                background: '#FBEFFB',
+                fontSize: 13,
+                color: '#333',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                flexWrap: 'wrap',
+              }}
+            >
+              <span
+                style={{
+                  padding: '1px 6px',
+                  borderRadius: 4,
+                  color: '#fff',
+                  fontSize: 11,
+                  background: 'linear-gradient(90deg, #E45CE1, #7281FC)',
+                }}
+              >
+                {iTr('AI智能补充')}
+              </span>
+              <span>
+                {iTr('已为您补充商品信息，您可点击')}{' '}
+                <span
+                  data-testid="ai-edit-remove-ai"
+                  style={{ color: '#E45CE1', cursor: 'pointer', fontWeight: 500 }}
+                  onClick={() => flow.removeAiSupplement()}
+                >
+                  {iTr('移除')}
+                </span>
+              </span>
+            </div>
+          )}
+          {base.status === 3 && base.import_fail_msg !== '' && (
+            <div
+              data-testid="ai-edit-fail"
+              style={{
+                margin: '8px 8px 0',
+                padding: '8px 12px',
+                borderRadius: 8,
+                background: '#fff1f0',
+                color: '#d4380d',
+                fontSize: 13,
+              }}
+            >
+              {`[${base.failTypeText}] ${base.import_fail_msg}`}
+            </div>
+          )}
+          <Card testId="ai-edit-area1">
+            {textRow(
+              'ai-edit-name',
+              iTr('商品名称'),
+              base.name,
+              iTr('输入商品名称'),
+              200,
+              (t) => flow.setName(t),
+              {
+                star: true,
+              },
+            )}
+            {!useSpec &&
+              textRow(
+                'ai-edit-sku-number',
+                iTr('编号/货号'),
+                base.sku_number,
+                iTr('便于内部管理'),
+                50,
+                (t) => {
+                  base.sku_number = t;
+                },
+              )}
+            <div data-testid="ai-edit-category">
+              <IArrowChooseCell
+                title={iTr('商品分类')}
+                content={SystemDefTrHelper.iTrCategoryName(flow.categoryText())}
+                cellStatus={CellStatus.enable}
+                showRedStar={false}
+                showSeparator
+                onTap={() => flow.chooseCategory()}
+              />
+            </div>
+            {d.showPhotos && (
+              <div data-testid="ai-edit-photos">
+                <IPhotosCell
+                  padding="12px 16px"
+                  where={WherePhoto.product}
+                  title={iTr('商品图片')}
+                  photos={IPhotosDispatcher.transferToPhotos(d.pictureList.filter((p) => p !== ''))}
+                  maxCount={5}
+                  canDelete
+                  canAdd
+                  canMove
+                  uploadAtOnce
+                  confirmDelete={false}
+                  canAddFile={false}
+                  controller={flow.photosController}
+                  onPhotosChanged={(list) => d.setPictures(IPhotosDispatcher.transferToUrls(list))}
+                  onUploadProgress={(_t, _c, uploading) => {
+                    d.isUploadingPhotos = uploading;
+                    if (!uploading) redraw();
+                  }}
+                />
+              </div>
+            )}
+          </Card>
+          <Card testId="ai-edit-area2">
+            <div data-testid="ai-edit-unit">
+              <IArrowChooseCell
+                title={iTr('单位')}
+                hintText={iTr('请选择单位')}
+                content={d.getUnitConvertString()}
+                cellStatus={CellStatus.enable}
+                showRedStar={false}
+                showSeparator={units.length <= 1 && !useSpec}
+                onTap={() => flow.toChooseUnit()}
+              />
+            </div>
+            {units.length <= 1 && !useSpec && codeRow('ai-edit-code')}
+          </Card>
+          <Card testId="ai-edit-area3">
+            <AskSwitchRow
+              testId="ai-edit-spec-switch"
+              title={iTr('多规格')}
+              value={useSpec}
+              onAsk={() => void ChooseSpecTipsSheetView.show(ctx)}
+              onChange={() => flow.operationMoreSpecSwitcher()}
+            />
+            {useSpec ? (
+              <div data-testid="ai-edit-spec-manage">
+                <IArrowChooseCell
+                  title={iTr('规格管理')}
+                  hintText={iTr('去设置')}
+                  content={
+                    product.spec_list.length > 0
+                      ? iTrDynamic('%s个规格', [String(product.spec_list.length)])
+                      : ''
+                  }
+                  cellStatus={CellStatus.enable}
+                  showRedStar={false}
+                  showSeparator={false}
+                  onTap={() => flow.toMoreSpecEdit()}
+                />
+              </div>
+            ) : (
+              textRow(
+                'ai-edit-spec',
+                iTr('规格'),
+                base.product_spec,
+                iTr('规格或型号如300ml'),
+                50,
+                (t) => {
+                  base.product_spec = t;
+                  base.ai_filled_spec = false;
+                },
+                { separator: false },
+              )
+            )}
+          </Card>
+          {!useSpec && (
+            <>
+              <div style={heading}>
+                {iTr('价格')}
+                {symbol !== '' ? ` (${symbol})` : ''}
+              </div>
+              <Card testId="ai-edit-area4">
+                {units.length >= 2 && (
+                  <SwitchUnitCell
+                    units={units}
+                    currentUnit={units.find((u) => u.unit_index === flow.provider.unitIndex) ?? new Unit()}
+                    onUnitChanged={(u) => setTimeout(() => flow.chooseUnit(u.unit_index), 50)}
+                    leadWidth={w(110)}
+                    showBottomLine
+                  />
+                )}
+                {units.length >= 2 && codeRow('ai-edit-unit-code')}
+                <AIProductEditPricesView
+                  key={flow.provider.unitIndex}
+                  dispatcher={d}
+                  provider={flow.provider}
+                  purPrcCallBack={(t) => flow.purPrcTyped(t)}
+                />
+              </Card>
+              <div style={heading}>{iTr('库存')}</div>
+              <Card testId="ai-edit-area5">
+                {canStock ? (
+                  <>
+                    <div data-testid="ai-edit-init-cost" key={`cost-${flow.provider.initPur ?? ''}`}>
+                      <INumberInputCell
+                        title={`${iTr('初始成本')} `}
+                        showRedStar={false}
+                        formatter={numberFormatter(FuncSettingCenter.priceDigit)}
+                        text={INumber.formatDoubleNumber(
+                          firstStock?.init_prc ?? 0,
+                          FuncSettingCenter.priceDigit,
+                        )}
+                        hintText={INumber.formatDoubleNumber(
+                          firstStock?.init_prc ?? 0,
+                          FuncSettingCenter.priceDigit,
+                        )}
+                        hintSymbol={symbol}
+                        autofocus={false}
+                        showClear={false}
+                        suffixText={stockSuffix}
+                        changeCallback={(t) => flow.toChangeInitPrcCost(t)}
+                        submitCallback={(t) => flow.toChangeInitPrcCost(t)}
+                        cellStatus={CellStatus.enable}
+                        showSeparator
+                      />
+                    </div>
+                    <div data-testid="ai-edit-init-stock">
+                      <INumberInputCell
+                        title={`${iTr('初始库存')} `}
+                        showRedStar={false}
+                        formatter={numberFormatter(FuncSettingCenter.qtyDigit)}
+                        text={INumber.formatDoubleNumber(
+                          firstStock?.init_stock ?? 0,
+                          FuncSettingCenter.qtyDigit,
+                        )}
+                        hintText={INumber.formatDoubleNumber(
+                          firstStock?.init_stock ?? 0,
+                          FuncSettingCenter.qtyDigit,
+                        )}
+                        hintSymbol=""
+                        autofocus={false}
+                        showClear={false}
+                        suffixText={stockSuffix}
+                        changeCallback={(t) => flow.toChangeStockQty(t)}
+                        submitCallback={(t) => flow.toChangeStockQty(t)}
+                        cellStatus={CellStatus.enable}
+                        showSeparator={false}
+                      />
+                    </div>
+                  </>
+                ) : (
+                  <div
+                    data-testid="ai-edit-no-house"
+                    style={{ padding: '12px 16px', fontSize: 13, color: IColors.c_text_hint }}
+                  >
+                    {iTr('暂无仓库，无法录入初始库存')}
+                  </div>
+                )}
+              </Card>
+            </>
+          )}
+          <div style={{ margin: '8px 8px 0' }} data-testid="ai-edit-remark">
+            <IRemarkTextField
+              remarkFormat={RemarkFormat.upDown}
+              title={iTr('备注')}
+              leadWidth={w(110)}
+              hintText={`${iTr('在这里输入关于商品的详细信息')}...`}
+              text={base.remark}
+              maxLength={200}
+              showWordsCounter
+              showDelete={false}
+              horizontalPadding={0}
+              onChanged={(t) => {
+                base.remark = t;
+              }}
+            />
           </div>
-        )}
-        <div style={{ margin: 12, background: '#fff', borderRadius: 10 }}>
-          {row('name', '商品名称')}
-          {row('code', '条码')}
-          {row('spec', '规格')}
-          {row('unit', '单位')}
+          <div style={{ margin: '8px 8px 0' }} data-testid="ai-edit-more">
+            <IFoldMoreWidget
+              storageKey="ai_import_product_edit.more"
+              title={iTr('更多信息')}
+              subtitle={
+                <span style={{ marginLeft: 8, fontSize: 12, color: IColors.c_text_hint }}>
+                  {iTr('录入供应商品牌等信息')}
+                </span>
+              }
+              startsOpen={d.isExpandedMore}
+              headerPadding={{ left: 16, right: 16, top: 14, bottom: 14 }}
+              onToggle={() => {
+                flow.toggleMore();
+                setTimeout(() => {
+                  const el = listRef.current;
+                  if (el !== null) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+                }, 250);
+              }}
+            >
+              {AuthStock.supplier_see && (
+                <Card testId="ai-edit-supplier">
+                  <IArrowChooseCell
+                    title={iTr('供应商')}
+                    hintText={iTr('请选择供应商')}
+                    content={flow.supplierText()}
+                    cellStatus={CellStatus.enable}
+                    showRedStar={false}
+                    showSeparator={false}
+                    onTap={() => flow.chooseSupplier()}
+                  />
+                </Card>
+              )}
+              {attrs.length > 0 && (
+                <>
+                  <div style={heading}>{iTr('属性')}</div>
+                  <Card testId="ai-edit-attrs">
+                    {attrs.map((r, i) => attrRow(r, i === attrs.length - 1))}
+                  </Card>
+                </>
+              )}
+            </IFoldMoreWidget>
+          </div>
+          <div style={{ height: 32 }} />
         </div>
-        <div style={{ margin: 12, background: '#fff', borderRadius: 10 }}>
-          {row('retail', '零售价', { numeric: true, prefix: ISet.currency.symbol })}
-          {row('purchase', '进货价', { numeric: true, prefix: ISet.currency.symbol })}
-        </div>
-        <div style={{ margin: 12, background: '#fff', borderRadius: 10 }}>{row('remark', '备注')}</div>
-      </div>
-      <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
-        <AIGradientButton testId="ai-edit-save" text={iTr('保存')} onTap={save} style={{ width: '100%' }} />
-      </div>
+      </IPdaScanView>
     </div>
   );
 }

@@ -6,7 +6,10 @@ import { usePageContext, useWillPop } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
+import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -14,6 +17,11 @@ import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
 import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
+import { fieldBoxText, newFieldBadge } from './imodel/ai_field_match';
+import {
+  AIImportProductFieldSampleAlertView,
+  AIImportProductPreviewAlertView,
+} from './iview/ai_import_alert_views';
 
 export default function AIImportProductFieldMatchPage({
   args,
@@ -31,6 +39,15 @@ export default function AIImportProductFieldMatchPage({
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
+  // The field sample shows on the first visit only; the mark is set before it opens.
+  useEffect(() => {
+    if (!OtherStorage.getIsFirstWork(OtherCfgKey.firstShowAIFieldSample)) return;
+    void OtherStorage.setFirstWork(OtherCfgKey.firstShowAIFieldSample);
+    const t = setTimeout(() => {
+      if (ctx.mounted) void AIImportProductFieldSampleAlertView.show(ctx);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [ctx]);
   const p = d.provider;
   const openSheet = (index: number) => {
     if (p.fields.length === 0) {
@@ -40,12 +57,14 @@ export default function AIImportProductFieldMatchPage({
     AISystemFieldSheet.show(ctx, {
       rows: p.rows,
       index,
-      fields: p.fields,
+      fields: d.offered,
+      moreUnits: d.moreUnits,
       onChoose: (f) => d.choose(index, f),
     });
   };
   const askRemove = (index: number) =>
     ICommonAlertView.show(ctx, {
+      title: iTr('温馨提示'),
       message: `${iTr('确定删除')}${p.rows[index]?.ai_field_label ?? ''}${iTr('吗')}`,
       leftButtonText: iTr('取消'),
       rightButtonText: iTr('删除'),
@@ -60,9 +79,15 @@ export default function AIImportProductFieldMatchPage({
         titleText: iTr('字段匹配'),
         leadIconStyle: LeadIconStyle.back,
         leadCallback: () => d.back(),
+        tails: [new NavBarItem({ tag: 'preview', item: iTr('上传数据核对') })],
+        tailCallback: () => void AIImportProductPreviewAlertView.show(ctx, d.task.file_preview_url),
       })}
-      <div style={{ padding: '10px 16px', fontSize: 13, color: '#888' }}>
-        {iTr('AI已识别表格的列，请确认每列对应的商品信息')}
+      <div
+        data-testid="ai-field-hint"
+        style={{ padding: '10px 16px', fontSize: 14, color: '#555', background: AIHelper.mainColor(0.08) }}
+      >
+        {iTr('点击“系统字段”匹配结果可修改字段，左滑')}{' '}
+        <span style={{ fontWeight: 500, color: '#000' }}>{iTr('删除')}</span> {iTr('字段')}
       </div>
       {p.fieldsFailed !== '' && (
         <div
@@ -78,66 +103,98 @@ export default function AIImportProductFieldMatchPage({
         {p.rows.map((r, i) => (
           <div
             key={`${r.id}-${r.ai_field}-${i}`}
-            data-testid={`ai-field-row-${i}`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              margin: '0 12px 8px',
-              padding: 12,
-              background: '#fff',
-              borderRadius: 8,
-            }}
+            style={{ margin: '0 12px 8px', borderRadius: 8, overflow: 'hidden' }}
           >
-            <span
-              style={{
-                fontSize: 11,
-                padding: '2px 6px',
-                borderRadius: 4,
-                marginRight: 8,
-                color: r.status === 1 ? AIHelper.mainColor() : '#999',
-                background: r.status === 1 ? AIHelper.mainColor(0.1) : '#f0f0f0',
+            <Slidable
+              enabled
+              groupTag="ai-field-rows"
+              endActionPane={{
+                extentRatio: 0.4,
+                children: (
+                  <SlidableAction
+                    backgroundColor="#FF3B30"
+                    foregroundColor="#fff"
+                    onPressed={() => askRemove(i)}
+                    iconView={
+                      <span data-testid={`ai-field-remove-${i}`} aria-label={iTr('删除')}>
+                        <KitIcon name={KitIconName.trash} size={20} color="#fff" />
+                      </span>
+                    }
+                  />
+                ),
               }}
             >
-              {r.status === 1 ? iTr('已匹配') : iTr('未匹配')}
-            </span>
-            <span
-              style={{
-                width: 90,
-                fontSize: 14,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {r.ai_field_label}
-            </span>
-            <span style={{ color: '#ccc', margin: '0 8px' }}>→</span>
-            <div
-              role="button"
-              tabIndex={0}
-              data-testid={`ai-field-box-${i}`}
-              onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
-              style={{
-                flex: 1,
-                padding: '6px 10px',
-                border: '1px solid #eee',
-                borderRadius: 6,
-                fontSize: 14,
-                color: r.status === 1 ? '#333' : '#bbb',
-              }}
-            >
-              {r.status === 1 ? r.sys_field_label || r.sys_field : iTr('请选择')}
-            </div>
-            <span
-              role="button"
-              tabIndex={0}
-              data-testid={`ai-field-remove-${i}`}
-              aria-label={iTr('删除')}
-              onClick={() => askRemove(i)}
-              style={{ marginLeft: 10, color: '#bbb', fontSize: 18 }}
-            >
-              ×
-            </span>
+              <div
+                data-testid={`ai-field-row-${i}`}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: 12,
+                  background: '#fff',
+                }}
+              >
+                <span
+                  style={{
+                    fontSize: 11,
+                    padding: '2px 6px',
+                    borderRadius: 4,
+                    marginRight: 8,
+                    color: r.status === 1 ? AIHelper.mainColor() : '#999',
+                    background: r.status === 1 ? AIHelper.mainColor(0.1) : '#f0f0f0',
+                  }}
+                >
+                  {r.status === 1 ? iTr('已匹配') : iTr('未匹配')}
+                </span>
+                <span
+                  style={{
+                    width: 90,
+                    fontSize: 14,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {r.ai_field_label}
+                </span>
+                <span style={{ color: '#ccc', margin: '0 8px' }}>→</span>
+                <div
+                  role="button"
+                  tabIndex={0}
+                  data-testid={`ai-field-box-${i}`}
+                  onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
+                  style={{
+                    flex: 1,
+                    padding: '6px 10px',
+                    border: '1px solid #eee',
+                    borderRadius: 6,
+                    fontSize: 14,
+                    color: r.status === 1 ? '#333' : '#bbb',
+                  }}
+                >
+                  {fieldBoxText(r, d.moreUnits) !== '' ? (
+                    <span data-testid={`ai-field-box-text-${i}`}>{fieldBoxText(r, d.moreUnits)}</span>
+                  ) : (
+                    <span style={{ color: 'rgba(0, 0, 0, 0.4)' }}>{iTr('不导入此字段')}</span>
+                  )}
+                  {newFieldBadge(r) !== '' && (
+                    <span
+                      data-testid={`ai-field-new-${i}`}
+                      style={{
+                        marginLeft: 6,
+                        padding: '0 4px',
+                        fontSize: 11,
+                        borderRadius: 3,
+                        border: '1px solid #FF3030',
+                        color: '#FF3030',
+                        background: '#FFF0F0',
+                      }}
+                    >
+                      {iTr(newFieldBadge(r))}
+                    </span>
+                  )}
+                </div>
+              </div>
+            </Slidable>
           </div>
         ))}
       </div>

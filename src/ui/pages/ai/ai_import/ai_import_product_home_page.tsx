@@ -21,7 +21,6 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
   useNotifier(d.provider);
   const debounce = useTapDebounce();
   const sheetInput = useRef<HTMLInputElement>(null);
-  const photoInput = useRef<HTMLInputElement>(null);
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
@@ -55,11 +54,16 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
             onTap={() => debounce(() => sheetInput.current?.click(), { mark: 'sheet' })}
             style={{ width: '100%', marginTop: 16 }}
           />
-          <div style={{ display: 'flex', marginTop: 10 }}>
+          <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
+            <AIOutlinedButton
+              testId="ai-import-pick-gallery"
+              text={iTr('从相册导入')}
+              onTap={() => debounce(() => void d.takePicture('photo'), { mark: 'gallery' })}
+            />
             <AIOutlinedButton
               testId="ai-import-pick-photo"
-              text={iTr('拍照识别')}
-              onTap={() => debounce(() => photoInput.current?.click(), { mark: 'photo' })}
+              text={iTr('立即拍照')}
+              onTap={() => debounce(() => void d.takePicture('camera'), { mark: 'photo' })}
             />
           </div>
           <div style={{ fontSize: 12, color: '#aaa', marginTop: 10 }}>
@@ -72,15 +76,6 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
             accept=".xlsx,.xls,.csv"
             hidden
             onChange={(e) => picked(e, (f) => d.pickSheet(f))}
-          />
-          <input
-            ref={photoInput}
-            data-testid="ai-import-photo-input"
-            type="file"
-            accept="image/*"
-            capture="environment"
-            hidden
-            onChange={(e) => picked(e, (f) => d.pickPhoto(f))}
           />
         </div>
         <div style={{ margin: '4px 16px 8px', fontSize: 14, color: '#666' }}>{iTr('导入任务')}</div>

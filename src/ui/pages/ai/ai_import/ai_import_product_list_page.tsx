@@ -71,6 +71,8 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
                   index={i}
                   product={product}
                   showCheck
+                  mapping={d.task.field_mapping_list}
+                  reference={p.referenceRow}
                   checked={p.chosen.has(product.base.id)}
                   onToggle={() => d.toggle(product.base.id)}
                   onTap={() => debounce(() => d.edit(i), { mark: `edit-${i}` })}

@@ -4,6 +4,8 @@ import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIStorage } from '@/storage/ai_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { useStandIn } from '@mock/node';
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
+import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
 
 const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
@@ -52,6 +54,29 @@ describe('AI task centre', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(reports.length).toBe(ended[0]);
     expect(AICenter.instance.isFollowingRecognition).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['sign-out', async () => UserStorage.clearLoginInfo()],
+    [
+      'a corporation signing in',
+      () =>
+        new Promise((resolve, reject) =>
+          UserCorporationApi.loginCorporation(UserStorage.getBaseCorp().corp_id, 0, reject, resolve),
+        ),
+    ],
+  ])('stops following a recognition at %s', async (_t, end) => {
+    await created('https://files.mock.test/upload/goods_hash_a.xlsx');
+    listenRecognition();
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(AICenter.instance.isFollowingRecognition).toBe(true);
+    await end();
+    const seen = reports.length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(AICenter.instance.isFollowingRecognition).toBe(false);
+    expect(reports.length).toBe(seen);
+    expect(results).toEqual([]);
   });
 
   it('hands a failed recognition on at once and stops', async () => {

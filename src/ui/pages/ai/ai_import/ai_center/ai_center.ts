@@ -5,6 +5,7 @@
  * that ends while the user is elsewhere raises an alert over whatever page is open.
  */
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { SessionState } from '@/common/seams/session_state';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Check } from '@/ui/third_part/check';
@@ -37,8 +38,15 @@ const isImportEnd = (status: number) => status >= 10 && status <= 13;
 export class AICenter {
   private static singleton: AICenter | null = null;
 
+  private static leaveSession: (() => void) | null = null;
+
+  /** The centre ends its work with the session: at sign-out and when another corporation signs in. */
   static get instance(): AICenter {
-    AICenter.singleton ??= new AICenter();
+    if (AICenter.singleton === null) {
+      const centre = new AICenter();
+      AICenter.singleton = centre;
+      AICenter.leaveSession = SessionState.instance.onWorkEnd(() => centre.endSession());
+    }
     return AICenter.singleton;
   }
 
@@ -46,6 +54,8 @@ export class AICenter {
   static resetForTests(): void {
     AICenter.singleton?.recognizeReset();
     AICenter.singleton?.importReset();
+    AICenter.leaveSession?.();
+    AICenter.leaveSession = null;
     AICenter.singleton = null;
   }
 

@@ -31,30 +31,126 @@ export function copyRows(rows: readonly AIFieldModel[]): AIFieldModel[] {
   return rows.map((r) => AIFieldModel.fromJson(r.toJson()));
 }
 
+/** The most columns that may fill prices, and attributes. */
+export const PRICE_LIMIT = 10;
+export const ATTRIBUTE_LIMIT = 6;
+
+const isNew = (key: string) => key.includes('new');
+
+/** Both units are mapped: the fields and rows of auxiliary units are offered and marked. */
+export function moreUnitsOf(rows: readonly AIFieldModel[]): boolean {
+  return rows.some((r) => r.sys_field === 'unit_0') && rows.some((r) => r.sys_field === 'unit_1');
+}
+
+/** The spec group is offered unless a column fills the plain spec text (the two exclude each other). */
+export function specGroupOf(rows: readonly AIFieldModel[]): boolean {
+  return !rows.some((r) => r.field_type === '1' && r.sys_field === 'product_spec');
+}
+
+/** The fields the sheet offers by the page's two flags, in the server's order. */
+export function offeredFields(
+  fields: readonly SysField[],
+  { moreUnits, specGroup }: { moreUnits: boolean; specGroup: boolean },
+): SysField[] {
+  return fields.filter((f) => {
+    if (!moreUnits && ((f.field_type === '6' && f.field.includes('_2')) || f.field.includes('code_1')))
+      return false;
+    if (specGroup && f.field_type === '1' && f.field === 'product_spec') return false;
+    if (!specGroup && f.field_type === '5') return false;
+    return true;
+  });
+}
+
+/** "(主单位)" or "(辅单位)" after a code or price field of a product with two units. */
+export function unitSuffix(key: string, type: string, moreUnits: boolean): string {
+  if (!moreUnits) return '';
+  let out = key.includes('code_0') ? '(主单位)' : key.includes('code_1') ? '(辅单位)' : '';
+  if (type === '6') out += key.includes('_1') ? '(主单位)' : key.includes('_2') ? '(辅单位)' : '';
+  return out;
+}
+
+/** Whether `row` fills `field`: prices by their label (two keys of one label are one price), others by key. */
+function holds(row: AIFieldModel, field: SysField): boolean {
+  return field.field_type === '6' ? row.sys_field_label === field.field_label : row.sys_field === field.field;
+}
+
+/** A field another column (or the edited one) fills already; a field still to be made never is. */
+export function isFieldInUse(rows: readonly AIFieldModel[], field: SysField): boolean {
+  return !isNew(field.field) && rows.some((r) => r.status === 1 && holds(r, field));
+}
+
+/** The edited row's own field. */
+export function isCurrentField(row: AIFieldModel | undefined, field: SysField): boolean {
+  return row !== undefined && row.status === 1 && holds(row, field);
+}
+
 /**
- * Maps row `index` to `field`. A field may be mapped by one column only; an auxiliary unit or its
- * ratio needs the main unit mapped first. Gives the new rows, or the reason it is refused.
+ * Whether one more column of `field`'s kind (price or attribute) is refused: at most 10 prices and
+ * 6 attributes; new ones only in the places the existing ones leave. A column of that kind already
+ * may switch to another of its kind.
+ */
+function overLimit(
+  rows: readonly AIFieldModel[],
+  row: AIFieldModel,
+  field: SysField,
+  offered: readonly SysField[],
+): string | null {
+  for (const [type, limit, message] of [
+    ['7', ATTRIBUTE_LIMIT, '商品属性已达上限，请重选'],
+    ['6', PRICE_LIMIT, '价格等级已达上限，请重选'],
+  ] as const) {
+    if (field.field_type !== type || row.field_type === type) continue;
+    const ofType = rows.filter((r) => r.field_type === type).length;
+    if (!isNew(field.field)) {
+      if (ofType >= limit) return iTr(message);
+      continue;
+    }
+    const existing = offered.filter((f) => f.field_type === type && !isNew(f.field)).map((f) => f.field);
+    const onExisting = rows.filter((r) => existing.includes(r.sys_field)).length;
+    if (ofType - onExisting >= limit - existing.length) return iTr(message);
+  }
+  return null;
+}
+
+/**
+ * Maps row `index` to `field`. A field may be mapped by one column only (a new one by many); prices
+ * and attributes have their limits; an auxiliary unit or its ratio needs the unit before it mapped
+ * first. Gives the new rows, or the reason it is refused. `offered` is the sheet's list of fields,
+ * whose existing prices and attributes bound the new ones.
  */
 export function chooseField(
   rows: readonly AIFieldModel[],
   index: number,
   field: SysField,
+  offered: readonly SysField[] = [],
 ): { rows: AIFieldModel[] } | { error: string } {
   const row = rows[index];
   if (row === undefined) return { error: iTr('该列不存在') };
-  if (rows.some((r, i) => i !== index && r.status === 1 && r.sys_field === field.field))
+  if (
+    !isNew(field.field) &&
+    field.field !== row.sys_field &&
+    rows.some((r, i) => i !== index && r.status === 1 && holds(r, field))
+  )
     return { error: iTr('该字段已被其他列匹配') };
+  const limited = overLimit(rows, row, field, offered);
+  if (limited !== null) return { error: limited };
   if (
     (field.field === 'unit_1' || field.field === 'unit_ratio_1') &&
     !rows.some((r, i) => i !== index && r.status === 1 && r.sys_field === 'unit_0')
   )
     return { error: iTr('请先匹配主单位') };
+  if (
+    field.field === 'unit_ratio_1' &&
+    !rows.some((r, i) => i !== index && r.status === 1 && r.sys_field === 'unit_1')
+  )
+    return { error: iTr('请先选择辅单位1') };
   const next = copyRows(rows);
   next[index] = AIFieldModel.fromJson({
     ...row.toJson(),
     sys_field: field.field,
     sys_field_label: field.field_label,
     field_type: field.field_type,
+    is_new_sys_field: isNew(field.field) ? 1 : 0,
     status: 1,
   });
   return { rows: next };
@@ -83,4 +179,26 @@ export function groupFields(
     title,
     fields: fields.filter((f) => f.field_type === type),
   })).filter((g) => g.fields.length > 0);
+}
+
+/**
+ * The system-field box of a row: the column's own header for a field still to be made, else the
+ * field's label, with the unit suffix; empty for a column left out.
+ */
+export function fieldBoxText(row: AIFieldModel, moreUnits: boolean): string {
+  const text = row.is_new_sys_field === 1 ? row.ai_field_label : row.sys_field_label || row.sys_field;
+  if (row.status === 0 && text === '') return '';
+  return `${text}${iTr(unitSuffix(row.sys_field, row.field_type, moreUnits))}`;
+}
+
+/** The badge of a row mapped to a field still to be made, or "" for an existing field. */
+export function newFieldBadge(row: AIFieldModel): string {
+  if (row.is_new_sys_field !== 1) return '';
+  return row.field_type === '5'
+    ? '新规格'
+    : row.field_type === '6'
+      ? '新价格'
+      : row.field_type === '7'
+        ? '新属性'
+        : '新';
 }

@@ -14,7 +14,17 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { AIImportProductFieldMatchSend } from './ai_import_records';
-import { chooseField, clearField, copyRows, mappingProblem, sortRows, type SysField } from './ai_field_match';
+import {
+  chooseField,
+  clearField,
+  copyRows,
+  mappingProblem,
+  moreUnitsOf,
+  offeredFields,
+  sortRows,
+  specGroupOf,
+  type SysField,
+} from './ai_field_match';
 
 /** The match poll: every 0.5 s after a reply, at most this many times. */
 const POLL_MS = 500;
@@ -56,6 +66,20 @@ export class AIFieldMatchDispatcher {
         ? args.params.importDetail
         : new AIImportDetail({});
     this.provider.setRows(sortRows(copyRows(this.task.field_mapping_list)));
+    this.specGroup = specGroupOf(this.provider.rows);
+  }
+
+  /** The spec group is offered unless the file's plain spec column was matched; fixed at opening. */
+  readonly specGroup: boolean;
+
+  /** Both units are mapped; follows every change of the rows. */
+  get moreUnits(): boolean {
+    return moreUnitsOf(this.provider.rows);
+  }
+
+  /** The fields the sheet offers now. */
+  get offered(): SysField[] {
+    return offeredFields(this.provider.fields, { moreUnits: this.moreUnits, specGroup: this.specGroup });
   }
 
   start(ctx: PageContext): void {
@@ -92,14 +116,16 @@ export class AIFieldMatchDispatcher {
     );
   }
 
-  choose(index: number, field: SysField | null): void {
+  /** Maps the row, or gives why not (the sheet stays open and says so). */
+  choose(index: number, field: SysField | null): string | null {
     if (field === null) {
       this.provider.setRows(clearField(this.provider.rows, index));
-      return;
+      return null;
     }
-    const result = chooseField(this.provider.rows, index, field);
-    if ('error' in result) IToast.showToast(result.error);
-    else this.provider.setRows(result.rows);
+    const result = chooseField(this.provider.rows, index, field, this.offered);
+    if ('error' in result) return result.error;
+    this.provider.setRows(result.rows);
+    return null;
   }
 
   remove(index: number): void {

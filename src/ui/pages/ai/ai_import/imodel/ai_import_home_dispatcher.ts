@@ -17,6 +17,10 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AICenter } from '../ai_center/ai_center';
 
 /** Every status a task can have: the task list shows them all, newest first. */
@@ -124,12 +128,18 @@ export class AIImportHomeDispatcher {
     this.upload(file);
   }
 
-  pickPhoto(file: File): void {
-    if (!file.type.startsWith('image/')) {
-      IToast.showToast(iTr('请选择图片'));
-      return;
-    }
-    this.upload(file);
+  /**
+   * "从相册导入" and "立即拍照": the picture is picked, cropped and compressed before it goes up; a
+   * cancel at any step sends nothing.
+   */
+  async takePicture(kind: 'photo' | 'camera'): Promise<void> {
+    if (this.provider.uploading) return;
+    const picked = await IPhotoPicker.picker(kind);
+    if (picked === null || !this.alive) return;
+    const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
+    if (cropped === null || !this.alive) return;
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPPictureInput);
+    this.upload(null, cropped.path);
   }
 
   /** Opens a listed task where it stands. */
@@ -150,7 +160,8 @@ export class AIImportHomeDispatcher {
       ).then(() => this.alive && this.loadTasks());
   }
 
-  private upload(file: File): void {
+  /** Uploads a picked sheet (kept in the file store first) or a picture already on disk. */
+  private upload(file: File | null, onDisk = ''): void {
     if (this.provider.uploading) return;
     this.provider.setUploading(true);
     IToast.showLoading({ message: iTr('AI识别中') });
@@ -182,12 +193,15 @@ export class AIImportHomeDispatcher {
     };
     void (async () => {
       try {
-        const dir = await IFile.getApplicationOfMineSandboxFolder(
-          ISandboxFolder.file,
-          SystemDirectory.temporary,
-        );
-        const path = `${dir}/${IFile.safeFileName(file.name)}`;
-        await IFile.writeBytes(path, file);
+        let path = onDisk;
+        if (file !== null) {
+          const dir = await IFile.getApplicationOfMineSandboxFolder(
+            ISandboxFolder.file,
+            SystemDirectory.temporary,
+          );
+          path = `${dir}/${IFile.safeFileName(file.name)}`;
+          await IFile.writeBytes(path, file);
+        }
         FileApi.uploadPicture([path], WherePhoto.AIImport, {
           successCallBack: (_msg, data) => {
             const url = Check.checkStringValue(data['url']);

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
-import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { chooseField, clearField, groupFields, mappingProblem, sortRows } from './ai_field_match';
 import { sheetProblem, taskStatusText } from './ai_import_home_dispatcher';
 import { toggleAll } from './ai_product_list_dispatcher';
-import { applyForm, formOf, formProblem } from './ai_product_edit';
-import { priceEntries } from '../iview/ai_import_product_cell';
 
 const col = (label: string, sys_field = '', status = sys_field === '' ? 0 : 1) =>
   AIFieldModel.fromJson({ ai_field_label: label, sys_field, status });
@@ -28,7 +25,20 @@ describe('field mapping', () => {
       'unit_1',
       '请先匹配主单位',
     ],
-    ['a ratio with the main unit mapped', [col('比例'), col('单位', 'unit_0')], 0, 'unit_ratio_1', null],
+    [
+      'a ratio with both units mapped',
+      [col('比例'), col('单位', 'unit_0'), col('辅', 'unit_1')],
+      0,
+      'unit_ratio_1',
+      null,
+    ],
+    [
+      'a ratio without the auxiliary unit',
+      [col('比例'), col('单位', 'unit_0')],
+      0,
+      'unit_ratio_1',
+      '请先选择辅单位1',
+    ],
     ['a field a cleared column used to fill', [col('品名'), col('名称', 'name', 0)], 0, 'name', null],
     ['a row that is not there', [col('品名')], 3, 'name', '该列不存在'],
   ])('chooses %s', (_, rows, index, f, error) => {
@@ -101,46 +111,5 @@ describe('recognised products', () => {
     ['an empty task: none', [], [], []],
   ])('toggles all when %s', (_, chosen, all, next) => {
     expect([...toggleAll(new Set(chosen), all)].sort()).toEqual(next);
-  });
-
-  const product = () =>
-    AIImportProduct.fromJson({
-      base: { id: 5, name: '抽纸', code: '690', product_spec: '100g', status: 1 },
-      unit_list: [{ name: '箱', ratio: 1 }],
-      prc_list: [{ unit_index: 0, custom_prc1: 3.5, pur_prc: 2, custom_prc_name1: '团购价' }],
-    });
-
-  it('shows the first unit prices with the file names of the price columns and the currency', () => {
-    expect(priceEntries(product(), '¥', 2)).toEqual(['箱 团购价 ¥3.50', '箱 进货价 ¥2.00']);
-  });
-
-  it.each<[string, Partial<ReturnType<typeof formOf>>, string]>([
-    ['a blank name', { name: '  ' }, '请输入商品名称'],
-    ['a negative price', { retail: '-1' }, '零售价格式不正确'],
-    ['a price that is no number', { purchase: 'abc' }, '进货价格式不正确'],
-    ['empty prices', { retail: '', purchase: '' }, ''],
-  ])('refuses to save %s', (_, change, problem) => {
-    expect(formProblem({ ...formOf(product()), ...change })).toBe(problem);
-  });
-
-  it('writes the form into a copy and leaves the listed product as it was', () => {
-    const p = product();
-    const saved = applyForm(p, { ...formOf(p), name: ' 新抽纸 ', retail: '4', unit: '包' });
-    expect([
-      saved.base.name,
-      saved.unit_list[0]!.name,
-      saved.prc_list[0]!.custom_prc1,
-      saved.prc_list[0]!.custom_prc_name1,
-    ]).toEqual(['新抽纸', '包', 4, '团购价']);
-    expect([p.base.name, p.unit_list[0]!.name, p.prc_list[0]!.custom_prc1]).toEqual(['抽纸', '箱', 3.5]);
-  });
-
-  it('gives a product without units or prices its first unit and price row', () => {
-    const bare = AIImportProduct.fromJson({ base: { id: 6, name: 'x' } });
-    const saved = applyForm(bare, { ...formOf(bare), unit: '个', retail: '2' });
-    expect([
-      saved.unit_list.map((u) => u.name),
-      saved.prc_list.map((r) => [r.unit_index, r.custom_prc1]),
-    ]).toEqual([['个'], [[0, 2]]]);
   });
 });

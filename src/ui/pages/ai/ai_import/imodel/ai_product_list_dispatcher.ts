@@ -4,7 +4,7 @@
  */
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
-import { AIImportProduct, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
+import { AIImportProduct, AIPrcItem, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
 import { AIImportProductEditSend, AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -35,6 +35,11 @@ export class AIProductListProvider extends ChangeNotifier {
   loaded = false;
   failure = '';
   importing = false;
+  /**
+   * The price row whose named levels every card lists: the first price row of the first product
+   * read (an empty row when it has none), kept for the page's life; a refresh does not replace it.
+   */
+  referenceRow: AIPrcItem | null = null;
 
   get allChosen(): boolean {
     return this.allIds.length > 0 && this.allIds.every((id) => this.chosen.has(id));
@@ -59,6 +64,8 @@ export class AIProductListProvider extends ChangeNotifier {
   ): void {
     this.total = total;
     this.allIds = allIds;
+    if (this.referenceRow === null && rows.length > 0)
+      this.referenceRow = rows[0]!.prc_list[0] ?? new AIPrcItem();
     this.products = page === 1 ? rows : [...this.products, ...rows];
     this.chosen = new Set([...this.chosen].filter((id) => allIds.includes(id)));
     if (page === 1 && !this.loaded && chooseAll) this.chosen = new Set(allIds);

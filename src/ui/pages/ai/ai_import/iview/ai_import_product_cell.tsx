@@ -1,30 +1,49 @@
-/** One recognised product: check box, name, code, spec, its first unit's prices and AI marks. */
+/** One recognised product: status mark, check box, picture, name, code, spec, units and prices, hint strip. */
+import type { ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
-import type { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
+import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import type { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { AIHelper } from '../../ai_bill/imodel/ai_records';
+import { cardEntries, cardMark, failKindText, specLine } from '../imodel/ai_import_card';
 
-/** Up to four "unit: name price" entries of the product's price rows, in unit order. */
-export function priceEntries(product: AIImportProduct, symbol: string, digits: number): string[] {
-  const out: string[] = [];
-  for (const row of product.prc_list) {
-    const unit = product.unit_list[row.unit_index]?.name ?? '';
-    const prices: Array<[string, number]> = [
-      [row.custom_prc_name1 !== '' ? row.custom_prc_name1 : iTr('零售价'), row.custom_prc1],
-      [iTr('进货价'), row.pur_prc],
-    ];
-    for (const [name, value] of prices) {
-      if (value === 0) continue;
-      out.push(
-        `${unit !== '' ? `${unit} ` : ''}${name} ${symbol}${INumber.formatDoubleNumber(value, digits)}`,
-      );
-      if (out.length === 4) return out;
-    }
-  }
-  return out;
+const MARKS = {
+  failed: { color: '#FF3030', ground: '#FFF0F0' },
+  aiFilled: { color: '#A742ED', ground: '#FBEDFE' },
+  matched: { color: '#39C85B', ground: '#EBFFF0' },
+} as const;
+
+/** The small mark after a value the AI supplied. */
+function AiMark() {
+  return (
+    <span
+      style={{
+        marginLeft: 4,
+        fontSize: 9,
+        lineHeight: '12px',
+        padding: '0 3px',
+        borderRadius: 3,
+        color: '#fff',
+        background: AIHelper.gradient(),
+        flex: 'none',
+      }}
+    >
+      AI
+    </span>
+  );
+}
+
+function Line({ children, ai, style }: { children: ReactNode; ai: boolean; style?: React.CSSProperties }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, ...style }}>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{children}</span>
+      {ai && <AiMark />}
+    </div>
+  );
 }
 
 export function AIImportProductCell({
@@ -34,6 +53,8 @@ export function AIImportProductCell({
   onToggle,
   onTap,
   index,
+  mapping,
+  reference,
 }: {
   product: AIImportProduct;
   checked: boolean;
@@ -41,79 +62,180 @@ export function AIImportProductCell({
   onToggle: () => void;
   onTap: () => void;
   index: number;
+  mapping: readonly AIFieldModel[];
+  reference: AIPrcItem | null;
 }) {
   const b = product.base;
-  const failed = b.status === 3;
-  const prices = priceEntries(product, ISet.currency.symbol, FuncSettingCenter.priceDigit);
+  const mark = cardMark(product);
+  const failed = mark === 'failed';
+  const small = ISet.isLayoutUserUi2nd ? 13 : 14;
+  const symbol = ISet.currency.symbol;
+  const money = (v: number) => `${symbol}${INumber.formatDoubleNumber(v, FuncSettingCenter.priceDigit)}`;
+  // Level names are the file's own, but for the system's two; the entries' prefixes are ours.
+  const entries = cardEntries(
+    product,
+    mapping,
+    reference,
+    money,
+    (n) => SystemDefTrHelper.iTrPrcLevelName(n),
+    iTr,
+  );
+  const spec = specLine(product, mapping);
+  const markText =
+    mark === 'failed'
+      ? b.import_fail_type >= 1 && b.import_fail_type <= 3
+        ? failKindText(b.import_fail_type)
+        : iTr('格式错误')
+      : mark === 'aiFilled'
+        ? iTr('AI智能补充')
+        : iTr('已匹配');
+  const strip = failed || b.ai_filled;
   return (
     <div
       data-testid={`ai-product-cell-${index}`}
-      style={{ display: 'flex', margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }}
+      style={{
+        margin: '0 12px 8px',
+        borderRadius: 12,
+        background: strip ? (failed ? '#F8E8D4' : '#FFDFFE') : 'transparent',
+      }}
     >
-      {showCheck && (
-        <div style={{ paddingRight: 10, paddingTop: 2 }} onClick={(e) => e.stopPropagation()}>
-          <Checkbox
-            data-testid={`ai-product-check-${index}`}
-            checked={checked}
-            onChange={onToggle}
-            style={{ '--icon-size': '20px' }}
-          />
-        </div>
-      )}
-      <div role="button" tabIndex={0} onClick={onTap} style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        style={{
+          background: '#fff',
+          borderRadius: 12,
+          paddingLeft: 10,
+          paddingBottom: 10,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <span
-            data-testid={`ai-product-name-${index}`}
+            data-testid={`ai-product-mark-${index}`}
             style={{
-              fontSize: 15,
-              fontWeight: 600,
-              color: b.name === '' ? '#d4380d' : '#222',
+              width: 72,
+              height: 21,
+              lineHeight: '21px',
+              textAlign: 'center',
+              fontSize: 12,
+              color: MARKS[mark].color,
+              background: MARKS[mark].ground,
+              borderRadius: '0 12px 0 12px',
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
             }}
           >
-            {b.name !== '' ? b.name : iTr('未填写商品名称')}
+            {markText}
           </span>
-          {b.ai_filled && (
-            <span
-              style={{
-                fontSize: 10,
-                padding: '1px 4px',
-                borderRadius: 3,
-                color: '#fff',
-                background: AIHelper.gradient(),
-              }}
-            >
-              AI
-            </span>
+        </div>
+        <div style={{ display: 'flex', paddingRight: 10 }}>
+          {showCheck && (
+            <div style={{ paddingRight: 10, paddingTop: 2 }} onClick={(e) => e.stopPropagation()}>
+              <Checkbox
+                data-testid={`ai-product-check-${index}`}
+                checked={checked}
+                disabled={failed}
+                onChange={onToggle}
+                style={{ '--icon-size': '22px' }}
+              />
+            </div>
           )}
-        </div>
-        <div style={{ fontSize: 12, color: '#888', marginTop: 4 }}>
-          {[
-            b.code !== '' ? `${iTr('条码')}: ${b.code}` : '',
-            b.product_spec !== '' ? `${iTr('规格')}: ${b.product_spec}` : '',
-          ]
-            .filter((s) => s !== '')
-            .join('  ')}
-        </div>
-        {prices.length > 0 && (
-          <div style={{ fontSize: 12, color: '#555', marginTop: 4 }}>{prices.join('  ')}</div>
-        )}
-        {failed && (
-          <div
-            data-testid={`ai-product-fail-${index}`}
-            style={{ fontSize: 12, color: '#d4380d', marginTop: 6 }}
-          >
-            {`[${b.failTypeText}] ${b.import_fail_msg}`}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', gap: 10 }}>
+              {b.picture1 !== '' && (
+                <img
+                  src={b.picture1}
+                  alt=""
+                  style={{ width: 48, height: 48, borderRadius: 4, objectFit: 'cover', flex: 'none' }}
+                />
+              )}
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <Line ai={b.ai_filled_name}>
+                  <span
+                    data-testid={`ai-product-name-${index}`}
+                    style={{ fontSize: 15, fontWeight: 500, color: b.name === '' ? '#d4380d' : '#222' }}
+                  >
+                    {b.name !== '' ? b.name : iTr('未填写商品名称')}
+                  </span>
+                </Line>
+                {b.code !== '' && (
+                  <Line ai={false} style={{ fontSize: small, color: '#666' }}>
+                    {`${iTr('条形码')}: ${b.code}`}
+                  </Line>
+                )}
+                {spec !== null && (
+                  <Line ai={b.ai_filled_spec} style={{ fontSize: small, color: '#666' }}>
+                    {`${iTr('规格')}: ${spec}`}
+                  </Line>
+                )}
+              </div>
+            </div>
+            {entries.length === 0 ? (
+              <div style={{ height: 16 }} />
+            ) : (
+              <div
+                data-testid={`ai-product-prices-${index}`}
+                style={{
+                  marginTop: 8,
+                  paddingTop: 8,
+                  borderTop: '0.6px solid #eee',
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  rowGap: 4,
+                }}
+              >
+                {entries.map((e) => (
+                  <Line key={e.text} ai={e.ai} style={{ width: '38vw', fontSize: small, color: '#555' }}>
+                    {e.text}
+                  </Line>
+                ))}
+              </div>
+            )}
           </div>
-        )}
-        {b.ai_filled && !failed && (
-          <div style={{ fontSize: 11, color: AIHelper.mainColor(), marginTop: 6 }}>
-            {iTr('部分信息由AI补全，请核对')}
-          </div>
-        )}
+        </div>
       </div>
+      {failed ? (
+        <div
+          data-testid={`ai-product-fail-${index}`}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 8,
+            padding: '6px 12px',
+            fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+            color: '#643B21',
+          }}
+        >
+          <span style={{ minWidth: 0 }}>{b.import_fail_msg}</span>
+          <span
+            role="button"
+            tabIndex={0}
+            onClick={onTap}
+            style={{ textDecoration: 'underline', flex: 'none', cursor: 'pointer' }}
+          >
+            {iTr('点击修改')}
+          </span>
+        </div>
+      ) : (
+        b.ai_filled && (
+          <div
+            data-testid={`ai-product-hint-${index}`}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: '6px 12px',
+              fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+              color: '#A742ED',
+            }}
+          >
+            <AiMark />
+            {iTr('已为您补充商品信息，点击商品可修改')}
+          </div>
+        )
+      )}
     </div>
   );
 }

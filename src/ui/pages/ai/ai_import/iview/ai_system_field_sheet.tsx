@@ -5,22 +5,33 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIHelper } from '../../ai_bill/imodel/ai_records';
-import { groupFields, type SysField } from '../imodel/ai_field_match';
+import { IToast } from '@/ui/component/toast/i_toast';
+import {
+  groupFields,
+  isCurrentField,
+  isFieldInUse,
+  unitSuffix,
+  type SysField,
+} from '../imodel/ai_field_match';
 
 interface Props {
   rows: readonly AIFieldModel[];
   index: number;
+  /** The fields offered by the page's flags. */
   fields: readonly SysField[];
-  /** The chosen field, null to leave the column out; called at most once. */
-  onChoose: (field: SysField | null) => void;
+  moreUnits: boolean;
+  /** The chosen field, null to leave the column out: why it is refused, or null once it is taken. */
+  onChoose: (field: SysField | null) => string | null;
 }
 
-function SheetView({ rows, index, fields, onChoose }: Props) {
+function SheetView({ rows, index, fields, moreUnits, onChoose }: Props) {
   const ctx = usePageContext();
   const row = rows[index];
+  // A refused field keeps the sheet open, with the reason.
   const pick = (f: SysField | null) => {
-    IRouter.pop(ctx);
-    onChoose(f);
+    const refused = onChoose(f);
+    if (refused !== null) IToast.showToast(refused);
+    else IRouter.pop(ctx);
   };
   return (
     <div
@@ -42,15 +53,17 @@ function SheetView({ rows, index, fields, onChoose }: Props) {
             <div style={{ fontSize: 13, color: '#888', margin: '8px 0' }}>{iTr(g.title)}</div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               {g.fields.map((f) => {
-                const current = row?.status === 1 && row.sys_field === f.field;
-                const used = rows.some((r, i) => i !== index && r.status === 1 && r.sys_field === f.field);
+                const current = isCurrentField(row, f);
+                const used = !current && isFieldInUse(rows, f);
                 return (
                   <button
                     key={f.field}
                     type="button"
                     data-testid={`ai-field-option-${f.field}`}
                     data-used={used ? 'true' : undefined}
-                    onClick={() => pick(f)}
+                    onClick={() => {
+                      if (!current) pick(f);
+                    }}
                     style={{
                       padding: '6px 12px',
                       borderRadius: 14,
@@ -61,6 +74,7 @@ function SheetView({ rows, index, fields, onChoose }: Props) {
                     }}
                   >
                     {f.field_label}
+                    {iTr(unitSuffix(f.field, f.field_type, moreUnits))}
                     {used ? ` · ${iTr('已匹配')}` : ''}
                   </button>
                 );

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import {
+  chooseField,
+  fieldBoxText,
+  isCurrentField,
+  isFieldInUse,
+  moreUnitsOf,
+  newFieldBadge,
+  offeredFields,
+  specGroupOf,
+  unitSuffix,
+  type SysField,
+} from './ai_field_match';
+
+const row = (sys_field: string, field_type: string, label = sys_field) =>
+  AIFieldModel.fromJson({
+    ai_field_label: `col ${sys_field}`,
+    sys_field,
+    sys_field_label: label,
+    field_type,
+    status: 1,
+  });
+const free = (label = 'free') => AIFieldModel.fromJson({ ai_field_label: label, field_type: '1', status: 0 });
+const f = (field: string, field_type: string, field_label = field): SysField => ({
+  field,
+  field_type,
+  field_label,
+});
+
+/** Four existing attributes and a "new" one; ten existing prices and a "new" one. */
+const offered = [
+  ...['a1', 'a2', 'a3', 'a4'].map((k) => f(k, '7')),
+  f('attr_new', '7'),
+  ...Array.from({ length: 10 }, (_, i) => f(`custom_prc_${i + 1}`, '6')),
+  f('prc_new', '6'),
+];
+
+describe('field sheet limits', () => {
+  it.each<[string, AIFieldModel[], SysField, string | null]>([
+    ['a new attribute where places are left', [free(), row('attr_new', '7')], f('attr_new', '7'), null],
+    [
+      'a new attribute past the places the existing ones leave (2 ≥ 6 − 4)',
+      [free(), row('attr_new', '7'), row('attr_new', '7')],
+      f('attr_new', '7'),
+      '商品属性已达上限，请重选',
+    ],
+    [
+      'an existing attribute when six columns fill attributes',
+      [free(), ...['a1', 'a2', 'a3', 'a4', 'attr_new', 'attr_new'].map((k) => row(k, '7'))],
+      f('x9', '7'),
+      '商品属性已达上限，请重选',
+    ],
+    [
+      'a price when ten columns fill prices',
+      [free(), ...Array.from({ length: 10 }, (_, i) => row(`custom_prc_${i + 1}`, '6'))],
+      f('prc_new', '6'),
+      '价格等级已达上限，请重选',
+    ],
+    [
+      'another price for a column that fills a price already, at the limit',
+      Array.from({ length: 10 }, (_, i) => row(`custom_prc_${i + 1}`, '6', `level ${i + 1}`)),
+      f('prc_new', '6'),
+      null,
+    ],
+    ['a new field a column already chose', [free(), row('attr_new', '7')], f('attr_new', '7'), null],
+    [
+      'a price of a label another column fills under another key',
+      [free(), row('custom_prc_1', '6', '零售价')],
+      f('custom_prc_9', '6', '零售价'),
+      '该字段已被其他列匹配',
+    ],
+  ])('%s', (_t, rows, field, error) => {
+    const result = chooseField(rows, 0, field, offered);
+    if (error === null) {
+      expect('rows' in result && result.rows[0]).toMatchObject({
+        sys_field: field.field,
+        status: 1,
+        is_new_sys_field: field.field.includes('new') ? 1 : 0,
+      });
+    } else expect(result).toEqual({ error });
+  });
+
+  it('marks fields in use by label for prices and by key otherwise, never a new one', () => {
+    const rows = [row('custom_prc_1', '6', '零售价'), row('name', '1'), row('attr_new', '7')];
+    expect(isFieldInUse(rows, f('custom_prc_5', '6', '零售价'))).toBe(true);
+    expect(isFieldInUse(rows, f('name', '1'))).toBe(true);
+    expect(isFieldInUse(rows, f('attr_new', '7'))).toBe(false);
+    expect(isCurrentField(rows[0], f('custom_prc_5', '6', '零售价'))).toBe(true);
+    expect(isCurrentField(rows[1], f('code_0', '1'))).toBe(false);
+  });
+});
+
+describe('field sheet filters', () => {
+  const fields = [
+    f('name', '1'),
+    f('product_spec', '1'),
+    f('code_0', '1'),
+    f('code_1', '1'),
+    f('spec_1', '5'),
+    f('custom_prc_1', '6'),
+    f('custom_prc_2', '6'),
+  ];
+  it.each<[string, { moreUnits: boolean; specGroup: boolean }, string[]]>([
+    [
+      'one unit, spec group on',
+      { moreUnits: false, specGroup: true },
+      ['name', 'code_0', 'spec_1', 'custom_prc_1'],
+    ],
+    [
+      'two units, spec group off',
+      { moreUnits: true, specGroup: false },
+      ['name', 'product_spec', 'code_0', 'code_1', 'custom_prc_1', 'custom_prc_2'],
+    ],
+  ])('%s', (_t, flags, keys) => {
+    expect(offeredFields(fields, flags).map((x) => x.field)).toEqual(keys);
+  });
+
+  it('follows the rows for both flags', () => {
+    expect(moreUnitsOf([row('unit_0', '4'), row('unit_1', '4')])).toBe(true);
+    expect(moreUnitsOf([row('unit_0', '4')])).toBe(false);
+    expect(specGroupOf([row('product_spec', '1')])).toBe(false);
+    expect(specGroupOf([row('name', '1')])).toBe(true);
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['code_0', '1', true, '(主单位)'],
+    ['code_1', '1', true, '(辅单位)'],
+    ['custom_prc_1', '6', true, '(主单位)'],
+    ['custom_prc_2', '6', true, '(辅单位)'],
+    ['custom_prc_2', '6', false, ''],
+  ])('suffix of %s (type %s, two units %s)', (key, type, more, suffix) => {
+    expect(unitSuffix(key, type, more)).toBe(suffix);
+  });
+});
+
+describe('field match rows', () => {
+  const mapped = (json: Record<string, unknown>) =>
+    AIFieldModel.fromJson({ ai_field_label: '会员售价', status: 1, ...json });
+  it.each<[string, Record<string, unknown>, boolean, string, string]>([
+    [
+      'an existing price of the main unit',
+      { sys_field: 'custom_prc_1', sys_field_label: '零售价', field_type: '6' },
+      true,
+      '零售价(主单位)',
+      '',
+    ],
+    [
+      'a new price under the column header',
+      { sys_field: 'prc_new', sys_field_label: '新增价格', field_type: '6', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+      '新价格',
+    ],
+    [
+      'a new attribute',
+      { sys_field: 'attr_new', field_type: '7', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+      '新属性',
+    ],
+    [
+      'a new field of another group',
+      { sys_field: 'x_new', field_type: '1', is_new_sys_field: 1 },
+      false,
+      '会员售价',
+      '新',
+    ],
+    ['a column left out', { status: 0, sys_field: '', field_type: '' }, false, '', ''],
+  ])('%s', (_t, json, moreUnits, text, badge) => {
+    const r = mapped(json);
+    expect(fieldBoxText(r, moreUnits)).toBe(text);
+    expect(newFieldBadge(r)).toBe(badge);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProduct, AIPrcItem } from '@/api_center/model/ai/ai_import_product';
+import { cardEntries, cardMark, failKindText, specLine } from './ai_import_card';
+
+const money = (v: number) => `¥${v.toFixed(2)}`;
+const tr = (t: string) => t;
+const field = (field_type: string, sys_field: string) => AIFieldModel.fromJson({ field_type, sys_field });
+const levels = (...names: string[]) =>
+  Object.fromEntries(names.map((n, i) => [`custom_prc_name${i + 1}`, n]));
+
+const product = (json: Record<string, unknown>) => AIImportProduct.fromJson({ base: { name: 'A' }, ...json });
+
+describe('recognised product card', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a failed product of kind 0', { status: 3, import_fail_type: 0, ai_filled: true }, 'failed'],
+    ['an AI-filled product', { status: 1, ai_filled: true }, 'aiFilled'],
+    ['a plain product', { status: 1 }, 'matched'],
+  ])('mark: %s', (_t, base, mark) => {
+    expect(cardMark(product({ base }))).toBe(mark);
+  });
+
+  it.each<[number, string]>([
+    [0, '格式错误'],
+    [2, '重复商品'],
+    [3, '字段缺失'],
+    [9, '格式错误'],
+  ])('failure kind %d reads %s', (kind, text) => expect(failKindText(kind)).toBe(text));
+
+  it.each<[string, AIFieldModel[], Record<string, unknown>, string | null]>([
+    ['no spec field in the mapping', [field('1', 'name')], { spec_list: [{ name: '红' }] }, null],
+    ['spec names joined', [field('5', 'spec_1')], { spec_list: [{ name: '红' }, { name: 'L' }] }, '红/L'],
+    ['the spec text', [field('1', 'product_spec')], { base: { product_spec: '300ml' } }, '300ml'],
+    ['nothing to show', [field('1', 'product_spec')], {}, '-'],
+  ])('spec line: %s', (_t, mapping, json, line) => {
+    expect(specLine(product(json), mapping)).toBe(line);
+  });
+
+  const rows = [12, 10, 12].map((v) => ({
+    unit_index: 0,
+    custom_prc1: v,
+    pur_prc: v / 2,
+    ...levels('零售价'),
+  }));
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'with specs: smallest and largest',
+      { prc_list: rows, spec_list: [{ name: '色' }] },
+      ['零售价: ¥10.00-¥12.00'],
+    ],
+    ['without specs: the smallest', { prc_list: rows }, ['零售价: ¥10.00']],
+    [
+      'no price rows: the unit alone',
+      { unit_list: [{ name: '个' }, { name: '箱', unit_index: 1 }] },
+      ['单位: 个/箱'],
+    ],
+  ])('entries: %s', (_t, json, texts) => {
+    const mapping = 'unit_list' in json ? [field('4', 'unit_0')] : [];
+    expect(cardEntries(product(json), mapping, null, money, tr).map((e) => e.text)).toEqual(texts);
+  });
+
+  it('takes as many levels of the reference row as fit after the unit and purchase entries', () => {
+    const names = levels('零售价', '批发价', 'A', 'B', 'C', 'D');
+    const p = product({ base: { name: 'A', ai_filled_prc: true }, prc_list: [{ unit_index: 0, ...names }] });
+    const mapping = [field('4', 'unit_0'), field('6', 'pur_prc_0')];
+    const entries = cardEntries(p, mapping, AIPrcItem.fromJson(names), money, tr);
+    expect(entries.map((e) => e.text.split(':')[0])).toEqual(['单位', '进货价', '零售价', '批发价']);
+    expect(entries.map((e) => e.ai)).toEqual([false, false, true, false]);
+  });
+
+  it('lists no level when the reference row names none, whatever the product holds', () => {
+    const p = product({ prc_list: [{ unit_index: 0, custom_prc1: 3, ...levels('零售价') }] });
+    expect(cardEntries(p, [], new AIPrcItem(), money, tr)).toEqual([]);
+  });
+});

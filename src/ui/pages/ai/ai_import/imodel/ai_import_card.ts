@@ -1,0 +1,87 @@
+/**
+ * What a recognised product's card shows: its status mark, the spec line and up to four unit and
+ * price entries, as far as the task's field mapping covers them. Price levels are the ones named
+ * in the list's reference row, so every card of a task lists the same levels.
+ */
+import type { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
+import { AIPrcItem } from '@/api_center/model/ai/ai_import_product';
+import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import { Compare, INumber } from '@/common/utils/i_number';
+import { Check } from '@/ui/third_part/check';
+
+export const CARD_ENTRIES = 4;
+
+export interface CardEntry {
+  text: string;
+  /** The value is the AI's: the card marks it. */
+  ai: boolean;
+}
+
+export type CardMark = 'failed' | 'aiFilled' | 'matched';
+
+export function cardMark(product: AIImportProduct): CardMark {
+  if (product.base.status === 3) return 'failed';
+  return product.base.ai_filled ? 'aiFilled' : 'matched';
+}
+
+/** The failure kinds' own texts; any other kind is a format error. */
+export function failKindText(kind: number): string {
+  return kind === 2 ? '重复商品' : kind === 3 ? '字段缺失' : '格式错误';
+}
+
+const showsSpec = (m: readonly AIFieldModel[]) =>
+  m.some((f) => (f.field_type === '1' && f.sys_field === 'product_spec') || f.field_type === '5');
+const showsUnit = (m: readonly AIFieldModel[]) => m.some((f) => f.field_type === '4');
+const showsPurchase = (m: readonly AIFieldModel[]) =>
+  m.some((f) => f.field_type === '6' && f.sys_field.includes('pur_prc'));
+
+/** "红/大", the product's spec text, or "-"; null when the mapping has no spec field. */
+export function specLine(product: AIImportProduct, mapping: readonly AIFieldModel[]): string | null {
+  if (!showsSpec(mapping)) return null;
+  if (product.spec_list.length > 0) return product.spec_list.map((s) => s.name).join('/');
+  return product.base.product_spec !== '' ? product.base.product_spec : '-';
+}
+
+/** The smallest value of `key` over the rows; with specs and differing values, "smallest-largest". */
+function valueText(product: AIImportProduct, key: string, money: (v: number) => string): string {
+  const values = product.prc_list.map((r) =>
+    Check.checkDoubleValue((r.toJson() as Record<string, unknown>)[key]),
+  );
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  if (product.spec_list.length > 0 && INumber.compare(low, high) !== Compare.AEqualB)
+    return `${money(low)}-${money(high)}`;
+  return money(low);
+}
+
+export function cardEntries(
+  product: AIImportProduct,
+  mapping: readonly AIFieldModel[],
+  reference: AIPrcItem | null,
+  money: (v: number) => string,
+  trLevel: (name: string) => string,
+  tr: (text: string) => string = (t) => t,
+): CardEntry[] {
+  const out: CardEntry[] = [];
+  const b = product.base;
+  if (showsUnit(mapping)) {
+    const names = product.unit_list.map((u) => u.name).join('/');
+    out.push({ text: `${tr('单位')}: ${names !== '' ? names : '-'}`, ai: b.ai_filled_unit });
+  }
+  if (product.prc_list.length === 0) return out;
+  if (showsPurchase(mapping))
+    out.push({ text: `${tr('进货价')}: ${valueText(product, 'pur_prc', money)}`, ai: false });
+  const ref = (reference ?? product.prc_list[0] ?? new AIPrcItem()).toJson() as Record<string, unknown>;
+  const last = product.prc_list[product.prc_list.length - 1]!.toJson() as Record<string, unknown>;
+  let firstLevel = true;
+  for (let k = 1; k <= 10 && out.length < CARD_ENTRIES; k++) {
+    if (Check.checkStringValue(ref[`custom_prc_name${k}`]) === '') continue;
+    const name = Check.checkStringValue(last[`custom_prc_name${k}`]);
+    out.push({
+      text: `${trLevel(name)}: ${valueText(product, `custom_prc${k}`, money)}`,
+      ai: firstLevel && name === '零售价' && b.ai_filled_prc,
+    });
+    firstLevel = false;
+  }
+  return out;
+}

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
+import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
+
+/** A flow on a product, without its loads (they need a page). */
+function flowWith(json: Record<string, unknown>): AIImportProductEditFlow {
+  const f = new AIImportProductEditFlow(
+    () => null,
+    () => {},
+  );
+  f.d.open(AIImportProduct.fromJson({ base: { name: 'A' }, ...json }), FromWhere.none);
+  f.d.selectedUnit = f.d.product.unit_list[0] ?? f.d.selectedUnit;
+  return f;
+}
+
+const twoUnits = {
+  unit_list: [
+    { name: '个', unit_index: 0 },
+    { name: '箱', unit_index: 1, ratio_forward: 6 },
+  ],
+  spec_unit_sku_list: [
+    { unit_index: 0, code: '' },
+    { unit_index: 1, code: 'G1' },
+  ],
+};
+
+describe('AI product edit form', () => {
+  afterEach(() => {
+    Global.instance.clearDidSetSpecInitPriceJson();
+    Global.instance.clearBasicJson();
+  });
+
+  it.each<[string, Record<string, unknown>, string[], Record<string, string>]>([
+    ['one unit: the first code is the product own', {}, ['G1', 'G2'], { own: 'G1', unit0: '' }],
+    ['two units: a code another unit has is skipped', twoUnits, ['G1', 'G2'], { own: '', unit0: 'G2' }],
+    ['two units: every code taken changes nothing', twoUnits, ['G1'], { own: '', unit0: '' }],
+    ['no codes change nothing', {}, [], { own: '', unit0: '' }],
+  ])('generated codes: %s', (_t, json, codes, expected) => {
+    const f = flowWith(json);
+    f.takeGeneratedCodes(codes);
+    expect({ own: f.d.product.base.code, unit0: f.d.getSpecUnitCode(0) }).toEqual(expected);
+  });
+
+  it('shows and writes the code of the shown unit with several units', () => {
+    const f = flowWith(twoUnits);
+    f.chooseUnit(1);
+    expect(f.currentCode).toBe('G1');
+    f.setCurrentCode('G9');
+    expect([f.d.getSpecUnitCode(1), f.d.product.base.code]).toEqual(['G9', '']);
+    expect(f.d.selectedUnit.name).toBe('箱');
+  });
+
+  it('lets the initial cost follow the purchase price until an initial cost is typed', () => {
+    const f = flowWith({ stock_list: [{ house_id: 1 }] });
+    f.purPrcTyped('4.5');
+    expect(f.d.product.stock_list[0]!.init_prc).toBe(4.5);
+    expect(f.provider.initPur).toBe(4.5);
+    f.toChangeInitPrcCost('3');
+    f.purPrcTyped('8');
+    expect(f.d.product.stock_list[0]!.init_prc).toBe(3);
+  });
+
+  it('keeps typed stock in the first warehouse of a product whose file brought none', () => {
+    const f = flowWith({});
+    f.toChangeStockQty('5');
+    expect(f.d.product.stock_list).toEqual([]);
+    f.d.houseList = [{ id: 7 } as never];
+    f.toChangeStockQty('5');
+    expect(f.d.product.stock_list.map((s) => [s.house_id, s.init_stock])).toEqual([[7, 5]]);
+  });
+
+  it('lists the defined attributes in order with their values, then unknown ones as typed rows', () => {
+    Global.instance.cacheBasicJson(WhatJson.productCustomAttr, [
+      { name: '品牌', type: 'SELECT' },
+      { name: '重量', type: 'INPUT' },
+    ]);
+    const f = flowWith({
+      custom_attribute_list: [
+        { name: '产地', value: '杭州' },
+        { name: '品牌', value: 'Y' },
+      ],
+    });
+    const rows = f.attrRows();
+    expect(rows).toEqual([
+      { type: 'SELECT', name: '品牌', value: 'Y' },
+      { type: 'INPUT', name: '重量', value: '' },
+      { type: '', name: '产地', value: '杭州' },
+    ]);
+    f.inputAttr(rows[1]!, '1kg');
+    f.inputAttr(rows[2]!, '宁波');
+    expect(f.d.product.custom_attribute_list.map((a) => `${a.name}=${a.value}`)).toEqual([
+      '产地=宁波',
+      '品牌=Y',
+      '重量=1kg',
+    ]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['the deepest level named', ['食品', '饮料', '', ''], '饮料'],
+    ['none named', ['', '', '', ''], ''],
+  ])('category text: %s', (_t, [a, b, c, d], expected) => {
+    const f = flowWith({
+      base: {
+        name: 'A',
+        product_type1st_name: a,
+        product_type2nd_name: b,
+        product_type3rd_name: c,
+        product_type4th_name: d,
+      },
+    });
+    expect(f.categoryText()).toBe(expected);
+  });
+});

@@ -1,0 +1,526 @@
+/**
+ * The AI product edit page's loads, sub-pages and save, on the page's dispatcher. Every answer
+ * that arrives after the page has gone changes nothing.
+ */
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { AICustomAttributeItem, AISupplier, AIStockListItem } from '@/api_center/model/ai/ai_import_product';
+import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { BaseWhere, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
+import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import {
+  readUnitEditPop,
+  scannedCode,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_pops';
+import { ChooseWay, UnitEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { AIImportProductEditDispatcher, specNameKey } from './ai_import_product_edit_dispatcher';
+import { AIImportProductEditProvider } from './ai_import_product_edit_provider';
+import {
+  AIChooseProCustomAttrsSend,
+  AIMoreSpecEditSendPop,
+} from '@/ui/pages/ai/import_spec/ai_spec_route_records';
+import { readAIProduct, readCategoryNames, readChosenName } from './ai_edit_route_records';
+
+export interface AttrRow {
+  type: string;
+  name: string;
+  value: string;
+}
+
+export class AIImportProductEditFlow {
+  readonly d = new AIImportProductEditDispatcher();
+  readonly provider = new AIImportProductEditProvider();
+  readonly photosController = new IPhotosController();
+  private alive = true;
+  private saving = false;
+  private readonly houses = new ChooseShopHouseCenter();
+
+  constructor(
+    private readonly context: () => PageContext | null,
+    private readonly redraw: () => void,
+  ) {}
+
+  start(product: AIImportProductEditSend | null, where: FromWhere): void {
+    Global.instance.clearDidSetSpecInitPriceJson();
+    this.d.open(product?.aiProduct ?? null, where);
+    this.d.selectedUnit = this.d.product.unit_list[0] ?? this.d.selectedUnit;
+    this.loadPriceLevels();
+    this.loadCustomAttrs();
+    this.loadProductTypes();
+    if (this.d.product.stock_list.length === 0) this.loadHouses();
+  }
+
+  private unsubscribe: (() => void)[] = [];
+
+  /** The page is shown (again): answers are taken, and the events it follows are heard. */
+  attach(): void {
+    this.alive = true;
+    if (this.unsubscribe.length > 0) return;
+    this.unsubscribe.push(
+      // Shown as a slide-up sheet and dragged down: it closes only when nothing would be lost.
+      IEventBus.instance.on(CustomRouteEvent, (e) => {
+        if (e.routerKey === RouteKeys.aiImportProductEdit && this.isCanBack()) IRouter.pop(this.context());
+      }),
+      IEventBus.instance.on(NeedReloadEvent, (e) => {
+        if (e.needReload === NeedReload.operateProductCategory && e.whatCmd === WhatCmd.refresh)
+          this.redraw();
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+    for (const off of this.unsubscribe) off();
+    this.unsubscribe = [];
+    Global.instance.clearDidSetSpecInitPriceJson();
+  }
+
+  private live(fn: () => void): void {
+    if (this.alive) fn();
+  }
+
+  private loadPriceLevels(): void {
+    CompanyApi.getPrcLevelList((_m, data) =>
+      this.live(() => {
+        this.d.priceLevelList = [];
+        this.d.installPriceLevelData(data['list']);
+        this.redraw();
+      }),
+    );
+  }
+
+  private loadCustomAttrs(): void {
+    CustomAttributeApi.getCustomAttrs({ reload: true, successCallBack: () => this.live(this.redraw) });
+  }
+
+  private loadProductTypes(): void {
+    CategoryApi.queryProductType((_m, data) =>
+      this.live(() => {
+        const sys = Check.checkListValue(data['types'])
+          .map((t) => Check.checkMapValue(t))
+          .find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
+        if (sys === undefined) return;
+        this.d.defaultCategory = ICategory.fromJson(sys);
+        const b = this.d.product.base;
+        if (b.product_type1st_name !== '') return;
+        // The default category fills in quietly: an untouched product still leaves without a question.
+        const untouched = !this.d.isChange();
+        b.product_type1st_name = Check.checkStringValue(sys['name']);
+        if (untouched) this.d.takeOrigin();
+        this.redraw();
+      }),
+    );
+  }
+
+  /** A product whose file brought no stock keeps what is typed as initial stock in the first warehouse. */
+  private loadHouses(): void {
+    this.houses.loadAllWareHouseList({
+      successCallBack: () =>
+        this.live(() => {
+          this.d.houseList = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
+          this.redraw();
+        }),
+    });
+  }
+
+  // ---- back and save ----
+
+  /** True when the page may close; otherwise the leave-or-stay question is showing. */
+  isCanBack(): boolean {
+    if (!this.d.isChange()) return true;
+    const ctx = this.context();
+    if (ctx === null) return false;
+    ICommonAlertView.show(ctx, {
+      title: iTr('温馨提示'),
+      message: iTr('您的数据未保存是否确认退出'),
+      leftButtonText: iTr('退出'),
+      rightButtonText: iTr('留在此页'),
+      leftOnTap: () => IRouter.pop(this.context()),
+    });
+    return false;
+  }
+
+  leave(): void {
+    if (this.isCanBack()) IRouter.pop(this.context());
+  }
+
+  /** A save under way refuses another tap; a refused or failed one can be tapped again at once. */
+  save(): void {
+    KeyboardUtil.keyboardHide();
+    if (this.saving) return;
+    IToast.showLoading({ message: iTr('正在保存'), enable: false });
+    const problem = this.d.saveProblem();
+    if (problem !== null) {
+      IToast.showToast(iTr(problem));
+      this.redraw();
+      return;
+    }
+    const copy = this.d.saveCopy();
+    this.saving = true;
+    IToast.showLoading({ enable: true });
+    AIImportApi.queryProductUpdate(
+      (_c, msg) => {
+        this.saving = false;
+        IToast.showToast(msg !== '' ? msg : iTr('保存失败，请重试'));
+        this.live(this.redraw);
+      },
+      copy,
+      (msg) => {
+        this.saving = false;
+        LoadingManager.dismiss();
+        if (!this.alive) return;
+        copy.base.import_fail_msg = '';
+        copy.base.import_fail_type = 0;
+        IRouter.pop(this.context(), {
+          arguments: PopArguments.of(RouteKeys.aiImportProductEdit, new AIImportProductEditSend(copy)),
+        });
+        if (typeof msg === 'string' && msg !== '') IToast.showToast(msg);
+      },
+    );
+  }
+
+  // ---- area 1 ----
+
+  /** The grid shows the dispatcher's pictures once it has drawn (after a cloud fill or "移除"). */
+  reloadPhotos(): void {
+    setTimeout(
+      () =>
+        this.live(() =>
+          this.photosController.reloadPhotos(
+            IPhotosDispatcher.transferToPhotos(this.d.pictureList.filter((p) => p !== '')),
+          ),
+        ),
+      100,
+    );
+  }
+
+  removeAiSupplement(): void {
+    this.d.removeAiSupplement();
+    this.redraw();
+    this.reloadPhotos();
+  }
+
+  setName(text: string): void {
+    this.d.product.base.name = text;
+    this.d.product.base.ai_filled_name = false;
+  }
+
+  categoryText(): string {
+    const b = this.d.product.base;
+    return (
+      [b.product_type4th_name, b.product_type3rd_name, b.product_type2nd_name, b.product_type1st_name].find(
+        (n) => n !== '',
+      ) ?? ''
+    );
+  }
+
+  chooseCategory(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleEdit,
+        params: new CategoryManageSend(0, CompanyType.customer, false),
+      }),
+      this.context(),
+    ).then((r) => {
+      const names = r.isEmpty ? null : readCategoryNames(r.params);
+      if (names === null || !this.alive) return;
+      const [n1 = '', n2 = '', n3 = '', n4 = ''] = names;
+      Object.assign(this.d.product.base, {
+        product_type1st_name: n1,
+        product_type2nd_name: n2,
+        product_type3rd_name: n3,
+        product_type4th_name: n4,
+      });
+      this.redraw();
+    });
+  }
+
+  // ---- area 2: units and codes ----
+
+  toChooseUnit(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.productUnitEdit,
+        params: new UnitEditSend(this.d.product.unit_list.map((u) => u.copy())),
+      }),
+      this.context(),
+    ).then((r) => {
+      const pop = r.isEmpty ? null : readUnitEditPop(r.params);
+      if (pop === null || !this.alive) return;
+      this.d.takeUnits(pop.units, pop.chooseWay === ChooseWay.single);
+      const shown = this.d.product.unit_list.find((u) => u.unit_index === this.provider.unitIndex);
+      if (shown === undefined) this.chooseUnit(0);
+      else this.d.selectedUnit = shown;
+      this.provider.changed();
+      this.redraw();
+    });
+  }
+
+  chooseUnit(unitIndex: number): void {
+    const unit = this.d.product.unit_list.find((u) => u.unit_index === unitIndex);
+    if (unit !== undefined) this.d.selectedUnit = unit;
+    this.provider.setUnitIndex(unitIndex);
+  }
+
+  /** The code shown: the selected unit's SKU row with several units or specs, else the product's own. */
+  get currentCode(): string {
+    return this.d.codeInRows ? this.d.getSpecUnitCode(this.provider.unitIndex) : this.d.product.base.code;
+  }
+
+  setCurrentCode(code: string): void {
+    if (this.d.codeInRows) this.d.setSpecUnitCode(code, this.provider.unitIndex);
+    else this.d.product.base.code = code;
+    if (code === '') this.redraw();
+  }
+
+  takeGeneratedCodes(codes: readonly string[]): void {
+    if (codes.length === 0) return;
+    if (this.d.codeInRows) {
+      const taken = new Set(this.d.product.spec_unit_sku_list.map((s) => s.code).filter((c) => c !== ''));
+      const free = codes.find((c) => !taken.has(c));
+      if (free === undefined) return;
+      this.d.setSpecUnitCode(free, this.provider.unitIndex);
+    } else this.d.product.base.code = codes[0]!;
+    this.redraw();
+  }
+
+  scanIntoCode(): void {
+    KeyboardUtil.keyboardHide();
+    const before = this.currentCode;
+    void SystemPermission.requestPermission(Permission.camera).then((granted) => {
+      if (!granted || !this.alive) return;
+      setTimeout(() => {
+        if (!this.alive) return;
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.scanCode,
+            where: FromWhere.scanOnlyCode,
+            transition: ITransition.present,
+          }),
+          this.context(),
+        ).then((r) => {
+          const code = r.isEmpty ? '' : scannedCode(r.params);
+          if (code === '' || !this.alive) return;
+          this.setCurrentCode(code);
+          if (code !== before) this.queryProductFromCloud(code);
+          this.redraw();
+        });
+      }, 300);
+    });
+  }
+
+  /** A handheld scan the scan view passed on (it refused codes another product has). */
+  onPdaCode(code: string): void {
+    if (code === '' || !this.alive) return;
+    this.d.product.base.code = code;
+    this.queryProductFromCloud(code);
+    this.redraw();
+  }
+
+  queryProductFromCloud(code: string): void {
+    IToast.showLoading({ enable: true });
+    ProductApi.queryProductFromCloud(
+      code,
+      () => LoadingManager.dismiss(),
+      (_m, cloud) => {
+        LoadingManager.dismiss();
+        if (!this.alive) return;
+        ProductApi.getUnitList('', (_m2, data) => {
+          const first = Check.checkListValue(data['list'])[0];
+          if (first === undefined || !this.alive) return;
+          this.d.installCloudDetail(
+            cloud,
+            () =>
+              this.live(() => {
+                this.d.aiInstallSpecUnitSkuListData(this.d.product);
+                this.provider.changed();
+                this.redraw();
+                this.reloadPhotos();
+              }),
+            Check.checkMapValue(first),
+          );
+          this.redraw();
+        });
+      },
+    );
+  }
+
+  // ---- area 3: specs ----
+
+  operationMoreSpecSwitcher(): void {
+    const p = this.d.product;
+    if (p.base.use_spec && p.spec_list.length > 0) {
+      ICommonAlertView.show(this.context(), {
+        title: iTr('是否关闭多规格'),
+        message: iTr('点击关闭后该商品的规格单位数据将全部清空'),
+        leftButtonText: iTr('取消'),
+        rightButtonText: iTr('确定'),
+        rightOnTap: () => {
+          this.d.clearPrcListAndStockListData();
+          this.switchSpec();
+        },
+      });
+      return;
+    }
+    this.switchSpec();
+  }
+
+  private switchSpec(): void {
+    this.d.product.base.use_spec = !this.d.product.base.use_spec;
+    this.provider.changed();
+    this.redraw();
+  }
+
+  /** The import flow's own spec pages work on the product itself; their last page hands it back. */
+  toMoreSpecEdit(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiMoreSpecEdit,
+        where: FromWhere.aiImportProductEdit,
+        params: new AIMoreSpecEditSendPop(Operation.add, this.d.product),
+      }),
+      this.context(),
+    ).then((r) => {
+      const back = r.isEmpty ? null : readAIProduct(r.params);
+      if (back === null || !this.alive) return;
+      const p = this.d.product;
+      p.spec_list = back.spec_list;
+      p.stock_list = back.stock_list;
+      p.prc_list = back.prc_list;
+      p.spec_unit_sku_list = back.spec_unit_sku_list;
+      this.provider.changed();
+      this.redraw();
+    });
+  }
+
+  // ---- area 5: initial cost and stock ----
+
+  private stockRows(): AIStockListItem[] {
+    return this.d.ensureStockRows();
+  }
+
+  toChangeInitPrcCost(text: string): void {
+    const v = Check.checkDoubleValue(text);
+    const marks = Global.instance.didSetSpecInitPriceJson;
+    for (const row of this.stockRows()) {
+      row.init_prc = v;
+      marks[specNameKey(row)] = 1;
+    }
+  }
+
+  toChangeStockQty(text: string): void {
+    const v = Check.checkDoubleValue(text);
+    for (const row of this.stockRows()) row.init_stock = v;
+    this.redraw();
+  }
+
+  /** The initial cost follows the purchase price until an initial cost is typed. */
+  purPrcTyped(text: string): void {
+    const v = Check.checkDoubleValue(text);
+    const marks = Global.instance.didSetSpecInitPriceJson;
+    for (const row of this.stockRows()) if (marks[specNameKey(row)] !== 1) row.init_prc = v;
+    this.provider.setInitPur(text);
+  }
+
+  // ---- area 7: suppliers and attributes ----
+
+  toggleMore(): void {
+    this.d.isExpandedMore = !this.d.isExpandedMore;
+    this.redraw();
+  }
+
+  supplierText(): string {
+    return this.d.product.base.supplier_list
+      .map((s) => s.name)
+      .filter((n) => n !== '')
+      .join(',');
+  }
+
+  attrRows(): AttrRow[] {
+    const rows: AttrRow[] = Global.instance.getBasicJson(WhatJson.productCustomAttr).map((raw) => ({
+      type: Check.checkStringValue(raw['type']),
+      name: Check.checkStringValue(raw['name']),
+      value: Check.checkStringValue(raw['value']),
+    }));
+    for (const a of this.d.product.custom_attribute_list) {
+      const known = rows.find((r) => r.name === a.name);
+      if (known !== undefined) known.value = a.value;
+      else rows.push({ type: '', name: a.name, value: a.value });
+    }
+    return rows;
+  }
+
+  inputAttr(row: AttrRow, text: string): void {
+    row.value = text;
+    const list = this.d.product.custom_attribute_list;
+    const at = list.findIndex((a) => a.name === row.name);
+    const item = new AICustomAttributeItem({ name: row.name, value: text });
+    if (at >= 0) list[at] = item;
+    else list.push(item);
+  }
+
+  chooseAttr(row: AttrRow): void {
+    this.openPicker(
+      new AIChooseProCustomAttrsSend({
+        baseWhere: BaseWhere.custom,
+        parentName: row.name,
+        currentName: row.value,
+      }),
+      (name) => {
+        this.inputAttr(row, name);
+        this.redraw();
+      },
+    );
+  }
+
+  chooseSupplier(): void {
+    const list = this.d.product.base.supplier_list;
+    this.openPicker(
+      new AIChooseProCustomAttrsSend({ baseWhere: BaseWhere.supplier, currentName: list[0]?.name ?? '' }),
+      (name) => {
+        if (list.length > 0) list[0]!.name = name;
+        else list.push(new AISupplier({ id: 0, name }));
+        this.redraw();
+      },
+    );
+  }
+
+  private openPicker(send: AIChooseProCustomAttrsSend, take: (name: string) => void): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({ routerKey: RouteKeys.aiChooseProCustomAttrs, params: send }),
+      this.context(),
+    ).then((r) => {
+      const name = r.isEmpty ? null : readChosenName(r.params);
+      if (name !== null && this.alive) take(name);
+    });
+  }
+}

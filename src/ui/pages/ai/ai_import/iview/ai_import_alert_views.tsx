@@ -1,0 +1,239 @@
+/**
+ * The import flow's two dialogs: the picture of the uploaded file ("上传数据核对"), and the field
+ * sample shown on the first visit of the field match page.
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { IColors } from '@/common/config_center/i_colors';
+import { IRouter } from '@/router/i_router';
+import { usePageContext, type PageContext } from '@/router/page_context';
+import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IPhotoScanPage } from '@/ui/component/photo/i_browser_photos_page';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AIHelper } from '../../ai_bill/imodel/ai_records';
+
+/** Only pictures the app may show: network and inline ones, never a script address. */
+export function isShowablePicture(address: string): boolean {
+  return /^https?:\/\//i.test(address) || /^data:image\//i.test(address) || /^blob:/i.test(address);
+}
+
+function DialogCard({
+  testId,
+  title,
+  height,
+  padding,
+  children,
+}: {
+  testId: string;
+  title: string;
+  height?: number;
+  padding: string;
+  children: ReactNode;
+}) {
+  const ctx = usePageContext();
+  return (
+    <div style={{ margin: '0 25px', width: 'calc(100vw - 50px)', maxWidth: 342 }}>
+      <div
+        data-testid={testId}
+        style={{
+          position: 'relative',
+          background: '#fff',
+          borderRadius: 12,
+          padding,
+          height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: 17,
+            fontWeight: 600,
+            color: IColors.c_text_title,
+            margin: '16px 0 0',
+          }}
+        >
+          {title}
+        </div>
+        <span
+          role="button"
+          tabIndex={0}
+          aria-label="close"
+          data-testid={`${testId}-close`}
+          onClick={() => IRouter.pop(ctx)}
+          style={{ position: 'absolute', top: 16, right: 24, width: 24, height: 24, cursor: 'pointer' }}
+        >
+          <KitIcon name={KitIconName.close} size={24} color={IColors.c_black()} />
+        </span>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function PreviewAlert({ address }: { address: string }) {
+  const ctx = usePageContext();
+  const shown = isShowablePicture(address) ? address : '';
+  return (
+    <DialogCard testId="ai-preview-alert" title={iTr('字段匹配示例')} padding="16px 24px">
+      <div style={{ textAlign: 'center', fontSize: 13, color: IColors.c_text_hint, margin: '8px 0 16px' }}>
+        {iTr('可点击放大查看上传内容')}
+      </div>
+      <div
+        data-testid="ai-preview-picture"
+        role={shown !== '' ? 'button' : undefined}
+        onClick={() => {
+          if (shown === '') return;
+          // A tap on the zoomed picture closes it.
+          void iShowCommonAlert(<IPhotoScanPage image={shown} />, ctx, {
+            barrierDismissible: true,
+            useSafeArea: false,
+          });
+        }}
+        style={{
+          height: 200,
+          margin: '16px 0',
+          padding: 10,
+          boxSizing: 'border-box',
+          background: IColors.c_background(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: shown !== '' ? 'zoom-in' : 'default',
+        }}
+      >
+        {shown !== '' && (
+          <img src={shown} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        )}
+      </div>
+    </DialogCard>
+  );
+}
+
+export class AIImportProductPreviewAlertView {
+  private constructor() {}
+
+  /** The picture of the uploaded file; an address that is no picture shows an empty grey area. */
+  static show(context: PageContext | null, address: string): Promise<void> {
+    return iShowCommonAlert(<PreviewAlert address={address} />, context);
+  }
+}
+
+/** How long the stand-in player takes to become ready, as a video being prepared would. */
+export const SAMPLE_PREPARE_MS = 600;
+const SAMPLE_STEP_MS = 900;
+const SAMPLE_ROWS: readonly [string, string][] = [
+  ['品名', '商品名称'],
+  ['条码', '条形码'],
+  ['售价', '零售价'],
+  ['单位', '单位'],
+];
+
+/**
+ * The looping sample of matching columns to fields. It stands in for the sample video: ready after
+ * a short preparation, then one column matched a step, over and over; its timers go with the dialog.
+ */
+function SamplePlayer() {
+  const [ready, setReady] = useState(false);
+  const [step, setStep] = useState(0);
+  useEffect(() => {
+    const prepare = setTimeout(() => setReady(true), SAMPLE_PREPARE_MS);
+    return () => clearTimeout(prepare);
+  }, []);
+  useEffect(() => {
+    if (!ready) return;
+    const loop = setInterval(() => setStep((s) => (s + 1) % (SAMPLE_ROWS.length + 1)), SAMPLE_STEP_MS);
+    return () => clearInterval(loop);
+  }, [ready]);
+  if (!ready)
+    return (
+      <div
+        data-testid="ai-sample-waiting"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <SpinLoading color="white" />
+      </div>
+    );
+  return (
+    <div
+      data-testid="ai-sample-playing"
+      style={{ flex: 1, padding: '24px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      {SAMPLE_ROWS.map(([column, fieldName], i) => (
+        <div
+          key={column}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10, color: '#fff' }}
+        >
+          <span style={{ flex: 1, padding: '4px 6px', borderRadius: 4, background: '#374151' }}>
+            {column}
+          </span>
+          <span style={{ color: '#9CA3AF' }}>→</span>
+          <span
+            style={{
+              flex: 1,
+              padding: '4px 6px',
+              borderRadius: 4,
+              background: i < step ? AIHelper.gradient() : '#1F2937',
+              transition: 'background 300ms',
+            }}
+          >
+            {i < step ? iTr(fieldName) : ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function SampleAlert() {
+  return (
+    <DialogCard testId="ai-sample-alert" title={iTr('字段匹配示例')} height={520} padding="16px 24px 30px">
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          marginTop: 24,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+        }}
+      >
+        <div
+          style={{
+            height: '100%',
+            aspectRatio: '190 / 411',
+            background: '#111827',
+            border: '1px solid #111827',
+            borderRadius: 14,
+            padding: 1,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div
+            style={{
+              height: '100%',
+              borderRadius: 13,
+              background: '#000',
+              overflow: 'hidden',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <SamplePlayer />
+          </div>
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+export class AIImportProductFieldSampleAlertView {
+  private constructor() {}
+
+  static show(context: PageContext | null): Promise<void> {
+    return iShowCommonAlert(<SampleAlert />, context);
+  }
+}
