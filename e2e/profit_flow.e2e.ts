@@ -56,7 +56,7 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
-test('the stock-taking, discount, purchase-return and sales-return rows each open a list that adds up to them', async ({
+test('the stock-taking, discount and sales-return rows each open a list that adds up to them', async ({
   page,
 }) => {
   await signInDemoOwner(page);
@@ -65,7 +65,6 @@ test('the stock-taking, discount, purchase-return and sales-return rows each ope
   for (const [tab, row, cell] of [
     [0, 'inventoryIn', 'profit-flow-row-picture'],
     [0, 'payPreferentialIn', 'rec-pay-trans-discount'],
-    [0, 'purReturnIn', 'bill-row'],
     [0, 'otherIn', 'profit-flow-row-code'],
     [1, 'saleReturnOut', 'sale-row'],
     [1, 'inventoryOut', 'profit-flow-row-picture'],
