@@ -12,6 +12,7 @@ beforeEach(() => {
     现金: 'Cash',
     '58mm（小票）': '58mm (receipt)',
     老板: 'Owner',
+    演示老板: 'Demo owner',
   });
   TranslationTables.setLocale(new Locale('en', 'US'));
 });
