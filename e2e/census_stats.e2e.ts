@@ -241,6 +241,9 @@ test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await applyLanguage(page, 'en_US');
   await expect(staff.getByText('Staff performance')).toBeVisible();
   await expect(bar.getByText('Amount')).toBeVisible();
+  // the seeded owner is a name the system made, so it reads in the chosen language
+  await expect(staff.getByTestId('staff-row').filter({ hasText: 'Demo owner' })).toHaveCount(1);
+  await expect(staff).not.toContainText('演示老板');
   await settledShot(page, 'census_staff_en');
 });
 

@@ -11,6 +11,7 @@ const LANGS = [
     code: 'zh_CN',
     t: {
       staff: '员工管理',
+      owner: '演示老板',
       current: '当前',
       newUser: '新增用户',
       role: '营业员',
@@ -30,6 +31,7 @@ const LANGS = [
     code: 'en_US',
     t: {
       staff: 'Staff',
+      owner: 'Demo owner',
       current: 'Current',
       newUser: 'New user',
       role: '营业员',
@@ -61,7 +63,7 @@ for (const { code, t } of LANGS) {
 
     const staff = top(page).getByTestId('operator-manage');
     await expect(staff).toContainText(t.staff);
-    const owner = staff.getByTestId('staff-user-card').filter({ hasText: '演示老板' });
+    const owner = staff.getByTestId('staff-user-card').filter({ hasText: t.owner });
     await expect(owner).toContainText(t.current);
     await expect(staff.getByTestId('staff-user-card').filter({ hasText: '小王' })).toContainText(t.role);
     await shot(page, `staff_list_${code}`);

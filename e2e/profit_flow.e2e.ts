@@ -4,7 +4,7 @@ import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_k
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
 /** Opens a profit row's detail and checks that its list adds up to the row the user tapped. */
-async function openRow(page: Page, tab: number, row: string): Promise<void> {
+async function openRow(page: Page, tab: number, row: string): Promise<number> {
   const report = page.getByTestId('business-profit-page');
   await report.getByTestId(`profit-tab-${tab}`).click();
   const cell = report.getByTestId(`profit-row-${row}`);
@@ -17,11 +17,12 @@ async function openRow(page: Page, tab: number, row: string): Promise<void> {
     // Nothing behind the row: the list says so and shows no sum row.
     await expect(flow.getByText('暂无数据')).toBeVisible();
     await expect(flow.getByTestId('profit-flow-sum')).toHaveCount(0);
-    return;
+    return want;
   }
   // The sum reads as the row tapped, returns too (the bill lists sign them).
   await expect(flow.getByTestId('profit-flow-sum-value')).toHaveText(/^¥ [\d,]+\.\d\d$/);
   expect(cents(await flow.getByTestId('profit-flow-sum-value').textContent())).toBe(want);
+  return want;
 }
 
 for (const lang of ['zh', 'en'] as const) {
@@ -60,15 +61,18 @@ test('the stock-taking, discount and sales-return rows each open a list that add
 }) => {
   await signInDemoOwner(page);
   await openRoute(page, '/business_profit');
-  for (const [tab, row] of [
-    [0, 'inventoryIn'],
-    [0, 'payPreferentialIn'],
-    [0, 'otherIn'],
-    [1, 'saleReturnOut'],
-    [1, 'inventoryOut'],
-    [1, 'recPreferentialOut'],
+  // What each list's first row is drawn with: the kit's bill cells, or the stock-taking card with its picture.
+  for (const [tab, row, cell] of [
+    [0, 'inventoryIn', 'profit-flow-row-picture'],
+    [0, 'payPreferentialIn', 'rec-pay-trans-discount'],
+    [0, 'otherIn', 'profit-flow-row-code'],
+    [1, 'saleReturnOut', 'sale-row'],
+    [1, 'inventoryOut', 'profit-flow-row-picture'],
+    [1, 'recPreferentialOut', 'rec-pay-trans-discount'],
   ] as const) {
-    await openRow(page, tab, row);
+    const want = await openRow(page, tab, row);
+    const first = page.getByTestId('profit-flow-page').getByTestId('profit-flow-row').first();
+    if (want !== 0) await expect(first.getByTestId(cell)).toBeVisible();
     await page
       .getByTestId('profit-flow-page')
       .locator('[data-testid="bar-lead"], .adm-nav-bar-back')

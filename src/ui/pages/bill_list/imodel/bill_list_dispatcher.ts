@@ -143,7 +143,8 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
   },
 };
 
-function readRow(m: Record<string, unknown>, amountKey: string): BillRow {
+/** A reply row as the bill lists show it, the amount read from `amountKey`. */
+export function readRow(m: Record<string, unknown>, amountKey: string): BillRow {
   const s = (k: string) => Check.checkStringValue(m[k]);
   const d = (k: string) => Check.checkDoubleValue(m[k]);
   return {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
-import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -13,17 +12,15 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { IMark } from '@/ui/component/mark/i_mark';
 import {
   ISearchBar,
   ISearchBarController,
   SuffixStyle,
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
+import { RecPayTransCell } from '@/ui/pages/bill_list/icell/rec_pay_trans_cell';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
-import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { RecPayTransDispatcher } from './imodel/rec_pay_trans_dispatcher';
 
 /** The receipts or the payments, newest first, under day headers with each day's count and sum. */
@@ -93,38 +90,7 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                 ) : (
                   <div style={{ height: 8 }} />
                 )}
-                <div
-                  role="button"
-                  data-testid="rec-pay-trans-row"
-                  onClick={() => d.openRow(r)}
-                  style={{ background: '#fff', borderRadius: 8, padding: 12 }}
-                >
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <span style={{ fontWeight: 500 }}>
-                      <Highlight text={SystemDefTrHelper.iTrCompanyName(r.company_name)} match={d.match} />
-                    </span>
-                    {r.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
-                    <span style={{ marginInlineStart: 'auto' }}>
-                      {`${r.currency_symbol} ${INumber.formatCurrency(r.total_amt)}`}
-                    </span>
-                  </div>
-                  <div style={{ color: grey, fontSize: 13, marginTop: 4 }}>{r.code}</div>
-                  {r.remark.trim() !== '' && (
-                    <div
-                      style={{
-                        background: IColors.c_background(),
-                        borderRadius: 6,
-                        padding: '6px 8px',
-                        marginTop: 8,
-                        color: grey,
-                        fontSize: 13,
-                      }}
-                    >
-                      {iTrLabel('备注')}
-                      <Highlight text={r.remark.trim()} match={d.match} />
-                    </div>
-                  )}
-                </div>
+                <RecPayTransCell row={r} onTap={() => d.openRow(r)} match={d.match} />
               </div>
             );
           }}

@@ -2,14 +2,17 @@ import type { ReactNode } from 'react';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
+import { PurTransactionCell } from '@/ui/pages/bill_list/icell/pur_transaction_cell';
+import { RecPayTransCell } from '@/ui/pages/bill_list/icell/rec_pay_trans_cell';
 import { SaleTransactionCell } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
+import { IImage } from '@/ui/component/image/i_image';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -116,6 +119,42 @@ function RowCard({ spec, row, onTap }: { spec: ProfitFlowSpec; row: ProfitFlowRo
   );
 }
 
+/** A stock-taking line: the product's picture beside its name, spec, bill code and amount. */
+function InventoryCard({ row, onTap }: { row: ProfitFlowRow; onTap: () => void }) {
+  return (
+    <Card testId="profit-flow-row" onTap={onTap}>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div
+          data-testid="profit-flow-row-picture"
+          style={{
+            width: 56,
+            height: 56,
+            flex: 'none',
+            borderRadius: 5,
+            overflow: 'hidden',
+            background: '#CCD8DC',
+          }}
+        >
+          {IImage.load(row.picture ?? '', { width: 56, height: 56, fit: 'cover' })}
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontWeight: 500 }}>{row.title}</div>
+          <SpecMark text={row.spec} />
+          <div
+            data-testid="profit-flow-row-code"
+            style={{ marginTop: 10, fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
+          >
+            {row.code}
+          </div>
+          <div data-testid="profit-flow-row-amount" style={{ marginTop: 5, fontWeight: 500 }}>
+            {money(row.amount)}
+          </div>
+        </div>
+      </div>
+    </Card>
+  );
+}
+
 function openRow(spec: ProfitFlowSpec, row: ProfitFlowRow, ctx: PageContext | null): void {
   const to = spec.open;
   if (to === undefined) return;
@@ -138,42 +177,75 @@ function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFl
     i === 0 || rows[i - 1]!.billDate.slice(0, 10) !== rows[i]!.billDate.slice(0, 10);
   const dayHead = (i: number): ReactNode =>
     firstOfDay(i) ? <ITransDateTimeHeader date={rows[i]!.billDate} /> : <div style={{ height: 10 }} />;
-  const saleCells = spec.view === 'sale';
+  // The kit's bill cells keep their own margins.
+  const kitCells = spec.view === 'sale' || spec.view === 'pur';
   return (
     <>
       <CensusBarView model={list} sortable={false} joinOneShop />
       <CensusListBody
         model={list}
         emptyText="暂无数据"
-        // The kit's sale cell keeps its own margins.
-        padded={!saleCells}
+        padded={!kitCells}
         header={(first) => (
           <>
             <SumRow spec={spec} sum={list.sums} />
-            <div style={{ padding: saleCells ? 0 : '0 12px' }}>{first}</div>
+            <div style={{ padding: kitCells ? 0 : '0 12px' }}>{first}</div>
           </>
         )}
-        row={(r, i) =>
-          saleCells && r.sale !== undefined ? (
-            <div data-testid="profit-flow-row" data-code={r.code}>
-              {/* Far past the first position, so the cell draws no sum bar of its own. */}
-              <SaleTransactionCell
-                index={999999}
-                total={0}
-                sum={0}
-                row={r.sale}
-                showDate={firstOfDay(i)}
-                onTap={() => openRow(spec, r, ctx)}
-                match=""
-              />
-            </div>
-          ) : (
+        row={(r, i) => {
+          const tap = () => openRow(spec, r, ctx);
+          if (r.sale !== undefined || r.pur !== undefined) {
+            return (
+              <div data-testid="profit-flow-row" data-code={r.code}>
+                {/* Far past the first position, so the cell draws no sum bar of its own. */}
+                {r.sale !== undefined ? (
+                  <SaleTransactionCell
+                    index={999999}
+                    total={0}
+                    sum={0}
+                    row={r.sale}
+                    showDate={firstOfDay(i)}
+                    onTap={tap}
+                    match=""
+                  />
+                ) : (
+                  <PurTransactionCell
+                    index={999999}
+                    total={0}
+                    sum={0}
+                    row={r.pur!}
+                    showDate={firstOfDay(i)}
+                    onTap={tap}
+                    match=""
+                  />
+                )}
+              </div>
+            );
+          }
+          if (r.recPay !== undefined) {
+            return (
+              <div data-testid="profit-flow-row" data-code={r.code}>
+                {dayHead(i)}
+                <RecPayTransCell
+                  row={r.recPay}
+                  onTap={tap}
+                  match=""
+                  where={FromWhere.rptBusinessProfitFlow}
+                />
+              </div>
+            );
+          }
+          return (
             <>
               {dayHead(i)}
-              <RowCard spec={spec} row={r} onTap={() => openRow(spec, r, ctx)} />
+              {spec.view === 'inventory' ? (
+                <InventoryCard row={r} onTap={tap} />
+              ) : (
+                <RowCard spec={spec} row={r} onTap={tap} />
+              )}
             </>
-          )
-        }
+          );
+        }}
       />
     </>
   );

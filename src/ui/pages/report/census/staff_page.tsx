@@ -1,3 +1,4 @@
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -176,7 +177,7 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
             >
               {rankText(i)}
             </span>
-            {cell(r.operator_name, true)}
+            {cell(SystemDefTrHelper.iTrOperatorName(r.operator_name), true)}
             {cell(qty(r.sales))}
             {cell(money(r.total_tamt))}
             {cost && cell(money(r.profit_tamt))}

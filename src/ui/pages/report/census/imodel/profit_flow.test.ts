@@ -68,6 +68,41 @@ describe('the bodies of the profit detail lists', () => {
     expect(r.rows[0]!.sale).toMatchObject({ id: 5, code: 'XT1', type: 'RETURN', total_amt: -8 });
   });
 
+  it.each([
+    {
+      name: 'a purchase return keeps its bill for the purchase cell',
+      where: ProfitWhere.purReturnIn,
+      json: {
+        id: 4,
+        code: 'JT1',
+        company_name: '甲供应商',
+        total_amt: -12.5,
+        owe_amt: 0.001,
+        type: 'RETURN',
+      },
+      part: 'pur',
+      has: { id: 4, code: 'JT1', amount: -12.5, owe_amt: 0.001, type: 'RETURN' },
+    },
+    {
+      name: 'a payment keeps its bill with the discount for the receipts-and-payments cell',
+      where: ProfitWhere.payPreferentialIn,
+      json: { id: 6, code: 'FK1', company_name: '甲供应商', total_amt: 100, preferential_amt: 3, status: 2 },
+      part: 'recPay',
+      has: { id: 6, code: 'FK1', total_amt: 100, preferential_amt: 3, status: 2 },
+    },
+    {
+      name: 'a stock-taking line keeps its product picture',
+      where: ProfitWhere.inventoryOut,
+      json: { inventory_id: 8, picture1: 'https://img.example/p.png' },
+      part: 'picture',
+      has: 'https://img.example/p.png',
+    },
+  ] as const)('$name', ({ where, json, part, has }) => {
+    const row = readFlowReply(PROFIT_FLOW[where], { total: 1, list: [json] }).rows[0]!;
+    if (typeof has === 'string') expect(row[part]).toBe(has);
+    else expect(row[part]).toMatchObject(has);
+  });
+
   it('a stock-taking row opens its stock-taking bill and shows the spec it has', () => {
     const r = readFlowReply(PROFIT_FLOW[ProfitWhere.inventoryIn], {
       total: 1,

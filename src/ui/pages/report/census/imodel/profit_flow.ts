@@ -3,11 +3,13 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { ReportPeriod } from '@/api_center/api/report/report_period';
+import { RecPayTransItem } from '@/api_center/model/bill/rec_pay/rec_pay_trans_model';
 import { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { NeedReload } from '@/ui/component/event_bus/events';
+import { readRow, type BillRow } from '@/ui/pages/bill_list/imodel/bill_list_dispatcher';
 import { Check } from '@/ui/third_part/check';
 import { SeeMoreSend } from './census_bar';
 import type { CensusReply } from './census_list';
@@ -43,6 +45,12 @@ export interface ProfitFlowRow {
   discount: number | null;
   /** A sales list's row as the kit's sale cell shows it. */
   sale?: SaleTransItem;
+  /** A purchase list's row as the kit's purchase cell shows it. */
+  pur?: BillRow;
+  /** A receipt or payment as the kit's receipts-and-payments cell shows it. */
+  recPay?: RecPayTransItem;
+  /** The product's picture of a stock-taking line ("" for none). */
+  picture?: string;
 }
 
 export type ProfitFlowView = 'sale' | 'recPay' | 'pur' | 'inventory' | 'other' | 'none';
@@ -184,6 +192,7 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
         spec: S(j['spec_detail_names']) || S(j['product_spec']),
         amount: N(j['amt']),
         discount: null,
+        picture: S(j['picture1']),
       };
     case 'other':
       return {
@@ -204,6 +213,7 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
         spec: '',
         amount: N(j['bill_amt'] ?? j['total_amt']),
         discount: N(j['preferential_amt']),
+        recPay: RecPayTransItem.fromJson(j),
       };
     case 'sale':
       return {
@@ -215,6 +225,17 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
         amount: N(j['total_amt']),
         discount: null,
         sale: SaleTransItem.fromJson(j),
+      };
+    case 'pur':
+      return {
+        id: I(j['id']),
+        code: S(j['code']),
+        billDate: S(j['bill_date']),
+        title: S(j['company_name']),
+        spec: '',
+        amount: N(j['total_amt']),
+        discount: null,
+        pur: readRow(j, 'total_amt'),
       };
     default:
       return {

@@ -12,6 +12,7 @@ beforeEach(() => {
     现金: 'Cash',
     '58mm（小票）': '58mm (receipt)',
     老板: 'Owner',
+    演示老板: 'Demo owner',
   });
   TranslationTables.setLocale(new Locale('en', 'US'));
 });
@@ -28,6 +29,7 @@ it.each<[string, (name: string) => string, string, string]>([
   ['a system template', SystemDefTrHelper.iTrPrintTemplateName, '58mm（小票）', '58mm (receipt)'],
   ['the owner role', SystemDefTrHelper.iTrRoleName, '老板', 'Owner'],
   ['the owner operator', SystemDefTrHelper.iTrOperatorName, '老板', 'Owner'],
+  ["the demo shop's owner", SystemDefTrHelper.iTrOperatorName, '演示老板', 'Demo owner'],
 ])('translates only system-made names: %s', (_name, operation, input, expected) => {
   expect(operation(input)).toBe(expected);
 });

@@ -5,7 +5,8 @@ function trIfSystemMade(names: readonly string[], name: string): string {
   return names.includes(name) ? iTr(name) : name;
 }
 
-const OPERATOR_NAMES = ['老板'];
+// The demo shop's owner is made by the system as well, under its own name.
+const OPERATOR_NAMES = ['老板', '演示老板'];
 const ROLE_NAMES = ['管理员', '店长', '老板', '销售'];
 const COMPANY_NAMES = ['零售散客', '批发散客', '零售客户', '批发客户', '零散供应商'];
 const ACCOUNT_NAMES = ['现金', '支付宝', '微信', '预存款'];
