@@ -5,7 +5,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function signIn(page: Page) {
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
   await page.evaluate(() =>
     (
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }

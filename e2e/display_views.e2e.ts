@@ -28,7 +28,9 @@ async function swipeLeft(page: Page, row: Locator, px: number) {
 
 /** Signs the demo user in on the local stand-in of the server. */
 async function signIn(page: Page) {
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
   await page.evaluate(() =>
     (
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }

@@ -16,7 +16,9 @@ const creates = (page: Page, path: string) =>
 
 async function openKit(page: Page) {
   await page.goto('./?first_route=/test_bill_kit');
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
   await page.evaluate(() =>
     (
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }

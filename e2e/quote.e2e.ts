@@ -33,7 +33,9 @@ for (const lang of ['zh', 'en'] as const) {
     page,
   }) => {
     await page.goto('./?first_route=/test_sorder_pages');
-    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+    await page.waitForFunction(
+      () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+    );
     await page.evaluate(() => (window as unknown as { __standIn: StandInLog }).__standIn.client.signInDemo());
     await page.waitForFunction(() => window.__app !== undefined);
     if (lang === 'en')

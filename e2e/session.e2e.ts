@@ -18,7 +18,9 @@ const ready = (page: Page) => page.waitForFunction(() => window.__app !== undefi
  * last entry into the main frame `hoursAgo` back.
  */
 async function storeLogin(page: Page, hoursAgo: number): Promise<void> {
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
   await page.evaluate(async (hours) => {
     const standIn = (
       window as unknown as { __standIn: { client: { signInDemo(): Promise<{ kind: string }> } } }

@@ -22,7 +22,9 @@ const bodies = (page: Page, path: string) =>
 
 async function openKit(page: Page, english = false) {
   await page.goto('./?first_route=/test_bill_kit');
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
   await page.evaluate(() => (window as unknown as { __standIn: StandInLog }).__standIn.client.signInDemo());
   await page.waitForFunction(() => window.__app !== undefined);
   await expect(top(page).getByTestId('bill-kit')).toBeVisible();

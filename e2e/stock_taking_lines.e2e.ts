@@ -9,7 +9,9 @@ const sheet = (page: Page) => page.getByTestId('pdd-sheet');
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function signIn(page: Page) {
-  await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+  await page.waitForFunction(
+    () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+  );
   await page.evaluate(() =>
     (
       window as unknown as { __standIn: { client: { signInDemo(): Promise<unknown> } } }

@@ -102,7 +102,10 @@ export async function installBrowserHost(options: BrowserHostOptions = {}): Prom
     const handles: BrowserHostHandles = { host: start.host, device: start.device, ...(await start.later()) };
     window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
     // The browser has no Google sign-in of its own: demo and test builds sign in through the stand-in.
-    (await import('@/api_center/api/user/google_auth_api')).GoogleAuthApi.platform = handles.google;
+    // Its module loads beside start-up, not ahead of it: waiting on it here delayed the first page.
+    void import('@/api_center/api/user/google_auth_api').then(({ GoogleAuthApi }) => {
+      GoogleAuthApi.platform = handles.google;
+    });
     handles.intake.acceptDrops(window);
   }
 }
