@@ -16,6 +16,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
+import { AIImportGuide } from './imodel/ai_import_guide';
 import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
 import { fieldBoxText, newFieldBadge } from './imodel/ai_field_match';
 import {
@@ -31,6 +32,18 @@ export default function AIImportProductFieldMatchPage({
   useLanguage();
   useNotifier(d.provider);
   const debounce = useTapDebounce();
+  const [guide] = useState(
+    () =>
+      new AIImportGuide({ first: '点击匹配的系统，可修改为其他字段', second: '点击预览商品信息' }, () =>
+        d.next(),
+      ),
+  );
+  useEffect(() => {
+    guide.start(ctx);
+    return () => guide.dispose();
+  }, [guide, ctx]);
+  // The guide's due step is looked at after every drawing, as the rows come and go.
+  useEffect(() => guide.check());
   useWillPop(() => {
     d.back();
     return false;
@@ -161,6 +174,7 @@ export default function AIImportProductFieldMatchPage({
                   role="button"
                   tabIndex={0}
                   data-testid={`ai-field-box-${i}`}
+                  ref={i === 0 ? guide.first.ref : undefined}
                   onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
                   style={{
                     flex: 1,
@@ -199,13 +213,15 @@ export default function AIImportProductFieldMatchPage({
         ))}
       </div>
       <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
-        <AIGradientButton
-          testId="ai-field-next"
-          text={iTr('继续')}
-          disabled={p.matching}
-          onTap={() => debounce(() => d.next(), { mark: 'next' })}
-          style={{ width: '100%' }}
-        />
+        <div ref={guide.second.ref}>
+          <AIGradientButton
+            testId="ai-field-next"
+            text={iTr('继续')}
+            disabled={p.matching}
+            onTap={() => debounce(() => d.next(), { mark: 'next' })}
+            style={{ width: '100%' }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
+import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIImportProductCell } from './iview/ai_import_product_cell';
 
@@ -23,10 +24,23 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
   useNotifier(d.provider);
   const debounce = useTapDebounce();
   const scroller = useRef<HTMLDivElement>(null);
+  const [guide] = useState(
+    () =>
+      new AIImportGuide(
+        { first: '点击对应商品卡片，可修改查看和修改商品信息', second: '点击【立即录入】即可成功录入商品' },
+        () => d.importChosen(),
+      ),
+  );
   useEffect(() => {
     d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+    guide.start(ctx);
+    return () => {
+      d.dispose();
+      guide.dispose();
+    };
+  }, [d, guide, ctx]);
+  // The first card comes with the first reply: the due step is looked at after every drawing.
+  useEffect(() => guide.check());
   const p = d.provider;
   return (
     <div
@@ -66,7 +80,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
             estimatedExtent={110}
             itemBuilder={(i) => {
               const product = p.products[i]!;
-              return (
+              const cell = (
                 <AIImportProductCell
                   index={i}
                   product={product}
@@ -78,6 +92,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
                   onTap={() => debounce(() => d.edit(i), { mark: `edit-${i}` })}
                 />
               );
+              return i === 0 ? <div ref={guide.first.ref}>{cell}</div> : cell;
             }}
           />
         )}
@@ -102,13 +117,15 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
         <span data-testid="ai-product-chosen" style={{ flex: 1, fontSize: 13, color: '#666' }}>
           {`${iTr('已选')} ${p.chosen.size}`}
         </span>
-        <AIGradientButton
-          testId="ai-product-import"
-          text={iTr('立即录入')}
-          disabled={p.importing || p.chosen.size === 0}
-          onTap={() => debounce(() => d.importChosen(), { mark: 'import' })}
-          style={{ width: 140 }}
-        />
+        <div ref={guide.second.ref}>
+          <AIGradientButton
+            testId="ai-product-import"
+            text={iTr('立即录入')}
+            disabled={p.importing || p.chosen.size === 0}
+            onTap={() => debounce(() => d.importChosen(), { mark: 'import' })}
+            style={{ width: 140 }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { RouteKeys } from '@/router/route_keys';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { CustomRouteEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
 
 /** A flow on a product, without its loads (they need a page). */
@@ -111,5 +118,41 @@ describe('AI product edit form', () => {
       },
     });
     expect(f.categoryText()).toBe(expected);
+  });
+});
+
+describe('dragging the page down when it is shown as a sheet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['untouched: it closes', RouteKeys.aiImportProductEdit, false, { pops: 1, asks: 0, springs: 0 }],
+    [
+      'changed: it asks and springs back',
+      RouteKeys.aiImportProductEdit,
+      true,
+      { pops: 0, asks: 1, springs: 1 },
+    ],
+    ["another page's drag is not its own", RouteKeys.comboEdit, true, { pops: 0, asks: 0, springs: 0 }],
+  ])('%s', async (_t, routerKey, changed, expected) => {
+    const ctx = {} as PageContext;
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const ask = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    const spring = vi.spyOn(CustomRouteScrollNoti, 'dispatch').mockImplementation(() => {});
+    const f = new AIImportProductEditFlow(
+      () => ctx,
+      () => {},
+    );
+    f.d.open(AIImportProduct.fromJson({ base: { name: 'A' } }), FromWhere.none);
+    f.attach();
+    if (changed) f.d.product.base.name = 'B';
+    IEventBus.instance.emit(new CustomRouteEvent(routerKey));
+    await new Promise((done) => setTimeout(done, 0));
+    expect({
+      pops: pop.mock.calls.length,
+      asks: ask.mock.calls.length,
+      springs: spring.mock.calls.length,
+    }).toEqual(expected);
+    expect(spring.mock.calls.every(([c]) => c === ctx)).toBe(true);
+    f.dispose();
   });
 });

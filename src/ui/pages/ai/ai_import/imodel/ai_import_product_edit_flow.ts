@@ -23,6 +23,7 @@ import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -81,9 +82,12 @@ export class AIImportProductEditFlow {
     this.alive = true;
     if (this.unsubscribe.length > 0) return;
     this.unsubscribe.push(
-      // Shown as a slide-up sheet and dragged down: it closes only when nothing would be lost.
+      // Shown as a slide-up sheet and dragged down: it closes only when nothing would be lost;
+      // otherwise the sheet springs back under the leave question.
       IEventBus.instance.on(CustomRouteEvent, (e) => {
-        if (e.routerKey === RouteKeys.aiImportProductEdit && this.isCanBack()) IRouter.pop(this.context());
+        if (e.routerKey !== RouteKeys.aiImportProductEdit) return;
+        if (this.isCanBack()) IRouter.pop(this.context());
+        else CustomRouteScrollNoti.dispatch(this.context());
       }),
       IEventBus.instance.on(NeedReloadEvent, (e) => {
         if (e.needReload === NeedReload.operateProductCategory && e.whatCmd === WhatCmd.refresh)

@@ -1,9 +1,12 @@
+import type { AIStockListItem } from '@/api_center/model/ai/ai_import_product';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
-import { FromWhere } from '@/common/config_center/shared_enums';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { InitStockProvider } from '@/ui/pages/basic_material/product/sku/imodel/init_stock_provider';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIProductHelper } from './ai_product_helper';
 import { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
@@ -196,5 +199,63 @@ describe('the warehouse summary', () => {
     const e = new AISetPriceStockEditAlertDispatcher(d);
     expect(e.getInitStockDetail('¥', true)).toBe('7.0 箱 ( ¥3.50 /箱)');
     expect(e.getInitStockDetail('¥', false)).toBe('7.0 箱 ( ¥**** /箱)');
+  });
+});
+
+describe('the warehouse stock page', () => {
+  /** The warehouse page's own working data, fed what the sheet sends, typed into, and answered. */
+  function trip(e: AISetPriceStockEditAlertDispatcher, qty: number, cost: number) {
+    const { record, rows } = e.warehouseStockSend();
+    const p = new InitStockProvider();
+    p.open(record, Operation.add, rows, FromWhere.productMoreSpecInitStock);
+    p.housesLoaded([new House({ id: 7, name: '主仓', status: 1, is_default: 1 })]);
+    p.modifyStockQty(7, 'init', qty);
+    p.modifyInitPrcCost(cost);
+    e.takeWarehouseStock(p.tempStockList);
+  }
+  const stockByKey = (list: AIStockListItem[]) =>
+    Object.fromEntries(
+      list.map((s) => [`${AIProductHelper.stockItemSpecKey(s)}|${s.house_id}`, [s.init_stock, s.init_prc]]),
+    );
+  const product = () =>
+    aiProduct({
+      specs: [specOf('颜色', ['红', '黑', '白'])],
+      stock: [stockOf(['红'], 3, 4.5), stockOf(['黑'], 9, 1), stockOf(['白'], 2, 6)],
+    });
+
+  it('one combination gets its own stock back; the others keep theirs', () => {
+    const d = page(product());
+    d.selectOnly(d.allItems[1]);
+    const e = new AISetPriceStockEditAlertDispatcher(d);
+    trip(e, 5, 2);
+    expect(stockByKey(e.save().stock_list)).toEqual({
+      '红----|7': [3, 4.5],
+      '黑----|7': [5, 2],
+      '白----|7': [2, 6],
+    });
+    expect(e.getInitStockDetail('¥', true)).toBe('5.0 个 ( ¥2.00 /个)');
+  });
+
+  it('several combinations each get the typed stock and cost; the unchosen one stays', () => {
+    const d = page(product());
+    d.toggleMoreSelect();
+    d.toggleRow(d.allItems[0]);
+    d.toggleRow(d.allItems[2]);
+    const e = new AISetPriceStockEditAlertDispatcher(d);
+    trip(e, 4, 1.5);
+    expect(stockByKey(e.save().stock_list)).toEqual({
+      '红----|7': [4, 1.5],
+      '黑----|7': [9, 1],
+      '白----|7': [4, 1.5],
+    });
+  });
+
+  it('an answer with none of the trip’s ids changes nothing', () => {
+    const d = page(product());
+    d.selectOnly(d.allItems[0]);
+    const e = new AISetPriceStockEditAlertDispatcher(d);
+    e.warehouseStockSend();
+    e.takeWarehouseStock([new StockListItem({ house_id: 7, init_stock: 50, spec_detail1st_id: 12 })]);
+    expect(stockByKey(e.save().stock_list)['红----|7']).toEqual([3, 4.5]);
   });
 });

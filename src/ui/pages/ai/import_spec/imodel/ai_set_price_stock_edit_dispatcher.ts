@@ -5,6 +5,8 @@
  */
 import { AIImportProduct, AIStockListItem } from '@/api_center/model/ai/ai_import_product';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
+import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -21,7 +23,7 @@ import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
-import { AIProductHelper } from './ai_product_helper';
+import { AIProductHelper, SPEC_ID_KEYS } from './ai_product_helper';
 import type { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
 
 const skuKey = AIProductHelper.unitSkuItemSpecKey;
@@ -82,6 +84,8 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   moreInitPrc = 0;
   /** Whether an initial cost (or a purchase price, which stands for it) was typed in this sheet. */
   private costTyped = false;
+  /** The spec-name keys of the warehouse page's trip, by stand-in id (-1 is the first). */
+  private tripKeys: string[] = [];
 
   constructor(page: AISetPriceStockDispatcher) {
     super();
@@ -257,6 +261,97 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
     }
     const shownCost = mayCost ? cost : Helper.showStars();
     return `${quantityText(qty)} ${u} ( ${symbol}${shownCost} ${u === '' ? '' : `/${u}`})`;
+  }
+
+  // ---- warehouse stock page ----------------------------------------------------------------
+
+  /**
+   * What the warehouse stock page opens with. That page tells combinations apart by their spec
+   * ids, and recognised values have none (all 0), so for the trip each combination gets a stand-in
+   * id of its own: negative, so it can never be taken for a server's id. The answer is read back
+   * through the same ids by `takeWarehouseStock`.
+   */
+  warehouseStockSend(): { record: ProductEdit; rows: SetPriceStock[] } {
+    this.tripKeys = [];
+    const idOf = (nameKey: string): number => {
+      let i = this.tripKeys.indexOf(nameKey);
+      if (i < 0) i = this.tripKeys.push(nameKey) - 1;
+      return -(i + 1);
+    };
+    const stamp = (r: Record<(typeof SPEC_ID_KEYS)[number], number>, nameKey: string) => {
+      for (const k of SPEC_ID_KEYS) r[k] = 0;
+      r.spec_detail1st_id = idOf(nameKey);
+    };
+    const record = ProductEdit.fromJson(this.product.toJson());
+    // The product editor's stock rows carry no names: each takes its source entry's, by position.
+    const source = this.isMulti ? this.moreTempStockList : this.product.stock_list;
+    record.stock_list = source.map((s) => {
+      const row = StockListItem.fromJson({
+        ...s.toJson(),
+        ...(this.isMulti ? { init_prc: this.moreInitPrc } : {}),
+      });
+      stamp(row, stockKey(s));
+      return row;
+    });
+    record.spec_unit_sku_list.forEach((sku, i) => {
+      const from = this.product.spec_unit_sku_list[i];
+      if (from) stamp(sku, skuKey(from));
+    });
+    const rows = (this.isMulti ? this.selectItems : [this.editItem]).map((r) => {
+      const row = SetPriceStock.fromJson(r.toJson());
+      Object.assign(row, AIProductHelper.namesOf(r));
+      stamp(row, AIProductHelper.setPriceStockItemSpecKey(r));
+      return row;
+    });
+    return { record, rows };
+  }
+
+  /**
+   * The warehouse stock page's answer: the chosen combinations' entries are replaced by what came
+   * back for them, warehouse by warehouse (batch rows of one warehouse add up, as the import keeps
+   * no batches). Rows with an id this trip did not hand out are left out.
+   */
+  takeWarehouseStock(stocks: readonly StockListItem[]): void {
+    const chosen = new Set(this.isMulti ? this.chosenKeys : [this.rowKey]);
+    const back = new Map<string, AIStockListItem>();
+    let cost: number | null = null;
+    for (const s of stocks) {
+      const nameKey = s.spec_detail1st_id < 0 ? this.tripKeys[-s.spec_detail1st_id - 1] : undefined;
+      if (nameKey === undefined || !chosen.has(nameKey)) continue;
+      const k = `${nameKey}|${s.house_id}`;
+      const have = back.get(k);
+      if (have) {
+        have.init_stock = Amount.add(have.init_stock, s.init_stock);
+        have.init_prc = s.init_prc;
+      } else {
+        const names = nameKey.split('-');
+        back.set(
+          k,
+          new AIStockListItem({
+            house_id: s.house_id,
+            init_prc: s.init_prc,
+            init_stock: s.init_stock,
+            spec_detail1st_name: names[0] ?? '',
+            spec_detail2nd_name: names[1] ?? '',
+            spec_detail3rd_name: names[2] ?? '',
+            spec_detail4th_name: names[3] ?? '',
+            spec_detail5th_name: names[4] ?? '',
+          }),
+        );
+      }
+      cost ??= s.init_prc;
+    }
+    if (back.size === 0) return;
+    const answered = new Set([...back.keys()].map((k) => k.slice(0, k.lastIndexOf('|'))));
+    const keep = (list: AIStockListItem[]) => list.filter((s) => !answered.has(stockKey(s)));
+    const fresh = () => [...back.values()].map((s) => AIStockListItem.fromJson(s.toJson()));
+    this.product.stock_list = [...keep(this.product.stock_list), ...fresh()];
+    if (this.isMulti) this.moreTempStockList = [...keep(this.moreTempStockList), ...fresh()];
+    if (cost !== null) {
+      this.moreInitPrc = cost;
+      this.costTyped = true;
+    }
+    this.notifyListeners();
   }
 
   // ---- save -------------------------------------------------------------------------------

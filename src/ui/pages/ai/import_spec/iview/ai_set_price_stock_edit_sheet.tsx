@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
@@ -21,12 +20,14 @@ import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_commo
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { NumCell } from '@/ui/pages/basic_material/product/sku/iview/num_cell';
-import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import {
+  SetInitCurStockPop,
+  SetInitCurStockSend,
+} from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import type { AISetPriceStockDispatcher } from '../imodel/ai_set_price_stock_dispatcher';
 import { AISetPriceStockEditAlertDispatcher } from '../imodel/ai_set_price_stock_edit_dispatcher';
 import { AISetPriceView } from './ai_set_price_view';
@@ -115,20 +116,19 @@ function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: 
   );
   const toWarehouses = () => {
     KeyboardUtil.keyboardHide();
-    const record = ProductEdit.fromJson(e.product.toJson());
-    if (e.isMulti)
-      record.stock_list = e.moreTempStockList.map((s) =>
-        StockListItem.fromJson({ ...s.toJson(), init_prc: e.moreInitPrc }),
-      );
+    const { record, rows } = e.warehouseStockSend();
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.setInitCurStock,
         transition: ITransition.push,
         where: FromWhere.productMoreSpecInitStock,
-        params: new SetInitCurStockSend(record, Operation.add, e.isMulti ? [...e.selectItems] : [e.editItem]),
+        params: new SetInitCurStockSend(record, Operation.add, rows),
       }),
       ctx,
-    );
+    ).then((pop) => {
+      if (!pop.isEmpty && !pop.isPopUtil && pop.params instanceof SetInitCurStockPop)
+        e.takeWarehouseStock(pop.params.stocks);
+    });
   };
   const toWarn = () => {
     // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
