@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -146,7 +147,9 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
     <div
       style={{
         padding: '14px 4px',
-        fontSize: 13,
+        fontSize: ISet.isChineseFamily ? 13 : 12,
+        // A name that fills the line sends the drag mark below it rather than breaking a word.
+        flexWrap: 'wrap',
         // Words break only when one is wider than the column, then with a hyphen where the language has them.
         overflowWrap: 'anywhere',
         hyphens: 'auto',
