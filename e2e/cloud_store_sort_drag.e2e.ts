@@ -56,6 +56,8 @@ for (const lang of ['zh', 'en'] as const) {
     // Every category but the recommended head carries the drag mark.
     await expect(cells.first().getByTestId('drag-mark')).toHaveCount(0);
     await expect(cells.nth(1).getByTestId('drag-mark')).toBeVisible();
+    // The head's one-word name stays whole, on one line of the narrow column.
+    expect((await cells.first().locator('span').first().boundingBox())!.height).toBeLessThan(24);
 
     // A recommended product's picture opens the viewer.
     await expect(sort.getByTestId('cloud-sort-row').first()).toBeVisible();
