@@ -38,8 +38,26 @@ async function swipeLeft(page: Page, row: Locator, px: number) {
 }
 
 const LANGS = [
-  { code: 'zh_CN', t: { done: '选好了', del: '删除', find: '名称/条形码/编号货号/简拼' } },
-  { code: 'en_US', t: { done: 'Done', del: 'Delete', find: 'Name/barcode/item no./initials' } },
+  {
+    code: 'zh_CN',
+    t: {
+      done: '选好了',
+      del: '删除',
+      find: '名称/条形码/编号货号/简拼',
+      recommend: '在云店推荐此商品',
+      purTotal: '进货价合计¥6.00',
+    },
+  },
+  {
+    code: 'en_US',
+    t: {
+      done: 'Done',
+      del: 'Delete',
+      find: 'Name/barcode/item no./initials',
+      recommend: 'Recommend in online store',
+      purTotal: 'Purchase total ¥6.00',
+    },
+  },
 ] as const;
 
 for (const { code, t } of LANGS) {
@@ -77,6 +95,7 @@ for (const { code, t } of LANGS) {
     await expect(editor.getByTestId('bundle-member')).toHaveCount(1);
     await expect(editor.getByTestId('bundle-member')).toContainText('特价糖');
     await expect(editor.getByTestId('bundle-price-1').locator('input')).toHaveValue('5.00');
+    await expect(editor).toContainText(t.purTotal);
 
     // The add bar stays right under the app bar while the form scrolls under it (a short screen,
     // so that the form scrolls past the bar's place).
@@ -91,6 +110,7 @@ for (const { code, t } of LANGS) {
     await page.setViewportSize({ width: 390, height: 844 });
 
     // The recommendation switch is only recorded here, then sent with the save.
+    await expect(editor.getByTestId('wd-sell-switch')).toContainText(t.recommend);
     await editor.getByTestId('wd-sell-switch').locator('[role=switch]').click();
     await shot(page, `bundle_edit_swipe_${code}`);
     await page.locator('[data-tail=save]').click();

@@ -223,8 +223,11 @@ test('the staff ranked by quantity, then by amount', async ({ page }) => {
   await openRankingFromOverview(page, 'overview-staff');
   const staff = page.getByTestId('staff-page');
   await expect(staff.getByTestId('staff-row').first()).toBeVisible();
+  // First pages only: a short list asks its next page at once to learn it has ended.
   const asked = async () =>
-    (await sentBodies(page, '/v1/report/sale/query/operator/achieve')).map((b) => b['order_by']);
+    (await sentBodies(page, '/v1/report/sale/query/operator/achieve'))
+      .filter((b) => b['page_num'] === 1)
+      .map((b) => b['order_by']);
   expect((await asked()).at(-1)).toBe('SALES_VOLUME');
   const bar = staff.getByTestId('sort-bar');
   // the name heading ranks nothing, the current figure again asks nothing

@@ -56,6 +56,8 @@ for (const lang of ['zh', 'en'] as const) {
     // Every category but the recommended head carries the drag mark.
     await expect(cells.first().getByTestId('drag-mark')).toHaveCount(0);
     await expect(cells.nth(1).getByTestId('drag-mark')).toBeVisible();
+    // The head's one-word name stays whole, on one line of the narrow column.
+    expect((await cells.first().locator('span').first().boundingBox())!.height).toBeLessThan(24);
 
     // A recommended product's picture opens the viewer.
     await expect(sort.getByTestId('cloud-sort-row').first()).toBeVisible();
@@ -223,8 +225,8 @@ for (const lang of ['zh', 'en'] as const) {
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
-      ? { toShip: '待发货云单', goOn: '继续修改' }
-      : { toShip: 'Orders to ship', goOn: 'Change anyway' };
+      ? { toShip: '待发货云单', goOn: '继续修改', total: '10，¥ 30.00' }
+      : { toShip: 'Orders to ship', goOn: 'Change anyway', total: '10, ¥ 30.00' };
 
   test(`an online order's pictures shown on its detail, and a handheld scan adding a line to its edit (${lang})`, async ({
     page,
@@ -241,6 +243,9 @@ for (const lang of ['zh', 'en'] as const) {
     // The order may still change, so its picture grid offers to add one.
     await expect(detail.getByTestId('cloud-order-pictures')).toBeVisible();
     await expect(detail.getByTestId('cloud-order-pictures').getByRole('button').first()).toBeVisible();
+    // Freight carries the currency symbol like the other amounts; the total's comma is the language's.
+    await expect(detail.getByTestId('cloud-order-amounts')).toContainText('¥ 5.00');
+    await expect(detail).toContainText(t.total);
     await settledShot(page, `cloud_order_detail_pictures_${lang}`);
 
     await detail.getByTestId('cloud-order-edit').click();

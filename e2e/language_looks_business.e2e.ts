@@ -85,6 +85,8 @@ test('English: the entry buttons keep their names on one line, and the sale list
   for (const name of await names.all()) {
     expect(await name.evaluate((el) => el.getClientRects().length)).toBe(1);
     expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    // Stood under its icon, the line keeps its full height: no lower letter clipped at the bar's foot.
+    expect(await name.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   }
   await shot(page, 'looks_entry_en');
 

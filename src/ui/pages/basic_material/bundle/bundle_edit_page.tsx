@@ -55,7 +55,8 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
   const digits = d.priceDigits;
   const money = (v: number) => INumber.formatDoubleNumber(v, digits);
   const qtyText = iTrDynamic('数量共%s', [totalQtyText(p.members, b.qty_float_num)]);
-  const purText = `${iTr('进货价合计')}${symbol}${
+  // Chinese runs the label into the amount; other languages part them with a space.
+  const purText = `${iTr('进货价合计')}${ISet.isChineseFamily ? '' : ' '}${symbol}${
     d.seesPurchasePrice ? INumber.formatCurrency(b.pur_prc, { digits }) : Helper.showStars({ len: 3 })
   }`;
   const joiner = qtyText.length + purText.length > 20 ? '\n' : ', ';

@@ -210,7 +210,8 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
                   </div>
                 ))}
                 <div style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}>
-                  {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qtySum, 6)}，
+                  {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qtySum, 6)}
+                  {ISet.isChineseFamily ? '，' : ', '}
                   {money(base.bill_amt)}
                 </div>
               </Block>

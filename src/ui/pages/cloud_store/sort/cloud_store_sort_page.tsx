@@ -146,7 +146,9 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
   const categoryCell = (c: ICategory, i: number): ReactNode => (
     <div
       style={{
-        padding: '14px 4px',
+        // Side padding kept to a pixel: the longer languages' one-word names ("Recomendados") need
+        // nearly the whole column to stay whole.
+        padding: '14px 1px',
         fontSize: ISet.isChineseFamily ? 13 : 12,
         // A name that fills the line sends the drag mark below it rather than breaking a word.
         flexWrap: 'wrap',

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
-import { INumber } from '@/common/utils/i_number';
 import {
   ORDER_GREY,
   ORDER_ORANGE,
@@ -36,8 +35,8 @@ describe('order state, pay type and freight texts', () => {
   });
 
   it.each([
-    [1, 0, INumber.formatCurrency(0)],
-    [3, 12.5, INumber.formatCurrency(12.5)],
+    [1, 0, '¥ 0.00'],
+    [3, 12.5, '¥ 12.50'],
     // Collected on delivery: the amount is never shown, whatever the order holds.
     [2, 15, '到付, 以实际配送费用为准'],
     [0, 15, ''],

@@ -1,3 +1,4 @@
+import { ISet } from '@/common/config_center/i_set';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import {
   cloudOrderStatusText,
@@ -30,7 +31,8 @@ export const isPaidOrder = (payType: number): boolean => payType === 1 || payTyp
 
 /** The freight as the order states it: an amount, or the collect-on-delivery note that has none. */
 export function orderExpressAmtType(type: number, amount: number): string {
-  if (type === 1 || type === 3) return INumber.formatCurrency(amount);
+  // Written as the other amounts of the order are: with the currency symbol.
+  if (type === 1 || type === 3) return `${ISet.currency.symbol} ${INumber.formatCurrency(amount)}`;
   if (type === 2) return iTr('到付, 以实际配送费用为准');
   return '';
 }

@@ -44,8 +44,8 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
     debounced(() => {
       if (UserStorage.isDemo()) {
         ICommonAlertView.show(ctx, {
-          title: '温馨提示',
-          message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+          title: iTr('温馨提示'),
+          message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
           rightButtonText: iTr('知道了'),
           isOnlyRightButton: true,
         });
@@ -72,11 +72,13 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
   };
   return (
     <div data-testid="product-wd-info">
-      <div style={{ padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint }}>云店信息</div>
+      <div style={{ padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint }}>
+        {iTr('云店信息')}
+      </div>
       <div style={{ background: '#fff', borderRadius: 8, margin: '0 8px', overflow: 'hidden' }}>
         <div data-testid="wd-sale-switch">
           <ISwitcherCell
-            title="上架状态"
+            title={iTr('上架状态')}
             value={props.wdSaleStatus === 1}
             ownsValue={false}
             switcherTexts={[]}
@@ -87,8 +89,8 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
         <div style={{ height: 0.5, background: IColors.c_line(), margin: '0 16px' }} />
         <div data-testid="wd-sell-switch">
           <ISwitcherCell
-            title="在云店推荐此商品"
-            subtitle={props.isHideTips ? null : '开启后，客户可在“店长推荐”类目中看到此商品'}
+            title={iTr('在云店推荐此商品')}
+            subtitle={props.isHideTips ? null : iTr('开启后，客户可在“店长推荐”类目中看到此商品')}
             value={props.wdSellStatus === 1}
             ownsValue={false}
             switcherTexts={[]}
