@@ -9,16 +9,12 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import { openBatchPage } from './open_batch_page';
-import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -30,7 +26,7 @@ import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import { EditLineState, type EditLineArgs } from '../imodel/edit_line_state';
 import { isPricedLine, isPurSide, type PickerLine } from '../imodel/line_classes';
 import { Detail } from '../imodel/product_detail';
-import { Chip, Row } from './choose_add_spec_item_alert_view';
+import { Chip, Row } from './spec_line_price_rows';
 import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { LineSheetFrame } from './line_sheet_frame';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
@@ -38,6 +34,13 @@ import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import {
+  ReferenceChip,
+  SpecLineAmountRow,
+  SpecLineBottom,
+  SpecLinePriceRow,
+  SpecLineProfitRow,
+} from './spec_line_price_rows';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -45,10 +48,6 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const priced = line !== undefined && isPricedLine(line) ? line : undefined;
   const prc = priced?.prc ?? s.getPrc();
   const color = s.dispatcher.currentMainColor();
-  const [amtFormatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
-  );
-  const amtText = INumber.formatDoubleNumber(priced?.amt ?? 0, 2);
   const openSheet = () => {
     KeyboardUtil.keyboardHide();
     if (!s.canSeePrice) return;
@@ -72,10 +71,10 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
     );
   };
   const chip = isSaleSide(s.billType) ? (
-    <button
-      type="button"
-      data-testid="edit-reference-chip"
-      onClick={(e) => {
+    <ReferenceChip
+      prefix="edit"
+      color={color}
+      onTap={(e) => {
         e.stopPropagation();
         KeyboardUtil.keyboardHide();
         if (s.priceSheetLine() === undefined) return;
@@ -90,124 +89,49 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
           color,
         );
       }}
-      style={{
-        marginLeft: 8,
-        border: `1px solid ${color}`,
-        color,
-        background: 'none',
-        borderRadius: 12,
-        fontSize: 13,
-        padding: '1px 8px',
-      }}
-    >
-      {iTr('价格参考')}
-    </button>
+    />
   ) : null;
-  const title = `${iTr('单价')}(${s.currencyRate.symbol})`;
   return (
     <>
-      {FuncSettingCenter.isOpenItemDiscount || !s.canSeePrice ? (
-        <div role="button" data-testid="edit-price-row" onClick={openSheet}>
-          <Row title={title}>
-            <span data-testid="edit-price">
-              {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
-            </span>
-            {chip}
-          </Row>
-        </div>
-      ) : (
-        <div data-testid="edit-price-row">
-          <INumberInputCell
-            title={title}
-            showRedStar={false}
-            formatter={
-              new InputNumberFormatter({
-                signed: false,
-                integerLimit: 8,
-                decimalLimit: FuncSettingCenter.priceDigit,
-                minValue: 0,
-              })
-            }
-            text={INumber.formatDoubleNumber(prc, FuncSettingCenter.priceDigit)}
-            hintSymbol=""
-            changeCallback={(t) => s.editProductPrc(t)}
-            submitCallback={(t) => s.editProductPrc(t)}
-            autofocus={false}
-            showClear={false}
-            cellStatus={s.canModifyPrice ? CellStatus.enable : CellStatus.readOnly}
-            showSeparator
-            tail={chip}
-          />
-        </div>
-      )}
-      <div data-testid="edit-amount-row">
-        {s.canSeePrice ? (
-          <INumberInputCell
-            title={iTr('总价')}
-            showRedStar={false}
-            formatter={amtFormatter}
-            text={amtText}
-            hintSymbol=""
-            changeCallback={(t) => {
-              if (t !== amtText) s.modifyTotalPrice(t);
-            }}
-            submitCallback={(t) => s.modifyTotalPrice(t)}
-            autofocus={false}
-            showClear={false}
-            cellStatus={
-              s.canModifyPrice && priced !== undefined && Amount.isPositive(priced.qty)
-                ? CellStatus.enable
-                : CellStatus.readOnly
-            }
-            showSeparator
-          />
-        ) : (
-          <Row title={iTr('总价')}>***</Row>
-        )}
-      </div>
+      <SpecLinePriceRow
+        prefix="edit"
+        title={`${iTr('单价')}(${s.currencyRate.symbol})`}
+        prc={prc}
+        canSeePrice={s.canSeePrice}
+        canModifyPrice={s.canModifyPrice}
+        chip={chip}
+        onEdit={(t) => s.editProductPrc(t)}
+        onOpenSheet={openSheet}
+      />
+      <SpecLineAmountRow
+        prefix="edit"
+        amt={priced?.amt ?? 0}
+        canSeePrice={s.canSeePrice}
+        editable={s.canModifyPrice && priced !== undefined && Amount.isPositive(priced.qty)}
+        onModify={(t) => s.modifyTotalPrice(t)}
+      />
       {isSaleSide(s.billType) && isOpenProfit() && (
-        <div
-          data-testid="edit-profit"
-          style={{
-            textAlign: 'right',
-            padding: '8px 16px',
-            fontSize: 13,
-            background: '#fff',
-            color: IColors.c_black({ opacity: Opa.p60 }),
-          }}
-        >
-          {s.canSeePrice
-            ? profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
-            : `${iTrLabel('毛利润')}***`}
-        </div>
+        <SpecLineProfitRow
+          prefix="edit"
+          canSeePrice={s.canSeePrice}
+          profit={() =>
+            profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
+          }
+        />
       )}
     </>
   );
 }
 
 function Bottom({ s, onSure }: { s: EditLineState; onSure: () => void }) {
-  useNotifier(s.provider);
-  const [amt, qty, kind] = s.provider.totals;
   return (
-    <IBottomButtonBar
-      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
-      onTap={onSure}
-      where={BottomBarWhere.addEditSpecAlertView}
+    <SpecLineBottom
+      provider={s.provider}
       billType={s.billType}
-      bottomConfig={
-        s.isComboType
-          ? null
-          : new BottomConfig({
-              amt,
-              qty,
-              kind,
-              amtPlace: 2,
-              qtyPlace: FuncSettingCenter.qtyDigit,
-              canSeePrice: s.canSeePrice,
-              tag: '',
-              currency: s.currencyRate.symbol,
-            })
-      }
+      isComboType={s.isComboType}
+      canSeePrice={s.canSeePrice}
+      currency={s.currencyRate.symbol}
+      onSure={onSure}
     />
   );
 }
