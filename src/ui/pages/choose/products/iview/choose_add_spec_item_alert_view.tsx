@@ -3,14 +3,13 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import { openBatchPage } from './open_batch_page';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
@@ -34,9 +33,12 @@ import { MoreSpecCombinationView } from './more_spec_combination_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import {
+  carriesLineTax,
   ReferenceChip,
+  SpecLineRemarkRow,
+  SpecLineStock,
+  SpecTextRow,
   SpecLineAmountRow,
   SpecLineBottom,
   SpecLinePriceRow,
@@ -308,14 +310,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
       >
         <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
         {t !== BillType.quote && t !== BillType.bundle && stockShown && (
-          <span data-testid="add-stock">
-            {iTrLabel('库存')}
-            <LtrFigure>
-              {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                mode: RoundingMode.roundDown,
-              })}
-            </LtrFigure>
-          </span>
+          <SpecLineStock testId="add-stock" stock={stock} />
         )}
       </div>
       {s.isMoreSpec && matrix !== null ? (
@@ -331,17 +326,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
       ) : (
         <div style={{ marginTop: 8 }}>
           {!s.isComboType && Detail.int(base, 'product_type') !== 2 && (
-            <Row title={iTr('规格')}>
-              <input
-                className="kit-input"
-                data-testid="add-spec-text"
-                maxLength={50}
-                defaultValue={s.specText}
-                placeholder={iTr('请输入规格')}
-                style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
-                onChange={(e) => s.setSpecText(e.target.value)}
-              />
-            </Row>
+            <SpecTextRow testId="add-spec-text" text={s.specText} onChange={(t) => s.setSpecText(t)} />
           )}
           {unitRow}
           {comboHouse}
@@ -351,7 +336,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
           <ProfitRow s={s} />
         </div>
       )}
-      {(t === BillType.sale || t === BillType.saleReturn || t === BillType.sorder || t === BillType.quote) &&
+      {carriesLineTax(t) &&
         s.customHeaders.map((c) => (
           <Row key={c.custom_form_header_name} title={c.custom_form_header_name}>
             <input
@@ -365,24 +350,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
           </Row>
         ))}
       {!s.isComboType && (
-        <div
-          role="button"
-          data-testid="add-remark"
-          style={{ background: '#fff', marginTop: 8, padding: '12px', fontSize: 15 }}
-          onClick={() =>
-            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (text) => s.setRemark(text), iTr('备注'), {
-              allowEmptyText: true,
-              text: s.remark,
-              maxLength: 100,
-            })
-          }
-        >
-          {iTrLabel('备注')}
-          <span style={{ float: 'right' }}>✎</span>
-          {s.remark !== '' && (
-            <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
-          )}
-        </div>
+        <SpecLineRemarkRow prefix="add" ctx={ctx} remark={s.remark} onRemark={(text) => s.setRemark(text)} />
       )}
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
         {FuncSettingCenter.isOpenHouses &&
@@ -416,10 +384,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
               {s.house.name}
             </Chip>
           )}
-        {(t === BillType.sale ||
-          t === BillType.saleReturn ||
-          t === BillType.sorder ||
-          t === BillType.quote) && (
+        {carriesLineTax(t) && (
           <Chip
             testId="add-tax-chip"
             onClick={() => {

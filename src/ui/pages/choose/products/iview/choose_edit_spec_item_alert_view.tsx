@@ -4,19 +4,17 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import { openBatchPage } from './open_batch_page';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
@@ -33,9 +31,12 @@ import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import {
+  carriesLineTax,
   ReferenceChip,
+  SpecLineRemarkRow,
+  SpecLineStock,
+  SpecTextRow,
   SpecLineAmountRow,
   SpecLineBottom,
   SpecLinePriceRow,
@@ -202,31 +203,13 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
             <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
             {t !== BillType.comboTemplate && t !== BillType.split && (
-              <span data-testid="edit-stock">
-                {iTrLabel('库存')}
-                <LtrFigure>
-                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                    mode: RoundingMode.roundDown,
-                  })}
-                </LtrFigure>
-              </span>
+              <SpecLineStock testId="edit-stock" stock={stock} />
             )}
           </div>
         )}
       </div>
       <div style={{ marginTop: 8 }}>
-        {s.showsSpecText && (
-          <Row title={iTr('规格')}>
-            <input
-              className="kit-input"
-              maxLength={50}
-              defaultValue={s.specText}
-              placeholder={iTr('请输入规格')}
-              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
-              onChange={(e) => s.setSpecText(e.target.value)}
-            />
-          </Row>
-        )}
+        {s.showsSpecText && <SpecTextRow text={s.specText} onChange={(t) => s.setSpecText(t)} />}
         {s.unit.name !== '' && (
           <SwitchUnitCell
             units={s.units}
@@ -315,39 +298,18 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
         )}
       </div>
       {!s.isComboType && (
-        <div
-          role="button"
-          data-testid="edit-remark"
-          style={{ background: '#fff', marginTop: 8, padding: 12, fontSize: 15 }}
-          onClick={() =>
-            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (text) => s.setRemark(text), iTr('备注'), {
-              allowEmptyText: true,
-              text: s.remark,
-              maxLength: 100,
-            })
-          }
-        >
-          {iTrLabel('备注')}
-          <span style={{ float: 'right' }}>✎</span>
-          {s.remark !== '' && (
-            <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
-          )}
-        </div>
+        <SpecLineRemarkRow prefix="edit" ctx={ctx} remark={s.remark} onRemark={(text) => s.setRemark(text)} />
       )}
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
-        {(t === BillType.sale ||
-          t === BillType.saleReturn ||
-          t === BillType.sorder ||
-          t === BillType.quote) &&
-          first !== undefined && (
-            <Chip
-              testId="edit-tax-chip"
-              onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
-            >
-              {iTrLabel('税率')}
-              {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
-            </Chip>
-          )}
+        {carriesLineTax(t) && first !== undefined && (
+          <Chip
+            testId="edit-tax-chip"
+            onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
+          >
+            {iTrLabel('税率')}
+            {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+          </Chip>
+        )}
       </div>
     </LineSheetFrame>
   );

@@ -2,9 +2,12 @@
  * product, editing a bill's line): the same rows, each sheet's test ids under its own prefix. */
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import type { BillType } from '@/common/config_center/shared_enums';
+import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
+import { INumber, RoundingMode } from '@/common/utils/i_number';
+import type { PageContext } from '@/router/page_context';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
@@ -292,5 +295,82 @@ export function SpecLineBottom({
       billType={billType}
       bottomConfig={config}
     />
+  );
+}
+
+/** The bill kinds whose lines carry a tax rate the sheet lets one set. */
+export const carriesLineTax = (t: BillType): boolean =>
+  t === BillType.sale || t === BillType.saleReturn || t === BillType.sorder || t === BillType.quote;
+
+/** "库存" with the figure rounded down, as the sheet's head shows it. */
+export function SpecLineStock({ testId, stock }: { testId: string; stock: number }) {
+  return (
+    <span data-testid={testId}>
+      {iTrLabel('库存')}
+      <LtrFigure>
+        {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
+          mode: RoundingMode.roundDown,
+        })}
+      </LtrFigure>
+    </span>
+  );
+}
+
+/** "规格" typed for a product without specs. */
+export function SpecTextRow({
+  testId,
+  text,
+  onChange,
+}: {
+  testId?: string;
+  text: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <Row title={iTr('规格')}>
+      <input
+        className="kit-input"
+        data-testid={testId}
+        maxLength={50}
+        defaultValue={text}
+        placeholder={iTr('请输入规格')}
+        style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </Row>
+  );
+}
+
+/** The line's remark, written through the text dialog (empty allowed, 100 characters at most). */
+export function SpecLineRemarkRow({
+  prefix,
+  ctx,
+  remark,
+  onRemark,
+}: {
+  prefix: SheetPrefix;
+  ctx: PageContext;
+  remark: string;
+  onRemark: (text: string) => void;
+}) {
+  return (
+    <div
+      role="button"
+      data-testid={`${prefix}-remark`}
+      style={{ background: '#fff', marginTop: 8, padding: 12, fontSize: 15 }}
+      onClick={() =>
+        void ITextFieldAlertView.show(ctx, iTr('请输入备注'), onRemark, iTr('备注'), {
+          allowEmptyText: true,
+          text: remark,
+          maxLength: 100,
+        })
+      }
+    >
+      {iTrLabel('备注')}
+      <span style={{ float: 'right' }}>✎</span>
+      {remark !== '' && (
+        <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{remark}</div>
+      )}
+    </div>
   );
 }
