@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { fixRecognisedName, ownerPastConsent, samplePicture } from './setup_kit';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -15,21 +16,9 @@ const host = (page: Page) =>
 
 /** Signed in as an owner (the demo account carries no AI entry), on a new sale. */
 async function saleEditor(page: Page): Promise<void> {
-  await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const app = window.__app as unknown as { storage: { setString(k: string, v: string): Promise<boolean> } };
-    await app.storage.setString('qn_login_way', 'loginOfPassword');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await ownerPastConsent(page);
   await page.getByTestId('home-page').getByText('销售开单').click();
   await expect(editorOf(page).getByTestId('company')).toBeVisible();
-  // An owner who did not sign in as the demo is asked for the consent once.
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 3000 }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-  await expect(agree).toHaveCount(0);
 }
 
 async function openAI(page: Page): Promise<void> {
@@ -38,21 +27,8 @@ async function openAI(page: Page): Promise<void> {
   await expect(page.getByTestId('ai-recognition-edit-v2')).toBeVisible();
 }
 
-/** A 600 × 400 picture drawn in the page. */
-async function samplePicture(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 600, 400);
-    g.fillStyle = '#333';
-    g.fillRect(40, 40, 520, 8);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
-  return Buffer.from(data, 'base64');
-}
+/** A 600 × 400 picture drawn in the page: one dark rule on white. */
+const billPicture = (page: Page) => samplePicture(page, [['#333', 40, 40, 520, 8]]);
 
 test('a picture: the recognised table, one row fixed, matched products, lines in the sale', async ({
   page,
@@ -64,7 +40,7 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await page.waitForTimeout(300);
   await settledShot(page, 'ai_edit_picture_zh');
 
-  const picture = await samplePicture(page);
+  const picture = await billPicture(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('ai-pick-photo').click();
   await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: picture });
@@ -80,18 +56,11 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await settledShot(page, 'ai_result_zh');
 
   // The misread name is corrected; a blank name is refused first.
-  await review.getByTestId('ai-result-name-0').click();
-  const dialog = page.getByTestId('ai-modify-info');
-  await expect(dialog).toBeVisible();
-  const name = dialog.getByTestId('ai-modify-name').locator('input');
-  await name.fill('  ');
-  await dialog.getByTestId('ai-modify-confirm').click();
-  await expect(page.getByText('请输入商品名称')).toBeVisible();
-  await name.fill('冰红茶 500ml');
-  await settledShot(page, 'ai_modify_zh');
-  await dialog.getByTestId('ai-modify-confirm').click();
-  await expect(dialog).toHaveCount(0);
-  await expect(review.getByTestId('ai-result-name-0')).toHaveText('冰红茶 500ml');
+  await fixRecognisedName(page, review.getByTestId('ai-result-name-0'), {
+    blank: '  ',
+    fixed: '冰红茶 500ml',
+    shot: () => settledShot(page, 'ai_modify_zh'),
+  });
 
   await review.getByTestId('ai-result-next').click();
   const list = page.getByTestId('ai-product-list-v2');
@@ -197,7 +166,7 @@ test('English pages of the picture road', async ({ page }) => {
   await page.getByTestId('ai-take-photo').click();
   await (
     await chooser
-  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await samplePicture(page) });
+  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await billPicture(page) });
   await expect(page.getByTestId('crop-page')).toBeVisible();
   await page.waitForTimeout(400);
   await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, sentBodies, settledShot } from './demo_kit';
+import { fixRecognisedName, ownerPastConsent, samplePicture } from './setup_kit';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -8,20 +9,7 @@ const purEditorOf = (page: Page) => page.getByTestId('pur-edit-page-BillType.pur
 
 /** Signed in as an owner (the demo account carries no AI entry), on a new purchase in the switcher. */
 async function purchaseInSwitcher(page: Page, lang: 'zh' | 'en'): Promise<void> {
-  await signInDemoOwner(page);
-  await page.evaluate(async () => {
-    const app = window.__app as unknown as { storage: { setString(k: string, v: string): Promise<boolean> } };
-    await app.storage.setString('qn_login_way', 'loginOfPassword');
-  });
-  await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  // An owner who did not sign in as the demo is asked for the consent once.
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 3000 }).then(
-    () => agree.click(),
-    () => undefined,
-  );
-  await expect(agree).toHaveCount(0);
+  await ownerPastConsent(page);
   await page.evaluate(() => window.__app!.router.open('/pur_home'));
   await page.getByTestId('pur-home-page').getByRole('button', { name: '进货', exact: true }).last().click();
   const sw = page.getByTestId('switch-bill-page');
@@ -30,20 +18,6 @@ async function purchaseInSwitcher(page: Page, lang: 'zh' | 'en'): Promise<void> 
   await expect(sw.getByTestId('switch-bill-ai')).toHaveText(lang === 'zh' ? '智能开单' : 'Smart billing');
   await sw.getByTestId('switch-bill-ai').click();
   await expect(page.getByTestId('ai-recognition-edit')).toBeVisible();
-}
-
-/** A 600 × 400 picture drawn in the page. */
-async function samplePicture(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, 600, 400);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
-  return Buffer.from(data, 'base64');
 }
 
 for (const lang of ['zh', 'en'] as const) {
@@ -98,7 +72,7 @@ test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)
   await page.getByTestId('ai-pick-photo').click();
   await (
     await chooser
-  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await samplePicture(page) });
+  ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await samplePicture(page, []) });
   await expect(page.getByTestId('crop-page')).toBeVisible();
   await page.waitForTimeout(400);
   await page.getByText('完成', { exact: true }).click();
@@ -110,17 +84,11 @@ test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)
   await expect(review.getByTestId('ai-line-qty-1')).toHaveText('1.26');
   await settledShot(page, 'ai_pur_result_zh');
 
-  await review.getByTestId('ai-line-name-0').click();
-  const dialog = page.getByTestId('ai-modify-info');
-  const name = dialog.getByTestId('ai-modify-name').locator('input');
-  await name.fill('   ');
-  await dialog.getByTestId('ai-modify-confirm').click();
-  await expect(page.getByText('请输入商品名称')).toBeVisible();
-  await name.fill('冰红茶 500ml');
-  await settledShot(page, 'ai_pur_modify_zh');
-  await dialog.getByTestId('ai-modify-confirm').click();
-  await expect(dialog).toHaveCount(0);
-  await expect(review.getByTestId('ai-line-name-0')).toHaveText('冰红茶 500ml');
+  await fixRecognisedName(page, review.getByTestId('ai-line-name-0'), {
+    blank: '   ',
+    fixed: '冰红茶 500ml',
+    shot: () => settledShot(page, 'ai_pur_modify_zh'),
+  });
 
   await review.getByTestId('ai-result-next').click();
   const list = page.getByTestId('ai-product-list');

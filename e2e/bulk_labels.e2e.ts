@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { readLabels } from '../src/bridge/browser/printing/tspl_label';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { openBulkLabels } from './setup_kit';
 
 const PRINTER = { address: '00:11:22:33:44:55' };
 const COMMAND = '/v1/bill/print/command';
@@ -42,16 +43,7 @@ for (const [code, lang] of [
     await signInDemoOwner(page);
     if (lang === 'en') await applyLanguage(page, code);
 
-    await openRoute(page, '/product_home');
-    await expect(page.getByTestId('product-cell').first()).toBeVisible();
-    await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
-    await page
-      .getByTestId('product-bulk-menu')
-      .locator('div[role="button"]')
-      .filter({ hasText: /标签|label/i })
-      .click();
-    const list = page.getByTestId('bulk-print-page');
-    await expect(list).toBeVisible();
+    const list = await openBulkLabels(page);
     const rows = list.getByTestId('label-row');
     await expect(rows.nth(3)).toBeVisible();
     // Two products: the first row, and the first row of another product.

@@ -1,23 +1,9 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
-import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { openBulkLabels } from './setup_kit';
 
 withFakeCamera();
-
-/** The label page of the product list's bulk menu. */
-async function openLabels(page: Page) {
-  await openRoute(page, '/product_home');
-  await expect(page.getByTestId('product-cell').first()).toBeVisible();
-  await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
-  await page
-    .getByTestId('product-bulk-menu')
-    .locator('div[role="button"]')
-    .filter({ hasText: /标签|label/i })
-    .click();
-  const list = page.getByTestId('bulk-print-page');
-  await expect(list.getByTestId('label-row').first()).toBeVisible();
-  return list;
-}
 
 const LANGS = [
   { code: 'zh_CN', t: { all: '全部类别', save: '保存', sheet: '批量设置' } },
@@ -30,7 +16,7 @@ for (const { code, t } of LANGS) {
   }) => {
     await signInDemoOwner(page);
     if (code !== 'zh_CN') await applyLanguage(page, code);
-    const list = await openLabels(page);
+    const list = await openBulkLabels(page);
     const rows = list.getByTestId('label-row');
     const bar = list.getByTestId('label-filter-bar');
     await expect(bar).toContainText(t.all);

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
-import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { settledShot as shot } from './demo_kit';
 import './app_handles';
+import { newBundleEditor } from './setup_kit';
 
 withFakeCamera();
 
@@ -32,14 +33,7 @@ for (const { code, t } of LANGS) {
   test(`a new bundle takes a generated then a scanned code, scanned members, an edited member and a picture (${code})`, async ({
     page,
   }) => {
-    await signInDemoOwner(page);
-    if (code !== 'zh_CN') await applyLanguage(page, code);
-    await openRoute(page, '/product_home');
-    await page.getByTestId('product-home-tab-1').click();
-    await expect(page.getByTestId('bundle-row').first()).toBeVisible();
-    await page.locator('[data-tail=add]').click();
-    const editor = page.getByTestId('bundle-edit');
-    await expect(editor).toBeVisible();
+    const editor = await newBundleEditor(page, code);
 
     // The code: generated, then replaced by the camera's.
     const codeField = editor.getByTestId('bundle-code').locator('input');

@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { settledShot as shot } from './demo_kit';
+import { newBundleEditor } from './setup_kit';
 
 type SaleHandle = { sale: { stockOf(sku: number, house: number): number } };
 /** The stock of the three members in warehouse 2: 冰红茶 500ml, 抽纸 3层, 特价糖. */
@@ -33,15 +34,7 @@ for (const { code, t } of LANGS) {
   test(`a bundle of three members is made, listed, opened and sold, moving its members' stock (${code})`, async ({
     page,
   }) => {
-    await signInDemoOwner(page);
-    if (code !== 'zh_CN') await applyLanguage(page, code);
-    await openRoute(page, '/product_home');
-    await page.getByTestId('product-home-tab-1').click();
-    await expect(page.getByTestId('bundle-row').first()).toBeVisible();
-    await page.locator('[data-tail=add]').click();
-
-    const editor = page.getByTestId('bundle-edit');
-    await expect(editor).toBeVisible();
+    const editor = await newBundleEditor(page, code);
     const name = `三件套${code}`;
     await editor.getByTestId('bundle-name').fill(name);
     await editor.getByTestId('bundle-choose-products').click();

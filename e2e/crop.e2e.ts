@@ -1,27 +1,18 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { samplePicture } from './setup_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
-/** A 600 × 400 picture drawn in the page: left half blue, right half orange. */
-async function samplePicture(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#1e6fd9';
-    g.fillRect(0, 0, 300, 400);
-    g.fillStyle = '#f59a23';
-    g.fillRect(300, 0, 300, 400);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
-  return Buffer.from(data, 'base64');
-}
+/** Left half blue, right half orange. */
+const halves = [
+  ['#1e6fd9', 0, 0, 300, 400],
+  ['#f59a23', 300, 0, 300, 400],
+] as const;
 
 /** Taps the page's crop entry and picks the sample picture in the file dialog. */
 async function pickAndOpenCropper(page: Page) {
-  const picture = await samplePicture(page);
+  const picture = await samplePicture(page, halves);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('crop-entry').click();
   await (await chooser).setFiles({ name: 'sample.png', mimeType: 'image/png', buffer: picture });

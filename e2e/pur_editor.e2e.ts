@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { partnerAndLinesOfEveryKind } from './setup_kit';
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(450);
@@ -76,31 +77,7 @@ async function newPurchaseWithLines(page: Page, open = fromKit): Promise<void> {
   await open(page);
   const editor = purEditor(page);
   await expect(editor.getByTestId('pur-edit-shop')).toBeVisible();
-  await editor.getByTestId('company').click();
-  await page.getByTestId('company-row').filter({ hasText: '华南饮料批发' }).first().click();
-  await expect(editor.getByTestId('company')).toContainText('华南饮料批发');
-  await editor.getByText('选择商品').click();
-  await expect(page.getByTestId('product-list')).toBeVisible();
-  await search(page).fill('冰红茶 5');
-  await plus(page, 600).click();
-  await plus(page, 600).click();
-  await search(page).fill('xyy');
-  await page.getByTestId('product-cell-602').getByText('洗衣液 2kg').click();
-  const sheet = page.getByTestId('add-line-sheet');
-  await sheet.getByRole('radio', { name: /^箱/ }).click();
-  await sheet.getByTestId('add-qty').locator('input').fill('2');
-  await sheet.getByRole('button', { name: '选好了' }).click();
-  await expect(sheet).toHaveCount(0);
-  await search(page).fill('T恤');
-  await page.getByTestId('product-control-604').getByText('选规格').click();
-  await sheet.getByTestId('spec-main-蓝').click();
-  await page.waitForTimeout(300);
-  await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
-  await sheet.getByRole('button', { name: '选好了' }).click();
-  await expect(sheet).toHaveCount(0);
-  await page.getByRole('tab', { name: '退货' }).click();
-  await search(page).fill('冰红茶 5');
-  await plus(page, 600).click();
+  await partnerAndLinesOfEveryKind(page, editor, '华南饮料批发');
   await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('pur-edit-lines')).toBeVisible();

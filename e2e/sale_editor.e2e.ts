@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { partnerAndLinesOfEveryKind } from './setup_kit';
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(450);
@@ -30,10 +31,6 @@ async function signedInHome(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/drawer'));
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
-
-const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
-const plus = (page: Page, id: number) =>
-  page.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
 
 interface StandInState {
   db: { state: { sales: Record<string, unknown>[] } };
@@ -68,34 +65,7 @@ async function newSaleWithLines(page: Page): Promise<void> {
   await page.getByTestId('home-page').getByText('销售开单').click();
   const editor = editorOf(page);
   await expect(editor.getByTestId('company')).toContainText('零售客户');
-  await editor.getByTestId('company').click();
-  await page.getByTestId('company-row').filter({ hasText: '张记便利店' }).first().click();
-  await expect(editor.getByTestId('company')).toContainText('张记便利店');
-  await editor.getByText('选择商品').click();
-  await expect(page.getByTestId('product-list')).toBeVisible();
-  await search(page).fill('冰红茶 5');
-  await plus(page, 600).click();
-  await plus(page, 600).click();
-  // A product of several units: two cases.
-  await search(page).fill('xyy');
-  await page.getByTestId('product-cell-602').getByText('洗衣液 2kg').click();
-  const sheet = page.getByTestId('add-line-sheet');
-  await sheet.getByRole('radio', { name: /^箱/ }).click();
-  await sheet.getByTestId('add-qty').locator('input').fill('2');
-  await sheet.getByRole('button', { name: '选好了' }).click();
-  await expect(sheet).toHaveCount(0);
-  // A product with specs.
-  await search(page).fill('T恤');
-  await page.getByTestId('product-control-604').getByText('选规格').click();
-  await sheet.getByTestId('spec-main-蓝').click();
-  await page.waitForTimeout(300);
-  await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
-  await sheet.getByRole('button', { name: '选好了' }).click();
-  await expect(sheet).toHaveCount(0);
-  // One bottle taken back.
-  await page.getByRole('tab', { name: '退货' }).click();
-  await search(page).fill('冰红茶 5');
-  await plus(page, 600).click();
+  await partnerAndLinesOfEveryKind(page, editor, '张记便利店');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('sale-edit-lines')).toBeVisible();
 }

@@ -3,25 +3,17 @@ import { useEffect, useState } from 'react';
 import type { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIProductListV2Dispatcher } from './imodel/ai_product_list_v2_dispatcher';
-import { keywordText, lineStatus, specChips } from './imodel/ai_matched_lines';
-import { AIHelper } from './imodel/ai_records';
-import { AIGradientButton } from './iview/ai_kit';
-import { AIChooseProductSpecView } from './iview/ai_choose_product_spec_view';
-
-const pictures = (l: AIProductModel) =>
-  [l.picture1, l.picture2, l.picture3, l.picture4, l.picture5].filter((p) => p !== '');
+import { lineStatus } from './imodel/ai_matched_lines';
+import { AIProductListView } from './iview/ai_product_list_view';
 
 function QtyRow({ l }: { l: AIProductModel }) {
   const qty = `${INumber.formatDoubleInvalidDigits(l.qty, 6)}${l.unit_name}`;
@@ -36,148 +28,25 @@ function QtyRow({ l }: { l: AIProductModel }) {
   );
 }
 
-function AIProductV2Cell({
-  l,
-  index,
-  onReplace,
-}: {
-  l: AIProductModel;
-  index: number;
-  onReplace: () => void;
-}) {
-  const keyword = keywordText(l);
-  const chips = specChips(l.spec_detail_names);
-  return (
-    <div
-      data-testid={`ai-product-${index}`}
-      style={{ background: '#fff', margin: '0 12px 8px', padding: 12, borderRadius: 8 }}
-    >
-      {keyword !== null && (
-        <div style={{ fontSize: 13, color: '#888', marginBottom: 8 }}>{`${iTr('关键字')}：${keyword}`}</div>
-      )}
-      <div style={{ display: 'flex', gap: 10 }}>
-        <IBrowserPhotosCell photos={pictures(l).length > 0 ? pictures(l) : ['']} size={56} canBrowse />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          {l.has_product ? (
-            <>
-              <div
-                style={{
-                  fontSize: 15,
-                  fontWeight: 600,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                {l.name}
-              </div>
-              {chips.length > 0 && (
-                <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-                  {chips.map((c) => (
-                    <span
-                      key={c}
-                      style={{
-                        fontSize: 12,
-                        padding: '1px 6px',
-                        border: '1px solid #ddd',
-                        borderRadius: 4,
-                        color: '#666',
-                      }}
-                    >
-                      {c}
-                    </span>
-                  ))}
-                </div>
-              )}
-              <QtyRow l={l} />
-            </>
-          ) : (
-            <div style={{ fontSize: 14, color: '#999' }}>{iTr('未识别到匹配商品不录单据')}</div>
-          )}
-        </div>
-      </div>
-      <div style={{ display: 'flex', marginTop: 8, fontSize: 13 }}>
-        <span
-          data-testid={`ai-product-status-${index}`}
-          style={{ flex: 1, color: l.has_product ? '#2aa15a' : '#fa6400' }}
-        >
-          {iTr(lineStatus(l))}
-        </span>
-        <span
-          role="button"
-          tabIndex={0}
-          data-testid={`ai-product-replace-${index}`}
-          onClick={onReplace}
-          style={{ color: AIHelper.mainColor(), textDecoration: 'underline', cursor: 'pointer' }}
-        >
-          {iTr('点击更换')}
-        </span>
-      </div>
-    </div>
-  );
-}
-
 export default function AIProductListV2Page({ args }: PageProps<typeof RouteKeys.aiProductListV2>) {
   const ctx = usePageContext();
   const [d] = useState(() => new AIProductListV2Dispatcher(args));
   useLanguage();
   useNotifier(d.provider);
-  const debounce = useTapDebounce();
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
-  const lines = d.provider.lines;
   return (
-    <div
-      data-testid="ai-product-list-v2"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
-    >
-      {IAppBar.navigationBar({
-        titleText: iTr('确认商品'),
-        leadIconStyle: LeadIconStyle.back,
-        leadCallback: () => d.back(),
+    <AIProductListView
+      testId="ai-product-list-v2"
+      leadIconStyle={LeadIconStyle.back}
+      lines={d.provider.lines}
+      d={d}
+      partsOf={(l) => ({
+        qtyRow: <QtyRow l={l} />,
+        status: { text: iTr(lineStatus(l)), color: l.has_product ? '#2aa15a' : '#fa6400' },
       })}
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 8 }}>
-        {lines.map((l, i) => (
-          <AIProductV2Cell
-            key={i}
-            l={l}
-            index={i}
-            onReplace={() =>
-              debounce(() =>
-                d.replaceProduct(i, (detail, then) => void AIChooseProductSpecView.show(then, ctx, detail)),
-              )
-            }
-          />
-        ))}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '8px 16px 16px',
-          background: '#fff',
-          gap: 12,
-        }}
-      >
-        <div style={{ flex: 1 }}>
-          <div
-            data-testid="ai-matched-count"
-            style={{ fontSize: 15, color: '#222' }}
-          >{`${iTr('识别成功')}：${d.matchedCount}`}</div>
-          <div data-testid="ai-line-count" style={{ fontSize: 12, color: '#888' }}>
-            {iTrDynamic('共%s个商品', [String(lines.length)])}
-          </div>
-        </div>
-        <AIGradientButton
-          testId="ai-list-confirm"
-          style={{ width: 120 }}
-          text={iTr('确定')}
-          onTap={() => debounce(() => d.confirm(), { mark: 'confirm' })}
-        />
-      </div>
-    </div>
+    />
   );
 }

@@ -1,7 +1,5 @@
 /** The matched product list: copies of the lines, their refresh, replacements and the hand-off. */
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { AIProductListV2SendPop, TrustColumn } from '@/api_center/model/ai/ai_product_send';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
@@ -12,19 +10,15 @@ import {
   ITransition,
   Operation,
 } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
   aiConfirmTarget,
@@ -32,32 +26,15 @@ import {
   linesForBill,
   matchedCountOf,
   refreshFromSkus,
-  specNamesOf,
 } from './ai_matched_lines';
-import type { SpecSku } from './ai_spec_choice';
-import { AIReplaceProductSendPop } from './ai_replace_records';
+import {
+  AIMatchedLinesProvider,
+  type OpenSpecSheet,
+  replaceByPicker,
+  replaceBySpecSheet,
+} from './ai_line_replace';
 
-export class AIProductListV2Provider extends ChangeNotifier {
-  lines: AIProductModel[] = [];
-
-  loadedLines(lines: AIProductModel[]): void {
-    this.lines = lines;
-    this.notifyListeners();
-  }
-
-  /** The lines' fields were refreshed in place. */
-  refreshed(): void {
-    this.lines = [...this.lines];
-    this.notifyListeners();
-  }
-
-  replaceLine(index: number, line: AIProductModel): void {
-    const lines = [...this.lines];
-    lines[index] = line;
-    this.lines = lines;
-    this.notifyListeners();
-  }
-}
+export class AIProductListV2Provider extends AIMatchedLinesProvider {}
 
 export class AIProductListV2Dispatcher {
   readonly provider = new AIProductListV2Provider();
@@ -118,54 +95,12 @@ export class AIProductListV2Dispatcher {
    * "点击更换": a multi-spec line gets another SKU of its product through the spec sheet; any other
    * line is replaced by what the replacement picker hands back.
    */
-  replaceProduct(
-    index: number,
-    openSpecSheet: (detail: Record<string, unknown>, then: (sku: SpecSku) => void) => void,
-  ): void {
+  replaceProduct(index: number, openSpecSheet: OpenSpecSheet): void {
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDVerifyItemSelectItemClick);
     const line = this.provider.lines[index];
     if (line === undefined) return;
-    if (line.multiple_spec) {
-      IToast.showLoading();
-      ProductApi.queryProductDetailRaw(
-        line.product_id,
-        (_code, msg) => IToast.showToast(msg),
-        (_msg, data) => {
-          LoadingManager.dismiss();
-          if (this.context === null) return;
-          openSpecSheet(data, (sku) => {
-            const copy = AIProductModel.fromJson(line.toJson());
-            if (sku.picture !== '') copy.picture1 = sku.picture;
-            copy.sku_number = sku.sku_number;
-            copy.product_sku_id = sku.product_sku_id;
-            copy.spec_detail_names = specNamesOf(...sku.names);
-            this.provider.replaceLine(index, copy);
-            IToast.showToast(iTr('更换成功'));
-          });
-        },
-      );
-      return;
-    }
-    if (!IBuildPage.hasPage(RouteKeys.aiReplaceProduct)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.aiReplaceProduct,
-        transition: ITransition.present,
-        where: FromWhere.none,
-        assistWhere: AssistFromWhere.none,
-        params: new AIReplaceProductSendPop(line),
-      }),
-      this.context,
-    ).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof AIReplaceProductSendPop)) return;
-      const chosen = pop.params.replacement;
-      if (chosen === null) return;
-      this.provider.replaceLine(index, chosen);
-      IToast.showToast(iTr('更换成功'));
-    });
+    if (line.multiple_spec) replaceBySpecSheet(this.provider, index, line, () => this.context, openSpecSheet);
+    else replaceByPicker(this.provider, index, line, () => this.context);
   }
 
   /** "确定": the matched lines go back to the bill that started, or into a new sale. */

@@ -8,11 +8,10 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
-import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
+import { CashAndAcctWays, DepositDeductionCell } from '@/ui/pages/bills/common/iview/money_sheet_parts';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PurPayDispatcher, type PurPayDone, type PurPayInput } from '../imodel/pur_pay_dispatcher';
 import { payPanelHeight } from '../imodel/pur_pay_amounts';
 
@@ -32,7 +31,6 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
   const sym = d.symbol;
   const rows = d.rows;
   const other = p.otherAcct;
-  const hasOther = other.account_name !== '';
   const tap = (fn: () => void) => () => {
     KeyboardUtil.keyboardHide();
     fn();
@@ -55,17 +53,15 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
           </div>
         </div>
         {rows.deduction && (
-          <div data-testid="pur-pay-deduction">
-            <BillAmtInputCell
-              title={iTr('订金抵扣')}
-              currencySymbol={sym}
-              text={p.deductionText}
-              needNegative={false}
-              otherText={`${iTr('可用订金')} ${sym} ${INumber.formatCurrency(p.amounts.usableDeposit)}`}
-              storageKey="purPayDeduction"
-              onChanged={(t) => d.typeDeduction(t)}
-            />
-          </div>
+          <DepositDeductionCell
+            testId="pur-pay-deduction"
+            symbol={sym}
+            text={p.deductionText}
+            usable={p.amounts.usableDeposit}
+            needNegative={false}
+            storageKey="purPayDeduction"
+            onChanged={(t) => d.typeDeduction(t)}
+          />
         )}
         {rows.thisPayment && (
           <div data-testid="pur-pay-this">
@@ -80,32 +76,22 @@ function PurPaySheet({ input, onDone }: { input: PurPayInput; onDone: PurPayDone
             />
           </div>
         )}
-        <div style={{ display: 'flex', padding: '8px 8px 16px' }}>
-          <PayWayButton
-            testId="pur-pay-cash"
-            icon="¥"
-            title={iTr('现金付款')}
-            color={IColors.c_main_pur()}
-            disabledColor={IColors.c_text_black({ opacity: Opa.p20 })}
-            checked={d.isLastAcct(p.cashAcct)}
-            disabled={p.paying}
-            onTap={tap(() => d.pay('cash'))}
-          />
-          <PayWayButton
-            testId="pur-pay-other"
-            icon="≡"
-            title={hasOther ? SystemDefTrHelper.iTrAccountName(other.account_name) : iTr('请新增账户')}
-            color={IColors.c_main_pur()}
-            disabledColor={IColors.c_text_black({ opacity: Opa.p20 })}
-            checked={d.isLastAcct(other)}
-            disabled={!hasOther || p.paying}
-            onTap={tap(() => d.pay('other'))}
-            onTitle={tap(
-              () =>
-                void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
-            )}
-          />
-        </div>
+        <CashAndAcctWays
+          testIds={{ cash: 'pur-pay-cash', other: 'pur-pay-other' }}
+          cashTitle={iTr('现金付款')}
+          color={IColors.c_main_pur()}
+          disabledColor={IColors.c_text_black({ opacity: Opa.p20 })}
+          cashChecked={d.isLastAcct(p.cashAcct)}
+          other={other}
+          otherChecked={d.isLastAcct(other)}
+          busy={p.paying}
+          onCash={tap(() => d.pay('cash'))}
+          onOther={tap(() => d.pay('other'))}
+          onChooseOther={tap(
+            () =>
+              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
+          )}
+        />
       </div>
     </SheetFrame>
   );

@@ -28,6 +28,7 @@ import { Check } from '@/ui/third_part/check';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
 import { text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { PayWayButton } from '@/ui/pages/bills/common/iview/pay_way_button';
+import { CashAndAcctWays, DepositDeductionCell } from '@/ui/pages/bills/common/iview/money_sheet_parts';
 import { collectPanelHeight } from '../imodel/collect_amounts';
 import {
   CollectMoneyDispatcher,
@@ -141,7 +142,6 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
     fn();
   };
   const other: Acct = p.otherAcct;
-  const hasOther = other.account_name !== '';
   return (
     <SheetFrame title={iTr('收款')} height={panelHeight(d, inset)}>
       <div data-testid="collect-sheet" onTouchMove={() => KeyboardUtil.keyboardHide()}>
@@ -198,16 +198,14 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
           </div>
         )}
         {p.isShowDeduction && (
-          <div data-testid="collect-deduction">
-            <BillAmtInputCell
-              title={iTr('订金抵扣')}
-              currencySymbol={sym}
-              text={p.deductionText}
-              needNegative={d.needNegative}
-              otherText={`${iTr('可用订金')} ${sym} ${INumber.formatCurrency(p.usableDeductionAmt)}`}
-              onChanged={(t) => d.typeDeduction(t)}
-            />
-          </div>
+          <DepositDeductionCell
+            testId="collect-deduction"
+            symbol={sym}
+            text={p.deductionText}
+            usable={p.usableDeductionAmt}
+            needNegative={d.needNegative}
+            onChanged={(t) => d.typeDeduction(t)}
+          />
         )}
         {p.isShowPrestore && (
           <div
@@ -273,38 +271,32 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
             </Row>
           </div>
         )}
-        <div style={{ display: 'flex', padding: '8px 8px 16px' }}>
-          {d.showsScanWay && (
-            <PayWayButton
-              testId="collect-way-scan"
-              icon={<KitIcon name={KitIconName.scan} size={24} color="#fff" />}
-              title={iTr('扫码收款')}
-              checked={false}
-              disabled={saving}
-              onTap={tap(() => void d.scanCollect())}
-            />
+        <CashAndAcctWays
+          testIds={{ cash: 'collect-way-cash', other: 'collect-way-other' }}
+          cashTitle={iTr('现金收款')}
+          cashChecked={d.isAcctChecked(p.cashAcct)}
+          other={other}
+          otherChecked={d.isAcctChecked(other)}
+          busy={saving}
+          onCash={tap(() => d.collect('cash'))}
+          onOther={tap(() => d.collect('other'))}
+          onChooseOther={tap(
+            () =>
+              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
           )}
-          <PayWayButton
-            testId="collect-way-cash"
-            icon="¥"
-            title={iTr('现金收款')}
-            checked={d.isAcctChecked(p.cashAcct)}
-            disabled={saving}
-            onTap={tap(() => d.collect('cash'))}
-          />
-          <PayWayButton
-            testId="collect-way-other"
-            icon="≡"
-            title={hasOther ? SystemDefTrHelper.iTrAccountName(other.account_name) : iTr('请新增账户')}
-            checked={d.isAcctChecked(other)}
-            disabled={!hasOther || saving}
-            onTap={tap(() => d.collect('other'))}
-            onTitle={tap(
-              () =>
-                void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
-            )}
-          />
-        </div>
+          lead={
+            d.showsScanWay && (
+              <PayWayButton
+                testId="collect-way-scan"
+                icon={<KitIcon name={KitIconName.scan} size={24} color="#fff" />}
+                title={iTr('扫码收款')}
+                checked={false}
+                disabled={saving}
+                onTap={tap(() => void d.scanCollect())}
+              />
+            )
+          }
+        />
       </div>
     </SheetFrame>
   );

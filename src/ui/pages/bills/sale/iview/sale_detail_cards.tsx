@@ -1,29 +1,24 @@
 import type { CSSProperties } from 'react';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { IColors } from '@/common/config_center/i_colors';
-import { ISet } from '@/common/config_center/i_set';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { OtherStorage } from '@/storage/other_storage';
 import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
-import { BillProductsDispatcher } from '@/ui/pages/bills/common/imodel/bill_product_item';
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import {
   DetailAmountsCard,
-  DetailCurrencyRows,
   DetailDivider,
-  DetailLinesCard,
-  DetailMarks,
-  DetailPartyRow,
-  DetailRemarkCard,
   InfoRow,
   detailCardCss,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
+import {
+  BillDetailHeadCard,
+  BillDetailLinesCard,
+  BillDetailRemarkCard,
+} from '@/ui/pages/bills/common/iview/bill_detail_cards';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   amountRows,
   deliveryCard,
@@ -45,49 +40,26 @@ export function SaleHeadCard({
   settings: DetailSettings;
 }) {
   const b = bill.base;
-  const marks = headMarks(bill, billType, settings);
-  const intl = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
   return (
-    <div style={detailCardCss} data-testid="detail-head">
-      <DetailPartyRow
-        name={SystemDefTrHelper.iTrCompanyName(b.company_name)}
-        voided={isVoided(bill)}
-        billDate={b.bill_date}
-      />
-      <DetailMarks marks={markColors(marks)} />
-      <DetailDivider />
-      <InfoRow title={iTr('单据编号')}>{b.code}</InfoRow>
-      {settings.shops && <InfoRow title={iTr('门店')}>{b.shop_name}</InfoRow>}
-      {intl && (
-        <DetailCurrencyRows
-          currencyName={b.currency_name}
-          currencySymbol={b.currency_symbol}
-          exchangeRate={b.exchange_rate}
-        />
-      )}
-      <InfoRow title={iTr('业务员_销售')}>{SystemDefTrHelper.iTrOperatorName(b.operator_name)}</InfoRow>
-      {b.sorder_code !== '' && <InfoRow title={iTr('关联订单号')}>{b.sorder_code}</InfoRow>}
-      {b.wd_sorder_code !== '' && <InfoRow title={iTr('关联订单号')}>{b.wd_sorder_code}</InfoRow>}
-      <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(b.maker_name)}</InfoRow>
-      <InfoRow title={iTr('制单时间')}>
-        {IDateTime.showLocalStrDateTime(b.create_at, { format: IDateFormat.ex_dot_full })}
-      </InfoRow>
-    </div>
+    <BillDetailHeadCard
+      base={b}
+      voided={isVoided(bill)}
+      marks={markColors(headMarks(bill, billType, settings))}
+      shops={settings.shops}
+      operatorTitle={iTr('业务员_销售')}
+      orderCodes={[b.sorder_code, b.wd_sorder_code]}
+    />
   );
 }
 
 export function SaleLinesCard({ bill, billType }: { bill: Sale; billType: BillType }) {
-  const prcDigit = bill.base.price_float_num;
-  const group = (flag: 'z' | 'f', valueStatus: ValueStatus) => ({
-    flag,
-    billType,
-    items: BillProductsDispatcher.toProductItemsWith(bill.items, { enable: false, prcDigit, valueStatus }),
-  });
   return (
-    <DetailLinesCard
-      groups={[group('z', ValueStatus.onlyPositive), group('f', ValueStatus.onlyNegative)]}
-      where={FromWhere.normalToModifySale}
+    <BillDetailLinesCard
+      items={bill.items}
+      prcDigit={bill.base.price_float_num}
       qtyDigit={bill.base.qty_float_num}
+      billTypes={[billType, billType]}
+      where={FromWhere.normalToModifySale}
       total={totalLine(bill)}
     />
   );
@@ -200,10 +172,8 @@ export function SaleRemarkCard({
   onPhotos: (photos: PhotoEntry[]) => void;
 }) {
   return (
-    <DetailRemarkCard
-      remark={bill.base.remark}
-      pictures={bill.base.pictures}
-      billId={bill.base.id}
+    <BillDetailRemarkCard
+      base={bill.base}
       voided={isVoided(bill)}
       where={WherePhoto.sale}
       controller={controller}

@@ -21,7 +21,7 @@ import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import type { SheetHouse } from '../imodel/choose_product_alert_dispatcher';
 import { ComboSheetState } from '../imodel/combo_sheet_state';
 import { Detail, type JsonMap } from '../imodel/product_detail';
-import { Row } from './choose_add_spec_item_alert_view';
+import { Row } from './spec_line_price_rows';
 import { LineSheetFrame } from './line_sheet_frame';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';

@@ -1,24 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import { openBatchPage } from './open_batch_page';
-import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -38,67 +33,22 @@ import { MoreSpecCombinationView } from './more_spec_combination_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import {
+  carriesLineTax,
+  ReferenceChip,
+  SpecLineRemarkRow,
+  SpecLineStock,
+  SpecTextRow,
+  SpecLineAmountRow,
+  SpecLineBottom,
+  SpecLinePriceRow,
+  SpecLineProfitRow,
+  Chip,
+  LEAD,
+  Row,
+} from './spec_line_price_rows';
 
-const LEAD = 100;
-
-export function Row({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 50,
-        padding: '0 12px',
-        borderBottom: `0.5px solid ${IColors.c_line()}`,
-        background: '#fff',
-      }}
-    >
-      <span style={{ width: LEAD, flex: 'none', fontSize: 15 }}>{title}</span>
-      <div
-        style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minWidth: 0 }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-export function Chip({
-  children,
-  onClick,
-  testId,
-}: {
-  children: ReactNode;
-  onClick: () => void;
-  testId?: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={() => {
-        KeyboardUtil.keyboardHide();
-        onClick();
-      }}
-      style={{
-        background: '#fff',
-        border: 'none',
-        borderRadius: 14,
-        padding: '4px 12px',
-        fontSize: 13,
-        color: IColors.c_black({ opacity: Opa.p60 }),
-        maxWidth: 220,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </button>
-  );
-}
+export { Chip, Row };
 
 function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -109,10 +59,10 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
   const red = isSaleSide(s.billType) && Amount.isAbove(pur, prc);
   const symbol = s.args.currencyRate.symbol;
   const chip = isSaleSide(s.billType) ? (
-    <button
-      type="button"
-      data-testid="add-reference-chip"
-      onClick={() => {
+    <ReferenceChip
+      prefix="add"
+      color={color}
+      onTap={() => {
         KeyboardUtil.keyboardHide();
         if (s.priceSheetLine() === undefined) return;
         void ChooseReferencePrcView.sheetShow(
@@ -126,168 +76,81 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
           color,
         );
       }}
-      style={{
-        marginLeft: 8,
-        border: `1px solid ${color}`,
-        color,
-        background: 'none',
-        borderRadius: 12,
-        fontSize: 13,
-        padding: '1px 8px',
-      }}
-    >
-      {iTr('价格参考')}
-    </button>
+    />
   ) : null;
-  const title = `${iTr('单价')}(${symbol})`;
-  if (FuncSettingCenter.isOpenItemDiscount || !s.canSeePrice) {
-    return (
-      <div
-        role="button"
-        data-testid="add-price-row"
-        onClick={() => {
-          KeyboardUtil.keyboardHide();
-          if (!s.canSeePrice) return;
-          if (!s.canModifyPrice) {
-            IToast.showToast(iTr('暂无修改权限，请联系管理员'));
-            return;
-          }
-          const l = s.priceSheetLine();
-          if (l === undefined) return;
-          void SetItemPrcAlertView.show(
-            l,
-            s.billType,
-            (saved, ref) => s.applyPriceSheet(saved, ref),
-            ctx,
-            s.args.currencyRate,
-            s.args.productDetail,
-            {
-              isIncludeTax: s.args.isIncludeTax,
-              reference: s.priceReference,
-            },
-          );
-        }}
-      >
-        <Row title={title}>
-          <span
-            data-testid="add-price"
-            style={{ color: red ? '#E02020' : IColors.c_black({ opacity: Opa.p60 }) }}
-          >
-            {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
-          </span>
-          {chip}
-          <span style={{ marginInlineStart: 6, color: '#bbb' }}>
-            <ForwardMark />
-          </span>
-        </Row>
-      </div>
-    );
-  }
   return (
-    <div data-testid="add-price-row">
-      <INumberInputCell
-        title={title}
-        showRedStar={false}
-        formatter={
-          new InputNumberFormatter({
-            signed: false,
-            integerLimit: 8,
-            decimalLimit: FuncSettingCenter.priceDigit,
-            minValue: 0,
-          })
+    <SpecLinePriceRow
+      prefix="add"
+      title={`${iTr('单价')}(${symbol})`}
+      prc={prc}
+      canSeePrice={s.canSeePrice}
+      canModifyPrice={s.canModifyPrice}
+      chip={chip}
+      priceColor={red ? '#E02020' : IColors.c_black({ opacity: Opa.p60 })}
+      forwardMark
+      onEdit={(t) => s.editProductPrc(t)}
+      onOpenSheet={() => {
+        KeyboardUtil.keyboardHide();
+        if (!s.canSeePrice) return;
+        if (!s.canModifyPrice) {
+          IToast.showToast(iTr('暂无修改权限，请联系管理员'));
+          return;
         }
-        text={INumber.formatDoubleNumber(prc, FuncSettingCenter.priceDigit)}
-        hintSymbol=""
-        changeCallback={(t) => s.editProductPrc(t)}
-        submitCallback={(t) => s.editProductPrc(t)}
-        autofocus={false}
-        showClear={false}
-        cellStatus={s.canModifyPrice ? CellStatus.enable : CellStatus.readOnly}
-        showSeparator
-        tail={chip}
-      />
-    </div>
+        const l = s.priceSheetLine();
+        if (l === undefined) return;
+        void SetItemPrcAlertView.show(
+          l,
+          s.billType,
+          (saved, ref) => s.applyPriceSheet(saved, ref),
+          ctx,
+          s.args.currencyRate,
+          s.args.productDetail,
+          {
+            isIncludeTax: s.args.isIncludeTax,
+            reference: s.priceReference,
+          },
+        );
+      }}
+    />
   );
 }
 
 function AmountRow({ s }: { s: AddLineState }) {
   useNotifier(s.provider);
   const line = s.findProductItem();
-  const amt = line?.amt ?? 0;
-  const [formatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
-  );
-  const text = INumber.formatDoubleNumber(amt, 2);
-  const editable = s.canSeePrice && s.canModifyPrice && line !== undefined && Amount.isPositive(line.qty);
   return (
-    <div data-testid="add-amount-row">
-      {s.canSeePrice ? (
-        <INumberInputCell
-          title={iTr('总价')}
-          showRedStar={false}
-          formatter={formatter}
-          text={text}
-          hintSymbol=""
-          changeCallback={(t) => {
-            if (t !== text) s.modifyTotalPrice(t);
-          }}
-          submitCallback={(t) => s.modifyTotalPrice(t)}
-          autofocus={false}
-          showClear={false}
-          cellStatus={editable ? CellStatus.enable : CellStatus.readOnly}
-          showSeparator
-        />
-      ) : (
-        <Row title={iTr('总价')}>***</Row>
-      )}
-    </div>
+    <SpecLineAmountRow
+      prefix="add"
+      amt={line?.amt ?? 0}
+      canSeePrice={s.canSeePrice}
+      editable={s.canSeePrice && s.canModifyPrice && line !== undefined && Amount.isPositive(line.qty)}
+      onModify={(t) => s.modifyTotalPrice(t)}
+    />
   );
 }
 
 function ProfitRow({ s }: { s: AddLineState }) {
   useNotifier(s.provider);
-  const t = s.billType;
-  if (!isSaleSide(t) || !isOpenProfit()) return null;
-  const profit = calculateProfit(s.lines, s.args.isIncludeTax);
+  if (!isSaleSide(s.billType) || !isOpenProfit()) return null;
   return (
-    <div
-      data-testid="add-profit"
-      style={{
-        textAlign: 'right',
-        padding: '8px 16px',
-        fontSize: 13,
-        color: IColors.c_black({ opacity: Opa.p60 }),
-        background: '#fff',
-      }}
-    >
-      {s.canSeePrice ? profitText(profit, s.args.currencyRate.rate) : `${iTrLabel('毛利润')}***`}
-    </div>
+    <SpecLineProfitRow
+      prefix="add"
+      canSeePrice={s.canSeePrice}
+      profit={() => profitText(calculateProfit(s.lines, s.args.isIncludeTax), s.args.currencyRate.rate)}
+    />
   );
 }
 
 function Bottom({ s, onSure }: { s: AddLineState; onSure: () => void }) {
-  useNotifier(s.provider);
-  const [amt, qty, kind] = s.provider.totals;
-  const config = s.isComboType
-    ? null
-    : new BottomConfig({
-        amt,
-        qty,
-        kind,
-        amtPlace: 2,
-        qtyPlace: FuncSettingCenter.qtyDigit,
-        flag: s.flag === 'f' ? '-' : '',
-        canSeePrice: s.canSeePrice,
-        tag: '',
-        currency: s.args.currencyRate.symbol,
-      });
   return (
-    <IBottomButtonBar
-      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
-      onTap={onSure}
-      where={BottomBarWhere.addEditSpecAlertView}
+    <SpecLineBottom
+      provider={s.provider}
       billType={s.billType}
-      bottomConfig={config}
+      isComboType={s.isComboType}
+      canSeePrice={s.canSeePrice}
+      currency={s.args.currencyRate.symbol}
+      flag={s.flag === 'f' ? '-' : ''}
+      onSure={onSure}
     />
   );
 }
@@ -447,14 +310,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
       >
         <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
         {t !== BillType.quote && t !== BillType.bundle && stockShown && (
-          <span data-testid="add-stock">
-            {iTrLabel('库存')}
-            <LtrFigure>
-              {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                mode: RoundingMode.roundDown,
-              })}
-            </LtrFigure>
-          </span>
+          <SpecLineStock testId="add-stock" stock={stock} />
         )}
       </div>
       {s.isMoreSpec && matrix !== null ? (
@@ -470,17 +326,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
       ) : (
         <div style={{ marginTop: 8 }}>
           {!s.isComboType && Detail.int(base, 'product_type') !== 2 && (
-            <Row title={iTr('规格')}>
-              <input
-                className="kit-input"
-                data-testid="add-spec-text"
-                maxLength={50}
-                defaultValue={s.specText}
-                placeholder={iTr('请输入规格')}
-                style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
-                onChange={(e) => s.setSpecText(e.target.value)}
-              />
-            </Row>
+            <SpecTextRow testId="add-spec-text" text={s.specText} onChange={(t) => s.setSpecText(t)} />
           )}
           {unitRow}
           {comboHouse}
@@ -490,7 +336,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
           <ProfitRow s={s} />
         </div>
       )}
-      {(t === BillType.sale || t === BillType.saleReturn || t === BillType.sorder || t === BillType.quote) &&
+      {carriesLineTax(t) &&
         s.customHeaders.map((c) => (
           <Row key={c.custom_form_header_name} title={c.custom_form_header_name}>
             <input
@@ -504,24 +350,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
           </Row>
         ))}
       {!s.isComboType && (
-        <div
-          role="button"
-          data-testid="add-remark"
-          style={{ background: '#fff', marginTop: 8, padding: '12px', fontSize: 15 }}
-          onClick={() =>
-            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (text) => s.setRemark(text), iTr('备注'), {
-              allowEmptyText: true,
-              text: s.remark,
-              maxLength: 100,
-            })
-          }
-        >
-          {iTrLabel('备注')}
-          <span style={{ float: 'right' }}>✎</span>
-          {s.remark !== '' && (
-            <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
-          )}
-        </div>
+        <SpecLineRemarkRow prefix="add" ctx={ctx} remark={s.remark} onRemark={(text) => s.setRemark(text)} />
       )}
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
         {FuncSettingCenter.isOpenHouses &&
@@ -555,10 +384,7 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
               {s.house.name}
             </Chip>
           )}
-        {(t === BillType.sale ||
-          t === BillType.saleReturn ||
-          t === BillType.sorder ||
-          t === BillType.quote) && (
+        {carriesLineTax(t) && (
           <Chip
             testId="add-tax-chip"
             onClick={() => {

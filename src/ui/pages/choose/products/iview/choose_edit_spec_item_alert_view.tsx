@@ -4,23 +4,17 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber, RoundingMode } from '@/common/utils/i_number';
+import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
 import { openBatchPage } from './open_batch_page';
-import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
-import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
@@ -30,14 +24,24 @@ import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import { EditLineState, type EditLineArgs } from '../imodel/edit_line_state';
 import { isPricedLine, isPurSide, type PickerLine } from '../imodel/line_classes';
 import { Detail } from '../imodel/product_detail';
-import { Chip, Row } from './choose_add_spec_item_alert_view';
+import { Chip, Row } from './spec_line_price_rows';
 import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { LineSheetFrame } from './line_sheet_frame';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import {
+  carriesLineTax,
+  ReferenceChip,
+  SpecLineRemarkRow,
+  SpecLineStock,
+  SpecTextRow,
+  SpecLineAmountRow,
+  SpecLineBottom,
+  SpecLinePriceRow,
+  SpecLineProfitRow,
+} from './spec_line_price_rows';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -45,10 +49,6 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const priced = line !== undefined && isPricedLine(line) ? line : undefined;
   const prc = priced?.prc ?? s.getPrc();
   const color = s.dispatcher.currentMainColor();
-  const [amtFormatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 12, decimalLimit: 2, minValue: 0 }),
-  );
-  const amtText = INumber.formatDoubleNumber(priced?.amt ?? 0, 2);
   const openSheet = () => {
     KeyboardUtil.keyboardHide();
     if (!s.canSeePrice) return;
@@ -72,10 +72,10 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
     );
   };
   const chip = isSaleSide(s.billType) ? (
-    <button
-      type="button"
-      data-testid="edit-reference-chip"
-      onClick={(e) => {
+    <ReferenceChip
+      prefix="edit"
+      color={color}
+      onTap={(e) => {
         e.stopPropagation();
         KeyboardUtil.keyboardHide();
         if (s.priceSheetLine() === undefined) return;
@@ -90,124 +90,49 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
           color,
         );
       }}
-      style={{
-        marginLeft: 8,
-        border: `1px solid ${color}`,
-        color,
-        background: 'none',
-        borderRadius: 12,
-        fontSize: 13,
-        padding: '1px 8px',
-      }}
-    >
-      {iTr('价格参考')}
-    </button>
+    />
   ) : null;
-  const title = `${iTr('单价')}(${s.currencyRate.symbol})`;
   return (
     <>
-      {FuncSettingCenter.isOpenItemDiscount || !s.canSeePrice ? (
-        <div role="button" data-testid="edit-price-row" onClick={openSheet}>
-          <Row title={title}>
-            <span data-testid="edit-price">
-              {s.canSeePrice ? INumber.formatCurrency(prc, { digits: FuncSettingCenter.priceDigit }) : '***'}
-            </span>
-            {chip}
-          </Row>
-        </div>
-      ) : (
-        <div data-testid="edit-price-row">
-          <INumberInputCell
-            title={title}
-            showRedStar={false}
-            formatter={
-              new InputNumberFormatter({
-                signed: false,
-                integerLimit: 8,
-                decimalLimit: FuncSettingCenter.priceDigit,
-                minValue: 0,
-              })
-            }
-            text={INumber.formatDoubleNumber(prc, FuncSettingCenter.priceDigit)}
-            hintSymbol=""
-            changeCallback={(t) => s.editProductPrc(t)}
-            submitCallback={(t) => s.editProductPrc(t)}
-            autofocus={false}
-            showClear={false}
-            cellStatus={s.canModifyPrice ? CellStatus.enable : CellStatus.readOnly}
-            showSeparator
-            tail={chip}
-          />
-        </div>
-      )}
-      <div data-testid="edit-amount-row">
-        {s.canSeePrice ? (
-          <INumberInputCell
-            title={iTr('总价')}
-            showRedStar={false}
-            formatter={amtFormatter}
-            text={amtText}
-            hintSymbol=""
-            changeCallback={(t) => {
-              if (t !== amtText) s.modifyTotalPrice(t);
-            }}
-            submitCallback={(t) => s.modifyTotalPrice(t)}
-            autofocus={false}
-            showClear={false}
-            cellStatus={
-              s.canModifyPrice && priced !== undefined && Amount.isPositive(priced.qty)
-                ? CellStatus.enable
-                : CellStatus.readOnly
-            }
-            showSeparator
-          />
-        ) : (
-          <Row title={iTr('总价')}>***</Row>
-        )}
-      </div>
+      <SpecLinePriceRow
+        prefix="edit"
+        title={`${iTr('单价')}(${s.currencyRate.symbol})`}
+        prc={prc}
+        canSeePrice={s.canSeePrice}
+        canModifyPrice={s.canModifyPrice}
+        chip={chip}
+        onEdit={(t) => s.editProductPrc(t)}
+        onOpenSheet={openSheet}
+      />
+      <SpecLineAmountRow
+        prefix="edit"
+        amt={priced?.amt ?? 0}
+        canSeePrice={s.canSeePrice}
+        editable={s.canModifyPrice && priced !== undefined && Amount.isPositive(priced.qty)}
+        onModify={(t) => s.modifyTotalPrice(t)}
+      />
       {isSaleSide(s.billType) && isOpenProfit() && (
-        <div
-          data-testid="edit-profit"
-          style={{
-            textAlign: 'right',
-            padding: '8px 16px',
-            fontSize: 13,
-            background: '#fff',
-            color: IColors.c_black({ opacity: Opa.p60 }),
-          }}
-        >
-          {s.canSeePrice
-            ? profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
-            : `${iTrLabel('毛利润')}***`}
-        </div>
+        <SpecLineProfitRow
+          prefix="edit"
+          canSeePrice={s.canSeePrice}
+          profit={() =>
+            profitText(calculateProfit(s.lines, s.dispatcher.calc.includeTax), s.currencyRate.rate)
+          }
+        />
       )}
     </>
   );
 }
 
 function Bottom({ s, onSure }: { s: EditLineState; onSure: () => void }) {
-  useNotifier(s.provider);
-  const [amt, qty, kind] = s.provider.totals;
   return (
-    <IBottomButtonBar
-      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
-      onTap={onSure}
-      where={BottomBarWhere.addEditSpecAlertView}
+    <SpecLineBottom
+      provider={s.provider}
       billType={s.billType}
-      bottomConfig={
-        s.isComboType
-          ? null
-          : new BottomConfig({
-              amt,
-              qty,
-              kind,
-              amtPlace: 2,
-              qtyPlace: FuncSettingCenter.qtyDigit,
-              canSeePrice: s.canSeePrice,
-              tag: '',
-              currency: s.currencyRate.symbol,
-            })
-      }
+      isComboType={s.isComboType}
+      canSeePrice={s.canSeePrice}
+      currency={s.currencyRate.symbol}
+      onSure={onSure}
     />
   );
 }
@@ -278,31 +203,13 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
             <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
             {t !== BillType.comboTemplate && t !== BillType.split && (
-              <span data-testid="edit-stock">
-                {iTrLabel('库存')}
-                <LtrFigure>
-                  {INumber.formatDoubleInvalidDigits(stock, FuncSettingCenter.qtyDigit, {
-                    mode: RoundingMode.roundDown,
-                  })}
-                </LtrFigure>
-              </span>
+              <SpecLineStock testId="edit-stock" stock={stock} />
             )}
           </div>
         )}
       </div>
       <div style={{ marginTop: 8 }}>
-        {s.showsSpecText && (
-          <Row title={iTr('规格')}>
-            <input
-              className="kit-input"
-              maxLength={50}
-              defaultValue={s.specText}
-              placeholder={iTr('请输入规格')}
-              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
-              onChange={(e) => s.setSpecText(e.target.value)}
-            />
-          </Row>
-        )}
+        {s.showsSpecText && <SpecTextRow text={s.specText} onChange={(t) => s.setSpecText(t)} />}
         {s.unit.name !== '' && (
           <SwitchUnitCell
             units={s.units}
@@ -391,39 +298,18 @@ function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: Pi
         )}
       </div>
       {!s.isComboType && (
-        <div
-          role="button"
-          data-testid="edit-remark"
-          style={{ background: '#fff', marginTop: 8, padding: 12, fontSize: 15 }}
-          onClick={() =>
-            void ITextFieldAlertView.show(ctx, iTr('请输入备注'), (text) => s.setRemark(text), iTr('备注'), {
-              allowEmptyText: true,
-              text: s.remark,
-              maxLength: 100,
-            })
-          }
-        >
-          {iTrLabel('备注')}
-          <span style={{ float: 'right' }}>✎</span>
-          {s.remark !== '' && (
-            <div style={{ color: IColors.c_black({ opacity: Opa.p60 }), marginTop: 6 }}>{s.remark}</div>
-          )}
-        </div>
+        <SpecLineRemarkRow prefix="edit" ctx={ctx} remark={s.remark} onRemark={(text) => s.setRemark(text)} />
       )}
       <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
-        {(t === BillType.sale ||
-          t === BillType.saleReturn ||
-          t === BillType.sorder ||
-          t === BillType.quote) &&
-          first !== undefined && (
-            <Chip
-              testId="edit-tax-chip"
-              onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
-            >
-              {iTrLabel('税率')}
-              {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
-            </Chip>
-          )}
+        {carriesLineTax(t) && first !== undefined && (
+          <Chip
+            testId="edit-tax-chip"
+            onClick={() => void SetItemTaxAlertView.show(first, (l) => s.applyTax(l.tax_rate), ctx)}
+          >
+            {iTrLabel('税率')}
+            {INumber.formatDoubleInvalidDigits('tax_rate' in first ? first.tax_rate : 0, 2)}%
+          </Chip>
+        )}
       </div>
     </LineSheetFrame>
   );
