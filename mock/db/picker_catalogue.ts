@@ -51,6 +51,34 @@ export interface PickerProduct {
   index: string;
 }
 
+/** 运动袜's three spec groups; the line-sheet fixtures describe the same product. */
+export const SOCK_SPECS: PickerProduct['specs'] = [
+  {
+    id: 3,
+    name: '颜色',
+    details: [
+      { id: 11, name: '黑' },
+      { id: 12, name: '白' },
+    ],
+  },
+  {
+    id: 4,
+    name: '尺码',
+    details: [
+      { id: 13, name: 'M' },
+      { id: 14, name: 'L' },
+    ],
+  },
+  {
+    id: 5,
+    name: '款式',
+    details: [
+      { id: 15, name: '短筒' },
+      { id: 16, name: '中筒' },
+    ],
+  },
+];
+
 export interface PickerCategory {
   corp_id: number;
   id: number;
@@ -160,32 +188,7 @@ function handMade(): PickerProduct[] {
     }),
     p(605, '运动袜', 'ydw', 28, '6920000000055', {
       units: ['双'],
-      specs: [
-        {
-          id: 3,
-          name: '颜色',
-          details: [
-            { id: 11, name: '黑' },
-            { id: 12, name: '白' },
-          ],
-        },
-        {
-          id: 4,
-          name: '尺码',
-          details: [
-            { id: 13, name: 'M' },
-            { id: 14, name: 'L' },
-          ],
-        },
-        {
-          id: 5,
-          name: '款式',
-          details: [
-            { id: 15, name: '短筒' },
-            { id: 16, name: '中筒' },
-          ],
-        },
-      ],
+      specs: SOCK_SPECS,
       skus: socks.map((ids, i) => sku(6050 + i, ids, `WZ-${i + 1}`, [price(12.9, 9.9, 5.5)], { 2: 40 })),
     }),
     p(606, '鲜牛奶 950ml', 'xnn', 24, '6920000000062', {

@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { BulkChooseSaleCell } from '@/ui/pages/bills/sale/bulk_delivery/icell/bulk_choose_sale_cell';
+import {
+  BulkSalePickList,
+  BulkSalePickPage,
+  SelectAllTick,
+} from '@/ui/pages/bills/sale/bulk_delivery/iview/bulk_sale_pick_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PrintBatchSetPrintCountView } from './bulk/print_batch_set_count_view';
 import { PrintSelectSaleDispatcher } from './bulk/print_select_sale_dispatcher';
@@ -23,31 +19,16 @@ function SaleList({ d }: { d: PrintSelectSaleDispatcher }) {
   useNotifier(d.list);
   useNotifier(d.provider);
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
-      controller={d.list.refresh}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => d.list.onRefresh()}
-      onLoading={() => d.list.loadMore()}
-      pageNum={d.list.pageNum}
-      itemCount={d.list.rows.length}
+    <BulkSalePickList
+      list={d.list}
       estimatedExtent={150}
-      itemBuilder={(i) => {
-        const row = d.list.rows[i]!;
-        return (
-          <BulkChooseSaleCell
-            key={`${row.id}-${d.selection.version}`}
-            selected={row.is_selected}
-            row={row}
-            showDate={d.list.showsHeader(i)}
-            match={d.match}
-            mode="print"
-            onChanged={() => d.selection.updateSelectItems(row)}
-          />
-        );
-      }}
-      emptyView={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} />}
+      cell={(row) => ({
+        key: `${row.id}-${d.selection.version}`,
+        selected: row.is_selected,
+        match: d.match,
+        mode: 'print',
+        onChanged: () => d.selection.updateSelectItems(row),
+      })}
     />
   );
 }
@@ -108,24 +89,14 @@ function Bottom({ d }: { d: PrintSelectSaleDispatcher }) {
         {withNumber(iTr('共%s张单据'), p.totalCopies)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px' }}>
-        <span
-          role="checkbox"
-          aria-checked={p.isSelectAll}
-          data-testid="bulk-print-select-all"
-          onClick={() => {
+        <SelectAllTick
+          checked={p.isSelectAll}
+          testId="bulk-print-select-all"
+          onTap={() => {
             d.selection.selectAllHandle();
             d.list.notifyListeners();
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            color: p.isSelectAll ? IColors.c_main() : '#999',
-          }}
-        >
-          <KitIcon name={p.isSelectAll ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
-          <span style={{ color: '#000' }}>{iTr('全选')}</span>
-        </span>
+        />
         <div style={{ flex: 1 }} />
         {button(iTr('批量设置'), 'bulk-print-batch-set', batchSet)}
         {button(iTr('打印'), 'bulk-print-go', () => d.print(), p.canPrint)}
@@ -143,30 +114,13 @@ export default function BulkPrintSalePage({ args }: PageProps<typeof RouteKeys.b
     return () => d.dispose();
   }, [d, ctx]);
   return (
-    <div
-      data-testid="bulk-print-sale-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
-    >
-      {IAppBar.navigationBar({
-        backgroundColor: '#fff',
-        titleText: iTr('选择单据'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-      })}
-      <div style={{ background: '#fff' }}>
-        <ISearchBar
-          hintText={iTr('单号/客户/商品/备注')}
-          text={d.match}
-          tailStyle={TailStyle.filter}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-          onTapTail={() => d.openFilter()}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <SaleList d={d} />
-      </div>
-      <Bottom d={d} />
-    </div>
+    <BulkSalePickPage
+      testId="bulk-print-sale-page"
+      transition={args.transition}
+      match={d.match}
+      search={d}
+      list={<SaleList d={d} />}
+      bottom={<Bottom d={d} />}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { DateType } from './p_duration';
+import { DATE_TYPES, dateFieldOf, DateType } from './p_duration';
 
 /** Which wheels the picker shows, named by the characters 年 月 日 时 分 秒 of its text. */
 export const DateMode = {
@@ -55,20 +55,7 @@ export class Suffix {
   readonly seconds = '秒';
 
   getSingle(type: DateType): string {
-    switch (type) {
-      case DateType.Year:
-        return this.years;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.days;
-      case DateType.Hour:
-        return this.hours;
-      case DateType.Minute:
-        return this.minutes;
-      default:
-        return this.seconds;
-    }
+    return CHAR_OF[type] ?? this.seconds;
   }
 }
 
@@ -93,12 +80,7 @@ export class DateItemModel {
   static parse(mode: DateMode): DateItemModel {
     const model = new DateItemModel();
     const text = modeText(mode);
-    model.year = text.includes(CHAR_OF[DateType.Year]);
-    model.month = text.includes(CHAR_OF[DateType.Month]);
-    model.day = text.includes(CHAR_OF[DateType.Day]);
-    model.hour = text.includes(CHAR_OF[DateType.Hour]);
-    model.minute = text.includes(CHAR_OF[DateType.Minute]);
-    model.second = text.includes(CHAR_OF[DateType.Second]);
+    for (const type of DATE_TYPES) model[dateFieldOf(type)] = text.includes(CHAR_OF[type]);
     return model;
   }
 
@@ -108,20 +90,7 @@ export class DateItemModel {
   }
 
   shows(type: DateType): boolean {
-    switch (type) {
-      case DateType.Year:
-        return this.year;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.day;
-      case DateType.Hour:
-        return this.hour;
-      case DateType.Minute:
-        return this.minute;
-      default:
-        return this.second;
-    }
+    return this[dateFieldOf(type)];
   }
 }
 
@@ -135,42 +104,11 @@ export class DateTimeData {
   second: number[] = [];
 
   getListByName(type: DateType): number[] {
-    switch (type) {
-      case DateType.Year:
-        return this.year;
-      case DateType.Month:
-        return this.month;
-      case DateType.Day:
-        return this.day;
-      case DateType.Hour:
-        return this.hour;
-      case DateType.Minute:
-        return this.minute;
-      default:
-        return this.second;
-    }
+    return this[dateFieldOf(type)];
   }
 
   setListByName(type: DateType, list: number[]): void {
-    switch (type) {
-      case DateType.Year:
-        this.year = list;
-        break;
-      case DateType.Month:
-        this.month = list;
-        break;
-      case DateType.Day:
-        this.day = list;
-        break;
-      case DateType.Hour:
-        this.hour = list;
-        break;
-      case DateType.Minute:
-        this.minute = list;
-        break;
-      default:
-        this.second = list;
-    }
+    this[dateFieldOf(type)] = list;
   }
 }
 

@@ -12,9 +12,9 @@ export type DateType = (typeof DateType)[keyof typeof DateType];
 /** The wheels in layout order. */
 export const DATE_TYPES: readonly DateType[] = Object.values(DateType);
 
-type Field = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+export type DateField = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 
-const FIELD: Readonly<Record<DateType, Field>> = {
+const FIELD: Readonly<Record<DateType, DateField>> = {
   [DateType.Year]: 'year',
   [DateType.Month]: 'month',
   [DateType.Day]: 'day',
@@ -22,6 +22,11 @@ const FIELD: Readonly<Record<DateType, Field>> = {
   [DateType.Minute]: 'minute',
   [DateType.Second]: 'second',
 };
+
+/** The field a wheel's type names; anything else counts as the seconds, the last wheel. */
+export function dateFieldOf(type: DateType): DateField {
+  return FIELD[type] ?? 'second';
+}
 
 export interface PDurationFields {
   year?: number | null;

@@ -1,5 +1,5 @@
 /** "/rec_pay_edit": a new receipt or payment, or a change of a saved one. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RecPayEditSend } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
@@ -7,7 +7,7 @@ import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { IColors } from '@/common/config_center/i_colors';
-import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -16,13 +16,7 @@ import { usePageContext, useWillPop } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import type { PageProps } from '@/router/route_row';
-import { VantyxPopup } from '@/router/vantyx_popup';
-import { FilterState } from '@/ui/component/filter_bar/filter';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import {
-  CommonSwitchBillBar,
-  CommonSwitchBillView,
-} from '@/ui/pages/bills/common/iview/common_switch_bill_bar';
+import { SwitchBillBar, SwitchBillPager } from '@/ui/pages/bills/common/iview/switch_bill_frame';
 import { RecPayEditSwitch } from './imodel/rec_pay_edit_switch';
 import type { RouteKeys } from '@/router/route_keys';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
@@ -305,8 +299,6 @@ function RecPayEditView({ args, controller }: { args: SendArguments; controller:
   );
 }
 
-const BAR_HEIGHT = 44;
-
 export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recPayEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new RecPayEditSwitch(args));
@@ -317,89 +309,27 @@ export default function RecPayEditPage({ args }: PageProps<typeof RouteKeys.recP
     return () => d.dispose();
   }, [d, ctx]);
   useWillPop(() => d.mayPop());
-  const bar = useRef<HTMLDivElement>(null);
-  const selecting = d.state === FilterState.selecting;
-  const openDropDown = () => {
-    KeyboardUtil.keyboardHide();
-    d.setBarState(FilterState.selecting);
-    const y = bar.current?.getBoundingClientRect().bottom ?? BAR_HEIGHT;
-    VantyxPopup.show(
-      ctx,
-      new CommonSwitchBillView(
-        d.switchers,
-        d.current,
-        y,
-        (s) => d.choose(s),
-        () => d.reloadSwitchBar(),
-      ),
-      { offsetLT: { x: 0, y } },
-    );
-  };
   return (
     <div
       data-testid="rec-pay-edit-switch-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: IColors.c_white() }}
     >
-      <div
-        ref={bar}
-        style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', position: 'relative' }}
-      >
-        <button
-          type="button"
-          aria-label="close"
-          data-testid="rec-pay-edit-close"
-          onClick={() => d.close()}
-          style={{ border: 0, background: 'none', padding: '0 12px', opacity: selecting ? 0 : 1, zIndex: 1 }}
-        >
-          <KitIcon
-            name={args.transition === ITransition.present ? KitIconName.close : KitIconName.back}
-            size={22}
-          />
-        </button>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto' }} data-testid="rec-pay-edit-title">
-            {d.switchFilters.length > 0 && (
-              <CommonSwitchBillBar
-                height={34}
-                insets={{ left: 8, right: 8 }}
-                color={selecting ? IColors.c_background() : 'transparent'}
-                textColor="rgba(0,0,0,0.9)"
-                filters={d.switchFilters}
-                onTap={openDropDown}
-              />
-            )}
-          </div>
-        </div>
-      </div>
+      <SwitchBillBar
+        source={d}
+        transition={args.transition}
+        showTitle={d.switchFilters.length > 0}
+        selectedColor={IColors.c_background()}
+        closeTestId="rec-pay-edit-close"
+        titleTestId="rec-pay-edit-title"
+        onClose={() => d.close()}
+        onChoose={(s) => d.choose(s)}
+        onDismiss={() => d.reloadSwitchBar()}
+      />
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${-d.index * 100}%)`,
-            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-          }}
-        >
-          {d.switchers.map((s, i) => (
-            <div
-              key={s.key}
-              style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
-              inert={i !== d.index}
-              aria-hidden={i !== d.index}
-            >
-              {d.built.has(i) && <RecPayEditView args={d.editorArgs(s)} controller={d.controllerOf(s)} />}
-            </div>
-          ))}
-        </div>
+        <SwitchBillPager
+          source={d}
+          page={(s) => <RecPayEditView args={d.editorArgs(s)} controller={d.controllerOf(s)} />}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,12 @@
 import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
-import { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
-import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import {
+  StockDetailSend,
+  StockFlowBillCode,
+  StockFlowItem,
+} from '@/api_center/model/basic_material/stock/stock_detail';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthOtherIds, AuthSaleIds, AuthStockIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
@@ -12,7 +18,12 @@ import { CreateKey } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { stockAdjustBill, adjustLineOf } from './stock_adjust_bodies';
 import { EachStock } from '@/api_center/model/basic_material/stock/stock';
-import { StockDetailDispatcher, defaultHouse, shopHouseIdsOf } from './stock_detail_dispatcher';
+import {
+  StockDetailDispatcher,
+  defaultHouse,
+  flowRowTarget,
+  shopHouseIdsOf,
+} from './stock_detail_dispatcher';
 
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -185,5 +196,65 @@ describe('the stock detail', () => {
     const item = ((sent[0]!.body as Record<string, unknown>)['items'] as Record<string, unknown>[])[0]!;
     expect(item).toMatchObject({ cost_prc: 3.3, sys_cost_prc: shown });
     d.dispose();
+  });
+});
+
+describe('what a stock-flow row opens', () => {
+  const row = (billType: number, operatorId = 7, auth = true) =>
+    StockFlowItem.fromJson({ bill_type: billType, operator_id: operatorId, has_shop_and_house_auth: auth });
+  const grant = (...ids: number[]) =>
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => ids.includes(id));
+  afterEach(() => vi.restoreAllMocks());
+
+  const c = StockFlowBillCode;
+  it.each([
+    [c.pur, AuthStockIds.pur_see, '/pur_detail', BillType.pur, '当前用户无查看进货单权限'],
+    [
+      c.saleReturn,
+      AuthSaleIds.return_see,
+      '/sale_detail',
+      BillType.saleReturn,
+      '当前用户无查看销售退货单权限',
+    ],
+    [c.pdd, AuthStockIds.pdd_see, '/pdd_detail', BillType.pdd, '当前用户无查看盘点单权限'],
+    [c.sale, AuthSaleIds.sale_see, '/sale_detail', BillType.sale, '当前用户无查看销售单权限'],
+    [
+      c.purReturn,
+      AuthStockIds.pur_return_see,
+      '/pur_detail',
+      BillType.purReturn,
+      '当前用户无查看进货退货单权限',
+    ],
+    [
+      c.transfer,
+      AuthStockIds.transfer_see,
+      '/transfer_detail',
+      BillType.transfer,
+      '当前用户无查看调拨单权限',
+    ],
+    [c.assemble, AuthStockIds.assemble_see, '/combo_detail', BillType.assemble, '当前用户无查看权限'],
+    [c.split, AuthStockIds.split_see, '/combo_detail', BillType.split, '当前用户无查看权限'],
+  ])('code %s: its own right opens it, without it the refusal', (code, right, route, billType, refusal) => {
+    grant(right);
+    expect(flowRowTarget(row(code), 7)).toEqual({ route, billType });
+    grant();
+    expect(flowRowTarget(row(code), 7)).toEqual({ refusal });
+  });
+
+  it('someone else’s sale also needs the right to see other people’s bills', () => {
+    grant(AuthSaleIds.sale_see);
+    expect(flowRowTarget(row(c.sale, 8), 7)).toEqual({ refusal: '当前用户无查看他人单据的权限' });
+    grant(AuthSaleIds.sale_see, AuthOtherIds.bill_see_other);
+    expect(flowRowTarget(row(c.sale, 8), 7)).toEqual({ route: '/sale_detail', billType: BillType.sale });
+    // Only sales ask it: someone else's purchase opens on the purchase right alone.
+    grant(AuthStockIds.pur_see);
+    expect(flowRowTarget(row(c.pur, 8), 7)).toEqual({ route: '/pur_detail', billType: BillType.pur });
+  });
+
+  it('a row outside the shop and warehouse rights is refused; an adjustment or unknown code opens nothing', () => {
+    grant(AuthStockIds.pur_see);
+    expect(flowRowTarget(row(c.pur, 7, false), 7)).toEqual({ refusal: '当前用户无查看该单据的权限' });
+    expect(flowRowTarget(row(c.stockAdjust), 7)).toBeNull();
+    expect(flowRowTarget(row(999), 7)).toBeNull();
   });
 });

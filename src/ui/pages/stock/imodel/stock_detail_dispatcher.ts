@@ -49,50 +49,78 @@ export function defaultHouse(houses: readonly House[], houseId: number): House {
   return wholeHouse();
 }
 
+interface FlowTarget {
+  /** The right to see the bill, read when the row is tapped. */
+  may: () => boolean;
+  route: string;
+  billType: BillType;
+  refusal: string;
+}
+
+const FLOW_TARGETS: Readonly<Partial<Record<number, FlowTarget>>> = {
+  [StockFlowBillCode.pur]: {
+    may: () => AuthStock.pur_see,
+    route: '/pur_detail',
+    billType: BillType.pur,
+    refusal: '当前用户无查看进货单权限',
+  },
+  [StockFlowBillCode.saleReturn]: {
+    may: () => AuthSale.return_see,
+    route: '/sale_detail',
+    billType: BillType.saleReturn,
+    refusal: '当前用户无查看销售退货单权限',
+  },
+  [StockFlowBillCode.pdd]: {
+    may: () => AuthStock.pdd_see,
+    route: '/pdd_detail',
+    billType: BillType.pdd,
+    refusal: '当前用户无查看盘点单权限',
+  },
+  [StockFlowBillCode.sale]: {
+    may: () => AuthSale.sale_see,
+    route: '/sale_detail',
+    billType: BillType.sale,
+    refusal: '当前用户无查看销售单权限',
+  },
+  [StockFlowBillCode.purReturn]: {
+    may: () => AuthStock.pur_return_see,
+    route: '/pur_detail',
+    billType: BillType.purReturn,
+    refusal: '当前用户无查看进货退货单权限',
+  },
+  [StockFlowBillCode.transfer]: {
+    may: () => AuthStock.transfer_see,
+    route: '/transfer_detail',
+    billType: BillType.transfer,
+    refusal: '当前用户无查看调拨单权限',
+  },
+  [StockFlowBillCode.assemble]: {
+    may: () => AuthStock.assemble_see,
+    route: '/combo_detail',
+    billType: BillType.assemble,
+    refusal: '当前用户无查看权限',
+  },
+  [StockFlowBillCode.split]: {
+    may: () => AuthStock.split_see,
+    route: '/combo_detail',
+    billType: BillType.split,
+    refusal: '当前用户无查看权限',
+  },
+};
+
 /** What a stock-flow row opens: the route and bill type, or the message when a right is missing. */
 export function flowRowTarget(
   row: StockFlowItem,
   uid: number,
 ): { route: string; billType: BillType } | { refusal: string } | null {
   if (!row.has_shop_and_house_auth) return { refusal: '当前用户无查看该单据的权限' };
-  const c = StockFlowBillCode;
-  switch (row.bill_type) {
-    case c.pur:
-      return AuthStock.pur_see
-        ? { route: '/pur_detail', billType: BillType.pur }
-        : { refusal: '当前用户无查看进货单权限' };
-    case c.saleReturn:
-      return AuthSale.return_see
-        ? { route: '/sale_detail', billType: BillType.saleReturn }
-        : { refusal: '当前用户无查看销售退货单权限' };
-    case c.pdd:
-      return AuthStock.pdd_see
-        ? { route: '/pdd_detail', billType: BillType.pdd }
-        : { refusal: '当前用户无查看盘点单权限' };
-    case c.sale:
-      if (!AuthSale.sale_see) return { refusal: '当前用户无查看销售单权限' };
-      if (!AuthOther.bill_see_other && row.operator_id !== uid)
-        return { refusal: '当前用户无查看他人单据的权限' };
-      return { route: '/sale_detail', billType: BillType.sale };
-    case c.purReturn:
-      return AuthStock.pur_return_see
-        ? { route: '/pur_detail', billType: BillType.purReturn }
-        : { refusal: '当前用户无查看进货退货单权限' };
-    case c.transfer:
-      return AuthStock.transfer_see
-        ? { route: '/transfer_detail', billType: BillType.transfer }
-        : { refusal: '当前用户无查看调拨单权限' };
-    case c.assemble:
-      return AuthStock.assemble_see
-        ? { route: '/combo_detail', billType: BillType.assemble }
-        : { refusal: '当前用户无查看权限' };
-    case c.split:
-      return AuthStock.split_see
-        ? { route: '/combo_detail', billType: BillType.split }
-        : { refusal: '当前用户无查看权限' };
-    default:
-      return null;
-  }
+  const target = FLOW_TARGETS[row.bill_type];
+  if (target === undefined) return null;
+  if (!target.may()) return { refusal: target.refusal };
+  // Someone else's sale needs the right to see other people's bills as well.
+  if (row.bill_type === StockFlowBillCode.sale && !AuthOther.bill_see_other && row.operator_id !== uid)
+    return { refusal: '当前用户无查看他人单据的权限' };
+  return { route: target.route, billType: target.billType };
 }
 
 /** The warehouses that belong to a shop, over the bill shops' lists of warehouses. */

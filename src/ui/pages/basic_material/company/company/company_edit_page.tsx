@@ -1,5 +1,5 @@
 import { RouteKeys } from '@/router/route_keys';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Input } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -21,6 +21,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyEditDispatcher } from './imodel/company_edit_dispatcher';
 import { AdjustWhere } from './imodel/modify_bonus_owe';
 import { FormRow, Mark, SectionTitle, TapRow } from './iview/partner_views';
+import type { EditField } from './imodel/company_edit_provider';
 import { CompanySelectContactCell } from '../address/company_select_contact_cell';
 
 function Hint({ text }: { text: string }) {
@@ -85,6 +86,24 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
   useNotifier(p);
   const form = useRef<HTMLDivElement>(null);
   const c = p.detail;
+  /** A free-text field of the partner, cut to the length the server keeps. */
+  const textRow = (
+    key: EditField,
+    label: string,
+    hint: string,
+    max: number,
+    testId: string,
+    inputMode?: ComponentProps<typeof FormRow>['inputMode'],
+  ) => (
+    <FormRow
+      label={label}
+      hint={hint}
+      value={c[key]}
+      inputMode={inputMode}
+      testId={testId}
+      onChange={(v) => d.setField(key, v.slice(0, max))}
+    />
+  );
   const customer = d.kind === CompanyType.customer;
   const seePhone = d.rights.seePhone || !d.isModify;
   const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
@@ -187,13 +206,7 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
           )}
         </Card>
         <Card testId="edit-contact-card">
-          <FormRow
-            label={iTr('联系人')}
-            hint={iTr('请输入')}
-            value={c.link_man}
-            testId="edit-link-man"
-            onChange={(v) => d.setField('link_man', v.slice(0, 100))}
-          />
+          {textRow('link_man', iTr('联系人'), iTr('请输入'), 100, 'edit-link-man')}
           <FormRow
             label={iTr('联系人电话')}
             hint={iTr('联系人手机号')}
@@ -211,13 +224,7 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
               onTap={() => d.chooseArea()}
             />
           )}
-          <FormRow
-            label={iTr('详细地址')}
-            hint={iTr('请填写详细地址')}
-            value={c.detail_address}
-            testId="edit-detail-address"
-            onChange={(v) => d.setField('detail_address', v.slice(0, 100))}
-          />
+          {textRow('detail_address', iTr('详细地址'), iTr('请填写详细地址'), 100, 'edit-detail-address')}
         </Card>
         <Card testId="edit-points-card">
           {!d.isModify ? (
@@ -389,50 +396,24 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
         </div>
         {p.extraOpen && (
           <Card testId="edit-extra-card">
-            <FormRow
-              label={iTr('邮箱')}
-              hint={iTr('请输入邮箱')}
-              value={c.mail}
-              inputMode="email"
-              testId="edit-mail"
-              onChange={(v) => d.setField('mail', v.slice(0, 100))}
-            />
-            <FormRow
-              label={iTr('开户银行')}
-              hint={iTr('请输入开户银行')}
-              value={c.bank_name}
-              testId="edit-bank_name"
-              onChange={(v) => d.setField('bank_name', v.slice(0, 50))}
-            />
-            <FormRow
-              label={iTr('银行账号')}
-              hint={iTr('请输入银行账号')}
-              value={c.bank_card_code}
-              inputMode="numeric"
-              testId="edit-bank_card_code"
-              onChange={(v) => d.setField('bank_card_code', v.slice(0, 30))}
-            />
+            {textRow('mail', iTr('邮箱'), iTr('请输入邮箱'), 100, 'edit-mail', 'email')}
+            {textRow('bank_name', iTr('开户银行'), iTr('请输入开户银行'), 50, 'edit-bank_name')}
+            {textRow(
+              'bank_card_code',
+              iTr('银行账号'),
+              iTr('请输入银行账号'),
+              30,
+              'edit-bank_card_code',
+              'numeric',
+            )}
             <TapRow
               label={iTr('生日')}
               value={c.birthday === '' ? <Hint text={iTr('请选择日期')} /> : c.birthday}
               testId="edit-birthday"
               onTap={() => d.chooseBirthday()}
             />
-            <FormRow
-              label={iTr('微信')}
-              hint={iTr('请输入微信号')}
-              value={c.wechat_account}
-              testId="edit-wechat_account"
-              onChange={(v) => d.setField('wechat_account', v.slice(0, 30))}
-            />
-            <FormRow
-              label="QQ"
-              hint={iTr('请输入QQ号')}
-              value={c.qq_account}
-              inputMode="numeric"
-              testId="edit-qq_account"
-              onChange={(v) => d.setField('qq_account', v.slice(0, 15))}
-            />
+            {textRow('wechat_account', iTr('微信'), iTr('请输入微信号'), 30, 'edit-wechat_account')}
+            {textRow('qq_account', 'QQ', iTr('请输入QQ号'), 15, 'edit-qq_account', 'numeric')}
           </Card>
         )}
       </div>

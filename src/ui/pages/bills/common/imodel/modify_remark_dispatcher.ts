@@ -29,88 +29,53 @@ interface RemarkRow {
 
 const base = (id: number, remark: string) => ({ base: { remark, id } });
 
+// A sale and its return, a purchase and its return, other in and out, assembly and split each
+// save their remark through the same call.
+const saleRemark: Send = (id, r, e, s) => SaleApi.updateSaleBase(base(id, r), e, s);
+const purRemark: Send = (id, r, e, s) => PurApi.updatePurBase(base(id, r), e, s);
+const otherInOutRemark: Send = (id, r, e, s) => OtherInOutApi.updateOtherInOutRemark(id, r, s, e);
+const comboRemark: Send = (id, r, e, s) => ComboApi.updateComboRemark(id, r, s, e);
+
+const row = (send: Send, feedback: RemarkRow['feedback'], reload: NeedReload | null): RemarkRow => ({
+  send,
+  feedback,
+  reload,
+});
+
 const ROWS: Partial<Record<BillType, RemarkRow>> = {
-  [BillType.sale]: {
-    send: (id, r, e, s) => SaleApi.updateSaleBase(base(id, r), e, s),
-    feedback: 'server',
-    reload: NeedReload.operateSale,
-  },
-  [BillType.saleReturn]: {
-    send: (id, r, e, s) => SaleApi.updateSaleBase(base(id, r), e, s),
-    feedback: 'server',
-    reload: NeedReload.operateSaleReturn,
-  },
-  [BillType.pur]: {
-    send: (id, r, e, s) => PurApi.updatePurBase(base(id, r), e, s),
-    feedback: 'server',
-    reload: NeedReload.operatePur,
-  },
-  [BillType.purReturn]: {
-    send: (id, r, e, s) => PurApi.updatePurBase(base(id, r), e, s),
-    feedback: 'server',
-    reload: NeedReload.operatePurReturn,
-  },
+  [BillType.sale]: row(saleRemark, 'server', NeedReload.operateSale),
+  [BillType.saleReturn]: row(saleRemark, 'server', NeedReload.operateSaleReturn),
+  [BillType.pur]: row(purRemark, 'server', NeedReload.operatePur),
+  [BillType.purReturn]: row(purRemark, 'server', NeedReload.operatePurReturn),
   // The receipt and payment calls post their own reload events.
-  [BillType.receipt]: {
-    send: (id, r, e, s) => ReceiptApi.updateReceiptRemark(id, r, e, s),
-    feedback: 'recPay',
-    reload: null,
-  },
-  [BillType.pay]: {
-    send: (id, r, e, s) => PaymentApi.updatePaymentRemark(id, r, e, s),
-    feedback: 'recPay',
-    reload: null,
-  },
-  [BillType.sorder]: {
-    send: (id, r, e, s) => SorderApi.updateSorderRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operateSorder,
-  },
-  [BillType.transfer]: {
-    send: (id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e),
-    feedback: 'none',
-    reload: null,
-  },
-  [BillType.pdd]: {
-    send: (id, r, e, s) => PddApi.updatePddRemark(id, r, s, e),
-    feedback: 'none',
-    reload: null,
-  },
-  [BillType.porder]: {
-    send: (id, r, e, s) => PorderApi.updatePorderRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operatePorder,
-  },
-  [BillType.otherIn]: {
-    send: (id, r, e, s) => OtherInOutApi.updateOtherInOutRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operateOtherInOut,
-  },
-  [BillType.otherOut]: {
-    send: (id, r, e, s) => OtherInOutApi.updateOtherInOutRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operateOtherInOut,
-  },
-  [BillType.assemble]: {
-    send: (id, r, e, s) => ComboApi.updateComboRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operateAssemble,
-  },
-  [BillType.split]: {
-    send: (id, r, e, s) => ComboApi.updateComboRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operateSplit,
-  },
-  [BillType.quote]: {
-    send: (id, r, e, s) => QuoteApi.updateQuoteRemark(id, r, s, e),
-    feedback: 'none',
-    reload: NeedReload.operateQuote,
-  },
-  [BillType.cloudOrder]: {
-    send: (id, r, e, s) => CloudOrderApi.updateCloudOrderExtension(id, s, { errorCallBack: e, remark: r }),
-    feedback: 'none',
-    reload: NeedReload.operateCloudOrder,
-  },
+  [BillType.receipt]: row((id, r, e, s) => ReceiptApi.updateReceiptRemark(id, r, e, s), 'recPay', null),
+  [BillType.pay]: row((id, r, e, s) => PaymentApi.updatePaymentRemark(id, r, e, s), 'recPay', null),
+  [BillType.sorder]: row(
+    (id, r, e, s) => SorderApi.updateSorderRemark(id, r, s, e),
+    'none',
+    NeedReload.operateSorder,
+  ),
+  [BillType.transfer]: row((id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e), 'none', null),
+  [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null),
+  [BillType.porder]: row(
+    (id, r, e, s) => PorderApi.updatePorderRemark(id, r, s, e),
+    'none',
+    NeedReload.operatePorder,
+  ),
+  [BillType.otherIn]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
+  [BillType.otherOut]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
+  [BillType.assemble]: row(comboRemark, 'none', NeedReload.operateAssemble),
+  [BillType.split]: row(comboRemark, 'none', NeedReload.operateSplit),
+  [BillType.quote]: row(
+    (id, r, e, s) => QuoteApi.updateQuoteRemark(id, r, s, e),
+    'none',
+    NeedReload.operateQuote,
+  ),
+  [BillType.cloudOrder]: row(
+    (id, r, e, s) => CloudOrderApi.updateCloudOrderExtension(id, s, { errorCallBack: e, remark: r }),
+    'none',
+    NeedReload.operateCloudOrder,
+  ),
 };
 
 /** A remark sheet opened for a saved bill must name it; a local remark has no bill. */

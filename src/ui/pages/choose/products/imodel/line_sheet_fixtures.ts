@@ -1,4 +1,5 @@
 /** A small product detail as the server sends it, shared by the line-sheet tests. */
+import { SOCK_SPECS } from '@mock/db/picker_catalogue';
 import type { JsonMap } from './product_detail';
 
 /** 矿泉水: 瓶 and 箱 (24 瓶), one SKU, two warehouses. */
@@ -131,32 +132,7 @@ export function socksDetail(): JsonMap {
   return {
     base: { id: 605, name: '运动袜', product_type: 1 },
     unit_list: [{ id: 6050, name: '双', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' }],
-    spec_list: [
-      {
-        id: 3,
-        name: '颜色',
-        spec_details: [
-          { id: 11, name: '黑' },
-          { id: 12, name: '白' },
-        ],
-      },
-      {
-        id: 4,
-        name: '尺码',
-        spec_details: [
-          { id: 13, name: 'M' },
-          { id: 14, name: 'L' },
-        ],
-      },
-      {
-        id: 5,
-        name: '款式',
-        spec_details: [
-          { id: 15, name: '短筒' },
-          { id: 16, name: '中筒' },
-        ],
-      },
-    ],
+    spec_list: SOCK_SPECS.map(({ id, name, details }) => ({ id, name, spec_details: details })),
     spec_unit_sku_list: combos.map(([a, b, c], i) => ({
       product_sku_id: 6050 + i,
       unit_index: 0,
