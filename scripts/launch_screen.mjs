@@ -182,29 +182,24 @@ function tapNoter() {
 }
 
 /**
- * The module preloads of the first pages' own code (`pages`: [page, href] pairs): only the page the
- * store foretells is asked for, or every one when it foretells none, so a first start does not fetch
- * and compile the splash's code, nor a stored session the guide's. It runs before the style sheets
- * (a script after them waits for them, and these would then be asked for after the entry script
- * had arrived), so it reads the store itself rather than wait for the head's check.
+ * The head's module preloads of the first pages' own code (`pages`: [page, href] pairs), run right
+ * after the head's check: only the page it foresaw is asked for, or every one when it foresaw none,
+ * so a first start does not fetch and compile the splash's code, nor a stored session the guide's.
  */
-function pagePreloads(pages, international) {
+function pagePreloads(pages) {
   if (pages.length === 0) return '';
   return (
-    `(function(){var start='';try{start=(${startKind.toString()})(window.localStorage,location.search,${NATIVE},${international});}catch(e){}` +
+    `(function(){var start=document.documentElement.getAttribute('${START_PAGE}');` +
     `${JSON.stringify(pages)}.forEach(function(p){if(start&&p[0]!==start)return;` +
     "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=p[1];document.head.appendChild(l);});})();"
   );
 }
 
-/** Whether the page runs inside the native shell, as the page's own scripts test it. */
-const NATIVE =
-  '!!(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())' +
-  '||!!window.androidBridge||!!(window.webkit&&window.webkit.messageHandlers&&window.webkit.messageHandlers.bridge)';
-
 /** The head's check, as the page runs it: it marks the root element with the picture to show. */
 function launchScript(international) {
-  const native = NATIVE;
+  const native =
+    '!!(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())' +
+    '||!!window.androidBridge||!!(window.webkit&&window.webkit.messageHandlers&&window.webkit.messageHandlers.bridge)';
   return (
     // Reaching the web store may itself throw (storage turned off): then no picture.
     `(function(){try{var start=(${startKind.toString()})(window.localStorage,location.search,${native},${international});` +
@@ -249,9 +244,6 @@ const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" 
 /** A module preload of one first page's own code, which only a start foreseen on that page (or unforeseen) asks for. */
 const PAGE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-first-page="([^"]+)">/g;
 
-/** Where the early page preloads go: before the first style sheet, or at the end of the head. */
-const FIRST_STYLE_SHEET = /<link rel="stylesheet"[^>]*>|<\/head>/;
-
 /** Where the pictures go in the page: inside the root element, which React empties on its first draw. */
 export const LAUNCH_PLACE = '<!--launch-screen-->';
 
@@ -266,13 +258,12 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
 export function withLaunchScreen(html, { international = false } = {}) {
   if (!html.includes(LAUNCH_PLACE) || !html.includes('</head>') || !html.includes('</body>')) return html;
   const pages = [...html.matchAll(PAGE_PRELOAD)].map((m) => [m[2], m[1]]);
-  const head = `<style>${style(international)}</style><script>${launchScript(international)}</script>`;
-  const early = pages.length > 0 ? `<script>${pagePreloads(pages, international)}</script>` : '';
+  const check = launchScript(international) + pagePreloads(pages);
+  const head = `<style>${style(international)}</style><script>${check}</script>`;
   const body = `<div id="launch" aria-hidden="true" inert>${launchMarkup(international)}</div>`;
   // A function as each replacement: the scripts' own "$" signs must not be read as patterns.
   let out = html
     .replace(PAGE_PRELOAD, '')
-    .replace(FIRST_STYLE_SHEET, (m) => `${early}${m}`)
     .replace('</head>', () => `${head}</head>`)
     .replace(LAUNCH_PLACE, () => body);
   const entry = ENTRY_SCRIPT.exec(out);
