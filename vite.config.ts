@@ -46,15 +46,6 @@ const START_MODULES = [
 ];
 
 /**
- * The start modules that are a first page's own, by the name the launch screen gives that page:
- * their chunks are preloaded only for a start it foresees on that page (scripts/launch_screen.mjs).
- */
-const FIRST_PAGES: Record<string, string> = {
-  'src/ui/pages/other/guide/guide_page.tsx': 'guide',
-  'src/ui/pages/other/splash/splash_page.tsx': 'splash',
-};
-
-/**
  * What a first start of the edition shows before anything else: the guide's pictures and the
  * edition's default language table, named so the browser fetches them with the main script.
  */
@@ -123,41 +114,15 @@ function preloadStartChunks(international: boolean): Plugin {
           files.add(fileName);
           chunk.imports.forEach(add);
         };
-        // Each start module's own files, so a page's chunks that no other start module needs can
-        // be asked for only by the start that opens that page (see `FIRST_PAGES`).
-        const closureOf = (fileName: string, into: Set<string>) => {
-          const chunk = byFile.get(fileName);
-          if (!chunk || chunk.isEntry || into.has(fileName)) return;
-          into.add(fileName);
-          chunk.imports.forEach((f) => closureOf(f, into));
-        };
-        const byModule = new Map<string, Set<string>>();
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          const m = START_MODULES.find((m) => id.endsWith(m));
-          if (m === undefined) continue;
-          add(chunk.fileName);
-          const own = byModule.get(m) ?? new Set<string>();
-          closureOf(chunk.fileName, own);
-          byModule.set(m, own);
+          if (START_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
         }
-        const pageOf = (file: string): string | undefined => {
-          const owners = [...byModule].filter(([, own]) => own.has(file)).map(([m]) => m);
-          return owners.length === 1 ? FIRST_PAGES[owners[0]] : undefined;
-        };
-        const chunkLinks = [...files].map((file) => {
-          const page = pageOf(file);
-          return {
-            tag: 'link',
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: true,
-              href: `./${file}`,
-              ...(page ? { 'data-first-page': page } : {}),
-            },
-            injectTo: 'head' as const,
-          };
-        });
+        const chunkLinks = [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
         // The main frame's code, for a start on the splash only: the launch screen's entry starter
         // asks for these once it has foreseen the splash (scripts/launch_screen.mjs).
         const first = new Set(files);

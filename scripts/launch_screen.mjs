@@ -181,20 +181,6 @@ function tapNoter() {
   );
 }
 
-/**
- * The head's module preloads of the first pages' own code (`pages`: [page, href] pairs), run right
- * after the head's check: only the page it foresaw is asked for, or every one when it foresaw none,
- * so a first start does not fetch and compile the splash's code, nor a stored session the guide's.
- */
-function pagePreloads(pages) {
-  if (pages.length === 0) return '';
-  return (
-    `(function(){var start=document.documentElement.getAttribute('${START_PAGE}');` +
-    `${JSON.stringify(pages)}.forEach(function(p){if(start&&p[0]!==start)return;` +
-    "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=p[1];document.head.appendChild(l);});})();"
-  );
-}
-
 /** The head's check, as the page runs it: it marks the root element with the picture to show. */
 function launchScript(international) {
   const native =
@@ -226,12 +212,12 @@ function entryStarter(src, images, frame) {
     '(function(){var started=false;function go(){if(started)return;started=true;' +
     `var start=document.documentElement.getAttribute('${START_PAGE}');` +
     `var images=start==='guide'?${JSON.stringify(images)}:[];` +
-    "function pre(href){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);}" +
     "var s=document.createElement('script');s.type='module';s.crossOrigin='';" +
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
-    `if(start==='splash')${JSON.stringify(frame)}.forEach(pre);}` +
+    `if(start==='splash')${JSON.stringify(frame)}.forEach(function(href){` +
+    "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});}" +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'
   );
@@ -241,8 +227,6 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const IMAGE_PRELOAD = /\s*<link rel="preload" href="([^"]+)" as="image">/g;
 /** A module preload of the main frame's code, which only the splash's start asks for (see `entryStarter`). */
 const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="splash">/g;
-/** A module preload of one first page's own code, which only a start foreseen on that page (or unforeseen) asks for. */
-const PAGE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-first-page="([^"]+)">/g;
 
 /** Where the pictures go in the page: inside the root element, which React empties on its first draw. */
 export const LAUNCH_PLACE = '<!--launch-screen-->';
@@ -257,15 +241,10 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
  */
 export function withLaunchScreen(html, { international = false } = {}) {
   if (!html.includes(LAUNCH_PLACE) || !html.includes('</head>') || !html.includes('</body>')) return html;
-  const pages = [...html.matchAll(PAGE_PRELOAD)].map((m) => [m[2], m[1]]);
-  const check = launchScript(international) + pagePreloads(pages);
-  const head = `<style>${style(international)}</style><script>${check}</script>`;
+  const head = `<style>${style(international)}</style><script>${launchScript(international)}</script>`;
   const body = `<div id="launch" aria-hidden="true" inert>${launchMarkup(international)}</div>`;
   // A function as each replacement: the scripts' own "$" signs must not be read as patterns.
-  let out = html
-    .replace(PAGE_PRELOAD, '')
-    .replace('</head>', () => `${head}</head>`)
-    .replace(LAUNCH_PLACE, () => body);
+  let out = html.replace('</head>', () => `${head}</head>`).replace(LAUNCH_PLACE, () => body);
   const entry = ENTRY_SCRIPT.exec(out);
   if (entry) {
     const src = entry[1];

@@ -178,39 +178,6 @@ describe('the launch screen in the built page', () => {
     }
   });
 
-  it.each([
-    { name: 'a first start on the guide', stored: {}, asked: ['/guide.js'] },
-    { name: 'a stored session on the splash', stored: SIGNED_IN, asked: ['/splash.js'] },
-    {
-      name: 'a start on sign-in, which the head shows nothing for',
-      stored: { u_qn_had_alert_privacy: true },
-      asked: ['/guide.js', '/splash.js'],
-    },
-  ])("$name has the head ask for the first pages' own code: $asked", ({ stored, asked }) => {
-    const page = withLaunchScreen(
-      PAGE.replace(
-        '</head>',
-        '<link rel="modulepreload" crossorigin href="./guide.js" data-first-page="guide">' +
-          '<link rel="modulepreload" crossorigin href="./splash.js" data-first-page="splash"></head>',
-      ),
-    );
-    const head = page.slice(0, page.indexOf('</head>'));
-    expect(head).not.toContain('data-first-page');
-    const check = head.slice(head.lastIndexOf('<script>') + '<script>'.length, head.lastIndexOf('</script>'));
-    for (const [k, v] of Object.entries(stored))
-      window.localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    try {
-      new Function(check)();
-      const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
-      expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
-      for (const l of links) expect(l.crossOrigin).toBe('');
-    } finally {
-      window.localStorage.clear();
-      for (const a of [START_PAGE, 'data-launch', LAUNCH_TAP]) document.documentElement.removeAttribute(a);
-      document.head.innerHTML = '';
-    }
-  });
-
   it('fetches the entry script from the start and runs it once the picture is painted', () => {
     expect(html).not.toContain('<script type="module"');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="./a.js">');
