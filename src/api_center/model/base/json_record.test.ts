@@ -145,4 +145,35 @@ describe('table records', () => {
     expect([f.id, f.amt, f.on]).toEqual([7, 2.5, false]);
     expect(() => f.getByName('constructor')).toThrow(TypeError);
   });
+
+  it('keep what a subclass adds, made or read: its fields, its methods and a setter for a member', () => {
+    class Counted extends defineRecord('Counted', { n: int(), s: str('x') }) {
+      note = 'mine';
+      twice(): number {
+        return this.n * 2;
+      }
+    }
+    const setterSaw: number[] = [];
+    class Guarded extends defineRecord('Guarded', { n: int(), s: str('x') }) {
+      override get n(): number {
+        return setterSaw.at(-1) ?? 0;
+      }
+      override set n(v: number) {
+        setterSaw.push(v);
+      }
+    }
+    const cases: [string, () => Counted][] = [
+      ['made', () => new Counted({ n: 3 })],
+      ['read', () => Counted.fromJson({ n: 3, s: 'x' })],
+      ['copied', () => new Counted({ n: 3 }).copy()],
+    ];
+    for (const [how, make] of cases) {
+      const c = make();
+      expect(c, how).toBeInstanceOf(Counted);
+      expect([c.twice(), c.note, Object.keys(c)], how).toEqual([6, 'mine', ['n', 's', 'note']]);
+      expect(c.toJson(), how).toEqual({ n: 3, s: 'x' });
+    }
+    const guarded = [new Guarded({ n: 4 }), Guarded.fromJson({ n: 5 })];
+    expect([setterSaw, Object.keys(guarded[1])]).toEqual([[4, 5], ['s']]);
+  });
 });

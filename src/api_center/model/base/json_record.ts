@@ -44,6 +44,33 @@ class ReadFrom {
   constructor(readonly map: JsonIn) {}
 }
 
+/** Per record class: whether its prototype chain holds an accessor named like one of its members. */
+const accessorSeen = new WeakMap<object, boolean>();
+
+function hasMemberAccessor(proto: object, keys: readonly string[]): boolean {
+  let seen = accessorSeen.get(proto);
+  if (seen === undefined) {
+    seen = false;
+    for (
+      let p: object | null = proto;
+      p && p !== Object.prototype;
+      p = Object.getPrototypeOf(p) as object | null
+    ) {
+      if (
+        keys.some((k) => {
+          const d = Object.getOwnPropertyDescriptor(p, k);
+          return !!d && !('value' in d);
+        })
+      ) {
+        seen = true;
+        break;
+      }
+    }
+    accessorSeen.set(proto, seen);
+  }
+  return seen;
+}
+
 /** A record's field table: member name → field, in the order of the full form. */
 export type Schema = Record<string, Field<unknown>>;
 
@@ -99,13 +126,21 @@ export function defineRecord<S extends Schema, RO = never>(
   // once here, not once per row.
   const readKeys = keys.map((k) => fields[k].readKey ?? k);
   const wheres = readKeys.map((key) => `${recordName}.${key}`);
+  // Every record starts as a copy of this blank, so the engine lays out all its members at once
+  // instead of growing the object member by member (a list of thousands of rows made mostly
+  // garbage that way). A blank read from JSON text is laid out whole; one built by adding
+  // members would be copied as slowly as it was built.
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as object;
 
   class TableRecordBase implements TableRecord {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
     constructor(init: Partial<Values<S>> = {}) {
-      const self = this as unknown as { [k: string]: unknown };
+      const proto = new.target.prototype as object;
+      const laidOut = !hasMemberAccessor(proto, keys);
+      // A class whose prototype holds an accessor for a member keeps assignment, so its setter runs.
+      const self = (laidOut ? Object.setPrototypeOf({ ...blank }, proto) : this) as { [k: string]: unknown };
       if ((init as unknown) instanceof ReadFrom) {
         // Read straight into the record: a reply of thousands of rows, or a bill's copy, would
         // otherwise fill every member twice (a map of values, then the record).
@@ -115,12 +150,13 @@ export function defineRecord<S extends Schema, RO = never>(
           const value = fields[k].read(map[readKeys[i]], map, wheres[i]);
           self[k] = value !== undefined ? value : fields[k].init();
         }
-        return;
+        return self as unknown as this;
       }
       const given = init as { [k: string]: unknown };
       for (const k of keys) {
         self[k] = given[k] !== undefined ? given[k] : fields[k].init();
       }
+      return self as unknown as this;
     }
 
     private get members(): { [k: string]: unknown } {
