@@ -1,6 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { headerOnlySheet, productSheet } from './sheet_fixture';
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -37,10 +40,36 @@ for (const language of ['zh', 'en'] as const) {
     ).toBeVisible();
     expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
 
-    await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    // A sheet is read here first: a broken file and one without products are refused unsent.
+    const sheetInput = page.getByTestId('ai-import-sheet-input');
+    await sheetInput.setInputFiles({
+      name: '坏表.xlsx',
+      mimeType: XLSX_TYPE,
+      buffer: Buffer.from('PK\u0003\u0004 broken'),
+    });
+    await expect(
+      page.getByText(
+        language === 'zh'
+          ? '表格文件已损坏或格式不正确，无法读取'
+          : 'The sheet is damaged or not in a readable format',
+      ),
+    ).toBeVisible();
+    await sheetInput.setInputFiles({
+      name: '空表.xlsx',
+      mimeType: XLSX_TYPE,
+      buffer: await headerOnlySheet(),
+    });
+    await expect(
+      page.getByText(
+        language === 'zh' ? '表格中只有表头，没有商品数据' : 'The sheet has a header row but no products',
+      ),
+    ).toBeVisible();
+    expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
+
+    await sheetInput.setInputFiles({
       name: '商品清单.xlsx',
-      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      buffer: Buffer.from('PK\u0003\u0004 demo sheet'),
+      mimeType: XLSX_TYPE,
+      buffer: await productSheet(30),
     });
     await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible();
     await expect(page.getByTestId('ai-file-recog-name')).toContainText('商品清单');
@@ -120,7 +149,7 @@ test('a recognition that fails says why and keeps the page until the user goes b
   await page.getByTestId('ai-import-sheet-input').setInputFiles({
     name: 'fail.xlsx',
     mimeType: 'application/octet-stream',
-    buffer: Buffer.from('PK fail'),
+    buffer: await productSheet(3),
   });
   await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', {
     timeout: 20_000,

@@ -71,7 +71,7 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
             type="file"
             accept=".xlsx,.xls,.csv"
             hidden
-            onChange={(e) => picked(e, (f) => d.pickSheet(f))}
+            onChange={(e) => picked(e, (f) => void d.pickSheet(f))}
           />
           <input
             ref={photoInput}

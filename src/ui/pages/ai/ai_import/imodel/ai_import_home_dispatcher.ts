@@ -17,7 +17,10 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { readSheetFile, sheetProblemText } from '@/common/file/sheet_reader/read_sheet_file';
+import type { SheetData } from '@/common/file/sheet_reader/sheet_reader';
 import { AICenter } from '../ai_center/ai_center';
+import { AIImportSheet } from './ai_import_sheet';
 
 /** Every status a task can have: the task list shows them all, newest first. */
 export const ALL_TASK_STATUSES = [0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14] as const;
@@ -114,14 +117,31 @@ export class AIImportHomeDispatcher {
     );
   }
 
-  /** A picked spreadsheet is checked, kept in the file store and uploaded. */
-  pickSheet(file: File): void {
+  /**
+   * A picked spreadsheet is checked, read here (a broken, empty or oversized sheet is refused with
+   * its reason before anything is sent), kept in the file store and uploaded.
+   */
+  async pickSheet(file: File): Promise<void> {
     const problem = sheetProblem(file.name, file.size);
     if (problem !== '') {
       IToast.showToast(problem);
       return;
     }
-    this.upload(file);
+    if (this.provider.uploading) return;
+    this.provider.setUploading(true);
+    IToast.showLoading({ message: iTr('正在读取表格...') });
+    const read = await readSheetFile(file);
+    if (!this.alive) {
+      LoadingManager.dismiss();
+      return;
+    }
+    this.provider.setUploading(false);
+    if (read !== null && !read.ok) {
+      LoadingManager.dismiss();
+      IToast.showToast(sheetProblemText(read.problem));
+      return;
+    }
+    this.upload(file, read?.data ?? null);
   }
 
   pickPhoto(file: File): void {
@@ -150,7 +170,7 @@ export class AIImportHomeDispatcher {
       ).then(() => this.alive && this.loadTasks());
   }
 
-  private upload(file: File): void {
+  private upload(file: File, sheet: SheetData | null = null): void {
     if (this.provider.uploading) return;
     this.provider.setUploading(true);
     IToast.showLoading({ message: iTr('AI识别中') });
@@ -170,6 +190,7 @@ export class AIImportHomeDispatcher {
         return;
       }
       LoadingManager.dismiss();
+      if (sheet !== null) AIImportSheet.keep({ url, name: file.name, data: sheet });
       void IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.aiFileRecogProgress,
