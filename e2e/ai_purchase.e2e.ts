@@ -6,8 +6,8 @@ test.describe.configure({ timeout: 60_000 });
 
 const purEditorOf = (page: Page) => page.getByTestId('pur-edit-page-BillType.pur');
 
-/** Signed in as an owner (the demo account carries no AI entry), on a new purchase in the switcher. */
-async function purchaseInSwitcher(page: Page, lang: 'zh' | 'en'): Promise<void> {
+/** Signed in as an owner (the demo account carries no AI entry), on the home page. */
+async function ownerAtHome(page: Page): Promise<void> {
   await signInDemoOwner(page);
   await page.evaluate(async () => {
     const app = window.__app as unknown as { storage: { setString(k: string, v: string): Promise<boolean> } };
@@ -22,6 +22,11 @@ async function purchaseInSwitcher(page: Page, lang: 'zh' | 'en'): Promise<void> 
     () => undefined,
   );
   await expect(agree).toHaveCount(0);
+}
+
+/** As an owner, on a new purchase in the switcher. */
+async function purchaseInSwitcher(page: Page, lang: 'zh' | 'en'): Promise<void> {
+  await ownerAtHome(page);
   await page.evaluate(() => window.__app!.router.open('/pur_home'));
   await page.getByTestId('pur-home-page').getByRole('button', { name: '进货', exact: true }).last().click();
   const sw = page.getByTestId('switch-bill-page');
@@ -139,3 +144,34 @@ test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)
   await expect(editor).toContainText('洗衣液 2kg');
   await expect(editor).toContainText('抽纸 3层');
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the purchase editor's own AI entry (${lang}): text matched, back in the same editor with the lines`, async ({
+    page,
+  }) => {
+    await ownerAtHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/pur_edit', 'ITransition.push'));
+    const editor = purEditorOf(page);
+    await expect(editor.getByTestId('pur-edit-shop')).toBeVisible();
+    const entry = editor
+      .getByTestId('app-bar')
+      .getByText(lang === 'zh' ? '智能开单' : 'Smart billing', { exact: true });
+    await settledShot(page, `ai_pur_editor_entry_${lang}`);
+    await entry.click();
+    await expect(page.getByTestId('ai-recognition-edit')).toBeVisible();
+    await page.getByTestId('ai-text').locator('textarea').first().fill('洗衣液 2箱，冰红茶 500ml 24瓶');
+    await page.getByTestId('ai-start-text').click();
+    const list = page.getByTestId('ai-product-list');
+    await expect(list).toBeVisible({ timeout: 10_000 });
+    await list.getByTestId('ai-list-confirm').click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('ai-recognition-edit')).toHaveCount(0);
+    await expect(editor).toContainText('洗衣液 2kg');
+    await expect(editor).toContainText('冰红茶 500ml');
+    // Returned to the editor that asked, not to a new one.
+    expect(
+      await page.evaluate(() => window.__app!.router.stack().filter((k) => k === '/pur_edit').length),
+    ).toBe(1);
+  });
+}
