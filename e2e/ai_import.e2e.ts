@@ -29,6 +29,15 @@ for (const language of ['zh', 'en'] as const) {
     );
     await settledShot(page, `ai_import_home_${language}`);
 
+    // The file tab, reached through the control; the hint's website goes to the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByText(language === 'zh' ? '文件识别' : 'From file', { exact: true }).click();
+    await expect(page.getByTestId('ai-import-file-pane')).toHaveAttribute('aria-hidden', 'false');
+    await page.getByTestId('ai-import-copy-site').click();
+    await expect(page.getByText(language === 'zh' ? '已复制' : 'Copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/product\/list$/);
+    await settledShot(page, `ai_import_home_file_${language}`);
+
     // A file that is no sheet is refused before anything is sent.
     await page
       .getByTestId('ai-import-sheet-input')
