@@ -83,7 +83,7 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
           tabIndex={0}
           data-testid="ai-import-copy-site"
           onClick={() => debounce(() => void d.copyWebsite(), { mark: 'copy' })}
-          style={{ color: AIHelper.mainColor(1), fontWeight: 600 }}
+          style={{ color: AIHelper.mainColor(1), fontWeight: 600, whiteSpace: 'nowrap' }}
         >
           {iTr('复制网站')}
         </span>
