@@ -82,7 +82,7 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
           role="button"
           tabIndex={0}
           data-testid="ai-import-copy-site"
-          onClick={() => debounce(() => void d.copyWebsite(), { mark: 'copy' })}
+          onClick={() => void d.copyWebsite()}
           style={{ color: AIHelper.mainColor(1), fontWeight: 600, whiteSpace: 'nowrap' }}
         >
           {iTr('复制网站')}
