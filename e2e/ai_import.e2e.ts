@@ -1,6 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { headerOnlySheet, productSheet } from './sheet_fixture';
+
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -26,6 +29,15 @@ for (const language of ['zh', 'en'] as const) {
     );
     await settledShot(page, `ai_import_home_${language}`);
 
+    // The file tab, reached through the control; the hint's website goes to the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByText(language === 'zh' ? '文件识别' : 'From file', { exact: true }).click();
+    await expect(page.getByTestId('ai-import-file-pane')).toHaveAttribute('aria-hidden', 'false');
+    await page.getByTestId('ai-import-copy-site').click();
+    await expect(page.getByText(language === 'zh' ? '已复制' : 'Copied', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/#\/product\/list$/);
+    await settledShot(page, `ai_import_home_file_${language}`);
+
     // A file that is no sheet is refused before anything is sent.
     await page
       .getByTestId('ai-import-sheet-input')
@@ -37,10 +49,36 @@ for (const language of ['zh', 'en'] as const) {
     ).toBeVisible();
     expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
 
-    await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    // A sheet is read here first: a broken file and one without products are refused unsent.
+    const sheetInput = page.getByTestId('ai-import-sheet-input');
+    await sheetInput.setInputFiles({
+      name: '坏表.xlsx',
+      mimeType: XLSX_TYPE,
+      buffer: Buffer.from('PK\u0003\u0004 broken'),
+    });
+    await expect(
+      page.getByText(
+        language === 'zh'
+          ? '表格文件已损坏或格式不正确，无法读取'
+          : 'The sheet is damaged or not in a readable format',
+      ),
+    ).toBeVisible();
+    await sheetInput.setInputFiles({
+      name: '空表.xlsx',
+      mimeType: XLSX_TYPE,
+      buffer: await headerOnlySheet(),
+    });
+    await expect(
+      page.getByText(
+        language === 'zh' ? '表格中只有表头，没有商品数据' : 'The sheet has a header row but no products',
+      ),
+    ).toBeVisible();
+    expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
+
+    await sheetInput.setInputFiles({
       name: '商品清单.xlsx',
-      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      buffer: Buffer.from('PK\u0003\u0004 demo sheet'),
+      mimeType: XLSX_TYPE,
+      buffer: await productSheet(30),
     });
     await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible();
     await expect(page.getByTestId('ai-file-recog-name')).toContainText('商品清单');
@@ -190,7 +228,7 @@ test('a recognition that fails says why and keeps the page until the user goes b
   await page.getByTestId('ai-import-sheet-input').setInputFiles({
     name: 'fail.xlsx',
     mimeType: 'application/octet-stream',
-    buffer: Buffer.from('PK fail'),
+    buffer: await productSheet(3),
   });
   await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', {
     timeout: 20_000,

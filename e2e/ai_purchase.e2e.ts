@@ -107,3 +107,34 @@ test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)
   await expect(editor).toContainText('洗衣液 2kg');
   await expect(editor).toContainText('抽纸 3层');
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the purchase editor's own AI entry (${lang}): text matched, back in the same editor with the lines`, async ({
+    page,
+  }) => {
+    await ownerPastConsent(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/pur_edit', 'ITransition.push'));
+    const editor = purEditorOf(page);
+    await expect(editor.getByTestId('pur-edit-shop')).toBeVisible();
+    const entry = editor
+      .getByTestId('app-bar')
+      .getByText(lang === 'zh' ? '智能开单' : 'Smart billing', { exact: true });
+    await settledShot(page, `ai_pur_editor_entry_${lang}`);
+    await entry.click();
+    await expect(page.getByTestId('ai-recognition-edit')).toBeVisible();
+    await page.getByTestId('ai-text').locator('textarea').first().fill('洗衣液 2箱，冰红茶 500ml 24瓶');
+    await page.getByTestId('ai-start-text').click();
+    const list = page.getByTestId('ai-product-list');
+    await expect(list).toBeVisible({ timeout: 10_000 });
+    await list.getByTestId('ai-list-confirm').click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('ai-recognition-edit')).toHaveCount(0);
+    await expect(editor).toContainText('洗衣液 2kg');
+    await expect(editor).toContainText('冰红茶 500ml');
+    // Returned to the editor that asked, not to a new one.
+    expect(
+      await page.evaluate(() => window.__app!.router.stack().filter((k) => k === '/pur_edit').length),
+    ).toBe(1);
+  });
+}

@@ -243,8 +243,19 @@ function finishImport(t: MockTask): void {
   if (t.status === 13) t.error_msg = '商品全部导入失败';
 }
 
+let wxFile: { url: string; emptyLeft: number } | null = null;
+
 export const aiImportRoutes: RouteTable = {
-  '/v1/baseinfo/ai/product/import/get/signedupurl': () => ok({ signed_up_url: '' }),
+  // The mini program's upload lands after a few asks, as set by a test; none by default.
+  '/v1/baseinfo/ai/product/import/get/signedupurl': (ctx) => {
+    if (text(ctx.body['biz_id']) === '') return fail('B0701', '业务编号不能为空');
+    if (wxFile === null) return ok({ signed_up_url: '' });
+    if (wxFile.emptyLeft > 0) {
+      wxFile.emptyLeft -= 1;
+      return ok({ signed_up_url: '' });
+    }
+    return ok({ signed_up_url: wxFile.url });
+  },
   '/v1/baseinfo/ai/product/import/create/task': (ctx) => {
     const url = text(ctx.body['file_url']);
     if (url === '') return fail('B0701', '文件地址不能为空');
@@ -336,7 +347,12 @@ Routes.register(aiImportRoutes);
 
 /** The controls of the import stand-in (`window.__standIn.aiImport`). */
 export const AIImportStandIn = {
+  /** A file chosen in WeChat: its signed address is answered after `emptyAnswers` empty ones. */
+  wxFileUploaded(url: string, emptyAnswers = 0): void {
+    wxFile = { url, emptyLeft: emptyAnswers };
+  },
   reset(): void {
+    wxFile = null;
     tasks = new Map();
     nextTask = FIRST_TASK;
     nextProduct = FIRST_PRODUCT;

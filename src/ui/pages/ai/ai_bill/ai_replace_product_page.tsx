@@ -1,6 +1,6 @@
 /** "/ai_replace_product": the product that takes the place of a wrongly matched line. */
 import { Checkbox, SearchBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
@@ -8,6 +8,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -39,6 +40,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
   useLanguage();
   useNotifier(d.provider);
   const debounce = useTapDebounce();
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
@@ -61,87 +63,97 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
           onChange={(v) => d.typeKeyword(v)}
         />
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {p.products.map((row) => (
-          <div
-            key={row.id}
-            data-testid={`ai-replace-row-${row.id}`}
-            onClick={() => d.choose(row)}
-            style={{
-              display: 'flex',
-              gap: 10,
-              alignItems: 'center',
-              background: '#fff',
-              margin: '8px 12px 0',
-              padding: 12,
-              borderRadius: 8,
-            }}
-          >
-            <IBrowserPhotosCell photos={[row.picture1]} size={48} canBrowse />
-            <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* The search can match the whole catalogue: rows are drawn as they scroll into view. */}
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={p.products.length}
+          estimatedExtent={80}
+          itemBuilder={(i) => {
+            const row = p.products[i]!;
+            return (
               <div
+                data-testid={`ai-replace-row-${row.id}`}
+                onClick={() => d.choose(row)}
                 style={{
-                  fontSize: 15,
-                  overflow: 'hidden',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                }}
-              >
-                <Highlight text={row.name} keyword={p.keyword} />
-              </div>
-              {row.product_spec !== '' && (
-                <span
-                  style={{
-                    fontSize: 12,
-                    border: '1px solid #ddd',
-                    borderRadius: 4,
-                    padding: '0 4px',
-                    color: '#666',
-                  }}
-                >
-                  {row.product_spec}
-                </span>
-              )}
-              {row.sku_number !== '' && (
-                <div style={{ fontSize: 12, color: '#888' }}>{`${iTr('编号/货号')}：${row.sku_number}`}</div>
-              )}
-            </div>
-            {row.spec_num < 1 ? (
-              <Checkbox checked={p.selectedId === row.id} onChange={() => d.choose(row)} />
-            ) : (
-              <button
-                type="button"
-                data-testid={`ai-replace-spec-${row.id}`}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  debounce(() =>
-                    d.chooseSpec(row, (detail, then) => void AIChooseProductSpecView.show(then, ctx, detail)),
-                  );
-                }}
-                style={{
-                  border: `1px solid ${AIHelper.mainColor()}`,
-                  color: AIHelper.mainColor(),
+                  display: 'flex',
+                  gap: 10,
+                  alignItems: 'center',
                   background: '#fff',
-                  borderRadius: 14,
-                  padding: '4px 10px',
+                  margin: '8px 12px 0',
+                  padding: 12,
+                  borderRadius: 8,
                 }}
               >
-                {iTr('选规格')}
-              </button>
-            )}
-          </div>
-        ))}
-        {d.hasMore && (
-          <div
-            role="button"
-            tabIndex={0}
-            onClick={() => d.loadMore()}
-            style={{ textAlign: 'center', padding: 12, color: '#888', fontSize: 13 }}
-          >
-            {iTr('加载更多')}
-          </div>
-        )}
+                <IBrowserPhotosCell photos={[row.picture1]} size={48} canBrowse />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div
+                    style={{
+                      fontSize: 15,
+                      overflow: 'hidden',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                    }}
+                  >
+                    <Highlight text={row.name} keyword={p.keyword} />
+                  </div>
+                  {row.product_spec !== '' && (
+                    <span
+                      style={{
+                        fontSize: 12,
+                        border: '1px solid #ddd',
+                        borderRadius: 4,
+                        padding: '0 4px',
+                        color: '#666',
+                      }}
+                    >
+                      {row.product_spec}
+                    </span>
+                  )}
+                  {row.sku_number !== '' && (
+                    <div
+                      style={{ fontSize: 12, color: '#888' }}
+                    >{`${iTr('编号/货号')}：${row.sku_number}`}</div>
+                  )}
+                </div>
+                {row.spec_num < 1 ? (
+                  <Checkbox checked={p.selectedId === row.id} onChange={() => d.choose(row)} />
+                ) : (
+                  <button
+                    type="button"
+                    data-testid={`ai-replace-spec-${row.id}`}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      debounce(() =>
+                        d.chooseSpec(
+                          row,
+                          (detail, then) => void AIChooseProductSpecView.show(then, ctx, detail),
+                        ),
+                      );
+                    }}
+                    style={{
+                      border: `1px solid ${AIHelper.mainColor()}`,
+                      color: AIHelper.mainColor(),
+                      background: '#fff',
+                      borderRadius: 14,
+                      padding: '4px 10px',
+                    }}
+                  >
+                    {iTr('选规格')}
+                  </button>
+                )}
+              </div>
+            );
+          }}
+        />
       </div>
       <div style={{ padding: '8px 16px 16px', background: '#fff' }}>
         <AIGradientButton

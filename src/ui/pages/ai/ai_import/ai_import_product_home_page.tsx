@@ -11,10 +11,29 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AIHelper } from '../ai_bill/imodel/ai_records';
+import { AIBox, AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
+
+/** The example pictures are drawn boxes: a lined sheet standing in for a photographed list. */
+const exampleStyle = {
+  height: 160,
+  borderRadius: 8,
+  background: 'repeating-linear-gradient(0deg, #fff, #fff 22px, #eee 23px)',
+  border: '1px dashed #d9b3f0',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: '#999',
+  fontSize: 13,
+} as const;
 import { AIImportHomeDispatcher, taskStatusText } from './imodel/ai_import_home_dispatcher';
 
-export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.aiImportProductHome>) {
+export default function AIImportProductHomePage({ args }: PageProps<typeof RouteKeys.aiImportProductHome>) {
   const ctx = usePageContext();
   const [d] = useState(() => new AIImportHomeDispatcher());
   useLanguage();
@@ -31,53 +50,125 @@ export default function AIImportProductHomePage(_: PageProps<typeof RouteKeys.ai
     e.target.value = '';
     if (file !== undefined) take(file);
   };
+  const tabIndex = p.currentIndex;
+  const big = ISet.isLayoutUserUi2nd ? 16 : 18;
+  const pane = { width: '100%', flex: 'none', padding: '0 0 8px' } as const;
   return (
     <div
       data-testid="ai-import-home"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
     >
       {IAppBar.navigationBar({
-        titleText: iTr('AI快速录入'),
-        leadIconStyle: LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        titleText: iTr('AI批量识别商品'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: () => {
+          LoadingManager.dismiss();
+          IRouter.pop(ctx);
+        },
       })}
+      <div
+        data-testid="ai-import-hint"
+        style={{
+          padding: '8px 16px',
+          background: AIHelper.mainColor(0.08),
+          fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+          color: '#555',
+        }}
+      >
+        {iTr('商品较多？建议您前往网页端使用Excel导入')}{' '}
+        <span
+          role="button"
+          tabIndex={0}
+          data-testid="ai-import-copy-site"
+          onClick={() => void d.copyWebsite()}
+          style={{ color: AIHelper.mainColor(1), fontWeight: 600, whiteSpace: 'nowrap' }}
+        >
+          {iTr('复制网站')}
+        </span>
+      </div>
+      <div style={{ padding: '10px 16px 0' }}>
+        <ISlidingSegmentControl<number>
+          initialValue={tabIndex}
+          onValueChanged={(i) => {
+            KeyboardUtil.keyboardHide();
+            d.chooseTab(i);
+          }}
+        >
+          {
+            new Map([
+              [0, iTr('图片识别')],
+              [1, iTr('文件识别')],
+            ])
+          }
+        </ISlidingSegmentControl>
+      </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: 12, padding: 16, background: '#fff', borderRadius: 10 }}>
-          <div style={{ fontSize: 16, fontWeight: 600 }}>{iTr('AI批量识别商品')}</div>
-          <div style={{ fontSize: 13, color: '#888', marginTop: 6, lineHeight: '20px' }}>
-            {iTr('上传商品表格或拍摄商品清单，AI自动识别商品信息并批量录入')}
+        {/* The tabs follow the control only: no swipe moves them. */}
+        <div style={{ overflow: 'hidden' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              transform: `translateX(-${tabIndex * 100}%)`,
+              transition: 'transform 250ms',
+            }}
+          >
+            <div style={pane} data-testid="ai-import-picture-pane" aria-hidden={tabIndex !== 0}>
+              <AIBox title={iTr('将相机对准拍摄的单据内容')}>
+                <div style={{ fontSize: 13, color: '#888', textAlign: 'center', marginBottom: 8 }}>
+                  {iTr('若为手写单，请确保单据字迹清晰、工整')}
+                </div>
+                <div style={exampleStyle}>{iTr('商品清单')}</div>
+              </AIBox>
+              <div style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>
+                <AIOutlinedButton
+                  testId="ai-import-pick-gallery"
+                  text={iTr('从相册导入')}
+                  onTap={() => debounce(() => void d.takePicture('photo'), { mark: 'gallery' })}
+                />
+                <AIGradientButton
+                  testId="ai-import-pick-photo"
+                  text={iTr('立即拍照')}
+                  style={{ flex: 1, fontSize: big }}
+                  onTap={() => debounce(() => void d.takePicture('camera'), { mark: 'photo' })}
+                />
+              </div>
+            </div>
+            <div style={pane} data-testid="ai-import-file-pane" aria-hidden={tabIndex !== 1}>
+              <AIBox title={iTr('文件识别流程引导')}>
+                <div style={exampleStyle}>{iTr('微信聊天 → 选择文件 → 上传')}</div>
+              </AIBox>
+              <div style={{ padding: '8px 16px' }}>
+                <AIGradientButton
+                  testId="ai-import-wx-file"
+                  text={iTr('选择微信文件')}
+                  style={{ width: '100%', fontSize: big }}
+                  onTap={() => debounce(() => void d.gotoWxFilePage(), { mark: 'wx' })}
+                />
+                <div style={{ display: 'flex', marginTop: 10, opacity: p.uploading ? 0.5 : 1 }}>
+                  <AIOutlinedButton
+                    testId="ai-import-pick-sheet"
+                    text={iTr('选择表格文件')}
+                    onTap={() =>
+                      !p.uploading && debounce(() => sheetInput.current?.click(), { mark: 'sheet' })
+                    }
+                  />
+                </div>
+                <div style={{ fontSize: 12, color: '#aaa', marginTop: 8 }}>
+                  {iTr('支持xlsx、xls、csv格式，文件不超过10MB')}
+                </div>
+              </div>
+            </div>
           </div>
-          <AIGradientButton
-            testId="ai-import-pick-sheet"
-            text={iTr('选择表格文件')}
-            disabled={p.uploading}
-            onTap={() => debounce(() => sheetInput.current?.click(), { mark: 'sheet' })}
-            style={{ width: '100%', marginTop: 16 }}
-          />
-          <div style={{ display: 'flex', gap: 10, marginTop: 10 }}>
-            <AIOutlinedButton
-              testId="ai-import-pick-gallery"
-              text={iTr('从相册导入')}
-              onTap={() => debounce(() => void d.takePicture('photo'), { mark: 'gallery' })}
-            />
-            <AIOutlinedButton
-              testId="ai-import-pick-photo"
-              text={iTr('立即拍照')}
-              onTap={() => debounce(() => void d.takePicture('camera'), { mark: 'photo' })}
-            />
-          </div>
-          <div style={{ fontSize: 12, color: '#aaa', marginTop: 10 }}>
-            {iTr('支持xlsx、xls、csv格式，文件不超过10MB')}
-          </div>
-          <input
-            ref={sheetInput}
-            data-testid="ai-import-sheet-input"
-            type="file"
-            accept=".xlsx,.xls,.csv"
-            hidden
-            onChange={(e) => picked(e, (f) => d.pickSheet(f))}
-          />
         </div>
+        <input
+          ref={sheetInput}
+          data-testid="ai-import-sheet-input"
+          type="file"
+          accept=".xlsx,.xls,.csv"
+          hidden
+          onChange={(e) => picked(e, (f) => void d.pickSheet(f))}
+        />
         <div style={{ margin: '4px 16px 8px', fontSize: 14, color: '#666' }}>{iTr('导入任务')}</div>
         <div data-testid="ai-import-tasks">
           {!p.loaded && (

@@ -2,8 +2,6 @@
 import { useState } from 'react';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import type { PageProps } from '@/router/route_row';
-import type { RouteKeys } from '@/router/route_keys';
-import type { SendArguments } from '@/router/route_arguments';
 import type { Pur, PurBase } from '@/api_center/model/bill/pur/pur_model';
 import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
@@ -12,6 +10,17 @@ import { BillEditorAmountArea } from '@/ui/pages/bills/common/editor/iview/bill_
 import { PurEditBottomBar } from './iview/pur_edit_bottom_bar';
 import { PurEditorKind } from './pur_editor_kind';
 import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IRouter } from '@/router/i_router';
+import { IBuildPage } from '@/router/route_table';
+import { IParams, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { UserStorage } from '@/storage/user_storage';
+import { OtherStorage } from '@/storage/other_storage';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The purchase editor's flows on the engine, made once per page for the purchase kind. */
 export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
@@ -30,6 +39,34 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
     const object = this.send.object;
     if (object instanceof AIProductListSendPop) this.kind.takeAIProducts(object);
   }
+
+  /** "智能开单" is offered on a purchase only, and not to the demo account or abroad. */
+  get showsAI(): boolean {
+    return (
+      this.dispatcher.billType === BillType.pur && !UserStorage.isDemo() && !OtherStorage.getIsInternational()
+    );
+  }
+
+  /** The editor's own AI entry: the AI pages return here with matched lines or a bill read from a code. */
+  addBillThroughAI(): void {
+    if (!IBuildPage.hasPage(RouteKeys.aiRecognitionEdit)) {
+      MineLogUtil.log('AI bill making is not in this build');
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiRecognitionEdit,
+        transition: ITransition.push,
+        where: FromWhere.normalToModifyPur,
+        params: new IParams(),
+      }),
+      this.context,
+    ).then((pop) => {
+      if (pop.isEmpty) return;
+      if (pop.params instanceof BillEditSend) this.kind.head.billFromOutside?.(pop.params);
+      else this.kind.takeAIProducts(pop.params);
+    });
+  }
 }
 
 export default function PurEditPage({ args }: PageProps<typeof RouteKeys.purEdit>) {
@@ -41,6 +78,10 @@ export default function PurEditPage({ args }: PageProps<typeof RouteKeys.purEdit
       bottom={() => <PurEditBottomBar flow={flow} />}
       amounts={() => <BillEditorAmountArea flow={any} />}
       photoWhere={WherePhoto.pur}
+      tails={flow.showsAI ? [new NavBarItem({ tag: 'ai', item: <b>{iTr('智能开单')}</b> })] : []}
+      onTail={(tag) => {
+        if (tag === 'ai') flow.addBillThroughAI();
+      }}
     />
   );
 }

@@ -14,6 +14,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { Check } from '@/ui/third_part/check';
 import { specNamesOf } from './ai_matched_lines';
 import { AIReplaceProductSendPop } from './ai_replace_records';
@@ -44,10 +45,11 @@ export class AIReplaceProductProvider extends ChangeNotifier {
 
 export class AIReplaceProductDispatcher {
   readonly provider = new AIReplaceProductProvider();
+  readonly refresh = new RefreshController();
   private readonly line: AIProductModel;
   private readonly where: FromWhere;
   private selected: ProductTrans | null = null;
-  private pageNum = 1;
+  pageNum = 1;
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private context: PageContext | null = null;
@@ -85,6 +87,11 @@ export class AIReplaceProductDispatcher {
     if (this.pageNum > 1) this.load(false, false);
   }
 
+  /** A pull on the list asks for the first page of the same search again. */
+  onRefresh(): void {
+    this.load(true, false);
+  }
+
   /** The last request wins: a late reply of an earlier search is dropped. */
   private load(refresh: boolean, showLoading: boolean): void {
     if (refresh) this.pageNum = 1;
@@ -101,7 +108,10 @@ export class AIReplaceProductDispatcher {
         need_product_bundle: this.where !== FromWhere.purConfirmPage,
       }),
       (_code, msg) => {
-        if (my === this.seq) IToast.showToast(msg);
+        if (my !== this.seq) return;
+        IToast.showToast(msg);
+        if (refresh) this.refresh.refreshFailed(msg);
+        else this.refresh.loadFailed();
       },
       (_msg, data) => {
         if (my !== this.seq) return;
@@ -109,6 +119,10 @@ export class AIReplaceProductDispatcher {
         const rows = Check.checkListValue(data['list']).map((r) => ProductTrans.fromJson(r));
         this.provider.loadedPage(rows, Check.checkIntValue(data['total']), refresh);
         this.pageNum += 1;
+        if (refresh) this.refresh.refreshCompleted({ resetFooterState: true });
+        // An empty page ends the list even when the total says more: asking again would get the same.
+        if (this.hasMore && rows.length > 0) this.refresh.loadComplete();
+        else this.refresh.loadNoData();
       },
     );
   }

@@ -21,7 +21,42 @@ import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { readSheetFile, sheetProblemText } from '@/common/file/sheet_reader/read_sheet_file';
+import type { SheetData } from '@/common/file/sheet_reader/sheet_reader';
 import { AICenter } from '../ai_center/ai_center';
+import { AIImportSheet } from './ai_import_sheet';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { Environment, HostRole } from '@/common/config_center/environment';
+import { IUrl } from '@/common/config_center/web_address';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { UserStorage } from '@/storage/user_storage';
+
+/** The mini program that lets the user pick a file from a WeChat chat and uploads it under a biz id. */
+export function fileMiniProgramId(): string {
+  const env = import.meta.env;
+  return (Environment.isDistribution() ? env.VITE_WX_MINI_MAKER_ID : env.VITE_WX_MINI_MAKER_ID_TEST) ?? '';
+}
+
+/** The web application's product list, where a large sheet is better imported. */
+export function webProductListAddress(): string {
+  return `${Environment.domain(HostRole.web)}/#/product/list`;
+}
+
+/** Seconds since the epoch, then the user's id: the key the mini program uploads the file under. */
+export function makeBizId(nowMs: number, uid: number): string {
+  return `${Math.floor(nowMs / 1000)}${uid}`;
+}
+
+/** The file's address in a signed upload address: the part before the first "?". */
+export function fileAddressOfSigned(signed: string): string {
+  const q = signed.indexOf('?');
+  return q < 0 ? signed : signed.slice(0, q);
+}
+
+/** Empty answers are asked again this often after a return from WeChat, 0.5 s apart. */
+export const WX_FILE_RETRIES = 5;
+const WX_FILE_RETRY_MS = 500;
 
 /** Every status a task can have: the task list shows them all, newest first. */
 export const ALL_TASK_STATUSES = [0, 1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13, 14] as const;
@@ -59,6 +94,13 @@ export class AIImportHomeProvider extends ChangeNotifier {
   loaded = false;
   loadFailed = '';
   uploading = false;
+  /** The shown tab: 0 picture, 1 file. */
+  currentIndex = 0;
+
+  setIndex(i: number): void {
+    this.currentIndex = i;
+    this.notifyListeners();
+  }
 
   setTasks(tasks: AIImportDetail[]): void {
     this.tasks = tasks;
@@ -83,10 +125,18 @@ export class AIImportHomeDispatcher {
   readonly provider = new AIImportHomeProvider();
   private ctx: PageContext | null = null;
   private alive = false;
+  bizId = '';
+  isWaitingWxFile = false;
+  private offLifecycle: () => void = () => undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   start(ctx: PageContext): void {
     this.ctx = ctx;
     this.alive = true;
+    if (this.bizId === '') this.bizId = makeBizId(IDateTime.timeStamp(), UserStorage.getUserInfo().uid);
+    this.offLifecycle = AppLifecycle.instance.subscribe((state) => {
+      if (state === 'resumed' && this.isWaitingWxFile) this.queryFileUrl(0);
+    });
     this.loadTasks();
     const center = AICenter.instance;
     center.onlyQueryTaskStatus((_id, status) => {
@@ -101,6 +151,69 @@ export class AIImportHomeDispatcher {
 
   dispose(): void {
     this.alive = false;
+    this.offLifecycle();
+    clearTimeout(this.retry);
+  }
+
+  /** A tap on a segment: only the control changes the tab. */
+  chooseTab(value: unknown): void {
+    const i = Check.checkIntValue(value);
+    if (i === this.provider.currentIndex) return;
+    this.provider.setIndex(i);
+  }
+
+  /** "复制网站": the web application's product list goes to the clipboard. */
+  async copyWebsite(): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(webProductListAddress());
+      IToast.showToast(iTr('已复制'));
+    } catch {
+      IToast.showToast(iTr('复制失败'));
+    }
+  }
+
+  /** "选择微信文件": the mini program picks and uploads the file; the page asks for it on return. */
+  async gotoWxFilePage(): Promise<void> {
+    const opened = await WxApi.openMiniProgram(fileMiniProgramId(), IUrl.miniAppWxChooseFilePath(this.bizId));
+    if (opened && this.alive) this.isWaitingWxFile = true;
+  }
+
+  /** Asks for the file uploaded under the biz id; an empty answer is asked again a few times. */
+  queryFileUrl(errorCount: number): void {
+    clearTimeout(this.retry);
+    AIImportApi.queryFileSignedupurl(
+      this.bizId,
+      (_code, msg) => {
+        if (!this.alive) return;
+        this.isWaitingWxFile = false;
+        IToast.showToast(msg !== '' ? msg : iTr('获取文件失败，请重新选择'));
+      },
+      (_msg, data) => {
+        if (!this.alive) return;
+        const signed = Check.checkStringValue(data['signed_up_url']);
+        if (signed === '') {
+          // Still empty after the last try: the wait goes on until the next return to the app.
+          if (errorCount < WX_FILE_RETRIES)
+            this.retry = setTimeout(() => this.queryFileUrl(errorCount + 1), WX_FILE_RETRY_MS);
+          return;
+        }
+        LoadingManager.dismiss();
+        this.isWaitingWxFile = false;
+        this.openProgress(fileAddressOfSigned(signed));
+      },
+    );
+  }
+
+  private openProgress(url: string): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiFileRecogProgress,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new AIFileRecogSendPop({ url, taskId: 0, importFailIds: [] }),
+      }),
+      this.ctx,
+    ).then(() => this.alive && this.loadTasks());
   }
 
   loadTasks(): void {
@@ -118,14 +231,31 @@ export class AIImportHomeDispatcher {
     );
   }
 
-  /** A picked spreadsheet is checked, kept in the file store and uploaded. */
-  pickSheet(file: File): void {
+  /**
+   * A picked spreadsheet is checked, read here (a broken, empty or oversized sheet is refused with
+   * its reason before anything is sent), kept in the file store and uploaded.
+   */
+  async pickSheet(file: File): Promise<void> {
     const problem = sheetProblem(file.name, file.size);
     if (problem !== '') {
       IToast.showToast(problem);
       return;
     }
-    this.upload(file);
+    if (this.provider.uploading) return;
+    this.provider.setUploading(true);
+    IToast.showLoading({ message: iTr('正在读取表格...') });
+    const read = await readSheetFile(file);
+    if (!this.alive) {
+      LoadingManager.dismiss();
+      return;
+    }
+    this.provider.setUploading(false);
+    if (read !== null && !read.ok) {
+      LoadingManager.dismiss();
+      IToast.showToast(sheetProblemText(read.problem));
+      return;
+    }
+    this.upload(file, read?.data ?? null);
   }
 
   /**
@@ -139,7 +269,7 @@ export class AIImportHomeDispatcher {
     const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
     if (cropped === null || !this.alive) return;
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPPictureInput);
-    this.upload(null, cropped.path);
+    this.upload(null, null, cropped.path);
   }
 
   /** Opens a listed task where it stands. */
@@ -160,8 +290,11 @@ export class AIImportHomeDispatcher {
       ).then(() => this.alive && this.loadTasks());
   }
 
-  /** Uploads a picked sheet (kept in the file store first) or a picture already on disk. */
-  private upload(file: File | null, onDisk = ''): void {
+  /**
+   * Uploads a picked sheet (kept in the file store first, with the rows read from it) or a picture
+   * already on disk.
+   */
+  private upload(file: File | null, sheet: SheetData | null = null, onDisk = ''): void {
     if (this.provider.uploading) return;
     this.provider.setUploading(true);
     IToast.showLoading({ message: iTr('AI识别中') });
@@ -181,15 +314,8 @@ export class AIImportHomeDispatcher {
         return;
       }
       LoadingManager.dismiss();
-      void IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.aiFileRecogProgress,
-          transition: ITransition.push,
-          where: FromWhere.none,
-          params: new AIFileRecogSendPop({ url, taskId: 0, importFailIds: [] }),
-        }),
-        this.ctx,
-      ).then(() => this.alive && this.loadTasks());
+      if (sheet !== null && file !== null) AIImportSheet.keep({ url, name: file.name, data: sheet });
+      this.openProgress(url);
     };
     void (async () => {
       try {

@@ -5,6 +5,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import type { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import { BillEditorFrame } from './bill_editor_frame';
 import { BillEditorHeadRows, BillEditorShopBar } from './bill_editor_head_view';
@@ -23,12 +24,17 @@ export function BillEditorPlainPage({
   bottom,
   amounts,
   photoWhere,
+  tails,
+  onTail,
 }: {
   flow: AnyEditorFlow;
   /** Drawn anew with the page, as the sections the page draws itself. */
   bottom: () => ReactNode;
   amounts: () => ReactNode;
   photoWhere: WherePhoto;
+  /** The kind's own actions at the end of the app bar. */
+  tails?: NavBarItem[];
+  onTail?: (tag: string) => void;
 }) {
   const ctx = usePageContext();
   useNotifier(flow.state);
@@ -43,7 +49,7 @@ export function BillEditorPlainPage({
   useWillPop(() => (flow.isEmbedded ? true : flow.isCanBack()));
   const s = flow.state;
   return (
-    <BillEditorFrame flow={flow} bottom={bottom()}>
+    <BillEditorFrame flow={flow} bottom={bottom()} tails={tails} onTail={onTail}>
       <BillEditorPdaSeam.View
         where={flow.kind.lines?.pdaWhere() ?? FromWhere.none}
         send={() => flow.lines.productSend()}
