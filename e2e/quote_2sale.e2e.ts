@@ -34,9 +34,7 @@ for (const lang of ['zh', 'en'] as const) {
     page,
   }) => {
     await page.goto('./?first_route=/test_sorder_pages');
-    await page.waitForFunction(
-      () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
-    );
+    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
     // A second warehouse of the shop, for the sale to leave from.
     await page.evaluate(async () => {
       const standIn = (window as unknown as { __standIn: StandInLog }).__standIn;

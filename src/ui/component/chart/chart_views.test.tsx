@@ -12,18 +12,23 @@ const fakeChart = {
   options: [] as Record<string, unknown>[],
   handlers: new Map<string, Handler>(),
   zr: new Map<string, Handler>(),
+  /** The elements charts were made on. */
+  elements: [] as HTMLElement[],
 };
 
 vi.mock('./echarts_loader', () => ({
   loadECharts: async () => ({
-    init: () => ({
-      setOption: (o: Record<string, unknown>) => fakeChart.options.push(o),
-      resize: () => undefined,
-      dispose: () => undefined,
-      dispatchAction: () => undefined,
-      on: (e: string, h: Handler) => fakeChart.handlers.set(e, h),
-      getZr: () => ({ on: (e: string, h: Handler) => fakeChart.zr.set(e, h) }),
-    }),
+    init: (el: HTMLElement) => {
+      fakeChart.elements.push(el);
+      return {
+        setOption: (o: Record<string, unknown>) => fakeChart.options.push(o),
+        resize: () => undefined,
+        dispose: () => undefined,
+        dispatchAction: () => undefined,
+        on: (e: string, h: Handler) => fakeChart.handlers.set(e, h),
+        getZr: () => ({ on: (e: string, h: Handler) => fakeChart.zr.set(e, h) }),
+      };
+    },
   }),
 }));
 
@@ -140,6 +145,33 @@ describe('TrendView', () => {
     expect(screen.getByTestId('trend-view')).toHaveTextContent('¥');
     await act(async () => undefined);
     expect(fakeChart.options.length).toBeGreaterThan(0);
+  });
+
+  it('draws on the element shown when its points come after the chart library', async () => {
+    const view = (data: TrendData) => (
+      <TrendView
+        data={data}
+        timeType={TimeType.day}
+        unit=""
+        lineColor="#000"
+        gridColor="#eee"
+        showBottomTitles
+        showAllVerticalLines={false}
+        showSingleDot={false}
+        indicatorWidth={1}
+      />
+    );
+    fakeChart.elements.length = 0;
+    // No points yet while the library loads (a figure's reply still on its way), then points.
+    const { rerender } = render(view(new TrendData()));
+    await act(async () => undefined);
+    rerender(view(days([1, 2])));
+    await act(async () => undefined);
+    expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
+    // Emptied and filled again: still the same element, not a new blank one.
+    rerender(view(new TrendData()));
+    rerender(view(days([3, 4])));
+    expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
   });
 });
 

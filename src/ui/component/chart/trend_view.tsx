@@ -48,12 +48,16 @@ export function TrendView(props: TrendViewProps) {
       true,
     );
   });
-  if (data.spots.length === 0) return <div data-testid="trend-view-empty" />;
   const unit = props.unit !== '' ? props.unit : ISet.currency.symbol;
+  // The chart's element stays mounted while there are no points (between one figure's reply and
+  // the next, say): the chart is made on it once, and a new element would be left blank.
+  const empty = data.spots.length === 0;
   return (
     <div
-      data-testid="trend-view"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid={empty ? 'trend-view-empty' : 'trend-view'}
+      style={
+        empty ? { display: 'none' } : { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }
+      }
     >
       <div
         style={{
