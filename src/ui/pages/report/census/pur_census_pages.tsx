@@ -298,10 +298,12 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
   return (
     <CensusPageFrame testId="product-pur-flow">
       {censusAppBar(args, ctx, '进货记录')}
-      <HeadBand>
-        <ProductPurCell item={product} match="" />
-      </HeadBand>
       <DatedBillList
+        head={
+          <HeadBand>
+            <ProductPurCell item={product} match="" />
+          </HeadBand>
+        }
         list={list}
         emptyText={EMPTY}
         testIdPrefix="pur"

@@ -326,15 +326,17 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
       {censusAppBar(args, ctx, '商品销售详细', {
         onTap: () => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithProduct),
       })}
-      <HeadBand>
-        <NamedFigureCard
-          testId="product-sale-flow-head"
-          name={send?.productName ?? head.product_name}
-          spec={send?.spec ?? ''}
-          figures={productSaleFigures(head, rights())}
-        />
-      </HeadBand>
       <DatedBillList
+        head={
+          <HeadBand>
+            <NamedFigureCard
+              testId="product-sale-flow-head"
+              name={send?.productName ?? head.product_name}
+              spec={send?.spec ?? ''}
+              figures={productSaleFigures(head, rights())}
+            />
+          </HeadBand>
+        }
         list={list}
         emptyText={EMPTY}
         testIdPrefix="sale"

@@ -269,16 +269,19 @@ export function DatedBillRow<B extends DatedBill>({
 }
 
 /**
- * A product's bills, newest first under their dates: the shop and date bar (no sort, one line for
- * one shop's range) over the list.
+ * A product's bills, newest first under their dates, below the product's card: the shop and date
+ * bar (no sort, one line for one shop's range) stays pinned at the top while the card scrolls away.
  */
 export function DatedBillList<B extends DatedBill, S>({
+  head,
   list,
   emptyText,
   testIdPrefix,
   figures,
   onTap,
 }: {
+  /** The card above the pinned bar. */
+  head: ReactNode;
   list: CensusList<B, S>;
   emptyText: string;
   testIdPrefix: string;
@@ -287,23 +290,26 @@ export function DatedBillList<B extends DatedBill, S>({
 }) {
   const rows = list.rows;
   return (
-    <>
-      <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop />
-      <CensusListBody
-        model={list}
-        emptyText={emptyText}
-        header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
-        row={(r, i) => (
-          <DatedBillRow
-            rows={rows}
-            index={i}
-            testIdPrefix={testIdPrefix}
-            figures={figures(r)}
-            onTap={() => onTap(r)}
-          />
-        )}
-      />
-    </>
+    <CensusListBody
+      model={list}
+      emptyText={emptyText}
+      leading={
+        <>
+          {head}
+          <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop pinned />
+        </>
+      }
+      header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
+      row={(r, i) => (
+        <DatedBillRow
+          rows={rows}
+          index={i}
+          testIdPrefix={testIdPrefix}
+          figures={figures(r)}
+          onTap={() => onTap(r)}
+        />
+      )}
+    />
   );
 }
 
