@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   openRoute,
@@ -42,6 +42,27 @@ async function saveSale(page: Page, amount: number, companyId: number): Promise<
     [amount, companyId] as const,
   );
   expect(saved.kind).toBe('S');
+}
+
+/**
+ * On a short screen, scrolled to the end: the drill-down's card has left the list's scroller and
+ * the shop and date bar stands at its top edge, still tappable.
+ */
+async function expectPinnedBar(page: Page, flow: Locator, head: Locator, shot: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 300 });
+  const scroller = flow.getByTestId('common-refresher');
+  const bar = flow.getByTestId('census-bar');
+  await expect(bar).toHaveAttribute('data-pinned', 'true');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const edge = (await scroller.boundingBox())!.y;
+  await expect.poll(async () => Math.abs((await bar.boundingBox())!.y - edge)).toBeLessThan(1);
+  expect((await head.boundingBox())!.y + (await head.boundingBox())!.height).toBeLessThanOrEqual(edge + 1);
+  await expect(bar.getByTestId('census-bar-date')).toBeVisible();
+  await settledShot(page, shot);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  if (size) await page.setViewportSize(size);
 }
 
 async function openSaleHome(page: Page) {
@@ -98,6 +119,12 @@ for (const lang of ['zh', 'en'] as const) {
     const mine = flow.getByTestId('sale-bill-row').filter({ hasText: '234.56' });
     await expect(mine).toHaveCount(1);
     await settledShot(page, `census_sale_flow_${lang}`);
+    await expectPinnedBar(
+      page,
+      flow,
+      flow.getByTestId('product-sale-flow-head'),
+      `census_sale_flow_pinned_${lang}`,
+    );
     await mine.click();
     await expect(page.getByTestId('sale-detail-page')).toBeVisible();
   });
@@ -146,6 +173,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(bill).toHaveCount(1);
     await expect(bill).toContainText('45.60');
     await expect(bill).toContainText('15.20');
+    await settledShot(page, `census_pur_flow_${lang}`);
+    await expectPinnedBar(page, flow, flow.getByTestId('product-pur-row'), `census_pur_flow_pinned_${lang}`);
     await bill.click();
     await expect(page.getByTestId('pur-detail-page')).toBeVisible();
   });
