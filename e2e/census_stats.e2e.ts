@@ -88,6 +88,16 @@ for (const lang of ['zh', 'en'] as const) {
     if (lang === 'zh') await expect(dateItem).toHaveText(/^本月 \d{4}\.\d{2}$/);
     else await expect(dateItem).toHaveText(/^\d{4}\.\d{2}$/);
     await settledShot(page, `census_sale_product_${lang}`);
+    // the item whose drop-down is open is highlighted until a choice closes it
+    const sortItem = byProduct.getByTestId('census-bar-sort');
+    await sortItem.click();
+    await expect(sortItem).toHaveAttribute('data-state', 'FilterState.selecting');
+    await page.getByTestId('sort-row').nth(1).click();
+    await expect(sortItem).toHaveAttribute('data-state', 'FilterState.normal');
+    await expect(byProduct.getByTestId('census-bar-date')).toHaveAttribute(
+      'data-state',
+      'FilterState.normal',
+    );
     const before = cents(await total.textContent());
 
     await saveSale(page, 234.56, 2);

@@ -117,7 +117,10 @@ export function CensusBarView({
       ChooseSingleShopDropView.dropShow(
         ctx,
         closed,
-        (shop) => model.barChanged(bar.chooseShop(shop), { showLoading }),
+        (shop) => {
+          open.current = null;
+          model.barChanged(bar.chooseShop(shop), { showLoading });
+        },
         below(),
         bar.shop,
         { onlyUsable: false },
@@ -128,6 +131,7 @@ export function CensusBarView({
         bar.sort,
         closed,
         (sort) => {
+          open.current = null;
           bar.chooseSort(sort);
           model.barChanged(true, { showLoading });
         },
@@ -139,7 +143,10 @@ export function CensusBarView({
         ctx,
         closed,
         { x: 0, y: below() },
-        (range) => model.barChanged(bar.chooseRange(range), { showLoading }),
+        (range) => {
+          open.current = null;
+          model.barChanged(bar.chooseRange(range), { showLoading });
+        },
         bar.range,
         ISet.isChineseFamily ? 190 : 230,
         { mainColor: IColors.c_main_report(), useConfigMaxDate: true },
