@@ -65,6 +65,21 @@ async function expectPinnedBar(page: Page, flow: Locator, head: Locator, shot: s
   if (size) await page.setViewportSize(size);
 }
 
+/** On a statistics home the totals card scrolls away with the rows; the bar above them stays. */
+async function expectBarOverScrolledSums(list: Locator): Promise<void> {
+  const scroller = list.getByTestId('common-refresher');
+  await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const edge = (await scroller.boundingBox())!.y;
+  const sums = (await list.getByTestId('census-sums').boundingBox())!;
+  expect(sums.y + sums.height).toBeLessThanOrEqual(edge + 1);
+  const bar = (await list.getByTestId('census-bar').boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(edge + 1);
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  await expect(list.getByTestId('census-bar-date')).toBeInViewport();
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+}
+
 async function openSaleHome(page: Page) {
   await openRoute(page, '/sale_report_home');
   const home = page.getByTestId('sale-census-home');
@@ -167,6 +182,7 @@ for (const lang of ['zh', 'en'] as const) {
     const mine = byProduct.getByTestId('product-pur-row').filter({ hasText: '测试进货品' });
     await expect(mine).toContainText('45.60');
     await settledShot(page, `census_pur_product_${lang}`);
+    await expectBarOverScrolledSums(byProduct);
 
     await home.getByTestId('pur-census-home-tab-1').click();
     const bySupplier = home.getByTestId('supplier-pur-census');
