@@ -46,23 +46,35 @@ async function saveSale(page: Page, amount: number, companyId: number): Promise<
 
 /**
  * On a short screen, scrolled to the end: the drill-down's card has left the list's scroller and
- * the shop and date bar stands at its top edge, still tappable.
+ * the pinned section stands at its top edge, still usable.
  */
-async function expectPinnedBar(page: Page, flow: Locator, head: Locator, shot: string): Promise<void> {
+async function expectPinned(
+  page: Page,
+  flow: Locator,
+  bar: Locator,
+  head: Locator,
+  shot: string,
+): Promise<void> {
   const size = page.viewportSize();
   await page.setViewportSize({ width: 390, height: 300 });
   const scroller = flow.getByTestId('common-refresher');
-  const bar = flow.getByTestId('census-bar');
-  await expect(bar).toHaveAttribute('data-pinned', 'true');
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   const edge = (await scroller.boundingBox())!.y;
   await expect.poll(async () => Math.abs((await bar.boundingBox())!.y - edge)).toBeLessThan(1);
   expect((await head.boundingBox())!.y + (await head.boundingBox())!.height).toBeLessThanOrEqual(edge + 1);
-  await expect(bar.getByTestId('census-bar-date')).toBeVisible();
+  await expect(bar).toBeInViewport();
   await settledShot(page, shot);
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   if (size) await page.setViewportSize(size);
+}
+
+/** The shop and date bar of a product's drill-down, pinned. */
+async function expectPinnedBar(page: Page, flow: Locator, head: Locator, shot: string): Promise<void> {
+  const bar = flow.getByTestId('census-bar');
+  await expect(bar).toHaveAttribute('data-pinned', 'true');
+  await expectPinned(page, flow, bar, head, shot);
+  await expect(bar.getByTestId('census-bar-date')).toBeInViewport();
 }
 
 /** On a statistics home the totals card scrolls away with the rows; the bar above them stays. */
@@ -152,6 +164,34 @@ for (const lang of ['zh', 'en'] as const) {
     );
     await mine.click();
     await expect(page.getByTestId('sale-detail-page')).toBeVisible();
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`one customer's products: the search stays pinned under the scrolling card and narrows the rows (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const home = await openSaleHome(page);
+    await home.getByTestId('sale-census-home-tab-1').click();
+    await home.getByTestId('customer-sale-census').getByTestId('customer-sale-row').first().click();
+    const flow = page.getByTestId('customer-sale-flow');
+    const rows = flow.getByTestId('product-sale-row');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await expectPinned(
+      page,
+      flow,
+      flow.getByTestId('census-pinned-search'),
+      flow.getByTestId('customer-sale-row'),
+      `census_customer_flow_pinned_${lang}`,
+    );
+    const name = ((await rows.first().getByTestId('product-sale-name').textContent()) ?? '').trim();
+    await flow.getByTestId('census-pinned-search').locator('input').fill(name);
+    await expect(rows.first()).toContainText(name);
+    await expect.poll(async () => (await rows.allTextContents()).every((t) => t.includes(name))).toBe(true);
+    expect(await rows.count()).toBeLessThan(all);
   });
 }
 

@@ -255,12 +255,21 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   return (
     <CensusPageFrame testId="customer-sale-flow">
       {censusAppBar(args, ctx, '客户销售详情')}
-      <HeadBand>
-        <CustomerSaleCell item={card} />
-      </HeadBand>
       <CensusListBody
         model={list}
         emptyText={EMPTY}
+        leading={
+          <>
+            <HeadBand>
+              <CustomerSaleCell item={card} />
+            </HeadBand>
+            <ProductSearchBar
+              list={list}
+              pinned
+              onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithCustomer)}
+            />
+          </>
+        }
         header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
         row={(r) => <ProductSaleCell item={r} match="" onTap={tap} />}
       />

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { h, w } from '@/common/config_center/i_size';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -98,11 +99,40 @@ export function openCensusFilter<P>(
 
 const searchBox = (bar: ReactNode) => <div style={{ background: '#fff', padding: '6px 12px' }}>{bar}</div>;
 
+const pinnedSearchBox = (bar: ReactNode) => (
+  <div
+    data-testid="census-pinned-search"
+    style={{
+      position: 'sticky',
+      top: 0,
+      zIndex: 2,
+      boxSizing: 'border-box',
+      height: h(50),
+      padding: `0 ${w(12)}px`,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      background: IColors.c_background(),
+    }}
+  >
+    {bar}
+  </div>
+);
+
 /** The products' search: typed (0.3 s after the last key), submitted or scanned, the filter at its tail. */
-export function ProductSearchBar<R, S>({ list, onFilter }: { list: CensusList<R, S>; onFilter: () => void }) {
+export function ProductSearchBar<R, S>({
+  list,
+  onFilter,
+  pinned = false,
+}: {
+  list: CensusList<R, S>;
+  onFilter: () => void;
+  /** Kept at the top of the list's scroller, on the page's ground, while the card above scrolls away. */
+  pinned?: boolean;
+}) {
   const ctx = usePageContext();
   const [search] = useState(() => new ISearchBarController());
-  return searchBox(
+  return (pinned ? pinnedSearchBox : searchBox)(
     <ISearchBar
       controller={search}
       hintText={iTr('名称/条形码/编号货号/简拼')}
