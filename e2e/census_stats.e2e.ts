@@ -180,6 +180,7 @@ for (const lang of ['zh', 'en'] as const) {
     const rows = flow.getByTestId('product-sale-row');
     await expect(rows.first()).toBeVisible();
     const all = await rows.count();
+    await settledShot(page, `census_customer_flow_${lang}`);
     await expectPinned(
       page,
       flow,

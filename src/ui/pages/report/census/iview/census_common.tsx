@@ -136,7 +136,8 @@ export function ProductSearchBar<R, S>({
     <ISearchBar
       controller={search}
       hintText={iTr('名称/条形码/编号货号/简拼')}
-      fillColor="#F1F5F9"
+      // On the page's grey ground the field is white, so it still reads as a field.
+      fillColor={pinned ? IColors.c_white() : '#F1F5F9'}
       suffixStyle={SuffixStyle.scan}
       onScan={() =>
         void scanCode((code) => {

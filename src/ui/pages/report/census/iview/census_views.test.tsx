@@ -5,6 +5,7 @@ import { CensusBar } from '../imodel/census_bar';
 import { productSaleSorts } from '../imodel/census_list';
 import { CensusBarView, censusFilters } from './census_views';
 import { ShowFormat } from '@/ui/component/filter_bar/filter';
+import { h } from '@/common/config_center/i_size';
 
 describe('the date item of a statistics bar', () => {
   beforeEach(() => vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {}));
@@ -90,5 +91,33 @@ describe('the items of a statistics bar', () => {
     if (!custom) expect(date.name).toContain(date.mark);
     const sort = items.find((f) => f.tag === 'sort');
     if (sort) expect(sort.fixedName).toBe('排序');
+  });
+});
+
+describe('the pinned section of a drill-down', () => {
+  beforeEach(() => vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a free range of several shops (two lines) is 62 high', shops: true, custom: true, height: 62 },
+    {
+      name: 'a free range of one shop, joined on one line, is still 62 high',
+      shops: false,
+      custom: true,
+      height: 62,
+    },
+    { name: 'a titled range is 42 high', shops: true, custom: false, height: 42 },
+  ])('$name', ({ shops, custom, height }) => {
+    vi.spyOn(CensusBar.prototype, 'showsShop', 'get').mockReturnValue(shops);
+    const bar = new CensusBar(productSaleSorts);
+    bar.range = custom
+      ? bar.dates.installCustomItem('20260303', '20260309')
+      : bar.dates.installThisMonthItem();
+    renderInNavigator(
+      <CensusBarView model={{ bar, barChanged: () => undefined }} sortable={false} joinOneShop pinned />,
+    );
+    const section = screen.getByTestId('census-bar');
+    expect(section.style.position).toBe('sticky');
+    expect(section.style.height).toBe(`${h(height)}px`);
   });
 });
