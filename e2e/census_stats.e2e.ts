@@ -196,6 +196,46 @@ for (const lang of ['zh', 'en'] as const) {
   });
 }
 
+for (const lang of ['zh', 'en'] as const) {
+  test(`one supplier's products: the search with its sort pinned under the scrolling card (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/pur_report_home');
+    const home = page.getByTestId('pur-census-home');
+    await home.getByTestId('pur-census-home-tab-1').click();
+    await home.getByTestId('supplier-pur-census').getByTestId('supplier-pur-row').first().click();
+    const flow = page.getByTestId('supplier-pur-flow');
+    const rows = flow.getByTestId('product-pur-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(flow.getByTestId('census-bar-date')).toHaveCount(0);
+    const sort = flow.getByTestId('census-pinned-search').getByTestId('census-bar-sort');
+    await expect(sort).toHaveText(lang === 'zh' ? '排序' : 'Sort');
+    await settledShot(page, `census_supplier_flow_${lang}`);
+    await expectPinned(
+      page,
+      flow,
+      flow.getByTestId('census-pinned-search'),
+      flow.getByTestId('supplier-pur-row'),
+      `census_supplier_flow_pinned_${lang}`,
+    );
+    // the sort's drop-down, not the filter page behind the tail; the list is asked in the new order
+    const firstPages = async () =>
+      [
+        ...(await sentBodies(page, '/v1/report/pur/query/statistical')),
+        ...(await sentBodies(page, '/v1/report/pur/query/statistical/detail')),
+      ].filter((b) => b['page_num'] === 1 && b['company_id'] !== undefined && b['company_id'] !== 0).length;
+    const asked = await firstPages();
+    await sort.click();
+    await expect(sort).toHaveAttribute('data-state', 'FilterState.selecting');
+    await page.getByTestId('sort-row').nth(1).click();
+    await expect(sort).toHaveAttribute('data-state', 'FilterState.normal');
+    await expect.poll(firstPages).toBeGreaterThan(asked);
+    await expect(flow.getByTestId('census-pinned-search')).toBeInViewport();
+  });
+}
+
 /** Saves a purchase of one new product through the stand-in, dated today. */
 async function savePurchase(page: Page): Promise<void> {
   const saved = await page.evaluate(() => {

@@ -124,9 +124,12 @@ export function ProductSearchBar<R, S>({
   list,
   onFilter,
   pinned = false,
+  tail,
 }: {
   list: CensusList<R, S>;
   onFilter: () => void;
+  /** Drawn in place of the filter icon; a tap outside it still opens the filter page. */
+  tail?: ReactNode;
   /** Kept at the top of the list's scroller, on the page's ground, while the card above scrolls away. */
   pinned?: boolean;
 }) {
@@ -146,7 +149,8 @@ export function ProductSearchBar<R, S>({
           list.setSearch(code, { now: true });
         }, ctx)
       }
-      tailStyle={TailStyle.filter}
+      tailStyle={tail === undefined ? TailStyle.filter : TailStyle.custom}
+      customTail={tail}
       onTapTail={onFilter}
       onChanged={(t) => list.setSearch(t)}
       onSubmitted={(t) => list.setSearch(t, { now: true })}

@@ -177,6 +177,51 @@ export function CensusBarView({
   );
 }
 
+/**
+ * The sort alone as a one-item filter bar, for the tail of a search bar: it reads "排序", and its
+ * drop-down opens 15 below the bar's bottom centre. A tap on it is not a tap on the tail.
+ */
+export function CensusSortItem({ model }: { model: BarOwner }) {
+  const ctx = usePageContext();
+  const box = useRef<HTMLDivElement>(null);
+  const [, redraw] = useState(0);
+  const open = useRef(false);
+  const bar = model.bar;
+  const item = new Filter({ tag: 'sort', fixedName: iTr('排序'), name: bar.sort.title });
+  if (open.current) item.state = FilterState.selecting;
+  const onTap = () => {
+    open.current = true;
+    const r = box.current?.getBoundingClientRect();
+    ChooseSortDropView.show(
+      ctx,
+      bar.sort,
+      () => {
+        open.current = false;
+        redraw((n) => n + 1);
+      },
+      (sort) => {
+        open.current = false;
+        bar.chooseSort(sort);
+        model.barChanged(true);
+      },
+      { x: r ? r.left + r.width / 2 : 0, y: (r?.bottom ?? 0) + h(15) },
+      bar.sorts(),
+    );
+  };
+  return (
+    <div ref={box} onClick={(e) => e.stopPropagation()}>
+      <IFilterBar
+        filters={[item]}
+        onTapFilter={onTap}
+        testIdPrefix="census-bar"
+        backgroundColor="transparent"
+        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+        selectingTextStyleSet={{ color: IColors.c_main_report() }}
+      />
+    </div>
+  );
+}
+
 /** The band's side insets and the gap between its two columns. */
 const BAND_INSET = 16;
 const GRID_GAP = 10;
