@@ -58,10 +58,14 @@ async function expectPinned(
   const size = page.viewportSize();
   await page.setViewportSize({ width: 390, height: 300 });
   const scroller = flow.getByTestId('common-refresher');
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   const edge = (await scroller.boundingBox())!.y;
-  await expect.poll(async () => Math.abs((await bar.boundingBox())!.y - edge)).toBeLessThan(1);
+  // Rows still being drawn lengthen the list after a first scroll: scroll to its end each time.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return Math.abs((await bar.boundingBox())!.y - edge);
+    })
+    .toBeLessThan(1);
   expect((await head.boundingBox())!.y + (await head.boundingBox())!.height).toBeLessThanOrEqual(edge + 1);
   await expect(bar).toBeInViewport();
   await settledShot(page, shot);
