@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   openRoute,
@@ -44,6 +44,58 @@ async function saveSale(page: Page, amount: number, companyId: number): Promise<
   expect(saved.kind).toBe('S');
 }
 
+/**
+ * On a short screen, scrolled to the end: the drill-down's card has left the list's scroller and
+ * the pinned section stands at its top edge, still usable.
+ */
+async function expectPinned(
+  page: Page,
+  flow: Locator,
+  bar: Locator,
+  head: Locator,
+  shot: string,
+): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 300 });
+  const scroller = flow.getByTestId('common-refresher');
+  const edge = (await scroller.boundingBox())!.y;
+  // Rows still being drawn lengthen the list after a first scroll: scroll to its end each time.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return Math.abs((await bar.boundingBox())!.y - edge);
+    })
+    .toBeLessThan(1);
+  expect((await head.boundingBox())!.y + (await head.boundingBox())!.height).toBeLessThanOrEqual(edge + 1);
+  await expect(bar).toBeInViewport();
+  await settledShot(page, shot);
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  if (size) await page.setViewportSize(size);
+}
+
+/** The shop and date bar of a product's drill-down, pinned. */
+async function expectPinnedBar(page: Page, flow: Locator, head: Locator, shot: string): Promise<void> {
+  const bar = flow.getByTestId('census-bar');
+  await expect(bar).toHaveAttribute('data-pinned', 'true');
+  await expectPinned(page, flow, bar, head, shot);
+  await expect(bar.getByTestId('census-bar-date')).toBeInViewport();
+}
+
+/** On a statistics home the totals card scrolls away with the rows; the bar above them stays. */
+async function expectBarOverScrolledSums(list: Locator): Promise<void> {
+  const scroller = list.getByTestId('common-refresher');
+  await scroller.evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const edge = (await scroller.boundingBox())!.y;
+  const sums = (await list.getByTestId('census-sums').boundingBox())!;
+  expect(sums.y + sums.height).toBeLessThanOrEqual(edge + 1);
+  const bar = (await list.getByTestId('census-bar').boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(edge + 1);
+  expect(bar.y).toBeGreaterThanOrEqual(0);
+  await expect(list.getByTestId('census-bar-date')).toBeInViewport();
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+}
+
 async function openSaleHome(page: Page) {
   await openRoute(page, '/sale_report_home');
   const home = page.getByTestId('sale-census-home');
@@ -67,6 +119,16 @@ for (const lang of ['zh', 'en'] as const) {
     if (lang === 'zh') await expect(dateItem).toHaveText(/^本月 \d{4}\.\d{2}$/);
     else await expect(dateItem).toHaveText(/^\d{4}\.\d{2}$/);
     await settledShot(page, `census_sale_product_${lang}`);
+    // the item whose drop-down is open is highlighted until a choice closes it
+    const sortItem = byProduct.getByTestId('census-bar-sort');
+    await sortItem.click();
+    await expect(sortItem).toHaveAttribute('data-state', 'FilterState.selecting');
+    await page.getByTestId('sort-row').nth(1).click();
+    await expect(sortItem).toHaveAttribute('data-state', 'FilterState.normal');
+    await expect(byProduct.getByTestId('census-bar-date')).toHaveAttribute(
+      'data-state',
+      'FilterState.normal',
+    );
     const before = cents(await total.textContent());
 
     await saveSale(page, 234.56, 2);
@@ -98,8 +160,83 @@ for (const lang of ['zh', 'en'] as const) {
     const mine = flow.getByTestId('sale-bill-row').filter({ hasText: '234.56' });
     await expect(mine).toHaveCount(1);
     await settledShot(page, `census_sale_flow_${lang}`);
+    await expectPinnedBar(
+      page,
+      flow,
+      flow.getByTestId('product-sale-flow-head'),
+      `census_sale_flow_pinned_${lang}`,
+    );
     await mine.click();
     await expect(page.getByTestId('sale-detail-page')).toBeVisible();
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`one customer's products: the search stays pinned under the scrolling card and narrows the rows (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const home = await openSaleHome(page);
+    await home.getByTestId('sale-census-home-tab-1').click();
+    await home.getByTestId('customer-sale-census').getByTestId('customer-sale-row').first().click();
+    const flow = page.getByTestId('customer-sale-flow');
+    const rows = flow.getByTestId('product-sale-row');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    await settledShot(page, `census_customer_flow_${lang}`);
+    await expectPinned(
+      page,
+      flow,
+      flow.getByTestId('census-pinned-search'),
+      flow.getByTestId('customer-sale-row'),
+      `census_customer_flow_pinned_${lang}`,
+    );
+    const name = ((await rows.first().getByTestId('product-sale-name').textContent()) ?? '').trim();
+    await flow.getByTestId('census-pinned-search').locator('input').fill(name);
+    await expect(rows.first()).toContainText(name);
+    await expect.poll(async () => (await rows.allTextContents()).every((t) => t.includes(name))).toBe(true);
+    expect(await rows.count()).toBeLessThan(all);
+  });
+}
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`one supplier's products: the search with its sort pinned under the scrolling card (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/pur_report_home');
+    const home = page.getByTestId('pur-census-home');
+    await home.getByTestId('pur-census-home-tab-1').click();
+    await home.getByTestId('supplier-pur-census').getByTestId('supplier-pur-row').first().click();
+    const flow = page.getByTestId('supplier-pur-flow');
+    const rows = flow.getByTestId('product-pur-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(flow.getByTestId('census-bar-date')).toHaveCount(0);
+    const sort = flow.getByTestId('census-pinned-search').getByTestId('census-bar-sort');
+    await expect(sort).toHaveText(lang === 'zh' ? '排序' : 'Sort');
+    await settledShot(page, `census_supplier_flow_${lang}`);
+    await expectPinned(
+      page,
+      flow,
+      flow.getByTestId('census-pinned-search'),
+      flow.getByTestId('supplier-pur-row'),
+      `census_supplier_flow_pinned_${lang}`,
+    );
+    // the sort's drop-down, not the filter page behind the tail; the list is asked in the new order
+    const firstPages = async () =>
+      [
+        ...(await sentBodies(page, '/v1/report/pur/query/statistical')),
+        ...(await sentBodies(page, '/v1/report/pur/query/statistical/detail')),
+      ].filter((b) => b['page_num'] === 1 && b['company_id'] !== undefined && b['company_id'] !== 0).length;
+    const asked = await firstPages();
+    await sort.click();
+    await expect(sort).toHaveAttribute('data-state', 'FilterState.selecting');
+    await page.getByTestId('sort-row').nth(1).click();
+    await expect(sort).toHaveAttribute('data-state', 'FilterState.normal');
+    await expect.poll(firstPages).toBeGreaterThan(asked);
+    await expect(flow.getByTestId('census-pinned-search')).toBeInViewport();
   });
 }
 
@@ -130,6 +267,7 @@ for (const lang of ['zh', 'en'] as const) {
     const mine = byProduct.getByTestId('product-pur-row').filter({ hasText: '测试进货品' });
     await expect(mine).toContainText('45.60');
     await settledShot(page, `census_pur_product_${lang}`);
+    await expectBarOverScrolledSums(byProduct);
 
     await home.getByTestId('pur-census-home-tab-1').click();
     const bySupplier = home.getByTestId('supplier-pur-census');
@@ -146,6 +284,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(bill).toHaveCount(1);
     await expect(bill).toContainText('45.60');
     await expect(bill).toContainText('15.20');
+    await settledShot(page, `census_pur_flow_${lang}`);
+    await expectPinnedBar(page, flow, flow.getByTestId('product-pur-row'), `census_pur_flow_pinned_${lang}`);
     await bill.click();
     await expect(page.getByTestId('pur-detail-page')).toBeVisible();
   });

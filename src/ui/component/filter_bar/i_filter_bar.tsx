@@ -28,6 +28,8 @@ export interface IFilterBarProps {
   radius?: number | null;
   /** Style of a condition being chosen, and the colour of its turning icon. */
   selectingTextStyleSet?: TextStyleSetFields | null;
+  /** Each cell is found as `<prefix>-<tag>` when given. */
+  testIdPrefix?: string;
 }
 
 /** The turning icon of a condition: half a turn while its chooser is open, back when it closes. */
@@ -90,11 +92,11 @@ function CellTexts({
   if (filter.format === ShowFormat.double) {
     return (
       <span style={{ ...own, fontSize: compact ? 13 : 14, textAlign: 'end', minWidth: 0 }}>
-        <span style={{ ...clip, display: 'block' }}>
+        <span data-testid="filter-line" style={{ ...clip, display: 'block' }}>
           <span style={{ color: grey }}>{`${iTr('开始')} `}</span>
           {filter.name}
         </span>
-        <span style={{ ...clip, display: 'block' }}>
+        <span data-testid="filter-line" style={{ ...clip, display: 'block' }}>
           <span style={{ color: grey }}>{`${iTr('结束')} `}</span>
           {filter.assistName}
         </span>
@@ -144,6 +146,7 @@ export function IFilterBar({
   corner = ICorner.all,
   radius,
   selectingTextStyleSet,
+  testIdPrefix,
 }: IFilterBarProps) {
   // The conditions are the page's; a tap marks the one being chosen, the page marks it back.
   const statesOf = () => filters.map((f) => f.state).join();
@@ -170,6 +173,7 @@ export function IFilterBar({
       <div
         role="button"
         data-filter={f.tag}
+        data-testid={testIdPrefix === undefined ? undefined : `${testIdPrefix}-${f.tag}`}
         data-state={f.state}
         onClick={() => onTap(f)}
         style={{

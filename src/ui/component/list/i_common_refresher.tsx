@@ -55,6 +55,11 @@ export interface ICommonRefresherProps {
   /** The usual height of a row of varying height; a close guess spares re-layouts while scrolling. */
   estimatedExtent?: number;
   child?: ReactNode;
+  /**
+   * Drawn above the rows inside the scroller, also while the list is empty or loading: a card
+   * that scrolls away, or a section that stays pinned at the top (`position: sticky`).
+   */
+  leading?: ReactNode;
   emptyView?: ReactNode;
   loadingView?: ReactNode;
 }
@@ -404,6 +409,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
 
   const body = (
     <>
+      {props.leading}
       {content}
       {props.enablePullUp && dataCount > 0 && (
         <>

@@ -38,7 +38,7 @@ import {
 } from './iview/census_common';
 import { CensusHome } from './iview/census_home';
 import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bits';
-import { CensusBarView, CensusListBody } from './iview/census_views';
+import { CensusListBody, CensusSortItem } from './iview/census_views';
 
 const EMPTY = '暂无进货记录';
 const seesAmounts = () => AuthOther.pur_price;
@@ -248,15 +248,26 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
   return (
     <CensusPageFrame testId="supplier-pur-flow">
       {censusAppBar(args, ctx, '进货商品明细')}
-      <HeadBand>
-        <SupplierPurCell item={supplier} />
-      </HeadBand>
-      <CensusBarView model={list} />
       <CensusListBody
         model={list}
         emptyText={EMPTY}
+        leading={
+          <>
+            <HeadBand>
+              <SupplierPurCell item={supplier} />
+            </HeadBand>
+            <ProductSearchBar
+              list={list}
+              pinned
+              tail={<CensusSortItem model={list} />}
+              onFilter={() => openPurFilter(list, ctx, FromWhere.rptPurCensusFlowWithSupplier)}
+            />
+          </>
+        }
         header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
-        row={(r) => <ProductPurCell item={r} match="" onTap={() => openProductFlow(list, r, ctx)} />}
+        row={(r) => (
+          <ProductPurCell item={r} match={list.strcmp} onTap={() => openProductFlow(list, r, ctx)} />
+        )}
       />
     </CensusPageFrame>
   );
@@ -298,10 +309,12 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
   return (
     <CensusPageFrame testId="product-pur-flow">
       {censusAppBar(args, ctx, '进货记录')}
-      <HeadBand>
-        <ProductPurCell item={product} match="" />
-      </HeadBand>
       <DatedBillList
+        head={
+          <HeadBand>
+            <ProductPurCell item={product} match="" />
+          </HeadBand>
+        }
         list={list}
         emptyText={EMPTY}
         testIdPrefix="pur"

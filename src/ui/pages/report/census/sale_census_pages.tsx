@@ -255,12 +255,21 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   return (
     <CensusPageFrame testId="customer-sale-flow">
       {censusAppBar(args, ctx, '客户销售详情')}
-      <HeadBand>
-        <CustomerSaleCell item={card} />
-      </HeadBand>
       <CensusListBody
         model={list}
         emptyText={EMPTY}
+        leading={
+          <>
+            <HeadBand>
+              <CustomerSaleCell item={card} />
+            </HeadBand>
+            <ProductSearchBar
+              list={list}
+              pinned
+              onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithCustomer)}
+            />
+          </>
+        }
         header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
         row={(r) => <ProductSaleCell item={r} match="" onTap={tap} />}
       />
@@ -326,15 +335,17 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
       {censusAppBar(args, ctx, '商品销售详细', {
         onTap: () => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithProduct),
       })}
-      <HeadBand>
-        <NamedFigureCard
-          testId="product-sale-flow-head"
-          name={send?.productName ?? head.product_name}
-          spec={send?.spec ?? ''}
-          figures={productSaleFigures(head, rights())}
-        />
-      </HeadBand>
       <DatedBillList
+        head={
+          <HeadBand>
+            <NamedFigureCard
+              testId="product-sale-flow-head"
+              name={send?.productName ?? head.product_name}
+              spec={send?.spec ?? ''}
+              figures={productSaleFigures(head, rights())}
+            />
+          </HeadBand>
+        }
         list={list}
         emptyText={EMPTY}
         testIdPrefix="sale"

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { h, w } from '@/common/config_center/i_size';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -98,15 +99,48 @@ export function openCensusFilter<P>(
 
 const searchBox = (bar: ReactNode) => <div style={{ background: '#fff', padding: '6px 12px' }}>{bar}</div>;
 
+const pinnedSearchBox = (bar: ReactNode) => (
+  <div
+    data-testid="census-pinned-search"
+    style={{
+      position: 'sticky',
+      top: 0,
+      zIndex: 2,
+      boxSizing: 'border-box',
+      height: h(50),
+      padding: `0 ${w(12)}px`,
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      background: IColors.c_background(),
+    }}
+  >
+    {bar}
+  </div>
+);
+
 /** The products' search: typed (0.3 s after the last key), submitted or scanned, the filter at its tail. */
-export function ProductSearchBar<R, S>({ list, onFilter }: { list: CensusList<R, S>; onFilter: () => void }) {
+export function ProductSearchBar<R, S>({
+  list,
+  onFilter,
+  pinned = false,
+  tail,
+}: {
+  list: CensusList<R, S>;
+  onFilter: () => void;
+  /** Drawn in place of the filter icon; a tap outside it still opens the filter page. */
+  tail?: ReactNode;
+  /** Kept at the top of the list's scroller, on the page's ground, while the card above scrolls away. */
+  pinned?: boolean;
+}) {
   const ctx = usePageContext();
   const [search] = useState(() => new ISearchBarController());
-  return searchBox(
+  return (pinned ? pinnedSearchBox : searchBox)(
     <ISearchBar
       controller={search}
       hintText={iTr('名称/条形码/编号货号/简拼')}
-      fillColor="#F1F5F9"
+      // On the page's grey ground the field is white, so it still reads as a field.
+      fillColor={pinned ? IColors.c_white() : '#F1F5F9'}
       suffixStyle={SuffixStyle.scan}
       onScan={() =>
         void scanCode((code) => {
@@ -115,7 +149,8 @@ export function ProductSearchBar<R, S>({ list, onFilter }: { list: CensusList<R,
           list.setSearch(code, { now: true });
         }, ctx)
       }
-      tailStyle={TailStyle.filter}
+      tailStyle={tail === undefined ? TailStyle.filter : TailStyle.custom}
+      customTail={tail}
       onTapTail={onFilter}
       onChanged={(t) => list.setSearch(t)}
       onSubmitted={(t) => list.setSearch(t, { now: true })}
@@ -269,16 +304,19 @@ export function DatedBillRow<B extends DatedBill>({
 }
 
 /**
- * A product's bills, newest first under their dates: the shop and date bar (no sort, one line for
- * one shop's range) over the list.
+ * A product's bills, newest first under their dates, below the product's card: the shop and date
+ * bar (no sort, one line for one shop's range) stays pinned at the top while the card scrolls away.
  */
 export function DatedBillList<B extends DatedBill, S>({
+  head,
   list,
   emptyText,
   testIdPrefix,
   figures,
   onTap,
 }: {
+  /** The card above the pinned bar. */
+  head: ReactNode;
   list: CensusList<B, S>;
   emptyText: string;
   testIdPrefix: string;
@@ -287,23 +325,26 @@ export function DatedBillList<B extends DatedBill, S>({
 }) {
   const rows = list.rows;
   return (
-    <>
-      <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop />
-      <CensusListBody
-        model={list}
-        emptyText={emptyText}
-        header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
-        row={(r, i) => (
-          <DatedBillRow
-            rows={rows}
-            index={i}
-            testIdPrefix={testIdPrefix}
-            figures={figures(r)}
-            onTap={() => onTap(r)}
-          />
-        )}
-      />
-    </>
+    <CensusListBody
+      model={list}
+      emptyText={emptyText}
+      leading={
+        <>
+          {head}
+          <CensusBarView model={list} sortable={false} showLoading={false} joinOneShop pinned />
+        </>
+      }
+      header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
+      row={(r, i) => (
+        <DatedBillRow
+          rows={rows}
+          index={i}
+          testIdPrefix={testIdPrefix}
+          figures={figures(r)}
+          onTap={() => onTap(r)}
+        />
+      )}
+    />
   );
 }
 

@@ -3,7 +3,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
 import { CensusBar } from '../imodel/census_bar';
 import { productSaleSorts } from '../imodel/census_list';
-import { CensusBarView } from './census_views';
+import { CensusBarView, censusFilters } from './census_views';
+import { ShowFormat } from '@/ui/component/filter_bar/filter';
+import { h } from '@/common/config_center/i_size';
 
 describe('the date item of a statistics bar', () => {
   beforeEach(() => vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {}));
@@ -17,8 +19,105 @@ describe('the date item of a statistics bar', () => {
       ? bar.dates.installCustomItem('20260303', '20260309')
       : bar.dates.installThisMonthItem();
     renderInNavigator(<CensusBarView model={{ bar, barChanged: () => undefined }} sortable={false} />);
-    const lines = screen.queryAllByTestId('census-bar-date-line').map((l) => l.textContent ?? '');
+    const lines = screen.queryAllByTestId('filter-line').map((l) => l.textContent ?? '');
     expect(lines.map((l) => l.split(' ')[0])).toEqual(headed);
     if (custom) expect(lines.join(' ')).toMatch(/开始 2026\.03\.03.*结束 2026\.03\.09/);
+  });
+});
+
+describe('the items of a statistics bar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'several shops: shop, sort, date',
+      shops: true,
+      custom: false,
+      join: false,
+      sortable: true,
+      tags: ['shop', 'sort', 'date'],
+      format: ShowFormat.single,
+    },
+    {
+      name: 'one shop: no shop item',
+      shops: false,
+      custom: false,
+      join: false,
+      sortable: true,
+      tags: ['sort', 'date'],
+      format: ShowFormat.single,
+    },
+    {
+      name: 'no sort on a page that does not sort',
+      shops: true,
+      custom: false,
+      join: false,
+      sortable: false,
+      tags: ['shop', 'date'],
+      format: ShowFormat.single,
+    },
+    {
+      name: 'a free range is two lines',
+      shops: true,
+      custom: true,
+      join: true,
+      sortable: false,
+      tags: ['shop', 'date'],
+      format: ShowFormat.double,
+    },
+    {
+      name: 'a free range of one shop joined on one line',
+      shops: false,
+      custom: true,
+      join: true,
+      sortable: false,
+      tags: ['date'],
+      format: ShowFormat.single,
+    },
+  ])('$name', ({ shops, custom, join, sortable, tags, format }) => {
+    vi.spyOn(CensusBar.prototype, 'showsShop', 'get').mockReturnValue(shops);
+    const bar = new CensusBar(productSaleSorts);
+    bar.range = custom
+      ? bar.dates.installCustomItem('20260303', '20260309')
+      : bar.dates.installThisMonthItem();
+    const items = censusFilters(bar, { sortable, joinOneShop: join });
+    expect(items.map((f) => f.tag)).toEqual(tags);
+    const date = items.at(-1)!;
+    expect(date.format).toBe(format);
+    if (custom && format === ShowFormat.double)
+      expect([date.name, date.assistName]).toEqual(['2026.03.03', '2026.03.09']);
+    if (custom && format === ShowFormat.single)
+      expect([date.name, date.mark]).toEqual(['2026.03.03 至 2026.03.09', '至']);
+    if (!custom) expect(date.name).toContain(date.mark);
+    const sort = items.find((f) => f.tag === 'sort');
+    if (sort) expect(sort.fixedName).toBe('排序');
+  });
+});
+
+describe('the pinned section of a drill-down', () => {
+  beforeEach(() => vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'a free range of several shops (two lines) is 62 high', shops: true, custom: true, height: 62 },
+    {
+      name: 'a free range of one shop, joined on one line, is still 62 high',
+      shops: false,
+      custom: true,
+      height: 62,
+    },
+    { name: 'a titled range is 42 high', shops: true, custom: false, height: 42 },
+  ])('$name', ({ shops, custom, height }) => {
+    vi.spyOn(CensusBar.prototype, 'showsShop', 'get').mockReturnValue(shops);
+    const bar = new CensusBar(productSaleSorts);
+    bar.range = custom
+      ? bar.dates.installCustomItem('20260303', '20260309')
+      : bar.dates.installThisMonthItem();
+    renderInNavigator(
+      <CensusBarView model={{ bar, barChanged: () => undefined }} sortable={false} joinOneShop pinned />,
+    );
+    const section = screen.getByTestId('census-bar');
+    expect(section.style.position).toBe('sticky');
+    expect(section.style.height).toBe(`${h(height)}px`);
   });
 });

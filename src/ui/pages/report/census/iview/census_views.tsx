@@ -1,13 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { ISize } from '@/common/config_center/i_size';
+import { ISize, h } from '@/common/config_center/i_size';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { DatePickerDropOneView } from '@/ui/component/date/iview/date_picker_drop_views';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
+import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
@@ -31,110 +32,192 @@ export interface BarOwner {
   barChanged(changed: boolean, o?: { showLoading?: boolean }): void;
 }
 
+/** How a statistics bar is drawn: which items it carries and how a one-shop free range reads. */
+export interface CensusBarLook {
+  sortable?: boolean;
+  /** With one shop, a free range is one line "begin 至 end". */
+  joinOneShop?: boolean;
+}
+
+/**
+ * The bar's items, left to right: the shop (only when the corporation has other than one shop),
+ * the sort (when the page sorts) and the period. A free range shows its two dates as two lines,
+ * or joined on one line by "至" when a one-shop page asks so; any other range reads as one line,
+ * its title marked.
+ */
+export function censusFilters(
+  bar: CensusBar,
+  { sortable = true, joinOneShop = false }: CensusBarLook = {},
+): Filter[] {
+  const common = { iconStyle: IconStyle.triangle };
+  const { lines, mark } = bar.dateLines(ISet.isChineseFamily);
+  const to = iTr('至');
+  let date: Filter;
+  if (lines.length === 2 && joinOneShop && !bar.showsShop) {
+    date = new Filter({ ...common, tag: 'date', name: oneShopDateLines(lines, to)[0]!, key: to, mark: to });
+  } else if (lines.length === 2) {
+    date = new Filter({
+      ...common,
+      tag: 'date',
+      name: lines[0]!,
+      assistName: lines[1]!,
+      format: ShowFormat.double,
+      mark,
+    });
+  } else {
+    date = new Filter({ ...common, tag: 'date', name: lines[0] ?? '', mark });
+  }
+  const items: Filter[] = [];
+  if (bar.showsShop)
+    items.push(
+      new Filter({ ...common, tag: 'shop', name: bar.shop.id === 0 ? iTr('全部门店') : bar.shop.name }),
+    );
+  if (sortable)
+    items.push(new Filter({ ...common, tag: 'sort', fixedName: iTr('排序'), name: bar.sort.title }));
+  items.push(date);
+  return items;
+}
+
 export function CensusBarView({
   model,
   sortable = true,
   showLoading = true,
   joinOneShop = false,
-}: {
+  pinned = false,
+}: CensusBarLook & {
   model: BarOwner;
-  sortable?: boolean;
   showLoading?: boolean;
-  /** With one shop, a free range is one line "begin 至 end". */
-  joinOneShop?: boolean;
+  /**
+   * The bar stays at the top of the list's scroller while the card above it scrolls away; the
+   * section is taller while the period is a free range, whose dates take two lines.
+   */
+  pinned?: boolean;
 }) {
   const ctx = usePageContext();
   const box = useRef<HTMLDivElement>(null);
   const [, redraw] = useState(0);
-  const again = () => redraw((n) => n + 1);
+  // The item whose drop-down is open keeps its highlight through redraws of the page; closing
+  // the drop-down, with or without a choice, draws every item normal again.
+  const open = useRef<string | null>(null);
+  const closed = () => {
+    open.current = null;
+    redraw((n) => n + 1);
+  };
   const bar = model.bar;
+  const filters = censusFilters(bar, { sortable, joinOneShop });
+  for (const f of filters) if (f.tag === open.current) f.state = FilterState.selecting;
   const below = () => box.current?.getBoundingClientRect().bottom ?? 0;
-  const item = (key: string, content: ReactNode, onTap: () => void) => (
-    <div
-      role="button"
-      data-testid={`census-bar-${key}`}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 4,
-        padding: '8px 4px',
-        fontSize: 14,
-      }}
-    >
-      <div style={{ minWidth: 0, textAlign: 'center' }}>{content}</div>
-      <KitIcon name={KitIconName.arrowDown} size={12} />
-    </div>
-  );
-  const oneLine = (t: string) => (
-    <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t}</div>
-  );
-  const headedLine = (heading: string, t: string) => (
-    <div
-      data-testid="census-bar-date-line"
-      style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-    >
-      <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{`${iTr(heading)} `}</span>
-      {t}
-    </div>
-  );
-  const dated = bar.dateLines(ISet.isChineseFamily).lines;
-  const lines = joinOneShop && !bar.showsShop ? oneShopDateLines(dated, iTr('至')) : dated;
-  const dateText =
-    lines.length === 2 ? (
-      // A free range reads as two lines headed "开始" and "结束", as the kit's filter bar shows one.
-      <div style={{ fontSize: 12, lineHeight: '16px' }}>
-        {headedLine('开始', lines[0]!)}
-        {headedLine('结束', lines[1]!)}
-      </div>
-    ) : (
-      oneLine(lines[0] ?? '')
-    );
+  const centreOf = (tag: string) => {
+    const r = box.current?.querySelector(`[data-filter="${tag}"]`)?.getBoundingClientRect();
+    return r ? r.left + r.width / 2 : 0;
+  };
+  const onTap = (f: Filter) => {
+    open.current = f.tag;
+    if (f.tag === 'shop')
+      ChooseSingleShopDropView.dropShow(
+        ctx,
+        closed,
+        (shop) => {
+          open.current = null;
+          model.barChanged(bar.chooseShop(shop), { showLoading });
+        },
+        below(),
+        bar.shop,
+        { onlyUsable: false },
+      );
+    else if (f.tag === 'sort')
+      ChooseSortDropView.show(
+        ctx,
+        bar.sort,
+        closed,
+        (sort) => {
+          open.current = null;
+          bar.chooseSort(sort);
+          model.barChanged(true, { showLoading });
+        },
+        { x: centreOf('sort'), y: below() },
+        bar.sorts(),
+      );
+    else
+      DatePickerDropOneView.show(
+        ctx,
+        closed,
+        { x: 0, y: below() },
+        (range) => {
+          open.current = null;
+          model.barChanged(bar.chooseRange(range), { showLoading });
+        },
+        bar.range,
+        ISet.isChineseFamily ? 190 : 230,
+        { mainColor: IColors.c_main_report(), useConfigMaxDate: true },
+      );
+  };
+  const twoLines = bar.dateLines(ISet.isChineseFamily).lines.length === 2;
+  const section: CSSProperties = pinned
+    ? {
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        boxSizing: 'border-box',
+        height: h(twoLines ? 62 : 42),
+        padding: `${h(12)}px ${ISize.margin_lr}px`,
+        background: IColors.c_white(),
+      }
+    : { background: IColors.c_white(), borderBottom: `0.5px solid ${IColors.c_line()}` };
   return (
-    <div
-      ref={box}
-      style={{ display: 'flex', background: '#fff', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-    >
-      {bar.showsShop &&
-        item('shop', oneLine(bar.shop.id === 0 ? iTr('全部门店') : bar.shop.name), () =>
-          ChooseSingleShopDropView.dropShow(
-            ctx,
-            again,
-            (shop) => model.barChanged(bar.chooseShop(shop), { showLoading }),
-            below(),
-            bar.shop,
-            { onlyUsable: false },
-          ),
-        )}
-      {sortable &&
-        item('sort', oneLine(bar.sort.title || iTr('排序')), () => {
-          const box2 = box.current?.getBoundingClientRect();
-          ChooseSortDropView.show(
-            ctx,
-            bar.sort,
-            again,
-            (sort) => {
-              bar.chooseSort(sort);
-              model.barChanged(true, { showLoading });
-            },
-            { x: box2 ? box2.left + box2.width / 2 : 0, y: below() },
-            bar.sorts(),
-          );
-        })}
-      {item('date', dateText, () =>
-        DatePickerDropOneView.show(
-          ctx,
-          again,
-          { x: 0, y: below() },
-          (range) => model.barChanged(bar.chooseRange(range), { showLoading }),
-          bar.range,
-          ISet.isChineseFamily ? 190 : 230,
-          { mainColor: IColors.c_main_report(), useConfigMaxDate: true },
-        ),
-      )}
+    <div ref={box} data-testid="census-bar" data-pinned={pinned} style={section}>
+      <IFilterBar
+        filters={filters}
+        onTapFilter={onTap}
+        testIdPrefix="census-bar"
+        selectingTextStyleSet={{ color: IColors.c_main_report() }}
+        {...(pinned ? { padding: { left: 0, right: 0, top: 0, bottom: 0 } } : {})}
+      />
+    </div>
+  );
+}
+
+/**
+ * The sort alone as a one-item filter bar, for the tail of a search bar: it reads "排序", and its
+ * drop-down opens 15 below the bar's bottom centre. A tap on it is not a tap on the tail.
+ */
+export function CensusSortItem({ model }: { model: BarOwner }) {
+  const ctx = usePageContext();
+  const box = useRef<HTMLDivElement>(null);
+  const [, redraw] = useState(0);
+  const open = useRef(false);
+  const bar = model.bar;
+  const item = new Filter({ tag: 'sort', fixedName: iTr('排序'), name: bar.sort.title });
+  if (open.current) item.state = FilterState.selecting;
+  const onTap = () => {
+    open.current = true;
+    const r = box.current?.getBoundingClientRect();
+    ChooseSortDropView.show(
+      ctx,
+      bar.sort,
+      () => {
+        open.current = false;
+        redraw((n) => n + 1);
+      },
+      (sort) => {
+        open.current = false;
+        bar.chooseSort(sort);
+        model.barChanged(true);
+      },
+      { x: r ? r.left + r.width / 2 : 0, y: (r?.bottom ?? 0) + h(15) },
+      bar.sorts(),
+    );
+  };
+  return (
+    <div ref={box} onClick={(e) => e.stopPropagation()}>
+      <IFilterBar
+        filters={[item]}
+        onTapFilter={onTap}
+        testIdPrefix="census-bar"
+        backgroundColor="transparent"
+        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+        selectingTextStyleSet={{ color: IColors.c_main_report() }}
+      />
     </div>
   );
 }
@@ -308,8 +391,11 @@ export function CensusListBody<R, S>({
   row,
   emptyText,
   padded = true,
+  leading,
 }: {
   model: CensusList<R, S>;
+  /** Scrolls with the rows, above them. */
+  leading?: ReactNode;
   header: (first: ReactNode) => ReactNode;
   row: (r: R, index: number) => ReactNode;
   emptyText: string;
@@ -329,6 +415,7 @@ export function CensusListBody<R, S>({
         onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => model.refresh())}
         onLoading={() => model.loadMore()}
         scrollRef={scroller}
+        leading={leading}
         pageNum={model.pageNum}
         itemCount={rows.length}
         estimatedExtent={150}
