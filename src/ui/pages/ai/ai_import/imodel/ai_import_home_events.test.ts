@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
@@ -40,7 +40,7 @@ const wxFile =
     if (back === 'file') AIImportStandIn.wxFileUploaded('https://files.mock.test/wx/goods.xlsx?sign=1');
     if (back === 'failure')
       vi.spyOn(AIImportApi, 'queryFileSignedupurl').mockImplementation((_id, onError) =>
-        onError?.(500, 'busy'),
+        onError?.('500', 'busy'),
       );
     AppLifecycle.instance.emit('resumed');
     await vi.advanceTimersByTimeAsync(5000);
@@ -49,7 +49,7 @@ const wxFile =
 describe('import home: which tap sends which usage event', () => {
   useStandIn();
   let d: AIImportHomeDispatcher;
-  let sent: ReturnType<typeof vi.spyOn>;
+  let sent: MockInstance<typeof GrowingIOCenter.sendBuryPoint>;
 
   beforeEach(async () => {
     freshApp();
