@@ -1,4 +1,6 @@
 /** "/ai_import_product_result": how an import ended, with the first failed products and ways on. */
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { useEffect, useState } from 'react';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
@@ -42,6 +44,7 @@ export default function AIImportProductResultPage({
   useEffect(() => {
     // The imported products are new to the product lists.
     IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPImportProductComplete);
     if (task.import_fail_count === 0 && !allFailed) return;
     let alive = true;
     AIImportApi.queryProductList(

@@ -1,4 +1,6 @@
 /** The field match page: edits a copy of the task's mapping, then asks the server to match products. */
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail, type AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
@@ -88,6 +90,7 @@ export class AIFieldMatchDispatcher {
     // Seen: the finish alert does not ask about this task again.
     void AIStorage.saveAiProgressAlert(this.task.task_id);
     this.loadFields();
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPIdentifyFieldSuccess);
   }
 
   dispose(): void {
@@ -147,6 +150,7 @@ export class AIFieldMatchDispatcher {
       IToast.showToast(problem);
       return;
     }
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPMatchProduct);
     this.provider.setMatching(true);
     IToast.showLoading({ message: iTr('商品匹配中..') });
     const failed = (msg: string) => {

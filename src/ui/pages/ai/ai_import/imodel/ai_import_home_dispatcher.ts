@@ -174,6 +174,8 @@ export class AIImportHomeDispatcher {
 
   /** "选择微信文件": the mini program picks and uploads the file; the page asks for it on return. */
   async gotoWxFilePage(): Promise<void> {
+    // Counted as a tap, whether or not WeChat turns out to be there.
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPWeixin);
     const opened = await WxApi.openMiniProgram(fileMiniProgramId(), IUrl.miniAppWxChooseFilePath(this.bizId));
     if (opened && this.alive) this.isWaitingWxFile = true;
   }
@@ -200,6 +202,7 @@ export class AIImportHomeDispatcher {
         LoadingManager.dismiss();
         this.isWaitingWxFile = false;
         this.openProgress(fileAddressOfSigned(signed));
+        GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPWeixinImport);
       },
     );
   }

@@ -2,6 +2,8 @@
  * The recognised products of a task: in preview mode those waiting to be imported, in failure mode
  * (from the result page) those that failed. The user picks some and asks for their import.
  */
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIPrcItem, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
@@ -211,6 +213,9 @@ export class AIProductListDispatcher {
       IToast.showToast(iTr('请选择要导入的商品'));
       return;
     }
+    GrowingIOCenter.sendBuryPoint(
+      this.isFailureMode ? GrowingIOEvent.appAiSPFailImport : GrowingIOEvent.appAiSPImportProduct,
+    );
     p.setImporting(true);
     IToast.showLoading();
     AIImportApi.updateTaskStatus(

@@ -21,14 +21,15 @@ import {
 } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Check } from '@/ui/third_part/check';
-import { AIProductHelper, SPEC_NAME_KEYS } from './ai_product_helper';
+import { AIProductHelper, SPEC_NAME_KEYS, type SpecNames } from './ai_product_helper';
 
 type Map = Record<string, unknown>;
 
-const skuKey = AIProductHelper.unitSkuItemSpecKey;
-const rowKey = AIProductHelper.setPriceStockItemSpecKey;
-const stockKey = AIProductHelper.stockItemSpecKey;
-const prcKey = AIProductHelper.prcItemSpecKey;
+// Looked up at each call rather than bound once, so the work of the rows can be counted per key.
+const skuKey = (s: SpecNames) => AIProductHelper.unitSkuItemSpecKey(s);
+const rowKey = (s: SpecNames) => AIProductHelper.setPriceStockItemSpecKey(s);
+const stockKey = (s: SpecNames) => AIProductHelper.stockItemSpecKey(s);
+const prcKey = (s: SpecNames) => AIProductHelper.prcItemSpecKey(s);
 const withUnit = (key: string, unitIndex: number) => `${key}|${unitIndex}`;
 
 /** The value names of a combination, empty ones left out, joined by "/" (红/XL). */
@@ -46,6 +47,22 @@ export function findStockItem(
 ): AIStockListItem | undefined {
   if (houseId === 0) return undefined;
   return entries.find((s) => s.house_id === houseId && stockKey(s) === key);
+}
+
+/**
+ * `findStockItem` for many look-ups: the first entry of each warehouse and key, read once. A page
+ * reopened on 500 combinations would otherwise scan its 500 entries for each of its SKUs.
+ */
+export function firstStockItems(
+  entries: readonly AIStockListItem[],
+): (houseId: number, key: string) => AIStockListItem | undefined {
+  const first = new globalThis.Map<string, AIStockListItem>();
+  for (const s of entries) {
+    if (s.house_id === 0) continue;
+    const k = `${s.house_id}|${stockKey(s)}`;
+    if (!first.has(k)) first.set(k, s);
+  }
+  return (houseId, key) => (houseId === 0 ? undefined : first.get(`${houseId}|${key}`));
 }
 
 /**
@@ -291,11 +308,12 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
     const table = new globalThis.Map<string, AIStockListItem>();
     for (const s of this.product.stock_list) table.set(stockKey(s), s);
     const mainSkus = this.product.spec_unit_sku_list.filter((s) => s.unit_index === 0);
+    const origin = firstStockItems(this.originStockList);
     const next: AIStockListItem[] = [];
     for (const h of houses) {
       for (const sku of mainSkus) {
         const key = skuKey(sku);
-        const found = findStockItem(h.id, key, this.originStockList);
+        const found = origin(h.id, key);
         const entry =
           found === undefined
             ? new AIStockListItem({
