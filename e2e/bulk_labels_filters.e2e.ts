@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { openBulkLabels } from './setup_kit';
 
 const SKU_LIST = '/v1/baseinfo/product/query/skulist';
 
@@ -12,21 +13,6 @@ async function openSpecLabels(page: Page, printLabels: string) {
   await page.getByTestId('bottom-bar').getByText(printLabels).click();
   const list = page.getByTestId('bulk-print-page');
   await expect(list.getByTestId('label-spec-name')).toHaveText('纯棉T恤');
-  return list;
-}
-
-/** The label page of the product list's bulk menu. */
-async function openLabels(page: Page) {
-  await openRoute(page, '/product_home');
-  await expect(page.getByTestId('product-cell').first()).toBeVisible();
-  await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
-  await page
-    .getByTestId('product-bulk-menu')
-    .locator('div[role="button"]')
-    .filter({ hasText: /标签|label/i })
-    .click();
-  const list = page.getByTestId('bulk-print-page');
-  await expect(list.getByTestId('label-row').first()).toBeVisible();
   return list;
 }
 
@@ -79,7 +65,7 @@ for (const { code, t } of LANGS) {
   }) => {
     await signInDemoOwner(page, { pickers: true });
     if (code !== 'zh_CN') await applyLanguage(page, code);
-    const list = await openLabels(page);
+    const list = await openBulkLabels(page);
     const asked = (await sentBodies(page, SKU_LIST)).length;
     await list.getByTestId('search-tail').click();
     const filter = page.getByTestId('filter-page');

@@ -1,31 +1,10 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import {
-  applyLanguage,
-  openRoute,
-  sentBodies,
-  settledShot as shot,
-  signInDemoOwner,
-  type StandInHandles,
-} from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { openCloudStore } from './setup_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const plus = (scope: Locator, id: number) =>
   scope.getByTestId(`product-control-${id}`).getByRole('button', { name: 'plus' });
-
-/** The shop has its online store, so that editors show their listing block. */
-async function openStore(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
-      '/v1/usercenter/wd/shop/info': () => ({
-        code: '00000',
-        msg: '成功',
-        data: { open_wd_shop: true, created: true },
-      }),
-    });
-    const storage = window.__app!.storage as { setMap(key: string, map: object): Promise<boolean> };
-    await storage.setMap('qn_cloud_store_status_info', { open_wd_shop: true, created: true });
-  });
-}
 
 async function swipeLeft(page: Page, row: Locator, px: number) {
   const box = (await row.boundingBox())!;
@@ -65,7 +44,7 @@ for (const { code, t } of LANGS) {
     page,
   }) => {
     await signInDemoOwner(page);
-    await openStore(page);
+    await openCloudStore(page);
     if (code !== 'zh_CN') await applyLanguage(page, code);
     await openRoute(page, '/product_home');
     await page.getByTestId('product-home-tab-1').click();

@@ -14,6 +14,15 @@ withFakeCamera();
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
+/** The owner on the "云店" tab of the main frame, in the given language. */
+async function storeTab(page: Page, lang: 'zh' | 'en'): Promise<void> {
+  await signInDemoOwner(page);
+  await page.evaluate(() => window.__app!.router.open('/drawer'));
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (lang === 'en') await applyLanguage(page, 'en_US');
+  await page.getByRole('tab', { name: '云店' }).click();
+}
+
 interface SortHandles {
   cloudStoreProducts: { orderOf(categoryId: number): number[] };
 }
@@ -44,11 +53,7 @@ for (const lang of ['zh', 'en'] as const) {
   test(`the store's sort page: products and categories dragged by a long press, pictures, scans (${lang})`, async ({
     page,
   }) => {
-    await signInDemoOwner(page);
-    await page.evaluate(() => window.__app!.router.open('/drawer'));
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await storeTab(page, lang);
     await page.getByTestId('cloud-store-home').getByTestId('cloud-store-entries').getByText(t.sort).click();
     const sort = top(page).getByTestId('cloud-store-sort');
     await expect(sort.getByTestId('cloud-sort-hint')).toHaveText(t.hint);
@@ -200,11 +205,7 @@ for (const lang of ['zh', 'en'] as const) {
   test(`the store home's trend: the order amount first, another figure on a tap (${lang})`, async ({
     page,
   }) => {
-    await signInDemoOwner(page);
-    await page.evaluate(() => window.__app!.router.open('/drawer'));
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await storeTab(page, lang);
     const home = page.getByTestId('cloud-store-home');
     await expect(home.getByTestId('trend-view')).toBeVisible();
     await expect(home.getByTestId('cloud-store-tile').first()).toHaveAttribute('aria-pressed', 'true');
@@ -231,11 +232,7 @@ for (const lang of ['zh', 'en'] as const) {
   test(`an online order's pictures shown on its detail, and a handheld scan adding a line to its edit (${lang})`, async ({
     page,
   }) => {
-    await signInDemoOwner(page);
-    await page.evaluate(() => window.__app!.router.open('/drawer'));
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await storeTab(page, lang);
     const home = page.getByTestId('cloud-store-home');
     await home.getByTestId('cloud-store-reminder').filter({ hasText: t.toShip }).click();
     await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
@@ -266,11 +263,7 @@ for (const lang of ['zh', 'en'] as const) {
   test(`an online order delivered from another shop takes that shop's warehouse (${lang})`, async ({
     page,
   }) => {
-    await signInDemoOwner(page);
-    await page.evaluate(() => window.__app!.router.open('/drawer'));
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await page.getByRole('tab', { name: '云店' }).click();
+    await storeTab(page, lang);
     await page
       .getByTestId('cloud-store-home')
       .getByTestId('cloud-store-reminder')

@@ -1,13 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
-import {
-  applyLanguage,
-  openRoute,
-  sentBodies,
-  settledShot as shot,
-  signInDemoOwner,
-  type StandInHandles,
-} from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { openCloudStore } from './setup_kit';
 
 const LIST = '/v1/baseinfo/product/query/list';
 /** 洗衣液 2kg: three units, no specs. */
@@ -26,21 +20,6 @@ const handheldWindowPassed = (page: Page) =>
     () =>
       performance.now() - ((window as unknown as { __scanDevCodeAt?: number }).__scanDevCodeAt ?? 0) > 600,
   );
-
-/** The online store open and created, as the main frame stores it after its status request. */
-async function openStore(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
-      '/v1/usercenter/wd/shop/info': () => ({
-        code: '00000',
-        msg: '成功',
-        data: { open_wd_shop: true, created: true },
-      }),
-    });
-    const storage = window.__app!.storage as { setMap(key: string, map: object): Promise<boolean> };
-    await storage.setMap('qn_cloud_store_status_info', { open_wd_shop: true, created: true });
-  });
-}
 
 for (const [code, lang] of [
   ['zh_CN', 'zh'],
@@ -86,7 +65,7 @@ for (const [code, lang] of [
     page,
   }) => {
     await signInDemoOwner(page);
-    await openStore(page);
+    await openCloudStore(page);
     if (en) await applyLanguage(page, code);
     await openRoute(page, '/product_home');
     await page.getByTestId('product-list-page').locator('input').first().fill(KNOWN);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, signInDemoOwner, type StandInHandles } from './demo_kit';
 
 /** A 600 × 400 picture drawn in the page: a white ground under the given rectangles. */
 export async function samplePicture(
@@ -132,4 +132,19 @@ export async function partnerAndLinesOfEveryKind(page: Page, editor: Locator, pa
   await page.getByRole('tab', { name: '退货' }).click();
   await search(page).fill('冰红茶 5');
   await plus(page, 600).click();
+}
+
+/** The online store open and created, as the main frame stores it after its status request. */
+export async function openCloudStore(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+      '/v1/usercenter/wd/shop/info': () => ({
+        code: '00000',
+        msg: '成功',
+        data: { open_wd_shop: true, created: true },
+      }),
+    });
+    const storage = window.__app!.storage as { setMap(key: string, map: object): Promise<boolean> };
+    await storage.setMap('qn_cloud_store_status_info', { open_wd_shop: true, created: true });
+  });
 }

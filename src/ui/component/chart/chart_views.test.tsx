@@ -113,64 +113,42 @@ describe('trend chart settings', () => {
   });
 });
 
+/** A trend view with fixed looks over the given points. */
+const trendView = (data: TrendData) => (
+  <TrendView
+    data={data}
+    timeType={TimeType.day}
+    unit=""
+    lineColor="#000"
+    gridColor="#eee"
+    showBottomTitles
+    showAllVerticalLines={false}
+    showSingleDot={false}
+    indicatorWidth={1}
+  />
+);
+
 describe('TrendView', () => {
   it('shows nothing without points, and the currency symbol without a unit', async () => {
-    const { rerender } = render(
-      <TrendView
-        data={new TrendData()}
-        timeType={TimeType.day}
-        unit=""
-        lineColor="#000"
-        gridColor="#eee"
-        showBottomTitles
-        showAllVerticalLines={false}
-        showSingleDot={false}
-        indicatorWidth={1}
-      />,
-    );
+    const { rerender } = render(trendView(new TrendData()));
     expect(screen.getByTestId('trend-view-empty')).toBeInTheDocument();
-    rerender(
-      <TrendView
-        data={days([1, 2])}
-        timeType={TimeType.day}
-        unit=""
-        lineColor="#000"
-        gridColor="#eee"
-        showBottomTitles
-        showAllVerticalLines={false}
-        showSingleDot={false}
-        indicatorWidth={1}
-      />,
-    );
+    rerender(trendView(days([1, 2])));
     expect(screen.getByTestId('trend-view')).toHaveTextContent('¥');
     await act(async () => undefined);
     expect(fakeChart.options.length).toBeGreaterThan(0);
   });
 
   it('draws on the element shown when its points come after the chart library', async () => {
-    const view = (data: TrendData) => (
-      <TrendView
-        data={data}
-        timeType={TimeType.day}
-        unit=""
-        lineColor="#000"
-        gridColor="#eee"
-        showBottomTitles
-        showAllVerticalLines={false}
-        showSingleDot={false}
-        indicatorWidth={1}
-      />
-    );
     fakeChart.elements.length = 0;
     // No points yet while the library loads (a figure's reply still on its way), then points.
-    const { rerender } = render(view(new TrendData()));
+    const { rerender } = render(trendView(new TrendData()));
     await act(async () => undefined);
-    rerender(view(days([1, 2])));
+    rerender(trendView(days([1, 2])));
     await act(async () => undefined);
     expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
     // Emptied and filled again: still the same element, not a new blank one.
-    rerender(view(new TrendData()));
-    rerender(view(days([3, 4])));
+    rerender(trendView(new TrendData()));
+    rerender(trendView(days([3, 4])));
     expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
   });
 });
