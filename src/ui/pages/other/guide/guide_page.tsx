@@ -125,6 +125,20 @@ export function GuidePage() {
     else if (tapped === 'login' && !international) onLogin();
   });
   useEffect(() => carryOutLaunchTap(), []);
+  // The page's first frame is what a newcomer waits for: it shows the first testimonial, standing
+  // where the swiper shows it, and the swiper (its pages, its measuring and its turning) takes its
+  // place once that frame is painted.
+  const [turning, setTurning] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTurning(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const loginText = iTr('已有帐号去登录');
   const link = iTr('登录');
   const at = loginText.lastIndexOf(link);
@@ -155,13 +169,17 @@ export function GuidePage() {
         />
         <div style={{ height: w(20) }} />
         <div style={{ height: w(120), position: 'relative' }}>
-          <Swiper
-            itemCount={TESTIMONIALS.length}
-            itemBuilder={(i) => <Testimonial {...TESTIMONIALS[i]!} />}
-            autoplay
-            animationDuration={300}
-            loop
-          />
+          {turning ? (
+            <Swiper
+              itemCount={TESTIMONIALS.length}
+              itemBuilder={(i) => <Testimonial {...TESTIMONIALS[i]!} />}
+              autoplay
+              animationDuration={300}
+              loop
+            />
+          ) : (
+            <Testimonial {...TESTIMONIALS[0]!} />
+          )}
         </div>
         <div style={{ height: w(20) }} />
         <ICustomButton

@@ -93,6 +93,16 @@ describe('updateLanguage', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  it('leaves out the entries that are not texts and keeps a key any object has', async () => {
+    serve({
+      'en_US.json': '{"保存": "Save", "数量": 3, "删除": null, "取消": ["Cancel"], "constructor": "Maker"}',
+    });
+    expect(await LanguageCenter.updateLanguage(english)).toBe(true);
+    expect(TranslationTables.table('en_US')).toEqual({ 保存: 'Save', constructor: 'Maker' });
+    expect(iTr('数量')).toBe('数量');
+    expect(iTr('constructor')).toBe('Maker');
+  });
+
   it('toasts the failure in the language still in force', async () => {
     serve({ 'en_US.json': JSON.stringify({ 更新失败: 'Update failed' }), 'th_TH.json': 404 });
     await LanguageCenter.updateLanguage(english);

@@ -66,9 +66,11 @@ async function fetchLanguageFile(code: string): Promise<string> {
 
 /**
  * The table in a file's text, or null when the file is refused: not a JSON object, empty, or
- * holding a marker key. Entries whose value is not a text are left out.
+ * holding a marker key. Entries whose value is not a text are left out. A start applies a file of
+ * some thousands of texts once, before its first screen: the object is walked once, and the
+ * marker keys are looked up rather than searched for.
  */
-function decodeTable(text: string): Record<string, string> | null {
+function decodeTable(text: string): Map<string, string> | null {
   MineLogUtil.log(`content.isNotEmpty: ${text !== ''}`);
   if (text === '') return null;
   let decoded: unknown;
@@ -79,11 +81,16 @@ function decodeTable(text: string): Record<string, string> | null {
     return null;
   }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
-  const entries = Object.entries(decoded as Record<string, unknown>);
-  if (entries.length === 0 || entries.some(([key]) => MARKER_KEYS.includes(key))) return null;
-  const table: Record<string, string> = {};
-  for (const [key, value] of entries) if (typeof value === 'string') table[key] = value;
-  return table;
+  const source = decoded as Record<string, unknown>;
+  if (MARKER_KEYS.some((key) => Object.hasOwn(source, key))) return null;
+  const table = new Map<string, string>();
+  let empty = true;
+  for (const key in source) {
+    empty = false;
+    const value = source[key];
+    if (typeof value === 'string') table.set(key, value);
+  }
+  return empty ? null : table;
 }
 
 /** The device's preferred locales, most preferred first. */
@@ -169,7 +176,7 @@ export class LanguageCenter {
       return false;
     }
     TranslationTables.merge(language.code, table);
-    MineLogUtil.log(`language table added: ${language.code}, ${Object.keys(table).length} texts`);
+    MineLogUtil.log(`language table added: ${language.code}, ${table.size} texts`);
     await beforeApply?.();
     if (seq !== LanguageCenter.loadSeq) return false;
     await LanguageCenter.applyLocale(localeOfCode(language.code));

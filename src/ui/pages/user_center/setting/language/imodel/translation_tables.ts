@@ -19,13 +19,11 @@ export class TranslationTables {
   }
 
   /** Adds the entries as the table of `code`, or merges them into it (equal keys replaced). */
-  static merge(code: string, entries: Readonly<Record<string, string>>): void {
-    let table = TranslationTables.tables.get(code);
-    if (!table) {
-      table = new Map();
-      TranslationTables.tables.set(code, table);
-    }
-    for (const [key, value] of Object.entries(entries)) table.set(key, value);
+  static merge(code: string, entries: Readonly<Record<string, string>> | ReadonlyMap<string, string>): void {
+    const pairs = entries instanceof Map ? entries : new Map(Object.entries(entries));
+    const table = TranslationTables.tables.get(code);
+    if (!table) TranslationTables.tables.set(code, new Map(pairs));
+    else for (const [key, value] of pairs) table.set(key, value);
   }
 
   /** A copy of the table of `code`, or null when none was added. */
