@@ -59,6 +59,20 @@ test('a first start shows the guide as a picture at once, then the guide itself 
   expect(violations).toEqual([]);
 });
 
+test('the guide shows its first testimonial, and its testimonials then turn by themselves', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const first = page.getByTestId('testimonial').filter({ hasText: '鸿达五金店 王老板' }).first();
+  await expect(first).toBeVisible();
+  const swiper = page.getByTestId('swiper');
+  await expect(swiper).toHaveAttribute('data-index', '0');
+  await expect(swiper).toHaveAttribute('data-index', '1', { timeout: 8000 });
+  await expect(
+    page.getByTestId('testimonial').filter({ hasText: '恒昌建材 李经理' }).first(),
+  ).toBeInViewport();
+});
+
 test('a stored session shows the splash picture, never the guide', async ({ page }) => {
   await seedStore(page, { qn_is_user_login: true, qn_is_corporation_login: true });
   const release = await holdEntry(page);
