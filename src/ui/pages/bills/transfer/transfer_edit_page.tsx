@@ -12,6 +12,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
@@ -55,6 +56,16 @@ export class TransferEditPageFlow extends BillEditorFlow<TransferEditBill, Trans
     );
     if (!this.mounted) return;
     this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  /** A change or a copy works on the saved transfer it was handed; without one nothing is set up. */
+  protected override dealOperationRouteWithWhereFrom(): void {
+    const needsBill = this.state.isModify || this.state.where === FromWhere.copyTransferToAddTransfer;
+    if (needsBill && this.kind.opening.billOf(this.send.object) === null) {
+      IToast.showToast(iTr('调拨单不存在'));
+      return;
+    }
+    super.dealOperationRouteWithWhereFrom();
   }
 
   async tapHouse(way: 'out' | 'in'): Promise<void> {

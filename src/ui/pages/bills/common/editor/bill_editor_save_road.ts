@@ -215,7 +215,7 @@ export class BillEditorSaveRoad<
         IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return;
       case 'noId':
-        IToast.showToast(iTr('修改后返回的单据id为空'));
+        IToast.showToast(iTr(this.rules.noIdText?.(this.state.isModify) ?? '修改后返回的单据id为空'));
         return;
       case 'saved':
         if (outcome.created) LoadingManager.dismiss();
