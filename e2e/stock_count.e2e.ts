@@ -190,6 +190,9 @@ for (const lang of ['zh', 'en'] as const) {
     const detail = top(page).getByTestId('transfer-detail-page');
     await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
     await expect(detail.getByTestId('detail-lines')).toContainText('洗衣液 2kg');
+    await expect(detail.getByTestId('transfer-detail-people')).toContainText(
+      lang === 'zh' ? '调拨人' : 'Transferred by',
+    );
     await settledShot(page, `transfer_detail_${lang}`);
     await detail.getByLabel('more').first().click();
     await waitForOpened(page.getByTestId('sheet-menus'));

@@ -32,6 +32,7 @@ import {
 } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
+import { TransferWayBadge } from './iview/transfer_way_badge';
 import { TransferEditorKind } from './transfer_editor_kind';
 
 /** The transfer's flow on the engine, with the two warehouse choices. */
@@ -95,7 +96,6 @@ function HouseRow({ flow, way }: { flow: TransferEditPageFlow; way: 'out' | 'in'
   const h = flow.state.head;
   const name = way === 'out' ? h.out_house_name : h.in_house_name;
   const editable = flow.kind.housesEditable;
-  const label = way === 'out' ? iTr('调出') : iTr('调入');
   return (
     <div
       role="button"
@@ -103,17 +103,7 @@ function HouseRow({ flow, way }: { flow: TransferEditPageFlow; way: 'out' | 'in'
       onClick={editable ? () => void flow.tapHouse(way) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', minHeight: 24 }}
     >
-      <span
-        style={{
-          color: '#fff',
-          fontSize: 12,
-          borderRadius: 4,
-          padding: '2px 6px',
-          background: way === 'out' ? IColors.c_text_black() : IColors.c_main(),
-        }}
-      >
-        {label}
-      </span>
+      <TransferWayBadge way={way} />
       <span
         style={{
           flex: 1,
