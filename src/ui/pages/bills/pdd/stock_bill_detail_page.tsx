@@ -39,11 +39,8 @@ import type { StockBillKind } from './imodel/stock_bill_list_model';
 
 const TRANSFER_TOTAL_DIGITS = 6;
 
-/**
- * A transfer's head (code, voided mark and date; the out and in warehouses; the total quantity)
- * and its people card (who moved the goods, who made the bill and when).
- */
-function TransferHeadCards({
+/** A transfer's head: code, voided mark and date; the out and in warehouses; the total quantity. */
+function TransferHeadCard({
   text,
   voided,
   total,
@@ -59,31 +56,33 @@ function TransferHeadCards({
     </div>
   );
   return (
-    <>
-      <div style={detailCardCss} data-testid="transfer-detail-head">
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingBottom: 6 }}>
-          <span style={{ fontSize: 16, fontWeight: 500, wordBreak: 'break-all' }}>{text('code')}</span>
-          {voided && <IMark markStyle={MarkStyle.revoke} />}
-          <span
-            style={{ marginLeft: 'auto', flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-          >
-            {IDateTime.showLocalStrDateTime(text('bill_date'))}
-          </span>
-        </div>
-        {houseRow('out', text('out_house_name'))}
-        {houseRow('in', text('in_house_name'))}
-        <div data-testid="transfer-detail-total" style={{ padding: '6px 0' }}>
-          {`${iTr('调拨数量')}${iTr('：')}${total}`}
-        </div>
+    <div style={detailCardCss} data-testid="transfer-detail-head">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingBottom: 6 }}>
+        <span style={{ fontSize: 16, fontWeight: 500, wordBreak: 'break-all' }}>{text('code')}</span>
+        {voided && <IMark markStyle={MarkStyle.revoke} />}
+        <span style={{ marginLeft: 'auto', flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+          {IDateTime.showLocalStrDateTime(text('bill_date'))}
+        </span>
       </div>
-      <div style={detailCardCss} data-testid="transfer-detail-people">
-        <InfoRow title={iTr('调拨人')}>{SystemDefTrHelper.iTrOperatorName(text('operator_name'))}</InfoRow>
-        <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(text('maker_name'))}</InfoRow>
-        <InfoRow title={iTr('制单时间')}>
-          {IDateTime.showLocalStrDateTime(text('create_at'), { format: IDateFormat.ex_dot_full })}
-        </InfoRow>
+      {houseRow('out', text('out_house_name'))}
+      {houseRow('in', text('in_house_name'))}
+      <div data-testid="transfer-detail-total" style={{ padding: '6px 0' }}>
+        {`${iTr('调拨数量')}${iTr('：')}${total}`}
       </div>
-    </>
+    </div>
+  );
+}
+
+/** Who moved the goods, who made the bill and when. */
+function TransferPeopleCard({ text }: { text: (key: string) => string }) {
+  return (
+    <div style={detailCardCss} data-testid="transfer-detail-people">
+      <InfoRow title={iTr('调拨人')}>{SystemDefTrHelper.iTrOperatorName(text('operator_name'))}</InfoRow>
+      <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(text('maker_name'))}</InfoRow>
+      <InfoRow title={iTr('制单时间')}>
+        {IDateTime.showLocalStrDateTime(text('create_at'), { format: IDateFormat.ex_dot_full })}
+      </InfoRow>
+    </div>
   );
 }
 
@@ -144,7 +143,7 @@ function StockBillDetailPage({
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {kind === 'transfer' ? (
-              <TransferHeadCards text={s} voided={d.isVoided} total={total.text} />
+              <TransferHeadCard text={s} voided={d.isVoided} total={total.text} />
             ) : (
               <div style={detailCardCss} data-testid={`${kind}-detail-head`}>
                 <InfoRow title={iTr('单据编号')}>
@@ -187,6 +186,7 @@ function StockBillDetailPage({
               qtyDigit={digits}
               total={{ qty: String(lines.length), sign: '', amount: '' }}
             />
+            {kind === 'transfer' && <TransferPeopleCard text={s} />}
             <DetailRemarkCard
               remark={s('remark')}
               pictures={s('pictures')}
