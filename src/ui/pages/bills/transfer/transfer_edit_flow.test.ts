@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
 import { useStandIn } from '@mock/node';
 import { TransferEditPageFlow } from './transfer_edit_page';
 
@@ -61,5 +62,30 @@ describe('the transfer editor on the engine', () => {
     expect(toast).toHaveBeenCalledWith('新增后返回的单据id为空');
     expect(jump).not.toHaveBeenCalled();
     expect(flow.state.lines).toHaveLength(1);
+  });
+
+  it('a change the server took is told in its own words, and the editor closes with a result', async () => {
+    const saved = new TransferEditBill({
+      base: new TransferEditHead({
+        id: 5,
+        code: 'DBD1',
+        bill_date: '2026-12-01',
+        out_house_id: 2,
+        out_house_name: '总仓',
+        in_house_id: 3,
+        in_house_name: '东门仓',
+      }),
+      items: [new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1, house_id: 2 })],
+    });
+    const flow = flowOf(FromWhere.normalToModifyTransfer, Operation.modify, saved);
+    flow.start(null);
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+    vi.spyOn(TransferApi, 'updateTransfer').mockImplementation((_b, _e, ok) => ok?.('保存成功', { id: 5 }));
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    await flow.saving.save();
+    expect(toast).toHaveBeenCalledWith('保存成功');
+    expect(pop.mock.calls[0]?.[1]?.arguments?.isEmpty).toBe(false);
   });
 });

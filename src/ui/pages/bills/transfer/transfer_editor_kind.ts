@@ -185,6 +185,8 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
       saved: () => undefined,
       resultSend: (id, message) => new BillResultSend({ id, message, billType: BillType.none }),
       noIdText: (isModify) => (isModify ? '修改后返回的单据id为空' : '新增后返回的单据id为空'),
+      // The server says how the change went; its own words are shown.
+      modifiedText: (serverMessage) => (serverMessage !== '' ? serverMessage : iTr('修改成功')),
     };
     this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
   }

@@ -219,7 +219,7 @@ export class BillEditorSaveRoad<
         return;
       case 'saved':
         if (outcome.created) LoadingManager.dismiss();
-        else IToast.showToast(iTr('修改成功'));
+        else IToast.showToast(this.rules.modifiedText?.(outcome.msg ?? '') ?? iTr('修改成功'));
         this.rules.saved(copy, outcome.created, outcome.reply ?? {});
         await this.print(outcome.id);
         if (outcome.created) routes.openResult(outcome.id, '');
