@@ -26,8 +26,8 @@ const plus = (page: Page, id: number) =>
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
-      ? { done: '选好了', save: '保存', detail: '查看详情' }
-      : { done: 'Done', save: 'Save', detail: 'Details' };
+      ? { done: '选好了', save: '保存', detail: '查看详情', total: '报价总计' }
+      : { done: 'Done', save: 'Save', detail: 'Details', total: 'Quote total' };
 
   test(`a quote, typed down to a free quote and back, saved, read back and turned into a sale (${lang})`, async ({
     page,
@@ -75,6 +75,7 @@ for (const lang of ['zh', 'en'] as const) {
     await disc.fill('90');
     await disc.blur();
     await expect(receivable).toContainText('12.60');
+    await expect(receivable).toContainText(t.total);
     await editor.getByTestId('quote-edit-amounts').scrollIntoViewIfNeeded();
     await shot(page, `quote_edit_${lang}`);
     await editor.getByRole('button', { name: t.save }).dblclick();
@@ -86,6 +87,7 @@ for (const lang of ['zh', 'en'] as const) {
     await result.getByRole('button', { name: t.detail }).click();
     const detail = top(page).getByTestId('quote-detail-page');
     await expect(detail.getByTestId('detail-quote-total')).toContainText('¥ 12.60');
+    await expect(detail.getByTestId('detail-quote-total')).toContainText(t.total);
     await shot(page, `quote_detail_${lang}`);
     await detail.getByTestId('detail-bottom-trans').click();
     const to = top(page).getByTestId('quote-2sale-page');

@@ -7,6 +7,8 @@ import './app_handles';
 const KNOWN = '6920000000024';
 /** The blue S of 纯棉T恤, by its SKU code. */
 const TEE_SKU = 'TX-2';
+/** 鲜牛奶 950ml, kept by batch and shelf life. */
+const BATCH_MILK = '6920000000062';
 
 withFakeCamera();
 
@@ -60,6 +62,28 @@ test('a transfer takes a scanned line in its out warehouse', async ({ page }) =>
   const lines = editor.getByTestId('transfer-edit-lines');
   await expect(lines).toContainText('洗衣液 2kg');
   await expect(editor.getByTestId('transfer-edit-total')).toContainText('已选 2');
+});
+
+test('a batch product with no batch in the out warehouse is refused until it is purchased', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/transfer_transaction');
+  await top(page).getByTestId('transfer-add').click();
+  const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
+  // 东门仓 has never taken 鲜牛奶 in.
+  await editor.getByTestId('transfer-edit-house-out').click();
+  await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+  await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('东门仓');
+
+  await scanInto(page, editor, [BATCH_MILK]);
+  await expect(page.getByText('商品已开启批次请先进货')).toBeVisible();
+  await settledShot(page, 'scan_batch_without_stock_zh');
+  await page.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText('商品已开启批次请先进货')).toHaveCount(0);
+  await expect(scanPage(page)).toBeVisible();
+  await expect(page.getByTestId('batch-total')).toHaveCount(0);
 });
 
 test('a stock-taking counts a scanned product on its sheet', async ({ page }) => {

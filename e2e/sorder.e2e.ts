@@ -78,6 +78,9 @@ for (const lang of ['zh', 'en'] as const) {
           save: '保存',
           toSale: '转销售',
           detail: '查看详情',
+          close: '关闭',
+          cancel: '取消',
+          closeAsk: '关闭预订单后本单将无法继续转销售',
         }
       : {
           sale: 'New sale',
@@ -86,6 +89,9 @@ for (const lang of ['zh', 'en'] as const) {
           save: 'Save',
           toSale: 'To sale',
           detail: 'Details',
+          close: 'Close',
+          cancel: 'Cancel',
+          closeAsk: 'Once closed, this order cannot be turned into sales',
         };
 
   test(`a sales order with a deposit, its result and detail, then two sales from it (${lang})`, async ({
@@ -116,6 +122,13 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 2.00');
     await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 2.00');
     await shot(page, `sorder_detail_${lang}`);
+    // Closing asks first; cancelled, the order stays open.
+    await detail.getByLabel('more').first().click();
+    await page.getByText(t.close, { exact: true }).click();
+    await expect(page.getByText(t.closeAsk)).toBeVisible();
+    await page.getByText(t.cancel, { exact: true }).last().click();
+    await expect(page.getByText(t.closeAsk)).toHaveCount(0);
+    await page.waitForTimeout(1000);
 
     // First sale: one of the three bottles.
     await detail.getByTestId('detail-bottom-trans').click();

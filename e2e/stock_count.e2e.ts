@@ -154,9 +154,6 @@ for (const lang of ['zh', 'en'] as const) {
     const editor = top(page).getByTestId('transfer-edit-page-BillType.transfer');
     await expect(editor.getByTestId('transfer-edit-house-out')).toContainText('总仓');
     await settledShot(page, `transfer_edit_empty_${lang}`);
-    await editor.getByTestId('transfer-edit-house-in').click();
-    await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
-    await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
 
     await editor.getByText(t.choose).click();
     const search = page.getByPlaceholder(t.search);
@@ -175,6 +172,14 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(sheet).toHaveCount(0);
     await page.getByRole('button', { name: t.done }).click();
     await expect(editor.getByTestId('transfer-edit-lines')).toBeVisible();
+    // Lines but no in warehouse yet: the save names what is missing.
+    await editor.getByTestId('transfer-edit-bottom').getByText(t.save).click();
+    await expect(
+      page.getByText(lang === 'zh' ? '调入仓库不能为空' : 'Choose the warehouse to transfer into'),
+    ).toBeVisible();
+    await editor.getByTestId('transfer-edit-house-in').click();
+    await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+    await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
     await settledShot(page, `transfer_edit_${lang}`);
 
     await editor.getByTestId('transfer-edit-bottom').getByText(t.save).click();
@@ -190,6 +195,9 @@ for (const lang of ['zh', 'en'] as const) {
     const detail = top(page).getByTestId('transfer-detail-page');
     await expect(detail.getByTestId('transfer-detail-head')).toContainText('DBD');
     await expect(detail.getByTestId('detail-lines')).toContainText('洗衣液 2kg');
+    await expect(detail.getByTestId('transfer-detail-people')).toContainText(
+      lang === 'zh' ? '调拨人' : 'Transferred by',
+    );
     await settledShot(page, `transfer_detail_${lang}`);
     await detail.getByLabel('more').first().click();
     await waitForOpened(page.getByTestId('sheet-menus'));

@@ -150,6 +150,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   /** The price changes of the last new purchase saved, for its result page. */
   private lastReply: JsonMap = {};
   private lastCopy: Pur = new Pur();
+  private supplierTypeId = 0;
 
   constructor(readonly d: PurEditDispatcher = new PurEditDispatcher()) {
     this.calls = purBillCalls(() => d.billType);
@@ -532,7 +533,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       create: async (candidate) => {
         IToast.showLoading({ message: iTr('正在创建新供应商...') });
         const id = await createSharedSupplier(candidate, {
-          typeId: fetchPresetSupplierType,
+          typeId: () => this.presetSupplierType(),
           onError: (msg) => IToast.showToast(msg),
         });
         LoadingManager.dismiss();
@@ -549,7 +550,14 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         d.doOperationAfterNeedToReCalculateValue(WhereEntry.modifyItem);
         this.state.headRecomputed();
       },
+      created: () => IToast.showToast(iTr('添加供应商成功')),
     });
+  }
+
+  /** The preset supplier type, asked of the server until one was found. */
+  private presetSupplierType(): Promise<number> {
+    if (this.supplierTypeId > 0) return Promise.resolve(this.supplierTypeId);
+    return fetchPresetSupplierType().then((id) => (this.supplierTypeId = id));
   }
 
   private productSend(): ChooseProductSend {

@@ -85,7 +85,7 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
       provider: d.quoteEditProvider,
       prcIndex: () => d.prcIndex,
       locked: () => false,
-      totalTitle: () => iTr('报价金额'),
+      totalTitle: () => iTr('报价总计'),
       title: (isModify) => (isModify ? iTr('修改报价单') : iTr('报价单')),
       onRate: (rate) => {
         d.currencyRate = rate;

@@ -12,6 +12,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
@@ -31,6 +32,7 @@ import {
 } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
+import { TransferWayBadge } from './iview/transfer_way_badge';
 import { TransferEditorKind } from './transfer_editor_kind';
 
 /** The transfer's flow on the engine, with the two warehouse choices. */
@@ -55,6 +57,16 @@ export class TransferEditPageFlow extends BillEditorFlow<TransferEditBill, Trans
     );
     if (!this.mounted) return;
     this.opening.resetInit(() => this.dealOperationRouteWithWhereFrom());
+  }
+
+  /** A change or a copy works on the saved transfer it was handed; without one nothing is set up. */
+  protected override dealOperationRouteWithWhereFrom(): void {
+    const needsBill = this.state.isModify || this.state.where === FromWhere.copyTransferToAddTransfer;
+    if (needsBill && this.kind.opening.billOf(this.send.object) === null) {
+      IToast.showToast(iTr('调拨单不存在'));
+      return;
+    }
+    super.dealOperationRouteWithWhereFrom();
   }
 
   async tapHouse(way: 'out' | 'in'): Promise<void> {
@@ -84,7 +96,6 @@ function HouseRow({ flow, way }: { flow: TransferEditPageFlow; way: 'out' | 'in'
   const h = flow.state.head;
   const name = way === 'out' ? h.out_house_name : h.in_house_name;
   const editable = flow.kind.housesEditable;
-  const label = way === 'out' ? iTr('调出') : iTr('调入');
   return (
     <div
       role="button"
@@ -92,17 +103,7 @@ function HouseRow({ flow, way }: { flow: TransferEditPageFlow; way: 'out' | 'in'
       onClick={editable ? () => void flow.tapHouse(way) : undefined}
       style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', minHeight: 24 }}
     >
-      <span
-        style={{
-          color: '#fff',
-          fontSize: 12,
-          borderRadius: 4,
-          padding: '2px 6px',
-          background: way === 'out' ? IColors.c_text_black() : IColors.c_main(),
-        }}
-      >
-        {label}
-      </span>
+      <TransferWayBadge way={way} />
       <span
         style={{
           flex: 1,

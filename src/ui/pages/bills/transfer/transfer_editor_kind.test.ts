@@ -9,13 +9,21 @@ describe('the checks before a transfer is saved, first failure first', () => {
   beforeEach(() => Storage.initForTests());
 
   it.each([
-    { name: 'no out warehouse', out: 0, into: 3, lines: 1, uploading: false, text: '请选择调出仓库' },
-    { name: 'no in warehouse', out: 2, into: 0, lines: 1, uploading: false, text: '请选择调入仓库' },
+    {
+      name: 'no lines, even without warehouses',
+      out: 0,
+      into: 0,
+      lines: 0,
+      uploading: false,
+      text: '请选择商品',
+    },
+    { name: 'no out warehouse', out: 0, into: 3, lines: 1, uploading: false, text: '调出仓库不能为空' },
+    { name: 'no in warehouse', out: 2, into: 0, lines: 1, uploading: false, text: '调入仓库不能为空' },
     {
       name: 'the same warehouse twice',
       out: 2,
       into: 2,
-      lines: 0,
+      lines: 1,
       uploading: false,
       text: '调出仓库和调入仓库不能相同',
     },

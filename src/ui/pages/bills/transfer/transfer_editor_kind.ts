@@ -184,6 +184,9 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
       accepted: () => undefined,
       saved: () => undefined,
       resultSend: (id, message) => new BillResultSend({ id, message, billType: BillType.none }),
+      noIdText: (isModify) => (isModify ? '修改后返回的单据id为空' : '新增后返回的单据id为空'),
+      // The server says how the change went; its own words are shown.
+      modifiedText: (serverMessage) => (serverMessage !== '' ? serverMessage : iTr('修改成功')),
     };
     this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
   }
@@ -279,10 +282,10 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
 
   private check(): CheckFailure | null {
     const h = this.state.head;
-    if (h.out_house_id <= 0) return { kind: 'toast', text: '请选择调出仓库' };
-    if (h.in_house_id <= 0) return { kind: 'toast', text: '请选择调入仓库' };
-    if (h.out_house_id === h.in_house_id) return { kind: 'toast', text: '调出仓库和调入仓库不能相同' };
     if (this.state.lines.length === 0) return { kind: 'toast', text: '请选择商品' };
+    if (h.out_house_id <= 0) return { kind: 'toast', text: '调出仓库不能为空' };
+    if (h.in_house_id <= 0) return { kind: 'toast', text: '调入仓库不能为空' };
+    if (h.out_house_id === h.in_house_id) return { kind: 'toast', text: '调出仓库和调入仓库不能相同' };
     // A picture still uploading would be saved without it.
     if (this.state.isPhotoUploading) return { kind: 'toast', text: '图片正在上传请稍后再试' };
     return null;

@@ -1,3 +1,4 @@
+import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -41,6 +42,7 @@ async function until(check: () => boolean, ms = 3000): Promise<void> {
 /** A navigator that answers the batch pages and records what opened. */
 function fakeNav() {
   const opened: SendArguments[] = [];
+  const alerts: CommonAlertOptions[] = [];
   const nav: ScanNav = {
     context: () => ({ mounted: true }) as unknown as PageContext,
     mounted: () => true,
@@ -57,9 +59,9 @@ function fakeNav() {
     },
     openOverCaller: () => Promise.resolve(),
     replace: () => Promise.resolve(),
-    alert: () => undefined,
+    alert: (o) => void alerts.push(o),
   };
-  return { nav, opened };
+  return { nav, opened, alerts };
 }
 
 const camera = () =>
@@ -76,8 +78,8 @@ const KINDS: [string, FromWhere, BillType][] = [
   ['stock-taking', FromWhere.scanChooseProductPdd, BillType.pdd],
 ];
 
-function page(where: FromWhere, billType: BillType) {
-  const send = new ChooseProductSend({ billType, shopId: 2, operatorId: 1, houseId: 2 });
+function page(where: FromWhere, billType: BillType, at = { shopId: 2, houseId: 2 }) {
+  const send = new ChooseProductSend({ billType, operatorId: 1, ...at });
   const d = new ScanCodeDispatcher(
     new SendArguments({
       routerKey: RouteKeys.scanCode,
@@ -87,9 +89,9 @@ function page(where: FromWhere, billType: BillType) {
     }),
     { makeCamera: camera, feedback: { vibrate: vi.fn(), beep: vi.fn() } },
   );
-  const { nav, opened } = fakeNav();
+  const { nav, opened, alerts } = fakeNav();
   d.start(nav);
-  return { d, opened };
+  return { d, opened, alerts };
 }
 
 type Line = { product_id: number; product_sku_id?: number; qty: number; batches_items?: unknown[] };
@@ -178,6 +180,27 @@ describe('a code scanned for each bill kind', () => {
     expect(opened.map((a) => a.routerKey)).toEqual([batchPage]);
     expect([line.qty, line.batches_items?.length]).toEqual([3, 1]);
   });
+
+  it.each([
+    ['sale', FromWhere.scanChooseProductSale, BillType.sale],
+    ['transfer', FromWhere.scanChooseProductTransfer, BillType.transfer],
+  ] as const)(
+    '%s: a batch product with no batch in stock in the warehouse asks for a purchase first',
+    async (_name, where, billType) => {
+      // 东门店's warehouse has never had 鲜牛奶 in.
+      const { d, opened, alerts } = page(where, billType, { shopId: 3, houseId: 3 });
+      await d.handleCode(BATCH);
+      await until(() => alerts.length === 1);
+      expect(alerts[0]).toMatchObject({
+        title: '温馨提示',
+        message: '商品已开启批次请先进货',
+        isOnlyRightButton: true,
+        rightButtonText: '知道了',
+      });
+      expect(opened).toHaveLength(0);
+      expect(lines(d)).toHaveLength(0);
+    },
+  );
 
   it.each(KINDS)(
     '%s: a code only the library knows offers it as a new product',

@@ -22,6 +22,7 @@ import {
   SetBatchesItemsPop,
   SetBatchesItemsSend,
 } from '@/ui/pages/bill/batch/imodel/batch_route_records';
+import { ChooseBatchesItemsDispatcher } from '@/ui/pages/bill/batch/imodel/choose_batches_items_dispatcher';
 import { ChooseAddSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_spec_item_alert_view';
 import { ChooseAddComboItemAlertView } from '@/ui/pages/choose/products/iview/choose_add_combo_item_alert_view';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
@@ -122,24 +123,36 @@ export class ScanCodeDispatcher extends ScanPageLookup {
           keep,
         );
       } else {
+        const send = new ChooseBatchesItemsSend({
+          billType: p.billType,
+          isSys: true,
+          houseId: Check.checkIntValue(house['id']),
+          batchItems: [],
+          productId,
+          productSkuId: skuId,
+          unitIndex,
+          operation: Operation.add,
+          useBatch,
+          useShelfLife,
+          isReturn,
+          originQtyFloatNum: p.calc.qtyFloatNum,
+        });
+        // Nothing to choose from: the product has no batch in stock in this warehouse yet.
+        if (!offersAnyBatch(send, reply)) {
+          nav.alert({
+            title: iTr('温馨提示'),
+            message: iTr('商品已开启批次请先进货'),
+            isOnlyRightButton: true,
+            rightButtonText: iTr('知道了'),
+            rightOnTap: () => this.resumeCamera(),
+          });
+          return;
+        }
         await nav.open(
           new SendArguments({
             routerKey: RouteKeys.chooseBatchItems,
             transition: ITransition.present,
-            params: new ChooseBatchesItemsSend({
-              billType: p.billType,
-              isSys: true,
-              houseId: Check.checkIntValue(house['id']),
-              batchItems: [],
-              productId,
-              productSkuId: skuId,
-              unitIndex,
-              operation: Operation.add,
-              useBatch,
-              useShelfLife,
-              isReturn,
-              originQtyFloatNum: p.calc.qtyFloatNum,
-            }),
+            params: send,
           }),
           keep,
         );
@@ -375,4 +388,15 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     }, ms);
     this.timers.add(t);
   }
+}
+
+/** Whether the batch choice would list any batch of the scanned product, read from its detail. */
+function offersAnyBatch(send: ChooseBatchesItemsSend, detail: JsonMap): boolean {
+  const batches = new ChooseBatchesItemsDispatcher();
+  batches.setSend(send);
+  batches.productDetail = detail;
+  batches.handleBatchStockInfo();
+  const any = batches.rows.length > 0;
+  batches.dispose();
+  return any;
 }

@@ -19,8 +19,11 @@ export type CheckFailure =
   | { kind: 'toast'; text: string }
   /** An amount over the limit (or not a number at all): the limit's own toast. */
   | { kind: 'amount'; amount: number }
-  /** Lines that need a batch or production date, by name. */
-  | { kind: 'batches'; names: string[] };
+  /**
+   * Lines that need a batch or production date, by name. Goods leaving stock pick their batches
+   * ("chosen", the default); goods coming in have them typed ("entered").
+   */
+  | { kind: 'batches'; names: string[]; way?: 'chosen' | 'entered' };
 
 /** An amount that can be saved: a finite number within the bill limit. */
 export function amountFits(amount: number): boolean {
@@ -45,14 +48,16 @@ export function showCheckFailure(
     case 'amount':
       common.checkMaxAmt(failure.amount);
       return;
-    case 'batches':
+    case 'batches': {
+      const entered = failure.way === 'entered';
       ICommonAlertView.show(context, {
-        title: iTr('未选择批次/生产日期'),
-        subtitle: iTr('以下商品未选择批次/生产日期请调整'),
+        title: iTr(entered ? '未录入批次/生产日期' : '未选择批次/生产日期'),
+        subtitle: iTr(entered ? '以下商品未录入批次/生产日期请调整' : '以下商品未选择批次/生产日期请调整'),
         message: failure.names.map((n) => `【${n}】`).join('\n'),
         textAlign: 'left',
         isOnlyRightButton: true,
         rightButtonText: iTr('知道了'),
       });
+    }
   }
 }

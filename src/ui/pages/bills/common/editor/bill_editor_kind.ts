@@ -176,6 +176,10 @@ export interface EditorSaveRules<B extends JsonRecord> {
   saved(copy: B, created: boolean, reply: JsonMap): void;
   /** The result page's record of a new bill, when the kind hands it more (a purchase's price changes). */
   resultSend?(id: number, message: string): BillResultSend;
+  /** The toast of a save the server took without naming the bill, untranslated; the common one by default. */
+  noIdText?(isModify: boolean): string;
+  /** The toast after a saved bill was changed, from the server's message; "修改成功" by default. */
+  modifiedText?(serverMessage: string): string;
 }
 
 /** The head controls a kind offers. */

@@ -215,11 +215,11 @@ export class BillEditorSaveRoad<
         IToast.showToast(createFailureText(outcome.code, outcome.msg));
         return;
       case 'noId':
-        IToast.showToast(iTr('修改后返回的单据id为空'));
+        IToast.showToast(iTr(this.rules.noIdText?.(this.state.isModify) ?? '修改后返回的单据id为空'));
         return;
       case 'saved':
         if (outcome.created) LoadingManager.dismiss();
-        else IToast.showToast(iTr('修改成功'));
+        else IToast.showToast(this.rules.modifiedText?.(outcome.msg ?? '') ?? iTr('修改成功'));
         this.rules.saved(copy, outcome.created, outcome.reply ?? {});
         await this.print(outcome.id);
         if (outcome.created) routes.openResult(outcome.id, '');

@@ -49,6 +49,8 @@ export interface OrderDetailSpec<B> {
   copyWhere: FromWhere;
   /** The calls the opening waits for, all at once: the bill's detail first. */
   loads(id: number): ServerSend[];
+  /** The loads' names in the same order, for the debug log of what answered. */
+  loadNames?: readonly string[];
   invalid(id: number): ServerSend;
   updatePicture(
     id: number,
@@ -101,12 +103,14 @@ export abstract class OrderDetailDispatcher<
     const got = await Promise.all(this.spec.loads(this.billId).map((send) => call(send)));
     if (this.disposed) return;
     const answers: Answer[] = [];
-    for (const g of got) {
+    for (const [i, g] of got.entries()) {
       if (!g.ok) {
         IToast.showToast(g.msg);
         this.provider.openFailed();
         return;
       }
+      const name = this.spec.loadNames?.[i];
+      if (name !== undefined) MineLogUtil.log(`load load load ${name} answered`);
       answers.push(g.data);
     }
     LoadingManager.dismiss();

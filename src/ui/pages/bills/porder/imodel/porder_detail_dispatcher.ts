@@ -70,6 +70,7 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
         (e, s) => PorderApi.fetchPorderDetail(e, id, s),
         (e, s) => PurApi.queryPurList(purchasesOfOrderRequest(id), e, s),
       ],
+      loadNames: ['进货订单详情', '进货订单记录'],
       invalid: (id) => (e, s) => PorderApi.porderInvalid(e, id, s),
       updatePicture: (id, pictures, e, s) => PorderApi.updatePorderPicture(id, pictures, e, s),
       installSend: installSendPorder,

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { BillType, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { showCheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { checkPur, installRequestPur, type PurRequestContext } from './pur_request';
 
 const line = (over: Partial<PurItem> = {}) =>
@@ -99,9 +102,42 @@ describe('the checks of a purchase', () => {
   it('passes 99999999.99, lists lines without their batch, and refuses a changed scan-paid bill', () => {
     expect(checkPur('save', bill(), [line({ qty: 99999999.99, amt: 1 })], o)).toBeNull();
     const batchless = line({ use_batch: true, product_name: '可乐', product_spec: '330ml' });
-    expect(checkPur('save', bill(), [batchless], o)).toEqual({ kind: 'batches', names: ['可乐（330ml）'] });
+    expect(checkPur('save', bill(), [batchless], o)).toEqual({
+      kind: 'batches',
+      names: ['可乐（330ml）'],
+      way: 'entered',
+    });
     expect(
       checkPur('collect', bill({ online_pay: 1 }), [line()], { ...o, operation: Operation.modify }),
     ).toEqual({ kind: 'toast', text: '扫码付款的账户暂不支持修改' });
+  });
+
+  describe('lines without their batch or production date', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('are all listed, a line needing a date named by its spec names when it has no spec', () => {
+      const lines = [
+        line({ use_shelf_life: true, product_name: '牛奶', spec_detail_names: '红/L' }),
+        line({ use_batch: true, batch_name: 'B1', product_name: '可乐' }),
+        line({ use_batch: true, use_shelf_life: true, batch_name: 'B2', product_name: '面包' }),
+        line({ use_shelf_life: true, production_date: '2026-01-02', product_name: '酸奶' }),
+      ];
+      expect(checkPur('save', bill(), lines, o)).toMatchObject({ names: ['牛奶（红/L）', '面包'] });
+    });
+
+    it.each([
+      ['typed in a purchase', 'entered', '未录入批次/生产日期', '以下商品未录入批次/生产日期请调整'],
+      ['picked in a sale', undefined, '未选择批次/生产日期', '以下商品未选择批次/生产日期请调整'],
+    ] as const)('are told as %s', (_name, way, title, subtitle) => {
+      const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+      showCheckFailure({ kind: 'batches', names: ['可乐', '面包'], way }, null, new BillCommonDispatcher());
+      expect(alert.mock.calls[0]![1]).toMatchObject({
+        title,
+        subtitle,
+        message: '【可乐】\n【面包】',
+        isOnlyRightButton: true,
+        rightButtonText: '知道了',
+      });
+    });
   });
 });

@@ -59,7 +59,7 @@ export function checkPur(
   const missing = lines.filter(
     (l) => (l.use_batch && l.batch_name === '') || (l.use_shelf_life && l.production_date === ''),
   );
-  if (missing.length > 0) return { kind: 'batches', names: missing.map(lineName) };
+  if (missing.length > 0) return { kind: 'batches', names: missing.map(lineName), way: 'entered' };
   return null;
 }
 

@@ -140,6 +140,7 @@ describe('the shared bill supplier', () => {
     ask: vi.fn(() => Promise.resolve(0)),
     create: vi.fn(() => Promise.resolve(88 as number | null)),
     take: vi.fn(),
+    created: vi.fn(),
     ...o,
   });
 
@@ -183,6 +184,8 @@ describe('the shared bill supplier', () => {
     if (asked) expect(d.ask).toHaveBeenCalledWith(candidate, d.current);
     expect(taken?.id ?? null).toBe(takenId);
     expect(d.take).toHaveBeenCalledTimes(takenId === null ? 0 : 1);
+    // Only a supplier made here is announced, once it is on the bill.
+    expect(d.created).toHaveBeenCalledTimes(takenId !== null && candidate.id === 0 ? 1 : 0);
   });
 
   it.each([

@@ -136,6 +136,8 @@ export interface SharedSupplierDeps {
   /** Creates the supplier; resolves its id, or null after saying why it failed. */
   create: (candidate: Company) => Promise<number | null>;
   take: (supplier: Company) => void;
+  /** Told after a supplier created here was taken, so the user learns a new record exists. */
+  created?: (supplier: Company) => void;
 }
 
 /**
@@ -154,13 +156,15 @@ export async function takeSharedSupplier(
     if (choice === 1) return null;
   }
   let supplier = candidate;
-  if (supplier.id === 0) {
+  const isNew = supplier.id === 0;
+  if (isNew) {
     if (supplier.name === '') return null;
     const id = await deps.create(supplier);
     if (id === null || id <= 0) return null;
     supplier = new Company({ ...supplier.toJson(), id });
   }
   deps.take(supplier);
+  if (isNew) deps.created?.(supplier);
   return supplier;
 }
 

@@ -38,6 +38,7 @@ export class QuoteDetailDispatcher extends OrderDetailDispatcher<Quote> {
       modifyWhere: FromWhere.normalToModifyQuote,
       copyWhere: FromWhere.copyQuoteToAddQuote,
       loads: (id) => [(e, s) => QuoteApi.fetchQuoteDetail(e, id, s)],
+      loadNames: ['报价单详情'],
       invalid: (id) => (e, s) => QuoteApi.quoteInvalid(e, id, s),
       updatePicture: (id, pictures, e, s) => QuoteApi.updateQuotePicture(id, pictures, e, s),
       installSend: installSendQuote,

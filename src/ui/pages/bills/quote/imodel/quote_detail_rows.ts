@@ -47,7 +47,7 @@ export function quoteTotalLine(quote: Quote): LinesTotal {
   };
 }
 
-/** The amounts card: the discount or, when one was given, the preferential amount; freight always; tax; the total. */
+/** The amounts card: the discount or, when one was given, the preferential amount; tax; freight always; the total. */
 export function quoteAmountRows(quote: Quote): (DetailAmountRow | null)[] {
   const b = quote.base;
   const shown = (v: number) => maskedMoney(b.currency_symbol, v, true);
@@ -57,9 +57,9 @@ export function quoteAmountRows(quote: Quote): (DetailAmountRow | null)[] {
       ? { title: iTr('优惠金额'), value: shown(b.preferential_amt) }
       : { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
     { title: iTr('折后金额'), value: shown(b.disc_amt) },
-    { title: iTr('运费'), value: shown(b.express_amt) },
     Math.abs(b.tax_amt) > EPS ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
-    { title: iTr('报价金额'), value: shown(b.total_amt), testId: 'detail-quote-total' },
+    { title: iTr('运费'), value: shown(b.express_amt) },
+    { title: iTr('报价总计'), value: shown(b.total_amt), tone: 'main', testId: 'detail-quote-total' },
   ];
 }
 

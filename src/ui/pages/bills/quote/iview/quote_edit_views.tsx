@@ -36,7 +36,7 @@ export function QuoteEditAmountArea({ flow }: { flow: QuoteEditPageFlow }) {
       head={() => d.quote.base}
       billAmt={() => d.billAmt}
       total={() => d.quoteEditProvider.mustInAmount}
-      totalLabel={iTrLabel('报价金额')}
+      totalLabel={iTrLabel('报价总计')}
       discRow={(enabled) => {
         const h = d.quote.base;
         return d.preferentialMode === 1 ? (

@@ -1,3 +1,4 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -102,7 +103,14 @@ export class SaleDetailDispatcher {
     CustomHeaderApi.queryBillCustomHeaders(this.billType);
     this.provider.opening();
     IToast.showLoading();
-    const [bill, extend] = await Promise.all([this.loadSaleDetail(), this.loadReceiptExtendInfo()]);
+    const reported = (name: string) => (done: boolean) => {
+      if (done) MineLogUtil.log(`load load load ${name} answered`);
+      return done;
+    };
+    const [bill, extend] = await Promise.all([
+      this.loadSaleDetail().then(reported('销售单详情')),
+      this.loadReceiptExtendInfo().then(reported('销售单额外信息')),
+    ]);
     if (this.disposed) return;
     if (bill && extend) {
       LoadingManager.dismiss();

@@ -82,6 +82,19 @@ describe('the seeded edge cases of orders and quotes', () => {
     expect(String(seen.alerts[0]?.message)).toContain('停产的旧款饮料');
   });
 
+  it('closing an order asks first, then reopening asks its own question', async () => {
+    const d = await sorderDetail(SORDER_CASES.yearOld);
+    const seen = opened();
+    d.toChangeStatus();
+    await vi.waitFor(() => expect(d.provider.order.base.shipping_status).toBe('CLOSED'));
+    d.toChangeStatus();
+    await vi.waitFor(() => expect(d.provider.order.base.shipping_status).toBe('INITIAL'));
+    expect(seen.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['温馨提示', '关闭预订单后本单将无法继续转销售'],
+      ['温馨提示', '确定要重新启用本预订单吗'],
+    ]);
+  });
+
   it('an order sold in three sales shows them with the deposit each deducted', async () => {
     const d = await sorderDetail(SORDER_CASES.threeSales);
     const sales = d.provider.sales;

@@ -137,4 +137,4 @@ export function orderMenuRows(
 
 /** Closing or reopening: the status sent and the question asked first. */
 export const statusChange = (order: Sorder): { operate: 'OPEN' | 'CLOSE'; message: string } =>
-  orderStatusChangeOf(order, '关闭预订后本单将无法继续转销售');
+  orderStatusChangeOf(order, '关闭预订单后本单将无法继续转销售');

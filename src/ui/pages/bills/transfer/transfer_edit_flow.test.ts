@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
+import { useStandIn } from '@mock/node';
+import { TransferEditPageFlow } from './transfer_edit_page';
+
+const flowOf = (where: FromWhere, operation: Operation, object?: unknown) =>
+  new TransferEditPageFlow(
+    new SendArguments({
+      routerKey: RouteKeys.transferEdit,
+      where,
+      params: new BillEditSend({ billType: BillType.transfer, operation, object }),
+    }),
+  );
+
+describe('the transfer editor on the engine', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    AppLifecycle.resetForTests();
+  });
+
+  it.each([
+    ['a change', FromWhere.normalToModifyTransfer, Operation.modify],
+    ['a copy', FromWhere.copyTransferToAddTransfer, Operation.add],
+  ])('%s without its saved transfer says so and sets nothing up', async (_name, where, operation) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const flow = flowOf(where, operation);
+    flow.start(null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toast).toHaveBeenCalledWith('调拨单不存在');
+    expect(flow.state.ready).toBe(false);
+    expect(flow.state.head.bill_date).toBe('');
+  });
+
+  it('a create the server took without an id is told, and no result page opens', async () => {
+    const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
+    flow.start(null);
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    flow.kind.takeHouse('out', new House({ id: 2, name: '甲仓' }));
+    flow.kind.takeHouse('in', new House({ id: 3, name: '乙仓' }));
+    flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
+    vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+    vi.spyOn(TransferApi, 'createTransfer').mockImplementation((_b, _e, ok) => ok?.('', {}));
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    await flow.saving.save();
+    expect(toast).toHaveBeenCalledWith('新增后返回的单据id为空');
+    expect(jump).not.toHaveBeenCalled();
+    expect(flow.state.lines).toHaveLength(1);
+  });
+
+  it('a change the server took is told in its own words, and the editor closes with a result', async () => {
+    const saved = new TransferEditBill({
+      base: new TransferEditHead({
+        id: 5,
+        code: 'DBD1',
+        bill_date: '2026-12-01',
+        out_house_id: 2,
+        out_house_name: '总仓',
+        in_house_id: 3,
+        in_house_name: '东门仓',
+      }),
+      items: [new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1, house_id: 2 })],
+    });
+    const flow = flowOf(FromWhere.normalToModifyTransfer, Operation.modify, saved);
+    flow.start(null);
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
+    vi.spyOn(TransferApi, 'updateTransfer').mockImplementation((_b, _e, ok) => ok?.('保存成功', { id: 5 }));
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    await flow.saving.save();
+    expect(toast).toHaveBeenCalledWith('保存成功');
+    expect(pop.mock.calls[0]?.[1]?.arguments?.isEmpty).toBe(false);
+  });
+});
