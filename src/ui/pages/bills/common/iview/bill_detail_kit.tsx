@@ -181,9 +181,9 @@ export function DetailLinesCard({
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
       <div style={{ textAlign: 'right', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-          {`${iTr('合计')} ${iTr('已选')} ${total.qty}${iTrComma()}`}
+          {`${iTr('合计')} ${iTr('已选')} ${total.qty}${total.amount !== '' ? iTrComma() : ''}`}
         </span>
-        <span style={{ fontWeight: 500 }}>{`${total.sign} ${total.amount}`}</span>
+        {total.amount !== '' && <span style={{ fontWeight: 500 }}>{`${total.sign} ${total.amount}`}</span>}
       </div>
     </div>
   );
