@@ -1,6 +1,11 @@
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { Operation } from '@/common/config_center/shared_enums';
-import { NormalAcctEditProvider, accountToSend, readAmount } from './normal_acct_edit_dispatcher';
+import {
+  NormalAcctEditProvider,
+  accountToSend,
+  belongShopsAndBalanceValue,
+  readAmount,
+} from './normal_acct_edit_dispatcher';
 import { sideShop, transferRefusal, type TransferSide } from './normal_acct_transfer_dispatcher';
 
 const acct = (id: number, name: string, shops: number[]) =>
@@ -52,34 +57,34 @@ describe('what stops a transfer', () => {
 });
 
 describe('the account the editor sends', () => {
-  const provider = (a: NormalAcct, shopIds: number[], balance: string) => {
+  const provider = (a: NormalAcct, shopIds: number[]) => {
     const p = new NormalAcctEditProvider();
-    p.open(a, shopIds, new Map(a.shop_list.map((e) => [e.shop_id, e.copy()])), balance);
+    p.open(a, shopIds, new Map(a.shop_list.map((e) => [e.shop_id, e.toJson()])));
     return p;
   };
+  const entriesOf = (p: NormalAcctEditProvider) =>
+    belongShopsAndBalanceValue(p.shopIds, p.balances, [{ id: 3, name: '东门店' }], true).entries;
 
   it('cash sends the sum of its chosen shops; a removed shop is left out but remembered', () => {
-    const p = provider(acct(1, '现金', [2, 3]), [2, 3], '');
-    p.setShopBalance(2, '40');
-    p.toggleShop({ id: 3, name: '东门店' } as never);
-    let sent = accountToSend(Operation.modify, p) as NormalAcct;
+    const p = provider(acct(1, '现金', [2, 3]), [2, 3]);
+    p.setShopBalances(entriesOf(p), [{ shopId: 2, amount: 40 }]);
+    p.setShopIds([2]);
+    let sent = accountToSend(p.acct, entriesOf(p));
     expect(sent.shop_list.map((s) => s.shop_id)).toEqual([2]);
     expect(sent.cur_amt).toBe(40);
-    p.toggleShop({ id: 3, name: '东门店' } as never);
-    sent = accountToSend(Operation.modify, p) as NormalAcct;
+    p.setShopIds([2, 3]);
+    sent = accountToSend(p.acct, entriesOf(p));
     expect(sent.cur_amt).toBe(50);
   });
 
-  it.each<[Operation, string, 'init_amt' | 'cur_amt', number | string]>([
-    [Operation.add, '300', 'init_amt', 300],
-    [Operation.modify, '80.5', 'cur_amt', 80.5],
-    [Operation.add, '3..0', 'init_amt', '请输入正确的余额'],
-  ])('a bank account (%s) takes its typed balance %j into %s', (op, typed, field, want) => {
-    const sent = accountToSend(op, provider(acct(5, ' 工行卡 ', [2]), [2], typed));
-    if (typeof want === 'string') expect(sent).toBe(want);
-    else {
-      expect((sent as NormalAcct)[field]).toBe(want);
-      expect((sent as NormalAcct).account_name).toBe('工行卡');
-    }
+  it.each<[Operation, 'init_amt' | 'cur_amt']>([
+    [Operation.add, 'init_amt'],
+    [Operation.modify, 'cur_amt'],
+  ])('a bank account (%s) takes its typed balance into %s', (op, field) => {
+    const p = provider(acct(5, ' 工行卡 ', [2]), [2]);
+    p.setAcctBalance(op, 80.5);
+    const sent = accountToSend(p.acct, entriesOf(p));
+    expect(sent[field]).toBe(80.5);
+    expect(sent.account_name).toBe('工行卡');
   });
 });
