@@ -42,7 +42,9 @@ export default function NormalAcctBalancePage({ args }: PageProps<typeof RouteKe
         titleText: iTr('账户余额'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => leave(false),
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44, textColor: IColors.c_main() })],
+        tails: [
+          new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44, textColor: IColors.c_main() }),
+        ],
         tailCallback: () => leave(true),
       })}
       <div

@@ -42,12 +42,6 @@ export class NormalAcctTransferSendParam extends IParams {
   }
 }
 
-export class AcctTransferPop extends IParams {
-  override toJson(): JsonMap {
-    return { saved: true };
-  }
-}
-
 /** An amount with the corporation's currency symbol, or stars for an operator without the balance right. */
 export function acctMoney(value: number, canSee: boolean): string {
   if (!canSee) return Helper.showStars();

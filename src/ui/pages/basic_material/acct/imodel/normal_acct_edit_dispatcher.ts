@@ -163,7 +163,10 @@ export class NormalAcctEditProvider extends ChangeNotifier {
     else this.acct.init_amt = amount;
     this.notifyListeners();
   }
-  setShopBalances(entries: readonly ShopAcct[], changes: readonly { shopId: number; amount: number }[]): void {
+  setShopBalances(
+    entries: readonly ShopAcct[],
+    changes: readonly { shopId: number; amount: number }[],
+  ): void {
     for (const c of changes) modifyBalance(entries, this.balances, c.shopId, c.amount);
     this.notifyListeners();
   }

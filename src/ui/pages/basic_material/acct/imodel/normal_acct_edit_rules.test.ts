@@ -25,7 +25,15 @@ describe('the shop entries and their summary', () => {
   it.each<[string, number[], [number, JsonMap][], boolean, string, number, string]>([
     ['no shop chosen', [], [], true, '', 0, '0.00'],
     ['shops new to the account start at zero under their names', [2, 1], [], true, '东门店、总店', 0, '0.00'],
-    ['a kept balance comes back with its stored name', [3, 2], [[3, kept(3, 12.5, '西店')]], true, '西店、东门店', 12.5, '12.50'],
+    [
+      'a kept balance comes back with its stored name',
+      [3, 2],
+      [[3, kept(3, 12.5, '西店')]],
+      true,
+      '西店、东门店',
+      12.5,
+      '12.50',
+    ],
     ['an empty kept map counts as none', [2], [[2, {}]], true, '东门店', 0, '0.00'],
     ['a shop unknown to the corporation has no name', [9], [], true, '', 0, '0.00'],
     ['without the balance right the sum is stars', [1], [[1, kept(1, 8)]], false, '店1', 8, '****'],
@@ -82,10 +90,7 @@ describe('copies and the record sent', () => {
   });
 
   it('cash sends the total of its shop entries as its balance, others keep their own', () => {
-    const entries = [
-      new ShopAcct({ shop_id: 1, cur_amt: 10.1 }),
-      new ShopAcct({ shop_id: 2, cur_amt: 0.2 }),
-    ];
+    const entries = [new ShopAcct({ shop_id: 1, cur_amt: 10.1 }), new ShopAcct({ shop_id: 2, cur_amt: 0.2 })];
     expect(accountToSend(new NormalAcct({ account_name: '现金', cur_amt: 3 }), entries).cur_amt).toBe(10.3);
     const bank = accountToSend(new NormalAcct({ account_name: '工行卡', cur_amt: 3 }), entries);
     expect(bank.cur_amt).toBe(3);
