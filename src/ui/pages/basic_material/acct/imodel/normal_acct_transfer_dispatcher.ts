@@ -102,6 +102,34 @@ export class NormalAcctTransferProvider extends ChangeNotifier {
   redraw(): void {
     this.notifyListeners();
   }
+  /** The state the page opens with, before anything is drawn. */
+  opening(out: TransferSide, sundry: Sundry): void {
+    this.out = out;
+    this.sundry = sundry;
+  }
+  /** Every loaded account, and the out side's shop entry read from them. */
+  loadedAccts(accts: NormalAcct[], outShop: (acct: NormalAcct) => ShopAcct | null | undefined): void {
+    this.allAccts = accts;
+    for (const a of accts) {
+      const shop = outShop(a);
+      if (shop !== undefined) this.out = { acct: this.out.acct, shop };
+    }
+    this.notifyListeners();
+  }
+  chosen(isOut: boolean, side: TransferSide): void {
+    if (isOut) this.out = side;
+    else this.into = side;
+    this.notifyListeners();
+  }
+  /** The amount as typed; the field redraws itself, so nothing else needs drawing. */
+  typed(text: string, amount: number): void {
+    this.amountText = text;
+    this.transferAmount = amount;
+  }
+  sundryChanged(s: Sundry): void {
+    this.sundry = s;
+    if (s.needUpdateState) this.notifyListeners();
+  }
 }
 
 /** A transfer between two accounts (or two shops of cash); the lists reload on the event it posts. */
@@ -113,13 +141,13 @@ export class NormalAcctTransferDispatcher {
     args: SendArguments,
     private readonly context: () => PageContext | null,
   ) {
-    const p = this.provider;
+    let out = EMPTY_SIDE;
     if (args.params instanceof NormalAcctTransferSendParam && args.params.acct !== null) {
       const acct = args.params.acct;
-      p.out = { acct, shop: null };
+      out = { acct, shop: null };
       if (isCash(acct)) this.cashShopId = Check.checkIntValue(args.params.shopId);
     }
-    p.sundry = new Sundry({ billDate: IDateTime.commonFormatDateTime() });
+    this.provider.opening(out, new Sundry({ billDate: IDateTime.commonFormatDateTime() }));
   }
 
   get canSeeBalance(): boolean {
@@ -134,24 +162,18 @@ export class NormalAcctTransferDispatcher {
       100,
       0,
       (_m, data) => {
-        const p = this.provider;
-        p.allAccts = [];
-        for (const e of Check.checkListValue(data['list'])) {
-          const acct = NormalAcct.fromJson(e);
-          p.allAccts.push(acct);
-          this.handleModelDataWithAcct(acct);
-        }
-        p.redraw();
+        const accts = Check.checkListValue(data['list']).map((e) => NormalAcct.fromJson(e));
+        this.provider.loadedAccts(accts, (a) => this.handleModelDataWithAcct(a));
         LoadingManager.dismiss();
       },
     );
   }
 
-  /** Cash opened from a shop's row moves that shop's balance, read from the fresh list. */
-  handleModelDataWithAcct(acct: NormalAcct): void {
-    const p = this.provider;
-    if (p.out.acct === null || !isCash(acct) || !isCash(p.out.acct)) return;
-    p.out = { acct: p.out.acct, shop: outShopOf(acct, this.cashShopId) };
+  /** Cash opened from a shop's row moves that shop's balance, read from the fresh list; undefined: no change. */
+  handleModelDataWithAcct(acct: NormalAcct): ShopAcct | null | undefined {
+    const out = this.provider.out.acct;
+    if (out === null || !isCash(acct) || !isCash(out)) return undefined;
+    return outShopOf(acct, this.cashShopId);
   }
 
   selectAcct(isOut: boolean): void {
@@ -163,23 +185,16 @@ export class NormalAcctTransferDispatcher {
       this.context(),
       args.accts,
       { chooseId: args.choose_id ?? 0, chooseShopId: args.chooseShopId ?? 0 },
-      (acct, shop) => {
-        const chosen = { acct, shop: shop ?? null };
-        if (isOut) p.out = chosen;
-        else p.into = chosen;
-        p.redraw();
-      },
+      (acct, shop) => p.chosen(isOut, { acct, shop: shop ?? null }),
     );
   }
 
   setAmount(text: string): void {
-    this.provider.amountText = text;
-    this.provider.transferAmount = Check.checkDoubleValue(text);
+    this.provider.typed(text, Check.checkDoubleValue(text));
   }
 
   setSundry(s: Sundry): void {
-    this.provider.sundry = s;
-    if (s.needUpdateState) this.provider.redraw();
+    this.provider.sundryChanged(s);
   }
 
   save(): void {
