@@ -60,7 +60,7 @@ export default function NormalAcctBalancePage({ args }: PageProps<typeof RouteKe
                 <INumberTextField
                   text={INumber.formatDoubleNumber(e.cur_amt, 2)}
                   hintText={iTr('请输入余额')}
-                  suffix={<span>{symbol}</span>}
+                  suffix={<span style={{ marginInlineStart: 4 }}>{symbol}</span>}
                   onChanged={(t) => {
                     e.cur_amt = Check.checkDoubleValue(t);
                     redraw((n) => n + 1);

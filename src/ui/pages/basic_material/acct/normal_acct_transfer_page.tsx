@@ -17,7 +17,7 @@ import { CommonSundryEditView } from '@/ui/pages/bills/common/iview/common_sundr
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { acctMoney } from './imodel/acct_records';
-import { NormalAcctTransferDispatcher, type TransferSide } from './imodel/normal_acct_transfer_dispatcher';
+import { AcctTransferDispatcher, type TransferSide } from './imodel/normal_acct_transfer_dispatcher';
 
 /** One side of the transfer box: the prompt while empty, else the account, its shop and its balance. */
 function NormalAcctTransferCell({
@@ -80,7 +80,7 @@ function NormalAcctTransferCell({
 /** Money from one account to another, saved as one fund-transfer bill. */
 export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteKeys.normalAcctTransfer>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new NormalAcctTransferDispatcher(args, () => ctx));
+  const [d] = useState(() => new AcctTransferDispatcher(args, () => ctx));
   useNotifier(d.provider);
   useEffect(() => d.start(), [d]);
   const tap = useTapDebounce();

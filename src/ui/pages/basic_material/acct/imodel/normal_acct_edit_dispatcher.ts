@@ -17,6 +17,8 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CASH_NAME, NormalAcctBalanceSend, isCash } from './acct_records';
+import { bankIconName } from './online_acct_rules';
+import { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
 
 const FIXED_NAMES = [CASH_NAME, '支付宝', '微信'];
 
@@ -299,3 +301,13 @@ export class NormalAcctEditDispatcher {
     else AcctApi.insertNormalAcct(acct, onError, onOk);
   }
 }
+
+/** The account pages' record copies and display lookups under one name, for the screens that open them. */
+export const AcctEditDispatcher = {
+  deepCopyNormalAcct,
+  deepCopyItems,
+  bankIconName,
+  /** The translated kind of merchant of an online account; "" for a kind without a label. */
+  incomeType: (code: unknown): string =>
+    new OnlineAcct({ income_type: Check.checkIntValue(code) }).incomeTypeText,
+} as const;

@@ -133,7 +133,7 @@ export class NormalAcctTransferProvider extends ChangeNotifier {
 }
 
 /** A transfer between two accounts (or two shops of cash); the lists reload on the event it posts. */
-export class NormalAcctTransferDispatcher {
+export class AcctTransferDispatcher {
   readonly provider = new NormalAcctTransferProvider();
   private readonly cashShopId: number = 0;
 
@@ -147,7 +147,37 @@ export class NormalAcctTransferDispatcher {
       out = { acct, shop: null };
       if (isCash(acct)) this.cashShopId = Check.checkIntValue(args.params.shopId);
     }
-    this.provider.opening(out, new Sundry({ billDate: IDateTime.commonFormatDateTime() }));
+    this.provider.opening(out, new Sundry());
+    this.initData();
+  }
+
+  /** The bill date starts as today. */
+  initData(): void {
+    this.provider.sundryChanged(
+      new Sundry({
+        ...this.provider.sundry,
+        billDate: IDateTime.commonFormatDateTime(),
+        needUpdateState: false,
+      }),
+    );
+  }
+
+  getAllAccts(isOut: boolean): NormalAcct[] {
+    const p = this.provider;
+    return candidatesFor(p.allAccts, isOut ? p.into : p.out);
+  }
+
+  /** The checks before a save; the first failure is toasted. */
+  checkInfoIsRightful(): boolean {
+    const p = this.provider;
+    const refusal = transferRefusal(p.out, p.into, p.transferAmount);
+    if (refusal !== null) IToast.showToast(iTr(refusal));
+    return refusal === null;
+  }
+
+  getSaveTransferRequest(): AcctTransferRequest {
+    const p = this.provider;
+    return saveTransferRequest(p.out, p.into, p.transferAmount, p.sundry);
   }
 
   get canSeeBalance(): boolean {
@@ -179,7 +209,7 @@ export class NormalAcctTransferDispatcher {
   selectAcct(isOut: boolean): void {
     const p = this.provider;
     const side = isOut ? p.out : p.into;
-    const args = sheetArgsOf(candidatesFor(p.allAccts, isOut ? p.into : p.out), side);
+    const args = sheetArgsOf(this.getAllAccts(isOut), side);
     KeyboardUtil.keyboardHide();
     void ChooseNormalAcctSheetView.show(
       this.context(),
@@ -198,10 +228,8 @@ export class NormalAcctTransferDispatcher {
   }
 
   save(): void {
-    const p = this.provider;
-    const refusal = transferRefusal(p.out, p.into, p.transferAmount);
-    if (refusal !== null) return IToast.showToast(iTr(refusal));
-    const request = saveTransferRequest(p.out, p.into, p.transferAmount, p.sundry);
+    if (!this.checkInfoIsRightful()) return;
+    const request = this.getSaveTransferRequest();
     IToast.showLoading();
     AcctApi.insertNormalAcctTransfer(
       request,
