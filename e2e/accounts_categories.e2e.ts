@@ -55,9 +55,12 @@ for (const { code, t } of LANGS) {
     await expect(page.getByTestId('acct-edit')).toContainText(t.add);
     await page.getByTestId('acct-name').fill('招行卡');
     await page.getByTestId('acct-bank').fill('招商银行');
-    const shops = page.getByTestId('acct-shop');
-    if ((await shops.count()) > 0) await shops.first().click();
-    await page.getByTestId('acct-balance-input').fill('0');
+    // The owner's corporation has several shops: they are chosen on the shop picker.
+    await page.getByTestId('acct-shops').click();
+    await page.getByTestId('more-shop-row').first().click();
+    await page.locator('[data-tail=sure]').click();
+    await expect(page.getByTestId('acct-shops')).not.toContainText(/请选择所属店铺|Select shops/);
+    await page.getByTestId('acct-balance-input').locator('input').fill('0');
     await shot(page, `acct_edit_${code}`);
     await page.getByText(t.save, { exact: true }).click();
     await expect(page.getByTestId('acct-edit')).toBeHidden();
@@ -72,25 +75,14 @@ for (const { code, t } of LANGS) {
     await waitForOpened(page.getByTestId('sheet-menus'));
     await page.getByTestId('sheet-menus').getByText(t.transfer, { exact: true }).click();
     await expect(page.getByTestId('acct-transfer')).toBeVisible();
-    const outName = await page.getByTestId('transfer-out-acct').textContent();
-    // Cash is kept per shop: the sheet turns to its shops, and the one tapped becomes the out side's.
-    await page.getByTestId('transfer-out-acct').click();
-    await waitForOpened(page.getByTestId('choice-sheet'));
-    await page.getByTestId('acct-sheet-row').first().click();
-    await expect(page.getByTestId('acct-sheet-shop').first()).toBeVisible();
-    const shopCount = await page.getByTestId('acct-sheet-shop').count();
-    await page
-      .getByTestId('acct-sheet-shop')
-      .nth(shopCount - 1)
-      .click();
-    await expect(page.getByTestId('choice-sheet')).toBeHidden();
-    if (shopCount > 1) await expect(page.getByTestId('transfer-out-shop')).not.toHaveValue('0');
-    await page.getByTestId('transfer-in-acct').click();
+    // Opened from the cash row: cash is the out side already, in the first of its shops.
+    const outName = await page.getByTestId('transfer-out').textContent();
+    await page.getByTestId('transfer-in').click();
     await waitForOpened(page.getByTestId('choice-sheet'));
     await shot(page, `acct_sheet_${code}`);
     await page.getByTestId('acct-sheet-row').filter({ hasText: '招行卡' }).click();
-    await expect(page.getByTestId('transfer-in-acct')).toContainText('招行卡');
-    await page.getByTestId('transfer-amount').fill('100');
+    await expect(page.getByTestId('transfer-in')).toContainText('招行卡');
+    await page.getByTestId('transfer-amount').locator('input').fill('100');
     await shot(page, `acct_transfer_${code}`);
     await page.getByText(t.save, { exact: true }).click();
     await expect(page.getByTestId('acct-transfer')).toBeHidden();

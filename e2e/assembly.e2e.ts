@@ -104,12 +104,14 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
 
   const result = top(page).getByTestId('combo-result-page');
   await expect(result).toBeVisible();
-  await expect(result).toContainText('洗衣液 2kg × 2');
+  await expect(result.getByTestId('result-status')).toContainText('开单成功');
+  await expect(result.getByTestId('result-product')).toContainText('洗衣液 2kg');
+  await expect(result.getByTestId('result-qty')).toHaveText(/组装数量\s*2$/);
   await settledShot(page, 'assembly-result-zh');
   expect(await stockOf(page, 6020)).toBe(before.made + 2);
   expect(await stockOf(page, 6030)).toBe(before.used - 4);
 
-  await result.getByText('查看详情').click();
+  await result.getByTestId('result-detail').click();
   const detail = top(page).getByTestId('combo-detail-page');
   await expect(detail.getByTestId('combo-detail-code')).toContainText('ZHD');
   await expect(detail.getByTestId('combo-detail-components-line')).toContainText('抽纸 3层');
@@ -166,7 +168,8 @@ test('a split in English: the gift box taken apart by its recipe', async ({ page
   await settledShot(page, 'assembly-result-en');
   expect(await stockOf(page, 6010)).toBe(before.box - 1);
   expect(await stockOf(page, 6000)).toBe(before.tea + 6);
-  await result.getByText('Details').click();
+  await expect(result.getByTestId('result-detail')).toContainText('View bill details');
+  await result.getByTestId('result-detail').click();
   const detail = top(page).getByTestId('combo-detail-page');
   await expect(detail.getByTestId('combo-detail-code')).toContainText('CFD');
   await settledShot(page, 'assembly-detail-en');

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { applyLanguage, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const LANGS = [
   { code: 'zh_CN', t: { failed: '审核失败', modify: '立即修改', open: '已开通', closed: '未开通' } },
@@ -38,5 +39,29 @@ for (const { code, t } of LANGS) {
     await expect(detail.getByTestId('online-acct-alipay')).toContainText(t.open);
     await expect(detail.getByTestId('online-acct-wechat')).toContainText(t.closed);
     await expect(detail.getByTestId('online-acct-modify')).toHaveCount(0);
+  });
+}
+
+for (const { code, title, empty } of [
+  { code: 'zh_CN', title: '申请在线收款账户', empty: '暂无收款账户请申请开通' },
+  { code: 'en_US', title: 'Apply for an online collection account', empty: null },
+] as const) {
+  test(`without an online account the empty list applies for one on the in-app web page (${code})`, async ({
+    page,
+  }) => {
+    // The corner shop has no online account yet.
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (code !== 'zh_CN') await applyLanguage(page, code);
+    await openRoute(page, '/acct_home');
+    await page.getByTestId('acct-home-tab-1').click();
+    const apply = page.getByTestId('online-acct-apply');
+    await expect(apply).toBeVisible();
+    if (empty !== null) await expect(page.getByTestId('online-acct-list')).toContainText(empty);
+    await shot(page, `online_acct_empty_${code}`);
+    await apply.click();
+    const web = page.getByTestId('common-web-page');
+    await expect(web).toBeVisible();
+    await expect(web).toContainText(title);
   });
 }

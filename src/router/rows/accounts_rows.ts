@@ -1,8 +1,8 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { IParams } from '@/router/route_arguments';
 import type {
-  AcctEditPop,
-  AcctTransferPop,
+  NormalAcctBalanceSend,
   NormalAcctTransferSendParam,
 } from '@/ui/pages/basic_material/acct/imodel/acct_records';
 
@@ -13,13 +13,17 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.normalAcctEdit,
     () => import('@/ui/pages/basic_material/acct/normal_acct_edit_page'),
-  ).pops<AcctEditPop>(),
+  ).pops<IParams>(),
+  routeRow(
+    RouteKeys.normalAcctBalance,
+    () => import('@/ui/pages/basic_material/acct/normal_acct_balance_page'),
+  )
+    .sends<NormalAcctBalanceSend>()
+    .pops<NormalAcctBalanceSend>(),
   routeRow(
     RouteKeys.normalAcctTransfer,
     () => import('@/ui/pages/basic_material/acct/normal_acct_transfer_page'),
-  )
-    .sends<NormalAcctTransferSendParam>()
-    .pops<AcctTransferPop>(),
+  ).sends<NormalAcctTransferSendParam>(),
 ] as const;
 
 declare module '@/router/route_row' {

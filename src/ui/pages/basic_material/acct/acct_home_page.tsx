@@ -8,13 +8,14 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
-import type { RouteKeys } from '@/router/route_keys';
+import { RouteKeys } from '@/router/route_keys';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { NormalAcctListView } from './iview/normal_acct_list_view';
-import type { NormalAcctListDispatcher } from './imodel/normal_acct_list_dispatcher';
+import { openAcctAdd, type NormalAcctListDispatcher } from './imodel/normal_acct_list_dispatcher';
 
 /**
  * The accounts' home: the cash and bank accounts with the add icon and, outside the international
@@ -29,38 +30,48 @@ export default function AcctHomePage({ args }: PageProps<typeof RouteKeys.acctHo
     tab: new ValueNotifier(0),
   }));
   const tab = useValueNotifier(holder.tab);
-  const online = !OtherStorage.getIsInternational() && AuthFund.acct_online_see;
-  const titles = [iTr('普通账户'), iTr('在线账户')];
+  // The tabs are fixed when the page opens; rights changed later apply on the next opening.
+  const [tabs] = useState(() => {
+    const list: ('normal' | 'online')[] = [];
+    if (AuthFund.acct_normal_see) list.push('normal');
+    if (!OtherStorage.getIsInternational() && AuthFund.acct_online_see) list.push('online');
+    return list;
+  });
+  const titleOf = (t: 'normal' | 'online') => iTr(t === 'normal' ? '普通账户' : '在线账户');
+  const current = tabs[tab];
   const [onList] = useState(() => (d: NormalAcctListDispatcher) => {
     holder.list = d;
   });
   return (
     <div data-testid="acct-home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {IAppBar.navigationBar({
-        titleText: online ? undefined : titles[0],
-        title: online ? (
-          <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>
-            {titles.map((t, i) => (
-              <div
-                key={t}
-                role="tab"
-                aria-selected={i === tab}
-                data-testid={`acct-home-tab-${i}`}
-                onClick={() => (holder.tab.value = i)}
-                style={{
-                  fontSize: 17,
-                  padding: '6px 0',
-                  color: i === tab ? IColors.c_main_fund() : IColors.c_text_black(),
-                  borderBottom: `2px solid ${i === tab ? IColors.c_main_fund() : 'transparent'}`,
-                }}
-              >
-                {t}
-              </div>
-            ))}
-          </div>
-        ) : undefined,
+        titleText: tabs.length === 1 ? titleOf(tabs[0]!) : undefined,
+        title:
+          tabs.length === 1 ? undefined : (
+            <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 24 }}>
+              {tabs.map((t, i) => (
+                <div
+                  key={t}
+                  role="tab"
+                  aria-selected={i === tab}
+                  data-testid={`acct-home-tab-${i}`}
+                  onClick={() => (holder.tab.value = i)}
+                  style={{
+                    fontSize: 17,
+                    padding: '6px 0',
+                    color: i === tab ? IColors.c_main_fund() : IColors.c_text_black(),
+                    borderBottom: `2px solid ${i === tab ? IColors.c_main_fund() : 'transparent'}`,
+                  }}
+                >
+                  {titleOf(t)}
+                </div>
+              ))}
+            </div>
+          ),
+        leading: args.transition === ITransition.none ? DrawerArrowCell.navItem(RouteKeys.acctHome) : null,
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () =>
+          args.transition === ITransition.none ? DrawerArrowCell.onTap(RouteKeys.acctHome) : IRouter.pop(ctx),
         tails:
           tab === 0
             ? [
@@ -71,13 +82,15 @@ export default function AcctHomePage({ args }: PageProps<typeof RouteKeys.acctHo
                 }),
               ]
             : [],
-        tailCallback: () => holder.list?.addAcct(),
+        tailCallback: () => (holder.list === null ? openAcctAdd(ctx) : holder.list.addAcct()),
       })}
-      <div style={{ flex: 1, minHeight: 0, display: tab === 0 ? 'block' : 'none' }}>
-        <NormalAcctListView context={holder.context} onDispatcher={onList} />
-      </div>
-      {online && (
-        <div style={{ flex: 1, minHeight: 0, display: tab === 1 ? 'block' : 'none' }}>
+      {tabs.includes('normal') && (
+        <div style={{ flex: 1, minHeight: 0, display: current === 'normal' ? 'block' : 'none' }}>
+          <NormalAcctListView context={holder.context} onDispatcher={onList} />
+        </div>
+      )}
+      {tabs.includes('online') && (
+        <div style={{ flex: 1, minHeight: 0, display: current === 'online' ? 'block' : 'none' }}>
           <OnlineAcctListPage />
         </div>
       )}

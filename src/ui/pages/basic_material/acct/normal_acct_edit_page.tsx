@@ -3,33 +3,84 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { Helper } from '@/common/helper_center/helper';
-import { ISet } from '@/common/config_center/i_set';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { FormCard, FormRow, fieldStyle } from './iview/acct_form_kit';
-import { NormalAcctEditDispatcher, shopEntries } from './imodel/normal_acct_edit_dispatcher';
+import { Check } from '@/ui/third_part/check';
+import { ChoiceRow, FormCard, FormRow, fieldStyle } from './iview/acct_form_kit';
+import { NormalAcctEditDispatcher } from './imodel/normal_acct_edit_dispatcher';
+
+const BALANCE_FORMATTER = new InputNumberFormatter({ integerLimit: 12, signed: true });
 
 /** A new cash or bank account, or the changes of one: name, bank, shops and balances, remark. */
 export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.normalAcctEdit>) {
   const ctx = usePageContext();
   const [d] = useState(() => new NormalAcctEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
-  useEffect(() => d.start(), [d]);
+  useEffect(() => {
+    d.start();
+    return () => KeyboardUtil.keyboardHide();
+  }, [d]);
   const tap = useTapDebounce();
+  if (d.noShops) return <div data-testid="acct-edit-empty" style={{ height: '100%' }} />;
   const p = d.provider;
   const canSee = d.canSeeBalance;
-  const entries = shopEntries(p);
-  const symbol = ISet.currency.symbol;
+  const summary = d.summary();
+  const several = d.shops.length > 1;
+  const balanceStatus = canSee ? CellStatus.enable : CellStatus.disable;
+  const numberField = (text: string, onAmount: (amount: number) => void) => (
+    <div data-testid="acct-balance-input">
+      <FormRow label={iTr('余额')}>
+        <INumberTextField
+          formatter={BALANCE_FORMATTER}
+          text={canSee ? text : Helper.showStars()}
+          hintText={iTr('请输入余额')}
+          cellStatus={balanceStatus}
+          onChanged={(t) => onAmount(Check.checkDoubleValue(t))}
+          onSubmitted={(t) => onAmount(Check.checkDoubleValue(t))}
+        />
+      </FormRow>
+    </div>
+  );
+  let balanceRow = null;
+  if (d.isCash && !several) {
+    balanceRow = numberField(summary.sumText, (a) => d.setCashBalance(a));
+  } else if (d.isCash) {
+    if (summary.names !== '') {
+      balanceRow = (
+        <ChoiceRow
+          testId="acct-balance-choose"
+          label={iTr('余额')}
+          hint={iTr('请输入余额')}
+          value={summary.sumText}
+          enabled={canSee}
+          onTap={() => d.openShopBalances()}
+        />
+      );
+    }
+  } else if (!several || summary.names !== '') {
+    const own = d.operation === Operation.modify ? p.acct.cur_amt : p.acct.init_amt;
+    balanceRow = numberField(INumber.formatDoubleNumber(own, 2), (a) =>
+      d.provider.setAcctBalance(d.operation, a),
+    );
+  }
   return (
     <div
       data-testid="acct-edit"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) KeyboardUtil.keyboardHide();
+      }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
@@ -39,7 +90,7 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
         tailCallback: () => tap(() => d.save(), { mark: 'save' }),
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }} onTouchMove={() => KeyboardUtil.keyboardHide()}>
         <FormCard>
           <FormRow label={iTr('账户名称')} required>
             <input
@@ -77,73 +128,20 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
                   onChange={(e) => d.provider.setCardCode(e.target.value)}
                 />
               </FormRow>
+              {several && (
+                <ChoiceRow
+                  testId="acct-shops"
+                  label={iTr('所属店铺')}
+                  required
+                  hint={iTr('请选择所属店铺')}
+                  value={summary.names}
+                  enabled
+                  onTap={() => d.chooseShops()}
+                />
+              )}
             </>
           )}
-          {d.shops.length > 1 && !d.isCash && (
-            <FormRow label={iTr('所属店铺')} required>
-              <span
-                style={{
-                  display: 'flex',
-                  flexWrap: 'wrap',
-                  gap: 6,
-                  justifyContent: 'flex-end',
-                  flex: 1,
-                  padding: '8px 0',
-                }}
-              >
-                {d.shops.map((s) => {
-                  const on = p.shopIds.includes(s.id);
-                  return (
-                    <button
-                      type="button"
-                      key={s.id}
-                      data-testid="acct-shop"
-                      aria-pressed={on}
-                      onClick={() => d.provider.toggleShop(s)}
-                      style={{
-                        border: `1px solid ${on ? IColors.c_main() : IColors.c_line()}`,
-                        color: on ? IColors.c_main() : IColors.c_text_black(),
-                        background: '#fff',
-                        borderRadius: 14,
-                        padding: '3px 10px',
-                      }}
-                    >
-                      {s.name}
-                    </button>
-                  );
-                })}
-              </span>
-            </FormRow>
-          )}
-          {d.isCash
-            ? entries.map((e) => (
-                <FormRow key={e.shop_id} label={`${iTr('余额')} ${e.shop_name}`}>
-                  <input
-                    data-testid="acct-shop-balance"
-                    style={fieldStyle}
-                    inputMode="decimal"
-                    readOnly={!canSee}
-                    placeholder={iTr('请输入余额')}
-                    defaultValue={canSee ? e.cur_amt.toFixed(2) : Helper.showStars()}
-                    onChange={(ev) => d.provider.setShopBalance(e.shop_id, ev.target.value)}
-                  />
-                  <span>{symbol}</span>
-                </FormRow>
-              ))
-            : (d.shops.length === 1 || entries.length > 0) && (
-                <FormRow label={iTr('余额')}>
-                  <input
-                    data-testid="acct-balance-input"
-                    style={fieldStyle}
-                    inputMode="decimal"
-                    readOnly={!canSee}
-                    placeholder={iTr('请输入余额')}
-                    value={canSee ? p.balanceText : Helper.showStars()}
-                    onChange={(e) => d.provider.setBalanceText(e.target.value)}
-                  />
-                  <span>{symbol}</span>
-                </FormRow>
-              )}
+          {balanceRow}
           <div style={{ padding: '10px 14px' }}>
             <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
             <textarea

@@ -1,144 +1,154 @@
 import { useEffect, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { ISet } from '@/common/config_center/i_set';
+import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
+import { CommonSundryEditView } from '@/ui/pages/bills/common/iview/common_sundry_edit_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { FormCard, FormRow, fieldStyle } from './iview/acct_form_kit';
 import { acctMoney } from './imodel/acct_records';
-import { NormalAcctTransferDispatcher, type TransferSide } from './imodel/normal_acct_transfer_dispatcher';
+import { AcctTransferDispatcher, type TransferSide } from './imodel/normal_acct_transfer_dispatcher';
 
-function SideRows({
-  label,
-  testId,
+/** One side of the transfer box: the prompt while empty, else the account, its shop and its balance. */
+function NormalAcctTransferCell({
+  isOut,
   side,
   canSee,
-  onPick,
-  onShop,
+  onTap,
 }: {
-  label: string;
-  testId: string;
+  isOut: boolean;
   side: TransferSide;
   canSee: boolean;
-  onPick: () => void;
-  onShop: (id: number) => void;
+  onTap: () => void;
 }) {
-  const shops = side.acct?.shop_list ?? [];
-  const balance = shops.find((s) => s.shop_id === side.shopId)?.cur_amt;
+  const dot = (
+    <span
+      style={{
+        width: 8,
+        height: 8,
+        borderRadius: 4,
+        flex: 'none',
+        background: isOut ? IColors.c_main_default() : IColors.c_main_fund(),
+      }}
+    />
+  );
+  const acct = side.acct;
+  const shopName = side.shop?.shop_name ?? '';
   return (
-    <>
-      <div role="button" data-testid={`${testId}-acct`} onClick={onPick}>
-        <FormRow label={label} required>
-          <span style={{ ...fieldStyle, color: side.acct === null ? '#bbb' : IColors.c_text_black() }}>
-            {side.acct === null
-              ? iTr('请选择账户')
-              : SystemDefTrHelper.iTrAccountName(side.acct.account_name)}
-          </span>
-          <ForwardMark />
-        </FormRow>
-      </div>
-      {shops.length > 1 && (
-        <FormRow label={iTr('门店')}>
-          <select
-            data-testid={`${testId}-shop`}
-            style={{ ...fieldStyle, appearance: 'none' }}
-            value={side.shopId}
-            onChange={(e) => onShop(Number(e.target.value))}
+    <div
+      role="button"
+      data-testid={isOut ? 'transfer-out' : 'transfer-in'}
+      onClick={onTap}
+      style={{ padding: '0 14px', minHeight: 56, display: 'flex', alignItems: 'center', gap: 8 }}
+    >
+      {dot}
+      {acct === null ? (
+        <span style={{ flex: 1, fontSize: 15 }}>
+          {iTr(isOut ? '选择你要转出的账户' : '选择你要转入的账户')}
+        </span>
+      ) : (
+        <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
+          <div style={{ fontSize: 15, maxWidth: 260, overflowWrap: 'anywhere' }}>
+            {iTr(isOut ? '从' : '到')}{' '}
+            <span style={{ fontWeight: 500 }}>{SystemDefTrHelper.iTrAccountName(acct.account_name)}</span>{' '}
+            {shopName !== '' && `(${shopName}) `}
+            {isOut && iTr('转出')}
+          </div>
+          <div
+            data-testid={isOut ? 'transfer-out-balance' : 'transfer-in-balance'}
+            style={{ fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
           >
-            {shops.map((s) => (
-              <option key={s.shop_id} value={s.shop_id}>
-                {s.shop_name}
-              </option>
-            ))}
-          </select>
-        </FormRow>
-      )}
-      {balance !== undefined && (
-        <div
-          data-testid={`${testId}-balance`}
-          style={{ padding: '6px 14px', fontSize: 13, color: IColors.c_text_black() }}
-        >
-          {iTr('余额')}：{acctMoney(balance, canSee)}
+            {iTr('余额')}：{acctMoney(side.shop?.cur_amt ?? acct.cur_amt, canSee)}
+          </div>
         </div>
       )}
-    </>
+      <ForwardMark />
+    </div>
   );
 }
 
-/** Money from one account to another: the two sides, the amount and a remark. */
+/** Money from one account to another, saved as one fund-transfer bill. */
 export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteKeys.normalAcctTransfer>) {
   const ctx = usePageContext();
-  const [d] = useState(() => new NormalAcctTransferDispatcher(args, () => ctx));
+  const [d] = useState(() => new AcctTransferDispatcher(args, () => ctx));
   useNotifier(d.provider);
   useEffect(() => d.start(), [d]);
   const tap = useTapDebounce();
   const p = d.provider;
+  const box = (
+    <div style={{ margin: 12, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+      <NormalAcctTransferCell isOut side={p.out} canSee={d.canSeeBalance} onTap={() => d.selectAcct(true)} />
+      <div style={{ height: 0.5, background: IColors.c_line(), marginLeft: 30 }} />
+      <NormalAcctTransferCell
+        isOut={false}
+        side={p.into}
+        canSee={d.canSeeBalance}
+        onTap={() => d.selectAcct(false)}
+      />
+    </div>
+  );
   return (
     <div
       data-testid="acct-transfer"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
-        titleText: iTr('转账'),
+        titleText: iTr('新增转账'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
-        tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
-        tailCallback: () => tap(() => d.save(), { mark: 'save' }),
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FormCard>
-          <SideRows
-            label={iTr('转出账户')}
-            testId="transfer-out"
-            side={p.out}
-            canSee={d.canSeeBalance}
-            onPick={() => d.pickSide('out')}
-            onShop={(id) => d.chooseOutShop(id)}
-          />
-        </FormCard>
-        <FormCard>
-          <SideRows
-            label={iTr('转入账户')}
-            testId="transfer-in"
-            side={p.into}
-            canSee={d.canSeeBalance}
-            onPick={() => d.pickSide('into')}
-            onShop={(id) => d.chooseIntoShop(id)}
-          />
-        </FormCard>
-        <FormCard>
-          <FormRow label={iTr('转账金额')} required>
-            <input
-              data-testid="transfer-amount"
-              style={fieldStyle}
-              inputMode="decimal"
-              placeholder={iTr('请输入金额')}
-              value={p.amountText}
-              onChange={(e) => d.provider.setAmount(e.target.value)}
+      {p.into.acct === null ? (
+        box
+      ) : (
+        <>
+          <div style={{ flex: 1, overflowY: 'auto' }} onTouchMove={() => KeyboardUtil.keyboardHide()}>
+            {box}
+            <div data-testid="transfer-amount" style={{ margin: '0 12px 12px' }}>
+              <BillAmtInputCell
+                title={iTr('金额')}
+                currencySymbol={ISet.currency.symbol}
+                text={p.amountText}
+                onChanged={(t) => d.setAmount(t)}
+              />
+            </div>
+            <CommonSundryEditView
+              billType={BillType.fundTransfer}
+              shopId={0}
+              houseIds={[]}
+              sundry={p.sundry}
+              onChanged={(s) => d.setSundry(s)}
             />
-            <span>{ISet.currency.symbol}</span>
-          </FormRow>
-          <FormRow label={iTr('备注')}>
-            <input
-              data-testid="transfer-remark"
-              style={fieldStyle}
-              maxLength={200}
-              placeholder={iTr('请输入备注')}
-              value={p.remark}
-              onChange={(e) => d.provider.setRemark(e.target.value)}
-            />
-          </FormRow>
-        </FormCard>
-      </div>
+          </div>
+          <div style={{ background: '#fff', padding: '8px 12px' }}>
+            <button
+              type="button"
+              data-testid="transfer-save"
+              onClick={() => tap(() => d.save(), { mark: 'save' })}
+              style={{
+                width: '100%',
+                height: 44,
+                border: 0,
+                borderRadius: 22,
+                fontSize: 16,
+                color: '#fff',
+                background: IColors.c_main_fund(),
+              }}
+            >
+              {iTr('保存')}
+            </button>
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { IImage } from '@/ui/component/image/i_image';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OnlineAcctDetailSend, OnlineAcctDispatcher } from './imodel/online_acct_dispatcher';
 import { paymentWays } from './imodel/online_acct_rules';
@@ -37,13 +38,19 @@ export default function OnlineAcctDetailPage({ args }: PageProps<typeof RouteKey
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {a.status === 4 && (
           <Banner
+            icon="icon_state_failure"
             color="#FCE9E8"
             title={iTr('审核失败')}
             line={iTrDynamic('失败原因%s请修改后重新提交审核', [a.check_msg])}
           />
         )}
         {a.status === 5 && (
-          <Banner color="#E5F8FA" title={iTr('审核中')} line={iTr('账户申请一般在1-7个工作日请耐心等待')} />
+          <Banner
+            icon="icon_state_reviewing"
+            color="#E5F8FA"
+            title={iTr('审核中')}
+            line={iTr('账户申请一般在1-7个工作日请耐心等待')}
+          />
         )}
         <Section title={iTr('基本信息')}>
           <Row label={iTr('收款商户号')} value={a.merchant_id === 0 ? '' : String(a.merchant_id)} />
@@ -58,15 +65,25 @@ export default function OnlineAcctDetailPage({ args }: PageProps<typeof RouteKey
           <Row label={iTr('银行账户')} value={Helper.showContentWithStars(a.bank_card_code)} />
         </Section>
         <Section title={iTr('支付信息')}>
-          <Row label={iTr('微信')} value={state(ways.wechat)} testId="online-acct-wechat" />
-          <Row label={iTr('支付宝')} value={state(ways.alipay)} testId="online-acct-alipay" />
+          <Row
+            icon="icon_acct_wx"
+            label={iTr('微信')}
+            value={state(ways.wechat)}
+            testId="online-acct-wechat"
+          />
+          <Row
+            icon="icon_acct_zfb"
+            label={iTr('支付宝')}
+            value={state(ways.alipay)}
+            testId="online-acct-alipay"
+          />
         </Section>
       </div>
       {a.status === 4 && (
         <button
           type="button"
           data-testid="online-acct-modify"
-          onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}
+          onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl(ctx)}
           style={{ height: 48, border: 'none', background: IColors.c_main(), color: '#fff', fontSize: 16 }}
         >
           {iTr('立即修改')}
@@ -76,10 +93,13 @@ export default function OnlineAcctDetailPage({ args }: PageProps<typeof RouteKey
   );
 }
 
-function Banner({ color, title, line }: { color: string; title: string; line: string }) {
+function Banner({ icon, color, title, line }: { icon: string; color: string; title: string; line: string }) {
   return (
     <div data-testid="online-acct-banner" style={{ background: color, padding: '14px 16px' }}>
-      <div style={{ fontSize: 16, fontWeight: 500 }}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 500 }}>
+        {IImage.assetSvg(icon, { width: 20, height: 20 })}
+        {title}
+      </div>
       <div style={{ fontSize: 13, color: '#666', marginTop: 4 }}>{line}</div>
     </div>
   );
@@ -94,7 +114,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
+function Row({
+  icon,
+  label,
+  value,
+  testId,
+}: {
+  icon?: string;
+  label: string;
+  value: string;
+  testId?: string;
+}) {
   return (
     <div
       data-testid={testId}
@@ -105,7 +135,10 @@ function Row({ label, value, testId }: { label: string; value: string; testId?: 
         fontSize: 15,
       }}
     >
-      <span style={{ flex: 'none' }}>{label}</span>
+      <span style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8 }}>
+        {icon !== undefined && IImage.assetSvg(icon, { width: 22, height: 22 })}
+        {label}
+      </span>
       <span style={{ flex: 1, textAlign: 'end', wordBreak: 'break-all' }}>{value}</span>
     </div>
   );

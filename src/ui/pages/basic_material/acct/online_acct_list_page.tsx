@@ -5,6 +5,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import type { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
 import { usePageContext } from '@/router/page_context';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { IImage } from '@/ui/component/image/i_image';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OnlineAcctDispatcher } from './imodel/online_acct_dispatcher';
 import { applyStatusColor, bankIconName } from './imodel/online_acct_rules';
@@ -21,11 +22,12 @@ export default function OnlineAcctListPage() {
   const p = d.list;
   const empty = p.loaded && p.rows.length === 0 && (
     <div style={{ textAlign: 'center', padding: '80px 24px', color: '#999' }}>
+      {IImage.assetSvg('icon_none_acct', { width: 240, height: 180 })}
       <div>{iTr('暂无收款账户请申请开通')}</div>
       <button
         type="button"
         data-testid="online-acct-apply"
-        onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl()}
+        onClick={() => OnlineAcctDispatcher.fetchApplyMerchantUrl(ctx)}
         style={{
           marginTop: 16,
           width: 180,

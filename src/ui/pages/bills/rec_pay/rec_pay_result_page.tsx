@@ -76,7 +76,9 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
               <KitIcon name={KitIconName.checkSelect} size={48} />
             </div>
             <div style={{ fontSize: 20, marginTop: 8 }} data-testid="result-status">
-              {d.message === '' ? iTr('开单成功') : iTr(`开单成功${d.kindWord}失败`)}
+              {d.message === ''
+                ? iTr('开单成功')
+                : iTr(d.kindWord === '付款' ? '开单成功付款失败' : '开单成功收款失败')}
             </div>
             {d.message !== '' && (
               <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 6 }}>

@@ -1,4 +1,4 @@
-import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { ISet } from '@/common/config_center/i_set';
@@ -15,17 +15,17 @@ export class AcctEditSend extends NormalAcctEditSend {
     super(operation);
   }
   override toJson(): JsonMap {
-    return { operation: this.operation, acct: this.acct === null ? {} : this.acct.toJson() };
+    return { operation: this.operation, acct: this.acct === null ? null : this.acct.toJson() };
   }
 }
 
-/** The account the editor saved; a non-empty answer tells the opener to reload. */
-export class AcctEditPop extends IParams {
-  constructor(readonly acctName: string) {
+/** The cash account's balance per shop: what the balance page is given, and what it hands back. */
+export class NormalAcctBalanceSend extends IParams {
+  constructor(readonly shopAccts: ShopAcct[] = []) {
     super();
   }
   override toJson(): JsonMap {
-    return { acctName: this.acctName };
+    return { shopAccts: this.shopAccts.map((e) => e.toJson()) };
   }
 }
 
@@ -39,12 +39,6 @@ export class NormalAcctTransferSendParam extends IParams {
   }
   override toJson(): JsonMap {
     return { acct: this.acct === null ? {} : this.acct.toJson(), shopId: this.shopId };
-  }
-}
-
-export class AcctTransferPop extends IParams {
-  override toJson(): JsonMap {
-    return { saved: true };
   }
 }
 

@@ -1,36 +1,142 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
-import { Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { Helper } from '@/common/helper_center/helper';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, type SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
-import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AcctEditPop, CASH_NAME, isCash } from './acct_records';
+import { CASH_NAME, NormalAcctBalanceSend, isCash } from './acct_records';
+import { bankIconName } from './online_acct_rules';
+import { OnlineAcct } from '@/api_center/model/basic_material/acct/online_acct';
 
 const FIXED_NAMES = [CASH_NAME, '支付宝', '微信'];
+
+/** A shop of the corporation as the editor needs it. */
+export interface ShopOfCorp {
+  id: number;
+  name: string;
+}
+
+/** A copy through the JSON form, so that nothing typed in the editor reaches the caller's record. */
+export function deepCopyNormalAcct(acct: NormalAcct): NormalAcct {
+  return NormalAcct.fromJson(acct.toJson());
+}
+
+/** Fresh shop entries with the four values the balances are made of, in the same order. */
+export function deepCopyItems(shopAccts: readonly ShopAcct[]): ShopAcct[] {
+  return shopAccts.map(
+    (e) =>
+      new ShopAcct({ cur_amt: e.cur_amt, init_amt: e.init_amt, shop_id: e.shop_id, shop_name: e.shop_name }),
+  );
+}
+
+/** The name is fixed for system accounts and the three built-in names. */
+export function isCanModifyName(acct: NormalAcct): boolean {
+  return !(acct.is_sys === 1 || FIXED_NAMES.includes(acct.account_name));
+}
+
+export interface ShopsSummary {
+  /** One entry per chosen shop, in the order chosen. */
+  entries: ShopAcct[];
+  /** The entries' shop names joined with "、". */
+  names: string;
+  sum: number;
+  /** The sum to 2 decimals, or stars for an operator who may not see balances. */
+  sumText: string;
+}
+
+/**
+ * The shop entries of the chosen shops: a shop keeps the balance entered for it earlier (even
+ * after it was unchosen for a while); a shop new to the account starts at zero under its name.
+ */
+export function belongShopsAndBalanceValue(
+  shopIds: readonly number[],
+  balances: ReadonlyMap<number, JsonMap>,
+  shops: readonly ShopOfCorp[],
+  canSeeBalance: boolean,
+): ShopsSummary {
+  const entries = shopIds.map((id) => {
+    const entry = new ShopAcct({ shop_id: id });
+    const kept = balances.get(id);
+    if (kept !== undefined && Object.keys(kept).length > 0) {
+      entry.cur_amt = Check.checkDoubleValue(kept['cur_amt']);
+      entry.init_amt = Check.checkDoubleValue(kept['init_amt']);
+      entry.shop_name = Check.checkStringValue(kept['shop_name']);
+    } else {
+      entry.shop_name = Check.checkStringValue(shops.find((s) => s.id === id)?.name);
+    }
+    return entry;
+  });
+  const sum = Amount.sum(entries.map((e) => e.cur_amt));
+  return {
+    entries,
+    names: entries.map((e) => e.shop_name).join('、'),
+    sum,
+    sumText: canSeeBalance ? INumber.formatDoubleNumber(sum, 2) : Helper.showStars(),
+  };
+}
+
+/** One shop's balance: the first entry of that shop takes it, and the balance map keeps it. */
+export function modifyBalance(
+  entries: readonly ShopAcct[],
+  balances: Map<number, JsonMap>,
+  shopId: number,
+  amount: number,
+): void {
+  const entry = entries.find((e) => e.shop_id === shopId);
+  if (entry === undefined) return;
+  entry.cur_amt = amount;
+  balances.set(shopId, entry.toJson());
+}
+
+/** The record the save sends: the account's fields and the current shop entries; cash's balance is their sum. */
+export function accountToSend(acct: NormalAcct, entries: readonly ShopAcct[]): NormalAcct {
+  const sent = new NormalAcct({
+    account_id: acct.account_id,
+    account_name: acct.account_name.trim(),
+    bank_name: acct.bank_name,
+    bank_card_code: acct.bank_card_code,
+    remark: acct.remark,
+    cur_amt: acct.cur_amt,
+    init_amt: acct.init_amt,
+    is_sys: acct.is_sys,
+    shop_list: deepCopyItems(entries),
+  });
+  if (isCash(acct)) sent.cur_amt = Amount.round(Amount.sum(entries.map((e) => e.cur_amt)), 2);
+  return sent;
+}
+
+/** A typed amount, or null when the text is not a number (a typing slip must not save as zero). */
+export function readAmount(text: string): number | null {
+  const t = text.trim().replace(/,/g, '');
+  if (t === '' || t === '-') return 0;
+  if (!/^-?\d{1,12}(\.\d{0,2})?$/.test(t)) return null;
+  return Number(t);
+}
 
 /** What the account editor shows and what it will send; the caller's account is never touched. */
 export class NormalAcctEditProvider extends ChangeNotifier {
   acct = new NormalAcct();
-  /** Chosen shops in order; a removed shop's balance stays in `balances` should it be chosen again. */
+  /** Chosen shops in order; an unchosen shop's balance stays in `balances` should it be chosen again. */
   shopIds: number[] = [];
-  balances = new Map<number, ShopAcct>();
-  /** The balance typed for an account other than cash, as typed. */
-  balanceText = '';
+  /** Shop id → the JSON form of that shop's balance entry. */
+  balances = new Map<number, JsonMap>();
 
-  open(acct: NormalAcct, shopIds: number[], balances: Map<number, ShopAcct>, balanceText: string): void {
+  open(acct: NormalAcct, shopIds: number[], balances: Map<number, JsonMap>): void {
     this.acct = acct;
     this.shopIds = shopIds;
     this.balances = balances;
-    this.balanceText = balanceText;
     this.notifyListeners();
   }
   setName(v: string): void {
@@ -49,62 +155,30 @@ export class NormalAcctEditProvider extends ChangeNotifier {
     this.acct.remark = v;
     this.notifyListeners();
   }
-  setBalanceText(v: string): void {
-    this.balanceText = v;
+  setShopIds(ids: readonly number[]): void {
+    this.shopIds = [...ids];
     this.notifyListeners();
   }
-  toggleShop(shop: SingleChooseShop): void {
-    if (this.shopIds.includes(shop.id)) this.shopIds = this.shopIds.filter((i) => i !== shop.id);
-    else {
-      this.shopIds = [...this.shopIds, shop.id];
-      if (!this.balances.has(shop.id)) {
-        this.balances.set(shop.id, new ShopAcct({ shop_id: shop.id, shop_name: shop.name }));
-      }
-    }
+  /** The one balance of an account other than cash: the opening balance of a new one, else the current. */
+  setAcctBalance(operation: Operation, amount: number): void {
+    if (operation === Operation.modify) this.acct.cur_amt = amount;
+    else this.acct.init_amt = amount;
     this.notifyListeners();
   }
-  setShopBalance(shopId: number, text: string): void {
-    const entry = this.balances.get(shopId);
-    if (entry === undefined) return;
-    entry.cur_amt = Check.checkDoubleValue(text);
+  setShopBalances(
+    entries: readonly ShopAcct[],
+    changes: readonly { shopId: number; amount: number }[],
+  ): void {
+    for (const c of changes) modifyBalance(entries, this.balances, c.shopId, c.amount);
     this.notifyListeners();
   }
-}
-
-/** The current shop entries of the chosen shops, in the order chosen. */
-export function shopEntries(p: Pick<NormalAcctEditProvider, 'shopIds' | 'balances'>): ShopAcct[] {
-  return p.shopIds.map((id) => p.balances.get(id)).filter((e): e is ShopAcct => e !== undefined);
-}
-
-/** A typed amount, or null when the text is not a number (a typing slip must not save as zero). */
-export function readAmount(text: string): number | null {
-  const t = text.trim().replace(/,/g, '');
-  if (t === '' || t === '-') return 0;
-  if (!/^-?\d{1,12}(\.\d{0,2})?$/.test(t)) return null;
-  return Number(t);
-}
-
-/** The record to send: the chosen shop entries, and for cash the account's balance is their sum. */
-export function accountToSend(operation: Operation, p: NormalAcctEditProvider): NormalAcct | string {
-  const acct = p.acct.copy();
-  acct.account_name = acct.account_name.trim();
-  acct.shop_list = shopEntries(p).map((e) => e.copy());
-  if (isCash(acct)) {
-    acct.cur_amt = Amount.round(Amount.sum(acct.shop_list.map((e) => e.cur_amt)), 2);
-    return acct;
-  }
-  const typed = readAmount(p.balanceText);
-  if (typed === null) return '请输入正确的余额';
-  if (operation === Operation.add) acct.init_amt = typed;
-  else acct.cur_amt = typed;
-  return acct;
 }
 
 export class NormalAcctEditDispatcher {
   readonly provider = new NormalAcctEditProvider();
   readonly operation: Operation;
   private readonly given: NormalAcct | null;
-  shops: SingleChooseShop[] = [];
+  shops: ShopOfCorp[] = [];
 
   constructor(
     args: SendArguments,
@@ -119,58 +193,121 @@ export class NormalAcctEditDispatcher {
     return AuthOther.acct_see_balance;
   }
   get nameFixed(): boolean {
-    const a = this.provider.acct;
-    return a.is_sys === 1 || FIXED_NAMES.includes(a.account_name);
+    return !isCanModifyName(this.provider.acct);
   }
   get isCash(): boolean {
     return isCash(this.provider.acct);
   }
+  /** Without the cached shop list the page stays empty. */
+  get noShops(): boolean {
+    return this.shops.length === 0;
+  }
+  summary(): ShopsSummary {
+    const p = this.provider;
+    return belongShopsAndBalanceValue(p.shopIds, p.balances, this.shops, this.canSeeBalance);
+  }
 
   start(): void {
-    this.shops = new SingleShopHouseHelper().transferToSingleShopAndHouseFromJson(WhatJson.shop, {
-      onlyUsable: false,
-    });
-    if (this.shops.length === 0) IToast.showToast(iTr('传递参数店铺不能为空'));
+    this.shops = new SingleShopHouseHelper()
+      .transferToSingleShopAndHouseFromJson(WhatJson.shop, { onlyUsable: false })
+      .map((s) => ({ id: s.id, name: s.name }));
+    if (this.noShops) {
+      IToast.showToast(iTr('传递参数店铺不能为空'));
+      this.provider.notifyListeners();
+      return;
+    }
     if (this.operation === Operation.modify) {
       if (this.given === null) {
         IToast.showToast(iTr('账户信息为空'));
         return;
       }
-      const acct = this.given.copy();
-      const balances = new Map(acct.shop_list.map((e) => [e.shop_id, e.copy()] as const));
-      // The list row's balance may be one shop's; the editor shows and sends the account's whole.
-      const whole = Amount.round(Amount.sum(acct.shop_list.map((e) => e.cur_amt)), 2);
-      acct.cur_amt = whole;
+      const acct = deepCopyNormalAcct(this.given);
+      const balances = new Map(acct.shop_list.map((e) => [e.shop_id, e.toJson()] as const));
+      if (!isCash(acct) && acct.shop_list.length > 0) {
+        // A list filtered by shop shows that shop's balance; the editor changes the account's whole.
+        acct.cur_amt = Amount.round(Amount.sum(acct.shop_list.map((e) => e.cur_amt)), 2);
+      }
       this.provider.open(
         acct,
         acct.shop_list.map((e) => e.shop_id),
         balances,
-        whole.toFixed(2),
       );
       return;
     }
-    const balances = new Map<number, ShopAcct>();
+    const balances = new Map<number, JsonMap>();
     const ids: number[] = [];
     if (this.shops.length === 1) {
       const only = this.shops[0];
       ids.push(only.id);
-      balances.set(only.id, new ShopAcct({ shop_id: only.id, shop_name: only.name }));
+      balances.set(only.id, { cur_amt: 0, init_amt: 0, shop_id: only.id, shop_name: only.name });
     }
-    this.provider.open(new NormalAcct(), ids, balances, '');
+    this.provider.open(new NormalAcct(), ids, balances);
   }
 
-  /** Double taps are dropped by the view's tap window; a second create in flight by the guard. */
+  chooseShops(): void {
+    KeyboardUtil.keyboardHide();
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.chooseMoreShop,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new ChooseMoreShopSend([...this.provider.shopIds], this.operation, WhatJson.shop),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || r.isPopUtil) return;
+      this.provider.setShopIds(r.params.ids);
+    });
+  }
+
+  /** The cash account's one-shop balance goes to the first shop of its own list. */
+  setCashBalance(amount: number): void {
+    const first = this.provider.acct.shop_list[0];
+    if (first === undefined) return;
+    this.provider.setShopBalances(this.summary().entries, [{ shopId: first.shop_id, amount }]);
+  }
+
+  /** Cash in several shops: its balances are entered per shop on their own page. */
+  openShopBalances(): void {
+    KeyboardUtil.keyboardHide();
+    if (!this.canSeeBalance) return;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctBalance,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new NormalAcctBalanceSend(deepCopyItems(this.summary().entries)),
+      }),
+      this.context(),
+    ).then((r) => {
+      if (r.isEmpty || r.isPopUtil) return;
+      const entries = this.summary().entries;
+      this.provider.setShopBalances(
+        entries,
+        r.params.shopAccts.map((e) => ({ shopId: e.shop_id, amount: e.cur_amt })),
+      );
+    });
+  }
+
+  /** The calls refuse a nameless, shopless or cash-named account themselves, and drop a second create. */
   save(): void {
-    const acct = accountToSend(this.operation, this.provider);
-    if (typeof acct === 'string') return IToast.showToast(iTr(acct));
+    const acct = accountToSend(this.provider.acct, this.summary().entries);
     const onError = (_c: string, msg: string) => IToast.showToast(msg);
     const onOk = (msg: string) => {
       IToast.showToast(msg);
-      IRouter.pop(this.context(), {
-        arguments: PopArguments.of(RouteKeys.normalAcctEdit, new AcctEditPop(acct.account_name)),
-      });
+      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.normalAcctEdit, new IParams()) });
     };
     if (this.operation === Operation.modify) AcctApi.modifyShopNormalAcct(acct, onError, onOk);
     else AcctApi.insertNormalAcct(acct, onError, onOk);
   }
 }
+
+/** The account pages' record copies and display lookups under one name, for the screens that open them. */
+export const AcctEditDispatcher = {
+  deepCopyNormalAcct,
+  deepCopyItems,
+  bankIconName,
+  /** The translated kind of merchant of an online account; "" for a kind without a label. */
+  incomeType: (code: unknown): string =>
+    new OnlineAcct({ income_type: Check.checkIntValue(code) }).incomeTypeText,
+} as const;

@@ -139,15 +139,7 @@ export class NormalAcctListDispatcher {
   }
 
   addAcct(): void {
-    if (!AuthFund.acct_normal_add) return AuthOther.showNoPermissionTip();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.normalAcctEdit,
-        transition: ITransition.push,
-        params: new AcctEditSend(Operation.add),
-      }),
-      this.context(),
-    );
+    openAcctAdd(this.context());
   }
 
   openMenu(acct: NormalAcct): void {
@@ -213,4 +205,17 @@ export class NormalAcctListDispatcher {
       },
     });
   }
+}
+
+/** A new account from the home page's add icon; the list learns of it from the reload event of the create. */
+export function openAcctAdd(context: PageContext | null): void {
+  if (!AuthFund.acct_normal_add) return AuthOther.showNoPermissionTip();
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.normalAcctEdit,
+      transition: ITransition.push,
+      params: new AcctEditSend(Operation.add),
+    }),
+    context,
+  );
 }

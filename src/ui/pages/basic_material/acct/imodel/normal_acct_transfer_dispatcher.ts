@@ -1,97 +1,183 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { AcctTransferRequest } from '@/api_center/model/basic_material/acct/acct_transfer_request';
-import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { NormalAcct, type ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { PopArguments, type SendArguments } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
+import type { SendArguments } from '@/router/route_arguments';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { BaseApi } from '@/api_center/api/base_api';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Sundry } from '@/ui/pages/bills/common/imodel/sundry';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
-import { AcctTransferPop, NormalAcctTransferSendParam } from './acct_records';
-import { readAmount } from './normal_acct_edit_dispatcher';
+import { NormalAcctTransferSendParam, isCash } from './acct_records';
 
-/** One side of a transfer: the account and, where it has several, the shop whose balance moves. */
+/** One side of a transfer: the account and, for cash only, the shop entry whose balance moves. */
 export interface TransferSide {
   acct: NormalAcct | null;
-  shopId: number;
+  shop: ShopAcct | null;
 }
 
-/** The shop a side starts with: the list's shop when the account has it, else its first shop. */
-export function sideShop(acct: NormalAcct, listShopId: number): number {
-  const ids = acct.shop_list.map((s) => s.shop_id);
-  if (ids.includes(listShopId)) return listShopId;
-  return ids[0] ?? 0;
+export const EMPTY_SIDE: TransferSide = { acct: null, shop: null };
+
+/** The out side's shop entry of cash opened from a list: the list's shop, or the first when it showed all. */
+export function outShopOf(acct: NormalAcct, cashShopId: number): ShopAcct | null {
+  const list = acct.shop_list;
+  const found = cashShopId !== 0 ? list.find((s) => s.shop_id === cashShopId) : list[0];
+  return found ?? null;
 }
 
-/** What stops a transfer before it is sent, as the text to show; null when it may go. */
-export function transferRefusal(out: TransferSide, into: TransferSide, amountText: string): string | null {
-  if (out.acct === null) return '请选择转出账户';
-  if (into.acct === null) return '请选择转入账户';
-  if (out.acct.account_id === into.acct.account_id && out.shopId === into.shopId) {
-    return '转出账户和转入账户不能相同';
+/**
+ * The accounts one side may take, given the other side: never the other side's account, and for
+ * cash never the other side's shop; cash without a shop left is not offered. Copies, so the
+ * trimmed shop lists never alter the loaded accounts.
+ */
+export function candidatesFor(allAccts: readonly NormalAcct[], other: TransferSide): NormalAcct[] {
+  const out: NormalAcct[] = [];
+  for (const a of allAccts) {
+    const copy = NormalAcct.fromJson(a.toJson());
+    if (!isCash(copy)) {
+      if (copy.account_id !== (other.acct?.account_id ?? null)) out.push(copy);
+      continue;
+    }
+    const otherShop = other.shop?.shop_id ?? null;
+    copy.shop_list = copy.shop_list.filter((s) => otherShop === null || s.shop_id !== otherShop);
+    if (copy.shop_list.length > 0) out.push(copy);
   }
-  const amount = readAmount(amountText);
-  if (amount === null) return '请输入正确的金额';
-  // A negative amount would move the money the other way under the names the user picked.
-  if (amount <= 0) return '转账金额必须大于0';
+  return out;
+}
+
+/** The map the account sheet is opened with for one side. */
+export function sheetArgsOf(
+  candidates: NormalAcct[],
+  side: TransferSide,
+): { accts: NormalAcct[]; choose_id: number | null; chooseShopId: number | null } {
+  return {
+    accts: candidates,
+    choose_id: side.acct?.account_id ?? null,
+    chooseShopId: side.shop?.shop_id ?? null,
+  };
+}
+
+/** What stops a save, as the text to show; null when it may go. A negative amount goes as typed. */
+export function transferRefusal(out: TransferSide, into: TransferSide, amount: number): string | null {
+  if (!(Check.checkIntValue(out.acct?.account_id ?? 0) > 0)) return '选择你要转出的账户';
+  if (!(Check.checkIntValue(into.acct?.account_id ?? 0) > 0)) return '选择你要转入的账户';
+  if (Math.abs(amount) < 1e-7) return '请输入金额';
   return null;
 }
 
-export class NormalAcctTransferProvider extends ChangeNotifier {
-  accts: readonly NormalAcct[] = [];
-  loaded = false;
-  out: TransferSide = { acct: null, shopId: 0 };
-  into: TransferSide = { acct: null, shopId: 0 };
-  amountText = '';
-  remark = '';
+export function saveTransferRequest(
+  out: TransferSide,
+  into: TransferSide,
+  amount: number,
+  sundry: Sundry,
+): AcctTransferRequest {
+  return new AcctTransferRequest({
+    bill_date: sundry.billDate,
+    in_account_id: into.acct?.account_id ?? 0,
+    in_shop_id: into.shop?.shop_id ?? null,
+    out_account_id: out.acct?.account_id ?? 0,
+    out_shop_id: out.shop?.shop_id ?? null,
+    remark: sundry.remark,
+    transfer_amt: amount,
+  });
+}
 
-  loadedAccts(accts: readonly NormalAcct[]): void {
-    this.accts = accts;
-    this.loaded = true;
+export class NormalAcctTransferProvider extends ChangeNotifier {
+  allAccts: NormalAcct[] = [];
+  out: TransferSide = EMPTY_SIDE;
+  into: TransferSide = EMPTY_SIDE;
+  transferAmount = 0;
+  /** The amount as the field last reported it, shown back while the field has no focus. */
+  amountText = '';
+  sundry = new Sundry();
+
+  redraw(): void {
     this.notifyListeners();
   }
-  setOut(side: TransferSide): void {
-    this.out = side;
+  /** The state the page opens with, before anything is drawn. */
+  opening(out: TransferSide, sundry: Sundry): void {
+    this.out = out;
+    this.sundry = sundry;
+  }
+  /** Every loaded account, and the out side's shop entry read from them. */
+  loadedAccts(accts: NormalAcct[], outShop: (acct: NormalAcct) => ShopAcct | null | undefined): void {
+    this.allAccts = accts;
+    for (const a of accts) {
+      const shop = outShop(a);
+      if (shop !== undefined) this.out = { acct: this.out.acct, shop };
+    }
     this.notifyListeners();
   }
-  setInto(side: TransferSide): void {
-    this.into = side;
+  chosen(isOut: boolean, side: TransferSide): void {
+    if (isOut) this.out = side;
+    else this.into = side;
     this.notifyListeners();
   }
-  setAmount(text: string): void {
+  /** The amount as typed; the field redraws itself, so nothing else needs drawing. */
+  typed(text: string, amount: number): void {
     this.amountText = text;
-    this.notifyListeners();
+    this.transferAmount = amount;
   }
-  setRemark(text: string): void {
-    this.remark = text;
-    this.notifyListeners();
+  sundryChanged(s: Sundry): void {
+    this.sundry = s;
+    if (s.needUpdateState) this.notifyListeners();
   }
 }
 
-/** A transfer between two accounts (or two shops of one); the lists reload on the event it posts. */
-export class NormalAcctTransferDispatcher {
+/** A transfer between two accounts (or two shops of cash); the lists reload on the event it posts. */
+export class AcctTransferDispatcher {
   readonly provider = new NormalAcctTransferProvider();
-  private readonly listShopId: number;
-  private sending = false;
+  private readonly cashShopId: number = 0;
 
   constructor(
     args: SendArguments,
     private readonly context: () => PageContext | null,
   ) {
-    const send = args.params instanceof NormalAcctTransferSendParam ? args.params : null;
-    this.listShopId = send?.shopId ?? 0;
-    const acct = send?.acct ?? null;
-    if (acct !== null && acct.account_id !== 0) {
-      this.provider.setOut({ acct: acct.copy(), shopId: sideShop(acct, this.listShopId) });
+    let out = EMPTY_SIDE;
+    if (args.params instanceof NormalAcctTransferSendParam && args.params.acct !== null) {
+      const acct = args.params.acct;
+      out = { acct, shop: null };
+      if (isCash(acct)) this.cashShopId = Check.checkIntValue(args.params.shopId);
     }
+    this.provider.opening(out, new Sundry());
+    this.initData();
+  }
+
+  /** The bill date starts as today. */
+  initData(): void {
+    this.provider.sundryChanged(
+      new Sundry({
+        ...this.provider.sundry,
+        billDate: IDateTime.commonFormatDateTime(),
+        needUpdateState: false,
+      }),
+    );
+  }
+
+  getAllAccts(isOut: boolean): NormalAcct[] {
+    const p = this.provider;
+    return candidatesFor(p.allAccts, isOut ? p.into : p.out);
+  }
+
+  /** The checks before a save; the first failure is toasted. */
+  checkInfoIsRightful(): boolean {
+    const p = this.provider;
+    const refusal = transferRefusal(p.out, p.into, p.transferAmount);
+    if (refusal !== null) IToast.showToast(iTr(refusal));
+    return refusal === null;
+  }
+
+  getSaveTransferRequest(): AcctTransferRequest {
+    const p = this.provider;
+    return saveTransferRequest(p.out, p.into, p.transferAmount, p.sundry);
   }
 
   get canSeeBalance(): boolean {
@@ -99,76 +185,61 @@ export class NormalAcctTransferDispatcher {
   }
 
   start(): void {
+    IToast.showLoading();
     AcctApi.queryShopNormalAccts(
-      (_c, msg) => IToast.showToast(msg),
+      () => LoadingManager.dismiss(),
       1,
-      200,
+      100,
       0,
       (_m, data) => {
         const accts = Check.checkListValue(data['list']).map((e) => NormalAcct.fromJson(e));
-        this.provider.loadedAccts(accts);
-        // The out side's shops come from the fresh list, so a cash account has its shop entries.
-        const out = this.provider.out.acct;
-        const fresh = out === null ? undefined : accts.find((a) => a.account_id === out.account_id);
-        if (fresh !== undefined)
-          this.provider.setOut({ acct: fresh, shopId: sideShop(fresh, this.listShopId) });
+        this.provider.loadedAccts(accts, (a) => this.handleModelDataWithAcct(a));
+        LoadingManager.dismiss();
       },
     );
   }
 
-  /** The account sheet for one side; cash turns to its shops there. */
-  pickSide(which: 'out' | 'into'): void {
+  /** Cash opened from a shop's row moves that shop's balance, read from the fresh list; undefined: no change. */
+  handleModelDataWithAcct(acct: NormalAcct): ShopAcct | null | undefined {
+    const out = this.provider.out.acct;
+    if (out === null || !isCash(acct) || !isCash(out)) return undefined;
+    return outShopOf(acct, this.cashShopId);
+  }
+
+  selectAcct(isOut: boolean): void {
     const p = this.provider;
-    if (!p.loaded) return IToast.showToast(iTr('账户加载中'));
-    const side = which === 'out' ? p.out : p.into;
+    const side = isOut ? p.out : p.into;
+    const args = sheetArgsOf(this.getAllAccts(isOut), side);
+    KeyboardUtil.keyboardHide();
     void ChooseNormalAcctSheetView.show(
       this.context(),
-      p.accts,
-      { chooseId: side.acct?.account_id ?? 0, chooseShopId: side.shopId },
-      (acct, shop) => {
-        const chosen = { acct, shopId: shop?.shop_id ?? sideShop(acct, this.listShopId) };
-        if (which === 'out') p.setOut(chosen);
-        else p.setInto(chosen);
-      },
+      args.accts,
+      { chooseId: args.choose_id ?? 0, chooseShopId: args.chooseShopId ?? 0 },
+      (acct, shop) => p.chosen(isOut, { acct, shop: shop ?? null }),
     );
   }
 
-  chooseOutShop(shopId: number): void {
-    this.provider.setOut({ ...this.provider.out, shopId });
+  setAmount(text: string): void {
+    this.provider.typed(text, Check.checkDoubleValue(text));
   }
-  chooseIntoShop(shopId: number): void {
-    this.provider.setInto({ ...this.provider.into, shopId });
+
+  setSundry(s: Sundry): void {
+    this.provider.sundryChanged(s);
   }
 
   save(): void {
-    if (this.sending) return;
-    const p = this.provider;
-    const refusal = transferRefusal(p.out, p.into, p.amountText);
-    if (refusal !== null) return IToast.showToast(iTr(refusal));
-    const request = new AcctTransferRequest({
-      bill_date: IDateTime.currentStrDateTime(),
-      out_account_id: p.out.acct!.account_id,
-      out_shop_id: p.out.shopId === 0 ? null : p.out.shopId,
-      in_account_id: p.into.acct!.account_id,
-      in_shop_id: p.into.shopId === 0 ? null : p.into.shopId,
-      transfer_amt: readAmount(p.amountText) ?? 0,
-      remark: p.remark.trim(),
-    });
-    this.sending = true;
+    if (!this.checkInfoIsRightful()) return;
+    const request = this.getSaveTransferRequest();
     IToast.showLoading();
     AcctApi.insertNormalAcctTransfer(
       request,
       (msg) => {
-        this.sending = false;
         LoadingManager.dismiss();
         IToast.showToast(msg);
         BaseApi.reload(NeedReload.operateFundTransfer);
-        IRouter.pop(this.context(), {
-          arguments: PopArguments.of(RouteKeys.normalAcctTransfer, new AcctTransferPop()),
-        });
+        IRouter.pop(this.context());
       },
       (_c, msg) => {
-        this.sending = false;
         LoadingManager.dismiss();
         IToast.showToast(msg);
       },

@@ -4,6 +4,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { IRouter } from '@/router/i_router';
+import { PopArguments } from '@/router/route_arguments';
 import { AuthFundIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { OnlineAcctDispatcher } from './online_acct_dispatcher';
 
@@ -53,13 +55,15 @@ describe('the online-account application entry', () => {
       (id) => right || id !== AuthFundIds.acct_online_add,
     );
     StandIn.routes.override({ [APPLY]: () => ok({ mer_entry_url: url }) });
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const open = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
     const shown = vi.spyOn(IToast, 'showToast');
     const before = StandIn.log.all(APPLY).length;
     OnlineAcctDispatcher.fetchApplyMerchantUrl();
     if (right) await vi.waitFor(() => expect(StandIn.log.all(APPLY).length).toBe(before + 1));
     await vi.waitFor(() => expect(open.mock.calls.length > 0 || shown.mock.calls.length > 0).toBe(true));
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens)
+      expect(open.mock.calls[0]![0].params.toJson()).toMatchObject({ title: '申请在线收款账户', url });
     if (toast !== null) expect(shown).toHaveBeenCalledWith(toast);
     if (!right) expect(StandIn.log.all(APPLY).length).toBe(before);
   });

@@ -12,6 +12,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 
 /** Argument of "/online_acct_detail": the account's id. */
 export class OnlineAcctDetailSend extends IParams {
@@ -112,7 +113,7 @@ export class OnlineAcctDispatcher {
    * Opens the server's application page. An address that is not a web address is refused with the
    * same message as an empty one: a tap that opened nothing would look broken.
    */
-  static fetchApplyMerchantUrl(): void {
+  static fetchApplyMerchantUrl(context?: PageContext | null): void {
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     if (!AuthFund.acct_online_add) {
       AuthOther.showNoPermissionTip();
@@ -127,7 +128,9 @@ export class OnlineAcctDispatcher {
           return;
         }
         LoadingManager.dismiss();
-        window.open(url, '_blank', 'noopener');
+        installWebLink((_msg, args) => void IRouter.jumpToNextPage(args, context), url, {
+          title: iTr('申请在线收款账户'),
+        });
       },
     );
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
 /** One labelled row of the account forms: the label at the start, the control filling the rest. */
 export function FormRow({
@@ -44,5 +45,46 @@ export const fieldStyle = {
 export function FormCard({ children }: { children: ReactNode }) {
   return (
     <div style={{ margin: 12, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>{children}</div>
+  );
+}
+
+/** A row that opens a choice: the chosen value, or the hint in grey, and a forward mark while it may be tapped. */
+export function ChoiceRow({
+  testId,
+  label,
+  required = false,
+  hint,
+  value,
+  enabled,
+  onTap,
+}: {
+  testId: string;
+  label: string;
+  required?: boolean;
+  hint: string;
+  value: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role={enabled ? 'button' : undefined}
+      data-testid={testId}
+      onClick={enabled ? onTap : undefined}
+      style={{ cursor: enabled ? 'pointer' : undefined }}
+    >
+      <FormRow label={label} required={required}>
+        <span
+          style={{
+            ...fieldStyle,
+            padding: '8px 0',
+            color: value === '' ? IColors.c_text_hint : IColors.c_text_black(),
+          }}
+        >
+          {value === '' ? hint : value}
+        </span>
+        {enabled && <ForwardMark />}
+      </FormRow>
+    </div>
   );
 }

@@ -23,13 +23,13 @@ export type PreStoreOperation = (typeof PreStoreOperation)[keyof typeof PreStore
 
 export type PayWay = 'cash' | 'other';
 
-/** The account editor's argument: a new payee account. */
+/** The account editor's argument for a new account (no account to change). */
 export class NormalAcctEditSend extends IParams {
   constructor(readonly operation: Operation = Operation.add) {
     super();
   }
   override toJson(): JsonMap {
-    return { operation: this.operation };
+    return { operation: this.operation, acct: null };
   }
 }
 

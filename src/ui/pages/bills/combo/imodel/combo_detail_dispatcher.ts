@@ -22,6 +22,13 @@ import { billAmount } from './combo_cost';
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 
+/** The head of the page: made, made but the money step failed, or not made. */
+export function comboResultHead(code: string, message: string): 'none' | 'fault' | 'success' | 'moneyFailed' {
+  if (code === '' && message === '') return 'none';
+  if (code === '') return 'fault';
+  return message === '' ? 'success' : 'moneyFailed';
+}
+
 /** A saved assembly or split bill as its detail and result pages show it. */
 export class ComboDetailProvider extends ChangeNotifier {
   bill: Combo = Combo.fromJson({});

@@ -18,7 +18,8 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -127,26 +128,22 @@ export function OweBillView(props: OweBillViewProps) {
       style={{ background: '#fff', borderRadius: 8, margin: '12px 12px 0', padding: '0 16px' }}
     >
       {sum.has_unclear_bill && (
-        <div
-          role="button"
-          data-testid="owe-bill-row"
-          onClick={() => void choose()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            padding: '14px 0',
-            gap: 8,
-            borderBottom: `0.5px solid ${IColors.c_line()}`,
-          }}
-        >
-          <span>{iTr('欠款单据')}</span>
-          <span style={{ flex: 1, textAlign: 'end', color: grey }}>
-            {iTrDynamic('已选%s张共%s', [
+        <div data-testid="owe-bill-row">
+          <IArrowChooseCell
+            title={iTr('欠款单据')}
+            hintText={iTr('请选择欠款单据')}
+            content={iTrDynamic('已选%s张共%s', [
               String(chosen.length),
               `${s} ${INumber.formatCurrency(chosenTotal)}`,
             ])}
-          </span>
-          <KitIcon name={KitIconName.arrowRight} size={16} />
+            contentSet={{ color: grey }}
+            onTap={() => void choose()}
+            cellStatus={CellStatus.enable}
+            showRedStar={false}
+            showSeparator
+            padding={{ left: 0, right: 0, top: 14, bottom: 14 }}
+            radius={0}
+          />
         </div>
       )}
       {!hidesDiscount && (
