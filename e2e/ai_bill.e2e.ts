@@ -127,7 +127,7 @@ test('speech: held, heard in two revisions, confirmed, matched (English)', async
   // Measured after the pane has slid in.
   await page.waitForTimeout(400);
   const hold = page.getByTestId('ai-speech-hold');
-  await expect(hold).toHaveText('Hold to talk');
+  await expect(hold).toHaveText('Hold down to talk');
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -254,7 +254,7 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   const tap = (item: ProductSaleCensusItem) => openProductFlow(list, item, ctx);
   return (
     <CensusPageFrame testId="customer-sale-flow">
-      {censusAppBar(args, ctx, '客户销售详情')}
+      {censusAppBar(args, ctx, '客户购买详细')}
       <CensusListBody
         model={list}
         emptyText={EMPTY}
