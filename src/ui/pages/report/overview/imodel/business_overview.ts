@@ -96,6 +96,9 @@ export interface HotSaleRow {
   unit_name: string;
   spec_name: string;
   sales: number;
+  /** The product's pictures and specification text, handed on with the row. */
+  pic_urls: string[];
+  product_spec: string;
 }
 
 /** A section's figures and the period and shop they belong to; null until a load succeeded. */
@@ -261,6 +264,8 @@ export class BusinessOverviewModel extends ChangeNotifier {
               unit_name: Check.checkStringValue(m['unit_name']),
               spec_name: Check.checkStringValue(m['spec_name']),
               sales: Check.checkDoubleValue(m['mqty']),
+              pic_urls: Check.checkListValue(m['pic_urls']).map((u) => Check.checkStringValue(u)),
+              product_spec: Check.checkStringValue(m['product_spec']),
             };
           }),
     );
