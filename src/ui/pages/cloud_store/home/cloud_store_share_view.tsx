@@ -84,13 +84,7 @@ function ShareBody({ name }: { name: string }) {
     IRouter.pop(ctx);
     run().catch((e: unknown) => MineLogUtil.log(`store code not shared: ${String(e)}`));
   };
-  const item = (
-    testId: string,
-    label: string,
-    color: string,
-    icon: string,
-    run: () => Promise<void>,
-  ) => (
+  const item = (testId: string, label: string, color: string, icon: string, run: () => Promise<void>) => (
     <button
       type="button"
       data-testid={testId}
@@ -127,7 +121,9 @@ function ShareBody({ name }: { name: string }) {
         style={{ padding: 16, background: IColors.c_background(), minHeight: '100%' }}
       >
         <div style={{ background: '#fff', borderRadius: 12, padding: 16, textAlign: 'center' }}>
-          <div style={{ fontSize: 15 }}>{shareLine(name)}</div>
+          <div data-testid="cloud-store-share-line" style={{ fontSize: 15, whiteSpace: 'pre-wrap' }}>
+            {shareLine(name)}
+          </div>
           <div
             role="button"
             data-testid="cloud-store-share-code"
@@ -148,9 +144,7 @@ function ShareBody({ name }: { name: string }) {
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 36, marginTop: 24 }}>
-          {item('share-wechat', '微信好友', '#07C160', 'icon_share_wechat', () =>
-            shareStoreCode(bytes, '1'),
-          )}
+          {item('share-wechat', '微信好友', '#07C160', 'icon_share_wechat', () => shareStoreCode(bytes, '1'))}
           {item('share-moments', '朋友圈', '#1AAD19', 'icon_share_wechat_group', () =>
             shareStoreCode(bytes, '2'),
           )}
