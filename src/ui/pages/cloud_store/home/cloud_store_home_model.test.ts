@@ -4,7 +4,12 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail } from '@mock/envelope';
 import { IDateTime } from '@/common/utils/i_date_time';
-import { NeedReload, NeedReloadEvent, WhatCmd, CloudStoreAnnounceEvent } from '@/ui/component/event_bus/events';
+import {
+  NeedReload,
+  NeedReloadEvent,
+  WhatCmd,
+  CloudStoreAnnounceEvent,
+} from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
@@ -186,7 +191,9 @@ describe('the store home loads on the stand-in', () => {
     m.refresh({ showLoading: false });
     await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
     const before = StandIn.log.all(REMIND).length;
-    StandIn.routes.override({ [REMIND]: () => ({ code: '00000', msg: '', data: { pending_review_num: 9 } }) });
+    StandIn.routes.override({
+      [REMIND]: () => ({ code: '00000', msg: '', data: { pending_review_num: 9 } }),
+    });
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudStoreSetting, WhatCmd.refresh));
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudNotification, WhatCmd.refresh));
     await new Promise((r) => setTimeout(r, NOTIFICATION_RELOAD_MS / 2));

@@ -4,7 +4,12 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { OtherStorage } from '@/storage/other_storage';
-import { CloudStoreAnnounceEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import {
+  CloudStoreAnnounceEvent,
+  NeedReload,
+  NeedReloadEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';

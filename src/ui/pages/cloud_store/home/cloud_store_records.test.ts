@@ -29,7 +29,9 @@ describe('the store records', () => {
   });
 
   it('counts sent as text are read as numbers', () => {
-    expect(CloudStoreRemind.fromJson({ wd_sorder_pending_orders_num: '12' }).wdSorderPendingOrdersNum).toBe(12);
+    expect(CloudStoreRemind.fromJson({ wd_sorder_pending_orders_num: '12' }).wdSorderPendingOrdersNum).toBe(
+      12,
+    );
   });
 
   it("the key figures keep the period before's figures too", () => {
@@ -51,8 +53,14 @@ describe('the store records', () => {
   });
 
   it.each([
-    [{ open_wd_shop: true, created: true }, { open_wd_shop: true, created: true }],
-    [{ open_wd_shop: true, created: null }, { open_wd_shop: true, created: false }],
+    [
+      { open_wd_shop: true, created: true },
+      { open_wd_shop: true, created: true },
+    ],
+    [
+      { open_wd_shop: true, created: null },
+      { open_wd_shop: true, created: false },
+    ],
     [{}, { open_wd_shop: false, created: false }],
   ])('the status %j reads as %j', (reply, status) => {
     expect(CloudStoreStatus.fromJson(reply).toJson()).toEqual(status);
