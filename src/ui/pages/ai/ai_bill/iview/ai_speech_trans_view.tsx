@@ -6,6 +6,8 @@ import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { ISize } from '@/common/config_center/i_size';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { IImage } from '@/ui/component/image/i_image';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AiSpeechTransController } from '../imodel/ai_speech_trans_controller';
@@ -34,6 +36,7 @@ export function AiSpeechTransView({
         bridge: IAliSpeech(),
         requestPermission: (p) => SystemPermission.requestPermission(p),
         vibrate,
+        sendUsage: () => GrowingIOCenter.sendBuryPoint(GrowingIOEvent.aiVoiceApp),
       }),
   );
   useNotifier(c);
