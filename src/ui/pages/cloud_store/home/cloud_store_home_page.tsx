@@ -1,6 +1,7 @@
 import { CloudStoreShareView } from './cloud_store_share_view';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { IImage } from '@/ui/component/image/i_image';
+import { useDrawerSwipe } from '@/ui/pages/other/none/none_home_page';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import {
@@ -151,9 +152,12 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
   // As a tab of the fixed frame (opened from the root) the page has no leading item; as a tab of
   // the editable frame its leading item opens the side drawer.
   const drawerLead = asTab && args.where !== FromWhere.root;
+  // As a tab, a drag to the right opens the side drawer as the drawer item does.
+  const swipe = useDrawerSwipe(RouteKeys.cloudStoreHome);
   return (
     <div
       data-testid="cloud-store-home"
+      {...(asTab ? { ...swipe, onPointerCancel: swipe.onPointerUp } : {})}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
