@@ -75,7 +75,7 @@ for (const lang of ['zh', 'en'] as const) {
           reminders: ['待审批客户 >', '待接云单 >', '待发货云单 >'],
           entries: ['云店推广', '云店公告', '云店商品排序', '云店设置'],
           updated: /更新于 \d{4}年\d{2}月\d{2}日 \d{2}时\d{2}分/,
-          share: /^将 .+  分享至$/,
+          share: /^将 .+ {2}分享至$/,
         }
       : {
           reminders: ['Customers to approve >', 'Orders to accept >', 'Orders to ship >'],

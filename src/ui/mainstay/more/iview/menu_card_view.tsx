@@ -70,7 +70,9 @@ export function MenuCardView({
     Global.instance.workMenuCenter.itemSize = size;
     if (!isStore) return;
     if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
-      CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => setRemind(CloudStoreRemind.fromJson(data)));
+      CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) =>
+        setRemind(CloudStoreRemind.fromJson(data)),
+      );
     }
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload !== NeedReload.operateCloudStoreSetting || e.whatCmd !== WhatCmd.refresh) return;
