@@ -61,7 +61,8 @@ function ShareBody({ name }: { name: string }) {
     IToast.showLoading();
     const corpId = String(UserStorage.getBaseCorp().corp_id);
     CloudHomeApi.queryCloudStoreQrImage(
-      (_c, msg) => alive && IToast.showToast(msg),
+      // The toast ends the overlay; a sheet closed meanwhile still takes its overlay away.
+      (_c, msg) => (alive ? IToast.showToast(msg) : LoadingManager.dismiss()),
       corpId,
       (_m, data) => {
         LoadingManager.dismiss();
