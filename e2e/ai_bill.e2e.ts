@@ -36,6 +36,10 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await saleEditor(page);
   await openAI(page);
   await settledShot(page, 'ai_edit_voice_zh');
+  await page.getByText('语音', { exact: true }).click();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('ai-speech-hold')).toHaveText('长按开始说话');
+  await settledShot(page, 'ai_speech_idle_zh');
   await page.getByText('图片', { exact: true }).click();
   await page.waitForTimeout(300);
   await settledShot(page, 'ai_edit_picture_zh');
@@ -127,7 +131,8 @@ test('speech: held, heard in two revisions, confirmed, matched (English)', async
   // Measured after the pane has slid in.
   await page.waitForTimeout(400);
   const hold = page.getByTestId('ai-speech-hold');
-  await expect(hold).toHaveText('Hold to talk');
+  await expect(hold).toHaveText('Hold down to talk');
+  await settledShot(page, 'ai_speech_idle_en');
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -139,6 +144,8 @@ test('speech: held, heard in two revisions, confirmed, matched (English)', async
     speech.result(1, '抽纸 3层 5包');
   });
   await expect(page.getByTestId('ai-speech-text')).toHaveText('洗衣液 2箱，抽纸 3层 5包');
+  await expect(page.getByTestId('ai-speech-overlay')).toContainText('Release to see the text');
+  await settledShot(page, 'ai_speech_listening_en');
   await page.waitForTimeout(600);
   await page.mouse.up();
   await expect(page.getByTestId('ai-speech-confirm')).toBeVisible();

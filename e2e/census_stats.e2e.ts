@@ -183,6 +183,7 @@ for (const lang of ['zh', 'en'] as const) {
     const flow = page.getByTestId('customer-sale-flow');
     const rows = flow.getByTestId('product-sale-row');
     await expect(rows.first()).toBeVisible();
+    await expect(flow).toContainText(lang === 'zh' ? '客户购买详细' : 'Customer purchases');
     const all = await rows.count();
     await settledShot(page, `census_customer_flow_${lang}`);
     await expectPinned(

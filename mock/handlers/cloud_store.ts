@@ -12,6 +12,7 @@ import { fail, ok, SUCCESS_CODE, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteResult } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
 import { operatorName } from './sale';
+import { pendingApplicationCount } from './partners';
 
 /** The corporation whose store is open; every other one has none. */
 export const STORE_CORP = 2002;
@@ -506,12 +507,21 @@ Routes.register({
     if (orderId > 0) return ok(page(salesOfOrder(ctx, orderId), ctx.body));
     return priorSaleList !== undefined ? priorSaleList(ctx) : ok({ list: [], total: 0 });
   },
+  // The nine reminder counts: the store's from its orders and visitor applications, the others
+  // the kind of figures a small shop carries (the home shows only the store's three).
   '/v1/report/homepage/query/important/remind': (ctx) => {
     const orders = ordersOf(ctx);
+    const store = corpOf(ctx) === STORE_CORP;
     return ok({
       wd_sorder_pending_orders_num: orders.filter((o) => o.base.status === 2).length,
       wd_sorder_to_be_shipped_num: orders.filter((o) => o.base.status === 3 || o.base.status === 8).length,
-      pending_review_num: 0,
+      pending_review_num: store ? pendingApplicationCount() : 0,
+      count_stock_total: store ? 6 : 3,
+      count_shelf_life_total: store ? 2 : 1,
+      receivables: store ? 4 : 2,
+      payables: store ? 3 : 1,
+      sorders: store ? 5 : 2,
+      porders: store ? 2 : 1,
     });
   },
   // The daily trend of one figure over the asked days: 0 visitors, 1 buying members, 2 order
@@ -548,6 +558,15 @@ Routes.register({
             order_count: ordersOf(ctx).length,
             order_amt_count: round2(ordersOf(ctx).reduce((s, o) => s + Number(o.base['disc_amt']), 0)),
             order_user_count: MEMBERS.length,
+            // The period before: a quieter week, so the figures show a rise.
+            pre_visitor_count: 96,
+            pre_order_count: Math.max(0, ordersOf(ctx).length - 2),
+            pre_order_amt_count: round2(
+              ordersOf(ctx)
+                .slice(2)
+                .reduce((s, o) => s + Number(o.base['disc_amt']), 0),
+            ),
+            pre_order_user_count: Math.max(0, MEMBERS.length - 1),
           }
         : {},
     ),

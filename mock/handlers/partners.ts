@@ -600,3 +600,8 @@ export const partnerRoutesTable: RouteTable = {
 };
 
 Routes.register(partnerRoutesTable);
+
+/** How many store visitors wait for the merchant's approval (the store home's reminder). */
+export function pendingApplicationCount(): number {
+  return state().applications.length;
+}

@@ -16,6 +16,7 @@ import { MoreMenuCell } from './icell/more_menu_cell';
 import type { MoreMenuController } from './imodel/menu_card_controller';
 import { MORE_CARDS, MORE_MOVE_MS, MoreMenuDispatcher } from './imodel/more_menu_dispatcher';
 import { MenuCardView } from './iview/menu_card_view';
+import { MoreServiceRow } from './iview/more_service_row';
 import { MoreTour } from '@/ui/pages/other/newer_guide/imodel/more_tour';
 import '@/ui/mainstay/main_frame_centres';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -82,6 +83,7 @@ export function MoreMenuView({ controller, bottom }: { controller: MoreMenuContr
         })}
         <div ref={tour.scroller.ref} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <AdBannerCarousel />
+          <MoreServiceRow ctx={context} />
           {MORE_CARDS.map(({ list, title, module }) => (
             <div key={list} ref={tour.cardRef(list, p.lists[list].length > 0)}>
               <MenuCardView

@@ -6,10 +6,10 @@ import { Global } from '@/common/helper_center/global';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
-import { NO_REMIND, readRemind } from '@/ui/mainstay/tab_menu/imodel/common_tab_dispatcher';
+import { CloudStoreRemind } from '@/ui/pages/cloud_store/home/cloud_store_records';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MoreMenuCell } from '../icell/more_menu_cell';
 import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
@@ -24,8 +24,9 @@ export function cloudStoreLineParts(
   shown: LineParts = readLineParts(),
 ): string[] {
   const parts: string[] = [];
-  if (shown.approval) parts.push(`${iTrLabel('待审批客户')}${remind.pendingReviewNum}`);
-  if (shown.orders) parts.push(`${iTrLabel('待接订单')}${remind.wdSorderPendingOrdersNum}`);
+  // The two labels are shown as written in every language.
+  if (shown.approval) parts.push(`待审批客户：${remind.pendingReviewNum}`);
+  if (shown.orders) parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
   return parts;
 }
 
@@ -59,7 +60,7 @@ export function MenuCardView({
   onAdd: (menu: IMenu, cell: Element | null) => void;
 }) {
   const list = menus;
-  const [remind, setRemind] = useState(NO_REMIND);
+  const [remind, setRemind] = useState(() => new CloudStoreRemind());
   // A change of the store's visitor access can change which parts of the store's line show.
   const [approvalShown, setApprovalShown] = useState(() => readLineParts().approval);
   const [ordersShown, setOrdersShown] = useState(() => readLineParts().orders);
@@ -69,7 +70,9 @@ export function MenuCardView({
     Global.instance.workMenuCenter.itemSize = size;
     if (!isStore) return;
     if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
-      CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => setRemind(readRemind(data)));
+      CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) =>
+        setRemind(CloudStoreRemind.fromJson(data)),
+      );
     }
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload !== NeedReload.operateCloudStoreSetting || e.whatCmd !== WhatCmd.refresh) return;
@@ -143,7 +146,7 @@ export function MenuCardView({
               >
                 {parts[0]}
                 {parts.length === 2 && (
-                  <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' | '}</span>
+                  <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}>{' ｜ '}</span>
                 )}
                 {parts[1]}
               </div>

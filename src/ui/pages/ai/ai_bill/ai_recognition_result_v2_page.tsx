@@ -77,7 +77,7 @@ export default function AIRecognitionResultV2Page({
                       WebkitBoxOrient: 'vertical',
                     }}
                   >
-                    {`${iTr('客户')}: ${p.companyName}`}
+                    {`${iTr('客户: ')}${p.companyName}`}
                   </span>
                   <span style={{ color: '#bbb' }}>›</span>
                 </div>,
@@ -86,10 +86,10 @@ export default function AIRecognitionResultV2Page({
               )}
             {p.rows.map((row, i) => {
               const entries: [TouchRowWhere, string, string | null][] = [
-                [TouchRowWhere.unit, iTr('单位'), row.unit_name],
-                [TouchRowWhere.qty, iTr('数量'), row.qty],
-                [TouchRowWhere.pirce, iTr('单价'), row.price],
-                [TouchRowWhere.amount, iTr('金额'), row.amount],
+                [TouchRowWhere.unit, iTr('单位: '), row.unit_name],
+                [TouchRowWhere.qty, iTr('数量: '), row.qty],
+                [TouchRowWhere.pirce, iTr('单价: '), row.price],
+                [TouchRowWhere.amount, iTr('金额: '), row.amount],
               ];
               return (
                 <div
@@ -123,7 +123,7 @@ export default function AIRecognitionResultV2Page({
                       .filter(([, , v]) => v !== null)
                       .map(([where, label, v]) =>
                         tap(
-                          `${label}: ${v}`,
+                          `${label}${v}`,
                           () => edit(i, row, where),
                           `ai-result-${where.split('.')[1]}-${i}`,
                         ),

@@ -11,6 +11,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 type Success = (msg: string, info: JsonMap) => void;
 type Failure = (code: string, msg: string) => void;
@@ -29,6 +30,7 @@ export const CloudStoreHelper = {
     if (!once) {
       const kept = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
       if (Object.keys(kept).length > 0) {
+        MineLogUtil.log(`本地已经存在云店基本信息，缓存的信息为：${JSON.stringify(kept)}`);
         successCallBack?.('', kept);
         return;
       }

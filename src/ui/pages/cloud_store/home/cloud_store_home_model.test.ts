@@ -2,16 +2,30 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { fail } from '@mock/envelope';
+import { IDateTime } from '@/common/utils/i_date_time';
+import {
+  NeedReload,
+  NeedReloadEvent,
+  WhatCmd,
+  CloudStoreAnnounceEvent,
+} from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   CloudStoreHomeModel,
   CloudStoreTrendType,
   TREND_CODE,
   installTrendSpots,
+  NOTIFICATION_RELOAD_MS,
   readKeyData,
   realText,
   trendPeriod,
   updateTimeText,
 } from './cloud_store_home_model';
+import { CloudStoreRemind } from './cloud_store_records';
+import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
 
 describe('the store home figures', () => {
   it.each([
@@ -24,13 +38,22 @@ describe('the store home figures', () => {
   });
 
   it('a reply without figures reads as zeros, stamped with the arrival time', () => {
-    expect(readKeyData(null, '2026-12-28 14:57:00')).toEqual({
+    expect(readKeyData(null, '2026-12-28 14:57:00').toJson()).toEqual({
       order_amt_count: 0,
       order_count: 0,
       order_user_count: 0,
       visitor_count: 0,
+      pre_order_amt_count: 0,
+      pre_order_count: 0,
+      pre_order_user_count: 0,
+      pre_visitor_count: 0,
       update_time: '2026-12-28 14:57:00',
     });
+  });
+
+  it("the arrival time replaces the server's own stamp", () => {
+    const k = readKeyData({ order_count: 4, update_time: '2020-01-01 00:00:00' }, '2026-12-28 14:57:00');
+    expect([k.order_count, k.update_time]).toEqual([4, '2026-12-28 14:57:00']);
   });
 
   it.each([
@@ -38,6 +61,16 @@ describe('the store home figures', () => {
     [true, '2026.12.28 14:57'],
   ])('the update time, international %s', (international, text) => {
     expect(updateTimeText('2026-12-28 14:57:03', international)).toBe(text);
+  });
+
+  it('before any figures arrived the stamp reads as now', () => {
+    vi.useFakeTimers({ now: new Date('2026-12-28T06:57:00Z'), toFake: ['Date'] });
+    try {
+      expect(updateTimeText('', true)).toBe(updateTimeText(IDateTime.currentStrDateTime(), true));
+      expect(updateTimeText('', true)).toMatch(/^\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}$/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -119,6 +152,67 @@ describe('the store home trend on the stand-in', () => {
     release();
     await new Promise((r) => setTimeout(r, 30));
     expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]);
+    m.dispose();
+  });
+});
+
+describe('the store home loads on the stand-in', () => {
+  useStandIn();
+  const REMIND = '/v1/report/homepage/query/important/remind';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('when all four loads fail the figures stay zero and the overlay goes', async () => {
+    const dismissed = vi.spyOn(LoadingManager, 'dismiss');
+    const failing = () => fail('B0500', '服务繁忙');
+    StandIn.routes.override({
+      '/v1/report/record/key/data': failing,
+      '/v1/report/record/trend/data': failing,
+      [REMIND]: failing,
+      '/v1/usercenter/wd/shop/get': failing,
+    });
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, {});
+    const m = new CloudStoreHomeModel();
+    m.refresh({ showLoading: true });
+    await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
+    expect(dismissed).toHaveBeenCalled();
+    expect([m.keyData.order_amt_count, m.keyData.visitor_count, m.keyData.update_time]).toEqual([0, 0, '']);
+    expect(m.remind.toJson()).toEqual(new CloudStoreRemind().toJson());
+    expect(m.trend.spots).toEqual([]);
+    m.dispose();
+    dismissed.mockRestore();
+  });
+
+  it('a handled store customer or order reloads the counts a second later; other events do not', async () => {
+    const m = new CloudStoreHomeModel();
+    m.listen();
+    m.refresh({ showLoading: false });
+    await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
+    const before = StandIn.log.all(REMIND).length;
+    StandIn.routes.override({
+      [REMIND]: () => ({ code: '00000', msg: '', data: { pending_review_num: 9 } }),
+    });
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudStoreSetting, WhatCmd.refresh));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudNotification, WhatCmd.refresh));
+    await new Promise((r) => setTimeout(r, NOTIFICATION_RELOAD_MS / 2));
+    expect(StandIn.log.all(REMIND).length).toBe(before);
+    await vi.waitFor(() => expect(m.remind.pendingReviewNum).toBe(9), { timeout: 2000 });
+    expect(StandIn.log.all(REMIND).length).toBe(before + 1);
+    m.dispose();
+  });
+
+  it('a published announcement changes the held notice without a reload', async () => {
+    Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { name: '店', notice: '' });
+    const m = new CloudStoreHomeModel();
+    m.listen();
+    m.refresh({ showLoading: false });
+    await vi.waitFor(() => expect(m.info.name).toBe('店'));
+    IEventBus.instance.emit(new CloudStoreAnnounceEvent('新品到店'));
+    await vi.waitFor(() => expect(m.info.notice).toBe('新品到店'));
+    IEventBus.instance.emit(new CloudStoreAnnounceEvent(''));
+    await vi.waitFor(() => expect(m.info.notice).toBe(''));
     m.dispose();
   });
 });

@@ -1,37 +1,29 @@
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
+import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { OtherStorage } from '@/storage/other_storage';
+import {
+  CloudStoreAnnounceEvent,
+  NeedReload,
+  NeedReloadEvent,
+  WhatCmd,
+} from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  readRemind,
-  NO_REMIND,
-  type CloudStoreRemindCounts,
-} from '@/ui/mainstay/tab_menu/imodel/common_tab_dispatcher';
 import { Check } from '@/ui/third_part/check';
 import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
+import { CloudStoreHelper } from '../helper/cloud_store_helper';
+import { CloudStoreKeyData, CloudStoreRemind } from './cloud_store_records';
 
-/** The store's key figures as the home shows them. */
-export interface CloudStoreKeyData {
-  order_amt_count: number;
-  order_count: number;
-  order_user_count: number;
-  visitor_count: number;
-  /** The device's time when the figures arrived. */
-  update_time: string;
-}
-
+/** The key figures of a reply, stamped with the device's time of arrival. */
 export function readKeyData(data: unknown, now: string): CloudStoreKeyData {
-  const m = Check.checkMapValue(data);
-  return {
-    order_amt_count: Check.checkDoubleValue(m['order_amt_count']),
-    order_count: Check.checkIntValue(m['order_count']),
-    order_user_count: Check.checkIntValue(m['order_user_count']),
-    visitor_count: Check.checkIntValue(m['visitor_count']),
-    update_time: now,
-  };
+  const k = CloudStoreKeyData.fromJson(data);
+  k.update_time = now;
+  return k;
 }
 
 /** A real number as its plain text, always with a decimal part: 0 reads "0.0", 1234.5 "1234.5". */
@@ -41,9 +33,9 @@ export function realText(v: number): string {
 
 /** "更新于 " follows the edition's date form: written out on the mainland, dotted elsewhere. */
 export function updateTimeText(time: string, international: boolean): string {
-  if (time === '') return '';
+  // Before any figures have arrived the stamp reads as now, as a fresh figure would.
   return IDateTime.commonFormatDateTime({
-    anyStrDate: time,
+    anyStrDate: time === '' ? IDateTime.currentStrDateTime() : time,
     format: international ? IDateFormat.ex_dot_y_mo_d_h_m : IDateFormat.zh_y_mo_d_h_m,
     tzConvert: false,
   });
@@ -86,49 +78,141 @@ export function installTrendSpots(reply: unknown): TrendData {
   return new TrendViewHelper(5).installDayTrend(list);
 }
 
+/** Reminders reload this long after a store customer or order was handled elsewhere. */
+export const NOTIFICATION_RELOAD_MS = 1000;
+
 /**
- * The store home's figures, their daily trend and the reminders, loaded together under one
- * overlay; a failed load keeps what was shown and is toasted, and the overlay goes once all have
- * answered either way. Each figure's trend is asked at most once between two refreshes.
+ * The store home's figures, their daily trend, the reminders and the store's base information,
+ * loaded together under one overlay; a failed load keeps what was shown and is toasted, and the
+ * overlay goes once all four have answered either way. Each figure's trend is asked at most once
+ * between two refreshes.
  */
 export class CloudStoreHomeModel extends ChangeNotifier {
-  keyData: CloudStoreKeyData = readKeyData({}, '');
-  remind: CloudStoreRemindCounts = NO_REMIND;
+  keyData = new CloudStoreKeyData();
+  remind = new CloudStoreRemind();
+  /** Its "notice" decides which of the two announcement pages "云店公告" opens. */
+  info = new CloudStoreInfo();
   trendType: CloudStoreTrendType = CloudStoreTrendType.saleAmt;
   trend = new TrendData();
+  readonly tracker = new ILoadChangeNotifier();
   private readonly trendCache = new Map<number, unknown>();
+  private readonly subs: ReturnType<typeof IEventBus.instance.on>[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private seq = 0;
   private trendSeq = 0;
+  private overlay = false;
+
+  constructor() {
+    super();
+    this.tracker.addListener(() => {
+      if (!this.tracker.isLoadFinish || !this.overlay) return;
+      this.overlay = false;
+      LoadingManager.dismiss();
+    });
+  }
 
   get international(): boolean {
     return OtherStorage.getIsInternational();
   }
 
+  private notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /**
+   * The page's events: a settings change can change which reminders show; a store customer or
+   * order handled elsewhere changes the counts; a published or deleted announcement changes
+   * which page "云店公告" opens.
+   */
+  listen(): void {
+    const bus = IEventBus.instance;
+    this.subs.push(
+      bus.on(NeedReloadEvent, (e) => {
+        if (e.whatCmd !== WhatCmd.refresh) return;
+        if (e.needReload === NeedReload.operateCloudStoreSetting) this.notify();
+        if (e.needReload === NeedReload.operateCloudNotification) {
+          const t = setTimeout(() => {
+            this.timers.delete(t);
+            this.loadRemind(false, () => {});
+          }, NOTIFICATION_RELOAD_MS);
+          this.timers.add(t);
+        }
+      }),
+      bus.on(CloudStoreAnnounceEvent, (e) => {
+        this.info.notice = e.notice;
+      }),
+    );
+  }
+
+  override dispose(): void {
+    for (const sub of this.subs) IEventBus.instance.off(sub);
+    for (const t of this.timers) clearTimeout(t);
+    this.tracker.dispose();
+    super.dispose();
+  }
+
   refresh({ showLoading }: { showLoading: boolean }): void {
     const seq = ++this.seq;
     this.trendCache.clear();
-    let left = 3;
-    if (showLoading) IToast.showLoading();
-    const done = () => {
-      left -= 1;
-      if (left === 0 && showLoading) LoadingManager.dismiss();
-      if (seq === this.seq && !this.isDisposed) this.notifyListeners();
+    this.tracker.needLoadApis(4);
+    if (showLoading) {
+      this.overlay = true;
+      IToast.showLoading();
+    }
+    const current = () => seq === this.seq && !this.isDisposed;
+    const failed = (msg: string) => {
+      if (current()) IToast.showToast(msg);
     };
-    const failed = (_code: string, msg: string) => {
-      done();
-      if (seq === this.seq) IToast.showToast(msg);
-    };
-    CloudHomeApi.queryCloudStoreData(failed, (_msg, data) => {
-      if (seq === this.seq) this.keyData = readKeyData(data, now());
-      done();
-    });
-    CloudHomeApi.queryCloudStoreRemind(failed, (_msg, data) => {
-      if (seq === this.seq) this.remind = readRemind(data);
-      done();
-    });
+    CloudHomeApi.queryCloudStoreData(
+      (_c, msg) => {
+        this.tracker.loadNext('云店关键数据');
+        failed(msg);
+      },
+      (_msg, data) => {
+        if (current()) {
+          this.keyData = readKeyData(data, now());
+          this.notify();
+        }
+        this.tracker.loadNext('云店关键数据');
+      },
+    );
+    this.loadRemind(true, () => this.tracker.loadNext('云店提醒'));
     this.loadTrend(
-      () => done(),
-      (msg) => failed('', msg),
+      () => this.tracker.loadNext('云店趋势'),
+      (msg) => {
+        this.tracker.loadNext('云店趋势');
+        failed(msg);
+      },
+    );
+    CloudStoreHelper.queryCloudStoreBaseInfo({
+      successCallBack: (_m, info) => {
+        if (current()) {
+          this.info = CloudStoreInfo.fromJson(info);
+          this.notify();
+        }
+        this.tracker.loadNext('云店基本信息');
+      },
+      errorCallBack: (_c, msg) => {
+        failed(msg);
+        this.tracker.loadNext('云店基本信息');
+      },
+    });
+  }
+
+  /** The counts; a failure keeps the last ones (zeros before the first answer). */
+  private loadRemind(toast: boolean, done: () => void): void {
+    CloudHomeApi.queryCloudStoreRemind(
+      (_c, msg) => {
+        done();
+        if (toast && !this.isDisposed) IToast.showToast(msg);
+      },
+      (_msg, data) => {
+        if (!this.isDisposed) {
+          this.remind = CloudStoreRemind.fromJson(data);
+          this.notify();
+        }
+        done();
+      },
     );
   }
 

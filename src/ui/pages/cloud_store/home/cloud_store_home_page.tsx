@@ -1,8 +1,7 @@
 import { CloudStoreShareView } from './cloud_store_share_view';
-import { CloudStoreHelper } from '../helper/cloud_store_helper';
-import { CloudStoreAnnounceEvent } from '@/ui/component/event_bus/events';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { Check } from '@/ui/third_part/check';
+import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
+import { IImage } from '@/ui/component/image/i_image';
+import { useDrawerSwipe } from '@/ui/pages/other/none/none_home_page';
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import {
@@ -84,21 +83,9 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
   useNotifier(m);
   useEffect(() => {
     m.refresh({ showLoading: true });
+    m.listen();
     return () => m.dispose();
   }, [m]);
-  // Whether the store has an announcement decides which of its two pages "云店公告" opens.
-  const [notice, setNotice] = useState('');
-  useEffect(() => {
-    let alive = true;
-    CloudStoreHelper.queryCloudStoreBaseInfo({
-      successCallBack: (_m, info) => alive && setNotice(Check.checkStringValue(info['notice'])),
-    });
-    const sub = IEventBus.instance.on(CloudStoreAnnounceEvent, (e) => setNotice(e.notice));
-    return () => {
-      alive = false;
-      IEventBus.instance.off(sub);
-    };
-  }, []);
   const k = m.keyData;
   const symbol = ISet.currency.symbol;
   const open = (routerKey: string, params: IParams = new IParams()) =>
@@ -111,58 +98,82 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
       }),
       ctx,
     );
+  const openStore = AuthCloudStore.open_and_create;
   const reminders = [
     {
-      shown: AuthCustomer.customer_approve && AuthCloudStore.visitorOpenNeedApprove,
-      label: '待审批客户',
+      shown: openStore && AuthCustomer.customer_approve && AuthCloudStore.visitorOpenNeedApprove,
+      label: '待审批客户 >',
       count: m.remind.pendingReviewNum,
       tap: () => open(RouteKeys.companyApprovalList),
     },
     {
-      shown: AuthSale.cloud_order_see,
-      label: '待接云单',
+      shown: openStore && AuthSale.cloud_order_see,
+      label: '待接云单 >',
       count: m.remind.wdSorderPendingOrdersNum,
       tap: () => open(RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitAccept)),
     },
     {
-      shown: AuthSale.cloud_order_deliver_goods,
-      label: '待发货云单',
+      shown: openStore && AuthSale.cloud_order_deliver_goods,
+      label: '待发货云单 >',
       count: m.remind.wdSorderToBeShippedNum,
       tap: () => open(RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitDelivery)),
     },
   ].filter((r) => r.shown);
   const entries = [
-    { shown: true, label: '云店推广', tap: () => void CloudStoreShareView.show(ctx) },
+    {
+      shown: true,
+      label: '云店推广',
+      icon: 'icon_wd_recommend',
+      tap: () => void CloudStoreShareView.show(ctx, m.info),
+    },
     {
       shown: AuthCloudStore.notice_see,
       label: '云店公告',
-      tap: () => open(notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
+      icon: 'icon_wd_announcement',
+      tap: () => open(m.info.notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
     },
     {
       shown: AuthCloudStore.sort_see,
       label: '云店商品排序',
+      icon: 'icon_wd_sort',
       tap: () => open(RouteKeys.cloudStoreSort, new ChooseProductSend()),
     },
-    { shown: AuthCloudStore.setting_see, label: '云店设置', tap: () => open(RouteKeys.cloudStoreSetting) },
+    {
+      shown: AuthCloudStore.setting_see,
+      label: '云店设置',
+      icon: 'icon_wd_setting',
+      tap: () => open(RouteKeys.cloudStoreSetting),
+    },
   ].filter((e) => e.shown);
   const tile = (type: CloudStoreTrendType, label: string, value: string) => (
     <Tile label={label} value={value} selected={m.trendType === type} onTap={() => m.selectTrend(type)} />
   );
   const asTab = args.transition === ITransition.none;
+  // As a tab of the fixed frame (opened from the root) the page has no leading item; as a tab of
+  // the editable frame its leading item opens the side drawer.
+  const drawerLead = asTab && args.where !== FromWhere.root;
+  // As a tab, a drag to the right opens the side drawer as the drawer item does.
+  const swipe = useDrawerSwipe(RouteKeys.cloudStoreHome);
   return (
     <div
       data-testid="cloud-store-home"
+      {...(asTab ? { ...swipe, onPointerCancel: swipe.onPointerUp } : {})}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         titleText: iTr('云店'),
+        leading: drawerLead ? DrawerArrowCell.navItem(RouteKeys.cloudStoreHome) : null,
         leadIconStyle: asTab
           ? LeadIconStyle.none
           : args.transition === ITransition.present
             ? LeadIconStyle.close
             : LeadIconStyle.back,
-        leadCallback: asTab ? null : () => IRouter.pop(ctx),
+        leadCallback: drawerLead
+          ? () => DrawerArrowCell.onTap(RouteKeys.cloudStoreHome)
+          : asTab
+            ? null
+            : () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
         <PullToRefresh
@@ -175,7 +186,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
               <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
               <span style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-                {k.update_time !== '' && `${iTr('更新于')} ${updateTimeText(k.update_time, m.international)}`}
+                {`${iTr('更新于 ')}${updateTimeText(k.update_time, m.international)}`}
               </span>
             </div>
             <div style={{ display: 'flex', gap: 8 }}>
@@ -224,7 +235,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
                     }}
                   >
                     <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-                      {iTr(r.label)} &gt;
+                      {iTr(r.label)}
                     </div>
                     <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>{r.count}</div>
                   </div>
@@ -247,7 +258,10 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
                   fontSize: 15,
                 }}
               >
-                <span>{iTr(e.label)}</span>
+                <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                  {IImage.assetSvg(e.icon, { width: 22, height: 22 })}
+                  {iTr(e.label)}
+                </span>
                 <KitIcon name={KitIconName.arrowRight} size={16} />
               </div>
             ))}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
-import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import type { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -8,7 +8,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IImage } from '@/ui/component/image/i_image';
 import { GallerySaver } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -47,17 +47,22 @@ export async function saveStoreCode(bytes: Uint8Array | null): Promise<void> {
   IToast.showToast(saved.isSuccess ? iTr('保存成功') : saved.errorMessage);
 }
 
-function ShareBody() {
+/** The card's line: "将 ", the store's name as it is (none for an empty one) and "  分享至". */
+export function shareLine(name: string): string {
+  return `${iTr('将 ')}${name}${iTr('  分享至')}`;
+}
+
+function ShareBody({ name }: { name: string }) {
   const ctx = usePageContext();
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
-  const [name, setName] = useState('');
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
     IToast.showLoading();
     const corpId = String(UserStorage.getBaseCorp().corp_id);
     CloudHomeApi.queryCloudStoreQrImage(
-      (_c, msg) => alive && IToast.showToast(msg),
+      // The toast ends the overlay; a sheet closed meanwhile still takes its overlay away.
+      (_c, msg) => (alive ? IToast.showToast(msg) : LoadingManager.dismiss()),
       corpId,
       (_m, data) => {
         LoadingManager.dismiss();
@@ -65,9 +70,6 @@ function ShareBody() {
       },
       1,
     );
-    CloudSettingApi.queryCloudStoreBaseInfo(undefined, (_m, data) => {
-      if (alive) setName(Check.checkStringValue(Check.checkMapValue(data)['name']));
-    });
     return () => {
       alive = false;
     };
@@ -83,13 +85,7 @@ function ShareBody() {
     IRouter.pop(ctx);
     run().catch((e: unknown) => MineLogUtil.log(`store code not shared: ${String(e)}`));
   };
-  const item = (
-    testId: string,
-    label: string,
-    color: string,
-    icon: KitIconName,
-    run: () => Promise<void>,
-  ) => (
+  const item = (testId: string, label: string, color: string, icon: string, run: () => Promise<void>) => (
     <button
       type="button"
       data-testid={testId}
@@ -114,7 +110,7 @@ function ShareBody() {
           justifyContent: 'center',
         }}
       >
-        <KitIcon name={icon} size={24} color="#fff" />
+        {IImage.assetSvg(icon, { width: 26, height: 26 })}
       </span>
       <span style={{ fontSize: 13 }}>{iTr(label)}</span>
     </button>
@@ -126,7 +122,9 @@ function ShareBody() {
         style={{ padding: 16, background: IColors.c_background(), minHeight: '100%' }}
       >
         <div style={{ background: '#fff', borderRadius: 12, padding: 16, textAlign: 'center' }}>
-          <div style={{ fontSize: 15 }}>{`${iTr('将')} ${name}  ${iTr('分享至')}`}</div>
+          <div data-testid="cloud-store-share-line" style={{ fontSize: 15, whiteSpace: 'pre-wrap' }}>
+            {shareLine(name)}
+          </div>
           <div
             role="button"
             data-testid="cloud-store-share-code"
@@ -147,9 +145,11 @@ function ShareBody() {
           </div>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 36, marginTop: 24 }}>
-          {item('share-wechat', '微信好友', '#07C160', KitIconName.share, () => shareStoreCode(bytes, '1'))}
-          {item('share-moments', '朋友圈', '#1AAD19', KitIconName.share, () => shareStoreCode(bytes, '2'))}
-          {item('share-save', '保存图片', IColors.c_main(), KitIconName.arrowDown, () =>
+          {item('share-wechat', '微信好友', '#07C160', 'icon_share_wechat', () => shareStoreCode(bytes, '1'))}
+          {item('share-moments', '朋友圈', '#1AAD19', 'icon_share_wechat_group', () =>
+            shareStoreCode(bytes, '2'),
+          )}
+          {item('share-save', '保存图片', IColors.c_main(), 'icon_share_download', () =>
             saveStoreCode(bytes),
           )}
         </div>
@@ -170,7 +170,7 @@ function showLarge(ctx: PageContext | null, url: string): void {
 
 /** "云店推广": the store's mini-program code, sent to a chat or Moments, or saved. */
 export const CloudStoreShareView = {
-  show(ctx: PageContext | null): Promise<void> {
-    return showSheet(ctx, () => <ShareBody />);
+  show(ctx: PageContext | null, info: CloudStoreInfo): Promise<void> {
+    return showSheet(ctx, () => <ShareBody name={info.name} />);
   },
 };

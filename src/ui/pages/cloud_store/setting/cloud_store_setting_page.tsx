@@ -524,7 +524,8 @@ export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKe
                   <div style={{ height: 0.5, background: '#eee', margin: '10px 0' }} />
                   <div style={{ display: 'flex', fontSize: 14 }}>
                     <span style={{ flex: 1 }}>
-                      {iTr('消息接收微信号')}: {s.nick_name}
+                      {iTr('消息接收微信号:  ')}
+                      {s.nick_name}
                     </span>
                     {canModify && (
                       <span role="button" style={{ color: IColors.c_main() }} onClick={openFollowMiniProgram}>

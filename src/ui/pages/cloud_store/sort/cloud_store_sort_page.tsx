@@ -221,7 +221,7 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
               >
                 {/* The recommended list heads the column and is never dragged nor dropped before. */}
                 <div
-                  key="choose_product_0"
+                  key="choose_product_000000"
                   role="tab"
                   aria-selected={selected === 0}
                   data-testid="cloud-sort-category"

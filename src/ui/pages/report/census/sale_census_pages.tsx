@@ -22,6 +22,7 @@ import {
   readCensus,
   saleCensusFlowRequest,
   saleCensusRequest,
+  customerProductsRequest,
 } from './imodel/census_list';
 import {
   customerSaleFigures,
@@ -80,7 +81,7 @@ function ProductSaleCell({
 }: {
   item: ProductSaleCensusItem;
   match: string;
-  onTap: (item: ProductSaleCensusItem) => void;
+  onTap?: (item: ProductSaleCensusItem) => void;
 }) {
   return (
     <NamedFigureCard
@@ -89,7 +90,7 @@ function ProductSaleCell({
       name={<Highlighted text={item.product_name} match={match} />}
       spec={item.specText}
       figures={productSaleFigures(item, rights())}
-      onTap={() => onTap(item)}
+      onTap={onTap && (() => onTap(item))}
     />
   );
 }
@@ -102,7 +103,7 @@ function productList(args: SendArguments, fixedCompany = 0): ProductList {
       reloadOn: NeedReload.operateSale,
       fetch: (list, pageNum, onError, onOk) => {
         const q = saleCensusRequest(list.bar, list.filter, pageNum, list.strcmp);
-        if (fixedCompany > 0) q.company_id = fixedCompany;
+        if (fixedCompany > 0) customerProductsRequest(q, fixedCompany);
         ProfitReportApi.queryProductCensus(onError, q, (_m, data) => onOk(data));
       },
       read: (data) =>
@@ -251,10 +252,9 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   const send = args.params instanceof CustomerSaleCensusFlowSend ? args.params : null;
   const list = useCensusList(() => productList(args, send?.init.companyId ?? 0));
   const card = CustomerSaleCensusItem.fromJson(send?.init.profit ?? {});
-  const tap = (item: ProductSaleCensusItem) => openProductFlow(list, item, ctx);
   return (
     <CensusPageFrame testId="customer-sale-flow">
-      {censusAppBar(args, ctx, '客户销售详情')}
+      {censusAppBar(args, ctx, '客户购买详细')}
       <CensusListBody
         model={list}
         emptyText={EMPTY}
@@ -271,7 +271,8 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
           </>
         }
         header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
-        row={(r) => <ProductSaleCell item={r} match="" onTap={tap} />}
+        // The rows only show what the customer bought: a tap on one leads nowhere.
+        row={(r) => <ProductSaleCell item={r} match="" />}
       />
     </CensusPageFrame>
   );

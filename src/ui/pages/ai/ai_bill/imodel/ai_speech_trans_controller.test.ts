@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AiSpeechTransController, SpeechSegments, type SpeechDeps } from './ai_speech_trans_controller';
 
-function controller({ permitted = true, sdk = true } = {}) {
+function controller({
+  permitted = true,
+  sdk = true,
+  start = async () => true,
+}: { permitted?: boolean; sdk?: boolean; start?: () => Promise<boolean> } = {}) {
   let onResult: (i: number, t: string) => void = () => undefined;
   let onError: () => void = () => undefined;
   const bridge = {
     initSdk: vi.fn(async () => sdk),
-    start: vi.fn(async () => true),
+    start: vi.fn(start),
     stop: vi.fn(async () => true),
     release: vi.fn(),
     transListen: vi.fn((e: () => void, r: (i: number, t: string) => void) => {
@@ -15,10 +19,16 @@ function controller({ permitted = true, sdk = true } = {}) {
       return () => undefined;
     }),
   };
-  const deps: SpeechDeps = { bridge, requestPermission: async () => permitted, vibrate: () => undefined };
+  const sendUsage = vi.fn();
+  const deps: SpeechDeps = {
+    bridge,
+    requestPermission: async () => permitted,
+    vibrate: () => undefined,
+    sendUsage,
+  };
   const c = new AiSpeechTransController(deps);
   c.listen();
-  return { c, bridge, emit: (i: number, t: string) => onResult(i, t), fail: () => onError() };
+  return { c, bridge, sendUsage, emit: (i: number, t: string) => onResult(i, t), fail: () => onError() };
 }
 
 describe('hold to talk', () => {
@@ -52,22 +62,87 @@ describe('hold to talk', () => {
     const t = controller();
     await t.c.press();
     expect(t.bridge.start).toHaveBeenCalledTimes(1);
+    expect(t.sendUsage).toHaveBeenCalledTimes(1);
+    expect(t.c.state).toBe('transing');
     t.emit(0, '洗衣液 2箱');
     t.c.releaseLong();
     expect(t.bridge.stop).toHaveBeenCalledTimes(1);
     expect(t.c.state).toBe('stoped');
-    t.emit(1, 'late');
-    expect(t.c.confirm()).toBe('洗衣液 2箱');
+    // The last sentence may come after the finger left; it still belongs to this text.
+    t.emit(1, '，抽纸');
+    expect(t.c.confirm()).toBe('洗衣液 2箱，抽纸');
     expect(t.c.state).toBe('idle');
+    // Once handed on, a late sentence belongs to nothing.
+    t.emit(2, 'late');
+    expect(t.c.text).toBe('');
   });
 
-  it('a quick tap stops and shows nothing; the SDK is set up only once', async () => {
+  it('a quick tap cancels and stops, showing nothing; the SDK is set up only once', async () => {
     const t = controller();
     await t.c.press();
     t.c.releaseShort();
+    expect(t.c.state).toBe('cancel');
+    expect(t.bridge.stop).toHaveBeenCalledTimes(1);
+    await t.c.press();
+    expect(t.c.state).toBe('transing');
+    expect(t.bridge.initSdk).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'confirm' | 'cancel', string[]]>([
+    ['confirming with nothing heard hands back an empty text', 'confirm', []],
+    ['cancelling drops the text; the next recording starts empty', 'cancel', ['a']],
+  ])('%s', async (_, action, heard) => {
+    const t = controller();
+    await t.c.press();
+    heard.forEach((h, i) => t.emit(i, h));
+    t.c.releaseLong();
+    if (action === 'confirm') expect(t.c.confirm()).toBe('');
+    else t.c.cancel();
     expect(t.c.state).toBe('idle');
     await t.c.press();
-    expect(t.bridge.initSdk).toHaveBeenCalledTimes(1);
+    t.emit(0, 'b');
+    expect(t.c.text).toBe('b');
+  });
+
+  it('lifted before the start: back to idle, nothing started', async () => {
+    let permit: (v: boolean) => void = () => undefined;
+    const t = controller();
+    const c = new AiSpeechTransController({
+      bridge: t.bridge,
+      requestPermission: () => new Promise<boolean>((r) => (permit = r)),
+      vibrate: () => undefined,
+    });
+    const pressing = c.press();
+    c.releaseLong();
+    expect(c.state).toBe('stoped');
+    permit(true);
+    await pressing;
+    expect(c.state).toBe('idle');
+    expect(t.bridge.start).not.toHaveBeenCalled();
+  });
+
+  it('lifted while the start is pending: the result shows with its buttons', async () => {
+    let started: (v: boolean) => void = () => undefined;
+    const t = controller({ start: () => new Promise<boolean>((r) => (started = r)) });
+    const pressing = t.c.press();
+    await vi.waitFor(() => expect(t.bridge.start).toHaveBeenCalled());
+    t.c.releaseLong();
+    started(true);
+    await pressing;
+    expect(t.c.state).toBe('stoped');
+  });
+
+  it('a start that fails leaves the control idle', async () => {
+    const t = controller({ start: async () => false });
+    await t.c.press();
+    expect(t.c.state).toBe('idle');
+  });
+
+  it('removing the control releases the recogniser', () => {
+    const t = controller();
+    t.c.dispose();
+    expect(t.c.state).toBe('cancel');
+    expect(t.bridge.release).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -86,6 +161,7 @@ describe('hold to talk', () => {
     t.c.releaseShort();
     await pressing;
     expect(t.bridge.start).not.toHaveBeenCalled();
+    expect(t.c.state).toBe('cancel');
   });
 
   it('an error ends the recording with the words so far, without "stop"', async () => {

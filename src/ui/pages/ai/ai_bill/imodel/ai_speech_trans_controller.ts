@@ -34,6 +34,8 @@ export interface SpeechDeps {
   bridge: Pick<AliSpeechTransBridge, 'initSdk' | 'start' | 'stop' | 'release' | 'transListen'>;
   requestPermission(p: Permission): Promise<boolean>;
   vibrate(): void;
+  /** Counts a started recording. */
+  sendUsage?: () => void;
 }
 
 export class AiSpeechTransController extends ChangeNotifier {
@@ -42,6 +44,8 @@ export class AiSpeechTransController extends ChangeNotifier {
   private readonly segments = new SpeechSegments();
   private sdkReady = false;
   private unsubscribe: (() => void) | null = null;
+  /** Between a press and the end of its start: an error then still ends the recording. */
+  private pressing = false;
 
   constructor(private readonly deps: SpeechDeps) {
     super();
@@ -51,9 +55,11 @@ export class AiSpeechTransController extends ChangeNotifier {
   listen(): void {
     if (this.unsubscribe !== null) return;
     const sub = this.deps.bridge.transListen(
-      () => this.endRecording(false),
+      () => this.onError(),
       (index, text) => {
-        if (this.state !== 'transing') return;
+        // The last sentence may arrive after the finger left; once the text is handed on or
+        // dropped, a late one belongs to nothing.
+        if (this.state !== 'transing' && this.state !== 'stoped') return;
         this.segments.add(index, text);
         this.setText(this.segments.text);
       },
@@ -61,9 +67,14 @@ export class AiSpeechTransController extends ChangeNotifier {
     this.unsubscribe = sub;
   }
 
+  /** The state read afresh after an await: the finger may have left meanwhile. */
+  private current(): SpeechTransState {
+    return this.state;
+  }
+
   private setState(state: SpeechTransState): void {
     this.state = state;
-    this.notifyListeners();
+    if (!this.isDisposed) this.notifyListeners();
   }
 
   private setText(text: string): void {
@@ -71,62 +82,100 @@ export class AiSpeechTransController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Read afresh after an await: the finger may have left meanwhile. */
-  private isTransing(): boolean {
-    return this.state === 'transing';
-  }
-
+  /**
+   * A finger on the control: permission, the SDK's set-up, then the start. Every step after an
+   * await reads the state again: the finger may have left meanwhile.
+   */
   async press(): Promise<void> {
-    if (this.state !== 'idle') return;
+    if (this.state === 'transing' || this.state === 'stoped') return;
+    this.deps.vibrate();
     this.segments.clear();
     this.text = '';
+    this.setState('idle');
+    this.pressing = true;
+    try {
+      if (!(await this.deps.requestPermission(Permission.audio))) return;
+      this.listen();
+      if (!this.sdkReady) this.sdkReady = await this.deps.bridge.initSdk();
+      if (!this.sdkReady) {
+        // No token yet: nothing can be heard; the next press tries the set-up again.
+        MineLogUtil.log('speech SDK not ready');
+        const now = this.current();
+        if (now === 'cancel') void this.deps.bridge.stop();
+        else if (now === 'stoped') this.setState('idle');
+        return;
+      }
+      await this.start();
+      this.deps.sendUsage?.();
+    } finally {
+      this.pressing = false;
+    }
+  }
+
+  private async start(): Promise<void> {
+    if (this.state === 'cancel') {
+      this.setState('cancel');
+      void this.deps.bridge.stop();
+      return;
+    }
+    // Lifted before the start: nothing was recorded.
+    if (this.state === 'stoped') {
+      this.setState('idle');
+      return;
+    }
+    const started = await this.deps.bridge.start();
+    if (!started) return;
+    const now = this.current();
+    if (now === 'cancel') {
+      this.setState('cancel');
+      void this.deps.bridge.stop();
+      return;
+    }
+    // Lifted while the start was pending: the result shows with its buttons.
+    if (now === 'stoped') return;
     this.setState('transing');
-    this.deps.vibrate();
-    if (!(await this.deps.requestPermission(Permission.audio))) {
-      this.setState('idle');
-      return;
-    }
-    if (!this.isTransing()) return;
-    if (!this.sdkReady) this.sdkReady = await this.deps.bridge.initSdk();
-    if (!this.sdkReady) {
-      MineLogUtil.log('speech SDK not ready');
-      this.setState('idle');
-      return;
-    }
-    if (!this.isTransing()) return;
-    await this.deps.bridge.start();
   }
 
   /** The finger left after the long-press time: stop and show what was heard. */
   releaseLong(): void {
-    this.endRecording(true);
+    if (this.state === 'cancel') {
+      this.releaseShort();
+      return;
+    }
+    this.setState('stoped');
+    void this.deps.bridge.stop();
   }
 
   /** Released before the long-press time, or moved away: a tap, nothing is shown. */
   releaseShort(): void {
-    if (this.state !== 'transing') return;
+    this.setState('cancel');
     void this.deps.bridge.stop();
-    this.setState('idle');
   }
 
-  private endRecording(callStop: boolean): void {
-    if (this.state !== 'transing') return;
-    if (callStop) void this.deps.bridge.stop();
-    this.setState('stoped');
+  /** A speech error ends the recording with what was heard so far; the SDK stops by itself. */
+  private onError(): void {
+    if (this.state === 'transing' || (this.state === 'idle' && this.pressing)) this.setState('stoped');
+  }
+
+  private reset(): void {
+    this.segments.clear();
+    this.text = '';
+    this.setState('idle');
   }
 
   cancel(): void {
-    this.setState('idle');
+    this.reset();
   }
 
-  /** The text to hand on; the control is idle again. */
+  /** The text to hand on, also an empty one; the control is idle again with no sentences. */
   confirm(): string {
     const text = this.text;
-    this.setState('idle');
+    this.reset();
     return text;
   }
 
   override dispose(): void {
+    this.state = 'cancel';
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.deps.bridge.release();

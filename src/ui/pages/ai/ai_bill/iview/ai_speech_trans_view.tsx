@@ -4,6 +4,10 @@ import { createPortal } from 'react-dom';
 import { IAliSpeech } from '@/bridge/native_hybrid/common_bridge_center';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { ISize } from '@/common/config_center/i_size';
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IImage } from '@/ui/component/image/i_image';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AiSpeechTransController } from '../imodel/ai_speech_trans_controller';
@@ -32,6 +36,7 @@ export function AiSpeechTransView({
         bridge: IAliSpeech(),
         requestPermission: (p) => SystemPermission.requestPermission(p),
         vibrate,
+        sendUsage: () => GrowingIOCenter.sendBuryPoint(GrowingIOEvent.aiVoiceApp),
       }),
   );
   useNotifier(c);
@@ -41,8 +46,9 @@ export function AiSpeechTransView({
   }, [c]);
   const press = useRef<{ at: number; x: number; y: number; moved: boolean } | null>(null);
 
+  const screenWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
   const overlay =
-    c.state === 'idle'
+    c.state !== 'transing' && c.state !== 'stoped'
       ? null
       : createPortal(
           <div
@@ -55,68 +61,94 @@ export function AiSpeechTransView({
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'flex-end',
-              // Above the hold-to-talk control, which stays where the finger is.
-              paddingBottom: ISize.bottomSafeAreaHeight() + 57 + 44,
+              alignItems: 'center',
+              // The bubble stays above the hold-to-talk control, which stays where the finger is.
+              paddingBottom: ISize.bottomSafeAreaHeight() + 57,
               pointerEvents: c.state === 'transing' ? 'none' : 'auto',
             }}
           >
             <div
               data-testid="ai-speech-text"
               style={{
-                margin: '0 24px 24px',
+                alignSelf: 'stretch',
+                margin: '0 16px',
                 padding: 16,
                 minHeight: 60,
                 borderRadius: 12,
-                background: AIHelper.mainColor(),
-                color: '#fff',
+                background: '#fff',
+                color: '#222',
                 fontSize: 16,
                 lineHeight: '24px',
                 wordBreak: 'break-all',
               }}
             >
-              {c.text === '' && c.state === 'transing' ? iTr('正在聆听…') : c.text}
+              {c.text === '' ? '...' : c.text}
             </div>
-            {c.state === 'stoped' && (
-              <div style={{ display: 'flex', gap: 16, padding: '0 24px' }}>
-                <button
-                  type="button"
+            {/* The bubble's tail, pointing down at the control. */}
+            <div
+              aria-hidden="true"
+              style={{
+                width: 0,
+                height: 0,
+                borderLeft: '8px solid transparent',
+                borderRight: '8px solid transparent',
+                borderTop: '8px solid #fff',
+              }}
+            />
+            {c.state === 'transing' ? (
+              <>
+                <div style={{ marginTop: 16, fontSize: 14, color: 'rgba(255,255,255,0.8)' }}>
+                  {iTr('松开可查看内容')}
+                </div>
+                <div data-testid="ai-speech-listening" style={{ marginTop: 8 }}>
+                  {IImage.assetSvg('icon_speech_trans_loading', { width: screenWidth * 0.35, height: 80 })}
+                </div>
+              </>
+            ) : (
+              <div style={{ display: 'flex', gap: 64, marginTop: 24, height: 80, alignItems: 'center' }}>
+                <span
+                  role="button"
+                  aria-label={iTr('取消')}
                   data-testid="ai-speech-cancel"
                   onClick={() => c.cancel()}
-                  style={{
-                    flex: 1,
-                    height: 44,
-                    borderRadius: 22,
-                    border: 'none',
-                    background: '#fff',
-                    fontSize: 16,
-                  }}
+                  style={{ cursor: 'pointer' }}
                 >
-                  {iTr('取消')}
-                </button>
-                <button
-                  type="button"
+                  {IImage.assetSvg('icon_ai_speech_cancel', { width: 56, height: 56 })}
+                </span>
+                <span
+                  role="button"
+                  aria-label={iTr('确定')}
                   data-testid="ai-speech-confirm"
-                  onClick={() => {
-                    const text = c.confirm();
-                    if (text.trim() !== '') transCallBack(text);
-                  }}
-                  style={{
-                    flex: 1,
-                    height: 44,
-                    borderRadius: 22,
-                    border: 'none',
-                    color: '#fff',
-                    background: AIHelper.gradient(),
-                    fontSize: 16,
-                  }}
+                  // Handed back as heard, also when nothing was: the holder decides what an empty text does.
+                  onClick={() => transCallBack(c.confirm())}
+                  style={{ cursor: 'pointer' }}
                 >
-                  {iTr('确定')}
-                </button>
+                  {IImage.assetSvg('icon_ai_speech_check', { width: 56, height: 56 })}
+                </span>
               </div>
             )}
           </div>,
           document.body,
         );
+
+  const recording = c.state === 'transing' || c.state === 'stoped';
+  // The control's own look: a hint over the microphone while idle, nothing in place while recording.
+  const ownLook = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        visibility: recording ? 'hidden' : 'visible',
+      }}
+    >
+      <span style={{ fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+        {iTr('长按开始说话 ')}
+      </span>
+      {IImage.assetSvg('icon_ai_speech_trans', { width: 64, height: 64 })}
+    </div>
+  );
 
   return (
     <>
@@ -124,7 +156,16 @@ export function AiSpeechTransView({
         style={
           inline
             ? undefined
-            : { position: 'absolute', left: 0, right: 0, bottom: 0, padding: '16px 24px', zIndex: 901 }
+            : {
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: `16px 24px ${ISize.bottomSafeAreaHeight() + 57}px`,
+                zIndex: 901,
+                display: 'flex',
+                justifyContent: 'center',
+              }
         }
       >
         <div
@@ -132,11 +173,15 @@ export function AiSpeechTransView({
           tabIndex={0}
           data-testid="ai-speech-hold"
           style={{
-            height: inline ? 44 : 56,
-            borderRadius: 28,
-            background: inline ? 'transparent' : AIHelper.gradient(),
-            color: inline ? '#333' : '#fff',
-            fontSize: inline ? 15 : 17,
+            ...(inline || child !== undefined
+              ? {
+                  height: inline ? 44 : 56,
+                  borderRadius: 28,
+                  background: inline ? 'transparent' : AIHelper.gradient(),
+                  color: inline ? '#333' : '#fff',
+                  fontSize: inline ? 15 : 17,
+                }
+              : { padding: '0 24px' }),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -175,7 +220,7 @@ export function AiSpeechTransView({
             c.releaseShort();
           }}
         >
-          {child ?? (c.state === 'transing' ? iTr('松开结束') : iTr('按住说话'))}
+          {child ?? ownLook}
         </div>
       </div>
       {overlay}

@@ -16,6 +16,7 @@ import { BusinessProfitModel } from '../business_profit_page';
 import {
   CensusList,
   customAttributeList,
+  customerProductsRequest,
   productSaleSorts,
   readCensus,
   saleCensusFlowRequest,
@@ -101,6 +102,20 @@ describe('the sales statistics query', () => {
       order_by: 'SALE',
       desc: false,
       strcmp: 'cola',
+    });
+  });
+
+  it("one customer's products: that customer, by amount smallest first, whatever sort or filter", () => {
+    const bar = barOf();
+    bar.chooseSort(productSaleSorts()[1]!);
+    const filter = new FilterSaleCensusSendPop({ companyId: 8, operatorId: 9, categoryId: 4 });
+    const q = customerProductsRequest(saleCensusRequest(bar, filter, 2, ''), 31).toJson();
+    expect(q).toMatchObject({
+      company_id: 31,
+      operator_id: 9,
+      product_type_id: 4,
+      order_by: 'TOTAL_AMT',
+      desc: false,
     });
   });
 

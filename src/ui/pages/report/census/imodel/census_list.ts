@@ -85,6 +85,17 @@ export function saleCensusFlowRequest(
   return q;
 }
 
+/**
+ * One customer's products: the by-product query narrowed to the customer, always by the sales
+ * amount smallest first (the page has no sort of its own), whatever the filter.
+ */
+export function customerProductsRequest(q: SaleCensusRequest, companyId: number): SaleCensusRequest {
+  q.company_id = companyId;
+  q.order_by = SaleCensusOrder.amount;
+  q.desc = false;
+  return q;
+}
+
 /** The by-product sorts: the amount largest first, the others smallest first when picked fresh. */
 export const productSaleSorts = (): Sort[] => [
   new Sort({ id: 1, title: iTr('按商品销售额'), value: 'TOTAL_AMT', sortType: SortType.descending }),

@@ -1,3 +1,4 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { PurReportApi } from '@/api_center/api/report/pur_report_api';
@@ -96,6 +97,9 @@ export interface HotSaleRow {
   unit_name: string;
   spec_name: string;
   sales: number;
+  /** The product's pictures and specification text, handed on with the row. */
+  pic_urls: string[];
+  product_spec: string;
 }
 
 /** A section's figures and the period and shop they belong to; null until a load succeeded. */
@@ -214,12 +218,15 @@ export class BusinessOverviewModel extends ChangeNotifier {
       left -= 1;
       if (left === 0 && showLoading && g === this.gen) LoadingManager.dismiss();
     };
+    // Each load reports under its section's name, so a log shows which section answered how.
     const load = <T>(
+      label: string,
       send: Parameters<typeof call>[0],
       store: (value: Held<T>) => void,
       read: (data: Record<string, unknown>) => T,
     ) =>
       void call(send).then((got) => {
+        MineLogUtil.log(`${label}: ${got.ok ? 'ok' : got.msg}`);
         if (g !== this.gen) return;
         if (got.ok) store({ key: scope, value: read(got.data) });
         else IToast.showToast(got.msg);
@@ -227,11 +234,13 @@ export class BusinessOverviewModel extends ChangeNotifier {
         this.notify();
       });
     load(
+      '销售关键',
       (e, s) => HomeReportApi.queryKeyQuotaProfit(end, e, shop, start, s, { date_type: type }),
       (v: Held<SaleKeyData>) => (this.keyData = v),
       (d) => SaleKeyData.fromJson(d),
     );
     load(
+      '经营利润',
       (e, s) => ProfitReportApi.queryReportFundProfit(end, e, shop, start, s),
       (v: Held<BusinessProfit>) => (this.profit = v),
       (d) => BusinessProfit.fromJson(d),
@@ -240,6 +249,7 @@ export class BusinessOverviewModel extends ChangeNotifier {
     if (this.homeMode) {
       const query = PurStatisticsRequest.fromJson({ start_date: start, end_date: end, desc: true, type: 1 });
       load(
+        '进货统计',
         (e, s) => PurReportApi.queryPurStatistic(e, query, s),
         (v: Held<ReportPurListItem>) => (this.pur = v),
         (d) => ReportPurListItem.fromJson(d),
@@ -247,6 +257,7 @@ export class BusinessOverviewModel extends ChangeNotifier {
     } else done();
     const rowsCut = this.homeMode ? 3 : 4;
     load(
+      '商品热销',
       (e, s) => HomeReportApi.fetchProductHotSaleList(end, e, shop, start, s),
       (v: Held<HotSaleRow[]>) => (this.hot = v),
       (d) =>
@@ -261,10 +272,13 @@ export class BusinessOverviewModel extends ChangeNotifier {
               unit_name: Check.checkStringValue(m['unit_name']),
               spec_name: Check.checkStringValue(m['spec_name']),
               sales: Check.checkDoubleValue(m['mqty']),
+              pic_urls: Check.checkListValue(m['pic_urls']).map((u) => Check.checkStringValue(u)),
+              product_spec: Check.checkStringValue(m['product_spec']),
             };
           }),
     );
     load(
+      '员工业绩',
       (e, s) => HomeReportApi.fetchOperatorAcheiveList(end, e, shop, start, s),
       (v: Held<OperatorAchieve[]>) => (this.staff = v),
       (d) =>
