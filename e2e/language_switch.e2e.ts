@@ -210,8 +210,8 @@ const SCREENS: readonly ScreenRow[] = [
       await page.getByTestId('tabController').getByTestId('bar-item-more').click();
       await waitForOpened(page.getByTestId('more-menu-view'));
     },
-    // The store card's two waiting-work labels read as written in every language.
-    keeps: [...SHOP_DATA, /^待审批客户：\d+$/, /^待接订单：\d+$/, '｜'],
+    // The store card's separator is the full-width bar in every language.
+    keeps: [...SHOP_DATA, '｜'],
   },
   {
     name: 'more page',

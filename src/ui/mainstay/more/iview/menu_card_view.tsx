@@ -9,7 +9,7 @@ import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { CloudStoreRemind } from '@/ui/pages/cloud_store/home/cloud_store_records';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, MenuModule, WorkMenuOperation, workMenuKey } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MoreMenuCell } from '../icell/more_menu_cell';
 import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
@@ -24,9 +24,9 @@ export function cloudStoreLineParts(
   shown: LineParts = readLineParts(),
 ): string[] {
   const parts: string[] = [];
-  // The two labels are shown as written in every language.
-  if (shown.approval) parts.push(`待审批客户：${remind.pendingReviewNum}`);
-  if (shown.orders) parts.push(`待接订单：${remind.wdSorderPendingOrdersNum}`);
+  // Translated like every visible text, so an English sheet does not carry two Chinese labels.
+  if (shown.approval) parts.push(`${iTrLabel('待审批客户')}${remind.pendingReviewNum}`);
+  if (shown.orders) parts.push(`${iTrLabel('待接订单')}${remind.wdSorderPendingOrdersNum}`);
   return parts;
 }
 
