@@ -167,7 +167,8 @@ export function clearField(rows: readonly AIFieldModel[], index: number): AIFiel
 
 /** Why the mapping cannot go on, or "" when it can: the product name must be mapped. */
 export function mappingProblem(rows: readonly AIFieldModel[]): string {
-  return rows.some((r) => r.status === 1 && r.sys_field === 'name') ? '' : iTr('请匹配商品名称字段');
+  // The server keys the product by its name column, whatever the row's mark says.
+  return rows.some((r) => r.sys_field === 'name') ? '' : iTr('商品名称未匹配，请重新选择');
 }
 
 /** The fields of the server's list, in their groups, each group in the list's order. */

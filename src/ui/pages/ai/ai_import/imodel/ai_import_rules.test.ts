@@ -56,7 +56,7 @@ describe('field mapping', () => {
     expect(mappingProblem(rows)).toBe('');
     const cleared = clearField(rows, 0);
     expect([cleared[0]!.sys_field, cleared[0]!.status]).toEqual(['', 0]);
-    expect(mappingProblem(cleared)).toBe('请匹配商品名称字段');
+    expect(mappingProblem(cleared)).toBe('商品名称未匹配，请重新选择');
   });
 
   it('groups the fields in the fixed group order and leaves empty groups out', () => {
