@@ -16,6 +16,7 @@ import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { AssetBackdrop } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { countText } from './imodel/ai_import_card';
 import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIImportProductCell } from './iview/ai_import_product_cell';
@@ -71,8 +72,8 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
           style={{ padding: '12px 16px 4px', fontSize: 16, fontWeight: 500, color: '#222' }}
         >
           {d.isFailureMode
-            ? `${iTr('共')}${p.serverTotal}${iTr('条失败数据')}`
-            : `${iTr('共匹配出')}${p.serverTotal}${iTr('个商品')}`}
+            ? countText([iTr('共'), p.serverTotal, iTr('条失败数据')], ISet.isChineseFamily)
+            : countText([iTr('共匹配出'), p.serverTotal, iTr('个商品')], ISet.isChineseFamily)}
         </div>
         <div style={{ textAlign: 'center', padding: '0 16px 10px', fontSize: 13, color: '#888' }}>
           {iTr('点击商品可查看/修改其他信息')}

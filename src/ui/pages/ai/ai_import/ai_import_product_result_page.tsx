@@ -26,6 +26,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Check } from '@/ui/third_part/check';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
+import { countText } from './imodel/ai_import_card';
 import { AIImportResultGuide } from './imodel/ai_import_guide';
 
 /** A task the server gave up on as a whole: no counts, only its reason. */
@@ -93,7 +94,9 @@ export default function AIImportProductResultPage({
           (_msg, data) => {
             if (alive)
               setFailed(
-                Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r))),
+                Check.checkListValue(data['list']).map((r) =>
+                  AIImportProduct.fromJson(Check.checkMapValue(r)),
+                ),
               );
           },
           task.task_id,
@@ -135,6 +138,8 @@ export default function AIImportProductResultPage({
       task.task_id,
       { product_ids: send?.importFailIds ?? [] },
     );
+  // Other languages put a space between the number and its words.
+  const gap = ISet.isChineseFamily ? '' : ' ';
   const buttonText: CSSProperties = { fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 };
   const gradientButton: CSSProperties = {
     ...buttonText,
@@ -184,12 +189,14 @@ export default function AIImportProductResultPage({
             </div>
             <div data-testid="ai-import-result-success" style={{ ...countLine, marginTop: 22 }}>
               <span style={{ color: '#39C85B' }}>{task.import_success_count}</span>
+              {gap}
               {iTr('条商品数据导入成功')}
             </div>
             <div style={{ height: 8 }} />
             {task.import_fail_count > 0 && (
               <div data-testid="ai-import-result-fail" style={countLine}>
                 <span style={{ color: '#FF3030' }}>{task.import_fail_count}</span>
+                {gap}
                 {iTr('条商品数据导入失败')}
               </div>
             )}
@@ -203,7 +210,7 @@ export default function AIImportProductResultPage({
                   data-testid="ai-import-result-failed-count"
                   style={{ background: '#E5E9FF', padding: '10px 12px', fontSize: 14 }}
                 >
-                  {`${failed.length}${iTr('条失败数据')}`}
+                  {countText([failed.length, iTr('条失败数据')], ISet.isChineseFamily)}
                 </div>
                 {failed.slice(0, 3).map((f, i) => (
                   <div
@@ -212,7 +219,9 @@ export default function AIImportProductResultPage({
                     style={{ padding: '10px 12px', borderBottom: '0.6px solid #e5e5e5' }}
                   >
                     <div style={{ fontSize: 15, color: '#333' }}>{f.base.name}</div>
-                    <div style={{ fontSize: 13, color: '#FF3030', marginTop: 4 }}>{f.base.import_fail_msg}</div>
+                    <div style={{ fontSize: 13, color: '#FF3030', marginTop: 4 }}>
+                      {f.base.import_fail_msg}
+                    </div>
                   </div>
                 ))}
                 <button

@@ -85,3 +85,12 @@ export function cardEntries(
   }
   return out;
 }
+
+/**
+ * A count inside its words ("共匹配出" 30 "个商品"): Chinese writes them together, other languages
+ * with a space between words.
+ */
+export function countText(parts: ReadonlyArray<string | number>, chinese: boolean): string {
+  const words = parts.map((p) => String(p).trim()).filter((p) => p !== '');
+  return words.join(chinese ? '' : ' ');
+}

@@ -83,7 +83,8 @@ export class AIImportResultGuide {
 
   start(ctx: PageContext): void {
     this.ctx = ctx;
-    if (!IGuide.instance.isNeedShowGuidePop) IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide);
+    if (!IGuide.instance.isNeedShowGuidePop)
+      IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide);
   }
 
   readonly check = (): void => {

@@ -118,9 +118,7 @@ export class AIProductListDispatcher {
 
   get statuses(): number[] {
     // Failure mode lists the failed products with those still waiting beside them.
-    return this.isFailureMode
-      ? [AIProductStatus.waiting, AIProductStatus.failed]
-      : [AIProductStatus.waiting];
+    return this.isFailureMode ? [AIProductStatus.waiting, AIProductStatus.failed] : [AIProductStatus.waiting];
   }
 
   start(ctx: PageContext): void {

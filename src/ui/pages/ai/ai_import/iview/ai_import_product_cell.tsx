@@ -19,9 +19,7 @@ const MARKS = {
 
 /** The small mark after a value the AI supplied. */
 function AiMark() {
-  return (
-    <AssetIcon folder="other" name="icon_ai_supple" size={14} style={{ marginLeft: 4, flex: 'none' }} />
-  );
+  return <AssetIcon folder="other" name="icon_ai_supple" size={14} style={{ marginLeft: 4, flex: 'none' }} />;
 }
 
 function Line({ children, ai, style }: { children: ReactNode; ai: boolean; style?: React.CSSProperties }) {
