@@ -131,11 +131,9 @@ for (const language of ['zh', 'en'] as const) {
     await page.getByTestId(`ai-field-box-${last}`).click();
     await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await settledShot(page, `ai_import_field_sheet_${language}`);
-    // A field another column fills is refused; the sheet stays open for another choice.
+    // A field another column fills is greyed and not offered; the sheet stays open for another choice.
+    await expect(page.getByTestId('ai-field-option-name')).toHaveAttribute('data-used', 'true');
     await page.getByTestId('ai-field-option-name').click();
-    await expect(
-      page.getByText(language === 'zh' ? '该字段已被其他列匹配' : 'Another column already fills this field'),
-    ).toBeVisible();
     await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await page.getByTestId('ai-field-option-remark').click();
     await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);

@@ -16,14 +16,14 @@ describe('field mapping', () => {
 
   it.each<[string, AIFieldModel[], number, string, string | null]>([
     ['a free field', [col('品名'), col('条码', 'code_0')], 0, 'name', null],
-    ['a field another column fills', [col('品名'), col('名称', 'name')], 0, 'name', '该字段已被其他列匹配'],
+    ['a field another column fills', [col('品名'), col('名称', 'name')], 0, 'name', '已经存在该字段'],
     ['the same field again on its own column', [col('名称', 'name')], 0, 'name', null],
     [
       'an auxiliary unit without the main unit',
       [col('辅单位'), col('名称', 'name')],
       0,
       'unit_1',
-      '请先匹配主单位',
+      '请先选择主单位',
     ],
     [
       'a ratio with both units mapped',
