@@ -147,12 +147,12 @@ export function AIImportProductCell({
                 </Line>
                 {b.code !== '' && (
                   <Line ai={false} style={{ fontSize: small, color: '#666' }}>
-                    {`${iTr('条形码')}: ${b.code}`}
+                    {`${iTr('条形码: ')}${b.code}`}
                   </Line>
                 )}
                 {spec !== null && (
                   <Line ai={b.ai_filled_spec} style={{ fontSize: small, color: '#666' }}>
-                    {`${iTr('规格')}: ${spec}`}
+                    {`${iTr('规格: ')}${spec}`}
                   </Line>
                 )}
               </div>
