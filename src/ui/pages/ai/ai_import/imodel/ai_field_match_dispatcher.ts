@@ -99,6 +99,11 @@ export class AIFieldMatchDispatcher {
     this.alive = false;
     if (this.poll !== null) clearTimeout(this.poll);
     this.poll = null;
+    // The poll ends with the page; its overlay must not outlive it.
+    if (this.provider.matching) {
+      LoadingManager.dismiss();
+      this.provider.setMatching(false);
+    }
   }
 
   loadFields(): void {
