@@ -88,12 +88,14 @@ export class AIImportResultGuide {
   }
 
   readonly check = (): void => {
-    if (this.ctx === null || this.anchor.current === null || this.gate.wasShown('result')) return;
-    const shows = this.gate.show('result', 300, () => ({
+    if (this.ctx === null || this.anchor.current === null) return;
+    this.gate.show('result', 300, () => ({
       anchor: this.anchor,
       hintText: '点击【返回商品列表】查看商品',
       mainStyle: false,
       radius: w(8),
+      // Finishing the task turns the guide off a moment later, so it is reported as the step shows.
+      onShown: () => IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide),
       options: {
         isShowClickAnimation: true,
         guideHintPosition: GuideHintPosition.topRight,
@@ -101,7 +103,6 @@ export class AIImportResultGuide {
         dismissCallBack: this.toProductList,
       },
     }));
-    if (shows) IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide);
   };
 
   dispose(): void {
