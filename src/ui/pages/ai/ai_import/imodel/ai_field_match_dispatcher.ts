@@ -145,7 +145,11 @@ export class AIFieldMatchDispatcher {
   /** Back goes to the import home, past the progress page beneath. */
   back(): void {
     IRouter.popUntil(this.ctx, {
-      arguments: new PopArguments({ removeToRouterKey: RouteKeys.aiImportProductHome }),
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.aiImportProductHome,
+        isPopUtil: true,
+      }),
     });
   }
 
