@@ -133,7 +133,7 @@ for (const language of ['zh', 'en'] as const) {
     await settledShot(page, `ai_import_field_sheet_${language}`);
     // A field another column fills is greyed and not offered; the sheet stays open for another choice.
     await expect(page.getByTestId('ai-field-option-name')).toHaveAttribute('data-used', 'true');
-    await page.getByTestId('ai-field-option-name').click();
+    await page.getByTestId('ai-field-option-name').click({ force: true });
     await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await page.getByTestId('ai-field-option-remark').click();
     await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);
