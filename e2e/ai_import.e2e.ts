@@ -334,3 +334,33 @@ test('the failed products of an import are listed for repair, and the result lea
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('ai-import-result')).toHaveCount(0);
 });
+
+test('a failed product saved again is chosen; when its import fails as a whole the reason shows and it can be imported again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await importedToResult(page);
+  await page.getByTestId('ai-import-result-fix').click();
+  const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
+  const list = top().getByTestId('ai-product-list');
+  await expect(list.getByTestId('ai-product-name-2')).toBeVisible();
+  // The duplicate stays a duplicate: saved unchanged, it comes back waiting and chosen.
+  await list.getByTestId('ai-product-name-2').click();
+  await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+  await page.getByRole('button', { name: 'save' }).click();
+  await expect(list.getByTestId('ai-product-chosen')).toHaveText('1/3');
+  await list.getByTestId('ai-product-import').click();
+
+  const result = top().getByTestId('ai-import-result');
+  await expect(result.getByTestId('ai-import-result-title')).toHaveText('导入失败', { timeout: 30_000 });
+  await expect(result.getByTestId('ai-import-result-error')).toHaveText('商品全部导入失败');
+  await settledShot(page, 'ai_import_result_failed_zh');
+  const before = (await sentBodies(page, `${BASE}task/status/update`)).length;
+  await result.getByTestId('ai-import-result-again').click();
+  await expect(top().getByTestId('ai-file-recog-progress')).toBeVisible();
+  const again = (await sentBodies(page, `${BASE}task/status/update`)).slice(before);
+  expect(again).toHaveLength(1);
+  expect(again[0]).toMatchObject({ status: 8 });
+  expect((again[0]!['product_ids'] as number[]).length).toBe(1);
+  await expect(top().getByTestId('ai-import-result-title')).toHaveText('导入失败', { timeout: 30_000 });
+});
