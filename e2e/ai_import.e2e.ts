@@ -83,6 +83,11 @@ for (const language of ['zh', 'en'] as const) {
     await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible();
     await expect(page.getByTestId('ai-file-recog-name')).toContainText('商品清单');
     await expect(page.getByTestId('ai-recog-percent')).toBeVisible();
+    await expect(page.getByTestId('ai-recog-step-1')).toHaveAttribute('data-state', 'running');
+    await expect(page.getByTestId('ai-recog-step-4')).toHaveAttribute('data-state', 'waiting');
+    await expect(page.getByTestId('ai-recog-step-name')).toHaveText(
+      language === 'zh' ? '文件解析' : 'Parsing the file',
+    );
     await settledShot(page, `ai_import_progress_${language}`);
 
     const match = page.getByTestId('ai-field-match');
@@ -126,11 +131,9 @@ for (const language of ['zh', 'en'] as const) {
     await page.getByTestId(`ai-field-box-${last}`).click();
     await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await settledShot(page, `ai_import_field_sheet_${language}`);
-    // A field another column fills is refused; the sheet stays open for another choice.
-    await page.getByTestId('ai-field-option-name').click();
-    await expect(
-      page.getByText(language === 'zh' ? '该字段已被其他列匹配' : 'Another column already fills this field'),
-    ).toBeVisible();
+    // A field another column fills is greyed and not offered; the sheet stays open for another choice.
+    await expect(page.getByTestId('ai-field-option-name')).toHaveAttribute('data-used', 'true');
+    await page.getByTestId('ai-field-option-name').click({ force: true });
     await expect(page.getByTestId('ai-field-sheet')).toBeVisible();
     await page.getByTestId('ai-field-option-remark').click();
     await expect(page.getByTestId('ai-field-sheet')).toHaveCount(0);
@@ -141,8 +144,10 @@ for (const language of ['zh', 'en'] as const) {
     await page.getByTestId('ai-field-next').click();
     const list = page.getByTestId('ai-product-list');
     await expect(list).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('ai-product-total')).toContainText('30');
-    await expect(page.getByTestId('ai-product-chosen')).toContainText('30');
+    await expect(page.getByTestId('ai-product-total')).toHaveText(
+      language === 'zh' ? '共匹配出30个商品' : 'Matched 30 products',
+    );
+    await expect(page.getByTestId('ai-product-chosen')).toHaveText('30/30');
     await settledShot(page, `ai_import_product_list_${language}`);
     const sent = await sentBodies(page, `${BASE}field/mapping/update/batch`);
     expect((sent[0]!['field_mapping_list'] as { sys_field: string }[]).map((f) => f.sys_field)).toContain(
@@ -208,14 +213,22 @@ for (const language of ['zh', 'en'] as const) {
     await page.getByTestId('ai-product-import').click();
     const result = page.getByTestId('ai-import-result');
     await expect(result).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('ai-import-result-counts')).toContainText('27');
-    await expect(page.getByTestId('ai-import-result-counts')).toContainText('3');
+    await expect(page.getByTestId('ai-import-result-success')).toHaveText(
+      language === 'zh' ? '27条商品数据导入成功' : '27 products imported',
+    );
+    await expect(page.getByTestId('ai-import-result-fail')).toHaveText(
+      language === 'zh' ? '3条商品数据导入失败' : '3 products failed to import',
+    );
+    await expect(page.getByTestId('ai-import-result-failed-count')).toHaveText(
+      language === 'zh' ? '3条失败数据' : '3 failed rows',
+    );
     await expect(page.getByTestId('ai-import-result-failed-2')).toBeVisible();
     await settledShot(page, `ai_import_result_${language}`);
     const imported = await sentBodies(page, `${BASE}task/status/update`);
     expect(imported.find((b) => b['status'] === 8)!['product_ids']).toHaveLength(30);
 
-    await page.getByTestId('ai-import-result-done').click();
+    // "继续导入" goes back to the import home, closing the pages of this import.
+    await page.getByTestId('ai-import-result-continue').click();
     await expect(page.getByTestId('ai-import-home')).toBeVisible();
     const task = page.locator('[data-testid^="ai-import-task-status-"]').first();
     await expect(task).toHaveText(language === 'zh' ? '部分导入失败' : 'Partly failed');
@@ -223,17 +236,16 @@ for (const language of ['zh', 'en'] as const) {
   });
 }
 
-test('a recognition that fails says why and keeps the page until the user goes back', async ({ page }) => {
+test('a recognition that fails says why and closes its progress page', async ({ page }) => {
   await importHome(page, 'zh');
   await page.getByTestId('ai-import-sheet-input').setInputFiles({
     name: 'fail.xlsx',
     mimeType: 'application/octet-stream',
     buffer: await productSheet(3),
   });
-  await expect(page.getByTestId('ai-recog-failure')).toHaveText('文件无法识别，请上传清晰的商品清单', {
-    timeout: 20_000,
-  });
-  await page.getByTestId('ai-recog-back').click();
+  // The reason is toasted and the progress page closes by itself.
+  await expect(page.getByText('文件无法识别，请上传清晰的商品清单')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('ai-file-recog-progress')).toHaveCount(0);
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
 });
@@ -277,4 +289,78 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
   const created = await sentBodies(page, `${BASE}create/task`);
   expect(created).toHaveLength(1);
   expect(String(created[0]!['file_url'])).toMatch(/^https?:\/\//);
+});
+
+/** A sheet of 30 products taken through matching and imported, up to the result page. */
+async function importedToResult(page: Page): Promise<void> {
+  await importHome(page, 'zh');
+  await page.getByTestId('ai-import-sheet-input').setInputFiles({
+    name: '商品清单.xlsx',
+    mimeType: XLSX_TYPE,
+    buffer: await productSheet(30),
+  });
+  await expect(page.getByTestId('ai-field-match')).toBeVisible({ timeout: 20_000 });
+  const sample = page.getByTestId('ai-sample-alert-close');
+  if (await sample.isVisible()) await sample.click();
+  await page.getByTestId('ai-field-next').click();
+  await expect(page.getByTestId('ai-product-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('ai-product-import').click();
+  await expect(page.getByTestId('ai-import-result')).toBeVisible({ timeout: 30_000 });
+}
+
+test('the failed products of an import are listed for repair, and the result leads back to the products', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await importedToResult(page);
+  await page.getByTestId('ai-import-result-fix').click();
+  // The preview list stays under the progress and result pages; the failure list is on top.
+  const top = page.locator('.nav-entry:not([aria-hidden])').last();
+  const list = top.getByTestId('ai-product-list');
+  await expect(list).toBeVisible();
+  await expect(list.getByText('失败商品明细')).toBeVisible();
+  await expect(list.getByTestId('ai-product-total')).toHaveText('共3条失败数据');
+  // Nothing is chosen, and a failed product cannot be ticked until it is repaired.
+  await expect(list.getByTestId('ai-product-chosen')).toHaveText('0/3');
+  await expect(list.getByTestId('ai-product-import')).toBeDisabled();
+  const listed = await sentBodies(page, `${BASE}product/list`);
+  expect(listed.at(-1)!['status_list']).toEqual([1, 3]);
+  await settledShot(page, 'ai_import_failed_list_zh');
+  await list.getByTestId('bar-lead').click();
+  await expect(page.getByTestId('ai-import-result')).toBeVisible();
+
+  // The product list is not open under the import: "返回商品列表" goes to the first page.
+  await page.getByTestId('ai-import-result-products').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('ai-import-result')).toHaveCount(0);
+});
+
+test('a failed product saved again is chosen; when its import fails as a whole the reason shows and it can be imported again', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await importedToResult(page);
+  await page.getByTestId('ai-import-result-fix').click();
+  const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
+  const list = top().getByTestId('ai-product-list');
+  await expect(list.getByTestId('ai-product-name-2')).toBeVisible();
+  // The duplicate stays a duplicate: saved unchanged, it comes back waiting and chosen.
+  await list.getByTestId('ai-product-name-2').click();
+  await expect(page.getByTestId('ai-product-edit')).toBeVisible();
+  await page.getByRole('button', { name: 'save' }).click();
+  await expect(list.getByTestId('ai-product-chosen')).toHaveText('1/3');
+  await list.getByTestId('ai-product-import').click();
+
+  const result = top().getByTestId('ai-import-result');
+  await expect(result.getByTestId('ai-import-result-title')).toHaveText('导入失败', { timeout: 30_000 });
+  await expect(result.getByTestId('ai-import-result-error')).toHaveText('商品全部导入失败');
+  await settledShot(page, 'ai_import_result_failed_zh');
+  const before = (await sentBodies(page, `${BASE}task/status/update`)).length;
+  await result.getByTestId('ai-import-result-again').click();
+  await expect(top().getByTestId('ai-file-recog-progress')).toBeVisible();
+  const again = (await sentBodies(page, `${BASE}task/status/update`)).slice(before);
+  expect(again).toHaveLength(1);
+  expect(again[0]).toMatchObject({ status: 8 });
+  expect((again[0]!['product_ids'] as number[]).length).toBe(1);
+  await expect(top().getByTestId('ai-import-result-title')).toHaveText('导入失败', { timeout: 30_000 });
 });

@@ -1,6 +1,7 @@
 /** "/ai_file_Recog_progress": the bar, percent and four steps of a task's recognition or import. */
 import { useEffect, useState } from 'react';
-import { ProgressBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IFile } from '@/common/file/i_file';
 import { usePageContext, useWillPop } from '@/router/page_context';
@@ -8,15 +9,14 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
-import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { percentText } from './ai_center/ai_progress';
-import { AIFileRecogDispatcher } from './imodel/ai_file_recog_dispatcher';
+import { AIFileRecogDispatcher, type StepMark } from './imodel/ai_file_recog_dispatcher';
 
-const RECOGNITION_STEPS = ['上传文件', '读取表格', '识别商品字段', '生成匹配结果'];
-const IMPORT_STEPS = ['提交商品', '校验商品信息', '创建商品', '生成导入结果'];
+const MARK_STATE: Record<StepMark, string> = { [-1]: 'waiting', 0: 'running', 1: 'done' };
 
 export default function AIFileRecogProgressPage({ args }: PageProps<typeof RouteKeys.aiFileRecogProgress>) {
   const ctx = usePageContext();
@@ -30,94 +30,109 @@ export default function AIFileRecogProgressPage({ args }: PageProps<typeof Route
     return () => d.dispose();
   }, [d, ctx]);
   const p = d.provider;
-  const steps = d.isImport ? IMPORT_STEPS : RECOGNITION_STEPS;
+  const names = d.stepNames;
   return (
     <div
       data-testid="ai-file-recog-progress"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       {IAppBar.navigationBar({
-        titleText: d.isImport ? iTr('AI导入进度') : iTr('AI识别进度'),
-        leadIconStyle: LeadIconStyle.back,
+        titleText: iTr('智能识别中'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.back(),
       })}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 24px' }}>
-        {p.failure === '' ? (
-          <>
-            <SpinLoading style={{ '--size': '60px', '--color': AIHelper.mainColor() }} />
-            <div style={{ width: 250, marginTop: 28 }}>
-              <ProgressBar
-                percent={p.progress * 100}
-                style={{
-                  '--track-width': '10px',
-                  '--fill-color': AIHelper.gradient(),
-                }}
-              />
-            </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 90 }}>
+          <AssetIcon folder="other" name="icon_ai_loading" size={120} />
+          <div data-testid="ai-recog-step-name" style={{ marginTop: 16, fontSize: 18, color: '#333' }}>
+            {iTr(names[p.step - 1] ?? '')}
+          </div>
+          <div style={{ marginTop: 8, fontSize: 14, color: '#999' }}>
+            {d.isImport ? iTr('商品导入中...') : iTr('正在读取文件内容...')}
+          </div>
+          <div
+            data-testid="ai-recog-bar"
+            style={{
+              width: 250,
+              height: 10,
+              marginTop: 24,
+              borderRadius: 5,
+              background: '#EEEAFB',
+              overflow: 'hidden',
+            }}
+          >
             <div
-              data-testid="ai-recog-percent"
-              style={{ marginTop: 10, fontSize: 20, fontWeight: 600, color: AIHelper.mainColor() }}
-            >
-              {percentText(p.progress)}
-            </div>
-            <div style={{ marginTop: 24, width: 250 }}>
-              {steps.map((s, i) => {
-                const n = i + 1;
-                const state = n < p.step ? 'done' : n === p.step ? 'running' : 'waiting';
-                return (
-                  <div
-                    key={s}
-                    data-testid={`ai-recog-step-${n}`}
-                    data-state={state}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 10,
-                      padding: '6px 0',
-                      color: state === 'waiting' ? '#bbb' : '#333',
-                    }}
-                  >
+              style={{
+                width: `${Math.min(1, Math.max(0, p.progress)) * 100}%`,
+                height: '100%',
+                borderRadius: 5,
+                background: AIHelper.gradient(),
+                transition: 'width 500ms ease',
+              }}
+            />
+          </div>
+          <div
+            data-testid="ai-recog-percent"
+            style={{ marginTop: 10, fontSize: 18, fontWeight: 500, color: '#333' }}
+          >
+            {percentText(p.progress)}
+          </div>
+        </div>
+        <div style={{ margin: '28px 0 0 24%' }}>
+          {names.map((name, i) => {
+            const mark = p.marks[i] ?? -1;
+            return (
+              <div
+                key={name}
+                data-testid={`ai-recog-step-${i + 1}`}
+                data-state={MARK_STATE[mark]}
+                style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', fontSize: 18 }}
+              >
+                <span
+                  style={{
+                    width: 24,
+                    height: 24,
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
+                  }}
+                >
+                  {mark === 1 ? (
+                    <AssetIcon folder="other" name="icon_complete_status" size={24} />
+                  ) : mark === 0 ? (
                     <span
                       style={{
-                        width: 20,
-                        height: 20,
-                        borderRadius: 10,
+                        width: 24,
+                        height: 24,
+                        borderRadius: 12,
+                        background: AIHelper.gradient(),
                         display: 'inline-flex',
                         alignItems: 'center',
                         justifyContent: 'center',
-                        fontSize: 12,
-                        color: '#fff',
-                        background: state === 'waiting' ? '#ddd' : AIHelper.gradient(),
                       }}
                     >
-                      {state === 'done' ? '✓' : n}
+                      <SpinLoading style={{ '--size': '14px', '--color': '#fff' }} />
                     </span>
-                    {iTr(s)}
-                  </div>
-                );
-              })}
-            </div>
-          </>
-        ) : (
-          <>
-            <div
-              data-testid="ai-recog-failure"
-              style={{ fontSize: 15, color: '#d4380d', textAlign: 'center', lineHeight: '22px' }}
-            >
-              {p.failure !== '' ? p.failure : iTr('识别失败')}
-            </div>
-            <AIGradientButton
-              testId="ai-recog-back"
-              text={iTr('重新上传')}
-              onTap={() => d.back()}
-              style={{ width: 200, marginTop: 24 }}
-            />
-          </>
-        )}
+                  ) : (
+                    <span style={{ width: 10, height: 10, borderRadius: 5, background: '#D8D8D8' }} />
+                  )}
+                </span>
+                <span style={{ color: mark === -1 ? '#999' : '#333' }}>{iTr(name)}</span>
+              </div>
+            );
+          })}
+        </div>
         {d.send.url !== '' && (
           <div
             data-testid="ai-file-recog-name"
-            style={{ marginTop: 24, color: '#888', fontSize: 13, wordBreak: 'break-all' }}
+            style={{
+              margin: '20px 24px',
+              textAlign: 'center',
+              color: '#999',
+              fontSize: 13,
+              wordBreak: 'break-all',
+            }}
           >
             {IFile.getNameSubFileUrlHash(d.send.url)}
           </div>

@@ -210,16 +210,7 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
               >
                 {iTr('AI智能补充')}
               </span>
-              <span>
-                {iTr('已为您补充商品信息，您可点击')}{' '}
-                <span
-                  data-testid="ai-edit-remove-ai"
-                  style={{ color: '#E45CE1', cursor: 'pointer', fontWeight: 500 }}
-                  onClick={() => flow.removeAiSupplement()}
-                >
-                  {iTr('移除')}
-                </span>
-              </span>
+              <AITipText onRemove={() => flow.removeAiSupplement()} />
             </div>
           )}
           {base.status === 3 && base.import_fail_msg !== '' && (
@@ -495,5 +486,26 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
         </div>
       </IPdaScanView>
     </div>
+  );
+}
+
+/** The AI strip's sentence, its "移除" the tappable part (at the end when a translation lacks it). */
+function AITipText({ onRemove }: { onRemove: () => void }) {
+  const word = iTr('移除');
+  const full = iTr('已为您补充商品信息，您可点击 移除');
+  const text = full.includes(word) ? full : `${full} ${word}`;
+  const at = text.lastIndexOf(word);
+  return (
+    <span>
+      {text.slice(0, at)}
+      <span
+        data-testid="ai-edit-remove-ai"
+        style={{ color: '#E45CE1', cursor: 'pointer', fontWeight: 500 }}
+        onClick={onRemove}
+      >
+        {word}
+      </span>
+      {text.slice(at + word.length)}
+    </span>
   );
 }

@@ -15,6 +15,10 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
+import type { AIFieldModel } from '@/api_center/model/ai/ai_import_detail';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { AIFieldMatchDispatcher } from './imodel/ai_field_match_dispatcher';
 import { AIImportGuide } from './imodel/ai_import_guide';
 import { AISystemFieldSheet } from './iview/ai_system_field_sheet';
@@ -83,35 +87,65 @@ export default function AIImportProductFieldMatchPage({
       rightButtonText: iTr('删除'),
       rightOnTap: () => d.remove(index),
     });
+  const hint = iTr('点击“系统字段”匹配结果可修改字段，左滑 删除 字段');
+  const hintWord = iTr('删除');
+  const hintAt = hint.indexOf(hintWord);
   return (
     <div
       data-testid="ai-field-match"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
     >
       {IAppBar.navigationBar({
-        titleText: iTr('字段匹配'),
-        leadIconStyle: LeadIconStyle.back,
+        titleText: iTr('商品字段匹配'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.back(),
         tails: [new NavBarItem({ tag: 'preview', item: iTr('上传数据核对') })],
         tailCallback: () => void AIImportProductPreviewAlertView.show(ctx, d.task.file_preview_url),
       })}
       <div
         data-testid="ai-field-hint"
-        style={{ padding: '10px 16px', fontSize: 14, color: '#555', background: AIHelper.mainColor(0.08) }}
+        style={{ padding: '10px 16px', fontSize: 14, color: '#555', background: '#F1EEFF' }}
       >
-        {iTr('点击“系统字段”匹配结果可修改字段，左滑')}{' '}
-        <span style={{ fontWeight: 500, color: '#000' }}>{iTr('删除')}</span> {iTr('字段')}
+        {hintAt < 0 ? (
+          hint
+        ) : (
+          <>
+            {hint.slice(0, hintAt)}
+            <span style={{ fontWeight: 500, color: '#000' }}>{hintWord}</span>
+            {hint.slice(hintAt + hintWord.length)}
+          </>
+        )}
       </div>
       {p.fieldsFailed !== '' && (
         <div
           role="button"
           tabIndex={0}
           onClick={() => d.loadFields()}
-          style={{ padding: '0 16px 8px', fontSize: 13, color: '#d4380d' }}
+          style={{ padding: '8px 16px 0', fontSize: 13, color: '#d4380d' }}
         >
           {`${p.fieldsFailed}，${iTr('点击重试')}`}
         </div>
       )}
+      <div
+        data-testid="ai-field-head"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          margin: '10px 12px 8px',
+          padding: '10px 12px',
+          borderRadius: 8,
+          background: '#fff',
+          fontSize: 14,
+          color: '#333',
+        }}
+      >
+        <span style={{ flex: 1 }}>{iTr('您文件里的表头')}</span>
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 8px' }}>
+          <span style={{ fontSize: 12, color: '#999' }}>{iTr('匹配至')}</span>
+          <AssetIcon folder="other" name="icon_ai_match_dotted_arrow" size={48} height={12} />
+        </span>
+        <span style={{ flex: 1, textAlign: 'right' }}>{iTr('系统字段')}</span>
+      </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {p.rows.map((r, i) => (
           <div
@@ -137,90 +171,135 @@ export default function AIImportProductFieldMatchPage({
                 ),
               }}
             >
-              <div
-                data-testid={`ai-field-row-${i}`}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: 12,
-                  background: '#fff',
-                }}
-              >
-                <span
-                  style={{
-                    fontSize: 11,
-                    padding: '2px 6px',
-                    borderRadius: 4,
-                    marginRight: 8,
-                    color: r.status === 1 ? AIHelper.mainColor() : '#999',
-                    background: r.status === 1 ? AIHelper.mainColor(0.1) : '#f0f0f0',
-                  }}
-                >
-                  {r.status === 1 ? iTr('已匹配') : iTr('未匹配')}
-                </span>
-                <span
-                  style={{
-                    width: 90,
-                    fontSize: 14,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {r.ai_field_label}
-                </span>
-                <span style={{ color: '#ccc', margin: '0 8px' }}>→</span>
-                <div
-                  role="button"
-                  tabIndex={0}
-                  data-testid={`ai-field-box-${i}`}
-                  ref={i === 0 ? guide.first.ref : undefined}
-                  onClick={() => debounce(() => openSheet(i), { mark: 'sheet' })}
-                  style={{
-                    flex: 1,
-                    padding: '6px 10px',
-                    border: '1px solid #eee',
-                    borderRadius: 6,
-                    fontSize: 14,
-                    color: r.status === 1 ? '#333' : '#bbb',
-                  }}
-                >
-                  {fieldBoxText(r, d.moreUnits) !== '' ? (
-                    <span data-testid={`ai-field-box-text-${i}`}>{fieldBoxText(r, d.moreUnits)}</span>
-                  ) : (
-                    <span style={{ color: 'rgba(0, 0, 0, 0.4)' }}>{iTr('不导入此字段')}</span>
-                  )}
-                  {newFieldBadge(r) !== '' && (
-                    <span
-                      data-testid={`ai-field-new-${i}`}
-                      style={{
-                        marginLeft: 6,
-                        padding: '0 4px',
-                        fontSize: 11,
-                        borderRadius: 3,
-                        border: '1px solid #FF3030',
-                        color: '#FF3030',
-                        background: '#FFF0F0',
-                      }}
-                    >
-                      {iTr(newFieldBadge(r))}
-                    </span>
-                  )}
-                </div>
-              </div>
+              <AIImportProductFieldMatchCell
+                row={r}
+                index={i}
+                moreUnits={d.moreUnits}
+                boxRef={i === 0 ? guide.first.ref : undefined}
+                onTapBox={() => debounce(() => openSheet(i), { mark: 'sheet' })}
+              />
             </Slidable>
           </div>
         ))}
       </div>
-      <div style={{ padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+      <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: '#fff' }}>
         <div ref={guide.second.ref}>
           <AIGradientButton
             testId="ai-field-next"
-            text={iTr('继续')}
-            disabled={p.matching}
+            text={iTr('继续下一步')}
             onTap={() => debounce(() => d.next(), { mark: 'next' })}
-            style={{ width: '100%' }}
+            style={{ width: '100%', borderRadius: 8, fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 }}
           />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One column of the file: its header, the arrow, and the system field it fills (tap to change). */
+function AIImportProductFieldMatchCell({
+  row,
+  index,
+  moreUnits,
+  boxRef,
+  onTapBox,
+}: {
+  row: AIFieldModel;
+  index: number;
+  moreUnits: boolean;
+  boxRef?: (el: HTMLElement | null) => void;
+  onTapBox: () => void;
+}) {
+  const matched = row.status !== 0;
+  const text = fieldBoxText(row, moreUnits);
+  const badge = newFieldBadge(row);
+  return (
+    <div
+      data-testid={`ai-field-row-${index}`}
+      style={{ position: 'relative', padding: '28px 12px 14px', background: '#fff' }}
+    >
+      <span
+        data-testid={`ai-field-mark-${index}`}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 72,
+          height: 21,
+          lineHeight: '21px',
+          textAlign: 'center',
+          fontSize: 12,
+          borderBottomLeftRadius: 8,
+          color: matched ? '#0BCC39' : '#FF3030',
+          background: matched ? '#EBFFF0' : '#FFF0F0',
+        }}
+      >
+        {matched ? iTr('已匹配') : iTr('未匹配')}
+      </span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '7px 10px',
+            border: '0.5px solid #ddd',
+            borderRadius: 6,
+            fontSize: 14,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {row.ai_field_label}
+        </span>
+        <AssetIcon folder="other" name="icon_ai_match_arrow" size={24} height={12} />
+        <div
+          ref={boxRef}
+          role="button"
+          tabIndex={0}
+          data-testid={`ai-field-box-${index}`}
+          onClick={onTapBox}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '6px 8px 6px 10px',
+            border: `1px solid ${AIHelper.mainColor(0.6)}`,
+            borderRadius: 6,
+            fontSize: 14,
+          }}
+        >
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+            {text !== '' ? (
+              <span
+                data-testid={`ai-field-box-text-${index}`}
+                style={{ color: '#000', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              >
+                {text}
+              </span>
+            ) : (
+              <span style={{ color: 'rgba(0, 0, 0, 0.4)' }}>{iTr('不导入此字段')}</span>
+            )}
+            {badge !== '' && (
+              <span
+                data-testid={`ai-field-new-${index}`}
+                style={{
+                  flexShrink: 0,
+                  marginLeft: 6,
+                  padding: '0 4px',
+                  fontSize: 11,
+                  borderRadius: 3,
+                  border: '1px solid #FF3030',
+                  color: '#FF3030',
+                  background: '#FFF0F0',
+                }}
+              >
+                {iTr(badge)}
+              </span>
+            )}
+          </span>
+          <KitIcon name={KitIconName.arrowDown} size={16} color="#999" />
         </div>
       </div>
     </div>

@@ -17,20 +17,10 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment_control';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
-import { AIBox, AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
+import { AssetBackdrop, AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import type { ReactNode } from 'react';
+import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
 
-/** The example pictures are drawn boxes: a lined sheet standing in for a photographed list. */
-const exampleStyle = {
-  height: 160,
-  borderRadius: 8,
-  background: 'repeating-linear-gradient(0deg, #fff, #fff 22px, #eee 23px)',
-  border: '1px dashed #d9b3f0',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  color: '#999',
-  fontSize: 13,
-} as const;
 import { AIImportHomeDispatcher, taskStatusText } from './imodel/ai_import_home_dispatcher';
 
 export default function AIImportProductHomePage({ args }: PageProps<typeof RouteKeys.aiImportProductHome>) {
@@ -53,6 +43,11 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
   const tabIndex = p.currentIndex;
   const big = ISet.isLayoutUserUi2nd ? 16 : 18;
   const pane = { width: '100%', flex: 'none', padding: '0 0 8px' } as const;
+  // One sentence in every language, its "复制网站" the tappable part (at the end when a translation lacks it).
+  const copyWord = iTr('复制网站');
+  const fullHint = iTr('商品较多？建议您前往网页端使用Excel导入 复制网站');
+  const hint = fullHint.includes(copyWord) ? fullHint : `${fullHint} ${copyWord}`;
+  const hintAt = hint.lastIndexOf(copyWord);
   return (
     <div
       data-testid="ai-import-home"
@@ -75,7 +70,7 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
           color: '#555',
         }}
       >
-        {iTr('商品较多？建议您前往网页端使用Excel导入')}{' '}
+        {hint.slice(0, hintAt)}
         <span
           role="button"
           tabIndex={0}
@@ -83,8 +78,9 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
           onClick={() => void d.copyWebsite()}
           style={{ color: AIHelper.mainColor(1), fontWeight: 600, whiteSpace: 'nowrap' }}
         >
-          {iTr('复制网站')}
+          {copyWord}
         </span>
+        {hint.slice(hintAt + copyWord.length)}
       </div>
       <div style={{ padding: '10px 16px 0' }}>
         <ISlidingSegmentControl<number>
@@ -114,12 +110,18 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
             }}
           >
             <div style={pane} data-testid="ai-import-picture-pane" aria-hidden={tabIndex !== 0}>
-              <AIBox title={iTr('将相机对准拍摄的单据内容')}>
+              <AICard title={iTr('将相机对准拍摄的单据内容')}>
                 <div style={{ fontSize: 13, color: '#888', textAlign: 'center', marginBottom: 8 }}>
                   {iTr('若为手写单，请确保单据字迹清晰、工整')}
                 </div>
-                <div style={exampleStyle}>{iTr('商品清单')}</div>
-              </AIBox>
+                <AssetIcon
+                  folder="other"
+                  name="icon_ai_product_image_example"
+                  size={300}
+                  height={180}
+                  style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '5 / 3' }}
+                />
+              </AICard>
               <div style={{ display: 'flex', gap: 12, padding: '8px 16px' }}>
                 <AIOutlinedButton
                   testId="ai-import-pick-gallery"
@@ -135,9 +137,15 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
               </div>
             </div>
             <div style={pane} data-testid="ai-import-file-pane" aria-hidden={tabIndex !== 1}>
-              <AIBox title={iTr('文件识别流程引导')}>
-                <div style={exampleStyle}>{iTr('微信聊天 → 选择文件 → 上传')}</div>
-              </AIBox>
+              <AICard title={iTr('文件识别流程引导')}>
+                <AssetIcon
+                  folder="other"
+                  name="icon_ai_share_file_example"
+                  size={300}
+                  height={180}
+                  style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '5 / 3' }}
+                />
+              </AICard>
               <div style={{ padding: '8px 16px' }}>
                 <AIGradientButton
                   testId="ai-import-wx-file"
@@ -217,6 +225,29 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
           ))}
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A tab's card, drawn over the AI ground picture. */
+function AICard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        overflow: 'hidden',
+        margin: '12px 16px',
+        padding: 16,
+        borderRadius: 12,
+        boxShadow: '0 1px 6px rgba(0,0,0,0.05)',
+      }}
+    >
+      <AssetBackdrop folder="other" name="icon_ai_bg" />
+      <div style={{ fontSize: 15, fontWeight: 600, color: '#222', whiteSpace: 'pre-line', marginBottom: 10 }}>
+        {title}
+      </div>
+      {children}
     </div>
   );
 }

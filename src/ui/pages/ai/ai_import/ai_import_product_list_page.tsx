@@ -13,6 +13,10 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
+import { ISet } from '@/common/config_center/i_set';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { AssetBackdrop } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { countText } from './imodel/ai_import_card';
 import { AIImportGuide } from './imodel/ai_import_guide';
 import { AIProductListDispatcher } from './imodel/ai_product_list_dispatcher';
 import { AIImportProductCell } from './iview/ai_import_product_cell';
@@ -48,54 +52,83 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
     >
       {IAppBar.navigationBar({
-        titleText: d.isFailureMode ? iTr('导入失败商品') : iTr('识别商品'),
-        leadIconStyle: LeadIconStyle.back,
+        titleText: d.isFailureMode ? iTr('失败商品明细') : iTr('商品数据预览'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div data-testid="ai-product-total" style={{ padding: '10px 16px', fontSize: 13, color: '#888' }}>
-        {`${iTr('共识别')} ${p.total} ${iTr('个商品')}，${iTr('点击商品可修改信息')}`}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {p.loaded && p.failure !== '' && p.products.length === 0 ? (
-          <div
-            role="button"
-            tabIndex={0}
-            data-testid="ai-product-retry"
-            onClick={() => d.onRefresh()}
-            style={{ textAlign: 'center', color: '#888', padding: 24 }}
-          >
-            {`${p.failure}，${iTr('点击重试')}`}
-          </div>
-        ) : (
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={d.refresh}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => d.onRefresh()}
-            onLoading={() => d.loadMore()}
-            scrollRef={scroller}
-            pageNum={d.pageNum}
-            itemCount={p.products.length}
-            estimatedExtent={110}
-            itemBuilder={(i) => {
-              const product = p.products[i]!;
-              const cell = (
-                <AIImportProductCell
-                  index={i}
-                  product={product}
-                  showCheck
-                  mapping={d.task.field_mapping_list}
-                  reference={p.referenceRow}
-                  checked={p.chosen.has(product.base.id)}
-                  onToggle={() => d.toggle(product.base.id)}
-                  onTap={() => debounce(() => d.edit(i), { mark: `edit-${i}` })}
-                />
-              );
-              return i === 0 ? <div ref={guide.first.ref}>{cell}</div> : cell;
-            }}
-          />
-        )}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+          isolation: 'isolate',
+        }}
+      >
+        <AssetBackdrop folder="other" name="icon_ai_bg" />
+        <div
+          data-testid="ai-product-total"
+          style={{ padding: '12px 16px 4px', fontSize: 16, fontWeight: 500, color: '#222' }}
+        >
+          {d.isFailureMode
+            ? countText([iTr('共'), p.serverTotal, iTr('条失败数据')], ISet.isChineseFamily)
+            : countText([iTr('共匹配出'), p.serverTotal, iTr('个商品')], ISet.isChineseFamily)}
+        </div>
+        <div style={{ textAlign: 'center', padding: '0 16px 10px', fontSize: 13, color: '#888' }}>
+          {iTr('点击商品可查看/修改其他信息')}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            margin: '0 12px',
+            borderRadius: '12px 12px 0 0',
+            overflow: 'hidden',
+          }}
+        >
+          {p.loaded && p.failure !== '' && p.products.length === 0 ? (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="ai-product-retry"
+              onClick={() => d.onRefresh()}
+              style={{ textAlign: 'center', color: '#888', padding: 24 }}
+            >
+              {`${p.failure}，${iTr('点击重试')}`}
+            </div>
+          ) : (
+            <ICommonRefresher
+              listViewType={ListViewType.builder}
+              controller={d.refresh}
+              enablePullDown
+              enablePullUp
+              onRefresh={() => d.onRefresh()}
+              onLoading={() => d.loadMore()}
+              scrollRef={scroller}
+              pageNum={d.pageNum}
+              itemCount={p.products.length}
+              estimatedExtent={110}
+              itemBuilder={(i) => {
+                const product = p.products[i]!;
+                const cell = (
+                  <AIImportProductCell
+                    index={i}
+                    product={product}
+                    showCheck
+                    mapping={d.task.field_mapping_list}
+                    reference={p.referenceRow}
+                    checked={p.chosen.has(product.base.id)}
+                    onToggle={() => d.toggle(product.base.id)}
+                    onTap={() => debounce(() => d.edit(i), { mark: `edit-${i}` })}
+                  />
+                );
+                return i === 0 ? <div ref={guide.first.ref}>{cell}</div> : cell;
+              }}
+            />
+          )}
+        </div>
       </div>
       <div
         style={{
@@ -110,20 +143,21 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
           data-testid="ai-product-all"
           checked={p.allChosen}
           onChange={() => d.toggleAll()}
-          style={{ '--icon-size': '20px', fontSize: 14 }}
-        >
-          {iTr('全选')}
-        </Checkbox>
-        <span data-testid="ai-product-chosen" style={{ flex: 1, fontSize: 13, color: '#666' }}>
-          {`${iTr('已选')} ${p.chosen.size}`}
-        </span>
+          style={{ '--icon-size': '24px' }}
+        />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontSize: 15, color: '#222' }}>{iTr('全选')}</span>
+          <span data-testid="ai-product-chosen" style={{ fontSize: 12, color: '#999' }}>
+            {`${p.chosen.size}/${p.total}`}
+          </span>
+        </div>
         <div ref={guide.second.ref}>
           <AIGradientButton
             testId="ai-product-import"
             text={iTr('立即录入')}
             disabled={p.importing || p.chosen.size === 0}
             onTap={() => debounce(() => d.importChosen(), { mark: 'import' })}
-            style={{ width: 140 }}
+            style={{ width: 200, borderRadius: 8, fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 }}
           />
         </div>
       </div>

@@ -1,15 +1,16 @@
 /** "/ai_import_product_result": how an import ended, with the first failed products and ways on. */
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
 import { AIImportProductListSend, AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
+import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, useWillPop } from '@/router/page_context';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -17,10 +18,34 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Check } from '@/ui/third_part/check';
-import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
+import { AIHelper } from '../ai_bill/imodel/ai_records';
+import { countText } from './imodel/ai_import_card';
+import { AIImportResultGuide } from './imodel/ai_import_guide';
+
+/** A task the server gave up on as a whole: no counts, only its reason. */
+const TASK_FAILED = 13;
+/** The status that asks the server to import the chosen products. */
+const IMPORT_ASKED = 8;
+
+/** Back to the product list when it is open under the import, else to the app's first page. */
+export function popToProductList(ctx: PageContext): void {
+  if (IRouter.hasOpenPage(ctx, RouteKeys.productHome))
+    IRouter.popUntil(ctx, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.productHome,
+        isPopUtil: true,
+      }),
+    });
+  else IRouter.popUntil(ctx);
+}
 
 export default function AIImportProductResultPage({
   args,
@@ -28,41 +53,60 @@ export default function AIImportProductResultPage({
   const ctx = usePageContext();
   useLanguage();
   const debounce = useTapDebounce();
-  const [task] = useState(() =>
-    args.params instanceof AIImportProductResultSend ? args.params.importDetail : new AIImportDetail({}),
-  );
+  const [send] = useState(() => (args.params instanceof AIImportProductResultSend ? args.params : null));
+  const [task] = useState(() => send?.importDetail ?? new AIImportDetail({}));
   const [failed, setFailed] = useState<AIImportProduct[]>([]);
-  const allFailed = task.status === 13;
-  const home = () =>
+  const wholeFailed = task.status === TASK_FAILED;
+  const back = () =>
     IRouter.popUntil(ctx, {
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.aiImportProductHome,
+        isPopUtil: true,
+      }),
+    });
+  const importAgainHome = () =>
+    IRouter.popUntil(ctx, {
+      // Without `isPopUtil` the pages on the way hand nothing back.
       arguments: new PopArguments({ removeToRouterKey: RouteKeys.aiImportProductHome }),
     });
+  const toProductList = () => popToProductList(ctx);
+  const [guide] = useState(() => new AIImportResultGuide(toProductList));
   useWillPop(() => {
-    home();
+    back();
     return false;
   });
   useEffect(() => {
-    // The imported products are new to the product lists.
-    IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
-    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPImportProductComplete);
-    if (task.import_fail_count === 0 && !allFailed) return;
+    guide.start(ctx);
+    return () => guide.dispose();
+  }, [guide, ctx]);
+  useEffect(() => guide.check());
+  useEffect(() => {
     let alive = true;
-    AIImportApi.queryProductList(
-      undefined,
-      1,
-      [AIProductStatus.failed],
-      (_msg, data) => {
-        if (alive)
-          setFailed(
-            Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r))),
-          );
-      },
-      task.task_id,
-    );
+    if (send !== null) {
+      // Imported products are new to the product lists and pickers.
+      if (task.import_success_count > 0) IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
+      if (task.import_fail_count > 0)
+        AIImportApi.queryProductList(
+          (_code, msg) => IToast.showToast(msg),
+          1,
+          [AIProductStatus.failed],
+          (_msg, data) => {
+            if (alive)
+              setFailed(
+                Check.checkListValue(data['list']).map((r) =>
+                  AIImportProduct.fromJson(Check.checkMapValue(r)),
+                ),
+              );
+          },
+          task.task_id,
+        );
+    }
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPImportProductComplete);
     return () => {
       alive = false;
     };
-  }, [task, allFailed]);
+  }, [send, task]);
   const openFailed = () =>
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -73,71 +117,185 @@ export default function AIImportProductResultPage({
       }),
       ctx,
     );
+  const importAgain = () =>
+    AIImportApi.updateTaskStatus(
+      (_code, msg) => IToast.showToast(msg),
+      IMPORT_ASKED,
+      () =>
+        void IRouter.jumpToNextPage(
+          new SendArguments({
+            routerKey: RouteKeys.aiFileRecogProgress,
+            transition: ITransition.push,
+            where: FromWhere.aiImportProductResult,
+            params: new AIFileRecogSendPop({
+              url: '',
+              taskId: task.task_id,
+              importFailIds: [...(send?.importFailIds ?? [])],
+            }),
+          }),
+          ctx,
+        ),
+      task.task_id,
+      { product_ids: send?.importFailIds ?? [] },
+    );
+  // Other languages put a space between the number and its words.
+  const gap = ISet.isChineseFamily ? '' : ' ';
+  const buttonText: CSSProperties = { fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 };
+  const gradientButton: CSSProperties = {
+    ...buttonText,
+    width: '100%',
+    height: 48,
+    border: 'none',
+    borderRadius: 8,
+    color: '#fff',
+    fontWeight: 500,
+    background: AIHelper.gradient(),
+  };
   return (
     <div
       data-testid="ai-import-result"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
     >
       {IAppBar.navigationBar({
-        titleText: iTr('导入结果'),
-        leadIconStyle: LeadIconStyle.back,
-        leadCallback: home,
+        titleText: iTr('导入完成'),
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadCallback: back,
       })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: 12, padding: 20, background: '#fff', borderRadius: 10, textAlign: 'center' }}>
-          <div data-testid="ai-import-result-title" style={{ fontSize: 18, fontWeight: 600 }}>
-            {allFailed ? iTr('导入失败') : iTr('导入完成')}
-          </div>
-          {allFailed ? (
-            <div style={{ fontSize: 14, color: '#d4380d', marginTop: 10 }}>
-              {task.error_msg !== '' ? task.error_msg : iTr('商品全部导入失败')}
+        {wholeFailed ? (
+          <>
+            <div style={{ height: 55 }} />
+            <div style={headRow}>
+              <AssetIcon folder="other" name="icon_ai_fail" size={32} />
+              <span data-testid="ai-import-result-title" style={{ fontSize: 24, fontWeight: 600 }}>
+                {iTr('导入失败')}
+              </span>
             </div>
-          ) : (
-            <div data-testid="ai-import-result-counts" style={{ fontSize: 14, color: '#666', marginTop: 10 }}>
-              {`${iTr('成功')} ${task.import_success_count}，${iTr('失败')} ${task.import_fail_count}`}
+            <div
+              data-testid="ai-import-result-error"
+              style={{ marginTop: 26, padding: '0 24px', textAlign: 'center', fontSize: 14, color: '#666' }}
+            >
+              {task.error_msg}
             </div>
-          )}
-        </div>
-        {failed.length > 0 && (
-          <div style={{ margin: '0 12px', padding: 12, background: '#fff', borderRadius: 10 }}>
-            <div style={{ fontSize: 14, fontWeight: 600, marginBottom: 8 }}>{iTr('失败商品')}</div>
-            {failed.slice(0, 3).map((f, i) => (
-              <div
-                key={f.base.id}
-                data-testid={`ai-import-result-failed-${i}`}
-                style={{ fontSize: 13, padding: '6px 0', borderTop: i === 0 ? 'none' : '1px solid #f0f0f0' }}
-              >
-                <span>{f.base.name !== '' ? f.base.name : iTr('未填写商品名称')}</span>
-                <span
-                  style={{ color: '#d4380d', marginLeft: 8 }}
-                >{`[${f.base.failTypeText}] ${f.base.import_fail_msg}`}</span>
+          </>
+        ) : (
+          <>
+            <div style={{ height: 55 }} />
+            <div style={headRow}>
+              <KitIcon name={KitIconName.checkSelectGradient} size={32} />
+              <span data-testid="ai-import-result-title" style={{ fontSize: 24, fontWeight: 600 }}>
+                {iTr('导入完成')}
+              </span>
+            </div>
+            <div data-testid="ai-import-result-success" style={{ ...countLine, marginTop: 22 }}>
+              <span style={{ color: '#39C85B' }}>{task.import_success_count}</span>
+              {gap}
+              {iTr('条商品数据导入成功')}
+            </div>
+            <div style={{ height: 8 }} />
+            {task.import_fail_count > 0 && (
+              <div data-testid="ai-import-result-fail" style={countLine}>
+                <span style={{ color: '#FF3030' }}>{task.import_fail_count}</span>
+                {gap}
+                {iTr('条商品数据导入失败')}
               </div>
-            ))}
-          </div>
+            )}
+            <div style={{ height: 30 }} />
+            {failed.length > 0 && (
+              <div
+                data-testid="ai-import-result-failed-card"
+                style={{ margin: '0 12px', background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+              >
+                <div
+                  data-testid="ai-import-result-failed-count"
+                  style={{ background: '#E5E9FF', padding: '10px 12px', fontSize: 14 }}
+                >
+                  {countText([failed.length, iTr('条失败数据')], ISet.isChineseFamily)}
+                </div>
+                {failed.slice(0, 3).map((f, i) => (
+                  <div
+                    key={`${f.base.id}-${i}`}
+                    data-testid={`ai-import-result-failed-${i}`}
+                    style={{ padding: '10px 12px', borderBottom: '0.6px solid #e5e5e5' }}
+                  >
+                    <div style={{ fontSize: 15, color: '#333' }}>{f.base.name}</div>
+                    <div style={{ fontSize: 13, color: '#FF3030', marginTop: 4 }}>
+                      {f.base.import_fail_msg}
+                    </div>
+                  </div>
+                ))}
+                <button
+                  type="button"
+                  data-testid="ai-import-result-fix"
+                  onClick={() => debounce(openFailed, { mark: 'fix' })}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 4,
+                    padding: '12px 0',
+                    border: 'none',
+                    background: 'transparent',
+                    color: AIHelper.mainColor(),
+                    fontSize: 14,
+                  }}
+                >
+                  <KitIcon name={KitIconName.edit} size={16} />
+                  {iTr('修改失败数据')}
+                </button>
+              </div>
+            )}
+          </>
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: 12,
-          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
-          background: '#fff',
-        }}
-      >
-        {(task.import_fail_count > 0 || allFailed) && (
-          <AIOutlinedButton
-            testId="ai-import-result-fix"
-            text={allFailed ? iTr('重新导入') : iTr('修改失败数据')}
-            onTap={() => debounce(openFailed, { mark: 'fix' })}
-          />
+      <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: '#fff' }}>
+        {wholeFailed ? (
+          <>
+            <button
+              type="button"
+              data-testid="ai-import-result-again"
+              onClick={() => debounce(importAgain, { mark: 'again' })}
+              style={gradientButton}
+            >
+              {iTr('重新导入')}
+            </button>
+            <div style={{ height: 16 }} />
+          </>
+        ) : (
+          <>
+            <button
+              ref={guide.anchor.ref}
+              type="button"
+              data-testid="ai-import-result-products"
+              onClick={toProductList}
+              style={gradientButton}
+            >
+              {iTr('返回商品列表')}
+            </button>
+            <div style={{ height: 16 }} />
+            <button
+              type="button"
+              data-testid="ai-import-result-continue"
+              onClick={importAgainHome}
+              style={{
+                ...buttonText,
+                width: '100%',
+                height: 48,
+                borderRadius: 8,
+                color: '#000',
+                background: '#f5f5f7',
+                border: '1px solid rgba(0,0,0,0.1)',
+              }}
+            >
+              {iTr('继续导入')}
+            </button>
+          </>
         )}
-        <AIGradientButton
-          testId="ai-import-result-done"
-          text={iTr('完成')}
-          onTap={home}
-          style={{ flex: 1 }}
-        />
       </div>
     </div>
   );
 }
+
+const headRow: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 };
+const countLine: CSSProperties = { textAlign: 'center', fontSize: 16, color: '#333' };

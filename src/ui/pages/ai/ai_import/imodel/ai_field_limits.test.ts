@@ -68,7 +68,7 @@ describe('field sheet limits', () => {
       'a price of a label another column fills under another key',
       [free(), row('custom_prc_1', '6', '零售价')],
       f('custom_prc_9', '6', '零售价'),
-      '该字段已被其他列匹配',
+      '已经存在该字段',
     ],
   ])('%s', (_t, rows, field, error) => {
     const result = chooseField(rows, 0, field, offered);

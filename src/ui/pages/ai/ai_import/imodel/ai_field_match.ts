@@ -11,14 +11,14 @@ export interface SysField {
 
 /** The groups of the field sheet, by "field_type". */
 export const FIELD_GROUPS: ReadonlyArray<[string, string]> = [
-  ['1', '基本信息'],
-  ['2', '商品图片'],
+  ['1', '基础信息'],
+  ['2', '图片信息'],
   ['3', '商品分类'],
   ['4', '单位'],
   ['5', '规格'],
   ['6', '价格'],
-  ['7', '商品属性'],
-  ['8', '期初库存'],
+  ['7', '属性'],
+  ['8', '库存信息'],
 ];
 
 /** Matched columns first; the order within each kind is kept. */
@@ -131,14 +131,14 @@ export function chooseField(
     field.field !== row.sys_field &&
     rows.some((r, i) => i !== index && r.status === 1 && holds(r, field))
   )
-    return { error: iTr('该字段已被其他列匹配') };
+    return { error: iTr('已经存在该字段') };
   const limited = overLimit(rows, row, field, offered);
   if (limited !== null) return { error: limited };
   if (
-    (field.field === 'unit_1' || field.field === 'unit_ratio_1') &&
+    field.field === 'unit_1' &&
     !rows.some((r, i) => i !== index && r.status === 1 && r.sys_field === 'unit_0')
   )
-    return { error: iTr('请先匹配主单位') };
+    return { error: iTr('请先选择主单位') };
   if (
     field.field === 'unit_ratio_1' &&
     !rows.some((r, i) => i !== index && r.status === 1 && r.sys_field === 'unit_1')
@@ -167,7 +167,8 @@ export function clearField(rows: readonly AIFieldModel[], index: number): AIFiel
 
 /** Why the mapping cannot go on, or "" when it can: the product name must be mapped. */
 export function mappingProblem(rows: readonly AIFieldModel[]): string {
-  return rows.some((r) => r.status === 1 && r.sys_field === 'name') ? '' : iTr('请匹配商品名称字段');
+  // The server keys the product by its name column, whatever the row's mark says.
+  return rows.some((r) => r.sys_field === 'name') ? '' : iTr('商品名称未匹配，请重新选择');
 }
 
 /** The fields of the server's list, in their groups, each group in the list's order. */

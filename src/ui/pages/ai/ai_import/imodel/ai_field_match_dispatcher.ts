@@ -31,6 +31,8 @@ import {
 /** The match poll: every 0.5 s after a reply, at most this many times. */
 const POLL_MS = 500;
 const MAX_POLLS = 101;
+/** The status that asks the server to match the recognised products. */
+const MATCH_ASKED = 4;
 
 export class AIFieldMatchProvider extends ChangeNotifier {
   rows: AIFieldModel[] = [];
@@ -97,6 +99,11 @@ export class AIFieldMatchDispatcher {
     this.alive = false;
     if (this.poll !== null) clearTimeout(this.poll);
     this.poll = null;
+    // The poll ends with the page; its overlay must not outlive it.
+    if (this.provider.matching) {
+      LoadingManager.dismiss();
+      this.provider.setMatching(false);
+    }
   }
 
   loadFields(): void {
@@ -138,25 +145,33 @@ export class AIFieldMatchDispatcher {
   /** Back goes to the import home, past the progress page beneath. */
   back(): void {
     IRouter.popUntil(this.ctx, {
-      arguments: new PopArguments({ removeToRouterKey: RouteKeys.aiImportProductHome }),
+      arguments: new PopArguments({
+        isEmpty: false,
+        removeToRouterKey: RouteKeys.aiImportProductHome,
+        isPopUtil: true,
+      }),
     });
   }
 
   /** Sends the mapping, asks for matching (status 4) and follows it to the recognised products. */
   next(): void {
-    if (this.provider.matching) return;
     const problem = mappingProblem(this.provider.rows);
     if (problem !== '') {
       IToast.showToast(problem);
       return;
     }
+    if (this.provider.matching) return;
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPMatchProduct);
     this.provider.setMatching(true);
-    IToast.showLoading({ message: iTr('商品匹配中..') });
+    IToast.showLoading();
+    // A toast takes the loading overlay's place; the rows stay, so the user may press again.
     const failed = (msg: string) => {
-      if (!this.alive) return;
       this.provider.setMatching(false);
-      IToast.showToast(msg !== '' ? msg : iTr('匹配失败，请重试'));
+      if (!this.alive) {
+        LoadingManager.dismiss();
+        return;
+      }
+      IToast.showToast(msg);
     };
     AIImportApi.queryUpdateFieldBatch(
       (_c, msg) => failed(msg),
@@ -164,8 +179,15 @@ export class AIFieldMatchDispatcher {
       () =>
         AIImportApi.updateTaskStatus(
           (_c, msg) => failed(msg),
-          4,
-          () => this.follow(0, failed),
+          MATCH_ASKED,
+          () => {
+            if (!this.alive) {
+              failed('');
+              return;
+            }
+            IToast.showLoading({ message: iTr('商品匹配中..') });
+            this.follow(0, failed);
+          },
           this.task.task_id,
         ),
       this.task.task_id,
@@ -173,17 +195,20 @@ export class AIFieldMatchDispatcher {
   }
 
   private follow(polls: number, failed: (msg: string) => void): void {
-    if (!this.alive) return;
-    if (polls >= MAX_POLLS) {
-      failed(iTr('商品匹配超时，请稍后在导入任务中查看'));
+    // A closed page starts nothing: its poll ends with it.
+    if (!this.alive) {
+      failed('');
       return;
     }
     AIImportApi.queryTaskDetail(
       (_c, msg) => failed(msg),
       (_msg, data) => {
-        if (!this.alive) return;
-        const task = AIImportDetail.fromJson(data);
-        if (task.status === 7) {
+        if (!this.alive) {
+          failed('');
+          return;
+        }
+        const status = Check.checkStringValue(data['status']);
+        if (status === '7') {
           LoadingManager.dismiss();
           this.provider.setMatching(false);
           void IRouter.jumpToNextPage(
@@ -191,12 +216,14 @@ export class AIFieldMatchDispatcher {
               routerKey: RouteKeys.aiImportProductList,
               transition: ITransition.push,
               where: FromWhere.none,
-              params: new AIImportProductListSend(task),
+              params: new AIImportProductListSend(AIImportDetail.fromJson(data)),
             }),
             this.ctx,
           );
-        } else if (task.status === 3) failed(task.error_msg);
-        else this.poll = setTimeout(() => this.follow(polls + 1, failed), POLL_MS);
+        } else if (status === '4' || status === '5') {
+          if (polls >= MAX_POLLS - 1) failed(iTr('请求次数超限'));
+          else this.poll = setTimeout(() => this.follow(polls + 1, failed), POLL_MS);
+        } else failed(iTr('商品匹配失败'));
       },
       this.task.task_id,
     );

@@ -10,28 +10,43 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AICenter } from '../ai_center/ai_center';
 import type { Step } from '../ai_center/ai_progress';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { AIImportProductFieldMatchSend } from './ai_import_records';
 
 /** After the page is gone, the task is looked at again so a finished recognition still alerts. */
 const RECHECK_AFTER_MS = 3000;
+/** A recognition without a name column: the toast is read before the page closes. */
+const NO_NAME_CLOSE_MS = 1500;
+/** A failed recognition: its reason is toasted, then the page closes. */
+const FAILED_CLOSE_MS = 1000;
+
+export const RECOGNITION_STEP_NAMES = ['文件解析', '表格识别', '字段提取', 'AI分析'] as const;
+export const IMPORT_STEP_NAMES = ['匹配商品信息', '导入格式校验', '重复商品校验', '导入完成'] as const;
+
+/** A step's mark: waiting, running, done. */
+export type StepMark = -1 | 0 | 1;
+
+/**
+ * The marks after a report of `step`: the steps before it are done and it runs; later marks stay as
+ * they were, so a step once done is not shown waiting again.
+ */
+export function marksFor(marks: readonly StepMark[], step: Step): StepMark[] {
+  return marks.map((m, i) => (i + 1 < step ? 1 : i + 1 === step ? 0 : m));
+}
 
 export class AIFileRecogProvider extends ChangeNotifier {
   progress = 0;
   step: Step = 1;
-  /** The server's reason when the task failed; the page then offers to go back. */
-  failure = '';
+  marks: StepMark[] = marksFor([-1, -1, -1, -1], 1);
 
   report(progress: number, step: Step): void {
     this.progress = progress;
     this.step = step;
-    this.notifyListeners();
-  }
-
-  failed(msg: string): void {
-    this.failure = msg !== '' ? msg : iTr('识别失败');
+    this.marks = marksFor(this.marks, step);
     this.notifyListeners();
   }
 }
@@ -40,101 +55,144 @@ export class AIFileRecogDispatcher {
   readonly provider = new AIFileRecogProvider();
   readonly isImport: boolean;
   readonly send: AIFileRecogSendPop;
+  /** The page was opened with the argument it needs; otherwise it stays at 0 %. */
+  private readonly usable: boolean;
   private ctx: PageContext | null = null;
-  private created = false;
-  private handled = false;
+  private started = false;
+  private alive = false;
 
   constructor(args: SendArguments) {
     this.isImport =
       args.where === FromWhere.aiImportProductList || args.where === FromWhere.aiImportProductResult;
+    this.usable = args.params instanceof AIFileRecogSendPop;
     this.send = args.params instanceof AIFileRecogSendPop ? args.params : new AIFileRecogSendPop({ url: '' });
+  }
+
+  get stepNames(): readonly string[] {
+    return this.isImport ? IMPORT_STEP_NAMES : RECOGNITION_STEP_NAMES;
   }
 
   start(ctx: PageContext): void {
     this.ctx = ctx;
+    this.alive = true;
+    if (!this.usable || this.started) return;
+    this.started = true;
     const center = AICenter.instance;
-    const report = (p: number, s: Step) => this.provider.report(p, s);
+    const report = (p: number, s: Step) => {
+      // A report after the page has gone changes nothing.
+      if (this.alive) this.provider.report(p, s);
+    };
+    // The page follows the centre's task; an id handed in makes it the centre's.
+    if (this.send.taskId > 0) center.taskId = this.send.taskId;
     if (this.isImport) {
       center.importProgressCallBack = report;
       center.importResultCallBack = (t) => this.importEnded(t);
-      if (this.send.taskId > 0) center.taskId = this.send.taskId;
       center.queryImportTaskStatusAndIsNeedStartTimer();
       return;
     }
     center.recognizeProgressCallBack = report;
     center.recognizeResultCallBack = (t) => this.recognitionEnded(t);
-    if (this.created) return;
-    this.created = true;
-    if (this.send.url !== '' && this.send.taskId === 0) {
-      center.createTask(this.send.url, () =>
-        center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false }),
-      );
-    } else {
-      if (this.send.taskId > 0) center.taskId = this.send.taskId;
-      center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
-    }
+    if (this.send.taskId < 1)
+      center.createTask(this.send.url, () => {
+        center.recognizeReset();
+        center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+      });
+    else center.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
   }
 
   dispose(): void {
+    this.alive = false;
+    if (!this.started) return;
     const center = AICenter.instance;
     if (this.isImport) {
+      center.importReset();
       center.importProgressCallBack = null;
       center.importResultCallBack = null;
-      center.importReset();
       return;
     }
     center.recognizeProgressCallBack = null;
     center.recognizeResultCallBack = null;
-    // Left while the recognition runs: the centre goes on and alerts when it ends.
-    if (!this.handled)
-      setTimeout(() => {
-        if (!center.isFollowingRecognition) center.queryIdentifyTaskStatusAndIsNeedStartTimer();
-      }, RECHECK_AFTER_MS);
+    // Left while the recognition runs, or finished while the page was open: the centre looks again
+    // and alerts at its end (a task the field match page has seen is flagged and not alerted).
+    setTimeout(() => {
+      if (!center.isFollowingRecognition) center.queryIdentifyTaskStatusAndIsNeedStartTimer();
+    }, RECHECK_AFTER_MS);
   }
 
-  /** The app bar's back: in a recognition the user chooses to stop it or let it run on. */
+  /** The app bar's back: a recognition still running asks to stop it or let it run on. */
   back(): void {
     const ctx = this.ctx;
     if (ctx === null) return;
-    if (this.isImport || this.provider.failure !== '') {
+    if (this.isImport) {
       IRouter.pop(ctx);
       return;
     }
     const center = AICenter.instance;
-    center.choiceTaskActionAlert(
-      ctx,
-      () =>
-        center.stopTask(() => {
-          this.handled = true;
-          IRouter.pop(ctx);
-        }),
-      () => {
-        center.taskRunInTheBackground();
-        this.handled = true;
+    center.queryTaskDetail((task) => {
+      if (!ctx.mounted) return;
+      if (task.status !== 0 && task.status !== 1) {
         IRouter.pop(ctx);
-      },
-    );
+        return;
+      }
+      center.choiceTaskActionAlert(
+        ctx,
+        () => center.stopTask(() => IRouter.pop(ctx)),
+        () => {
+          center.taskRunInTheBackground();
+          IRouter.pop(ctx);
+        },
+      );
+    });
+  }
+
+  private closeLater(ms: number): void {
+    const ctx = this.ctx;
+    setTimeout(() => {
+      if (ctx?.mounted === true) IRouter.pop(ctx);
+    }, ms);
   }
 
   private recognitionEnded(task: AIImportDetail): void {
-    this.handled = true;
+    const ctx = this.ctx;
+    if (ctx === null) return;
     if (task.status === 3) {
-      this.provider.failed(task.error_msg);
+      IToast.showToast(task.error_msg, { seconds: 2 });
+      this.closeLater(FAILED_CLOSE_MS);
       return;
     }
-    if (this.ctx?.mounted === true) AICenter.instance.gotoFieldMatchPage(this.ctx);
+    if (task.status !== 2) return;
+    if (!task.mapsProductName) {
+      IToast.showToast(iTr('商品名称未匹配，请重新选择'));
+      this.closeLater(NO_NAME_CLOSE_MS);
+      return;
+    }
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductFieldMatch,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new AIImportProductFieldMatchSend(task),
+      }),
+      ctx,
+    );
   }
 
   private importEnded(task: AIImportDetail): void {
-    if (this.ctx?.mounted !== true) return;
-    void IRouter.pushReplacement(
-      this.ctx,
+    const ctx = this.ctx;
+    if (ctx === null) return;
+    if (task.status === 3) {
+      IToast.showToast(task.error_msg, { seconds: 3 });
+      return;
+    }
+    if (!task.isImportFinished) return;
+    void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.aiImportProductResult,
         transition: ITransition.push,
         where: FromWhere.none,
         params: new AIImportProductResultSend(task, this.send.importFailIds),
       }),
+      ctx,
     );
   }
 }

@@ -66,11 +66,11 @@ export function cardEntries(
   const b = product.base;
   if (showsUnit(mapping)) {
     const names = product.unit_list.map((u) => u.name).join('/');
-    out.push({ text: `${tr('单位')}: ${names !== '' ? names : '-'}`, ai: b.ai_filled_unit });
+    out.push({ text: `${tr('单位: ')}${names !== '' ? names : '-'}`, ai: b.ai_filled_unit });
   }
   if (product.prc_list.length === 0) return out;
   if (showsPurchase(mapping))
-    out.push({ text: `${tr('进货价')}: ${valueText(product, 'pur_prc', money)}`, ai: false });
+    out.push({ text: `${tr('进货价: ')}${valueText(product, 'pur_prc', money)}`, ai: false });
   const ref = (reference ?? product.prc_list[0] ?? new AIPrcItem()).toJson() as Record<string, unknown>;
   const last = product.prc_list[product.prc_list.length - 1]!.toJson() as Record<string, unknown>;
   let firstLevel = true;
@@ -84,4 +84,13 @@ export function cardEntries(
     firstLevel = false;
   }
   return out;
+}
+
+/**
+ * A count inside its words ("共匹配出" 30 "个商品"): Chinese writes them together, other languages
+ * with a space between words.
+ */
+export function countText(parts: ReadonlyArray<string | number>, chinese: boolean): string {
+  const words = parts.map((p) => String(p).trim()).filter((p) => p !== '');
+  return words.join(chinese ? '' : ' ');
 }

@@ -7,7 +7,7 @@ import { Route } from '@/router/route';
 import { Storage } from '@/storage/base/storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
-import { AIImportGuide } from './ai_import_guide';
+import { AIImportGuide, AIImportResultGuide } from './ai_import_guide';
 
 let nav: NavigatorState;
 let page: PageContext;
@@ -117,5 +117,29 @@ describe('the import pages’ newcomer guide', () => {
       tapAt(140);
       guide.dispose();
     }
+  });
+});
+
+describe('the import result page’s newcomer step', () => {
+  it.each<[string, boolean, 'tap' | 'skip' | null, number]>([
+    ['no guide running: the product task counts as done at once, nothing shows', false, null, 0],
+    ['a tap on the button goes back to the products', true, 'tap', 1],
+    ['skipping the guide goes back to the products too', true, 'skip', 1],
+  ])('%s', (_what, running, how, backs) => {
+    IGuide.instance.setIsNeedShowGuidePop(running);
+    const finished = vi.spyOn(IGuide.instance, 'didFinishTaskAndUpdateStatus');
+    const back = vi.fn();
+    const guide = new AIImportResultGuide(back);
+    guide.start(page);
+    expect(finished).toHaveBeenCalledTimes(running ? 0 : 1);
+    guide.anchor.ref(control(760));
+    guide.check();
+    elapse(300);
+    expect(popups()).toBe(running ? 1 : 0);
+    expect(finished).toHaveBeenCalledTimes(1);
+    if (how === 'tap') tapAt(780);
+    if (how === 'skip') act(() => screen.getByTestId('guide-skip').click());
+    expect(back).toHaveBeenCalledTimes(backs);
+    guide.dispose();
   });
 });

@@ -1,7 +1,8 @@
 import { w } from '@/common/config_center/i_size';
 import type { PageContext } from '@/router/page_context';
 import { GuideAnchor, GuideStepGate } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
-import { GuideHintPosition } from '@/ui/pages/other/newer_guide/imodel/guide_type';
+import { GuideHintPosition, GuideType } from '@/ui/pages/other/newer_guide/imodel/guide_type';
+import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 
 /** What one import page points at while the newcomer guide runs. */
 export interface AIImportGuideTexts {
@@ -60,6 +61,48 @@ export class AIImportGuide {
   private readonly next = (): void => {
     this.step = 1;
     this.check();
+  };
+
+  dispose(): void {
+    this.gate.dispose();
+    this.ctx = null;
+  }
+}
+
+/**
+ * The result page's one step: it points at "返回商品列表" and the newcomer product task counts as
+ * done as it shows. Without a running guide the task counts as done at once, since an import that
+ * got this far has entered products.
+ */
+export class AIImportResultGuide {
+  readonly anchor = new GuideAnchor();
+  private ctx: PageContext | null = null;
+  private readonly gate = new GuideStepGate(() => this.ctx);
+
+  constructor(private readonly toProductList: () => void) {}
+
+  start(ctx: PageContext): void {
+    this.ctx = ctx;
+    if (!IGuide.instance.isNeedShowGuidePop)
+      IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide);
+  }
+
+  readonly check = (): void => {
+    if (this.ctx === null || this.anchor.current === null) return;
+    this.gate.show('result', 300, () => ({
+      anchor: this.anchor,
+      hintText: '点击【返回商品列表】查看商品',
+      mainStyle: false,
+      radius: w(8),
+      // Finishing the task turns the guide off a moment later, so it is reported as the step shows.
+      onShown: () => IGuide.instance.didFinishTaskAndUpdateStatus(GuideType.productGuide),
+      options: {
+        isShowClickAnimation: true,
+        guideHintPosition: GuideHintPosition.topRight,
+        highlightTapCallBack: this.toProductList,
+        dismissCallBack: this.toProductList,
+      },
+    }));
   };
 
   dispose(): void {

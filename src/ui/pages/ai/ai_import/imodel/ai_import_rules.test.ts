@@ -16,14 +16,14 @@ describe('field mapping', () => {
 
   it.each<[string, AIFieldModel[], number, string, string | null]>([
     ['a free field', [col('品名'), col('条码', 'code_0')], 0, 'name', null],
-    ['a field another column fills', [col('品名'), col('名称', 'name')], 0, 'name', '该字段已被其他列匹配'],
+    ['a field another column fills', [col('品名'), col('名称', 'name')], 0, 'name', '已经存在该字段'],
     ['the same field again on its own column', [col('名称', 'name')], 0, 'name', null],
     [
       'an auxiliary unit without the main unit',
       [col('辅单位'), col('名称', 'name')],
       0,
       'unit_1',
-      '请先匹配主单位',
+      '请先选择主单位',
     ],
     [
       'a ratio with both units mapped',
@@ -56,7 +56,7 @@ describe('field mapping', () => {
     expect(mappingProblem(rows)).toBe('');
     const cleared = clearField(rows, 0);
     expect([cleared[0]!.sys_field, cleared[0]!.status]).toEqual(['', 0]);
-    expect(mappingProblem(cleared)).toBe('请匹配商品名称字段');
+    expect(mappingProblem(cleared)).toBe('商品名称未匹配，请重新选择');
   });
 
   it('groups the fields in the fixed group order and leaves empty groups out', () => {

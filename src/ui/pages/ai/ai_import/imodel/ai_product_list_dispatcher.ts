@@ -31,7 +31,10 @@ export function toggleAll(chosen: ReadonlySet<number>, allIds: readonly number[]
 
 export class AIProductListProvider extends ChangeNotifier {
   products: AIImportProduct[] = [];
+  /** The number of the task's products for the mode's statuses (all ids). */
   total = 0;
+  /** The reply's "total": what the head line counts and paging stops at. */
+  serverTotal = 0;
   allIds: number[] = [];
   chosen = new Set<number>();
   loaded = false;
@@ -43,8 +46,9 @@ export class AIProductListProvider extends ChangeNotifier {
    */
   referenceRow: AIPrcItem | null = null;
 
+  /** Every product is chosen when as many are chosen as the task lists (also none of none). */
   get allChosen(): boolean {
-    return this.allIds.length > 0 && this.allIds.every((id) => this.chosen.has(id));
+    return this.chosen.size === this.allIds.length;
   }
 
   firstPageFailed(message: string): void {
@@ -64,8 +68,9 @@ export class AIProductListProvider extends ChangeNotifier {
     allIds: number[],
     chooseAll: boolean,
   ): void {
-    this.total = total;
+    this.serverTotal = total;
     this.allIds = allIds;
+    this.total = allIds.length;
     if (this.referenceRow === null && rows.length > 0)
       this.referenceRow = rows[0]!.prc_list[0] ?? new AIPrcItem();
     this.products = page === 1 ? rows : [...this.products, ...rows];
@@ -112,7 +117,8 @@ export class AIProductListDispatcher {
   }
 
   get statuses(): number[] {
-    return this.isFailureMode ? [AIProductStatus.failed] : [AIProductStatus.waiting];
+    // Failure mode lists the failed products with those still waiting beside them.
+    return this.isFailureMode ? [AIProductStatus.waiting, AIProductStatus.failed] : [AIProductStatus.waiting];
   }
 
   start(ctx: PageContext): void {
@@ -130,7 +136,7 @@ export class AIProductListDispatcher {
   }
 
   loadMore(): void {
-    if (this.provider.products.length >= this.provider.total) {
+    if (this.provider.products.length >= this.provider.serverTotal) {
       this.refresh.loadNoData();
       return;
     }
@@ -180,9 +186,18 @@ export class AIProductListDispatcher {
     p.setChosen(next);
   }
 
+  /** The bottom box: in preview every product of the task, loaded or not; in failure mode the loaded ones that did not fail. */
   toggleAll(): void {
     const p = this.provider;
-    p.setChosen(toggleAll(p.chosen, p.allIds));
+    if (!this.isFailureMode) {
+      p.setChosen(toggleAll(p.chosen, p.allIds));
+      return;
+    }
+    p.setChosen(
+      p.allChosen
+        ? new Set()
+        : new Set(p.products.filter((x) => x.base.status !== AIProductStatus.failed).map((x) => x.base.id)),
+    );
   }
 
   edit(index: number): void {
@@ -192,7 +207,7 @@ export class AIProductListDispatcher {
       new SendArguments({
         routerKey: RouteKeys.aiImportProductEdit,
         transition: ITransition.push,
-        where: FromWhere.aiImportProductList,
+        where: FromWhere.none,
         params: new AIImportProductEditSend(AIImportProduct.fromJson(product.toJson())),
       }),
       this.ctx,
@@ -201,6 +216,8 @@ export class AIProductListDispatcher {
       const saved = r.params instanceof AIImportProductEditSend ? r.params.aiProduct : null;
       if (saved === null) return;
       this.provider.replaceProduct(saved);
+      // A repaired failed product is chosen for the next import.
+      if (this.isFailureMode) this.toggle(saved.base.id);
     });
   }
 
@@ -208,7 +225,8 @@ export class AIProductListDispatcher {
   importChosen(): void {
     const p = this.provider;
     if (p.importing) return;
-    const ids = p.allIds.filter((id) => p.chosen.has(id));
+    // Chosen in full: every id of the task, pages not loaded included; else the choice in its order.
+    const ids = p.allChosen ? [...p.allIds] : [...p.chosen];
     if (ids.length === 0) {
       IToast.showToast(iTr('请选择要导入的商品'));
       return;
@@ -234,7 +252,7 @@ export class AIProductListDispatcher {
             routerKey: RouteKeys.aiFileRecogProgress,
             transition: ITransition.push,
             where: FromWhere.aiImportProductList,
-            params: new AIFileRecogSendPop({ url: '', taskId: this.task.task_id, importFailIds: [] }),
+            params: new AIFileRecogSendPop({ url: '', taskId: this.task.task_id, importFailIds: ids }),
           }),
           this.ctx,
         );

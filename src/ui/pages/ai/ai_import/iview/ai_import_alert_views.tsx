@@ -2,7 +2,7 @@
  * The import flow's two dialogs: the picture of the uploaded file ("上传数据核对"), and the field
  * sample shown on the first visit of the field match page.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { IColors } from '@/common/config_center/i_colors';
 import { IRouter } from '@/router/i_router';
@@ -11,7 +11,6 @@ import { iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IPhotoScanPage } from '@/ui/component/photo/i_browser_photos_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AIHelper } from '../../ai_bill/imodel/ai_records';
 
 /** Only pictures the app may show: network and inline ones, never a script address. */
 export function isShowablePicture(address: string): boolean {
@@ -122,68 +121,60 @@ export class AIImportProductPreviewAlertView {
   }
 }
 
-/** How long the stand-in player takes to become ready, as a video being prepared would. */
-export const SAMPLE_PREPARE_MS = 600;
-const SAMPLE_STEP_MS = 900;
-const SAMPLE_ROWS: readonly [string, string][] = [
-  ['品名', '商品名称'],
-  ['条码', '条形码'],
-  ['售价', '零售价'],
-  ['单位', '单位'],
-];
+/** The sample of matching columns to fields, an asset of the app. */
+export const SAMPLE_VIDEO = 'assets/video/ai_product_demo.mp4';
 
 /**
- * The looping sample of matching columns to fields. It stands in for the sample video: ready after
- * a short preparation, then one column matched a step, over and over; its timers go with the dialog.
+ * The looping sample video: a spinner until it can play, then the video covering the frame. A
+ * video that cannot be prepared leaves the spinner; the player goes with the dialog.
  */
 function SamplePlayer() {
   const [ready, setReady] = useState(false);
-  const [step, setStep] = useState(0);
+  const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
-    const prepare = setTimeout(() => setReady(true), SAMPLE_PREPARE_MS);
-    return () => clearTimeout(prepare);
+    const v = video.current;
+    return () => {
+      // Released with the dialog: nothing keeps playing or loading.
+      if (v === null) return;
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    };
   }, []);
-  useEffect(() => {
-    if (!ready) return;
-    const loop = setInterval(() => setStep((s) => (s + 1) % (SAMPLE_ROWS.length + 1)), SAMPLE_STEP_MS);
-    return () => clearInterval(loop);
-  }, [ready]);
-  if (!ready)
-    return (
-      <div
-        data-testid="ai-sample-waiting"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <SpinLoading color="white" />
-      </div>
-    );
   return (
-    <div
-      data-testid="ai-sample-playing"
-      style={{ flex: 1, padding: '24px 8px', display: 'flex', flexDirection: 'column', gap: 8 }}
-    >
-      {SAMPLE_ROWS.map(([column, fieldName], i) => (
+    <div style={{ flex: 1, position: 'relative' }}>
+      <video
+        ref={video}
+        data-testid={ready ? 'ai-sample-playing' : undefined}
+        src={`${import.meta.env.BASE_URL}${SAMPLE_VIDEO}`}
+        autoPlay
+        loop
+        muted
+        playsInline
+        onPlaying={() => setReady(true)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          visibility: ready ? 'visible' : 'hidden',
+        }}
+      />
+      {!ready && (
         <div
-          key={column}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 10, color: '#fff' }}
+          data-testid="ai-sample-waiting"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <span style={{ flex: 1, padding: '4px 6px', borderRadius: 4, background: '#374151' }}>
-            {column}
-          </span>
-          <span style={{ color: '#9CA3AF' }}>→</span>
-          <span
-            style={{
-              flex: 1,
-              padding: '4px 6px',
-              borderRadius: 4,
-              background: i < step ? AIHelper.gradient() : '#1F2937',
-              transition: 'background 300ms',
-            }}
-          >
-            {i < step ? iTr(fieldName) : ''}
-          </span>
+          <SpinLoading color="white" />
         </div>
-      ))}
+      )}
     </div>
   );
 }

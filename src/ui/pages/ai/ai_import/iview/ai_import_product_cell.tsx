@@ -8,7 +8,7 @@ import { INumber } from '@/common/utils/i_number';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { AIHelper } from '../../ai_bill/imodel/ai_records';
+import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { cardEntries, cardMark, failKindText, specLine } from '../imodel/ai_import_card';
 
 const MARKS = {
@@ -19,22 +19,7 @@ const MARKS = {
 
 /** The small mark after a value the AI supplied. */
 function AiMark() {
-  return (
-    <span
-      style={{
-        marginLeft: 4,
-        fontSize: 9,
-        lineHeight: '12px',
-        padding: '0 3px',
-        borderRadius: 3,
-        color: '#fff',
-        background: AIHelper.gradient(),
-        flex: 'none',
-      }}
-    >
-      AI
-    </span>
-  );
+  return <AssetIcon folder="other" name="icon_ai_supple" size={14} style={{ marginLeft: 4, flex: 'none' }} />;
 }
 
 function Line({ children, ai, style }: { children: ReactNode; ai: boolean; style?: React.CSSProperties }) {
@@ -162,12 +147,12 @@ export function AIImportProductCell({
                 </Line>
                 {b.code !== '' && (
                   <Line ai={false} style={{ fontSize: small, color: '#666' }}>
-                    {`${iTr('条形码')}: ${b.code}`}
+                    {`${iTr('条形码: ')}${b.code}`}
                   </Line>
                 )}
                 {spec !== null && (
                   <Line ai={b.ai_filled_spec} style={{ fontSize: small, color: '#666' }}>
-                    {`${iTr('规格')}: ${spec}`}
+                    {`${iTr('规格: ')}${spec}`}
                   </Line>
                 )}
               </div>

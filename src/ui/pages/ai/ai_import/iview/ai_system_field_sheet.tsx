@@ -6,6 +6,8 @@ import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIHelper } from '../../ai_bill/imodel/ai_records';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { useState } from 'react';
 import {
   groupFields,
   isCurrentField,
@@ -27,61 +29,115 @@ interface Props {
 function SheetView({ rows, index, fields, moreUnits, onChoose }: Props) {
   const ctx = usePageContext();
   const row = rows[index];
+  const [folded, setFolded] = useState<ReadonlySet<string>>(() => new Set());
   // A refused field keeps the sheet open, with the reason.
   const pick = (f: SysField | null) => {
     const refused = onChoose(f);
     if (refused !== null) IToast.showToast(refused);
     else IRouter.pop(ctx);
   };
+  const fold = (type: string) =>
+    setFolded((was) => {
+      const next = new Set(was);
+      if (!next.delete(type)) next.add(type);
+      return next;
+    });
   return (
     <div
       data-testid="ai-field-sheet"
       style={{
         background: '#fff',
-        borderRadius: '12px 12px 0 0',
+        borderRadius: '20px 20px 0 0',
         maxHeight: '87vh',
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ padding: 16, fontSize: 16, fontWeight: 600, textAlign: 'center' }}>
-        {`"${row?.ai_field_label ?? ''}"${iTr('信息修改为')}`}
+      <div style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
+        <span style={{ width: 24 }} />
+        <span style={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}>
+          {`"${row?.ai_field_label ?? ''}"${iTr('信息修改为')}`}
+        </span>
+        <span
+          role="button"
+          tabIndex={0}
+          aria-label="close"
+          data-testid="ai-field-sheet-close"
+          onClick={() => IRouter.pop(ctx)}
+          style={{ display: 'inline-flex' }}
+        >
+          <KitIcon name={KitIconName.close} size={24} color="#333" />
+        </span>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 16px' }}>
-        {groupFields(fields).map((g) => (
-          <div key={g.type} style={{ marginBottom: 12 }}>
-            <div style={{ fontSize: 13, color: '#888', margin: '8px 0' }}>{iTr(g.title)}</div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-              {g.fields.map((f) => {
-                const current = isCurrentField(row, f);
-                const used = !current && isFieldInUse(rows, f);
-                return (
-                  <button
-                    key={f.field}
-                    type="button"
-                    data-testid={`ai-field-option-${f.field}`}
-                    data-used={used ? 'true' : undefined}
-                    onClick={() => {
-                      if (!current) pick(f);
-                    }}
-                    style={{
-                      padding: '6px 12px',
-                      borderRadius: 14,
-                      fontSize: 13,
-                      border: `1px solid ${current ? AIHelper.mainColor() : '#e5e5e5'}`,
-                      color: current ? AIHelper.mainColor() : used ? '#bbb' : '#333',
-                      background: current ? AIHelper.mainColor(0.08) : '#fff',
-                    }}
-                  >
-                    {f.field_label}
-                    {iTr(unitSuffix(f.field, f.field_type, moreUnits))}
-                    {used ? ` · ${iTr('已匹配')}` : ''}
-                  </button>
-                );
-              })}
+        {groupFields(fields).map((g) => {
+          const open = !folded.has(g.type);
+          return (
+            <div key={g.type} data-testid={`ai-field-group-${g.type}`} style={{ marginBottom: 8 }}>
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={() => fold(g.type)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: '10px 0',
+                  fontSize: 15,
+                  fontWeight: 500,
+                  color: '#222',
+                }}
+              >
+                {iTr(g.title)}
+                <KitIcon
+                  name={KitIconName.arrowDown}
+                  size={18}
+                  color="#999"
+                  style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}
+                />
+              </div>
+              {open && (
+                <div style={{ background: '#F7F8FA', borderRadius: 8 }}>
+                  {g.fields.map((f, i) => {
+                    const current = isCurrentField(row, f);
+                    const used = isFieldInUse(rows, f);
+                    return (
+                      <div
+                        key={f.field}
+                        role="button"
+                        tabIndex={0}
+                        data-testid={`ai-field-option-${f.field}`}
+                        data-used={used ? 'true' : undefined}
+                        aria-disabled={used}
+                        onClick={() => {
+                          // A field in use (the column's own included) is not offered again.
+                          if (!used) pick(f);
+                        }}
+                        style={{
+                          display: 'flex',
+                          alignItems: 'center',
+                          margin: '0 12px',
+                          padding: '12px 0',
+                          fontSize: 15,
+                          color: used ? 'rgba(0, 0, 0, 0.2)' : '#000',
+                          borderTop: i === 0 ? 'none' : '0.5px solid rgba(0, 0, 0, 0.2)',
+                        }}
+                      >
+                        <span style={{ flex: 1 }}>
+                          {f.field_label}
+                          {iTr(unitSuffix(f.field, f.field_type, moreUnits))}
+                        </span>
+                        {current && (
+                          <KitIcon name={KitIconName.check} size={18} color={AIHelper.mainColor()} />
+                        )}
+                      </div>
+                    );
+                  })}
+                </div>
+              )}
             </div>
-          </div>
-        ))}
+          );
+        })}
         <button
           type="button"
           data-testid="ai-field-option-none"

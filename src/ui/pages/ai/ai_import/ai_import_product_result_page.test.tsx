@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { ProductReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
+import AIImportProductResultPage from './ai_import_product_result_page';
+import '@/ui/mainstay/main_frame_centres';
+
+const failedRows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    base: { id: i + 1, status: 3, name: `商品${i + 1}`, import_fail_msg: `原因${i + 1}` },
+  }));
+
+let reloads: number;
+beforeEach(() => {
+  Storage.initForTests();
+  Global.resetForTests();
+  IEventBus.resetForTests();
+  reloads = 0;
+  IEventBus.instance.on(ProductReloadEvent, () => void (reloads += 1));
+  vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+  vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const open = (detail: Record<string, unknown>, ids: number[] = [], listed = 0, listFails = false) => {
+  vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((fail, _p, _s, ok) =>
+    listFails
+      ? fail?.('-1', '网络不给力')
+      : ok?.('', { total: listed, list: failedRows(Math.min(listed, 20)) }),
+  );
+  renderInNavigator(
+    <AIImportProductResultPage
+      args={
+        new SendArguments({
+          routerKey: RouteKeys.aiImportProductResult,
+          transition: ITransition.push,
+          params: new AIImportProductResultSend(AIImportDetail.fromJson({ task_id: 5, ...detail }), ids),
+        })
+      }
+    />,
+  );
+};
+
+describe('the import result page', () => {
+  it.each<[string, number, number, number, boolean, string | null]>([
+    ['all imported: products reload, no failure line, no list asked', 5, 0, 0, true, null],
+    ['none imported, three failed: no reload, the card lists them', 0, 3, 3, false, '3条失败数据'],
+    ['25 failed: the card counts the 20 loaded and shows three', 2, 25, 25, true, '20条失败数据'],
+  ])('%s', async (_what, success, fail, listed, reloaded, card) => {
+    open(
+      { status: fail === 0 ? 10 : 12, import_success_count: success, import_fail_count: fail },
+      [],
+      listed,
+    );
+    expect(await screen.findByTestId('ai-import-result-success')).toHaveTextContent(
+      `${success}条商品数据导入成功`,
+    );
+    expect(screen.queryByTestId('ai-import-result-fail')?.textContent ?? null).toBe(
+      fail > 0 ? `${fail}条商品数据导入失败` : null,
+    );
+    expect(vi.mocked(AIImportApi.queryProductList).mock.calls.length).toBe(fail > 0 ? 1 : 0);
+    expect(reloads).toBe(reloaded ? 1 : 0);
+    expect(screen.queryByTestId('ai-import-result-failed-count')?.textContent ?? null).toBe(card);
+    expect(screen.queryAllByTestId(/^ai-import-result-failed-\d$/)).toHaveLength(card === null ? 0 : 3);
+  });
+
+  it('a failed list load is told and hides the card; the counts stay', async () => {
+    open({ status: 12, import_success_count: 1, import_fail_count: 2 }, [], 0, true);
+    expect(await screen.findByTestId('ai-import-result-fail')).toHaveTextContent('2条商品数据导入失败');
+    expect(IToast.showToast).toHaveBeenCalledWith('网络不给力');
+    expect(screen.queryByTestId('ai-import-result-failed-card')).toBeNull();
+  });
+
+  it('"修改失败数据" opens the failed products of the task', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    open({ status: 12, import_success_count: 1, import_fail_count: 1 }, [], 1);
+    fireEvent.click(await screen.findByTestId('ai-import-result-fix'));
+    const args = jump.mock.calls[0]![0] as SendArguments;
+    expect([args.routerKey, args.where]).toEqual([
+      RouteKeys.aiImportProductList,
+      FromWhere.aiImportProductResult,
+    ]);
+  });
+
+  it('a task failed as a whole shows its reason, and "重新导入" sends the same ids again, then follows them', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const update = vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((_e, _s, ok) => ok?.('', {}));
+    open({ status: 13, error_msg: '商品全部导入失败' }, [4, 9]);
+    expect(await screen.findByTestId('ai-import-result-title')).toHaveTextContent('导入失败');
+    expect(screen.getByTestId('ai-import-result-error')).toHaveTextContent('商品全部导入失败');
+    expect(screen.queryByTestId('ai-import-result-products')).toBeNull();
+    fireEvent.click(screen.getByTestId('ai-import-result-again'));
+    expect(update.mock.calls[0]!.slice(1, 2)).toEqual([8]);
+    expect(update.mock.calls[0]![3]).toBe(5);
+    expect(update.mock.calls[0]![4]).toEqual({ product_ids: [4, 9] });
+    const args = jump.mock.calls[0]![0] as SendArguments;
+    const send = args.params as AIFileRecogSendPop;
+    expect([args.routerKey, args.where, send.taskId, send.importFailIds]).toEqual([
+      RouteKeys.aiFileRecogProgress,
+      FromWhere.aiImportProductResult,
+      5,
+      [4, 9],
+    ]);
+  });
+
+  it('a failed "重新导入" is told and the page stays', async () => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage');
+    vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((fail) => fail?.('B1', '任务不存在'));
+    open({ status: 13, error_msg: 'x' }, [1]);
+    fireEvent.click(await screen.findByTestId('ai-import-result-again'));
+    expect(IToast.showToast).toHaveBeenCalledWith('任务不存在');
+    expect(jump).not.toHaveBeenCalled();
+  });
+});

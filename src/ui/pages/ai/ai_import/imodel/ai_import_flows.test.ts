@@ -1,0 +1,318 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import type { ErrorCallback, SuccessCallback } from '@/api_center/http/http';
+import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
+import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
+import { AIImportProductListSend, AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { AICenter } from '../ai_center/ai_center';
+import { popToProductList } from '../ai_import_product_result_page';
+import { AIFieldMatchDispatcher } from './ai_field_match_dispatcher';
+import { AIFileRecogDispatcher, marksFor, type StepMark } from './ai_file_recog_dispatcher';
+import { AIImportProductFieldMatchSend } from './ai_import_records';
+import { AIProductListDispatcher } from './ai_product_list_dispatcher';
+
+const page = { mounted: true } as PageContext;
+const opened = () =>
+  vi.mocked(IRouter.jumpToNextPage).mock.calls.map(([a]) => (a as SendArguments).routerKey);
+const openedArgs = (i = 0) => vi.mocked(IRouter.jumpToNextPage).mock.calls[i]![0] as SendArguments;
+const toasts = () => vi.mocked(IToast.showToast).mock.calls.map(([m]) => m);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Storage.initForTests();
+  AICenter.resetForTests();
+  vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(
+    PopArguments.empty() as unknown as Awaited<ReturnType<typeof IRouter.jumpToNextPage>>,
+  );
+  vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+  vi.spyOn(IRouter, 'popUntil').mockImplementation(() => undefined);
+  vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(LoadingManager, 'dismiss').mockImplementation(() => undefined);
+  vi.spyOn(AIImportApi, 'querySysMappingConfig').mockImplementation(() => undefined);
+  vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  AICenter.resetForTests();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('field match: the continue chain', () => {
+  const matcher = () => {
+    const d = new AIFieldMatchDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductFieldMatch,
+        params: new AIImportProductFieldMatchSend(
+          AIImportDetail.fromJson({
+            task_id: 4,
+            status: 2,
+            field_mapping_list: [{ ai_field: 'a', ai_field_label: '品名', sys_field: 'name', status: 1 }],
+          }),
+        ),
+      }),
+    );
+    d.start(page);
+    return d;
+  };
+  let statusOk: boolean;
+  let replies: Array<JsonReply | 'error'>;
+  type JsonReply = Record<string, unknown>;
+  beforeEach(() => {
+    statusOk = true;
+    vi.spyOn(AIImportApi, 'queryUpdateFieldBatch').mockImplementation((_e, _rows, ok) => ok?.('', {}));
+    vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((fail, _s, ok) =>
+      statusOk ? ok?.('', {}) : fail?.('B1', '状态更新失败'),
+    );
+    vi.spyOn(AIImportApi, 'queryTaskDetail').mockImplementation(
+      (fail: ErrorCallback | undefined, ok: SuccessCallback | undefined) => {
+        const r = replies.length > 1 ? replies.shift()! : replies[0]!;
+        if (r === 'error') fail?.('-1', '网络不给力');
+        else ok?.('', r);
+      },
+    );
+  });
+
+  it.each<[string, Array<JsonReply | 'error'>, number, string | null, boolean]>([
+    ['matched at the first poll', [{ status: 7, task_id: 4 }], 1, null, true],
+    ['matching on every poll ends at the 101st reply', [{ status: 5 }], 101, '请求次数超限', false],
+    ['still asked (4), then matched', [{ status: 4 }, { status: 5 }, { status: '7' }], 3, null, true],
+    ['a failed recognition while matching', [{ status: 3, error_msg: '识别失败' }], 1, '商品匹配失败', false],
+    ['a reply without a status', [{}], 1, '商品匹配失败', false],
+    ['a lost request', ['error'], 1, '网络不给力', false],
+  ])('%s', (_what, given, requests, toast, listOpened) => {
+    replies = [...given];
+    const d = matcher();
+    d.next();
+    vi.advanceTimersByTime(101 * 500);
+    expect(vi.mocked(AIImportApi.queryTaskDetail)).toHaveBeenCalledTimes(requests);
+    expect(toasts()).toEqual(toast === null ? [] : [toast]);
+    expect(opened()).toEqual(listOpened ? [RouteKeys.aiImportProductList] : []);
+    // Every end of the chain frees the button.
+    expect(d.provider.matching).toBe(false);
+  });
+
+  it('a failed status update frees the button, and a second press posts the mapping again', () => {
+    replies = [{ status: 7 }];
+    statusOk = false;
+    const d = matcher();
+    d.next();
+    expect([toasts(), d.provider.matching]).toEqual([['状态更新失败'], false]);
+    statusOk = true;
+    d.next();
+    expect(vi.mocked(AIImportApi.queryUpdateFieldBatch)).toHaveBeenCalledTimes(2);
+    expect(opened()).toEqual([RouteKeys.aiImportProductList]);
+  });
+
+  it('asks for the name column before anything, and a press while matching does nothing', () => {
+    replies = [{ status: 5 }];
+    const d = matcher();
+    d.remove(0);
+    d.next();
+    expect(toasts()).toEqual(['商品名称未匹配，请重新选择']);
+    const e = matcher();
+    e.next();
+    e.next();
+    expect(vi.mocked(AIImportApi.queryUpdateFieldBatch)).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page closed while matching opens nothing and takes its loading overlay along', () => {
+    replies = [{ status: 5 }, { status: 7 }];
+    const d = matcher();
+    d.next();
+    d.dispose();
+    vi.advanceTimersByTime(2000);
+    expect(opened()).toEqual([]);
+    expect(LoadingManager.dismiss).toHaveBeenCalled();
+  });
+});
+
+describe('recognised list: what is imported', () => {
+  const product = (id: number, status: number) => AIImportProduct.fromJson({ base: { id, status } });
+  const list = (where: FromWhere, reply: { total: number; ids: number[]; rows: AIImportProduct[] }) => {
+    vi.spyOn(AIImportApi, 'queryProductList').mockImplementation((_e, _p, _s, ok) =>
+      ok?.('', {
+        total: reply.total,
+        product_ids: reply.ids,
+        list: reply.rows.map((r) => r.toJson()),
+      }),
+    );
+    vi.spyOn(AIImportApi, 'updateTaskStatus').mockImplementation((_e, _s, ok) => ok?.('', {}));
+    const d = new AIProductListDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.aiImportProductList,
+        where,
+        params: new AIImportProductListSend(AIImportDetail.fromJson({ task_id: 6 })),
+      }),
+    );
+    d.start(page);
+    return d;
+  };
+  const sentIds = () => vi.mocked(AIImportApi.updateTaskStatus).mock.calls.at(-1)?.[4]?.product_ids;
+
+  it('preview: every id of the task is chosen and sent, pages not loaded included, and handed on', () => {
+    const ids = Array.from({ length: 45 }, (_, i) => i + 1);
+    const d = list(FromWhere.none, { total: 45, ids, rows: ids.slice(0, 20).map((id) => product(id, 1)) });
+    expect(vi.mocked(AIImportApi.queryProductList).mock.calls[0]![2]).toEqual([1]);
+    expect([d.provider.chosen.size, d.provider.total, d.provider.allChosen]).toEqual([45, 45, true]);
+    d.importChosen();
+    expect(sentIds()).toEqual(ids);
+    const send = openedArgs().params as AIFileRecogSendPop;
+    expect([openedArgs().where, send.taskId, send.importFailIds]).toEqual([
+      FromWhere.aiImportProductList,
+      6,
+      ids,
+    ]);
+  });
+
+  it('preview: one product left out sends the others in the order chosen', () => {
+    const d = list(FromWhere.none, { total: 3, ids: [1, 2, 3], rows: [1, 2, 3].map((id) => product(id, 1)) });
+    d.toggle(2);
+    expect(d.provider.allChosen).toBe(false);
+    d.toggle(2);
+    d.toggle(1);
+    d.importChosen();
+    expect(sentIds()).toEqual([3, 2]);
+  });
+
+  it('failure mode: lists waiting and failed products, none chosen; select-all takes the loaded ones that did not fail', () => {
+    const d = list(FromWhere.aiImportProductResult, {
+      total: 3,
+      ids: [1, 2, 3],
+      rows: [product(1, 3), product(2, 1), product(3, 3)],
+    });
+    expect(vi.mocked(AIImportApi.queryProductList).mock.calls[0]![2]).toEqual([1, 3]);
+    expect(d.provider.chosen.size).toBe(0);
+    d.toggleAll();
+    expect([...d.provider.chosen]).toEqual([2]);
+  });
+
+  it('a task without products counts as all chosen, and nothing can be imported', () => {
+    const d = list(FromWhere.none, { total: 0, ids: [], rows: [] });
+    expect(d.provider.allChosen).toBe(true);
+    d.importChosen();
+    expect(vi.mocked(AIImportApi.updateTaskStatus)).not.toHaveBeenCalled();
+  });
+});
+
+describe('progress page: the ends of a task', () => {
+  const progress = (where: FromWhere, send: AIFileRecogSendPop) => {
+    const d = new AIFileRecogDispatcher(
+      new SendArguments({ routerKey: RouteKeys.aiFileRecogProgress, where, params: send }),
+    );
+    d.start(page);
+    return d;
+  };
+  const withDetail = (detail: Record<string, unknown>) =>
+    vi
+      .spyOn(AIImportApi, 'queryTaskDetail')
+      .mockImplementation((_e, ok) => ok?.('', { task_id: 3, ...detail }));
+
+  // A recognised task is handed on once the bar has filled (3 s from step 1); a failed one at once.
+  it.each<[string, Record<string, unknown>, number, string[], string[], number | null]>([
+    [
+      'recognised with a name column: the field match opens',
+      { status: 2, field_mapping_list: [{ sys_field: 'name', status: 1 }] },
+      3000,
+      [RouteKeys.aiImportProductFieldMatch],
+      [],
+      null,
+    ],
+    [
+      'recognised without a name column: told, closed 1.5 s later',
+      { status: 2, field_mapping_list: [{ sys_field: 'code_0', status: 1 }] },
+      3000,
+      [],
+      ['商品名称未匹配，请重新选择'],
+      1500,
+    ],
+    [
+      'failed: its reason, closed 1 s later',
+      { status: 3, error_msg: '文件无法识别' },
+      0,
+      [],
+      ['文件无法识别'],
+      1000,
+    ],
+  ])('%s', (_what, detail, settle, pages, told, closesAfter) => {
+    withDetail(detail);
+    progress(FromWhere.none, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    // Followed from status 1: the fifth tick fetches the end.
+    vi.mocked(AIImportApi.queryTaskDetail).mockImplementationOnce((_e, ok) =>
+      ok?.('', { task_id: 3, status: 1 }),
+    );
+    AICenter.instance.queryIdentifyTaskStatusAndIsNeedStartTimer({ needAlertWhenFinish: false });
+    vi.advanceTimersByTime(5000 + settle);
+    expect(opened()).toEqual(pages);
+    expect(toasts()).toEqual(told);
+    if (closesAfter === null) return;
+    vi.advanceTimersByTime(closesAfter - 1);
+    expect(IRouter.pop).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(IRouter.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('import already finished: the result opens at once with the ids handed in', () => {
+    withDetail({ status: 12, import_success_count: 2, import_fail_count: 1 });
+    progress(
+      FromWhere.aiImportProductList,
+      new AIFileRecogSendPop({ url: '', taskId: 3, importFailIds: [7, 8] }),
+    );
+    expect(opened()).toEqual([RouteKeys.aiImportProductResult]);
+    const send = openedArgs().params as AIImportProductResultSend;
+    expect([send.importDetail.status, send.importFailIds]).toEqual([12, [7, 8]]);
+  });
+
+  it('import failed as a whole at the first check: told, the page stays', () => {
+    withDetail({ status: 3, error_msg: '导入服务繁忙' });
+    progress(FromWhere.aiImportProductResult, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    vi.advanceTimersByTime(5000);
+    expect([opened(), toasts()]).toEqual([[], ['导入服务繁忙']]);
+    expect(IRouter.pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a running recognition asks to stop it or let it run on', 1, false],
+    ['a recognition that is over just closes', 2, true],
+  ])('back: %s', (_what, status, closes) => {
+    withDetail({ status });
+    const d = progress(FromWhere.none, new AIFileRecogSendPop({ url: '', taskId: 3 }));
+    AICenter.resetForTests();
+    const ask = vi.spyOn(AICenter.instance, 'choiceTaskActionAlert').mockImplementation(() => undefined);
+    d.back();
+    expect([vi.mocked(IRouter.pop).mock.calls.length > 0, ask.mock.calls.length > 0]).toEqual([
+      closes,
+      !closes,
+    ]);
+  });
+
+  it.each<[string, StepMark[], 1 | 2 | 3 | 4, StepMark[]]>([
+    ['the first step runs', [-1, -1, -1, -1], 1, [0, -1, -1, -1]],
+    ['earlier steps are done', [0, -1, -1, -1], 3, [1, 1, 0, -1]],
+    ['a step once done stays done', [1, 1, 1, 0], 2, [1, 0, 1, 0]],
+  ])('step marks: %s', (_what, before, step, after) => {
+    expect(marksFor(before, step)).toEqual(after);
+  });
+});
+
+describe('result page: back to the products', () => {
+  it.each<[string, boolean, string]>([
+    ['the product list is open under the import', true, RouteKeys.productHome],
+    ['no product list open: the first page', false, ''],
+  ])('%s', (_what, open, target) => {
+    vi.spyOn(IRouter, 'hasOpenPage').mockReturnValue(open);
+    popToProductList(page);
+    const args = vi.mocked(IRouter.popUntil).mock.calls[0]![1]?.arguments;
+    expect(args?.removeToRouterKey ?? '').toBe(target);
+  });
+});
