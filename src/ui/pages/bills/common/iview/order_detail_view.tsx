@@ -55,6 +55,7 @@ interface OrderDetailBill {
     create_at: string;
     qty_float_num: number;
     price_float_num: number;
+    print_times: number;
   };
   items: (PickerLine & { product_status: string; product_name: string })[];
 }
