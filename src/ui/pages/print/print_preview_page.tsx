@@ -186,7 +186,7 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
         routerKey: RouteKeys.printChooseTemplate,
         transition: ITransition.push,
         where: FromWhere.printPreview,
-        params: new ChoosePrintTemplateSend(m.printType, m.template.name !== ''),
+        params: new ChoosePrintTemplateSend(m.printType, m.template.name !== '', m.template.toJson()),
       }),
       ctx,
     ).then((pop) => {
