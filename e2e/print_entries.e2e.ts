@@ -83,9 +83,15 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(porder).toContainText('JHDD2026007101');
     await printOn(porder, w.print);
     await previewShows(page, 'JHDD', '7101', `print_entry_porder_${lang}`);
+    // The order's share icon opens the bill share sheet.
+    await porder.locator('[data-tail="share"]').click();
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await settledShot(page, `porder_detail_share_${lang}`);
+    await page.keyboard.press('Escape');
     await page.evaluate(() => window.__app!.router.back());
 
     const sorder = await firstOfList(page, 'sorder', 'sorder-detail-page');
+    await expect(sorder.page.locator('[data-tail="share"]')).toBeVisible();
     await printOn(sorder.page, w.print);
     await previewShows(page, 'XSDD', sorder.id, `print_entry_sorder_${lang}`);
     await page.evaluate(() => window.__app!.router.back());

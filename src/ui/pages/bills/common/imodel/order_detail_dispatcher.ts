@@ -126,6 +126,15 @@ export abstract class OrderDetailDispatcher<
     );
   }
 
+  /** The bill share sheet for the order as loaded. */
+  share(where: FromWhere, email: boolean): void {
+    const bill = this.provider.bill;
+    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+      (m) => m.CommonShareAlertView.show(this.context, where, bill, { isShareEmail: email }),
+      (e: unknown) => MineLogUtil.log(`share not opened: ${String(e)}`),
+    );
+  }
+
   toInvalid(): void {
     ICommonAlertView.show(this.context, {
       title: iTr('温馨提示'),
