@@ -155,3 +155,22 @@ for (const lang of ['zh', 'en'] as const) {
     }
   });
 }
+
+test('the Bluetooth binding: a printer connected there closes it; tapped again once connected, the page stays', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const address = '00:11:22:33:44:55';
+  await openRoute(page, '/print_bluetooth');
+  const bind = top(page).getByTestId('print-bluetooth-page');
+  await bind.locator(`[data-testid="bluetooth-printer-row"][data-address="${address}"]`).click();
+  await expect(bind).toHaveCount(0);
+  await openRoute(page, '/print_bluetooth');
+  const again = top(page).getByTestId('print-bluetooth-page');
+  const row = again.locator(`[data-testid="bluetooth-printer-row"][data-address="${address}"]`);
+  await expect(row).toContainText('已连接');
+  await row.click();
+  await page.waitForTimeout(500);
+  await expect(again).toBeVisible();
+  await expect(row).toContainText('已连接');
+});
