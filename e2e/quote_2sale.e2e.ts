@@ -93,12 +93,13 @@ for (const lang of ['zh', 'en'] as const) {
     await result.getByRole('button', { name: t.detail }).click();
     const detail = top(page).getByTestId('quote-detail-page');
     await expect(detail).toBeVisible();
-    // "打印" offers the print sheet of the quote.
+    // "打印" opens the print preview of the quote.
     await detail.getByTestId('detail-bottom-print').click();
-    await waitForOpened(page.getByTestId('print-setting-sheet'));
+    const preview = top(page).getByTestId('print-preview-page');
+    await expect(preview.getByTestId('print-preview-template')).toContainText('报价单小票58');
     await shot(page, `quote_print_${lang}`);
-    await page.mouse.click(200, 60);
-    await expect(page.getByTestId('print-setting-sheet')).toHaveCount(0);
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(preview).toHaveCount(0);
     await detail.getByTestId('detail-bottom-trans').click();
 
     const to = top(page).getByTestId('quote-2sale-page');

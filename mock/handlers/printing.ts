@@ -128,6 +128,9 @@ export const printingRoutes: RouteTable = {
     state.defaults.set(billType, id);
     return ok({});
   },
+  // The stand-in keeps only its own three templates per type: a new one is taken but not listed.
+  '/v1/system/print/template2/create': (ctx) =>
+    text(ctx.body['name']) === '' ? fail('B0401', '模板名称不能为空') : ok({}),
   '/v1/system/print/device/relation/list': (ctx) => {
     const device = text(ctx.body['device_id']) || deviceOf(ctx);
     const list = [...relationsOf(device)].map(([type, code]) => ({ type, driver_name: code }));

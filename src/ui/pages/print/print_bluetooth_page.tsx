@@ -3,11 +3,13 @@ import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IColors } from '@/common/config_center/i_colors';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
+import type { PageProps } from '@/router/route_row';
 import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -19,11 +21,15 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { defaultTicketPrinter, forgetBluetoothPrinter } from './imodel/print_entry';
 import { PrinterChosen } from './imodel/print_route_records';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The overlay of a connection ends by then at the latest, whatever the link does. */
+const CONNECT_OVERLAY_SECONDS = 15;
 
 /**
  * The printers of this page: the bound ones, the ones a search found, which is connected, and
@@ -35,6 +41,8 @@ class PrintBluetoothModel extends ChangeNotifier {
   connected = '';
   connecting = '';
   searching = false;
+  /** Nothing but the bar until Bluetooth may be used. */
+  permitted = false;
   private alive = true;
   private readonly bt = CommonBridgeCenter.instance.blueThermalPrinter;
   private readonly util = PrintBluetoothUtil.instance;
@@ -48,10 +56,14 @@ class PrintBluetoothModel extends ChangeNotifier {
     });
     void this.refreshConnected();
     void this.util.checkBluetoothPermission(ctx, (ok) => {
-      if (ok) this.reload();
+      if (!ok) return;
+      this.permitted = true;
+      this.notify();
+      this.reload();
     });
     return () => {
       this.alive = false;
+      LoadingManager.dismiss();
       offFound();
       offScan();
       void this.bt.stopScan().catch(() => undefined);
@@ -123,13 +135,19 @@ class PrintBluetoothModel extends ChangeNotifier {
     this.bt.startScan().catch((e: unknown) => MineLogUtil.log(`蓝牙搜索失败: ${String(e)}`));
   }
 
-  /** Connects a printer and makes it this phone's ticket printer; answers it once it is connected. */
+  /**
+   * Connects a printer and makes it this phone's ticket printer; answers it once it is newly
+   * connected. The printer connected already is left as it is, and the page stays.
+   */
   async connect(device: BluetoothDevice): Promise<BluetoothDevice | null> {
     if (this.connecting !== '') return null;
+    const already = this.connected === device.address;
     this.connecting = device.address;
+    IToast.showLoading({ message: iTr('正在连接中'), seconds: CONNECT_OVERLAY_SECONDS });
     this.notify();
     try {
       const asked = await this.util.connect(device, { isShowToast: true });
+      if (already && asked) return null;
       let ok = asked;
       for (let i = 0; !ok && i < 20 && this.util.currentDevice !== null; i++) {
         await wait(150);
@@ -139,6 +157,7 @@ class PrintBluetoothModel extends ChangeNotifier {
       this.util.saveBluetoothDevice(new BluetoothDevice(device.name, device.address));
       return device;
     } finally {
+      LoadingManager.dismiss();
       this.connecting = '';
       this.readBound();
       await this.refreshConnected();
@@ -240,7 +259,9 @@ function PrinterRow({
 }
 
 /** Binding a Bluetooth ticket printer: the bound printers, the ones nearby, connect one. */
-export default function PrintBluetoothPage() {
+export default function PrintBluetoothPage({
+  args,
+}: PageProps<'/print_bluetooth' | '/ios_print_bluetooth_bind'>) {
   const ctx = usePageContext();
   const [m] = useState(() => new PrintBluetoothModel());
   useNotifier(m);
@@ -274,30 +295,35 @@ export default function PrintBluetoothPage() {
     >
       {IAppBar.navigationBar({
         titleText: iTr('蓝牙打印机'),
-        leadIconStyle: LeadIconStyle.back,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: leave,
       })}
-      <Section title={iTr('已配对设备')} />
-      {m.bound.length === 0 ? (
-        <div style={{ padding: '8px 16px', color: IColors.c_text_hint, fontSize: 14 }}>
-          {iTr('暂无配对设备')}
-        </div>
-      ) : (
-        m.bound.map((d) => row(d, true))
+      {m.permitted && (
+        <>
+          <Section title={iTr('已配对设备')} />
+          {m.bound.length === 0 ? (
+            <div style={{ padding: '8px 16px', color: IColors.c_text_hint, fontSize: 14 }}>
+              {iTr('暂无配对设备')}
+            </div>
+          ) : (
+            m.bound.map((d) => row(d, true))
+          )}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <Section title={iTr('发现新设备')} />
+            <div style={{ flex: 1 }} />
+            <div
+              data-testid="bluetooth-search"
+              role="button"
+              onClick={() => m.search()}
+              style={{ padding: '16px 16px 8px', fontSize: 13, color: IColors.c_main() }}
+            >
+              {m.searching ? iTr('搜索中…') : iTr('重新搜索')}
+            </div>
+          </div>
+          {m.found.map((d) => row(d))}
+          <div style={{ height: 40 }} />
+        </>
       )}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <Section title={iTr('发现新设备')} />
-        <div style={{ flex: 1 }} />
-        <div
-          data-testid="bluetooth-search"
-          role="button"
-          onClick={() => m.search()}
-          style={{ padding: '16px 16px 8px', fontSize: 13, color: IColors.c_main() }}
-        >
-          {m.searching ? iTr('搜索中…') : iTr('重新搜索')}
-        </div>
-      </div>
-      {m.found.map((d) => row(d))}
     </div>
   );
 }

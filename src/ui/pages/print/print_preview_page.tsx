@@ -26,6 +26,7 @@ import { Check } from '@/ui/third_part/check';
 import { PrintPreViewImageView } from './iview/print_preview_view';
 import { PrintPreviewModel } from './imodel/print_preview_model';
 import { paperNameOf } from './imodel/print_records';
+import { PrintMilestone, printTrack } from './imodel/print_track';
 import {
   ChoosePrintTemplatePop,
   ChoosePrintTemplateSend,
@@ -186,7 +187,7 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
         routerKey: RouteKeys.printChooseTemplate,
         transition: ITransition.push,
         where: FromWhere.printPreview,
-        params: new ChoosePrintTemplateSend(m.printType, m.template.name !== ''),
+        params: new ChoosePrintTemplateSend(m.printType, m.template.name !== '', m.template.toJson()),
       }),
       ctx,
     ).then((pop) => {
@@ -220,7 +221,11 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
     });
   const print = () => {
     KeyboardUtil.keyboardHide();
-    tap(() => void m.print());
+    printTrack(PrintMilestone.previewTapped);
+    tap(() => {
+      printTrack(PrintMilestone.previewPassedDebounce);
+      void m.print();
+    });
   };
 
   const bulk = m.products !== null || args.where === FromWhere.transactionBatchPrintSale;

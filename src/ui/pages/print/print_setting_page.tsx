@@ -148,7 +148,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
         routerKey: RouteKeys.printChooseTemplate,
         transition: ITransition.push,
         where: FromWhere.printSetting,
-        params: new ChoosePrintTemplateSend(code, t.name !== ''),
+        params: new ChoosePrintTemplateSend(code, t.name !== '', t.toJson()),
       }),
       ctx,
     ).then((pop) => {

@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
+import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
@@ -35,6 +36,10 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
         const mark = shippingMark(order);
         const made = d.provider.purchases.list.length;
         return {
+          // No bill sharing in the international edition.
+          share: OtherStorage.getIsInternational()
+            ? null
+            : { where: FromWhere.sharePorderDetail, email: false },
           menus: orderMenuRows(order, rights),
           bottom: orderBottomItems(order, rights),
           voided: isVoidedOrder(order),

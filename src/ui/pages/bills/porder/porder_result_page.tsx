@@ -4,11 +4,9 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { useWillPop, usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { PorderResultDispatcher } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
 import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
 import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
@@ -47,10 +45,7 @@ export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.po
       buttons={buttons}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}
-      onPrint={() => {
-        MineLogUtil.log(`print porder: {"printType":"JHDD","id":${b.id},"code":"${b.code}"}`);
-        IToast.showToast(iTr('该功能暂未开放'));
-      }}
+      onPrint={() => d.print()}
       preview={
         b.id > 0 ? (
           <BillResultPreviewView

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
@@ -11,6 +12,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PurResultDispatcher } from './imodel/pur_result_dispatcher';
+import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
 import { PurResultView } from './iview/pur_result_view';
 
 /** The page after a purchase or purchase return is saved: what was saved, and the next steps. */
@@ -63,6 +65,14 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}
       onPrint={() => d.print()}
+      preview={
+        b.id > 0 ? (
+          <BillResultPreviewView
+            args={{ billId: b.id, printCode: 'JHD', billCode: b.code, bill: null }}
+            tint={IColors.c_main({ menuModule: MenuModule.pur })}
+          />
+        ) : undefined
+      }
     />
   );
 }

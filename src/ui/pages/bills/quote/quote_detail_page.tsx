@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
+import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -31,6 +32,10 @@ export default function QuoteDetailPage({ args }: PageProps<typeof RouteKeys.quo
       parts={(order) => {
         const rights = currentQuoteDetailRights();
         return {
+          share:
+            order.base.status === 'NORMAL'
+              ? { where: FromWhere.shareQuoteDetail, email: OtherStorage.getIsInternational() }
+              : null,
           menus: quoteMenuRows(order, rights),
           bottom: quoteBottomItems(order, rights),
           voided: isVoidedQuote(order),

@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
+import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -34,6 +35,10 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
         const mark = shippingMark(order);
         const made = d.provider.sales.list.length;
         return {
+          share:
+            order.base.status === 'NORMAL'
+              ? { where: FromWhere.shareSorderDetail, email: OtherStorage.getIsInternational() }
+              : null,
           menus: orderMenuRows(order, rights),
           bottom: orderBottomItems(order, rights),
           voided: isVoidedOrder(order),

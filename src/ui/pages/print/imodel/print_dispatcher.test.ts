@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { PrintStorage } from '@/storage/print_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import { Check } from '@/ui/third_part/check';
@@ -249,4 +252,48 @@ describe('PrintDispatcher', () => {
       expect(ticketOf(TICKET.address)).toHaveLength(0);
     },
   );
+
+  // Where a job stopped is what the usage log is read for: each road sends its own milestones.
+  it.each([
+    {
+      name: 'nothing stored: no template, then its missing name',
+      arrange: async () => undefined,
+      options: {},
+      milestones: ['1--', '2--'],
+    },
+    {
+      name: 'a template but no printer anywhere',
+      arrange: () => defaults({ printer: null }),
+      options: { template: template(5) },
+      milestones: ['3--', '4--'],
+    },
+    {
+      name: 'the stored Bluetooth printer',
+      arrange: () => defaults(),
+      options: {},
+      milestones: ['1--', '3--', '5--', '6--'],
+    },
+    {
+      name: 'a given cloud printer, two bills',
+      arrange: () => defaults(),
+      options: {
+        template: template(1),
+        printer: { printer_code: 'SN001', printer_name: '前台', partner: 'dascomyun' },
+      },
+      milestones: ['7--', '88--', '88--'],
+    },
+  ])('milestones: $name', async ({ arrange, options, milestones }) => {
+    await arrange();
+    const sent = vi.spyOn(GrowingIOCenter, 'sendBuryPoint');
+    await PrintDispatcher.gotoPrintBill(
+      'XSD',
+      bills({ ...sale(0), copies: 1 }, { ...sale(1), copies: 1 }),
+      options,
+    );
+    const remarks = sent.mock.calls
+      .filter(([event]) => event === GrowingIOEvent.printTrack)
+      .map(([, o]) => String(o?.variable?.['remark']));
+    expect(remarks.map((r) => r.slice(0, r.indexOf('--') + 2))).toEqual(milestones);
+    expect(sent.mock.calls[0]?.[1]?.variable).toMatchObject({ phone: UserStorage.getUserInfo().phone });
+  });
 });

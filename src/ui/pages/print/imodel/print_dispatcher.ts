@@ -11,6 +11,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { PrintEvent } from '@/ui/component/event_bus/events';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { PrintMilestone, printTrack } from './print_track';
 import {
   paperKindOf,
   PrintRecordType,
@@ -94,24 +95,31 @@ export const PrintDispatcher = {
 };
 
 async function runJob(billType: string, bill: PrintBill, options: PrintJobOptions, outcome: PrintOutcome) {
+  if (options.template === undefined || options.template === null) printTrack(PrintMilestone.noTemplate);
   const template = Check.checkMapValue(options.template ?? PrintStorage.getDefaultPrintTemplate(billType));
   if (Check.checkStringValue(template['name']) === '') {
+    printTrack(PrintMilestone.unnamedTemplate);
     UserNotice.toast(iTr('还未选择模板'));
     return;
   }
   const paperType = Check.checkIntValue(template['paper_type']);
   const templateId = Check.checkIntValue(template['id']);
   const kind = paperKindOf(paperType, billType);
-  const printer = options.printer ?? storedPrinterOf(kind);
+  const given = options.printer ?? null;
+  if (given === null) printTrack(PrintMilestone.noPrinterRelation);
+  const printer = given ?? storedPrinterOf(kind);
   if (printer.printer_code === '') {
+    printTrack(PrintMilestone.noPrinterCode);
     UserNotice.toast(iTr('还未选择打印机'));
     return;
   }
+  if (given === null) printTrack(PrintMilestone.noPrinterCloud);
   const taskType = taskTypeOf(printer.partner);
   if (taskType !== '') {
     await cloudJob(billType, bill, printer, taskType, paperType, templateId, outcome);
     return;
   }
+  printTrack(PrintMilestone.bluetooth);
   if (!printsOnBluetooth(kind)) {
     UserNotice.toast(iTr('A4/等分纸张类型未关联云打印机，请重新选择'));
     return;
@@ -231,6 +239,7 @@ async function cloudJob(
     UserNotice.toast(iTr('无打印单据'));
     return;
   }
+  printTrack(PrintMilestone.cloudBills);
   UserNotice.showLoading({ message: iTr('打印发送中'), seconds: 5 });
   const failures: string[] = [];
   // One task at a time: the next bill's task is created once the last one has ended.
@@ -246,6 +255,7 @@ async function cloudJob(
     body['type'] = taskType;
     if (printer.printer_code !== '') body['device_code'] = printer.printer_code;
     try {
+      printTrack(PrintMilestone.cloudTask);
       await call((onError, onOk) => PrintApi.getbillPrintTast(onError, body, onOk));
       outcome.printed.set(item.billId, item.printNum);
       const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;

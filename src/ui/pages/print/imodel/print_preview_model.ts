@@ -354,7 +354,7 @@ export class PrintPreviewModel extends ChangeNotifier {
     const bill = this.printBill;
     if (bill === null) {
       if (this.products === null) {
-        IToast.showToast(iTr('该功能暂未开放'));
+        IToast.showToast(iTr('无打印单据'));
         return false;
       }
       return this.printLabelProducts(this.products);

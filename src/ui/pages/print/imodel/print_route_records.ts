@@ -21,16 +21,25 @@ export class ChoosePrintTemplateSend extends IParams {
     readonly billName: string,
     /** The opener already has a template; from the preview a pick is then for that print only. */
     readonly hasDefault = false,
+    /** The template now in use: the list marks every template of its name. */
+    readonly template: JsonMap | null = null,
+    /** Templates to offer; none makes the page ask the server for the print type's. */
+    readonly templates: readonly JsonMap[] = [],
   ) {
     super();
   }
 
   override toJson(): JsonMap {
-    return { billName: this.billName, hasDefault: this.hasDefault };
+    return {
+      billName: this.billName,
+      hasDefault: this.hasDefault,
+      template: this.template,
+      templates: [...this.templates],
+    };
   }
 }
 
-/** The template picked there, now the print type's default. */
+/** The template picked there (made the print type's default unless the pick was for one print). */
 export class ChoosePrintTemplatePop extends IParams {
   constructor(readonly template: JsonMap) {
     super();

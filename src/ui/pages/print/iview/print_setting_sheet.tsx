@@ -162,7 +162,9 @@ function PrintSettingSheet({
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.printChooseTemplate,
-        params: new ChoosePrintTemplateSend(model.printType),
+        // The sheet sets up one print: its pick is not made the print type's default.
+        where: FromWhere.printPreview,
+        params: new ChoosePrintTemplateSend(model.printType, true, { name: model.templateName }),
       }),
       ctx,
     ).then((pop) => {

@@ -1,6 +1,7 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
@@ -34,7 +35,9 @@ export interface CustomerOrderResultRules<B> {
  * The page after a sales order or quote is saved: the bill loaded again, its detail, a sale of it,
  * another bill of the kind.
  */
-export class CustomerOrderResultDispatcher<B extends { base: { code: string } }> {
+export class CustomerOrderResultDispatcher<
+  B extends { base: { id: number; code: string; print_times: number } },
+> {
   readonly provider: ResultProvider<B>;
   readonly orderId: number;
   readonly where: FromWhere;
@@ -121,5 +124,14 @@ export class CustomerOrderResultDispatcher<B extends { base: { code: string } }>
 
   toSale(): void {
     this.rules.toSale(this.context, this.orderId);
+  }
+
+  /** The print preview of the saved bill, for a page that has no print-and-share area to show. */
+  print(printType: string): void {
+    const b = this.provider.bill.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) => m.singleBillGotoPreview(this.context, printType, b.id, b.code, b.print_times),
+      (e: unknown) => MineLogUtil.log(`print ${printType} not opened: ${String(e)}`),
+    );
   }
 }

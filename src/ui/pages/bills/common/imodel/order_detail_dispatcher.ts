@@ -39,6 +39,7 @@ interface OrderDetailHead {
   remark: string;
   pictures: string;
   bill_date: string;
+  print_times: number;
 }
 
 /** What one order kind's detail is, beside the shared flows: its editor, origins and server calls. */
@@ -117,15 +118,24 @@ export abstract class OrderDetailDispatcher<
     this.loaded(answers);
   }
 
-  /** The bill through the print sheet; a printed bill is read again (its print count moved). */
+  /** The bill in the print preview; a printed bill is read again (its print count moved). */
   protected print(printType: string, what: string): void {
     const b = this.provider.bill.base;
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
-        m.singleBillGotoPrint(this.context, printType, b.id, b.code, (pop) => {
+        m.singleBillGotoPreview(this.context, printType, b.id, b.code, b.print_times, (pop) => {
           if (!pop.isEmpty && !this.disposed) void this.load();
         }),
       (e: unknown) => MineLogUtil.log(`print ${what} not opened: ${String(e)}`),
+    );
+  }
+
+  /** The bill share sheet for the order as loaded. */
+  share(where: FromWhere, email: boolean): void {
+    const bill = this.provider.bill;
+    void import('@/ui/pages/bills/common/share/iview/common_share_alert_view').then(
+      (m) => m.CommonShareAlertView.show(this.context, where, bill, { isShareEmail: email }),
+      (e: unknown) => MineLogUtil.log(`share not opened: ${String(e)}`),
     );
   }
 

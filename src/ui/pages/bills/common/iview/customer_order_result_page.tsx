@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { useWillPop, usePageContext } from '@/router/page_context';
-import { IToast } from '@/ui/component/toast/i_toast';
 import type { CustomerOrderResultDispatcher } from '@/ui/pages/bills/common/imodel/customer_order_result_dispatcher';
 import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
 import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
@@ -16,6 +14,7 @@ interface ResultHead {
   company_name: string;
   currency_symbol: string;
   total_amt: number;
+  print_times: number;
 }
 
 /** The result page of a sales order or quote: the bill, "转销售" where allowed, and "再来一单". */
@@ -63,12 +62,7 @@ export function CustomerOrderResultPage<B extends { base: ResultHead }>({
       buttons={buttons}
       onDetail={() => d.openDetail()}
       onDone={() => d.done()}
-      onPrint={() => {
-        MineLogUtil.log(
-          `print ${printLog.kind}: {"printType":"${printLog.printType}","id":${b.id},"code":"${b.code}"}`,
-        );
-        IToast.showToast(iTr('该功能暂未开放'));
-      }}
+      onPrint={() => d.print(printLog.printType)}
       preview={
         b.id > 0 ? (
           <BillResultPreviewView

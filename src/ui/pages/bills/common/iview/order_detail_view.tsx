@@ -7,6 +7,7 @@ import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { usePageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ValueStatus } from '@/ui/component/chart/trend_view_helper';
 import type {
   DetailAmountRow,
@@ -55,6 +56,7 @@ interface OrderDetailBill {
     create_at: string;
     qty_float_num: number;
     price_float_num: number;
+    print_times: number;
   };
   items: (PickerLine & { product_status: string; product_name: string })[];
 }
@@ -70,6 +72,8 @@ export interface OrderDetailParts<M extends string, K extends string> {
   amounts: readonly (DetailAmountRow | null)[];
   /** The bills made from the order so far, and the row that lists them. */
   records: { count: number; title: string; tail: ReactNode } | null;
+  /** The share sheet's origin and whether it offers e-mail; null where the bar has no share icon. */
+  share?: { where: FromWhere; email: boolean } | null;
 }
 
 /**
@@ -104,10 +108,13 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   const p = d.provider;
   const order = p.bill;
   const b = order.base;
-  const { menus, bottom: items, voided, marks, total, amounts, records } = parts(order);
+  const { menus, bottom: items, voided, marks, total, amounts, records, share = null } = parts(order);
   const tails: NavBarItem[] = [];
+  if (p.ready && share !== null)
+    tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} /> }));
   if (p.ready && menus.length > 0) tails.push(new NavBarItem({ tag: 'more', item: MORE_ICON }));
   const onTail = (tag: string) => {
+    if (tag === 'share' && share !== null) d.share(share.where, share.email);
     if (tag === 'more') showDetailMenu(ctx, menus, (row) => d.tapMenu(row.tag));
   };
   const intl = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;

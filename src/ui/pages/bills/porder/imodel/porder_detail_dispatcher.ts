@@ -5,10 +5,8 @@ import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { PurTrans } from '@/api_center/model/bill/pur/pur_trans_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_detail_dispatcher';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -83,7 +81,7 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
   }
 
   tapBottom(key: PorderBottomKey): void {
-    if (key === 'print') this.notYet('print porder');
+    if (key === 'print') this.print('JHDD', 'porder');
     else if (key === 'edit') this.toModify();
     else this.toPur();
   }
@@ -92,12 +90,6 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
     if (tag === 'copy') this.toCopy();
     else if (tag === 'invalid') this.toInvalid();
     else this.toChangeStatus();
-  }
-
-  private notYet(what: string): void {
-    const b = this.provider.order.base;
-    MineLogUtil.log(`${what}: {"printType":"JHDD","id":${b.id},"code":"${b.code}"}`);
-    IToast.showToast(iTr('该功能暂未开放'));
   }
 
   toSeeRecords(): void {

@@ -3,6 +3,10 @@ import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
+import {
+  BulkPrintProductSend,
+  PrintModuleType,
+} from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -135,7 +139,7 @@ export class PurDetailDispatcher {
   tapMenu(row: PurMenuRow): void {
     switch (row.tag) {
       case 'label':
-        this.notYet('print labels of pur');
+        this.printLabels();
         break;
       case 'copy':
         this.toCopyThisBill();
@@ -146,11 +150,16 @@ export class PurDetailDispatcher {
     }
   }
 
-  /** Printing belongs to another area; until it lands the demo says so. */
-  private notYet(what: string): void {
-    const b = this.provider.bill.base;
-    MineLogUtil.log(`${what}: {"printType":"JHD","id":${b.id},"code":"${b.code}"}`);
-    IToast.showToast(iTr('该功能暂未开放'));
+  /** Labels of the bill's lines, every line ticked with its quantity as label count. */
+  printLabels(): void {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.bulkPrintProduct,
+        transition: ITransition.present,
+        params: new BulkPrintProductSend(PrintModuleType.pur, this.billId),
+      }),
+      this.context,
+    );
   }
 
   /** The sheet pays from its own copy: a payment that does not go through leaves the shown bill as it was. */

@@ -23,7 +23,6 @@ import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /** Leaving a result: back to the purchase home when it is open beneath (new app style), else to the first page. */
@@ -148,16 +147,15 @@ export class PurResultDispatcher {
     );
   }
 
-  /** Prints this purchase from its page (print sheet, then the job). */
+  /** The print preview of this purchase, for a page that has no print-and-share area to show. */
   print(): void {
     const b = this.provider.bill.base;
     void import('@/ui/pages/print/imodel/single_bill_print').then(
-      (m) => m.singleBillGotoPrint(this.context, 'JHD', this.billId, b.code),
+      (m) => m.singleBillGotoPreview(this.context, 'JHD', this.billId, b.code, b.print_times),
       (e: unknown) => MineLogUtil.log(`print pur not opened: ${String(e)}`),
     );
   }
 
-  /** Label printing and the sale-price review belong to the bulk pages, not landed yet. */
   /** Labels of the bill's lines, every line ticked with its quantity as label count. */
   printLabels(): void {
     void IRouter.jumpToNextPage(
@@ -182,11 +180,6 @@ export class PurResultDispatcher {
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil && pop.params.isGoToDetail) this.openDetail();
     });
-  }
-
-  notYet(what: string): void {
-    MineLogUtil.log(`${what}: {"printType":"JHD","id":${this.billId}}`);
-    IToast.showToast(iTr('该功能暂未开放'));
   }
 }
 
@@ -244,6 +237,15 @@ export class PorderResultDispatcher {
         params: new BillDetailSend(this.orderId, BillType.porder),
       }),
       this.context,
+    );
+  }
+
+  /** The print preview of the saved order, for a page that has no print-and-share area to show. */
+  print(): void {
+    const b = this.provider.bill.base;
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) => m.singleBillGotoPreview(this.context, 'JHDD', this.orderId, b.code, b.print_times),
+      (e: unknown) => MineLogUtil.log(`print porder not opened: ${String(e)}`),
     );
   }
 

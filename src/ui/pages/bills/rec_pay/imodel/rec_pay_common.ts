@@ -3,8 +3,6 @@ import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { BillType } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export { call, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 
@@ -35,13 +33,22 @@ export interface PrintRequest {
 }
 
 /**
- * The print preview of a receipt or payment, which the printing area fills; `onClosed` gets true
- * when something was printed. Until then the request is logged and the user told.
+ * The print preview of a receipt or payment; `onClosed` gets true when something was printed while
+ * it was open, so the page reads the bill again for its print count.
  */
 export const recPayPrintSeam = {
-  print(_context: PageContext | null, request: PrintRequest, onClosed: (printed: boolean) => void): void {
-    MineLogUtil.log(`print: ${JSON.stringify(request)}`);
-    IToast.showToast(iTr('该功能暂未开放'));
-    onClosed(false);
+  print(context: PageContext | null, request: PrintRequest, onClosed: (printed: boolean) => void): void {
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPreview(
+          context,
+          request.printType,
+          request.id,
+          request.code,
+          request.printTimes,
+          (pop) => onClosed(!pop.isEmpty),
+        ),
+      (e: unknown) => MineLogUtil.log(`print ${request.printType} not opened: ${String(e)}`),
+    );
   },
 };

@@ -136,7 +136,12 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
         routerKey: RouteKeys.printChooseTemplate,
         transition: ITransition.push,
         where: FromWhere.userSettingPrinter,
-        params: new ChoosePrintTemplateSend(SALE_PRINT_TYPE),
+        params: new ChoosePrintTemplateSend(
+          SALE_PRINT_TYPE,
+          false,
+          FuncSettingCenter.getSaleDefaultPrintTemplate?.toJson() ?? null,
+          FuncSettingCenter.getSaleDefaultPrintTemplateList.map((t) => t.toJson()),
+        ),
       }),
       ctx,
     ).then((pop: PopArguments) => {

@@ -3,6 +3,7 @@ import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { PrintSend } from '@/api_center/model/print/print_send';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -106,7 +107,12 @@ export class BillSharePreviewDispatcher {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.printChooseTemplate,
-        params: new ChoosePrintTemplateSend(p.send.printType, p.send.template.name !== ''),
+        where: FromWhere.printPreview,
+        params: new ChoosePrintTemplateSend(
+          p.send.printType,
+          p.send.template.name !== '',
+          p.send.template.toJson(),
+        ),
       }),
       this.context,
     ).then((pop) => {

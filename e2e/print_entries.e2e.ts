@@ -1,0 +1,176 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { choosePartner, editorOf, openHome, typeAmount } from './rec_pay_edit_kit';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const WORDS = {
+  zh: {
+    print: '打印',
+    receipt: '收款',
+    pay: '付款',
+    chooseTitle: '选择打印模板',
+    notice: '移动端暂不支持修改模版如需修改请前往PC端',
+    def: '默认',
+  },
+  en: {
+    print: 'Print',
+    receipt: 'Collect',
+    pay: 'Payment',
+    chooseTitle: 'Choose print template',
+    notice: 'Templates cannot be edited on the phone yet. To edit one, please use the PC version.',
+    def: 'Default',
+  },
+} as const;
+
+const frameParams = async (page: Page) => {
+  const src = (await top(page).getByTestId('print-preview-frame').first().getAttribute('src')) ?? '';
+  return new URLSearchParams(src.slice(src.indexOf('?') + 1));
+};
+
+/** The bill's print preview: this bill, rendered as its own print type; then back to the bill. */
+async function previewShows(page: Page, billType: string, billId: string, shot?: string): Promise<void> {
+  const preview = top(page).getByTestId('print-preview-page');
+  await expect(preview).toBeVisible();
+  await expect.poll(async () => (await frameParams(page)).get('bill_id')).toBe(billId);
+  expect((await frameParams(page)).get('bill_type')).toBe(billType);
+  if (shot !== undefined) await settledShot(page, shot);
+  await page.evaluate(() => window.__app!.router.back());
+  await expect(preview).toHaveCount(0);
+}
+
+/** The first bill of a list opened on its detail page; answers the bill's id. */
+async function firstOfList(page: Page, list: string, detail: string): Promise<{ id: string; page: Locator }> {
+  await openRoute(page, '/test_bill_lists');
+  await top(page).getByTestId(`open-${list} list`).click();
+  const row = top(page).getByTestId('bill-list-page').getByTestId('bill-row').first();
+  await expect(row).toBeVisible();
+  const id = (await row.getAttribute('data-id')) ?? '';
+  await row.click();
+  const shown = top(page).getByTestId(detail);
+  await expect(shown).toBeVisible();
+  return { id, page: shown };
+}
+
+const printOn = (detail: Locator, word: string) =>
+  detail.getByRole('button', { name: word, exact: true }).last().click();
+
+for (const lang of ['zh', 'en'] as const) {
+  const w = WORDS[lang];
+
+  test(`purchases, purchase orders, sales orders and quotes print from their details to the preview (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+
+    await openRoute(page, '/test_pur_pages');
+    await page.getByTestId('open-detail-7001').click();
+    const pur = top(page).getByTestId('pur-detail-page');
+    await expect(pur.getByTestId('detail-head')).toContainText('JHD2026007001');
+    await printOn(pur, w.print);
+    await previewShows(page, 'JHD', '7001', `print_entry_pur_${lang}`);
+
+    // The purchase detail's labels open the label printing of its lines.
+    await pur.locator('[data-tail="more"]').click();
+    await page.getByText(lang === 'zh' ? '打印标签' : 'Print labels', { exact: true }).click();
+    await expect(top(page).getByTestId('label-row').first()).toBeVisible();
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+
+    await page.getByTestId('open-detail-7101').click();
+    const porder = top(page).getByTestId('porder-detail-page');
+    await expect(porder).toContainText('JHDD2026007101');
+    await printOn(porder, w.print);
+    await previewShows(page, 'JHDD', '7101', `print_entry_porder_${lang}`);
+    // The order's share icon opens the bill share sheet.
+    await porder.locator('[data-tail="share"]').click();
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await settledShot(page, `porder_detail_share_${lang}`);
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => window.__app!.router.back());
+
+    const sorder = await firstOfList(page, 'sorder', 'sorder-detail-page');
+    await expect(sorder.page.locator('[data-tail="share"]')).toBeVisible();
+    await printOn(sorder.page, w.print);
+    await previewShows(page, 'XSDD', sorder.id, `print_entry_sorder_${lang}`);
+    await page.evaluate(() => window.__app!.router.back());
+    await page.evaluate(() => window.__app!.router.back());
+
+    const quote = await firstOfList(page, 'quote', 'quote-detail-page');
+    await printOn(quote.page, w.print);
+    // From the preview, which has a template, another template is taken for this print only.
+    const preview = top(page).getByTestId('print-preview-page');
+    await expect(preview.getByTestId('print-preview-template')).toContainText('报价单小票58');
+    await preview.getByTestId('print-preview-template').click();
+    const choice = top(page).getByTestId('print-choose-template-page');
+    await expect(choice).toContainText(w.chooseTitle);
+    await expect(choice.getByTestId('print-template-notice')).toHaveText(w.notice);
+    await expect(choice.locator('[data-testid="print-template-row"][data-current="1"]')).toContainText(
+      '报价单小票58',
+    );
+    await expect(choice.getByTestId('print-template-default')).toHaveCount(1);
+    await expect(choice.getByTestId('print-template-default')).toHaveText(w.def);
+    await settledShot(page, `print_choose_template_${lang}`);
+    await choice.locator('[data-testid="print-template-row"][data-id="12"]').click();
+    await expect(choice).toHaveCount(0);
+    await expect(preview.getByTestId('print-preview-template')).toContainText('报价单A4');
+    expect(await sentBodies(page, '/v1/system/print/template2/update')).toEqual([]);
+    await previewShows(page, 'BJD', quote.id);
+  });
+
+  test(`receipts and payments print from their result and detail to the preview (${lang})`, async ({
+    page,
+  }) => {
+    await openHome(page, lang);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    for (const [kind, partner, billType] of [
+      ['receipt', '乙客户', 'SKD'],
+      ['pay', '甲供应商', 'FKD'],
+    ] as const) {
+      const home = top(page).getByTestId('rec-pay-home-page');
+      const word = kind === 'receipt' ? w.receipt : w.pay;
+      await home.getByRole('tab', { name: word, exact: true }).click();
+      await home.getByRole('button', { name: word, exact: true }).click();
+      const editor = editorOf(page, kind);
+      await expect(editor.getByTestId('rec-pay-edit-save')).toBeVisible();
+      await choosePartner(page, editor, partner);
+      await typeAmount(editor, '20');
+      await editor.getByTestId('rec-pay-edit-save').click();
+      const result = top(page).getByTestId('rec-pay-result-page');
+      await expect(result.getByTestId('result-card')).toContainText('20.00');
+      await result.getByTestId('result-print').click();
+      await expect(top(page).getByTestId('print-preview-page')).toBeVisible();
+      const id = (await frameParams(page)).get('bill_id') ?? '';
+      expect(Number(id)).toBeGreaterThan(0);
+      await previewShows(page, billType, id);
+
+      await result.getByTestId('result-detail').click();
+      const detail = top(page).getByTestId('rec-pay-detail-page');
+      await detail.getByTestId('detail-print').click();
+      await previewShows(page, billType, id, `print_entry_${kind}_${lang}`);
+      await page.evaluate(() => window.__app!.router.back());
+      await page.evaluate(() => window.__app!.router.back());
+      await expect(top(page).getByTestId('rec-pay-home-page')).toBeVisible();
+    }
+  });
+}
+
+test('the Bluetooth binding: a printer connected there closes it; tapped again once connected, the page stays', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  const address = '00:11:22:33:44:55';
+  await openRoute(page, '/print_bluetooth');
+  const bind = top(page).getByTestId('print-bluetooth-page');
+  await bind.locator(`[data-testid="bluetooth-printer-row"][data-address="${address}"]`).click();
+  await expect(bind).toHaveCount(0);
+  await openRoute(page, '/print_bluetooth');
+  const again = top(page).getByTestId('print-bluetooth-page');
+  const row = again.locator(`[data-testid="bluetooth-printer-row"][data-address="${address}"]`);
+  await expect(row).toContainText('已连接');
+  await row.click();
+  await page.waitForTimeout(500);
+  await expect(again).toBeVisible();
+  await expect(row).toContainText('已连接');
+});

@@ -1,0 +1,115 @@
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintTemplate } from '@/api_center/model/print/print_template';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import type { JsonMap } from '@/router/route_arguments';
+import { PrintStorage } from '@/storage/print_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { Check } from '@/ui/third_part/check';
+import type { ChoosePrintTemplateSend } from './print_route_records';
+
+/** The title of the choice: the settings choose the print type's default, the others a template. */
+export const chooseTemplateTitle = (where: FromWhere): string =>
+  where === FromWhere.printSetting ? '选择默认打印模板' : '选择打印模板';
+
+/**
+ * The templates of one print type and the pick among them. From the user settings and from a
+ * preview that already has a template, the pick is handed back as it is; every other pick is made
+ * the print type's default on the server first, and the page stays open when the server refuses.
+ */
+export class ChooseTemplateModel extends ChangeNotifier {
+  readonly where: FromWhere;
+  readonly billName: string;
+  readonly hasDefault: boolean;
+  /** The name of the template in use; every template of that name is marked. */
+  readonly currentName: string;
+  templates: JsonMap[];
+  loaded: boolean;
+  failure = '';
+  private picking = false;
+  private alive = true;
+
+  constructor(send: ChoosePrintTemplateSend, where: FromWhere) {
+    super();
+    this.where = where === FromWhere.none ? FromWhere.printSetting : where;
+    this.billName = send.billName;
+    this.hasDefault = send.hasDefault;
+    this.currentName = Check.checkStringValue(send.template?.['name']);
+    this.templates = send.templates.map((t) => ({ ...t }));
+    this.loaded = this.templates.length > 0;
+  }
+
+  get title(): string {
+    return chooseTemplateTitle(this.where);
+  }
+
+  /** The user's own choice of sale template is no statement about the print type's default. */
+  showsDefaultMark(t: JsonMap): boolean {
+    return this.where !== FromWhere.userSettingPrinter && Check.checkIntValue(t['is_default']) === 1;
+  }
+
+  isCurrent(t: JsonMap): boolean {
+    return this.currentName !== '' && Check.checkStringValue(t['name']) === this.currentName;
+  }
+
+  /** Asks the server for the print type's templates unless the opener gave them. */
+  load(): void {
+    this.alive = true;
+    if (this.templates.length > 0) return;
+    PrintApi.fetchPrintTemplate(
+      this.billName,
+      (_code, msg) => this.settle([], msg),
+      (_msg, data) =>
+        this.settle(
+          Check.checkListValue(data['list']).map((t) => Check.checkMapValue(t)),
+          '',
+        ),
+    );
+  }
+
+  /** The page is gone: a late answer of the list is dropped. */
+  stop(): void {
+    this.alive = false;
+  }
+
+  /**
+   * The template to close the page with, or null to stay (a refused default, or a pick while
+   * another is still on its way).
+   */
+  async pick(template: JsonMap): Promise<JsonMap | null> {
+    if (this.picking) return null;
+    const handBack =
+      this.where === FromWhere.userSettingPrinter ||
+      (this.where === FromWhere.printPreview && this.hasDefault);
+    if (handBack) return { ...template };
+    this.picking = true;
+    const record = PrintTemplate.fromJson({ ...template, bill_type: this.billName });
+    try {
+      const refused = await new Promise<string | null>((resolve) =>
+        PrintApi.updateDefaultPrintTemplate(
+          (_code, msg) => resolve(msg),
+          () => resolve(null),
+          record,
+        ),
+      );
+      if (refused !== null) {
+        IToast.showToast(refused);
+        return null;
+      }
+      const chosen = record.toJson();
+      // The phone prints with the new default at once, without waiting for the next load of defaults.
+      await PrintStorage.saveDefaultPrintTemplate(chosen, this.billName);
+      return chosen;
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  private settle(list: JsonMap[], failure: string): void {
+    if (!this.alive) return;
+    this.templates = list;
+    this.failure = failure;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+}
