@@ -1,12 +1,15 @@
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Operation } from '@/common/config_center/shared_enums';
+import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/ui/pages/basic_material/product/sku/imodel/sku_fixture';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 
 beforeEach(() => Storage.initForTests());
+afterEach(() => vi.restoreAllMocks());
 
 const library = () => [
   SpecListItem.fromJson({
@@ -124,6 +127,16 @@ describe('the multi-spec editor', () => {
     d.product.spec_list = [new SpecItem({ id: 7, spec_details: [new SpecDetail({ id: 31, has_bill: 1 })] })];
     expect([d.getSpecNameById(31), d.getSpecDetailsBindBillOrBundle(31, d.product)]).toEqual(['L', 1]);
     expect(d.getSpecNameById(99)).toBe('');
+  });
+
+  it('keeps a dimension as it was when the library fails while its chosen values are named', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const kept = new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30, name: 'M' })] });
+    const d = editor([kept]);
+    await d.takeValues(0, [30, 31], {});
+    expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M']);
+    expect(IToast.showToast).toHaveBeenCalledWith('网络异常');
   });
 });
 
