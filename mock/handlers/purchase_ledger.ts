@@ -171,6 +171,24 @@ export function detailNames(b: JsonMap): JsonMap {
   };
 }
 
+/** The request form carries ids only: a detail line's names and unit come from the catalogue. */
+export function lineNamesOf(item: JsonMap): JsonMap {
+  const product = findProduct(int(item['product_id']));
+  if (product === undefined) return {};
+  const unit = product.units[int(item['unit_index'])];
+  return {
+    product_name: product.name,
+    product_code: product.code,
+    bar_code: product.bar_code,
+    unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
+  };
+}
+
+/** What a detail line reads when the stored line left it out: main unit, price as typed, no discount. */
+export function detailLineDefaults(item: JsonMap): JsonMap {
+  return { unit_index: 0, trust_column: 'PRC', oprc: num(item['prc']), disc: 100, product_status: 'NORMAL' };
+}
+
 /** A remark or the pictures changed after saving. */
 export function extensionSaved(bill: Row, base: JsonMap): Envelope {
   if ('remark' in base) baseOf(bill)['remark'] = text(base['remark']);

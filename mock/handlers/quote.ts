@@ -12,8 +12,20 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
-import { baseOf, isVoided, itemsOf, list, newCode, num } from './purchase_ledger';
-import { findProduct, nowText, operatorName } from './sale';
+import {
+  DETAIL_CURRENCY,
+  baseOf,
+  detailLineDefaults,
+  detailNames,
+  extensionSaved,
+  isVoided,
+  itemsOf,
+  lineNamesOf,
+  list,
+  newCode,
+  num,
+} from './purchase_ledger';
+import { nowText } from './sale';
 
 interface QuoteLedger {
   quotes: Row[];
@@ -150,25 +162,11 @@ function updateQuote(ctx: RouteContext): Envelope {
   return ok({ id, code: text(old['code']) });
 }
 
-function namesOf(item: JsonMap): JsonMap {
-  const product = findProduct(int(item['product_id']));
-  if (product === undefined) return {};
-  const unit = product.units[int(item['unit_index'])];
-  return {
-    product_name: product.name,
-    bar_code: product.bar_code,
-    unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
-  };
-}
-
 function detailOf(quote: Row): JsonMap {
   const b = baseOf(quote);
   return {
     base: {
-      currency_symbol: '¥',
-      currency: '',
-      currency_name: '人民币',
-      exchange_rate: 1,
+      ...DETAIL_CURRENCY,
       tax_amt: 0,
       include_tax: 0,
       express_amt: 0,
@@ -176,22 +174,12 @@ function detailOf(quote: Row): JsonMap {
       pictures: '',
       ...b,
       status: isVoided(quote) ? 'INVALID' : 'NORMAL',
-      shop_name:
-        text(b['shop_name']) || (mockDb.state.shops.find((s) => s.id === int(b['shop_id']))?.name ?? ''),
-      company_name:
-        text(b['company_name']) ||
-        (mockDb.state.master.companies.find((c) => c.id === int(b['company_id']))?.name ?? ''),
-      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
-      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
+      ...detailNames(b),
       total_amt: num(b['total_amt']),
     },
     items: itemsOf(quote).map((item) => ({
-      ...namesOf(item),
-      unit_index: 0,
-      trust_column: 'PRC',
-      oprc: num(item['prc']),
-      disc: 100,
-      product_status: 'NORMAL',
+      ...lineNamesOf(item),
+      ...detailLineDefaults(item),
       tax_rate: 0,
       tax_amt: 0,
       ...item,
@@ -218,10 +206,7 @@ export const quoteRoutes: RouteTable = {
   '/v1/bill/quotation/update/extension': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const quote = findQuote(ctx, int(base['id']));
-    if (quote === undefined) return fail('B0402', '单据不存在');
-    if ('remark' in base) baseOf(quote)['remark'] = text(base['remark']);
-    if ('pictures' in base) baseOf(quote)['pictures'] = text(base['pictures']);
-    return ok({}, '更新成功');
+    return quote === undefined ? fail('B0402', '单据不存在') : extensionSaved(quote, base);
   },
   // The customer's brief, read when a quote is turned into a sale (is it the walk-in customer?).
   '/v1/baseinfo/company/query/brief': (ctx) => {

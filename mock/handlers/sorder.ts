@@ -16,8 +16,12 @@ import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } 
 import { bills, listReply } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
 import {
-  acctName,
+  DETAIL_CURRENCY,
   baseOf,
+  detailLineDefaults,
+  detailNames,
+  extensionSaved,
+  lineNamesOf,
   changeOrderStatus,
   isVoided,
   itemsOf,
@@ -334,28 +338,12 @@ function updateOrder(ctx: RouteContext): Envelope {
   return ok({ id, code: text(old['code']) });
 }
 
-/** The request form carries ids only: names and units come from the catalogue. */
-function namesOf(item: JsonMap): JsonMap {
-  const product = findProduct(int(item['product_id']));
-  if (product === undefined) return {};
-  const unit = product.units[int(item['unit_index'])];
-  return {
-    product_name: product.name,
-    product_code: product.code,
-    bar_code: product.bar_code,
-    unit_name: unit === undefined ? '' : typeof unit === 'string' ? unit : unit.name,
-  };
-}
-
 function detailOf(order: Row): JsonMap {
   const b = baseOf(order);
   const deposit = num(b['deposit_amt']);
   return {
     base: {
-      currency_symbol: '¥',
-      currency: '',
-      currency_name: '人民币',
-      exchange_rate: 1,
+      ...DETAIL_CURRENCY,
       tax_amt: 0,
       include_tax: 0,
       pictures: '',
@@ -363,22 +351,11 @@ function detailOf(order: Row): JsonMap {
       deduction_deposit_amt: 0,
       ...b,
       status: isVoided(order) ? 'INVALID' : 'NORMAL',
-      shop_name:
-        text(b['shop_name']) || (mockDb.state.shops.find((s) => s.id === int(b['shop_id']))?.name ?? ''),
-      company_name:
-        text(b['company_name']) ||
-        (mockDb.state.master.companies.find((c) => c.id === int(b['company_id']))?.name ?? ''),
-      operator_name: text(b['operator_name']) || operatorName(int(b['operator_id'])),
-      maker_name: text(b['maker_name']) || operatorName(int(b['maker_id'])),
-      acct_name: text(b['acct_name']) || acctName(int(b['acct_id'])),
+      ...detailNames(b),
     },
     items: itemsOf(order).map((item) => ({
-      ...namesOf(item),
-      unit_index: 0,
-      trust_column: 'PRC',
-      oprc: num(item['prc']),
-      disc: 100,
-      product_status: 'NORMAL',
+      ...lineNamesOf(item),
+      ...detailLineDefaults(item),
       tax_rate: 0,
       tax_amt: 0,
       ...item,
@@ -453,10 +430,7 @@ export const sorderRoutes: RouteTable = {
   '/v1/bill/sorder/update/extension': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const order = findOrder(ctx, int(base['id']));
-    if (order === undefined) return fail('B0402', '单据不存在');
-    if ('remark' in base) baseOf(order)['remark'] = text(base['remark']);
-    if ('pictures' in base) baseOf(order)['pictures'] = text(base['pictures']);
-    return ok({}, '更新成功');
+    return order === undefined ? fail('B0402', '单据不存在') : extensionSaved(order, base);
   },
 };
 

@@ -39,6 +39,30 @@ const SESSION_HOURS = 168;
 const REFRESH_TOKEN_HOURS = 2;
 const NY_INDUSTRY = '农资农药';
 
+/**
+ * How a session record's member is read: stored maps are read tolerantly (an unreadable value
+ * reads as empty), since a record written by an older app must still open the session.
+ */
+type FieldKind = 'text' | 'int';
+type FieldTable<T> = { readonly [K in keyof T]?: FieldKind };
+
+function readFields<T extends object>(target: T, json: unknown, fields: FieldTable<T>): T {
+  const m = Check.checkMapValue(json);
+  const t = target as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(fields)) {
+    t[key] = kind === 'int' ? Check.checkIntValue(m[key]) : Check.checkStringValue(m[key]);
+  }
+  return target;
+}
+
+/** The members of the table, in its order. */
+function writeFields<T extends object>(source: T, fields: FieldTable<T>): JsonMap {
+  const out: JsonMap = {};
+  for (const key of Object.keys(fields))
+    out[key] = (source as Record<string, unknown>)[key] as JsonMap[string];
+  return out;
+}
+
 /** The signed-in user; the base of the fuller user record. */
 export class BaseUser {
   access_token = '';
@@ -52,39 +76,30 @@ export class BaseUser {
   mv_token = '';
   need_bind_phone = 0;
 
+  private static readonly FIELDS: FieldTable<BaseUser> = {
+    access_token: 'text',
+    uid: 'int',
+    phone: 'text',
+    ccode: 'text',
+    email: 'text',
+    nickname: 'text',
+    avatar: 'text',
+    mv_uid: 'int',
+    mv_token: 'text',
+    need_bind_phone: 'int',
+  };
+
   static fromJson(json: unknown): BaseUser {
     return BaseUser.readInto(new BaseUser(), json);
   }
 
   /** Fills the base fields of `target` from `json`; subclasses read their own fields after it. */
   protected static readInto<T extends BaseUser>(target: T, json: unknown): T {
-    const m = Check.checkMapValue(json);
-    target.access_token = Check.checkStringValue(m.access_token);
-    target.uid = Check.checkIntValue(m.uid);
-    target.phone = Check.checkStringValue(m.phone);
-    target.ccode = Check.checkStringValue(m.ccode);
-    target.email = Check.checkStringValue(m.email);
-    target.nickname = Check.checkStringValue(m.nickname);
-    target.avatar = Check.checkStringValue(m.avatar);
-    target.mv_uid = Check.checkIntValue(m.mv_uid);
-    target.mv_token = Check.checkStringValue(m.mv_token);
-    target.need_bind_phone = Check.checkIntValue(m.need_bind_phone);
-    return target;
+    return readFields<BaseUser>(target, json, BaseUser.FIELDS) as T;
   }
 
   toJson(): JsonMap {
-    return {
-      access_token: this.access_token,
-      uid: this.uid,
-      phone: this.phone,
-      ccode: this.ccode,
-      email: this.email,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      mv_uid: this.mv_uid,
-      mv_token: this.mv_token,
-      need_bind_phone: this.need_bind_phone,
-    };
+    return writeFields<BaseUser>(this, BaseUser.FIELDS);
   }
 
   toJSON(): JsonMap {
@@ -102,27 +117,21 @@ export class BaseCorporation {
   corp_id = 0;
   industry = '';
 
+  private static readonly FIELDS: FieldTable<BaseCorporation> = {
+    access_token: 'text',
+    operator_name: 'text',
+    is_owner: 'int',
+    role_name: 'text',
+    corp_id: 'int',
+    industry: 'text',
+  };
+
   static fromJson(json: unknown): BaseCorporation {
-    const m = Check.checkMapValue(json);
-    const c = new BaseCorporation();
-    c.access_token = Check.checkStringValue(m.access_token);
-    c.operator_name = Check.checkStringValue(m.operator_name);
-    c.is_owner = Check.checkIntValue(m.is_owner);
-    c.role_name = Check.checkStringValue(m.role_name);
-    c.corp_id = Check.checkIntValue(m.corp_id);
-    c.industry = Check.checkStringValue(m.industry);
-    return c;
+    return readFields(new BaseCorporation(), json, BaseCorporation.FIELDS);
   }
 
   toJson(): JsonMap {
-    return {
-      access_token: this.access_token,
-      operator_name: this.operator_name,
-      is_owner: this.is_owner,
-      role_name: this.role_name,
-      corp_id: this.corp_id,
-      industry: this.industry,
-    };
+    return writeFields(this, BaseCorporation.FIELDS);
   }
 
   toJSON(): JsonMap {

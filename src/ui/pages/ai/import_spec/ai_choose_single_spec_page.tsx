@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { SpecApi } from '@/api_center/api/basic_material/spec_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -13,15 +11,12 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { AIMoreSpecProvider } from './imodel/ai_choose_spec_dispatcher';
+import { SpecKindChooser } from '@/ui/pages/basic_material/product/spec/imodel/spec_kind_chooser';
 import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
 import { AIChooseSingleSpecPop, AIChooseSingleSpecSend } from './ai_spec_route_records';
 
@@ -37,99 +32,26 @@ export class AIChooseSingleSpecList extends ChangeNotifier {
 }
 
 /** The flows of the AI kind chooser: kinds are told apart by name. */
-export class AIChooseSingleSpecDispatcher {
-  readonly search = new AIMoreSpecProvider();
-  readonly list = new AIChooseSingleSpecList();
+export class AIChooseSingleSpecDispatcher extends SpecKindChooser<AIChooseSingleSpecList> {
   readonly name: string;
   readonly names: readonly string[];
-  /** Keys of the kinds made here, by name: a retry after a lost reply makes no second one. */
-  private readonly createKeys = new CreateKeys();
-  private off: (() => void) | null = null;
 
   constructor(send: AIChooseSingleSpecSend | undefined) {
+    super(new AIMoreSpecProvider(), new AIChooseSingleSpecList());
     this.name = send?.name ?? '';
     this.names = send?.names ?? [];
   }
-  start(): void {
-    this.off = this.search.addListener(() => this.load());
-    this.load();
-  }
-  dispose(): void {
-    this.off?.();
-    this.search.dispose();
-    this.list.dispose();
-  }
   /** A kind another slot uses is not offered; the slot's own kind is. */
-  private usedElsewhere(name: string): boolean {
-    return this.names.includes(name) && name !== this.name;
+  protected usedElsewhere(entry: SpecListItem): boolean {
+    return this.names.includes(entry.name) && entry.name !== this.name;
   }
-  load(): void {
-    IToast.showLoading();
-    SpecApi.querySpecList(
-      (_c, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(msg);
-      },
-      this.search.match,
-      1,
-      (_m, data) => {
-        LoadingManager.dismiss();
-        if (this.list.isDisposed) return;
-        const all = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
-        this.list.show(all.filter((e) => !this.usedElsewhere(e.name)));
-      },
-    );
+  protected isOwn(entry: SpecListItem): boolean {
+    return entry.name === this.name;
   }
   choose(ctx: PageContext | null, entry: SpecListItem): void {
     IRouter.pop(ctx, {
       arguments: PopArguments.of(RouteKeys.aiChooseSingleSpec, new AIChooseSingleSpecPop(entry)),
     });
-  }
-  create(ctx: PageContext | null): void {
-    const name = this.search.match;
-    if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
-    SpecApi.createSpec(
-      name,
-      this.createKeys.of(name),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
-      (_m, data) => {
-        this.createKeys.created(name);
-        const entry = SpecListItem.fromJson(data);
-        if (this.usedElsewhere(entry.name)) return IToast.showToast(iTr('规格已经使用不能重复选中'));
-        IToast.showToast(iTr('新增成功'));
-        this.choose(ctx, entry);
-      },
-    );
-  }
-  /** A confirmed new name for `entry`; the slot's own kind comes back under it. */
-  applyRename(ctx: PageContext | null, entry: SpecListItem, typed: string): void {
-    const text = typed.trim();
-    if (text === entry.name) return;
-    if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
-    SpecApi.updateSpec(
-      entry.id,
-      text,
-      (_c, msg) => IToast.showToast(msg),
-      () => {
-        IToast.showToast(iTr('修改成功'));
-        if (entry.name === this.name) {
-          entry.name = text;
-          this.choose(ctx, entry);
-        } else this.load();
-      },
-    );
-  }
-  rename(ctx: PageContext, entry: SpecListItem): void {
-    void ITextFieldAlertView.show(
-      ctx,
-      entry.name,
-      (text) => this.applyRename(ctx, entry, text),
-      iTr('修改规格名称'),
-      {
-        text: entry.name,
-        maxLength: 20,
-      },
-    );
   }
 }
 

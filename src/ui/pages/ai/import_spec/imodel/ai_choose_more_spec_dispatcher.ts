@@ -20,16 +20,10 @@ import {
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { AIChooseMoreSpecSend } from '../ai_spec_route_records';
+import { ChooseType, chooseTypeOf } from '@/ui/pages/basic_material/product/spec/imodel/choose_type';
 import { AIMoreSpecProvider } from './ai_choose_spec_dispatcher';
 
-/** What the bottom button does, from what is listed and chosen. */
-export const ChooseType = {
-  none: 'ChooseType.none',
-  choose: 'ChooseType.choose',
-  noChoose: 'ChooseType.noChoose',
-  disableChoose: 'ChooseType.disableChoose',
-} as const;
-export type ChooseType = (typeof ChooseType)[keyof typeof ChooseType];
+export { ChooseType };
 
 /** The chooser's state: chosen names, the listed values, the kind's full value list, pictures. */
 export class AIChooseMoreSpecProvider extends ChangeNotifier {
@@ -50,10 +44,8 @@ export class AIChooseMoreSpecProvider extends ChangeNotifier {
     this.specValues = [];
   }
   actionType(match: string): ChooseType {
-    if (this.specValues.length === 0) return ChooseType.disableChoose;
-    if (this.specValues.length > 1) return ChooseType.none;
-    if (!this.names.includes(this.specValues[0].name)) return ChooseType.noChoose;
-    return match !== '' ? ChooseType.choose : ChooseType.none;
+    const only = this.specValues.length === 1 ? this.specValues[0] : undefined;
+    return chooseTypeOf(this.specValues.length, only !== undefined && this.names.includes(only.name), match);
   }
   choose(name: string): void {
     if (!this.names.includes(name)) this.names.push(name);

@@ -19,6 +19,12 @@ import {
   specAttrOfAll,
   type SpecAttr,
 } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
+import {
+  firstStockOfHouse,
+  groupByKey,
+  lastByKey,
+  withUnit,
+} from '@/ui/pages/basic_material/product/sku/imodel/spec_key_lookup';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { Check } from '@/ui/third_part/check';
 import { AIProductHelper, SPEC_NAME_KEYS, type SpecNames } from './ai_product_helper';
@@ -30,7 +36,6 @@ const skuKey = (s: SpecNames) => AIProductHelper.unitSkuItemSpecKey(s);
 const rowKey = (s: SpecNames) => AIProductHelper.setPriceStockItemSpecKey(s);
 const stockKey = (s: SpecNames) => AIProductHelper.stockItemSpecKey(s);
 const prcKey = (s: SpecNames) => AIProductHelper.prcItemSpecKey(s);
-const withUnit = (key: string, unitIndex: number) => `${key}|${unitIndex}`;
 
 /** The value names of a combination, empty ones left out, joined by "/" (红/XL). */
 export function getProductSpecName(json: Map): string {
@@ -39,30 +44,13 @@ export function getProductSpecName(json: Map): string {
     .join('/');
 }
 
-/** The first stock entry of that warehouse and key; none for warehouse 0. */
+/** The first stock entry of that warehouse and key; none for warehouse 0. For one look-up only. */
 export function findStockItem(
   houseId: number,
   key: string,
   entries: readonly AIStockListItem[],
 ): AIStockListItem | undefined {
-  if (houseId === 0) return undefined;
-  return entries.find((s) => s.house_id === houseId && stockKey(s) === key);
-}
-
-/**
- * `findStockItem` for many look-ups: the first entry of each warehouse and key, read once. A page
- * reopened on 500 combinations would otherwise scan its 500 entries for each of its SKUs.
- */
-export function firstStockItems(
-  entries: readonly AIStockListItem[],
-): (houseId: number, key: string) => AIStockListItem | undefined {
-  const first = new globalThis.Map<string, AIStockListItem>();
-  for (const s of entries) {
-    if (s.house_id === 0) continue;
-    const k = `${s.house_id}|${stockKey(s)}`;
-    if (!first.has(k)) first.set(k, s);
-  }
-  return (houseId, key) => (houseId === 0 ? undefined : first.get(`${houseId}|${key}`));
+  return firstStockOfHouse(entries, stockKey)(houseId, key);
 }
 
 /**
@@ -78,17 +66,6 @@ export function stockHouseOf(all: readonly House[]): House[] {
 
 /** Whether a spec combination row is disabled. */
 export const isStop = (row: SetPriceStock): boolean => row.status === 1;
-
-function groupBy<T>(items: readonly T[], key: (t: T) => string): globalThis.Map<string, T[]> {
-  const out = new globalThis.Map<string, T[]>();
-  for (const it of items) {
-    const k = key(it);
-    const list = out.get(k);
-    if (list === undefined) out.set(k, [it]);
-    else list.push(it);
-  }
-  return out;
-}
 
 export class AISetPriceStockDispatcher extends ChangeNotifier {
   readonly mixin = new ProductMixin();
@@ -170,8 +147,7 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
         for (const u of units)
           rows.push(SpecUnitSkuItem.fromJson({ ...c.toJson(), unit_index: u.unit_index }));
     }
-    const previous = new globalThis.Map<string, SpecUnitSkuItem>();
-    for (const old of product.spec_unit_sku_list) previous.set(withUnit(skuKey(old), old.unit_index), old);
+    const previous = lastByKey(product.spec_unit_sku_list, (old) => withUnit(skuKey(old), old.unit_index));
     product.spec_unit_sku_list = rows.map((row) => {
       const keep = previous.get(withUnit(skuKey(row), row.unit_index));
       return keep === undefined ? row : SpecUnitSkuItem.fromJson(keep.toJson());
@@ -185,12 +161,10 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
     const before = AIImportProduct.fromJson(product.toJson());
     this.aiInstallSpecUnitSkuListData(product);
     const skus = product.spec_unit_sku_list;
-    const lastOfKey = new globalThis.Map<string, SpecUnitSkuItem>();
-    const lastOfKeyUnit = new globalThis.Map<string, SpecUnitSkuItem>();
-    for (const old of before.spec_unit_sku_list) {
-      lastOfKey.set(skuKey(old), old);
-      lastOfKeyUnit.set(withUnit(skuKey(old), old.unit_index), old);
-    }
+    const lastOfKey = lastByKey(before.spec_unit_sku_list, skuKey);
+    const lastOfKeyUnit = lastByKey(before.spec_unit_sku_list, (old) =>
+      withUnit(skuKey(old), old.unit_index),
+    );
     for (const sku of skus) {
       const same = lastOfKey.get(skuKey(sku));
       if (same === undefined) continue;
@@ -218,8 +192,7 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
     const names: Map = {};
     for (let n = 1; n <= 10; n++)
       names[`custom_prc_name${n}`] = first === undefined ? '' : first.toJson()[`custom_prc_name${n}`];
-    const last = new globalThis.Map<string, AIPrcItem>();
-    for (const p of previous) last.set(withUnit(prcKey(p), p.unit_index), p);
+    const last = lastByKey(previous, (p) => withUnit(prcKey(p), p.unit_index));
     return skus.map((sku) => {
       const keep = last.get(withUnit(skuKey(sku), sku.unit_index));
       if (keep !== undefined) return AIPrcItem.fromJson(keep.toJson());
@@ -284,7 +257,7 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
   /** Step 5.4 for the given rows: each price entry into the per-unit lists of its row. */
   private fillRowPrices(rows: readonly SetPriceStock[]): void {
     const n = this.product.unit_list.length;
-    const byKey = groupBy(rows, rowKey);
+    const byKey = groupByKey(rows, rowKey);
     for (const p of this.product.prc_list) {
       for (const row of byKey.get(prcKey(p)) ?? []) {
         for (const f of PRICE_FIELDS) {
@@ -305,10 +278,9 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
     if (b.use_batch || b.use_shelf_life) return;
     const houses = this.houseList.filter((h) => h.id > 0);
     if (houses.length === 0) return;
-    const table = new globalThis.Map<string, AIStockListItem>();
-    for (const s of this.product.stock_list) table.set(stockKey(s), s);
+    const table = lastByKey(this.product.stock_list, stockKey);
     const mainSkus = this.product.spec_unit_sku_list.filter((s) => s.unit_index === 0);
-    const origin = firstStockItems(this.originStockList);
+    const origin = firstStockOfHouse(this.originStockList, stockKey);
     const next: AIStockListItem[] = [];
     for (const h of houses) {
       for (const sku of mainSkus) {
@@ -336,7 +308,7 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
 
   /** Step 5.6: the summed initial stock and the last cost of each row's entries. */
   private fillRowStock(rows: readonly SetPriceStock[]): void {
-    const byKey = groupBy(this.product.stock_list, stockKey);
+    const byKey = groupByKey(this.product.stock_list, stockKey);
     for (const row of rows) {
       const mine = byKey.get(rowKey(row));
       if (mine === undefined) continue;
@@ -347,7 +319,7 @@ export class AISetPriceStockDispatcher extends ChangeNotifier {
 
   /** Step 5.7: codes of every unit in SKU order; status and SKU number of the last SKU. */
   private fillRowCodes(rows: readonly SetPriceStock[], fresh: boolean): void {
-    const byKey = groupBy(rows, rowKey);
+    const byKey = groupByKey(rows, rowKey);
     if (fresh) for (const r of rows) r.codes = [];
     for (const sku of this.product.spec_unit_sku_list) {
       for (const row of byKey.get(skuKey(sku)) ?? []) {

@@ -1,29 +1,18 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
-import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
-import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
-import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { NumCell } from '@/ui/pages/basic_material/product/sku/iview/num_cell';
-import {
-  SetInitCurStockPop,
-  SetInitCurStockSend,
-} from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -31,47 +20,16 @@ import { Check } from '@/ui/third_part/check';
 import type { AISetPriceStockDispatcher } from '../imodel/ai_set_price_stock_dispatcher';
 import { AISetPriceStockEditAlertDispatcher } from '../imodel/ai_set_price_stock_edit_dispatcher';
 import { AISetPriceView } from './ai_set_price_view';
-
-const box: CSSProperties = {
-  margin: '0 12px',
-  padding: '0 14px',
-  background: IColors.c_white(),
-  borderRadius: 8,
-};
-const section: CSSProperties = {
-  padding: '14px 16px 8px',
-  fontSize: 14,
-  color: IColors.c_text_black({ opacity: Opa.p60 }),
-};
-const textRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  minHeight: 48,
-  fontSize: 15,
-  borderBottom: `0.5px solid ${IColors.c_line()}`,
-};
-
-/** The camera's code into the shown unit's barcode; the keyboard goes first, a refused camera opens nothing. */
-async function scanIntoBarcode(
-  ctx: PageContext | null,
-  e: AISetPriceStockEditAlertDispatcher,
-): Promise<void> {
-  KeyboardUtil.keyboardHide();
-  await new Promise((r) => setTimeout(r, 200));
-  if (!(await SystemPermission.requestPermission(Permission.camera))) return;
-  const pop = await IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.scanCode,
-      transition: ITransition.present,
-      where: FromWhere.scanOnlyCode,
-    }),
-    ctx,
-  );
-  if (pop.isEmpty) return;
-  const code = Check.checkStringValue(pop.params.toJson()['code']);
-  if (code !== '') e.takeScannedCode(code);
-}
+import {
+  ArrowCell,
+  UnitChips,
+  editStockWarn,
+  editWarehouseStock,
+  scanCode,
+  sheetBox,
+  sheetSection,
+  sheetTextRow,
+} from '@/ui/pages/basic_material/product/sku/iview/sku_sheet_parts';
 
 function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: AIImportProduct) => void }) {
   const ctx = usePageContext();
@@ -95,63 +53,26 @@ function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: 
       genNum={e.codesWanted}
       onChanged={(c) => e.inputBarcode(c)}
       onCodesCreated={(codes) => e.aiInstallSpecUnitSkuListSpecCode(codes)}
-      onScan={() => void scanIntoBarcode(ctx, e)}
+      onScan={() =>
+        void scanCode(ctx).then((code) => {
+          if (code !== '') e.takeScannedCode(code);
+        })
+      }
     />
   );
   const arrowCell = (title: string, content: string, hint: string, onTap: () => void): ReactNode => (
-    <div
-      role="button"
-      aria-label={title}
-      onClick={onTap}
-      style={{ ...textRow, justifyContent: 'space-between', cursor: 'pointer' }}
-    >
-      <span>{title}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={content === '' ? { color: IColors.c_text_black({ opacity: Opa.p40 }) } : undefined}>
-          {content === '' ? hint : content}
-        </span>
-        {arrowRight()}
-      </span>
-    </div>
+    <ArrowCell title={title} content={content} hint={hint} onTap={onTap} />
   );
   const toWarehouses = () => {
-    KeyboardUtil.keyboardHide();
     const { record, rows } = e.warehouseStockSend();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.setInitCurStock,
-        transition: ITransition.push,
-        where: FromWhere.productMoreSpecInitStock,
-        params: new SetInitCurStockSend(record, Operation.add, rows),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (!pop.isEmpty && !pop.isPopUtil && pop.params instanceof SetInitCurStockPop)
-        e.takeWarehouseStock(pop.params.stocks);
+    void editWarehouseStock(ctx, new SetInitCurStockSend(record, Operation.add, rows)).then((stocks) => {
+      if (stocks !== null) e.takeWarehouseStock(stocks);
     });
   };
-  const toWarn = () => {
-    // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
-    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
-    const send = new (class extends IParams {
-      override toJson(): JsonMap {
-        return {
-          operation: Operation.add,
-          stockWarn: stockWarn.toJson(),
-          specUnitSkuItem: [] as JsonMap[],
-          unit: e.units.map((u) => u.toJson()),
-          batchProductIds: [] as number[],
-        };
-      }
-    })();
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.setStockWarn, params: send }),
-      ctx,
-    ).then((pop) => {
-      const json = pop.isEmpty ? {} : pop.params.toJson();
-      if ('stockWarn' in json) setStockWarn(StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])));
+  const toWarn = () =>
+    void editStockWarn(ctx, stockWarn, e.units).then((w) => {
+      if (w !== null) setStockWarn(w);
     });
-  };
   // Without a warehouse that takes initial stock there is nowhere to keep a typed quantity or cost.
   const noHouse = e.houseList.length === 0;
   const summary = () =>
@@ -215,8 +136,8 @@ function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: 
         onTouchMove={() => KeyboardUtil.keyboardHide()}
       >
         {e.isMulti ? null : (
-          <div style={{ ...box, marginTop: 12 }}>
-            <label style={e.isUseMoreUnit ? { ...textRow, borderBottom: 'none' } : textRow}>
+          <div style={{ ...sheetBox, marginTop: 12 }}>
+            <label style={e.isUseMoreUnit ? { ...sheetTextRow, borderBottom: 'none' } : sheetTextRow}>
               <span style={{ flexShrink: 0 }}>{iTr('编号/货号')}</span>
               <input
                 className="kit-input"
@@ -231,40 +152,17 @@ function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: 
             {e.isUseMoreUnit ? null : barcode}
           </div>
         )}
-        <div style={section}>{iTr('价格')}</div>
-        <div style={box}>
+        <div style={sheetSection}>{iTr('价格')}</div>
+        <div style={sheetBox}>
           {e.currentUnit.name !== '' && e.isUseMoreUnit ? (
-            <div style={{ ...textRow, gap: 10 }}>
-              <span style={{ flexShrink: 0 }}>{iTr('单位')}</span>
-              {e.units.map((u) => (
-                <span
-                  key={u.unit_index}
-                  role="button"
-                  aria-pressed={u.unit_index === e.unitIndex}
-                  onClick={() => {
-                    KeyboardUtil.keyboardHide();
-                    setTimeout(() => e.setUnitIndex(u.unit_index), 50);
-                  }}
-                  style={{
-                    padding: '4px 14px',
-                    borderRadius: 14,
-                    fontSize: 14,
-                    cursor: 'pointer',
-                    background: u.unit_index === e.unitIndex ? IColors.c_main_pur() : IColors.c_background(),
-                    color: u.unit_index === e.unitIndex ? IColors.c_white() : IColors.c_text_black(),
-                  }}
-                >
-                  {u.name}
-                </span>
-              ))}
-            </div>
+            <UnitChips units={e.units} unitIndex={e.unitIndex} titled onPick={(i) => e.setUnitIndex(i)} />
           ) : null}
           {!e.isMulti && e.isUseMoreUnit ? barcode : null}
           <AISetPriceView editDispatcher={e} onChanged={(key, text) => e.changePrice(key, text)} />
         </div>
-        {(e.isMulti && bs) || noHouse ? null : <div style={section}>{iTr('库存')}</div>}
+        {(e.isMulti && bs) || noHouse ? null : <div style={sheetSection}>{iTr('库存')}</div>}
         {noHouse ? null : (
-          <div style={box}>
+          <div style={sheetBox}>
             {manyHouses || bs ? null : (
               <NumCell
                 title={iTr('初始成本')}

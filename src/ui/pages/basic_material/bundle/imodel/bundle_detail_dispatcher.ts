@@ -14,21 +14,13 @@ import { RouteKeys } from '@/router/route_keys';
 import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { OtherStorage } from '@/storage/other_storage';
-import { UserStorage } from '@/storage/user_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { checkCloudStoreHasHouse } from '@/ui/pages/basic_material/product/product/imodel/cloud_store_house';
+import { shareFromOnlineStore } from '@/ui/pages/basic_material/product/product/imodel/online_share';
 import { ProductLabelPrint } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import {
-  AuthCloudStore,
-  AuthOther,
-  AuthProduct,
-  AuthSale,
-} from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthOther, AuthProduct, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { writtenPrice } from '@/api_center/model/basic_material/product/price_level';
@@ -224,63 +216,13 @@ export class BundleDetailDispatcher {
 
   /** Shares the bundle from the online store, listing it there first when the user agrees. */
   share(): void {
-    const ctx = this.context();
-    if (!AuthCloudStore.open_and_create) {
-      ICommonAlertView.show(ctx, {
-        message: iTr('尚未开通云店，请开通云店后再进行分享'),
-        rightButtonText: iTr('知道了'),
-        isOnlyRightButton: true,
-      });
-      return;
-    }
-    if (this.provider.detail.base.wd_sale_status === 1) {
-      this.showShareSheet();
-      return;
-    }
-    ICommonAlertView.show(ctx, {
-      message: iTr('当前商品未上架，请上架后再分享'),
-      leftButtonText: iTr('取消'),
-      rightButtonText: iTr('上架并分享'),
-      rightOnTap: () => {
-        if (!AuthProduct.product_up_down_shelf) {
-          IToast.showToast(iTr('当前用户无上架权限'));
-          return;
-        }
-        this.listAndShare();
-      },
-    });
-  }
-
-  private listAndShare(): void {
-    const ctx = this.context();
-    if (UserStorage.isDemo()) {
-      ICommonAlertView.show(ctx, {
-        title: iTr('温馨提示'),
-        message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
-        rightButtonText: iTr('知道了'),
-        isOnlyRightButton: true,
-      });
-      return;
-    }
-    void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
-      if (!hasHouse || this.disposed) return;
-      IToast.showLoading();
-      ProductApi.batchProductUpDown(
-        ctx,
-        [this.bundleId],
-        true,
-        (_c, msg) => {
-          LoadingManager.dismiss();
-          IToast.showToast(msg);
-        },
-        true,
-        (_m, data) => {
-          LoadingManager.dismiss();
-          // A bundle refused as prohibited stays unlisted; the server's alert has told why.
-          if (Check.checkListValue(data['sensitive_product']).length > 0 || this.disposed) return;
-          this.showShareSheet();
-        },
-      );
+    shareFromOnlineStore(this.context(), {
+      id: this.bundleId,
+      isBundle: true,
+      listed: this.provider.detail.base.wd_sale_status === 1,
+      alive: () => !this.disposed,
+      onListed: () => {},
+      show: () => this.showShareSheet(),
     });
   }
 

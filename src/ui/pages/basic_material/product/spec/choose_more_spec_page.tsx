@@ -28,18 +28,13 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatcher';
+import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecSwipeRow } from './iview/spec_row';
 import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
-export const ChooseType = {
-  none: 'ChooseType.none',
-  choose: 'ChooseType.choose',
-  noChoose: 'ChooseType.noChoose',
-  disableChoose: 'ChooseType.disableChoose',
-} as const;
-export type ChooseType = (typeof ChooseType)[keyof typeof ChooseType];
+export { ChooseType };
 
 /** The value chooser's state: the ticked ids, the listed values and the whole value list. */
 export class ChooseMoreSpecProvider extends ChangeNotifier {
@@ -56,11 +51,8 @@ export class ChooseMoreSpecProvider extends ChangeNotifier {
     this.notifyListeners();
   }
   actionType(match: string): ChooseType {
-    if (this.listed.length === 0) return ChooseType.disableChoose;
-    if (this.listed.length > 1) return ChooseType.none;
-    const picked = this.selected.includes(this.listed[0].id);
-    if (!picked) return ChooseType.noChoose;
-    return match !== '' ? ChooseType.choose : ChooseType.none;
+    const only = this.listed.length === 1 ? this.listed[0] : undefined;
+    return chooseTypeOf(this.listed.length, only !== undefined && this.selected.includes(only.id), match);
   }
   setPicture(id: number, url: string): void {
     this.pictures[id] = url;

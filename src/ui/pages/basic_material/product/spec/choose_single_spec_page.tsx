@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -14,14 +13,12 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
+import { SpecKindChooser } from './imodel/spec_kind_chooser';
 import { SpecSwipeRow } from './iview/spec_row';
 import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
 import { ChooseSingleSpecPop, ChooseSingleSpecSend } from './spec_route_records';
@@ -36,88 +33,26 @@ class SingleSpecList extends ChangeNotifier {
   }
 }
 
-/** The flows of the spec name chooser. */
-export class ChooseSingleSpecDispatcher {
-  readonly search = new MoreSpecProvider();
-  readonly list = new SingleSpecList();
+/** The flows of the spec name chooser: specs are told apart by id. */
+export class ChooseSingleSpecDispatcher extends SpecKindChooser<SingleSpecList> {
   readonly currentId: number;
   readonly filterIds: readonly number[];
-  /** Keys of the dimensions made here, by name: a retry after a lost reply makes no second one. */
-  private readonly createKeys = new CreateKeys();
-  private off: (() => void) | null = null;
 
   constructor(send: ChooseSingleSpecSend) {
+    super(new MoreSpecProvider(), new SingleSpecList());
     this.currentId = send.id;
     this.filterIds = send.ids;
   }
-  start(): void {
-    this.off = this.search.addListener(() => this.load());
-    this.load();
+  protected usedElsewhere(entry: SpecListItem): boolean {
+    return this.filterIds.includes(entry.id) && entry.id !== this.currentId;
   }
-  dispose(): void {
-    this.off?.();
-    this.search.dispose();
-    this.list.dispose();
+  protected isOwn(entry: SpecListItem): boolean {
+    return entry.id === this.currentId;
   }
-  load(): void {
-    IToast.showLoading();
-    SpecApi.querySpecList(
-      (_c, msg) => IToast.showToast(msg),
-      this.search.match,
-      1,
-      (_m, data) => {
-        LoadingManager.dismiss();
-        if (this.list.isDisposed) return;
-        const all = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
-        this.list.show(all.filter((e) => !this.filterIds.includes(e.id) || e.id === this.currentId));
-      },
-    );
-  }
-  choose(ctx: PageContext, entry: SpecListItem): void {
+  choose(ctx: PageContext | null, entry: SpecListItem): void {
     IRouter.pop(ctx, {
       arguments: PopArguments.of(RouteKeys.chooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
-  }
-  create(ctx: PageContext): void {
-    const name = this.search.match;
-    if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
-    SpecApi.createSpec(
-      name,
-      this.createKeys.of(name),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
-      (_m, data) => {
-        this.createKeys.created(name);
-        const entry = SpecListItem.fromJson(data);
-        if (this.filterIds.includes(entry.id) && entry.id !== this.currentId)
-          return IToast.showToast(iTr('规格已经使用不能重复选中'));
-        IToast.showToast(iTr('新增成功'));
-        this.choose(ctx, entry);
-      },
-    );
-  }
-  rename(ctx: PageContext, entry: SpecListItem): void {
-    void ITextFieldAlertView.show(
-      ctx,
-      entry.name,
-      (text) => {
-        if (text === entry.name) return;
-        if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
-        SpecApi.updateSpec(
-          entry.id,
-          text,
-          (_c, msg) => IToast.showToast(msg),
-          () => {
-            IToast.showToast(iTr('修改成功'));
-            if (entry.id === this.currentId) {
-              entry.name = text;
-              this.choose(ctx, entry);
-            } else this.load();
-          },
-        );
-      },
-      iTr('修改规格名称'),
-      { text: entry.name, maxLength: 20 },
-    );
   }
   remove(ctx: PageContext, entry: SpecListItem): void {
     ICommonAlertView.show(ctx, {

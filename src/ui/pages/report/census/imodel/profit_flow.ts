@@ -179,74 +179,46 @@ export function profitFlowFetch(spec: ProfitFlowSpec): Fetch {
   }
 }
 
+/**
+ * The fields every kind's row reads the same way: the bill, its code and date, the partner and
+ * the total. Kinds whose title, amount or id sit under other keys say so in `keys`.
+ */
+function readHead(j: JsonMap, keys: { id?: string; title?: string; amount?: unknown } = {}): ProfitFlowRow {
+  return {
+    id: I(j[keys.id ?? 'id']),
+    code: S(j['code']),
+    billDate: S(j['bill_date']),
+    title: S(j[keys.title ?? 'company_name']),
+    spec: '',
+    amount: N('amount' in keys ? keys.amount : j['total_amt']),
+    discount: null,
+  };
+}
+
 /** A reply row as the list shows it. */
 export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow {
   const j = asMap(json);
   switch (view) {
     case 'inventory':
       return {
-        id: I(j['inventory_id']),
-        code: S(j['code']),
-        billDate: S(j['bill_date']),
-        title: S(j['product_name']),
+        ...readHead(j, { id: 'inventory_id', title: 'product_name', amount: j['amt'] }),
         spec: S(j['spec_detail_names']) || S(j['product_spec']),
-        amount: N(j['amt']),
-        discount: null,
         picture: S(j['picture1']),
       };
     case 'other':
-      return {
-        id: I(j['id']),
-        code: S(j['code']),
-        billDate: S(j['bill_date']),
-        title: S(j['project_name']),
-        spec: '',
-        amount: N(j['total_amt']),
-        discount: null,
-      };
+      return readHead(j, { title: 'project_name' });
     case 'recPay':
       return {
-        id: I(j['id']),
-        code: S(j['code']),
-        billDate: S(j['bill_date']),
-        title: S(j['company_name']),
-        spec: '',
-        amount: N(j['bill_amt'] ?? j['total_amt']),
+        ...readHead(j, { amount: j['bill_amt'] ?? j['total_amt'] }),
         discount: N(j['preferential_amt']),
         recPay: RecPayTransItem.fromJson(j),
       };
     case 'sale':
-      return {
-        id: I(j['id']),
-        code: S(j['code']),
-        billDate: S(j['bill_date']),
-        title: S(j['company_name']),
-        spec: '',
-        amount: N(j['total_amt']),
-        discount: null,
-        sale: SaleTransItem.fromJson(j),
-      };
+      return { ...readHead(j), sale: SaleTransItem.fromJson(j) };
     case 'pur':
-      return {
-        id: I(j['id']),
-        code: S(j['code']),
-        billDate: S(j['bill_date']),
-        title: S(j['company_name']),
-        spec: '',
-        amount: N(j['total_amt']),
-        discount: null,
-        pur: readRow(j, 'total_amt'),
-      };
+      return { ...readHead(j), pur: readRow(j, 'total_amt') };
     default:
-      return {
-        id: I(j['id']),
-        code: S(j['code']),
-        billDate: S(j['bill_date']),
-        title: S(j['company_name']),
-        spec: '',
-        amount: N(j['total_amt']),
-        discount: null,
-      };
+      return readHead(j);
   }
 }
 

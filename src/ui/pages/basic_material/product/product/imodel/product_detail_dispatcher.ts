@@ -20,19 +20,12 @@ import { RouteKeys } from '@/router/route_keys';
 import { ModifyCurrentStockSendPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { UserStorage } from '@/storage/user_storage';
 import { OtherStorage } from '@/storage/other_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import {
-  AuthCloudStore,
-  AuthOther,
-  AuthProduct,
-  AuthSale,
-  AuthStock,
-} from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
@@ -44,7 +37,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductLabelPrint } from './product_list_label_print';
 import { nameSkuRows } from './product_detail_logic';
-import { checkCloudStoreHasHouse } from './cloud_store_house';
+import { listAndShare, shareFromOnlineStore, type OnlineShare } from './online_share';
 import { ProductDetailPop } from './product_route_records';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 
@@ -218,65 +211,23 @@ export class ProductDetailDispatcher {
   }
 
   toShare(): void {
-    const ctx = this.context();
-    if (!AuthCloudStore.open_and_create) {
-      ICommonAlertView.show(ctx, {
-        message: iTr('尚未开通云店，请开通云店后再进行分享'),
-        rightButtonText: iTr('知道了'),
-        isOnlyRightButton: true,
-      });
-      return;
-    }
-    if (Check.checkIntValue(this.provider.base['wd_sale_status']) === 1) {
-      void ProductShare.show(ctx, this.provider.base);
-      return;
-    }
-    ICommonAlertView.show(ctx, {
-      message: iTr('当前商品未上架，请上架后再分享'),
-      leftButtonText: iTr('取消'),
-      rightButtonText: iTr('上架并分享'),
-      rightOnTap: () => {
-        if (!AuthProduct.product_up_down_shelf) {
-          IToast.showToast(iTr('当前用户无上架权限'));
-          return;
-        }
-        this.upProductAndShare();
-      },
-    });
+    shareFromOnlineStore(this.context(), this.onlineShare());
   }
 
   upProductAndShare(): void {
-    const ctx = this.context();
-    if (UserStorage.isDemo()) {
-      ICommonAlertView.show(ctx, {
-        title: iTr('温馨提示'),
-        message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
-        rightButtonText: iTr('知道了'),
-        isOnlyRightButton: true,
-      });
-      return;
-    }
-    void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
-      if (hasHouse && this.alive) this.listAndShare(ctx);
-    });
+    listAndShare(this.context(), this.onlineShare());
   }
 
-  private listAndShare(ctx: PageContext | null): void {
-    IToast.showLoading();
-    ProductApi.batchProductUpDown(
-      ctx,
-      [this.id],
-      true,
-      (_c, msg) => IToast.showToast(msg),
-      false,
-      (_m, data) => {
-        IToast.showToast('');
-        // A refused product stays unlisted; the server's alert has told why.
-        if (Check.checkListValue(data['sensitive_product']).length > 0) return;
-        this.provider.listedOnline();
-        void ProductShare.show(ctx, this.provider.base);
-      },
-    );
+  private onlineShare(): OnlineShare {
+    const ctx = this.context();
+    return {
+      id: this.id,
+      isBundle: false,
+      listed: Check.checkIntValue(this.provider.base['wd_sale_status']) === 1,
+      alive: () => this.alive,
+      onListed: () => this.provider.listedOnline(),
+      show: () => void ProductShare.show(ctx, this.provider.base),
+    };
   }
 
   printLabel(): void {

@@ -16,6 +16,7 @@ import {
 } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { firstStockOfHouse, groupByKey } from './spec_key_lookup';
 
 type Map = Record<string, unknown>;
 
@@ -75,6 +76,7 @@ export function getProductSpecName(json: Map): string {
 }
 
 export const keyOf = (row: SpecIds): string => ProductHelper.setPriceStockItemSpecKey(row);
+const stockKey = (s: SpecIds): string => ProductHelper.stockItemSpecKey(s);
 
 /** Writes each price row into the per-unit lists of the table rows of its SKU. */
 export function fillPrices(
@@ -82,10 +84,9 @@ export function fillPrices(
   prcList: readonly PrcItem[],
   unitCount: number,
 ): void {
+  const byKey = groupByKey(rows, keyOf);
   for (const p of prcList) {
-    const key = ProductHelper.prcItemSpecKey(p);
-    for (const row of rows) {
-      if (keyOf(row) !== key) continue;
+    for (const row of byKey.get(ProductHelper.prcItemSpecKey(p)) ?? []) {
       for (const field of PRICE_FIELDS) {
         const lk = listKeyOf(field);
         let list = row[lk];
@@ -101,10 +102,10 @@ export function fillPrices(
 
 /** Opening-stock total (exact sum) and the cost of the SKU's last stock row. */
 export function fillStockTotals(rows: readonly SetPriceStock[], stockList: readonly StockListItem[]): void {
+  const byKey = groupByKey(stockList, stockKey);
   for (const row of rows) {
-    const key = keyOf(row);
-    const mine = stockList.filter((s) => ProductHelper.stockItemSpecKey(s) === key);
-    if (mine.length === 0) continue;
+    const mine = byKey.get(keyOf(row));
+    if (mine === undefined) continue;
     row.sum_init_stock = Amount.sum(mine.map((s) => s.init_stock));
     row.init_prc = mine[mine.length - 1].init_prc;
   }
@@ -113,10 +114,9 @@ export function fillStockTotals(rows: readonly SetPriceStock[], stockList: reado
 /** Codes of every unit in list order; state and SKU number of the last unit row of the SKU. */
 export function fillCodesEtc(rows: readonly SetPriceStock[], skuList: readonly SpecUnitSkuItem[]): void {
   for (const row of rows) row.codes = [];
+  const byKey = groupByKey(rows, keyOf);
   for (const s of skuList) {
-    const key = ProductHelper.unitSkuItemSpecKey(s);
-    for (const row of rows) {
-      if (keyOf(row) !== key) continue;
+    for (const row of byKey.get(ProductHelper.unitSkuItemSpecKey(s)) ?? []) {
       row.codes.push(s.code);
       row.status = s.status;
       row.sku_number = s.sku_number;
@@ -124,14 +124,13 @@ export function fillCodesEtc(rows: readonly SetPriceStock[], skuList: readonly S
   }
 }
 
-/** The first stock row of that warehouse and SKU; never for warehouse 0. */
+/** The first stock row of that warehouse and SKU; never for warehouse 0. For one look-up only. */
 export function findStockItem(
   houseId: number,
   key: string,
   rows: readonly StockListItem[],
 ): StockListItem | undefined {
-  if (houseId === 0) return undefined;
-  return rows.find((s) => ProductHelper.stockItemSpecKey(s) === key && s.house_id === houseId);
+  return firstStockOfHouse(rows, stockKey)(houseId, key);
 }
 
 /**
@@ -147,7 +146,7 @@ export function stockWithoutBatchShelfLife(
 ): StockListItem[] {
   const cache = new globalThis.Map<string, { qty: AmountTally; prc: number }>();
   for (const s of product.stock_list) {
-    const key = ProductHelper.stockItemSpecKey(s);
+    const key = stockKey(s);
     if (key === NO_SPEC_KEY) continue;
     const k = `${s.house_id}/${key}`;
     const qty = cache.get(k)?.qty ?? new AmountTally();
@@ -155,13 +154,14 @@ export function stockWithoutBatchShelfLife(
     cache.set(k, { qty, prc: s.init_prc });
   }
   const skus = product.spec_unit_sku_list.filter((s) => s.unit_index === 0);
+  const origin = firstStockOfHouse(originStock, stockKey);
   const out: StockListItem[] = [];
   for (const h of houses) {
     if (h.id <= 0) continue;
     for (const sku of skus) {
       const key = ProductHelper.unitSkuItemSpecKey(sku);
       const values = cache.get(`${h.id}/${key}`);
-      const existing = findStockItem(h.id, key, originStock);
+      const existing = origin(h.id, key);
       let row: StockListItem;
       if (existing === undefined) {
         row = new StockListItem({

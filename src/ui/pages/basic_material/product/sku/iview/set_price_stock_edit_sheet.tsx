@@ -1,85 +1,36 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
+import { useState, type ReactNode } from 'react';
 import { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
-import { IColors, Opa } from '@/common/config_center/i_colors';
+import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
-import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
-import { PRICE_FIELDS } from '../imodel/set_price_stock_logic';
 import type { SetPriceStockProvider } from '../imodel/set_price_stock_provider';
 import { SkuEditProvider } from '../imodel/sku_edit_provider';
 import { NumCell } from './num_cell';
-
-const box: CSSProperties = {
-  margin: '0 12px',
-  padding: '0 14px',
-  background: IColors.c_white(),
-  borderRadius: 8,
-};
-const section: CSSProperties = {
-  padding: '14px 16px 8px',
-  fontSize: 14,
-  color: IColors.c_text_black({ opacity: Opa.p60 }),
-};
-const textRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  minHeight: 48,
-  fontSize: 15,
-  borderBottom: `0.5px solid ${IColors.c_line()}`,
-};
-const levelName = (n: string) => (n === '零售价' || n === '批发价' ? iTr(n) : n);
-
-/** The warning page's answer record, read by shape: the page is another area's. */
-function warnOf(params: IParams): StockWarn | null {
-  const json = params.toJson();
-  return 'stockWarn' in json ? StockWarn.fromJson(Check.checkMapValue(json['stockWarn'])) : null;
-}
-
-/**
- * The camera's code into the edited SKU's barcode of the chosen unit, as if typed. The keyboard
- * goes first and the camera is asked for only once it has gone; a refused camera opens nothing.
- */
-async function scanIntoBarcode(ctx: PageContext | null, s: SkuEditProvider): Promise<void> {
-  KeyboardUtil.keyboardHide();
-  await new Promise((r) => setTimeout(r, 200));
-  if (!(await SystemPermission.requestPermission(Permission.camera))) return;
-  await IRouter.jumpToNextPage(
-    new SendArguments({
-      routerKey: RouteKeys.scanCode,
-      transition: ITransition.present,
-      where: FromWhere.scanOnlyCode,
-    }),
-    ctx,
-  )
-    .then((pop) => {
-      if (pop.isEmpty) return;
-      const code = Check.checkStringValue(pop.params.toJson()['code']);
-      if (code !== '') s.inputBarcode(code);
-    })
-    .catch(() => IToast.showToast(iTr('页面不存在')));
-}
+import {
+  ArrowCell,
+  PriceCells,
+  UnitChips,
+  editStockWarn,
+  editWarehouseStock,
+  scanCode,
+  sheetBox,
+  sheetSection,
+  sheetTextRow,
+  unitSuffixOf,
+} from './sku_sheet_parts';
 
 function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: ProductEdit) => void }) {
   const ctx = usePageContext();
@@ -89,8 +40,6 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
   const qd = FuncSettingCenter.qtyDigit;
   const symbol = ISet.currency.symbol;
   const main = s.units[0]?.name ?? '';
-  const unitSuffix = main === '' ? '' : s.selectUnit.name === '' ? '' : `/${s.selectUnit.name}`;
-  const price = s.shownPrice;
   const manyHouses = table.houses.length >= 2;
   const isNewOrMayCost = s.product.base.id === 0 || AuthOther.cost_price;
   const bs = s.usesBatchOrShelfLife;
@@ -103,62 +52,28 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
       genNum={s.codesWanted}
       onChanged={(c) => s.inputBarcode(c)}
       onCodesCreated={(codes) => s.takeGeneratedCodes(codes)}
-      onScan={() => void scanIntoBarcode(ctx, s)}
+      onScan={() =>
+        void scanCode(ctx).then((code) => {
+          if (code !== '') s.inputBarcode(code);
+        })
+      }
     />
   );
 
   const toWarehouses = () => {
-    KeyboardUtil.keyboardHide();
     const input = s.warehousePageInput(table.selectItems);
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.setInitCurStock,
-        transition: ITransition.push,
-        where: FromWhere.productMoreSpecInitStock,
-        params: new SetInitCurStockSend(input.product, table.operation, input.skus),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (!pop.isEmpty && !pop.isPopUtil) s.takeWarehouseStocks(pop.params.stocks);
-    });
+    void editWarehouseStock(ctx, new SetInitCurStockSend(input.product, table.operation, input.skus)).then(
+      (stocks) => {
+        if (stocks !== null) s.takeWarehouseStocks(stocks);
+      },
+    );
   };
-  const toWarn = () => {
-    // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
-    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
-    const send = new (class extends IParams {
-      override toJson(): JsonMap {
-        return {
-          operation: Operation.add,
-          stockWarn: s.stockWarn.toJson(),
-          specUnitSkuItem: [] as JsonMap[],
-          unit: s.units.map((u) => u.toJson()),
-          batchProductIds: [] as number[],
-        };
-      }
-    })();
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.setStockWarn, params: send }),
-      ctx,
-    ).then((pop) => {
-      const w = pop.isEmpty ? null : warnOf(pop.params);
+  const toWarn = () =>
+    void editStockWarn(ctx, s.stockWarn, s.units).then((w) => {
       if (w !== null) s.setStockWarn(w);
     });
-  };
   const arrowCell = (title: string, content: string, hint: string, onTap: () => void): ReactNode => (
-    <div
-      role="button"
-      aria-label={title}
-      onClick={onTap}
-      style={{ ...textRow, justifyContent: 'space-between', cursor: 'pointer' }}
-    >
-      <span>{title}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={content === '' ? { color: IColors.c_text_black({ opacity: Opa.p40 }) } : undefined}>
-          {content === '' ? hint : content}
-        </span>
-        {arrowRight()}
-      </span>
-    </div>
+    <ArrowCell title={title} content={content} hint={hint} onTap={onTap} />
   );
 
   return (
@@ -204,8 +119,8 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
         onTouchMove={() => KeyboardUtil.keyboardHide()}
       >
         {s.multi ? null : (
-          <div style={{ ...box, marginTop: 12 }}>
-            <label style={textRow}>
+          <div style={{ ...sheetBox, marginTop: 12 }}>
+            <label style={sheetTextRow}>
               <span style={{ flexShrink: 0 }}>{iTr('编号/货号')}</span>
               <input
                 className="kit-input"
@@ -220,68 +135,28 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
             {s.units.length <= 1 ? barcode : null}
           </div>
         )}
-        <div style={section}>{iTr('价格')}</div>
-        <div style={box}>
+        <div style={sheetSection}>{iTr('价格')}</div>
+        <div style={sheetBox}>
           {s.selectUnit.name !== '' && s.units.length > 1 ? (
-            <div style={{ ...textRow, gap: 10 }}>
-              {s.units.map((u) => (
-                <span
-                  key={u.unit_index}
-                  role="button"
-                  aria-pressed={u.unit_index === s.unitIndex}
-                  onClick={() => {
-                    KeyboardUtil.keyboardHide();
-                    setTimeout(() => s.setUnitIndex(u.unit_index), 50);
-                  }}
-                  style={{
-                    padding: '4px 14px',
-                    borderRadius: 14,
-                    fontSize: 14,
-                    cursor: 'pointer',
-                    background: u.unit_index === s.unitIndex ? IColors.c_main_pur() : IColors.c_background(),
-                    color: u.unit_index === s.unitIndex ? IColors.c_white() : IColors.c_text_black(),
-                  }}
-                >
-                  {u.name}
-                </span>
-              ))}
-            </div>
-          ) : null}
-          {!s.multi && s.units.length > 1 ? barcode : null}
-          {AuthOther.pur_price ? (
-            <NumCell
-              key={`pur-${s.unitIndex}`}
-              title={iTr('进货价')}
-              text={INumber.formatDoubleNumber(price.pur_prc, digits)}
-              digits={digits}
-              hint={iTr('输入进货价')}
-              prefixText={symbol}
-              suffixText={unitSuffix}
-              onChange={(t) => s.changePrice('pur_prc', t)}
+            <UnitChips
+              units={s.units}
+              unitIndex={s.unitIndex}
+              titled={false}
+              onPick={(i) => s.setUnitIndex(i)}
             />
           ) : null}
-          {s.priceLevels
-            .filter((l) => AuthOther.price_level(l.prc_field))
-            .map((l) => {
-              const key = `custom_prc${l.prc_field}`;
-              const field = PRICE_FIELDS.find((f) => f === key);
-              const value = field === undefined ? 0 : price[field];
-              return (
-                <NumCell
-                  key={`${key}-${s.unitIndex}`}
-                  title={levelName(s.prcFieldNames[key] ?? l.name)}
-                  text={INumber.formatDoubleNumber(value, digits)}
-                  digits={digits}
-                  hint={INumber.formatDoubleNumber(value, digits)}
-                  prefixText={symbol}
-                  suffixText={unitSuffix}
-                  onChange={(t) => s.changePrice(key, t)}
-                />
-              );
-            })}
+          {!s.multi && s.units.length > 1 ? barcode : null}
+          <PriceCells
+            price={s.shownPrice}
+            levels={s.priceLevels}
+            names={s.prcFieldNames}
+            unitIndex={s.unitIndex}
+            suffix={unitSuffixOf(s.units, s.selectUnit)}
+            onChanged={(key, t) => s.changePrice(key, t)}
+          />
         </div>
-        {s.multi && bs ? null : <div style={section}>{iTr('库存')}</div>}
-        <div style={box}>
+        {s.multi && bs ? null : <div style={sheetSection}>{iTr('库存')}</div>}
+        <div style={sheetBox}>
           {manyHouses || bs ? null : (
             <NumCell
               title={iTr('初始成本')}

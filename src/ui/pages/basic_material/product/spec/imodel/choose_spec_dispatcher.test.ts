@@ -1,12 +1,18 @@
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Operation } from '@/common/config_center/shared_enums';
+import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/ui/pages/basic_material/product/sku/imodel/sku_fixture';
+import { IRouter } from '@/router/i_router';
+import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
+import { ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 
 beforeEach(() => Storage.initForTests());
+afterEach(() => vi.restoreAllMocks());
 
 const library = () => [
   SpecListItem.fromJson({
@@ -125,6 +131,16 @@ describe('the multi-spec editor', () => {
     expect([d.getSpecNameById(31), d.getSpecDetailsBindBillOrBundle(31, d.product)]).toEqual(['L', 1]);
     expect(d.getSpecNameById(99)).toBe('');
   });
+
+  it('keeps a dimension as it was when the library fails while its chosen values are named', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const kept = new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30, name: 'M' })] });
+    const d = editor([kept]);
+    await d.takeValues(0, [30, 31], {});
+    expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M']);
+    expect(IToast.showToast).toHaveBeenCalledWith('网络异常');
+  });
 });
 
 describe('the 500-combination rule', () => {
@@ -148,5 +164,42 @@ describe('leaving without a result', () => {
     d.next();
     expect(product.spec_list).toEqual([]);
     expect(d.product.spec_list.map((s) => s.id)).toEqual([7]);
+  });
+});
+
+describe('the spec name chooser', () => {
+  const entries = [
+    { id: 7, name: '尺码' },
+    { id: 8, name: '颜色' },
+    { id: 9, name: '款式' },
+  ];
+  const chooser = () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _m, _n, ok) =>
+      ok?.('', { list: entries, has_next_page: false }),
+    );
+    const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(7, [7, 8]));
+    d.start();
+    return d;
+  };
+
+  it('offers the dimension’s own spec and hides those other dimensions use', () => {
+    expect(chooser().list.entries.map((e) => e.id)).toEqual([7, 9]);
+  });
+
+  it('hands the own spec back under its new name, spaces trimmed; a blank name is refused', () => {
+    const pops = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const update = vi.spyOn(SpecApi, 'updateSpec').mockImplementation((_id, _n, _e, ok) => ok?.('', {}));
+    const d = chooser();
+    const own = d.list.entries[0]!;
+    d.applyRename(null, own, '   ');
+    expect([update.mock.calls.length, vi.mocked(IToast.showToast).mock.lastCall]).toEqual([
+      0,
+      ['规格名称不能为空'],
+    ]);
+    d.applyRename(null, own, ' 鞋码 ');
+    expect(update.mock.calls[0]!.slice(0, 2)).toEqual([7, '鞋码']);
+    const popped = pops.mock.calls[0]![1]?.arguments?.params;
+    expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('鞋码');
   });
 });

@@ -1,0 +1,109 @@
+/**
+ * The flows of a spec-name chooser, shared by the product editor's (names told apart by id) and
+ * the AI import's (by name): the search, the list without the specs other dimensions use, a new
+ * spec made once per name, a rename that hands the slot's own spec back under its new name.
+ */
+import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import type { PageContext } from '@/router/page_context';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { MoreSpecProvider } from './more_spec_provider';
+
+/** What the chooser needs of its list: it shows the entries and is gone with the page. */
+export interface SpecKindList {
+  show(entries: SpecListItem[]): void;
+  readonly isDisposed: boolean;
+  dispose(): void;
+}
+
+export abstract class SpecKindChooser<L extends SpecKindList> {
+  /** Keys of the specs made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
+  private off: (() => void) | null = null;
+
+  protected constructor(
+    readonly search: MoreSpecProvider,
+    readonly list: L,
+  ) {}
+
+  /** Whether another dimension uses the spec, so it is not offered here. */
+  protected abstract usedElsewhere(entry: SpecListItem): boolean;
+  /** Whether the spec is the slot's own. */
+  protected abstract isOwn(entry: SpecListItem): boolean;
+  abstract choose(ctx: PageContext | null, entry: SpecListItem): void;
+
+  start(): void {
+    this.off = this.search.addListener(() => this.load());
+    this.load();
+  }
+  dispose(): void {
+    this.off?.();
+    this.search.dispose();
+    this.list.dispose();
+  }
+  load(): void {
+    IToast.showLoading();
+    SpecApi.querySpecList(
+      (_c, msg) => {
+        LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
+      this.search.match,
+      1,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.list.isDisposed) return;
+        const all = Check.checkListValue(data['list']).map((m) => SpecListItem.fromJson(m));
+        this.list.show(all.filter((e) => !this.usedElsewhere(e)));
+      },
+    );
+  }
+  create(ctx: PageContext | null): void {
+    const name = this.search.match;
+    if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
+    SpecApi.createSpec(
+      name,
+      this.createKeys.of(name),
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (_m, data) => {
+        this.createKeys.created(name);
+        const entry = SpecListItem.fromJson(data);
+        if (this.usedElsewhere(entry)) return IToast.showToast(iTr('规格已经使用不能重复选中'));
+        IToast.showToast(iTr('新增成功'));
+        this.choose(ctx, entry);
+      },
+    );
+  }
+  /** A confirmed new name for `entry`; the slot's own spec comes back under it. */
+  applyRename(ctx: PageContext | null, entry: SpecListItem, typed: string): void {
+    const text = typed.trim();
+    if (text === entry.name) return;
+    if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
+    SpecApi.updateSpec(
+      entry.id,
+      text,
+      (_c, msg) => IToast.showToast(msg),
+      () => {
+        IToast.showToast(iTr('修改成功'));
+        if (this.isOwn(entry)) {
+          entry.name = text;
+          this.choose(ctx, entry);
+        } else this.load();
+      },
+    );
+  }
+  rename(ctx: PageContext, entry: SpecListItem): void {
+    void ITextFieldAlertView.show(
+      ctx,
+      entry.name,
+      (text) => this.applyRename(ctx, entry, text),
+      iTr('修改规格名称'),
+      { text: entry.name, maxLength: 20 },
+    );
+  }
+}
