@@ -28,8 +28,8 @@ async function signInStoreEditable(page: Page): Promise<void> {
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
-      ? { advisor: '阿岚', greeting: '您好有什么可以帮您' }
-      : { advisor: 'Alan', greeting: 'Hello, how can we help?' };
+      ? { advisor: '阿岚', greeting: '您好有什么可以帮您', orders: /待接订单：\d+/ }
+      : { advisor: 'Alan', greeting: 'Hello, how can we help?', orders: /Orders to accept: ?\d+/ };
 
   test(`the "更多" sheet: its customer-service row and the store card's waiting work (${lang})`, async ({
     page,
@@ -44,9 +44,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(service).toContainText(t.greeting);
     await expect(service.getByTestId('more-service-tel')).toBeVisible();
     await expect(service.getByTestId('more-service-wx')).toBeVisible();
-    // The labels of the store's line read as written in every language.
     const store = sheet.getByTestId('more-card-cloudStore');
-    await expect(store).toContainText(/待接订单：\d+/);
+    await expect(store).toContainText(t.orders);
     await settledShot(page, `more_sheet_service_${lang}`);
     // The demo host has WeChat: the service's link opens in the in-app web page.
     await service.getByTestId('more-service-wx').click();
