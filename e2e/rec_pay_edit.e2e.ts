@@ -31,7 +31,17 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
   await page.getByText('留在此页', { exact: true }).click();
   await expect(editor.getByTestId('acct-amount').first()).toHaveValue('120.00');
+  // A slow reply keeps the overlay up long enough to read it.
+  await page.evaluate(() =>
+    (window as unknown as { __standIn: Handles }).__standIn.faults.add({
+      kind: 'timeout',
+      path: '/v1/bill/receipt/create',
+      delayMs: 1500,
+      times: 1,
+    }),
+  );
   await editor.getByTestId('rec-pay-edit-save').click();
+  await expect(page.getByText('处理中', { exact: true })).toBeVisible();
   const result = page.getByTestId('rec-pay-result-page');
   await expect(result.getByTestId('result-status')).toHaveText('开单成功');
   await expect(result.getByTestId('result-card')).toContainText('¥ 120.00');

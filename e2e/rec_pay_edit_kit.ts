@@ -13,7 +13,7 @@ export interface Handles {
     balance(accountId: number, shopId: number): number;
     funds(): readonly unknown[];
   };
-  faults: { add(f: { kind: string; path: string }): void; clear(): void };
+  faults: { add(f: { kind: string; path: string; delayMs?: number; times?: number }): void; clear(): void };
 }
 
 export async function openHome(page: Page, language: 'zh' | 'en'): Promise<void> {

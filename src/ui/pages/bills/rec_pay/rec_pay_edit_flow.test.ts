@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { useStandIn } from '@mock/node';
 import { Faults } from '@mock/faults';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { RecPayStandIn } from '@mock/handlers/rec_pay';
 import { RecPayEditPageFlow } from './rec_pay_edit_page';
 import { OweBillCache, OweBillSum } from './imodel/owe_bill';
@@ -132,6 +133,21 @@ describe('the receipt and payment editor on the engine', () => {
     expect(funds()).toBe(before + 1);
     expect(r.calls).toEqual([`result:${RecPayStandIn.funds().at(-1)!.id}`]);
     expect(RecPayStandIn.openBill(5002)!.owe_amt).toBe(30);
+    flow.dispose();
+  });
+
+  it.each([
+    { name: 'a receipt', billType: BillType.receipt, partner: partnerOf(CUSTOMER, 1) },
+    { name: 'a payment', billType: BillType.pay, partner: partnerOf(SUPPLIER, 2) },
+  ])('$name is saved under the overlay "处理中"', async ({ billType, partner }) => {
+    const flow = await opened(flowOf({ billType, company: partner }));
+    flow.settlement.didChangeValue(0, 20);
+    const loading = vi.spyOn(IToast, 'showLoading');
+    const r = routes();
+    await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
+    expect(loading.mock.calls.map((c) => c[0]?.message)).toContain('处理中');
+    expect(loading.mock.calls.map((c) => c[0]?.message)).not.toContain('正在保存');
+    expect(r.calls).toEqual([`result:${RecPayStandIn.funds().at(-1)!.id}`]);
     flow.dispose();
   });
 

@@ -315,6 +315,8 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
 
   readonly saving: EditorSaveRules<RecPayEditorBill> = {
     resultRoute: RouteKeys.recPayResult,
+    // The same words as while a payment code is collected: to the user both are one piece of work.
+    savingText: () => iTr('处理中'),
     requestCopy: () => {
       const copy = this.s.reInstallRecPayCreateModel();
       copy.base.pay_bill = 0;

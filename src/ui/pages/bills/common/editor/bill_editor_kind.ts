@@ -158,6 +158,8 @@ export interface EditorSecondLines<L> {
 export interface EditorSaveRules<B extends JsonRecord> {
   /** The result page of a new bill. */
   resultRoute: RouteKey;
+  /** The loading overlay's text while the bill is sent, translated ("正在保存" when absent). */
+  savingText?(): string;
   /** The copy that is sent; never the bill under edit. */
   requestCopy(): B;
   /** The checks in the kind's order; the first failure, or null. */

@@ -205,7 +205,7 @@ export class BillEditorSaveRoad<
   /** The save itself after the checks: lock check, request copy, create or update, print, then on. */
   async saveBill(context: PageContext | null | undefined, routes: SaveRoutes<B>): Promise<void> {
     if (!(await this.rules.checkLock(context ?? null))) return;
-    IToast.showLoading({ message: iTr('正在保存') });
+    IToast.showLoading({ message: this.rules.savingText?.() ?? iTr('正在保存') });
     const copy = this.rules.requestCopy();
     const outcome = await this.saveRequestCopy(copy);
     switch (outcome.kind) {

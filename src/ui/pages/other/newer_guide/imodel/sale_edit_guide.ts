@@ -55,12 +55,15 @@ export class SaleEditGuide {
     }));
   };
 
-  /** The save button is shown, so lines were added. */
+  /**
+   * The save button is shown, so lines were added. Only the first sale of the guide points at it:
+   * its hint names a sale, and a return or a changed bill is not the guide's task.
+   */
   readonly saveBuilt = (el: Element): void => {
     if (!(el instanceof HTMLElement)) return;
     this.saveButton.ref(el);
     const h = this.host;
-    if (h.saveGuideShown || h.lineCount() === 0) return;
+    if (!h.isNormalAdd || !h.isSale || h.saveGuideShown || h.lineCount() === 0) return;
     h.saveGuideShown = this.gate.show('save', 200, () => ({
       anchor: this.saveButton,
       hintText: '保存销售单',
