@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
@@ -149,8 +149,7 @@ describe('TrendView', () => {
     expect(screen.getByTestId('trend-view-empty')).toBeInTheDocument();
     rerender(trendView(days([1, 2])));
     expect(screen.getByTestId('trend-view')).toHaveTextContent('¥');
-    await act(async () => undefined);
-    expect(fakeChart.options.length).toBeGreaterThan(0);
+    await waitFor(() => expect(fakeChart.options.length).toBeGreaterThan(0));
   });
 
   it('draws on the element shown when its points come after the chart library', async () => {
@@ -169,11 +168,13 @@ describe('TrendView', () => {
 });
 
 describe('TrendView layout', () => {
-  it('lays the chart out again only when what it shows changed', async () => {
+  it('lays the chart out first after a drawn frame, then again only when what it shows changed', async () => {
     const { rerender } = render(trendView(days([1, 2, 3])));
     await act(async () => undefined);
+    // The chart is made; its first layout waits for the frame around it.
+    expect(fakeChart.options).toHaveLength(0);
+    await waitFor(() => expect(fakeChart.options).toHaveLength(1));
     const first = fakeChart.options.length;
-    expect(first).toBeGreaterThan(0);
     // The host hands an equal copy of its points at each drawing.
     rerender(trendView(days([1, 2, 3])));
     rerender(trendView(days([1, 2, 3])));

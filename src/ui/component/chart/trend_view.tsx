@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
 import type { TimeType } from '@/ui/component/date/imodel/time_item';
+import { afterNextPaint } from '@/ui/pages/choose/products/iview/after_paint';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { trendChartOption, type TrendChartSettings } from './trend_chart_option';
 import type { TrendData } from './trend_view_helper';
@@ -50,11 +51,31 @@ export function TrendView(props: TrendViewProps) {
   // (a long task on a phone) only when what it shows has changed.
   const drawn = JSON.stringify([data, settings, language, IColors.c_text_black()]);
   const shown = useRef('');
+  const firstLayout = useRef<{ lay: () => void; cancel: () => void } | null>(null);
   useEffect(() => {
     if (!chart || data.spots.length === 0 || shown.current === drawn) return;
-    shown.current = drawn;
-    chart.setOption(trendChartOption(data, settings), true);
+    const lay = () => {
+      shown.current = drawn;
+      chart.setOption(trendChartOption(data, settings), true);
+    };
+    if (shown.current !== '') {
+      lay();
+      return;
+    }
+    // The chart's first layout is the longest piece of work of a screen that shows one: it waits
+    // until the frame with the figures around it has been drawn, and then draws the newest points.
+    const held = firstLayout.current;
+    if (held !== null) held.lay = lay;
+    else {
+      const made = { lay, cancel: () => {} };
+      made.cancel = afterNextPaint(() => {
+        firstLayout.current = null;
+        if (shown.current === '') made.lay();
+      });
+      firstLayout.current = made;
+    }
   });
+  useEffect(() => () => firstLayout.current?.cancel(), []);
   const unit = props.unit !== '' ? props.unit : ISet.currency.symbol;
   // The chart's element stays mounted while there are no points (between one figure's reply and
   // the next, say): the chart is made on it once, and a new element would be left blank.
