@@ -31,6 +31,7 @@ export async function benchOverviewFirstDraw(page, baseUrl, say) {
       .getByTestId('key-quota')
       .filter({ hasText: /\d\.\d\d/ })
       .waitFor({ timeout: 30_000 });
+    const figures = (await page.evaluate(() => performance.now())) - started;
     await pushed
       .getByTestId('overview-trend-chart')
       .locator('svg, canvas')
@@ -40,7 +41,7 @@ export async function benchOverviewFirstDraw(page, baseUrl, say) {
     const tasks = await longTasks(page);
     const traced = await tracedLongTasks(page);
     say(
-      `  business overview over 90 days of history: figures and trend drawn in ${took.toFixed(0)} ms; longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
+      `  business overview over 90 days of history: figures drawn in ${figures.toFixed(0)} ms, with the trend in ${took.toFixed(0)} ms; longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
     );
     say(`    ${describeTraced(traced)}`);
   } catch (e) {

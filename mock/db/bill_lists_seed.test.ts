@@ -1,4 +1,4 @@
-import { seedOtherBills, seedSaleBills } from './bill_lists_seed';
+import { seedOtherBills, seedPurchasesToRead, seedSaleBills, seedSaleBillsToRead } from './bill_lists_seed';
 import { seedDemoShop, type Row } from './demo_shop';
 import { seedPickerCatalogue } from './picker_catalogue';
 import { seedSalePagesBills } from './sale_pages_seed';
@@ -149,5 +149,29 @@ describe('dates of the history in the corporation time zone', () => {
     // 1 March in Shanghai: last month is February, whose last day stands in for the 31st.
     expect(base(bill!)).toMatchObject({ bill_date: '2026-02-28', owe_amt: 30 });
     expect(num(base(bill!)['total_amt'])).toBeGreaterThan(30);
+  });
+});
+
+describe('the histories shared by readers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hold the same bills as made afresh, are made once a minute, and cannot be changed', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T15:59:10Z'));
+    const shared = seedSaleBillsToRead();
+    expect(shared).toEqual(seedSaleBills());
+    expect(seedPurchasesToRead()).toEqual(seedOtherBills().pur);
+    vi.setSystemTime(new Date('2026-03-01T15:59:50Z'));
+    expect(seedSaleBillsToRead()).toBe(shared);
+    // Past Shanghai's midnight every bill is a day older: the shared ones follow.
+    vi.setSystemTime(new Date('2026-03-01T16:00:10Z'));
+    const next = seedSaleBillsToRead();
+    expect(next).not.toBe(shared);
+    expect(next).toEqual(seedSaleBills());
+    expect(next.map((b) => base(b)['bill_date'])).not.toEqual(shared.map((b) => base(b)['bill_date']));
+    expect(() => {
+      base(next[0]!)['remark'] = 'changed';
+    }).toThrow(TypeError);
+    expect(() => items(next[0]!).push({})).toThrow(TypeError);
   });
 });

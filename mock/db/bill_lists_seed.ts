@@ -212,6 +212,42 @@ export function seedSaleBills(): Row[] {
   return histories().flatMap((h) => [...h.sale, ...h.return]);
 }
 
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value)) deepFreeze(v);
+  }
+  return value;
+}
+
+/** The histories made last, with the minute of the server's clock they were made at. */
+let lastRead: { minute: number; sales: readonly Row[]; purchases: readonly Row[] } | null = null;
+
+/**
+ * The histories for readers that only read them (the figures, the trend, the overview's lists):
+ * made once per minute of the server's clock, which is all their dates and times depend on, and
+ * frozen, so a reader that would change a bill fails at once instead of changing it for the next.
+ * Making them afresh for each of the overview's calls took most of its first draw.
+ */
+function historiesToRead(): NonNullable<typeof lastRead> {
+  const minute = Math.floor(SignInStandIn.now().getTime() / 60_000);
+  if (lastRead?.minute !== minute) {
+    const all = histories();
+    lastRead = {
+      minute,
+      sales: deepFreeze(all.flatMap((h) => [...h.sale, ...h.return])),
+      purchases: deepFreeze(all.flatMap((h) => h.pur)),
+    };
+  }
+  return lastRead;
+}
+
+/** The sales and sales returns of every corporation, to be read only. */
+export const seedSaleBillsToRead = (): readonly Row[] => historiesToRead().sales;
+
+/** The purchases of every corporation, to be read only. */
+export const seedPurchasesToRead = (): readonly Row[] => historiesToRead().purchases;
+
 /** The other bill lists' bills, each list its own kind. */
 export function seedOtherBills(): Record<'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote', Row[]> {
   const all = histories();

@@ -6,7 +6,7 @@
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
+import { purchasesToRead, salesToRead, type SavedBill } from './corp_bills';
 import { figures } from './main_frame';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -40,7 +40,7 @@ export function previousRange(start: string, end: string, dateType: number): [st
 function billsOf(ctx: RouteContext): SavedBill[] {
   const raw = ctx.body['shop_id'];
   const shopId = raw === null || raw === undefined ? 0 : int(raw);
-  return salesOf(corpOf(ctx)).filter((s) => shopId === 0 || int(s.base['shop_id']) === shopId);
+  return salesToRead(corpOf(ctx)).filter((s) => shopId === 0 || int(s.base['shop_id']) === shopId);
 }
 
 function inRange(bills: readonly SavedBill[], start: string, end: string): SavedBill[] {
@@ -64,8 +64,17 @@ export function salesTrend(bills: readonly SavedBill[], body: JsonMap): JsonMap 
   const dateType = int(body['date_type']);
   const days = daysOf(start, end);
   const preDays = dateType === 2 || dateType === 3 ? daysOf(...previousRange(start, end, dateType)) : [];
-  const now = days.map((d) => ({ date: d, f: figures([...bills], d, d) }));
-  const before = preDays.map((d) => ({ date: d, f: figures([...bills], d, d) }));
+  // The bills sorted by day once: a day's figures then read that day's bills alone.
+  const byDay = new Map<string, SavedBill[]>();
+  for (const bill of bills) {
+    const day = text(bill.base['bill_date']).slice(0, 10);
+    const held = byDay.get(day);
+    if (held === undefined) byDay.set(day, [bill]);
+    else held.push(bill);
+  }
+  const dayFigures = (d: string) => figures(byDay.get(d) ?? [], d, d);
+  const now = days.map((d) => ({ date: d, f: dayFigures(d) }));
+  const before = preDays.map((d) => ({ date: d, f: dayFigures(d) }));
   const out: JsonMap = {};
   for (const [key, field] of FIGURES) {
     const rows = now.map(({ date, f }) => ({ date, value: f[field] }));
@@ -172,7 +181,7 @@ export const businessOverviewRoutes: RouteTable = {
     ok({ list: operatorAchieve(billsOf(ctx), ctx.body) }),
   '/v1/report/fund/profit': (ctx) => ok(fundProfit(billsOf(ctx), ctx.body)),
   '/v1/report/pur/query/statistical': (ctx) =>
-    ok({ total: 0, list: [], ...purchaseTotals(purchasesOf(corpOf(ctx)), ctx.body) }),
+    ok({ total: 0, list: [], ...purchaseTotals(purchasesToRead(corpOf(ctx)), ctx.body) }),
 };
 
 Routes.register(businessOverviewRoutes);

@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesOf } from './corp_bills';
+import { salesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { workspaceRoutes } from './workspace';
 
@@ -36,7 +36,7 @@ function periodBefore(start: string, end: string): [string, string] {
 /** The key figures of a shop (all shops for none) over the asked days, from the bills, and of the days before. */
 function quotaProfit(ctx: RouteContext) {
   const shopId = ctx.body['shop_id'] === null ? 0 : int(ctx.body['shop_id']);
-  const sales = salesOf(corpOf(ctx)).filter((s) => shopId === 0 || int(s.base['shop_id']) === shopId);
+  const sales = salesToRead(corpOf(ctx)).filter((s) => shopId === 0 || int(s.base['shop_id']) === shopId);
   const start = text(ctx.body['start_date']).slice(0, 10);
   const end = text(ctx.body['end_date']).slice(0, 10) || start;
   const now = figures(sales, start, end);

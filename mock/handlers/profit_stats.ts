@@ -7,7 +7,7 @@
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { salesOf, type SavedBill } from './corp_bills';
+import { salesToRead, type SavedBill } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import { RecPayStandIn } from './rec_pay';
 import { billsOf, cents, censusQueryOf, lineShares, num } from './sale_census';
@@ -106,7 +106,7 @@ const day = (v: unknown) => text(v).slice(0, 10);
 
 function inputsOf(corp: number): ProfitInputs {
   return {
-    sales: salesOf(corp),
+    sales: salesToRead(corp),
     stockTakings: flowBillsOf(corp)
       .filter((b) => b.billType === STOCK_TAKING)
       .map((b) => ({

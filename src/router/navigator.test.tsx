@@ -101,6 +101,29 @@ describe('navigator view', () => {
     expect(home).toHaveAttribute('inert');
   });
 
+  it('a page under a closing sheet takes input again once the sheet has faded out, and is on top at once', () => {
+    vi.useFakeTimers();
+    try {
+      NavigatorState.animations = true;
+      mount(page('/edit', <Visible label="edit" />));
+      act(() => vi.runAllTimers());
+      const sheet = new Route('sheet', <p>line</p>, null, {});
+      act(() => void nav.push(sheet));
+      act(() => vi.runAllTimers());
+      const edit = screen.getByText(/^edit/).closest('.nav-entry')!;
+      expect(edit).toHaveAttribute('inert');
+      act(() => void nav.pop());
+      expect(screen.getByText('edit on top')).toBeInTheDocument();
+      expect(screen.getByText('line').closest('.nav-entry')).toHaveClass('nav-entry--exiting');
+      expect(edit).toHaveAttribute('inert');
+      act(() => vi.advanceTimersByTime(sheet.durationMs));
+      expect(screen.queryByText('line')).not.toBeInTheDocument();
+      expect(edit).not.toHaveAttribute('inert');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [true, 1],
     [false, 2],

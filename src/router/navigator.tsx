@@ -67,9 +67,18 @@ interface RouteViewProps {
   phase: RoutePhase;
   isTop: boolean;
   covered: boolean;
+  /** A dialog or sheet over this entry is still fading out. */
+  settling: boolean;
 }
 
-const RouteView = memo(function RouteView({ route, navigator, phase, isTop, covered }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  route,
+  navigator,
+  phase,
+  isTop,
+  covered,
+  settling,
+}: RouteViewProps) {
   const ctx = contextOfRoute(navigator, route);
   // A language switch must redraw every page, covered ones included.
   const element = useFollowLanguage(route.element);
@@ -104,7 +113,7 @@ const RouteView = memo(function RouteView({ route, navigator, phase, isTop, cove
     <div
       className={classes.join(' ')}
       style={{ animationDuration: `${route.durationMs}ms`, zIndex: 1 }}
-      inert={!isTop || phase === 'exiting' || phase === 'leaving'}
+      inert={!isTop || settling || phase === 'exiting' || phase === 'leaving'}
       aria-hidden={isTop ? undefined : true}
       data-route={route.name ?? ''}
       data-kind={route.kind}
@@ -134,6 +143,27 @@ function coveredSet(navigator: NavigatorState): Set<Route> {
 }
 
 /**
+ * The entries under the highest dialog or sheet that is still fading out. They keep their `inert`
+ * until it has gone: taking it off restyles the whole page under it, and done in the frame that
+ * closes the sheet it doubled the wait for the change the sheet handed back (a long bill's new
+ * line and totals). A tap on the page in the quarter second the shade takes to fade is not taken.
+ */
+function settlingSet(navigator: NavigatorState): Set<Route> {
+  const settling = new Set<Route>();
+  const drawn = navigator.drawnRoutes;
+  let at = -1;
+  for (let i = drawn.length - 1; i >= 0; i--) {
+    const r = drawn[i]!;
+    if (r.isDialogOrSheet && navigator.phaseOf(r) === 'exiting') {
+      at = i;
+      break;
+    }
+  }
+  for (let i = 0; i < at; i++) settling.add(drawn[i]!);
+  return settling;
+}
+
+/**
  * Draws the stack: every entry stays mounted; entries under an opaque page are laid out but not
  * painted and take no input, so lists keep their scroll and typed text survives.
  */
@@ -148,6 +178,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
     };
   }, [state, navigatorKey]);
   const covered = coveredSet(state);
+  const settling = settlingSet(state);
   const top = state.top;
   return (
     <div className="nav-root" data-testid="navigator">
@@ -159,6 +190,7 @@ export function Navigator({ state, navigatorKey }: { state: NavigatorState; navi
           phase={state.phaseOf(route)}
           isTop={route === top}
           covered={covered.has(route)}
+          settling={settling.has(route)}
         />
       ))}
     </div>

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
 import { ChartView, chartViewOption } from './chart_view';
 import { trendChartOption, tooltipElement, withAlpha, type TrendChartSettings } from './trend_chart_option';
+import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { TrendView } from './trend_view';
 import { TrendData, TrendOriginData, TrendViewHelper } from './trend_view_helper';
 
@@ -85,6 +86,20 @@ describe('trend chart settings', () => {
     ]).toEqual([1, 0.35, true, false]);
   });
 
+  it.each([
+    ['eight days: the labelled positions', 8, false, [1, 3, 5, 8]],
+    ['eight days, every line shown: every position', 8, true, [1, 2, 3, 4, 5, 6, 7, 8]],
+  ])('makes bottom labels only where a title shows (%s)', (_name, n, showAll, positions) => {
+    const d = days(Array.from({ length: n }, (_, i) => i));
+    const option = trendChartOption(d, { ...settings, showAllVerticalLines: showAll });
+    const values = (option.xAxis as { axisLabel: { customValues: number[] } }).axisLabel.customValues;
+    expect(values).toEqual(positions);
+    const formatter = (option.xAxis as { axisLabel: { formatter: (x: number) => string } }).axisLabel
+      .formatter;
+    const titled = Array.from({ length: n }, (_, i) => i + 1).filter((x) => formatter(x) !== '');
+    expect(values).toEqual(titled);
+  });
+
   it('draws the previous curve under the current one, and a single price as a dot', () => {
     const d = days([3]);
     d.preSpots = [{ x: 1, y: 2 }];
@@ -134,8 +149,7 @@ describe('TrendView', () => {
     expect(screen.getByTestId('trend-view-empty')).toBeInTheDocument();
     rerender(trendView(days([1, 2])));
     expect(screen.getByTestId('trend-view')).toHaveTextContent('¥');
-    await act(async () => undefined);
-    expect(fakeChart.options.length).toBeGreaterThan(0);
+    await waitFor(() => expect(fakeChart.options.length).toBeGreaterThan(0));
   });
 
   it('draws on the element shown when its points come after the chart library', async () => {
@@ -150,6 +164,26 @@ describe('TrendView', () => {
     rerender(trendView(new TrendData()));
     rerender(trendView(days([3, 4])));
     expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
+  });
+});
+
+describe('TrendView layout', () => {
+  it('lays the chart out first after a drawn frame, then again only when what it shows changed', async () => {
+    const { rerender } = render(trendView(days([1, 2, 3])));
+    await act(async () => undefined);
+    // The chart is made; its first layout waits for the frame around it.
+    expect(fakeChart.options).toHaveLength(0);
+    await waitFor(() => expect(fakeChart.options).toHaveLength(1));
+    const first = fakeChart.options.length;
+    // The host hands an equal copy of its points at each drawing.
+    rerender(trendView(days([1, 2, 3])));
+    rerender(trendView(days([1, 2, 3])));
+    expect(fakeChart.options).toHaveLength(first);
+    rerender(trendView(days([1, 2, 4])));
+    expect(fakeChart.options).toHaveLength(first + 1);
+    // A language change redraws the labels' texts.
+    act(() => LanguageProvider.instance.notifyListeners());
+    expect(fakeChart.options).toHaveLength(first + 2);
   });
 });
 

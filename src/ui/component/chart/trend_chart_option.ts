@@ -94,6 +94,9 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
   const twoCurves = data.preSpots.length > 0;
   const oneDot = s.showSingleDot && data.spots.length === 1;
   const labelWidth = reservedLabelWidth(data.maxY);
+  const titled = Array.from({ length: data.count }, (_, i) => i + 1).filter(
+    (x) => bottomTitle(x, data, s.timeType, s.showAllVerticalLines) !== '',
+  );
   const curve = (spots: TrendData['spots'], color: string, smooth: number, withArea: boolean) => ({
     type: 'line',
     data: spots.map((p) => [p.x, p.y]),
@@ -148,6 +151,9 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
         color: IColors.c_text_black({ opacity: Opa.p40 }),
         fontSize: 12,
         formatter: (x: number) => bottomTitle(Math.round(x), data, s.timeType, s.showAllVerticalLines),
+        // Labels only where a title shows: the library would otherwise make and measure an empty
+        // label at every position, most of a long period's first layout.
+        customValues: titled,
       },
       splitLine: { show: true, lineStyle: { color: lineColors, width: 0.6 } },
     },

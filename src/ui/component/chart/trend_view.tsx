@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
 import type { TimeType } from '@/ui/component/date/imodel/time_item';
-import { trendChartOption } from './trend_chart_option';
+import { afterNextPaint } from '@/ui/pages/choose/products/iview/after_paint';
+import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { trendChartOption, type TrendChartSettings } from './trend_chart_option';
 import type { TrendData } from './trend_view_helper';
 import { useECharts } from './use_echarts';
 
@@ -30,24 +33,49 @@ export function TrendView(props: TrendViewProps) {
   const { data } = props;
   const { element, chart } = useECharts();
   const [curveColor] = useState(props.lineColor);
+  // The texts and sides of the labels follow the language.
+  const language = useLanguage();
+  const settings: TrendChartSettings = {
+    timeType: props.timeType,
+    digits: props.digits ?? null,
+    lineColor: curveColor,
+    indicatorColor: props.lineColor,
+    gridColor: props.gridColor,
+    verticalLineColor: props.verticalLineColor ?? null,
+    showBottomTitles: props.showBottomTitles,
+    showAllVerticalLines: props.showAllVerticalLines,
+    showSingleDot: props.showSingleDot,
+    indicatorWidth: props.indicatorWidth,
+  };
+  // A host may hand an equal copy of its points at every drawing; the chart is laid out again
+  // (a long task on a phone) only when what it shows has changed.
+  const drawn = JSON.stringify([data, settings, language, IColors.c_text_black()]);
+  const shown = useRef('');
+  const firstLayout = useRef<{ lay: () => void; cancel: () => void } | null>(null);
   useEffect(() => {
-    if (!chart || data.spots.length === 0) return;
-    chart.setOption(
-      trendChartOption(data, {
-        timeType: props.timeType,
-        digits: props.digits ?? null,
-        lineColor: curveColor,
-        indicatorColor: props.lineColor,
-        gridColor: props.gridColor,
-        verticalLineColor: props.verticalLineColor ?? null,
-        showBottomTitles: props.showBottomTitles,
-        showAllVerticalLines: props.showAllVerticalLines,
-        showSingleDot: props.showSingleDot,
-        indicatorWidth: props.indicatorWidth,
-      }),
-      true,
-    );
+    if (!chart || data.spots.length === 0 || shown.current === drawn) return;
+    const lay = () => {
+      shown.current = drawn;
+      chart.setOption(trendChartOption(data, settings), true);
+    };
+    if (shown.current !== '') {
+      lay();
+      return;
+    }
+    // The chart's first layout is the longest piece of work of a screen that shows one: it waits
+    // until the frame with the figures around it has been drawn, and then draws the newest points.
+    const held = firstLayout.current;
+    if (held !== null) held.lay = lay;
+    else {
+      const made = { lay, cancel: () => {} };
+      made.cancel = afterNextPaint(() => {
+        firstLayout.current = null;
+        if (shown.current === '') made.lay();
+      });
+      firstLayout.current = made;
+    }
   });
+  useEffect(() => () => firstLayout.current?.cancel(), []);
   const unit = props.unit !== '' ? props.unit : ISet.currency.symbol;
   // The chart's element stays mounted while there are no points (between one figure's reply and
   // the next, say): the chart is made on it once, and a new element would be left blank.

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { FromWhere } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
@@ -8,7 +8,9 @@ import type { IParams } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
 import { PdaEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { IPdaScanView } from './i_pda_scan_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { IPdaScanView, type IPdaScanViewProps } from './i_pda_scan_view';
 
 let nav: NavigatorState;
 const page = (name: string, element: React.ReactNode) =>
@@ -28,15 +30,23 @@ beforeEach(() => {
 });
 
 /** A host whose job takes no further handling, so only the hand-over to the host is seen. */
-function host(before?: (next: () => void) => void) {
+function host(
+  before?: (next: () => void) => void,
+  {
+    where = FromWhere.manualChooseProductSale,
+    send = null,
+  }: Partial<Pick<IPdaScanViewProps, 'where'>> & {
+    send?: IPdaScanViewProps['chooseProductSend'];
+  } = {},
+) {
   const got: [string, IParams | null][] = [];
   nav = new NavigatorState();
   nav.push(
     page(
       '/host',
       <IPdaScanView
-        where={FromWhere.manualChooseProductSale}
-        chooseProductSend={null}
+        where={where}
+        chooseProductSend={send}
         pdaScanCallback={(code, result) => got.push([code, result])}
         beforeScanCallback={before}
       >
@@ -74,5 +84,24 @@ describe('IPdaScanView', () => {
     expect(got).toEqual([]);
     act(() => held!());
     expect(got).toEqual([['6901', null]]);
+  });
+
+  it("asks a host's bill when the code comes, not when it drew", async () => {
+    const bill = { shopId: 0, operatorId: 0 };
+    let asked = 0;
+    const send = () => {
+      asked += 1;
+      return new ChooseProductSend({ billType: BillType.sale, ...bill });
+    };
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const got = host(undefined, { where: FromWhere.pdaScanChooseProductSale, send });
+    expect(asked).toBe(0);
+    await gun('6901');
+    bill.shopId = 3;
+    await gun('6902');
+    expect(asked).toBe(2);
+    expect(toasts.mock.calls.map(([m]) => m)).toEqual(['开单必须先选择店铺', '开单必须先选择营业员']);
+    expect(got).toEqual([]);
+    toasts.mockRestore();
   });
 });

@@ -17,8 +17,11 @@ import { navOf } from '../imodel/scan_nav';
 export interface IPdaScanViewProps {
   children?: ReactNode;
   where: FromWhere;
-  /** The host bill's context; null for lists. */
-  chooseProductSend: ChooseProductSend | null;
+  /**
+   * The host bill's context; null for lists. A function is asked when a code comes, so a host whose
+   * lines change often need not draw this view again for each change.
+   */
+  chooseProductSend: ChooseProductSend | null | (() => ChooseProductSend);
   pdaScanCallback: PdaScanCallback;
   /** The host checks its own state and runs `next` only when it may take a code. */
   beforeScanCallback?: (next: () => void) => void;
@@ -39,6 +42,10 @@ export function IPdaScanView({
     latest.current = { chooseProductSend, pdaScanCallback, beforeScanCallback, visible };
   });
   const direct = useRef<Unsubscribe | null>(null);
+  const [sendNow] = useState(() => () => {
+    const send = latest.current.chooseProductSend;
+    return typeof send === 'function' ? send() : send;
+  });
 
   const [handOver] = useState(() => (code: string) => {
     const l = latest.current;
@@ -55,7 +62,7 @@ export function IPdaScanView({
     if (!bridge.enabled || direct.current !== null) return;
     direct.current = bridge.codes.subscribe((value) => {
       if (!d.checkPageViewPageIsVisible()) return;
-      if (d.initParamsAndCheckData(latest.current.chooseProductSend)) handOver(String(value));
+      if (d.initParamsAndCheckData(sendNow())) handOver(String(value));
     });
   });
 
@@ -64,7 +71,7 @@ export function IPdaScanView({
     const sub = IEventBus.instance.on(PdaEvent, (e) => {
       if (e.isPda) openDirect();
       if (e.code === '') return;
-      if (d.initParamsAndCheckData(latest.current.chooseProductSend)) handOver(e.code);
+      if (d.initParamsAndCheckData(sendNow())) handOver(e.code);
     });
     return () => {
       sub();
@@ -72,7 +79,7 @@ export function IPdaScanView({
       direct.current = null;
       d.dispose();
     };
-  }, [d, ctx, handOver, openDirect]);
+  }, [d, ctx, handOver, openDirect, sendNow]);
 
   // The terminal's own stream is heard only while the page is on top.
   useEffect(() => {
