@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+  type StandInHandles,
+} from './demo_kit';
 import './app_handles';
 
 async function openCustomers(page: Page): Promise<void> {
@@ -11,8 +18,28 @@ async function openCustomers(page: Page): Promise<void> {
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
 
 for (const [lang, code, t] of [
-  ['zh', 'zh_CN', { addSale: '新增销售', ok: '确定', month: '本月', last: '上月' }],
-  ['en', 'en_US', { addSale: 'New sale', ok: 'OK', month: 'This month', last: 'Last month' }],
+  [
+    'zh',
+    'zh_CN',
+    {
+      addSale: '新增销售',
+      ok: '确定',
+      month: '本月',
+      last: '上月',
+      unloaded: '关键数据加载失败，请下拉重试',
+    },
+  ],
+  [
+    'en',
+    'en_US',
+    {
+      addSale: 'New sale',
+      ok: 'OK',
+      month: 'This month',
+      last: 'Last month',
+      unloaded: 'Key figures failed to load. Pull down to retry',
+    },
+  ],
 ] as const) {
   test(`a customer's row starts a sale, the list filters, the editor chooses (${lang})`, async ({ page }) => {
     await signInDemoOwner(page);
@@ -85,5 +112,19 @@ for (const [lang, code, t] of [
     expect(asked['start_time']).not.toBe(
       (await sentBodies(page, '/v1/bill/prepaid/record'))[0]!['start_time'],
     );
+
+    // Records that did not load give no balance: "--", and the adjustment waits for a reply.
+    await back(page);
+    await expect(page.getByTestId('prestore-balance')).toHaveCount(0);
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: StandInHandles }).__standIn.faults.once('lost', {
+        path: '/v1/bill/prepaid/record',
+      }),
+    );
+    await page.getByTestId('detail-prestore').click();
+    await expect(page.getByTestId('prestore-balance')).toHaveText('--');
+    await page.getByTestId('prestore-adjust').click();
+    await expect(page.getByText(t.unloaded)).toBeVisible();
+    await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
   });
 }

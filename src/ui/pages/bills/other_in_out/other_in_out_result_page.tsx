@@ -20,6 +20,7 @@ import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/b
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './imodel/other_in_out_editor_kind';
+import { resultOffers } from './imodel/other_in_out_rules';
 
 const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
 
@@ -77,7 +78,7 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
   });
   const main = IColors.c_main({ menuModule: MenuModule.fund });
   const base = bill?.base;
-  const showState = !(id === 0 && message === '');
+  const offers = resultOffers(id, message, isIn);
   return (
     <div
       data-testid="oio-result-page"
@@ -87,18 +88,20 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
         backgroundColor: IColors.c_background(),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: back,
-        tails: id > 0 ? [new NavBarItem({ tag: 'done', item: iTr('完成') })] : [],
+        tails: offers.done ? [new NavBarItem({ tag: 'done', item: iTr('完成') })] : [],
         tailCallback: back,
       })}
       {base !== undefined && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
-          {showState && (
+          {offers.status !== null && (
             <div style={{ textAlign: 'center', padding: '12px 0 20px' }}>
-              <div style={{ color: id < 1 ? '#999' : main, display: 'flex', justifyContent: 'center' }}>
-                <KitIcon name={id < 1 ? KitIconName.close : KitIconName.checkSelect} size={48} />
+              <div
+                style={{ color: offers.failed ? '#999' : main, display: 'flex', justifyContent: 'center' }}
+              >
+                <KitIcon name={offers.failed ? KitIconName.close : KitIconName.checkSelect} size={48} />
               </div>
               <div style={{ fontSize: 20, marginTop: 8 }} data-testid="result-status">
-                {id < 1 ? iTr('开单失败') : iTr(message !== '' && isIn ? '开单成功收款失败' : '开单成功')}
+                {iTr(offers.status)}
               </div>
               {message !== '' && (
                 <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 6 }}>
@@ -107,7 +110,7 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
               )}
             </div>
           )}
-          {id >= 1 && (
+          {offers.card && (
             <div data-testid="result-card" style={{ background: '#fff', borderRadius: 12, padding: 16 }}>
               <div style={{ fontSize: 17, fontWeight: 500 }}>{iTr(isIn ? '其他收入单' : '其他支出单')}</div>
               <div style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), fontSize: 14, marginTop: 4 }}>
@@ -140,11 +143,20 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
               </div>
             </div>
           )}
-          {showState &&
-            (id < 0 ? (
-              <button type="button" onClick={back} style={buttonStyle('#fff', '#000')}>
-                {iTr('取消')}
-              </button>
+          {offers.buttons !== null &&
+            (offers.buttons === 'retryCancel' ? (
+              <>
+                <button type="button" onClick={back} style={buttonStyle(main, '#fff')}>
+                  {iTr('重新开单')}
+                </button>
+                <button
+                  type="button"
+                  onClick={back}
+                  style={{ ...buttonStyle('#fff', '#000'), marginTop: 12 }}
+                >
+                  {iTr('取消')}
+                </button>
+              </>
             ) : (
               <button
                 type="button"

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
 import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
-import { fundFlowRequest } from './fund_home_dispatcher';
+import { FundHomeDispatcher, fundFlowRequest } from './fund_home_dispatcher';
+
+const LIST = '/v1/report/fund/flow/query/list';
 
 const chip = (id: number) => new FilterChecker({ title: String(id), id });
 
@@ -81,5 +86,34 @@ describe("a group's flow request", () => {
       out['company_id'],
     ]).toEqual([1, [3], 2, 2, 7, 61]);
     expect([request.page_num, request.project_ids, request.amt_type]).toEqual([3, [9], null]);
+  });
+});
+
+describe("a day's flows", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('asked before the conditions changed are dropped, and the day asks again under the new ones', async () => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await vi.waitFor(() => expect(d.days.length).toBeGreaterThan(0));
+    const day = d.days[0]!;
+    StandIn.faults.once('timeout', { delayMs: 300, path: LIST });
+    const late = d.tapDay(day);
+    // Meanwhile the filter page answers (an answer always starts the list again).
+    d.filter = new FilterFundFlowSendPop();
+    d.onRefresh();
+    await late;
+    expect(d.flowsOfDay.has(day.date)).toBe(false);
+
+    await vi.waitFor(() => expect(d.days.length).toBeGreaterThan(0));
+    await d.tapDay(d.days[0]!);
+    const asked = StandIn.log.all(LIST).map((e) => e.body as JsonMap);
+    expect(asked).toHaveLength(2);
+    expect(d.flowsOfDay.get(d.days[0]!.date)?.length).toBeGreaterThan(0);
+    d.dispose();
   });
 });

@@ -51,6 +51,8 @@ export class FundHomeDispatcher extends ChangeNotifier {
   private readonly loader: PagedLoader<FundFlowDay, JsonMap>;
   /** Days whose flows are being fetched, so that two quick taps send one request. */
   private readonly fetching = new Set<string>();
+  /** Counts the refreshes: a day's flows asked under older conditions are not this list's. */
+  private generation = 0;
   private context: PageContext | null = null;
 
   constructor() {
@@ -102,6 +104,8 @@ export class FundHomeDispatcher extends ChangeNotifier {
 
   onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
     if (!this.bar.initialised && this.bar.range.begin === '20991231') return;
+    this.generation += 1;
+    this.fetching.clear();
     void this.loader.refresh({ showLoading });
   }
 
@@ -124,9 +128,15 @@ export class FundHomeDispatcher extends ChangeNotifier {
     const q = fundFlowRequest(this.bar, this.filter, 1, 10000);
     q.start_date = day.date;
     q.end_date = day.date;
+    const asked = this.generation;
     const got = await call((e, s) => FundReportApi.queryFundFlowList(q, e, s));
-    this.fetching.delete(day.date);
+    if (asked === this.generation) this.fetching.delete(day.date);
     if (this.isDisposed) return;
+    // Another shop, range or filter came meanwhile: these flows would stand under its day.
+    if (asked !== this.generation) {
+      LoadingManager.dismiss();
+      return;
+    }
     if (!got.ok) {
       IToast.showToast(got.msg);
       return;

@@ -39,6 +39,8 @@ import { PreStoreMoneyView } from './prestore_money_view';
 
 class PrestoreRecordsState extends PagedListState<PrepaidRecord> {
   balance = 0;
+  /** A records reply has given the balance; until then the 0 above is no figure of the customer's. */
+  balanceKnown = false;
   /** The records' date range: this month at first, then what the drop-down chose. */
   range: TimeItem = new FilterDateDispatcher().installThisMonthItem();
   /** The range's drop-down is open (its bar item shows it). */
@@ -102,6 +104,7 @@ export class CompanyPrestoreDispatcher {
       fetch: ({ pageNum }, onOk, onError) =>
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
           this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
+          this.state.balanceKnown = true;
           onOk({
             rows: Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e)),
             total: Check.checkIntValue(data['total']),
@@ -141,6 +144,11 @@ export class CompanyPrestoreDispatcher {
   }
 
   open(operation: PreStoreOperation): void {
+    // An adjustment books the difference to the balance; against an unknown balance it would be wrong.
+    if (operation === PreStoreOperation.adjust && !this.state.balanceKnown) {
+      IToast.showToast(iTr('关键数据加载失败，请下拉重试'));
+      return;
+    }
     void PreStoreMoneyView.show(this.context(), {
       customerId: this.customerId,
       operation,
@@ -255,7 +263,7 @@ function Header({ d }: { d: CompanyPrestoreDispatcher }) {
         </div>
         <div style={{ marginTop: 6, display: 'flex', alignItems: 'center', gap: 8 }}>
           <span data-testid="prestore-balance" style={{ fontSize: 26, fontWeight: 600 }}>
-            {INumber.formatCurrency(d.state.balance)}
+            {d.state.balanceKnown ? INumber.formatCurrency(d.state.balance) : '--'}
           </span>
           <span
             data-testid="prestore-adjust"

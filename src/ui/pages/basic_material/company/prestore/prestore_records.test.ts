@@ -12,6 +12,9 @@ import { IRouter } from '@/router/i_router';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PreStoreOperation } from './prestore_money_dispatcher';
+import { PreStoreMoneyView } from './prestore_money_view';
 import {
   CompanyPrestoreDispatcher,
   accountText,
@@ -60,6 +63,32 @@ describe('pre-stored money records by date range', () => {
     d.chooseRange(new TimeItem({ begin: '20240301', end: '20240315', timeSubType: TimeSubType.custom }));
     await vi.waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toMatchObject({ start_time: '2024-03-01', end_time: '2024-03-15', page_num: 1 });
+    d.dispose();
+  });
+
+  it('a balance not loaded is no figure: no adjustment on it until a reply gave it', async () => {
+    StandIn.faults.once('lost', { path: RECORDS });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
+    const d = open();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(d.state.balanceKnown).toBe(false);
+    toast.mockClear();
+    d.open(PreStoreOperation.adjust);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('关键数据加载失败，请下拉重试');
+    // A deposit does not build on the balance.
+    d.open(PreStoreOperation.recharge);
+    expect(sheet).toHaveBeenCalledTimes(1);
+
+    void d.loader.refresh();
+    await vi.waitFor(() => expect(d.state.balanceKnown).toBe(true));
+    d.open(PreStoreOperation.adjust);
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet.mock.calls[1]![1]).toMatchObject({
+      operation: PreStoreOperation.adjust,
+      balance: d.state.balance,
+    });
     d.dispose();
   });
 

@@ -8,6 +8,7 @@ import {
   offeredAccts,
   otherKindOf,
   requestItems,
+  resultOffers,
   type CheckOutcome,
 } from './other_in_out_rules';
 
@@ -114,5 +115,54 @@ describe('what the detail offers', () => {
     ],
   ])('%s', (_name, bill, rights, expected) => {
     expect(detailActions(bill, rights)).toEqual(expected);
+  });
+});
+
+describe('the result page offers', () => {
+  it.each<[string, number, string, boolean, ReturnType<typeof resultOffers>]>([
+    [
+      'a new income bill',
+      9,
+      '',
+      true,
+      { status: '开单成功', failed: false, card: true, done: true, buttons: 'again' },
+    ],
+    [
+      'an income bill saved but its money not taken',
+      9,
+      '网络错误',
+      true,
+      { status: '开单成功收款失败', failed: false, card: true, done: true, buttons: 'again' },
+    ],
+    [
+      'an expense bill with a message keeps the plain title',
+      9,
+      '网络错误',
+      false,
+      { status: '开单成功', failed: false, card: true, done: true, buttons: 'again' },
+    ],
+    [
+      'no id and no message: neither status nor buttons',
+      0,
+      '',
+      false,
+      { status: null, failed: true, card: false, done: false, buttons: null },
+    ],
+    [
+      'no id with a message: the failure, another bill offered',
+      0,
+      '余额不足',
+      false,
+      { status: '开单失败', failed: true, card: false, done: false, buttons: 'again' },
+    ],
+    [
+      'a refused bill offers a new start and cancel',
+      -1,
+      '余额不足',
+      false,
+      { status: '开单失败', failed: true, card: false, done: false, buttons: 'retryCancel' },
+    ],
+  ])('%s', (_name, id, message, isIn, expected) => {
+    expect(resultOffers(id, message, isIn)).toEqual(expected);
   });
 });

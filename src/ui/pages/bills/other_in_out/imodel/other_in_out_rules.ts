@@ -122,3 +122,33 @@ export function detailActions(
     modify: status !== 0 && status !== 2 && (isIn ? rights.inModify : rights.outModify) && !firstOnline,
   };
 }
+
+/** What the result page offers for the id and message the editor handed it. */
+export interface ResultOffers {
+  /** The status title, untranslated; null: no status part. */
+  status: string | null;
+  failed: boolean;
+  card: boolean;
+  done: boolean;
+  /** The buttons under the card: another bill, or (a refused bill) a new start and cancel. */
+  buttons: 'again' | 'retryCancel' | null;
+}
+
+export function resultOffers(id: number, message: string, isIn: boolean): ResultOffers {
+  const quiet = id === 0 && message === '';
+  const failed = id < 1;
+  const status = quiet
+    ? null
+    : failed
+      ? '开单失败'
+      : message !== '' && isIn
+        ? '开单成功收款失败'
+        : '开单成功';
+  return {
+    status,
+    failed,
+    card: id >= 1,
+    done: id > 0,
+    buttons: quiet ? null : id < 0 ? 'retryCancel' : 'again',
+  };
+}
