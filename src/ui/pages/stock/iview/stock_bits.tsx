@@ -16,6 +16,16 @@ export const moneyText = (v: number, digits = 2): string =>
 /** A price with the price decimals and the currency symbol. */
 export const priceText = (v: number): string => moneyText(v, FuncSettingCenter.priceDigit);
 
+/**
+ * The type size of the stock list's sum bar: a long pair of figures steps down one size so that
+ * quantity and amount stay on one line; the longer-text languages start one size smaller.
+ */
+export function sumBarFontSize(qty: string, amt: string, longerTextLayout = ISet.isLayoutUserUi2nd): number {
+  const short = qty.length + amt.length < 23;
+  if (longerTextLayout) return short ? 15 : 14;
+  return short ? 16 : 15;
+}
+
 /** A drop-down button of the stock pages' filter bars. */
 export function BarButton({
   testId,
