@@ -1,4 +1,4 @@
-import { sumBarFontSize } from './stock_bits';
+import { pictureBadge, picturesOf, sumBarFontSize } from './stock_bits';
 
 describe("the stock list's sum bar size", () => {
   it.each([
@@ -10,5 +10,23 @@ describe("the stock list's sum bar size", () => {
     { qty: '12345678901', amt: '1,234,567.89', longer: true, size: 14 },
   ])('$qty and $amt (longer-text layout $longer): $size', ({ qty, amt, longer, size }) => {
     expect(sumBarFontSize(qty, amt, longer)).toBe(size);
+  });
+});
+
+describe("a product's pictures on the stock detail and the cost sheet", () => {
+  const blank = { picture1: '', picture2: '', picture3: '', picture4: '', picture5: '' };
+  it.each([
+    { name: 'none', item: blank, photos: [], badge: null },
+    { name: 'one in a later slot', item: { ...blank, picture3: 'c' }, photos: ['c'], badge: null },
+    {
+      name: 'three with gaps',
+      item: { ...blank, picture1: 'a', picture3: 'c', picture5: 'e' },
+      photos: ['a', 'c', 'e'],
+      badge: '1/3',
+    },
+  ])('$name: the non-empty ones in order, the count badge from two on', ({ item, photos, badge }) => {
+    const got = picturesOf(item);
+    expect(got).toEqual(photos);
+    expect(pictureBadge(got.length)).toBe(badge);
   });
 });

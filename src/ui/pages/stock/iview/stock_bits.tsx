@@ -79,6 +79,47 @@ export function SpecChips({ spec }: { spec: string }) {
   );
 }
 
+/** The non-empty pictures of an item, in their order. */
+export const picturesOf = (item: {
+  picture1: string;
+  picture2: string;
+  picture3: string;
+  picture4: string;
+  picture5: string;
+}): string[] =>
+  [item.picture1, item.picture2, item.picture3, item.picture4, item.picture5].filter((x) => x !== '');
+
+/** The badge on a product's pictures: "1/" and their count, only when there are two or more. */
+export const pictureBadge = (count: number): string | null => (count >= 2 ? `1/${count}` : null);
+
+/** A product's pictures with their count on the lower right; a tap opens the viewer. */
+export function ProductPictures({ photos, size = 64 }: { photos: readonly string[]; size?: number }) {
+  const badge = pictureBadge(photos.length);
+  return (
+    <span style={{ position: 'relative', flexShrink: 0, display: 'flex' }}>
+      <IBrowserPhotosCell photos={photos} size={size} canBrowse />
+      {badge !== null && (
+        <span
+          data-testid="pictures-badge"
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 0,
+            bottom: 0,
+            fontSize: 10,
+            lineHeight: '14px',
+            padding: '0 4px',
+            borderRadius: '4px 0 4px 0',
+            color: '#fff',
+            background: 'rgba(0,0,0,0.45)',
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </span>
+  );
+}
+
 /** The first picture of a row; a tap on it opens the viewer and not the row. */
 export function Thumbnail({ pictures }: { pictures: readonly string[] }) {
   const photos = pictures.filter((x) => x !== '');
