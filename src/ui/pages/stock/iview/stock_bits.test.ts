@@ -1,4 +1,4 @@
-import { pictureBadge, picturesOf, sumBarFontSize } from './stock_bits';
+import { pictureBadge, picturesOf, sumBarFontSize, totalQtyText } from './stock_bits';
 
 describe("the stock list's sum bar size", () => {
   it.each([
@@ -28,5 +28,18 @@ describe("a product's pictures on the stock detail and the cost sheet", () => {
     const got = picturesOf(item);
     expect(got).toEqual(photos);
     expect(pictureBadge(got.length)).toBe(badge);
+  });
+});
+
+describe('the reorder summary total', () => {
+  // A default reorder quantity is a limit less a stock that may carry more decimals than shown.
+  it.each([
+    { v: 37.655, digits: 2, text: '37.66' },
+    { v: 37.654, digits: 2, text: '37.65' },
+    { v: 2.5, digits: 0, text: '3' },
+    { v: 30, digits: 2, text: '30' },
+    { v: 0, digits: 2, text: '0' },
+  ])('$v with $digits decimals reads $text', ({ v, digits, text }) => {
+    expect(totalQtyText(v, digits)).toBe(text);
   });
 });

@@ -9,6 +9,13 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 export const qtyText = (v: number): string =>
   INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
 
+/**
+ * A total of quantities the user asks for (the reorder summary): rounded half up to the quantity
+ * decimals, where a stock on record is cut.
+ */
+export const totalQtyText = (v: number, digits = FuncSettingCenter.qtyDigit): string =>
+  INumber.formatDoubleInvalidDigits(v, digits);
+
 /** An amount with the currency symbol. */
 export const moneyText = (v: number, digits = 2): string =>
   `${ISet.currency.symbol} ${INumber.formatCurrency(v, { digits })}`;
