@@ -62,8 +62,9 @@ export function BarButton({
   );
 }
 
-/** The spec of a SKU as small outlined chips, one per part. */
-export function SpecChips({ spec }: { spec: string }) {
+/** The spec of a SKU as small outlined chips, one per part; without a spec "--", or nothing when `bare`. */
+export function SpecChips({ spec, bare = false }: { spec: string; bare?: boolean }) {
+  if (spec === '' && bare) return null;
   if (spec === '')
     return <span style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p30 }) }}>--</span>;
   return (
