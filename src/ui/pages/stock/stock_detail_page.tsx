@@ -268,7 +268,7 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
       controller={state.controller}
       enablePullDown
       enablePullUp
-      onRefresh={() => void d.stockLoader.refresh()}
+      onRefresh={() => d.refreshFlow('stock')}
       onLoading={() => d.stockLoader.loadMore()}
       pageNum={d.stockLoader.pageNum}
       itemCount={rows.length}
@@ -361,7 +361,7 @@ function CostFlowList({ d }: { d: StockDetailDispatcher }) {
       controller={state.controller}
       enablePullDown
       enablePullUp
-      onRefresh={() => void d.costLoader.refresh()}
+      onRefresh={() => d.refreshFlow('cost')}
       onLoading={() => d.costLoader.loadMore()}
       pageNum={d.costLoader.pageNum}
       itemCount={rows.length}
