@@ -52,6 +52,8 @@ for (const [code, lang] of [
     await page.getByTestId('cost-change-button').click();
     const cost = page.getByTestId('cost-change-sheet');
     await waitForOpened(cost);
+    // The entered price carries the currency, as the current one does.
+    await expect(page.getByTestId('cost-change-currency')).toHaveText(/\S/);
     // Confirming an untouched field sends nothing.
     await page.getByTestId('cost-change-sure').click();
     await expect(cost).toBeVisible();

@@ -19,7 +19,19 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
 import { showCostChangeSheet } from './iview/cost_change_sheet';
-import { BarButton, SpecChips, moneyText, priceText, qtyText } from './iview/stock_bits';
+import { BarButton, ProductPictures, moneyText, picturesOf, priceText, qtyText } from './iview/stock_bits';
+import { ISet } from '@/common/config_center/i_set';
+import { INumber } from '@/common/utils/i_number';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+
+const twoLines = {
+  fontSize: 16,
+  fontWeight: 500,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
 
 /** "/stock_detail": one SKU's stock per warehouse, its stock and cost flows, and its adjustments. */
@@ -58,32 +70,34 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
         leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => d.back(),
       })}
-      <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
-        <BarButton
-          testId="stock-detail-house"
-          text={SystemDefTrHelper.iTrShopName(p.house.name)}
-          onTap={() =>
-            ChooseSingleHouseDropView.dropShow(
-              ctx,
-              p.house,
-              () => undefined,
-              (h) => d.chooseHouse(h),
-              bar.current?.getBoundingClientRect().bottom ?? 0,
-              { onlyUsable: false },
-            )
-          }
-        />
-      </div>
+      {/* The warehouse filter stands only where several warehouses are in use. */}
+      {FuncSettingCenter.isOpenHouses && (
+        <div ref={bar} style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
+          <BarButton
+            testId="stock-detail-house"
+            text={SystemDefTrHelper.iTrShopName(p.house.name)}
+            onTap={() =>
+              ChooseSingleHouseDropView.dropShow(
+                ctx,
+                p.house,
+                () => undefined,
+                (h) => d.chooseHouse(h),
+                bar.current?.getBoundingClientRect().bottom ?? 0,
+                { onlyUsable: false },
+              )
+            }
+          />
+        </div>
+      )}
       <div style={{ background: '#fff', padding: 12, display: 'flex', gap: 10 }}>
-        <div style={{ width: 64, height: 64, borderRadius: 4, background: '#F1F5F9', flexShrink: 0 }} />
+        <ProductPictures photos={picturesOf(item)} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
+          <div style={twoLines}>{item.name}</div>
           <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
             {`${iTrLabel('编号/货号')}${item.sku_number}`}
           </div>
           <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-            {`${iTrLabel('规格')}`}
-            <SpecChips spec={item.spec_detail_names || item.product_spec} />
+            {`${iTrLabel('规格')}${item.spec_detail_names || item.product_spec}`}
           </div>
         </div>
       </div>
@@ -93,10 +107,21 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
           p.loaded ? qtyText(detail.cur_stock) : '--',
           'stock-detail-qty',
         )}
+        {/* The currency stands in the titles, so the figures are bare amounts. */}
         {AuthOther.cost_price &&
-          figure(`${iTr('成本价')}`, p.loaded ? priceText(detail.cost_prc) : '--', 'stock-detail-cost')}
+          figure(
+            `${iTr('成本价')}(${ISet.currency.symbol})`,
+            p.loaded
+              ? INumber.formatCurrency(detail.cost_prc, { digits: FuncSettingCenter.priceDigit })
+              : '--',
+            'stock-detail-cost',
+          )}
         {AuthOther.cost_price &&
-          figure(`${iTr('库存总金额')}`, p.loaded ? moneyText(detail.cost_amt) : '--', 'stock-detail-amount')}
+          figure(
+            `${iTr('库存总金额')}(${ISet.currency.symbol})`,
+            p.loaded ? INumber.formatCurrency(detail.cost_amt, { digits: 2 }) : '--',
+            'stock-detail-amount',
+          )}
       </div>
       <div role="tablist" style={{ display: 'flex', background: '#fff', borderTop: '1px solid #f1f1f1' }}>
         {tabs.map((t, i) => (
@@ -243,7 +268,7 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
       controller={state.controller}
       enablePullDown
       enablePullUp
-      onRefresh={() => void d.stockLoader.refresh()}
+      onRefresh={() => d.refreshFlow('stock')}
       onLoading={() => d.stockLoader.loadMore()}
       pageNum={d.stockLoader.pageNum}
       itemCount={rows.length}
@@ -336,7 +361,7 @@ function CostFlowList({ d }: { d: StockDetailDispatcher }) {
       controller={state.controller}
       enablePullDown
       enablePullUp
-      onRefresh={() => void d.costLoader.refresh()}
+      onRefresh={() => d.refreshFlow('cost')}
       onLoading={() => d.costLoader.loadMore()}
       pageNum={d.costLoader.pageNum}
       itemCount={rows.length}

@@ -24,7 +24,8 @@ import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { BarButton, SpecChips, Thumbnail, moneyText, qtyText } from './iview/stock_bits';
+import { BarButton, SpecChips, Thumbnail, moneyText, qtyText, sumBarFontSize } from './iview/stock_bits';
+import { INumber } from '@/common/utils/i_number';
 import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
@@ -158,12 +159,18 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
 
 function SumBar({ qty, amt }: { qty: number; amt: number | null }) {
   useLanguage();
+  const q = qtyText(qty);
+  const a = amt === null ? '' : INumber.formatCurrency(amt, { digits: 2 });
   return (
     <div
       data-testid="stock-sum-bar"
-      style={{ padding: '8px 12px', fontSize: 14, color: IColors.c_text_black({ opacity: Opa.p80 }) }}
+      style={{
+        padding: '8px 12px',
+        fontSize: sumBarFontSize(q, a),
+        color: IColors.c_text_black({ opacity: Opa.p80 }),
+      }}
     >
-      {`${iTr('实际库存')}: ${qtyText(qty)}`}
+      {`${iTr('实际库存')}: ${q}`}
       {amt !== null && ` | ${iTr('总金额')}: ${moneyText(amt)}`}
     </div>
   );

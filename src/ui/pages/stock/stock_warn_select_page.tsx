@@ -23,7 +23,7 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { qtyText } from './iview/stock_bits';
+import { totalQtyText } from './iview/stock_bits';
 import { StockWarnRow } from './iview/stock_warn_row';
 import { StockWarnDispatcher, StockWarnSelectSend } from './imodel/stock_warn_dispatcher';
 
@@ -134,7 +134,7 @@ export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys
               ? [part]
               : [
                   <b key="q" style={highlight}>
-                    {qtyText(p.totalApplyQty)}
+                    {totalQtyText(p.totalApplyQty)}
                   </b>,
                   part,
                 ],

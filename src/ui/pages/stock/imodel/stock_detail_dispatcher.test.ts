@@ -121,6 +121,26 @@ describe('the stock detail', () => {
     d.dispose();
   });
 
+  it('a flow pulled down drops the opening quantity of the reply before when the new one brings none', async () => {
+    const path = '/v1/report/stock/statistic/qty/list';
+    let withOpening = true;
+    StandIn.routes.override({
+      [path]: () =>
+        ok(withOpening ? { list: [], total: 0, extra: { last_qty: 40 } } : { list: [], total: 0 }),
+    });
+    const d = open();
+    d.start();
+    await until(() => d.provider.opening === 40);
+    withOpening = false;
+    for (const which of ['stock', 'cost'] as const) {
+      d.provider.setOpening(40);
+      d.refreshFlow(which);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(d.provider.opening).toBeNull();
+    }
+    d.dispose();
+  });
+
   // Both adjustments of 可乐 (product 2, SKU 2) in 东门仓 (3); a reply lost after the server took one.
   const cola = StockItem.fromJson({ id: 2, product_sku_id: 2, main_unit_name: '瓶' });
   const countedBill = () => {

@@ -307,6 +307,15 @@ export class StockDetailDispatcher {
     void this.costLoader.refresh();
   }
 
+  /**
+   * A flow pulled down: page 1 again without the opening quantity of an earlier reply, so a reply
+   * that brings none shows none rather than a stale figure.
+   */
+  refreshFlow(which: 'stock' | 'cost'): void {
+    this.provider.setOpening(null);
+    void (which === 'stock' ? this.stockLoader : this.costLoader).refresh();
+  }
+
   flowParams(pageNum: number): JsonMap {
     return {
       start_date: '2018-01-01',

@@ -11,7 +11,8 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { costEntryRefusal } from '../imodel/stock_adjust_bodies';
 import type { StockDetailDispatcher } from '../imodel/stock_detail_dispatcher';
-import { SpecChips, priceText } from './stock_bits';
+import { ProductPictures, SpecChips, picturesOf, priceText } from './stock_bits';
+import { ISet } from '@/common/config_center/i_set';
 
 function CostChangeSheet({ d }: { d: StockDetailDispatcher }) {
   useLanguage();
@@ -59,12 +60,18 @@ function CostChangeSheet({ d }: { d: StockDetailDispatcher }) {
         </button>
       </div>
       <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
-        <SpecChips spec={item.spec_detail_names || item.product_spec} />
-        <div style={label}>{`${iTrLabel('单位')}${item.main_unit_name}`}</div>
+        <div style={{ display: 'flex', gap: 10 }}>
+          <ProductPictures photos={picturesOf(item)} size={56} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div style={{ fontSize: 16, fontWeight: 500 }}>{item.name}</div>
+            <SpecChips spec={item.spec_detail_names || item.product_spec} bare />
+            <div style={label}>{`${iTrLabel('单位')}${item.main_unit_name}`}</div>
+          </div>
+        </div>
         <div style={label}>{`${iTrLabel('当前成本单价')}${priceText(d.provider.detail.cost_prc)}`}</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15 }}>
-          <span>{`${iTr('实际成本单价')}`}</span>
+          <span>{iTr('实际成本单价')}</span>
+          <span data-testid="cost-change-currency">{ISet.currency.symbol}</span>
           <div style={{ flex: 1, borderBottom: '1px solid #eee' }} data-testid="cost-change-input">
             <INumberTextField
               formatter={formatter}

@@ -9,12 +9,29 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 export const qtyText = (v: number): string =>
   INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
 
+/**
+ * A total of quantities the user asks for (the reorder summary): rounded half up to the quantity
+ * decimals, where a stock on record is cut.
+ */
+export const totalQtyText = (v: number, digits = FuncSettingCenter.qtyDigit): string =>
+  INumber.formatDoubleInvalidDigits(v, digits);
+
 /** An amount with the currency symbol. */
 export const moneyText = (v: number, digits = 2): string =>
   `${ISet.currency.symbol} ${INumber.formatCurrency(v, { digits })}`;
 
 /** A price with the price decimals and the currency symbol. */
 export const priceText = (v: number): string => moneyText(v, FuncSettingCenter.priceDigit);
+
+/**
+ * The type size of the stock list's sum bar: a long pair of figures steps down one size so that
+ * quantity and amount stay on one line; the longer-text languages start one size smaller.
+ */
+export function sumBarFontSize(qty: string, amt: string, longerTextLayout = ISet.isLayoutUserUi2nd): number {
+  const short = qty.length + amt.length < 23;
+  if (longerTextLayout) return short ? 15 : 14;
+  return short ? 16 : 15;
+}
 
 /** A drop-down button of the stock pages' filter bars. */
 export function BarButton({
@@ -45,8 +62,9 @@ export function BarButton({
   );
 }
 
-/** The spec of a SKU as small outlined chips, one per part. */
-export function SpecChips({ spec }: { spec: string }) {
+/** The spec of a SKU as small outlined chips, one per part; without a spec "--", or nothing when `bare`. */
+export function SpecChips({ spec, bare = false }: { spec: string; bare?: boolean }) {
+  if (spec === '' && bare) return null;
   if (spec === '')
     return <span style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p30 }) }}>--</span>;
   return (
@@ -65,6 +83,47 @@ export function SpecChips({ spec }: { spec: string }) {
           {s}
         </span>
       ))}
+    </span>
+  );
+}
+
+/** The non-empty pictures of an item, in their order. */
+export const picturesOf = (item: {
+  picture1: string;
+  picture2: string;
+  picture3: string;
+  picture4: string;
+  picture5: string;
+}): string[] =>
+  [item.picture1, item.picture2, item.picture3, item.picture4, item.picture5].filter((x) => x !== '');
+
+/** The badge on a product's pictures: "1/" and their count, only when there are two or more. */
+export const pictureBadge = (count: number): string | null => (count >= 2 ? `1/${count}` : null);
+
+/** A product's pictures with their count on the lower right; a tap opens the viewer. */
+export function ProductPictures({ photos, size = 64 }: { photos: readonly string[]; size?: number }) {
+  const badge = pictureBadge(photos.length);
+  return (
+    <span style={{ position: 'relative', flexShrink: 0, display: 'flex' }}>
+      <IBrowserPhotosCell photos={photos} size={size} canBrowse />
+      {badge !== null && (
+        <span
+          data-testid="pictures-badge"
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 0,
+            bottom: 0,
+            fontSize: 10,
+            lineHeight: '14px',
+            padding: '0 4px',
+            borderRadius: '4px 0 4px 0',
+            color: '#fff',
+            background: 'rgba(0,0,0,0.45)',
+          }}
+        >
+          {badge}
+        </span>
+      )}
     </span>
   );
 }
