@@ -194,6 +194,22 @@ test('the sales-order chips show their counts and a chip narrows the list', asyn
   for (const tag of await view.getByTestId('shipping-tag').allInnerTexts()) expect(tag).toBe('已关闭');
 });
 
+test('the purchase-order list is titled by its bookings and searches by the trimmed text', async ({
+  page,
+}) => {
+  await signInAndOpenDevPage(page);
+  await page.getByTestId('open-porder list').click();
+  const view = page.getByTestId('bill-list-page');
+  await expect(view.getByTestId('bill-row').first()).toBeVisible();
+  await expect(page.getByText('进货预订单', { exact: true })).toBeVisible();
+  await view.getByTestId('search-bar').locator('input').fill('  没有这张单  ');
+  await expect
+    .poll(async () => (await bodies(page, '/v1/bill/porder/list')).at(-1)?.['strcmp'])
+    .toBe('没有这张单');
+  await expect(view.getByText('暂无进货预订单点击右下角马上开单')).toBeVisible();
+  await shot(page, 'porder_list_empty_zh');
+});
+
 test('in English: the sale list, its filter and the order lists', async ({ page }) => {
   await signInAndOpenDevPage(page);
   const switched = await page.evaluate(() => {

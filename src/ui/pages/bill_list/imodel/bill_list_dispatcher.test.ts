@@ -7,6 +7,11 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { TimeZoneEvent } from '@/ui/component/event_bus/events';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillListDispatcher, type BillListKind } from './bill_list_dispatcher';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { vi } from 'vitest';
 
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -129,4 +134,47 @@ describe('purchase, order and quote lists', () => {
   ])('a purchase owing %d is marked: %s', (owe, marked) => {
     expect(purchaseOwes(owe)).toBe(marked);
   });
+
+  it.each([
+    ['pur', ' 可乐 ', ' 可乐 ', false],
+    ['sorder', ' 可乐 ', '可乐', true],
+    ['porder', '可乐  ', '可乐', true],
+    ['quote', '  可乐', '可乐', true],
+  ] as const)(
+    'the %s list searches %j as %j; submitting hides the keyboard: %s',
+    (kind, typed, match, hides) => {
+      const hide = vi.spyOn(KeyboardUtil, 'keyboardHide');
+      const list = new TestList(kind, IParams.empty);
+      list.onSearchChanged(typed);
+      expect(list.match).toBe(match);
+      list.onSearchSubmitted(typed);
+      expect(list.match).toBe(match);
+      expect(list.requestBody().toJson()['strcmp']).toBe(match);
+      expect(hide).toHaveBeenCalledTimes(hides ? 1 : 0);
+      list.dispose();
+      hide.mockRestore();
+    },
+  );
+
+  // A tap without the right to see the kind, made while the empty search field had the focus.
+  it.each([
+    ['sorder', true, false],
+    ['porder', false, true],
+    ['pur', false, true],
+  ] as const)(
+    'on the %s list such a tap refuses: %s, clears the focus mark: %s',
+    (kind, refused, cleared) => {
+      const rights = vi.spyOn(PermissionStorage, 'common').mockReturnValue(false);
+      const toast = vi.spyOn(IToast, 'showToast');
+      const list = new TestList(kind, IParams.empty);
+      SearchFocusState.focusedAndEmpty = true;
+      list.tapRow(0);
+      expect(toast.mock.calls.some(([m]) => m === '管理员暂未分配权限')).toBe(refused);
+      expect(SearchFocusState.focusedAndEmpty).toBe(!cleared);
+      SearchFocusState.focusedAndEmpty = false;
+      list.dispose();
+      rights.mockRestore();
+      toast.mockRestore();
+    },
+  );
 });

@@ -337,9 +337,9 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     this.onRefresh();
   }
 
-  /** Quotes search by the trimmed text. */
+  /** The order and quote lists search by the trimmed text; the purchase list as typed, like sales. */
   private matchOf(text: string): string {
-    return this.kind === 'quote' ? text.trim() : text;
+    return this.kind === 'pur' ? text : text.trim();
   }
 
   onSearchChanged(text: string): void {
@@ -348,7 +348,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   }
 
   onSearchSubmitted(text: string): void {
-    if (this.kind === 'quote') KeyboardUtil.keyboardHide();
+    if (this.kind !== 'pur') KeyboardUtil.keyboardHide();
     this.match = this.matchOf(text);
     this.onRefresh({ showLoading: true });
   }
@@ -435,6 +435,12 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
 
   tapRow(index: number): void {
     KeyboardUtil.keyboardHide();
+    // The sales-order list refuses before it looks at the search field; the others leave an
+    // empty, focused search first, so that tap only closes the keyboard.
+    if (this.kind === 'sorder' && !this.maySee()) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
     if (SearchFocusState.takeFocusedAndEmpty()) return;
     if (!this.maySee()) {
       AuthOther.showNoPermissionTip();

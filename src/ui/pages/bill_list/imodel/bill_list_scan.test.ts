@@ -1,4 +1,4 @@
-import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
 import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
@@ -207,12 +207,14 @@ describe('camera codes and bulk actions of the lists', () => {
     sales.filterCondition = new FilterConditionSendPop({ billType: BillType.sale, companyId: 3 });
     sales.match = '张记';
     sales.productCode = '6901234567892';
-    const [, delivery, invoice] = sales.bulkItems();
+    const [print, delivery, invoice] = sales.bulkItems();
     sales.openBulk(delivery!);
     sales.openBulk(invoice!);
-    expect(opened.map((a) => [a.routerKey, a.where])).toEqual([
-      [RouteKeys.bulkDeliverySale, FromWhere.transactionBatchDeliverySale],
-      [RouteKeys.bulkInvoiceSale, FromWhere.transactionBatchInvoiceSale],
+    sales.openBulk(print!);
+    expect(opened.map((a) => [a.routerKey, a.where, a.transition])).toEqual([
+      [RouteKeys.bulkDeliverySale, FromWhere.transactionBatchDeliverySale, ITransition.present],
+      [RouteKeys.bulkInvoiceSale, FromWhere.transactionBatchInvoiceSale, ITransition.present],
+      [RouteKeys.bulkPrintSale, FromWhere.none, ITransition.present],
     ]);
     const send = opened[0]!.params as BulkPrintSaleSend;
     expect(send.toJson()).toMatchObject({ match: '张记', filterCondition: { companyId: 3 } });

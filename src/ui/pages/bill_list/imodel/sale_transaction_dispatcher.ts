@@ -201,8 +201,9 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
     let key: string;
     let where: FromWhere;
     if (item.key === 'print') {
+      // The printing page opens its own filter with its own origin; it is not told where from.
       key = RouteKeys.bulkPrintSale;
-      where = FromWhere.transactionBatchPrintSale;
+      where = FromWhere.none;
     } else if (item.key === 'delivery') {
       if (!AuthSale.sale_deliver_goods) {
         IToast.showToast(iTr('暂无修改发货权限'));

@@ -24,6 +24,13 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillListScanView } from './bill_list_scan_view';
 
+/** What the empty list says it has none of: the orders by their booking names. */
+function emptyNameOf(d: BillListDispatcher): string {
+  if (d.kind === 'sorder') return iTr('销售预订单');
+  if (d.kind === 'porder') return iTr('进货预订单');
+  return titleOf(d);
+}
+
 function titleOf(d: BillListDispatcher): string {
   switch (d.kind) {
     case 'pur':
@@ -31,7 +38,7 @@ function titleOf(d: BillListDispatcher): string {
     case 'sorder':
       return iTr('销售订单');
     case 'porder':
-      return iTr('进货订单');
+      return iTr('进货预订单');
     default:
       return iTr('报价单');
   }
@@ -156,8 +163,8 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
             emptyView={
               <div style={{ paddingBottom: 50 }}>
                 <IEmptyView
-                  pngIcon={kind === 'pur' ? 'icon_none_pur_list' : 'icon_none_sale_list'}
-                  text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+                  pngIcon={kind === 'pur' || kind === 'porder' ? 'icon_none_pur_list' : 'icon_none_sale_list'}
+                  text={iTrDynamic('暂无%s点击右下角马上开单', [emptyNameOf(d)])}
                 />
               </div>
             }

@@ -3,7 +3,8 @@ import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/curre
 import { ISet } from '@/common/config_center/i_set';
 import { OtherStorage } from '@/storage/other_storage';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { SendArguments } from '@/router/route_arguments';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { IRouter } from '@/router/i_router';
 import { SearchStorage } from '@/storage/search_storage';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -201,6 +202,33 @@ describe('quick price detail', () => {
     d.changeCustomer(customer(2, '零售客户'));
     await until(() => sent('/v1/baseinfo/product/query/saleable').some((b) => b['company_id'] === 2));
     expect(sent('/v1/baseinfo/prc/quick/search')).toHaveLength(prices);
+  });
+
+  it('without a customer the detail still opens the product search, with the empty customer', () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const d = new QuickFindPrcDetailDispatcher(
+      new SendArguments({
+        routerKey: '/quick_find_prc_detail',
+        transition: ITransition.push,
+        params: new QuickFindPrcDetailSend({
+          company: customer(0, ''),
+          productId: 1,
+          productSkuId: 1,
+          unitIndex: 0,
+        }),
+      }),
+      null,
+    );
+    d.searchProduct('6901');
+    expect(toast).not.toHaveBeenCalledWith('请选择客户');
+    expect(jump.mock.calls[0]?.[0]).toMatchObject({
+      routerKey: '/quick_find_product',
+      where: FromWhere.quickFindPrcDetail,
+      params: { match: '6901', company: { id: 0 } },
+    });
+    jump.mockRestore();
+    toast.mockRestore();
   });
 
   it('a failed first price load leaves the page empty', async () => {

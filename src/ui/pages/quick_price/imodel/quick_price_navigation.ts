@@ -47,7 +47,10 @@ export function openPriceDetail(
   );
 }
 
-/** The product search; a customer must be named first. */
+/**
+ * The product search. From the lookup page a customer must be named first; the detail page hands
+ * its customer on as it stands, the empty one included, as it does for the detail itself.
+ */
 export function openProductSearch(
   ctx: PageContext | null,
   company: Company,
@@ -55,7 +58,7 @@ export function openProductSearch(
   match: string | undefined,
   onPicked?: (pop: QuickFindProductPop) => void,
 ): void {
-  if (company.id === 0) {
+  if (where === FromWhere.homeQuickFindPrice && company.id === 0) {
     IToast.showToast(iTr('请选择客户'));
     return;
   }
