@@ -82,6 +82,37 @@ test('switching to the second corporation shows its own figures and lists', asyn
   await signInTrade(page);
   await page.getByTestId('tab-/mine').click();
   await activeTab(page).getByTestId('user-row-setting').click();
+  // While the user may use none of the hardware shop's stores, it is refused in a notice.
+  const usableShops = (keep: boolean) =>
+    page.evaluate((k) => {
+      const s = window as unknown as {
+        __standIn: {
+          db: {
+            state: {
+              corps: { id: number; name: string }[];
+              operators: { corp_id: number; shop_ids: number[]; saved?: number[] }[];
+            };
+          };
+        };
+      };
+      const { corps, operators } = s.__standIn.db.state;
+      const corp = corps.find((c) => c.name === '演示五金')!;
+      for (const o of operators.filter((op) => op.corp_id === corp.id)) {
+        if (!k) [o.saved, o.shop_ids] = [o.shop_ids, []];
+        else if (o.saved !== undefined) [o.shop_ids, o.saved] = [o.saved, undefined];
+      }
+    }, keep);
+  await usableShops(false);
+  await top(page).getByText('切换商户', { exact: true }).click();
+  await top(page).getByRole('listitem').filter({ hasText: '演示五金' }).click();
+  const notice = page.getByText('所在门店已被停用/删除，请联系管理员');
+  await expect(notice).toBeVisible();
+  await page.getByRole('button', { name: '知道了' }).click();
+  await expect(notice).toHaveCount(0);
+  await page.evaluate(() => window.__app!.router.back());
+  await usableShops(true);
+  // The row ignores a second tap within a second of the first.
+  await page.waitForTimeout(1100);
   await top(page).getByText('切换商户', { exact: true }).click();
   const choose = top(page);
   await expect(choose).toContainText('选择商户');

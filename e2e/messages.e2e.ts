@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage } from './demo_kit';
+import { applyLanguage, sentBodies } from './demo_kit';
 import './app_handles';
 
 const COUNT = '/v1/system/msg/count/notread';
@@ -162,5 +162,30 @@ for (const lang of ['zh', 'en'] as const) {
       .click();
     await expect(page.getByTestId('stock-warn-page')).toBeVisible();
     await expect.poll(() => push(page, (p) => p.callsOf('setBadge').length)).toBeGreaterThan(1);
+
+    // A notification naming a period opens the overview on that period.
+    await page.evaluate(() => {
+      void window.__app!.router.back();
+    });
+    await expect(page.getByTestId('stock-warn-page')).toHaveCount(0);
+    await push(page, (p) =>
+      p.openPayload(
+        {
+          action: 'businessOverview',
+          remark: '',
+          args: { start_date: '2026-05-01', end_date: '2026-05-31' },
+        },
+        'm-3',
+      ),
+    );
+    await expect(top(page).getByTestId('business-overview-page')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await sentBodies(page, '/v1/report/sale/query/quotaprofit')).map((b) => [
+          b['start_date'],
+          b['end_date'],
+        ]),
+      )
+      .toContainEqual(['2026-05-01', '2026-05-31']);
   });
 }

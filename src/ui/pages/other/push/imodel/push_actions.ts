@@ -15,6 +15,8 @@ import {
   AuthStock,
 } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
+import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
 import type { PushParameter } from './push_parameter';
 
 /** The record of a page whose own record is not built yet: its fields as the page will read them. */
@@ -86,7 +88,7 @@ export const PUSH_PAGE_ACTIONS: Readonly<Record<string, PushPageAction>> = {
   aiMakeSale: page(RouteKeys.aiRecognitionEditV2, () => AuthSale.sale_add, {
     notOnTop: true,
     where: FromWhere.normalToAddSale,
-    params: () => new PushPageParams({ company: null, source: 'AISource.txt', content: '' }),
+    params: () => new AIRecognitionEditV2Send(null, AISource.txt, ''),
   }),
   makePur: page(RouteKeys.commonSwitchBill, () => AuthStock.pur_add, {
     notOnTop: true,
@@ -115,12 +117,13 @@ export const PUSH_PAGE_ACTIONS: Readonly<Record<string, PushPageAction>> = {
     tag: 'supplier',
   }),
   businessOverview: page(RouteKeys.businessOverviewRpt, always, {
+    // The overview reads only its own record: the notified period is lost in any other.
     params: (p) =>
-      new PushPageParams({
-        isHomeReport: false,
-        startDate: Check.checkStringValue(p.args['start_date']),
-        endDate: Check.checkStringValue(p.args['end_date']),
-      }),
+      new BusinessOverviewRptSend(
+        false,
+        Check.checkStringValue(p.args['start_date']),
+        Check.checkStringValue(p.args['end_date']),
+      ),
   }),
   saleCensus: page(RouteKeys.saleReportHome, () => AuthAnalyse.sale_census),
   purCensus: page(RouteKeys.purReportHome, () => AuthAnalyse.pur_census_see),

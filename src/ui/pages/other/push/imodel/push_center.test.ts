@@ -10,6 +10,8 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
+import { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
 import { PushCenter, pushAlias } from './push_center';
 import { PUSH_EXTRA_KEY, PUSH_MSG_ID_KEY, PushParameter, readPushParameter } from './push_parameter';
 
@@ -209,10 +211,20 @@ describe('the push centre', () => {
   it('"businessOverview" without args opens with empty dates, with args with its dates', async () => {
     await handle({ action: 'businessOverview' });
     await handle({ action: 'businessOverview', args: { start_date: '2024-05-01', end_date: '2024-05-31' } });
+    // The overview reads its period only from its own record.
+    expect(opened.every((o) => o.params instanceof BusinessOverviewRptSend)).toBe(true);
     expect(opened.map((o) => o.params.toJson())).toEqual([
       { isHomeReport: false, startDate: '', endDate: '' },
       { isHomeReport: false, startDate: '2024-05-01', endDate: '2024-05-31' },
     ]);
+  });
+
+  it('"aiMakeSale" opens the AI sale input on its own record: typed text, no customer', async () => {
+    await handle({ action: 'aiMakeSale' });
+    expect(opened.map((o) => [o.routerKey, o.params instanceof AIRecognitionEditV2Send])).toEqual([
+      [RouteKeys.aiRecognitionEditV2, true],
+    ]);
+    expect(opened[0]!.params.toJson()).toEqual({ company: null, source: AISource.txt, content: '' });
   });
 
   it('"makeSale" while the bill switcher is on top opens nothing more', async () => {

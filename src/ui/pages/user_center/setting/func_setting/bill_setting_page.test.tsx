@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Navigator } from '@/router/navigator';
 import { NavigatorState } from '@/router/navigator_state';
 import { Route } from '@/router/route';
@@ -102,6 +103,22 @@ describe('the bill settings page', () => {
     fireEvent.click(switchOf('owe_amount_all'));
     await vi.waitFor(() => expect(toasts).toContain('设置失败了'));
     expect(isOn('owe_amount_all')).toBe(false);
+    StandIn.routes.clearOverrides();
+  });
+
+  it.each([
+    // Opening refreshes the bill shops from the server, not the cache; a failure is told.
+    { name: 'answers', refusal: null, toast: null },
+    { name: 'refuses', refusal: '门店列表获取失败', toast: '门店列表获取失败' },
+  ])('the bill shop list is fetched again when the server $name', async ({ refusal, toast }) => {
+    const BILL_SHOPS = '/v1/corporation/shop/list/bill';
+    if (refusal !== null) StandIn.routes.override({ [BILL_SHOPS]: () => fail('B0002', refusal) });
+    ShopApi.fetchBillShopList(false);
+    await vi.waitFor(() => expect(StandIn.log.all(BILL_SHOPS).length).toBeGreaterThan(0));
+    const before = StandIn.log.all(BILL_SHOPS).length;
+    await openPage();
+    await vi.waitFor(() => expect(StandIn.log.all(BILL_SHOPS)).toHaveLength(before + 1));
+    if (toast !== null) await vi.waitFor(() => expect(toasts).toContain(toast));
     StandIn.routes.clearOverrides();
   });
 

@@ -11,6 +11,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from './imodel/func_setting_center';
 import { maySetSystem, writeSetting, type SettingWrite } from './imodel/write_setting';
@@ -142,6 +143,13 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
 
   useEffect(() => {
     FuncSettingApi.queryAllSettings({
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+      successCallBack: () => redraw(),
+    });
+    // Bills read their shops and warehouses from this cache; it is made fresh for the bills made
+    // after these rules change.
+    new ChooseShopHouseCenter().loadBillShopList({
+      reload: true,
       errorCallBack: (_code, msg) => IToast.showToast(msg),
       successCallBack: () => redraw(),
     });

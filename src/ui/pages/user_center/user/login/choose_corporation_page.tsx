@@ -9,6 +9,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { OtherStorage } from '@/storage/other_storage';
@@ -27,17 +28,28 @@ const CARD = {
   gap: 8,
 } as const;
 
-/** What a tap on a corporation does: refuse it, or sign in to it. */
-export function chooseCorporation(context: PageContext | null, corp: ChoiceCorporation): void {
-  if (corp.can_use_shop_num <= 0) {
-    IToast.showToast(iTr('所在门店已被停用/删除，请联系管理员'));
-    return;
-  }
-  if (corp.user_status !== 1) {
-    IToast.showToast(iTr('你的账号已停用请联系管理员启用或删除'));
-    return;
-  }
-  if (UserStorage.isLogin() && UserStorage.getBaseCorp().corp_id === corp.corp_id) {
+/** The one-button notice of a corporation that cannot be entered. */
+function refuse(context: PageContext | null, message: string): void {
+  ICommonAlertView.show(context, {
+    title: iTr('温馨提示'),
+    message: iTr(message),
+    isOnlyRightButton: true,
+    rightButtonText: iTr('知道了'),
+  });
+}
+
+/**
+ * What a tap on a corporation does: refuse it with a notice, or sign in to it. Only a switch from
+ * the settings knows a corporation is already in use; at sign-in the stored one is last session's.
+ */
+export function chooseCorporation(
+  context: PageContext | null,
+  corp: ChoiceCorporation,
+  where: FromWhere,
+): void {
+  if (corp.can_use_shop_num <= 0) return refuse(context, '所在门店已被停用/删除，请联系管理员');
+  if (corp.user_status !== 1) return refuse(context, '你的账号已停用请联系管理员启用或删除');
+  if (where === FromWhere.settingSwitchCorporation && UserStorage.getBaseCorp().corp_id === corp.corp_id) {
     IToast.showToast(iTr('当前商户已登录'));
     return;
   }
@@ -55,7 +67,7 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
     <div
       key={corp.corp_id}
       role="listitem"
-      onClick={() => chooseCorporation(ctx, corp)}
+      onClick={() => chooseCorporation(ctx, corp, args.where)}
       style={{
         background: '#fff',
         borderRadius: 8,
@@ -99,7 +111,7 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       {IAppBar.navigationBar({
         titleText: iTr('选择商户'),
-        leadIconStyle: LeadIconStyle.back,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div role="list" style={{ flex: 1, overflowY: 'auto', padding: '12px 12px 24px' }}>
