@@ -111,14 +111,14 @@ test("English: the product picker's category column wraps between words, not ins
   for (const tab of await tabs.all()) {
     // Every word of a name that fits the column stands on one line.
     const split = await tab.evaluate((el) => {
-      const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE)!;
       const words: string[] = [];
       const re = /\S+/g;
       for (let m = re.exec(node.textContent!); m !== null; m = re.exec(node.textContent!)) {
         const r = document.createRange();
         r.setStart(node, m.index);
         r.setEnd(node, m.index + m[0].length);
-        const lines = new Set([...r.getClientRects()].map((x) => Math.round(x.top)));
+        const lines = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
         if (lines.size > 1 && r.getBoundingClientRect().width < el.clientWidth) words.push(m[0]);
       }
       return words;
