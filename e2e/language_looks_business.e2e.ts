@@ -98,3 +98,32 @@ test('English: the entry buttons keep their names on one line, and the sale list
   expect(b.x + b.width).toBeLessThanOrEqual(390 - 8);
   await shot(page, 'looks_sale_list_filter_en');
 });
+
+test("English: the product picker's category column wraps between words, not inside them", async ({
+  page,
+}) => {
+  await onEditor(page, 'en_US');
+  await editor(page).getByText('Choose products').click();
+  const tabs = top(page)
+    .locator('[role="tab"][aria-selected]')
+    .filter({ hasText: /^[A-Za-z ]+$/ });
+  await expect(tabs.filter({ hasText: 'Frequently bought' })).toBeVisible();
+  for (const tab of await tabs.all()) {
+    // Every word of a name that fits the column stands on one line.
+    const split = await tab.evaluate((el) => {
+      const node = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE)!;
+      const words: string[] = [];
+      const re = /\S+/g;
+      for (let m = re.exec(node.textContent!); m !== null; m = re.exec(node.textContent!)) {
+        const r = document.createRange();
+        r.setStart(node, m.index);
+        r.setEnd(node, m.index + m[0].length);
+        const lines = new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top)));
+        if (lines.size > 1 && r.getBoundingClientRect().width < el.clientWidth) words.push(m[0]);
+      }
+      return words;
+    });
+    expect(split).toEqual([]);
+  }
+  await shot(page, 'looks_picker_categories_en');
+});

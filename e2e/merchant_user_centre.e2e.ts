@@ -236,11 +236,15 @@ for (const { code, t } of SHOP_LANGS) {
 }
 
 for (const { code, t } of [
-  { code: 'zh_CN', t: { row: '商户信息', retail: '零售', badMail: '保存失败，邮箱格式错误' } },
+  {
+    code: 'zh_CN',
+    t: { row: '商户信息', wholesale: '批发', retail: '零售', badMail: '保存失败，邮箱格式错误' },
+  },
   {
     code: 'en_US',
     t: {
       row: 'Merchant info',
+      wholesale: 'Wholesale',
       retail: 'Retail',
       badMail: 'Not saved: the e-mail address is not valid',
     },
@@ -253,6 +257,8 @@ for (const { code, t } of [
     await top(page).getByText(t.row, { exact: true }).click();
     const form = top(page).getByTestId('corp-info');
     await expect(form.getByTestId('corp-name-input')).toHaveValue('演示商贸');
+    // The stored mode shows by its name in the language in use.
+    await expect(form.getByTestId('corp-mode-text')).toHaveText(t.wholesale);
     await form.getByTestId('corp-mode').click();
     await page.getByText(t.retail, { exact: true }).click();
     await expect(form.getByTestId('corp-mode-text')).toHaveText(t.retail);

@@ -133,7 +133,8 @@ function corp(id: number, name: string, industry: string): CorpRow {
     owner_uid: 10002,
     industry,
     industry_id: 2,
-    mode: '1',
+    // The server keeps the mode's name as chosen at creation, not a code.
+    mode: '批发',
     phone: DEMO_OWNER.phone,
     tel: '',
     email: DEMO_OWNER.email,

@@ -40,7 +40,8 @@ function FirstLevel({
           fontWeight: selected ? 500 : 400,
           background: selected ? '#fff' : '#F5F6F8',
           borderRadius: radius,
-          wordBreak: 'break-all',
+          // Whole words wrap in languages with spaces; only a word wider than the column is cut.
+          overflowWrap: 'anywhere',
         }}
       >
         {selected && (
