@@ -204,6 +204,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       restoreMocks: true,
       testTimeout: 15000,
+      // The demo corporation's zone, as the browser flows' device has it: the stand-in dates its
+      // seeds in that zone, so a device in another one would see them a day off for part of the day.
+      env: { TZ: 'Asia/Shanghai' },
     },
   };
 });
