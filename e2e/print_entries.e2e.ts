@@ -203,6 +203,28 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(comboResult).toBeVisible();
 
     // A transfer: its detail, then its copy saved and printed from the result, as "DBD".
+    const made = await page.evaluate(
+      (body) =>
+        (
+          window as unknown as {
+            __standIn: { client: { request(p: string, b: unknown): Promise<{ kind: string }> } };
+          }
+        ).__standIn.client.request('/v1/bill/transfer/create', body),
+      {
+        base: {
+          out_house_id: 2,
+          out_house_name: '总仓',
+          in_house_id: 3,
+          in_house_name: '东门仓',
+          operator_id: 10002,
+          operator_name: '演示老板',
+          remark: '补货',
+          qty_float_num: 2,
+        },
+        items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 1 }],
+      },
+    );
+    expect(made.kind).toBe('S');
     await openRoute(page, '/transfer_transaction');
     await top(page).getByTestId('transfer-row').filter({ hasText: '补货' }).click();
     const transfer = top(page).getByTestId('transfer-detail-page');
@@ -232,10 +254,10 @@ for (const lang of ['zh', 'en'] as const) {
     await openRoute(page, '/cloud_order_trans');
     await top(page)
       .getByTestId('cloud-order-trans')
-      .locator('[data-testid="bill-row"][data-id="7001"]')
+      .locator('[data-testid="bill-row"][data-id="7004"]')
       .click();
     await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-print').click();
-    await previewShows(page, 'YDDD', '7001', `print_entry_online_order_${lang}`);
+    await previewShows(page, 'YDDD', '7004', `print_entry_online_order_${lang}`);
   });
 }
 
