@@ -155,7 +155,7 @@ for (const lang of ['zh', 'en'] as const) {
     }
   });
 
-  test(`splits, transfers and online-store orders print from their pages to the preview (${lang})`, async ({
+  test(`splits, assemblies, transfers and online-store orders print from their pages to the preview (${lang})`, async ({
     page,
   }) => {
     await signInDemoOwner(page);
@@ -201,6 +201,39 @@ for (const lang of ['zh', 'en'] as const) {
     await comboResult.getByTestId('result-print').click();
     await previewShows(page, 'CFD', await idOfPreview());
     await expect(comboResult).toBeVisible();
+
+    // Another bill, now an assembly by its recipe: its result prints as "ZHD".
+    await comboResult.getByTestId('result-onceAgain').click();
+    await editor.getByTestId('combo-edit-kind-switch').click();
+    await page
+      .getByTestId('switch-bill-list')
+      .getByText(lang === 'zh' ? '组装' : 'Assembly', { exact: false })
+      .click();
+    await expect(page.getByTestId('switch-bill-list')).toHaveCount(0);
+    await editor.getByTestId('combo-edit-combined-entry').getByRole('button').first().click();
+    await top(page)
+      .getByPlaceholder(/名称\/条形码|Name\/barcode/i)
+      .fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    await page
+      .getByRole('button', { name: /^(确\s*定|OK|Confirm)$/i })
+      .last()
+      .click();
+    // One component picked by hand.
+    await editor.getByTestId('combo-edit-components-entry').getByRole('button').first().click();
+    await top(page)
+      .getByPlaceholder(/名称\/条形码|Name\/barcode/i)
+      .fill('bhc');
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await page
+      .getByRole('button', { name: /^(选好了|Done)$/ })
+      .last()
+      .click();
+    await expect(editor.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toHaveCount(1);
+    await editor.getByTestId('combo-edit-save').click();
+    await expect(comboResult).toBeVisible();
+    await comboResult.getByTestId('result-print').click();
+    await previewShows(page, 'ZHD', await idOfPreview(), `print_entry_assembly_result_${lang}`);
 
     // A transfer: its detail, then its copy saved and printed from the result, as "DBD".
     const made = await page.evaluate(
