@@ -41,26 +41,32 @@ for (const language of ['zh', 'en'] as const) {
     const first = (await sentBodies(page, LIST)).at(-1)!;
     expect(first['start_date']).not.toBe('');
 
-    // Print from the detail: the sheet, the simulated printer, one ticket of the assembly.
+    // Print from the detail: the preview, the simulated printer, one ticket of the split.
     await list.getByTestId('combo-trans-row').first().click();
     const detail = top(page).getByTestId('combo-detail-page');
     await expect(detail).toBeVisible();
     await detail.getByText(en ? 'Print' : '打印', { exact: true }).click();
-    const sheet = page.getByTestId('print-setting-sheet');
-    await waitForOpened(sheet);
-    await settledShot(page, `assembly_print_sheet_${language}`);
-    await sheet.getByTestId('print-setting-printer').click();
+    const preview = top(page).getByTestId('print-preview-page');
+    await expect(preview).toBeVisible();
+    await settledShot(page, `assembly_print_preview_${language}`);
+    await preview.getByTestId('print-preview-printer').click();
     const choice = page.getByTestId('choose-printer-page');
     await choice.getByTestId('choose-printer-add-bluetooth').click();
     await page.getByTestId('print-bluetooth-page').locator(`[data-address="${PRINTER}"]`).click();
     await choice.locator(`[data-testid="choose-printer-bluetooth"][data-address="${PRINTER}"]`).click();
-    await expect(sheet.getByTestId('print-setting-printer')).not.toContainText(en ? 'Not chosen' : '未选择');
-    await sheet.getByText(en ? 'Print' : '打印', { exact: true }).click();
+    await expect(choice).toHaveCount(0);
+    await preview
+      .getByTestId('print-preview-print')
+      .getByText(en ? 'Print' : '打印', { exact: true })
+      .click();
     await expect.poll(async () => (await printed(page)).length).toBe(1);
     const [ticket] = await printed(page);
     expect(ticket!.lines[0]).toBe('拆分单');
     expect(ticket!.lines).toContain('冰红茶礼盒 x1盒');
     expect(ticket!.lines.some((l) => l.startsWith('费用: ¥'))).toBe(true);
+    // The preview closes on the detail, which was read again for its print count.
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(top(page).getByTestId('combo-detail-page')).toBeVisible();
     await top(page).getByRole('button', { name: 'back' }).click();
     await expect(list).toBeVisible();
 

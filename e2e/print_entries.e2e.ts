@@ -154,6 +154,144 @@ for (const lang of ['zh', 'en'] as const) {
       await expect(top(page).getByTestId('rec-pay-home-page')).toBeVisible();
     }
   });
+
+  test(`splits, assemblies, transfers and online-store orders print from their pages to the preview (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    const idOfPreview = async () => {
+      await expect(top(page).getByTestId('print-preview-page')).toBeVisible();
+      await expect.poll(async () => Number((await frameParams(page)).get('bill_id'))).toBeGreaterThan(0);
+      return (await frameParams(page)).get('bill_id') ?? '';
+    };
+
+    // The saved split: from its detail, then a new one from its result, both as "CFD".
+    await openRoute(page, '/combo_home');
+    await top(page)
+      .getByRole('tab', { name: lang === 'zh' ? '拆分' : 'Split' })
+      .click();
+    await top(page).getByTestId('combo-trans-split').getByTestId('combo-trans-row').first().click();
+    const combo = top(page).getByTestId('combo-detail-page');
+    await expect(combo.getByTestId('combo-detail-code')).toContainText('CFD');
+    await combo.getByText(w.print, { exact: true }).click();
+    await previewShows(page, 'CFD', await idOfPreview(), `print_entry_split_${lang}`);
+    await page.evaluate(() => window.__app!.router.back());
+    await top(page)
+      .getByRole('button', { name: lang === 'zh' ? '拆分' : 'Split' })
+      .last()
+      .click();
+    const editor = top(page).getByTestId('combo-edit-page');
+    await editor.getByTestId('combo-edit-combined-entry').getByRole('button').first().click();
+    await top(page)
+      .getByPlaceholder(/名称\/条形码|Name\/barcode/i)
+      .fill('bhclh');
+    await page.getByTestId('product-cell-601').click();
+    await page
+      .getByRole('button', { name: /^(确\s*定|OK|Confirm)$/i })
+      .last()
+      .click();
+    await page
+      .getByRole('button', { name: /^(确\s*定|OK|Confirm)$/i })
+      .last()
+      .click();
+    await expect(editor.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toContainText('6');
+    await editor.getByTestId('combo-edit-save').click();
+    const comboResult = top(page).getByTestId('combo-result-page');
+    await comboResult.getByTestId('result-print').click();
+    await previewShows(page, 'CFD', await idOfPreview());
+    await expect(comboResult).toBeVisible();
+
+    // Another bill, now an assembly by its recipe: its result prints as "ZHD".
+    await comboResult.getByTestId('result-onceAgain').click();
+    await editor.getByTestId('combo-edit-kind-switch').click();
+    await page
+      .getByTestId('switch-bill-list')
+      .getByText(lang === 'zh' ? '组装' : 'Assembly', { exact: false })
+      .click();
+    await expect(page.getByTestId('switch-bill-list')).toHaveCount(0);
+    await editor.getByTestId('combo-edit-combined-entry').getByRole('button').first().click();
+    await top(page)
+      .getByPlaceholder(/名称\/条形码|Name\/barcode/i)
+      .fill('xyy');
+    await page.getByTestId('product-cell-602').click();
+    await page
+      .getByRole('button', { name: /^(确\s*定|OK|Confirm)$/i })
+      .last()
+      .click();
+    // One component picked by hand.
+    await editor.getByTestId('combo-edit-components-entry').getByRole('button').first().click();
+    await top(page)
+      .getByPlaceholder(/名称\/条形码|Name\/barcode/i)
+      .fill('bhc');
+    await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+    await page
+      .getByRole('button', { name: /^(选好了|Done)$/ })
+      .last()
+      .click();
+    await expect(editor.getByTestId('combo-edit-lines-comp').getByTestId('bill-line')).toHaveCount(1);
+    await editor.getByTestId('combo-edit-save').click();
+    await expect(comboResult).toBeVisible();
+    await comboResult.getByTestId('result-print').click();
+    await previewShows(page, 'ZHD', await idOfPreview(), `print_entry_assembly_result_${lang}`);
+
+    // A transfer: its detail, then its copy saved and printed from the result, as "DBD".
+    const made = await page.evaluate(
+      (body) =>
+        (
+          window as unknown as {
+            __standIn: { client: { request(p: string, b: unknown): Promise<{ kind: string }> } };
+          }
+        ).__standIn.client.request('/v1/bill/transfer/create', body),
+      {
+        base: {
+          out_house_id: 2,
+          out_house_name: '总仓',
+          in_house_id: 3,
+          in_house_name: '东门仓',
+          operator_id: 10002,
+          operator_name: '演示老板',
+          remark: '补货',
+          qty_float_num: 2,
+        },
+        items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 1 }],
+      },
+    );
+    expect(made.kind).toBe('S');
+    await openRoute(page, '/transfer_transaction');
+    await top(page).getByTestId('transfer-row').filter({ hasText: '补货' }).click();
+    const transfer = top(page).getByTestId('transfer-detail-page');
+    await expect(transfer.getByTestId('transfer-detail-head')).toContainText('DBD');
+    await transfer.getByText(w.print, { exact: true }).click();
+    const transferId = await idOfPreview();
+    await previewShows(page, 'DBD', transferId, `print_entry_transfer_${lang}`);
+    await transfer.getByLabel('more').first().click();
+    await page
+      .getByTestId('sheet-menus')
+      .getByText(lang === 'zh' ? '复制本单' : /Copy/)
+      .click();
+    const copy = top(page).getByTestId('transfer-edit-page-BillType.transfer');
+    await copy
+      .getByTestId('transfer-edit-bottom')
+      .getByText(lang === 'zh' ? '保存' : 'Save', { exact: true })
+      .click();
+    const transferResult = top(page).getByTestId('transfer-result');
+    await expect(transferResult.getByTestId('transfer-result-code')).toContainText('DBD');
+    await transferResult.getByTestId('result-print').click();
+    const savedId = await idOfPreview();
+    expect(savedId).not.toBe(transferId);
+    await previewShows(page, 'DBD', savedId, `print_entry_transfer_result_${lang}`);
+    await expect(transferResult).toBeVisible();
+
+    // An online-store order, as "YDDD".
+    await openRoute(page, '/cloud_order_trans');
+    await top(page)
+      .getByTestId('cloud-order-trans')
+      .locator('[data-testid="bill-row"][data-id="7004"]')
+      .click();
+    await top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-print').click();
+    await previewShows(page, 'YDDD', '7004', `print_entry_online_order_${lang}`);
+  });
 }
 
 test('the Bluetooth binding: a printer connected there closes it; tapped again once connected, the page stays', async ({

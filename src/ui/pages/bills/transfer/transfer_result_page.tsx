@@ -58,6 +58,11 @@ export default function TransferResultPage({ args }: PageProps<typeof RouteKeys.
       ]}
       buttons={[
         { key: 'onceAgain', text: iTr('再来一单'), onTap: () => backToEditor(ctx, RouteKeys.transferEdit) },
+        {
+          key: 'print',
+          text: iTr('立即打印'),
+          onTap: () => r.print(ctx, 'DBD', b?.code ?? '', b?.print_times ?? 0),
+        },
       ]}
       onDetail={() => r.openDetail(ctx, RouteKeys.transferDetail, BillType.transfer)}
       onDone={done}

@@ -187,14 +187,21 @@ export class ComboDetailDispatcher {
     return this.split ? 'CFD' : 'ZHD';
   }
 
-  /** Prints this bill (print sheet, then the job); a print that went out loads the bill again. */
+  /** Opens the print preview of this bill; a print that went out loads the bill again. */
   print(): void {
     const b = this.provider.bill.base;
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
-        m.singleBillGotoPrint(this.context, this.printType, Check.checkIntValue(b.id), b.code, (pop) => {
-          if (!pop.isEmpty && !this.disposed) void this.load();
-        }),
+        m.singleBillGotoPreview(
+          this.context,
+          this.printType,
+          Check.checkIntValue(b.id),
+          b.code,
+          b.print_times,
+          (pop) => {
+            if (!pop.isEmpty && !this.disposed) void this.load();
+          },
+        ),
       (e: unknown) => MineLogUtil.log(`print combo not opened: ${String(e)}`),
     );
   }

@@ -126,14 +126,21 @@ export class StockBillDetail extends ChangeNotifier {
     }
   }
 
-  /** "DBD" through the print sheet; a bill printed is read again (its print count moved). */
+  /** "DBD" in the print preview; a bill printed is read again (its print count moved). */
   private print(context: PageContext | null): void {
     const b = this.base;
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
-        m.singleBillGotoPrint(context, 'DBD', this.id, Check.checkStringValue(b['code']), (pop) => {
-          if (!pop.isEmpty && !this.gone) void this.load();
-        }),
+        m.singleBillGotoPreview(
+          context,
+          'DBD',
+          this.id,
+          Check.checkStringValue(b['code']),
+          Check.checkIntValue(b['print_times']),
+          (pop) => {
+            if (!pop.isEmpty && !this.gone) void this.load();
+          },
+        ),
       (e: unknown) => MineLogUtil.log(`print transfer not opened: ${String(e)}`),
     );
   }

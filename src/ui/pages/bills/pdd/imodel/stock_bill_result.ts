@@ -7,6 +7,7 @@ import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import type { RouteKey } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 
@@ -91,6 +92,20 @@ export class StockBillResult<B> extends ChangeNotifier {
         params: new BillDetailSend(this.id, billType),
       }),
       context,
+    );
+  }
+
+  /**
+   * Opens the print preview of the loaded bill. A print that went out loads the bill again, so the
+   * next preview starts from its new print count.
+   */
+  print(context: PageContext | null, printType: string, code: string, printTimes: number): void {
+    void import('@/ui/pages/print/imodel/single_bill_print').then(
+      (m) =>
+        m.singleBillGotoPreview(context, printType, this.id, code, printTimes, (pop) => {
+          if (!pop.isEmpty && !this.gone) this.start();
+        }),
+      (e: unknown) => MineLogUtil.log(`print ${printType} not opened: ${String(e)}`),
     );
   }
 

@@ -243,12 +243,12 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
     );
   }
 
-  /** "YDDD" through the print sheet; a printed order is read again (its print count moved). */
+  /** "YDDD" in the print preview; a printed order is read again (its print count moved). */
   toPrint(): void {
     const b = this.order.base;
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
-        m.singleBillGotoPrint(this.context, 'YDDD', b.id, b.code, (pop) => {
+        m.singleBillGotoPreview(this.context, 'YDDD', b.id, b.code, b.print_times, (pop) => {
           if (!pop.isEmpty && !this.isDisposed) this.loadData();
         }),
       (e: unknown) => MineLogUtil.log(`print online order not opened: ${String(e)}`),
