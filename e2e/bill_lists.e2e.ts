@@ -281,3 +281,20 @@ test('the filter pages of later lists open from the developer page and hand back
     await expect(page.getByTestId('filter-result')).toContainText(f.expect);
   }
 });
+
+// An empty list shows its picture: a name with no file behind it would leave only the text.
+for (const [label, pageId] of [
+  ['Sale list', 'sale-transaction-page'],
+  ['pur list', 'bill-list-page'],
+  ['porder list', 'bill-list-page'],
+] as const) {
+  test(`the empty ${label} shows its picture`, async ({ page }) => {
+    await signInAndOpenDevPage(page);
+    await page.getByTestId(`open-${label}`).click();
+    const view = page.getByTestId(pageId);
+    await view.getByTestId('search-bar').locator('input').fill('没有这张单');
+    const picture = view.getByTestId('empty-view').locator('img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  });
+}
