@@ -56,7 +56,8 @@ async function expectPinned(
   shot: string,
 ): Promise<void> {
   const size = page.viewportSize();
-  await page.setViewportSize({ width: 390, height: 300 });
+  // Short enough that even a customer with few rows has more rows below than the card above them.
+  await page.setViewportSize({ width: 390, height: 240 });
   const scroller = flow.getByTestId('common-refresher');
   const edge = (await scroller.boundingBox())!.y;
   // Rows still being drawn lengthen the list after a first scroll: scroll to its end each time.
