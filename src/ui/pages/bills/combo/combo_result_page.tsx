@@ -17,6 +17,7 @@ import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { ResultDetailLink, ResultNextSteps } from '@/ui/pages/bills/common/iview/result_next_steps';
 import { ComboDetailDispatcher, comboResultHead } from './imodel/combo_detail_dispatcher';
 
 const grey = () => IColors.c_text_black({ opacity: Opa.p40 });
@@ -131,52 +132,16 @@ export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.com
                 {`${ISet.currency.symbol} ${INumber.formatCurrency(base.process_amt)}`}
               </Row>
               <Dashed />
-              <div
-                role="button"
-                data-testid="result-detail"
-                onClick={() => d.openDetail()}
-                style={{ textAlign: 'center', color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-              >
-                {`${iTr('查看单据详情')} >`}
-              </div>
+              <ResultDetailLink onTap={() => d.openDetail()} />
             </div>
           )}
           {head !== 'none' && (
-            <>
-              <button
-                type="button"
-                data-testid="result-onceAgain"
-                onClick={() => d.onceAgain()}
-                style={{
-                  width: '100%',
-                  height: 44,
-                  borderRadius: 22,
-                  border: 0,
-                  background: main,
-                  color: '#fff',
-                  marginTop: 32,
-                  fontSize: 16,
-                }}
-              >
-                {iTr('再来一单')}
-              </button>
-              <button
-                type="button"
-                data-testid="result-print"
-                onClick={() => d.print()}
-                style={{
-                  width: '100%',
-                  height: 44,
-                  borderRadius: 22,
-                  border: '1px solid #DCDCDC',
-                  background: '#fff',
-                  marginTop: 12,
-                  fontSize: 16,
-                }}
-              >
-                {iTr('立即打印')}
-              </button>
-            </>
+            <ResultNextSteps
+              color={main}
+              onceAgainTestId="result-onceAgain"
+              onOnceAgain={() => d.onceAgain()}
+              onPrint={() => d.print()}
+            />
           )}
         </div>
       )}

@@ -14,6 +14,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ResultDetailLink, ResultNextSteps } from '@/ui/pages/bills/common/iview/result_next_steps';
 import { RecPayResultDispatcher } from './imodel/rec_pay_result_dispatcher';
 
 const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
@@ -110,48 +111,14 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
               <Row label={iTr('预存款抵扣')}>{money(base.prepaid_amt)}</Row>
             )}
             {dashed}
-            <div
-              role="button"
-              data-testid="result-detail"
-              onClick={() => d.openDetail()}
-              style={{ textAlign: 'center', color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-            >
-              {`${iTr('查看单据详情')} >`}
-            </div>
+            <ResultDetailLink onTap={() => d.openDetail()} />
           </div>
-          <button
-            type="button"
-            data-testid="result-once-again"
-            onClick={() => d.onceAgain()}
-            style={{
-              width: '100%',
-              height: 44,
-              borderRadius: 22,
-              border: 0,
-              background: main,
-              color: '#fff',
-              marginTop: 32,
-              fontSize: 16,
-            }}
-          >
-            {iTr('再来一单')}
-          </button>
-          <button
-            type="button"
-            data-testid="result-print"
-            onClick={() => d.print()}
-            style={{
-              width: '100%',
-              height: 44,
-              borderRadius: 22,
-              border: '1px solid #DCDCDC',
-              background: '#fff',
-              marginTop: 12,
-              fontSize: 16,
-            }}
-          >
-            {iTr('立即打印')}
-          </button>
+          <ResultNextSteps
+            color={main}
+            onceAgainTestId="result-once-again"
+            onOnceAgain={() => d.onceAgain()}
+            onPrint={() => d.print()}
+          />
         </div>
       )}
     </div>
