@@ -198,24 +198,13 @@ export class AICenter {
   }
 
   gotoFieldMatchPage(ctx: PageContext | null): void {
-    this.queryTaskDetail((task) => {
-      if (!task.mapsProductName) {
-        IToast.showToast(iTr('商品名称未匹配，请重新选择'));
+    this.queryTaskDetail((task) =>
+      openFieldMatch(task, ctx, () =>
         setTimeout(() => {
           if (ctx?.mounted === true) IRouter.pop(ctx);
-        }, 1500);
-        return;
-      }
-      void IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.aiImportProductFieldMatch,
-          transition: ITransition.push,
-          where: FromWhere.none,
-          params: new AIImportProductFieldMatchSend(task),
-        }),
-        ctx,
-      );
-    });
+        }, 1500),
+      ),
+    );
   }
 
   gotoProgressPage(ctx: PageContext | null): void {
@@ -336,4 +325,25 @@ export class AICenter {
       },
     });
   }
+}
+
+/**
+ * A recognised task's field match page; a task whose columns have no product name cannot be
+ * matched, so the user is told and `noName` decides how the calling page goes away.
+ */
+export function openFieldMatch(task: AIImportDetail, ctx: PageContext | null, noName: () => void): void {
+  if (!task.mapsProductName) {
+    IToast.showToast(iTr('商品名称未匹配，请重新选择'));
+    noName();
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.aiImportProductFieldMatch,
+      transition: ITransition.push,
+      where: FromWhere.none,
+      params: new AIImportProductFieldMatchSend(task),
+    }),
+    ctx,
+  );
 }

@@ -12,10 +12,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AICenter } from '../ai_center/ai_center';
+import { AICenter, openFieldMatch } from '../ai_center/ai_center';
 import type { Step } from '../ai_center/ai_progress';
-import { AIImportProductFieldMatchSend } from './ai_import_records';
 
 /** After the page is gone, the task is looked at again so a finished recognition still alerts. */
 const RECHECK_AFTER_MS = 3000;
@@ -161,20 +159,7 @@ export class AIFileRecogDispatcher {
       return;
     }
     if (task.status !== 2) return;
-    if (!task.mapsProductName) {
-      IToast.showToast(iTr('商品名称未匹配，请重新选择'));
-      this.closeLater(NO_NAME_CLOSE_MS);
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.aiImportProductFieldMatch,
-        transition: ITransition.push,
-        where: FromWhere.none,
-        params: new AIImportProductFieldMatchSend(task),
-      }),
-      ctx,
-    );
+    openFieldMatch(task, ctx, () => this.closeLater(NO_NAME_CLOSE_MS));
   }
 
   private importEnded(task: AIImportDetail): void {

@@ -97,7 +97,7 @@ export interface HotSaleRow {
   unit_name: string;
   spec_name: string;
   sales: number;
-  /** The product's pictures and specification text, handed on with the row. */
+  /** The product's pictures and spec line, handed on with the row. */
   pic_urls: string[];
   product_spec: string;
 }

@@ -2,14 +2,13 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
-import { UserStorage } from '@/storage/user_storage';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCloudStore, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { checkCloudStoreHasHouse } from '../imodel/cloud_store_house';
+import { refusedForDemo } from '../imodel/online_share';
 
 export interface ProductWdInfoViewProps {
   id: number;
@@ -42,15 +41,7 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
   };
   const upDown = (listed: boolean) =>
     debounced(() => {
-      if (UserStorage.isDemo()) {
-        ICommonAlertView.show(ctx, {
-          title: iTr('温馨提示'),
-          message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
-          rightButtonText: iTr('知道了'),
-          isOnlyRightButton: true,
-        });
-        return;
-      }
+      if (refusedForDemo(ctx)) return;
       void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
         if (!hasHouse) return;
         if (!props.isUpdateAtOnce) {

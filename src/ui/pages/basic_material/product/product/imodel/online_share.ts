@@ -48,17 +48,21 @@ export function shareFromOnlineStore(ctx: PageContext | null, s: OnlineShare): v
   });
 }
 
+/** True, after telling the user why, when the demo account would list or unlist an item. */
+export function refusedForDemo(ctx: PageContext | null): boolean {
+  if (!UserStorage.isDemo()) return false;
+  ICommonAlertView.show(ctx, {
+    title: iTr('温馨提示'),
+    message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
+    rightButtonText: iTr('知道了'),
+    isOnlyRightButton: true,
+  });
+  return true;
+}
+
 /** Lists the item, then shares it; the demo account is told why it may not. */
 export function listAndShare(ctx: PageContext | null, s: OnlineShare): void {
-  if (UserStorage.isDemo()) {
-    ICommonAlertView.show(ctx, {
-      title: iTr('温馨提示'),
-      message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
-      rightButtonText: iTr('知道了'),
-      isOnlyRightButton: true,
-    });
-    return;
-  }
+  if (refusedForDemo(ctx)) return;
   void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
     if (!hasHouse || !s.alive()) return;
     IToast.showLoading();
