@@ -82,7 +82,10 @@ const SCREENS: ScreenRow[] = [
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/must_in_out_home');
-      await expect(page.getByTestId('must-in-out-row').first()).toBeVisible();
+      // Both tabs are mounted; the supplier tab's rows are hidden and may arrive first.
+      await expect(
+        page.getByTestId('must-in-out-trans-in').getByTestId('must-in-out-row').first(),
+      ).toBeVisible();
     },
     keeps: KEEPS,
     data: DATA,
@@ -92,7 +95,7 @@ const SCREENS: ScreenRow[] = [
     reach: async (page) => {
       await signInDemoOwner(page);
       await openRoute(page, '/must_in_out_home');
-      await page.getByTestId('must-in-out-row').first().click();
+      await page.getByTestId('must-in-out-trans-in').getByTestId('must-in-out-row').first().click();
       await expect(page.getByTestId('must-flow-header')).toBeVisible();
     },
     keeps: KEEPS,

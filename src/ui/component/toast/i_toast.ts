@@ -19,7 +19,7 @@ export class IToast {
   static showToast(message?: string, options: { seconds?: number } = {}): void {
     const text = message ?? iTr('加载完成');
     if (text.trim() === '') {
-      if (LoadingManager.instance.current?.kind === 'loading') LoadingManager.dismiss();
+      LoadingManager.dismissLoading();
       return;
     }
     LoadingManager.instance.showToast(text, options.seconds ?? 2);

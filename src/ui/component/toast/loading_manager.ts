@@ -79,6 +79,14 @@ export class LoadingManager {
     this.runTimer(seconds);
   }
 
+  /**
+   * Ends a loading box but leaves a toast to run its time: work that finishes in the background
+   * must not wipe a message the user has just been given.
+   */
+  static dismissLoading(): void {
+    if (LoadingManager.instance.current?.kind === 'loading') LoadingManager.dismiss();
+  }
+
   /** Empties the slot and stops the timer; harmless when the slot is already empty. */
   dismiss(): void {
     if (this.layer !== null) this.setLayer(null);

@@ -3,6 +3,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { Helper } from '@/common/helper_center/helper';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CommonWebDispatcher } from './common_web_dispatcher';
@@ -45,6 +46,17 @@ describe('web page messages reaching the app', () => {
     foreign.d.onLink('vantyxh5://getCorpUserInfo/1');
     vi.advanceTimersByTime(400);
     expect(foreign.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a toast the user was just given', () => IToast.showToast('请先输入内容'), 'toast'],
+    ['a loading box', () => IToast.showLoading(), null],
+  ] as const)('the frame finishing its load leaves %s as it should', (_, show, left) => {
+    const { d } = opened(OWN);
+    show();
+    d.onLoaded();
+    expect(LoadingManager.instance.current?.kind ?? null).toBe(left);
+    LoadingManager.dismiss();
   });
 
   it('a text request never sends itself', () => {

@@ -145,7 +145,7 @@ export class CommonWebDispatcher {
 
   /** The frame finished loading: the content shows half a second later. */
   onLoaded(): void {
-    LoadingManager.dismiss();
+    LoadingManager.dismissLoading();
     const own = this.web.followLinks((address) => this.onNavigate(address));
     // A page's own title is used unless it is an address (some pages have none but their URL).
     if (own !== '' && !own.includes('http')) this.setTitle(own);
