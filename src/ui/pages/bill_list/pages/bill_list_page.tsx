@@ -177,7 +177,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
               <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
                 <MakeBillFloatingEntry
                   color={IColors.c_main()}
-                  icon={<AddBillIcon />}
+                  icon="icon_bill_sale_add"
                   title={iTr('报价')}
                   onTap={() => d.nextToAdd()}
                 />
@@ -191,10 +191,3 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
 }
 
 /** The plus of the floating "new bill" entry. */
-function AddBillIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth={2.4} strokeLinecap="round" fill="none" />
-    </svg>
-  );
-}

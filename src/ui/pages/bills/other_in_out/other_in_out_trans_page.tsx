@@ -139,6 +139,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
           <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 32 }}>
             <MakeBillFloatingEntry
               color={fund}
+              icon="icon_bill_rec_add"
               title={iTr('记收支')}
               onTap={() =>
                 void IRouter.jumpToNextPage(

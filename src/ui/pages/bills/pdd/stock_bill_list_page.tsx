@@ -200,8 +200,8 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
             >
               <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
                 <MakeBillFloatingEntry
-                  color={IColors.c_main()}
-                  icon={<span style={{ fontSize: 22, lineHeight: 1 }}>+</span>}
+                  color={IColors.c_main_pur()}
+                  icon={kind === 'pdd' ? 'icon_bill_pdd_add' : 'icon_transfer_add'}
                   title={kind === 'pdd' ? iTr('盘点') : iTr('调拨')}
                   onTap={() => openEditor(kind, ctx)}
                 />

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/ui/component/image/i_image';
 import type { ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
@@ -33,7 +34,7 @@ export function AISpecRenameRow({ children, onEdit }: { children: ReactNode; onE
 export function AISpecEmptyView({ onCreate }: { onCreate: () => void }) {
   return (
     <div style={emptyBox}>
-      <img src="/assets/svg/other/icon_none_search_result.svg" alt="" width={120} />
+      <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
       <span>{iTr('暂无查询结果点击新增')}</span>
       <span role="button" style={pillButton()} onClick={onCreate}>
         {iTr('新增并选中')}

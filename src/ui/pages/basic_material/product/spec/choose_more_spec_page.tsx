@@ -1,3 +1,4 @@
+import { assetUrl } from '@/ui/component/image/i_image';
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -282,7 +283,7 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!s.loaded ? null : s.listed.length === 0 ? (
           <div style={emptyBox}>
-            <img src="/assets/svg/other/icon_none_search_result.svg" alt="" width={120} />
+            <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
             <span>{iTr('暂无查询结果点击新增')}</span>
             <span role="button" style={pillButton()} onClick={() => d.create()}>
               {iTr('新增并选中')}

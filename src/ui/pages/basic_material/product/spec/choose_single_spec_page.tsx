@@ -1,3 +1,4 @@
+import { assetUrl } from '@/ui/component/image/i_image';
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
@@ -100,7 +101,7 @@ export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKey
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!loaded ? null : entries.length === 0 ? (
           <div style={emptyBox}>
-            <img src="/assets/svg/other/icon_none_search_result.svg" alt="" width={120} />
+            <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
             <span>{iTr('暂无查询结果点击新增')}</span>
             <span role="button" style={pillButton()} onClick={() => d.create(ctx)}>
               {iTr('新增并选中')}

@@ -68,6 +68,7 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
       WhereTabHome.combo,
       () => buildComboTabs(rights()),
       (tab) => comboAddTitle(tab, rights()),
+      (tab) => (tab?.tag === 'split' ? 'icon_bill_split_add' : 'icon_bill_assemble_add'),
     );
   }
 

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/ui/component/image/i_image';
 import type { RefCallback } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -79,7 +80,8 @@ export function MakeBillFloatingEntry({
   onBuilt,
 }: {
   color: string;
-  icon?: React.ReactNode;
+  /** The picture before the title: an asset of the bill pictures folder; none when empty. */
+  icon?: string;
   title: string;
   fontSize?: number;
   onTap: () => void;
@@ -106,7 +108,9 @@ export function MakeBillFloatingEntry({
           gap: 4,
         }}
       >
-        {icon}
+        {icon !== undefined && icon !== '' && (
+          <img src={assetUrl(`assets/svg/bill/${icon}.svg`)} alt="" width={20} height={20} />
+        )}
         {title}
       </button>
     </div>

@@ -32,6 +32,7 @@ export class BillHomeDispatcher extends ChangeNotifier {
     private readonly where: WhereTabHome,
     private readonly makeTabs: () => SendArguments[],
     private readonly addTitleOf: (tab: SendArguments | undefined) => string | null,
+    private readonly addIconOf: (tab: SendArguments | undefined) => string = () => '',
   ) {
     super();
     this.buildTabs();
@@ -85,6 +86,11 @@ export class BillHomeDispatcher extends ChangeNotifier {
 
   addTitle(): string | null {
     return this.addTitleOf(this.currentTab);
+  }
+
+  /** The picture of the shown tab's add button. */
+  addIcon(): string {
+    return this.addIconOf(this.currentTab);
   }
 
   nextToAdd(): void {

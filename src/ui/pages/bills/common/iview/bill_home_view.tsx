@@ -35,7 +35,10 @@ function TabPage({ tab }: { tab: SendArguments }) {
 
 /** What the home view reads and calls of its tabs' keeper, whichever module's home it is. */
 export type HomeTabs = ChangeNotifier &
-  Pick<BillHomeDispatcher, 'home' | 'tabs' | 'index' | 'addTitle' | 'moveTo' | 'swiped' | 'nextToAdd'>;
+  Pick<
+    BillHomeDispatcher,
+    'home' | 'tabs' | 'index' | 'addTitle' | 'addIcon' | 'moveTo' | 'swiped' | 'nextToAdd'
+  >;
 
 /**
  * A module's home: its lists under tabs (a plain title for one), moved between by taps and
@@ -192,6 +195,7 @@ export function BillHomeView({
             <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
               <MakeBillFloatingEntry
                 color={main}
+                icon={d.addIcon()}
                 title={addTitle}
                 onTap={() => d.nextToAdd()}
                 onBuilt={onAddBuilt}

@@ -93,6 +93,7 @@ export class PurHomeDispatcher extends BillHomeDispatcher {
       WhereTabHome.pur,
       () => buildPurTabs(rights()),
       (tab) => purAddTitle(tab, rights()),
+      () => 'icon_bill_pur_add',
     );
   }
 }

@@ -102,6 +102,10 @@ export class RecPayHomeDispatcher extends ChangeNotifier {
     return iTr(tab.title);
   }
 
+  addIcon(): string {
+    return 'icon_bill_rec_add';
+  }
+
   nextToAdd(): void {
     const tab = TABS.find((t) => t.tag === this.tabs[this.index]?.tag);
     if (tab === undefined) return;

@@ -107,6 +107,7 @@ export class SaleHomeDispatcher extends BillHomeDispatcher {
       WhereTabHome.sale,
       () => buildSaleTabs(rights()),
       (tab) => addButtonTitle(tab, rights()),
+      () => 'icon_bill_sale_add',
     );
   }
 }
