@@ -17,6 +17,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -164,6 +165,8 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
       AuthOther.showNoPermissionTip();
       return;
     }
+    // A tap that leaves an empty, focused search only closes the keyboard.
+    if (SearchFocusState.takeFocusedAndEmpty()) return;
     const row = this.rows[i];
     if (row === undefined) return;
     this.lastTapIndex = i;
