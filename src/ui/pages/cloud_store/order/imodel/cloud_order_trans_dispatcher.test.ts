@@ -51,6 +51,12 @@ describe('the online-store order list', () => {
     expect(SearchFocusState.focusedAndEmpty).toBe(false);
     d.openRow(0);
     expect(jump).toHaveBeenCalledTimes(1);
+    // In the browser the field has lost its focus by the click: the press noted it.
+    SearchFocusState.focusedAndEmpty = true;
+    d.pressRow();
+    SearchFocusState.focusedAndEmpty = false;
+    d.openRow(0);
+    expect(jump).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
     d.dispose();
   });

@@ -44,6 +44,7 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
   /** A scanned code, shown as the search bar's label and asked as "product_code". */
   productCode = '';
   filter: FilterConditionSendPop;
+  private pressLeftSearch = false;
   private context: PageContext | null = null;
   private off: (() => void) | null = null;
 
@@ -159,14 +160,25 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
     });
   }
 
+  /**
+   * The search field loses its focus between a row's press and its click, so the press notes
+   * whether the tap leaves the empty, focused field.
+   */
+  pressRow(): void {
+    this.pressLeftSearch = SearchFocusState.focusedAndEmpty;
+  }
+
+  /** A tap that leaves the empty, focused search only closes the keyboard; the next one opens. */
   openRow(i: number): void {
     KeyboardUtil.keyboardHide();
+    const leavesSearch = this.pressLeftSearch || SearchFocusState.takeFocusedAndEmpty();
+    this.pressLeftSearch = false;
+    SearchFocusState.focusedAndEmpty = false;
     if (!AuthSale.cloud_order_see) {
       AuthOther.showNoPermissionTip();
       return;
     }
-    // A tap that leaves an empty, focused search only closes the keyboard.
-    if (SearchFocusState.takeFocusedAndEmpty()) return;
+    if (leavesSearch) return;
     const row = this.rows[i];
     if (row === undefined) return;
     this.lastTapIndex = i;
