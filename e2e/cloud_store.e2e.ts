@@ -157,3 +157,36 @@ test('a refused order keeps its reason and says how the WeChat payment goes back
   await expect(toShip.getByTestId('cloud-order-state')).toHaveText('已作废');
   expect((await sentBodies(page, '/v1/bill/wd/sorder/invalid')).map((b) => b['id'])).toEqual([7004]);
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          voidIt: '作废',
+          title: '温馨提示',
+          ask: '确定作废当前单据吗作废后不可恢复',
+          ok: '确定',
+          voided: '已作废',
+        }
+      : {
+          voidIt: 'Void',
+          title: 'Notice',
+          ask: 'Void this bill? It cannot be restored afterwards.',
+          ok: 'OK',
+          voided: 'Voided',
+        };
+  test(`voiding an order to ship asks the question every bill asks (${lang})`, async ({ page }) => {
+    await signIn(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+    await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+    const detail = top(page).getByTestId('cloud-order-detail');
+    await detail.getByRole('button', { name: 'more' }).click();
+    await page.getByText(t.voidIt, { exact: true }).click();
+    await expect(page.getByText(t.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(t.ask)).toBeVisible();
+    await settledShot(page, `cloud_order_void_${lang}`);
+    await page.getByRole('button', { name: t.ok }).last().click();
+    await expect(detail.getByTestId('cloud-order-state')).toHaveText(t.voided);
+  });
+}
