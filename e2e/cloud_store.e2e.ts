@@ -29,6 +29,7 @@ for (const lang of ['zh', 'en'] as const) {
           waitShip: '待发货',
           log: '修改记录',
           changes: '单据修改记录',
+          total: /^合计 已选 [\d.]+，¥ [\d,]+\.\d\d$/,
         }
       : {
           // The tab bar keeps its Chinese names in every language.
@@ -38,6 +39,7 @@ for (const lang of ['zh', 'en'] as const) {
           waitShip: /To ship|Awaiting|Pending/,
           log: 'Change log',
           changes: 'Order changes',
+          total: /^Total Selected [\d.]+, ¥ [\d,]+\.\d\d$/,
         };
 
   test(`the store tab: its figures, the orders waiting, one accepted, and its change log (${lang})`, async ({
@@ -74,6 +76,7 @@ for (const lang of ['zh', 'en'] as const) {
         ).__standIn.cloudStore.order(7002).base.status,
     );
     expect(state).toBe(3);
+    await expect(detail.getByTestId('cloud-order-lines-total')).toHaveText(t.total);
     await settledShot(page, `cloud_order_detail_${lang}`);
 
     await detail.getByTestId('cloud-order-log-all').click();
@@ -90,6 +93,10 @@ test('an order of a buyer who is no customer yet is accepted after binding an ex
   await signIn(page);
   await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
   const list = top(page).getByTestId('cloud-order-trans');
+  // With the empty search field focused, the first tap on a row only leaves the search.
+  await list.getByPlaceholder('单号/客户/商品/备注').focus();
+  await list.locator('[data-testid="bill-row"][data-id="7001"]').click();
+  await expect(top(page).getByTestId('cloud-order-trans')).toBeVisible();
   await list.locator('[data-testid="bill-row"][data-id="7001"]').click();
   const detail = top(page).getByTestId('cloud-order-detail');
   await detail.getByTestId('cloud-order-accept').click();
@@ -143,7 +150,43 @@ test('a refused order keeps its reason and says how the WeChat payment goes back
   await expect(toShip.getByTestId('cloud-order-state')).toHaveText('待发货');
   await toShip.getByRole('button', { name: 'more' }).click();
   await page.getByText('作废', { exact: true }).click();
+  // The same question as every other bill's void.
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await expect(page.getByText('确定作废当前单据吗作废后不可恢复')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(toShip.getByTestId('cloud-order-state')).toHaveText('已作废');
   expect((await sentBodies(page, '/v1/bill/wd/sorder/invalid')).map((b) => b['id'])).toEqual([7004]);
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  const t =
+    lang === 'zh'
+      ? {
+          voidIt: '作废',
+          title: '温馨提示',
+          ask: '确定作废当前单据吗作废后不可恢复',
+          ok: '确定',
+          voided: '已作废',
+        }
+      : {
+          voidIt: 'Void',
+          title: 'Notice',
+          ask: 'Void this bill? It cannot be restored afterwards.',
+          ok: 'OK',
+          voided: 'Voided',
+        };
+  test(`voiding an order to ship asks the question every bill asks (${lang})`, async ({ page }) => {
+    await signIn(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+    await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+    const detail = top(page).getByTestId('cloud-order-detail');
+    await detail.getByRole('button', { name: 'more' }).click();
+    await page.getByText(t.voidIt, { exact: true }).click();
+    await expect(page.getByText(t.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(t.ask)).toBeVisible();
+    await settledShot(page, `cloud_order_void_${lang}`);
+    await page.getByRole('button', { name: t.ok }).last().click();
+    await expect(detail.getByTestId('cloud-order-state')).toHaveText(t.voided);
+  });
+}

@@ -22,11 +22,13 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   canVoid,
   CloudOrderDetailDispatcher,
   currentOrderRights,
   orderButtons,
+  linesTotalText,
   orderDescription,
   type OrderButton,
 } from './imodel/cloud_order_detail_dispatcher';
@@ -127,7 +129,8 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
       ctx,
       () =>
         ICommonAlertView.show(ctx, {
-          message: iTr('确定作废该订单吗？'),
+          title: iTr('温馨提示'),
+          message: iTr('确定作废当前单据吗作废后不可恢复'),
           leftButtonText: iTr('取消'),
           rightButtonText: iTr('确定'),
           rightOnTap: () => d.toVoid(),
@@ -135,7 +138,6 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
       [new TextSet({ text: iTr('作废'), tag: 'invalid' })],
     );
 
-  const qtySum = d.order.items.reduce((s, x) => s + x.qty, 0);
   return (
     <div
       data-testid="cloud-order-detail"
@@ -209,10 +211,15 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
                     </div>
                   </div>
                 ))}
-                <div style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}>
-                  {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qtySum, 6)}
-                  {ISet.isChineseFamily ? '，' : ', '}
-                  {money(base.bill_amt)}
+                <div
+                  data-testid="cloud-order-lines-total"
+                  style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}
+                >
+                  {linesTotalText(d.order.items, {
+                    qtyDigit: FuncSettingCenter.qtyDigit,
+                    symbol: ISet.currency.symbol,
+                    chinese: ISet.isChineseFamily,
+                  })}
                 </div>
               </Block>
             )}

@@ -137,6 +137,7 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
                     role="button"
                     data-testid="bill-row"
                     data-id={row.id}
+                    onPointerDown={() => d.pressRow()}
                     onClick={() => d.openRow(i)}
                     style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
                   >

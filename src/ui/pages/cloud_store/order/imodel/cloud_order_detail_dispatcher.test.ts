@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import {
   CloudOrderDetailDispatcher,
   canVoid,
+  linesTotalText,
   memberPhone,
   orderButtons,
   orderDescription,
@@ -66,6 +68,32 @@ describe('texts built from the order', () => {
     ['characters outside the basic plane', '𠀀𠀀13800138000', '13800138000'],
   ])('the new customer phone: %s', (_name, name, phone) => {
     expect(memberPhone(name, '13700000000')).toBe(phone);
+  });
+
+  it.each([
+    // Each amount rounded to cents before it is added: 1.005 + 2.004 shows 3.01, not 3.00 or 3.009.
+    [
+      'amounts rounded per line',
+      [
+        { qty: 1.5, amt: 1.005 },
+        { qty: 2, amt: 2.004 },
+      ],
+      2,
+      '合计 已选 3.5，¥ 3.01',
+    ],
+    ['the shop decimals, trailing zeros dropped', [{ qty: 1.23456, amt: 5 }], 2, '合计 已选 1.23，¥ 5.00'],
+    [
+      'below zero shows its sign',
+      [
+        { qty: 1, amt: 10 },
+        { qty: 2, amt: -12.5 },
+      ],
+      3,
+      '合计 已选 3，- ¥ 2.50',
+    ],
+  ])('the total under the lines: %s', (_name, lines, qtyDigit, text) => {
+    const items = lines.map((l) => new CloudOrderItem(l));
+    expect(linesTotalText(items, { qtyDigit, symbol: '¥', chinese: true })).toBe(text);
   });
 
   it('a log entry shows one item a line, its blanks dropped', () => {

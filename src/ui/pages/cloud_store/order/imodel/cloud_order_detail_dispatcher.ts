@@ -27,6 +27,9 @@ import { IColors } from '@/common/config_center/i_colors';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { OrderRecordsView } from '@/ui/pages/bills/common/iview/order_records_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
+import { INumber } from '@/common/utils/i_number';
+import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 
 /** The buttons of the bottom bar, by their tags. */
@@ -80,6 +83,24 @@ export function orderDescription(base: {
     else note = '已支付的货款将原路退回';
   }
   return note === '' ? base.status_desc : `${base.status_desc}(${note})`;
+}
+
+/**
+ * The row under an order's lines: "合计 已选 <quantity>，<symbol> <amount>", a "- " before the symbol
+ * when the sum is below zero. The quantity has the shop's decimals without trailing zeros; the
+ * amount is the sum of the lines' amounts, each rounded to cents first.
+ */
+export function linesTotalText(
+  items: readonly CloudOrderItem[],
+  { qtyDigit, symbol, chinese }: { qtyDigit: number; symbol: string; chinese: boolean },
+): string {
+  const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
+  const sign = amt < -1e-7 ? '- ' : '';
+  const comma = chinese ? '，' : ', ';
+  return (
+    `${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(qty, qtyDigit)}${comma}` +
+    `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`
+  );
 }
 
 /** The phone a new customer takes: a long member name is a calling code and a number. */

@@ -17,6 +17,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -43,6 +44,7 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
   /** A scanned code, shown as the search bar's label and asked as "product_code". */
   productCode = '';
   filter: FilterConditionSendPop;
+  private pressLeftSearch = false;
   private context: PageContext | null = null;
   private off: (() => void) | null = null;
 
@@ -158,12 +160,25 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
     });
   }
 
+  /**
+   * The search field loses its focus between a row's press and its click, so the press notes
+   * whether the tap leaves the empty, focused field.
+   */
+  pressRow(): void {
+    this.pressLeftSearch = SearchFocusState.focusedAndEmpty;
+  }
+
+  /** A tap that leaves the empty, focused search only closes the keyboard; the next one opens. */
   openRow(i: number): void {
     KeyboardUtil.keyboardHide();
+    const leavesSearch = this.pressLeftSearch || SearchFocusState.takeFocusedAndEmpty();
+    this.pressLeftSearch = false;
+    SearchFocusState.focusedAndEmpty = false;
     if (!AuthSale.cloud_order_see) {
       AuthOther.showNoPermissionTip();
       return;
     }
+    if (leavesSearch) return;
     const row = this.rows[i];
     if (row === undefined) return;
     this.lastTapIndex = i;

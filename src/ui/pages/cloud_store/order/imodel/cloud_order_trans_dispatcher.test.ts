@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { CloudOrderStatus } from '@/api_center/model/bill/cloud_store/cloud_order_trans_model';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudOrderTransDispatcher } from './cloud_order_trans_dispatcher';
+
+const LIST = '/v1/bill/wd/sorder/list';
+
+describe('the online-store order list', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const open = async (tab: CloudOrderStatus, where: FromWhere) => {
+    const d = new CloudOrderTransDispatcher(tab, where);
+    d.start(null, () => undefined);
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    return d;
+  };
+  const firstBody = () => StandIn.log.all(LIST)[0]!.body as JsonMap;
+
+  it.each([
+    { tab: CloudOrderStatus.all, where: FromWhere.homeSale, status: undefined, fromHome: false },
+    { tab: CloudOrderStatus.waitAccept, where: FromWhere.cloudStoreHomePage, status: 2, fromHome: true },
+    { tab: CloudOrderStatus.waitDelivery, where: FromWhere.cloudStoreHomePage, status: 3, fromHome: true },
+    { tab: CloudOrderStatus.completed, where: FromWhere.homeSale, status: 99, fromHome: false },
+  ])('tab $tab from $where asks status $status', async ({ tab, where, status, fromHome }) => {
+    const d = await open(tab, where);
+    const body = firstBody();
+    expect(body['status']).toBe(status);
+    expect('status' in body).toBe(status !== undefined);
+    expect(body).toMatchObject({ page_num: 1, page_size: 20, order_by: 'BILL_DATE', is_desc: true });
+    // From the store home a reminder's orders are found whatever their date.
+    expect(body['start_date'] === '2018-01-01').toBe(fromHome);
+    d.dispose();
+  });
+
+  it('a row tapped while the empty search field had the focus only closes the keyboard; the next tap opens it', async () => {
+    const d = await open(CloudOrderStatus.all, FromWhere.homeSale);
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(undefined as never);
+    SearchFocusState.focusedAndEmpty = true;
+    d.openRow(0);
+    expect(jump).not.toHaveBeenCalled();
+    expect(SearchFocusState.focusedAndEmpty).toBe(false);
+    d.openRow(0);
+    expect(jump).toHaveBeenCalledTimes(1);
+    // In the browser the field has lost its focus by the click: the press noted it.
+    SearchFocusState.focusedAndEmpty = true;
+    d.pressRow();
+    SearchFocusState.focusedAndEmpty = false;
+    d.openRow(0);
+    expect(jump).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+    d.dispose();
+  });
+});
