@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
@@ -54,6 +54,22 @@ describe('the online store of the stand-in', () => {
     freshApp();
     await signInDemoOwner();
   });
+
+  it.each([
+    ['just after midnight', '2026-05-01T16:05:00Z', '2026-05-02 00:05:00'],
+    ['early in the morning', '2026-05-01T18:30:00Z', '2026-05-02 02:30:00'],
+    ['in the afternoon', '2026-05-02T07:00:00Z', '2026-05-02 15:00:00'],
+  ])("today's orders are never made later than now in the corporation's zone (%s)", async (_, utc, now) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(utc));
+    StandIn.cloudStore.reset();
+    const made = (await list({ page_num: 1, page_size: 100 })).list
+      .map((r) => (r.base as unknown as { create_at: string }).create_at)
+      .filter((t) => t.startsWith(now.slice(0, 10)));
+    expect(made.length).toBeGreaterThan(0);
+    for (const t of made) expect(t <= now).toBe(true);
+  });
+  afterEach(() => vi.useRealTimers());
 
   it('holds enough orders for paging, in every state', async () => {
     const all = await list({ page_num: 1, page_size: 20 });

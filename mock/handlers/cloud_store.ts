@@ -6,7 +6,7 @@
 import type { DemoShop } from '../db/demo_shop';
 import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
-import { dayBefore } from '../db/shop_history';
+import { dayBefore, timeToday } from '../db/shop_history';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, SUCCESS_CODE, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteResult } from '../routes';
@@ -172,12 +172,14 @@ function seededOrders(): StoreOrder[] {
     const express = payType === 4 ? 0 : 5;
     const deposit = payType === 3 && i % 4 === 3 ? 30 : 0;
     const code = `YDDD${day.replaceAll('-', '')}${String(id).padStart(5, '0')}`;
+    const planned = `10:${String(10 + i).padStart(2, '0')}`;
     const base = {
       id,
       code,
       status,
       bill_date: day,
-      create_at: `${day} 10:${String(10 + i).padStart(2, '0')}:00`,
+      // Today's orders are never later than now in the corporation's zone.
+      create_at: `${day} ${Math.floor(i / 3) === 0 ? timeToday(planned, i, 3, DEMO_TIME_ZONE, now) : `${planned}:00`}`,
       member_id: member.member_id,
       member_name: member.member_name,
       company_id: member.company_id,
