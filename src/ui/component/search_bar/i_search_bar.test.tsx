@@ -74,6 +74,37 @@ describe('ISearchBar', () => {
     expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
   });
 
+  it('a row tapped from the empty, focused field only leaves it; the next tap opens the row', async () => {
+    const taps: boolean[] = [];
+    render(
+      <>
+        <ISearchBar controller={new ISearchBarController()} hintText="h" />
+        <div role="button" onClick={() => taps.push(SearchFocusState.takeFocusedAndEmpty())}>
+          row
+        </div>
+      </>,
+    );
+    const input = screen.getByRole('textbox', { hidden: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.click(input);
+    // The press takes the focus away before the row's click: the mark must survive that blur.
+    await user.click(screen.getByText('row'));
+    expect(document.activeElement).not.toBe(input);
+    await user.click(screen.getByText('row'));
+    // With text in the field, or after a press that led to no click, the row opens at once.
+    await user.click(input);
+    await user.type(input, 'x');
+    await user.click(screen.getByText('row'));
+    await user.clear(input);
+    await user.pointer({ keys: '[MouseLeft>]', target: screen.getByText('row') });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(SearchFocusState.focusedAndEmpty).toBe(true);
+    await user.pointer({ keys: '[/MouseLeft]', target: document.body });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(SearchFocusState.focusedAndEmpty).toBe(false);
+    expect(taps).toEqual([true, false, false]);
+  });
+
   it('the page drives the label and the hidden text through the controller', () => {
     const { calls, controller, input } = setup();
     act(() => controller.setLabelText?.('6901234567890'));

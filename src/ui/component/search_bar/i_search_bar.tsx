@@ -118,9 +118,21 @@ export function ISearchBar(props: ISearchBarProps) {
     const el = input.current;
     const focused = el !== null && document.activeElement === el;
     const empty = (el?.value ?? '') === '';
-    SearchFocusState.focusedAndEmpty = focused && empty;
+    if (!SearchFocusState.held) SearchFocusState.focusedAndEmpty = focused && empty;
     setIsShowClear(focused && !empty);
   };
+
+  // A press anywhere outside the empty, focused field is the tap that only leaves it.
+  useEffect(() => {
+    const onPress = (e: PointerEvent) => {
+      const el = input.current;
+      if (el === null || document.activeElement !== el || el.value !== '') return;
+      if (e.target instanceof Node && el.contains(e.target)) return;
+      SearchFocusState.holdForPress();
+    };
+    document.addEventListener('pointerdown', onPress, true);
+    return () => document.removeEventListener('pointerdown', onPress, true);
+  }, []);
 
   const selectAll = () =>
     later(() => {
