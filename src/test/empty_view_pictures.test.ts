@@ -1,0 +1,29 @@
+import { expect, it } from 'vitest';
+
+/** An empty view names its picture by a bare asset name; a name without its file draws nothing. */
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/**/*.d.ts'],
+  { query: '?raw', import: 'default', eager: true },
+);
+const pictures = new Set(
+  Object.keys(
+    import.meta.glob(['/public/assets/image/other/*.png', '/public/assets/svg/other/*.svg'], {
+      query: '?url',
+      eager: true,
+    }),
+  ),
+);
+
+const NAMED = /\b(pngIcon|svgIcon)(?:=|:\s*)\{?\s*["'`]([A-Za-z0-9_]+)["'`]/g;
+
+it('every picture an empty view names is among the app assets', () => {
+  const missing: string[] = [];
+  for (const [file, text] of Object.entries(sources)) {
+    for (const [, kind, name] of text.matchAll(NAMED)) {
+      const path =
+        kind === 'pngIcon' ? `/public/assets/image/other/${name}.png` : `/public/assets/svg/other/${name}.svg`;
+      if (!pictures.has(path)) missing.push(`${file}: ${kind} ${name}`);
+    }
+  }
+  expect(missing).toEqual([]);
+});
