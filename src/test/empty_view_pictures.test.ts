@@ -21,7 +21,9 @@ it('every picture an empty view names is among the app assets', () => {
   for (const [file, text] of Object.entries(sources)) {
     for (const [, kind, name] of text.matchAll(NAMED)) {
       const path =
-        kind === 'pngIcon' ? `/public/assets/image/other/${name}.png` : `/public/assets/svg/other/${name}.svg`;
+        kind === 'pngIcon'
+          ? `/public/assets/image/other/${name}.png`
+          : `/public/assets/svg/other/${name}.svg`;
       if (!pictures.has(path)) missing.push(`${file}: ${kind} ${name}`);
     }
   }
