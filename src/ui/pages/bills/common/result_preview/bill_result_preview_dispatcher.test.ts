@@ -6,7 +6,8 @@ import { OtherStorage } from '@/storage/other_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { PrintDispatcher } from '@/ui/pages/print/imodel/print_dispatcher';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
+import { PrintSettingAlertView } from '@/ui/pages/print/iview/print_setting_sheet';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
@@ -81,6 +82,22 @@ describe('the result page’s print area', () => {
     const d = started();
     await vi.waitFor(() => expect(StandIn.log.all('/v1/system/print/device/relation/list')).toHaveLength(1));
     await vi.waitFor(() => expect(d.provider.printer).toMatchObject({ printer_code: code, partner }));
+    d.dispose();
+  });
+
+  it.each([
+    { case: 'answered', fails: false, cloud: ['DS00000001'] },
+    { case: 'refused', fails: true, cloud: [] },
+  ])('the settings tapped at once wait for the printers ($case) and name them', async ({ fails, cloud }) => {
+    await setRelation(1, 'DS00000001');
+    StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+    if (fails) Routes.override({ '/v1/cloudprint/isbind': () => fail('B0500', '服务繁忙') });
+    const sheet = vi.spyOn(PrintSettingAlertView, 'handBack').mockResolvedValue(null);
+    const d = started();
+    await d.openPrintSetting();
+    const given = sheet.mock.calls[0]![1];
+    expect(given.cloudPrinters.map((c) => c.device_code)).toEqual(cloud);
+    expect(given.relation.get(1)?.printer_code).toBe('DS00000001');
     d.dispose();
   });
 

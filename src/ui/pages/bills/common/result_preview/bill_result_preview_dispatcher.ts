@@ -84,6 +84,9 @@ export class ResultPreviewProvider extends ChangeNotifier {
   }
 }
 
+/** How long the print settings wait for the printers still on their way. */
+const SETTLE_WAIT_MS = 3000;
+
 /**
  * The print-and-share area of a result page: works out the template and printer from the
  * server's defaults for the print code and this phone, connects a Bluetooth printer quietly,
@@ -93,6 +96,16 @@ export class BillResultPreviewDispatcher {
   readonly provider: ResultPreviewProvider;
   private disposed = false;
   private context: PageContext | null = null;
+  /**
+   * The printer relations and the bound cloud printers, answered (or failed) since the page
+   * opened: the settings sheet names the printer of a template from them, so it waits for them.
+   */
+  private relationSettled: () => void = () => undefined;
+  private cloudSettled: () => void = () => undefined;
+  private readonly startLoads = Promise.all([
+    new Promise<void>((r) => (this.relationSettled = r)),
+    new Promise<void>((r) => (this.cloudSettled = r)),
+  ]);
 
   constructor(readonly args: ResultPreviewArgs) {
     this.provider = new ResultPreviewProvider(args);
@@ -127,17 +140,19 @@ export class BillResultPreviewDispatcher {
 
   private fetchDefaultTemplate(): void {
     const code = this.args.printCode;
-    PrintApi.fetchDefaultPrintTemplate(code, undefined, (_m, data) => {
+    const settled = () => this.relationSettled();
+    PrintApi.fetchDefaultPrintTemplate(code, settled, (_m, data) => {
       const t = readTemplate(data);
       this.provider.setTemplate(t);
       if (t.name !== '') this.fetchPrinterRelation();
       else
-        PrintApi.fetchPrintTemplate(code, undefined, (_m2, d2) => {
+        PrintApi.fetchPrintTemplate(code, settled, (_m2, d2) => {
           const first = Check.checkListValue(d2['list'])[0];
           // An empty choice list keeps the nameless template: printing then says none is chosen.
-          if (first === undefined) return;
+          if (first === undefined) return settled();
           this.provider.setTemplate(readTemplate(first));
           if (this.provider.printer.printer_code === '') this.fetchPrinterRelation();
+          else settled();
         });
       void this.resolvePrinter(false);
     });
@@ -145,7 +160,7 @@ export class BillResultPreviewDispatcher {
 
   private fetchPrinterRelation(): void {
     const sought = paperKindOf(this.provider.template.paper_type, this.args.printCode) as number;
-    PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), undefined, (_m, data) => {
+    PrintApi.fetchPrinterRelation(IDevice.getDeviceCode(), this.relationSettled, (_m, data) => {
       const relations = new Map<number, string>();
       let code: string | null = null;
       for (const raw of Check.checkListValue(data['list'])) {
@@ -156,12 +171,13 @@ export class BillResultPreviewDispatcher {
         if (type === sought) code = driver;
       }
       this.provider.setRelations(relations, code);
+      this.relationSettled();
       void this.resolvePrinter(false);
     });
   }
 
   private loadCloudPrinters(): void {
-    PrintApi.isBindCloudPrinter(undefined, (_m, data) => {
+    PrintApi.isBindCloudPrinter(this.cloudSettled, (_m, data) => {
       this.provider.setCloudPrinters(
         Check.checkListValue(data['bind_detail_list']).map((raw) => {
           const c = Check.checkMapValue(raw);
@@ -173,6 +189,7 @@ export class BillResultPreviewDispatcher {
           };
         }),
       );
+      this.cloudSettled();
       void this.resolvePrinter(false);
     });
   }
@@ -211,6 +228,9 @@ export class BillResultPreviewDispatcher {
    * template, printer and copies, and the user prints with the print button.
    */
   async openPrintSetting(): Promise<void> {
+    // A tap right after the page opened waits for the printers, at most a moment.
+    await Promise.race([this.startLoads, new Promise((r) => setTimeout(r, SETTLE_WAIT_MS))]);
+    if (this.disposed) return;
     const p = this.provider;
     const relation = new Map<number, PrinterChoice>(
       [...p.relations].map(([type, code]) => [type, { printer_code: code, printer_name: '', partner: '' }]),
