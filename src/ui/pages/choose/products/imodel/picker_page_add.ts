@@ -12,6 +12,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -40,9 +41,22 @@ export abstract class PickerPageAdd extends PickerPageScan {
     linesBefore: number,
   ): void;
 
+  /**
+   * The detail a direct add builds its line from. Kept for a few products only: a long session of
+   * taps must not hold every product's detail, and an old one would price a line with stale figures.
+   */
   protected async detailOf(productId: number): Promise<JsonMap | null> {
+    if (this.details.size > 3) this.details.clear();
     const cached = this.details.get(productId);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined && Object.keys(cached).length > 0) return cached;
+    const data = await this.askDetail(productId, false);
+    if (data !== null) this.details.set(productId, data);
+    return data;
+  }
+
+  /** The detail a sheet or the batch choice opens over: always fresh, as they show stock and prices. */
+  protected async askDetail(productId: number, overlay: boolean): Promise<JsonMap | null> {
+    if (overlay) IToast.showLoading();
     const r = await call((e, s) =>
       ProductApi.getProductDetail(this.picker.companyId, productId, s, { errorCallBack: e }),
     );
@@ -50,8 +64,30 @@ export abstract class PickerPageAdd extends PickerPageScan {
       IToast.showToast(r.error);
       return null;
     }
-    this.details.set(productId, r.data);
+    if (overlay) LoadingManager.dismiss();
     return r.data;
+  }
+
+  /** Whether a tap on a product opens its line sheet rather than adding at once. */
+  protected opensSheet(product: ProductTrans, touch: TouchWhere): boolean {
+    return (
+      product.spec_num > 0 ||
+      touch === TouchWhere.cell ||
+      touch === TouchWhere.chooseSpec ||
+      touch === TouchWhere.editBatch ||
+      touch === TouchWhere.editShelf ||
+      this.picker.billType === BillType.pdd
+    );
+  }
+
+  /** Whether a tap on a batch or shelf-life product goes through the batch choice. */
+  protected opensBatchChoice(product: ProductTrans, touch: TouchWhere): boolean {
+    const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(this.picker.billType);
+    // A scanned batch product is added ("+") through its batches too, never without them.
+    return (
+      batch &&
+      (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
+    );
   }
 
   /**
@@ -143,7 +179,8 @@ export abstract class PickerPageAdd extends PickerPageScan {
         return;
       }
     }
-    if (product.spec_num === 0 && touch !== TouchWhere.cell) {
+    // An order line already turned into a bill stays as it is, whichever control of the row was tapped.
+    if (product.spec_num === 0) {
       const refusal = p.orderPaidRefusal(product.id, product.product_sku_ids[0] ?? 0);
       if (refusal !== '') {
         IToast.showToast(iTr(refusal));
@@ -151,7 +188,8 @@ export abstract class PickerPageAdd extends PickerPageScan {
       }
     }
     this.pending.add(product.id);
-    const detail = await this.detailOf(product.id);
+    const fresh = this.opensSheet(product, touch) || this.opensBatchChoice(product, touch);
+    const detail = fresh ? await this.askDetail(product.id, true) : await this.detailOf(product.id);
     this.pending.delete(product.id);
     // A deferred "选好了" goes ahead only after a line was added at once; a sheet or a refusal ends it.
     const direct = await this.addWithDetail(product, touch, value, detail, from);
@@ -169,24 +207,12 @@ export abstract class PickerPageAdd extends PickerPageScan {
   ): Promise<boolean> {
     const p = this.picker;
     if (detail === null || this.disposed) return false;
-    const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(p.billType);
-    if (
-      product.spec_num > 0 ||
-      touch === TouchWhere.cell ||
-      touch === TouchWhere.chooseSpec ||
-      touch === TouchWhere.editBatch ||
-      touch === TouchWhere.editShelf ||
-      p.billType === BillType.pdd
-    ) {
+    if (this.opensSheet(product, touch)) {
       this.sureAfterAdd = false;
       await this.openLineSheet(product.id, detail);
       return false;
     }
-    // A scanned batch product is added ("+") through its batches too, never without them.
-    if (
-      batch &&
-      (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
-    ) {
+    if (this.opensBatchChoice(product, touch)) {
       this.sureAfterAdd = false;
       await this.openBatchChoice(product, detail);
       return false;
