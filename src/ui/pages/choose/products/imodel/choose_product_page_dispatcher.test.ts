@@ -29,6 +29,7 @@ import { Amount } from '@/common/utils/amount';
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
 const DETAIL = '/v1/baseinfo/product/query/detail';
+const SHOPS = '/v1/corporation/shop/list/bill';
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -393,6 +394,30 @@ describe('the picker page flows', () => {
     expect(toasts).toEqual(['当前商品已转销售无法修改']);
     expect(sheets).not.toHaveBeenCalled();
     expect(d.chosenQty(600)).toBe(2);
+    d.dispose();
+  });
+
+  it('gives a "+" made before the bill shops arrive the warehouse of the shop', async () => {
+    StandIn.faults.once('timeout', { path: SHOPS, delayMs: 300 });
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 3, isSys: false });
+    const tea = new ProductTrans({ id: 600, name: '冰红茶 500ml', product_sku_ids: [6000] });
+    await d.addFromList(tea, TouchWhere.add, 1);
+    expect(d.lines.map((l) => [(l as SaleItem).house_id, (l as SaleItem).house_name])).toEqual([
+      [3, '东门仓'],
+    ]);
+    d.dispose();
+  });
+
+  it('tells of a failed shop load on a tap, adds nothing, and loads them again for the next', async () => {
+    StandIn.faults.once('status', { path: SHOPS, status: 500 });
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 3, isSys: false });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    const tea = new ProductTrans({ id: 600, name: '冰红茶 500ml', product_sku_ids: [6000] });
+    await d.addFromList(tea, TouchWhere.add, 1);
+    expect(toasts).toHaveLength(1);
+    expect(d.lines).toHaveLength(0);
+    await d.addFromList(tea, TouchWhere.add, 1);
+    expect(d.lines.map((l) => (l as SaleItem).house_id)).toEqual([3]);
     d.dispose();
   });
 

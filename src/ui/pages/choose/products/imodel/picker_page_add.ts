@@ -21,7 +21,7 @@ import { LineRefusal } from './choose_product_dispatcher';
 import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { type TotalPart } from './line_calc';
 import { isComboType, type PickerLine } from './line_classes';
-import { houseForNewLine } from './picker_houses';
+import { houseForNewLine, opensDefaultHouse } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
@@ -124,7 +124,22 @@ export abstract class PickerPageAdd extends PickerPageScan {
   protected house(): JsonMap {
     const p = this.picker;
     if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
-    return houseForNewLine(this.shops, p.shopId, p.houseId);
+    return houseForNewLine(this.shops, p.shopId, p.houseId, opensDefaultHouse(p.billType));
+  }
+
+  /**
+   * Whether the bill shops are in, so that a new line gets its warehouse: a tap made before they
+   * arrive waits for them, and a failed load is told (and asked again on the next tap) rather than
+   * adding a line that belongs to no warehouse.
+   */
+  protected async housesReady(): Promise<boolean> {
+    const p = this.picker;
+    if (p.billType === BillType.bundle || p.billType === BillType.pdd) return true;
+    const error = await this.shopsIn;
+    if (error === null) return true;
+    IToast.showToast(error);
+    this.loadShops();
+    return false;
   }
 
   /**
@@ -188,6 +203,11 @@ export abstract class PickerPageAdd extends PickerPageScan {
       }
     }
     this.pending.add(product.id);
+    if (!(await this.housesReady())) {
+      this.pending.delete(product.id);
+      this.sureAfterAdd = false;
+      return;
+    }
     const fresh = this.opensSheet(product, touch) || this.opensBatchChoice(product, touch);
     const detail = fresh ? await this.askDetail(product.id, true) : await this.detailOf(product.id);
     this.pending.delete(product.id);
@@ -310,7 +330,7 @@ export abstract class PickerPageAdd extends PickerPageScan {
    */
   protected async openComboSheet(detail: JsonMap): Promise<void> {
     const p = this.picker;
-    const house = houseForNewLine(this.shops, p.shopId, 0);
+    const house = houseForNewLine(this.shops, p.shopId, 0, false);
     const chosen = p.didChooseProducts.filter((l): l is ComboItem => l instanceof ComboItem);
     await ChooseAddComboItemAlertView.show(
       p.billType,
