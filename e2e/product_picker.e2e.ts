@@ -150,6 +150,9 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await expect(result).toBeVisible();
   await expect(page.getByTestId('picker-result-line')).toHaveCount(4);
   await expect(result).toContainText('冰红茶 500ml');
+  // Every line belongs to the warehouse of the bill's shop.
+  for (const line of await page.getByTestId('picker-result-line').all())
+    await expect(line).toContainText('@ 总仓');
   await page.waitForTimeout(400);
   await shot(page, 'picker_result_zh');
 });

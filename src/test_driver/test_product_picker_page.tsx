@@ -194,6 +194,7 @@ export function TestProductPickerPage() {
               {INumber.formatDoubleInvalidDigits(l instanceof PddItem ? l.actual_qty : l.qty, 2)}{' '}
               {l.unit_name}
               {'amt' in l ? ` = ${INumber.formatDoubleNumber(l.amt, 2)}` : ''}
+              {'house_name' in l && l.house_name !== '' ? ` @ ${l.house_name}` : ''}
             </div>
           ))}
         </div>
