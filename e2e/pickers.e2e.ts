@@ -350,6 +350,8 @@ test('sheets, drop-downs and the unit picker', async ({ page }) => {
   await expect(page.getByTestId('unit-row').first()).toBeVisible();
   await page.locator('input').first().fill('托盘');
   await expect(page.getByTestId('unit-add')).toBeVisible();
+  await expect(page.getByText('暂无查询结果点击新增')).toBeVisible();
+  await shot(page, 'pickers_unit_none_zh');
   await page.getByTestId('unit-add').click();
   await expect(result(page)).toContainText('托盘');
 });
