@@ -391,4 +391,12 @@ test('the pickers in English', async ({ page }) => {
   await page.getByTestId('open-days').click();
   await expect(page.getByText('Default date of sales')).toBeVisible();
   await shot(page, 'pickers_days_en');
+  await page.getByTestId('days-row').first().click();
+  await expect(page.getByTestId('days-row')).toHaveCount(0);
+  await page.getByTestId('open-unit').click();
+  await expect(page.getByTestId('unit-row').first()).toBeVisible();
+  await page.locator('input').first().fill('托盘');
+  await expect(page.getByText('No results. Tap to add')).toBeVisible();
+  await expect(page.getByTestId('unit-add')).toHaveText('Add and select');
+  await shot(page, 'pickers_unit_none_en');
 });

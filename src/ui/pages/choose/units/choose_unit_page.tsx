@@ -26,7 +26,7 @@ export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.choo
   else if (p.loaded && p.units.length === 0)
     body = (
       <IEmptyView
-        pngIcon="icon_none_search_result"
+        svgIcon="icon_none_search_result"
         text={iTr('暂无查询结果点击新增')}
         bottomView={
           p.searchText !== '' ? (
