@@ -378,6 +378,28 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  it('opens one sheet for two quick taps on different products, and takes taps again afterwards', async () => {
+    const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    d.chooseCategory(d.provider.categories.findIndex((c) => c.id === CATEGORY_ALL));
+    await until(() => !d.provider.loading && d.provider.rows.length >= 3);
+    const [a, b, c] = d.provider.rows.filter((r) => r.spec_num === 0 && !r.use_batch && !r.use_shelf_life);
+    // A row tap opens the sheet; a "+" on another product while it loads is dropped too.
+    await Promise.all([
+      d.addFromList(a!, TouchWhere.cell, 0),
+      d.addFromList(b!, TouchWhere.cell, 0),
+      d.addFromList(c!, TouchWhere.add, 1),
+    ]);
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(d.lines).toHaveLength(0);
+    await d.addFromList(b!, TouchWhere.cell, 0);
+    await d.addFromList(c!, TouchWhere.add, 1);
+    expect(sheets).toHaveBeenCalledTimes(2);
+    expect(d.lines.map((l) => l.product_id)).toEqual([c!.id]);
+    d.dispose();
+  });
+
   it.each([
     ['its "+"', TouchWhere.add],
     ['the row itself', TouchWhere.cell],

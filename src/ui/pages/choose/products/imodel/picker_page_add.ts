@@ -45,6 +45,9 @@ export abstract class PickerPageAdd extends PickerPageScan {
    * The detail a direct add builds its line from. Kept for a few products only: a long session of
    * taps must not hold every product's detail, and an old one would price a line with stale figures.
    */
+  /** A sheet's (or the batch choice's) product detail is on its way. */
+  private sheetAsked = false;
+
   protected async detailOf(productId: number): Promise<JsonMap | null> {
     if (this.details.size > 3) this.details.clear();
     const cached = this.details.get(productId);
@@ -202,15 +205,24 @@ export abstract class PickerPageAdd extends PickerPageScan {
         return;
       }
     }
+    const fresh = this.opensSheet(product, touch) || this.opensBatchChoice(product, touch);
+    // One sheet at a time: while the detail of a sheet's product is on its way, or any detail when a
+    // sheet is asked for, further taps are dropped, so two quick taps never stack two sheets.
+    if (this.sheetAsked || (fresh && this.pending.size > 0)) return;
     this.pending.add(product.id);
-    if (!(await this.housesReady())) {
-      this.pending.delete(product.id);
+    if (fresh) this.sheetAsked = true;
+    const ready = await this.housesReady();
+    const detail = !ready
+      ? null
+      : fresh
+        ? await this.askDetail(product.id, true)
+        : await this.detailOf(product.id);
+    this.pending.delete(product.id);
+    if (fresh) this.sheetAsked = false;
+    if (!ready) {
       this.sureAfterAdd = false;
       return;
     }
-    const fresh = this.opensSheet(product, touch) || this.opensBatchChoice(product, touch);
-    const detail = fresh ? await this.askDetail(product.id, true) : await this.detailOf(product.id);
-    this.pending.delete(product.id);
     // A deferred "选好了" goes ahead only after a line was added at once; a sheet or a refusal ends it.
     const direct = await this.addWithDetail(product, touch, value, detail, from);
     if (direct) this.sureIfDeferred();
