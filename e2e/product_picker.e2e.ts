@@ -408,3 +408,17 @@ test('a sales order line already turned into a sale stays as it is, whichever co
   await expect(page.getByText('当前商品已转销售无法修改')).toBeVisible();
   await expect(badge(page)).toHaveText('2');
 });
+
+test('a partly delivered sales order line refuses a change in English', async ({ page }) => {
+  await signIn(page);
+  await useEnglish(page);
+  await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
+  await page.getByRole('button', { name: 'Sales order (partly delivered)' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await page.getByPlaceholder(/./).first().fill('bhc');
+  await expect(page.getByRole('tab', { name: 'All categories' })).toHaveAttribute('aria-selected', 'true');
+  await plus(page, 600).click();
+  await expect(page.getByText('This item has been turned into a sale and cannot be changed')).toBeVisible();
+  await shot(page, 'picker_order_paid_en');
+  await expect(badge(page)).toHaveText('2');
+});
