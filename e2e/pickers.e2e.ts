@@ -11,6 +11,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
+interface DemoState {
+  master: { companies: { name: string; price_level_id: number }[] };
+}
+
 interface StandInHandles {
   seeds: { pickers(): void };
   client: { signInDemo(): Promise<{ kind: string }> };
@@ -73,6 +77,11 @@ async function pageToEnd(page: Page, path: string, pages: number): Promise<void>
 
 test('customer picker: pages to its end, searches by initials, chooses once', async ({ page }) => {
   await openPickers(page);
+  // A customer on a price level that was switched off: the sale's picker tells of the fallback.
+  await page.evaluate(() => {
+    const db = (window as unknown as { __standIn: { db: { state: DemoState } } }).__standIn.db;
+    db.state.master.companies.find((c) => c.name === '好又多超市')!.price_level_id = 4;
+  });
   await page.getByTestId('open-customer').click();
   await expect(page.getByTestId('company-row').first()).toBeVisible();
   await shot(page, 'pickers_customer_zh');
@@ -87,6 +96,11 @@ test('customer picker: pages to its end, searches by initials, chooses once', as
   await expect(page.getByTestId('company-row')).toContainText('好又多超市');
   const row = page.getByTestId('company-row');
   await row.dblclick();
+  const alert = page.getByTestId('common-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert.getByTestId('alert-message')).toHaveText('该客户的价格等级已停用，开单时将默认取零售价');
+  await shot(page, 'pickers_customer_level_off_zh');
+  await alert.getByText('确定').click();
   await expect(result(page)).toContainText('好又多超市');
   await expect(page.getByTestId('company-row')).toHaveCount(0);
 });
@@ -336,6 +350,8 @@ test('sheets, drop-downs and the unit picker', async ({ page }) => {
   await expect(page.getByTestId('unit-row').first()).toBeVisible();
   await page.locator('input').first().fill('托盘');
   await expect(page.getByTestId('unit-add')).toBeVisible();
+  await expect(page.getByText('暂无查询结果点击新增')).toBeVisible();
+  await shot(page, 'pickers_unit_none_zh');
   await page.getByTestId('unit-add').click();
   await expect(result(page)).toContainText('托盘');
 });
@@ -349,6 +365,19 @@ test('the pickers in English', async ({ page }) => {
     row(page, 'company-row', 'Retail customer').or(page.getByTestId('company-row').first()),
   ).toBeVisible();
   await shot(page, 'pickers_customer_en');
+  await page.evaluate(() => {
+    const db = (window as unknown as { __standIn: { db: { state: DemoState } } }).__standIn.db;
+    db.state.master.companies.find((c) => c.name === '好又多超市')!.price_level_id = 4;
+  });
+  await page.getByRole('searchbox').or(page.locator('input')).first().fill('hyd');
+  await expect(page.getByTestId('company-row')).toHaveCount(1);
+  await page.getByTestId('company-row').click();
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    "This customer's price level is switched off; bills will use Retail price.",
+  );
+  await shot(page, 'pickers_customer_level_off_en');
+  await page.getByTestId('common-alert').getByText('Cancel').click();
+  await expect(page.getByTestId('common-alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'back' }).click();
   await page.getByTestId('open-more-shop').click();
   await row(page, 'more-shop-row', 'All stores').click();
@@ -362,4 +391,12 @@ test('the pickers in English', async ({ page }) => {
   await page.getByTestId('open-days').click();
   await expect(page.getByText('Default date of sales')).toBeVisible();
   await shot(page, 'pickers_days_en');
+  await page.getByTestId('days-row').first().click();
+  await expect(page.getByTestId('days-row')).toHaveCount(0);
+  await page.getByTestId('open-unit').click();
+  await expect(page.getByTestId('unit-row').first()).toBeVisible();
+  await page.locator('input').first().fill('托盘');
+  await expect(page.getByText('No results. Tap to add')).toBeVisible();
+  await expect(page.getByTestId('unit-add')).toHaveText('Add and select');
+  await shot(page, 'pickers_unit_none_en');
 });

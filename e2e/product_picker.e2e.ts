@@ -150,6 +150,9 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await expect(result).toBeVisible();
   await expect(page.getByTestId('picker-result-line')).toHaveCount(4);
   await expect(result).toContainText('冰红茶 500ml');
+  // Every line belongs to the warehouse of the bill's shop.
+  for (const line of await page.getByTestId('picker-result-line').all())
+    await expect(line).toContainText('@ 总仓');
   await page.waitForTimeout(400);
   await shot(page, 'picker_result_zh');
 });
@@ -383,4 +386,39 @@ test('an unknown scanned code offers a new product with that code', async ({ pag
   await expect(top.getByText('新增商品')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'picker_not_found_new_product_zh');
+});
+
+test('a sales order line already turned into a sale stays as it is, whichever control is tapped', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openPicker(page, '销售订单（已转销售）');
+  await search(page).fill('冰红茶 5');
+  // A search looks through all categories.
+  await expect(page.getByRole('tab', { name: '全部类别' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cell(page, 600)).toBeVisible();
+  await expect(badge(page)).toHaveText('2');
+  // The row itself would open the line sheet; the order's delivered line refuses it.
+  await cell(page, 600).getByText('冰红茶 500ml').click();
+  await expect(page.getByText('当前商品已转销售无法修改')).toBeVisible();
+  await shot(page, 'picker_order_paid_zh');
+  await expect(page.getByTestId('add-line-sheet')).toHaveCount(0);
+  await expect(page.getByText('当前商品已转销售无法修改')).toHaveCount(0, { timeout: 5000 });
+  await plus(page, 600).click();
+  await expect(page.getByText('当前商品已转销售无法修改')).toBeVisible();
+  await expect(badge(page)).toHaveText('2');
+});
+
+test('a partly delivered sales order line refuses a change in English', async ({ page }) => {
+  await signIn(page);
+  await useEnglish(page);
+  await page.evaluate(() => window.__app!.router.open('/test_product_picker'));
+  await page.getByRole('button', { name: 'Sales order (partly delivered)' }).click();
+  await expect(page.getByTestId('product-list')).toBeVisible();
+  await page.getByPlaceholder(/./).first().fill('bhc');
+  await expect(page.getByRole('tab', { name: 'All categories' })).toHaveAttribute('aria-selected', 'true');
+  await plus(page, 600).click();
+  await expect(page.getByText('This item has been turned into a sale and cannot be changed')).toBeVisible();
+  await shot(page, 'picker_order_paid_en');
+  await expect(badge(page)).toHaveText('2');
 });

@@ -17,6 +17,7 @@ import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_prod
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -28,6 +29,8 @@ interface Bill {
   prcIndex: number;
   houseId: number;
   where: FromWhere;
+  /** Lines the bill starts with before anything was chosen. */
+  start?: () => PickerLine[];
 }
 
 const BILLS: Bill[] = [
@@ -57,6 +60,31 @@ const BILLS: Bill[] = [
     prcIndex: 0,
     houseId: 2,
     where: FromWhere.manualChooseProductPur,
+  },
+  {
+    // Half a bottle of this order's iced tea was already delivered as a sale: its line can no longer change.
+    label: '销售订单（已转销售）',
+    billType: BillType.sorder,
+    companyId: 3,
+    isSys: false,
+    prcIndex: 2,
+    houseId: 0,
+    where: FromWhere.manualChooseProductSale,
+    start: () => [
+      new SorderItem({
+        product_id: 600,
+        product_sku_id: 6000,
+        product_name: '冰红茶 500ml',
+        unit_name: '瓶',
+        house_id: 2,
+        prc: 3.5,
+        oprc: 3.5,
+        disc: 100,
+        qty: 2,
+        amt: 7,
+        pay_qty: 0.5,
+      }),
+    ],
   },
   {
     label: '盘点单',
@@ -128,7 +156,7 @@ export function TestProductPickerPage() {
       isSys: bill.isSys,
       houseId: bill.houseId,
       originQtyFloatNum: 2,
-      items: lines[bill.label] ?? [],
+      items: lines[bill.label] ?? bill.start?.() ?? [],
     });
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.chooseProduct, params: send, where: bill.where }),
@@ -166,6 +194,7 @@ export function TestProductPickerPage() {
               {INumber.formatDoubleInvalidDigits(l instanceof PddItem ? l.actual_qty : l.qty, 2)}{' '}
               {l.unit_name}
               {'amt' in l ? ` = ${INumber.formatDoubleNumber(l.amt, 2)}` : ''}
+              {'house_name' in l && l.house_name !== '' ? ` @ ${l.house_name}` : ''}
             </div>
           ))}
         </div>

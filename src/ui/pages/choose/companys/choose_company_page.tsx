@@ -70,16 +70,20 @@ export default function ChooseCompanyPage({ args }: PageProps<typeof RouteKeys.c
           state={p}
           loader={d.loader}
           empty={<IEmptyView pngIcon="icon_none_product" text={iTr('暂无数据')} />}
-          row={(c) => (
-            <CompanyRow
-              key={c.id}
-              company={c}
-              companyType={d.send.companyType}
-              keyword={d.loader.keyword}
-              checked={c.id === p.selectedId}
-              onTap={() => d.onRowTap(c)}
-            />
-          )}
+          row={(c) =>
+            !d.shows(c) ? (
+              <div key={c.id} data-testid="company-row-hidden" />
+            ) : (
+              <CompanyRow
+                key={c.id}
+                company={c}
+                companyType={d.send.companyType}
+                keyword={d.loader.keyword}
+                checked={c.id === p.selectedId}
+                onTap={() => d.onRowTap(c)}
+              />
+            )
+          }
         />
       </div>
     </PickerFrame>

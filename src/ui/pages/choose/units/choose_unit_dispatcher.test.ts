@@ -3,6 +3,9 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { withPickerSeed } from '@mock/db/picker_seed';
 import { IRouter } from '@/router/i_router';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseUnitDispatcher, ChooseUnitPop } from './choose_unit_dispatcher';
 import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dispatcher';
@@ -66,6 +69,44 @@ describe('unit and role pickers on the stand-in', () => {
     expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
     expect(StandIn.db.state.master.units.filter((u) => u.name === '托盘')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalledWith('单位已存在');
+  });
+
+  it.each<[string, number[], boolean, boolean]>([
+    ['both rights', [AuthProductIds.unit_delete, AuthProductIds.unit_modify], true, true],
+    ['the delete right only', [AuthProductIds.unit_delete], true, false],
+    // Renaming alone does not open a row of the picker.
+    ['the rename right only', [AuthProductIds.unit_modify], false, true],
+    ['neither', [], false, false],
+  ])('slides rows open by the rights: %s', (_n, rights, slides, renames) => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => rights.includes(id));
+    const d = new ChooseUnitDispatcher();
+    expect([d.canSlide, d.canRename]).toEqual([slides, renames]);
+  });
+
+  it('asks before deleting a unit, and deletes nothing when the answer is no', async () => {
+    const alerts: { title?: string; message?: string; rightOnTap?: () => void }[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.units.length).toBeGreaterThan(4));
+    const rice = d.provider.units.find((u) => u.name === '米')!;
+    d.askRemove(rice);
+    expect([alerts[0].title, alerts[0].message]).toEqual(['删除单位', '确定删除单位米']);
+    expect(StandIn.log.all('/v1/baseinfo/unit/delete')).toHaveLength(0);
+    alerts[0].rightOnTap?.();
+    await vi.waitFor(() => expect(d.deletedNames).toEqual(['米']));
+  });
+
+  it('makes no unit for an operator without the right to add units', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    d.onSearchSubmitted('托盘');
+    await vi.waitFor(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthProductIds.unit_add);
+    d.addAndSelect();
+    expect(toast).toHaveBeenCalledWith('暂无单位新增权限');
+    expect(StandIn.log.all('/v1/baseinfo/unit/create')).toHaveLength(0);
   });
 
   it('answers the marked role as the server named it, or an empty role when none is marked', async () => {

@@ -10,6 +10,10 @@ import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PickOnce } from '../common/pick_once';
 
 export class ChooseUnitPop extends IParams {
@@ -86,7 +90,9 @@ export class ChooseUnitDispatcher {
         if (!this.alive || generation !== this.generation) return;
         const units = Check.checkListValue(data['list'])
           .filter((e) => Check.checkMapValue(e) === e)
-          .map((e) => Unit.fromJson(e));
+          .map((e) => Unit.fromJson(e))
+          // A unit without a name cannot be told apart from another, nor picked.
+          .filter((u) => u.name !== '');
         this.provider.loadedUnits(units);
       },
       (_code, msg) => {
@@ -122,6 +128,10 @@ export class ChooseUnitDispatcher {
   addAndSelect(): void {
     const name = this.provider.searchText;
     if (name === '' || this.creating) return;
+    if (!AuthProduct.unit_add) {
+      IToast.showToast(iTr('暂无单位新增权限'));
+      return;
+    }
     this.creating = true;
     ProductApi.createUnit(
       name,
@@ -141,7 +151,50 @@ export class ChooseUnitDispatcher {
     );
   }
 
+  /** A row slides open only for an operator who may delete units; renaming then needs its own right. */
+  get canSlide(): boolean {
+    return AuthProduct.unit_delete;
+  }
+
+  get canRename(): boolean {
+    return AuthProduct.unit_modify;
+  }
+
+  /** Deleting is asked first: a slip of the finger must not take a unit away. */
+  askRemove(unit: Unit): void {
+    if (!this.canSlide) return;
+    ICommonAlertView.show(this.context?.() ?? null, {
+      title: iTr('删除单位'),
+      message: iTrDynamic('确定删除单位%s', [unit.name]),
+      rightOnTap: () => this.remove(unit),
+    });
+  }
+
+  /** A new name for a unit; the page stays open and lists the units again. */
+  rename(unit: Unit): void {
+    if (!this.canRename) return;
+    void ITextFieldAlertView.show(
+      this.context?.() ?? null,
+      iTr('请输入单位名称'),
+      (text) => {
+        IToast.showLoading({ message: iTr('处理中'), enable: false });
+        ProductApi.updateUnit(
+          (_c, msg) => IToast.showToast(msg),
+          unit.id,
+          text,
+          (msg) => {
+            IToast.showToast(msg);
+            this.load();
+          },
+        );
+      },
+      iTr('修改单位名称'),
+      { text: unit.name, maxLength: 20 },
+    );
+  }
+
   remove(unit: Unit): void {
+    IToast.showLoading({ message: iTr('处理中'), enable: false });
     ProductApi.deleteUnit(
       (_code, msg) => IToast.showToast(msg),
       unit.id,

@@ -26,7 +26,8 @@ export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.choo
   else if (p.loaded && p.units.length === 0)
     body = (
       <IEmptyView
-        text={iTr('暂无数据')}
+        svgIcon="icon_none_search_result"
+        text={iTr('暂无查询结果点击新增')}
         bottomView={
           p.searchText !== '' ? (
             <button
@@ -52,7 +53,16 @@ export default function ChooseUnitPage({ args }: PageProps<typeof RouteKeys.choo
     body = p.units.map((u) => (
       <SwipeAction
         key={u.id}
-        rightActions={[{ key: 'delete', text: iTr('删除'), color: 'danger', onClick: () => d.remove(u) }]}
+        rightActions={
+          d.canSlide
+            ? [
+                ...(d.canRename
+                  ? [{ key: 'edit', text: iTr('编辑'), color: IColors.c_main(), onClick: () => d.rename(u) }]
+                  : []),
+                { key: 'delete', text: iTr('删除'), color: 'danger', onClick: () => d.askRemove(u) },
+              ]
+            : []
+        }
       >
         <ChoiceRow testId="unit-row" name={u.name} checked={false} onTap={() => d.select(u)} />
       </SwipeAction>

@@ -10,7 +10,7 @@ import { TouchWhere, ValueStatus } from '@/ui/pages/choose/products/imodel/choos
 import { LineRefusal } from '@/ui/pages/choose/products/imodel/choose_product_dispatcher';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { isPurType, isSaleType, type PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
-import { houseForNewLine } from '@/ui/pages/choose/products/imodel/picker_houses';
+import { houseForNewLine, opensDefaultHouse } from '@/ui/pages/choose/products/imodel/picker_houses';
 import { Detail, looseBool } from '@/ui/pages/choose/products/imodel/product_detail';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
@@ -48,7 +48,7 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     const p = this.picker;
     if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
     const own = p.billType === BillType.transfer || isPurType(p.billType);
-    return houseForNewLine(this.shops, p.shopId, own ? p.houseId : 0);
+    return houseForNewLine(this.shops, p.shopId, own ? p.houseId : 0, opensDefaultHouse(p.billType));
   }
 
   addNoSpecProduct(reply: JsonMap, productId: number, skuId: number, unitIndex: number): void {

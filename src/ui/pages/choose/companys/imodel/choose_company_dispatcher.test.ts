@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { UserStorage } from '@/storage/user_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseCompanyDispatcher, companyListRequest } from './choose_company_dispatcher';
 import { ChooseCompanyPop, ChooseCompanySend, ChooseMoreCompanySendPop } from './choose_company_records';
@@ -74,6 +76,39 @@ describe('the customer and supplier picker', () => {
     const params = pop.mock.calls[0][1]?.arguments?.params;
     expect(params).toBeInstanceOf(ChooseCompanyPop);
     expect((params as ChooseCompanyPop).company.name).toBe('张记便利店');
+  });
+
+  it.each([
+    ['a sale, level switched off', FromWhere.chooseCustomerSale, 1, true],
+    ['a sale, level in use', FromWhere.chooseCustomerSale, 0, false],
+    ['a sales order, level switched off', FromWhere.chooseCustomerSorder, 1, false],
+  ])('tells of the retail fallback before taking a customer: %s', (_n, where, invalid, asks) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const alerts: { message?: string; rightOnTap?: () => void }[] = [];
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
+    const d = open(where, new ChooseCompanySend());
+    d.provider.setRetailLevelName('门店价');
+    const company = new Company({ id: 5, name: '张记便利店', price_level_invalid: invalid });
+    d.onRowTap(company);
+    if (asks) d.onRowTap(company);
+    expect([alerts.length, pop.mock.calls.length]).toEqual(asks ? [1, 0] : [0, 1]);
+    if (!asks) return;
+    expect(alerts[0].message).toBe('价格等级停用默认取门店价提示');
+    alerts[0].rightOnTap?.();
+    alerts[0].rightOnTap?.();
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect((pop.mock.calls[0][1]?.arguments?.params as ChooseCompanyPop).company.id).toBe(5);
+  });
+
+  it.each<[string, string, number, number[], boolean]>([
+    ['the trade customer, without the trade-price right', '批发客户', 1, [], false],
+    ['the trade customer, with the right', '批发客户', 1, [AuthOtherIds.trade_price], true],
+    ['a customer of the same name made by the user', '批发客户', 0, [], true],
+    ['the retail customer', '零售客户', 1, [], true],
+  ])('lists %s: %s', (_n, name, is_sys, rights, shown) => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => rights.includes(id));
+    const d = open(FromWhere.chooseCustomerSale, new ChooseCompanySend());
+    expect(d.shows(new Company({ id: 2, name, is_sys }))).toBe(shown);
   });
 
   it('only selects in the binding mode; a tap on the selected row changes nothing', () => {

@@ -13,10 +13,13 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthCustomer, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { Check } from '@/ui/third_part/check';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PickOnce } from '../../common/pick_once';
+import { isHiddenRow } from '@/ui/pages/basic_material/company/company/icell/company_list_cell';
 import { ChooseCompanyPop, ChooseCompanySend } from './choose_company_records';
 import { CompanyEditSendPop } from './company_edit_send_pop';
 
@@ -108,6 +111,7 @@ export class ChooseCompanyDispatcher {
   readonly where: FromWhere;
   readonly loader: PagedLoader<Company>;
   private readonly pick = new PickOnce();
+  private asking = false;
   private context: (() => PageContext | null) | null = null;
 
   constructor(readonly args: SendArguments) {
@@ -157,6 +161,11 @@ export class ChooseCompanyDispatcher {
       : iTr('客户名称/联系人/手机号/备注');
   }
 
+  /** The system customer of trade prices is not offered to an operator who may not see those prices. */
+  shows(company: Company): boolean {
+    return !isHiddenRow(company);
+  }
+
   /** "add" is offered to bill openers only, with the right to create the kind. */
   get canAdd(): boolean {
     if (FILTER_OPENERS.includes(this.where)) return false;
@@ -172,7 +181,8 @@ export class ChooseCompanyDispatcher {
       (_msg, data) => {
         const first = Check.checkListValue(data['list'])[0];
         if (first === undefined || Check.checkMapValue(first) !== first) return;
-        this.provider.setRetailLevelName(PriceLevel.fromJson(first).name);
+        // The system's own level names are shown in the user's language.
+        this.provider.setRetailLevelName(SystemDefTrHelper.iTrPrcLevelName(PriceLevel.fromJson(first).name));
       },
       { errorCallBack: () => {} },
     );
@@ -200,6 +210,27 @@ export class ChooseCompanyDispatcher {
       if (company.id !== this.provider.selectedId) this.provider.select(company.id);
       return;
     }
+    // A sale prices by the customer's level: one switched off falls back to retail, and the user is
+    // told so before the customer is taken.
+    if (company.price_level_invalid === 1 && this.where === FromWhere.chooseCustomerSale) {
+      // A second tap before the alert is up asks no second time.
+      if (this.asking) return;
+      this.asking = true;
+      ICommonAlertView.show(this.context?.() ?? null, {
+        title: iTr('温馨提示'),
+        message: iTrDynamic('价格等级停用默认取%s提示', [this.provider.retailLevelName]),
+        leftOnTap: () => (this.asking = false),
+        rightOnTap: () => {
+          this.asking = false;
+          this.choose(company);
+        },
+      });
+      return;
+    }
+    this.choose(company);
+  }
+
+  private choose(company: Company): void {
     if (!this.pick.take()) return;
     IRouter.pop(this.context?.() ?? null, {
       arguments: PopArguments.of(RouteKeys.chooseCompany, new ChooseCompanyPop(company)),

@@ -1,5 +1,6 @@
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
+import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
@@ -27,6 +28,8 @@ import { Amount } from '@/common/utils/amount';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
+const DETAIL = '/v1/baseinfo/product/query/detail';
+const SHOPS = '/v1/corporation/shop/list/bill';
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -339,6 +342,104 @@ describe('the picker page flows', () => {
       expect(d.lines).toHaveLength(0);
     }
     if (outcome !== 'line') expect(d.lines).toHaveLength(0);
+    d.dispose();
+  });
+
+  it('keeps the details of a few products only and opens a sheet over a fresh one', async () => {
+    const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    d.chooseCategory(d.provider.categories.findIndex((c) => c.id === CATEGORY_ALL));
+    await until(() => !d.provider.loading && d.provider.rows.length >= 5);
+    const rows = d.provider.rows
+      .filter((r) => r.spec_num === 0 && !r.use_batch && !r.use_shelf_life)
+      .slice(0, 5);
+    expect(rows).toHaveLength(5);
+    const asked = () => StandIn.log.entries.filter((e) => e.path === DETAIL).length;
+    const steps: [number, TouchWhere, number][] = [
+      [0, TouchWhere.add, 1], // asked
+      [0, TouchWhere.add, 1], // held
+      [1, TouchWhere.add, 1],
+      [2, TouchWhere.add, 1],
+      [3, TouchWhere.add, 1], // four held
+      [4, TouchWhere.add, 1], // the fifth empties the store first
+      [0, TouchWhere.add, 1], // asked again
+      [0, TouchWhere.cell, 0], // a sheet never opens over a held detail
+    ];
+    const want = [1, 1, 2, 3, 4, 5, 6, 7];
+    const seen: number[] = [];
+    for (const [at, touch, value] of steps) {
+      await d.addFromList(rows[at]!, touch, value);
+      seen.push(asked());
+    }
+    expect(seen).toEqual(want);
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(d.chosenQty(rows[0]!.id)).toBe(3);
+    d.dispose();
+  });
+
+  it('opens one sheet for two quick taps on different products, and takes taps again afterwards', async () => {
+    const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    d.chooseCategory(d.provider.categories.findIndex((c) => c.id === CATEGORY_ALL));
+    await until(() => !d.provider.loading && d.provider.rows.length >= 3);
+    const [a, b, c] = d.provider.rows.filter((r) => r.spec_num === 0 && !r.use_batch && !r.use_shelf_life);
+    // A row tap opens the sheet; a "+" on another product while it loads is dropped too.
+    await Promise.all([
+      d.addFromList(a!, TouchWhere.cell, 0),
+      d.addFromList(b!, TouchWhere.cell, 0),
+      d.addFromList(c!, TouchWhere.add, 1),
+    ]);
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(d.lines).toHaveLength(0);
+    await d.addFromList(b!, TouchWhere.cell, 0);
+    await d.addFromList(c!, TouchWhere.add, 1);
+    expect(sheets).toHaveBeenCalledTimes(2);
+    expect(d.lines.map((l) => l.product_id)).toEqual([c!.id]);
+    d.dispose();
+  });
+
+  it.each([
+    ['its "+"', TouchWhere.add],
+    ['the row itself', TouchWhere.cell],
+    ['a typed quantity', TouchWhere.change],
+  ])('refuses %s on a sales order line already turned into a sale', async (_n, touch) => {
+    const sheets = vi.spyOn(ChooseAddSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    const items = [
+      new SorderItem({ product_id: 600, product_sku_id: 6000, house_id: 2, prc: 3.5, qty: 2, pay_qty: 0.5 }),
+    ];
+    const d = picker({ billType: BillType.sorder, shopId: 3, companyId: 3, isSys: false, items });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    const row = new ProductTrans({ id: 600, name: '可乐', product_sku_ids: [6000] });
+    await d.addFromList(row, touch, 5);
+    expect(toasts).toEqual(['当前商品已转销售无法修改']);
+    expect(sheets).not.toHaveBeenCalled();
+    expect(d.chosenQty(600)).toBe(2);
+    d.dispose();
+  });
+
+  it('gives a "+" made before the bill shops arrive the warehouse of the shop', async () => {
+    StandIn.faults.once('timeout', { path: SHOPS, delayMs: 300 });
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 3, isSys: false });
+    const tea = new ProductTrans({ id: 600, name: '冰红茶 500ml', product_sku_ids: [6000] });
+    await d.addFromList(tea, TouchWhere.add, 1);
+    expect(d.lines.map((l) => [(l as SaleItem).house_id, (l as SaleItem).house_name])).toEqual([
+      [3, '东门仓'],
+    ]);
+    d.dispose();
+  });
+
+  it('tells of a failed shop load on a tap, adds nothing, and loads them again for the next', async () => {
+    StandIn.faults.once('status', { path: SHOPS, status: 500 });
+    const d = picker({ billType: BillType.sale, shopId: 3, companyId: 3, isSys: false });
+    await until(() => d.provider.categoryReady && !d.provider.loading);
+    const tea = new ProductTrans({ id: 600, name: '冰红茶 500ml', product_sku_ids: [6000] });
+    await d.addFromList(tea, TouchWhere.add, 1);
+    expect(toasts).toHaveLength(1);
+    expect(d.lines).toHaveLength(0);
+    await d.addFromList(tea, TouchWhere.add, 1);
+    expect(d.lines.map((l) => (l as SaleItem).house_id)).toEqual([3]);
     d.dispose();
   });
 

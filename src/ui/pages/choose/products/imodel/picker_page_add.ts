@@ -12,6 +12,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -20,7 +21,7 @@ import { LineRefusal } from './choose_product_dispatcher';
 import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { type TotalPart } from './line_calc';
 import { isComboType, type PickerLine } from './line_classes';
-import { houseForNewLine } from './picker_houses';
+import { houseForNewLine, opensDefaultHouse } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
@@ -40,9 +41,25 @@ export abstract class PickerPageAdd extends PickerPageScan {
     linesBefore: number,
   ): void;
 
+  /**
+   * The detail a direct add builds its line from. Kept for a few products only: a long session of
+   * taps must not hold every product's detail, and an old one would price a line with stale figures.
+   */
+  /** A sheet's (or the batch choice's) product detail is on its way. */
+  private sheetAsked = false;
+
   protected async detailOf(productId: number): Promise<JsonMap | null> {
+    if (this.details.size > 3) this.details.clear();
     const cached = this.details.get(productId);
-    if (cached !== undefined) return cached;
+    if (cached !== undefined && Object.keys(cached).length > 0) return cached;
+    const data = await this.askDetail(productId, false);
+    if (data !== null) this.details.set(productId, data);
+    return data;
+  }
+
+  /** The detail a sheet or the batch choice opens over: always fresh, as they show stock and prices. */
+  protected async askDetail(productId: number, overlay: boolean): Promise<JsonMap | null> {
+    if (overlay) IToast.showLoading();
     const r = await call((e, s) =>
       ProductApi.getProductDetail(this.picker.companyId, productId, s, { errorCallBack: e }),
     );
@@ -50,8 +67,30 @@ export abstract class PickerPageAdd extends PickerPageScan {
       IToast.showToast(r.error);
       return null;
     }
-    this.details.set(productId, r.data);
+    if (overlay) LoadingManager.dismiss();
     return r.data;
+  }
+
+  /** Whether a tap on a product opens its line sheet rather than adding at once. */
+  protected opensSheet(product: ProductTrans, touch: TouchWhere): boolean {
+    return (
+      product.spec_num > 0 ||
+      touch === TouchWhere.cell ||
+      touch === TouchWhere.chooseSpec ||
+      touch === TouchWhere.editBatch ||
+      touch === TouchWhere.editShelf ||
+      this.picker.billType === BillType.pdd
+    );
+  }
+
+  /** Whether a tap on a batch or shelf-life product goes through the batch choice. */
+  protected opensBatchChoice(product: ProductTrans, touch: TouchWhere): boolean {
+    const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(this.picker.billType);
+    // A scanned batch product is added ("+") through its batches too, never without them.
+    return (
+      batch &&
+      (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
+    );
   }
 
   /**
@@ -88,7 +127,22 @@ export abstract class PickerPageAdd extends PickerPageScan {
   protected house(): JsonMap {
     const p = this.picker;
     if (p.billType === BillType.pdd || p.billType === BillType.bundle) return {};
-    return houseForNewLine(this.shops, p.shopId, p.houseId);
+    return houseForNewLine(this.shops, p.shopId, p.houseId, opensDefaultHouse(p.billType));
+  }
+
+  /**
+   * Whether the bill shops are in, so that a new line gets its warehouse: a tap made before they
+   * arrive waits for them, and a failed load is told (and asked again on the next tap) rather than
+   * adding a line that belongs to no warehouse.
+   */
+  protected async housesReady(): Promise<boolean> {
+    const p = this.picker;
+    if (p.billType === BillType.bundle || p.billType === BillType.pdd) return true;
+    const error = await this.shopsIn;
+    if (error === null) return true;
+    IToast.showToast(error);
+    this.loadShops();
+    return false;
   }
 
   /**
@@ -143,16 +197,32 @@ export abstract class PickerPageAdd extends PickerPageScan {
         return;
       }
     }
-    if (product.spec_num === 0 && touch !== TouchWhere.cell) {
+    // An order line already turned into a bill stays as it is, whichever control of the row was tapped.
+    if (product.spec_num === 0) {
       const refusal = p.orderPaidRefusal(product.id, product.product_sku_ids[0] ?? 0);
       if (refusal !== '') {
         IToast.showToast(iTr(refusal));
         return;
       }
     }
+    const fresh = this.opensSheet(product, touch) || this.opensBatchChoice(product, touch);
+    // One sheet at a time: while the detail of a sheet's product is on its way, or any detail when a
+    // sheet is asked for, further taps are dropped, so two quick taps never stack two sheets.
+    if (this.sheetAsked || (fresh && this.pending.size > 0)) return;
     this.pending.add(product.id);
-    const detail = await this.detailOf(product.id);
+    if (fresh) this.sheetAsked = true;
+    const ready = await this.housesReady();
+    const detail = !ready
+      ? null
+      : fresh
+        ? await this.askDetail(product.id, true)
+        : await this.detailOf(product.id);
     this.pending.delete(product.id);
+    if (fresh) this.sheetAsked = false;
+    if (!ready) {
+      this.sureAfterAdd = false;
+      return;
+    }
     // A deferred "选好了" goes ahead only after a line was added at once; a sheet or a refusal ends it.
     const direct = await this.addWithDetail(product, touch, value, detail, from);
     if (direct) this.sureIfDeferred();
@@ -169,24 +239,12 @@ export abstract class PickerPageAdd extends PickerPageScan {
   ): Promise<boolean> {
     const p = this.picker;
     if (detail === null || this.disposed) return false;
-    const batch = (product.use_batch || product.use_shelf_life) && BATCH_KINDS.has(p.billType);
-    if (
-      product.spec_num > 0 ||
-      touch === TouchWhere.cell ||
-      touch === TouchWhere.chooseSpec ||
-      touch === TouchWhere.editBatch ||
-      touch === TouchWhere.editShelf ||
-      p.billType === BillType.pdd
-    ) {
+    if (this.opensSheet(product, touch)) {
       this.sureAfterAdd = false;
       await this.openLineSheet(product.id, detail);
       return false;
     }
-    // A scanned batch product is added ("+") through its batches too, never without them.
-    if (
-      batch &&
-      (touch === TouchWhere.chooseBatch || touch === TouchWhere.chooseShelf || touch === TouchWhere.add)
-    ) {
+    if (this.opensBatchChoice(product, touch)) {
       this.sureAfterAdd = false;
       await this.openBatchChoice(product, detail);
       return false;
@@ -284,7 +342,7 @@ export abstract class PickerPageAdd extends PickerPageScan {
    */
   protected async openComboSheet(detail: JsonMap): Promise<void> {
     const p = this.picker;
-    const house = houseForNewLine(this.shops, p.shopId, 0);
+    const house = houseForNewLine(this.shops, p.shopId, 0, false);
     const chosen = p.didChooseProducts.filter((l): l is ComboItem => l instanceof ComboItem);
     await ChooseAddComboItemAlertView.show(
       p.billType,

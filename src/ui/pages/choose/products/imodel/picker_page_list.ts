@@ -28,7 +28,7 @@ import { ChooseProductProvider, NO_SUB, type PickerCategory } from './choose_pro
 import { ChooseProductSend, checkChooseSend } from './choose_product_send';
 import { deepCopyItems, TotalsTally } from './line_calc';
 import { isPurType, isSaleType, type PickerLine } from './line_classes';
-import { loadBillShops } from './picker_houses';
+import { loadBillShopsOrError } from './picker_houses';
 import type { JsonMap } from './product_detail';
 import { SeenRowHeights } from '@/ui/component/list/row_measure';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -111,6 +111,9 @@ export abstract class PickerPageList {
   protected readonly warnedBelowPurchase = new Set<number>();
 
   protected shops: JsonMap[] = [];
+
+  /** The bill shops' load: null once they are in, else the message of its failure. */
+  protected shopsIn: Promise<string | null> = Promise.resolve(null);
 
   protected queue: number[] = [];
 
@@ -284,10 +287,16 @@ export abstract class PickerPageList {
       if (this.context !== null && IRouter.isCurrentRouter(this.context)) this.scanned(e.code);
     });
     void this.loadCategories();
-    void loadBillShops().then((shops) => {
-      this.shops = shops;
-    });
+    this.loadShops();
     void this.loadPage(true, true);
+  }
+
+  protected loadShops(): void {
+    this.shopsIn = loadBillShopsOrError().then((r) => {
+      if ('error' in r) return r.error;
+      this.shops = r.shops;
+      return null;
+    });
   }
 
   dispose(): void {
