@@ -73,6 +73,8 @@ for (const { code, t } of LANGS) {
     const stock = page.getByTestId('bundle-stock');
     await stock.getByTestId('bundle-stock-house').first().click();
     await expect(stock.getByTestId('bundle-stock-member')).toHaveCount(3);
+    // Each member stands beside its picture box.
+    await expect(stock.getByTestId('bundle-stock-member').getByTestId('photos-thumbnail')).toHaveCount(3);
     await shot(page, `bundle_stock_${code}`);
     await page.evaluate(() => window.__app!.router.back());
 
