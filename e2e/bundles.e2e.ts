@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { settledShot as shot } from './demo_kit';
-import { newBundleEditor } from './setup_kit';
+import { newBundleEditor, openCloudStore } from './setup_kit';
 import { waitForOpened } from './app_handles';
 
 type SaleHandle = { sale: { stockOf(sku: number, house: number): number } };
@@ -107,6 +107,17 @@ for (const { code, t } of LANGS) {
     // 120 bottles ÷ 2, 500 packs ÷ 3, 50 sweets ÷ 1: the sweets decide.
     await expect(detail.getByTestId('bundle-detail-stock')).toContainText('50');
     await shot(page, `bundle_detail_${code}`);
+    // With the online store open, the detail shows the bundle's online-store block.
+    await openCloudStore(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await row.click();
+    const store = detail.getByTestId('product-wd-info');
+    await store.scrollIntoViewIfNeeded();
+    await expect(store.getByTestId('wd-sale-switch').getByRole('switch')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await shot(page, `bundle_detail_store_${code}`);
     await detail.getByTestId('bundle-detail-stock').click();
     const stock = page.getByTestId('bundle-stock');
     await stock.getByTestId('bundle-stock-house').first().click();
