@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { settledShot as shot } from './demo_kit';
-import { newBundleEditor } from './setup_kit';
+import { newBundleEditor, openCloudStore } from './setup_kit';
+import { waitForOpened } from './app_handles';
 
 type SaleHandle = { sale: { stockOf(sku: number, house: number): number } };
 /** The stock of the three members in warehouse 2: 冰红茶 500ml, 抽纸 3层, 特价糖. */
@@ -16,7 +17,16 @@ const plus = (scope: Locator, id: number) =>
 const LANGS = [
   {
     code: 'zh_CN',
-    t: { done: '选好了', save: '保存', sale: '开单', qty: '数量共6', find: '名称/条形码/编号货号/简拼' },
+    t: {
+      done: '选好了',
+      save: '保存',
+      sale: '开单',
+      qty: '数量共6',
+      find: '名称/条形码/编号货号/简拼',
+      manage: '管理',
+      rename: '修改',
+      ok: '确定',
+    },
   },
   {
     code: 'en_US',
@@ -26,6 +36,9 @@ const LANGS = [
       sale: 'New bill',
       qty: 'Qty total 6',
       find: 'Name/barcode/item no./initials',
+      manage: 'Manage',
+      rename: 'Edit',
+      ok: 'OK',
     },
   },
 ] as const;
@@ -55,6 +68,31 @@ for (const { code, t } of LANGS) {
     // 2 × 3.50 + 3 × 3.30 + 1 × 5.00 follows the members into the retail price.
     await expect(editor.getByTestId('bundle-price-1').locator('input')).toHaveValue('21.90');
     await shot(page, `bundle_edit_${code}`);
+
+    // The bundle's category renamed on the category page shows its new name in the editor.
+    const category = editor.getByTestId('bundle-category');
+    const rowOf = (n: string) => page.getByTestId('category-row').filter({ hasText: n });
+    await category.click();
+    await rowOf('日用百货').first().locator('span[role=button]').click();
+    await expect(category).toContainText('日用百货');
+    await expect(page.getByTestId('category-manage')).toHaveCount(0);
+    // The row drops a second tap within a second.
+    await page.waitForTimeout(1000);
+    await category.click();
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await page.getByText(t.manage, { exact: true }).click();
+    await rowOf('日用百货').first().getByTestId('category-more').click();
+    await page.getByTestId('sheet-menus').getByText(t.rename).click();
+    const rename = page.getByTestId('text-field-alert');
+    await waitForOpened(rename);
+    await rename.locator('input').focus();
+    await page.waitForTimeout(50);
+    await rename.locator('input').fill('百货用品');
+    await rename.getByText(t.ok, { exact: true }).click();
+    await expect(rowOf('百货用品')).toHaveCount(1);
+    await page.getByTestId('category-manage').getByTestId('bar-lead').click();
+    await expect(category).toContainText('百货用品');
+
     await page.locator('[data-tail=save]').click();
 
     await expect(editor).toHaveCount(0);
@@ -69,10 +107,23 @@ for (const { code, t } of LANGS) {
     // 120 bottles ÷ 2, 500 packs ÷ 3, 50 sweets ÷ 1: the sweets decide.
     await expect(detail.getByTestId('bundle-detail-stock')).toContainText('50');
     await shot(page, `bundle_detail_${code}`);
+    // With the online store open, the detail shows the bundle's online-store block.
+    await openCloudStore(page);
+    await page.evaluate(() => window.__app!.router.back());
+    await row.click();
+    const store = detail.getByTestId('product-wd-info');
+    await store.scrollIntoViewIfNeeded();
+    await expect(store.getByTestId('wd-sale-switch').getByRole('switch')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await shot(page, `bundle_detail_store_${code}`);
     await detail.getByTestId('bundle-detail-stock').click();
     const stock = page.getByTestId('bundle-stock');
     await stock.getByTestId('bundle-stock-house').first().click();
     await expect(stock.getByTestId('bundle-stock-member')).toHaveCount(3);
+    // Each member stands beside its picture box.
+    await expect(stock.getByTestId('bundle-stock-member').getByTestId('photos-thumbnail')).toHaveCount(3);
     await shot(page, `bundle_stock_${code}`);
     await page.evaluate(() => window.__app!.router.back());
 

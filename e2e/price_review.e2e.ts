@@ -26,6 +26,10 @@ for (const [code, lang] of [
     await expect(dialog.getByTestId('price-alert-row').first()).toBeVisible();
     await dialog.getByTestId('price-alert-row').first().locator('input').fill('88.8');
     await shot(page, `price_alert_${lang}`);
+    // Only touching the next level's field must not undo the typed retail price.
+    const next = dialog.getByTestId('price-alert-row').nth(1).locator('input');
+    await next.click();
+    await next.blur();
     await dialog.getByTestId('price-alert-sure').click();
     await expect(dialog).toHaveCount(0);
     await expect(review.getByTestId('price-review-link').first()).toContainText(

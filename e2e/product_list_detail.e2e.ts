@@ -79,6 +79,14 @@ for (const [code, lang] of [
     await expect(bar).toContainText(en ? 'Print labels' : '打印标签');
     await expect(bar).toContainText(en ? 'New bill' : '开单');
     await shot(page, `product_detail_bar_${lang}`);
+    // The online-store block shows the product listed.
+    const store = page.getByTestId('product-wd-info');
+    await store.scrollIntoViewIfNeeded();
+    await expect(store.getByTestId('wd-sale-switch').getByRole('switch')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await shot(page, `product_detail_store_${lang}`);
 
     // Listed: the share sheet opens at once.
     await page.getByTestId('product-detail').locator('[data-tail="share"]').click();

@@ -32,7 +32,8 @@ for (const { code, t } of LANGS) {
     const editor = page.getByTestId('set-stock-warn-page');
     await expect(editor.getByTestId('stock-warn-item').first()).toBeVisible();
     await expect(editor.getByTestId('stock-warn-min_stock').first().locator('input')).toHaveValue(/^\s*$/);
-    // A field left empty counts as 0, so only the field being set is touched; the save takes it on blur.
+    // A maximum only touched stays unset; the minimum typed is taken by the save on blur.
+    await editor.getByTestId('stock-warn-max_stock').first().locator('input').click();
     await editor.getByTestId('stock-warn-min_stock').first().locator('input').fill('3');
     await shot(page, `stock_warn_sku_${code}`);
     await editor.getByRole('button', { name: 'save' }).click();
@@ -47,8 +48,9 @@ for (const { code, t } of LANGS) {
     await editor.getByRole('button', { name: 'back' }).click();
     await expect(editor).toHaveCount(0);
 
-    // Reopened, 红/S has its minimum.
+    // Reopened, 红/S has its minimum and still no maximum.
     await warnOf(0).click();
     await expect(editor.getByTestId('stock-warn-min_stock').first().locator('input')).toHaveValue(/^3/);
+    await expect(editor.getByTestId('stock-warn-max_stock').first().locator('input')).toHaveValue(/^\s*$/);
   });
 }

@@ -287,7 +287,10 @@ function memberJson(row: BundleRow, m: BundleMember, houseId: number | null): Js
     product_sku_id: m.product_sku_id,
     unit_index: m.unit_index,
     unit_name: typeof unit === 'string' ? unit : (unit?.name ?? ''),
-    spec_detail_names: '',
+    spec_detail_names: (found?.sku.specIds ?? [])
+      .map((id) => product?.specs.flatMap((d) => d.details).find((v) => v.id === id)?.name ?? '')
+      .filter((n) => n !== '')
+      .join('/'),
     product_spec: '',
     bar_code: found?.sku.code ?? '',
     code: product?.code ?? '',

@@ -13,6 +13,9 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { AssetIcon } from '@/ui/pages/basic_material/company/company/iview/partner_views';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
+import { ProductWdInfoView } from '@/ui/pages/basic_material/product/product/icell/product_wd_info_view';
+import { picturesOf } from '@/ui/pages/basic_material/product/product/imodel/product_list_texts';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -36,6 +39,7 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
   const b = p.detail.base;
   const symbol = ISet.currency.symbol;
   const members = p.detail.product_info_list;
+  const pictures = picturesOf(b);
   return (
     <div
       data-testid="bundle-detail"
@@ -86,6 +90,13 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
               />
               <InfoRow label={iTr('单位')} value={orDash(b.main_unit_name)} />
               <InfoRow label={iTr('条形码')} value={orDash(b.code)} />
+              {pictures.length > 0 && (
+                <div data-testid="bundle-detail-pictures" style={{ display: 'flex', gap: 8, paddingTop: 6 }}>
+                  {pictures.map((_, i) => (
+                    <IBrowserPhotosCell key={i} photos={pictures.slice(i)} canBrowse />
+                  ))}
+                </div>
+              )}
             </Card>
             <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('价格和库存')}</div>
             <Card>
@@ -136,6 +147,17 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
                 </div>
               </Card>
             )}
+            <ProductWdInfoView
+              id={b.product_bundle_id}
+              wdSaleStatus={b.wd_sale_status}
+              wdSellStatus={b.wd_sell_status}
+              status={b.status}
+              isBundle
+              isUpdateAtOnce
+              isHideTips
+              onUpDownChanged={(listed) => p.setWdSaleStatus(listed)}
+              onRecommendChanged={(on) => p.setWdSellStatus(on)}
+            />
             <Card>
               {b.remark === '' ? (
                 <InfoRow label={iTr('备注')} value="--" />

@@ -7,11 +7,21 @@ import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BundleStockDispatcher } from './imodel/bundle_stock_dispatcher';
 import { stockText } from './imodel/bundle_prices';
+
+/** A text of at most two lines, cut with an ellipsis. */
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  fontSize: 15,
+} as const;
 
 /** How many of one bundle each warehouse can give, and on demand its members' stock there. */
 export default function BundleStockPage({ args }: PageProps<typeof RouteKeys.bundleStock>) {
@@ -58,42 +68,47 @@ export default function BundleStockPage({ args }: PageProps<typeof RouteKeys.bun
               </div>
               {open && (
                 <div style={{ borderTop: `0.5px solid ${IColors.c_line()}` }}>
-                  {(p.members.get(h.house_id) ?? []).map((m) => (
+                  {(p.members.get(h.house_id) ?? []).map((m, i) => (
                     <div
-                      key={`${m.product_sku_id}`}
+                      key={`${m.product_sku_id}-${i}`}
                       data-testid="bundle-stock-member"
-                      style={{ padding: '8px 12px' }}
+                      style={{ padding: '8px 12px', display: 'flex', gap: 8, alignItems: 'flex-start' }}
                     >
-                      <div style={{ fontSize: 15 }}>{m.product_name}</div>
-                      {m.spec !== '' && (
-                        <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 2 }}>
-                          {m.spec
-                            .split('/')
-                            .filter((s) => s !== '')
-                            .map((s) => (
-                              <span
-                                key={s}
-                                style={{
-                                  fontSize: 12,
-                                  border: '1px solid #ddd',
-                                  borderRadius: 3,
-                                  padding: '0 4px',
-                                }}
-                              >
-                                {s}
-                              </span>
-                            ))}
-                        </div>
-                      )}
-                      <div style={{ display: 'flex', fontSize: 13, color: '#999', marginTop: 2 }}>
-                        <span style={{ flex: 1 }}>{m.bar_code}</span>
-                        <span>
-                          {iTrLabel('库存')}
-                          <span style={{ color: IColors.c_text_black() }}>
-                            {stockText(m.stock, digits)}
-                            {m.unit_name}
+                      <IBrowserPhotosCell photos={m.picture1 === '' ? [] : [m.picture1]} canBrowse />
+                      <div style={{ flex: 1, minWidth: 0 }}>
+                        <div style={TWO_LINES}>{m.product_name}</div>
+                        {m.spec !== '' && (
+                          <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 2 }}>
+                            {m.spec
+                              .split('/')
+                              .filter((s) => s !== '')
+                              .map((s) => (
+                                <span
+                                  key={s}
+                                  style={{
+                                    ...TWO_LINES,
+                                    maxWidth: '100%',
+                                    fontSize: 12,
+                                    border: '1px solid #ddd',
+                                    borderRadius: 3,
+                                    padding: '0 4px',
+                                  }}
+                                >
+                                  {s}
+                                </span>
+                              ))}
+                          </div>
+                        )}
+                        <div style={{ display: 'flex', fontSize: 13, color: '#999', marginTop: 2 }}>
+                          <span style={{ flex: 1 }}>{m.bar_code}</span>
+                          <span>
+                            {iTrLabel('库存')}
+                            <span style={{ color: IColors.c_text_black() }}>
+                              {stockText(m.stock, digits)}
+                              {m.unit_name}
+                            </span>
                           </span>
-                        </span>
+                        </div>
                       </div>
                     </div>
                   ))}

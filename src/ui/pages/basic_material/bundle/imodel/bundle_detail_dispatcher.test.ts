@@ -7,6 +7,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { useStandIn } from '@mock/node';
+import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
 import { BundleDetailDispatcher, priceEntries, saleLineOf } from './bundle_detail_dispatcher';
 import { BundleDetailSend } from './bundle_route_records';
 
@@ -116,6 +118,14 @@ describe('the bundle detail’s labels and share, on the stand-in', () => {
     d.printLabel();
     expect(alert.mock.calls[0]![1]).toMatchObject({ title: '该商品无商品条形码' });
     expect(jumps).not.toHaveBeenCalled();
+    d.dispose();
+  });
+
+  it('asks for the price levels when none are cached, so the prices do not stay blank', async () => {
+    Global.instance.cacheBasicJson(WhatJson.priceLevel, []);
+    const d = await opened(608);
+    await vi.waitFor(() => expect(d.prices().length).toBeGreaterThan(0));
+    expect(d.prices().some((e) => e.title === '零售价')).toBe(true);
     d.dispose();
   });
 

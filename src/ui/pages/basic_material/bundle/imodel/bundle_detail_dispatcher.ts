@@ -1,10 +1,10 @@
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { Sale, SaleBase } from '@/api_center/model/bill/sale/sale_model';
-import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
+import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -54,6 +54,21 @@ export class BundleDetailProvider extends ChangeNotifier {
   }
   loadedStock(total: number): void {
     this.totalStock = total;
+    this.notifyListeners();
+  }
+  /** The price levels name the price lines; none known yet shows no price line. */
+  priceLevels: unknown[] = [];
+  loadedPriceLevels(list: unknown[]): void {
+    this.priceLevels = list;
+    this.notifyListeners();
+  }
+  /** The online-store block changed a state on the server; the page shows it at once. */
+  setWdSaleStatus(listed: boolean): void {
+    this.detail.base.wd_sale_status = listed ? 1 : 0;
+    this.notifyListeners();
+  }
+  setWdSellStatus(recommended: boolean): void {
+    this.detail.base.wd_sell_status = recommended ? 1 : 0;
     this.notifyListeners();
   }
 }
@@ -129,8 +144,7 @@ export class BundleDetailDispatcher {
     return this.provider.detail.base.status === 1;
   }
   prices(): PriceEntry[] {
-    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
-    return priceEntries(this.provider.detail, Array.isArray(cached) ? cached : [], {
+    return priceEntries(this.provider.detail, this.provider.priceLevels, {
       purPrice: AuthOther.pur_price,
       level: (f) => AuthOther.price_level(f),
     });
@@ -175,6 +189,13 @@ export class BundleDetailDispatcher {
           Amount.sum(rows.map((r) => Check.checkDoubleValue(Check.checkMapValue(r)['stock']))),
         );
       },
+    );
+    // From the cache when it holds levels; else asked, so the prices do not stay blank.
+    CompanyApi.getPrcLevelList(
+      (_m, data) => {
+        if (!this.disposed) this.provider.loadedPriceLevels(Check.checkListValue(data['list']));
+      },
+      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
   }
 

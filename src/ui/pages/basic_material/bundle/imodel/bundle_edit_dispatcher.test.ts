@@ -15,6 +15,7 @@ import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -237,5 +238,33 @@ describe('the bundle editor on the stand-in', () => {
     ]);
     d.provider.base.picture4 = 'd.png';
     expect(d.provider.pictureList).toEqual(['a.png', 'b.png', 'd.png']);
+  });
+});
+
+describe('the bundle editor hears the category page', () => {
+  const own = 31;
+  it.each([
+    { what: 'its category renamed', id: own, remark: '饮品', shown: [own, '饮品'] },
+    { what: 'a change named without an id', id: 0, remark: '饮品', shown: [own, '饮品'] },
+    { what: 'another category renamed', id: 44, remark: '文具', shown: [own, '饮料'] },
+    { what: 'another category deleted or moved', id: 44, remark: '', shown: [own, '饮料'] },
+    { what: 'its category deleted', id: own, remark: '', shown: [2, '未分类'] },
+  ])('$what: shows $shown', ({ id, remark, shown }) => {
+    const d = open();
+    d.provider.setDefaultCategory({ id: 2, name: '未分类' });
+    d.provider.setCategory({ id: own, name: '饮料' });
+    d.onCategoryChanged(
+      new NeedReloadEvent(NeedReload.operateProductCategory, WhatCmd.refresh, { id, remark }),
+    );
+    expect([d.provider.base.product_type_id, d.provider.base.product_type_name]).toEqual(shown);
+  });
+
+  it('a customer category changing leaves it alone', () => {
+    const d = open();
+    d.provider.setCategory({ id: own, name: '饮料' });
+    d.onCategoryChanged(
+      new NeedReloadEvent(NeedReload.operateCompanyCategory, WhatCmd.refresh, { id: own, remark: 'VIP' }),
+    );
+    expect(d.provider.base.product_type_name).toBe('饮料');
   });
 });

@@ -1,3 +1,5 @@
+import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
@@ -185,6 +187,7 @@ export class BundleEditDispatcher {
   readonly photosController = new IPhotosController();
   private disposed = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private categorySubscription: EventSubscription | null = null;
 
   constructor(
     args: SendArguments<typeof RouteKeys.bundleEdit>,
@@ -210,12 +213,27 @@ export class BundleEditDispatcher {
     if (this.operation === Operation.modify) this.loadDetail();
     else this.loadDefaultCategory();
     this.loadDefaultUnit();
+    this.categorySubscription = IEventBus.instance.on(NeedReloadEvent, (e) => this.onCategoryChanged(e));
   }
   dispose(): void {
     this.disposed = true;
+    IEventBus.instance.off(this.categorySubscription);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers = [];
     LoadingManager.dismiss();
+  }
+
+  /**
+   * A category changed on the category page. Only a change of the bundle's own category counts
+   * (another category renamed or moved must not rename or reset this one): a new name is shown, a
+   * category gone falls back to the default one.
+   */
+  onCategoryChanged(e: NeedReloadEvent): void {
+    if (e.needReload !== NeedReload.operateProductCategory || e.whatCmd !== WhatCmd.refresh) return;
+    const base = this.provider.base;
+    if (e.id !== 0 && e.id !== base.product_type_id) return;
+    if (e.remark !== '') this.provider.setCategory({ id: base.product_type_id, name: e.remark });
+    else this.provider.setCategory(this.provider.defaultCategory);
   }
 
   /** Runs `then` after `ms` unless the page has gone meanwhile. */

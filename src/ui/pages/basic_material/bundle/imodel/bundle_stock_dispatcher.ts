@@ -17,6 +17,7 @@ export interface MemberStock {
   spec: string;
   unit_name: string;
   bar_code: string;
+  picture1: string;
   stock: number;
 }
 
@@ -30,6 +31,7 @@ export function memberStockOf(raw: unknown): MemberStock {
     spec: names !== '' ? names : Check.checkStringValue(m['product_spec']),
     unit_name: Check.checkStringValue(m['unit_name']),
     bar_code: Check.checkStringValue(m['bar_code']),
+    picture1: Check.checkStringValue(m['picture1']),
     stock: Check.checkDoubleValue(m['stock']),
   };
 }

@@ -68,8 +68,10 @@ function StockWarnItemView({
                 suffixText={d.unitName}
                 cellStatus={status}
                 showSeparator={i < 2}
+                changeCallback={(text) => d.typeField(text)}
                 focusStatusCallback={(hasFocus, text) => {
-                  if (!hasFocus) d.leaveField(item, f.field, text);
+                  if (hasFocus) d.focusField();
+                  else d.leaveField(item, f.field, text);
                 }}
               />
             </div>

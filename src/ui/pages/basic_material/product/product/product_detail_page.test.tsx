@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { StandIn, useStandIn } from '@mock/node';
 import ProductDetailPage from './product_detail_page';
 import { ProductDetailSend } from './imodel/product_route_records';
+import { UserStorage } from '@/storage/user_storage';
 
 const RAW = '/v1/baseinfo/product/query/detail/raw';
 
@@ -55,5 +56,34 @@ describe('a product detail whose reply cannot be read', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByTestId('product-detail-head');
     expect(screen.queryByTestId('picker-retry')).toBeNull();
+  });
+});
+
+describe('the online-store block of the product detail', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshHost();
+    Http.resetForTests();
+    Http.instance.isOffline = async () => false;
+    Http.instance.reportError = () => {};
+    await signInDemoOwner();
+    vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: true, created: true });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows the product's online-store state, and a tap there goes to the server at once", async () => {
+    const sent: unknown[] = [];
+    StandIn.routes.override({
+      '/v1/baseinfo/product/changewdsellstatus': (ctx) => {
+        sent.push(ctx.body);
+        return { code: '00000', msg: '操作成功', data: {} };
+      },
+    });
+    openDetail(602);
+    const block = await screen.findByTestId('product-wd-info');
+    const recommend = () => block.querySelector('[data-testid="wd-sell-switch"] [role="switch"]')!;
+    expect(recommend()).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(recommend());
+    await vi.waitFor(() => expect(sent).toEqual([{ product_ids: [602], wd_sell_status: 1 }]));
   });
 });

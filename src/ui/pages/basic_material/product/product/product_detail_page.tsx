@@ -20,6 +20,7 @@ import { Check } from '@/ui/third_part/check';
 import { ProductDetailDispatcher } from './imodel/product_detail_dispatcher';
 import { codeText, detailPictures, shelfLifeText, unitText } from './imodel/product_detail_logic';
 import { ProductDetailPrcStockView } from './iview/product_detail_prc_stock_view';
+import { ProductWdInfoView } from './icell/product_wd_info_view';
 // Fills the detail's share seam with the share sheet.
 import './iview/product_share_view';
 
@@ -117,6 +118,17 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
               )}
             </div>
             <ProductDetailPrcStockView d={d} />
+            <ProductWdInfoView
+              id={d.id}
+              wdSaleStatus={Check.checkIntValue(base['wd_sale_status'])}
+              wdSellStatus={Check.checkIntValue(base['wd_sell_status'])}
+              status={Check.checkIntValue(base['status'])}
+              isBundle={false}
+              isUpdateAtOnce
+              isHideTips
+              onUpDownChanged={(listed) => d.provider.setWdStatus('wd_sale_status', listed)}
+              onRecommendChanged={(on) => d.provider.setWdStatus('wd_sell_status', on)}
+            />
             {attrs.length > 0 && (
               <>
                 <div style={sectionTitle}>{iTr('属性')}</div>

@@ -106,4 +106,20 @@ describe('bulk listing of bundles', () => {
     expect(d.provider.isSelectAll).toBe(true);
     d.dispose();
   });
+
+  it('after another search whose ids fail, select-all ticks nothing of the earlier search', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = open(BulkEditType.bundleUpDown, '');
+    await until(() => d.list.rows.length === 2 && d.provider.batchOptList.length === 2);
+    StandIn.routes.override({
+      '/v1/baseinfo/product/bundle/batch/query/id': () => ({ code: 'B0500', msg: '服务繁忙' }),
+    });
+    d.onSearchSubmitted('早餐');
+    await until(() => d.list.rows.length === 1 && toast.mock.calls.some(([m]) => m === '服务繁忙'));
+    // The rows of the new search stay shown; only select-all waits for ids that never came.
+    expect(d.list.loadFailed).toBe(false);
+    d.tapSelectAll();
+    expect([d.provider.selectCount, d.provider.isSelectAll]).toEqual([0, false]);
+    d.dispose();
+  });
 });

@@ -80,6 +80,8 @@ export class BulkEditProductDispatcher {
   private offProvider: (() => void) | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  /** Numbers the bundle id requests, so that only the latest query's ids are taken. */
+  private bundleIdsSeq = 0;
   /** A bulk write is under way; a second tap sends nothing. */
   private sending = false;
 
@@ -186,24 +188,37 @@ export class BulkEditProductDispatcher {
     if (this.isBundles) {
       const body = bulkBundleRequest(q);
       BundleApi.queryBundleList(body, onError, onSuccess);
-      if (isRefresh)
-        BundleApi.queryBundleBatchIds(
-          BundleTransRequest.fromJson({ ...body.toJson(), batch_opt_size: BUNDLE_BATCH_SIZE }),
-          onError,
-          (_m, d) => {
-            if (this.disposed) return;
-            const ids = Check.checkListValue(Check.checkMapValue(d)['product_bundle_ids']).filter(
-              (e): e is number => typeof e === 'number' && Number.isInteger(e),
-            );
-            this.provider.loadedBatchOpts(ids.map((id) => ProductBatchOpt.fromEntry(id)));
-            this.provider.checkIsSelectAll();
-          },
-        );
+      if (isRefresh) this.loadBundleIds(body);
       return;
     }
     if (this.isPrice)
       ProductApi.queryProductSkuList(bulkSkuRequest(q, isRefresh, this.shows()), onError, onSuccess);
     else ProductApi.queryProductList(bulkProductRequest(q, isRefresh, this.shows()), onError, onSuccess);
+  }
+
+  /**
+   * The ids select-all ticks for the bundles of the query. They come apart from the rows, so until
+   * the ids of this query are in, select-all ticks nothing: the previous query's ids would list or
+   * delist bundles the user no longer sees. An answer of an earlier query is dropped.
+   */
+  private loadBundleIds(body: BundleTransRequest): void {
+    const seq = ++this.bundleIdsSeq;
+    this.provider.loadedBatchOpts([]);
+    this.provider.checkIsSelectAll();
+    BundleApi.queryBundleBatchIds(
+      BundleTransRequest.fromJson({ ...body.toJson(), batch_opt_size: BUNDLE_BATCH_SIZE }),
+      (_c, msg) => {
+        if (!this.disposed && seq === this.bundleIdsSeq) IToast.showToast(msg);
+      },
+      (_m, d) => {
+        if (this.disposed || seq !== this.bundleIdsSeq) return;
+        const ids = Check.checkListValue(Check.checkMapValue(d)['product_bundle_ids']).filter(
+          (e): e is number => typeof e === 'number' && Number.isInteger(e),
+        );
+        this.provider.loadedBatchOpts(ids.map((id) => ProductBatchOpt.fromEntry(id)));
+        this.provider.checkIsSelectAll();
+      },
+    );
   }
 
   private batchOptsOf(data: JsonMap): ProductBatchOpt[] {

@@ -87,7 +87,7 @@ export class SetStockWarnProvider extends ChangeNotifier {
   rowOfHouse(house: House): StockWarnItem | undefined {
     return this.warnItems.find((r) => r.house_id === house.id);
   }
-  setLimit(row: StockWarnItem, field: LimitField, value: number): void {
+  setLimit(row: StockWarnItem, field: LimitField, value: number | null): void {
     row[field] = value;
     this.notifyListeners();
   }
@@ -169,8 +169,26 @@ export class SetStockWarnDispatcher {
     this.provider.dispose();
   }
 
-  /** A field left: the number is kept whatever the warning says; the save decides. */
+  /** What was typed into the field that has the focus, since it got it (null: nothing). */
+  private typedSinceFocus: string | null = null;
+
+  focusField(): void {
+    this.typedSinceFocus = null;
+  }
+
+  typeField(text: string): void {
+    this.typedSinceFocus = text;
+  }
+
+  /**
+   * A field left: the number is kept whatever the warning says; the save decides. An unset limit
+   * whose field was only touched stays unset: the field then reads 0, and as 0 a maximum would
+   * report every stock above it and turn the warning on without anything typed.
+   */
   leaveField(row: StockWarnItem, field: LimitField, text: string): void {
+    const typed = this.typedSinceFocus;
+    this.typedSinceFocus = null;
+    if (row[field] === null && (typed === null || typed.trim() === '')) return;
     const n = Number(text.replace(/,/g, '').trim());
     const value = Number.isFinite(n) ? n : 0;
     const warning = entryWarning(field, value, row);

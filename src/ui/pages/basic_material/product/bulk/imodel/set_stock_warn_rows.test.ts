@@ -92,4 +92,30 @@ describe('the editor opened for one SKU of a multi-spec product', () => {
     p.saved(p.warnItems, false);
     expect(p.stockWarn.open_stock_warn).toBe(false);
   });
+
+  it.each([
+    { what: 'only touched', typed: [], left: '0', stored: null, open: false },
+    { what: 'typed and erased again', typed: ['4', ''], left: '0', stored: null, open: false },
+    { what: 'typed 0', typed: ['0'], left: '0', stored: 0, open: true },
+    { what: 'typed 1,200', typed: ['1,200'], left: '1,200', stored: 1200, open: true },
+  ])('an unset maximum $what is stored as $stored', ({ typed, left, stored, open: on }) => {
+    const d = open({});
+    const p = d.provider;
+    for (const r of p.warnItems) p.setLimit(r, 'min_stock', null);
+    d.focusField();
+    for (const t of typed) d.typeField(t);
+    // The field reports a blank left behind as 0.
+    d.leaveField(p.warnItems[0]!, 'max_stock', left);
+    expect(p.warnItems[0]!.max_stock).toBe(stored);
+    p.saved(p.warnItems, false);
+    expect(p.stockWarn.open_stock_warn).toBe(on);
+  });
+
+  it('a set limit only touched keeps its value', () => {
+    const d = open({});
+    const row = d.provider.warnItems[0]!;
+    d.focusField();
+    d.leaveField(row, 'min_stock', '1');
+    expect(row.min_stock).toBe(1);
+  });
 });

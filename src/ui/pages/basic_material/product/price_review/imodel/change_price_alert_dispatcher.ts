@@ -129,7 +129,14 @@ export class ChangePriceAlertDispatcher {
     this.provider.typed(rowIndex, text);
     this.changePrcMap[`custom_prc${row.prcIndex}`] = text;
     const it = this.item;
-    this.cache.setChangeRecordMap(it.product_id, it.product_sku_id, this.provider.unitIndex, row.value, text);
+    this.cache.setChangeRecordMap(
+      it.product_id,
+      it.product_sku_id,
+      this.provider.unitIndex,
+      row.value,
+      text,
+      row.prcIndex,
+    );
   }
 
   /** Another unit: its own stored prices (prices are not converted between units). */

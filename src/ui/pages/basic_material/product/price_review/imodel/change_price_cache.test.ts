@@ -20,12 +20,45 @@ describe('sale-price review edits', () => {
     expect(new ChangePriceRecordItem(1, 2, 0, origin, typed).isChange).toBe(change);
   });
 
-  it('only the last edit of a unit counts; the save sends confirmed changed units in first-edit order', () => {
-    cache.setChangeRecordMap(15, 301, 0, '10.00', '11');
-    cache.setChangeRecordMap(15, 301, 1, '100.00', '120');
-    cache.setChangeRecordMap(16, 401, 0, '5.00', '6');
-    // The wholesale price typed back to its stored value: unit 0 of 15-301 is unchanged now.
-    cache.setChangeRecordMap(15, 301, 0, '8.00', '8');
+  it.each([
+    {
+      what: 'retail typed, wholesale only touched',
+      edits: [
+        [1, '10.00', '11'],
+        [2, '8.00', '8.00'],
+      ],
+      changed: true,
+    },
+    {
+      what: 'retail typed, then typed back',
+      edits: [
+        [1, '10.00', '11'],
+        [1, '10.00', '10'],
+      ],
+      changed: false,
+    },
+    { what: 'wholesale only touched', edits: [[2, '8.00', '8.00']], changed: false },
+    {
+      what: 'two levels typed, one typed back',
+      edits: [
+        [1, '10.00', '11'],
+        [2, '8.00', '9'],
+        [2, '8.00', '8'],
+      ],
+      changed: true,
+    },
+  ] as const)('a unit counts as changed when any level differs: $what', ({ edits, changed }) => {
+    for (const [level, origin, typed] of edits) cache.setChangeRecordMap(15, 301, 0, origin, typed, level);
+    cache.setChangeDataMap({ unit_index: 0, custom_prc1: '11' }, 15, 301, 0);
+    expect([cache.hasChange, cache.changedObjects().length]).toEqual([changed, changed ? 1 : 0]);
+  });
+
+  it('the save sends confirmed changed units in first-edit order', () => {
+    cache.setChangeRecordMap(15, 301, 0, '10.00', '11', 1);
+    cache.setChangeRecordMap(15, 301, 1, '100.00', '120', 1);
+    cache.setChangeRecordMap(16, 401, 0, '5.00', '6', 1);
+    // The retail price of unit 0 of 15-301 typed back to its stored value: that unit is unchanged now.
+    cache.setChangeRecordMap(15, 301, 0, '10.00', '10', 1);
     cache.setChangeDataMap({ unit_index: 1, custom_prc1: '120' }, 15, 301, 1);
     cache.setChangeDataMap({ unit_index: 0, custom_prc1: '11' }, 15, 301, 0);
     // Unit 0 of 16-401 changed but its dialog was closed without confirming: nothing to send.

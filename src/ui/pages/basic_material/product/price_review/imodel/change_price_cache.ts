@@ -4,7 +4,7 @@ import { Amount } from '@/common/utils/amount';
 import { Compare, INumber } from '@/common/utils/i_number';
 import type { JsonMap } from '@/router/route_arguments';
 
-/** The last edit of one product, SKU and unit: the stored price shown and the text typed. */
+/** The last edit of one price level of one product, SKU and unit: the stored price and the text typed. */
 export class ChangePriceRecordItem {
   constructor(
     readonly productId: number,
@@ -12,6 +12,7 @@ export class ChangePriceRecordItem {
     readonly unitIndex: number,
     readonly originPrc: string,
     readonly changePrc: string,
+    readonly prcIndex = 0,
   ) {}
 
   /**
@@ -41,7 +42,8 @@ export class ChangeProductPriceCacheHelper {
   private static shared: ChangeProductPriceCacheHelper | null = null;
   private skus = new Map<string, Skus>();
   private changeData = new Map<string, JsonMap>();
-  private records = new Map<string, ChangePriceRecordItem>();
+  /** Per unit, in the order first written: the last edit of each of its price levels. */
+  private records = new Map<string, Map<number, ChangePriceRecordItem>>();
 
   private constructor() {}
 
@@ -68,31 +70,46 @@ export class ChangeProductPriceCacheHelper {
   setChangeDataMap(map: JsonMap, productId: number, skuId: number, unitIndex: number): void {
     this.changeData.set(unitKey(productId, skuId, unitIndex), { ...map, product_id: productId });
   }
+  /**
+   * The last edit of one price level of a unit. Each level keeps its own record: a retail price
+   * typed and then a wholesale field only touched must still count, or the typed price would be
+   * dropped from the save without a word.
+   */
   setChangeRecordMap(
     productId: number,
     skuId: number,
     unitIndex: number,
     originPrc: string,
     changePrc: string,
+    prcIndex = 0,
   ): void {
     const key = unitKey(productId, skuId, unitIndex);
-    // A replaced record keeps its first place: the save walks them in the order first written.
-    this.records.set(key, new ChangePriceRecordItem(productId, skuId, unitIndex, originPrc, changePrc));
+    // A unit keeps its first place: the save walks them in the order first written.
+    let levels = this.records.get(key);
+    if (levels === undefined) this.records.set(key, (levels = new Map()));
+    levels.set(
+      prcIndex,
+      new ChangePriceRecordItem(productId, skuId, unitIndex, originPrc, changePrc, prcIndex),
+    );
+  }
+  /** A unit counts as changed when any of its price levels differs from the stored price. */
+  private unitChanged(levels: ReadonlyMap<number, ChangePriceRecordItem>): boolean {
+    return [...levels.values()].some((r) => r.isChange);
   }
   /** Whether the dialog was confirmed for any unit of the SKU. */
   checkProductIsChanged(productId: number, skuId: number): boolean {
     const prefix = `${skuKey(productId, skuId)}-`;
     return [...this.changeData.keys()].some((k) => k.startsWith(prefix));
   }
-  /** The page's change test: any unit whose last edit changed its price. */
+  /** The page's change test: any unit with a price level changed. */
   get hasChange(): boolean {
-    return [...this.records.values()].some((r) => r.isChange);
+    return [...this.records.values()].some((levels) => this.unitChanged(levels));
   }
   /** What the save sends: the confirmed objects of the changed units, in the order first edited. */
   changedObjects(): JsonMap[] {
     const out: JsonMap[] = [];
-    for (const [key, record] of this.records) {
-      if (!record.isChange) continue;
+    for (const [key, levels] of this.records) {
+      if (!this.unitChanged(levels)) continue;
       const data = this.changeData.get(key);
       if (data !== undefined) out.push(data);
     }

@@ -42,7 +42,9 @@ export function shareFromOnlineStore(ctx: PageContext | null, s: OnlineShare): v
     leftButtonText: iTr('取消'),
     rightButtonText: iTr('上架并分享'),
     rightOnTap: () => {
-      if (!AuthProduct.product_up_down_shelf) return IToast.showToast(iTr('当前用户无上架权限'));
+      // A bundle is listed under the bundle listing right, as its online-store block and bulk entry do.
+      const mayList = s.isBundle ? AuthProduct.bundle_up_down_shelf : AuthProduct.product_up_down_shelf;
+      if (!mayList) return IToast.showToast(iTr('当前用户无上架权限'));
       listAndShare(ctx, s);
     },
   });

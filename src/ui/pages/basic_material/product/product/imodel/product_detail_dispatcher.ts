@@ -86,6 +86,12 @@ export class ProductDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The online-store block changed a state on the server; the page shows it at once. */
+  setWdStatus(key: 'wd_sale_status' | 'wd_sell_status', on: boolean): void {
+    this.base[key] = on ? 1 : 0;
+    this.notifyListeners();
+  }
+
   /** A code generated for printing is the product's from now on, and its first SKU row's. */
   takeGeneratedCode(code: string): void {
     this.base['bar_code'] = code;

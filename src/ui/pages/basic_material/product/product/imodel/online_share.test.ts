@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp } from '@/test/kits/api_test_kit';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { shareFromOnlineStore } from './online_share';
+
+describe('"上架并分享" of an item not listed yet', () => {
+  beforeEach(() => {
+    freshApp();
+    vi.spyOn(UserStorage, 'getCloudStoreStatusInfo').mockReturnValue({ open_wd_shop: true, created: true });
+    // The demo account's notice stands for the listing that would follow.
+    vi.spyOn(UserStorage, 'isDemo').mockReturnValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { item: 'product', isBundle: false, right: AuthProductIds.product_up_down_shelf, lists: true },
+    { item: 'product', isBundle: false, right: AuthProductIds.bundle_up_down_shelf, lists: false },
+    { item: 'bundle', isBundle: true, right: AuthProductIds.bundle_up_down_shelf, lists: true },
+    { item: 'bundle', isBundle: true, right: AuthProductIds.product_up_down_shelf, lists: false },
+  ])('a $item with right $right: listed $lists', ({ isBundle, right, lists }) => {
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id === right);
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => Promise.resolve());
+    const toast = vi.spyOn(IToast, 'showToast');
+    shareFromOnlineStore(null, {
+      id: 7,
+      isBundle,
+      listed: false,
+      alive: () => true,
+      onListed: () => {},
+      show: () => {},
+    });
+    const ask = alert.mock.calls[0]![1] as { message: string; rightOnTap: () => void };
+    expect(ask.message).toBe('当前商品未上架，请上架后再分享');
+    ask.rightOnTap();
+    expect(toast.mock.calls.some(([m]) => m === '当前用户无上架权限')).toBe(!lists);
+    expect(alert.mock.calls.some(([, o]) => (o as { title?: string }).title === '温馨提示')).toBe(lists);
+  });
+});
