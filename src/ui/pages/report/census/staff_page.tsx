@@ -23,7 +23,7 @@ import { CensusList } from './imodel/census_list';
 import { money } from './imodel/census_texts';
 import { useCensusList } from './iview/census_page_bits';
 import { CensusBarView, CensusListBody } from './iview/census_views';
-import { rankText } from './hot_sales_page';
+import { rankText } from './iview/hot_sale_cell';
 
 /** One staff member's figures. */
 export interface StaffRow {

@@ -113,7 +113,7 @@ export default function BusinessOverviewRptPage({
     () => new BusinessOverviewModel(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),
   );
   useNotifier(model);
-  const [hidden, setHidden] = useState(() => ReportStorage.getKeyDataHide() === 1);
+  const [hidden, setHidden] = useState(() => ReportStorage.keyDataHidden);
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // As the "分析" tab it is built hidden at the frame's start: it loads once first shown.
@@ -193,7 +193,8 @@ export default function BusinessOverviewRptPage({
           data-testid="overview-eye"
           onClick={() => {
             void ReportStorage.saveKeyDataHide();
-            setHidden(!hidden);
+            // The stored choice decides: a value other than 0 or 1 reads as shown and turns into 0.
+            setHidden(ReportStorage.keyDataHidden);
           }}
           style={{ marginLeft: 6, cursor: 'pointer' }}
         >
@@ -245,6 +246,8 @@ export default function BusinessOverviewRptPage({
   const trend = model.saleTrend;
   const showsTrend = AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census);
   const tabs = ['近7天', '近30天'];
+  // The chosen span takes the tab's main colour, the page's report colour.
+  const tabColour = home ? IColors.c_main_default() : IColors.c_main_report();
   const trendCard = showsTrend && (
     <div style={home ? undefined : { marginTop: -30 }}>
       <Card testId="overview-trend">
@@ -289,9 +292,9 @@ export default function BusinessOverviewRptPage({
                 onClick={() => model.chooseTrendTab(i)}
                 style={{
                   marginLeft: 12,
-                  fontSize: 14,
-                  color: model.trendTabIndex === i ? IColors.c_main_report() : 'rgba(0,0,0,0.4)',
-                  borderBottom: `2px solid ${model.trendTabIndex === i ? IColors.c_main_report() : 'transparent'}`,
+                  fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+                  color: model.trendTabIndex === i ? tabColour : 'rgba(0,0,0,0.4)',
+                  borderBottom: `2px solid ${model.trendTabIndex === i ? tabColour : 'transparent'}`,
                 }}
               >
                 {iTr(t)}
