@@ -84,9 +84,12 @@ export function CensusBarView({
   showLoading = true,
   joinOneShop = false,
   pinned = false,
+  ranking = false,
 }: CensusBarLook & {
   model: BarOwner;
   showLoading?: boolean;
+  /** The rankings' bar: white with rounded upper corners over the page's blue band. */
+  ranking?: boolean;
   /**
    * The bar stays at the top of the list's scroller while the card above it scrolls away; the
    * section is taller while the period is a free range, whose dates take two lines.
@@ -163,7 +166,19 @@ export function CensusBarView({
         padding: `${h(12)}px ${ISize.margin_lr}px`,
         background: IColors.c_white(),
       }
-    : { background: IColors.c_white(), borderBottom: `0.5px solid ${IColors.c_line()}` };
+    : ranking
+      ? {
+          boxSizing: 'border-box',
+          minHeight: h(66),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          paddingInlineStart: 24,
+          paddingInlineEnd: 18,
+          background: IColors.c_white(),
+          borderRadius: '24px 24px 0 0',
+        }
+      : { background: IColors.c_white(), borderBottom: `0.5px solid ${IColors.c_line()}` };
   return (
     <div ref={box} data-testid="census-bar" data-pinned={pinned} style={section}>
       <IFilterBar
@@ -171,7 +186,7 @@ export function CensusBarView({
         onTapFilter={onTap}
         testIdPrefix="census-bar"
         selectingTextStyleSet={{ color: IColors.c_main_report() }}
-        {...(pinned ? { padding: { left: 0, right: 0, top: 0, bottom: 0 } } : {})}
+        {...(pinned || ranking ? { padding: { left: 0, right: 0, top: 0, bottom: 0 } } : {})}
       />
     </div>
   );
