@@ -75,6 +75,13 @@ test('the overview in English', async ({ page }) => {
   await expect(overview.getByText('Sales stats')).toBeVisible();
   await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^¥-?[\d,]+\.\d\d$/);
   await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  // the tab's best sellers are the ranking's rows, three at most; a system-made staff name reads in English
+  await expect(overview.getByTestId('overview-hot').getByTestId('hot-sale-row').first()).toBeVisible();
+  expect(await overview.getByTestId('overview-hot').getByTestId('hot-sale-row').count()).toBeLessThanOrEqual(
+    3,
+  );
+  await expect(overview.getByTestId('overview-staff').getByTestId('staff-row').first()).toBeVisible();
+  await expect(overview.getByTestId('overview-staff')).toContainText('Demo owner');
   await settledShot(page, 'business_overview_tab_en');
   await openRoute(page, '/business_overview_rpt');
   const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   openRoute,
+  pullListDown,
   sentBodies,
   settledShot,
   signInDemoOwner,
@@ -314,8 +315,12 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(report.getByTestId('profit-row-saleReturnOut')).toBeVisible();
     await settledShot(page, `census_profit_${lang}`);
 
-    // a sale of goods costing nothing raises the profit by its amount
+    // a sale of goods costing nothing raises the profit by its amount, a pull on the list shows it
     await saveSale(page, 50, 2);
+    const asked = (await sentBodies(page, '/v1/report/fund/profit')).length;
+    await pullListDown(page, (await report.getByTestId('profit-list').boundingBox())!);
+    await expect.poll(async () => (await sentBodies(page, '/v1/report/fund/profit')).length).toBe(asked + 1);
+    await expect.poll(async () => cents(await profit.textContent())).toBe(before + 5000);
     await report.getByTestId('bar-lead').click();
     await expect(page.getByTestId('business-profit-page')).toHaveCount(0);
     await openRoute(page, '/business_profit');
@@ -353,6 +358,9 @@ test('the best sellers of today, a sale of a new product among them', async ({ p
   await openRankingFromOverview(page, 'overview-hot');
   const ranking = page.getByTestId('hot-sales-page');
   await expect(ranking.getByTestId('hot-sale-row').first()).toBeVisible();
+  // the row of the overview's card: a picture beside the name, the white title on the blue band
+  await expect(ranking.getByTestId('hot-sale-row').first().getByTestId('photos-thumbnail')).toBeVisible();
+  await expect(ranking.getByTestId('ranking-band')).toBeVisible();
   await expect(ranking.getByTestId('census-bar-date')).toContainText('今日');
   await settledShot(page, 'census_hot_sales_zh');
   await applyLanguage(page, 'en_US');
