@@ -51,6 +51,7 @@ test('the analysis tab shows the overview with its trend chart, and the page for
   const quota = amountIn((await pushed.getByTestId('key-quota').textContent()) ?? '');
   expect(homeText).toContain(quota);
   await expect(pushed.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await expect(pushed.getByTestId('overview-updated').locator('br')).toHaveCount(0);
   await settledShot(page, 'business_overview_page_zh');
   // hidden figures stay hidden on the next visit
   await pushed.getByTestId('overview-eye').click();
@@ -86,6 +87,8 @@ test('the overview in English', async ({ page }) => {
   await openRoute(page, '/business_overview_rpt');
   const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
   await expect(pushed.getByText('Key figures')).toBeVisible();
+  // the longer English words put the update time on a line of its own
+  await expect(pushed.getByTestId('overview-updated').locator('br')).toHaveCount(1);
   await settledShot(page, 'business_overview_page_en');
   await openRoute(page, '/report_center');
   await expect(page.getByTestId('report-center-page').getByText('Report Center')).toBeVisible();

@@ -186,7 +186,15 @@ export default function BusinessOverviewRptPage({
       data-testid="overview-key-figures"
       style={{ background: IColors.c_main_report(), padding: '12px 16px 40px' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', color: '#fff', marginBottom: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          // the second layout's update text takes two lines, so the row aligns at the top
+          alignItems: ISet.isLayoutUserUi2nd ? 'flex-start' : 'center',
+          color: '#fff',
+          marginBottom: 12,
+        }}
+      >
         <span style={{ fontSize: 17 }}>{iTr('关键数据')}</span>
         <span
           role="button"
@@ -201,8 +209,9 @@ export default function BusinessOverviewRptPage({
           {hidden ? '◡' : '◉'}
         </span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: 12, opacity: 0.8 }}>
-          {iTr('更新于')}{' '}
+        <span data-testid="overview-updated" style={{ fontSize: 12, opacity: 0.8, textAlign: 'end' }}>
+          {iTr('更新于')}
+          {ISet.isLayoutUserUi2nd ? <br /> : ' '}
           {key?.update_time
             ? IDateTime.showLocalStrDateTime(key.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m })
             : ''}
@@ -301,10 +310,18 @@ export default function BusinessOverviewRptPage({
               </span>
             ))}
           {(timeType === TimeType.week || timeType === TimeType.month) && (
-            <span style={{ fontSize: 12 }}>
-              <span style={{ color: IColors.c_main_report() }}>●</span>{' '}
-              {iTr(timeType === TimeType.week ? '本周' : '本月')} <span style={{ color: '#FA6400' }}>●</span>{' '}
-              {iTr(timeType === TimeType.week ? '上周' : '上月')}
+            <span
+              data-testid="overview-trend-legend"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', fontSize: 12 }}
+            >
+              <span>
+                <span style={{ color: IColors.c_main_report() }}>●</span>{' '}
+                {iTr(timeType === TimeType.week ? '本周' : '本月')}
+              </span>
+              <span>
+                <span style={{ color: '#FA6400' }}>●</span>{' '}
+                {iTr(timeType === TimeType.week ? '上周' : '上月')}
+              </span>
             </span>
           )}
         </div>
