@@ -168,6 +168,7 @@ export function ProductSaleCensusPage({ args }: PageProps<typeof RouteKeys.produ
         emptyText={EMPTY}
         sums={saleSumFigures(list.sums, false, rights())}
         tip={saleTip()}
+        limited={!rights().cost}
         row={row}
       />
     </CensusPageFrame>
@@ -240,6 +241,7 @@ export function CustomerSaleCensusPage({ args }: PageProps<typeof RouteKeys.cust
         emptyText={EMPTY}
         sums={saleSumFigures(list.sums, true, rights())}
         tip={saleTip()}
+        limited={!rights().cost}
         row={(r) => <CustomerSaleCell item={r} onTap={() => open(r)} />}
       />
     </CensusPageFrame>

@@ -246,14 +246,29 @@ const GRID_GAP = 10;
  * takes the largest size from 20 down at which it fits on one line in its half of the band, so
  * a long amount shrinks instead of wrapping.
  */
-export function FigureGrid({ figures, light = false }: { figures: readonly Figure[]; light?: boolean }) {
+export function FigureGrid({
+  figures,
+  light = false,
+  inline = false,
+}: {
+  figures: readonly Figure[];
+  light?: boolean;
+  /** Each label 90 wide with its value beside it, as the summary reads without the cost-price right. */
+  inline?: boolean;
+}) {
   const half = (ISize.screenSize().width - 2 * BAND_INSET - GRID_GAP) / 2;
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `8px ${GRID_GAP}px` }}>
       {figures.map((f) => (
-        <div key={f.key} data-testid={`figure-${f.key}`} style={{ minWidth: 0 }}>
+        <div
+          key={f.key}
+          data-testid={`figure-${f.key}`}
+          style={inline ? { minWidth: 0, display: 'flex', alignItems: 'baseline' } : { minWidth: 0 }}
+        >
           <div
+            data-testid={`figure-${f.key}-label`}
             style={{
+              ...(inline ? { width: 90, flex: 'none' } : {}),
               fontSize: 13,
               color: light ? 'rgba(255,255,255,0.8)' : IColors.c_text_black({ opacity: Opa.p60 }),
             }}
@@ -263,7 +278,8 @@ export function FigureGrid({ figures, light = false }: { figures: readonly Figur
           <div
             data-testid={`figure-${f.key}-value`}
             style={{
-              fontSize: light ? ISize.calculateFontSize(f.value, half, 20) : 14,
+              ...(inline ? { flex: 1, minWidth: 0 } : {}),
+              fontSize: light ? ISize.calculateFontSize(f.value, inline ? half - 90 : half, 20) : 14,
               fontWeight: 500,
               color: light ? '#fff' : IColors.c_text_black(),
               ...(light ? { whiteSpace: 'nowrap' as const } : { overflowWrap: 'anywhere' as const }),
@@ -328,10 +344,16 @@ function TipSheet({ lines }: { lines: readonly [string, string][] }) {
 export function SumsHeader({
   figures,
   tip,
+  limited = false,
   children,
 }: {
   figures: readonly Figure[];
   tip?: readonly [string, string][];
+  /**
+   * The short summary of a user without the cost-price right: labels beside their values, and the
+   * band ends straight above the first row instead of reaching under it in an arc.
+   */
+  limited?: boolean;
   children?: ReactNode;
 }) {
   const ctx = usePageContext();
@@ -339,10 +361,11 @@ export function SumsHeader({
     <div>
       <div
         data-testid="census-sums"
+        data-limited={limited}
         style={{
           background: IColors.c_main_report(),
-          padding: `14px ${BAND_INSET}px 40px`,
-          borderRadius: '0 0 50% 50% / 0 0 20px 20px',
+          padding: limited ? `14px ${BAND_INSET}px` : `14px ${BAND_INSET}px 40px`,
+          borderRadius: limited ? 0 : '0 0 50% 50% / 0 0 20px 20px',
           position: 'relative',
         }}
       >
@@ -369,10 +392,10 @@ export function SumsHeader({
             ?
           </span>
         )}
-        <FigureGrid figures={figures} light />
+        <FigureGrid figures={figures} light inline={limited} />
       </div>
-      {/* The first row overlaps the band's lower edge. */}
-      <div style={{ marginTop: -28, padding: '0 12px', position: 'relative' }}>{children}</div>
+      {/* The first row overlaps the band's lower edge, or stands under a straight one. */}
+      <div style={{ marginTop: limited ? 0 : -28, padding: '0 12px', position: 'relative' }}>{children}</div>
     </div>
   );
 }
