@@ -8,6 +8,7 @@ import {
   signInDemoOwner,
   type StandInHandles,
 } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
@@ -452,4 +453,21 @@ test('a total too long for its half of the band shrinks to one line instead of w
   // a short figure keeps the full size
   const short = band.getByTestId('figure-sum-tax-value');
   expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(20);
+});
+
+test('a cashier without the cost-price right sees the short summary: amount, quantity and tax', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/product_sale_census');
+  const byProduct = page.getByTestId('product-sale-census');
+  const sums = byProduct.getByTestId('census-sums');
+  await expect(sums).toHaveAttribute('data-limited', 'true');
+  await expect(sums.getByTestId(/^figure-sum-[a-z]+$/)).toHaveCount(3);
+  await expect(sums.getByTestId('figure-sum-cost')).toHaveCount(0);
+  await settledShot(page, 'census_sale_product_limited_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(sums.getByTestId('figure-sum-amount-label')).toHaveText('Sales amount');
+  await settledShot(page, 'census_sale_product_limited_en');
 });

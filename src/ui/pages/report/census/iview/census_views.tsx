@@ -263,12 +263,12 @@ export function FigureGrid({
         <div
           key={f.key}
           data-testid={`figure-${f.key}`}
-          style={inline ? { minWidth: 0, display: 'flex', alignItems: 'baseline' } : { minWidth: 0 }}
+          style={inline ? { minWidth: 0, display: 'flex', alignItems: 'center' } : { minWidth: 0 }}
         >
           <div
             data-testid={`figure-${f.key}-label`}
             style={{
-              ...(inline ? { width: 90, flex: 'none' } : {}),
+              ...(inline ? { width: 90, flex: 'none', boxSizing: 'border-box', paddingInlineEnd: 4 } : {}),
               fontSize: 13,
               color: light ? 'rgba(255,255,255,0.8)' : IColors.c_text_black({ opacity: Opa.p60 }),
             }}
@@ -278,11 +278,13 @@ export function FigureGrid({
           <div
             data-testid={`figure-${f.key}-value`}
             style={{
-              ...(inline ? { flex: 1, minWidth: 0 } : {}),
-              fontSize: light ? ISize.calculateFontSize(f.value, inline ? half - 90 : half, 20) : 14,
+              fontSize: inline ? 15 : light ? ISize.calculateFontSize(f.value, half, 20) : 14,
               fontWeight: 500,
               color: light ? '#fff' : IColors.c_text_black(),
-              ...(light ? { whiteSpace: 'nowrap' as const } : { overflowWrap: 'anywhere' as const }),
+              // beside its label a value wraps within what is left of its half
+              ...(inline ? { flex: 1, minWidth: 0, overflowWrap: 'anywhere' as const } : {}),
+              ...(light && !inline ? { whiteSpace: 'nowrap' as const } : {}),
+              ...(!light ? { overflowWrap: 'anywhere' as const } : {}),
             }}
           >
             {f.value}
