@@ -290,6 +290,11 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(bill).toContainText('15.20');
     await settledShot(page, `census_pur_flow_${lang}`);
     await expectPinnedBar(page, flow, flow.getByTestId('product-pur-row'), `census_pur_flow_pinned_${lang}`);
+    // the tinted bar's filter opens the filter page, which closes back onto the bills
+    await flow.locator('[data-tail="filter"]').click();
+    await expect(page.getByTestId('filter-page')).toBeVisible();
+    await page.getByTestId('filter-page').getByTestId('bar-lead').click();
+    await expect(page.getByTestId('filter-page')).toHaveCount(0);
     await bill.click();
     await expect(page.getByTestId('pur-detail-page')).toBeVisible();
   });
