@@ -164,6 +164,7 @@ export default function BusinessOverviewRptPage({
           : new ReportSend(
               model.bar.range,
               routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
+              model.bar.timeType,
             ),
       }),
       ctx,

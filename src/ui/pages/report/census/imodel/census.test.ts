@@ -4,14 +4,15 @@ import { ProductSaleCensusItem, SaleCensusSum } from '@/api_center/model/report/
 import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { TimeItem, TimeSubType } from '@/common/utils/time_item';
+import { TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { Custom, FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
-import { CensusBar, oneShopDateLines } from './census_bar';
+import { CensusBar, oneShopDateLines, ReportSend } from './census_bar';
 import { BusinessProfitModel, profitAmountSize } from '../business_profit_page';
 
 import {
@@ -363,6 +364,14 @@ describe('the profit report against the stand-in', () => {
     expect(m.profit).toBeNull();
     m.dispose();
   });
+});
+
+it('a report handed on logs its range, the range kind and the shop, in that order', () => {
+  const range = new TimeItem({ begin: '20240501', end: '20240531' });
+  const shop = SingleChooseShop.fromJson({ id: 5, name: '二店', status: 1 });
+  const json = new ReportSend(range, shop, TimeType.month).toJson();
+  expect(Object.keys(json)).toEqual(['timeItem', 'timeType', 'currentShop']);
+  expect(json['timeType']).toBe('TimeType.month');
 });
 
 describe('the profit card', () => {
