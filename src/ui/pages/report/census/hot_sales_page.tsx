@@ -73,6 +73,7 @@ export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.produc
         header={(first) => first}
         row={(r, i) => <HotSaleCensusCell row={r} index={i} />}
         padded={false}
+        headerBackground={RANKING_GROUND}
       />
     </RankingFrame>
   );

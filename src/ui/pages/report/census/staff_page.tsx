@@ -159,6 +159,7 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
         model={list}
         emptyText="暂无数据"
         padded={false}
+        headerBackground={RANKING_GROUND}
         header={(first) => first}
         row={(r, i) => (
           <div

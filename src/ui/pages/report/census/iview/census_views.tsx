@@ -432,8 +432,11 @@ export function CensusListBody<R, S>({
   emptyText,
   padded = true,
   leading,
+  headerBackground,
 }: {
   model: CensusList<R, S>;
+  /** The ground of the pulled-open area, the page's own where it is not the line colour. */
+  headerBackground?: string;
   /** Scrolls with the rows, above them. */
   leading?: ReactNode;
   header: (first: ReactNode) => ReactNode;
@@ -452,6 +455,7 @@ export function CensusListBody<R, S>({
         controller={model.controller}
         enablePullDown
         enablePullUp
+        {...(headerBackground !== undefined ? { headerBackgroundColor: headerBackground } : {})}
         onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => model.refresh())}
         onLoading={() => model.loadMore()}
         scrollRef={scroller}
