@@ -51,6 +51,7 @@ test('the analysis tab shows the overview with its trend chart, and the page for
   const quota = amountIn((await pushed.getByTestId('key-quota').textContent()) ?? '');
   expect(homeText).toContain(quota);
   await expect(pushed.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  await expect(pushed.getByTestId('overview-updated').locator('br')).toHaveCount(0);
   await settledShot(page, 'business_overview_page_zh');
   // hidden figures stay hidden on the next visit
   await pushed.getByTestId('overview-eye').click();
@@ -75,10 +76,19 @@ test('the overview in English', async ({ page }) => {
   await expect(overview.getByText('Sales stats')).toBeVisible();
   await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^¥-?[\d,]+\.\d\d$/);
   await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
+  // the tab's best sellers are the ranking's rows, three at most; a system-made staff name reads in English
+  await expect(overview.getByTestId('overview-hot').getByTestId('hot-sale-row').first()).toBeVisible();
+  expect(await overview.getByTestId('overview-hot').getByTestId('hot-sale-row').count()).toBeLessThanOrEqual(
+    3,
+  );
+  await expect(overview.getByTestId('overview-staff').getByTestId('staff-row').first()).toBeVisible();
+  await expect(overview.getByTestId('overview-staff')).toContainText('Demo owner');
   await settledShot(page, 'business_overview_tab_en');
   await openRoute(page, '/business_overview_rpt');
   const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
   await expect(pushed.getByText('Key figures')).toBeVisible();
+  // the longer English words put the update time on a line of its own
+  await expect(pushed.getByTestId('overview-updated').locator('br')).toHaveCount(1);
   await settledShot(page, 'business_overview_page_en');
   await openRoute(page, '/report_center');
   await expect(page.getByTestId('report-center-page').getByText('Report Center')).toBeVisible();

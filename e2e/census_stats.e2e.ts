@@ -2,11 +2,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   applyLanguage,
   openRoute,
+  pullListDown,
   sentBodies,
   settledShot,
   signInDemoOwner,
   type StandInHandles,
 } from './demo_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const cents = (t: string | null) => Math.round(Number((t ?? '').replace(/[^\d.-]/g, '')) * 100);
 
@@ -291,6 +293,11 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(bill).toContainText('15.20');
     await settledShot(page, `census_pur_flow_${lang}`);
     await expectPinnedBar(page, flow, flow.getByTestId('product-pur-row'), `census_pur_flow_pinned_${lang}`);
+    // the tinted bar's filter opens the filter page, which closes back onto the bills
+    await flow.locator('[data-tail="filter"]').click();
+    await expect(page.getByTestId('filter-page')).toBeVisible();
+    await page.getByTestId('filter-page').getByTestId('bar-lead').click();
+    await expect(page.getByTestId('filter-page')).toHaveCount(0);
     await bill.click();
     await expect(page.getByTestId('pur-detail-page')).toBeVisible();
   });
@@ -317,8 +324,12 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(report.getByTestId('profit-row-saleReturnOut')).toBeVisible();
     await settledShot(page, `census_profit_${lang}`);
 
-    // a sale of goods costing nothing raises the profit by its amount
+    // a sale of goods costing nothing raises the profit by its amount, a pull on the list shows it
     await saveSale(page, 50, 2);
+    const asked = (await sentBodies(page, '/v1/report/fund/profit')).length;
+    await pullListDown(page, (await report.getByTestId('profit-list').boundingBox())!);
+    await expect.poll(async () => (await sentBodies(page, '/v1/report/fund/profit')).length).toBe(asked + 1);
+    await expect.poll(async () => cents(await profit.textContent())).toBe(before + 5000);
     await report.getByTestId('bar-lead').click();
     await expect(page.getByTestId('business-profit-page')).toHaveCount(0);
     await openRoute(page, '/business_profit');
@@ -356,6 +367,9 @@ test('the best sellers of today, a sale of a new product among them', async ({ p
   await openRankingFromOverview(page, 'overview-hot');
   const ranking = page.getByTestId('hot-sales-page');
   await expect(ranking.getByTestId('hot-sale-row').first()).toBeVisible();
+  // the row of the overview's card: a picture beside the name, the white title on the blue band
+  await expect(ranking.getByTestId('hot-sale-row').first().getByTestId('photos-thumbnail')).toBeVisible();
+  await expect(ranking.getByTestId('ranking-band')).toBeVisible();
   await expect(ranking.getByTestId('census-bar-date')).toContainText('今日');
   await settledShot(page, 'census_hot_sales_zh');
   await applyLanguage(page, 'en_US');
@@ -447,4 +461,21 @@ test('a total too long for its half of the band shrinks to one line instead of w
   // a short figure keeps the full size
   const short = band.getByTestId('figure-sum-tax-value');
   expect(await short.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBe(20);
+});
+
+test('a cashier without the cost-price right sees the short summary: amount, quantity and tax', async ({
+  page,
+}) => {
+  await passwordSignInFromFirstStart(page, '13500000000', 'cash1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openRoute(page, '/product_sale_census');
+  const byProduct = page.getByTestId('product-sale-census');
+  const sums = byProduct.getByTestId('census-sums');
+  await expect(sums).toHaveAttribute('data-limited', 'true');
+  await expect(sums.getByTestId(/^figure-sum-[a-z]+$/)).toHaveCount(3);
+  await expect(sums.getByTestId('figure-sum-cost')).toHaveCount(0);
+  await settledShot(page, 'census_sale_product_limited_zh');
+  await applyLanguage(page, 'en_US');
+  await expect(sums.getByTestId('figure-sum-amount-label')).toHaveText('Sales amount');
+  await settledShot(page, 'census_sale_product_limited_en');
 });

@@ -84,3 +84,15 @@ export async function settledShot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
+
+/** A finger pulling a list down from the top of `box`, as the pull-to-refresh gesture expects. */
+export async function pullListDown(page: Page, box: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + 120, y: box.y + y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
+  for (let y = 40; y <= 330; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -85,6 +85,16 @@ describe('the overview stand-in over fixed bills', () => {
   });
 });
 
+it.each([
+  { name: 'the name on the bill', base: { operator_name: '小林', operator_id: 10002 }, shown: '小林' },
+  { name: "else the operator's of its id", base: { operator_id: 10002 }, shown: '演示老板' },
+  { name: 'else the name of who made it', base: { create_user_name: '阿明' }, shown: '阿明' },
+])('a staff row is named by $name', ({ base, shown }) => {
+  const sale = bill({ id: 9, bill_date: '2026-03-01', total_amt: 5, ...base }, [line(1, 1, 5)]);
+  const rows = operatorAchieve([sale], { start_date: '2026-03-01', end_date: '2026-03-01' });
+  expect(rows.map((r) => r['operator_name'])).toEqual([shown]);
+});
+
 describe('the overview agrees with the home figures', () => {
   useStandIn();
   type Reply = { code: string; data: Record<string, unknown> };

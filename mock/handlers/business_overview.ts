@@ -3,6 +3,7 @@
  * day figures as the home page's key figures, so the trend of a day equals that day's figures
  * and a sale saved in a test shows in both at once.
  */
+import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
@@ -123,7 +124,12 @@ export function operatorAchieve(bills: readonly SavedBill[], body: JsonMap): Jso
   const end = text(body['end_date']).slice(0, 10);
   const byName = new Map<string, number>();
   for (const { base } of inRange(bills, start, end)) {
-    const name = text(base['operator_name']) || text(base['create_user_name']);
+    // Seeded bills carry only the operator's id: the name is the operator's, as the staff ranking reads it.
+    const id = int(base['operator_id']);
+    const name =
+      text(base['operator_name']) ||
+      (mockDb.state.operators.find((o) => o.operator_id === id)?.operator_name ?? '') ||
+      text(base['create_user_name']);
     byName.set(name, (byName.get(name) ?? 0) + cents(num(base['total_amt'])));
   }
   const total = [...byName.values()].reduce((s, c) => s + c, 0);

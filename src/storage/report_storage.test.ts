@@ -14,11 +14,12 @@ it('hides zero balances until the filter page stores otherwise, payables apart',
 });
 
 it.each([
-  [null, 1],
-  [0, 1],
-  [1, 0],
-  [2, 0],
-])('toggles the key figures from %s to %s', async (stored, expected) => {
+  [null, 1, true],
+  [0, 1, true],
+  [1, 0, false],
+  // an unknown value reads as shown, and a tap keeps them shown
+  [2, 0, false],
+])('toggles the key figures from %s to %s', async (stored, expected, hidden) => {
   Storage.initForTests(
     stored === null
       ? { qn_user_info: { uid: 3 } }
@@ -26,4 +27,5 @@ it.each([
   );
   await ReportStorage.saveKeyDataHide();
   expect(ReportStorage.getKeyDataHide()).toBe(expected);
+  expect(ReportStorage.keyDataHidden).toBe(hidden);
 });

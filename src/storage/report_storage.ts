@@ -30,6 +30,10 @@ export class ReportStorage {
   static getKeyDataHide(): number {
     return Storage.getInt(keyDataKey()) ?? 0;
   }
+  /** Whether the overview shows its key figures as stars: only a stored 1 hides them. */
+  static get keyDataHidden(): boolean {
+    return ReportStorage.getKeyDataHide() === 1;
+  }
   /** Toggles: 0 (or never set) becomes 1, anything else 0. */
   static saveKeyDataHide(): Promise<boolean> {
     return Storage.setInt(keyDataKey(), ReportStorage.getKeyDataHide() === 0 ? 1 : 0);

@@ -1,3 +1,4 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import {
@@ -146,6 +147,12 @@ export class BusinessProfitModel extends ChangeNotifier {
 
 const money = (v: number | undefined) => (v === undefined ? UNKNOWN : INumber.formatCurrency(v));
 
+/** The income and expense amounts share one size: smaller when either is long, a point less in the second layout. */
+export function profitAmountSize(inText: string, outText: string, secondLayout: boolean): number {
+  const size = inText.length > 7 || outText.length > 7 ? 15 : 16;
+  return secondLayout ? size - 1 : size;
+}
+
 function ProfitCell({ row, onTap }: { row: BusinessProfitSub; onTap: () => void }) {
   const [a, b] = row.colors;
   return (
@@ -199,6 +206,9 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
   const symbol = ISet.currency.symbol;
   const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}(${symbol})`);
   const tabs = ['经营收入', '经营费用'];
+  const inText = money(p?.sum_in_v2);
+  const outText = money(p?.sum_out_v2);
+  const amountSize = profitAmountSize(inText, outText, ISet.isLayoutUserUi2nd);
   const rows = p === null ? [] : m.tab === 0 ? p.inList : p.outList;
   const lead = () => {
     KeyboardUtil.keyboardHide();
@@ -220,64 +230,74 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
         leadCallback: lead,
       })}
       <CensusBarView model={m} sortable={false} joinOneShop />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 20px' }}>
-        <div
-          data-testid="profit-card"
-          style={{
-            marginTop: 12,
-            borderRadius: 12,
-            padding: 16,
-            color: '#fff',
-            background: `linear-gradient(135deg, #4A90FF, ${IColors.c_main_report()})`,
-          }}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* A pull asks again without the overlay; the figures shown stay until the reply. */}
+        <PullToRefresh
+          headHeight={40}
+          threshold={60}
+          onRefresh={() => m.refresh()}
+          refreshingText={<SpinLoading style={{ '--size': '20px' }} color="rgba(0,0,0,0.4)" />}
         >
-          <div style={{ opacity: 0.85 }}>{withSymbol('利润')}</div>
-          <div data-testid="profit-value" style={{ fontSize: 20, fontWeight: 600, margin: '4px 0 12px' }}>
-            {money(p?.sum_profit_v2)}
-          </div>
-          <div style={{ display: 'flex' }}>
-            <div style={{ flex: 1 }}>
-              <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营收入')}</div>
-              <div data-testid="profit-in" style={{ fontSize: 16, fontWeight: 500 }}>
-                {money(p?.sum_in_v2)}
-              </div>
-            </div>
-            <div style={{ flex: 1 }}>
-              <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营费用')}</div>
-              <div data-testid="profit-out" style={{ fontSize: 16, fontWeight: 500 }}>
-                {money(p?.sum_out_v2)}
-              </div>
-            </div>
-          </div>
-        </div>
-        <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 32, marginTop: 12 }}>
-          {tabs.map((t, i) => (
+          <div data-testid="profit-list" style={{ padding: '0 12px 20px' }}>
             <div
-              key={t}
-              role="tab"
-              aria-selected={i === m.tab}
-              data-testid={`profit-tab-${i}`}
-              onClick={() => m.chooseTab(i)}
+              data-testid="profit-card"
               style={{
-                padding: '8px 4px',
-                fontSize: ISet.isLayoutUserUi2nd ? 15 : 17,
-                whiteSpace: 'nowrap',
-                fontWeight: i === m.tab ? 500 : 400,
-                color: i === m.tab ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
-                borderBottom: `3px solid ${i === m.tab ? IColors.c_main_report() : 'transparent'}`,
+                marginTop: 12,
+                borderRadius: 12,
+                padding: 16,
+                color: '#fff',
+                background: `linear-gradient(135deg, #4A90FF, ${IColors.c_main_report()})`,
               }}
             >
-              {iTr(t)}
+              <div style={{ opacity: 0.85 }}>{withSymbol('利润')}</div>
+              <div data-testid="profit-value" style={{ fontSize: 20, fontWeight: 600, margin: '4px 0 12px' }}>
+                {money(p?.sum_profit_v2)}
+              </div>
+              <div style={{ display: 'flex' }}>
+                <div style={{ flex: 1 }}>
+                  <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营收入')}</div>
+                  <div data-testid="profit-in" style={{ fontSize: amountSize, fontWeight: 500 }}>
+                    {inText}
+                  </div>
+                </div>
+                <div style={{ flex: 1 }}>
+                  <div style={{ opacity: 0.85, fontSize: 13 }}>{withSymbol('经营费用')}</div>
+                  <div data-testid="profit-out" style={{ fontSize: amountSize, fontWeight: 500 }}>
+                    {outText}
+                  </div>
+                </div>
+              </div>
             </div>
-          ))}
-        </div>
-        {p === null ? (
-          <div data-testid="profit-unknown" style={{ textAlign: 'center', padding: 40 }}>
-            {UNKNOWN}
+            <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: 32, marginTop: 12 }}>
+              {tabs.map((t, i) => (
+                <div
+                  key={t}
+                  role="tab"
+                  aria-selected={i === m.tab}
+                  data-testid={`profit-tab-${i}`}
+                  onClick={() => m.chooseTab(i)}
+                  style={{
+                    padding: '8px 4px',
+                    fontSize: ISet.isLayoutUserUi2nd ? 15 : 17,
+                    whiteSpace: 'nowrap',
+                    fontWeight: i === m.tab ? 500 : 400,
+                    color: i === m.tab ? IColors.c_text_black() : IColors.c_text_black({ opacity: Opa.p40 }),
+                    borderBottom: `3px solid ${i === m.tab ? IColors.c_main_report() : 'transparent'}`,
+                  }}
+                >
+                  {iTr(t)}
+                </div>
+              ))}
+            </div>
+            {p === null ? (
+              <div data-testid="profit-unknown" style={{ textAlign: 'center', padding: 40 }}>
+                {UNKNOWN}
+              </div>
+            ) : (
+              rows.map((r) => <ProfitCell key={r.kind} row={r} onTap={() => m.open(r, ctx)} />)
+            )}
           </div>
-        ) : (
-          rows.map((r) => <ProfitCell key={r.kind} row={r} onTap={() => m.open(r, ctx)} />)
-        )}
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -84,7 +84,11 @@ export function PurReportHomePage({ args }: PageProps<typeof RouteKeys.purReport
   );
 }
 
-function openPurFilter(list: Rows, ctx: PageContext | null, where: FromWhere): void {
+function openPurFilter<R>(
+  list: CensusList<R, ReportPurListItem>,
+  ctx: PageContext | null,
+  where: FromWhere,
+): void {
   openCensusFilter(ctx, RouteKeys.filterPurCensus, where, list.purFilter, FilterPurCensusSendPop, (pop) =>
     list.takePurFilter(pop),
   );
@@ -247,7 +251,7 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
   );
   return (
     <CensusPageFrame testId="supplier-pur-flow">
-      {censusAppBar(args, ctx, '进货商品明细')}
+      {censusAppBar(args, ctx, '进货商品明细', { tinted: true })}
       <CensusListBody
         model={list}
         emptyText={EMPTY}
@@ -308,7 +312,10 @@ export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.pr
     openCensusBill(RouteKeys.purDetail, r.id, r.isReturn ? BillType.purReturn : BillType.pur, ctx);
   return (
     <CensusPageFrame testId="product-pur-flow">
-      {censusAppBar(args, ctx, '进货记录')}
+      {censusAppBar(args, ctx, '进货记录', {
+        tinted: true,
+        onFilter: () => openPurFilter(list, ctx, FromWhere.rptPurCensusFlowWithProduct),
+      })}
       <DatedBillList
         head={
           <HeadBand>

@@ -168,6 +168,7 @@ export function ProductSaleCensusPage({ args }: PageProps<typeof RouteKeys.produ
         emptyText={EMPTY}
         sums={saleSumFigures(list.sums, false, rights())}
         tip={saleTip()}
+        limited={!rights().cost}
         row={row}
       />
     </CensusPageFrame>
@@ -240,6 +241,7 @@ export function CustomerSaleCensusPage({ args }: PageProps<typeof RouteKeys.cust
         emptyText={EMPTY}
         sums={saleSumFigures(list.sums, true, rights())}
         tip={saleTip()}
+        limited={!rights().cost}
         row={(r) => <CustomerSaleCell item={r} onTap={() => open(r)} />}
       />
     </CensusPageFrame>
@@ -254,7 +256,7 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   const card = CustomerSaleCensusItem.fromJson(send?.init.profit ?? {});
   return (
     <CensusPageFrame testId="customer-sale-flow">
-      {censusAppBar(args, ctx, '客户购买详细')}
+      {censusAppBar(args, ctx, '客户购买详细', { tinted: true })}
       <CensusListBody
         model={list}
         emptyText={EMPTY}
@@ -334,7 +336,8 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
   return (
     <CensusPageFrame testId="product-sale-flow">
       {censusAppBar(args, ctx, '商品销售详细', {
-        onTap: () => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithProduct),
+        tinted: true,
+        onFilter: () => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithProduct),
       })}
       <DatedBillList
         head={

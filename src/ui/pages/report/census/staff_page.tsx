@@ -1,15 +1,11 @@
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IAxisAlignment } from '@/ui/component/mark/i_layout';
 import { ISortBar } from '@/ui/component/sort_bar/i_sort_bar';
 import { ChooseWay, ISort, Sort, SortFactor, SortType } from '@/ui/component/sort_bar/sort_models';
@@ -22,8 +18,9 @@ import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
 import { money } from './imodel/census_texts';
 import { useCensusList } from './iview/census_page_bits';
-import { CensusBarView, CensusListBody } from './iview/census_views';
-import { rankText } from './hot_sales_page';
+import { CensusListBody } from './iview/census_views';
+import { RANK_COLOURS, rankText } from './iview/hot_sale_cell';
+import { RankingFrame, RANKING_GROUND } from './iview/ranking_frame';
 
 /** One staff member's figures. */
 export interface StaffRow {
@@ -76,13 +73,10 @@ export function staffSorts(): Sort[] {
   return out;
 }
 
-const RANK_COLOURS = ['#F53F3F', '#FF7D00', '#F7BA1E'];
-
 /** "/operator_achieve_census": the staff ranked by the chosen figure in a range and shop. */
 export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
   // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
   rankingSend(args.params);
-  const ctx = usePageContext();
   const list = useCensusList(
     () =>
       new CensusList<StaffRow, null>(
@@ -119,42 +113,53 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
   const cost = AuthOther.cost_price;
   const qty = (v: number) => INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit);
   const cell = (text: string, start = false) => (
-    <span style={{ flex: 5, textAlign: start ? 'start' : 'end', minWidth: 0, overflowWrap: 'anywhere' }}>
+    <span
+      style={{
+        flex: 5,
+        minHeight: 24,
+        textAlign: start ? 'start' : 'end',
+        paddingInlineStart: start ? 0 : 4,
+        minWidth: 0,
+        overflowWrap: 'anywhere',
+        fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+        color: IColors.c_text_black(),
+      }}
+    >
       {text}
     </span>
   );
   return (
-    <div
-      data-testid="staff-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
+    <RankingFrame
+      testId="staff-page"
+      title="员工业绩统计"
+      transition={args.transition}
+      model={list}
+      heading={
+        <div
+          style={{ flex: 'none', paddingInlineStart: 24, paddingInlineEnd: 16, background: RANKING_GROUND }}
+        >
+          {/* The bar holds its columns: a new language gives it new ones. */}
+          <ISortBar
+            key={LanguageCenter.locale?.toString() ?? ''}
+            sortFactors={factors}
+            currentSortFactor={current}
+            chooseWay={ChooseWay.single}
+            backgroundColor="transparent"
+            onSortChanged={(f) => {
+              const sort = list.bar.sorts().find((s) => s.value === f.tag);
+              if (sort === undefined) return;
+              list.bar.chooseSort(sort);
+              list.barChanged(true);
+            }}
+          />
+        </div>
+      }
     >
-      {IAppBar.navigationBar({
-        backgroundColor: '#fff',
-        titleText: iTr('员工业绩统计'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
-      })}
-      <CensusBarView model={list} sortable={false} />
-      <div style={{ padding: '0 16px 0 40px', background: '#EDF4FF' }}>
-        {/* The bar holds its columns: a new language gives it new ones. */}
-        <ISortBar
-          key={LanguageCenter.locale?.toString() ?? ''}
-          sortFactors={factors}
-          currentSortFactor={current}
-          chooseWay={ChooseWay.single}
-          backgroundColor="transparent"
-          onSortChanged={(f) => {
-            const sort = list.bar.sorts().find((s) => s.value === f.tag);
-            if (sort === undefined) return;
-            list.bar.chooseSort(sort);
-            list.barChanged(true);
-          }}
-        />
-      </div>
       <CensusListBody
         model={list}
         emptyText="暂无数据"
         padded={false}
+        headerBackground={RANKING_GROUND}
         header={(first) => first}
         row={(r, i) => (
           <div
@@ -168,7 +173,8 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
           >
             <span
               style={{
-                width: 40,
+                width: 24,
+                flex: 'none',
                 textAlign: 'center',
                 fontSize: i < 3 ? 20 : 17,
                 fontWeight: i < 3 ? 500 : 400,
@@ -184,6 +190,6 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
           </div>
         )}
       />
-    </div>
+    </RankingFrame>
   );
 }

@@ -113,7 +113,7 @@ export default function BusinessOverviewRptPage({
     () => new BusinessOverviewModel(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),
   );
   useNotifier(model);
-  const [hidden, setHidden] = useState(() => ReportStorage.getKeyDataHide() === 1);
+  const [hidden, setHidden] = useState(() => ReportStorage.keyDataHidden);
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // As the "分析" tab it is built hidden at the frame's start: it loads once first shown.
@@ -164,6 +164,7 @@ export default function BusinessOverviewRptPage({
           : new ReportSend(
               model.bar.range,
               routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
+              model.bar.timeType,
             ),
       }),
       ctx,
@@ -186,22 +187,32 @@ export default function BusinessOverviewRptPage({
       data-testid="overview-key-figures"
       style={{ background: IColors.c_main_report(), padding: '12px 16px 40px' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', color: '#fff', marginBottom: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          // the second layout's update text takes two lines, so the row aligns at the top
+          alignItems: ISet.isLayoutUserUi2nd ? 'flex-start' : 'center',
+          color: '#fff',
+          marginBottom: 12,
+        }}
+      >
         <span style={{ fontSize: 17 }}>{iTr('关键数据')}</span>
         <span
           role="button"
           data-testid="overview-eye"
           onClick={() => {
             void ReportStorage.saveKeyDataHide();
-            setHidden(!hidden);
+            // The stored choice decides: a value other than 0 or 1 reads as shown and turns into 0.
+            setHidden(ReportStorage.keyDataHidden);
           }}
           style={{ marginLeft: 6, cursor: 'pointer' }}
         >
           {hidden ? '◡' : '◉'}
         </span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: 12, opacity: 0.8 }}>
-          {iTr('更新于')}{' '}
+        <span data-testid="overview-updated" style={{ fontSize: 12, opacity: 0.8, textAlign: 'end' }}>
+          {iTr('更新于')}
+          {ISet.isLayoutUserUi2nd ? <br /> : ' '}
           {key?.update_time
             ? IDateTime.showLocalStrDateTime(key.update_time, { format: IDateFormat.ex_dot_y_mo_d_h_m })
             : ''}
@@ -245,6 +256,8 @@ export default function BusinessOverviewRptPage({
   const trend = model.saleTrend;
   const showsTrend = AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census);
   const tabs = ['近7天', '近30天'];
+  // The chosen span takes the tab's main colour, the page's report colour.
+  const tabColour = home ? IColors.c_main_default() : IColors.c_main_report();
   const trendCard = showsTrend && (
     <div style={home ? undefined : { marginTop: -30 }}>
       <Card testId="overview-trend">
@@ -289,19 +302,27 @@ export default function BusinessOverviewRptPage({
                 onClick={() => model.chooseTrendTab(i)}
                 style={{
                   marginLeft: 12,
-                  fontSize: 14,
-                  color: model.trendTabIndex === i ? IColors.c_main_report() : 'rgba(0,0,0,0.4)',
-                  borderBottom: `2px solid ${model.trendTabIndex === i ? IColors.c_main_report() : 'transparent'}`,
+                  fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+                  color: model.trendTabIndex === i ? tabColour : 'rgba(0,0,0,0.4)',
+                  borderBottom: `2px solid ${model.trendTabIndex === i ? tabColour : 'transparent'}`,
                 }}
               >
                 {iTr(t)}
               </span>
             ))}
           {(timeType === TimeType.week || timeType === TimeType.month) && (
-            <span style={{ fontSize: 12 }}>
-              <span style={{ color: IColors.c_main_report() }}>●</span>{' '}
-              {iTr(timeType === TimeType.week ? '本周' : '本月')} <span style={{ color: '#FA6400' }}>●</span>{' '}
-              {iTr(timeType === TimeType.week ? '上周' : '上月')}
+            <span
+              data-testid="overview-trend-legend"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', fontSize: 12 }}
+            >
+              <span>
+                <span style={{ color: IColors.c_main_report() }}>●</span>{' '}
+                {iTr(timeType === TimeType.week ? '本周' : '本月')}
+              </span>
+              <span>
+                <span style={{ color: '#FA6400' }}>●</span>{' '}
+                {iTr(timeType === TimeType.week ? '上周' : '上月')}
+              </span>
             </span>
           )}
         </div>

@@ -1,17 +1,19 @@
+import { IToast } from '@/ui/component/toast/i_toast';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSaleCensusItem, SaleCensusSum } from '@/api_center/model/report/sale_census';
 import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
 import { ISet } from '@/common/config_center/i_set';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { TimeItem, TimeSubType } from '@/common/utils/time_item';
+import { TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
+import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { Custom, FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
-import { CensusBar, oneShopDateLines } from './census_bar';
-import { BusinessProfitModel } from '../business_profit_page';
+import { CensusBar, oneShopDateLines, ReportSend } from './census_bar';
+import { BusinessProfitModel, profitAmountSize } from '../business_profit_page';
 
 import {
   CensusList,
@@ -32,7 +34,7 @@ import {
   unitPrice,
 } from './census_texts';
 import { swipeTarget } from '../iview/census_home';
-import { hotQty, rankText, readHotSale } from '../hot_sales_page';
+import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
   const bar = new CensusBar(productSaleSorts);
@@ -332,6 +334,21 @@ describe('the profit report against the stand-in', () => {
     await signInDemoOwner();
   });
 
+  it('a pull asks again without the overlay; a failed pull keeps the figures shown', async () => {
+    const m = new BusinessProfitModel(null);
+    m.start();
+    await vi.waitFor(() => expect(m.profit).not.toBeNull(), { timeout: 3000 });
+    const shown = m.profit;
+    const asked = StandIn.log.all('/v1/report/fund/profit').length;
+    const overlay = vi.spyOn(IToast, 'showLoading');
+    StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
+    await m.refresh();
+    expect(StandIn.log.all('/v1/report/fund/profit').length).toBe(asked + 1);
+    expect(overlay).not.toHaveBeenCalled();
+    expect(m.profit).toBe(shown);
+    m.dispose();
+  });
+
   it("a range whose load failed reads unknown, not the last range's figures", async () => {
     const m = new BusinessProfitModel(null);
     m.start();
@@ -346,6 +363,26 @@ describe('the profit report against the stand-in', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(m.profit).toBeNull();
     m.dispose();
+  });
+});
+
+it('a report handed on logs its range, the range kind and the shop, in that order', () => {
+  const range = new TimeItem({ begin: '20240501', end: '20240531' });
+  const shop = SingleChooseShop.fromJson({ id: 5, name: '二店', status: 1 });
+  const json = new ReportSend(range, shop, TimeType.month).toJson();
+  expect(Object.keys(json)).toEqual(['timeItem', 'timeType', 'currentShop']);
+  expect(json['timeType']).toBe('TimeType.month');
+});
+
+describe('the profit card', () => {
+  it.each([
+    { name: 'short amounts', inText: '234.50', outText: '0.00', second: false, size: 16 },
+    { name: 'either amount longer than 7', inText: '0.00', outText: '12,345.00', second: false, size: 15 },
+    { name: 'exactly 7 is short', inText: '1234.50', outText: '1234.50', second: false, size: 16 },
+    { name: 'the second layout, short', inText: '0.00', outText: '0.00', second: true, size: 15 },
+    { name: 'the second layout, long', inText: '12,345.00', outText: '0.00', second: true, size: 14 },
+  ])('income and expense size: $name', ({ inText, outText, second, size }) => {
+    expect(profitAmountSize(inText, outText, second)).toBe(size);
   });
 });
 

@@ -1,6 +1,6 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
-import { TimeItem, TimeSubType } from '@/common/utils/time_item';
+import { TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
@@ -36,17 +36,22 @@ export function rankingSend(params: unknown): SeeMoreSend {
   throw new Error('路由传递的参数不正确');
 }
 
-/** The chosen range and shop of a report, handed on as they are. */
+/** The chosen range, its kind and the shop of a report, handed on as they are. */
 export class ReportSend extends IParams {
   constructor(
     readonly timeItem: TimeItem,
     readonly currentShop: SingleChooseShop,
+    readonly timeType: TimeType = TimeType.day,
   ) {
     super();
   }
 
   override toJson(): JsonMap {
-    return { timeItem: this.timeItem.toJson(), currentShop: this.currentShop.toJson() };
+    return {
+      timeItem: this.timeItem.toJson(),
+      timeType: this.timeType,
+      currentShop: this.currentShop.toJson(),
+    };
   }
 }
 

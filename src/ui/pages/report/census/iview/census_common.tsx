@@ -354,12 +354,15 @@ export function SummedCensusList<R, S>({
   emptyText,
   sums,
   tip,
+  limited = false,
   row,
 }: {
   list: CensusList<R, S>;
   emptyText: string;
   sums: readonly Figure[];
   tip: readonly [string, string][];
+  /** The short summary (no cost-price right). */
+  limited?: boolean;
   row: (r: R) => ReactNode;
 }) {
   return (
@@ -369,7 +372,7 @@ export function SummedCensusList<R, S>({
         model={list}
         emptyText={emptyText}
         header={(first) => (
-          <SumsHeader figures={sums} tip={tip}>
+          <SumsHeader figures={sums} tip={tip} limited={limited}>
             {first}
           </SumsHeader>
         )}

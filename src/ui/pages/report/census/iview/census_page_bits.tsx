@@ -8,26 +8,45 @@ import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { TextSet } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { CensusList } from '../imodel/census_list';
 
-/** The page's app bar, none inside a statistics home. */
+/**
+ * The page's app bar, none inside a statistics home. A drill-down's bar is tinted: white title and
+ * icons on the report colour with square corners, running on into the band of its card below.
+ */
 export function censusAppBar(
   args: SendArguments,
   ctx: PageContext | null,
   title: string,
-  tail?: { onTap: () => void },
+  { onFilter, tinted = false }: { onFilter?: () => void; tinted?: boolean } = {},
 ): ReactNode {
   if (args.where === FromWhere.rptSaleCensusHome || args.where === FromWhere.rptPurCensusHome) return null;
+  const present = args.transition === ITransition.present;
+  const ink = tinted ? '#fff' : undefined;
   return IAppBar.navigationBar({
-    backgroundColor: '#fff',
+    backgroundColor: tinted ? IColors.c_main_report() : '#fff',
+    ...(tinted ? { radius: 0, titleTextSet: TextSet.navigationTitle({ color: '#fff' }) } : {}),
     titleText: iTr(title),
-    leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+    leading: tinted
+      ? new NavBarItem({
+          tag: present ? 'close' : 'back',
+          item: <KitIcon name={present ? KitIconName.close : KitIconName.back} size={24} color={ink} />,
+        })
+      : null,
+    leadIconStyle: present ? LeadIconStyle.close : LeadIconStyle.back,
     leadCallback: () => IRouter.pop(ctx),
-    tails: tail
-      ? [new NavBarItem({ tag: 'filter', item: <KitIcon name={KitIconName.filter} size={20} /> })]
+    tails: onFilter
+      ? [
+          new NavBarItem({
+            tag: 'filter',
+            item: <KitIcon name={KitIconName.filter} size={20} color={ink} />,
+            itemSize: 76,
+          }),
+        ]
       : [],
-    tailCallback: () => tail?.onTap(),
+    tailCallback: (tag) => tag === 'filter' && onFilter?.(),
   });
 }
 

@@ -3,7 +3,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
 import { CensusBar } from '../imodel/census_bar';
 import { productSaleSorts } from '../imodel/census_list';
-import { CensusBarView, censusFilters } from './census_views';
+import { CensusBarView, censusFilters, SumsHeader } from './census_views';
+import { saleSumFigures } from '../imodel/census_texts';
+import { SaleCensusSum } from '@/api_center/model/report/sale_census';
 import { ShowFormat } from '@/ui/component/filter_bar/filter';
 import { h } from '@/common/config_center/i_size';
 
@@ -119,5 +121,32 @@ describe('the pinned section of a drill-down', () => {
     const section = screen.getByTestId('census-bar');
     expect(section.style.position).toBe('sticky');
     expect(section.style.height).toBe(`${h(height)}px`);
+  });
+});
+
+describe('the sales summary by the cost-price right', () => {
+  beforeEach(() => vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'with it: labels over values, the first row reaching into the arc', cost: true, inline: false },
+    {
+      name: 'without it: labels beside values, the first row under a straight band',
+      cost: false,
+      inline: true,
+    },
+  ])('$name', ({ cost, inline }) => {
+    const sum = SaleCensusSum.fromReply({ sum_total_amt: 12, sum_product_count: 3, sum_tax_amt: 1 });
+    const figures = saleSumFigures(sum, false, { cost });
+    renderInNavigator(
+      <SumsHeader figures={figures} limited={!cost}>
+        <div data-testid="first-row" />
+      </SumsHeader>,
+    );
+    const amount = screen.getByTestId('figure-sum-amount');
+    expect(amount.style.display === 'flex').toBe(inline);
+    expect(screen.getByTestId('figure-sum-amount-label').style.width).toBe(inline ? '90px' : '');
+    expect(screen.getByTestId('census-sums').style.borderRadius.includes('50%')).toBe(!inline);
+    expect(screen.getByTestId('first-row').parentElement!.style.marginTop).toBe(inline ? '0px' : '-28px');
   });
 });

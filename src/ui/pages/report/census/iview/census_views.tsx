@@ -84,9 +84,12 @@ export function CensusBarView({
   showLoading = true,
   joinOneShop = false,
   pinned = false,
+  ranking = false,
 }: CensusBarLook & {
   model: BarOwner;
   showLoading?: boolean;
+  /** The rankings' bar: white with rounded upper corners over the page's blue band. */
+  ranking?: boolean;
   /**
    * The bar stays at the top of the list's scroller while the card above it scrolls away; the
    * section is taller while the period is a free range, whose dates take two lines.
@@ -163,7 +166,19 @@ export function CensusBarView({
         padding: `${h(12)}px ${ISize.margin_lr}px`,
         background: IColors.c_white(),
       }
-    : { background: IColors.c_white(), borderBottom: `0.5px solid ${IColors.c_line()}` };
+    : ranking
+      ? {
+          boxSizing: 'border-box',
+          minHeight: h(66),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          paddingInlineStart: 24,
+          paddingInlineEnd: 18,
+          background: IColors.c_white(),
+          borderRadius: '24px 24px 0 0',
+        }
+      : { background: IColors.c_white(), borderBottom: `0.5px solid ${IColors.c_line()}` };
   return (
     <div ref={box} data-testid="census-bar" data-pinned={pinned} style={section}>
       <IFilterBar
@@ -171,7 +186,7 @@ export function CensusBarView({
         onTapFilter={onTap}
         testIdPrefix="census-bar"
         selectingTextStyleSet={{ color: IColors.c_main_report() }}
-        {...(pinned ? { padding: { left: 0, right: 0, top: 0, bottom: 0 } } : {})}
+        {...(pinned || ranking ? { padding: { left: 0, right: 0, top: 0, bottom: 0 } } : {})}
       />
     </div>
   );
@@ -231,14 +246,29 @@ const GRID_GAP = 10;
  * takes the largest size from 20 down at which it fits on one line in its half of the band, so
  * a long amount shrinks instead of wrapping.
  */
-export function FigureGrid({ figures, light = false }: { figures: readonly Figure[]; light?: boolean }) {
+export function FigureGrid({
+  figures,
+  light = false,
+  inline = false,
+}: {
+  figures: readonly Figure[];
+  light?: boolean;
+  /** Each label 90 wide with its value beside it, as the summary reads without the cost-price right. */
+  inline?: boolean;
+}) {
   const half = (ISize.screenSize().width - 2 * BAND_INSET - GRID_GAP) / 2;
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `8px ${GRID_GAP}px` }}>
       {figures.map((f) => (
-        <div key={f.key} data-testid={`figure-${f.key}`} style={{ minWidth: 0 }}>
+        <div
+          key={f.key}
+          data-testid={`figure-${f.key}`}
+          style={inline ? { minWidth: 0, display: 'flex', alignItems: 'center' } : { minWidth: 0 }}
+        >
           <div
+            data-testid={`figure-${f.key}-label`}
             style={{
+              ...(inline ? { width: 90, flex: 'none', boxSizing: 'border-box', paddingInlineEnd: 4 } : {}),
               fontSize: 13,
               color: light ? 'rgba(255,255,255,0.8)' : IColors.c_text_black({ opacity: Opa.p60 }),
             }}
@@ -248,10 +278,13 @@ export function FigureGrid({ figures, light = false }: { figures: readonly Figur
           <div
             data-testid={`figure-${f.key}-value`}
             style={{
-              fontSize: light ? ISize.calculateFontSize(f.value, half, 20) : 14,
+              fontSize: inline ? 15 : light ? ISize.calculateFontSize(f.value, half, 20) : 14,
               fontWeight: 500,
               color: light ? '#fff' : IColors.c_text_black(),
-              ...(light ? { whiteSpace: 'nowrap' as const } : { overflowWrap: 'anywhere' as const }),
+              // beside its label a value wraps within what is left of its half
+              ...(inline ? { flex: 1, minWidth: 0, overflowWrap: 'anywhere' as const } : {}),
+              ...(light && !inline ? { whiteSpace: 'nowrap' as const } : {}),
+              ...(!light ? { overflowWrap: 'anywhere' as const } : {}),
             }}
           >
             {f.value}
@@ -313,10 +346,16 @@ function TipSheet({ lines }: { lines: readonly [string, string][] }) {
 export function SumsHeader({
   figures,
   tip,
+  limited = false,
   children,
 }: {
   figures: readonly Figure[];
   tip?: readonly [string, string][];
+  /**
+   * The short summary of a user without the cost-price right: labels beside their values, and the
+   * band ends straight above the first row instead of reaching under it in an arc.
+   */
+  limited?: boolean;
   children?: ReactNode;
 }) {
   const ctx = usePageContext();
@@ -324,10 +363,11 @@ export function SumsHeader({
     <div>
       <div
         data-testid="census-sums"
+        data-limited={limited}
         style={{
           background: IColors.c_main_report(),
-          padding: `14px ${BAND_INSET}px 40px`,
-          borderRadius: '0 0 50% 50% / 0 0 20px 20px',
+          padding: limited ? `14px ${BAND_INSET}px` : `14px ${BAND_INSET}px 40px`,
+          borderRadius: limited ? 0 : '0 0 50% 50% / 0 0 20px 20px',
           position: 'relative',
         }}
       >
@@ -354,10 +394,10 @@ export function SumsHeader({
             ?
           </span>
         )}
-        <FigureGrid figures={figures} light />
+        <FigureGrid figures={figures} light inline={limited} />
       </div>
-      {/* The first row overlaps the band's lower edge. */}
-      <div style={{ marginTop: -28, padding: '0 12px', position: 'relative' }}>{children}</div>
+      {/* The first row overlaps the band's lower edge, or stands under a straight one. */}
+      <div style={{ marginTop: limited ? 0 : -28, padding: '0 12px', position: 'relative' }}>{children}</div>
     </div>
   );
 }
@@ -392,8 +432,11 @@ export function CensusListBody<R, S>({
   emptyText,
   padded = true,
   leading,
+  headerBackground,
 }: {
   model: CensusList<R, S>;
+  /** The ground of the pulled-open area, the page's own where it is not the line colour. */
+  headerBackground?: string;
   /** Scrolls with the rows, above them. */
   leading?: ReactNode;
   header: (first: ReactNode) => ReactNode;
@@ -412,6 +455,7 @@ export function CensusListBody<R, S>({
         controller={model.controller}
         enablePullDown
         enablePullUp
+        {...(headerBackground !== undefined ? { headerBackgroundColor: headerBackground } : {})}
         onRefresh={() => new Promise<void>((r) => setTimeout(r, 300)).then(() => model.refresh())}
         onLoading={() => model.loadMore()}
         scrollRef={scroller}

@@ -16,6 +16,7 @@ import { call } from '@/ui/pages/bills/common/imodel/server_call';
 import { FundFlowFilterBarDispatcher } from '@/ui/pages/fund/imodel/fund_flow_filter_bar';
 import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { Check } from '@/ui/third_part/check';
+import { readHotSale, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
 
 /** The trend's figures, untranslated: what the menu stores and the chart data is built from. */
 export const TrendFigure = {
@@ -87,19 +88,6 @@ export interface OperatorAchieve {
   bill_tamt: number;
   percent: string;
   percent_number: number;
-}
-
-/** A best-seller row of the overview. */
-export interface HotSaleRow {
-  product_id: number;
-  product_sku_id: number;
-  product_name: string;
-  unit_name: string;
-  spec_name: string;
-  sales: number;
-  /** The product's pictures and spec line, handed on with the row. */
-  pic_urls: string[];
-  product_spec: string;
 }
 
 /** A section's figures and the period and shop they belong to; null until a load succeeded. */
@@ -263,19 +251,8 @@ export class BusinessOverviewModel extends ChangeNotifier {
       (d) =>
         Check.checkListValue(d['list'])
           .slice(0, rowsCut)
-          .map((r) => {
-            const m = Check.checkMapValue(r);
-            return {
-              product_id: Check.checkIntValue(m['product_id']),
-              product_sku_id: Check.checkIntValue(m['product_sku_id']),
-              product_name: Check.checkStringValue(m['product_name']),
-              unit_name: Check.checkStringValue(m['unit_name']),
-              spec_name: Check.checkStringValue(m['spec_name']),
-              sales: Check.checkDoubleValue(m['mqty']),
-              pic_urls: Check.checkListValue(m['pic_urls']).map((u) => Check.checkStringValue(u)),
-              product_spec: Check.checkStringValue(m['product_spec']),
-            };
-          }),
+          // the overview's rows count the quantity sold under "mqty"
+          .map((r) => ({ ...readHotSale(r), sales: Check.checkDoubleValue(Check.checkMapValue(r)['mqty']) })),
     );
     load(
       '员工业绩',

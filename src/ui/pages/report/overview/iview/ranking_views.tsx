@@ -3,7 +3,9 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { HotSaleRow, OperatorAchieve } from '../imodel/business_overview';
+import { HotSaleCensusCell, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import type { OperatorAchieve } from '../imodel/business_overview';
 
 const RANK_COLORS = ['#F53F3F', '#FF7D00', '#F7BA1E'];
 const TOLERANCE = 1e-7;
@@ -116,7 +118,7 @@ export function OperatorAchieveView(p: RankingProps<OperatorAchieve>) {
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <Rank index={i} />
               <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {r.operator_name}
+                {SystemDefTrHelper.iTrOperatorName(r.operator_name)}
               </span>
               <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
                 {ISet.currency.symbol} {INumber.formatCurrency(r.bill_tamt)}
@@ -157,21 +159,14 @@ export function ProductsHotSaleView(p: RankingProps<HotSaleRow>) {
     <Card testId="overview-hot">
       <TitleRow title="商品热销" home={p.home} onMore={p.onMore} testId="overview-hot" />
       {body(p, (h, i) => (
-        <div
+        <HotSaleCensusCell
           key={i}
-          data-testid="hot-row"
-          style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }}
-        >
-          <Rank index={i} />
-          <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {h.product_name}
-            {h.spec_name && <span style={{ color: IColors.c_text_hint, marginLeft: 4 }}>{h.spec_name}</span>}
-          </span>
-          <span>
-            {INumber.formatDoubleInvalidDigits(Math.trunc(h.sales * 100) / 100, 2)}
-            {h.unit_name}
-          </span>
-        </div>
+          row={h}
+          index={i}
+          rankWidth={40}
+          background="#fff"
+          padding="16px 16px 16px 0"
+        />
       ))}
     </Card>
   );
