@@ -456,7 +456,7 @@ export class ComboTemplateDispatcher {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.comboTemplateEdit,
-        transition: ITransition.present,
+        transition: ITransition.push,
         params: new ComboTemplateEditSendParam(this.id, '', Operation.modify),
       }),
       this.context,

@@ -153,6 +153,7 @@ export function RecipeBlock({
   lines,
   testId,
   action,
+  entry,
   onQty,
   onRemove,
 }: {
@@ -160,6 +161,8 @@ export function RecipeBlock({
   lines: readonly ComboItem[];
   testId: string;
   action?: ReactNode;
+  /** Under the title: how lines are added (the editor's "选择商品" and "扫码添加"). */
+  entry?: ReactNode;
   onQty?: (at: number, qty: number) => void;
   onRemove?: (at: number) => void;
 }) {
@@ -172,6 +175,7 @@ export function RecipeBlock({
         <span style={{ fontWeight: 500, flex: 1 }}>{title}</span>
         {action}
       </div>
+      {entry}
       {lines.map((l, i) => (
         <div
           key={`${l.product_sku_id}-${l.unit_index}-${i}`}
