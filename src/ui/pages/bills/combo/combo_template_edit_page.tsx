@@ -60,6 +60,7 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
               testId="recipe-combined"
               // One combined product: once it is there, it is changed by removing it first.
               entry={p.side(1).length === 0 ? entry(1) : undefined}
+              onTap={(at) => d.editLine(1, at)}
               onRemove={(at) => p.removeLine(1, at)}
             />
             <RecipeBlock
@@ -67,6 +68,7 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
               lines={p.side(2)}
               testId="recipe-components"
               entry={entry(2)}
+              onTap={(at) => d.editLine(2, at)}
               onQty={(at, q) => p.setQty(2, at, q)}
               onRemove={(at) => p.removeLine(2, at)}
             />

@@ -9,8 +9,11 @@ import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import {
   ComboTemplateDispatcher,
   ComboTemplateListDispatcher,
+  ComboTemplateProvider,
   scannedCombinedLine,
 } from './combo_template_dispatchers';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
 
 describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -129,6 +132,27 @@ describe('the combined line of a recipe begun from a scanned code', () => {
 
   it('a reply without SKU-units names no line', () => {
     expect(scannedCombinedLine({ base: { id: 60 } }, 'B60')).toBeNull();
+  });
+});
+
+describe('a line back from the line sheet', () => {
+  it('takes the tapped line’s place in its own block', () => {
+    const p = new ComboTemplateProvider();
+    p.loadedRecipe(
+      ComboTemplate.fromJson({
+        items: [
+          { item_type: 1, product_id: 1 },
+          { item_type: 2, product_id: 2 },
+          { item_type: 2, product_id: 3 },
+        ],
+      }),
+    );
+    p.replaceLine(p.side(2)[0]!, new ComboItem({ product_id: 4, unit_index: 1 }));
+    expect(p.recipe.items.map((l) => [l.product_id, l.item_type])).toEqual([
+      [1, 1],
+      [4, 2],
+      [3, 2],
+    ]);
   });
 });
 

@@ -29,6 +29,8 @@ import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PickOnce } from '@/ui/pages/choose/common/pick_once';
+import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseComboTemplatePop, ComboTemplateChangedEvent, ComboTemplateDetailSend } from './combo_routes';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -325,6 +327,14 @@ export class ComboTemplateProvider extends ChangeNotifier {
     if (line) line.qty = qty;
     this.notifyListeners();
   }
+  /** The line back from the line sheet, in the place of the one it edits. */
+  replaceLine(old: ComboItem, line: ComboItem): void {
+    const at = this.recipe.items.indexOf(old);
+    if (at < 0) return;
+    line.item_type = old.item_type;
+    this.recipe.items.splice(at, 1, line);
+    this.notifyListeners();
+  }
   removeLine(itemType: 1 | 2, at: number): void {
     const line = this.side(itemType)[at];
     this.recipe.items = this.recipe.items.filter((l) => l !== line);
@@ -344,6 +354,8 @@ export class ComboTemplateDispatcher {
   readonly provider = new ComboTemplateProvider();
   context: PageContext | null = null;
   private disposed = false;
+  /** One line sheet at a time: a second tap while the detail loads opens nothing more. */
+  private readonly lineTap = new PickOnce();
 
   constructor(
     readonly id: number,
@@ -449,6 +461,52 @@ export class ComboTemplateDispatcher {
     this.provider.setLines(
       itemType,
       got.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson()))),
+    );
+  }
+
+  /**
+   * A tapped line in the line sheet (its spec and unit; the combined line without a quantity, as a
+   * recipe makes one of it). The first line of the answer takes the tapped line's place.
+   */
+  editLine(itemType: 1 | 2, at: number): void {
+    KeyboardUtil.keyboardHide();
+    const line = this.provider.side(itemType)[at];
+    if (line === undefined || !this.lineTap.take()) return;
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      0,
+      line.product_id,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return this.lineTap.release();
+        void ChooseEditSpecItemAlertView.show(
+          {
+            billType: BillType.comboTemplate,
+            house: { id: 0, name: '' },
+            item: line,
+            qtyFloatNum: this.provider.recipe.base.qty_float_num,
+            prcIndex: 0,
+            productDetail: Check.checkMapValue(data),
+            fromWhere: CHOICE_WHERE.scan[itemType],
+            shopId: 1,
+          },
+          (lines) => {
+            const first = lines[0];
+            if (first === undefined || this.disposed) return;
+            this.provider.replaceLine(
+              line,
+              first instanceof ComboItem ? first : ComboItem.fromJson(first.toJson()),
+            );
+          },
+          this.context,
+        ).finally(() => this.lineTap.release());
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          this.lineTap.release();
+          IToast.showToast(msg);
+        },
+      },
     );
   }
 
