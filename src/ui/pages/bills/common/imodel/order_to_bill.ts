@@ -466,6 +466,8 @@ export interface OrderKind<O extends ToBillOrder<L>, L extends ToBillLine & { ow
   convert(order: O, lines: readonly L[], c: MadeBillContext): B;
   /** Why the bill cannot be made (no warehouse, no lines), or null. */
   refusal(bill: B): string | null;
+  /** What the line sheet is given besides the common arguments (the order's tax mode). */
+  sheetArgs?(order: O): Partial<EditLineArgs>;
 }
 
 /** The rules of the page that turns an order of `kind` into its bill: its open lines, linked to it. */
@@ -486,6 +488,7 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
         onOrder(kind.alignOrder(kind.fromJson(Check.checkMapValue(data)), digits())),
       ),
     linesOf: (order) => kind.openLines(order.items),
+    sheetArgs: kind.sheetArgs,
     afterEdit: openQtyInNewUnit,
     confirm: (order, lines, house, context) => {
       const operator = signedInOperator();

@@ -11,7 +11,7 @@ import {
   orderKindRules,
   type OrderKind,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
-import { alignOrder, conversionRefusal, convertToSale, openLines } from './sorder_2sale_logic';
+import { alignOrder, conversionRefusal, convertToSale, lineSheetArgs, openLines } from './sorder_2sale_logic';
 
 /**
  * The open lines of the order being turned into a sale, the warehouse they leave. Nothing is
@@ -34,6 +34,7 @@ const SORDER: OrderKind<Sorder, SorderItem, Sale> = {
   openLines,
   convert: convertToSale,
   refusal: conversionRefusal,
+  sheetArgs: lineSheetArgs,
 };
 
 /** The flows of turning the open part of a sales order into a new sale. */

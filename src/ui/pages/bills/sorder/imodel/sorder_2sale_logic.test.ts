@@ -1,5 +1,11 @@
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
-import { changeQty, chosenLines, conversionRefusal, convertToSale } from './sorder_2sale_logic';
+import {
+  changeQty,
+  chosenLines,
+  conversionRefusal,
+  convertToSale,
+  lineSheetArgs,
+} from './sorder_2sale_logic';
 import { Sorder2SaleProvider } from './sorder_2sale_dispatcher';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 
@@ -99,5 +105,14 @@ describe('order to sale: the warehouse of each line', () => {
     expect(conversionRefusal(convertToSale(o, o.items, { ...ctx, houseId: 0, houseName: '' }))).toBe(
       '请选择出库仓库',
     );
+  });
+});
+
+describe('order to sale: the line sheet', () => {
+  it.each([
+    { include_tax: 1, isIncludeTax: true },
+    { include_tax: 0, isIncludeTax: false },
+  ])('works in the order’s tax mode (include_tax $include_tax)', ({ include_tax, isIncludeTax }) => {
+    expect(lineSheetArgs(order({ include_tax }, []))).toEqual({ isIncludeTax });
   });
 });

@@ -95,6 +95,11 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
   return sale;
 }
 
+/** The line sheet works a line out in the order's own tax mode, as the sale will. */
+export const lineSheetArgs = (order: Sorder): { isIncludeTax: boolean } => ({
+  isIncludeTax: order.base.include_tax === 1,
+});
+
 /** What stops the conversion, in the order it is checked: a line without a warehouse, then no line. */
 export function conversionRefusal(sale: Sale): string | null {
   if (sale.items.some((l) => !(l.house_id > 0))) return '请选择出库仓库';
