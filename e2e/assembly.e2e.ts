@@ -52,9 +52,26 @@ test('a recipe made, an assembly from it to its result and detail, stock moved b
   await editor.getByTestId('recipe-choose-combined').click();
   await pickCombined(page, 'xyy', 602, /^确\s*定$/);
   await expect(editor.getByTestId('recipe-combined-line')).toHaveCount(1);
+  // One combined product: its entry goes once it is there; components keep theirs, scan included.
+  await expect(editor.getByTestId('recipe-choose-combined')).toHaveCount(0);
+  await expect(editor.getByTestId('recipe-scan-components')).toContainText('扫码添加');
   await editor.getByTestId('recipe-choose-components').click();
   await pickComponents(page, 'cz', 603, 2, /选好了/);
   await expect(editor.getByTestId('recipe-components-line')).toHaveCount(1);
+  await expect(editor.getByText('子件商品', { exact: true })).toBeVisible();
+  await settledShot(page, 'recipe-edit-zh');
+  // A tapped line opens the line sheet; its answer stays in the line's place.
+  await editor.getByTestId('recipe-components-line-body').click();
+  const recipeSheet = page.getByTestId('edit-line-sheet');
+  await expect(recipeSheet).toBeVisible();
+  await settledShot(page, 'recipe-line-sheet-zh');
+  await recipeSheet
+    .getByRole('button', { name: /选好了|^确\s*定$/ })
+    .last()
+    .click();
+  await expect(recipeSheet).toHaveCount(0);
+  await expect(editor.getByTestId('recipe-components-line')).toHaveCount(1);
+  await expect(editor.getByTestId('recipe-components-line')).toContainText('抽纸');
   await editor.getByTestId('recipe-save').click();
   await expect(top(page).getByTestId('recipe-list-page')).toBeVisible();
   await expect(top(page).getByTestId('recipe-row').filter({ hasText: '洗衣液 2kg' })).toHaveCount(1);

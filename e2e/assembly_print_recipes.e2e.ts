@@ -124,6 +124,10 @@ for (const language of ['zh', 'en'] as const) {
     await settledShot(page, `recipe_list_menu_${language}`);
     await page.getByText(en ? 'Edit' : '编辑', { exact: true }).click();
     await expect(top(page).getByTestId('recipe-edit-page')).toBeVisible();
+    // Pushed from the list: a back arrow; the blocks carry their full titles.
+    await expect(top(page).getByTestId('recipe-edit-page').getByLabel('back')).toBeVisible();
+    await expect(top(page).getByText(en ? 'Components' : '子件商品', { exact: true })).toBeVisible();
+    await settledShot(page, `recipe_edit_${language}`);
     await top(page).getByTestId('recipe-save').click();
     // The saved change refreshes the list by its event.
     await expect(top(page).getByTestId('recipe-list-page')).toBeVisible();

@@ -129,5 +129,8 @@ for (const lang of ['zh', 'en'] as const) {
     const items = sales[0]!['items'] as Record<string, unknown>[];
     expect(items.map((l) => [l['product_id'], Number(l['qty'])])).toEqual([[600, 2]]);
     expect(items[0]!['house_id']).toBe(50);
+    // The sale goes to the quote's salesman.
+    const quoted = (await bodies(page, '/v1/bill/quotation/create'))[0]!['base'] as Record<string, unknown>;
+    expect((sales[0]!['base'] as Record<string, unknown>)['operator_id']).toBe(quoted['operator_id']);
   });
 }

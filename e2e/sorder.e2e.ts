@@ -81,6 +81,7 @@ for (const lang of ['zh', 'en'] as const) {
           close: '关闭',
           cancel: '取消',
           closeAsk: '关闭预订单后本单将无法继续转销售',
+          nothingChosen: '请选择转销售的商品',
         }
       : {
           sale: 'New sale',
@@ -92,6 +93,7 @@ for (const lang of ['zh', 'en'] as const) {
           close: 'Close',
           cancel: 'Cancel',
           closeAsk: 'Once closed, this order cannot be turned into sales',
+          nothingChosen: 'Choose the goods to sell',
         };
 
   test(`a sales order with a deposit, its result and detail, then two sales from it (${lang})`, async ({
@@ -130,11 +132,16 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByText(t.closeAsk)).toHaveCount(0);
     await page.waitForTimeout(1000);
 
-    // First sale: one of the three bottles.
+    // First sale: one of the three bottles. Nothing is ticked at first: the user picks what goes.
     await detail.getByTestId('detail-bottom-trans').click();
     const to = top(page).getByTestId('sorder-2sale-page');
     const qty = to.getByTestId('sorder-2sale-lines').locator('input');
     await expect(qty.first()).toBeVisible();
+    await expect(to.getByTestId('sorder-2sale-all')).toHaveAttribute('aria-checked', 'false');
+    await to.getByText(t.done).click();
+    await expect(page.getByText(t.nothingChosen)).toBeVisible();
+    await to.getByTestId('sorder-2sale-all').click();
+    await expect(to.getByTestId('sorder-2sale-all')).toHaveAttribute('aria-checked', 'true');
     await shot(page, `sorder_2sale_${lang}`);
     await qty.first().fill('1');
     await qty.first().blur();
@@ -148,6 +155,8 @@ for (const lang of ['zh', 'en'] as const) {
     expect(sales).toHaveLength(1);
     // The whole deposit (2.00) is deducted from the 3.50 of the first sale, at no discount.
     expect(sales[0]!['base']).toMatchObject({ sorder_id: expect.any(Number), disc: 100, deduction_amt: 2 });
+    // The sale goes to the order's salesman and carries no deposit of its own.
+    expect(sales[0]!['base']).toMatchObject({ operator_id: sent['operator_id'], deposit_amt: 0 });
 
     // Second sale: the two left are offered, and taken.
     const orderId = String((sales[0]!['base'] as Record<string, unknown>)['sorder_id']);
@@ -170,6 +179,7 @@ for (const lang of ['zh', 'en'] as const) {
       .getByTestId('sorder-2sale-lines')
       .locator('input');
     await expect(rest.first()).toHaveValue('2');
+    await top(page).getByTestId('sorder-2sale-page').getByTestId('sorder-2sale-all').click();
     await page.waitForTimeout(1100);
     await top(page).getByTestId('sorder-2sale-page').getByText(t.done).click();
     await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: t.save }).click();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
 import { IColors } from '@/common/config_center/i_colors';
-import { Operation } from '@/common/config_center/shared_enums';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -12,6 +12,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateDispatcher } from './imodel/combo_template_dispatchers';
 import { RecipeBlock } from './iview/recipe_views';
+import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 
 /** Makes, copies or changes a recipe: one combined product and what one of it takes. */
 export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKeys.comboTemplateEdit>) {
@@ -27,16 +28,18 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
   }, [d, ctx]);
   useNotifier(d.provider);
   const p = d.provider;
-  const choose = (t: 1 | 2) => (
-    <button
-      type="button"
-      data-testid={`recipe-choose-${t === 1 ? 'combined' : 'components'}`}
-      onClick={() => void d.choose(t)}
-      style={{ border: 0, background: 'none', color: IColors.c_main() }}
-    >
-      {iTr('选择商品')}
-    </button>
-  );
+  const entry = (t: 1 | 2) => {
+    const side = t === 1 ? 'combined' : 'components';
+    return (
+      <ChooseProductEntryCell
+        billType={BillType.comboTemplate}
+        onManual={() => void d.choose(t)}
+        onScan={() => void d.choose(t, 'scan')}
+        manualTestId={`recipe-choose-${side}`}
+        scanTestId={`recipe-scan-${side}`}
+      />
+    );
+  };
   return (
     <div
       data-testid="recipe-edit-page"
@@ -45,24 +48,27 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         titleText: iTr(d.title),
-        leadIconStyle: LeadIconStyle.close,
+        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {p.loaded && (
           <>
             <RecipeBlock
-              title={iTr('组合件')}
+              title={iTr('组合件商品')}
               lines={p.side(1)}
               testId="recipe-combined"
-              action={choose(1)}
+              // One combined product: once it is there, it is changed by removing it first.
+              entry={p.side(1).length === 0 ? entry(1) : undefined}
+              onTap={(at) => d.editLine(1, at)}
               onRemove={(at) => p.removeLine(1, at)}
             />
             <RecipeBlock
-              title={iTr('子件')}
+              title={iTr('子件商品')}
               lines={p.side(2)}
               testId="recipe-components"
-              action={choose(2)}
+              entry={entry(2)}
+              onTap={(at) => d.editLine(2, at)}
               onQty={(at, q) => p.setQty(2, at, q)}
               onRemove={(at) => p.removeLine(2, at)}
             />

@@ -6,7 +6,14 @@ import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
-import { ComboTemplateDispatcher, ComboTemplateListDispatcher } from './combo_template_dispatchers';
+import {
+  ComboTemplateDispatcher,
+  ComboTemplateListDispatcher,
+  ComboTemplateProvider,
+  scannedCombinedLine,
+} from './combo_template_dispatchers';
+import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
 
 describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -91,6 +98,61 @@ describe('unfolding a recipe on the choice page', () => {
     await vi.waitFor(() => expect(d.components.get(id)).toBeDefined());
     expect(asked).toHaveBeenCalledTimes(2);
     d.dispose();
+  });
+});
+
+describe('the combined line of a recipe begun from a scanned code', () => {
+  const product = {
+    base: { id: 60, name: '冰红茶', product_spec: '500ml', picture1: 'p.png', bar_code: 'B60' },
+    unit_list: [
+      { unit_index: 0, name: '瓶' },
+      { unit_index: 1, name: '箱' },
+    ],
+    spec_unit_sku_list: [
+      { product_sku_id: 601, unit_index: 0, code: 'C601-0', spec_detail_names: '柠檬' },
+      { product_sku_id: 602, unit_index: 1, code: 'C602-1', spec_detail_names: '原味' },
+      { product_sku_id: 0, unit_index: 1, code: 'C0-1' },
+    ],
+  };
+  it.each<[string, string, [number, number, string] | null]>([
+    ['a SKU-unit code takes that SKU in that unit', 'C602-1', [602, 1, '箱']],
+    ['the product’s own barcode takes its first SKU-unit', 'B60', [601, 0, '瓶']],
+    ['a code of an entry without a SKU falls back to the first', 'C0-1', [601, 0, '瓶']],
+  ])('%s', (_name, code, expected) => {
+    const line = scannedCombinedLine(product, code);
+    expect(line && [line.product_sku_id, line.unit_index, line.unit_name]).toEqual(expected);
+    expect(line).toMatchObject({
+      item_type: 1,
+      qty: 1,
+      product_id: 60,
+      product_spec: '500ml',
+      picture1: 'p.png',
+    });
+  });
+
+  it('a reply without SKU-units names no line', () => {
+    expect(scannedCombinedLine({ base: { id: 60 } }, 'B60')).toBeNull();
+  });
+});
+
+describe('a line back from the line sheet', () => {
+  it('takes the tapped line’s place in its own block', () => {
+    const p = new ComboTemplateProvider();
+    p.loadedRecipe(
+      ComboTemplate.fromJson({
+        items: [
+          { item_type: 1, product_id: 1 },
+          { item_type: 2, product_id: 2 },
+          { item_type: 2, product_id: 3 },
+        ],
+      }),
+    );
+    p.replaceLine(p.side(2)[0]!, new ComboItem({ product_id: 4, unit_index: 1 }));
+    expect(p.recipe.items.map((l) => [l.product_id, l.item_type])).toEqual([
+      [1, 1],
+      [4, 2],
+      [3, 2],
+    ]);
   });
 });
 

@@ -29,6 +29,9 @@ import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PickOnce } from '@/ui/pages/choose/common/pick_once';
+import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseComboTemplatePop, ComboTemplateChangedEvent, ComboTemplateDetailSend } from './combo_routes';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 
@@ -266,6 +269,41 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
   }
 }
 
+const CHOICE_WHERE = {
+  pick: { 1: FromWhere.manualChooseProductCombo, 2: FromWhere.manualChooseProductComponent },
+  scan: { 1: FromWhere.scanChooseProductCombo, 2: FromWhere.scanChooseProductComponent },
+} as const;
+
+/**
+ * The combined line of a recipe begun from a scanned code: one of the product in the SKU and unit
+ * whose code was scanned, else (the product's own barcode) its first SKU and unit. Null when the
+ * reply names no product.
+ */
+export function scannedCombinedLine(data: JsonMap, code: string): ComboItem | null {
+  const base = (data['base'] ?? {}) as JsonMap;
+  const skus = Array.isArray(data['spec_unit_sku_list']) ? (data['spec_unit_sku_list'] as JsonMap[]) : [];
+  const units = Array.isArray(data['unit_list']) ? (data['unit_list'] as JsonMap[]) : [];
+  const byCode = skus.find((u) => Check.checkStringValue(u['code']) === code);
+  const sku = byCode !== undefined && Check.checkIntValue(byCode['product_sku_id']) >= 1 ? byCode : skus[0];
+  if (sku === undefined) return null;
+  const unitIndex = Check.checkIntValue(sku['unit_index']);
+  const unit = units.find((u) => Check.checkIntValue(u['unit_index']) === unitIndex);
+  return new ComboItem({
+    item_type: 1,
+    product_id: Check.checkIntValue(base['id']),
+    product_name: Check.checkStringValue(base['name']),
+    product_spec: Check.checkStringValue(base['product_spec']),
+    picture1: Check.checkStringValue(base['picture1']),
+    bar_code: Check.checkStringValue(base['bar_code']),
+    product_sku_id: Check.checkIntValue(sku['product_sku_id']),
+    spec_detail_names: Check.checkStringValue(sku['spec_detail_names']),
+    unit_index: unitIndex,
+    unit_name: Check.checkStringValue(unit?.['name']),
+    sku_number: Check.checkStringValue(sku['sku_number']),
+    qty: 1,
+  });
+}
+
 /** One recipe, read for its detail page or its editor. */
 export class ComboTemplateProvider extends ChangeNotifier {
   recipe: ComboTemplate = ComboTemplate.fromJson({});
@@ -289,6 +327,14 @@ export class ComboTemplateProvider extends ChangeNotifier {
     if (line) line.qty = qty;
     this.notifyListeners();
   }
+  /** The line back from the line sheet, in the place of the one it edits. */
+  replaceLine(old: ComboItem, line: ComboItem): void {
+    const at = this.recipe.items.indexOf(old);
+    if (at < 0) return;
+    line.item_type = old.item_type;
+    this.recipe.items.splice(at, 1, line);
+    this.notifyListeners();
+  }
   removeLine(itemType: 1 | 2, at: number): void {
     const line = this.side(itemType)[at];
     this.recipe.items = this.recipe.items.filter((l) => l !== line);
@@ -308,6 +354,8 @@ export class ComboTemplateDispatcher {
   readonly provider = new ComboTemplateProvider();
   context: PageContext | null = null;
   private disposed = false;
+  /** One line sheet at a time: a second tap while the detail loads opens nothing more. */
+  private readonly lineTap = new PickOnce();
 
   constructor(
     readonly id: number,
@@ -326,40 +374,29 @@ export class ComboTemplateDispatcher {
   start(context: PageContext | null): void {
     this.context = context;
     if (this.id > 0) void this.load();
-    else this.provider.loadedRecipe(ComboTemplate.fromJson({}));
+    else {
+      const recipe = ComboTemplate.fromJson({});
+      // A new recipe counts in the shop's decimals; a loaded one keeps its own.
+      recipe.base.qty_float_num = FuncSettingCenter.qtyDigit;
+      this.provider.loadedRecipe(recipe);
+    }
     if (this.id === 0 && this.code !== '') this.takeScanned();
   }
 
-  /** The scanned product's first SKU and unit, one of it. */
+  /** The scanned product, one of it, in the SKU and unit the code names. */
   private takeScanned(): void {
+    IToast.showLoading();
     ProductApi.queryProductByCode(
       this.code,
       null,
       (_c, msg) => IToast.showToast(msg),
       false,
       (_m, data) => {
+        LoadingManager.dismiss();
         if (this.disposed) return;
-        const d = (data ?? {}) as JsonMap;
-        const base = (d['base'] ?? {}) as JsonMap;
-        const skus = Array.isArray(d['spec_unit_sku_list']) ? (d['spec_unit_sku_list'] as JsonMap[]) : [];
-        const units = Array.isArray(d['unit_list']) ? (d['unit_list'] as JsonMap[]) : [];
-        const first = skus[0];
-        if (first === undefined) return IToast.showToast(iTr('商品不存在'));
-        const unitIndex = Check.checkIntValue(first['unit_index']);
-        const unit = units.find((u) => Check.checkIntValue(u['unit_index']) === unitIndex);
-        this.provider.setLines(1, [
-          new ComboItem({
-            product_id: Check.checkIntValue(base['id']),
-            product_name: Check.checkStringValue(base['name']),
-            bar_code: Check.checkStringValue(base['bar_code']),
-            product_sku_id: Check.checkIntValue(first['product_sku_id']),
-            spec_detail_names: Check.checkStringValue(first['spec_detail_names']),
-            unit_index: unitIndex,
-            unit_name: Check.checkStringValue(unit?.['name']),
-            sku_number: Check.checkStringValue(first['sku_number']),
-            qty: 1,
-          }),
-        ]);
+        const line = scannedCombinedLine((data ?? {}) as JsonMap, this.code);
+        if (line === null) return IToast.showToast(iTr('商品不存在'));
+        this.provider.setLines(1, [line]);
       },
       { needCheckComboTemplate: false },
     );
@@ -386,25 +423,90 @@ export class ComboTemplateDispatcher {
     });
   }
 
-  async choose(itemType: 1 | 2): Promise<void> {
+  /** "选择商品" (the picker) or "扫码添加" (the scan page, once the camera is allowed) for one block. */
+  async choose(itemType: 1 | 2, by: 'pick' | 'scan' = 'pick'): Promise<void> {
+    KeyboardUtil.keyboardHide();
+    if (by === 'scan') {
+      if (!(await SystemPermission.requestPermission(Permission.camera)) || this.disposed) return;
+      await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
+      if (this.disposed) return;
+    }
+    const scan = by === 'scan';
+    const head = this.provider.recipe.base;
     const pop = await IRouter.jumpToNextPage(
       new SendArguments({
-        routerKey: RouteKeys.chooseProduct,
+        routerKey: scan ? RouteKeys.scanCode : RouteKeys.chooseProduct,
         transition: ITransition.push,
-        where: itemType === 1 ? FromWhere.manualChooseProductCombo : FromWhere.manualChooseProductComponent,
+        where: CHOICE_WHERE[by][itemType],
         params: new ChooseProductSend({
           billType: BillType.comboTemplate,
+          operatorId: head.operator_id,
           shopId: 1,
           prcIndex: 1,
+          originQtyFloatNum: head.qty_float_num,
           items: this.provider.side(itemType).map((l) => l.copy()),
         }),
       }),
       this.context,
     );
-    if (pop.isEmpty || !(pop.params instanceof ChooseProductPop) || this.disposed) return;
+    if (pop.isEmpty || this.disposed) return;
+    const got = scan
+      ? pop.params instanceof IScanCodePop
+        ? pop.params.items
+        : null
+      : pop.params instanceof ChooseProductPop
+        ? pop.params.items
+        : null;
+    if (got === null) return;
     this.provider.setLines(
       itemType,
-      pop.params.items.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson()))),
+      got.map((l) => (l instanceof ComboItem ? l : ComboItem.fromJson(l.toJson()))),
+    );
+  }
+
+  /**
+   * A tapped line in the line sheet (its spec and unit; the combined line without a quantity, as a
+   * recipe makes one of it). The first line of the answer takes the tapped line's place.
+   */
+  editLine(itemType: 1 | 2, at: number): void {
+    KeyboardUtil.keyboardHide();
+    const line = this.provider.side(itemType)[at];
+    if (line === undefined || !this.lineTap.take()) return;
+    IToast.showLoading();
+    ProductApi.getProductDetail(
+      0,
+      line.product_id,
+      (_m, data) => {
+        LoadingManager.dismiss();
+        if (this.disposed) return this.lineTap.release();
+        void ChooseEditSpecItemAlertView.show(
+          {
+            billType: BillType.comboTemplate,
+            house: { id: 0, name: '' },
+            item: line,
+            qtyFloatNum: this.provider.recipe.base.qty_float_num,
+            prcIndex: 0,
+            productDetail: Check.checkMapValue(data),
+            fromWhere: CHOICE_WHERE.scan[itemType],
+            shopId: 1,
+          },
+          (lines) => {
+            const first = lines[0];
+            if (first === undefined || this.disposed) return;
+            this.provider.replaceLine(
+              line,
+              first instanceof ComboItem ? first : ComboItem.fromJson(first.toJson()),
+            );
+          },
+          this.context,
+        ).finally(() => this.lineTap.release());
+      },
+      {
+        errorCallBack: (_c, msg) => {
+          this.lineTap.release();
+          IToast.showToast(msg);
+        },
+      },
     );
   }
 
@@ -412,7 +514,7 @@ export class ComboTemplateDispatcher {
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.comboTemplateEdit,
-        transition: ITransition.present,
+        transition: ITransition.push,
         params: new ComboTemplateEditSendParam(this.id, '', Operation.modify),
       }),
       this.context,

@@ -153,6 +153,8 @@ export function RecipeBlock({
   lines,
   testId,
   action,
+  entry,
+  onTap,
   onQty,
   onRemove,
 }: {
@@ -160,6 +162,10 @@ export function RecipeBlock({
   lines: readonly ComboItem[];
   testId: string;
   action?: ReactNode;
+  /** Under the title: how lines are added (the editor's "选择商品" and "扫码添加"). */
+  entry?: ReactNode;
+  /** A tap on a line's name: the editor's line sheet. */
+  onTap?: (at: number) => void;
   onQty?: (at: number, qty: number) => void;
   onRemove?: (at: number) => void;
 }) {
@@ -172,6 +178,7 @@ export function RecipeBlock({
         <span style={{ fontWeight: 500, flex: 1 }}>{title}</span>
         {action}
       </div>
+      {entry}
       {lines.map((l, i) => (
         <div
           key={`${l.product_sku_id}-${l.unit_index}-${i}`}
@@ -183,7 +190,11 @@ export function RecipeBlock({
             borderTop: `1px solid ${IColors.c_line()}`,
           }}
         >
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{ flex: 1, minWidth: 0, cursor: onTap ? 'pointer' : undefined }}
+            data-testid={`${testId}-line-body`}
+            onClick={onTap ? () => onTap(i) : undefined}
+          >
             <div style={{ wordBreak: 'break-all' }}>{l.product_name}</div>
             {l.spec_detail_names !== '' && (
               <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>

@@ -47,8 +47,10 @@ const KINDS = [
       };
     },
     head: { company_name: '食品供应商', code: 'JHDD71' },
-    linked: { porder_id: 71, porder_code: 'JHDD71' },
+    linked: { porder_id: 71, porder_code: 'JHDD71', operator_id: 3 },
     refusals: ['请选择入库仓库', '请选择转进货的商品'],
+    // The purchase asks for its warehouse before anything else.
+    noLinesNoHouse: '请选择入库仓库',
   },
   {
     kind: 'sale',
@@ -63,8 +65,11 @@ const KINDS = [
       };
     },
     head: { company_name: '张记便利店', code: 'XD71', include_tax: 1 },
-    linked: { sorder_id: 71, sorder_code: 'XD71', include_tax: 1 },
+    // The sale goes to the order's salesman, not to whoever delivers it.
+    linked: { sorder_id: 71, sorder_code: 'XD71', include_tax: 1, operator_id: 8, deposit_amt: 0 },
     refusals: ['请选择出库仓库', '请选择转销售的商品'],
+    // The sale's warehouse check is over its lines: with none, it is the lines that are missing.
+    noLinesNoHouse: '请选择转销售的商品',
   },
 ] as const;
 
@@ -133,6 +138,9 @@ describe.each(KINDS)('order to $kind', (k) => {
         acct_id: 2,
         acct_name: '现金',
         remark: '分批',
+        operator_id: 8,
+        operator_name: '小李',
+        deposit_amt: 80,
         ...k.head,
       },
       [
@@ -151,7 +159,6 @@ describe.each(KINDS)('order to $kind', (k) => {
         deduction_amt: 0,
         // The order's fraction, handed to the editor as its percent.
         disc: 90,
-        operator_id: 3,
         house_id: 2,
         acct_id: 2,
         ...k.linked,
@@ -164,7 +171,8 @@ describe.each(KINDS)('order to $kind', (k) => {
     });
 
     it('refuses without a warehouse first, then without lines', () => {
-      expect(convert(o, [], { ...ctx, houseId: 0 }).refusal).toBe(k.refusals[0]);
+      expect(convert(o, o.items, { ...ctx, houseId: 0 }).refusal).toBe(k.refusals[0]);
+      expect(convert(o, [], { ...ctx, houseId: 0 }).refusal).toBe(k.noLinesNoHouse);
       expect(convert(o, [], ctx).refusal).toBe(k.refusals[1]);
     });
   });

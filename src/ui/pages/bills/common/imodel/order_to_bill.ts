@@ -144,7 +144,7 @@ export class OrderToBillProvider<O extends ToBillOrder<L>, L extends ToBillLine>
   lines: L[] = [];
   house: House = new House();
   totals: [number, number, number] = [0, 0, 0];
-  /** The lines ticked for the bill (every line starts ticked); unused where nothing is chosen. */
+  /** The lines ticked for the bill; unused where nothing is chosen. */
   chosen = new Set<L>();
   /** The order is known and its lines are shown. */
   loaded = false;
@@ -154,6 +154,8 @@ export class OrderToBillProvider<O extends ToBillOrder<L>, L extends ToBillLine>
     blank: O,
     /** Lines are ticked one by one ("全选" and boxes); otherwise every line shown goes. */
     readonly choosing: boolean,
+    /** Every line starts ticked; otherwise the user ticks what goes. */
+    readonly startsChosen = true,
   ) {
     super();
     this.order = blank;
@@ -171,8 +173,10 @@ export class OrderToBillProvider<O extends ToBillOrder<L>, L extends ToBillLine>
     this.notifyListeners();
   }
 
+  /** "全选" ticked: every line is (so also with no lines, where the user starts with nothing chosen). */
   get allChosen(): boolean {
-    return this.lines.length > 0 && this.lines.every((l) => this.chosen.has(l));
+    if (this.lines.length === 0) return !this.startsChosen && this.loaded;
+    return this.lines.every((l) => this.chosen.has(l));
   }
 
   toggle(line: L): void {
@@ -199,7 +203,7 @@ export class OrderToBillProvider<O extends ToBillOrder<L>, L extends ToBillLine>
   showOrder(order: O, lines: L[], house: House): void {
     this.order = order;
     this.lines = lines;
-    this.chosen = new Set(lines);
+    this.chosen = this.startsChosen ? new Set(lines) : new Set();
     this.loaded = true;
     this.placeIn(house);
   }
@@ -445,7 +449,12 @@ export interface MadeBillContext {
 export interface OrderKind<O extends ToBillOrder<L>, L extends ToBillLine & { owe_qty: number }, B> {
   readonly orderType: BillType;
   readonly fromWhere: FromWhere;
-  readonly made: { route: typeof RouteKeys.saleEdit | typeof RouteKeys.purEdit; billType: BillType };
+  readonly made: {
+    route: typeof RouteKeys.saleEdit | typeof RouteKeys.purEdit;
+    billType: BillType;
+    /** How the bill's editor comes up (pushed unless said). */
+    transition?: ITransition;
+  };
   fetchDetail(
     failed: (code: string, msg: string) => void,
     id: number,
@@ -457,6 +466,8 @@ export interface OrderKind<O extends ToBillOrder<L>, L extends ToBillLine & { ow
   convert(order: O, lines: readonly L[], c: MadeBillContext): B;
   /** Why the bill cannot be made (no warehouse, no lines), or null. */
   refusal(bill: B): string | null;
+  /** What the line sheet is given besides the common arguments (the order's tax mode). */
+  sheetArgs?(order: O): Partial<EditLineArgs>;
 }
 
 /** The rules of the page that turns an order of `kind` into its bill: its open lines, linked to it. */
@@ -477,6 +488,7 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
         onOrder(kind.alignOrder(kind.fromJson(Check.checkMapValue(data)), digits())),
       ),
     linesOf: (order) => kind.openLines(order.items),
+    sheetArgs: kind.sheetArgs,
     afterEdit: openQtyInNewUnit,
     confirm: (order, lines, house, context) => {
       const operator = signedInOperator();
@@ -493,7 +505,7 @@ export function orderKindRules<O extends ToBillOrder<L>, L extends ToBillLine & 
         route: kind.made.route,
         billType: kind.made.billType,
         where: kind.fromWhere,
-        transition: ITransition.push,
+        transition: kind.made.transition ?? ITransition.push,
         bill,
       });
       return null;

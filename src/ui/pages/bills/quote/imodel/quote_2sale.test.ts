@@ -57,6 +57,22 @@ describe('a sale of the quote lines shown', () => {
     expect(made.items.map((l) => [l.id, l.house_id, l.amt])).toEqual([[0, 2, 10]]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the quote names its salesman',
+      { operator_id: 4, operator_name: '小李', remark: '送到后门', pictures: 'a.png' },
+      { operator_id: 4, operator_name: '小李', remark: '送到后门', pictures: 'a.png' },
+    ],
+    [
+      'the quote names none: the one making the sale',
+      { operator_id: 0 },
+      { operator_id: 7, operator_name: '小王' },
+    ],
+  ])('the sale keeps the quote’s salesman, remark and pictures: %s', (_name, base, expected) => {
+    const made = saleOfQuote(quote([line({ qty: 1, prc: 1 })], base), op);
+    expect(typeof made === 'string' ? made : made.base).toMatchObject(expected);
+  });
+
   it('keeps the walk-in mark read from the customer brief', () => {
     const q = quote([line({ qty: 1, prc: 1 })]);
     q.base.company_is_sys = 1;

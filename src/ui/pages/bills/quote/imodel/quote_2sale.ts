@@ -28,9 +28,10 @@ import { Check } from '@/ui/third_part/check';
 
 /**
  * A new sale of the quote's lines: the quote's full form read by the sale reader (its discount
- * travels as a percent), without the quote's id, code, date, remark and pictures, sold by the
- * signed-in operator, each line recalculated in the quote's tax mode. With a warehouse, every line
- * leaves it; otherwise each line keeps its own. Lines at zero are still there (see `saleOfQuote`).
+ * travels as a percent, its remark and pictures come along), without the quote's id, code and
+ * date, sold by the quote's salesman (the signed-in operator when it names none), each line
+ * recalculated in the quote's tax mode. With a warehouse, every line leaves it; otherwise each line
+ * keeps its own. Lines at zero are still there (see `saleOfQuote`).
  */
 export function quoteToSale(
   quote: Quote,
@@ -41,11 +42,11 @@ export function quoteToSale(
   b.id = 0;
   b.code = '';
   b.bill_date = '';
-  b.remark = '';
-  b.pictures = '';
   b.print_times = 0;
-  b.operator_id = c.operatorId;
-  b.operator_name = c.operatorName;
+  if (!(quote.base.operator_id > 0)) {
+    b.operator_id = c.operatorId;
+    b.operator_name = c.operatorName;
+  }
   b.house_id = c.houseId ?? sale.items[0]?.house_id ?? 0;
   b.house_name = c.houseName ?? sale.items[0]?.house_name ?? '';
   // The sale editor reads a handed-in sale's discount as a percent.

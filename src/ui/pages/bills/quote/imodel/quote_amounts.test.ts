@@ -141,7 +141,8 @@ describe('a sale of a quote', () => {
     expect(sale.base).toMatchObject({
       id: 0,
       code: '',
-      remark: '',
+      // The quote's remark travels with the sale.
+      remark: 'r',
       company_id: 3,
       disc: 90,
       house_id: 2,

@@ -2,7 +2,7 @@ import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
-import { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
@@ -11,12 +11,15 @@ import {
   orderKindRules,
   type OrderKind,
 } from '@/ui/pages/bills/common/imodel/order_to_bill';
-import { alignOrder, conversionRefusal, convertToSale, openLines } from './sorder_2sale_logic';
+import { alignOrder, conversionRefusal, convertToSale, lineSheetArgs, openLines } from './sorder_2sale_logic';
 
-/** The open lines of the order being turned into a sale, each ticked to go, the warehouse they leave. */
+/**
+ * The open lines of the order being turned into a sale, the warehouse they leave. Nothing is
+ * ticked at first: the user picks what is delivered now.
+ */
 export class Sorder2SaleProvider extends OrderToBillProvider<Sorder, SorderItem> {
   constructor() {
-    super(Sorder.fromJson({}), true);
+    super(Sorder.fromJson({}), true, false);
   }
 }
 
@@ -24,13 +27,14 @@ export class Sorder2SaleProvider extends OrderToBillProvider<Sorder, SorderItem>
 const SORDER: OrderKind<Sorder, SorderItem, Sale> = {
   orderType: BillType.sorder,
   fromWhere: FromWhere.sorderToAddSale,
-  made: { route: RouteKeys.saleEdit, billType: BillType.sale },
+  made: { route: RouteKeys.saleEdit, billType: BillType.sale, transition: ITransition.present },
   fetchDetail: (failed, id, got) => SorderApi.fetchSorderDetail(failed, id, got),
   fromJson: (json) => Sorder.fromJson(json),
   alignOrder,
   openLines,
   convert: convertToSale,
   refusal: conversionRefusal,
+  sheetArgs: lineSheetArgs,
 };
 
 /** The flows of turning the open part of a sales order into a new sale. */

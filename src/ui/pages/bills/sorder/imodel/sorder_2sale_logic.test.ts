@@ -1,5 +1,11 @@
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
-import { changeQty, chosenLines } from './sorder_2sale_logic';
+import {
+  changeQty,
+  chosenLines,
+  conversionRefusal,
+  convertToSale,
+  lineSheetArgs,
+} from './sorder_2sale_logic';
 import { Sorder2SaleProvider } from './sorder_2sale_dispatcher';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 
@@ -31,29 +37,82 @@ describe('order to sale: the choice of lines', () => {
       line({ id: 3, qty: 1, owe_qty: 1, prc: 5 }),
     ]).items;
 
-  it('every open line starts chosen; the totals and the sale follow the ticks', () => {
+  it('nothing starts chosen; the totals and the sale follow the ticks', () => {
     const p = new Sorder2SaleProvider();
     const all = lines();
     p.showOrder(order({}, []), all, new House({ id: 2, name: '总仓' }));
-    expect([p.allChosen, p.totals]).toEqual([true, [28, 6, 3]]);
-    p.toggle(all[1]!);
+    expect([p.allChosen, p.totals]).toEqual([false, [0, 0, 0]]);
+    p.toggle(all[0]!);
+    p.toggle(all[2]!);
     expect([p.allChosen, p.totals]).toEqual([false, [25, 3, 2]]);
     expect(chosenLines(p.lines, p.chosen).map((l) => l.id)).toEqual([1, 3]);
+    // "全选" with some chosen chooses the rest; with all chosen it empties the choice.
     p.toggleAll();
-    expect(p.totals).toEqual([28, 6, 3]);
+    expect([p.allChosen, p.totals]).toEqual([true, [28, 6, 3]]);
     p.toggleAll();
-    expect(p.totals).toEqual([0, 0, 0]);
+    expect([p.allChosen, p.totals]).toEqual([false, [0, 0, 0]]);
+  });
+
+  it('an order with no open line left shows "全选" ticked once loaded', () => {
+    const p = new Sorder2SaleProvider();
+    expect(p.allChosen).toBe(false);
+    p.showOrder(order({}, []), [], new House({ id: 2, name: '总仓' }));
+    expect(p.allChosen).toBe(true);
   });
 
   it('a tick stays on its line when a line before it is deleted', () => {
     const p = new Sorder2SaleProvider();
     const all = lines();
     p.showOrder(order({}, []), all, new House({ id: 2, name: '总仓' }));
-    p.toggle(all[2]!);
+    p.toggle(all[1]!);
     p.change(() => changeQty(p.lines, 0, { kind: 'delete' }));
     expect(p.lines.map((l) => [l.id, p.chosen.has(l)])).toEqual([
       [2, true],
       [3, false],
     ]);
+  });
+});
+
+describe('order to sale: the warehouse of each line', () => {
+  const ctx = {
+    operatorId: 3,
+    operatorName: '小王',
+    houseId: 2,
+    houseName: '总仓',
+    digits: { priceDigit: 2, qtyDigit: 2 },
+  };
+  it.each<[string, Record<string, unknown>[], string | number[]]>([
+    [
+      'a line given another warehouse in the line sheet leaves from it',
+      [line({ id: 1, qty: 1, prc: 2, house_id: 2 }), line({ id: 2, qty: 1, prc: 2, house_id: 5 })],
+      [2, 5],
+    ],
+    [
+      'a chosen line without a warehouse stops the sale, whatever the others have',
+      [line({ id: 1, qty: 1, prc: 2, house_id: 2 }), line({ id: 2, qty: 1, prc: 2, house_id: 0 })],
+      [2, 2],
+    ],
+  ])('%s', (_name, items, expected) => {
+    const o = order({ id: 7, operator_id: 0 }, items);
+    const sale = convertToSale(o, o.items, ctx);
+    expect(sale.items.map((l) => l.house_id)).toEqual(expected);
+    // An order naming no salesman goes to the one delivering it.
+    expect(sale.base.operator_id).toBe(3);
+  });
+
+  it('refuses a shop without a usable warehouse once lines are chosen', () => {
+    const o = order({ id: 7 }, [line({ id: 1, qty: 1, prc: 2, house_id: 0 })]);
+    expect(conversionRefusal(convertToSale(o, o.items, { ...ctx, houseId: 0, houseName: '' }))).toBe(
+      '请选择出库仓库',
+    );
+  });
+});
+
+describe('order to sale: the line sheet', () => {
+  it.each([
+    { include_tax: 1, isIncludeTax: true },
+    { include_tax: 0, isIncludeTax: false },
+  ])('works in the order’s tax mode (include_tax $include_tax)', ({ include_tax, isIncludeTax }) => {
+    expect(lineSheetArgs(order({ include_tax }, []))).toEqual({ isIncludeTax });
   });
 });

@@ -56,27 +56,33 @@ export const changeQty = (lines: SorderItem[], index: number, change: QtyChange)
 export type ConvertContext = MadeBillContext;
 
 /**
- * A new sale of the chosen lines, linked to the order line by line: its customer, shop, currency,
- * account, tax mode, discount and the deposit still left for deduction; no deduction yet (the sale
- * editor works it out). Lines at zero are left out. The head's discount goes as the percent
- * the sale editor reads from a handed-in sale.
+ * A new sale of the chosen lines, linked to the order line by line: its customer, shop, salesman,
+ * currency, account, tax mode, discount and the deposit still left for deduction; no deposit of its
+ * own and no deduction yet (the sale editor works it out). Each line leaves its own warehouse (the
+ * line sheet may have given it another than the page's). Lines at zero are left out. The head's
+ * discount goes as the percent the sale editor reads from a handed-in sale.
  */
 export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: ConvertContext): Sale {
   const o = order.base;
   const sale = Sale.fromJson({});
   const b = sale.base;
   takeOrderHead(b, o, c);
+  // The order's salesman sells what was ordered through him, whoever delivers it.
+  if (o.operator_id > 0) {
+    b.operator_id = o.operator_id;
+    b.operator_name = o.operator_name;
+  }
   b.sorder_code = o.code;
   b.sorder_id = o.id;
   // The sale editor reads a handed-in sale's discount as a percent.
   b.disc = INumber.toDoubleFromCalcDoubles(o.disc, '*', 100);
-  b.deposit_amt = o.deposit_amt;
   b.include_tax = o.include_tax;
   const items = lines
     .filter((l) => Math.abs(l.qty) >= EPS)
     .map((l) =>
       SaleItem.fromJson({
         ...takenLineJson(l, c),
+        ...(l.house_id > 0 ? { house_id: l.house_id, house_name: l.house_name } : {}),
         sorder_item_id: l.id,
         tax_rate: l.tax_rate,
         last_stock_prc: l.last_stock_prc,
@@ -89,9 +95,14 @@ export function convertToSale(order: Sorder, lines: readonly SorderItem[], c: Co
   return sale;
 }
 
-/** What stops the conversion, in the order it is checked. */
+/** The line sheet works a line out in the order's own tax mode, as the sale will. */
+export const lineSheetArgs = (order: Sorder): { isIncludeTax: boolean } => ({
+  isIncludeTax: order.base.include_tax === 1,
+});
+
+/** What stops the conversion, in the order it is checked: a line without a warehouse, then no line. */
 export function conversionRefusal(sale: Sale): string | null {
-  if (!(sale.base.house_id > 0)) return '请选择出库仓库';
+  if (sale.items.some((l) => !(l.house_id > 0))) return '请选择出库仓库';
   if (sale.items.length === 0) return '请选择转销售的商品';
   return null;
 }
