@@ -1,4 +1,10 @@
-import { seedOtherBills, seedPurchasesToRead, seedSaleBills, seedSaleBillsToRead } from './bill_lists_seed';
+import {
+  seedOtherBills,
+  seedPurchasesToRead,
+  seedSaleBills,
+  seedSaleBillsToRead,
+  seedSettlements,
+} from './bill_lists_seed';
 import { seedDemoShop, type Row } from './demo_shop';
 import { seedPickerCatalogue } from './picker_catalogue';
 import { seedSalePagesBills } from './sale_pages_seed';
@@ -17,17 +23,24 @@ const others = seedOtherBills();
 const purchases = () => [...others.pur, ...others.purReturn];
 
 describe('the seeded bills of the demo corporations', () => {
-  it('leave each party owing exactly the debt its record carries', () => {
+  it('leave each party owing exactly the debt its record carries, less what it settled since', () => {
     const state = seedDemoShop();
     const owed = new Map<number, number>();
+    // The record carries the debt the bills left when made; the seeded receipts and payments settle
+    // part of it afterwards (the stand-in moves the record by them when it seeds its state).
+    for (const x of seedSettlements())
+      owed.set(x.party + x.corp * 1e6, (owed.get(x.party + x.corp * 1e6) ?? 0) + cents(x.amt));
     for (const bill of [...sales(), ...purchases()]) {
       const b = base(bill);
       if (b['invalid_at'] !== '') continue;
-      const id = num(b['company_id']);
+      const id = num(b['company_id']) + num(bill['corp_id']) * 1e6;
       owed.set(id, (owed.get(id) ?? 0) + cents(num(b['owe_amt'])));
     }
     for (const c of state.master.companies.filter((x) => CORPS.includes(x.corp_id)))
-      expect([c.name, cents(c.cur_amt)]).toEqual([c.name, cents(c.init_amt) + (owed.get(c.id) ?? 0)]);
+      expect([c.name, cents(c.cur_amt)]).toEqual([
+        c.name,
+        cents(c.init_amt) + (owed.get(c.id + c.corp_id * 1e6) ?? 0),
+      ]);
     // Some do owe: each corporation has debts to show.
     for (const corp of CORPS)
       expect(state.master.companies.some((c) => c.corp_id === corp && c.cur_amt > 0)).toBe(true);
@@ -41,7 +54,11 @@ describe('the seeded bills of the demo corporations', () => {
           expect(cents(num(line['qty']) * num(line['prc']))).toBe(cents(num(line['amt'])));
         const total = items(bill).reduce((s, l) => s + cents(num(l['amt'])), 0);
         expect(cents(num(b['total_amt']))).toBe(total);
-        if (settled) expect(cents(num(b['pay_amt'])) + cents(num(b['owe_amt']))).toBe(total);
+        // What was paid later on a bill on credit is its fund money, beside what was paid at the sale.
+        if (settled)
+          expect(
+            cents(num(b['pay_amt'])) + cents(num(b['owe_amt'])) + cents(num(b['fund_pay_amt'] ?? 0)),
+          ).toBe(total);
         // A return gives back: its amounts are negative, as the sale editor saves one.
         if (b['type'] === 2) expect(total).toBeLessThan(0);
       });

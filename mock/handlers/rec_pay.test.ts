@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../node';
 import { salesOf } from './corp_bills';
+import { flowsOf } from './fund_flows';
+import { entriesOf, figuresOf } from './statements';
 import { REC_PAY_PARTNERS, RecPayStandIn } from './rec_pay';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -124,24 +126,25 @@ describe("settling the demo corporation's saved sales and purchases", () => {
     const cash = RecPayStandIn.balance(2, shop);
     const saved = await call(
       '/v1/bill/receipt/create',
-      body(1, zhang, [[2, '30.00']], [[id, '30.00']], { shop_id: shop }),
+      body(1, zhang, [[2, '10.00']], [[id, '10.00']], { shop_id: shop }),
     );
     expect(saved.code).toBe('00000');
     const detail = async () => (await call('/v1/bill/sale/query/detail', { id })).data['base'] as Bill;
     const listed = async () => (await openOf('/v1/bill/sale/query/list', zhang)).find((b) => b.id === id);
-    expect((await detail()).owe_amt).toBe(less(owed, 30));
-    expect((await listed())?.owe_amt).toBe(less(owed, 30));
-    expect(RecPayStandIn.partner(zhang)!.cur_amt).toBe(less(debt, 30));
-    expect(RecPayStandIn.balance(2, shop)).toBe(cash + 30);
+    expect((await detail()).owe_amt).toBe(less(owed, 10));
+    expect((await listed())?.owe_amt).toBe(less(owed, 10));
+    expect(RecPayStandIn.partner(zhang)!.cur_amt).toBe(less(debt, 10));
+    expect(RecPayStandIn.balance(2, shop)).toBe(cash + 10);
     // The figures' own copies of the history carry the settlement too.
     expect(salesOf(RecPayStandIn.corp).find((b) => b.base['id'] === id)?.base['owe_amt']).toBe(
-      less(owed, 30),
+      less(owed, 10),
     );
     const records = (await call('/v1/bill/receipt/query/list/frombill', { bill_id: id })).data['list'] as {
       code: string;
       bill_pay_amt: number;
     }[];
-    expect(records.filter((r) => r.code.startsWith('SKD')).map((r) => r.bill_pay_amt)).toEqual([30]);
+    const made = (await call('/v1/bill/receipt/query/detail', { id: saved.data['id'] })).data['base'] as Bill;
+    expect(records.filter((r) => r.code === made.code).map((r) => r.bill_pay_amt)).toEqual([10]);
     // A sale with a receipt on it cannot be voided.
     expect((await call('/v1/bill/sale/invalid', { id })).code).not.toBe('00000');
 
@@ -181,5 +184,77 @@ describe("settling the demo corporation's saved sales and purchases", () => {
       body(1, company, [[2, amt]], [[sale!.id, amt]], { shop_id: sale!.shop_id }),
     );
     expect(reply.msg).toBe(what === 'over' ? '核销金额超出欠款金额' : '核销单据不属于该往来单位');
+  });
+});
+
+describe('the receipts and payments the demo corporation made on its bills on credit', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  type Listed = { id: number; code: string; bill_date: string; company_name: string; total_amt: number };
+  const listOf = async (kind: string) =>
+    (await call(`/v1/bill/${kind}/query/list`, { page_num: 1, page_size: 100 })).data['list'] as Listed[];
+  const owedOn = async (path: string, company: number) =>
+    (
+      (await call(path, { company_id: company, pay_status: 'UNPAID', page_size: 10000 })).data['list'] as {
+        owe_amt: number;
+      }[]
+    ).reduce((s, b) => Math.round((s + b.owe_amt) * 100) / 100, 0);
+
+  it('are listed newest first, each with its partner, and leave the debts their bills still owe', async () => {
+    const receipts = await listOf('receipt');
+    const payments = await listOf('payment');
+    expect(receipts.map((r) => [r.company_name, r.total_amt])).toEqual([
+      ['张记便利店', 20],
+      ['张记便利店', 20],
+      ['张记便利店', 30],
+    ]);
+    expect(payments.map((r) => [r.company_name, r.total_amt])).toEqual([
+      ['华南饮料批发', 200],
+      ['华南饮料批发', 100],
+    ]);
+    for (const list of [receipts, payments]) {
+      const days = list.map((r) => r.bill_date);
+      expect(days).toEqual([...days].sort().reverse());
+    }
+    expect(receipts.every((r) => /^SKD\d{12}$/.test(r.code))).toBe(true);
+    // The customer owes what its open sales still owe, and its statement comes to the same.
+    const debt = RecPayStandIn.partner(3)!.cur_amt;
+    expect(await owedOn('/v1/bill/sale/query/list', 3)).toBe(debt);
+    expect(figuresOf(entriesOf(RecPayStandIn.corp, 'rec'), 3, '2000-01-01', '2999-12-31', 0).closing).toBe(
+      debt,
+    );
+    expect([RecPayStandIn.partner(3)!.cur_amt, RecPayStandIn.partner(5)!.cur_amt]).toEqual([80, 500]);
+    // Cash and the bank account moved by what went in and out: 1200 + 30 − 100, 300 + 20, 58000 + 20 − 200.
+    expect([RecPayStandIn.balance(2, 2), RecPayStandIn.balance(2, 3), RecPayStandIn.balance(3, 2)]).toEqual([
+      1130, 320, 57820,
+    ]);
+  });
+
+  it('show the bills they settled and run through the fund flows', async () => {
+    const [latest] = await listOf('receipt');
+    const fund = await call('/v1/bill/receipt/query/list/billfund', { fund_id: latest!.id });
+    const [settled] = fund.data['bill_funds'] as { bill_id: number; code: string; owe_amt: number }[];
+    const sale = (await call('/v1/bill/sale/query/detail', { id: settled!.bill_id })).data['base'] as {
+      code: string;
+      owe_amt: number;
+      bill_pay_amt: number;
+      total_amt: number;
+    };
+    expect(settled!.code).toBe(sale.code);
+    // The sale keeps what was paid at the counter and owes what the receipts left.
+    expect(sale.owe_amt).toBe(settled!.owe_amt);
+    expect(sale.bill_pay_amt).toBeLessThan(sale.total_amt - sale.owe_amt);
+    const records = (await call('/v1/bill/receipt/query/list/frombill', { bill_id: settled!.bill_id })).data[
+      'list'
+    ] as { code: string }[];
+    expect(records.map((r) => r.code)).toContain(latest!.code);
+    const flows = flowsOf(RecPayStandIn.corp).filter((f) => /^(SKD|FKD)/.test(f.code));
+    expect(flows.map((f) => [f.amt_type, f.amt]).sort()).toEqual([
+      [1, 20],
+      [1, 20],
+      [1, 30],
+      [2, 100],
+      [2, 200],
+    ]);
   });
 });

@@ -4,6 +4,7 @@
  * "owe_amt" and the partner's debt (and its prepaid money when used) and moves the accounts'
  * balances; a modify undoes the old bill first, a void restores the debts. Codes "SKD" and "FKD".
  */
+import { seedSettlements } from '../db/bill_lists_seed';
 import type { DemoShop, Row } from '../db/demo_shop';
 import type { CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
@@ -77,6 +78,62 @@ const open = (
   operator_id: OPERATOR,
 });
 
+/** The receipts and payments the demo corporation made on its history's bills on credit. */
+const demoSettlements = () => seedSettlements().filter((x) => x.corp === CORP);
+
+/** Their bills, oldest first, with the ids of a range no bill of this run reaches. */
+function seededFunds(): FundBill[] {
+  return demoSettlements().map((x, n) => {
+    const id = 8101 + n;
+    const kind: FundKind = x.kind === 'sale' ? 'receipt' : 'payment';
+    return {
+      id,
+      kind,
+      code: `${kind === 'receipt' ? 'SKD' : 'FKD'}${x.day.replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+      status: 1,
+      create_at: `${x.day} ${x.time}`,
+      base: {
+        id,
+        bill_date: x.day,
+        company_id: x.party,
+        operator_id: x.operator,
+        shop_id: x.shop,
+        type: kind === 'receipt' ? 1 : 2,
+        total_amt: x.amt,
+        preferential_amt: 0,
+        prepaid_amt: 0,
+        pay_bill: 0,
+        pictures: '',
+        remark: x.remark,
+        currency: 'CNY',
+        currency_symbol: '¥',
+        exchange_rate: 1,
+      },
+      items: [
+        { id: id * 10, acct_id: x.acct.id, acct_name: x.acct.name, account_type: 1, amt: x.amt, remark: '' },
+      ],
+      bill_bases: [{ bill_id: x.billId, amt: x.amt, remark: '', type: '' }],
+      after: { [x.billId]: x.oweAfter },
+    };
+  });
+}
+
+/**
+ * The seeded receipts and payments moved their partners' debts and their accounts' balances as they
+ * were made; the bills they settled carry them in their own debts already (`shop_history.ts`).
+ */
+export function withSettledHistory(shop: DemoShop): DemoShop {
+  for (const x of demoSettlements()) {
+    const c = shop.master.companies.find((p) => p.corp_id === x.corp && p.id === x.party);
+    if (c !== undefined) c.cur_amt = cents(c.cur_amt - x.amt);
+    const a = shop.master.accounts.find((p) => p.corp_id === x.corp && p.account_id === x.acct.id);
+    if (a !== undefined)
+      a.balances[x.shop] = cents((a.balances[x.shop] ?? 0) + (x.kind === 'sale' ? x.amt : -x.amt));
+  }
+  return shop;
+}
+mockDb.addSeed(withSettledHistory);
+
 function seedLedger(): Ledger {
   const { customer: c, supplier: s } = REC_PAY_PARTNERS;
   return {
@@ -89,7 +146,7 @@ function seedLedger(): Ledger {
       open(9512, 'pur', s, '2026-10-28', 200, 150, '已付50'),
       open(9513, 'pur', s, '2026-11-03', -50, -50),
     ],
-    funds: [],
+    funds: seededFunds(),
   };
 }
 
@@ -408,7 +465,7 @@ function fundRoutes(kind: FundKind): RouteTable {
     },
     [at('/query/list')]: (ctx) => {
       const rows = ledger()
-        .funds.filter((f) => f.kind === kind)
+        .funds.filter((f) => f.kind === kind && companyOf(ctx, int(f.base['company_id'])) !== undefined)
         .slice()
         .reverse()
         .map((f) => (detail(ctx, f)['base'] ?? {}) as JsonMap);
