@@ -55,7 +55,7 @@ for (const lang of ['zh', 'en'] as const) {
       t('当前积分', 'Current points'),
     ])
       await expect(detail).toContainText(text);
-    await expect(page.getByTestId('detail-owe')).toContainText('150.00');
+    await expect(page.getByTestId('detail-owe')).toContainText('80.00');
     await expect(page.getByTestId('detail-phone')).toContainText('137******01');
     await settledShot(page, `partner_detail_customer_${lang}`);
 
@@ -65,9 +65,9 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => sentBodies(page, '/v1/corporation/shop/list')).toHaveLength(1);
     const statement = page.locator('.nav-entry:not([aria-hidden])').last();
     await expect(statement).toContainText(t('客户对账明细', 'Customer statement details'));
-    // The totals name their currency in the label: "累计欠款 (¥)" over "150.00".
+    // The totals name their currency in the label: "累计欠款 (¥)" over "80.00".
     await expect(statement).toContainText('(¥)');
-    await expect(statement).toContainText('150.00');
+    await expect(statement).toContainText('80.00');
     await statement.getByRole('button', { name: 'back' }).first().click();
     await expect(page.getByTestId('detail-name')).toBeVisible();
 

@@ -143,8 +143,8 @@ function wholesalerPlan(): ShopPlan {
         shop: 2,
         when: { lastMonthDay: 12 },
         settledLater: [
-          { amt: 30, afterDays: 10, acct: 2, time: '16:20' },
-          { amt: 20, afterDays: 16, acct: 3, time: '11:05', remark: '转账' },
+          { amt: 30, daysBack: 20, acct: 2, time: '16:20' },
+          { amt: 20, daysBack: 9, acct: 3, time: '11:05', remark: '转账' },
         ],
       },
       {
@@ -154,7 +154,7 @@ function wholesalerPlan(): ShopPlan {
         operator: OWNER,
         shop: 3,
         when: { daysBack: 6 },
-        settledLater: [{ amt: 20, afterDays: 3, acct: 2, time: '17:40' }],
+        settledLater: [{ amt: 20, daysBack: 2, acct: 2, time: '17:40' }],
       },
       {
         kind: 'pur',
@@ -163,7 +163,7 @@ function wholesalerPlan(): ShopPlan {
         operator: OWNER,
         shop: 2,
         when: { daysBack: 5 },
-        settledLater: [{ amt: 200, afterDays: 2, acct: 3, time: '14:30', remark: '货款' }],
+        settledLater: [{ amt: 200, daysBack: 3, acct: 3, time: '14:30', remark: '货款' }],
       },
       {
         kind: 'pur',
@@ -172,7 +172,7 @@ function wholesalerPlan(): ShopPlan {
         operator: OWNER,
         shop: 2,
         when: { lastMonthDay: 20 },
-        settledLater: [{ amt: 100, afterDays: 5, acct: 2, time: '09:50' }],
+        settledLater: [{ amt: 100, daysBack: 15, acct: 2, time: '09:50' }],
       },
     ],
     today: [

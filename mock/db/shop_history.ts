@@ -52,11 +52,12 @@ export interface Credit {
   when: { daysBack: number } | { lastMonthDay: number };
   remark?: string;
   /**
-   * Money the party paid (or was paid) on the bill afterwards, each by a receipt or payment of its
-   * own: `afterDays` days after the bill (today at the latest), into or out of account `acct`.
-   * The bill keeps what was paid at the sale and owes that much less; `owe` is what it owed then.
+   * Money the party paid (or was paid) on the bill afterwards, oldest first, each by a receipt or
+   * payment of its own: `daysBack` days before today (the day after the bill at the earliest), into
+   * or out of account `acct`. The bill keeps what was paid at the sale and owes that much less;
+   * `owe` is what it owed then.
    */
-  settledLater?: { amt: number; afterDays: number; acct: number; time?: string; remark?: string }[];
+  settledLater?: { amt: number; daysBack: number; acct: number; time?: string; remark?: string }[];
 }
 
 /** A receipt or payment made on a bill on credit after the bill (see `Credit.settledLater`). */
@@ -461,12 +462,14 @@ function creditIds(plan: ShopPlan): number[] {
   });
 }
 
-/** The calendar day `days` after `day` ("yyyy-MM-dd"), today at the latest. */
-function dayAfter(day: string, days: number, timeZone: string, now: Date): string {
-  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
-  const after = new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+/** `back` days before today, but after the bill's day `billDay` ("yyyy-MM-dd"), and today at the latest. */
+function dayAfterBill(billDay: string, back: number, timeZone: string, now: Date): string {
+  const [y, m, d] = billDay.split('-').map(Number) as [number, number, number];
+  const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+  const wanted = dayBefore(back, timeZone, now);
   const today = todayIn(timeZone, now);
-  return after > today ? today : after;
+  const day = wanted > next ? wanted : next;
+  return day > today ? today : day;
 }
 
 /**
@@ -483,7 +486,7 @@ export function settlementsOf(plan: ShopPlan, history: History, now = new Date()
     let owe = credit.owe;
     for (const x of credit.settledLater ?? []) {
       owe = round2(owe - x.amt);
-      const day = dayAfter(date, x.afterDays, plan.timeZone, now);
+      const day = dayAfterBill(date, x.daysBack, plan.timeZone, now);
       const planned = x.time ?? '10:00';
       out.push({
         kind: credit.kind,
