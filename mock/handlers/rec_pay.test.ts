@@ -154,6 +154,32 @@ describe("settling the demo corporation's saved sales and purchases", () => {
     expect([RecPayStandIn.partner(zhang)!.cur_amt, RecPayStandIn.balance(2, shop)]).toEqual([debt, cash]);
   });
 
+  it("money collected from a history sale's own detail lowers it everywhere too", async () => {
+    const [sale] = await openOf('/v1/bill/sale/query/list', zhang);
+    const { id, owe_amt: owed } = sale!;
+    const debt = RecPayStandIn.partner(zhang)!.cur_amt;
+    const collected = await call('/v1/bill/receipt/create/frombill', {
+      from_bill_id: id,
+      from_bill_type: 1,
+      company_id: zhang,
+      acct_id: 2,
+      amt: 5,
+      preferential_amt: 0,
+      prepaid_amt: 0,
+      operator_id: 10002,
+      bill_date: '2026-12-20',
+    });
+    expect(collected.code).toBe('00000');
+    expect(((await call('/v1/bill/sale/query/detail', { id })).data['base'] as Bill).owe_amt).toBe(
+      less(owed, 5),
+    );
+    expect((await openOf('/v1/bill/sale/query/list', zhang)).find((b) => b.id === id)?.owe_amt).toBe(
+      less(owed, 5),
+    );
+    expect(salesOf(RecPayStandIn.corp).find((b) => b.base['id'] === id)?.base['owe_amt']).toBe(less(owed, 5));
+    expect(RecPayStandIn.partner(zhang)!.cur_amt).toBe(less(debt, 5));
+  });
+
   it('a payment lowers the purchase on its detail and the debt to the supplier', async () => {
     const [pur] = await openOf('/v1/bill/pur/query/list', huanan);
     const { id, shop_id: shop, owe_amt: owed } = pur!;
