@@ -29,7 +29,7 @@ describe('the seeded bills of the demo corporations', () => {
     // The record carries the debt the bills left when made; the seeded receipts and payments settle
     // part of it afterwards (the stand-in moves the record by them when it seeds its state).
     for (const x of seedSettlements())
-      owed.set(x.party + x.corp * 1e6, (owed.get(x.party + x.corp * 1e6) ?? 0) + cents(x.amt));
+      owed.set(x.party + x.corp * 1e6, (owed.get(x.party + x.corp * 1e6) ?? 0) + cents(x.amt + x.discount));
     for (const bill of [...sales(), ...purchases()]) {
       const b = base(bill);
       if (b['invalid_at'] !== '') continue;
@@ -213,16 +213,17 @@ describe('the receipts and payments made on bills on credit after them', () => {
   it('leave the bill owing less, keep what was paid at the sale, and count down what it owes', () => {
     const p = plan([
       { amt: 12, daysBack: 4, acct: 3 },
-      { amt: 8.5, daysBack: 1, acct: 4 },
+      { amt: 8.5, discount: 1.5, daysBack: 1, acct: 4 },
     ]);
     const history = historyOf(p, now);
     const credit = history.sale.find((b) => base(b)['owe_amt'] !== 0)!;
-    expect(base(credit)).toMatchObject({ owe_amt: 9.5, fund_pay_amt: 20.5, link_fund: true });
+    // The discount let off settles the bill as the money does.
+    expect(base(credit)).toMatchObject({ owe_amt: 8, fund_pay_amt: 22, link_fund: true });
     expect(cents(num(base(credit)['bill_pay_amt']))).toBe(cents(num(base(credit)['total_amt'])) - 3000);
     const got = settlementsOf(p, history, now);
-    expect(got.map((x) => [x.billId, x.amt, x.acct.name, x.oweAfter])).toEqual([
-      [base(credit)['id'], 12, '现金', 18],
-      [base(credit)['id'], 8.5, '银行', 9.5],
+    expect(got.map((x) => [x.billId, x.amt, x.discount, x.acct.name, x.oweAfter])).toEqual([
+      [base(credit)['id'], 12, 0, '现金', 18],
+      [base(credit)['id'], 8.5, 1.5, '银行', 8],
     ]);
   });
 });

@@ -144,7 +144,7 @@ function wholesalerPlan(): ShopPlan {
         when: { lastMonthDay: 12 },
         settledLater: [
           { amt: 30, daysBack: 20, acct: 2, time: '16:20' },
-          { amt: 20, daysBack: 9, acct: 3, time: '11:05', remark: '转账' },
+          { amt: 19.5, discount: 0.5, daysBack: 9, acct: 3, time: '11:05', remark: '转账 抹零' },
         ],
       },
       {
@@ -163,7 +163,7 @@ function wholesalerPlan(): ShopPlan {
         operator: OWNER,
         shop: 2,
         when: { daysBack: 5 },
-        settledLater: [{ amt: 200, daysBack: 3, acct: 3, time: '14:30', remark: '货款' }],
+        settledLater: [{ amt: 196, discount: 4, daysBack: 3, acct: 3, time: '14:30', remark: '货款 抹零' }],
       },
       {
         kind: 'pur',

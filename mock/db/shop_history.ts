@@ -54,10 +54,17 @@ export interface Credit {
   /**
    * Money the party paid (or was paid) on the bill afterwards, oldest first, each by a receipt or
    * payment of its own: `daysBack` days before today (the day after the bill at the earliest), into
-   * or out of account `acct`. The bill keeps what was paid at the sale and owes that much less;
-   * `owe` is what it owed then.
+   * or out of account `acct`, with a `discount` let off besides the money. The bill keeps what was
+   * paid at the sale and owes both that much less; `owe` is what it owed then.
    */
-  settledLater?: { amt: number; daysBack: number; acct: number; time?: string; remark?: string }[];
+  settledLater?: {
+    amt: number;
+    discount?: number;
+    daysBack: number;
+    acct: number;
+    time?: string;
+    remark?: string;
+  }[];
 }
 
 /** A receipt or payment made on a bill on credit after the bill (see `Credit.settledLater`). */
@@ -70,7 +77,9 @@ export interface Settlement {
   /** "yyyy-MM-dd" and "HH:mm:ss" in the corporation's time zone */
   day: string;
   time: string;
+  /** the money paid, and the discount let off besides it */
   amt: number;
+  discount: number;
   acct: { id: number; name: string };
   remark: string;
   /** what the bill owes right after it */
@@ -423,7 +432,7 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
     invoiced: false,
     shipping: 'INITIAL',
     deposit: 0,
-    settledLater: round2((credit.settledLater ?? []).reduce((sum, x) => sum + x.amt, 0)),
+    settledLater: round2((credit.settledLater ?? []).reduce((sum, x) => sum + x.amt + (x.discount ?? 0), 0)),
   });
 }
 
@@ -485,7 +494,7 @@ export function settlementsOf(plan: ShopPlan, history: History, now = new Date()
     const date = String((bill['base'] as { bill_date: string }).bill_date);
     let owe = credit.owe;
     for (const x of credit.settledLater ?? []) {
-      owe = round2(owe - x.amt);
+      owe = round2(owe - x.amt - (x.discount ?? 0));
       const day = dayAfterBill(date, x.daysBack, plan.timeZone, now);
       const planned = x.time ?? '10:00';
       out.push({
@@ -500,6 +509,7 @@ export function settlementsOf(plan: ShopPlan, history: History, now = new Date()
             ? timeToday(planned, 0, 1, plan.timeZone, now)
             : `${planned}:00`,
         amt: x.amt,
+        discount: x.discount ?? 0,
         acct: plan.accounts.find((a) => a.id === x.acct) ?? plan.accounts[0]!,
         remark: x.remark ?? '',
         oweAfter: owe,

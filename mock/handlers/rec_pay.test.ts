@@ -229,14 +229,18 @@ describe('the receipts and payments the demo corporation made on its bills on cr
   it('are listed newest first, each with its partner, and leave the debts their bills still owe', async () => {
     const receipts = await listOf('receipt');
     const payments = await listOf('payment');
-    expect(receipts.map((r) => [r.company_name, r.total_amt])).toEqual([
-      ['张记便利店', 20],
-      ['张记便利店', 20],
-      ['张记便利店', 30],
+    // The money paid on each, and the odd amount let off on two of them.
+    type WithDiscount = Listed & { preferential_amt: number };
+    const money = (list: Listed[]) =>
+      list.map((r) => [r.company_name, r.total_amt, (r as WithDiscount).preferential_amt]);
+    expect(money(receipts)).toEqual([
+      ['张记便利店', 20, 0],
+      ['张记便利店', 19.5, 0.5],
+      ['张记便利店', 30, 0],
     ]);
-    expect(payments.map((r) => [r.company_name, r.total_amt])).toEqual([
-      ['华南饮料批发', 200],
-      ['华南饮料批发', 100],
+    expect(money(payments)).toEqual([
+      ['华南饮料批发', 196, 4],
+      ['华南饮料批发', 100, 0],
     ]);
     for (const list of [receipts, payments]) {
       const days = list.map((r) => r.bill_date);
@@ -250,9 +254,10 @@ describe('the receipts and payments the demo corporation made on its bills on cr
       debt,
     );
     expect([RecPayStandIn.partner(3)!.cur_amt, RecPayStandIn.partner(5)!.cur_amt]).toEqual([80, 500]);
-    // Cash and the bank account moved by what went in and out: 1200 + 30 − 100, 300 + 20, 58000 + 20 − 200.
+    // Cash and the bank account moved by the money that went in and out, the discounts not:
+    // 1200 + 30 − 100, 300 + 20, 58000 + 19.5 − 196.
     expect([RecPayStandIn.balance(2, 2), RecPayStandIn.balance(2, 3), RecPayStandIn.balance(3, 2)]).toEqual([
-      1130, 320, 57820,
+      1130, 320, 57823.5,
     ]);
   });
 
@@ -276,11 +281,11 @@ describe('the receipts and payments the demo corporation made on its bills on cr
     expect(records.map((r) => r.code)).toContain(latest!.code);
     const flows = flowsOf(RecPayStandIn.corp).filter((f) => /^(SKD|FKD)/.test(f.code));
     expect(flows.map((f) => [f.amt_type, f.amt]).sort()).toEqual([
-      [1, 20],
+      [1, 19.5],
       [1, 20],
       [1, 30],
       [2, 100],
-      [2, 200],
+      [2, 196],
     ]);
   });
 });

@@ -100,7 +100,7 @@ function seededFunds(): FundBill[] {
         shop_id: x.shop,
         type: kind === 'receipt' ? 1 : 2,
         total_amt: x.amt,
-        preferential_amt: 0,
+        preferential_amt: x.discount,
         prepaid_amt: 0,
         pay_bill: 0,
         pictures: '',
@@ -112,7 +112,8 @@ function seededFunds(): FundBill[] {
       items: [
         { id: id * 10, acct_id: x.acct.id, acct_name: x.acct.name, account_type: 1, amt: x.amt, remark: '' },
       ],
-      bill_bases: [{ bill_id: x.billId, amt: x.amt, remark: '', type: '' }],
+      // The bill is settled by the money and the discount together.
+      bill_bases: [{ bill_id: x.billId, amt: cents(x.amt + x.discount), remark: '', type: '' }],
       after: { [x.billId]: x.oweAfter },
     };
   });
@@ -125,7 +126,7 @@ function seededFunds(): FundBill[] {
 export function withSettledHistory(shop: DemoShop): DemoShop {
   for (const x of demoSettlements()) {
     const c = shop.master.companies.find((p) => p.corp_id === x.corp && p.id === x.party);
-    if (c !== undefined) c.cur_amt = cents(c.cur_amt - x.amt);
+    if (c !== undefined) c.cur_amt = cents(c.cur_amt - x.amt - x.discount);
     const a = shop.master.accounts.find((p) => p.corp_id === x.corp && p.account_id === x.acct.id);
     if (a !== undefined)
       a.balances[x.shop] = cents((a.balances[x.shop] ?? 0) + (x.kind === 'sale' ? x.amt : -x.amt));
