@@ -250,18 +250,28 @@ function histories(): History[] {
   return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].map((plan) => historyOf(plan, now));
 }
 
+/** The settlements made last, with the minute of the server's clock they were made at. */
+let lastSettlements: { minute: number; list: readonly (Settlement & { corp: number })[] } | null = null;
+
 /**
  * The receipts and payments every corporation made on its bills on credit after them, with the
  * corporation, oldest first: the bills carry them in their debts, the partners' debts and the
  * accounts' balances are to be moved by them.
  */
-export function seedSettlements(): (Settlement & { corp: number })[] {
+export function seedSettlements(): readonly Readonly<Settlement & { corp: number }>[] {
   const now = SignInStandIn.now();
-  return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].flatMap((plan) =>
-    plan.credits.some((c) => (c.settledLater ?? []).length > 0)
-      ? settlementsOf(plan, historyOf(plan, now), now).map((x) => ({ ...x, corp: plan.corpId }))
-      : [],
-  );
+  // Made once per minute of the server's clock (their days depend on nothing else): every reset
+  // of the stand-in reads them twice, and each making runs a corporation's whole history.
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (lastSettlements?.minute !== minute) {
+    const list = [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].flatMap((plan) =>
+      plan.credits.some((c) => (c.settledLater ?? []).length > 0)
+        ? settlementsOf(plan, historyOf(plan, now), now).map((x) => ({ ...x, corp: plan.corpId }))
+        : [],
+    );
+    lastSettlements = { minute, list: deepFreeze(list) };
+  }
+  return lastSettlements.list;
 }
 
 /** The sales and sales returns of every corporation. */
