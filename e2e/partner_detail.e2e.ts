@@ -55,7 +55,7 @@ for (const lang of ['zh', 'en'] as const) {
       t('当前积分', 'Current points'),
     ])
       await expect(detail).toContainText(text);
-    await expect(page.getByTestId('detail-owe')).toContainText('150.00');
+    await expect(page.getByTestId('detail-owe')).toContainText('80.00');
     await expect(page.getByTestId('detail-phone')).toContainText('137******01');
     await settledShot(page, `partner_detail_customer_${lang}`);
 
@@ -65,9 +65,9 @@ for (const lang of ['zh', 'en'] as const) {
     await expect.poll(() => sentBodies(page, '/v1/corporation/shop/list')).toHaveLength(1);
     const statement = page.locator('.nav-entry:not([aria-hidden])').last();
     await expect(statement).toContainText(t('客户对账明细', 'Customer statement details'));
-    // The totals name their currency in the label: "累计欠款 (¥)" over "150.00".
+    // The totals name their currency in the label: "累计欠款 (¥)" over "80.00".
     await expect(statement).toContainText('(¥)');
-    await expect(statement).toContainText('150.00');
+    await expect(statement).toContainText('80.00');
     await statement.getByRole('button', { name: 'back' }).first().click();
     await expect(page.getByTestId('detail-name')).toBeVisible();
 
@@ -106,7 +106,7 @@ for (const lang of ['zh', 'en'] as const) {
 
     // The debt, set as the editor's debt row does it.
     await page.getByTestId('open-customer-debt').click();
-    await page.getByTestId('bonus-owe-input').locator('input').fill('88.5');
+    await page.getByTestId('bonus-owe-input').locator('input').fill('18.5');
     await settledShot(page, `partner_debt_sheet_${lang}`);
     await page
       .getByTestId('bonus-owe-sheet')
@@ -114,11 +114,11 @@ for (const lang of ['zh', 'en'] as const) {
       .locator('..')
       .getByText(t('保存', 'Save'))
       .click();
-    await expect(page.getByTestId('dev-result')).toHaveText('saved=88.5');
+    await expect(page.getByTestId('dev-result')).toHaveText('saved=18.5');
     const update = (await sentBodies(page, '/v1/baseinfo/customer/update')).at(-1)!;
-    expect(update['amt_change']).toEqual({ change_value: -61.5, real_value: 88.5 });
+    expect(update['amt_change']).toEqual({ change_value: -61.5, real_value: 18.5 });
     await page.getByTestId('open-customer-detail').click();
-    await expect(page.getByTestId('detail-owe')).toContainText('88.50');
+    await expect(page.getByTestId('detail-owe')).toContainText('18.50');
   });
 
   test(`a supplier's detail and its debt (${lang})`, async ({ page }) => {
@@ -133,17 +133,17 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `partner_detail_supplier_${lang}`);
     await back(page);
     await page.getByTestId('open-supplier-debt').click();
-    await page.getByTestId('bonus-owe-input').locator('input').fill('700');
+    await page.getByTestId('bonus-owe-input').locator('input').fill('400');
     await page
       .getByTestId('bonus-owe-sheet')
       .locator('..')
       .locator('..')
       .getByText(t('保存', 'Save'))
       .click();
-    await expect(page.getByTestId('dev-result')).toHaveText('saved=700');
+    await expect(page.getByTestId('dev-result')).toHaveText('saved=400');
     expect((await sentBodies(page, '/v1/baseinfo/supplier/update')).at(-1)!['amt_change']).toEqual({
       change_value: -100,
-      real_value: 700,
+      real_value: 400,
     });
   });
 }

@@ -72,7 +72,7 @@ for (const [lang, code] of [
     await expect(page.getByTestId('company-edit')).toContainText(
       lang === 'zh' ? '编辑客户' : 'Edit customer',
     );
-    await expect(page.getByTestId('edit-cur-amt')).toContainText('150.00');
+    await expect(page.getByTestId('edit-cur-amt')).toContainText('80.00');
     await shot(page, `partner_edit_existing_${lang}`);
     await page.getByTestId('edit-delivery-help').click();
     const help = page.getByRole('dialog');

@@ -49,7 +49,7 @@ test('a receipt of less than two chosen sales: the split, the result, the detail
   page,
 }) => {
   await open(page, 'zh');
-  const before = await ledger(page, [5001, 5002, 5003, 5004], 61);
+  const before = await ledger(page, [9501, 9502, 9503, 9504], 61);
   const h = page.getByTestId('harness-receipt');
   await h.getByTestId('owe-bill-row').click();
   const chooser = page.getByTestId('choose-owe-trans-page');
@@ -67,7 +67,7 @@ test('a receipt of less than two chosen sales: the split, the result, the detail
   await amount.click();
   await amount.fill('120');
   await amount.blur();
-  await expect(h.getByTestId('harness-split')).toHaveText('5001:100.00 5002:20.00');
+  await expect(h.getByTestId('harness-split')).toHaveText('9501:100.00 9502:20.00');
   await shot(page, 'rec_pay_split_zh');
   await h.getByTestId('harness-save').click();
   const result = page.getByTestId('rec-pay-result-page');
@@ -76,7 +76,7 @@ test('a receipt of less than two chosen sales: the split, the result, the detail
   await expect(result.getByTestId('result-card')).toContainText('乙客户');
   await expect(result.getByTestId('result-card')).toContainText('¥ 120.00');
   await shot(page, 'rec_pay_result_zh');
-  const after = await ledger(page, [5001, 5002, 5003, 5004], 61);
+  const after = await ledger(page, [9501, 9502, 9503, 9504], 61);
   expect(after.owe).toEqual([0, 30, 80, -30]);
   expect(after.debt).toBe(before.debt! - 120);
   expect(after.cash).toBe(before.cash + 120);
@@ -103,7 +103,7 @@ test('a receipt of less than two chosen sales: the split, the result, the detail
   await expect(page.getByText('作废成功')).toBeVisible();
   await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('已作废');
   await expect(detail.getByTestId('detail-bottom')).toHaveCount(0);
-  const voided = await ledger(page, [5001, 5002, 5003, 5004], 61);
+  const voided = await ledger(page, [9501, 9502, 9503, 9504], 61);
   expect(voided).toEqual(before);
 });
 
@@ -129,7 +129,7 @@ test("a bill's payment records from a saved receipt", async ({ page }) => {
 
 test('a supplier payment in English: two purchases, the split, result and detail', async ({ page }) => {
   await open(page, 'en');
-  const before = await ledger(page, [5011, 5012, 5013], 62);
+  const before = await ledger(page, [9511, 9512, 9513], 62);
   const h = page.getByTestId('harness-pay');
   await h.getByTestId('owe-bill-row').click();
   const chooser = page.getByTestId('choose-owe-trans-page');
@@ -143,13 +143,13 @@ test('a supplier payment in English: two purchases, the split, result and detail
   await amount.click();
   await amount.fill('400');
   await amount.blur();
-  await expect(h.getByTestId('harness-split')).toHaveText('5011:300.00 5012:100.00');
+  await expect(h.getByTestId('harness-split')).toHaveText('9511:300.00 9512:100.00');
   await shot(page, 'rec_pay_split_en');
   await h.getByTestId('harness-save').click();
   const result = page.getByTestId('rec-pay-result-page');
   await expect(result.getByTestId('result-card')).toContainText('400.00');
   await shot(page, 'rec_pay_result_en');
-  const after = await ledger(page, [5011, 5012, 5013], 62);
+  const after = await ledger(page, [9511, 9512, 9513], 62);
   expect(after.owe).toEqual([0, 50, -50]);
   expect(after.debt).toBe(before.debt! - 400);
   expect(after.cash).toBe(before.cash - 400);

@@ -14,7 +14,7 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   page,
 }) => {
   await openHome(page, 'zh');
-  const before = await ledger(page, [5001, 5002, 5003, 5004], 61);
+  const before = await ledger(page, [9501, 9502, 9503, 9504], 61);
   await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
   const editor = editorOf(page, 'receipt');
   await expect(editor.getByTestId('rec-pay-edit-save')).toBeVisible();
@@ -45,7 +45,7 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   const result = page.getByTestId('rec-pay-result-page');
   await expect(result.getByTestId('result-status')).toHaveText('开单成功');
   await expect(result.getByTestId('result-card')).toContainText('¥ 120.00');
-  const saved = await ledger(page, [5001, 5002, 5003, 5004], 61);
+  const saved = await ledger(page, [9501, 9502, 9503, 9504], 61);
   expect(saved.owe).toEqual([0, 30, 80, -30]);
   expect(saved.debt).toBe(before.debt! - 120);
   expect(saved.funds).toBe(before.funds + 1);
@@ -64,7 +64,7 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   await expect(editorOf(page, 'receipt')).toHaveCount(1);
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('110.00');
-  const changed = await ledger(page, [5001, 5002, 5003, 5004], 61);
+  const changed = await ledger(page, [9501, 9502, 9503, 9504], 61);
   expect(changed.owe).toEqual([0, 40, 80, -30]);
   expect(changed.debt).toBe(before.debt! - 110);
   expect(changed.funds).toBe(before.funds + 1);
@@ -72,7 +72,7 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
 
 test('a supplier payment in English over two purchases', async ({ page }) => {
   await openHome(page, 'en');
-  const before = await ledger(page, [5011, 5012, 5013], 62);
+  const before = await ledger(page, [9511, 9512, 9513], 62);
   // Opened as a receipt, the title switches the page to its payment editor.
   await page.getByTestId('rec-pay-home-page').getByText('Collect', { exact: true }).last().click();
   await expect(editorOf(page, 'receipt').getByTestId('rec-pay-edit-save')).toBeVisible();
@@ -92,7 +92,7 @@ test('a supplier payment in English over two purchases', async ({ page }) => {
   await editor.getByTestId('rec-pay-edit-save').click();
   const result = page.getByTestId('rec-pay-result-page');
   await expect(result.getByTestId('result-card')).toContainText('400.00');
-  const after = await ledger(page, [5011, 5012, 5013], 62);
+  const after = await ledger(page, [9511, 9512, 9513], 62);
   expect(after.owe).toEqual([0, 50, -50]);
   expect(after.debt).toBe(before.debt! - 400);
   expect(after.cash).toBe(before.cash - 400);
@@ -100,7 +100,7 @@ test('a supplier payment in English over two purchases', async ({ page }) => {
 
 test('offline at save: the receipt stays as typed, and the retry makes one bill', async ({ page }) => {
   await openHome(page, 'zh');
-  const before = await ledger(page, [5001, 5002], 61);
+  const before = await ledger(page, [9501, 9502], 61);
   await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
   const editor = editorOf(page, 'receipt');
   await choosePartner(page, editor, '乙客户');
@@ -116,12 +116,12 @@ test('offline at save: the receipt stays as typed, and the retry makes one bill'
   await expect(page.getByText(/网络/).first()).toBeVisible();
   await expect(editor.getByTestId('acct-amount').first()).toHaveValue('60.00');
   await expect(editor.getByTestId('company')).toContainText('乙客户');
-  expect((await ledger(page, [5001, 5002], 61)).funds).toBe(before.funds);
+  expect((await ledger(page, [9501, 9502], 61)).funds).toBe(before.funds);
   await page.evaluate(() => (window as unknown as { __standIn: Handles }).__standIn.faults.clear());
   await page.waitForTimeout(1100);
   await editor.getByTestId('rec-pay-edit-save').dblclick();
   await expect(page.getByTestId('rec-pay-result-page')).toBeVisible();
-  const after = await ledger(page, [5001, 5002], 61);
+  const after = await ledger(page, [9501, 9502], 61);
   expect(after.funds).toBe(before.funds + 1);
   expect(after.owe).toEqual([40, 50]);
 });

@@ -8,7 +8,7 @@ test("a receipt collected from the payer's code: the scan page saves it, the res
   page,
 }) => {
   await openHome(page, 'zh');
-  const before = await ledger(page, [5001], 61);
+  const before = await ledger(page, [9501], 61);
   await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
   const editor = editorOf(page, 'receipt');
   await choosePartner(page, editor, '乙客户');
@@ -19,7 +19,7 @@ test("a receipt collected from the payer's code: the scan page saves it, the res
   await shot(page, 'rec_pay_edit_scan_zh');
   await present(page, '134567890123456789');
   await expect(page.getByTestId('rec-pay-result-page')).toBeVisible();
-  const after = await ledger(page, [5001], 61);
+  const after = await ledger(page, [9501], 61);
   expect(after.funds).toBe(before.funds + 1);
   expect(after.owe).toEqual([0]);
   // The editor under the result is empty for the next receipt.

@@ -157,7 +157,7 @@ test('collect-all with pre-stored money, the tail of the debt and the payment co
     ).__standIn.db.state.master.companies;
     return [db.find((c) => c['id'] === 3)!['cur_amt'], db.find((c) => c['id'] === 4)!['prepaid_amt']];
   });
-  expect(books).toEqual([150, 7.7]);
+  expect(books).toEqual([80, 7.7]);
 
   // The payment code without a merchant account.
   await page.context().grantPermissions(['camera']);

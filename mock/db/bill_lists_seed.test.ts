@@ -1,8 +1,14 @@
-import { seedOtherBills, seedPurchasesToRead, seedSaleBills, seedSaleBillsToRead } from './bill_lists_seed';
+import {
+  seedOtherBills,
+  seedPurchasesToRead,
+  seedSaleBills,
+  seedSaleBillsToRead,
+  seedSettlements,
+} from './bill_lists_seed';
 import { seedDemoShop, type Row } from './demo_shop';
 import { seedPickerCatalogue } from './picker_catalogue';
 import { seedSalePagesBills } from './sale_pages_seed';
-import { dayBefore, historyOf, timeToday, todayIn, type ShopPlan } from './shop_history';
+import { dayBefore, historyOf, settlementsOf, timeToday, todayIn, type ShopPlan } from './shop_history';
 
 type Json = Record<string, unknown>;
 const base = (b: Row) => b['base'] as Json;
@@ -17,17 +23,24 @@ const others = seedOtherBills();
 const purchases = () => [...others.pur, ...others.purReturn];
 
 describe('the seeded bills of the demo corporations', () => {
-  it('leave each party owing exactly the debt its record carries', () => {
+  it('leave each party owing exactly the debt its record carries, less what it settled since', () => {
     const state = seedDemoShop();
     const owed = new Map<number, number>();
+    // The record carries the debt the bills left when made; the seeded receipts and payments settle
+    // part of it afterwards (the stand-in moves the record by them when it seeds its state).
+    for (const x of seedSettlements())
+      owed.set(x.party + x.corp * 1e6, (owed.get(x.party + x.corp * 1e6) ?? 0) + cents(x.amt + x.discount));
     for (const bill of [...sales(), ...purchases()]) {
       const b = base(bill);
       if (b['invalid_at'] !== '') continue;
-      const id = num(b['company_id']);
+      const id = num(b['company_id']) + num(bill['corp_id']) * 1e6;
       owed.set(id, (owed.get(id) ?? 0) + cents(num(b['owe_amt'])));
     }
     for (const c of state.master.companies.filter((x) => CORPS.includes(x.corp_id)))
-      expect([c.name, cents(c.cur_amt)]).toEqual([c.name, cents(c.init_amt) + (owed.get(c.id) ?? 0)]);
+      expect([c.name, cents(c.cur_amt)]).toEqual([
+        c.name,
+        cents(c.init_amt) + (owed.get(c.id + c.corp_id * 1e6) ?? 0),
+      ]);
     // Some do owe: each corporation has debts to show.
     for (const corp of CORPS)
       expect(state.master.companies.some((c) => c.corp_id === corp && c.cur_amt > 0)).toBe(true);
@@ -41,7 +54,11 @@ describe('the seeded bills of the demo corporations', () => {
           expect(cents(num(line['qty']) * num(line['prc']))).toBe(cents(num(line['amt'])));
         const total = items(bill).reduce((s, l) => s + cents(num(l['amt'])), 0);
         expect(cents(num(b['total_amt']))).toBe(total);
-        if (settled) expect(cents(num(b['pay_amt'])) + cents(num(b['owe_amt']))).toBe(total);
+        // What was paid later on a bill on credit is its fund money, beside what was paid at the sale.
+        if (settled)
+          expect(
+            cents(num(b['pay_amt'])) + cents(num(b['owe_amt'])) + cents(num(b['fund_pay_amt'] ?? 0)),
+          ).toBe(total);
         // A return gives back: its amounts are negative, as the sale editor saves one.
         if (b['type'] === 2) expect(total).toBeLessThan(0);
       });
@@ -149,6 +166,65 @@ describe('dates of the history in the corporation time zone', () => {
     // 1 March in Shanghai: last month is February, whose last day stands in for the 31st.
     expect(base(bill!)).toMatchObject({ bill_date: '2026-02-28', owe_amt: 30 });
     expect(num(base(bill!)['total_amt'])).toBeGreaterThan(30);
+  });
+});
+
+describe('the receipts and payments made on bills on credit after them', () => {
+  const plan = (settledLater: NonNullable<ShopPlan['credits'][number]['settledLater']>): ShopPlan => ({
+    corpId: 1,
+    timeZone: TZ,
+    shops: [{ id: 1, house: 1, houseName: '仓', staff: [9] }],
+    goods: [{ sku: 1, productId: 1, name: '水', spec: '', bar: '', unit: '瓶', prc: 2, cost: 1 }],
+    customers: [{ id: 5, name: '客户' }],
+    suppliers: [{ id: 6, name: '供应商' }],
+    accounts: [
+      { id: 3, name: '现金' },
+      { id: 4, name: '银行' },
+    ],
+    wholesale: false,
+    kinds: Object.fromEntries(
+      ['sale', 'return', 'pur', 'purReturn', 'sorder', 'porder', 'quote'].map((k, i) => [
+        k,
+        { count: 2, days: 10, firstId: 1000 * (i + 2) },
+      ]),
+    ) as ShopPlan['kinds'],
+    seed: 1,
+    credits: [{ kind: 'sale', party: 5, owe: 30, operator: 9, shop: 1, when: { daysBack: 5 }, settledLater }],
+    today: [],
+    remarks: [''],
+  });
+  // 05:20 on 28 December in Shanghai: the bill on credit is of the 23rd.
+  const now = new Date('2026-12-27T21:20:00Z');
+
+  it.each<[string, { amt: number; daysBack: number; acct: number; time?: string }[], [string, string][]]>([
+    ['on the days asked', [{ amt: 10, daysBack: 3, acct: 3 }], [['2026-12-25', '10:00:00']]],
+    ['not before the day after the bill', [{ amt: 10, daysBack: 9, acct: 3 }], [['2026-12-24', '10:00:00']]],
+    [
+      "today's not later than now",
+      [{ amt: 10, daysBack: 0, acct: 4, time: '09:30' }],
+      [['2026-12-28', '02:40:00']],
+    ],
+  ])('are dated %s', (_name, settledLater, want) => {
+    const p = plan(settledLater);
+    const got = settlementsOf(p, historyOf(p, now), now);
+    expect(got.map((x) => [x.day, x.time])).toEqual(want);
+  });
+
+  it('leave the bill owing less, keep what was paid at the sale, and count down what it owes', () => {
+    const p = plan([
+      { amt: 12, daysBack: 4, acct: 3 },
+      { amt: 8.5, discount: 1.5, daysBack: 1, acct: 4 },
+    ]);
+    const history = historyOf(p, now);
+    const credit = history.sale.find((b) => base(b)['owe_amt'] !== 0)!;
+    // The discount let off settles the bill as the money does.
+    expect(base(credit)).toMatchObject({ owe_amt: 8, fund_pay_amt: 22, link_fund: true });
+    expect(cents(num(base(credit)['bill_pay_amt']))).toBe(cents(num(base(credit)['total_amt'])) - 3000);
+    const got = settlementsOf(p, history, now);
+    expect(got.map((x) => [x.billId, x.amt, x.discount, x.acct.name, x.oweAfter])).toEqual([
+      [base(credit)['id'], 12, 0, '现金', 18],
+      [base(credit)['id'], 8.5, 1.5, '银行', 8],
+    ]);
   });
 });
 

@@ -9,7 +9,14 @@ import { cornerShopPlan } from './corner_shop';
 import { DEMO_TIME_ZONE, type Row } from './demo_shop';
 import { hardwareShopPlan } from './hardware_shop';
 import { SignInStandIn } from '../sign_in_stand_in';
-import { historyOf, type Goods, type History, type ShopPlan } from './shop_history';
+import {
+  historyOf,
+  settlementsOf,
+  type Goods,
+  type History,
+  type Settlement,
+  type ShopPlan,
+} from './shop_history';
 
 const CORP = 2002;
 const OWNER = 10002;
@@ -89,8 +96,9 @@ const [COLA, WATER, CHIPS, TOMATO, TEA, TISSUE, DETERGENT] = [0, 1, 2, 3, 4, 5, 
 
 /**
  * 演示商贸: the owner and 小王 sell in both shops, the cashier 小李 at the counter of the main shop.
- * 张记便利店 owes 150 on two sales (one of last month, by 小王), 华南饮料批发 is owed 800 on two
- * purchases; the others settled. Today's sales with the whole sale of this morning in
+ * 张记便利店 bought 150 on credit in two sales (one of last month, by 小王) and has paid 70 of it since
+ * in three receipts; 华南饮料批发 sold 800 on credit in two purchases and has been paid 300 of it in
+ * two payments; the others settled. Today's sales with the whole sale of this morning in
  * `sale_pages_seed.ts` (126.00) come to 1,286.50, the figure the home page shows.
  */
 function wholesalerPlan(): ShopPlan {
@@ -127,10 +135,45 @@ function wholesalerPlan(): ShopPlan {
     },
     seed: 11,
     credits: [
-      { kind: 'sale', party: 3, owe: 100, operator: STAFF, shop: 2, when: { lastMonthDay: 12 } },
-      { kind: 'sale', party: 3, owe: 50, operator: OWNER, shop: 3, when: { daysBack: 6 } },
-      { kind: 'pur', party: 5, owe: 500, operator: OWNER, shop: 2, when: { daysBack: 5 } },
-      { kind: 'pur', party: 5, owe: 300, operator: OWNER, shop: 2, when: { lastMonthDay: 20 } },
+      {
+        kind: 'sale',
+        party: 3,
+        owe: 100,
+        operator: STAFF,
+        shop: 2,
+        when: { lastMonthDay: 12 },
+        settledLater: [
+          { amt: 30, daysBack: 20, acct: 2, time: '16:20' },
+          { amt: 19.5, discount: 0.5, daysBack: 9, acct: 3, time: '11:05', remark: '转账 抹零' },
+        ],
+      },
+      {
+        kind: 'sale',
+        party: 3,
+        owe: 50,
+        operator: OWNER,
+        shop: 3,
+        when: { daysBack: 6 },
+        settledLater: [{ amt: 20, daysBack: 2, acct: 2, time: '17:40' }],
+      },
+      {
+        kind: 'pur',
+        party: 5,
+        owe: 500,
+        operator: OWNER,
+        shop: 2,
+        when: { daysBack: 5 },
+        settledLater: [{ amt: 196, discount: 4, daysBack: 3, acct: 3, time: '14:30', remark: '货款 抹零' }],
+      },
+      {
+        kind: 'pur',
+        party: 5,
+        owe: 300,
+        operator: OWNER,
+        shop: 2,
+        when: { lastMonthDay: 20 },
+        settledLater: [{ amt: 100, daysBack: 15, acct: 2, time: '09:50' }],
+      },
     ],
     today: [
       {
@@ -205,6 +248,30 @@ function wholesalerPlan(): ShopPlan {
 function histories(): History[] {
   const now = SignInStandIn.now();
   return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].map((plan) => historyOf(plan, now));
+}
+
+/** The settlements made last, with the minute of the server's clock they were made at. */
+let lastSettlements: { minute: number; list: readonly (Settlement & { corp: number })[] } | null = null;
+
+/**
+ * The receipts and payments every corporation made on its bills on credit after them, with the
+ * corporation, oldest first: the bills carry them in their debts, the partners' debts and the
+ * accounts' balances are to be moved by them.
+ */
+export function seedSettlements(): readonly Readonly<Settlement & { corp: number }>[] {
+  const now = SignInStandIn.now();
+  // Made once per minute of the server's clock (their days depend on nothing else): every reset
+  // of the stand-in reads them twice, and each making runs a corporation's whole history.
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (lastSettlements?.minute !== minute) {
+    const list = [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].flatMap((plan) =>
+      plan.credits.some((c) => (c.settledLater ?? []).length > 0)
+        ? settlementsOf(plan, historyOf(plan, now), now).map((x) => ({ ...x, corp: plan.corpId }))
+        : [],
+    );
+    lastSettlements = { minute, list: deepFreeze(list) };
+  }
+  return lastSettlements.list;
 }
 
 /** The sales and sales returns of every corporation. */

@@ -174,6 +174,8 @@ export function seedMasterData(): MasterData {
     ],
     companies: [
       company(2, 1, '零售客户', { is_sys: 1 }),
+      // What the bills on credit left owing when made; the seeded receipts and payments on them
+      // lower these two debts and move the accounts below (see `seedSettlements`).
       company(3, 1, '张记便利店', { phone: '13700000001', link_man: '张老板', cur_amt: 150 }),
       // Owes the rest of yesterday's sale (50) less what its return is still to get back (5).
       company(4, 1, '李氏超市', { phone: '13700000002', link_man: '李经理', price_level_id: 2, cur_amt: 45 }),

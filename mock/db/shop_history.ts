@@ -51,6 +51,39 @@ export interface Credit {
   /** a number of days before today, or a day of the month before this one */
   when: { daysBack: number } | { lastMonthDay: number };
   remark?: string;
+  /**
+   * Money the party paid (or was paid) on the bill afterwards, oldest first, each by a receipt or
+   * payment of its own: `daysBack` days before today (the day after the bill at the earliest), into
+   * or out of account `acct`, with a `discount` let off besides the money. The bill keeps what was
+   * paid at the sale and owes both that much less; `owe` is what it owed then.
+   */
+  settledLater?: {
+    amt: number;
+    discount?: number;
+    daysBack: number;
+    acct: number;
+    time?: string;
+    remark?: string;
+  }[];
+}
+
+/** A receipt or payment made on a bill on credit after the bill (see `Credit.settledLater`). */
+export interface Settlement {
+  kind: 'sale' | 'pur';
+  billId: number;
+  party: number;
+  shop: number;
+  operator: number;
+  /** "yyyy-MM-dd" and "HH:mm:ss" in the corporation's time zone */
+  day: string;
+  time: string;
+  /** the money paid, and the discount let off besides it */
+  amt: number;
+  discount: number;
+  acct: { id: number; name: string };
+  remark: string;
+  /** what the bill owes right after it */
+  oweAfter: number;
 }
 
 /** One of today's sales, line by line: goods index, quantity, unit index (0 the main unit). */
@@ -267,12 +300,15 @@ interface Head {
   invoiced: boolean;
   shipping: string;
   deposit: number;
+  /** paid on the bill after it was made (it owes that much less than `owe`) */
+  settledLater?: number;
 }
 
 function bill(plan: ShopPlan, h: Head): Row {
   const total = sumOf(h.items);
   const paid = round2(total - h.owe);
   const orderLike = h.kind === 'sorder' || h.kind === 'porder' || h.kind === 'quote';
+  const later = h.settledLater ?? 0;
   return {
     corp_id: plan.corpId,
     base: {
@@ -306,6 +342,8 @@ function bill(plan: ShopPlan, h: Head): Row {
       invoice_status: h.invoiced ? 1 : 0,
       status: 1,
       invalid_at: h.voided ? `${h.date} 18:00:00` : '',
+      // What later receipts or payments settled: the bill owes less and is linked to them.
+      ...(later === 0 ? {} : { owe_amt: round2(h.owe - later), fund_pay_amt: later, link_fund: true }),
     },
     items: h.items,
   };
@@ -394,6 +432,7 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
     invoiced: false,
     shipping: 'INITIAL',
     deposit: 0,
+    settledLater: round2((credit.settledLater ?? []).reduce((sum, x) => sum + x.amt + (x.discount ?? 0), 0)),
   });
 }
 
@@ -422,6 +461,64 @@ function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
   });
 }
 
+/** The ids of the bills on credit, in the plan's order: after the generated bills of their kind. */
+function creditIds(plan: ShopPlan): number[] {
+  const taken: Partial<Record<HistoryKind, number>> = {};
+  return plan.credits.map((credit) => {
+    const n = taken[credit.kind] ?? 0;
+    taken[credit.kind] = n + 1;
+    return plan.kinds[credit.kind].firstId + plan.kinds[credit.kind].count + n;
+  });
+}
+
+/** `back` days before today, but after the bill's day `billDay` ("yyyy-MM-dd"), and today at the latest. */
+function dayAfterBill(billDay: string, back: number, timeZone: string, now: Date): string {
+  const [y, m, d] = billDay.split('-').map(Number) as [number, number, number];
+  const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+  const wanted = dayBefore(back, timeZone, now);
+  const today = todayIn(timeZone, now);
+  const day = wanted > next ? wanted : next;
+  return day > today ? today : day;
+}
+
+/**
+ * The receipts and payments made on the history's bills on credit after them, oldest first: what a
+ * ledger of receipts and payments holds of the history, with the bills' `owe_amt` already lowered.
+ */
+export function settlementsOf(plan: ShopPlan, history: History, now = new Date()): Settlement[] {
+  const ids = creditIds(plan);
+  const out: Settlement[] = [];
+  plan.credits.forEach((credit, n) => {
+    const bill = history[credit.kind].find((b) => (b['base'] as { id: number }).id === ids[n]);
+    if (bill === undefined) return;
+    const date = String((bill['base'] as { bill_date: string }).bill_date);
+    let owe = credit.owe;
+    for (const x of credit.settledLater ?? []) {
+      owe = round2(owe - x.amt - (x.discount ?? 0));
+      const day = dayAfterBill(date, x.daysBack, plan.timeZone, now);
+      const planned = x.time ?? '10:00';
+      out.push({
+        kind: credit.kind,
+        billId: ids[n]!,
+        party: credit.party,
+        shop: credit.shop,
+        operator: credit.operator,
+        day,
+        time:
+          day === todayIn(plan.timeZone, now)
+            ? timeToday(planned, 0, 1, plan.timeZone, now)
+            : `${planned}:00`,
+        amt: x.amt,
+        discount: x.discount ?? 0,
+        acct: plan.accounts.find((a) => a.id === x.acct) ?? plan.accounts[0]!,
+        remark: x.remark ?? '',
+        oweAfter: owe,
+      });
+    }
+  });
+  return out.sort((a, b) => `${a.day} ${a.time}`.localeCompare(`${b.day} ${b.time}`));
+}
+
 /** The corporation's history: every kind of bill, newest first within the generated ones. */
 export function historyOf(plan: ShopPlan, now = new Date()): History {
   const c: Ctx = { plan, rnd: generator(plan.seed), now };
@@ -429,7 +526,8 @@ export function historyOf(plan: ShopPlan, now = new Date()): History {
   const out = Object.fromEntries(kinds.map((k) => [k, generated(c, k)])) as History;
   // Bills on credit and today's sales take the ids after the generated ones of their kind.
   const next = (k: HistoryKind) => plan.kinds[k].firstId + out[k].length;
-  for (const credit of plan.credits) out[credit.kind].push(creditBill(c, credit, next(credit.kind)));
+  const ids = creditIds(plan);
+  plan.credits.forEach((credit, n) => out[credit.kind].push(creditBill(c, credit, ids[n]!)));
   plan.today.forEach((t, i) => {
     const kind = t.isReturn === true ? 'return' : 'sale';
     out[kind].push(todayBill(c, t, i, next(kind)));

@@ -13,31 +13,36 @@ import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import type { JsonMap } from '../routes';
 import { int } from './common';
+import { withSettled, type SettledKind } from './settled_since';
 
 export interface SavedBill {
   base: JsonMap;
   items: JsonMap[];
 }
 
-function byId(corp: number, rows: readonly JsonMap[]): SavedBill[] {
+function byId(corp: number, rows: readonly JsonMap[], kind: SettledKind, seeded: number): SavedBill[] {
   const out = new Map<number, SavedBill>();
-  for (const bill of rows) {
-    if (bill['corp_id'] !== corp) continue;
-    const base = (bill['base'] ?? {}) as JsonMap;
+  rows.forEach((bill, n) => {
+    if (bill['corp_id'] !== corp) return;
+    const saved = (bill['base'] ?? {}) as JsonMap;
+    // The first `seeded` rows are the history's own copies: what was settled on them since is laid over.
+    const base = n < seeded ? withSettled(corp, kind, saved) : saved;
     const items = Array.isArray(bill['items']) ? (bill['items'] as JsonMap[]) : [];
     out.set(int(base['id']), { base, items });
-  }
+  });
   return [...out.values()];
 }
 
 /** The corporation's sales and sales returns. */
 export function salesOf(corp: number): SavedBill[] {
-  return byId(corp, [...seedSaleBills(), ...seedSalePagesBills(), ...mockDb.state.sales]);
+  const seeded = seedSaleBills();
+  return byId(corp, [...seeded, ...seedSalePagesBills(), ...mockDb.state.sales], 'sale', seeded.length);
 }
 
 /** The corporation's purchases. */
 export function purchasesOf(corp: number): SavedBill[] {
-  return byId(corp, seedOtherBills().pur);
+  const seeded = seedOtherBills().pur;
+  return byId(corp, seeded, 'pur', seeded.length);
 }
 
 /**
@@ -45,10 +50,12 @@ export function purchasesOf(corp: number): SavedBill[] {
  * are shared between calls and frozen (see `seedSaleBillsToRead`).
  */
 export function salesToRead(corp: number): SavedBill[] {
-  return byId(corp, [...seedSaleBillsToRead(), ...seedSalePagesBills(), ...mockDb.state.sales]);
+  const seeded = seedSaleBillsToRead();
+  return byId(corp, [...seeded, ...seedSalePagesBills(), ...mockDb.state.sales], 'sale', seeded.length);
 }
 
 /** The corporation's purchases for a reader that changes none of them. */
 export function purchasesToRead(corp: number): SavedBill[] {
-  return byId(corp, seedPurchasesToRead());
+  const seeded = seedPurchasesToRead();
+  return byId(corp, seeded, 'pur', seeded.length);
 }

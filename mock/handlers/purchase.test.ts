@@ -4,7 +4,7 @@ import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/ki
 import { BillType } from '@/common/config_center/shared_enums';
 import { StandIn, useStandIn } from '@mock/node';
 
-/** A purchase for 华南饮料批发 (debt 800) into the main warehouse of shop 2, cash (balance 1200). */
+/** A purchase for 华南饮料批发 (debt 500) into the main warehouse of shop 2, cash (balance 1130). */
 const head = (over: Record<string, unknown> = {}) => ({
   id: 0,
   type: 'PUR',
@@ -135,7 +135,7 @@ describe('the purchase ledger of the stand-in', () => {
     const first = dataOf(await create(body(head(), ITEMS, 'k1')));
     const again = dataOf(await create(body(head(), ITEMS, 'k1')));
     expect(again).toEqual(first);
-    expect(debt()).toBe(1000);
+    expect(debt()).toBe(700);
     const id = first['id'] as number;
     const paid = dataOf(await pay(id, 50, 'p1'));
     expect(dataOf(await pay(id, 50, 'p1'))).toEqual(paid);
@@ -151,7 +151,7 @@ describe('the purchase ledger of the stand-in', () => {
     const cashBefore = cash();
     dataOf(await pay(id, 120));
     expect(await detail(id)).toMatchObject({ owe_amt: 80, fund_pay_amt: 120, link_fund: true });
-    expect([debt(), cash()]).toEqual([880, cashBefore - 120]);
+    expect([debt(), cash()]).toEqual([580, cashBefore - 120]);
     const records = dataOf(await outcome((e, s) => PurApi.queryPaymentFromBill(e, id, s)));
     expect(records).toMatchObject({ pay_amt: 220, deduction_amt: 0, owe_amt: 80 });
     expect(records['list']).toMatchObject([
@@ -188,7 +188,7 @@ describe('the purchase ledger of the stand-in', () => {
   ])('refuses $name and moves nothing', async ({ base, items, msg }) => {
     const cola = stock(2);
     expect(errorOf(await create(body(base, items)))).toBe(msg);
-    expect([stock(2), debt()]).toEqual([cola, 800]);
+    expect([stock(2), debt()]).toEqual([cola, 500]);
   });
 
   it('purchases from an order deduct its deposit and take its open quantities, in two parts', async () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../node';
+import { salesOf } from './corp_bills';
+import { flowsOf } from './fund_flows';
+import { entriesOf, figuresOf } from './statements';
 import { REC_PAY_PARTNERS, RecPayStandIn } from './rec_pay';
 import { ownerCaller } from './stand_in_test_kit';
 
@@ -48,7 +51,7 @@ describe('the receipts and payments stand-in', () => {
     ).map((r) => r.id);
 
   it("lists the partners' open bills and lowers them, the debt and the balance by a receipt; a void restores them", async () => {
-    expect(await unpaid('/v1/bill/sale/query/list', customer)).toEqual([5001, 5002, 5003, 5004]);
+    expect(await unpaid('/v1/bill/sale/query/list', customer)).toEqual([9501, 9502, 9503, 9504]);
     const cash = RecPayStandIn.balance(2, 2);
     const saved = await call(
       '/v1/bill/receipt/create',
@@ -57,24 +60,24 @@ describe('the receipts and payments stand-in', () => {
         customer,
         [[2, '90.00']],
         [
-          [5004, '-30.00'],
-          [5001, '100.00'],
-          [5002, '20.00'],
+          [9504, '-30.00'],
+          [9501, '100.00'],
+          [9502, '20.00'],
         ],
       ),
     );
     expect(saved.code).toBe('00000');
-    expect([owe(5001), owe(5002), owe(5004)]).toEqual([0, 30, 0]);
+    expect([owe(9501), owe(9502), owe(9504)]).toEqual([0, 30, 0]);
     expect(RecPayStandIn.partner(customer)?.cur_amt).toBe(110);
     expect(RecPayStandIn.balance(2, 2)).toBe(cash + 90);
-    expect(await unpaid('/v1/bill/sale/query/list', customer)).toEqual([5002, 5003]);
+    expect(await unpaid('/v1/bill/sale/query/list', customer)).toEqual([9502, 9503]);
     const id = saved.data['id'];
     const detail = await call('/v1/bill/receipt/query/detail', { id });
     expect((detail.data['base'] as { code: string; total_amt: number }).code).toMatch(/^SKD/);
     const fund = await call('/v1/bill/receipt/query/list/billfund', { fund_id: id });
     expect(fund.data['sum_bill_fund_amt']).toBe(90);
     expect((await call('/v1/bill/receipt/invalid', { id, operate: 1 })).code).toBe('00000');
-    expect([owe(5001), owe(5002), owe(5004), RecPayStandIn.partner(customer)?.cur_amt]).toEqual([
+    expect([owe(9501), owe(9502), owe(9504), RecPayStandIn.partner(customer)?.cur_amt]).toEqual([
       100, 50, -30, 200,
     ]);
     expect(RecPayStandIn.balance(2, 2)).toBe(cash);
@@ -83,22 +86,206 @@ describe('the receipts and payments stand-in', () => {
   it('a modify undoes the old settlement first', async () => {
     const saved = await call(
       '/v1/bill/payment/create',
-      body(2, supplier, [[2, '100.00']], [[5011, '100.00']]),
+      body(2, supplier, [[2, '100.00']], [[9511, '100.00']]),
     );
     expect(
       (await call('/v1/bill/payment/query/detail', { id: saved.data['id'] })).data['base'],
     ).toMatchObject({ code: expect.stringMatching(/^FKD/) });
-    const again = body(2, supplier, [[2, '300.00']], [[5011, '300.00']], { id: saved.data['id'] });
+    const again = body(2, supplier, [[2, '300.00']], [[9511, '300.00']], { id: saved.data['id'] });
     expect((await call('/v1/bill/payment/update', again)).code).toBe('00000');
-    expect([owe(5011), RecPayStandIn.partner(supplier)?.cur_amt]).toEqual([0, 100]);
+    expect([owe(9511), RecPayStandIn.partner(supplier)?.cur_amt]).toEqual([0, 100]);
   });
 
   it.each([
-    ['more than the bill owes', [[5001, '150.00']], 'B0701'],
-    ['a return settled with the wrong sign', [[5004, '30.00']], 'B0701'],
-    ['a bill of another partner', [[5011, '10.00']], 'B0701'],
+    ['more than the bill owes', [[9501, '150.00']], 'B0701'],
+    ['a return settled with the wrong sign', [[9504, '30.00']], 'B0701'],
+    ['a bill of another partner', [[9511, '10.00']], 'B0701'],
   ] as [string, [number, string][], string][])('refuses %s', async (_n, bases, code) => {
     expect((await call('/v1/bill/receipt/create', body(1, customer, [[2, '10.00']], bases))).code).toBe(code);
-    expect(owe(5001)).toBe(100);
+    expect(owe(9501)).toBe(100);
+  });
+});
+
+describe("settling the demo corporation's saved sales and purchases", () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  type Bill = { id: number; shop_id: number; owe_amt: number; code: string };
+  const openOf = async (path: string, company: number) =>
+    (await call(path, { company_id: company, pay_status: 'UNPAID', page_size: 10000 })).data[
+      'list'
+    ] as Bill[];
+  const zhang = 3;
+  const huanan = 5;
+  const less = (a: number, b: number) => Math.round((a - b) * 100) / 100;
+
+  it('a receipt lowers the sale on its list and detail, the debt and the balance; a void gives them back', async () => {
+    const [sale] = await openOf('/v1/bill/sale/query/list', zhang);
+    expect(sale).toBeDefined();
+    const { id, shop_id: shop, owe_amt: owed } = sale!;
+    const debt = RecPayStandIn.partner(zhang)!.cur_amt;
+    const cash = RecPayStandIn.balance(2, shop);
+    const saved = await call(
+      '/v1/bill/receipt/create',
+      body(1, zhang, [[2, '10.00']], [[id, '10.00']], { shop_id: shop }),
+    );
+    expect(saved.code).toBe('00000');
+    const detail = async () => (await call('/v1/bill/sale/query/detail', { id })).data['base'] as Bill;
+    const listed = async () => (await openOf('/v1/bill/sale/query/list', zhang)).find((b) => b.id === id);
+    expect((await detail()).owe_amt).toBe(less(owed, 10));
+    expect((await listed())?.owe_amt).toBe(less(owed, 10));
+    expect(RecPayStandIn.partner(zhang)!.cur_amt).toBe(less(debt, 10));
+    expect(RecPayStandIn.balance(2, shop)).toBe(cash + 10);
+    // The figures' own copies of the history carry the settlement too.
+    expect(salesOf(RecPayStandIn.corp).find((b) => b.base['id'] === id)?.base['owe_amt']).toBe(
+      less(owed, 10),
+    );
+    const records = (await call('/v1/bill/receipt/query/list/frombill', { bill_id: id })).data['list'] as {
+      code: string;
+      bill_pay_amt: number;
+    }[];
+    const made = (await call('/v1/bill/receipt/query/detail', { id: saved.data['id'] })).data['base'] as Bill;
+    expect(records.filter((r) => r.code === made.code).map((r) => r.bill_pay_amt)).toEqual([10]);
+    // A sale with a receipt on it cannot be voided.
+    expect((await call('/v1/bill/sale/invalid', { id })).code).not.toBe('00000');
+
+    expect((await call('/v1/bill/receipt/invalid', { id: saved.data['id'], operate: 1 })).code).toBe('00000');
+    expect([(await detail()).owe_amt, (await listed())?.owe_amt]).toEqual([owed, owed]);
+    expect(salesOf(RecPayStandIn.corp).find((b) => b.base['id'] === id)?.base['owe_amt']).toBe(owed);
+    expect([RecPayStandIn.partner(zhang)!.cur_amt, RecPayStandIn.balance(2, shop)]).toEqual([debt, cash]);
+  });
+
+  it("money collected from a history sale's own detail lowers it everywhere too", async () => {
+    const [sale] = await openOf('/v1/bill/sale/query/list', zhang);
+    const { id, owe_amt: owed } = sale!;
+    const debt = RecPayStandIn.partner(zhang)!.cur_amt;
+    const collected = await call('/v1/bill/receipt/create/frombill', {
+      from_bill_id: id,
+      from_bill_type: 1,
+      company_id: zhang,
+      acct_id: 2,
+      amt: 5,
+      preferential_amt: 0,
+      prepaid_amt: 0,
+      operator_id: 10002,
+      bill_date: '2026-12-20',
+    });
+    expect(collected.code).toBe('00000');
+    expect(((await call('/v1/bill/sale/query/detail', { id })).data['base'] as Bill).owe_amt).toBe(
+      less(owed, 5),
+    );
+    expect((await openOf('/v1/bill/sale/query/list', zhang)).find((b) => b.id === id)?.owe_amt).toBe(
+      less(owed, 5),
+    );
+    expect(salesOf(RecPayStandIn.corp).find((b) => b.base['id'] === id)?.base['owe_amt']).toBe(less(owed, 5));
+    expect(RecPayStandIn.partner(zhang)!.cur_amt).toBe(less(debt, 5));
+  });
+
+  it('a payment lowers the purchase on its detail and the debt to the supplier', async () => {
+    const [pur] = await openOf('/v1/bill/pur/query/list', huanan);
+    const { id, shop_id: shop, owe_amt: owed } = pur!;
+    const debt = RecPayStandIn.partner(huanan)!.cur_amt;
+    const saved = await call(
+      '/v1/bill/payment/create',
+      body(2, huanan, [[3, '100.00']], [[id, '100.00']], { shop_id: shop }),
+    );
+    expect(saved.code).toBe('00000');
+    expect(((await call('/v1/bill/pur/query/detail', { id })).data['base'] as Bill).owe_amt).toBe(
+      less(owed, 100),
+    );
+    expect(RecPayStandIn.partner(huanan)!.cur_amt).toBe(less(debt, 100));
+    const fund = await call('/v1/bill/payment/query/list/billfund', { fund_id: saved.data['id'] });
+    expect(fund.data['bill_funds']).toMatchObject([
+      { bill_id: id, owe_amt: less(owed, 100), bill_fund_amt: 100 },
+    ]);
+  });
+
+  it.each([
+    ['a sale of another customer', 'sale', 61],
+    ['a sale settled by more than it owes', 'over', zhang],
+  ] as const)('refuses %s', async (_n, what, company) => {
+    const [sale] = await openOf('/v1/bill/sale/query/list', zhang);
+    const amt = what === 'over' ? (sale!.owe_amt + 1).toFixed(2) : '10.00';
+    const reply = await call(
+      '/v1/bill/receipt/create',
+      body(1, company, [[2, amt]], [[sale!.id, amt]], { shop_id: sale!.shop_id }),
+    );
+    expect(reply.msg).toBe(what === 'over' ? '核销金额超出欠款金额' : '核销单据不属于该往来单位');
+  });
+});
+
+describe('the receipts and payments the demo corporation made on its bills on credit', () => {
+  useStandIn();
+  const call = ownerCaller<Reply>();
+  type Listed = { id: number; code: string; bill_date: string; company_name: string; total_amt: number };
+  const listOf = async (kind: string) =>
+    (await call(`/v1/bill/${kind}/query/list`, { page_num: 1, page_size: 100 })).data['list'] as Listed[];
+  const owedOn = async (path: string, company: number) =>
+    (
+      (await call(path, { company_id: company, pay_status: 'UNPAID', page_size: 10000 })).data['list'] as {
+        owe_amt: number;
+      }[]
+    ).reduce((s, b) => Math.round((s + b.owe_amt) * 100) / 100, 0);
+
+  it('are listed newest first, each with its partner, and leave the debts their bills still owe', async () => {
+    const receipts = await listOf('receipt');
+    const payments = await listOf('payment');
+    // The money paid on each, and the odd amount let off on two of them.
+    type WithDiscount = Listed & { preferential_amt: number };
+    const money = (list: Listed[]) =>
+      list.map((r) => [r.company_name, r.total_amt, (r as WithDiscount).preferential_amt]);
+    expect(money(receipts)).toEqual([
+      ['张记便利店', 20, 0],
+      ['张记便利店', 19.5, 0.5],
+      ['张记便利店', 30, 0],
+    ]);
+    expect(money(payments)).toEqual([
+      ['华南饮料批发', 196, 4],
+      ['华南饮料批发', 100, 0],
+    ]);
+    for (const list of [receipts, payments]) {
+      const days = list.map((r) => r.bill_date);
+      expect(days).toEqual([...days].sort().reverse());
+    }
+    expect(receipts.every((r) => /^SKD\d{12}$/.test(r.code))).toBe(true);
+    // The customer owes what its open sales still owe, and its statement comes to the same.
+    const debt = RecPayStandIn.partner(3)!.cur_amt;
+    expect(await owedOn('/v1/bill/sale/query/list', 3)).toBe(debt);
+    expect(figuresOf(entriesOf(RecPayStandIn.corp, 'rec'), 3, '2000-01-01', '2999-12-31', 0).closing).toBe(
+      debt,
+    );
+    expect([RecPayStandIn.partner(3)!.cur_amt, RecPayStandIn.partner(5)!.cur_amt]).toEqual([80, 500]);
+    // Cash and the bank account moved by the money that went in and out, the discounts not:
+    // 1200 + 30 − 100, 300 + 20, 58000 + 19.5 − 196.
+    expect([RecPayStandIn.balance(2, 2), RecPayStandIn.balance(2, 3), RecPayStandIn.balance(3, 2)]).toEqual([
+      1130, 320, 57823.5,
+    ]);
+  });
+
+  it('show the bills they settled and run through the fund flows', async () => {
+    const [latest] = await listOf('receipt');
+    const fund = await call('/v1/bill/receipt/query/list/billfund', { fund_id: latest!.id });
+    const [settled] = fund.data['bill_funds'] as { bill_id: number; code: string; owe_amt: number }[];
+    const sale = (await call('/v1/bill/sale/query/detail', { id: settled!.bill_id })).data['base'] as {
+      code: string;
+      owe_amt: number;
+      bill_pay_amt: number;
+      total_amt: number;
+    };
+    expect(settled!.code).toBe(sale.code);
+    // The sale keeps what was paid at the counter and owes what the receipts left.
+    expect(sale.owe_amt).toBe(settled!.owe_amt);
+    expect(sale.bill_pay_amt).toBeLessThan(sale.total_amt - sale.owe_amt);
+    const records = (await call('/v1/bill/receipt/query/list/frombill', { bill_id: settled!.bill_id })).data[
+      'list'
+    ] as { code: string }[];
+    expect(records.map((r) => r.code)).toContain(latest!.code);
+    const flows = flowsOf(RecPayStandIn.corp).filter((f) => /^(SKD|FKD)/.test(f.code));
+    expect(flows.map((f) => [f.amt_type, f.amt]).sort()).toEqual([
+      [1, 19.5],
+      [1, 20],
+      [1, 30],
+      [2, 100],
+      [2, 196],
+    ]);
   });
 });

@@ -4,12 +4,16 @@
  * "owe_amt" and the partner's debt (and its prepaid money when used) and moves the accounts'
  * balances; a modify undoes the old bill first, a void restores the debts. Codes "SKD" and "FKD".
  */
-import type { DemoShop } from '../db/demo_shop';
+import { seedSettlements } from '../db/bill_lists_seed';
+import type { DemoShop, Row } from '../db/demo_shop';
 import type { CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
+import { ledger as purchaseLedger } from './purchase_ledger';
+import { addSettled } from './settled_since';
 
 const CORP = 2002;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -74,19 +78,76 @@ const open = (
   operator_id: OPERATOR,
 });
 
+/** The receipts and payments the demo corporation made on its history's bills on credit. */
+const demoSettlements = () => seedSettlements().filter((x) => x.corp === CORP);
+
+/** Their bills, oldest first, with the ids of a range no bill of this run reaches. */
+function seededFunds(): FundBill[] {
+  return demoSettlements().map((x, n) => {
+    const id = 8101 + n;
+    const kind: FundKind = x.kind === 'sale' ? 'receipt' : 'payment';
+    return {
+      id,
+      kind,
+      code: `${kind === 'receipt' ? 'SKD' : 'FKD'}${x.day.replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+      status: 1,
+      create_at: `${x.day} ${x.time}`,
+      base: {
+        id,
+        bill_date: x.day,
+        company_id: x.party,
+        operator_id: x.operator,
+        shop_id: x.shop,
+        type: kind === 'receipt' ? 1 : 2,
+        total_amt: x.amt,
+        preferential_amt: x.discount,
+        prepaid_amt: 0,
+        pay_bill: 0,
+        pictures: '',
+        remark: x.remark,
+        currency: 'CNY',
+        currency_symbol: '¥',
+        exchange_rate: 1,
+      },
+      items: [
+        { id: id * 10, acct_id: x.acct.id, acct_name: x.acct.name, account_type: 1, amt: x.amt, remark: '' },
+      ],
+      // The bill is settled by the money and the discount together.
+      bill_bases: [{ bill_id: x.billId, amt: cents(x.amt + x.discount), remark: '', type: '' }],
+      after: { [x.billId]: x.oweAfter },
+    };
+  });
+}
+
+/**
+ * The seeded receipts and payments moved their partners' debts and their accounts' balances as they
+ * were made; the bills they settled carry them in their own debts already (`shop_history.ts`).
+ */
+export function withSettledHistory(shop: DemoShop): DemoShop {
+  for (const x of demoSettlements()) {
+    const c = shop.master.companies.find((p) => p.corp_id === x.corp && p.id === x.party);
+    if (c !== undefined) c.cur_amt = cents(c.cur_amt - x.amt - x.discount);
+    const a = shop.master.accounts.find((p) => p.corp_id === x.corp && p.account_id === x.acct.id);
+    if (a !== undefined)
+      a.balances[x.shop] = cents((a.balances[x.shop] ?? 0) + (x.kind === 'sale' ? x.amt : -x.amt));
+  }
+  return shop;
+}
+mockDb.addSeed(withSettledHistory);
+
 function seedLedger(): Ledger {
   const { customer: c, supplier: s } = REC_PAY_PARTNERS;
   return {
     open: [
-      open(5001, 'sale', c, '2026-11-02', 100, 100),
-      open(5002, 'sale', c, '2026-11-09', 120, 50, '已付70'),
-      open(5003, 'sale', c, '2026-11-20', 80, 80),
-      open(5004, 'sale', c, '2026-11-25', -30, -30, '退货'),
-      open(5011, 'pur', s, '2026-10-15', 300, 300),
-      open(5012, 'pur', s, '2026-10-28', 200, 150, '已付50'),
-      open(5013, 'pur', s, '2026-11-03', -50, -50),
+      open(9501, 'sale', c, '2026-11-02', 100, 100),
+      open(9502, 'sale', c, '2026-11-09', 120, 50, '已付70'),
+      open(9503, 'sale', c, '2026-11-20', 80, 80),
+      open(9504, 'sale', c, '2026-11-25', -30, -30, '退货'),
+      open(9511, 'pur', s, '2026-10-15', 300, 300),
+      open(9512, 'pur', s, '2026-10-28', 200, 150, '已付50'),
+      open(9513, 'pur', s, '2026-11-03', -50, -50),
     ],
-    funds: [],
+    funds: seededFunds(),
   };
 }
 
@@ -99,6 +160,72 @@ function ledger(): Ledger {
   }
   return l;
 }
+
+/**
+ * A bill a receipt or payment can settle: one of the ledger's own, or a sale or purchase the
+ * corporation saved (this run's or the seeded history's), read and moved where the lists read it.
+ */
+interface Settleable {
+  id: number;
+  kind: Kind;
+  company_id: number;
+  shop_id: number;
+  code: string;
+  bill_date: string;
+  total_amt: number;
+  owe_amt: number;
+  /** Lowers the debt by `amt` (a negative amount gives it back). */
+  settle(amt: number): void;
+}
+
+const ownBill = (o: OpenBill): Settleable => ({
+  ...o,
+  settle(amt) {
+    o.owe_amt = cents(o.owe_amt - amt);
+    this.owe_amt = o.owe_amt;
+  },
+});
+
+function savedBill(corp: number, kind: Kind, row: Row, seeded: boolean): Settleable {
+  const base = row['base'] as JsonMap;
+  const id = int(base['id']);
+  return {
+    id,
+    kind,
+    company_id: int(base['company_id']),
+    shop_id: int(base['shop_id']),
+    code: text(base['code']),
+    bill_date: text(base['bill_date']),
+    total_amt: num(base['total_amt']),
+    owe_amt: num(base['owe_amt']),
+    settle(amt) {
+      base['owe_amt'] = cents(num(base['owe_amt']) - amt);
+      base['fund_pay_amt'] = cents(num(base['fund_pay_amt']) + amt);
+      // A bill with money settled on it is linked to its receipts or payments and can no longer be voided.
+      base['link_fund'] = Math.abs(num(base['fund_pay_amt'])) > 1e-7;
+      this.owe_amt = num(base['owe_amt']);
+      if (seeded) addSettled(corp, kind, id, amt);
+    },
+  };
+}
+
+/** The bill `id` of this kind of the corporation, or undefined (a voided one counts as none). */
+function billOf(corp: number, kind: Kind, id: number): Settleable | undefined {
+  const o = ledger().open.find((x) => x.id === id && x.kind === kind);
+  if (o !== undefined) return corp === CORP ? ownBill(o) : undefined;
+  const mine = (b: Row) =>
+    b['corp_id'] === corp &&
+    int((b['base'] as JsonMap)['id']) === id &&
+    text((b['base'] as JsonMap)['invalid_at']) === '';
+  const seed = bills();
+  const own = kind === 'sale' ? mockDb.state.sales.find(mine) : purchaseLedger().purchases.find(mine);
+  if (own !== undefined) return savedBill(corp, kind, own, false);
+  const seeded =
+    kind === 'sale' ? seed.sales.find(mine) : [...seed.others.pur, ...seed.others.purReturn].find(mine);
+  return seeded === undefined ? undefined : savedBill(corp, kind, seeded, true);
+}
+
+const billKindOf = (kind: FundKind): Kind => (kind === 'receipt' ? 'sale' : 'pur');
 
 const partner = (id: number, type: number, name: string, cur: number, prepaid: number): CompanyRow => ({
   corp_id: CORP,
@@ -149,10 +276,8 @@ function now(): string {
 /** Applies a bill's money (sign 1) or takes it back (sign −1): bills, partner, prepaid money, accounts. */
 function apply(ctx: RouteContext, f: FundBill, sign: 1 | -1): void {
   const base = f.base;
-  for (const b of f.bill_bases) {
-    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
-    if (o !== undefined) o.owe_amt = cents(o.owe_amt - sign * num(b['amt']));
-  }
+  for (const b of f.bill_bases)
+    billOf(corpOf(ctx), billKindOf(f.kind), int(b['bill_id']))?.settle(sign * num(b['amt']));
   const c = companyOf(ctx, int(base['company_id']));
   const money = f.items.reduce((s, i) => s + num(i['amt']), 0);
   const settled = money + num(base['preferential_amt']) + num(base['prepaid_amt']);
@@ -177,10 +302,9 @@ function check(ctx: RouteContext, kind: FundKind, modifying: FundBill | null): s
   const c = companyOf(ctx, int(base['company_id']));
   if (c === undefined || c.type !== (kind === 'receipt' ? 1 : 2)) return '往来单位不存在';
   if (items.length === 0) return '请输入账户';
-  const billKind: Kind = kind === 'receipt' ? 'sale' : 'pur';
   for (const b of bases) {
-    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
-    if (o === undefined || o.kind !== billKind || o.company_id !== c.id || o.shop_id !== int(base['shop_id']))
+    const o = billOf(corpOf(ctx), billKindOf(kind), int(b['bill_id']));
+    if (o === undefined || o.company_id !== c.id || o.shop_id !== int(base['shop_id']))
       return '核销单据不属于该往来单位';
     const before = modifying?.bill_bases.find((x) => int(x['bill_id']) === o.id);
     const owe = o.owe_amt + (before === undefined ? 0 : num(before['amt']));
@@ -215,7 +339,7 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
   };
   apply(ctx, f, 1);
   for (const b of f.bill_bases) {
-    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
+    const o = billOf(corpOf(ctx), billKindOf(kind), int(b['bill_id']));
     if (o !== undefined) f.after[o.id] = o.owe_amt;
   }
   const funds = ledger().funds;
@@ -271,9 +395,9 @@ function detail(ctx: RouteContext, f: FundBill): JsonMap {
   };
 }
 
-function billFund(f: FundBill): JsonMap {
+function billFund(ctx: RouteContext, f: FundBill): JsonMap {
   const list = f.bill_bases.map((b, n) => {
-    const o = ledger().open.find((x) => x.id === int(b['bill_id']));
+    const o = billOf(corpOf(ctx), billKindOf(f.kind), int(b['bill_id']));
     return {
       id: f.id * 100 + n,
       bill_id: int(b['bill_id']),
@@ -320,7 +444,7 @@ function fundRoutes(kind: FundKind): RouteTable {
     },
     [at('/query/list/billfund')]: (ctx) => {
       const f = byId(ctx, 'fund_id');
-      return f === null ? fail('B0402', '单据不存在') : ok(billFund(f));
+      return f === null ? fail('B0402', '单据不存在') : ok(billFund(ctx, f));
     },
     [at('/invalid')]: (ctx) => {
       const f = byId(ctx);
@@ -342,7 +466,7 @@ function fundRoutes(kind: FundKind): RouteTable {
     },
     [at('/query/list')]: (ctx) => {
       const rows = ledger()
-        .funds.filter((f) => f.kind === kind)
+        .funds.filter((f) => f.kind === kind && companyOf(ctx, int(f.base['company_id'])) !== undefined)
         .slice()
         .reverse()
         .map((f) => (detail(ctx, f)['base'] ?? {}) as JsonMap);
@@ -380,30 +504,62 @@ function openList(kind: Kind, wrapped: Route | undefined): Route {
   };
 }
 
-/** The receipts or payments that settled one of the ledger's bills; other bills go to the wrapped route. */
+/** The ledger's receipts or payments of the corporation that settled bill `billId`, as a bill's records list them. */
+function settledOn(ctx: RouteContext, kind: FundKind, billId: number): { rows: JsonMap[]; standing: number } {
+  let standing = 0;
+  const rows = ledger()
+    .funds.filter(
+      (f) =>
+        f.kind === kind &&
+        companyOf(ctx, int(f.base['company_id'])) !== undefined &&
+        f.bill_bases.some((b) => int(b['bill_id']) === billId),
+    )
+    .map((f) => {
+      const base = f.base;
+      const part = num(f.bill_bases.find((b) => int(b['bill_id']) === billId)?.['amt']);
+      if (f.status !== 2) standing += part;
+      return {
+        code: f.code,
+        bill_date: text(base['bill_date']),
+        status: f.status === 2 ? 2 : 1,
+        acct_names: f.items
+          .map((i) => text(i['acct_name']) || (accountOf(ctx, int(i['acct_id']))?.account_name ?? ''))
+          .join('、'),
+        total_amt: part,
+        bill_pay_amt: part,
+        bill_deduction_amt: 0,
+        prepaid_amt: 0,
+        operator_name: operatorName(ctx, int(base['operator_id'])),
+        remark: text(base['remark']),
+        currency_symbol: '¥',
+      };
+    });
+  return { rows, standing: cents(standing) };
+}
+
+/**
+ * The receipts or payments that settled a bill: the ledger's own bills answer here; a saved sale or
+ * purchase answers from the wrapped route, with the ledger's receipts or payments on it added.
+ */
 function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
-  return (ctx) => {
+  return async (ctx) => {
     const billId = int(ctx.body['bill_id']);
-    const o = ledger().open.find((x) => x.id === billId);
-    if (o === undefined) return wrapped === undefined ? ok({ list: [] }) : wrapped(ctx);
-    const list = ledger()
-      .funds.filter((f) => f.kind === kind && f.bill_bases.some((b) => int(b['bill_id']) === billId))
-      .map((f) => {
-        const base = f.base;
-        const part = num(f.bill_bases.find((b) => int(b['bill_id']) === billId)?.['amt']);
-        return {
-          code: f.code,
-          bill_date: text(base['bill_date']),
-          status: f.status === 2 ? 2 : 1,
-          acct_names: f.items.map((i) => text(i['acct_name'])).join('、'),
-          bill_pay_amt: part,
-          bill_deduction_amt: 0,
-          prepaid_amt: 0,
-          operator_name: operatorName(ctx, int(base['operator_id'])),
-          remark: text(base['remark']),
-          currency_symbol: '¥',
-        };
+    const o = ledger().open.find((x) => x.id === billId && x.kind === billKindOf(kind));
+    if (o === undefined) {
+      const reply = wrapped === undefined ? ok({ list: [] }) : await wrapped(ctx);
+      const settled = settledOn(ctx, kind, billId);
+      if (reply instanceof Response || reply.code !== '00000' || settled.rows.length === 0) return reply;
+      const data = (reply.data ?? {}) as JsonMap;
+      const bill = billOf(corpOf(ctx), billKindOf(kind), billId);
+      return ok({
+        ...data,
+        list: [...((data['list'] ?? []) as JsonMap[]), ...settled.rows],
+        ...('total' in data ? { total: int(data['total']) + settled.rows.length } : {}),
+        ...('pay_amt' in data ? { pay_amt: cents(num(data['pay_amt']) + settled.standing) } : {}),
+        ...('owe_amt' in data && bill !== undefined ? { owe_amt: bill.owe_amt } : {}),
       });
+    }
+    const { rows: list } = settledOn(ctx, kind, billId);
     // Everything paid on the bill so far, earlier part payments included.
     const paid = cents(o.total_amt - o.owe_amt);
     return ok({

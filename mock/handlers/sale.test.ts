@@ -6,7 +6,7 @@ import { FundApi } from '@/api_center/api/bill/fund_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { StandIn, useStandIn } from '@mock/node';
 
-/** A sale from the main warehouse for 张记便利店 (debt 150), cash in shop 2 (balance 1200). */
+/** A sale from the main warehouse for 张记便利店 (debt 80), cash in shop 2 (balance 1130). */
 const head = (over: Record<string, unknown> = {}) => ({
   id: 0,
   shop_id: 2,
@@ -56,7 +56,7 @@ describe('the sale server of the stand-in', () => {
       StandIn.sale.stockOf(6060, 2),
     ]).toEqual([10, 15, 25]);
     expect(StandIn.sale.stockOf(6070, 2)).toBe(21);
-    expect([debt(), cash()]).toEqual([190, 1260]);
+    expect([debt(), cash()]).toEqual([120, 1190]);
 
     const id = created['id'] as number;
     const detail = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s)));
@@ -65,11 +65,11 @@ describe('the sale server of the stand-in', () => {
     const changed = body(head({ id, bill_pay_amt: 100 }), [ITEMS[1]]);
     await outcome((e, s) => SaleApi.updateSaleBill(e, changed, s));
     expect([milk('B20261220', '2026-12-20'), StandIn.sale.stockOf(6060, 2), debt(), cash()]).toEqual([
-      12, 30, 150, 1300,
+      12, 30, 80, 1230,
     ]);
 
     await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, id, s));
-    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([20, 150, 1200]);
+    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([20, 80, 1130]);
     const voided = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, id, s)));
     expect((voided['base'] as Record<string, unknown>)['status']).toBe('INVALID');
   });
@@ -89,7 +89,7 @@ describe('the sale server of the stand-in', () => {
       { kind: 'E', code: expect.any(String) as string, msg },
     ]);
     expect(StandIn.db.state.sales).toHaveLength(0);
-    expect(debt()).toBe(150);
+    expect(debt()).toBe(80);
   });
 
   it('answers a repeated request key with the first sale', async () => {

@@ -7,9 +7,11 @@ import type { DemoShop, Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { bills } from './bill_lists';
 import { corpOf, int, text } from './common';
 import { corpNow } from './corp_clock';
 import { partnerRoutesTable } from './partners';
+import { addSettled } from './settled_since';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -166,7 +168,10 @@ export const saleCollectRoutes: RouteTable = {
   '/v1/pay/merchant/apply': () => ok({ mer_entry_url: 'https://pay.example.com/merchant/apply' }),
   '/v1/bill/receipt/create/frombill': (ctx) => {
     const b = ctx.body;
-    const sale = salesOf(ctx).find((s) => int(baseOf(s)['id']) === int(b['from_bill_id']));
+    const mine = (s: Row) => int(baseOf(s)['id']) === int(b['from_bill_id']);
+    // A sale of this run, or one of the corporation's history as the lists hold it.
+    const own = salesOf(ctx).find(mine);
+    const sale = own ?? bills().sales.find((s) => s['corp_id'] === corpOf(ctx) && mine(s));
     if (sale === undefined) return fail('B0402', '单据不存在');
     const base = baseOf(sale);
     if (text(base['invalid_at']) !== '') return fail('B0403', '单据已作废');
@@ -208,6 +213,7 @@ export const saleCollectRoutes: RouteTable = {
       create_at: corpNow(corpOf(ctx)).time,
     });
     settle(base, amt, pref, prepaid);
+    if (own === undefined) addSettled(corpOf(ctx), 'sale', int(base['id']), cents(amt + pref + prepaid));
     return ok({ id }, '收款成功');
   },
   '/v1/bill/receipt/query/list/frombill': (ctx) => {

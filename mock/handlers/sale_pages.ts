@@ -1,11 +1,10 @@
-import { seedSaleBills } from '../db/bill_lists_seed';
 import type { DemoShop, Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
 import { billCommonRoutes } from './bill_common';
-import { billListRoutes } from './bill_lists';
+import { billListRoutes, bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
 import { saleRoutes } from './sale';
@@ -25,7 +24,8 @@ function here() {
     mockDb.state.sales.push(...seedSalePagesBills());
     current = {
       state: mockDb.state,
-      listSeed: new Map(seedSaleBills().map((b) => [int(baseOf(b)['id']), b])),
+      // The very bills the lists show, so that a receipt settled on one shows on its detail too.
+      listSeed: new Map(bills().sales.map((b) => [int(baseOf(b)['id']), b])),
       marks: new Map(),
     };
   }

@@ -149,7 +149,7 @@ export default function TestRecPayPage() {
           type="button"
           data-testid="open-records"
           onClick={() =>
-            void RecPayRecordSheet.show(ctx, { billType: BillType.sale, billId: 5002, canSeePrice: true })
+            void RecPayRecordSheet.show(ctx, { billType: BillType.sale, billId: 9502, canSeePrice: true })
           }
           style={{ margin: 16 }}
         >

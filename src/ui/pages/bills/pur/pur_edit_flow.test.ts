@@ -124,7 +124,7 @@ describe('the purchase editor on the engine', () => {
     expect(saved).toMatchObject({ total_amt: 26.6, express_amt: 5, company_id: 5 });
     // A real supplier is not paid with the bill unless purchases are paid in full.
     expect(saved['bill_pay_amt']).toBe(0);
-    expect(PurchaseStandIn.debtOf(5)).toBe(800 + 26.6);
+    expect(PurchaseStandIn.debtOf(5)).toBe(500 + 26.6);
     flow.dispose();
   });
 
@@ -169,7 +169,7 @@ describe('the purchase editor on the engine', () => {
     expect(keys[1]).toBe(keys[0]);
     const id = Number(r.calls[0]!.split(':')[1]);
     expect(PurchaseStandIn.purchase(id)).toBeDefined();
-    expect(PurchaseStandIn.debtOf(5)).toBe(800 + 10);
+    expect(PurchaseStandIn.debtOf(5)).toBe(500 + 10);
     flow.dispose();
   });
 

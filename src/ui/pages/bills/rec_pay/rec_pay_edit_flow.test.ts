@@ -50,9 +50,9 @@ async function opened(flow: RecPayEditPageFlow): Promise<RecPayEditPageFlow> {
 
 const partnerOf = (id: number, type: 1 | 2) => new Company({ id, type, name: '', disc: 1 });
 
-/** Chooses the customer's sales 5001 (owes 100) and 5002 (owes 50) as the owed-bill block reports them. */
+/** Chooses the customer's sales 9501 (owes 100) and 9502 (owes 50) as the owed-bill block reports them. */
 function chooseTwoSales(flow: RecPayEditPageFlow): void {
-  const bills = [5001, 5002].map((id) => {
+  const bills = [9501, 9502].map((id) => {
     const owe = RecPayStandIn.openBill(id)!.owe_amt;
     return new OweBillCache({ id, owe_amt: owe, pay_amt: owe, type: 'NORMAL' });
   });
@@ -120,8 +120,8 @@ describe('the receipt and payment editor on the engine', () => {
     expect(r.calls).toEqual([]);
     expect(flow.settlement.provider.usingAccts[0]!.amt).toBe(120);
     expect(flow.settlement.recPay.bill_bases.map((b) => [b.bill_id, b.amt])).toEqual([
-      [5001, 100],
-      [5002, 20],
+      [9501, 100],
+      [9502, 20],
     ]);
 
     await Promise.all([
@@ -132,7 +132,7 @@ describe('the receipt and payment editor on the engine', () => {
     expect(sent[1]).toBe(sent[0]);
     expect(funds()).toBe(before + 1);
     expect(r.calls).toEqual([`result:${RecPayStandIn.funds().at(-1)!.id}`]);
-    expect(RecPayStandIn.openBill(5002)!.owe_amt).toBe(30);
+    expect(RecPayStandIn.openBill(9502)!.owe_amt).toBe(30);
     flow.dispose();
   });
 
@@ -203,7 +203,7 @@ describe('the receipt and payment editor on the engine', () => {
     await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
     expect(r.calls).toEqual(['close']);
     expect(funds()).toBe(count);
-    expect(RecPayStandIn.openBill(5002)!.owe_amt).toBe(40);
+    expect(RecPayStandIn.openBill(9502)!.owe_amt).toBe(40);
     flow.dispose();
   });
 

@@ -60,7 +60,7 @@ describe('the partner detail as drawn', () => {
       'detail-store-chip',
     ])
       expect(screen.queryByTestId(id)).toBeNull();
-    expect(screen.getByTestId('detail-owe').textContent).toContain('800.00');
+    expect(screen.getByTestId('detail-owe').textContent).toContain('500.00');
     expect(screen.getByTestId('detail-remark').textContent).toContain('--');
   });
 });

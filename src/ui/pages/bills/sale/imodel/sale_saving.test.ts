@@ -93,7 +93,7 @@ describe('saving a sale', () => {
     await d.saving.alertWhenClickSaveOrCollectMoney('save', null, r);
     expect(r.calls).toEqual(['result:id:']);
     expect(StandIn.log.all(CREATE)).toHaveLength(1);
-    expect([cola(), cashInShop2(), debtOf3()]).toEqual([230, 1230, 150]);
+    expect([cola(), cashInShop2(), debtOf3()]).toEqual([230, 1160, 80]);
     expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.content)).toEqual({});
     expect(BillStorage.getBillInfo(BillType.sale, WhatInfo.acct)).toEqual({ id: 2 });
     expect(d.isStoreDraft).toBe(false);
@@ -104,7 +104,7 @@ describe('saving a sale', () => {
     await d.saving.alertWhenClickSaveOrCollectMoney('save', null, routes());
     const body = StandIn.log.last(CREATE)!.body as { base: Record<string, unknown> };
     expect(body.base).toMatchObject({ bill_pay_amt: 0, acct_id: 0, total_amt: 30 });
-    expect([cashInShop2(), debtOf3()]).toEqual([1200, 180]);
+    expect([cashInShop2(), debtOf3()]).toEqual([1130, 110]);
   });
 
   it.each([
@@ -219,7 +219,7 @@ describe('saving a sale', () => {
     expect(r.calls).toEqual(['close']);
     expect(toasts).toContain('修改成功');
     expect(StandIn.db.state.sales).toHaveLength(1);
-    expect([cola(), cashInShop2()]).toEqual([236, 1212]);
+    expect([cola(), cashInShop2()]).toEqual([236, 1142]);
   });
 
   it('a shortage stops the save with its alert and marks the line', async () => {

@@ -1,0 +1,48 @@
+/**
+ * What receipts and payments made in this run settled on the seeded history's sales and purchases.
+ * The readers that make their own copy of the history each call (figures, prints, census) lay it
+ * over their copy, so a bill shows the same debt there as on its list and its detail.
+ */
+import type { DemoShop } from '../db/demo_shop';
+import { mockDb } from '../db/mock_db';
+import type { JsonMap } from '../routes';
+
+export type SettledKind = 'sale' | 'pur';
+
+const cents = (x: number): number => Math.round(x * 100) / 100;
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
+
+/** Per stand-in state, "corp:kind:id" → the money settled on the bill since the seed. */
+const states = new WeakMap<DemoShop, Map<string, number>>();
+
+function settled(): Map<string, number> {
+  let m = states.get(mockDb.state);
+  if (m === undefined) {
+    m = new Map();
+    states.set(mockDb.state, m);
+  }
+  return m;
+}
+
+const key = (corp: number, kind: SettledKind, id: number) => `${corp}:${kind}:${id}`;
+
+/** Records `amt` more settled on a seeded bill (negative takes it back). */
+export function addSettled(corp: number, kind: SettledKind, id: number, amt: number): void {
+  const m = settled();
+  const k = key(corp, kind, id);
+  const total = cents((m.get(k) ?? 0) + amt);
+  if (Math.abs(total) < 1e-7) m.delete(k);
+  else m.set(k, total);
+}
+
+/** A seeded bill's head as it stands now: the debt lowered and the money settled raised. */
+export function withSettled(corp: number, kind: SettledKind, base: JsonMap): JsonMap {
+  const amt = settled().get(key(corp, kind, Number(base['id'])));
+  if (amt === undefined) return base;
+  return {
+    ...base,
+    owe_amt: cents(num(base['owe_amt']) - amt),
+    fund_pay_amt: cents(num(base['fund_pay_amt']) + amt),
+    link_fund: true,
+  };
+}
