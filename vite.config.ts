@@ -163,7 +163,8 @@ function preloadStartChunks(international: boolean): Plugin {
 
 export default defineConfig(({ mode }) => {
   const localService = mode === 'demo' || mode === 'test';
-  const preloads = preloadPolicy();
+  // The main frame's request code, asked for while the splash stands; the frame does not wait for it.
+  const preloads = preloadPolicy({ unlisted: ['src/ui/mainstay/drawer/imodel/drawer_requests.ts'] });
   const international =
     (process.env.VITE_EDITION ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION) === 'international';
   return {

@@ -122,6 +122,27 @@ test('the demo owner lands on the home page: fixed tabs, key figures, the defaul
   await shot(page, 'home_en');
 });
 
+test('a tab page is drawn when its tab is first opened and kept from then on', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openFrame(page);
+  const tabPages = page.getByTestId('tab-page');
+  await expect(tabPages).toHaveCount(4);
+  // Behind the first screen the other tabs hold nothing yet.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('mine-page')).toHaveCount(0);
+  await expect(page.getByTestId('cloud-store-home')).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await page.getByTestId('mine-page').evaluate((el) => el.setAttribute('data-probe', 'kept'));
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('mine-page')).toBeHidden();
+  await page.getByRole('tab', { name: '我的' }).click();
+  // The same page again, not a new one.
+  await expect(page.getByTestId('mine-page')).toHaveAttribute('data-probe', 'kept');
+  await expect(page.getByTestId('cloud-store-home')).toHaveCount(0);
+});
+
 test('the banner shows a configured message; the mascot changes it, five quick taps make it protest', async ({
   page,
 }) => {

@@ -32,16 +32,31 @@ export function loadedBeforeRunning(outputs) {
  * The policy: `plugin` reads the finished chunk graph (it must come before the bundler's own
  * preload step, which runs among the last plugins), `resolveDependencies` is the build's
  * `modulePreload.resolveDependencies`. Without the graph every file is kept, as without the policy.
+ * An import of a chunk whose own module ends with one of `unlisted` preloads no scripts at all:
+ * code that nothing waits for, asked for early, whose list would only add a link per file to the
+ * page in the task that asks (the browser fetches its imports as it reads the chunk).
+ * @param {{ unlisted?: readonly string[] }} [options]
  */
-export function preloadPolicy() {
+export function preloadPolicy({ unlisted = [] } = {}) {
   /** @type {((fileName: string) => Set<string>) | null} */
   let loaded = null;
+  /** @type {Set<string>} */
+  let bare = new Set();
   return {
     plugin: {
       name: 'preload-policy',
       apply: 'build',
       generateBundle(_options, bundle) {
-        loaded = loadedBeforeRunning(Object.values(bundle));
+        const outputs = Object.values(bundle);
+        loaded = loadedBeforeRunning(outputs);
+        bare = new Set(
+          outputs
+            .filter((o) => {
+              const id = o.type === 'chunk' ? (o.facadeModuleId?.replaceAll('\\', '/') ?? '') : '';
+              return id !== '' && unlisted.some((m) => id.endsWith(m));
+            })
+            .map((o) => o.fileName),
+        );
       },
     },
     /**
@@ -49,8 +64,9 @@ export function preloadPolicy() {
      * @param {string[]} deps
      * @param {{ hostId: string, hostType: 'html' | 'js' }} context
      */
-    resolveDependencies(_fileName, deps, { hostId, hostType }) {
+    resolveDependencies(fileName, deps, { hostId, hostType }) {
       if (hostType !== 'js' || loaded === null) return deps;
+      if (bare.has(fileName)) return [];
       const before = loaded(hostId);
       return deps.filter((dep) => !before.has(dep));
     },

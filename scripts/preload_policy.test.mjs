@@ -37,6 +37,26 @@ describe('the module preload policy', () => {
     expect(policy.resolveDependencies('page.js', PAGE_DEPS, { hostId, hostType })).toEqual(kept);
   });
 
+  it('lists no scripts for an import of an unlisted module, from any host, and the others as before', () => {
+    const policy = preloadPolicy({ unlisted: ['src/page.tsx'] });
+    policy.plugin.generateBundle(
+      {},
+      {
+        ...BUNDLE,
+        'page.js': { ...BUNDLE['page.js'], facadeModuleId: '/app/src/page.tsx' },
+        'shared.js': { ...BUNDLE['shared.js'], facadeModuleId: '/app/src/shared.ts' },
+      },
+    );
+    for (const hostId of ['index.js', 'frame.js'])
+      expect(policy.resolveDependencies('page.js', PAGE_DEPS, { hostId, hostType: 'js' })).toEqual([]);
+    expect(
+      policy.resolveDependencies('shared.js', ['shared.js', 'helper.js'], {
+        hostId: 'index.js',
+        hostType: 'js',
+      }),
+    ).toEqual(['shared.js', 'helper.js']);
+  });
+
   it('keeps every file until the chunk graph is known', () => {
     expect(
       preloadPolicy().resolveDependencies('page.js', PAGE_DEPS, { hostId: 'frame.js', hostType: 'js' }),

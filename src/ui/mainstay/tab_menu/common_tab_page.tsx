@@ -65,6 +65,11 @@ export function CommonTabPage() {
   };
 
   const { pages, index } = provider;
+  // A pager builds a page when it is first shown and keeps it from then on: the tabs not yet
+  // opened are not drawn (nor their code loaded, nor their calls made) behind the first screen.
+  const opened = useRef(new Set<string | number>());
+  const current = pages[index];
+  if (current) opened.current.add(current.key ?? index);
   return (
     <div data-testid="common-tab1" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -77,9 +82,11 @@ export function CommonTabPage() {
             style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
           >
             {/* Each tab waits for its own code: a tab still loading holds back none of the others. */}
-            <Suspense fallback={null}>
-              <FollowsLanguage>{page}</FollowsLanguage>
-            </Suspense>
+            {opened.current.has(page.key ?? i) && (
+              <Suspense fallback={null}>
+                <FollowsLanguage>{page}</FollowsLanguage>
+              </Suspense>
+            )}
           </div>
         ))}
       </div>

@@ -133,12 +133,14 @@ describe('after the first frame', () => {
       .mockImplementation(() => undefined);
     const chain = vi.spyOn(MainFrameServices.popupChain, 'implementPopupWhenDrawerStart');
     const prompt = vi.spyOn(dispatcher, 'firstRunPushFunc').mockResolvedValue();
+    const badge = vi.spyOn(MainFrameServices.push, 'clearBadge').mockImplementation(() => undefined);
     dispatcher.firstFrame();
     // Nothing of it goes out before the first screen has drawn its figures.
-    expect([perm, token, white, bind, clock, chain].map((s) => s.mock.calls.length)).toEqual([
-      0, 0, 0, 0, 0, 0,
+    expect([perm, token, white, bind, clock, chain, badge].map((s) => s.mock.calls.length)).toEqual([
+      0, 0, 0, 0, 0, 0, 0,
     ]);
     dispatcher.firstScreenDrawn();
+    expect(badge).toHaveBeenCalledTimes(1);
     expect([
       perm.mock.calls.length,
       token.mock.calls.length,

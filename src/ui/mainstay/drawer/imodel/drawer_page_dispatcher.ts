@@ -168,7 +168,8 @@ export class DrawerPageDispatcher {
   firstFrame(): void {
     this.firstScreen.afterOpen(() => this.afterFirstScreen());
     this.later(DrawerDelay.notification, () => void this.firstRunPushFunc());
-    MainFrameServices.push.clearBadge();
+    // The app icon's badge is not on the first screen: its code loads once that screen is drawn.
+    this.firstScreen.afterOpen(() => MainFrameServices.push.clearBadge());
   }
 
   private afterFirstScreen(): void {

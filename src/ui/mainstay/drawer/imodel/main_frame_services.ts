@@ -17,8 +17,16 @@ if (GuideChainLink.useGuideHandler) AppPopupCenter.instance.useGuideHandler = Gu
 
 const aiCenter = () => import('@/ui/pages/ai/ai_import/ai_center/ai_center').then((m) => m.AICenter.instance);
 
+/** The main frame's latest context, handed to the push centre whenever its code is in. */
+let frameContext: PageContext | null = null;
+let pushModule: typeof import('@/ui/pages/other/push/imodel/push_center') | null = null;
+
 const pushCenter = () =>
-  import('@/ui/pages/other/push/imodel/push_center').then((m) => m.PushCenter.instance);
+  import('@/ui/pages/other/push/imodel/push_center').then((m) => {
+    pushModule = m;
+    m.PushCenter.instance.context = frameContext;
+    return m.PushCenter.instance;
+  });
 
 /** Runs a service of a module loaded on first use; a failure is logged, the frame goes on. */
 function later(run: () => Promise<unknown>): void {
@@ -70,13 +78,14 @@ export const MainFrameServices = {
     openSettingsForNotification(): void {
       later(() => pushCenter().then((c) => c.openSettingsForNotification()));
     },
-    /** The main frame's context, from which notification pages open; handed over on every build. */
+    /**
+     * The main frame's context, from which notification pages open; handed over on every build.
+     * It is kept until the push centre's code is in (its first use loads it), so the frame's first
+     * draw does not load that code for it.
+     */
     setContext(context: PageContext | null): void {
-      later(() =>
-        pushCenter().then((c) => {
-          c.context = context;
-        }),
-      );
+      frameContext = context;
+      if (pushModule !== null) pushModule.PushCenter.instance.context = context;
     },
   },
   review: {
