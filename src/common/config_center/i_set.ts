@@ -94,15 +94,19 @@ function settingsCurrencyInfo(): JsonMap {
 
 const copy = (language: ILanguage): ILanguage => new ILanguage(language.code, language.name);
 
-/** The stored language as last read, and the stored text it was read from. */
+/** The stored language as last read, the stored text it was read from and the store's version then. */
 let readFrom: string | null | undefined;
 let readLanguage: ILanguage | null = null;
+let readAtVersion = -1;
 
 /**
  * The stored language with its code in "_" form, or null when none was chosen. Rows of long lists
  * ask for it many times each; the entry is decoded again only when its stored text has changed.
  */
 function storedLanguage(): ILanguage | null {
+  // Every text of every row asks; while the store is unchanged, not even its entry is decoded.
+  if (readAtVersion === Storage.version) return readLanguage;
+  readAtVersion = Storage.version;
   const text = SettingStorage.getUserLanguageText();
   if (text !== readFrom) {
     const stored = storedLanguageMap();
