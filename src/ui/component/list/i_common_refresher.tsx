@@ -227,7 +227,8 @@ function VirtualRows({
   );
 }
 
-const RowSlots = memo(function RowSlots({
+/** The drawn rows of a long list's window (exported for its tests). */
+export const RowSlots = memo(function RowSlots({
   items,
   count,
   itemExtent,
