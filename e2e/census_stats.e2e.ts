@@ -59,11 +59,14 @@ async function expectPinned(
   // Short enough that even a customer with few rows has more rows below than the card above them.
   await page.setViewportSize({ width: 390, height: 240 });
   const scroller = flow.getByTestId('common-refresher');
-  const edge = (await scroller.boundingBox())!.y;
-  // Rows still being drawn lengthen the list after a first scroll: scroll to its end each time.
+  // Rows still being drawn lengthen the list after a first scroll: scroll to its end each time. The
+  // page settles into the shorter screen over a few frames, so the scroller's top edge is read
+  // each time as well.
+  let edge = 0;
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      edge = (await scroller.boundingBox())!.y;
       return Math.abs((await bar.boundingBox())!.y - edge);
     })
     .toBeLessThan(1);
