@@ -122,6 +122,17 @@ describe('currency', () => {
     expect(ISet.currency).toEqual({ code: 'OTH', name: '其他', symbol: 'R', tag: '', pinyin: '' });
     expect(ISet.isCurrencyOfOther).toBe(true);
   });
+
+  it('follows a change of settings or of the signed-in user after it was read', async () => {
+    Storage.initForTests({ qn_user_info: { uid: 5 } });
+    await SettingStorage.saveCommonSetting({ currency: { code: 'OTH', name: '其他', symbol: 'R' } });
+    expect(ISet.currency.symbol).toBe('R');
+    await SettingStorage.saveCommonSetting({ currency: { code: 'EUR', name: '欧元', symbol: '€' } });
+    expect(ISet.currency.symbol).toBe('€');
+    // Another user's settings group has no currency: the edition's default.
+    await Storage.setMap('qn_user_info', { uid: 6 });
+    expect(ISet.currency.code).toBe('CNY');
+  });
 });
 
 it.each([

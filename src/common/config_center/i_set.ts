@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/router/route_arguments';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
+import { Storage } from '@/storage/base/storage';
 import { SettingStorage } from '@/storage/setting_storage';
 import { Check } from '@/ui/third_part/check';
 import { Locale } from './locale';
@@ -93,15 +94,19 @@ function settingsCurrencyInfo(): JsonMap {
 
 const copy = (language: ILanguage): ILanguage => new ILanguage(language.code, language.name);
 
-/** The stored language as last read, and the stored text it was read from. */
+/** The stored language as last read, the stored text it was read from and the store's version then. */
 let readFrom: string | null | undefined;
 let readLanguage: ILanguage | null = null;
+let readAtVersion = -1;
 
 /**
  * The stored language with its code in "_" form, or null when none was chosen. Rows of long lists
  * ask for it many times each; the entry is decoded again only when its stored text has changed.
  */
 function storedLanguage(): ILanguage | null {
+  // Every text of every row asks; while the store is unchanged, not even its entry is decoded.
+  if (readAtVersion === Storage.version) return readLanguage;
+  readAtVersion = Storage.version;
   const text = SettingStorage.getUserLanguageText();
   if (text !== readFrom) {
     const stored = storedLanguageMap();
@@ -119,6 +124,22 @@ function storedLanguage(): ILanguage | null {
 function languageCode(): string {
   return storedLanguage()?.code ?? (isInternational() ? ENGLISH : CHINESE).code;
 }
+
+function readCurrency(): CurrencyInfo {
+  const map = settingsCurrencyInfo();
+  if (Object.keys(map).length === 0)
+    return { ...(isInternational() ? INTERNATIONAL_CURRENCY : MAINLAND_CURRENCY) };
+  return {
+    code: Check.checkStringValue(map.code),
+    name: Check.checkStringValue(map.name),
+    symbol: Check.checkStringValue(map.symbol),
+    tag: Check.checkStringValue(map.tag),
+    pinyin: Check.checkStringValue(map.pinyin),
+  };
+}
+
+/** The currency as last read, and the store's version it was read at. */
+let currencyRead: { version: number; currency: CurrencyInfo } | null = null;
 
 /** The user's language (the locale set) and the currency in use. */
 export class ISet {
@@ -198,18 +219,15 @@ export class ISet {
     return SettingStorage.saveUserLanguageInfo(chosen.toJson());
   }
 
-  /** The corporation's currency from the function settings, else the edition's default currency. */
+  /**
+   * The corporation's currency from the function settings, else the edition's default currency.
+   * Every amount of a list row asks for it, and reading it decodes the session and the settings
+   * group from the store: the answer is kept, frozen, until the store changes.
+   */
   static get currency(): CurrencyInfo {
-    const map = settingsCurrencyInfo();
-    if (Object.keys(map).length === 0)
-      return { ...(isInternational() ? INTERNATIONAL_CURRENCY : MAINLAND_CURRENCY) };
-    return {
-      code: Check.checkStringValue(map.code),
-      name: Check.checkStringValue(map.name),
-      symbol: Check.checkStringValue(map.symbol),
-      tag: Check.checkStringValue(map.tag),
-      pinyin: Check.checkStringValue(map.pinyin),
-    };
+    if (currencyRead === null || currencyRead.version !== Storage.version)
+      currencyRead = { version: Storage.version, currency: Object.freeze(readCurrency()) };
+    return currencyRead.currency;
   }
 
   /** A currency outside the built-in list. */

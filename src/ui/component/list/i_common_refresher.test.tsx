@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Storage } from '@/storage/base/storage';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { ICommonRefresher, ListViewType, type ICommonRefresherProps } from './i_common_refresher';
+import { ICommonRefresher, ListViewType, RowSlots, type ICommonRefresherProps } from './i_common_refresher';
 import { RefreshController } from './refresh_controller';
 
 function mount(overrides: Partial<ICommonRefresherProps> = {}) {
@@ -98,5 +98,37 @@ describe('RefreshController', () => {
     c.refreshFailed();
     await Promise.resolve();
     expect([ended.mock.calls.length, c.headerStatus, c.hasCompletedOnce]).toEqual([1, 'failed', false]);
+  });
+});
+
+describe('RowSlots', () => {
+  const window = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, k) => {
+      const index = from + k;
+      return { key: index, index, start: index * 100, size: 100, end: index * 100 + 100, lane: 0 };
+    });
+
+  it('builds only the rows a scroll step brings in, not again those already on screen', async () => {
+    const built: number[] = [];
+    const build = (i: number) => {
+      built.push(i);
+      return <div>row {i}</div>;
+    };
+    const slots = (from: number, to: number, render = build) => (
+      <RowSlots items={window(from, to)} count={200} itemExtent={100} measure={() => {}} render={render} />
+    );
+    const view = render(slots(0, 9));
+    // A new window comes in a few rows a frame.
+    await screen.findByText('row 0');
+    await screen.findByText('row 9');
+    built.length = 0;
+    view.rerender(slots(1, 10));
+    view.rerender(slots(2, 11));
+    expect(built).toEqual([10, 11]);
+    expect(screen.getByText('row 11')).toBeInTheDocument();
+    // A new builder (a new page, a new search) draws the window again.
+    built.length = 0;
+    view.rerender(slots(2, 11, (i) => build(i)));
+    expect(built).toHaveLength(10);
   });
 });

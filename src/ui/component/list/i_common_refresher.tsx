@@ -227,7 +227,8 @@ function VirtualRows({
   );
 }
 
-const RowSlots = memo(function RowSlots({
+/** The drawn rows of a long list's window (exported for its tests). */
+export const RowSlots = memo(function RowSlots({
   items,
   count,
   itemExtent,
@@ -259,9 +260,24 @@ const RowSlots = memo(function RowSlots({
           contain: 'layout paint',
         }}
       >
-        {render(item.index)}
+        <RowContent index={item.index} render={render} />
       </div>
     ));
+});
+
+/**
+ * One row's content. Each scroll step gives the window new slots, which redraws the slots; the
+ * rows already on screen keep their content until the list hands a new `render` (a new page, a
+ * new search), so a step builds only the rows it brings in rather than every row of the window.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  render,
+}: {
+  index: number;
+  render: (index: number) => ReactNode;
+}) {
+  return <>{render(index)}</>;
 });
 
 /** The list's rows and footer, handed past the pull-down wrapper. */

@@ -3,7 +3,17 @@ import { RouteKeys } from '@/router/route_keys';
  * "/choose_product": one picker for every bill. It lists, searches and scans products, adds them
  * with their units, specs, batches and prices, keeps a cart and hands the chosen lines back.
  */
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from 'antd-mobile';
 import type { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -272,6 +282,40 @@ const SubCategories = memoFollowsLanguage(function SubCategories({
 /** Height of the pull-down head of the product list. */
 const PULL_HEAD = 50;
 
+/** The list's rows, handed past the pull-down wrapper. */
+const PickerListBody = createContext<ReactNode>(null);
+
+function PickerBodySlot() {
+  return <>{useContext(PickerListBody)}</>;
+}
+
+const pickerBodySlot = <PickerBodySlot />;
+
+/**
+ * The pull-down wrapper of the product list. Its gesture and spring hooks are costly to run again,
+ * and the list is drawn again at every scroll step: the rows reach it through `PickerListBody`, so
+ * a step redraws the rows alone.
+ */
+const PickerPull = memoFollowsLanguage(function PickerPull({ d }: { d: ChooseProductPageDispatcher }) {
+  return (
+    <PullToRefresh
+      headHeight={PULL_HEAD}
+      threshold={PULL_HEAD}
+      renderText={(status) => (
+        <div
+          data-testid="product-list-pull"
+          style={{ height: PULL_HEAD, lineHeight: `${PULL_HEAD}px`, color: '#999', fontSize: 13 }}
+        >
+          {status === 'refreshing' ? iTr('正在加载') : ''}
+        </div>
+      )}
+      onRefresh={() => d.refresh()}
+    >
+      {pickerBodySlot}
+    </PullToRefresh>
+  );
+});
+
 function ProductList({
   d,
   color,
@@ -342,39 +386,31 @@ function ProductList({
   }
   return (
     <div ref={scrollRef} data-testid="product-list" style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}>
-      <PullToRefresh
-        headHeight={PULL_HEAD}
-        threshold={PULL_HEAD}
-        renderText={(status) => (
-          <div
-            data-testid="product-list-pull"
-            style={{ height: PULL_HEAD, lineHeight: `${PULL_HEAD}px`, color: '#999', fontSize: 13 }}
-          >
-            {status === 'refreshing' ? iTr('正在加载') : ''}
+      <PickerListBody.Provider
+        value={
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+            <PickerRows
+              items={shownItems}
+              provider={pv}
+              chosenQty={chosenQty}
+              measure={virtualizer.measureElement}
+              priceKey={priceKey}
+              price={price}
+              qtyDigits={d.picker.calc.qtyFloatNum}
+              mainColor={color}
+              language={language}
+              billType={d.picker.billType}
+              fromWhere={d.picker.fromWhere}
+              sampleIndex={sampleIndex}
+              sampleRow={rowGuide.row.ref}
+              sampleTarget={rowGuide.target.ref}
+              onTouch={onTouch}
+            />
           </div>
-        )}
-        onRefresh={() => d.refresh()}
+        }
       >
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          <PickerRows
-            items={shownItems}
-            provider={pv}
-            chosenQty={chosenQty}
-            measure={virtualizer.measureElement}
-            priceKey={priceKey}
-            price={price}
-            qtyDigits={d.picker.calc.qtyFloatNum}
-            mainColor={color}
-            language={language}
-            billType={d.picker.billType}
-            fromWhere={d.picker.fromWhere}
-            sampleIndex={sampleIndex}
-            sampleRow={rowGuide.row.ref}
-            sampleTarget={rowGuide.target.ref}
-            onTouch={onTouch}
-          />
-        </div>
-      </PullToRefresh>
+        <PickerPull d={d} />
+      </PickerListBody.Provider>
       {pv.loadingMore && (
         <div style={{ textAlign: 'center', padding: 12, color: '#999', fontSize: 13 }}>{iTr('正在加载')}</div>
       )}

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -20,6 +19,7 @@ import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CensusList } from './imodel/census_list';
 import {
@@ -169,14 +169,79 @@ function openRow(spec: ProfitFlowSpec, row: ProfitFlowRow, ctx: PageContext | nu
   );
 }
 
+/**
+ * One row of the list with the day's head above it when it opens a day. A row is drawn once while
+ * it stays in the window: a page that arrives or a scroll step does not draw the rows on screen
+ * again, as their record, its place and the page's context do not change.
+ */
+const FlowRow = memoFollowsLanguage(function FlowRow({
+  spec,
+  row,
+  firstOfDay,
+  ctx,
+}: {
+  spec: ProfitFlowSpec;
+  row: ProfitFlowRow;
+  firstOfDay: boolean;
+  ctx: PageContext | null;
+}) {
+  const tap = () => openRow(spec, row, ctx);
+  const dayHead = firstOfDay ? <ITransDateTimeHeader date={row.billDate} /> : <div style={DAY_GAP} />;
+  if (row.sale !== undefined || row.pur !== undefined) {
+    return (
+      <div data-testid="profit-flow-row" data-code={row.code}>
+        {/* Far past the first position, so the cell draws no sum bar of its own. */}
+        {row.sale !== undefined ? (
+          <SaleTransactionCell
+            index={999999}
+            total={0}
+            sum={0}
+            row={row.sale}
+            showDate={firstOfDay}
+            onTap={tap}
+            match=""
+          />
+        ) : (
+          <PurTransactionCell
+            index={999999}
+            total={0}
+            sum={0}
+            row={row.pur!}
+            showDate={firstOfDay}
+            onTap={tap}
+            match=""
+          />
+        )}
+      </div>
+    );
+  }
+  if (row.recPay !== undefined) {
+    return (
+      <div data-testid="profit-flow-row" data-code={row.code}>
+        {dayHead}
+        <RecPayTransCell row={row.recPay} onTap={tap} match="" where={FromWhere.rptBusinessProfitFlow} />
+      </div>
+    );
+  }
+  return (
+    <>
+      {dayHead}
+      {spec.view === 'inventory' ? (
+        <InventoryCard row={row} onTap={tap} />
+      ) : (
+        <RowCard spec={spec} row={row} onTap={tap} />
+      )}
+    </>
+  );
+});
+
+const DAY_GAP = { height: 10 };
+
 function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFlowSend }) {
   const ctx = usePageContext();
   const list = useCensusList(() => profitFlowList(spec, send));
   const rows = list.rows;
-  const firstOfDay = (i: number) =>
-    i === 0 || rows[i - 1]!.billDate.slice(0, 10) !== rows[i]!.billDate.slice(0, 10);
-  const dayHead = (i: number): ReactNode =>
-    firstOfDay(i) ? <ITransDateTimeHeader date={rows[i]!.billDate} /> : <div style={{ height: 10 }} />;
+  const firstOfDay = (i: number) => i === 0 || rows[i - 1]!.day !== rows[i]!.day;
   // The kit's bill cells keep their own margins.
   const kitCells = spec.view === 'sale' || spec.view === 'pur';
   return (
@@ -192,60 +257,7 @@ function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFl
             <div style={{ padding: kitCells ? 0 : '0 12px' }}>{first}</div>
           </>
         )}
-        row={(r, i) => {
-          const tap = () => openRow(spec, r, ctx);
-          if (r.sale !== undefined || r.pur !== undefined) {
-            return (
-              <div data-testid="profit-flow-row" data-code={r.code}>
-                {/* Far past the first position, so the cell draws no sum bar of its own. */}
-                {r.sale !== undefined ? (
-                  <SaleTransactionCell
-                    index={999999}
-                    total={0}
-                    sum={0}
-                    row={r.sale}
-                    showDate={firstOfDay(i)}
-                    onTap={tap}
-                    match=""
-                  />
-                ) : (
-                  <PurTransactionCell
-                    index={999999}
-                    total={0}
-                    sum={0}
-                    row={r.pur!}
-                    showDate={firstOfDay(i)}
-                    onTap={tap}
-                    match=""
-                  />
-                )}
-              </div>
-            );
-          }
-          if (r.recPay !== undefined) {
-            return (
-              <div data-testid="profit-flow-row" data-code={r.code}>
-                {dayHead(i)}
-                <RecPayTransCell
-                  row={r.recPay}
-                  onTap={tap}
-                  match=""
-                  where={FromWhere.rptBusinessProfitFlow}
-                />
-              </div>
-            );
-          }
-          return (
-            <>
-              {dayHead(i)}
-              {spec.view === 'inventory' ? (
-                <InventoryCard row={r} onTap={tap} />
-              ) : (
-                <RowCard spec={spec} row={r} onTap={tap} />
-              )}
-            </>
-          );
-        }}
+        row={(r, i) => <FlowRow spec={spec} row={r} firstOfDay={firstOfDay(i)} ctx={ctx} />}
       />
     </>
   );

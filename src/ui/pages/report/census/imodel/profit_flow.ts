@@ -36,6 +36,8 @@ export interface ProfitFlowRow {
   id: number;
   code: string;
   billDate: string;
+  /** The bill's day ("yyyy-MM-dd"), which the list's day heads follow. */
+  day: string;
   /** The partner, product or project. */
   title: string;
   /** The product's spec, shown as a tag when not empty. */
@@ -184,10 +186,12 @@ export function profitFlowFetch(spec: ProfitFlowSpec): Fetch {
  * the total. Kinds whose title, amount or id sit under other keys say so in `keys`.
  */
 function readHead(j: JsonMap, keys: { id?: string; title?: string; amount?: unknown } = {}): ProfitFlowRow {
+  const billDate = S(j['bill_date']);
   return {
     id: I(j[keys.id ?? 'id']),
     code: S(j['code']),
-    billDate: S(j['bill_date']),
+    billDate,
+    day: billDate.slice(0, 10),
     title: S(j[keys.title ?? 'company_name']),
     spec: '',
     amount: N('amount' in keys ? keys.amount : j['total_amt']),
