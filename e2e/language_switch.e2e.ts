@@ -306,7 +306,8 @@ const SCREENS: readonly ScreenRow[] = [
       await page.evaluate(() => window.__app!.router.open('/rec_pay_home'));
       await expect(page.getByTestId('rec-pay-home-tab-receipt')).toBeVisible();
     },
-    keeps: [],
+    // The seeded receipts: their customers and the remarks typed with them.
+    keeps: [...LIST_DATA, '转账 抹零', '货款 抹零'],
   },
   {
     name: 'owed-bill chooser',
