@@ -38,7 +38,7 @@ export interface TrendViewProps {
  */
 export function TrendView(props: TrendViewProps) {
   const { data } = props;
-  const { element, chart } = useECharts();
+  const { element, chart } = useECharts('trend');
   const [curveColor] = useState(props.lineColor);
   // The texts and sides of the labels follow the language.
   const language = useLanguage();
