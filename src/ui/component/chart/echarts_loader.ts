@@ -28,10 +28,10 @@ async function withParts(kind: ChartKind): Promise<ECharts> {
   core ??= import('./echarts_setup').then((m) => m.echarts);
   core.catch(() => (core = null));
   const echarts = await core;
-  for (const part of PARTS[kind]) {
-    await nextTask();
-    echarts.use((await part()).parts);
-  }
+  await nextTask();
+  // Fetched together; each is run as it comes, in the task its arrival starts.
+  const loads = PARTS[kind].map((part) => part());
+  for (const load of loads) echarts.use((await load).parts);
   return echarts;
 }
 
