@@ -89,7 +89,7 @@ export class MineDispatcher {
 
   /**
    * The welfare card's tap: the sheet opens at once over a held list; otherwise after the list is
-   * loaded, or with the server's "no advertisement" answer (an empty sheet says so itself). Any
+   * loaded, or with the server's "no advertisement" answer (toasted, then an empty sheet). Any
    * other failure is toasted and the sheet stays closed, so a broken load never looks like "none".
    */
   welfareTapped(openSheet: () => void): void {
