@@ -9,7 +9,7 @@ interface StandInHandles {
   cloudPrint: {
     devices(): { corp_id: number; device_code: string; partner: string }[];
     bindBox(corp: number, code: string, name?: string): void;
-    jobsOf(code: string): { bill_id: number; type: string; print_num: number }[];
+    jobsOf(code: string): { bill_id: number; type: string; print_num: number; printer_info: string }[];
   };
 }
 const cloud = <T>(page: Page, fn: (c: StandInHandles['cloudPrint'], a: string) => T, arg = '') =>
@@ -101,5 +101,9 @@ for (const language of ['zh', 'en'] as const) {
     const [job] = await cloud(page, (c, a) => c.jobsOf(a), SERIAL);
     expect(job).toMatchObject({ type: 'DScloudprint', print_num: 1 });
     expect(job!.bill_id).toBeGreaterThan(0);
+    // The sheet is rendered in this phone's currency and stored language; no Bluetooth printer has a say.
+    const info = JSON.parse(job!.printer_info) as Record<string, unknown>;
+    expect(info).toMatchObject({ currency_symbol: '¥', system_language: expect.any(String) });
+    expect(info).not.toHaveProperty('driver_name');
   });
 }

@@ -194,6 +194,9 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   await page.getByTestId('chart-view').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('trend-chart').locator('svg')).toBeVisible();
   await expect(page.getByTestId('chart-centre')).toHaveText('45.5%');
+  // Each chart has the library parts of its kind: the trend its curve, the ring its slices.
+  await expect(page.getByTestId('trend-chart').locator('svg path').first()).toBeAttached();
+  await expect(page.getByTestId('chart-view').locator('svg path').first()).toBeAttached();
   await page.waitForTimeout(400);
   await shot(page, 'test_views_charts');
 

@@ -235,6 +235,39 @@ test('the welfare centre marks a promotion read when it is opened and logs the c
     .toContainEqual([expect.objectContaining({ adId: 7603, jumpCode: '2' })]);
 });
 
+test('the welfare card loads the promotions first: a failed load says so and opens nothing', async ({
+  page,
+}) => {
+  type Handles = {
+    faults: { add(f: { kind: string; path: string }): void; clear(): void };
+    popups: { setAds(p: string, l: unknown[] | null): void };
+  };
+  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate(() =>
+    (window.__standIn as Handles).faults.add({ kind: 'offline', path: '/v1/tvqad/query' }),
+  );
+  await page.getByTestId('tab-/mine').click();
+  await activeTab(page).getByTestId('mine-welfare').click();
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(page.getByTestId('welfare-center')).toHaveCount(0);
+  // No promotion at all is an answer: the sheet opens and says there is nothing.
+  await page.evaluate(() => {
+    const s = window.__standIn as Handles;
+    s.faults.clear();
+    s.popups.setAds('76', []);
+  });
+  await activeTab(page).getByTestId('mine-welfare').click();
+  await expect(page.getByTestId('toast')).toHaveText('暂无数据');
+  await expect(page.getByTestId('welfare-center')).toBeVisible();
+  await expect(page.getByTestId('welfare-card')).toHaveCount(0);
+  await shot(page, 'welfare_center_empty_zh_CN');
+  await chooseLanguage(page, 'en_US');
+  await expect(page.getByTestId('welfare-center')).toBeVisible();
+  await shot(page, 'welfare_center_empty_en_US');
+});
+
 test('the financing page shows the partner page without a close item', async ({ page }) => {
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
   await expect(page.getByTestId('home-page')).toBeVisible();

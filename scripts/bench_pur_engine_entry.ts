@@ -4,7 +4,7 @@ import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { Storage } from '@/storage/base/storage';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { PurEditDispatcher } from '@/ui/pages/bills/pur/imodel/pur_edit_dispatcher';
+import { PurEditDispatcher, purForEditing } from '@/ui/pages/bills/pur/imodel/pur_edit_dispatcher';
 
 function bill(lines: number): Pur {
   const pur = new Pur();
@@ -29,9 +29,9 @@ function bill(lines: number): Pur {
 /** The bill taken into the editor: its copy, its lines, the totals and the head. */
 function open(source: Pur): PurEditDispatcher {
   const d = new PurEditDispatcher();
-  const copy = Pur.fromJson(source.toJson());
-  d.state.setBill(copy);
-  d.state.setLines(copy.items.map((l) => l.copy()));
+  const { bill, lines } = purForEditing(source);
+  d.state.setBill(bill);
+  d.state.setLines(lines);
   d.takeLineTotals();
   d.doOperationAfterNeedToReCalculateValue(WhereEntry.initTakeProductAdd, { changeValue: d.billAmt });
   return d;

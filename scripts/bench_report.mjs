@@ -1,4 +1,4 @@
-/* global window */
+/* global window, document, getComputedStyle */
 import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 // The bench's report lines: the business overview's first draw over the stand-in's 90 days of
@@ -32,12 +32,24 @@ export async function benchOverviewFirstDraw(page, baseUrl, say) {
       .filter({ hasText: /\d\.\d\d/ })
       .waitFor({ timeout: 30_000 });
     const figures = (await page.evaluate(() => performance.now())) - started;
-    await pushed
-      .getByTestId('overview-trend-chart')
-      .locator('svg, canvas')
-      .first()
-      .waitFor({ timeout: 30_000 });
+    // The trend counts as drawn when its chart shows a drawing, not when the chart's empty
+    // surface is made; the tasks of the half second after it count as well.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector(
+          '[data-testid="business-overview-page"][data-home="false"] [data-testid="trend-chart"]',
+        );
+        return (
+          box !== null &&
+          getComputedStyle(box).visibility === 'visible' &&
+          box.querySelector('svg path, canvas') !== null
+        );
+      },
+      null,
+      { timeout: 30_000, polling: 'raf' },
+    );
     const took = (await page.evaluate(() => performance.now())) - started;
+    await page.waitForTimeout(500);
     const tasks = await longTasks(page);
     const traced = await tracedLongTasks(page);
     say(

@@ -33,17 +33,19 @@ const LAST_RETRY = 100;
  * The printer information that goes with a Bluetooth print command, as a JSON text: the edition,
  * currency and language the server renders the bill in, and the connected printer.
  */
-export function printerInfo(templateId: number): string {
+export function printerInfo(templateId: number, { bluetooth = true }: { bluetooth?: boolean } = {}): string {
   const intl = OtherStorage.getIsInternational();
   const currency = ISet.currency;
-  return JSON.stringify({
+  const info: Record<string, unknown> = {
     isTranslate: intl && templateId === 0,
     currency: currency.code,
     currency_symbol: currency.symbol,
     isGlobal: intl,
     system_language: ISet.reverseFormatLangCode(ISet.language.code),
-    driver_name: ConnectedPrinter.driverName(),
-  });
+  };
+  // A cloud task prints on the cloud printer: the phone's Bluetooth printer has no say in it.
+  if (bluetooth) info['driver_name'] = ConnectedPrinter.driverName();
+  return JSON.stringify(info);
 }
 
 /** True (after the toast) when a cloud printer's serial number is empty. */

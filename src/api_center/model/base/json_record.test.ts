@@ -66,6 +66,18 @@ describe('table records', () => {
     expect(json.leaf).toEqual({ n: 3, s: 'x' });
   });
 
+  it("use each form's own whole-record writers, in the full form's order", () => {
+    class Both extends defineRecord(
+      'Both',
+      { a: int(), b: int().key('bee'), c: int() },
+      { fullWith: { b: (r) => r.a + 10, c: () => OMIT }, requestWith: { a: (r) => r.b * 2 } },
+    ) {}
+    const r = new Both({ a: 1, b: 2, c: 3 });
+    expect(r.toJson()).toEqual({ a: 1, bee: 11 });
+    expect(Object.keys(r.toJson())).toEqual(['a', 'bee']);
+    expect(r.toJson(WhatJson.request)).toEqual({ a: 4, bee: 2, c: 3 });
+  });
+
   it('write the request form in its own order, dropping nulls and omitted keys', () => {
     const cases: { id: number; keys: string[] }[] = [
       { id: 4, keys: ['amt', 'id', 'pair', 'leaf'] },

@@ -126,6 +126,13 @@ export function defineRecord<S extends Schema, RO = never>(
   // once here, not once per row.
   const readKeys = keys.map((k) => fields[k].readKey ?? k);
   const wheres = readKeys.map((key) => `${recordName}.${key}`);
+  // The fields, each form's writers and the written keys by position: a bill's copy writes and
+  // reads every member of every line, and a lookup by name per member was most of that work.
+  const table = keys.map((k) => fields[k]);
+  const writtenKeys = keys.map((k) => fields[k].jsonKey ?? k);
+  const fullSpecial = keys.map((k) => options.fullWith?.[k]);
+  const requestSpecial = keys.map((k) => options.requestWith?.[k]);
+  const requestPlan = options.requestOrder?.map((k) => keys.indexOf(k));
   // Every record starts as a copy of this blank, so the engine lays out all its members at once
   // instead of growing the object member by member (a list of thousands of rows made mostly
   // garbage that way). A blank read from JSON text is laid out whole; one built by adding
@@ -146,9 +153,9 @@ export function defineRecord<S extends Schema, RO = never>(
         // otherwise fill every member twice (a map of values, then the record).
         const map = (init as unknown as ReadFrom).map;
         for (let i = 0; i < keys.length; i++) {
-          const k = keys[i];
-          const value = fields[k].read(map[readKeys[i]], map, wheres[i]);
-          self[k] = value !== undefined ? value : fields[k].init();
+          const field = table[i];
+          const value = field.read(map[readKeys[i]], map, wheres[i]);
+          self[keys[i]] = value !== undefined ? value : field.init();
         }
         return self as unknown as this;
       }
@@ -174,15 +181,16 @@ export function defineRecord<S extends Schema, RO = never>(
       const self = this as unknown as Values<S>;
       options.beforeWrite?.(self, what);
       const request = !options.oneForm && what === WhatJson.request;
-      const order = request && options.requestOrder ? options.requestOrder : keys;
-      const custom = request ? options.requestWith : options.fullWith;
+      const special = request ? requestSpecial : fullSpecial;
+      const members = this.members;
       let out: JsonObject = {};
-      for (const k of order) {
-        const field = fields[k];
-        const special = custom?.[k];
-        const value = special ? special(self) : field.write(this.members[k], what, request);
+      const n = request && requestPlan ? requestPlan.length : keys.length;
+      for (let j = 0; j < n; j++) {
+        const i = request && requestPlan ? requestPlan[j] : j;
+        const writer = special[i];
+        const value = writer ? writer(self) : table[i].write(members[keys[i]], what, request);
         if (value === OMIT) continue;
-        out[field.jsonKey ?? k] = value === undefined ? null : value;
+        out[writtenKeys[i]] = value === undefined ? null : value;
       }
       if (options.dropNulls === 'always' || (options.dropNulls === 'request' && request))
         out = withoutNulls(out);

@@ -51,7 +51,7 @@ export function chartViewOption(
 export function ChartView({ details }: { details: readonly ChartShare[] }) {
   const [touchedIndex, setTouchedIndex] = useState(0);
   const touched = useRef(setTouchedIndex);
-  const { element, chart } = useECharts((c) => {
+  const { element, chart } = useECharts('ring', (c) => {
     c.on('mousedown', (p) => touched.current(p.dataIndex ?? -1));
     c.on('mouseover', (p) => touched.current(p.dataIndex ?? -1));
     c.getZr().on('mousedown', (e) => {

@@ -6,11 +6,14 @@ import { ChartView, chartViewOption } from './chart_view';
 import { trendChartOption, tooltipElement, withAlpha, type TrendChartSettings } from './trend_chart_option';
 import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { TrendView } from './trend_view';
+import { steppedFirstLayout, warmUpSteps } from './chart_first_layout';
 import { TrendData, TrendOriginData, TrendViewHelper } from './trend_view_helper';
 
 type Handler = (p: { dataIndex?: number; target?: unknown }) => void;
 const fakeChart = {
   options: [] as Record<string, unknown>[],
+  /** The whole options laid out in place of what was there (the warm-up steps are not). */
+  layouts: [] as Record<string, unknown>[],
   handlers: new Map<string, Handler>(),
   zr: new Map<string, Handler>(),
   /** The elements charts were made on. */
@@ -22,7 +25,10 @@ vi.mock('./echarts_loader', () => ({
     init: (el: HTMLElement) => {
       fakeChart.elements.push(el);
       return {
-        setOption: (o: Record<string, unknown>) => fakeChart.options.push(o),
+        setOption: (o: Record<string, unknown>, notMerge?: boolean) => {
+          fakeChart.options.push(o);
+          if (notMerge === true && 'series' in o) fakeChart.layouts.push(o);
+        },
         resize: () => undefined,
         dispose: () => undefined,
         dispatchAction: () => undefined,
@@ -167,13 +173,18 @@ describe('TrendView', () => {
   });
 });
 
+/** The points of an option's curves. */
+const curves = (option: Record<string, unknown>) => (option.series as { data: unknown }[]).map((s) => s.data);
+
 describe('TrendView layout', () => {
   it('lays the chart out first after a drawn frame, then again only when what it shows changed', async () => {
+    fakeChart.layouts.length = 0;
     const { rerender } = render(trendView(days([1, 2, 3])));
     await act(async () => undefined);
     // The chart is made; its first layout waits for the frame around it.
     expect(fakeChart.options).toHaveLength(0);
-    await waitFor(() => expect(fakeChart.options).toHaveLength(1));
+    await waitFor(() => expect(fakeChart.layouts).toHaveLength(1));
+    expect(curves(fakeChart.layouts[0]!)).toEqual(curves(trendChartOption(days([1, 2, 3]), settings)));
     const first = fakeChart.options.length;
     // The host hands an equal copy of its points at each drawing.
     rerender(trendView(days([1, 2, 3])));
@@ -181,9 +192,90 @@ describe('TrendView layout', () => {
     expect(fakeChart.options).toHaveLength(first);
     rerender(trendView(days([1, 2, 4])));
     expect(fakeChart.options).toHaveLength(first + 1);
+    expect(fakeChart.layouts).toHaveLength(2);
     // A language change redraws the labels' texts.
     act(() => LanguageProvider.instance.notifyListeners());
     expect(fakeChart.options).toHaveLength(first + 2);
+    expect(fakeChart.layouts).toHaveLength(3);
+  });
+
+  it('draws the points that came while its first layout was stepping', async () => {
+    fakeChart.layouts.length = 0;
+    const { rerender } = render(trendView(days([1, 2, 3])));
+    await waitFor(() => expect(fakeChart.options.length).toBeGreaterThan(0));
+    // Still stepping: the first step is laid out in the frame's task, the next ones in tasks after it.
+    expect(fakeChart.layouts).toHaveLength(0);
+    rerender(trendView(days([5, 6, 7])));
+    await waitFor(() => expect(fakeChart.layouts).toHaveLength(1));
+    expect(curves(fakeChart.layouts[0]!)).toEqual(curves(trendChartOption(days([5, 6, 7]), settings)));
+  });
+});
+
+describe('the first layout in steps', () => {
+  const whole = () => trendChartOption(days([1, 2, 3]), settings);
+
+  it('runs each step of the library in a task of its own, then lays the whole option out, hidden until then', () => {
+    vi.useFakeTimers();
+    try {
+      const calls: [Record<string, unknown>, boolean | undefined][] = [];
+      const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
+      const element = document.createElement('div');
+      let done = 0;
+      const steps = warmUpSteps(whole());
+      steppedFirstLayout(chart as never, element, whole, () => (done += 1));
+      expect(calls).toHaveLength(1);
+      expect(element.style.visibility).toBe('hidden');
+      for (let i = 1; i < steps.length; i++) {
+        vi.advanceTimersToNextTimer();
+        expect(calls).toHaveLength(i + 1);
+      }
+      expect(done).toBe(0);
+      vi.advanceTimersToNextTimer();
+      expect(JSON.stringify(calls.at(-1))).toBe(JSON.stringify([whole(), true]));
+      expect(element.style.visibility).toBe('');
+      expect(done).toBe(1);
+      // Only the first step replaces what was there; the others add to it.
+      expect(calls.slice(1, -1).every(([, n]) => n === false)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops the steps left when cancelled, and shows the element again', () => {
+    vi.useFakeTimers();
+    try {
+      const calls: unknown[] = [];
+      const element = document.createElement('div');
+      const chart = { setOption: (o: unknown) => calls.push(o) };
+      const cancel = steppedFirstLayout(chart as never, element, whole, () => undefined);
+      vi.advanceTimersToNextTimer();
+      cancel();
+      vi.runAllTimers();
+      expect(calls).toHaveLength(2);
+      expect(element.style.visibility).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('warms the axes, the curves and the tooltip up without drawing the filled area or the lines early', () => {
+    const cases = [
+      { name: 'one filled curve', option: whole() },
+      {
+        name: 'two curves',
+        option: trendChartOption({ ...days([1, 2]), preSpots: [{ x: 1, y: 1 }] }, settings),
+      },
+    ];
+    for (const c of cases) {
+      const steps = warmUpSteps(c.option);
+      expect(steps[0], c.name).toEqual({ animation: false, grid: c.option.grid });
+      expect(steps.at(-1), c.name).toEqual({ tooltip: c.option.tooltip });
+      const withSeries = steps.filter((s) => 'series' in s).map((s) => s.series as Record<string, unknown>[]);
+      expect(
+        withSeries[0]!.every((s) => (s.data as unknown[]).length === 0 && s.areaStyle === undefined),
+      ).toBe(true);
+      expect(withSeries.at(-1)!.length, c.name).toBe((c.option.series as unknown[]).length);
+    }
   });
 });
 

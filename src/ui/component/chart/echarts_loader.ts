@@ -2,14 +2,45 @@ import type * as EChartsCore from 'echarts/core';
 
 export type ECharts = typeof EChartsCore;
 
-let loading: Promise<ECharts> | null = null;
+/** What a chart of a kind draws with: the trend its line on a grid with a tooltip, the ring its pie. */
+export type ChartKind = 'trend' | 'ring';
+
+type Parts = Parameters<ECharts['use']>[0];
+
+// Each part is a module of its own, loaded and run in a task of its own: the whole library run at
+// once was one task of a tenth of a second on a phone.
+const PARTS: Record<ChartKind, (() => Promise<{ parts: Parts }>)[]> = {
+  trend: [
+    () => import('./echarts_grid'),
+    () => import('./echarts_line'),
+    () => import('./echarts_tooltip'),
+    () => import('./echarts_svg'),
+  ],
+  ring: [() => import('./echarts_pie'), () => import('./echarts_svg')],
+};
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let core: Promise<ECharts> | null = null;
+const loading: Partial<Record<ChartKind, Promise<ECharts>>> = {};
+
+async function withParts(kind: ChartKind): Promise<ECharts> {
+  core ??= import('./echarts_setup').then((m) => m.echarts);
+  core.catch(() => (core = null));
+  const echarts = await core;
+  await nextTask();
+  // Fetched together; each is run as it comes, in the task its arrival starts.
+  const loads = PARTS[kind].map((part) => part());
+  for (const load of loads) echarts.use((await load).parts);
+  return echarts;
+}
 
 /**
- * The chart library with the line and pie charts, their grid and tooltip and the SVG renderer,
- * loaded the first time a screen draws a chart so that other screens never carry it.
+ * The chart library with what a chart of `kind` draws and the SVG renderer, loaded the first time
+ * a screen draws (or is about to draw) such a chart, so that other screens never carry it.
  */
-export function loadECharts(): Promise<ECharts> {
-  loading ??= import('./echarts_setup').then((m) => m.echarts);
-  loading.catch(() => (loading = null));
-  return loading;
+export function loadECharts(kind: ChartKind): Promise<ECharts> {
+  const made = (loading[kind] ??= withParts(kind));
+  made.catch(() => delete loading[kind]);
+  return made;
 }

@@ -5,9 +5,16 @@ import { w } from '@/common/config_center/i_size';
 import type { TimeType } from '@/ui/component/date/imodel/time_item';
 import { afterNextPaint } from '@/ui/pages/choose/products/iview/after_paint';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { steppedFirstLayout } from './chart_first_layout';
 import { trendChartOption, type TrendChartSettings } from './trend_chart_option';
 import type { TrendData } from './trend_view_helper';
 import { useECharts } from './use_echarts';
+
+/** What a layout draws: its option, and the text that tells whether it is what is shown. */
+interface Layout {
+  drawn: string;
+  option: () => Record<string, unknown>;
+}
 
 export interface TrendViewProps {
   data: TrendData;
@@ -31,7 +38,7 @@ export interface TrendViewProps {
  */
 export function TrendView(props: TrendViewProps) {
   const { data } = props;
-  const { element, chart } = useECharts();
+  const { element, chart } = useECharts('trend');
   const [curveColor] = useState(props.lineColor);
   // The texts and sides of the labels follow the language.
   const language = useLanguage();
@@ -51,29 +58,36 @@ export function TrendView(props: TrendViewProps) {
   // (a long task on a phone) only when what it shows has changed.
   const drawn = JSON.stringify([data, settings, language, IColors.c_text_black()]);
   const shown = useRef('');
-  const firstLayout = useRef<{ lay: () => void; cancel: () => void } | null>(null);
+  const firstLayout = useRef<{ layout: Layout; cancel: () => void } | null>(null);
   useEffect(() => {
     if (!chart || data.spots.length === 0 || shown.current === drawn) return;
-    const lay = () => {
-      shown.current = drawn;
-      chart.setOption(trendChartOption(data, settings), true);
-    };
+    const layout: Layout = { drawn, option: () => trendChartOption(data, settings) };
     if (shown.current !== '') {
-      lay();
+      shown.current = drawn;
+      chart.setOption(layout.option(), true);
       return;
     }
     // The chart's first layout is the longest piece of work of a screen that shows one: it waits
-    // until the frame with the figures around it has been drawn, and then draws the newest points.
+    // until the frame with the figures around it has been drawn, runs the library's code step by
+    // step, and then draws the newest points.
     const held = firstLayout.current;
-    if (held !== null) held.lay = lay;
-    else {
-      const made = { lay, cancel: () => {} };
-      made.cancel = afterNextPaint(() => {
-        firstLayout.current = null;
-        if (shown.current === '') made.lay();
-      });
-      firstLayout.current = made;
+    if (held !== null) {
+      held.layout = layout;
+      return;
     }
+    const made = { layout, cancel: () => {} };
+    made.cancel = afterNextPaint(() => {
+      made.cancel = steppedFirstLayout(
+        chart,
+        element.current,
+        () => made.layout.option(),
+        () => {
+          firstLayout.current = null;
+          shown.current = made.layout.drawn;
+        },
+      );
+    });
+    firstLayout.current = made;
   });
   useEffect(() => () => firstLayout.current?.cancel(), []);
   const unit = props.unit !== '' ? props.unit : ISet.currency.symbol;

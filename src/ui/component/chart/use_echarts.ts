@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { loadECharts } from './echarts_loader';
+import { loadECharts, type ChartKind } from './echarts_loader';
 
 /** The chart instance the views draw on; only the calls they make. */
 export interface ChartInstance {
@@ -13,10 +13,10 @@ export interface ChartInstance {
 }
 
 /**
- * Mounts a chart into the returned element once the chart library has loaded, and keeps it sized
- * to the element. `onReady` wires the chart's events when it is made.
+ * Mounts a chart of `kind` into the returned element once the chart library has loaded, and keeps
+ * it sized to the element. `onReady` wires the chart's events when it is made.
  */
-export function useECharts(onReady?: (chart: ChartInstance) => void) {
+export function useECharts(kind: ChartKind, onReady?: (chart: ChartInstance) => void) {
   const element = useRef<HTMLDivElement | null>(null);
   const [chart, setChart] = useState<ChartInstance | null>(null);
   const ready = useRef(onReady);
@@ -25,7 +25,7 @@ export function useECharts(onReady?: (chart: ChartInstance) => void) {
     let live = true;
     let made: ChartInstance | null = null;
     let observer: ResizeObserver | null = null;
-    loadECharts().then(
+    loadECharts(kind).then(
       (echarts) => {
         const el = element.current;
         if (!live || !el) return;
@@ -44,6 +44,6 @@ export function useECharts(onReady?: (chart: ChartInstance) => void) {
       observer?.disconnect();
       made?.dispose();
     };
-  }, []);
+  }, [kind]);
   return { element, chart };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
+import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { Pur, PurBase } from '@/api_center/model/bill/pur/pur_model';
 import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -205,6 +206,37 @@ describe('the purchase editor on the engine', () => {
     expect(flow.state.head.disc).toBe(0.9);
     const req = flow.dispatcher.installRequestPur();
     expect([req.base.acct_id, req.base.bill_pay_amt, req.base.id]).toEqual([3, 20, 77]);
+    flow.dispose();
+  });
+
+  it('opens a saved purchase with working lines of their own: equal to the lines it opened with, kept apart from them', async () => {
+    const bill = new Pur();
+    Object.assign(bill.base, {
+      id: 78,
+      shop_id: 2,
+      company_id: 5,
+      company_name: '华南饮料批发',
+      house_id: 2,
+    });
+    bill.items = [
+      line(10, 3, { house_id: 2, remark: '箱装' }),
+      line(2, 3, {
+        house_id: 2,
+        flag: 'f',
+        use_batch: true,
+        batches_items: [new BatchItem({ batch_id: 4, batch_name: 'B4', qty: 2 })],
+      }),
+    ];
+    const flow = await opened(flowOf({ operation: Operation.modify, object: bill }));
+    const lines = flow.state.lines;
+    expect(lines.map((l) => l.toJson())).toEqual(bill.items.map((l) => l.copy().toJson()));
+    expect(lines.map((l) => l.toJson())).toEqual(flow.state.bill.items.map((l) => l.toJson()));
+    // The opened lines are what the stock check of a modified bill compares with.
+    lines[1]!.qty = 5;
+    lines[1]!.batches_items[0]!.qty = 5;
+    expect(flow.state.bill.items[1]!.qty).toBe(2);
+    expect(flow.state.bill.items[1]!.batches_items[0]!.qty).toBe(2);
+    expect(bill.items[1]!.qty).toBe(2);
     flow.dispose();
   });
 

@@ -77,6 +77,7 @@ import {
   PUR_DRAFT_FORM,
   PurEditDispatcher,
   type PurEditState,
+  purForEditing,
 } from './imodel/pur_edit_dispatcher';
 import { PurPayMoneyView } from './iview/pur_pay_money_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
@@ -147,6 +148,8 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   page: EditorPage | null = null;
   /** The shared bill the confirmation opened this purchase with, until the opening completes. */
   private handedSharedBill: Pur | null = null;
+  /** The bill the opening copied in, with its working lines read from the same writing. */
+  private openedLines: { bill: Pur; lines: PurItem[] } | null = null;
   /** The price changes of the last new purchase saved, for its result page. */
   private lastReply: JsonMap = {};
   private lastCopy: Pur = new Pur();
@@ -211,11 +214,20 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       // A handed-in bill carries its whole-bill discount as a percent (100 = none), as the sale
       // editor's do; reading its full form back turns it into the fraction the editor keeps. A
       // blank bill is made directly, so it has no discount.
-      copyIn: (source) => (source === null ? new Pur() : Pur.fromJson(source.toJson())),
+      copyIn: (source) => {
+        if (source === null) return new Pur();
+        const opened = purForEditing(source);
+        this.openedLines = opened;
+        return opened.bill;
+      },
       afterRoute: () => undefined,
       prepareHead: (bill) => this.prepareHead(bill),
       dateShiftDays: () => 0,
-      linesOf: (bill) => orderPurItems(bill.items.map((l) => l.copy())),
+      linesOf: (bill) => {
+        const opened = this.openedLines;
+        this.openedLines = null;
+        return orderPurItems(opened?.bill === bill ? opened.lines : bill.items.map((l) => l.copy()));
+      },
       afterPrepare: (redraw) => redraw(),
       loads: (): EditorLoad[] => [
         (done) => loadShopsThenAccts(this.page, (then) => this.loadAccts(then), done),

@@ -5,9 +5,9 @@ import { UserNotice } from '@/common/seams/user_notice';
 import { PrintStorage } from '@/storage/print_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { connectJobPrinter, PrintDispatcher, storedPrinterOf } from './print_dispatcher';
+import { cloudLabelJob, connectJobPrinter, PrintDispatcher, storedPrinterOf } from './print_dispatcher';
 import { ensureDefaultTemplate } from './print_entry';
-import { paperKindOf, printsOnBluetooth, type PrinterChoice } from './print_records';
+import { paperKindOf, printsOnBluetooth, taskTypeOf, type PrinterChoice } from './print_records';
 
 /** The print type of product labels. */
 export const LABEL_PRINT_TYPE = 'SPBQ';
@@ -70,6 +70,16 @@ export async function printLabels(
     if (chosen.printer_code === '') {
       UserNotice.toast(iTr('还未选择打印机'));
       return false;
+    }
+    const taskType = taskTypeOf(chosen.partner);
+    if (taskType !== '') {
+      return await cloudLabelJob(
+        products.printProductRequest.toJson(),
+        chosen,
+        taskType,
+        paperType,
+        Check.checkIntValue(t['id']),
+      );
     }
     if (!printsOnBluetooth(kind)) {
       UserNotice.toast(iTr('A4/等分纸张类型未关联云打印机，请重新选择'));

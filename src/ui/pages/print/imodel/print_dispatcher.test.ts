@@ -12,6 +12,8 @@ import { Check } from '@/ui/third_part/check';
 import { purchasesOf, salesOf } from '@mock/handlers/corp_bills';
 import { useStandIn, StandIn } from '@mock/node';
 import { PrintDispatcher } from './print_dispatcher';
+import { printLabels } from './label_print_job';
+import { PrintProducts } from '@/api_center/model/print/print_products';
 import { PaperType, singlePrintBill, type PrintBill } from './print_records';
 
 const TICKET = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
@@ -252,6 +254,73 @@ describe('PrintDispatcher', () => {
       expect(ticketOf(TICKET.address)).toHaveLength(0);
     },
   );
+
+  // The server renders a cloud task in the currency and language of the printer information; labels
+  // go to a cloud printer as one task carrying their products, with no bill and no print record.
+  const CLOUD = { printer_code: 'SN001', printer_name: '前台', partner: 'dascomyun' };
+  it.each([
+    {
+      name: 'a sale',
+      run: () =>
+        PrintDispatcher.gotoPrintBill('XSD', bills({ ...sale(0), copies: 2 }), {
+          template: template(1),
+          printer: CLOUD,
+        }),
+      keys: [
+        'bill_id',
+        'print_num',
+        'bill_type',
+        'paper_type',
+        'template_id',
+        'type',
+        'device_code',
+        'printer_info',
+      ],
+      records: 1,
+    },
+    {
+      name: 'labels',
+      run: () =>
+        printLabels(PrintProducts.single(301), {
+          printer: CLOUD,
+          template: { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+        }),
+      keys: [
+        'print_num',
+        'bill_type',
+        'paper_type',
+        'template_id',
+        'products',
+        'type',
+        'device_code',
+        'printer_info',
+      ],
+      records: 0,
+    },
+  ])('a cloud task of $name carries its printer information', async ({ run, keys, records }) => {
+    await defaults();
+    const done = await run();
+    const tasks = StandIn.printing.tasks();
+    expect(tasks).toHaveLength(1);
+    expect(Object.keys(tasks[0]!).filter((k) => k !== 'failure')).toEqual(keys);
+    const info = JSON.parse(String(tasks[0]!['printer_info'])) as Record<string, unknown>;
+    expect(info).toMatchObject({ currency_symbol: expect.any(String), system_language: 'zh-CN' });
+    expect(info).not.toHaveProperty('driver_name');
+    expect(StandIn.printing.records()).toHaveLength(records);
+    expect(ticketOf(LABEL.address)).toHaveLength(0);
+    if (typeof done === 'boolean') expect(done).toBe(true);
+  });
+
+  it('a refused label task is told and nothing goes to Bluetooth', async () => {
+    StandIn.printing.failNextTasks('缺纸');
+    const done = await printLabels(PrintProducts.single(301), {
+      printer: CLOUD,
+      template: { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+    });
+    expect(done).toBe(false);
+    expect(h.toasts).toContain('缺纸');
+    expect(ticketOf(LABEL.address)).toHaveLength(0);
+  });
 
   // Where a job stopped is what the usage log is read for: each road sends its own milestones.
   it.each([

@@ -1,4 +1,4 @@
-import { PrintApi } from '@/api_center/api/print/print_api';
+import { PrintApi, printerInfo } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
@@ -244,16 +244,15 @@ async function cloudJob(
   const failures: string[] = [];
   // One task at a time: the next bill's task is created once the last one has ended.
   for (const item of items) {
-    const body: JsonMap = {};
-    if (item.billId > 0) body['bill_id'] = item.billId;
-    Object.assign(body, {
-      print_num: item.printNum,
-      bill_type: billType,
-      paper_type: paperType,
-      template_id: templateId,
+    const body = cloudTaskBody({
+      billId: item.billId,
+      printNum: item.printNum,
+      billType,
+      paperType,
+      templateId,
+      taskType,
+      deviceCode: printer.printer_code,
     });
-    body['type'] = taskType;
-    if (printer.printer_code !== '') body['device_code'] = printer.printer_code;
     try {
       printTrack(PrintMilestone.cloudTask);
       await call((onError, onOk) => PrintApi.getbillPrintTast(onError, body, onOk));
@@ -268,6 +267,74 @@ async function cloudJob(
   UserNotice.dismissLoading();
   for (const failure of failures) UserNotice.toast(failure);
   outcome.complete = failures.length === 0;
+}
+
+/**
+ * One cloud task's body, keys in the server's order: the bill (when there is one), copies, print
+ * type, paper, template, the label products of a label print, the task type, the printer's serial
+ * (when known) and the printer information the server renders in (currency, language, edition).
+ */
+export function cloudTaskBody(t: {
+  billId: number;
+  printNum: number;
+  billType: string;
+  paperType: number;
+  templateId: number;
+  taskType: string;
+  deviceCode: string;
+  products?: JsonMap;
+}): JsonMap {
+  const body: JsonMap = {};
+  if (t.billId > 0) body['bill_id'] = t.billId;
+  Object.assign(body, {
+    print_num: t.printNum,
+    bill_type: t.billType,
+    paper_type: t.paperType,
+    template_id: t.templateId,
+  });
+  if (t.billType === LABEL_TYPE && t.products !== undefined) body['products'] = t.products;
+  body['type'] = t.taskType;
+  if (t.deviceCode !== '') body['device_code'] = t.deviceCode;
+  body['printer_info'] = printerInfo(t.templateId, { bluetooth: false });
+  return body;
+}
+
+const LABEL_TYPE = 'SPBQ';
+
+/**
+ * Labels on a cloud printer: one task for all the entries, no bill and no print record (labels
+ * are no bill); true when the printer took it. A refusal is told and nothing is retried.
+ */
+export async function cloudLabelJob(
+  products: JsonMap,
+  printer: PrinterChoice,
+  taskType: string,
+  paperType: number,
+  templateId: number,
+): Promise<boolean> {
+  printTrack(PrintMilestone.cloudLabels);
+  UserNotice.showLoading({ message: iTr('打印发送中'), seconds: 5 });
+  const body = cloudTaskBody({
+    billId: 0,
+    printNum: 1,
+    billType: LABEL_TYPE,
+    paperType,
+    templateId,
+    taskType,
+    deviceCode: printer.printer_code,
+    products,
+  });
+  try {
+    printTrack(PrintMilestone.cloudTask);
+    await call((onError, onOk) => PrintApi.getbillPrintTast(onError, body, onOk));
+    UserNotice.dismissLoading();
+    IEventBus.instance.emit(new PrintEvent());
+    return true;
+  } catch (e) {
+    UserNotice.dismissLoading();
+    UserNotice.toast(e instanceof Error ? e.message : String(e));
+    return false;
+  }
 }
 
 /** The print record; a failed record is only logged and posts no print event. */

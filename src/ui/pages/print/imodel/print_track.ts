@@ -14,6 +14,7 @@ export const PrintMilestone = {
   noPrinterCloud: '5--打印机printer为空',
   bluetooth: '6--打印类型type为空',
   cloudBills: '7--打印单据bill不为空,递归请求云打印',
+  cloudLabels: '8--打印单据bill为空',
   cloudTask: '88--发起云打印',
 } as const;
 export type PrintMilestone = (typeof PrintMilestone)[keyof typeof PrintMilestone];

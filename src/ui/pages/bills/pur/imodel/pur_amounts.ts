@@ -3,7 +3,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   isZero,
-  lineTotals,
+  round2,
   recalcHead,
   type AmountHead,
   type LineTotals,
@@ -64,8 +64,15 @@ const HANDLED: ReadonlySet<string> = new Set(Object.values(WhereEntry));
 
 /** The lines' amount (each line rounded to cents, "f" lines negative) and plain quantity totals. */
 export function purLinesTotal(lines: readonly PurAmountLine[]): Omit<LineTotals, 'tax'> {
-  const { amt, qty } = lineTotals(lines.map((l) => ({ amt: l.amt, qty: l.qty, flag: l.flag, tax_amt: 0 })));
-  return { amt, qty };
+  // The shared totals' amount and quantity rules, without their per-line tax sum: a purchase has none.
+  const amts = new Array<number>(lines.length);
+  const qtys = new Array<number>(lines.length);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
+    amts[i] = round2(line.amt * (line.flag === 'f' ? -1 : 1));
+    qtys[i] = line.qty;
+  }
+  return { amt: Amount.sum(amts), qty: Amount.sum(qtys) };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Pur, type PurBase } from '@/api_center/model/bill/pur/pur_model';
-import type { PurItem } from '@/api_center/model/bill/pur/pur_item';
+import { PurItem } from '@/api_center/model/bill/pur/pur_item';
 import { restoreFullFormDisc } from '@/api_center/model/bill/common/full_form_restore';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
@@ -33,6 +33,22 @@ export const PUR_DRAFT_FORM: EditorDraftForm<Pur, PurItem> = {
   },
   maxAgeHours: null,
 };
+
+/**
+ * A handed-in purchase taken for editing from one writing of its full form: the bill read back
+ * from it (its lines stay as opened), and the editor's working lines read from the same written
+ * lines. Copying each line of the read bill again would write every line a second time for the
+ * same values; a long purchase opened most of its time doing that.
+ */
+export function purForEditing(source: Pur): { bill: Pur; lines: PurItem[] } {
+  const form = source.toJson();
+  const bill = Pur.fromJson(form);
+  const written = form.items;
+  const lines = Array.isArray(written)
+    ? written.map((line) => PurItem.fromJson(line))
+    : bill.items.map((line) => line.copy());
+  return { bill, lines };
+}
 
 /** The purchase amounts the views follow: discount, preferential, payable and paid now. */
 export class PurEditProvider extends BillAmountsProvider {}

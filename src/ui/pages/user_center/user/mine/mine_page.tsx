@@ -305,8 +305,11 @@ export function MinePage() {
             onTap={() => {
               MainFrameServices.analytics.sendBuryPoint('APP_Welfare_Center');
               // The sheet's own chunk: the tab is drawn at the start, the sheet only on a tap.
-              void import('@/ui/pages/user_center/user/welfare/welfare_center_view').then((m) =>
-                m.WelfareCenterView.show(ctx),
+              dispatcher.welfareTapped(
+                () =>
+                  void import('@/ui/pages/user_center/user/welfare/welfare_center_view').then((m) =>
+                    m.WelfareCenterView.show(ctx),
+                  ),
               );
             }}
           />

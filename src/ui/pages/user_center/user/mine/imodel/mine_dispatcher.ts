@@ -4,7 +4,9 @@ import type { Operator } from '@/api_center/model/corporation/operator';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { AdPosition, IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
+import { AdPosition, IAdCenter, NO_AD_CODE } from '@/ui/pages/other/popups/imodel/i_ad_center';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { readBenefit, readMoreApps, type MoreApp } from './mine_rows';
@@ -83,6 +85,33 @@ export class MineDispatcher {
     IAdCenter.instance.loadAdvertisement(AdPosition.welfareCenter, () => {
       if (this.alive) this.provider.sharedDataChanged();
     });
+  }
+
+  /**
+   * The welfare card's tap: the sheet opens at once over a held list; otherwise after the list is
+   * loaded, or with the server's "no advertisement" answer (toasted, then an empty sheet). Any
+   * other failure is toasted and the sheet stays closed, so a broken load never looks like "none".
+   */
+  welfareTapped(openSheet: () => void): void {
+    if (IAdCenter.instance.welfareCenterAds.length > 0) {
+      openSheet();
+      return;
+    }
+    IToast.showLoading();
+    IAdCenter.instance.loadAdvertisement(
+      AdPosition.welfareCenter,
+      () => {
+        LoadingManager.dismiss();
+        if (this.alive) this.provider.sharedDataChanged();
+        openSheet();
+      },
+      {
+        errorCallBack: (code, msg) => {
+          IToast.showToast(msg);
+          if (code === NO_AD_CODE) openSheet();
+        },
+      },
+    );
   }
 
   loadUserCentreAd(): void {

@@ -1,0 +1,82 @@
+import type { ChartInstance } from './use_echarts';
+
+type Option = Record<string, unknown>;
+type Part = Record<string, unknown>;
+
+const partOf = (value: unknown): Part => (value !== null && typeof value === 'object' ? (value as Part) : {});
+
+const withOut = (axis: unknown, hidden: readonly string[]): Part => {
+  const out: Part = { ...partOf(axis) };
+  for (const key of hidden) out[key] = { show: false };
+  return out;
+};
+
+const seriesOf = (option: Option): Part[] =>
+  Array.isArray(option.series) ? (option.series as unknown[]).map(partOf) : [];
+
+/**
+ * The chart library runs most of its code for the first time in a chart's first layout, and on a
+ * phone that first run is one task of a fifth of a second. These steps make the same library code
+ * run part by part, each in a task of its own: the grid, the bare axes, each axis with its labels
+ * and lines, the curves without points, the curves, and the tooltip. The chart is then laid out
+ * with the whole option at once, as it always was.
+ */
+export function warmUpSteps(option: Option): Option[] {
+  const series = seriesOf(option);
+  const steps: Option[] = [{ animation: false, grid: option.grid ?? {} }];
+  if (option.xAxis !== undefined && option.yAxis !== undefined) {
+    steps.push(
+      {
+        xAxis: withOut(option.xAxis, ['axisLabel', 'splitLine']),
+        yAxis: withOut(option.yAxis, ['axisLabel', 'splitLine']),
+      },
+      { yAxis: option.yAxis },
+      { xAxis: withOut(option.xAxis, ['splitLine']) },
+      { xAxis: option.xAxis },
+    );
+  }
+  if (series.length > 0) {
+    steps.push(
+      { series: series.map((s) => ({ ...s, data: [], areaStyle: undefined })) },
+      { series: series.map((s) => ({ ...s, areaStyle: undefined })) },
+    );
+  }
+  if (option.tooltip !== undefined) steps.push({ tooltip: option.tooltip });
+  return steps;
+}
+
+/**
+ * Lays a chart out for the first time: the warm-up steps of `option()` one task after another with
+ * `element` hidden, then the whole of what `option()` gives by then (the newest points, should they
+ * have come meanwhile) with the element shown. Returns a cancel, which stops the steps left.
+ */
+export function steppedFirstLayout(
+  chart: ChartInstance,
+  element: HTMLElement | null,
+  option: () => Option,
+  done: () => void,
+): () => void {
+  const steps = warmUpSteps(option());
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let index = 0;
+  const hidden = element?.style.visibility ?? '';
+  if (element) element.style.visibility = 'hidden';
+  const next = () => {
+    timer = null;
+    if (index < steps.length) {
+      chart.setOption(steps[index]!, index === 0);
+      index += 1;
+      timer = setTimeout(next, 0);
+      return;
+    }
+    chart.setOption(option(), true);
+    if (element) element.style.visibility = hidden;
+    done();
+  };
+  next();
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (element) element.style.visibility = hidden;
+  };
+}
