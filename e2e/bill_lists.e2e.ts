@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { pullListDown } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -20,18 +21,6 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   expect(result.kind).toBe('S');
   await page.evaluate(() => window.__app!.router.open('/test_bill_lists'));
   await expect(page.getByTestId('open-Sale list')).toBeVisible();
-}
-
-/** A finger pulling the list down from its top, as the pull-to-refresh gesture expects. */
-async function pullDown(page: Page, box: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + 120, y: box.y + y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
-  for (let y = 40; y <= 330; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The bodies of the list requests sent so far to a path. */
@@ -130,7 +119,7 @@ test('the sale list: rows under date headers with the sum, filtered, paged to it
   // Pull to refresh: page 1 again.
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   const before = (await bodies(page, '/v1/bill/sale/query/list')).length;
-  await pullDown(page, (await scroller.boundingBox())!);
+  await pullListDown(page, (await scroller.boundingBox())!);
   await expect
     .poll(async () => (await bodies(page, '/v1/bill/sale/query/list')).length)
     .toBeGreaterThan(before);

@@ -11,9 +11,9 @@ import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { renameUnit } from '@/ui/pages/basic_material/product/unit/imodel/unit_rename';
 import { PickOnce } from '../common/pick_once';
 
 export class ChooseUnitPop extends IParams {
@@ -173,24 +173,7 @@ export class ChooseUnitDispatcher {
   /** A new name for a unit; the page stays open and lists the units again. */
   rename(unit: Unit): void {
     if (!this.canRename) return;
-    void ITextFieldAlertView.show(
-      this.context?.() ?? null,
-      iTr('请输入单位名称'),
-      (text) => {
-        IToast.showLoading({ message: iTr('处理中'), enable: false });
-        ProductApi.updateUnit(
-          (_c, msg) => IToast.showToast(msg),
-          unit.id,
-          text,
-          (msg) => {
-            IToast.showToast(msg);
-            this.load();
-          },
-        );
-      },
-      iTr('修改单位名称'),
-      { text: unit.name, maxLength: 20 },
-    );
+    renameUnit(this.context?.() ?? null, unit, () => this.load());
   }
 
   remove(unit: Unit): void {

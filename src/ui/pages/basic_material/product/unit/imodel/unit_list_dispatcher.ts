@@ -5,11 +5,11 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { renameUnit } from './unit_rename';
 
 /** The search text of the unit pages; listeners hear only real changes. */
 export class UnitEditProvider extends ChangeNotifier {
@@ -141,25 +141,10 @@ export class UnitListDispatcher {
   }
 
   rename(unit: Unit): void {
-    void ITextFieldAlertView.show(
-      this.context(),
-      iTr('请输入单位名称'),
-      (text) => {
-        IToast.showLoading({ message: iTr('处理中'), enable: false });
-        ProductApi.updateUnit(
-          (_c, msg) => IToast.showToast(msg),
-          unit.id,
-          text,
-          (msg) => {
-            this.callBack(Operation.modify, madeUnit(unit.id, text));
-            IToast.showToast(msg);
-            this.load('');
-          },
-        );
-      },
-      iTr('修改单位名称'),
-      { text: unit.name, maxLength: 20 },
-    );
+    renameUnit(this.context(), unit, (name) => {
+      this.callBack(Operation.modify, madeUnit(unit.id, name));
+      this.load('');
+    });
   }
 
   remove(unit: Unit): void {

@@ -1,0 +1,31 @@
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import type { PageContext } from '@/router/page_context';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/**
+ * Asks for a unit's new name and sends it; the server's answer is toasted either way, and
+ * `renamed` runs with the new name once it is taken. The unit pages and the unit picker share it.
+ */
+export function renameUnit(context: PageContext | null, unit: Unit, renamed: (name: string) => void): void {
+  void ITextFieldAlertView.show(
+    context,
+    iTr('请输入单位名称'),
+    (text) => {
+      IToast.showLoading({ message: iTr('处理中'), enable: false });
+      ProductApi.updateUnit(
+        (_c, msg) => IToast.showToast(msg),
+        unit.id,
+        text,
+        (msg) => {
+          IToast.showToast(msg);
+          renamed(text);
+        },
+      );
+    },
+    iTr('修改单位名称'),
+    { text: unit.name, maxLength: 20 },
+  );
+}
