@@ -56,7 +56,8 @@ for (const lang of ['zh', 'en'] as const) {
     if (lang === 'en') await applyLanguage(page, 'en_US');
     const openStoreTab = async () => {
       await page.getByRole('tab', { name: '云店' }).click();
-      return page.getByTestId('cloud-store-home');
+      // A main frame that is being replaced is still drawn while it leaves: take the top one's.
+      return top(page).getByTestId('cloud-store-home');
     };
 
     // Accept the new order.
