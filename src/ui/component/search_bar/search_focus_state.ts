@@ -27,7 +27,7 @@ export const SearchFocusState = {
     SearchFocusState.focusedAndEmpty = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const end = () => {
-      if (release !== done) return;
+      if (release !== end) return;
       release = null;
       SearchFocusState.focusedAndEmpty = false;
       if (timer !== null) clearTimeout(timer);
@@ -35,13 +35,12 @@ export const SearchFocusState = {
       document.removeEventListener('pointercancel', end, true);
       document.removeEventListener('pointerup', onUp, true);
     };
-    const done = end;
     const afterClick = () => setTimeout(end, 0);
     const onUp = () => {
       if (timer !== null) clearTimeout(timer);
       timer = setTimeout(end, PRESS_HOLD_MS);
     };
-    release = done;
+    release = end;
     document.addEventListener('click', afterClick, true);
     document.addEventListener('pointercancel', end, true);
     document.addEventListener('pointerup', onUp, true);
