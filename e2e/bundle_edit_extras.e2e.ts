@@ -75,10 +75,24 @@ for (const { code, t } of LANGS) {
 
     await expect(editor.getByTestId('bundle-photos')).toContainText(t.pictures);
     if (t.album !== null) {
+      // The store's address comes late: the picture is still on its way when "保存" is tapped.
+      await page.evaluate(() =>
+        (
+          window as unknown as {
+            __standIn: { faults: { once(k: string, o: Record<string, unknown>): void } };
+          }
+        ).__standIn.faults.once('timeout', { path: '/v1/object/get/signedupurl', delayMs: 3000 }),
+      );
       await editor.getByTestId('photo-add').click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText(t.album).click();
       await (await chooser).setFiles({ name: 'bundle.png', mimeType: 'image/png', buffer: PNG });
+      await expect(editor.getByTestId('photo-tile').first()).toHaveAttribute('data-state', 'uploading');
+      await editor.getByTestId('bundle-name').fill('洗衣组合');
+      await page.locator('[data-tail="save"]').click();
+      await expect(page.getByText('图片正在上传请稍后再试')).toBeVisible();
+      await page.screenshot({ path: `e2e/screens/bundle_edit_uploading_${code}.png` });
+      await expect(editor).toBeVisible();
       await expect(editor.getByTestId('photo-tile').first()).toHaveAttribute('data-state', 'uploaded', {
         timeout: 15_000,
       });

@@ -142,6 +142,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
                 canAddFile={false}
                 controller={d.photosController}
                 onPhotosChanged={(list) => p.setPictures(IPhotosDispatcher.transferToUrls(list))}
+                onUploadProgress={(_t, _c, uploading) => p.setUploading(uploading)}
               />
               {photosLocked && (
                 <div

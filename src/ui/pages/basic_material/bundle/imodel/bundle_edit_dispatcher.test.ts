@@ -57,14 +57,17 @@ describe('the bundle editor on the stand-in', () => {
   });
 
   it.each([
-    ['no name', '', [member(600, 6000, 1, 3.5, 3)], '请输入套餐名称'],
-    ['no members', '早餐', [], '请选择商品'],
-  ])('refuses to save with %s and sends nothing', async (_n, name, members, message) => {
+    ['no name', '', [member(600, 6000, 1, 3.5, 3)], false, '请输入套餐名称'],
+    ['no members', '早餐', [], false, '请选择商品'],
+    // The grid's picture would be left out of the bundle without a word.
+    ['a picture still uploading', '早餐', [member(600, 6000, 1, 3.5, 3)], true, '图片正在上传请稍后再试'],
+  ])('refuses to save with %s and sends nothing', async (_n, name, members, uploading, message) => {
     const toast = vi.spyOn(IToast, 'showToast');
     const d = open();
     d.start();
     d.provider.setName(name);
     d.provider.setMembers(members, 2);
+    d.provider.setUploading(uploading);
     d.save();
     expect(toast).toHaveBeenCalledWith(message);
     expect(StandIn.log.all('/v1/baseinfo/product/bundle/create')).toHaveLength(0);

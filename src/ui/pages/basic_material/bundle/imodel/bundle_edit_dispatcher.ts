@@ -66,6 +66,8 @@ export class BundleEditProvider extends ChangeNotifier {
   defaultCategory = { id: 0, name: '' };
   loaded = true;
   saving = false;
+  /** A picture of the grid is still on its way to the store. */
+  isUploadingPicture = false;
 
   opened(base: BundleEditBase, members: BundleItem[], prices: PriceTable): void {
     this.base = base;
@@ -143,6 +145,11 @@ export class BundleEditProvider extends ChangeNotifier {
   }
   setSaving(v: boolean): void {
     this.saving = v;
+    this.notifyListeners();
+  }
+  setUploading(v: boolean): void {
+    if (this.isUploadingPicture === v) return;
+    this.isUploadingPicture = v;
     this.notifyListeners();
   }
   /** The pictures in grid order, empty columns left out. */
@@ -538,7 +545,7 @@ export class BundleEditDispatcher {
     KeyboardUtil.keyboardHide();
     const p = this.provider;
     if (p.saving) return;
-    const refusal = saveRefusal(p.base.name, p.members.length, false);
+    const refusal = saveRefusal(p.base.name, p.members.length, p.isUploadingPicture);
     if (refusal !== '') {
       IToast.showToast(iTr(refusal));
       return;
