@@ -121,6 +121,17 @@ for (const [code, lang] of [
     await shot(page, `bulk_repriced_list_${lang}`);
   });
 
+  test(`a row's spec chips read in grey (${lang})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, code);
+    await openBulk(page, STOCK_WARN);
+    await search(page, '薯片');
+    const chip = page.getByTestId('bulk-edit-row').first().getByTestId('bulk-edit-row-chip');
+    await expect(chip).toHaveText('口味');
+    await expect(chip).toHaveCSS('color', 'rgba(60, 60, 67, 0.6)');
+    await shot(page, `bulk_edit_chips_${lang}`);
+  });
+
   test(`stock warnings set for chosen products show in the stock-warning list (${lang})`, async ({
     page,
   }) => {

@@ -11,10 +11,13 @@ import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imo
 export const chipTexts = (item: ProductBatchItem): string[] =>
   (item.product_spec !== '' ? [item.product_spec] : item.spec_base_name_list).filter((t) => t !== '');
 
+/** Grey 3C3C43 at 60 %: CSS puts the opacity last, so the eight-digit hex would read as a faint red. */
+const CHIP_TEXT = 'rgba(60, 60, 67, 0.6)';
+
 const chip = {
   background: '#fff',
-  border: '0.5px solid #993C3C43',
-  color: '#993C3C43',
+  border: `0.5px solid ${CHIP_TEXT}`,
+  color: CHIP_TEXT,
   borderRadius: 4,
   padding: '2px 8px',
   fontSize: 13,
@@ -91,7 +94,7 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
           {chips.length > 0 && (
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
               {chips.map((c, i) => (
-                <span key={`${c}${i}`} style={chip}>
+                <span key={`${c}${i}`} data-testid="bulk-edit-row-chip" style={chip}>
                   {c}
                 </span>
               ))}

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp } from '@/test/kits/api_test_kit';
+import { ProductBatchItem } from '@/api_center/model/basic_material/product/product_batch';
+import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import { BulkEditProductCell } from './bulk_edit_product_cell';
+
+beforeEach(() => freshApp());
+
+const row = (fields: Record<string, unknown>) =>
+  renderInNavigator(
+    <BulkEditProductCell
+      isSelected={false}
+      item={ProductBatchItem.fromJson({ name: '薯片', ...fields })}
+      match=""
+      batchEditType={BulkEditType.stockWarn}
+      changeCallBack={() => {}}
+    />,
+  );
+
+describe('the spec chips of a bulk row', () => {
+  it.each([
+    [
+      'the product’s spec text wins over the spec names',
+      { product_spec: '300ml', spec_base_name_list: ['口味'] },
+      ['300ml'],
+    ],
+    [
+      'without a spec text, one chip per spec name',
+      { spec_base_name_list: ['颜色', '', '尺码'] },
+      ['颜色', '尺码'],
+    ],
+    ['no spec texts, no chips', {}, []],
+  ])('%s', (_case, fields, chips) => {
+    row(fields);
+    expect(screen.queryAllByTestId('bulk-edit-row-chip').map((c) => c.textContent)).toEqual(chips);
+  });
+
+  it('draws its text in grey at 60 %, not in a faint red', () => {
+    row({ spec_base_name_list: ['口味'] });
+    expect(screen.getByTestId('bulk-edit-row-chip').style.color).toBe('rgba(60, 60, 67, 0.6)');
+  });
+});
