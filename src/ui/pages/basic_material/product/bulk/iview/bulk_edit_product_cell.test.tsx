@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '@/test/kits/api_test_kit';
 import { ProductBatchItem } from '@/api_center/model/basic_material/product/product_batch';
 import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
@@ -8,14 +8,14 @@ import { BulkEditProductCell } from './bulk_edit_product_cell';
 
 beforeEach(() => freshApp());
 
-const row = (fields: Record<string, unknown>) =>
+const row = (fields: Record<string, unknown>, changeCallBack: (select: boolean) => void = () => {}) =>
   renderInNavigator(
     <BulkEditProductCell
       isSelected={false}
       item={ProductBatchItem.fromJson({ name: '薯片', ...fields })}
       match=""
       batchEditType={BulkEditType.stockWarn}
-      changeCallBack={() => {}}
+      changeCallBack={changeCallBack}
     />,
   );
 
@@ -40,5 +40,17 @@ describe('the spec chips of a bulk row', () => {
   it('draws its text in grey at 60 %, not in a faint red', () => {
     row({ spec_base_name_list: ['口味'] });
     expect(screen.getByTestId('bulk-edit-row-chip').style.color).toBe('rgba(60, 60, 67, 0.6)');
+  });
+});
+
+describe('a tap on a bulk row', () => {
+  it('on the picture opens the viewer and leaves the tick alone; elsewhere it ticks the row', async () => {
+    const changed = vi.fn();
+    row({ picture1: 'https://img.example/chips.jpg' }, changed);
+    await act(async () => fireEvent.click(screen.getByTestId('photos-thumbnail')));
+    expect(changed).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('photo-viewer')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('bulk-edit-row-name'));
+    expect(changed).toHaveBeenCalledWith(true);
   });
 });

@@ -2,6 +2,7 @@ import type { ProductBatchItem } from '@/api_center/model/basic_material/product
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -67,17 +68,23 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
         <span style={{ marginTop: 18, color: isSelected ? IColors.c_main() : '#bbb' }}>
           <KitIcon name={isSelected ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
         </span>
-        <div
-          style={{
-            width: 56,
-            height: 56,
-            flexShrink: 0,
-            borderRadius: 4,
-            background:
-              item.picture1 === '' ? '#F1F5F9' : `center / cover url(${JSON.stringify(item.picture1)})`,
-            marginRight: 4,
-          }}
-        />
+        {item.picture1 === '' ? (
+          <div
+            style={{
+              width: 56,
+              height: 56,
+              flexShrink: 0,
+              borderRadius: 4,
+              background: '#F1F5F9',
+              marginRight: 4,
+            }}
+          />
+        ) : (
+          // The picture opens the viewer; only the rest of the card ticks the row.
+          <span style={{ flexShrink: 0, marginRight: 4 }} onClick={(e) => e.stopPropagation()}>
+            <IBrowserPhotosCell photos={[item.picture1]} size={56} canBrowse />
+          </span>
+        )}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div
             data-testid="bulk-edit-row-name"
