@@ -46,6 +46,10 @@ async function chooseCategory(page: Page, parent: string, child: string): Promis
   await row(child).click();
 }
 
+/** A red 2 × 2 picture. */
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
 const REPRICE = /批量改价|price/i;
 const STOCK_WARN = /库存预警|stock alert/i;
 const count = (page: Page) => page.getByTestId('bulk-edit-count');
@@ -121,7 +125,7 @@ for (const [code, lang] of [
     await shot(page, `bulk_repriced_list_${lang}`);
   });
 
-  test(`a row's spec chips read in grey (${lang})`, async ({ page }) => {
+  test(`a row's spec chips read in grey, and its picture opens the viewer (${lang})`, async ({ page }) => {
     await signInDemoOwner(page);
     if (lang === 'en') await applyLanguage(page, code);
     await openBulk(page, STOCK_WARN);
@@ -130,6 +134,25 @@ for (const [code, lang] of [
     await expect(chip).toHaveText('口味');
     await expect(chip).toHaveCSS('color', 'rgba(60, 60, 67, 0.6)');
     await shot(page, `bulk_edit_chips_${lang}`);
+
+    // A row with a picture: the picture opens the viewer and leaves the row unticked.
+    await page.evaluate((png) => {
+      (window as unknown as { __standIn: StandInHandles }).__standIn.routes.override({
+        '/v1/baseinfo/product/query/list': () => ({
+          code: '00000',
+          msg: '成功',
+          data: {
+            total: 1,
+            batch_opt_list: [604],
+            list: [{ id: 604, name: '薯片', picture1: `data:image/png;base64,${png}`, unit_name: '袋' }],
+          },
+        }),
+      });
+    }, PNG_BASE64);
+    await search(page, '薯');
+    await page.getByTestId('bulk-edit-row').first().getByTestId('photos-thumbnail').click();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    await expect(count(page)).toContainText('0');
   });
 
   test(`stock warnings set for chosen products show in the stock-warning list (${lang})`, async ({
