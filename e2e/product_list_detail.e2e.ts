@@ -94,6 +94,14 @@ for (const [code, lang] of [
     await expect(page.getByTestId('product-share-code')).toBeVisible();
     await expect(page.getByTestId('product-share')).toContainText('长按识别小程序码，了解更多');
     await shot(page, `product_share_${lang}`);
+    // A poster that cannot be drawn (a picture host without permission taints the canvas) is told.
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback) {
+        callback(null);
+      };
+    });
+    await page.getByTestId('share-wechat-moments').click();
+    await expect(page.getByText(en ? 'The picture could not be made' : '图片生成失败')).toBeVisible();
     await page.getByTestId('product-share').getByTestId('bar-lead').click();
     await expect(page.getByTestId('product-share')).toHaveCount(0);
 

@@ -202,7 +202,10 @@ function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
   const shareMoments = async () => {
     if (!(await WxApi.checkIsInstallWechat())) return;
     const blob = await poster();
-    if (blob === null) return;
+    if (blob === null) {
+      IToast.showToast(iTr('图片生成失败'));
+      return;
+    }
     await WxApi.shareBillImageToWeChat(new Uint8Array(await blob.arrayBuffer()), { type: '2' });
   };
   const save = async () => {
