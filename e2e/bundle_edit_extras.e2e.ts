@@ -60,6 +60,12 @@ for (const { code, t } of LANGS) {
     await scanGun(page, ICE_TEA);
     await expect(editor.getByTestId('bundle-member')).toHaveCount(2);
     await expect(editor.getByTestId('bundle-member').nth(1)).toContainText('冰红茶 500ml');
+    // Each member stands beside its picture box; the heading folds the members away and back.
+    await expect(editor.getByTestId('bundle-member').getByTestId('photos-thumbnail')).toHaveCount(2);
+    await editor.getByTestId('bundle-members-head').click();
+    await expect(editor.getByTestId('bundle-member')).toHaveCount(0);
+    await editor.getByTestId('bundle-members-head').click();
+    await expect(editor.getByTestId('bundle-member')).toHaveCount(2);
 
     // A member's line sheet changes its quantity in place.
     await editor.getByTestId('bundle-member-open').first().click();

@@ -134,7 +134,6 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
             </Card>
             {members.length > 0 && (
               <Card padding={0}>
-                <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
                 <BundleMemberRows members={members} qtyDigits={b.qty_float_num} />
                 <div
                   style={{

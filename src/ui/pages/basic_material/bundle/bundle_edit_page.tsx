@@ -183,7 +183,6 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
             )}
           </div>
           <FormCard>
-            <div style={{ padding: '10px 14px', fontSize: 15, fontWeight: 500 }}>{iTr('套餐组成')}</div>
             <BundleMemberRows
               members={p.members}
               qtyDigits={b.qty_float_num}

@@ -1,11 +1,17 @@
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import type { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto_close_behavior';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** The members of a bundle: name, spec and quantity in the member's unit; swiped open to delete while allowed. */
+/**
+ * "套餐组成" and the members of a bundle: picture, name, spec and quantity in the member's unit;
+ * swiped open to delete while allowed. The heading folds the rows away; they start open.
+ */
 export function BundleMemberRows({
   members,
   qtyDigits,
@@ -16,6 +22,44 @@ export function BundleMemberRows({
   qtyDigits: number;
   onDelete?: (index: number) => void;
   /** Opens the member's line sheet; absent while the members may not change. */
+  onTap?: (index: number) => void;
+}) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <div
+        data-testid="bundle-members-head"
+        role="button"
+        aria-expanded={shown}
+        onClick={() => setShown((s) => !s)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '10px 14px',
+          fontSize: 15,
+          fontWeight: 500,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ flex: 1 }}>{iTr('套餐组成')}</span>
+        <span style={{ display: 'inline-flex', transform: shown ? 'rotate(180deg)' : undefined }}>
+          <KitIcon name={KitIconName.arrowDown} size={16} color="rgba(0,0,0,0.3)" />
+        </span>
+      </div>
+      {shown && <MemberRows members={members} qtyDigits={qtyDigits} onDelete={onDelete} onTap={onTap} />}
+    </>
+  );
+}
+
+function MemberRows({
+  members,
+  qtyDigits,
+  onDelete,
+  onTap,
+}: {
+  members: readonly BundleItem[];
+  qtyDigits: number;
+  onDelete?: (index: number) => void;
   onTap?: (index: number) => void;
 }) {
   if (members.length === 0) {
@@ -53,6 +97,7 @@ export function BundleMemberRows({
                 borderTop: `0.5px solid ${IColors.c_line()}`,
               }}
             >
+              <IBrowserPhotosCell photos={m.picture1 === '' ? [] : [m.picture1]} size={48} canBrowse />
               <div
                 data-testid="bundle-member-open"
                 role={onTap ? 'button' : undefined}
