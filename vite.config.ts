@@ -8,6 +8,8 @@ import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
 import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups.mjs';
 import { preloadPolicy } from './scripts/preload_policy.mjs';
+import { compileHintsPlugin } from './scripts/compile_hints.mjs';
+import { intlWarmupPlugin } from './scripts/intl_warmup.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -73,7 +75,7 @@ const START_GROUP_ROOTS = {
   // What the page's markup loads and what start-up imports before the first page: the modules
   // above and, in a build on the local stand-in, the stand-in and the browser flows' handles.
   firstPage: [
-    ...['src/intl_warmup.ts', 'src/main.tsx', 'mock/browser.ts', 'src/test_hooks.ts'].map(at),
+    ...['src/main.tsx', 'mock/browser.ts', 'src/test_hooks.ts'].map(at),
     ...START_MODULES.map((m) => at(m.startsWith('src/') ? m : `node_modules/${m}`)),
   ],
   // The route table, which every start loads once the first page is drawn, and the consent page
@@ -179,7 +181,14 @@ export default defineConfig(({ mode }) => {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
-      // The launch screen's inline style and check come before the policy, which hashes them.
+      compileHintsPlugin(
+        (chunk) =>
+          chunk.isEntry ||
+          START_MODULES.some((m) => (chunk.facadeModuleId?.replaceAll('\\', '/') ?? '').endsWith(m)),
+      ),
+      // The launch screen's inline style and check, and the warm-up, come before the policy, which
+      // hashes them.
+      intlWarmupPlugin(),
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
         production: mode === 'production',

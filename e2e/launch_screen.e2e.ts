@@ -67,6 +67,10 @@ test('the guide shows its first testimonial, and its testimonials then turn by t
   await expect(first).toBeVisible();
   const swiper = page.getByTestId('swiper');
   await expect(swiper).toHaveAttribute('data-index', '0');
+  // A turn of its own takes 800 ms.
+  await expect(swiper.locator('> div').first()).toHaveCSS('transition-duration', '0.8s', {
+    timeout: 8000,
+  });
   await expect(swiper).toHaveAttribute('data-index', '1', { timeout: 8000 });
   await expect(
     page.getByTestId('testimonial').filter({ hasText: '恒昌建材 李经理' }).first(),

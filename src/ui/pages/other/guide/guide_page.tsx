@@ -174,7 +174,7 @@ export function GuidePage() {
               itemCount={TESTIMONIALS.length}
               itemBuilder={(i) => <Testimonial {...TESTIMONIALS[i]!} />}
               autoplay
-              animationDuration={300}
+              animationDuration={800}
               loop
             />
           ) : (

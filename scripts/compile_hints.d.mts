@@ -1,0 +1,10 @@
+import type { Plugin } from 'vite';
+
+export declare const EAGER_HINT: string;
+export declare function hintedChunks(
+  outputs: readonly { type: string; fileName: string; imports?: string[] }[],
+  isRoot: (chunk: { fileName: string; isEntry: boolean; facadeModuleId: string | null }) => boolean,
+): Set<string>;
+export declare function compileHintsPlugin(
+  isRoot: (chunk: { fileName: string; isEntry: boolean; facadeModuleId: string | null }) => boolean,
+): Plugin;
