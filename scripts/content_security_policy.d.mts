@@ -14,3 +14,4 @@ export declare function contentSecurityPolicyPlugin(
   env: BuildSettings,
   options?: { production?: boolean; localService?: boolean },
 ): Plugin;
+export declare function withPolicyTag(html: string, content: string): string;

@@ -116,6 +116,21 @@ export function contentSecurityPolicy(
 }
 
 /**
+ * `html` with the policy's tag right after the character set, which must stay within the page's
+ * first 1024 bytes for the browser to find it, and before every script the policy governs.
+ * @param {string} html
+ * @param {string} content
+ */
+export function withPolicyTag(html, content) {
+  const escaped = content.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const charset = /<meta\s+charset=["']?[\w-]+["']?\s*\/?>/i.exec(html);
+  if (charset === null) return html.replace(/<head[^>]*>/i, (head) => `${head}${tag}`);
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}${tag}${html.slice(at)}`;
+}
+
+/**
  * A Vite plugin that writes the policy into the built page (the development server has none). It
  * runs last, on the page as it is served, so every inline block it allows is the final text.
  */
@@ -133,13 +148,7 @@ export function contentSecurityPolicyPlugin(env, options) {
       order: 'post',
       handler(html) {
         const content = contentSecurityPolicy(env, { ...options, inline: inlineBlocks(html) });
-        return [
-          {
-            tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content },
-            injectTo: 'head-prepend',
-          },
-        ];
+        return withPolicyTag(html, content);
       },
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, namedFileStores } from './content_security_policy.mjs';
+import { contentSecurityPolicy, namedFileStores, withPolicyTag } from './content_security_policy.mjs';
 
 const PRODUCTION = {
   VITE_API_HOST: 'https://api.example.com',
@@ -116,4 +116,33 @@ describe('the content security policy', () => {
     expect(policy['connect-src']).toContain('https:');
     expect(policy['connect-src']).not.toContain('http:');
   });
+});
+
+describe('the policy tag in the page', () => {
+  const policy = contentSecurityPolicy({}, { production: true });
+  const page = (head) =>
+    `<!doctype html>\n<html lang="zh-CN">\n  <head>\n    ${head}\n  </head>\n  <body><script type="module" src="/a.js"></script></body>\n</html>`;
+
+  it.each([
+    [
+      'a character set and an inline script after it',
+      '<meta charset="UTF-8" /><script>warm()</script><title>t</title>',
+    ],
+    ['a character set without a closing slash', '<meta charset=utf-8><link rel="stylesheet" href="/s.css">'],
+    ['no character set', '<title>t</title><script>warm()</script>'],
+  ])(
+    '%s: the policy comes before every script, and the character set stays in the first bytes',
+    (_, head) => {
+      const html = withPolicyTag(page(head), policy);
+      const tag = html.indexOf('http-equiv="Content-Security-Policy"');
+      expect(tag).toBeGreaterThan(html.indexOf('<head>'));
+      expect(tag).toBeLessThan(html.indexOf('<script'));
+      const charset = html.search(/<meta\s+charset/i);
+      if (charset >= 0) {
+        expect(charset).toBeLessThan(tag);
+        expect(charset).toBeLessThan(1024 - 30);
+      }
+      expect(html).toContain(`content="${policy}"`);
+    },
+  );
 });
