@@ -31,10 +31,23 @@ export type UnitCallback = (operation: Operation, unit: Unit) => void;
 export class UnitListState extends ChangeNotifier {
   units: Unit[] = [];
   loaded = false;
+  /** Why the last load failed while nothing was listed; null when there is nothing to say. */
+  failure: string | null = null;
 
   loadedUnits(units: Unit[]): void {
     this.units = units;
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+
+  failedWith(message: string): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
+
+  retrying(): void {
+    this.failure = null;
     this.notifyListeners();
   }
 }
@@ -93,14 +106,35 @@ export class UnitListDispatcher {
   }
 
   load(text: string): void {
-    ProductApi.getUnitList(text, (_m, data) => {
-      if (!this.alive) return;
-      IToast.showToast('');
-      const units = Check.checkListValue(data['list'])
-        .map((e) => Unit.fromJson(Check.checkMapValue(e)))
-        .filter((u) => u.name !== '');
-      this.state.loadedUnits(units);
-    });
+    ProductApi.getUnitList(
+      text,
+      (_m, data) => {
+        if (!this.alive) return;
+        IToast.showToast('');
+        const units = Check.checkListValue(data['list'])
+          .map((e) => Unit.fromJson(Check.checkMapValue(e)))
+          .filter((u) => u.name !== '');
+        this.state.loadedUnits(units);
+      },
+      (_code, msg) => {
+        if (!this.alive) return;
+        // A failed load never leaves the loading box turning: with units listed they stay and the
+        // message is a toast; with none, the list says why and offers to ask again.
+        if (this.state.units.length > 0) {
+          IToast.showToast(msg);
+          return;
+        }
+        IToast.showToast('');
+        this.state.failedWith(msg);
+      },
+    );
+  }
+
+  /** Asks again for the text last taken, after a failed load. */
+  retry(): void {
+    this.state.retrying();
+    IToast.showLoading();
+    this.load(this.taken);
   }
 
   get canEdit(): boolean {
