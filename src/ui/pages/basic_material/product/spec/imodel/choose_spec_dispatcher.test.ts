@@ -134,12 +134,33 @@ describe('the multi-spec editor', () => {
 
   it('keeps a dimension as it was when the library fails while its chosen values are named', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
     const kept = new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30, name: 'M' })] });
     const d = editor([kept]);
     await d.takeValues(0, [30, 31], {});
     expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M']);
-    expect(IToast.showToast).toHaveBeenCalledWith('网络异常');
+    // The failure is said on the page, with a retry, rather than in a toast over an empty body.
+    expect(d.libraryFailure).toBe('网络异常');
+
+    // The retry takes the same choice again once the library answers.
+    query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
+    d.retryLibrary();
+    await vi.waitFor(() => expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M', 'L']));
+    expect([d.libraryFailure, d.isLoading]).toEqual([null, false]);
+  });
+
+  it('opens a new product from the last used specs once a failed library load is retried', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    await ProductStorage.saveLastUsedSpecs(['7']);
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const d = new ChooseSpecDispatcher();
+    d.open(Operation.add, tee({ specs: [] }));
+    await d.start();
+    expect([d.libraryFailure, d.isLoading]).toEqual(['网络异常', true]);
+    query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
+    d.retryLibrary();
+    await vi.waitFor(() => expect(d.specs.map((s) => s.name)).toEqual(['尺码']));
+    expect(d.libraryFailure).toBeNull();
   });
 });
 
