@@ -43,13 +43,23 @@ for (const [lang, texts] of [
     await failed.getByRole('button', { name: texts.reload }).click();
     await expect(top(page).getByTestId('spec-card')).toHaveCount(1);
 
-    // Values chosen, then the reload that names them fails: the retry brings them in.
+    // Each chooser says so too, and lists on retry.
+    await failNextLibraryPage(page);
     await top(page).getByRole('button', { name: 'spec-name' }).first().click();
+    await expect(top(page).getByTestId('list-load-failed')).toBeVisible();
+    await settledShot(page, `spec_name_chooser_failed_${lang}`);
+    await top(page).getByTestId('list-load-failed').getByRole('button', { name: texts.reload }).click();
     await top(page)
       .getByTestId('spec-entry')
       .filter({ hasText: /^颜色$/ })
       .click();
+    await failNextLibraryPage(page);
     await top(page).getByRole('button', { name: 'spec-values' }).first().click();
+    await expect(top(page).getByTestId('list-load-failed')).toBeVisible();
+    await settledShot(page, `spec_value_chooser_failed_${lang}`);
+    await top(page).getByTestId('list-load-failed').getByRole('button', { name: texts.reload }).click();
+
+    // Values chosen, then the reload that names them fails: the retry brings them in.
     for (const v of ['红', '黑'])
       await top(page)
         .getByTestId('spec-value')

@@ -8,7 +8,8 @@ import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/ui/pages/basic_material/product/sku/imodel/sku_fixture';
 import { IRouter } from '@/router/i_router';
 import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
-import { ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
+import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
+import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 
 beforeEach(() => Storage.initForTests());
@@ -222,5 +223,55 @@ describe('the spec name chooser', () => {
     expect(update.mock.calls[0]!.slice(0, 2)).toEqual([7, '鞋码']);
     const popped = pops.mock.calls[0]![1]?.arguments?.params;
     expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('鞋码');
+  });
+});
+
+describe('the spec choosers when the library fails', () => {
+  const answered = () =>
+    vi
+      .spyOn(SpecApi, 'querySpecList')
+      .mockImplementation((_e, _m, _n, ok) =>
+        ok?.('', { list: library().map((e) => e.toJson()), has_next_page: false }),
+      );
+
+  it.each([
+    {
+      name: 'the spec name chooser',
+      open: () => {
+        const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(7, [7]));
+        return {
+          start: () => d.start(),
+          retry: () => d.load(),
+          failure: () => d.list.failure,
+          shown: () => d.list.entries.map((e) => e.name),
+        };
+      },
+      want: ['尺码', '颜色'],
+    },
+    {
+      name: 'the spec value chooser',
+      open: () => {
+        const d = new ChooseMoreSpecDispatcher(
+          new ChooseMoreSpecSend(new SpecItem({ id: 7, name: '尺码' }), new ChooseSpecDispatcher()),
+        );
+        return {
+          start: () => d.start(),
+          retry: () => d.load(),
+          failure: () => d.state.failure,
+          shown: () => d.state.listed.map((e) => e.name),
+        };
+      },
+      want: ['M', 'L'],
+    },
+  ])('$name says why in place of the list, and lists again on retry', ({ open, want }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const c = open();
+    c.start();
+    expect([c.failure(), c.shown()]).toEqual(['网络异常', []]);
+    query.mockRestore();
+    answered();
+    c.retry();
+    expect([c.failure(), c.shown()]).toEqual([null, want]);
   });
 });
