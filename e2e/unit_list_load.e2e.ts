@@ -39,5 +39,12 @@ for (const [lang, retryText, loadingText] of [
     await failed.getByRole('button', { name: retryText }).click();
     await expect(page.getByTestId('unit-management').getByTestId('unit-row').first()).toBeVisible();
     await expect(failed).toHaveCount(0);
+
+    // A search that fails says so as well; its retry asks for the same text.
+    await failNextUnitList(page);
+    await page.getByTestId('unit-management').locator('input').first().fill('箱');
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: retryText }).click();
+    await expect(page.getByTestId('unit-management').getByTestId('unit-row')).toHaveText(['箱']);
   });
 }

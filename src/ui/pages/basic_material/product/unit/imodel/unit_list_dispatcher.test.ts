@@ -23,8 +23,7 @@ describe('the unit list when its load fails', () => {
     StandIn.faults.once(kind, { path: LIST });
     const d = new UnitListDispatcher(1, () => {});
     d.start(() => null);
-    await vi.waitFor(() => expect(d.state.failure).not.toBeNull());
-    expect(d.state.failure).not.toBe('');
+    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     // No loading box is left turning over a list that will not come.
     expect(layer()).not.toBe('loading');
     expect(d.state.units).toEqual([]);
@@ -36,16 +35,31 @@ describe('the unit list when its load fails', () => {
     d.dispose();
   });
 
-  it('keeps the units listed when a later load fails, and says why in a toast', async () => {
+  it('says why when a later load fails too, and asks again for that same text', async () => {
     const d = new UnitListDispatcher(1, () => {});
     d.start(() => null);
     await vi.waitFor(() => expect(d.state.units.length).toBeGreaterThan(0));
-    const shown = d.state.units.map((u) => u.name);
     StandIn.faults.once('offline', { path: LIST });
     d.follow('箱');
-    await vi.waitFor(() => expect(LoadingManager.instance.current?.kind).toBe('toast'));
-    expect(d.state.units.map((u) => u.name)).toEqual(shown);
+    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
+    // Submitting the same search again would ask nothing: the retry is the way to ask again.
+    d.follow('箱');
+    d.retry();
+    await vi.waitFor(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
     expect(d.state.failure).toBeNull();
+    d.dispose();
+  });
+
+  it('retries the reload after a write with the empty text, not the search shown', async () => {
+    const d = new UnitListDispatcher(1, () => {});
+    d.start(() => null);
+    d.follow('箱');
+    await vi.waitFor(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
+    StandIn.faults.once('offline', { path: LIST });
+    d.reloadUnits();
+    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
+    d.retry();
+    await vi.waitFor(() => expect(d.state.units.length).toBeGreaterThan(1));
     d.dispose();
   });
 
@@ -56,7 +70,7 @@ describe('the unit list when its load fails', () => {
     await vi.waitFor(() => expect([d.state.loaded, d.state.units]).toEqual([true, []]));
     StandIn.faults.once('offline', { path: LIST });
     d.follow('箱');
-    await vi.waitFor(() => expect(d.state.failure).not.toBeNull());
+    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     d.retry();
     await vi.waitFor(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
     d.dispose();

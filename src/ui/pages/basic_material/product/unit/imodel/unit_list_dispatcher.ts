@@ -31,7 +31,7 @@ export type UnitCallback = (operation: Operation, unit: Unit) => void;
 export class UnitListState extends ChangeNotifier {
   units: Unit[] = [];
   loaded = false;
-  /** Why the last load failed while nothing was listed; null when there is nothing to say. */
+  /** Why the last load failed; null when the last answer came. The units stay for the next answer. */
   failure: string | null = null;
 
   loadedUnits(units: Unit[]): void {
@@ -60,6 +60,8 @@ export class UnitListDispatcher {
   readonly state = new UnitListState();
   /** The search text last taken from the embedding page. */
   taken = '';
+  /** The text of the last load that failed, asked again by `retry`. */
+  private failedText = '';
   private context: () => PageContext | null = () => null;
   private alive = true;
   /** Keys of the units made here, by name: a retry after a lost reply makes no second one. */
@@ -118,23 +120,20 @@ export class UnitListDispatcher {
       },
       (_code, msg) => {
         if (!this.alive) return;
-        // A failed load never leaves the loading box turning: with units listed they stay and the
-        // message is a toast; with none, the list says why and offers to ask again.
-        if (this.state.units.length > 0) {
-          IToast.showToast(msg);
-          return;
-        }
+        // A failed load never leaves the loading box turning, nor a list that answers another
+        // search: the list says why and offers to ask again for the same text.
+        this.failedText = text;
         IToast.showToast('');
         this.state.failedWith(msg);
       },
     );
   }
 
-  /** Asks again for the text last taken, after a failed load. */
+  /** Asks again for the text of the load that failed. */
   retry(): void {
     this.state.retrying();
     IToast.showLoading();
-    this.load(this.taken);
+    this.load(this.failedText);
   }
 
   get canEdit(): boolean {
