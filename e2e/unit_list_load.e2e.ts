@@ -48,3 +48,28 @@ for (const [lang, retryText, loadingText] of [
     await expect(page.getByTestId('unit-management').getByTestId('unit-row')).toHaveText(['箱']);
   });
 }
+
+for (const [lang, retryText] of [
+  ['zh', '重新加载'],
+  ['en', 'Reload'],
+] as const) {
+  test(`the product's unit page says why its list failed and picks from it after the retry (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    const editor = page.getByTestId('product-edit');
+    await expect(page.getByTestId('product-unit')).toContainText('瓶');
+
+    await failNextUnitList(page);
+    await page.getByTestId('product-unit').getByRole('button').first().click();
+    const units = page.getByTestId('unit-edit');
+    await expect(units.getByTestId('list-load-failed')).toBeVisible();
+    await settledShot(page, `unit_edit_list_failed_${lang}`);
+    await units.getByTestId('list-load-failed').getByRole('button', { name: retryText }).click();
+    await units.getByTestId('unit-row').filter({ hasText: /^箱$/ }).click();
+    await expect(editor.getByTestId('product-unit')).toContainText('箱');
+  });
+}
