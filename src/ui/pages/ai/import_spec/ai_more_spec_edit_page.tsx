@@ -15,6 +15,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { SpecEvent } from '@/ui/component/event_bus/events';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IAskMark } from '@/ui/component/mark/i_ask_mark';
@@ -251,6 +252,9 @@ export default function AIMoreSpecEditPage({ args }: PageProps<typeof RouteKeys.
         leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
       })}
       <div style={{ ...bodyStyle, paddingTop: 10 }}>
+        {d.libraryFailure !== null ? (
+          <ILoadFailedView message={d.libraryFailure} retry={() => d.retryLibrary()} />
+        ) : null}
         {d.isLoading ? null : (
           <>
             {d.specItems.map((kind, i) => (

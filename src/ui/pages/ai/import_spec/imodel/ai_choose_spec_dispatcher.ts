@@ -51,16 +51,16 @@ export class AIChooseSpecDispatcher extends SpecDimensions {
 
   /** The library over all pages; then, for a product without specs, the kinds last used. */
   async start(): Promise<void> {
-    if (!(await this.loadSpecList())) return;
+    if (!(await this.loadSpecList(() => void this.start()))) return;
     if (this.product.spec_list.length === 0) {
       this.specItems = this.lastUsedSpecs();
       this.notifyListeners();
     }
   }
 
-  /** False when a page failed (its message is toasted): the body stays empty, as while loading. */
-  loadSpecList(): Promise<boolean> {
-    return this.reloadLibrary();
+  /** False when a page failed: the body shows why, and its retry runs `again`. */
+  loadSpecList(again?: () => void): Promise<boolean> {
+    return this.reloadLibrary(again);
   }
 
   /** A kind chosen for the slot: it starts over without values, keeping the slot's picture mark. */
@@ -74,7 +74,8 @@ export class AIChooseSpecDispatcher extends SpecDimensions {
     names: readonly string[],
     pictureDict: Readonly<Record<string, string>>,
   ): Promise<void> {
-    if (names.length > 0 && !(await this.loadSpecList())) return;
+    if (names.length > 0 && !(await this.loadSpecList(() => void this.takeValues(kind, names, pictureDict))))
+      return;
     const at = this.specItems.indexOf(kind);
     if (at < 0) return;
     const next = copySpec(kind);

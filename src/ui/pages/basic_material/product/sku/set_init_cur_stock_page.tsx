@@ -16,6 +16,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -30,12 +31,16 @@ import { InitStockProvider } from './imodel/init_stock_provider';
 import { NumCell } from './iview/num_cell';
 import { ShopTag } from './modify_current_stock_page';
 
-class SetInitCurStockDispatcher {
+export class SetInitCurStockDispatcher {
   readonly p = new InitStockProvider();
   constructor(private readonly args: PageProps<typeof RouteKeys.setInitCurStock>['args']) {}
   start(): void {
     const send = this.args.params;
     this.p.open(send.product, send.operation, send.setPriceStocks, this.args.where ?? FromWhere.none);
+    this.loadHouses();
+  }
+  /** The warehouses, fetched anew; a failure is said on the page with a retry (see `retryHouses`). */
+  private loadHouses(): void {
     IToast.showLoading();
     new ChooseShopHouseCenter().loadAllWareHouseList({
       reload: true,
@@ -48,10 +53,15 @@ class SetInitCurStockDispatcher {
         );
       },
       errorCallBack: (_c, msg) => {
-        IToast.showToast(msg);
-        if (!this.p.isDisposed) this.p.housesLoaded(null);
+        LoadingManager.dismiss();
+        if (!this.p.isDisposed) this.p.housesFailed(msg);
       },
     });
+  }
+  /** Asks for the warehouses again after a failure; what was entered meanwhile (the cost) stays. */
+  retryHouses(): void {
+    this.p.retryingHouses();
+    this.loadHouses();
   }
   dispose(): void {
     this.p.dispose();
@@ -131,6 +141,9 @@ export default function SetInitCurStockPage({ args }: PageProps<typeof RouteKeys
                   onChange={(t) => p.modifyInitPrcCost(Check.checkDoubleValue(t))}
                 />
               </div>
+            ) : null}
+            {p.houseFailure !== null ? (
+              <ILoadFailedView message={p.houseFailure} retry={() => d.retryHouses()} />
             ) : null}
             {p.houseList.length === 0 ? null : (
               <div style={{ margin: 12, padding: '0 14px', background: IColors.c_white(), borderRadius: 8 }}>

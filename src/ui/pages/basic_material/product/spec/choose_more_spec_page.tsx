@@ -23,6 +23,7 @@ import { SpecEvent } from '@/ui/component/event_bus/events';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -44,11 +45,18 @@ export class ChooseMoreSpecProvider extends ChangeNotifier {
   full: SpecListItem[] = [];
   selected: number[] = [];
   pictures: Record<number, string> = {};
+  /** Why the last load failed; shown in place of the values, with a retry. */
+  failure: string | null = null;
 
   show(full: SpecListItem[], match: string): void {
+    this.failure = null;
     this.full = full;
     this.listed = full.filter((v) => match === '' || v.name === match);
     this.loaded = true;
+    this.notifyListeners();
+  }
+  failed(message: string): void {
+    this.failure = message;
     this.notifyListeners();
   }
   actionType(match: string): ChooseType {
@@ -116,7 +124,11 @@ export class ChooseMoreSpecDispatcher {
     const id = this.spec.id;
     const page = (n: number) =>
       SpecApi.querySpecList(
-        (_c, msg) => IToast.showToast(msg),
+        (_c, msg) => {
+          LoadingManager.dismiss();
+          // The values of another search, or none, must not stand as this search's answer.
+          if (!this.state.isDisposed) this.state.failed(msg);
+        },
         '',
         n,
         (_m, data) => {
@@ -281,7 +293,9 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
         />
       </div>
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        {!s.loaded ? null : s.listed.length === 0 ? (
+        {s.failure !== null ? (
+          <ILoadFailedView message={s.failure} retry={() => d.load()} />
+        ) : !s.loaded ? null : s.listed.length === 0 ? (
           <div style={emptyBox}>
             <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
             <span>{iTr('暂无查询结果点击新增')}</span>
@@ -338,7 +352,7 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
           })
         )}
       </div>
-      {type === ChooseType.disableChoose ? null : (
+      {type === ChooseType.disableChoose || s.failure !== null ? null : (
         <div style={{ padding: 12, background: IColors.c_white() }}>
           <button
             type="button"

@@ -15,6 +15,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -27,9 +28,16 @@ import { ChooseSingleSpecPop, ChooseSingleSpecSend } from './spec_route_records'
 class SingleSpecList extends ChangeNotifier {
   loaded = false;
   entries: SpecListItem[] = [];
+  /** Why the last load failed; shown in place of the list, with a retry. */
+  failure: string | null = null;
   show(entries: SpecListItem[]): void {
     this.entries = entries;
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  failed(message: string): void {
+    this.failure = message;
     this.notifyListeners();
   }
 }
@@ -82,7 +90,7 @@ export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKey
     return () => d.dispose();
   }, [d]);
   useNotifier(d.list);
-  const { loaded, entries } = d.list;
+  const { loaded, entries, failure } = d.list;
   return (
     <div style={pageStyle}>
       {IAppBar.navigationBar({
@@ -99,7 +107,9 @@ export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKey
         />
       </div>
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
-        {!loaded ? null : entries.length === 0 ? (
+        {failure !== null ? (
+          <ILoadFailedView message={failure} retry={() => d.load()} />
+        ) : !loaded ? null : entries.length === 0 ? (
           <div style={emptyBox}>
             <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
             <span>{iTr('暂无查询结果点击新增')}</span>

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { PurApi } from '@/api_center/api/bill/pur_api';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
@@ -237,6 +239,44 @@ describe('the label page’s filter, select-all and spec filters', () => {
     const d = open(PrintModuleType.productMoreSpec, 1);
     await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
     expect(d.hasUnitChoice).toBe(false);
+    d.dispose();
+  });
+
+  it.each([
+    {
+      mode: PrintModuleType.productMoreSpec,
+      answer: (fail: boolean) =>
+        vi
+          .spyOn(ProductApi, 'queryProductDetailRaw')
+          .mockImplementation((_id, e, ok) =>
+            fail ? e?.('500', '商品读取失败') : ok?.('', structuredClone(DETAIL) as never),
+          ),
+      rows: 6,
+    },
+    {
+      mode: PrintModuleType.pur,
+      answer: (fail: boolean) =>
+        vi
+          .spyOn(PurApi, 'queryPurDetail')
+          .mockImplementation((e, _id, ok) =>
+            fail
+              ? e?.('500', '商品读取失败')
+              : ok?.('', { items: [{ product_sku_id: 1, unit_index: 0, qty: 2, product_name: '卫衣' }] }),
+          ),
+      rows: 1,
+    },
+  ])('$mode: a failed load says why in the list and the retry asks again', async ({ mode, answer, rows }) => {
+    const failing = answer(true);
+    const d = open(mode, 1);
+    const c = d.list.controller;
+    await vi.waitFor(() => expect([c.headerStatus, c.failureMessage]).toEqual(['failed', '商品读取失败']));
+    expect(LoadingManager.instance.current?.kind).not.toBe('loading');
+    expect(d.rows).toEqual([]);
+    failing.mockRestore();
+    answer(false);
+    d.onRefresh();
+    await vi.waitFor(() => expect(d.rows).toHaveLength(rows));
+    expect(c.headerStatus).toBe('completed');
     d.dispose();
   });
 });

@@ -95,6 +95,8 @@ export class BulkPrintProductDispatcher {
   currentCategory: ICategory = wholeOfCategory();
   private offProvider: (() => void) | null = null;
   private disposed = false;
+  /** The bill or product of a local mode failed to load; the next refresh asks again. */
+  private localFailed = false;
   readonly mode: PrintModuleType = PrintModuleType.product;
   private readonly id: number = 0;
   /** The purchase bill's lines, searched on the device. */
@@ -197,19 +199,19 @@ export class BulkPrintProductDispatcher {
     this.reloadFilterBar();
     loadCategoriesInto(this.categories, CategoryType.productType, CompanyType.customer, () => {});
     if (this.isPaged) void this.loader.refresh({ showLoading: true });
-    else if (this.mode === PrintModuleType.pur) this.loadPur();
-    else if (this.mode === PrintModuleType.productMoreSpec) this.loadSpecProduct();
+    else this.loadLocal();
   }
 
   /** The purchase bill's lines, every one ticked with its quantity raised to whole labels. */
   private loadPur(): void {
     IToast.showLoading();
     PurApi.queryPurDetail(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => this.localLoadFailed(msg),
       this.id,
       (_m, data) => {
         if (this.disposed) return;
         LoadingManager.dismiss();
+        this.localLoadDone();
         this.purLines = Check.checkListValue(data['items']).map((e) => Check.checkMapValue(e));
         this.showPurLines();
         this.provider.selectAll(true, this.rows);
@@ -228,11 +230,11 @@ export class BulkPrintProductDispatcher {
     IToast.showLoading();
     ProductApi.queryProductDetailRaw(
       this.id,
-      // The list stays empty; the request layer has said why.
-      () => LoadingManager.dismiss(),
+      (_c, msg) => this.localLoadFailed(msg),
       (_m, data) => {
         if (this.disposed) return;
         LoadingManager.dismiss();
+        this.localLoadDone();
         this.specDetail = data;
         const set = specFiltersOf(data);
         this.specAttrMap = set.specAttrMap;
@@ -349,7 +351,29 @@ export class BulkPrintProductDispatcher {
 
   onRefresh(): void {
     if (this.isPaged) void this.loader.refresh();
+    else if (this.localFailed) this.loadLocal();
     else this.list.controller.refreshCompleted();
+  }
+
+  private loadLocal(): void {
+    if (this.mode === PrintModuleType.pur) this.loadPur();
+    else if (this.mode === PrintModuleType.productMoreSpec) this.loadSpecProduct();
+  }
+
+  /**
+   * The bill or the product did not come: the list says why, with a retry, rather than an empty
+   * list with the loading box over it, or "暂无数据" as if there were nothing to print.
+   */
+  private localLoadFailed(message: string): void {
+    if (this.disposed) return;
+    LoadingManager.dismiss();
+    this.localFailed = true;
+    this.list.controller.refreshFailed(message);
+  }
+
+  private localLoadDone(): void {
+    this.localFailed = false;
+    this.list.controller.refreshCompleted();
   }
   loadMore(): void {
     if (this.isPaged) this.loader.loadMore();

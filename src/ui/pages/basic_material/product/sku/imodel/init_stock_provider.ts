@@ -30,6 +30,8 @@ export class InitStockProvider extends ChangeNotifier {
   houseList: House[] = [];
   initPrcCost = 0;
   didLoadHouseList = false;
+  /** Why the warehouse list failed; the page says so with a retry in place of the warehouse lines. */
+  houseFailure: string | null = null;
 
   open(product: ProductEdit, operation: Operation, skus: readonly SetPriceStock[], where: FromWhere): void {
     this.where = where;
@@ -52,10 +54,22 @@ export class InitStockProvider extends ChangeNotifier {
    */
   housesLoaded(houses: readonly House[] | null): void {
     this.didLoadHouseList = true;
+    if (houses !== null) this.houseFailure = null;
     this.houseList = houses === null ? [] : [...houses];
     this.intallDefaultAllStocks(this.houseList);
     this.initPrcCost = this.findDefaultInintPrcCost();
     this.cacheWareHouseStockQtyJson(this.houseList);
+    this.notifyListeners();
+  }
+
+  /** The warehouse list failed: the rows stay the product's own (see `housesLoaded`). */
+  housesFailed(message: string): void {
+    this.houseFailure = message;
+    this.housesLoaded(null);
+  }
+
+  retryingHouses(): void {
+    this.houseFailure = null;
     this.notifyListeners();
   }
 

@@ -13,6 +13,7 @@ import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
@@ -86,6 +87,7 @@ export function changeCurrentStock(
         { skuId },
       );
     },
-    { errorCallBack: () => LoadingManager.dismiss() },
+    // The tap must not come to nothing: the reason stands where the loading box was.
+    { errorCallBack: (_c, msg) => IToast.showToast(msg !== '' ? msg : iTr('加载失败')) },
   );
 }

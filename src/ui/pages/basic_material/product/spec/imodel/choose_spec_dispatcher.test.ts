@@ -8,7 +8,8 @@ import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/ui/pages/basic_material/product/sku/imodel/sku_fixture';
 import { IRouter } from '@/router/i_router';
 import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
-import { ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
+import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
+import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 
 beforeEach(() => Storage.initForTests());
@@ -134,12 +135,33 @@ describe('the multi-spec editor', () => {
 
   it('keeps a dimension as it was when the library fails while its chosen values are named', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
-    vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
     const kept = new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30, name: 'M' })] });
     const d = editor([kept]);
     await d.takeValues(0, [30, 31], {});
     expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M']);
-    expect(IToast.showToast).toHaveBeenCalledWith('网络异常');
+    // The failure is said on the page, with a retry, rather than in a toast over an empty body.
+    expect(d.libraryFailure).toBe('网络异常');
+
+    // The retry takes the same choice again once the library answers.
+    query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
+    d.retryLibrary();
+    await vi.waitFor(() => expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M', 'L']));
+    expect([d.libraryFailure, d.isLoading]).toEqual([null, false]);
+  });
+
+  it('opens a new product from the last used specs once a failed library load is retried', async () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    await ProductStorage.saveLastUsedSpecs(['7']);
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const d = new ChooseSpecDispatcher();
+    d.open(Operation.add, tee({ specs: [] }));
+    await d.start();
+    expect([d.libraryFailure, d.isLoading]).toEqual(['网络异常', true]);
+    query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
+    d.retryLibrary();
+    await vi.waitFor(() => expect(d.specs.map((s) => s.name)).toEqual(['尺码']));
+    expect(d.libraryFailure).toBeNull();
   });
 });
 
@@ -201,5 +223,55 @@ describe('the spec name chooser', () => {
     expect(update.mock.calls[0]!.slice(0, 2)).toEqual([7, '鞋码']);
     const popped = pops.mock.calls[0]![1]?.arguments?.params;
     expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('鞋码');
+  });
+});
+
+describe('the spec choosers when the library fails', () => {
+  const answered = () =>
+    vi
+      .spyOn(SpecApi, 'querySpecList')
+      .mockImplementation((_e, _m, _n, ok) =>
+        ok?.('', { list: library().map((e) => e.toJson()), has_next_page: false }),
+      );
+
+  it.each([
+    {
+      name: 'the spec name chooser',
+      open: () => {
+        const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(7, [7]));
+        return {
+          start: () => d.start(),
+          retry: () => d.load(),
+          failure: () => d.list.failure,
+          shown: () => d.list.entries.map((e) => e.name),
+        };
+      },
+      want: ['尺码', '颜色'],
+    },
+    {
+      name: 'the spec value chooser',
+      open: () => {
+        const d = new ChooseMoreSpecDispatcher(
+          new ChooseMoreSpecSend(new SpecItem({ id: 7, name: '尺码' }), new ChooseSpecDispatcher()),
+        );
+        return {
+          start: () => d.start(),
+          retry: () => d.load(),
+          failure: () => d.state.failure,
+          shown: () => d.state.listed.map((e) => e.name),
+        };
+      },
+      want: ['M', 'L'],
+    },
+  ])('$name says why in place of the list, and lists again on retry', ({ open, want }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((fail) => fail?.('500', '网络异常'));
+    const c = open();
+    c.start();
+    expect([c.failure(), c.shown()]).toEqual(['网络异常', []]);
+    query.mockRestore();
+    answered();
+    c.retry();
+    expect([c.failure(), c.shown()]).toEqual([null, want]);
   });
 });

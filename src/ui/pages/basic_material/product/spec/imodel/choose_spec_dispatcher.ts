@@ -49,8 +49,7 @@ export class ChooseSpecDispatcher extends SpecDimensions {
   }
 
   async start(): Promise<void> {
-    await this.reloadLibrary();
-    if (this.isDisposed) return;
+    if (!(await this.reloadLibrary(() => void this.start()))) return;
     if (this.operation === Operation.add && this.product.spec_list.length === 0) {
       this.specs = this.lastUsedSpecs();
       this.notifyListeners();
@@ -88,8 +87,10 @@ export class ChooseSpecDispatcher extends SpecDimensions {
       this.notifyListeners();
       return;
     }
-    // A failed reload keeps the dimension as it was: its values would have no names to show.
-    if (!(await this.reloadLibrary())) return;
+    // A failed reload keeps the dimension as it was (its values would have no names to show); its
+    // retry takes the same choice again.
+    if (!(await this.reloadLibrary(() => void this.takeValues(this.specs.indexOf(old), ids, pictures))))
+      return;
     const next = copySpec(old);
     next.spec_details = ids.map(
       (id) =>

@@ -20,32 +20,43 @@ export const MAX_DIMENSIONS = 3;
 export const blankSpec = () => new SpecItem();
 export const copySpec = (s: SpecItem) => SpecItem.fromJson(s.toJson());
 
-/** Loads the whole library, 100 entries a page; null when a page failed (its message is toasted). */
-export function loadWholeLibrary(): Promise<SpecListItem[] | null> {
+/** The whole library, 100 entries a page, or why a page failed. */
+export type LibraryAnswer = { list: SpecListItem[] } | { failure: string };
+
+/** Loads the whole library, 100 entries a page; a failed page ends it with the server's message. */
+export function loadLibraryPages(): Promise<LibraryAnswer> {
   return new Promise((resolve) => {
     const all: SpecListItem[] = [];
     const page = (n: number) =>
       SpecApi.querySpecList(
-        (_code, msg) => {
-          IToast.showToast(msg);
-          resolve(null);
-        },
+        (_code, msg) => resolve({ failure: msg }),
         '',
         n,
         (_msg, data) => {
           for (const m of Check.checkListValue(data['list'])) all.push(SpecListItem.fromJson(m));
           if (Check.checkBoolValue(data['has_next_page'])) page(n + 1);
-          else resolve(all);
+          else resolve({ list: all });
         },
       );
     page(1);
   });
 }
 
+/** Loads the whole library, 100 entries a page; null when a page failed (its message is toasted). */
+export async function loadWholeLibrary(): Promise<SpecListItem[] | null> {
+  const answer = await loadLibraryPages();
+  if ('list' in answer) return answer.list;
+  IToast.showToast(answer.failure);
+  return null;
+}
+
 export class SpecDimensions extends ChangeNotifier {
   specs: SpecItem[] = [];
   allSpecs: SpecListItem[] = [];
   isLoading = false;
+  /** Why the last library load failed; the body says so, with a retry, instead of the dimensions. */
+  libraryFailure: string | null = null;
+  private again: (() => void) | null = null;
 
   /** The dimensions of the last product created, as far as the library still holds them. */
   lastUsedSpecs(): SpecItem[] {
@@ -59,21 +70,38 @@ export class SpecDimensions extends ChangeNotifier {
   }
 
   /**
-   * The library over all pages. False when a page failed or the page was left: a failed page
-   * keeps the body empty (its message is on screen), as while loading, until the page is left.
+   * The library over all pages. False when a page failed or the page was left. A failed page
+   * leaves the dimensions as they were, hidden behind the failure and its retry, which runs
+   * `again` (the load with its follow-up step): the values just chosen must not be lost to a
+   * lost reply, nor the page left blank with no way on but back.
    */
-  async reloadLibrary(): Promise<boolean> {
+  async reloadLibrary(again?: () => void): Promise<boolean> {
     IToast.showLoading();
     this.isLoading = true;
+    this.libraryFailure = null;
     this.allSpecs = [];
     this.notifyListeners();
-    const all = await loadWholeLibrary();
-    if (this.isDisposed || all === null) return false;
-    this.allSpecs = all;
-    this.isLoading = false;
+    const answer = await loadLibraryPages();
+    if (this.isDisposed) return false;
     LoadingManager.dismiss();
+    if ('failure' in answer) {
+      this.libraryFailure = answer.failure;
+      this.again = again ?? (() => void this.reloadLibrary());
+      this.notifyListeners();
+      return false;
+    }
+    this.allSpecs = answer.list;
+    this.isLoading = false;
+    this.again = null;
     this.notifyListeners();
     return true;
+  }
+
+  /** The retry of a failed library load, with the step that was waiting for it. */
+  retryLibrary(): void {
+    const again = this.again;
+    this.again = null;
+    again?.();
   }
 
   updateCurShowPicSpec(index: number): void {

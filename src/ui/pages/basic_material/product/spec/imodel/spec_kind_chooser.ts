@@ -17,6 +17,8 @@ import { MoreSpecProvider } from './more_spec_provider';
 /** What the chooser needs of its list: it shows the entries and is gone with the page. */
 export interface SpecKindList {
   show(entries: SpecListItem[]): void;
+  /** A failed load, said on the page with a retry; without it the failure is only a toast. */
+  failed?(message: string): void;
   readonly isDisposed: boolean;
   dispose(): void;
 }
@@ -51,7 +53,9 @@ export abstract class SpecKindChooser<L extends SpecKindList> {
     SpecApi.querySpecList(
       (_c, msg) => {
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        if (this.list.isDisposed) return;
+        if (this.list.failed !== undefined) this.list.failed(msg);
+        else IToast.showToast(msg);
       },
       this.search.match,
       1,

@@ -31,10 +31,23 @@ export type UnitCallback = (operation: Operation, unit: Unit) => void;
 export class UnitListState extends ChangeNotifier {
   units: Unit[] = [];
   loaded = false;
+  /** Why the last load failed; null when the last answer came. The units stay for the next answer. */
+  failure: string | null = null;
 
   loadedUnits(units: Unit[]): void {
     this.units = units;
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+
+  failedWith(message: string): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
+
+  retrying(): void {
+    this.failure = null;
     this.notifyListeners();
   }
 }
@@ -47,6 +60,8 @@ export class UnitListDispatcher {
   readonly state = new UnitListState();
   /** The search text last taken from the embedding page. */
   taken = '';
+  /** The text of the last load that failed, asked again by `retry`. */
+  private failedText = '';
   private context: () => PageContext | null = () => null;
   private alive = true;
   /** Keys of the units made here, by name: a retry after a lost reply makes no second one. */
@@ -93,14 +108,32 @@ export class UnitListDispatcher {
   }
 
   load(text: string): void {
-    ProductApi.getUnitList(text, (_m, data) => {
-      if (!this.alive) return;
-      IToast.showToast('');
-      const units = Check.checkListValue(data['list'])
-        .map((e) => Unit.fromJson(Check.checkMapValue(e)))
-        .filter((u) => u.name !== '');
-      this.state.loadedUnits(units);
-    });
+    ProductApi.getUnitList(
+      text,
+      (_m, data) => {
+        if (!this.alive) return;
+        IToast.showToast('');
+        const units = Check.checkListValue(data['list'])
+          .map((e) => Unit.fromJson(Check.checkMapValue(e)))
+          .filter((u) => u.name !== '');
+        this.state.loadedUnits(units);
+      },
+      (_code, msg) => {
+        if (!this.alive) return;
+        // A failed load never leaves the loading box turning, nor a list that answers another
+        // search: the list says why and offers to ask again for the same text.
+        this.failedText = text;
+        IToast.showToast('');
+        this.state.failedWith(msg);
+      },
+    );
+  }
+
+  /** Asks again for the text of the load that failed. */
+  retry(): void {
+    this.state.retrying();
+    IToast.showLoading();
+    this.load(this.failedText);
   }
 
   get canEdit(): boolean {

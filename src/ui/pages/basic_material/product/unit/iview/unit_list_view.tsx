@@ -4,7 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import type { UnitListDispatcher } from '../imodel/unit_list_dispatcher';
@@ -24,6 +24,12 @@ export function UnitListView({
   useNotifier(d.state);
   useEffect(() => d.follow(match), [d, match]);
   const s = d.state;
+  if (s.failure !== null)
+    return (
+      <div style={{ flex: 1, background: '#fff' }}>
+        <ILoadFailedView message={s.failure} retry={() => d.retry()} />
+      </div>
+    );
   if (s.loaded && s.units.length === 0)
     return (
       <IEmptyView

@@ -1,0 +1,45 @@
+import { test, expect, type Page } from '@playwright/test';
+import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import './app_handles';
+
+const HOUSES = '/v1/corporation/warehouse/list/all';
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const failNextHouseList = (page: Page) =>
+  page.evaluate(
+    (p) =>
+      (
+        window as unknown as {
+          __standIn: { faults: { once(kind: string, o: Record<string, unknown>): void } };
+        }
+      ).__standIn.faults.once('offline', { path: p }),
+    HOUSES,
+  );
+
+for (const [lang, reload] of [
+  ['zh', '重新加载'],
+  ['en', 'Reload'],
+] as const) {
+  test(`the opening-stock page says when the warehouses fail and lists them on retry (${lang})`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    await expect(page.getByTestId('product-edit')).toBeVisible();
+    await expect(page.getByTestId('product-init-stock')).toBeVisible();
+
+    await failNextHouseList(page);
+    await page.getByTestId('product-init-stock').getByRole('button').first().click();
+    const failed = top(page).getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    await expect(top(page).locator('[data-testid^="num-"]')).toHaveCount(0);
+    await settledShot(page, `init_stock_houses_failed_${lang}`);
+
+    await failed.getByRole('button', { name: reload }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(top(page).locator('[data-testid^="num-"]').first()).toBeVisible();
+    await settledShot(page, `init_stock_houses_retried_${lang}`);
+  });
+}
