@@ -15,24 +15,13 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { AIHelper } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { DevRouteKeys } from './dev_route_keys';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** The outside page the alert's confirming button hands to the advertisement web opener. */
 const SAMPLE_AD_URL = 'https://www.example.com/';
-
-/**
- * Stand-in of the advertisement centre's web-page opener, which opens its page only from the
- * current route; it moves to the advertisement centre when that lands.
- */
-function openAdWebPage(context: PageContext, url: string): void {
-  if (!IRouter.isCurrentRouter(context)) {
-    MineLogUtil.log(`not the current route, ad page not opened: ${url}`);
-    return;
-  }
-  MineLogUtil.log(`ad page: ${url}`);
-}
 
 function open(context: PageContext, routerKey: string, remark = ''): void {
   void IRouter.jumpToNextPage(
@@ -60,7 +49,7 @@ function showNormalAlert(context: PageContext): void {
       { text: iTr('柠檬、芒果、菠萝'), color: '#faad14' },
     ],
     rightTapAutoDismiss: false,
-    rightOnTap: () => openAdWebPage(context, SAMPLE_AD_URL),
+    rightOnTap: () => IAdCenter.instance.nextToWebViewPageWithAdInfo(context, SAMPLE_AD_URL),
   });
 }
 
