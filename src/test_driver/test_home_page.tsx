@@ -149,6 +149,7 @@ export function TestHomePage() {
           <Entry text="Input Alert" onClick={() => showInputAlert(ctx)} />
           <ICustomButton
             text={iTr('分享单据')}
+            textStyleSet={{ fontSize: 14, color: '#FFFFFF' }}
             icon={<KitIcon name={KitIconName.share} size={18} color="#fff" />}
             backgroundColors={AIHelper.mainGradientColors}
             height={36}
