@@ -23,9 +23,9 @@ export const RECHECK_SECONDS = 0.05;
  * already left does nothing.
  */
 export class TestCTimer {
-  readonly created = IDateTime.currentStrDateTime({ tzConvert: false });
+  /** The page's creation time, taken again when it closes itself. */
+  recordedAt = IDateTime.currentStrDateTime({ tzConvert: false });
   alertShowing = false;
-  private closedAt = '';
 
   constructor(private readonly context: PageContext) {}
 
@@ -35,8 +35,8 @@ export class TestCTimer {
 
   private closeSelf(): void {
     if (!this.context.mounted) return;
-    MineLogUtil.log(`test_c state: created ${this.created}, alert ${this.alertShowing}`);
-    this.closedAt = IDateTime.currentStrDateTime({ tzConvert: false });
+    MineLogUtil.log(`test_c state: recorded ${this.recordedAt}, alert ${this.alertShowing}`);
+    this.recordedAt = IDateTime.currentStrDateTime({ tzConvert: false });
     IRouter.pop(this.context);
     Helper.delayed(() => this.lookAgain(), RECHECK_SECONDS);
   }
@@ -50,7 +50,7 @@ export class TestCTimer {
       });
       return;
     }
-    MineLogUtil.log(`88888888888888223: not the current route (closed at ${this.closedAt})`);
+    MineLogUtil.log(`88888888888888223: not the current route (closed at ${this.recordedAt})`);
   }
 
   dispose(): void {
@@ -58,7 +58,7 @@ export class TestCTimer {
       TimeDiffer.millisecond,
       IDateTime.currentStrDateTime({ tzConvert: false }),
       {
-        begin: this.created,
+        begin: this.recordedAt,
       },
     );
     MineLogUtil.log(`8888888888888866: ${ms}`);
