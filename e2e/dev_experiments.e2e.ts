@@ -33,6 +33,11 @@ test('the developer home leads to the reset, the parent-and-child page and the s
 
   await top(page).getByRole('button', { name: '重置账号 (慎重)' }).click();
   await expect(top(page).getByTestId('test-reset-user-page')).toBeVisible();
+  await page.goBack();
+
+  // The shop-creation start keeps the back key for its own steps: it comes last.
+  await top(page).getByRole('button', { name: '收集信息' }).click();
+  await expect(top(page).getByTestId('create-shop-splash')).toBeVisible();
 });
 
 test('the developer pages in English', async ({ page }) => {
