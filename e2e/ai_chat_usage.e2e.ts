@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { sentBodies } from './demo_kit';
+import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 test.describe.configure({ timeout: 60_000 });
@@ -29,3 +29,19 @@ test('an AI marketing chat counts the tap and the request sent by itself once th
     .poll(async () => (await usageCodes(page)).filter((c) => c === 'AImarketing_click_app'))
     .toHaveLength(2);
 });
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`the AI chat page can be reported from its bar (${lang})`, async ({ page }) => {
+    await signInDemoOwner(page);
+    if (lang === 'en') await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/ai_chat', 'ITransition.push'));
+    await page.getByTestId('ai-chat-page').getByTestId('ai-chat-marketing').click();
+    const web = page.getByTestId('common-web-page');
+    await expect(web.getByTestId('ai-chat-bar')).toBeVisible();
+    await expect(web.getByTestId('common-web-report')).toHaveText(lang === 'zh' ? '⚑ 举报' : '⚑ Report');
+    await settledShot(page, `ai_chat_web_report_${lang}`);
+    await web.getByTestId('common-web-report').click();
+    await expect(page.getByTestId('ai-tip-off')).toBeVisible();
+    await settledShot(page, `ai_chat_web_report_form_${lang}`);
+  });
+}
