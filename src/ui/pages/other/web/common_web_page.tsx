@@ -10,6 +10,12 @@ import { IImage } from '@/ui/component/image/i_image';
 import { CommonWebDispatcher } from './imodel/common_web_dispatcher';
 import { frameAddress } from './imodel/web_view_controller';
 import { AIChatView } from './iview/ai_chat_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** The AI report form lives with the AI pages; it loads with its first use. */
+function reportAiChat(ctx: ReturnType<typeof usePageContext>): Promise<void> {
+  return import('@/ui/pages/ai/ai_chat/iview/ai_tip_off_views').then((m) => m.AiTipOffEditInfoView.show(ctx));
+}
 
 /** The app's one in-app browser: the service's pages, and any address a screen hands it. */
 export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commonWeb>) {
@@ -33,15 +39,36 @@ export default function CommonWebPage({ args }: PageProps<typeof RouteKeys.commo
         titleText: p.title,
         leadIconStyle: LeadIconStyle.back,
         leadCallback: () => d.back(),
-        tails: d.hasCloseItem
-          ? [
-              new NavBarItem({
-                tag: 'close',
-                item: <span data-testid="common-web-close">{IImage.mineClose({ size: 22 })}</span>,
-              }),
-            ]
-          : [],
-        tailCallback: (tag) => tag === 'close' && d.close(),
+        tails: [
+          // The AI chat can be reported from its own bar, before the close item.
+          ...(d.chatAI
+            ? [
+                new NavBarItem({
+                  tag: 'report',
+                  item: (
+                    <span
+                      data-testid="common-web-report"
+                      style={{ paddingInlineStart: 8, whiteSpace: 'nowrap' }}
+                    >
+                      {`⚑ ${iTr('举报')}`}
+                    </span>
+                  ),
+                }),
+              ]
+            : []),
+          ...(d.hasCloseItem
+            ? [
+                new NavBarItem({
+                  tag: 'close',
+                  item: <span data-testid="common-web-close">{IImage.mineClose({ size: 22 })}</span>,
+                }),
+              ]
+            : []),
+        ],
+        tailCallback: (tag) => {
+          if (tag === 'close') d.close();
+          else if (tag === 'report') void reportAiChat(ctx);
+        },
       })}
       {d.hasPage && (
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

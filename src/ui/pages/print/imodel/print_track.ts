@@ -19,9 +19,14 @@ export const PrintMilestone = {
 } as const;
 export type PrintMilestone = (typeof PrintMilestone)[keyof typeof PrintMilestone];
 
-/** One milestone sent as the "print_track" usage event; the analytics switches decide whether it leaves. */
+/**
+ * One milestone sent as the "print_track" usage event; the analytics switches decide whether it
+ * leaves. It carries the user's phone, so it goes to the service's own tracking log only, never to
+ * the outside analytics SDK.
+ */
 export function printTrack(remark: PrintMilestone): void {
   GrowingIOCenter.sendBuryPoint(GrowingIOEvent.printTrack, {
     variable: { phone: UserStorage.getUserInfo().phone, time: nowFullText(), remark },
+    onlySendVeldo: true,
   });
 }

@@ -24,6 +24,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { Check } from '@/ui/third_part/check';
+import { MainStayBuryPoint } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 
 /** Leaving a result: back to the purchase home when it is open beneath (new app style), else to the first page. */
 export function backToPurHome(context: PageContext | null): void {
@@ -107,6 +109,8 @@ export class PurResultDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
+    if (this.priceChanges.length > 0)
+      MainStayBuryPoint.addCommonCountTrack(GrowingIOEvent.appAddJHDPriceChange, 'view');
     loadInto(
       this.provider,
       (e, s) => PurApi.queryPurDetail(e, this.billId, s),
@@ -170,6 +174,7 @@ export class PurResultDispatcher {
 
   /** The sale prices of the SKUs whose purchase price changed; after a save, the bill's detail. */
   reviewSalePrices(): void {
+    MainStayBuryPoint.addCommonCountTrack(GrowingIOEvent.appAddJHDPriceChange, 'click');
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.changeProductPriceList,

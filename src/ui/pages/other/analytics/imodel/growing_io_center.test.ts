@@ -8,6 +8,8 @@ import { BuryPoint, elapsedText } from './bury_point';
 import { GrowingIOCenter, MainStayBuryPoint } from './growing_io_center';
 import { GrowingIOEvent } from './growing_io_event';
 import { ProductBuryPoint } from './product_bury_point';
+import { printTrack, PrintMilestone } from '@/ui/pages/print/imodel/print_track';
+import { browserPhotoHost } from '@/ui/component/photo/photo_host';
 
 const LOG_PATH = '/log/log/vantyx/batchinsert';
 
@@ -147,6 +149,20 @@ describe('usage analytics', () => {
     await settle(20);
     expect(tracked()).toEqual([{ eventId: 'none' }]);
     expect(batches().map((b) => b[0]!['funcNumber'])).toEqual(['print_track']);
+  });
+
+  it('events that carry the phone reach the tracking log only, never the outside SDK', async () => {
+    await session({ way: 'loginOfPassword', env: 'distribution' });
+    printTrack(PrintMilestone.cloudTask);
+    browserPhotoHost.trackUploadFail('no need upload');
+    await settle(20);
+    expect(tracked()).toEqual([]);
+    expect(
+      batches().map((b) => [b[0]!['funcNumber'], (b[0]!['ext'] as Record<string, unknown>)['phone']]),
+    ).toEqual([
+      ['print_track', '13800000000'],
+      ['upload_photo_fail', '13800000000'],
+    ]);
   });
 
   it.each([

@@ -33,9 +33,11 @@ export const GuideEvents = {
   purchaseTutorialNext: 'App_customer_purchase_tutorial_next_step_click',
   inventoryTutorialNext: 'App_inventory_expertise_tutorial_next_step_click',
   fundsTutorialNext: 'App_funds_expertise_tutorial_next_step_click',
+  analysisTutorialComplete: 'App_analysis_expertise_tutorial_complete_click',
 } as const;
 
-const track = (event: string, variables: JsonMap = {}) =>
+/** An event without variables goes without any: the SDK gets no "variable", the log a null "ext". */
+const track = (event: string, variables?: JsonMap) =>
   MainFrameServices.analytics.sendBuryPoint(event, variables);
 
 /** The guide sheets, loaded with their first opening so the frame's chunk stays small. */

@@ -67,6 +67,25 @@ describe('the tour of the "更多" sheet', () => {
     tour.dispose();
   });
 
+  it('ending on the report card counts the tour complete; its events carry no variables', () => {
+    const sent: [string, unknown][] = [];
+    vi.mocked(MainFrameServices.analytics.sendBuryPoint).mockImplementation((e, v) => void sent.push([e, v]));
+    const tour = new MoreTour();
+    tour.cardRef('fundMenus', true)(card(100));
+    tour.cardRef('reportMenus', true)(card(240));
+    IGuide.instance.setIsNeedShowMoreGuidePop(true);
+    tour.start(page);
+    act(() => vi.advanceTimersByTime(200));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '下一步' })));
+    act(() => vi.advanceTimersByTime(700));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '完成' })));
+    expect(sent).toEqual([
+      ['App_funds_expertise_tutorial_next_step_click', undefined],
+      ['App_analysis_expertise_tutorial_complete_click', undefined],
+    ]);
+    tour.dispose();
+  });
+
   it('waits for its cards to report before it starts', () => {
     const tour = new MoreTour();
     IGuide.instance.setIsNeedShowMoreGuidePop(true);

@@ -3,7 +3,7 @@ import { NewerGuideMoreMenuPopup } from '../iview/newer_guide_more_menu_popup';
 import { GuideAnchor } from './guide_steps';
 import { GuideEvents, IGuide, trackGuideEvent } from './i_guide';
 
-/** The cards the tour shows, in order, with their texts and the event of leaving them forward. */
+/** The cards the tour shows, in order, with their texts and the event of leaving them forward (or ending on them). */
 export const TOUR_CARDS = [
   {
     card: 'purMenus',
@@ -16,7 +16,12 @@ export const TOUR_CARDS = [
     event: GuideEvents.inventoryTutorialNext,
   },
   { card: 'fundMenus', text: '维护收支单据，追踪欠款并核对资金流水。', event: GuideEvents.fundsTutorialNext },
-  { card: 'reportMenus', text: '多维度分析经营情况，看销售额、看成本、看利润。', event: null },
+  // The report card is always the last step: its "完成" ends the tour.
+  {
+    card: 'reportMenus',
+    text: '多维度分析经营情况，看销售额、看成本、看利润。',
+    event: GuideEvents.analysisTutorialComplete,
+  },
 ] as const;
 
 const SCROLL_MS = 400;

@@ -84,20 +84,31 @@ describe('the chat page and its bar and sheet', () => {
     return { d, calls, events };
   }
 
-  it.each<[string, AIChat, string, string]>([
-    ['marketing', new AIChat('marketing', ''), GrowingIOEvent.aiMarketingClickApp, 'sendMessage'],
-    ['analysis', new AIChat('businessAnalysis', ''), GrowingIOEvent.aiAnalysisClickApp, 'sendMessage'],
+  // The bar counts its tap; a marketing or analysis request is counted again as it reaches the page.
+  it.each<[string, AIChat, string[], string]>([
+    [
+      'marketing',
+      new AIChat('marketing', ''),
+      [GrowingIOEvent.aiMarketingClickApp, GrowingIOEvent.aiMarketingClickApp],
+      'sendMessage',
+    ],
+    [
+      'analysis',
+      new AIChat('businessAnalysis', ''),
+      [GrowingIOEvent.aiAnalysisClickApp, GrowingIOEvent.aiAnalysisClickApp],
+      'sendMessage',
+    ],
     [
       'a bill waits for the chat to stop',
       new AIChat('makeBill', ''),
-      GrowingIOEvent.aiInvoiceClickApp,
+      [GrowingIOEvent.aiInvoiceClickApp],
       'aiChatIsStop',
     ],
-    ['a message', new AIChat('txt', '库存'), GrowingIOEvent.aiMessageApp, 'sendMessage'],
-  ])('%s: its event, then the page function', (_n, chat, event, fn) => {
+    ['a message', new AIChat('txt', '库存'), [GrowingIOEvent.aiMessageApp], 'sendMessage'],
+  ])('%s: its events, then the page function', (_n, chat, events, fn) => {
     const t = chatPage();
     t.d.onBarRequest(chat);
-    expect(t.events).toEqual([event]);
+    expect(t.events).toEqual(events);
     expect(t.calls).toEqual([{ fn, arg: chat.toJson() }]);
   });
 

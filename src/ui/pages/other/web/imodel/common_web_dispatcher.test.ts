@@ -12,6 +12,8 @@ import { AIChat, CommonWebSend } from './common_web_records';
 import { WebViewController, frameAddress } from './web_view_controller';
 import { MallCenter } from '@/ui/pages/mall/imodel/mall_center';
 import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 
 const OWN = 'https://www.demo.talvora.test/demo/messages.html';
 
@@ -35,12 +37,15 @@ describe('web page messages reaching the app', () => {
 
   it('answers the user only to the service pages, then sends the opening request once', () => {
     vi.useFakeTimers();
+    const events: string[] = [];
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation((e) => void events.push(e));
     const { d, calls } = opened(OWN, { chat: new AIChat('marketing', '') });
     d.onLink('vantyxh5://getCorpUserInfo/1');
     d.onLink('vantyxh5://getCorpUserInfo/2');
     vi.advanceTimersByTime(400);
     expect(calls.map((c) => c.fn)).toEqual(['getCorpUserInfo', 'getCorpUserInfo', 'sendMessage']);
     expect(JSON.parse(calls[2].arg)).toEqual({ action: 'marketing', txt: '' });
+    expect(events).toEqual([GrowingIOEvent.aiMarketingClickApp]);
 
     const foreign = opened('https://evil.example/?r=demo.talvora.test');
     foreign.d.onLink('vantyxh5://getCorpUserInfo/1');

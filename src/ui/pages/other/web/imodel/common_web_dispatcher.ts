@@ -330,13 +330,20 @@ export class CommonWebDispatcher {
     );
   }
 
-  /** An AI request: a bill opens the AI bill editor; anything else goes to the chat page. */
+  /**
+   * An AI request: a bill opens the AI bill editor; anything else goes to the chat page. A
+   * marketing or analysis request is counted as it reaches the page, so the opening request that
+   * goes by itself is counted too.
+   */
   carryOut(chat: AIChat): void {
     if (chat.action === 'makeBill') {
       this.openAiBill('voice', '');
       return;
     }
     this.answer(H5Function.sendMessage, chat.toJson());
+    if (chat.action === 'marketing') GrowingIOCenter.sendBuryPoint(GrowingIOEvent.aiMarketingClickApp);
+    else if (chat.action === 'businessAnalysis')
+      GrowingIOCenter.sendBuryPoint(GrowingIOEvent.aiAnalysisClickApp);
   }
 
   private openAiBill(source: string, content: string): void {
