@@ -97,6 +97,8 @@ const START_GROUP_ROOTS = {
  * first figures and the main frame.
  */
 const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
+const moduleOf = (chunk: { facadeModuleId: string | null }) =>
+  chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
 
 function preloadStartChunks(international: boolean): Plugin {
   return {
@@ -181,10 +183,14 @@ export default defineConfig(({ mode }) => {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
+      // The first page's scripts and what a returning start runs before its key figures are
+      // compiled beside their download; in a build with the stand-in in the page, the stand-in
+      // answers every start-up call.
       compileHintsPlugin(
+        (chunk) => chunk.isEntry || START_MODULES.some((m) => moduleOf(chunk).endsWith(m)),
         (chunk) =>
-          chunk.isEntry ||
-          START_MODULES.some((m) => (chunk.facadeModuleId?.replaceAll('\\', '/') ?? '').endsWith(m)),
+          SPLASH_GROUPS.includes(chunk.name) ||
+          (localService && moduleOf(chunk).endsWith('/mock/browser.ts')),
       ),
       // The launch screen's inline style and check, and the warm-up, come before the policy, which
       // hashes them.

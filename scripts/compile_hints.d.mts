@@ -5,6 +5,8 @@ export declare function hintedChunks(
   outputs: readonly { type: string; fileName: string; imports?: string[] }[],
   isRoot: (chunk: { fileName: string; isEntry: boolean; facadeModuleId: string | null }) => boolean,
 ): Set<string>;
+type HintedChunk = { name: string; fileName: string; isEntry: boolean; facadeModuleId: string | null };
 export declare function compileHintsPlugin(
-  isRoot: (chunk: { fileName: string; isEntry: boolean; facadeModuleId: string | null }) => boolean,
+  isRoot: (chunk: HintedChunk) => boolean,
+  isAlso?: (chunk: HintedChunk) => boolean,
 ): Plugin;

@@ -2,8 +2,11 @@
 // main thread, one after another: React's first render, the store's opening and the first page's
 // code are all first calls. A script whose first line is the engine's compile hint has all of its
 // functions compiled while it streams in, beside the main thread, and a cached copy of it then
-// carries them all. Only the scripts of the first page get the hint, with the scripts they import:
-// on any other, compiling every function up front costs more than it saves.
+// carries them all. The scripts of the first page get the hint, with the scripts they import, and
+// so do the few chunks a returning start runs before its key figures (the route table, the first
+// figures, the main frame: not what they import, which waits mostly for later taps). On any other,
+// compiling every function up front costs more than it saves. Engines without the hint read it as
+// a comment.
 
 /** The engine's hint: every function of this file is called while the page loads. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
@@ -28,11 +31,13 @@ export function hintedChunks(outputs, isRoot) {
 }
 
 /**
- * Puts the hint on top of the chunks `hintedChunks` gives for `isRoot`.
- * @param {(chunk: { fileName: string, isEntry: boolean, facadeModuleId: string | null }) => boolean} isRoot
+ * Puts the hint on top of the chunks `hintedChunks` gives for `isRoot`, and of the chunks `isAlso`
+ * chooses (without what they import).
+ * @param {(chunk: { name: string, fileName: string, isEntry: boolean, facadeModuleId: string | null }) => boolean} isRoot
+ * @param {(chunk: { name: string, fileName: string, isEntry: boolean, facadeModuleId: string | null }) => boolean} [isAlso]
  * @returns {import('vite').Plugin}
  */
-export function compileHintsPlugin(isRoot) {
+export function compileHintsPlugin(isRoot, isAlso = () => false) {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -43,7 +48,7 @@ export function compileHintsPlugin(isRoot) {
         const outputs = Object.values(bundle);
         const hinted = hintedChunks(outputs, isRoot);
         for (const output of outputs) {
-          if (output.type !== 'chunk' || !hinted.has(output.fileName)) continue;
+          if (output.type !== 'chunk' || !(hinted.has(output.fileName) || isAlso(output))) continue;
           if (output.code.startsWith(EAGER_HINT)) continue;
           output.code = `${EAGER_HINT}\n${output.code}`;
           // The code moved one line down: so does what its source map points at.

@@ -73,3 +73,34 @@ describe('the compile hint on the first page scripts', () => {
     expect(out['guide.js'].map.mappings).toBe(';AAAA');
   });
 });
+
+describe('the compile hint on the chunks a returning start runs before its figures', () => {
+  const chunk = (name, facadeModuleId, imports = []) => ({
+    type: 'chunk',
+    name,
+    fileName: `${name}.js`,
+    isEntry: false,
+    facadeModuleId,
+    imports,
+    code: `${name}();`,
+  });
+
+  it('goes on the chosen chunks alone, not on what they import', () => {
+    const out = {
+      'main_frame.js': chunk('main_frame', null, ['page_kit.js']),
+      'page_kit.js': chunk('page_kit', null),
+      'browser.js': chunk('browser', '/a/mock/browser.ts'),
+      'other_browser.js': chunk('other_browser', '/a/src/browser.ts'),
+    };
+    const plugin = compileHintsPlugin(
+      () => false,
+      (c) => c.name === 'main_frame' || (c.facadeModuleId ?? '').endsWith('/mock/browser.ts'),
+    );
+    plugin.generateBundle.handler.call({}, {}, out);
+    const hinted = Object.values(out)
+      .filter((o) => o.code.startsWith(`${EAGER_HINT}\n`))
+      .map((o) => o.fileName)
+      .sort();
+    expect(hinted).toEqual(['browser.js', 'main_frame.js']);
+  });
+});
