@@ -8,6 +8,7 @@ import { launchScreenPlugin } from './scripts/launch_screen.mjs';
 import { assetSpritePlugin } from './scripts/asset_sprite.mjs';
 import { checkStartGroupsPlugin, startChunkGroups } from './scripts/chunk_groups.mjs';
 import { preloadPolicy } from './scripts/preload_policy.mjs';
+import { compileHintsPlugin } from './scripts/compile_hints.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const mock = fileURLToPath(new URL('./mock', import.meta.url));
@@ -179,6 +180,8 @@ export default defineConfig(({ mode }) => {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
+      // What a returning start runs before its key figures is compiled beside its download.
+      compileHintsPlugin({ chunks: SPLASH_GROUPS }),
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {
