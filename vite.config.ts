@@ -180,8 +180,9 @@ export default defineConfig(({ mode }) => {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
-      // What a returning start runs before its key figures is compiled beside its download.
-      compileHintsPlugin({ chunks: SPLASH_GROUPS }),
+      // What a returning start runs before its key figures is compiled beside its download; in a
+      // build with the stand-in in the page, the stand-in answers every start-up call.
+      compileHintsPlugin({ chunks: SPLASH_GROUPS, modules: localService ? ['mock/browser.ts'] : [] }),
       // The launch screen's inline style and check come before the policy, which hashes them.
       launchScreenPlugin({ international }),
       contentSecurityPolicyPlugin(loadEnv(mode, process.cwd(), 'VITE_'), {

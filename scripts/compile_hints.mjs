@@ -18,9 +18,15 @@ export function withCompileHint(code, mappings) {
   return { code: `${EAGER_COMPILE}\n${code}`, mappings: mappings === undefined ? undefined : `;${mappings}` };
 }
 
-/** The build step: the entry chunk and the chunks named in `chunks` carry the hint. */
-export function compileHintsPlugin({ chunks }) {
+/**
+ * The build step: the entry chunk, the chunks named in `chunks` and the chunks of the modules in
+ * `modules` (paths from the project's root, for a chunk the bundler names after its module) carry
+ * the hint.
+ */
+export function compileHintsPlugin({ chunks, modules = [] }) {
   const named = new Set(chunks);
+  const ofModule = (chunk) =>
+    modules.some((m) => (chunk.facadeModuleId ?? '').replaceAll('\\', '/').endsWith(`/${m}`));
   return {
     name: 'vantyx-compile-hints',
     apply: 'build',
@@ -30,7 +36,8 @@ export function compileHintsPlugin({ chunks }) {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || named.has(chunk.name))) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || named.has(chunk.name) || ofModule(chunk)))
+            continue;
           const hinted = withCompileHint(chunk.code, chunk.map?.mappings);
           chunk.code = hinted.code;
           if (chunk.map) chunk.map.mappings = hinted.mappings;

@@ -12,7 +12,10 @@ const chunk = (name, extra = {}) => ({
 });
 
 function generate(bundle) {
-  const plugin = compileHintsPlugin({ chunks: ['main_frame', 'figures_ahead'] });
+  const plugin = compileHintsPlugin({
+    chunks: ['main_frame', 'figures_ahead'],
+    modules: ['mock/browser.ts'],
+  });
   plugin.generateBundle.handler({}, bundle);
   return bundle;
 }
@@ -26,7 +29,13 @@ describe('the eager-compile hint', () => {
     ['the entry', chunk('index', { isEntry: true }), true],
     ['a named start chunk', chunk('main_frame'), true],
     ['another named start chunk', chunk('figures_ahead'), true],
-    ['a page chunk', chunk('sale_editor_page'), false],
+    ['the chunk of a named module', chunk('browser', { facadeModuleId: '/app/mock/browser.ts' }), true],
+    [
+      'a chunk of the same name from another module',
+      chunk('browser', { facadeModuleId: '/app/src/browser.ts' }),
+      false,
+    ],
+    ['a page chunk', chunk('sale_editor_page', { facadeModuleId: '/app/src/sale_editor_page.tsx' }), false],
   ])('%s: hinted %s', (_what, c, hinted) => {
     const before = c.code;
     generate({ [c.fileName]: c });
