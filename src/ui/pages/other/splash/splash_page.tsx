@@ -58,19 +58,16 @@ export function SplashPage() {
   }, []);
   // Start-up has asked already when the splash is the first page; a later splash asks here.
   useEffect(askHomeFigures, []);
-  // Its time counts from the page's set-up, its first build: the hand-over is armed once the page
-  // is drawn (a passive effect may wait behind start-up's work, the first figures' code running)
-  // with what is left of that time, so the drawing's own work does not make the splash stand longer.
-  const [setUpAt] = useState(() => performance.now());
+  // Its time counts from its drawing: a passive effect may wait behind start-up's work (the first
+  // figures' code running) and would make the splash stand longer than its time.
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(initAndSaveUserAgent);
-    const left = Math.max(0, SPLASH_MS - (performance.now() - setUpAt));
-    const stop = afterMainFrameCode(left, () => replaceAllWithDrawer(context));
+    const stop = afterMainFrameCode(SPLASH_MS, () => replaceAllWithDrawer(context));
     return () => {
       cancelAnimationFrame(frame);
       stop();
     };
-  }, [context, setUpAt]);
+  }, [context]);
   return (
     <div
       data-testid="splash"
