@@ -74,9 +74,14 @@ export function HomePage() {
   useEffect(() => {
     model.start();
     IDevice.setSystemUIOverlayStyle();
-    const frame = requestAnimationFrame(() => model.afterFirstFrame());
+    // The beginner tasks and the product guide wait until the first frame is on screen: an
+    // animation frame's callback runs before that frame is painted, and would hold back the key
+    // figures with requests the first frame does not show.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => model.afterFirstFrame(), 0)));
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       model.dispose();
     };
   }, [model]);
