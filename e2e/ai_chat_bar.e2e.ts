@@ -12,6 +12,12 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByTestId('ai-chat-page').getByTestId('ai-chat-question').click();
     const bar = page.getByTestId('ai-chat-bar');
     await expect(bar).toBeVisible();
+    // Each quick button and the voice and send buttons draw their own picture, not a font glyph.
+    const pictures = bar.locator('img');
+    await expect(pictures).toHaveCount(5);
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .toBe(true);
     await bar.getByTestId('ai-chat-input').locator('input').fill('   ');
     await bar.getByTestId('ai-chat-send').click();
     await expect(

@@ -3,9 +3,9 @@ import { AIChat } from './common_web_records';
 
 /** The quick actions of the bar, in their order, with their share of the width. */
 export const AI_CHAT_QUICK = [
-  { label: 'AI营销', action: 'marketing', flex: 4 },
-  { label: 'AI开单', action: 'makeBill', flex: 4 },
-  { label: 'AI经营分析', action: 'businessAnalysis', flex: 5 },
+  { label: 'AI营销', icon: 'icon_ai_marketing', action: 'marketing', flex: 4 },
+  { label: 'AI开单', icon: 'icon_ai_makebill', action: 'makeBill', flex: 4 },
+  { label: 'AI经营分析', icon: 'icon_ai_businessAnalysis', action: 'businessAnalysis', flex: 5 },
 ] as const;
 
 /** A typed text as a request, or null when it is blank (the bar then asks for content). */

@@ -3,6 +3,7 @@ import { Input } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import type { InputRef } from 'antd-mobile/es/components/input';
+import { IImage } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AISpeechDispatcher } from '@/ui/pages/ai/ai_bill/imodel/ai_speech_dispatcher';
 import { AIHelper } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
@@ -17,7 +18,8 @@ const iconButton = {
   border: 'none',
   background: 'none',
   padding: '0 6px',
-  fontSize: 18,
+  display: 'inline-flex',
+  alignItems: 'center',
   color: AIHelper.mainColor(),
   cursor: 'pointer',
 } as const;
@@ -68,12 +70,20 @@ export function AIChatView({
               background: '#fbf7ff',
               fontSize,
               color: '#333',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              padding: '0 6px',
+              minWidth: 0,
             }}
           >
-            {iTr(q.label)}
+            <span style={{ flex: 'none', display: 'inline-flex' }}>
+              {IImage.assetSvg(q.icon, { width: 18, height: 18 })}
+            </span>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {iTr(q.label)}
+            </span>
           </button>
         ))}
       </div>
@@ -105,7 +115,7 @@ export function AIChatView({
             style={iconButton}
             onClick={() => setVoice(false)}
           >
-            ⌨
+            {IImage.assetSvg('icon_ai_keyboard', { width: 24, height: 24 })}
           </button>
         </div>
       ) : (
@@ -130,7 +140,7 @@ export function AIChatView({
               setVoice(true);
             }}
           >
-            🎤
+            {IImage.assetSvg('icon_ai_voice', { width: 24, height: 24 })}
           </button>
           <Input
             ref={input}
@@ -150,7 +160,7 @@ export function AIChatView({
             style={iconButton}
             onClick={send}
           >
-            ➤
+            {IImage.assetSvg('icon_ai_chat_send', { width: 24, height: 24 })}
           </button>
         </div>
       )}
