@@ -197,7 +197,6 @@ describe('table records', () => {
       leaves: list(Leaf),
       raw: jsonList(),
       rounded: dbl().both(round(1)),
-      gone: int(5).local(),
       last: nDbl(),
     }) {}
     const base = () =>
@@ -242,6 +241,11 @@ describe('table records', () => {
       // The request form is written member by member: the two agree.
       expect(p.toJson(WhatJson.request), c.name).toEqual(json);
     }
+    class WithLocal extends defineRecord('WithLocal', { a: int(), gone: int(5).local(), b: int() }) {}
+    expect(Object.entries(new WithLocal({ a: 1, b: 2 }).toJson())).toEqual([
+      ['a', 1],
+      ['b', 2],
+    ]);
   });
 
   it('read one map into two records as two reads give them, sharing nothing', () => {
