@@ -40,6 +40,8 @@ async function withParts(kind: ChartKind): Promise<ECharts> {
   // Fetched together; each is run as it comes, in the task its arrival starts.
   const loads = PARTS[kind].map((part) => part());
   for (const load of loads) echarts.use((await load).parts);
+  // The chart is made on it in a task of its own, not in the one that ran the last part.
+  await nextTask();
   return echarts;
 }
 
