@@ -7,7 +7,7 @@
 // (scripts/startup_chain.mjs, scripts/bench_returning.mjs). The returning start and the list lines
 // run on the demo build as well (DEMO_OUT_DIR, default dist-demo; "npm run build:demo" first),
 // served on PREVIEW_PORT. BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
-// alone, BENCH_ONLY=sale the sale editor's lines alone, BENCH_ONLY=bulk the bulk edit list alone, BENCH_ONLY=reports the overview and statistics lines alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
+// alone, BENCH_ONLY=sale the sale editor's lines alone, BENCH_ONLY=bulk the bulk edit list alone, BENCH_ONLY=reports the overview (on both builds) and statistics lines alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os, { tmpdir } from 'node:os';
@@ -25,11 +25,11 @@ import { buildBenchApp, buildReference, demoSettings } from './bench_builds.mjs'
 import { startStandInServer } from './bench_stand_in.mjs';
 import { REFERENCE_PAGE, serveStatic } from './bench_serve.mjs';
 import { againstBudget, PHONE } from './bench_load.mjs';
-import { benchReturningStart } from './bench_returning.mjs';
+import { benchReturningStart, signInThroughScreens } from './bench_returning.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 import { benchPurEngine } from './bench_pur_engine.mjs';
 import { benchBulkEdit } from './bench_bulk_edit.mjs';
-import { benchOverviewFirstDraw, benchStatisticsList } from './bench_report.mjs';
+import { benchOverviewFirstDraw, benchOverviewProduction, benchStatisticsList } from './bench_report.mjs';
 
 const BUDGET_KB = 150;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
@@ -131,7 +131,7 @@ async function main() {
   try {
     // The production build's service and usage-log hosts are the demo's names, answered here.
     let standIn = null;
-    if (only !== 'lists' && only !== 'bulk' && only !== 'reports' && only !== 'sale') {
+    if (only !== 'lists' && only !== 'bulk' && only !== 'sale') {
       const settings = demoSettings();
       try {
         standIn = await startStandInServer(
@@ -177,6 +177,8 @@ async function main() {
       if (await waitForServer(Date.now() + 30_000)) demoUrl = url;
       else say('bench: the preview server of the demo build did not start.');
     }
+    // The production build's address, for the report lines that measure it as well.
+    let prodUrl = null;
     if (standIn !== null) {
       // The production build as a user gets it, talking to the stand-in over local HTTPS.
       const prodDir = join(work, 'app');
@@ -185,6 +187,11 @@ async function main() {
       const server = await serveStatic(prodDir, 0, { reference: referenceDir });
       cleanups.push(() => server.close());
       const base = `http://127.0.0.1:${server.address().port}`;
+      prodUrl = `${base}/`;
+    }
+    if (standIn !== null && only !== 'reports') {
+      const base = prodUrl.slice(0, -1);
+      const prodDir = join(work, 'app');
       const first = await startupChain(browser, base, prodDir, rounds, say);
       const scripts = firstPageScripts(prodDir, first);
       const kb = scripts.reduce((s, f) => s + f.gz, 0) / 1024;
@@ -215,10 +222,16 @@ async function main() {
       await benchBulkEdit(page, say, url);
       return;
     }
+    const overviewProduction = async () => {
+      if (prodUrl !== null)
+        await benchOverviewProduction(browser, prodUrl, (c) => signInThroughScreens(c, prodUrl), say);
+    };
     if (only === 'reports') {
       say('  reports (demo build):');
       await benchOverviewFirstDraw(page, url, say);
       await benchStatisticsList(page, url, say);
+      say('  reports (production build):');
+      await overviewProduction();
       return;
     }
     say('  lists (demo build):');
@@ -230,6 +243,7 @@ async function main() {
     await benchLineList(context);
     await benchOverviewFirstDraw(page, url, say);
     await benchStatisticsList(page, url, say);
+    await overviewProduction();
     if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);
     await benchSaleEngine(context, say);

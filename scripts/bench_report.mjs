@@ -1,5 +1,5 @@
 /* global window, document, getComputedStyle */
-import { againstBudget } from './bench_load.mjs';
+import { againstBudget, PHONE } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 // The bench's report lines: the business overview's first draw over the stand-in's 90 days of
 // history, and a statistics list of 2,000 rows (the other expense behind the profit report) paged
@@ -15,6 +15,22 @@ async function signIn(page, baseUrl) {
   await page.evaluate(() => window.__standIn.client.signInDemo());
 }
 
+/** The trend of the overview under `scope` counts as drawn when its chart shows a drawing, not when the chart's empty surface is made. */
+async function trendDrawn(page, scope) {
+  await page.waitForFunction(
+    (scope) => {
+      const box = document.querySelector(`${scope} [data-testid="trend-chart"]`);
+      return (
+        box !== null &&
+        getComputedStyle(box).visibility === 'visible' &&
+        box.querySelector('svg path, canvas') !== null
+      );
+    },
+    scope,
+    { timeout: 30_000, polling: 'raf' },
+  );
+}
+
 /** From the tap that opens the overview to its key figures and its trend chart drawn. */
 export async function benchOverviewFirstDraw(page, baseUrl, say) {
   try {
@@ -26,29 +42,16 @@ export async function benchOverviewFirstDraw(page, baseUrl, say) {
       window.__app.router.open('/business_overview_rpt');
       return t;
     });
-    const pushed = page.locator('[data-testid="business-overview-page"][data-home="false"]');
-    await pushed
+    const scope = '[data-testid="business-overview-page"][data-home="false"]';
+    await page
+      .locator(scope)
       .getByTestId('key-quota')
       .filter({ hasText: /\d\.\d\d/ })
       .waitFor({ timeout: 30_000 });
     const figures = (await page.evaluate(() => performance.now())) - started;
-    // The trend counts as drawn when its chart shows a drawing, not when the chart's empty
-    // surface is made; the tasks of the half second after it count as well.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector(
-          '[data-testid="business-overview-page"][data-home="false"] [data-testid="trend-chart"]',
-        );
-        return (
-          box !== null &&
-          getComputedStyle(box).visibility === 'visible' &&
-          box.querySelector('svg path, canvas') !== null
-        );
-      },
-      null,
-      { timeout: 30_000, polling: 'raf' },
-    );
+    await trendDrawn(page, scope);
     const took = (await page.evaluate(() => performance.now())) - started;
+    // The tasks of the half second after it count as well.
     await page.waitForTimeout(500);
     const tasks = await longTasks(page);
     const traced = await tracedLongTasks(page);
@@ -58,6 +61,51 @@ export async function benchOverviewFirstDraw(page, baseUrl, say) {
     say(`    ${describeTraced(traced)}`);
   } catch (e) {
     say(`  business overview bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * The overview as a user of the production build opens it, its calls answered by the stand-in over
+ * HTTP, so no stand-in runs in the page: a returning owner's home page, then a tap on the "分析"
+ * tab, whose page is the overview, until its trend chart is drawn. `signInAt(context)` signs the
+ * owner in once through the screens.
+ */
+export async function benchOverviewProduction(browser, prodUrl, signInAt, say) {
+  const context = await browser.newContext(PHONE);
+  try {
+    await signInAt(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(prodUrl);
+    await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    // The home page may ask for the consent again; the start's own work is over before the tap.
+    await page
+      .getByTestId('agree')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(1500);
+    const tab = page.getByRole('tab').filter({ hasText: /^分析$/ });
+    await watchLongTasks(page);
+    const started = await tab.evaluate((el) => {
+      const t = performance.now();
+      el.click();
+      return t;
+    });
+    await trendDrawn(page, '[data-testid="business-overview-page"][data-home="true"]');
+    const took = (await page.evaluate(() => performance.now())) - started;
+    await page.waitForTimeout(500);
+    const tasks = await longTasks(page);
+    const traced = await tracedLongTasks(page);
+    say(
+      `  business overview as the "分析" tab, production build over the stand-in by HTTP: trend drawn in ${took.toFixed(0)} ms; longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
+    );
+    say(`    ${describeTraced(traced)}`);
+  } catch (e) {
+    if (process.env.BENCH_SHOTS) await context.pages().at(-1)?.screenshot({ path: process.env.BENCH_SHOTS });
+    say(`  business overview (production) bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await context.close();
   }
 }
 

@@ -15,7 +15,7 @@ const SPLASH_MS = 200;
 const OWNER = { phone: '13700000000', password: 'shop1234' };
 
 /** A first start of the production build through the guide, the consent and a password sign-in. */
-async function signInThroughScreens(context, url) {
+export async function signInThroughScreens(context, url) {
   const page = await context.newPage();
   try {
     await page.goto(url);

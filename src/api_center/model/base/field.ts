@@ -124,6 +124,10 @@ export class Field<T> {
   accepts(value: unknown): boolean {
     return this.spec.accepts(value);
   }
+  /** Whether the form (`request` true: the request form) writes the value itself, unchanged. */
+  writesAsIs(request: boolean): boolean {
+    return (request ? this.spec.request : this.spec.full) === asIs;
+  }
 
   private with(change: Partial<Spec<T>>): Field<T> {
     return new Field<T>({ ...this.spec, ...change });

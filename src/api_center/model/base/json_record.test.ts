@@ -188,4 +188,115 @@ describe('table records', () => {
     const guarded = [new Guarded({ n: 4 }), Guarded.fromJson({ n: 5 })];
     expect([setterSaw, Object.keys(guarded[1])]).toEqual([[4, 5], ['s']]);
   });
+
+  it('write a record of plain member names by its own members, as the member-by-member form', () => {
+    class Plain extends defineRecord('Plain', {
+      a: int(),
+      s: str('x'),
+      leaf: rec(Leaf),
+      leaves: list(Leaf),
+      raw: jsonList(),
+      rounded: dbl().both(round(1)),
+      last: nDbl(),
+    }) {}
+    const base = () =>
+      Plain.fromJson({
+        a: 1,
+        s: 'y',
+        leaf: { n: 2 },
+        leaves: [{ n: 3 }],
+        raw: [[1]],
+        rounded: 1.26,
+        last: 4,
+      });
+    const written = {
+      a: 1,
+      s: 'y',
+      leaf: { n: 2, s: '' },
+      leaves: [{ n: 3, s: '' }],
+      raw: [[1]],
+      rounded: 1.3,
+    };
+    const cases: { name: string; change: (p: Plain) => void; json: Record<string, unknown> }[] = [
+      { name: 'as read', change: () => undefined, json: { ...written, last: 4 } },
+      {
+        name: 'a member holding undefined',
+        change: (p) => Object.assign(p, { s: undefined }),
+        json: { ...written, s: null, last: 4 },
+      },
+      {
+        name: 'a property that is no member',
+        change: (p) => Object.assign(p, { extra: 1 }),
+        json: { ...written, last: 4 },
+      },
+    ];
+    for (const c of cases) {
+      const p = base();
+      c.change(p);
+      const json = p.toJson();
+      expect(json, c.name).toEqual(c.json);
+      expect(Object.keys(json), c.name).toEqual(Object.keys(c.json));
+      expect(json.leaf, c.name).not.toBeInstanceOf(Leaf);
+      expect(json.raw, c.name).not.toBe(p.raw);
+      // The request form is written member by member: the two agree.
+      expect(p.toJson(WhatJson.request), c.name).toEqual(json);
+    }
+    class WithLocal extends defineRecord('WithLocal', { a: int(), gone: int(5).local(), b: int() }) {}
+    expect(Object.entries(new WithLocal({ a: 1, b: 2 }).toJson())).toEqual([
+      ['a', 1],
+      ['b', 2],
+    ]);
+  });
+
+  it('read one map into two records as two reads give them, sharing nothing', () => {
+    class Signed extends defineRecord(
+      'Signed',
+      { qty: dbl(), flag: str('z'), leaves: list(Leaf), held: list(Leaf, 'held'), raw: jsonList() },
+      {
+        afterRead: (r) => {
+          if (r.qty < 0) r.flag = 'f';
+          r.qty = Math.abs(r.qty);
+        },
+      },
+    ) {}
+    class Noted extends defineRecord('Noted', { n: int(), leaves: list(Leaf) }) {
+      note = { seen: 0 };
+    }
+    class Guarded extends defineRecord('Guarded', { n: int(), leaves: list(Leaf) }) {
+      private kept = 0;
+      override get n(): number {
+        return this.kept;
+      }
+      override set n(v: number) {
+        this.kept = v;
+      }
+    }
+    const inst = new Leaf({ n: 9 });
+    const map = { qty: -2, n: 4, leaves: [{ n: 1 }], held: [inst, { n: 2 }], raw: [{ a: [1] }] };
+    const kinds: [
+      string,
+      { twoFromJson(json: unknown): [unknown, unknown]; fromJson(json: unknown): unknown },
+    ][] = [
+      ['Signed', Signed],
+      ['Noted', Noted],
+      ['Guarded', Guarded],
+    ];
+    for (const [name, Type] of kinds) {
+      const [one, two] = Type.twoFromJson(map) as [Signed & Noted, Signed & Noted];
+      const again = Type.fromJson(map) as Signed & Noted;
+      expect(one, name).toBeInstanceOf(Type as unknown as typeof Leaf);
+      expect(two, name).toBeInstanceOf(Type as unknown as typeof Leaf);
+      expect([one.toJson(), two.toJson()], name).toEqual([again.toJson(), again.toJson()]);
+      expect(two.n, name).toBe(again.n);
+      expect(two.leaves[0], name).not.toBe(one.leaves[0]);
+      expect(two.leaves, name).not.toBe(one.leaves);
+      if (one.note) expect(two.note, name).not.toBe(one.note);
+    }
+    const [a, b] = Signed.twoFromJson(map);
+    expect([a.qty, a.flag, b.qty, b.flag]).toEqual([2, 'f', 2, 'f']);
+    expect(b.held[0]).toBe(inst); // a held list takes its records as they are, in both reads
+    expect(b.raw).not.toBe(a.raw);
+    expect(b.raw[0]).not.toBe(a.raw[0]);
+    expect(() => Signed.twoFromJson([1])).toThrow(JsonShapeError);
+  });
 });

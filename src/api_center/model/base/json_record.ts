@@ -113,6 +113,25 @@ export interface TableRecordClass<S extends Schema, RO> {
   readonly recordName: string;
   readonly fields: S;
   fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, options?: RO): T;
+  /** Two independent records from one map, each as `fromJson` reads it. */
+  twoFromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, options?: RO): [T, T];
+}
+
+/**
+ * Per record class: whether its records hold their members and nothing else as their own
+ * properties, so that a record's plain values can be taken over by copying the record.
+ */
+const membersOnly = new WeakMap<object, boolean>();
+
+function holdsMembersOnly(rec: object, keys: readonly string[]): boolean {
+  const proto = Object.getPrototypeOf(rec) as object;
+  let only = membersOnly.get(proto);
+  if (only === undefined) {
+    const own = Reflect.ownKeys(rec);
+    only = own.length === keys.length && keys.every((k) => Object.hasOwn(rec, k));
+    membersOnly.set(proto, only);
+  }
+  return only;
 }
 
 /** Makes the base class of a record from its field table. */
@@ -133,6 +152,16 @@ export function defineRecord<S extends Schema, RO = never>(
   const fullSpecial = keys.map((k) => options.fullWith?.[k]);
   const requestSpecial = keys.map((k) => options.requestWith?.[k]);
   const requestPlan = options.requestOrder?.map((k) => keys.indexOf(k));
+  // The full form of a record whose members are all written under their own names, in their
+  // order, is the record copied whole with the members not written as they are (nested records,
+  // lists, writers of their own) written over: one copy instead of a write per member.
+  const fullByCopy =
+    options.beforeWrite === undefined &&
+    options.dropNulls !== 'always' &&
+    keys.every((k, i) => writtenKeys[i] === k);
+  const fullRewritten = keys
+    .map((_, i) => i)
+    .filter((i) => fullSpecial[i] !== undefined || !table[i].writesAsIs(false));
   // Every record starts as a copy of this blank, so the engine lays out all its members at once
   // instead of growing the object member by member (a list of thousands of rows made mostly
   // garbage that way). A blank read from JSON text is laid out whole; one built by adding
@@ -177,10 +206,47 @@ export function defineRecord<S extends Schema, RO = never>(
       return rec;
     }
 
+    /**
+     * Two records from one map, as two `fromJson` calls give them. A bill opened for editing
+     * reads its lines twice (the bill's own and the editor's working copies): the second takes
+     * the first's plain values (the readers give the same for the same map) and reads again only
+     * the members that hold an object, so the two share nothing.
+     */
+    static twoFromJson<T>(
+      this: new (init?: Partial<Values<S>>) => T,
+      json: unknown,
+      readOptions?: RO,
+    ): [T, T] {
+      const map = requireMap(json, recordName);
+      const one = new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as { [k: string]: unknown };
+      let two: { [k: string]: unknown };
+      if (holdsMembersOnly(one, keys) && !hasMemberAccessor(Object.getPrototypeOf(one) as object, keys)) {
+        two = Object.setPrototypeOf({ ...one }, Object.getPrototypeOf(one) as object) as {
+          [k: string]: unknown;
+        };
+        for (let i = 0; i < keys.length; i++) {
+          const value = one[keys[i]];
+          if (value === null || typeof value !== 'object') continue;
+          const field = table[i];
+          const again = field.read(map[readKeys[i]], map, wheres[i]);
+          two[keys[i]] = again !== undefined ? again : field.init();
+        }
+      } else {
+        two = new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as { [k: string]: unknown };
+      }
+      options.afterRead?.(one as unknown as Values<S>, map, readOptions);
+      options.afterRead?.(two as unknown as Values<S>, map, readOptions);
+      return [one as T, two as T];
+    }
+
     toJson(what: WhatJson = WhatJson.none): JsonObject {
       const self = this as unknown as Values<S>;
       options.beforeWrite?.(self, what);
       const request = !options.oneForm && what === WhatJson.request;
+      if (!request && fullByCopy) {
+        const copied = this.fullFormByCopy(what);
+        if (copied !== null) return copied;
+      }
       const special = request ? requestSpecial : fullSpecial;
       const members = this.members;
       let out: JsonObject = {};
@@ -195,6 +261,28 @@ export function defineRecord<S extends Schema, RO = never>(
       if (options.dropNulls === 'always' || (options.dropNulls === 'request' && request))
         out = withoutNulls(out);
       return out;
+    }
+
+    /**
+     * The full form as a copy of the record, or null where the copy would not be it: a record of
+     * a class that keeps its members behind accessors or holds more than its members, a member
+     * that holds undefined (written as null) or a writer that leaves its key out.
+     */
+    private fullFormByCopy(what: WhatJson): JsonObject | null {
+      if (hasMemberAccessor(Object.getPrototypeOf(this) as object, keys)) return null;
+      const members = this.members;
+      const out = { ...members } as { [k: string]: unknown };
+      for (const i of fullRewritten) {
+        const writer = fullSpecial[i];
+        const value = writer
+          ? writer(this as unknown as Values<S>)
+          : table[i].write(members[keys[i]], what, false);
+        if (value === OMIT || value === undefined) return null;
+        out[keys[i]] = value;
+      }
+      const values = Object.values(out);
+      if (values.length !== keys.length || values.includes(undefined)) return null;
+      return out as JsonObject;
     }
 
     /** `JSON.stringify` passes a key here; it is not a form, so the full form is written. */

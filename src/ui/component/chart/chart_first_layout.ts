@@ -11,6 +11,19 @@ const withOut = (axis: unknown, hidden: readonly string[]): Part => {
   return out;
 };
 
+/**
+ * The bottom axis with the first of its labels alone, where it names the positions of several:
+ * the library's first text measuring of the labels' font runs apart from laying out all of them.
+ */
+function firstLabelOnly(axis: unknown): Option[] {
+  const label = partOf(partOf(axis).axisLabel);
+  const values = label.customValues;
+  if (!Array.isArray(values) || values.length < 2) return [];
+  return [
+    { xAxis: { ...withOut(axis, ['splitLine']), axisLabel: { ...label, customValues: values.slice(0, 1) } } },
+  ];
+}
+
 const seriesOf = (option: Option): Part[] =>
   Array.isArray(option.series) ? (option.series as unknown[]).map(partOf) : [];
 
@@ -18,7 +31,8 @@ const seriesOf = (option: Option): Part[] =>
  * The chart library runs most of its code for the first time in a chart's first layout, and on a
  * phone that first run is one task of a fifth of a second. These steps make the same library code
  * run part by part, each in a task of its own: the grid, the bare axes, each axis with its labels
- * and lines, the curves without points, the curves, and the tooltip. The chart is then laid out
+ * (the bottom one's first label alone before all of them) and lines, the curves without points,
+ * the curves, and the tooltip. The chart is then laid out
  * with the whole option at once, as it always was.
  */
 export function warmUpSteps(option: Option): Option[] {
@@ -31,6 +45,7 @@ export function warmUpSteps(option: Option): Option[] {
         yAxis: withOut(option.yAxis, ['axisLabel', 'splitLine']),
       },
       { yAxis: option.yAxis },
+      ...firstLabelOnly(option.xAxis),
       { xAxis: withOut(option.xAxis, ['splitLine']) },
       { xAxis: option.xAxis },
     );

@@ -261,6 +261,7 @@ describe('the first layout in steps', () => {
   it('warms the axes, the curves and the tooltip up without drawing the filled area or the lines early', () => {
     const cases = [
       { name: 'one filled curve', option: whole() },
+      { name: 'one point', option: trendChartOption(days([4]), settings) },
       {
         name: 'two curves',
         option: trendChartOption({ ...days([1, 2]), preSpots: [{ x: 1, y: 1 }] }, settings),
@@ -275,6 +276,15 @@ describe('the first layout in steps', () => {
         withSeries[0]!.every((s) => (s.data as unknown[]).length === 0 && s.areaStyle === undefined),
       ).toBe(true);
       expect(withSeries.at(-1)!.length, c.name).toBe((c.option.series as unknown[]).length);
+      // The bottom axis's labels: its first one alone, where it has several, before all of them.
+      type Label = { show?: boolean; customValues?: unknown[] };
+      const all = (c.option.xAxis as { axisLabel: Label }).axisLabel.customValues!;
+      const shown = steps
+        .filter((s) => 'xAxis' in s)
+        .map((s) => (s.xAxis as { axisLabel: Label }).axisLabel)
+        .filter((l) => l.show !== false)
+        .map((l) => l.customValues);
+      expect(shown, c.name).toEqual(all.length > 1 ? [all.slice(0, 1), all, all] : [all, all]);
     }
   });
 });

@@ -24,14 +24,24 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let core: Promise<ECharts> | null = null;
 const loading: Partial<Record<ChartKind, Promise<ECharts>>> = {};
 
+// The drawing layer first, then the core, each evaluated in a task of its own: the core's
+// imports would otherwise run the layer's modules in the same task as its own.
+async function loadCore(): Promise<ECharts> {
+  await import('./echarts_zrender');
+  await nextTask();
+  return (await import('./echarts_setup')).echarts;
+}
+
 async function withParts(kind: ChartKind): Promise<ECharts> {
-  core ??= import('./echarts_setup').then((m) => m.echarts);
+  core ??= loadCore();
   core.catch(() => (core = null));
   const echarts = await core;
   await nextTask();
   // Fetched together; each is run as it comes, in the task its arrival starts.
   const loads = PARTS[kind].map((part) => part());
   for (const load of loads) echarts.use((await load).parts);
+  // The chart is made on it in a task of its own, not in the one that ran the last part.
+  await nextTask();
   return echarts;
 }
 

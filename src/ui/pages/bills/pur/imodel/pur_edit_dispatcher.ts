@@ -42,12 +42,16 @@ export const PUR_DRAFT_FORM: EditorDraftForm<Pur, PurItem> = {
  */
 export function purForEditing(source: Pur): { bill: Pur; lines: PurItem[] } {
   const form = source.toJson();
-  const bill = Pur.fromJson(form);
   const written = form.items;
-  const lines = Array.isArray(written)
-    ? written.map((line) => PurItem.fromJson(line))
-    : bill.items.map((line) => line.copy());
-  return { bill, lines };
+  if (!Array.isArray(written)) {
+    const bill = Pur.fromJson(form);
+    return { bill, lines: bill.items.map((line) => line.copy()) };
+  }
+  // Each written line is read once into both: the bill's line and the working line.
+  const pairs = written.map((line) => PurItem.twoFromJson(line));
+  const bill = Pur.fromJson({ ...form, items: [] });
+  bill.items = pairs.map(([opened]) => opened);
+  return { bill, lines: pairs.map(([, working]) => working) };
 }
 
 /** The purchase amounts the views follow: discount, preferential, payable and paid now. */
