@@ -9,6 +9,7 @@ import { PHONE } from './bench_load.mjs';
 import { signInThroughScreens } from './bench_returning.mjs';
 import { scrollThrough, sayScrolled } from './bench_scrolled_list.mjs';
 import { pageStatisticsList, STATISTICS_PATH, statisticsRows } from './bench_report.mjs';
+import { BULK_ROWS, measureBulkEdit } from './bench_bulk_edit.mjs';
 
 /** The demo owner and its first corporation, whose catalogue the generated products join. */
 const DEMO_OWNER = { phone: '13800000000', password: 'demo1234' };
@@ -59,6 +60,26 @@ async function scrolledFromMenu(context, url, say, { what, menu, listId, rowId }
   }
 }
 
+/** The bulk edit list, opened from the product list's bulk menu by its price entry. */
+async function bulkFromProductList(context, url, say) {
+  const page = await homePage(context, url);
+  try {
+    await page.getByTestId('home-page').getByTestId('menu-cell-product').click();
+    await page.getByTestId('product-cell').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+    await page
+      .getByTestId('product-bulk-menu')
+      .locator('div[role="button"]')
+      .filter({ hasText: '批量改价' })
+      .click();
+    await measureBulkEdit(page, say, WHERE);
+  } catch (e) {
+    say(`  bulk edit${WHERE} bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await page.close();
+  }
+}
+
 /** The other-expense list behind the profit report, reached from the analysis tab's profit card. */
 async function statisticsFromOverview(context, url, say) {
   const page = await homePage(context, url);
@@ -98,6 +119,8 @@ export async function benchProductionLists(browser, url, standIn, only, say) {
         listId: 'stock-list',
         rowId: 'stock-row',
       });
+      controls.pickerCatalogue.useGenerated(BULK_ROWS);
+      await bulkFromProductList(context, url, say);
       controls.pickerCatalogue.useGenerated(0);
     }
     const list = statisticsRows();
