@@ -70,8 +70,22 @@ const seeds = {
   pickers: (): void => StandIn.db.addSeed(withPickerSeed),
 };
 
+/**
+ * The worker hands every answer's body to the page a second time, as a stream, for the life-cycle
+ * events. A stream nobody reads keeps itself and the port it came through alive for good, one per
+ * request, on both sides: the page lets each go as soon as it arrives, since nothing here reads it.
+ */
+function releaseEventBodies(): void {
+  const release = ({ response }: { response: Response }) => {
+    response.body?.cancel().catch(() => {});
+  };
+  worker.events.on('response:mocked', release);
+  worker.events.on('response:bypass', release);
+}
+
 /** Starts the worker; resolves once requests are intercepted. */
 export async function startStandIn(): Promise<void> {
+  releaseEventBodies();
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

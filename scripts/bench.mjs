@@ -6,7 +6,8 @@
 // same server: a blank page and a one-button React page built by the same Vite
 // (scripts/startup_chain.mjs, scripts/bench_returning.mjs). The returning start and the list lines
 // run on the demo build as well (DEMO_OUT_DIR, default dist-demo; "npm run build:demo" first),
-// served on PREVIEW_PORT. BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
+// served on PREVIEW_PORT, and the list lines on the production build against the stand-in over
+// HTTP beside them (scripts/bench_prod_lists.mjs). BENCH_ONLY=startup measures the start alone, BENCH_ONLY=lists the lists
 // alone, BENCH_ONLY=sale the sale editor's lines alone, BENCH_ONLY=bulk the bulk edit list alone, BENCH_ONLY=reports the overview (on both builds) and statistics lines alone; BENCH_ROUNDS sets the rounds of the start-up lines (default 5).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -30,6 +31,7 @@ import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './be
 import { benchPurEngine } from './bench_pur_engine.mjs';
 import { benchBulkEdit } from './bench_bulk_edit.mjs';
 import { benchOverviewFirstDraw, benchOverviewProduction, benchStatisticsList } from './bench_report.mjs';
+import { benchProductionLists } from './bench_prod_lists.mjs';
 
 const BUDGET_KB = 150;
 const outDir = process.env.DEMO_OUT_DIR ?? 'dist-demo';
@@ -131,7 +133,7 @@ async function main() {
   try {
     // The production build's service and usage-log hosts are the demo's names, answered here.
     let standIn = null;
-    if (only !== 'lists' && only !== 'bulk' && only !== 'sale') {
+    if (only !== 'bulk' && only !== 'sale') {
       const settings = demoSettings();
       try {
         standIn = await startStandInServer(
@@ -150,6 +152,17 @@ async function main() {
       args: ['--no-first-run', '--disable-background-networking', ...(standIn?.browserArgs ?? [])],
     });
     let demoUrl = null;
+    let prodUrl = null;
+    // The list lines of the production build, as a user gets them, beside the demo's.
+    const overviewProduction = async () => {
+      if (prodUrl !== null)
+        await benchOverviewProduction(browser, prodUrl, (c) => signInThroughScreens(c, prodUrl), say);
+    };
+    const productionLists = async (which) => {
+      if (prodUrl === null || standIn === null) return;
+      say('  lists (production build, stand-in over HTTP):');
+      await benchProductionLists(browser, prodUrl, standIn, which, say);
+    };
     if (hasDemo) {
       const server = spawn(
         'npx',
@@ -177,21 +190,18 @@ async function main() {
       if (await waitForServer(Date.now() + 30_000)) demoUrl = url;
       else say('bench: the preview server of the demo build did not start.');
     }
-    // The production build's address, for the report lines that measure it as well.
-    let prodUrl = null;
+    const prodDir = join(work, 'app');
+    const referenceDir = join(work, 'reference');
     if (standIn !== null) {
       // The production build as a user gets it, talking to the stand-in over local HTTPS.
-      const prodDir = join(work, 'app');
-      const referenceDir = join(work, 'reference');
       await Promise.all([buildReference(referenceDir), buildBenchApp(prodDir, standIn)]);
       const server = await serveStatic(prodDir, 0, { reference: referenceDir });
       cleanups.push(() => server.close());
       const base = `http://127.0.0.1:${server.address().port}`;
       prodUrl = `${base}/`;
     }
-    if (standIn !== null && only !== 'reports') {
-      const base = prodUrl.slice(0, -1);
-      const prodDir = join(work, 'app');
+    if (standIn !== null && only !== 'lists' && only !== 'reports') {
+      const base = prodUrl.replace(/\/$/, '');
       const first = await startupChain(browser, base, prodDir, rounds, say);
       const scripts = firstPageScripts(prodDir, first);
       const kb = scripts.reduce((s, f) => s + f.gz, 0) / 1024;
@@ -206,7 +216,12 @@ async function main() {
         say,
       );
     }
-    if (only === 'startup' || demoUrl === null) return;
+    if (only === 'startup') return;
+    if (demoUrl === null) {
+      if (only === '' || only === 'lists' || only === 'reports') await productionLists(only);
+      if (only === '' || only === 'reports') await overviewProduction();
+      return;
+    }
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -222,14 +237,11 @@ async function main() {
       await benchBulkEdit(page, say, url);
       return;
     }
-    const overviewProduction = async () => {
-      if (prodUrl !== null)
-        await benchOverviewProduction(browser, prodUrl, (c) => signInThroughScreens(c, prodUrl), say);
-    };
     if (only === 'reports') {
       say('  reports (demo build):');
       await benchOverviewFirstDraw(page, url, say);
       await benchStatisticsList(page, url, say);
+      await productionLists('reports');
       say('  reports (production build):');
       await overviewProduction();
       return;
@@ -243,6 +255,7 @@ async function main() {
     await benchLineList(context);
     await benchOverviewFirstDraw(page, url, say);
     await benchStatisticsList(page, url, say);
+    await productionLists('lists');
     await overviewProduction();
     if (only === 'lists') return;
     await benchSaleEditorDraft(context, url, say);

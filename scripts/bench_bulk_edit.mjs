@@ -23,6 +23,21 @@ export async function benchBulkEdit(page, say, url) {
     await page.evaluate(() => window.__standIn.client.signInDemo());
     await page.evaluate((n) => window.__standIn.pickerCatalogue.useGenerated(n), ROWS);
     await page.evaluate(() => window.__app.router.open('/bulk_edit_product'));
+    await measureBulkEdit(page, say, '');
+  } catch (e) {
+    say(`  bulk edit bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The number of products the stand-in's catalogue is given for the bulk edit line. */
+export const BULK_ROWS = ROWS;
+
+/**
+ * The bulk edit page on screen: its rows loaded to the end by scrolling, then select-all, and the
+ * line said, `label` telling where it ran.
+ */
+export async function measureBulkEdit(page, say, label) {
+  try {
     await page.getByTestId('bulk-edit-row').first().waitFor({ timeout: 30_000 });
     await watchLongTasks(page);
     const list = page.getByTestId('bulk-edit-list');
@@ -48,7 +63,7 @@ export async function benchBulkEdit(page, say, url) {
     const traced = await tracedLongTasks(page);
     const drawn = await list.locator('[data-index]').count();
     say(
-      `  bulk edit list, ${last + 1} of ${ROWS} products' SKUs scrolled, then select-all: longest task of select-all ` +
+      `  bulk edit list${label}, ${last + 1} of ${ROWS} products' SKUs scrolled, then select-all: longest task of select-all ` +
         `${againstBudget(tasks[0] ?? 0, 50)}; ${drawn} rows drawn; ${tasks.filter((t) => t > 50).length} tasks over 50 ms ` +
         `(longest: ${tasks
           .slice(0, 5)
@@ -61,6 +76,6 @@ export async function benchBulkEdit(page, say, url) {
     );
     say(`    ${describeTraced(traced)}`);
   } catch (e) {
-    say(`  bulk edit bench failed: ${e instanceof Error ? e.message : String(e)}`);
+    say(`  bulk edit${label} bench failed: ${e instanceof Error ? e.message : String(e)}`);
   }
 }

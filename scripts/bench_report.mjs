@@ -113,27 +113,49 @@ export async function benchOverviewProduction(browser, prodUrl, signInAt, say) {
 export async function benchStatisticsList(page, baseUrl, say) {
   try {
     await signIn(page, baseUrl);
-    await page.evaluate((rows) => {
-      const list = Array.from({ length: rows }, (_, i) => ({
-        id: 900000 + i,
-        code: `QTZC${String(i).padStart(8, '0')}`,
-        bill_date: `2026-12-${String(28 - Math.floor(i / 80)).padStart(2, '0')}`,
-        project_name: `项目 ${i + 1}`,
-        total_amt: ((i * 37) % 1000) + 0.5,
-      }));
-      window.__standIn.routes.override({
-        '/v1/bill/otherpayandreceive/otherreceive/query/list': (ctx) => {
-          const at = Number(ctx.body.page_num) || 1;
-          const size = Number(ctx.body.page_size) || 20;
-          return {
-            code: '00000',
-            msg: '成功',
-            data: { total: rows, sum_bill_amt: 1, list: list.slice((at - 1) * size, at * size) },
-          };
-        },
-      });
-    }, ROWS);
+    await page.evaluate(
+      ({ list, path }) => {
+        const rows = list.length;
+        window.__standIn.routes.override({
+          [path]: (ctx) => {
+            const at = Number(ctx.body.page_num) || 1;
+            const size = Number(ctx.body.page_size) || 20;
+            return {
+              code: '00000',
+              msg: '成功',
+              data: { total: rows, sum_bill_amt: 1, list: list.slice((at - 1) * size, at * size) },
+            };
+          },
+        });
+      },
+      { list: statisticsRows(), path: STATISTICS_PATH },
+    );
     await page.evaluate(() => window.__app.router.open('/business_profit'));
+    await pageStatisticsList(page, say, '');
+  } catch (e) {
+    say(`  statistics list bench failed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** The rows of the other-expense list the statistics line pages through. */
+export const statisticsRows = () =>
+  Array.from({ length: ROWS }, (_, i) => ({
+    id: 900000 + i,
+    code: `QTZC${String(i).padStart(8, '0')}`,
+    bill_date: `2026-12-${String(28 - Math.floor(i / 80)).padStart(2, '0')}`,
+    project_name: `项目 ${i + 1}`,
+    total_amt: ((i * 37) % 1000) + 0.5,
+  }));
+
+/** The stand-in's path of the other-expense list. */
+export const STATISTICS_PATH = '/v1/bill/otherpayandreceive/otherreceive/query/list';
+
+/**
+ * From the profit report on screen: its other expense opened and paged to its end, and the line
+ * said, `label` telling where it ran.
+ */
+export async function pageStatisticsList(page, say, label) {
+  try {
     const report = page.getByTestId('business-profit-page');
     await report.getByTestId('profit-tab-1').click();
     await report.getByTestId('profit-row-otherOut').click();
@@ -159,7 +181,7 @@ export async function benchStatisticsList(page, baseUrl, say) {
     const traced = await tracedLongTasks(page);
     const done = last.endsWith(String(ROWS - 1).padStart(8, '0'));
     say(
-      `  statistics list of ${ROWS} rows paged to ${done ? 'its end' : `row ${last}`} in ${((Date.now() - started) / 1000).toFixed(1)} s: longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
+      `  statistics list of ${ROWS} rows${label} paged to ${done ? 'its end' : `row ${last}`} in ${((Date.now() - started) / 1000).toFixed(1)} s: longest task ${againstBudget(tasks[0] ?? 0, LIMIT_MS)}`,
     );
     say(`    ${describeTraced(traced)}`);
   } catch (e) {

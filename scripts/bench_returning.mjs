@@ -14,18 +14,25 @@ const SPLASH_MS = 200;
 /** The owner of one corporation: signed in, the app opens straight into it. */
 const OWNER = { phone: '13700000000', password: 'shop1234' };
 
-/** A first start of the production build through the guide, the consent and a password sign-in. */
-export async function signInThroughScreens(context, url) {
+/**
+ * A first start of the production build through the guide, the consent and a password sign-in of
+ * `account` (the owner of one corporation unless told), into its corporation named `corp` when it
+ * has more than one.
+ */
+export async function signInThroughScreens(context, url, account = OWNER, corp = null) {
   const page = await context.newPage();
   try {
     await page.goto(url);
     await page.getByRole('button', { name: '登录', exact: true }).click({ timeout: 30_000 });
     await page.getByTestId('agree').click();
     await page.getByRole('button', { name: '密码登录' }).click();
-    await page.getByPlaceholder('请输入手机号').fill(OWNER.phone);
-    await page.getByPlaceholder('请输入密码').fill(OWNER.password);
+    await page.getByPlaceholder('请输入手机号').fill(account.phone);
+    await page.getByPlaceholder('请输入密码').fill(account.password);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByTestId('agree').click();
+    if (corp !== null) {
+      await page.getByRole('listitem').filter({ hasText: corp }).click({ timeout: 30_000 });
+    }
     await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
   } finally {
     await page.close();

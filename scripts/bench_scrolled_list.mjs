@@ -4,7 +4,8 @@
 import { againstBudget } from './bench_load.mjs';
 import { describeTraced, longTasks, tracedLongTasks, watchLongTasks } from './bench_long_tasks.mjs';
 
-async function scrollThrough(page, rows, listId, rowId) {
+/** Scrolls the list `listId` until `rows` rows are loaded, watching the long tasks meanwhile. */
+export async function scrollThrough(page, rows, listId, rowId) {
   await watchLongTasks(page);
   const list = page.getByTestId(listId);
   const deadline = Date.now() + 150_000;
@@ -41,6 +42,16 @@ async function scrollThrough(page, rows, listId, rowId) {
   };
 }
 
+/** The line of one scrolled list, `what` naming it and what was scrolled. */
+export function sayScrolled(say, what, r) {
+  say(
+    `  ${what} scrolled through: longest task ${againstBudget(r.longest, 50)}; ` +
+      `${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
+      `(longest: ${r.top.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  say(`    ${describeTraced(r.traced)}`);
+}
+
 /**
  * One list's line: `what` names it ("product list"), `scrolled` what 2,000 rows are, `route` opens
  * it, `listId` and `rowId` are its test ids.
@@ -53,13 +64,7 @@ export async function benchScrolledList(page, say, url, { what, scrolled, route,
     await page.evaluate(() => window.__standIn.pickerCatalogue.useGenerated(10000));
     await page.evaluate((to) => window.__app.router.open(to), route);
     await page.getByTestId(rowId).first().waitFor({ timeout: 30_000 });
-    const r = await scrollThrough(page, 2000, listId, rowId);
-    say(
-      `  ${what}, ${scrolled} scrolled through: longest task ${againstBudget(r.longest, 50)}; ` +
-        `${r.drawn} rows drawn for ${r.last + 1} loaded; ${r.over} tasks over 50 ms ` +
-        `(longest: ${r.top.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    say(`    ${describeTraced(r.traced)}`);
+    sayScrolled(say, `${what}, ${scrolled}`, await scrollThrough(page, 2000, listId, rowId));
   } catch (e) {
     say(`  ${what} bench failed: ${e instanceof Error ? e.message : String(e)}`);
   }

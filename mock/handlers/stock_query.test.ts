@@ -35,6 +35,78 @@ describe('the stock query follows the saved bills and the adjustments', () => {
   });
 
   it.each([
+    {
+      order: {},
+      where: 'by name (A to Z by default)',
+      holds: (a: Row, b: Row) => String(a['name']).localeCompare(String(b['name']), 'zh') <= 0,
+    },
+    {
+      order: { order_by: 'CUR_STOCK', desc: false },
+      where: 'by stock, rising',
+      holds: (a: Row, b: Row) => Number(a['cur_stock']) <= Number(b['cur_stock']),
+    },
+    {
+      order: { order_by: 'CUR_AMT', desc: true, house_id: 2 },
+      where: 'by amount in one warehouse',
+      holds: (a: Row, b: Row) => Number(a['cost_amt']) >= Number(b['cost_amt']),
+    },
+    {
+      order: { hide_no_stock: true, hide_stop: true },
+      where: 'without empty or stopped SKUs',
+      holds: (a: Row) => Number(a['cur_stock']) !== 0 && a['status'] !== 2 && a['sku_status'] !== 1,
+    },
+  ])('pages of the stock list $where join into the one-page list, each with its sums', async (c) => {
+    const all = await call('/v1/baseinfo/product/query/stocklist', {
+      ...c.order,
+      page_num: 1,
+      page_size: 1000,
+    });
+    expect(all.data.total).toBeGreaterThan(3);
+    for (let i = 0; i + 1 < all.data.list.length; i++)
+      expect(c.holds(all.data.list[i]!, all.data.list[i + 1]!)).toBe(true);
+    const amt = all.data.list.reduce((a, r) => a + Number(r['cost_amt']), 0);
+    expect(Number(all.data.extra['sum_last_amt'])).toBeCloseTo(amt, 2);
+    const pages: Row[] = [];
+    for (let n = 1; n <= Math.ceil(all.data.total / 3); n++) {
+      const one = await call('/v1/baseinfo/product/query/stocklist', {
+        ...c.order,
+        page_num: n,
+        page_size: 3,
+      });
+      expect(one.data.total).toBe(all.data.total);
+      expect(one.data.extra).toEqual(all.data.extra);
+      pages.push(...one.data.list);
+    }
+    expect(pages).toEqual(all.data.list);
+  });
+
+  it('a later page keeps the SKUs and the order of its first page while a count moves the stock', async () => {
+    const ask = (page_num: number) =>
+      call('/v1/baseinfo/product/query/stocklist', { order_by: 'CUR_STOCK', page_num, page_size: 2 });
+    const first = await ask(1);
+    const whole = await call('/v1/baseinfo/product/query/stocklist', {
+      order_by: 'CUR_STOCK',
+      page_num: 1,
+      page_size: 1000,
+    });
+    // The most stocked SKUs come first; the one on the second page is counted far above all of them.
+    const moved = whole.data.list[2]!;
+    const sku = { product_id: moved['id'], product_sku_id: moved['product_sku_id'] };
+    const saved = await call('/v1/bill/stock/adjust/create', {
+      base: { house_id: 2, current_qty: 0, actual_qty: 100000, diff_qty: 100000 },
+      items: [{ ...sku, current_qty: 0, actual_qty: 100000, diff_qty: 100000 }],
+    });
+    expect(saved.code).toBe('00000');
+    const second = await ask(2);
+    expect(second.data.list.map((r) => r['product_sku_id'])).toEqual(
+      whole.data.list.slice(2, 4).map((r) => r['product_sku_id']),
+    );
+    expect(second.data.extra).toEqual(first.data.extra);
+    // A first page asks again: the counted SKU now heads the list.
+    expect((await ask(1)).data.list[0]!['product_sku_id']).toBe(moved['product_sku_id']);
+  });
+
+  it.each([
     { counted: 5, book: 3, diff: 2 },
     { counted: 1, book: 3, diff: -2 },
   ])('a count of $counted over a book of $book moves the stock by $diff and heads the flow', async (c) => {

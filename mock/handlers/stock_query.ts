@@ -280,22 +280,42 @@ function stockRow(
   };
 }
 
+/** One SKU of a stock query's result, with what its order and its sums were worked out from. */
+interface StockEntry {
+  product: PickerProduct;
+  sku: SkuDef;
+  qty: number;
+  amt: number;
+}
+
 /**
- * The rows of the query whose first page was asked last, so that its later pages are cut from the
- * same list (as a server's paging over one result would) instead of building it again per page.
+ * The result of the query whose first page was asked last, so that its later pages are cut from the
+ * same SKUs in the same order, with the same sums (as a server's paging over one result would),
+ * instead of going through the catalogue again per page. Only the SKUs and their sort values are
+ * kept: a page's rows are made when the page is asked for, so a long result is not held as rows.
  */
-let listCache: { key: string; rows: JsonMap[]; extra: JsonMap } | null = null;
+let listCache: {
+  key: string;
+  corp: number;
+  houseId: number;
+  bought: Map<number, number>;
+  entries: StockEntry[];
+  extra: JsonMap;
+} | null = null;
 
 function stockList(ctx: RouteContext) {
   const b = ctx.body;
   const { page_num: _p, page_size: _s, ...query } = b;
   const key = JSON.stringify([corpOf(ctx), query]);
-  if (int(b['page_num']) > 1 && listCache !== null && listCache.key === key) {
-    return { ...page(listCache.rows, b), extra: listCache.extra };
-  }
-  const built = buildStockList(ctx);
-  listCache = { key, rows: built.rows, extra: built.extra };
-  return { ...page(built.rows, b), extra: built.extra };
+  if (int(b['page_num']) <= 1 || listCache === null || listCache.key !== key)
+    listCache = { key, ...buildStockList(ctx) };
+  const { corp, houseId, bought, entries, extra } = listCache;
+  const cut = page(entries, b);
+  return {
+    list: cut.list.map((e) => stockRow(corp, e.product, e.sku, houseId, bought)),
+    total: cut.total,
+    extra,
+  };
 }
 
 function buildStockList(ctx: RouteContext) {
@@ -306,7 +326,7 @@ function buildStockList(ctx: RouteContext) {
   const typeId = int(b['product_type_id']);
   const hideStop = b['hide_stop'] === true;
   const hideZero = b['hide_no_stock'] === true;
-  let rows: JsonMap[] = [];
+  let entries: StockEntry[] = [];
   const bought = lastPurchaseCosts(corp);
   for (const p of goodsOf(corp)) {
     if (typeId !== 0 && p.category !== typeId) continue;
@@ -316,21 +336,24 @@ function buildStockList(ctx: RouteContext) {
       !p.skus.some((s) => s.code.toLowerCase().includes(search))
     )
       continue;
+    // The row's own status is the product's, a product without one counting as in use.
+    const stopped = p.status === 2;
     for (const s of p.skus) {
-      const row = stockRow(corp, p, s, houseId, bought);
-      if (hideStop && (int(row['status']) === 2 || s.status === 1)) continue;
-      if (hideZero && num(row['cur_stock']) === 0) continue;
-      rows.push(row);
+      if (hideStop && (stopped || s.status === 1)) continue;
+      const qty = stockIn(s, houseId);
+      if (hideZero && qty === 0) continue;
+      entries.push({ product: p, sku: s, qty, amt: round2(qty * costOf(corp, s, bought)) });
     }
   }
   const by = text(b['order_by']);
-  const key = by === 'CUR_STOCK' ? 'cur_stock' : by === 'CUR_AMT' ? 'cost_amt' : '';
   const desc = b['desc'] !== false;
-  if (key !== '') rows = rows.sort((x, y) => (desc ? -1 : 1) * (num(x[key]) - num(y[key])));
-  else rows = rows.sort((x, y) => (desc ? -1 : 1) * text(y['name']).localeCompare(text(x['name']), 'zh'));
-  const sumQty = round6(rows.reduce((a, r) => a + num(r['cur_stock']), 0));
-  const sumAmt = round2(rows.reduce((a, r) => a + num(r['cost_amt']), 0));
-  return { rows, extra: { sum_last_qty: sumQty, sum_last_amt: sumAmt } };
+  const sign = desc ? -1 : 1;
+  if (by === 'CUR_STOCK') entries = entries.sort((x, y) => sign * (x.qty - y.qty));
+  else if (by === 'CUR_AMT') entries = entries.sort((x, y) => sign * (x.amt - y.amt));
+  else entries = entries.sort((x, y) => sign * y.product.name.localeCompare(x.product.name, 'zh'));
+  const sumQty = round6(entries.reduce((a, e) => a + e.qty, 0));
+  const sumAmt = round2(entries.reduce((a, e) => a + e.amt, 0));
+  return { corp, houseId, bought, entries, extra: { sum_last_qty: sumQty, sum_last_amt: sumAmt } };
 }
 
 /** The flow rows of a SKU, newest first, each with the balance after it, and the opening quantity. */
