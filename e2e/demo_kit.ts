@@ -10,6 +10,14 @@ export interface StandInHandles {
   faults: { once(kind: string, options: Record<string, unknown>): void };
 }
 
+/** The stand-in's next answer to `path` fails the way `kind` says ("offline", "status", …). */
+export function failNextCall(page: Page, kind: string, path: string): Promise<void> {
+  return page.evaluate(([k, p]) => (window.__standIn as StandInHandles).faults.once(k, { path: p }), [
+    kind,
+    path,
+  ] as const);
+}
+
 /** The app started on the stand-in with the demo owner signed in; the picker seed on request. */
 export async function signInDemoOwner(
   page: Page,

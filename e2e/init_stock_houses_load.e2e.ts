@@ -1,20 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
 import './app_handles';
 
 const HOUSES = '/v1/corporation/warehouse/list/all';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-const failNextHouseList = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as {
-          __standIn: { faults: { once(kind: string, o: Record<string, unknown>): void } };
-        }
-      ).__standIn.faults.once('offline', { path: p }),
-    HOUSES,
-  );
+const failNextHouseList = (page: Page) => failNextCall(page, 'offline', HOUSES);
 
 for (const [lang, reload] of [
   ['zh', '重新加载'],

@@ -1,20 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
 import './app_handles';
 
 const RAW = '/v1/baseinfo/product/query/detail/raw';
 const COLA = '6901234567892';
 
-const failNextRaw = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as {
-          __standIn: { faults: { once(kind: string, o: Record<string, unknown>): void } };
-        }
-      ).__standIn.faults.once('status', { path: p }),
-    RAW,
-  );
+const failNextRaw = (page: Page) => failNextCall(page, 'status', RAW);
 
 for (const [lang, texts] of [
   ['zh', { print: '打印标签', reload: '重新加载', none: '暂无数据' }],

@@ -1,20 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
 import './app_handles';
 
 const LIBRARY = '/v1/baseinfo/spec/query/list';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-const failNextLibraryPage = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as {
-          __standIn: { faults: { once(kind: string, o: Record<string, unknown>): void } };
-        }
-      ).__standIn.faults.once('offline', { path: p }),
-    LIBRARY,
-  );
+const failNextLibraryPage = (page: Page) => failNextCall(page, 'offline', LIBRARY);
 
 for (const [lang, texts] of [
   ['zh', { reload: '重新加载', ok: '确定', gotIt: '知道了' }],

@@ -1,21 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
 import './app_handles';
 
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const KNOWN = '6920000000024';
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
-const failNextDetail = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as {
-          __standIn: { faults: { once(kind: string, o: Record<string, unknown>): void } };
-        }
-      ).__standIn.faults.once('status', { path: p }),
-    DETAIL,
-  );
+const failNextDetail = (page: Page) => failNextCall(page, 'status', DETAIL);
 
 for (const lang of ['zh', 'en'] as const) {
   test(`a stock change whose product read fails says so and opens no count sheet (${lang})`, async ({

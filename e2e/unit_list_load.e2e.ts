@@ -1,19 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
 import './app_handles';
 
 const LIST = '/v1/baseinfo/unit/query/list';
 
-const failNextUnitList = (page: Page) =>
-  page.evaluate(
-    (p) =>
-      (
-        window as unknown as {
-          __standIn: { faults: { once(kind: string, o: Record<string, unknown>): void } };
-        }
-      ).__standIn.faults.once('offline', { path: p }),
-    LIST,
-  );
+const failNextUnitList = (page: Page) => failNextCall(page, 'offline', LIST);
 
 for (const [lang, retryText, loadingText] of [
   ['zh', '重新加载', '正在加载'],

@@ -8,22 +8,19 @@ import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto_close_behavior';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/**
- * "套餐组成" and the members of a bundle: picture, name, spec and quantity in the member's unit;
- * swiped open to delete while allowed. The heading folds the rows away; they start open.
- */
-export function BundleMemberRows({
-  members,
-  qtyDigits,
-  onDelete,
-  onTap,
-}: {
+interface MemberRowsProps {
   members: readonly BundleItem[];
   qtyDigits: number;
   onDelete?: (index: number) => void;
   /** Opens the member's line sheet; absent while the members may not change. */
   onTap?: (index: number) => void;
-}) {
+}
+
+/**
+ * "套餐组成" and the members of a bundle: picture, name, spec and quantity in the member's unit;
+ * swiped open to delete while allowed. The heading folds the rows away; they start open.
+ */
+export function BundleMemberRows(props: MemberRowsProps) {
   const [shown, setShown] = useState(true);
   return (
     <>
@@ -46,22 +43,12 @@ export function BundleMemberRows({
           <KitIcon name={KitIconName.arrowDown} size={16} color="rgba(0,0,0,0.3)" />
         </span>
       </div>
-      {shown && <MemberRows members={members} qtyDigits={qtyDigits} onDelete={onDelete} onTap={onTap} />}
+      {shown && <MemberRows {...props} />}
     </>
   );
 }
 
-function MemberRows({
-  members,
-  qtyDigits,
-  onDelete,
-  onTap,
-}: {
-  members: readonly BundleItem[];
-  qtyDigits: number;
-  onDelete?: (index: number) => void;
-  onTap?: (index: number) => void;
-}) {
+function MemberRows({ members, qtyDigits, onDelete, onTap }: MemberRowsProps) {
   if (members.length === 0) {
     return <div style={{ padding: '0 14px 10px', color: '#999', fontSize: 14 }}>{iTr('请选择商品')}</div>;
   }
