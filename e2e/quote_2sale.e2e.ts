@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
+import { signInDemoHome } from './demo_kit';
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(450);
@@ -33,12 +34,18 @@ for (const lang of ['zh', 'en'] as const) {
   test(`a quote of two products turned into a sale of one, out of another warehouse (${lang})`, async ({
     page,
   }) => {
+    // Signed in through the home page, which loads the shop's settings (multi-warehouse among them),
+    // then started again on the test pages as a restart finds the stored sign-in and settings.
+    await signInDemoHome(page);
+    await expect(page.getByTestId('updated-at')).toContainText(/\d/);
+    await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
     await page.goto('./?first_route=/test_sorder_pages');
-    await page.waitForFunction(() => (window as { __standIn?: unknown }).__standIn !== undefined);
+    await page.waitForFunction(
+      () => window.__app !== undefined && (window as { __standIn?: unknown }).__standIn !== undefined,
+    );
     // A second warehouse of the shop, for the sale to leave from.
-    await page.evaluate(async () => {
+    await page.evaluate(() => {
       const standIn = (window as unknown as { __standIn: StandInLog }).__standIn;
-      await standIn.client.signInDemo();
       standIn.db.state.houses.push({
         corp_id: 2002,
         id: 50,
@@ -52,7 +59,6 @@ for (const lang of ['zh', 'en'] as const) {
         remark: '',
       });
     });
-    await page.waitForFunction(() => window.__app !== undefined);
     if (lang === 'en')
       expect(
         await page.evaluate(() =>
