@@ -73,6 +73,15 @@ export async function applyLanguage(page: Page, code: string, name = 'English'):
 /** Opens a page by its route key. */
 export const openRoute = (page: Page, key: string) => page.evaluate((k) => window.__app!.router.open(k), key);
 
+/** The demo owner's new-product editor, reached from the product home's "+" in the language asked for. */
+export async function openNewProductEditor(page: Page, lang: 'zh' | 'en'): Promise<void> {
+  await signInDemoHome(page);
+  if (lang === 'en') await applyLanguage(page, 'en_US');
+  await openRoute(page, '/product_home');
+  await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+  await expect(page.getByTestId('product-edit')).toBeVisible();
+}
+
 /** The bodies of the requests sent so far to a path of the stand-in. */
 export const sentBodies = (page: Page, path: string) =>
   page.evaluate(

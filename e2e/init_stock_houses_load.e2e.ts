@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { failNextCall, openNewProductEditor, settledShot } from './demo_kit';
 import './app_handles';
 
 const HOUSES = '/v1/corporation/warehouse/list/all';
@@ -14,11 +14,7 @@ for (const [lang, reload] of [
   test(`the opening-stock page says when the warehouses fail and lists them on retry (${lang})`, async ({
     page,
   }) => {
-    await signInDemoHome(page);
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await openRoute(page, '/product_home');
-    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
-    await expect(page.getByTestId('product-edit')).toBeVisible();
+    await openNewProductEditor(page, lang);
     await expect(page.getByTestId('product-init-stock')).toBeVisible();
 
     await failNextHouseList(page);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import { failNextCall, openNewProductEditor, settledShot } from './demo_kit';
 import './app_handles';
 
 const LIBRARY = '/v1/baseinfo/spec/query/list';
@@ -14,11 +14,7 @@ for (const [lang, texts] of [
   test(`the spec editor says when the spec library fails and keeps the choice for the retry (${lang})`, async ({
     page,
   }) => {
-    await signInDemoHome(page);
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await openRoute(page, '/product_home');
-    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
-    await expect(page.getByTestId('product-edit')).toBeVisible();
+    await openNewProductEditor(page, lang);
     await page.getByTestId('product-spec-switch').getByRole('switch').click();
 
     // The opening load fails: the page says why instead of staying blank.

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, failNextCall, openRoute, settledShot, signInDemoHome } from './demo_kit';
+import {
+  applyLanguage,
+  failNextCall,
+  openNewProductEditor,
+  openRoute,
+  settledShot,
+  signInDemoHome,
+} from './demo_kit';
 import './app_handles';
 
 const LIST = '/v1/baseinfo/unit/query/list';
@@ -47,10 +54,7 @@ for (const [lang, retryText] of [
   test(`the product's unit page says why its list failed and picks from it after the retry (${lang})`, async ({
     page,
   }) => {
-    await signInDemoHome(page);
-    if (lang === 'en') await applyLanguage(page, 'en_US');
-    await openRoute(page, '/product_home');
-    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    await openNewProductEditor(page, lang);
     const editor = page.getByTestId('product-edit');
     await expect(page.getByTestId('product-unit')).toContainText('瓶');
 
