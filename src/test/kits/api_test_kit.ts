@@ -2,6 +2,7 @@
  * Helpers of the tests of the HTTP client and the server-interface classes: a fresh app state
  * around the stand-in, a signed-in demo owner, and the outcome of one call.
  */
+import { vi } from 'vitest';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { Global } from '@/common/helper_center/global';
 import { IEncrypt } from '@/common/utils/i_encrypt';
@@ -97,6 +98,31 @@ export async function outcome(
   await Promise.race([arrived, tick(within)]);
   await tick(settle);
   return calls;
+}
+
+/**
+ * Resolves once the next call of `api[name]` has run one of the callbacks it was handed: the
+ * reply has been delivered and handled, so what it left (or did not do) can be checked without a
+ * wait on the clock. The call itself still goes to the stand-in.
+ */
+export function replyHandled<T extends object>(api: T, name: keyof T & string): Promise<void> {
+  const real = (api[name] as (...args: unknown[]) => unknown).bind(api);
+  return new Promise((resolve) => {
+    vi.spyOn(api, name as never).mockImplementation(((...args: unknown[]) =>
+      real(
+        ...args.map((arg) =>
+          typeof arg === 'function'
+            ? (...answer: unknown[]) => {
+                try {
+                  return (arg as (...a: unknown[]) => unknown)(...answer);
+                } finally {
+                  resolve();
+                }
+              }
+            : arg,
+        ),
+      )) as never);
+  });
 }
 
 /** Waits long enough for a call that sends nothing to have sent something. */
