@@ -101,28 +101,27 @@ export async function outcome(
 }
 
 /**
- * Resolves once the next call of `api[name]` has run one of the callbacks it was handed: the
- * reply has been delivered and handled, so what it left (or did not do) can be checked without a
- * wait on the clock. The call itself still goes to the stand-in.
+ * Counts the replies of `api[name]` delivered and handled from now on: one each time a call has
+ * run a callback it was handed. A test waits for the count, not for the clock, before it checks
+ * what a reply left (or did not do). The calls still go to the stand-in.
  */
-export function replyHandled<T extends object>(api: T, name: keyof T & string): Promise<void> {
+export function handledReplies<T extends object>(api: T, name: keyof T & string): () => number {
   const real = (api[name] as (...args: unknown[]) => unknown).bind(api);
-  return new Promise((resolve) => {
-    vi.spyOn(api, name as never).mockImplementation(((...args: unknown[]) =>
-      real(
-        ...args.map((arg) =>
-          typeof arg === 'function'
-            ? (...answer: unknown[]) => {
-                try {
-                  return (arg as (...a: unknown[]) => unknown)(...answer);
-                } finally {
-                  resolve();
-                }
-              }
-            : arg,
-        ),
-      )) as never);
-  });
+  let count = 0;
+  const counted =
+    (callback: (...a: unknown[]) => unknown) =>
+    (...answer: unknown[]) => {
+      try {
+        return callback(...answer);
+      } finally {
+        count += 1;
+      }
+    };
+  vi.spyOn(api, name as never).mockImplementation(((...args: unknown[]) =>
+    real(
+      ...args.map((arg) => (typeof arg === 'function' ? counted(arg as (...a: unknown[]) => unknown) : arg)),
+    )) as never);
+  return () => count;
 }
 
 /** Waits long enough for a call that sends nothing to have sent something. */
