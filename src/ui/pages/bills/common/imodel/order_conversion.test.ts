@@ -8,6 +8,7 @@ import { ProductEdit } from '@/api_center/model/basic_material/product/product_e
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -290,7 +291,10 @@ describe('"选好了" on the conversion page', () => {
 
   const page = (houseId: number, tick: boolean) => {
     const d = new Sorder2SaleDispatcher(
-      new SendArguments({ routerKey: RouteKeys.sorder2Sale, params: new BillEditSend({ id: 71 }) }),
+      new SendArguments({
+        routerKey: RouteKeys.sorder2Sale,
+        params: new BillEditSend({ billType: BillType.none, id: 71, operation: Operation.add }),
+      }),
     );
     const o = Sorder.fromJson({
       base: head({ id: 71, code: 'XD71', company_id: 6, shop_id: 2 }),
