@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { Amount } from './amount';
+import { RoundingMode } from './i_number';
 
 /** The exact sum of the values' shortest texts, as the nearest double. */
 function reference(values: readonly number[]): number {
@@ -110,5 +111,54 @@ describe('Amount sign and order within the tolerance', () => {
     ['NaN is neither', Number.NaN, 1, false, false],
   ])('%s', (_, a, b, above, below) => {
     expect([Amount.isAbove(a, b), Amount.isBelow(a, b)]).toEqual([above, below]);
+  });
+});
+
+describe('Amount.mul never hands back a negative zero or a value that is not finite', () => {
+  it.each<[string, number, number, number]>([
+    ['a zero price times a returned quantity', 0, -3, 0],
+    ['a returned quantity times a zero price', -3, 0, 0],
+    ['a negative zero factor', -0, 5, 0],
+    ['a product past the double range', 1e300, 1e300, 0],
+    ['an infinite factor', Number.POSITIVE_INFINITY, 2, 0],
+    ['a negative infinite factor', 2, Number.NEGATIVE_INFINITY, 0],
+    ['not a number', Number.NaN, 2, 0],
+  ])('%s', (_, a, b, want) => {
+    expect(Object.is(Amount.mul(a, b), want)).toBe(true);
+  });
+});
+
+describe('Amount.round', () => {
+  it.each<[string, number, number, RoundingMode | undefined, number]>([
+    ['a half rounds away from zero', 2.5, 0, undefined, 3],
+    ['a negative half rounds away from zero too', -2.5, 0, undefined, -3],
+    ['a half cent in binary noise', 1.005, 2, undefined, 1.01],
+    ['round-down cuts the places past the digits', 1.239, 2, RoundingMode.roundDown, 1.23],
+    ['round-down keeps a value that has no more places', 1.2, 2, RoundingMode.roundDown, 1.2],
+    ['a negative value rounded to zero is a plain zero', -0.001, 2, undefined, 0],
+  ])('%s', (_, x, digits, mode, want) => {
+    expect(Object.is(Amount.round(x, digits, mode), want)).toBe(true);
+  });
+});
+
+describe('Amount judgements on the tolerance edge', () => {
+  it.each<[string, () => boolean, boolean]>([
+    ['−1e-7 is still zero', () => Amount.isZero(-1e-7), true],
+    ['−1e-7 is not negative', () => Amount.isNegative(-1e-7), false],
+    ['1e-7 is not above 0', () => Amount.isAbove(1e-7, 0), false],
+    ['0 is not below 1e-7', () => Amount.isBelow(0, 1e-7), false],
+  ])('%s', (_, judge, want) => {
+    expect(judge()).toBe(want);
+  });
+});
+
+describe('the whole-number sum of large amounts', () => {
+  it.each<[string, number[], number]>([
+    ['a large amount and a cent', [123456789012.34, 0.01], 123456789012.35],
+    ['a large amount and its return', [987654321098.76, -987654321098.75], 0.01],
+    ['many cents on a large amount', [4503599627.37, ...Array<number>(10).fill(0.01)], 4503599627.47],
+  ])('%s', (_, values, want) => {
+    expect(Amount.sum(values)).toBe(want);
+    expect(Amount.sum(values)).toBe(reference(values));
   });
 });

@@ -2,6 +2,7 @@
  * Helpers of the tests of the HTTP client and the server-interface classes: a fresh app state
  * around the stand-in, a signed-in demo owner, and the outcome of one call.
  */
+import { vi } from 'vitest';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { Global } from '@/common/helper_center/global';
 import { IEncrypt } from '@/common/utils/i_encrypt';
@@ -97,6 +98,30 @@ export async function outcome(
   await Promise.race([arrived, tick(within)]);
   await tick(settle);
   return calls;
+}
+
+/**
+ * Counts the replies of `api[name]` delivered and handled from now on: one each time a call has
+ * run a callback it was handed. A test waits for the count, not for the clock, before it checks
+ * what a reply left (or did not do). The calls still go to the stand-in.
+ */
+export function handledReplies<T extends object>(api: T, name: keyof T & string): () => number {
+  const real = (api[name] as (...args: unknown[]) => unknown).bind(api);
+  let count = 0;
+  const counted =
+    (callback: (...a: unknown[]) => unknown) =>
+    (...answer: unknown[]) => {
+      try {
+        return callback(...answer);
+      } finally {
+        count += 1;
+      }
+    };
+  vi.spyOn(api, name as never).mockImplementation(((...args: unknown[]) =>
+    real(
+      ...args.map((arg) => (typeof arg === 'function' ? counted(arg as (...a: unknown[]) => unknown) : arg)),
+    )) as never);
+  return () => count;
 }
 
 /** Waits long enough for a call that sends nothing to have sent something. */

@@ -5,7 +5,8 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { FilterConditionSendPop, PayStatus } from '@/ui/pages/filter/imodel/filter_records';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { reloadPageSize } from './paged_list_model';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';
@@ -95,12 +96,14 @@ describe('sale list', () => {
 
   it('a late reply of a replaced condition neither overwrites nor mixes into the newer rows', async () => {
     StandIn.faults.once('timeout', { path: PATH, delayMs: 150 });
+    const replies = handledReplies(SaleApi, 'getSaleTransactions');
     list.onRefresh();
     await until(() => sent().length === 1);
     list.filterCondition = new FilterConditionSendPop({ companyId: 3 });
     list.onRefresh();
     await until(() => list.rows.length > 0);
-    await new Promise((r) => setTimeout(r, 250));
+    // The late reply of the first condition has arrived too.
+    await until(() => replies() === 2);
     expect(sent()).toHaveLength(2);
     expect(list.rows.every((r) => r.company_id === 3)).toBe(true);
     expect(list.pageNum).toBe(2);
@@ -110,11 +113,13 @@ describe('sale list', () => {
     list.onRefresh();
     await until(() => list.rows.length > 0);
     StandIn.faults.once('timeout', { path: PATH, delayMs: 150 });
+    const replies = handledReplies(SaleApi, 'getSaleTransactions');
     list.loadMore();
     await until(() => sent().length === 2);
     list.filterCondition = new FilterConditionSendPop({ companyId: 4 });
     list.onRefresh();
-    await new Promise((r) => setTimeout(r, 300));
+    // Both the refresh and the late page have been answered.
+    await until(() => replies() === 2);
     expect(list.rows.every((r) => r.company_id === 4)).toBe(true);
     expect(list.pageNum).toBe(2);
   });

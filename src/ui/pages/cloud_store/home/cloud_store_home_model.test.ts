@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
@@ -163,6 +163,9 @@ describe('the store home loads on the stand-in', () => {
     freshApp();
     await signInDemoOwner();
   });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it('when all four loads fail the figures stay zero and the overlay goes', async () => {
     const dismissed = vi.spyOn(LoadingManager, 'dismiss');
@@ -194,11 +197,13 @@ describe('the store home loads on the stand-in', () => {
     StandIn.routes.override({
       [REMIND]: () => ({ code: '00000', msg: '', data: { pending_review_num: 9 } }),
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudStoreSetting, WhatCmd.refresh));
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudNotification, WhatCmd.refresh));
-    await new Promise((r) => setTimeout(r, NOTIFICATION_RELOAD_MS / 2));
+    await vi.advanceTimersByTimeAsync(NOTIFICATION_RELOAD_MS - 1);
     expect(StandIn.log.all(REMIND).length).toBe(before);
-    await vi.waitFor(() => expect(m.remind.pendingReviewNum).toBe(9), { timeout: 2000 });
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(m.remind.pendingReviewNum).toBe(9));
     expect(StandIn.log.all(REMIND).length).toBe(before + 1);
     m.dispose();
   });

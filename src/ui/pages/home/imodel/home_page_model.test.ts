@@ -1,5 +1,6 @@
 import type { MockInstance } from 'vitest';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { InteractModel } from '@/api_center/model/other/interact_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -244,18 +245,25 @@ describe('HomePageModel', () => {
   });
 
   it('only the latest figure request sets the figures, whatever order the replies come in', async () => {
+    // The first request is answered only when the test lets it, after the second.
     let first = true;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
     Routes.override({
       [FIGURES]: async () => {
         const slow = first;
         first = false;
-        if (slow) await new Promise((r) => setTimeout(r, 120));
+        if (slow) await held;
         return ok({ current_quota: slow ? 1 : 2 });
       },
     });
+    const replies = handledReplies(HomeReportApi, 'queryKeyQuotaProfit');
     model.onRefresh();
     model.onRefresh();
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.waitFor(() => expect(replies()).toBe(1));
+    expect(model.provider.saleKeyData.current_quota).toBe(2);
+    release();
+    await vi.waitFor(() => expect(replies()).toBe(2));
     expect(model.provider.saleKeyData.current_quota).toBe(2);
   });
 

@@ -12,7 +12,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StockApi } from '@/api_center/api/stock/stock_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { CreateKey } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -109,14 +110,16 @@ describe('the stock detail', () => {
         return real(ctx);
       },
     });
+    const replies = handledReplies(StockApi, 'queryStockBySku');
     const d = open();
     d.start();
     d.chooseHouse(House.fromJson({ id: 3, name: '东门仓' }));
     await until(() => d.provider.loaded);
     const shown = d.provider.detail.cur_stock;
     expect(shown).not.toBe(999);
+    expect(replies()).toBe(1);
     release();
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => replies() === 2);
     expect(d.provider.detail.cur_stock).toBe(shown);
     d.dispose();
   });
@@ -132,10 +135,15 @@ describe('the stock detail', () => {
     d.start();
     await until(() => d.provider.opening === 40);
     withOpening = false;
+    const replies = {
+      stock: handledReplies(StockApi, 'queryStockFlow'),
+      cost: handledReplies(StockApi, 'queryCostFlow'),
+    };
     for (const which of ['stock', 'cost'] as const) {
       d.provider.setOpening(40);
+      const before = replies[which]();
       d.refreshFlow(which);
-      await new Promise((r) => setTimeout(r, 100));
+      await until(() => replies[which]() === before + 1);
       expect(d.provider.opening).toBeNull();
     }
     d.dispose();

@@ -10,15 +10,20 @@ import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
+import type { PageContext } from '@/router/page_context';
+import { PrintStorage } from '@/storage/print_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { SUBMIT_KEY } from '@/api_center/api/request_key';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { BillEditorDrafts } from './bill_editor_drafts';
+import { showCheckFailure, type CheckFailure } from './bill_editor_checks';
 import { BillEditorFlow } from './bill_editor_flow';
 import type { BillEditorKind, EditorLoad, EditorPage } from './bill_editor_kind';
-import { BillEditorSaveRoad, type BillCalls, type SaveRoutes } from './bill_editor_save_road';
+import { BillEditorSaveRoad, printSaved, type BillCalls, type SaveRoutes } from './bill_editor_save_road';
 import { BillEditorState } from './bill_editor_state';
 
 // ---- a second kind: a warehouse count with no partner and no amounts, on transfer lines --------
@@ -52,14 +57,22 @@ class CountCalls implements BillCalls {
   readonly sent: JsonMap[] = [];
   private readonly answers: { onError: ErrorCallback; onSuccess: SuccessCallback }[] = [];
   readonly printType = '';
+  /** A create of the bill type waits elsewhere. */
+  busy = false;
+  /** The detail of a saved bill, as printing loads it: its failure message, or null for none. */
+  detailFailure: string | null = null;
+  readonly detailsAsked: number[] = [];
   guardBusy(): boolean {
-    return false;
+    return this.busy;
   }
   send(body: JsonRecord, _isModify: boolean, onError: ErrorCallback, onSuccess: SuccessCallback): void {
     this.sent.push(body.toJson());
     this.answers.push({ onError, onSuccess });
   }
-  detail(): void {}
+  detail(id: number, onError: ErrorCallback): void {
+    this.detailsAsked.push(id);
+    if (this.detailFailure !== null) onError('A0001', this.detailFailure);
+  }
   readDetail(data: JsonMap): JsonRecord {
     return Count.fromJson(data);
   }
@@ -152,7 +165,8 @@ class CountKind implements BillEditorKind<Count, CountHead, TransferItem> {
       new Count({ base: this.state.head.copy(), items: this.state.lines.map((l) => l.copy()) }),
     check: () =>
       this.state.lines.length === 0 ? { kind: 'toast' as const, text: '请添加开单的商品' } : null,
-    showCheckFailure: () => undefined,
+    showCheckFailure: (failure: CheckFailure, context: PageContext | null) =>
+      showCheckFailure(failure, context, new BillCommonDispatcher()),
     checkStock: () => Promise.resolve(true),
     checkLock: () => Promise.resolve(true),
     beforeSave: () => Promise.resolve(true),
@@ -310,5 +324,105 @@ describe('a kind without partner and amounts on the shared flow', () => {
     flow.start(null);
     expect(load).not.toHaveBeenCalled();
     flow.dispose();
+  });
+});
+
+describe('the save road: what a refusal, a wait and a busy guard leave undone', () => {
+  /** A count with one line on the road, the kind's steps counted and the toasts kept. */
+  function ready() {
+    const flow = countFlow();
+    flow.start(null);
+    flow.lines.takePickerAnswer(picked(3));
+    const kind = flow.kind as CountKind;
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+    const stock = vi.fn(() => Promise.resolve(true));
+    const lock = vi.fn(() => Promise.resolve(true));
+    kind.saving.checkStock = stock;
+    kind.saving.checkLock = lock;
+    return { flow, kind, calls: kind.calls, road: kind.road, toasts, stock, lock, r: routes() };
+  }
+
+  it('a failed check shows its text; neither the stock check nor the send runs', async () => {
+    const t = ready();
+    t.flow.lines.deleteLine(0);
+    await t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    expect([t.toasts, t.stock.mock.calls.length, t.calls.sent.length, t.r.calls]).toEqual([
+      ['请添加开单的商品'],
+      0,
+      0,
+      [],
+    ]);
+    t.flow.dispose();
+  });
+
+  it('"收款" with a failed lock check opens no collect sheet', async () => {
+    const t = ready();
+    t.lock.mockResolvedValue(false);
+    await t.road.alertWhenClickSaveOrCollectMoney('collect_money', null, t.r);
+    expect([t.lock.mock.calls.length, t.r.calls, t.calls.sent.length]).toEqual([1, [], 0]);
+    t.lock.mockResolvedValue(true);
+    await t.road.alertWhenClickSaveOrCollectMoney('collect_money', null, t.r);
+    expect(t.r.calls).toEqual(['collect']);
+    t.flow.dispose();
+  });
+
+  it('two taps while the stock check waits run it once and send once', async () => {
+    const t = ready();
+    let answer: (ok: boolean) => void = () => undefined;
+    t.stock.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    await t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    expect([t.stock.mock.calls.length, t.calls.sent.length]).toEqual([1, 0]);
+    answer(true);
+    await vi.waitFor(() => expect(t.calls.sent).toHaveLength(1));
+    t.calls.answer(0, 9);
+    await first;
+    expect([t.stock.mock.calls.length, t.calls.sent.length, t.r.calls]).toEqual([1, 1, ['result:9']]);
+    t.flow.dispose();
+  });
+
+  it.each<[string, Operation, string[]]>([
+    ['a collected change closes the editor, with no result page', Operation.modify, ['close']],
+    ['a collected new bill opens its result', Operation.add, ['result:12']],
+  ])('%s', (_name, operation, want) => {
+    const t = ready();
+    t.flow.state.setOperation(operation);
+    t.road.collected(12, '', t.r);
+    expect(t.r.calls).toEqual(want);
+    t.flow.dispose();
+  });
+
+  it('a busy guard sends nothing and tells no failure', async () => {
+    const t = ready();
+    t.calls.busy = true;
+    await t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    expect([t.calls.sent.length, t.toasts, t.r.calls]).toEqual([0, [], []]);
+    t.flow.dispose();
+  });
+
+  it('with automatic printing on, a failed detail is only told and the result still opens', async () => {
+    await PrintStorage.saveAutoPrint(true);
+    const t = ready();
+    t.calls.detailFailure = '单据不存在';
+    const saving = t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
+    await vi.waitFor(() => expect(t.calls.sent).toHaveLength(1));
+    t.calls.answer(0, 31);
+    await saving;
+    expect([t.calls.detailsAsked, t.toasts, t.r.calls]).toEqual([[31], ['单据不存在'], ['result:31']]);
+    t.flow.dispose();
+  });
+
+  it.each<[string, boolean, number, number[]]>([
+    ['an id of 0 loads no detail', true, 0, []],
+    ['automatic printing off loads no detail', false, 31, []],
+    ['a saved bill with printing on loads its detail', true, 31, [31]],
+  ])('%s', async (_name, auto, id, asked) => {
+    await PrintStorage.saveAutoPrint(auto);
+    const calls = new CountCalls();
+    calls.detailFailure = '单据不存在';
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    await printSaved(calls, id);
+    expect(calls.detailsAsked).toEqual(asked);
   });
 });

@@ -1,7 +1,8 @@
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PorderEditPageFlow } from '@/ui/pages/bills/porder/porder_edit_page';
 import { PurEditPageFlow } from '@/ui/pages/bills/pur/pur_edit_page';
@@ -48,11 +49,12 @@ describe('a currency rate that answers after the opening', () => {
 
   it.each(kinds)('leaves an untouched $name untouched, so its close asks nothing', async ({ open }) => {
     StandIn.faults.add({ kind: 'timeout', delayMs: 300, path: RATES });
+    const rates = handledReplies(CurrencyRateApi, 'queryCurrencyRateList');
     const flow = open();
     flow.start(null);
     await vi.waitFor(() => expect(flow.state.ready).toBe(true), { timeout: 3000 });
     await vi.waitFor(() => expect(StandIn.log.paths()).toContain(RATES));
-    await new Promise((r) => setTimeout(r, 500));
+    await vi.waitFor(() => expect(rates()).toBe(1));
     expect(flow.state.bill.base.currency_symbol).toBe('¥');
     expect(flow.isChange()).toBe(false);
   });

@@ -3,8 +3,21 @@
  * sales order into a sale. The open lines, the decimals, the quantity steps, the link to the order
  * and the refusals behave alike; each kind's row says what differs (its link keys, its texts).
  */
+import { afterEach, beforeEach, vi } from 'vitest';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
+import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
+import { BillType, Operation } from '@/common/config_center/shared_enums';
+import { IRouter } from '@/router/i_router';
+import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { OrderToBillProvider, openQtyInNewUnit } from '@/ui/pages/bills/common/imodel/order_to_bill';
+import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { Sorder2SaleDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_2sale_dispatcher';
 import * as toPur from '@/ui/pages/bills/porder/imodel/porder_2pur_logic';
 import * as toSale from '@/ui/pages/bills/sorder/imodel/sorder_2sale_logic';
 
@@ -112,8 +125,23 @@ describe.each(KINDS)('order to $kind', (k) => {
       expect(o.base.bill_amt).toBeCloseTo(11.07, 7);
     });
 
+    it("an order saved with 4 price decimals comes over at the shop's 2", () => {
+      const o = logic.alignOrder(
+        order({ price_float_num: 4 }, [
+          line({ qty: 2, owe_qty: 2, pay_qty: 0, prc: 1.2345, oprc: 1.2345, amt: 2.469 }),
+        ]),
+        { priceDigit: 2, qtyDigit: 2 },
+      );
+      expect([o.base.price_float_num, o.items[0]!.prc, o.items[0]!.amt, o.base.bill_amt]).toEqual([
+        2, 1.23, 2.46, 2.46,
+      ]);
+      expect(convert(o, o.items, ctx).bill.base).toMatchObject({ price_float_num: 2 });
+    });
+
     it.each<[string, number, toSale.QtyChange, number | null]>([
       ['add a step', 2, { kind: 'add', step: 1 }, 3],
+      ['minus a step', 3, { kind: 'minus', step: 1 }, 2],
+      ['add a step at 0', 0, { kind: 'add', step: 1 }, 1],
       ['minus a half brings it to 0, never below', 0.5, { kind: 'minus', step: 0.5 }, 0],
       ['minus more than there is stops at 0', 0.5, { kind: 'minus', step: 1 }, 0],
       ['minus at 0 changes nothing', 0, { kind: 'minus', step: 1 }, null],
@@ -175,5 +203,117 @@ describe.each(KINDS)('order to $kind', (k) => {
       expect(convert(o, [], { ...ctx, houseId: 0 }).refusal).toBe(k.noLinesNoHouse);
       expect(convert(o, [], ctx).refusal).toBe(k.refusals[1]);
     });
+  });
+});
+
+describe("the order's lines on the conversion page", () => {
+  const lines = () =>
+    Sorder.fromJson({
+      base: head({}),
+      items: [
+        line({ id: 1, qty: 2, owe_qty: 2, prc: 10 }),
+        line({ id: 2, qty: 3, owe_qty: 3, prc: 1 }),
+        line({ id: 3, qty: 1, owe_qty: 1, prc: 5 }),
+      ],
+    }).items;
+  const shown = (startsChosen: boolean) => {
+    const p = new OrderToBillProvider<Sorder, SorderItem>(Sorder.fromJson({}), true, startsChosen);
+    const all = lines();
+    p.showOrder(Sorder.fromJson({ base: head({}) }), all, new House({ id: 2, name: '总仓' }));
+    return { p, all };
+  };
+
+  it('an unticked line drops out of the totals and comes back when ticked again', () => {
+    const { p, all } = shown(true);
+    expect(p.totals).toEqual([28, 6, 3]);
+    p.toggle(all[0]!);
+    expect([p.totals, p.going.map((l) => l.id), p.allChosen]).toEqual([[8, 4, 2], [2, 3], false]);
+    p.toggle(all[0]!);
+    expect(p.totals).toEqual([28, 6, 3]);
+  });
+
+  it.each<[string, boolean, number[][]]>([
+    [
+      'a ticked line gives its place to the lines of the sheet, each ticked',
+      true,
+      [
+        [1, 0],
+        [21, 1],
+        [22, 1],
+        [3, 1],
+      ],
+    ],
+    [
+      'an unticked line gives its place to lines left unticked',
+      false,
+      [
+        [1, 0],
+        [21, 0],
+        [22, 0],
+        [3, 1],
+      ],
+    ],
+  ])('%s', (_name, editedTicked, want) => {
+    const { p, all } = shown(false);
+    p.toggle(all[2]!);
+    if (editedTicked) p.toggle(all[1]!);
+    const [a, b] = Sorder.fromJson({
+      items: [line({ id: 21, qty: 1, prc: 1 }), line({ id: 22, qty: 2, prc: 1 })],
+    }).items;
+    const edited = all[1]!;
+    p.replace(edited, [a!, b!]);
+    expect(p.lines.map((l) => [l.id, p.chosen.has(l) ? 1 : 0])).toEqual(want);
+    expect(p.chosen.has(edited)).toBe(false);
+  });
+
+  it.each<[string, number, number, number, number]>([
+    ['2 boxes of 12 owed become 24 pieces', 1, 0, 2, 24],
+    ['24 pieces owed become 2 boxes of 12', 0, 1, 24, 2],
+    ['the same unit keeps what is owed', 1, 1, 2, 2],
+  ])('%s', (_name, from, to, owed, want) => {
+    const product = ProductEdit.fromJson({
+      unit_list: [
+        { name: '个', unit_index: 0, ratio_direction: 'FORWARD', ratio_forward: 1 },
+        { name: '箱', unit_index: 1, ratio_direction: 'FORWARD', ratio_forward: 12 },
+      ],
+    });
+    const back = { unit_index: to, owe_qty: owed };
+    openQtyInNewUnit({ unit_index: from, owe_qty: owed }, back, product);
+    expect(back.owe_qty).toBe(want);
+  });
+});
+
+describe('"选好了" on the conversion page', () => {
+  beforeEach(() => {
+    Storage.initForTests();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const page = (houseId: number, tick: boolean) => {
+    const d = new Sorder2SaleDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.sorder2Sale,
+        params: new BillEditSend({ billType: BillType.none, id: 71, operation: Operation.add }),
+      }),
+    );
+    const o = Sorder.fromJson({
+      base: head({ id: 71, code: 'XD71', company_id: 6, shop_id: 2 }),
+      items: [line({ id: 11, qty: 2, owe_qty: 2, prc: 10, house_id: houseId })],
+    });
+    d.provider.showOrder(o, o.items, new House({ id: houseId, name: houseId > 0 ? '总仓' : '' }));
+    if (tick) d.provider.toggleAll();
+    return d;
+  };
+
+  it.each<[string, number, boolean, string[], number]>([
+    ['no warehouse: refused, nothing opens', 0, true, ['请选择出库仓库'], 0],
+    ['nothing ticked: refused, nothing opens', 2, false, ['请选择转销售的商品'], 0],
+    ['a ticked line with its warehouse opens the sale', 2, true, [], 1],
+  ])('%s', (_name, houseId, tick, toasts, opened) => {
+    const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    const told: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((t) => void told.push(String(t)));
+    page(houseId, tick).confirm();
+    expect([told, jump.mock.calls.length]).toEqual([toasts, opened]);
   });
 });

@@ -259,3 +259,179 @@ describe('the request that is sent', () => {
     expect(sent.items.map((i) => [i.acct_id, i.account_type, i.amt, i.id])).toEqual([[901, 2, 80, 0]]);
   });
 });
+
+/** A payment being modified: 90 paid from cash after a discount of 10, settling the bills given. */
+function modified(funds: { bill_id: number; bill_fund_amt: number; owe_amt: number }[]): RecPaySettlement {
+  const e = new RecPaySettlement(BillType.pay);
+  e.operation = Operation.modify;
+  e.initBillDetail(
+    RecPayDetail.fromJson({
+      base: {
+        id: 5,
+        shop_id: 2,
+        company_id: 7,
+        company_amt: 500,
+        total_amt: 100,
+        preferential_amt: 10,
+        prepaid_amt: 0,
+      },
+      items: [{ acct_id: 2, acct_name: '现金', acct_type: 1, amt: 90, id: 44 }],
+    }),
+  );
+  e.initBillfund(
+    RecPayBillFund.fromJson({ bill_funds: funds.map((f) => ({ ...f, code: `JHD${f.bill_id}` })) }),
+  );
+  return e;
+}
+
+describe('what the settlement keeps, drops and refuses to invent', () => {
+  beforeEach(() => {
+    Storage.initForTests();
+  });
+  const firstRow = (e: RecPaySettlement) => e.provider.usingAccts[0]!.amt;
+  const withPrepaid = (prepaid: number, owed: number) => {
+    const e = engine();
+    e.company.prepaid_amt = prepaid;
+    choose(e, [bill(1, owed)]);
+    return e;
+  };
+
+  // Each case runs the steps on a fresh engine and reads back what must hold afterwards.
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a saved bill read back keeps the shares it settled',
+      () => {
+        const e = modified([
+          { bill_id: 11, bill_fund_amt: 60, owe_amt: 0 },
+          { bill_id: 12, bill_fund_amt: 40, owe_amt: 25 },
+        ]);
+        return [rowsOf(e), e.hasBillFund];
+      },
+      [
+        [
+          [11, 60],
+          [12, 40],
+        ],
+        true,
+      ],
+    ],
+    [
+      'a saved bill without shares settles none',
+      () => {
+        const e = modified([]);
+        return [rowsOf(e), e.hasBillFund];
+      },
+      [[], false],
+    ],
+    [
+      'prepaid money ticked on a bill of 30 covers it all',
+      () => {
+        const e = withPrepaid(50, 30);
+        e.togglePrepaid(true);
+        return [e.recPay.base.prepaid_amt, firstRow(e)];
+      },
+      [30, 0],
+    ],
+    [
+      'prepaid money ticked on and off again uses none and puts 30 back on the row',
+      () => {
+        const e = withPrepaid(50, 30);
+        e.togglePrepaid(true);
+        e.togglePrepaid(false);
+        return [e.recPay.base.prepaid_amt, firstRow(e), e.sumNeedCollectPayAmount];
+      },
+      [0, 30, 30],
+    ],
+    [
+      'prepaid money on a bill of −30 uses none',
+      () => {
+        const e = withPrepaid(50, -30);
+        e.togglePrepaid(true);
+        return [e.recPay.base.prepaid_amt, firstRow(e)];
+      },
+      [0, -30],
+    ],
+    [
+      'with 30 prepaid on a bill of 100, typing 50 settles 80',
+      () => {
+        const e = withPrepaid(30, 100);
+        e.togglePrepaid(true);
+        const proposed = firstRow(e);
+        e.didChangeValue(0, 50);
+        return [proposed, rowsOf(e), e.chosenOweBill.sum_amt, e.recPay.base.prepaid_amt];
+      },
+      [70, [[1, 80]], 80, 30],
+    ],
+    [
+      'a bill of 100 chosen with a discount of 10 keeps its sum of 100',
+      () => {
+        const e = engine();
+        choose(e, [bill(1, 100)], 10);
+        return [e.chosenOweBill.sum_amt, firstRow(e), rowsOf(e)];
+      },
+      [100, 90, [[1, 100]]],
+    ],
+    [
+      'a later discount of 5 is the one sent',
+      () => {
+        const e = engine();
+        choose(e, [bill(1, 100)], 10);
+        const s = e.chosenOweBill;
+        s.preferential_amt = 5;
+        e.didChangeOweSum(s, { isChangeDiscount: true });
+        const sent = e.reInstallRecPayCreateModel();
+        return [
+          sent.base.preferential_amt,
+          sent.items.map((i) => i.amt),
+          sent.bill_bases.map((b) => [b.bill_id, b.amt]),
+        ];
+      },
+      [5, [95], [[1, 100]]],
+    ],
+    [
+      'a modified bill keeps its row when another bill is chosen',
+      () => {
+        const e = modified([{ bill_id: 11, bill_fund_amt: 100, owe_amt: 0 }]);
+        choose(e, [bill(11, 100), bill(13, 20)]);
+        return [firstRow(e), e.provider.usingAccts[0]!.id];
+      },
+      [90, 44],
+    ],
+    [
+      "choosing nothing on a modified bill settles 0, not the partner's debt",
+      () => {
+        const e = modified([{ bill_id: 11, bill_fund_amt: 100, owe_amt: 0 }]);
+        e.billType = BillType.receipt;
+        choose(e, []);
+        return [e.chosenOweBill.sum_amt, e.sumNeedCollectPayAmount, rowsOf(e)];
+      },
+      [0, 0, []],
+    ],
+    [
+      "clearing the chosen bills settles 0, not the partner's debt",
+      () => {
+        const e = engine(BillType.receipt, 120);
+        choose(e, [bill(1, 100)]);
+        e.toResetOweBillInfo();
+        return [e.chosenOweBill.sum_amt, firstRow(e), rowsOf(e), e.provider.sumCollectPayAmount];
+      },
+      [0, 0, [], 0],
+    ],
+    [
+      'a refund of −10 over returns of −50 and sales of 30 and 30',
+      () => {
+        const e = engine(BillType.receipt, 10);
+        choose(e, [bill(1, -50), bill(2, 30), bill(3, 30)]);
+        e.didChangeValue(0, -10);
+        return rowsOf(e);
+      },
+      [
+        [2, 30],
+        [3, 10],
+        [1, -50],
+      ],
+    ],
+  ])('%s', (_name, run, want) => {
+    expect(run()).toEqual(want);
+  });
+});

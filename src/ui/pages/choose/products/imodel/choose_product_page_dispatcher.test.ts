@@ -1,4 +1,5 @@
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -97,10 +98,15 @@ describe('the picker page flows', () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
     StandIn.faults.once('timeout', { path: LIST, delayMs: 300 });
+    const replies = handledReplies(ProductApi, 'queryProductList');
+    const before = listCalls();
     d.submitSearch('可乐');
+    // The first search is on its way (and answers late) before the second takes its place.
+    await until(() => listCalls() === before + 1);
     d.submitSearch('抽纸');
     await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
-    await new Promise((r) => setTimeout(r, 450));
+    // The late reply of the first search has come in as well.
+    await until(() => replies() === 2);
     expect(d.provider.keyword).toBe('抽纸');
     expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
     d.dispose();
@@ -133,11 +139,16 @@ describe('the picker page flows', () => {
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
     StandIn.faults.once('timeout', { path: LIST, delayMs: 300 });
+    const replies = handledReplies(ProductApi, 'queryProductList');
+    const before = listCalls();
     const scan = d.scanned('6901234567890');
+    // The lookup is on its way (and answers late) before the search takes its place.
+    await until(() => listCalls() === before + 1);
     d.submitSearch('抽纸');
     await scan;
     await until(() => d.provider.keyword === '抽纸' && !d.provider.loading);
-    await new Promise((r) => setTimeout(r, 450));
+    // The late reply of the code's lookup has come in as well.
+    await until(() => replies() === 2);
     expect(d.provider.rows.map((r) => r.name)).toEqual(['抽纸 3层']);
     expect(d.lines).toHaveLength(0);
     d.dispose();

@@ -67,6 +67,70 @@ describe('bulk selection', () => {
     expect(p.isSelectAll).toBe(false);
   });
 
+  // Each row: the steps, then the count shown, the keys chosen and the select-all box.
+  it.each<[string, (p: BulkEditProductProvider) => void, number, string[], boolean]>([
+    [
+      'the same row chosen twice counts once',
+      (p) => {
+        p.addSelectBatchItem(row(1, 1));
+        p.addSelectBatchItem(row(1, 1));
+      },
+      1,
+      ['1_1'],
+      false,
+    ],
+    [
+      'select-all over a row already chosen counts it once',
+      (p) => {
+        p.loadedBatchOpts([opt(2, 2), opt(3, 3)]);
+        p.addSelectBatchItem(row(2, 2));
+        p.selectAllProduct(true);
+      },
+      2,
+      ['2_2', '3_3'],
+      true,
+    ],
+    [
+      'select-all off from 3 chosen leaves the 1 chosen under another search',
+      (p) => {
+        p.addSelectBatchItem(row(1, 1));
+        p.loadedBatchOpts([opt(2, 2), opt(3, 3)]);
+        p.selectAllProduct(true);
+        p.selectAllProduct(false);
+      },
+      1,
+      ['1_1'],
+      false,
+    ],
+    [
+      'a batch list of 2 and 3 with only 2 chosen is not all',
+      (p) => {
+        p.loadedBatchOpts([opt(2, 2), opt(3, 3)]);
+        p.addSelectBatchItem(row(2, 2));
+      },
+      1,
+      ['2_2'],
+      false,
+    ],
+    [
+      'removing a row that is not chosen changes nothing',
+      (p) => {
+        p.loadedBatchOpts([opt(1, 1)]);
+        p.addSelectBatchItem(row(1, 1));
+        p.removeSelectData(row(9, 9));
+        p.removeSelectData(row(1, 2));
+      },
+      1,
+      ['1_1'],
+      true,
+    ],
+  ])('%s', (_name, steps, count, keys, all) => {
+    const p = provider();
+    steps(p);
+    p.checkIsSelectAll();
+    expect([p.selectCount, [...p.selectResultMap.keys()], p.isSelectAll]).toEqual([count, keys, all]);
+  });
+
   it('lists a product once for every chosen SKU, in selection order; keeps only failed rows', () => {
     const p = provider();
     [row(5, 51), row(4, 41), row(5, 52)].forEach((r) => p.addSelectBatchItem(r));

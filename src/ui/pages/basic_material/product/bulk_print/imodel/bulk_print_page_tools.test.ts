@@ -34,7 +34,10 @@ describe('the label page’s category bar, scan icon and batch count', () => {
     freshApp();
     await signInDemoOwner();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([PrintModuleType.product, PrintModuleType.bundle])(
     'a new category reloads the %s list by it; the category shown already sends nothing',
@@ -67,8 +70,10 @@ describe('the label page’s category bar, scan icon and batch count', () => {
       .spyOn(IRouter, 'jumpToNextPage')
       .mockResolvedValue(PopArguments.of(RouteKeys.scanCode, new IScanCodePop({ code })) as never);
     const d = open(PrintModuleType.product);
+    // The scan page opens a moment after the camera is granted: the fake clock runs past it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     d.toScanPage();
-    await new Promise((r) => setTimeout(r, 260));
+    await vi.advanceTimersByTimeAsync(1000);
     expect(jump).toHaveBeenCalledTimes(granted ? 1 : 0);
     if (granted) expect(jump.mock.calls[0]![0].where).toBe(FromWhere.scanOnlyCode);
     expect(d.provider.match).toBe(match);

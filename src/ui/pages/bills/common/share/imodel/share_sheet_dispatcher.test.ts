@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SuccessCallback } from '@/api_center/api/base_api';
+import { PrintApi } from '@/api_center/api/print/print_api';
 import { MustInOutSum } from '@/api_center/model/report/must_in_out';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -40,6 +42,7 @@ describe('the share sheet', () => {
   });
   afterEach(() => {
     ShareChannelChoice.override = null;
+    vi.useRealTimers();
   });
 
   const saved = () => salesOf(2002).find((b) => b.items.length > 0)!;
@@ -121,15 +124,28 @@ describe('the share sheet', () => {
     d.dispose();
   });
 
-  it('closing the sheet stops following the PDF task', async () => {
-    StandIn.billShare.setPdfPolls(-1);
+  it.each<[string, boolean]>([
+    ['while the next query waits for its turn', false],
+    ['while a query is on its way', true],
+  ])('closing the sheet stops following the PDF task: %s', async (_name, onItsWay) => {
+    // The task's status is answered here, "still running" each time, and the polls run on a fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     ShareSheetDispatcher.billPollMs = 20;
+    const answers: SuccessCallback[] = [];
+    vi.spyOn(PrintApi, 'queryCloudPrintTaskStatus').mockImplementation(
+      (_onError, onSuccess) => void answers.push(onSuccess!),
+    );
+    const running = (i: number) => answers[i]!('', { status: '0' });
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(statusQueries()).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    running(0);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(answers).toHaveLength(2);
+    if (!onItsWay) running(1);
     d.dispose();
-    const at = statusQueries();
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(statusQueries()).toBeLessThanOrEqual(at + 1);
+    if (onItsWay) running(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(answers).toHaveLength(2);
   });
 
   it('a picture of an earlier template that comes late does not replace the newer one', async () => {

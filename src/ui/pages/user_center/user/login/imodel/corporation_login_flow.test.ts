@@ -18,6 +18,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
 import { contextOfRoute } from '@/router/page_context';
 import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { SESSION_LOADS } from './session_start_loads';
 
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;
@@ -227,7 +228,8 @@ describe('corporation choice and session start', () => {
       Routes.override({ [path]: () => fail('B0001', '服务繁忙') });
       signInAs(CASHIER);
       await until(() => expect(rec.toasts).toContain('登录失败：服务繁忙'));
-      await new Promise((r) => setTimeout(r, 100));
+      // Every other load has reported: the main frame would have opened by now.
+      await until(() => expect(center().loadApiIdxWhenLogin).toBe(SESSION_LOADS.length - 1));
       expect(landed()).toEqual([]);
       expect([UserStorage.isUserLogin(), UserStorage.isLogin()]).toEqual([true, false]);
     },
@@ -267,9 +269,9 @@ describe('corporation choice and session start', () => {
     });
     center().loginVerifyCorporation(gone, 2004, SINGLE_OWNER.uid);
     await until(() => expect(StandIn.log.all('/v1/system/corp/whitelist/query/by/type')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 100));
+    // All six loads have reported, which is when the main frame would open.
+    await until(() => expect(center().loadApiIdxWhenLogin).toBe(6));
     expect(landed()).toEqual([]);
-    expect(center().loadApiIdxWhenLogin).toBe(6);
   });
 
   describe('phone binding', () => {

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, fail } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { useStandIn, StandIn } from '@mock/node';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Industry, IndustryHelper, type IndustryPictureStore } from './industry_helper';
 
 /** Names, with the id of the last entry when it is "其他" and not of id 9. */
 const names = (h: IndustryHelper) =>
   h.industryList.map((i) => (i.name === '其他' && i.id !== 9 ? `其他#${i.id}` : i.name));
-const load = (h: IndustryHelper, completion?: () => void) =>
+const load = (h: IndustryHelper, completion: () => void) =>
   new Promise<void>((resolve) => {
-    h.loadIndustryInfo({ completion: completion && (() => (completion(), resolve())) });
-    if (!completion) setTimeout(resolve, 150);
+    h.loadIndustryInfo({ completion: () => (completion(), resolve()) });
   });
 const listOf = (list: unknown[]) => ({ '/v1/corporation/industry/list': () => ok({ list }) });
 
@@ -76,8 +76,9 @@ describe('IndustryHelper', () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const done = vi.fn();
     const h = new IndustryHelper();
+    const replies = handledReplies(UserCorporationApi, 'getIndustryList');
     h.loadIndustryInfo({ completion: waits ? done : undefined });
-    await new Promise((r) => setTimeout(r, 150));
+    await vi.waitFor(() => expect(replies()).toBe(1));
     expect(done).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(waits ? [['服务繁忙']] : []);
     expect(h.industryList).toEqual([]);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { Environment } from '@/common/config_center/environment';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -18,6 +18,10 @@ import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_
 
 const owner = { phone: DEMO_OWNER.phone, password: DEMO_OWNER.password };
 let rec: FlowRecorder;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('sign-in flows', () => {
   useStandIn();
@@ -141,6 +145,8 @@ describe('sign-in flows', () => {
       [FromWhere.loginRegister, UserAcctType.phone, 4, '/v1/user/sms/vcode/send'],
       [FromWhere.userInfo, UserAcctType.phone, 0, '/v1/user/sms/vcode/send'],
     ])('for a Google binding from %s with a %s account send type %i', async (fromWhere, kind, type, path) => {
+      // The code-entry page would open on a timer after the toast: the fake clock runs past it.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const send = sendOf(UserEnterWay.bindGoogle, { phone: '13700000000', email: 'a+b@x.com' }, kind);
       LoginCenter.instance.sendVerificationCode(
         rec.ctx,
@@ -157,7 +163,8 @@ describe('sign-in flows', () => {
       await until(() => expect(StandIn.log.last(path)).toBeDefined());
       expect(sentBody(path)).toMatchObject({ type });
       expect(send.way).toBe(UserEnterWay.bindGoogle);
-      await new Promise((r) => setTimeout(r, 300));
+      await until(() => expect(rec.toasts).toContain('验证码已发送请注意查收'));
+      await vi.advanceTimersByTimeAsync(1000);
       expect(rec.opened).toEqual([]);
     });
 
