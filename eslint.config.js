@@ -19,6 +19,14 @@ const DEV_PAGES = {
   message: 'Product code opens a developer page by its route key; only its route row imports it.',
 };
 
+/** What the lower layers may take from `ui/`: its leaf modules only. */
+const LOWER_LAYER_UI = {
+  // Besides the leaf modules, the shop and warehouse records: plain data the default values hand out.
+  regex:
+    '^(@/|(\\.\\./)+)ui/(?!third_part/check$|component/event_bus/|pages/user_center/setting/language/imodel/|pages/choose/shops_houses/imodel/(house|single_choose_shop)$)',
+  message: 'Lower layers import only the leaf modules of ui/; tell the user or the session through common/seams/.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,7 +80,8 @@ export default tseslint.config(
   {
     // The lower layers never reach up into the screens; only the leaf modules of `ui/` (the JSON
     // readers, the events and their bus, the translation functions) may be imported. What they must
-    // tell the user or the session goes through the seams in `common/seams/`.
+    // tell the user or the session goes through the seams in `common/seams/`. Below the router they
+    // do not move pages either: the page on top and the sign-in page come through a seam as well.
     files: [
       'src/api_center/**/*.{ts,tsx}',
       'src/storage/**/*.{ts,tsx}',
@@ -86,13 +95,49 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [LOWER_LAYER_UI, TEST_KITS, DEV_PAGES],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/api_center/**/*.{ts,tsx}',
+      'src/storage/**/*.{ts,tsx}',
+      'src/bridge/**/*.{ts,tsx}',
+      'src/common/**/*.{ts,tsx}',
+    ],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            LOWER_LAYER_UI,
+            {
+              regex: '^@/router/(navigator|i_router)$',
+              message: 'Lower layers do not move pages; ask through common/seams/app_routes.ts.',
+            },
+            TEST_KITS,
+            DEV_PAGES,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit of controls sits under the screens: it takes nothing from a page or the main frame
+    // but the translation functions. What a control must tell the app goes through a seam.
+    files: ['src/ui/component/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
             {
-              // Besides the leaf modules, the shop and warehouse records: plain data the default values hand out.
-              regex:
-                '^(@/|(\\.\\./)+)ui/(?!third_part/check$|component/event_bus/|pages/user_center/setting/language/imodel/|pages/choose/shops_houses/imodel/(house|single_choose_shop)$)',
-              message:
-                'Lower layers import only the leaf modules of ui/; tell the user or the session through common/seams/.',
+              regex: '^(@/|(\\.\\./)+)ui/(mainstay/|pages/(?!user_center/setting/language/imodel/))',
+              message: 'The kit does not import screens; move what both need into ui/component/ or a seam.',
             },
             TEST_KITS,
             DEV_PAGES,

@@ -3,10 +3,17 @@ import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { PhotoUsage } from '@/common/seams/photo_usage';
 import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
+import { LoginApi } from '@/api_center/api/user/login_api';
+import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { AppRoutes } from '@/common/seams/app_routes';
+import { IRouter } from '@/router/i_router';
+import { vantyxNavigatorKey } from '@/router/navigator';
+import { IParams, SendArguments } from '@/router/route_arguments';
 
 type AlertViewModule = typeof import('@/ui/component/dialog/i_common_alert_view');
 
@@ -53,6 +60,18 @@ export function installAppSeams(): void {
     userLogin: () => void analytics().then((m) => m.GrowingIOCenter.setUserLogin(), fail),
     userLogout: () => void analytics().then((m) => m.GrowingIOCenter.setUserLogout(), fail),
   });
+  // A failed picture upload goes to the service's own log only: it carries the phone number.
+  PhotoUsage.install(
+    (reason, phone) =>
+      void Promise.all([analytics(), import('@/ui/pages/other/analytics/imodel/growing_io_event')]).then(
+        ([m, events]) =>
+          m.GrowingIOCenter.sendBuryPoint(events.GrowingIOEvent.uploadPhotoFail, {
+            variable: { where: reason, phone },
+            onlySendVeldo: true,
+          }),
+        fail,
+      ),
+  );
   SettingsFollowers.install({
     // The date pickers load with the first screen that uses them, not with the start.
     billDateLimitChanged: () =>
@@ -87,4 +106,29 @@ export function installAppSeams(): void {
         },
       ),
   );
+  // A session that ends in the HTTP layer or the storage opens the sign-in page through the router.
+  AppRoutes.install({
+    currentContext: () => vantyxNavigatorKey.currentContext,
+    openSignIn: (context, isRegister) => {
+      const args = new SendArguments({
+        routerKey: '/login_register',
+        removeToRouterKey: '',
+        transition: ITransition.present,
+        where: FromWhere.none,
+        assistWhere: AssistFromWhere.none,
+        remark: isRegister ? 'register' : 'login',
+        tag: '',
+        params: IParams.empty,
+      });
+      // The session is already cleared: a route error is only logged.
+      try {
+        IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
+          MineLogUtil.log(`logout route: ${String(e)}`),
+        );
+      } catch (e) {
+        MineLogUtil.log(`logout route: ${String(e)}`);
+      }
+    },
+    signOutOnServer: (context) => LoginApi.userLoginOut(context),
+  });
 }

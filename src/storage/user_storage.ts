@@ -1,14 +1,13 @@
+import { AppRoutes } from '@/common/seams/app_routes';
 import { SessionState } from '@/common/seams/session_state';
 import { UserNotice } from '@/common/seams/user_notice';
 import { Global, resetNewcomerGuide } from '@/common/helper_center/global';
 import { Environment } from '@/common/config_center/environment';
-import { AssistFromWhere, FromWhere, ITransition, memberName } from '@/common/config_center/shared_enums';
+import { memberName } from '@/common/config_center/shared_enums';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IRouter } from '@/router/i_router';
-import { vantyxNavigatorKey } from '@/router/navigator';
 import type { PageContext } from '@/router/page_context';
-import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
+import type { JsonMap } from '@/router/route_arguments';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { Storage, type MapRecord } from './base/storage';
@@ -151,17 +150,6 @@ export function onClearAdvertisements(clean: () => void): void {
 /** Empties the cached advertisements (`IAdCenter.clearAdvertisements`). */
 function clearAdvertisements(): void {
   advertisementsCleaner?.();
-}
-
-/** Opens `args` as the only page; a route error is logged, the session is already cleared then. */
-function replaceAllWith(context: PageContext, args: SendArguments): void {
-  try {
-    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
-      MineLogUtil.log(`logout route: ${String(e)}`),
-    );
-  } catch (e) {
-    MineLogUtil.log(`logout route: ${String(e)}`);
-  }
 }
 
 // -------------------------------------------------------------------------------------------------
@@ -353,25 +341,13 @@ export class UserStorage {
    * is asked to restart, which is better than a cleared session left on a working screen.
    */
   static logout(context?: PageContext | null, isRegister = false): void {
-    const ctx = context ?? vantyxNavigatorKey.currentContext;
+    const ctx = context ?? AppRoutes.currentContext();
     if (!ctx) {
       MineLogUtil.log('logout without a page context');
       UserNotice.toast(iTr('暂无法退出登录，请重启App'));
       return;
     }
     UserStorage.clearLoginInfo();
-    replaceAllWith(
-      ctx,
-      new SendArguments({
-        routerKey: '/login_register',
-        removeToRouterKey: '',
-        transition: ITransition.present,
-        where: FromWhere.none,
-        assistWhere: AssistFromWhere.none,
-        remark: isRegister ? 'register' : 'login',
-        tag: '',
-        params: IParams.empty,
-      }),
-    );
+    AppRoutes.openSignIn(ctx, isRegister);
   }
 }

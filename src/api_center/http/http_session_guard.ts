@@ -1,10 +1,9 @@
+import { AppRoutes } from '@/common/seams/app_routes';
 import { SessionState } from '@/common/seams/session_state';
 import { UserNotice } from '@/common/seams/user_notice';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserStorage } from '@/storage/user_storage';
-import { LoginApi } from '@/api_center/api/user/login_api';
-import { vantyxNavigatorKey } from '@/router/navigator';
 import type { PageContext } from '@/router/page_context';
 
 type PageContextLike = PageContext | null;
@@ -20,7 +19,7 @@ const OTHER_DEVICE = 'A02301';
  */
 export class HttpSessionGuard {
   static currentContext(): PageContextLike {
-    return vantyxNavigatorKey.currentContext;
+    return AppRoutes.currentContext();
   }
 
   /** Signs out and opens the sign-in page; with `careLoginState` only when a user is signed in. */
@@ -46,7 +45,7 @@ export class HttpSessionGuard {
       MineLogUtil.log('当前没有登录，不做提示');
       return;
     }
-    LoginApi.userLoginOut(context);
+    AppRoutes.signOutOnServer(context);
     if (SessionState.instance.isShowingRemoteLoginAlert) return;
     UserStorage.clearLoginInfo();
     SessionState.instance.isShowingRemoteLoginAlert = true;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshHost, settle, type TestHost } from '@/test/kits/host_test_kit';
 import type { PageContext } from '@/router/page_context';
+import { printerInfo } from '@/api_center/api/print/print_api';
 import { PrintStorage } from '@/storage/print_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -54,6 +55,14 @@ describe('connecting', () => {
     arrange();
     expect(await util().connect(A, { isShowToast: true })).toBe(false);
     expect(h.toasts.filter((t) => t !== '蓝牙关闭中')).toEqual([toast]);
+  });
+
+  it('names the connected printer in the print information, and none once it has disconnected', async () => {
+    const driver = () => (JSON.parse(printerInfo(1)) as { driver_name: string | null }).driver_name;
+    await connected(A);
+    expect(driver()).toBe('Printer A');
+    util().currentDevice = null;
+    expect(driver()).toBeNull();
   });
 
   it('stores a connected printer under the name its user gave it', async () => {

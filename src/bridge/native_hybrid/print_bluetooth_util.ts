@@ -1,5 +1,5 @@
 import { UserNotice } from '@/common/seams/user_notice';
-import { PrintApi } from '@/api_center/api/print/print_api';
+import { ConnectedPrinter, PrintApi } from '@/api_center/api/print/print_api';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import { PrintStorage } from '@/storage/print_storage';
@@ -40,6 +40,7 @@ export class PrintBluetoothUtil {
 
   static resetForTests(): void {
     PrintBluetoothUtil._singleton = null;
+    ConnectedPrinter.driverName = () => null;
   }
 
   /** The connected printer; the print interface reads its name for the printer information. */
@@ -50,6 +51,7 @@ export class PrintBluetoothUtil {
   private constructor() {
     PrintBluetoothUtil._bluetooth = CommonBridgeCenter.instance.blueThermalPrinter;
     this.addStateListener();
+    ConnectedPrinter.driverName = () => this.currentDevice?.name ?? null;
   }
 
   private get bt(): BlueThermalPrinter {

@@ -1,8 +1,8 @@
+import { AppRoutes } from '@/common/seams/app_routes';
 import { Capacitor } from '@capacitor/core';
 import { UserNotice } from '@/common/seams/user_notice';
 import { memberName } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { vantyxNavigatorKey } from '@/router/navigator';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -75,7 +75,7 @@ export class SystemPermission {
     const status = await CommonBridgeCenter.instance.systemPermissionBridge.request(set);
     if (status === PermissionStatus.granted) return true;
     if (!Capacitor.isNativePlatform()) {
-      UserNotice.alert(vantyxNavigatorKey.currentContext, {
+      UserNotice.alert(AppRoutes.currentContext(), {
         title: set.title,
         message: iTr(BROWSER_REFUSED[permission] ?? '浏览器未允许此权限，请在浏览器的网站设置中允许后重试'),
         isOnlyRightButton: true,
@@ -83,7 +83,7 @@ export class SystemPermission {
       });
       return false;
     }
-    UserNotice.alert(vantyxNavigatorKey.currentContext, {
+    UserNotice.alert(AppRoutes.currentContext(), {
       title: set.title,
       message: set.message,
       leftButtonText: iTr('取消'),

@@ -1,3 +1,4 @@
+import { IAppInfo } from '@/common/utils/i_app_info';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { CommonBridgeCenter, IGrowingIoWork } from './common_bridge_center';
@@ -21,7 +22,7 @@ describe('analytics', () => {
   });
 
   it("starts UMeng with logging, the edition's keys and manual page collection", async () => {
-    await CommonBridgeCenter.instance.umengBridge.start();
+    await CommonBridgeCenter.instance.umengBridge.start({ googlePlay: false });
     const [android, ios] = (import.meta.env.VITE_UMENG_KEYS ?? '').split(',');
     expect(h.host.callsOf('vantyx_u_meng').map((c) => [c.method, c.args])).toEqual([
       ['setLogEnabled', { enable: 1 }],
@@ -35,7 +36,8 @@ describe('analytics', () => {
     ['a build without keys', 'VITE_UMENG_KEYS', ''],
   ])('leaves UMeng alone on %s', async (_, setting, value) => {
     vi.stubEnv(setting, value);
-    await CommonBridgeCenter.instance.umengBridge.start();
+    // As the consent step starts it: the channel is read from the app's information.
+    await CommonBridgeCenter.instance.umengBridge.start({ googlePlay: IAppInfo.isGooglePlayChannel() });
     expect(h.host.callsOf('vantyx_u_meng')).toHaveLength(0);
   });
 });

@@ -1,4 +1,3 @@
-import { IAppInfo } from '@/common/utils/i_app_info';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { MethodChannel } from './method_channel';
@@ -30,11 +29,12 @@ export class UmengCommonBridge {
   }
 
   /**
-   * Starts UMeng once the user has agreed to the privacy policy; not in the Google Play build, and
-   * not in a build without keys.
+   * Starts UMeng once the user has agreed to the privacy policy; not in the Google Play build (the
+   * caller knows the channel: this bridge sits below the app's information), and not in a build
+   * without keys.
    */
-  async start(): Promise<void> {
-    if (IAppInfo.isGooglePlayChannel()) return;
+  async start({ googlePlay }: { googlePlay: boolean }): Promise<void> {
+    if (googlePlay) return;
     const keys = editionKeys();
     if (!keys) {
       MineLogUtil.log('UMeng: no application keys in this build');

@@ -1,3 +1,4 @@
+import { IDateTime } from '@/common/utils/i_date_time';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '@capacitor/network';
 import { FromWhere, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
@@ -152,10 +153,10 @@ describe('package information and time zone', () => {
   it('stores the international edition at start when the package says so, and never the mainland one', async () => {
     Storage.initForTests();
     const g = Global.instance;
-    await g.initOther();
+    await g.initOther(await IDateTime.systemZone());
     expect(OtherStorage.getIsInternational()).toBe(false);
     g.packageInfo = { ...g.getPackageInfo(), packageName: INTERNATIONAL_PACKAGE };
-    await g.initOther();
+    await g.initOther(await IDateTime.systemZone());
     expect(OtherStorage.getIsInternational()).toBe(true);
     expect(g.systemTimeZone.zone_id).not.toBe('');
   });

@@ -4,7 +4,6 @@ import { Network } from '@capacitor/network';
 import { ApiPath } from '@/api_center/api/api_path';
 import { FromWhere, WhatJson, memberName, type WhichAPI } from '@/common/config_center/shared_enums';
 import { ValueNotifier } from '@/common/utils/change_notifier';
-import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { TimeZone } from '@/common/utils/time_zone';
 import type { JsonMap } from '@/router/route_arguments';
@@ -206,9 +205,12 @@ export class Global {
 
   // ---- start-up ----------------------------------------------------------------------------------
 
-  /** First start-up phase: device time zone, package information, edition. */
-  async initOther(): Promise<void> {
-    this.systemTimeZone = await IDateTime.systemZone();
+  /**
+   * First start-up phase: the device's time zone (read by the caller through the date helpers,
+   * which themselves read this object), package information, edition.
+   */
+  async initOther(systemTimeZone: TimeZone): Promise<void> {
+    this.systemTimeZone = systemTimeZone;
     if (Capacitor.isNativePlatform()) {
       const info = await App.getInfo();
       this.packageInfo = {

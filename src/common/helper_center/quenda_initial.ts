@@ -5,6 +5,7 @@ import { installChannelHost } from '@/bridge/native_hybrid/install_channel_host'
 import { Global } from '@/common/helper_center/global';
 import { Helper } from '@/common/helper_center/helper';
 import { IAppInfo } from '@/common/utils/i_app_info';
+import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { Storage } from '@/storage/base/storage';
@@ -23,7 +24,7 @@ export const consentServices = {
   /** Usage analytics: logging on, the edition's keys, manual page collection. */
   startAnalytics: (): void => {
     CommonBridgeCenter.instance.umengBridge
-      .start()
+      .start({ googlePlay: IAppInfo.isGooglePlayChannel() })
       .catch((e: unknown) => MineLogUtil.log(`UMeng: ${String(e)}`));
   },
   /**
@@ -63,7 +64,7 @@ export class QuendaInitial {
     await installChannelHost();
     await consentServices.hostInfo();
     await Storage.init();
-    await Global.instance.initOther();
+    await Global.instance.initOther(await IDateTime.systemZone());
     void IEventBus.instance;
     UserStorage.checkLastLoginTime();
   }

@@ -1,5 +1,4 @@
 import { ISet } from '@/common/config_center/i_set';
-import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IDevice } from '@/common/utils/i_device';
 import { OtherStorage } from '@/storage/other_storage';
 import { BLUETOOTH_NAMES_KEY, PrintStorage } from '@/storage/print_storage';
@@ -21,9 +20,12 @@ export interface PrintTemplateRecord extends JsonRecord {
   is_default: number;
 }
 
-/** The name of the Bluetooth printer connected now, or null when none is. */
+/**
+ * The name of the Bluetooth printer connected now, or null when none is. The Bluetooth bridge puts
+ * its own reader here when it is made; before that no printer can be connected, so null is true.
+ */
 export const ConnectedPrinter = {
-  driverName: (): string | null => PrintBluetoothUtil.instance.currentDevice?.name ?? null,
+  driverName: (): string | null => null,
 };
 
 /** A cloud print task is queried at most 101 times (retries 0 to 100). */

@@ -3,7 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
 import type { TimeType } from '@/ui/component/date/imodel/time_item';
-import { afterNextPaint } from '@/ui/pages/choose/products/iview/after_paint';
+import { afterNextPaint } from '@/ui/component/after_paint';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { steppedFirstLayout } from './chart_first_layout';
 import { trendChartOption, type TrendChartSettings } from './trend_chart_option';

@@ -6,11 +6,10 @@ import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
 import { Helper } from '@/common/helper_center/helper';
+import { PhotoUsage } from '@/common/seams/photo_usage';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { IFile } from '@/ui/component/file/i_file';
-import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
-import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { LocalPhotoFile } from './i_photos_dispatcher';
@@ -128,10 +127,7 @@ export const browserPhotoHost: PhotoHost = {
     ),
   openFile: (path) => CommonBridgeCenter.instance.otherBridge.openFile(path),
   trackUploadFail(reason) {
-    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.uploadPhotoFail, {
-      variable: { where: reason, phone: UserStorage.getUserInfo().phone },
-      onlySendVeldo: true,
-    });
+    PhotoUsage.uploadFailed(reason, UserStorage.getUserInfo().phone);
   },
   async shareToWeChat(picture) {
     return WxApi.shareBillImageToWeChat(new Uint8Array(await picture.arrayBuffer()));

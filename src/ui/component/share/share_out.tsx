@@ -4,7 +4,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
+import { SheetFrame, showSheet } from '@/ui/component/sheet/sheet_frame';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** A file handed to another app: its bytes, its name with suffix, its type. */

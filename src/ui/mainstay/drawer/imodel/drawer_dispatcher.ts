@@ -13,7 +13,6 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { MainFrameServices } from './main_frame_services';
 import type { DrawerRequestSet } from './drawer_requests';
 import type { FirstScreenGate } from './first_screen_gate';
-import '@/ui/mainstay/main_frame_centres';
 
 /** Runs a request once the request module is in; a module that cannot load is logged, as a failed request. */
 function request(run: (r: DrawerRequestSet) => void): void {

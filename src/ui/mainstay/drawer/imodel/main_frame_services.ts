@@ -1,12 +1,11 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
-import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
-import { isGrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { AppPopupCenter, ImplementStatus, WherePopup } from '@/ui/pages/other/popups/imodel/app_popup_center';
 import { GuideChainLink } from '@/ui/pages/other/newer_guide/imodel/guide_chain_link';
 import { AdPosition, IAdCenter, adPositionOf } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
+import { frameAnalytics } from './frame_analytics';
 
 // The newcomer guide and the start-up chain meet here: the chain runs the sales tab's use-guide
 // handler at its use-guide step, and the guide reports that step done to it.
@@ -41,26 +40,7 @@ function later(run: () => Promise<unknown>): void {
  * in without changing its signature. Tests replace entries to see that the frame asks.
  */
 export const MainFrameServices = {
-  analytics: {
-    /** A usage event with its variables; a code outside the catalogue is logged and dropped. */
-    sendBuryPoint(event: string, variables?: JsonMap): void {
-      if (isGrowingIOEvent(event)) GrowingIOCenter.sendBuryPoint(event, { variable: variables ?? null });
-      else MineLogUtil.log(`analytics: unknown event ${event}`);
-    },
-    /** One batch of usage records (record key → its variables). */
-    trackBatch(records: JsonMap): void {
-      GrowingIOCenter.sendBuryPointBatch(records);
-    },
-    setUserLogin(): void {
-      void GrowingIOCenter.setUserLogin();
-    },
-    setCorpMode(): void {
-      GrowingIOCenter.setCorpMode();
-    },
-    setCorpIndustry(): void {
-      GrowingIOCenter.setCorpIndustry();
-    },
-  },
+  analytics: frameAnalytics,
   push: {
     registrationAndBindUser(): void {
       later(() => pushCenter().then((c) => c.registrationAndBindUser()));

@@ -8,20 +8,9 @@ import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
 import { Check } from '@/ui/third_part/check';
-import { CommonTabProvider } from './common_tab_provider';
+import { CommonTabProvider, placeholderTab, type CloudStoreRemindCounts } from './common_tab_provider';
 
-/** The online store's waiting visitors and orders, as the frame reads them. */
-export interface CloudStoreRemindCounts {
-  pendingReviewNum: number;
-  wdSorderPendingOrdersNum: number;
-  wdSorderToBeShippedNum: number;
-}
-
-export const NO_REMIND: CloudStoreRemindCounts = {
-  pendingReviewNum: 0,
-  wdSorderPendingOrdersNum: 0,
-  wdSorderToBeShippedNum: 0,
-};
+export { placeholderTab, type CloudStoreRemindCounts };
 
 /** The three counts of the reminder reply. */
 export function readRemind(data: unknown): CloudStoreRemindCounts {
@@ -67,17 +56,6 @@ export function fixedTabs(): IMenu[] {
   tabs.push(tab('我的', RouteKeys.mine, WorkMenu.mine, 'icon_tab_mine', 'icon_menu_acct'));
   return tabs;
 }
-
-/** The placeholder that matches no tab, so the first tap on any tab counts as a change. */
-export const placeholderTab = (): IMenu =>
-  new IMenu({
-    routerKey: '',
-    workMenu: WorkMenu.more,
-    iconTab: '',
-    iconMenu: '',
-    name: '',
-    enableEdit: true,
-  });
 
 /** What a tap posts, by the tab tapped and the one tapped before: a change to it, never a repeat. */
 export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' | 'home' | null {

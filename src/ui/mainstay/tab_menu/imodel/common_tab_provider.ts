@@ -1,7 +1,30 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import type { IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { NO_REMIND, placeholderTab, type CloudStoreRemindCounts } from './common_tab_dispatcher';
+import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+
+/** The online store's waiting visitors and orders, as the frame reads them. */
+export interface CloudStoreRemindCounts {
+  pendingReviewNum: number;
+  wdSorderPendingOrdersNum: number;
+  wdSorderToBeShippedNum: number;
+}
+
+export const NO_REMIND: CloudStoreRemindCounts = {
+  pendingReviewNum: 0,
+  wdSorderPendingOrdersNum: 0,
+  wdSorderToBeShippedNum: 0,
+};
+
+/** The placeholder that matches no tab, so the first tap on any tab counts as a change. */
+export const placeholderTab = (): IMenu =>
+  new IMenu({
+    routerKey: '',
+    workMenu: WorkMenu.more,
+    iconTab: '',
+    iconMenu: '',
+    name: '',
+    enableEdit: true,
+  });
 
 /**
  * The fixed tab frame's state: its tabs, the current one, the pages of the tabs and the one shown,

@@ -13,7 +13,6 @@ import type { SaleEditorKind } from './sale_editor_kind';
 import { toLoadSkusAndUpdateItems } from './sale_edit_line_ops';
 
 export { AMOUNT_ENTRY, type AmountField } from '@/ui/pages/bills/common/editor/bill_editor_head_actions';
-export { currencySymbolOf } from './sale_editor_kind';
 
 /**
  * The sale's head rules: the salesman row, which controls a sale made from an order keeps fixed,

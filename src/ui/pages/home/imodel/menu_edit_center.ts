@@ -22,7 +22,6 @@ import {
 import type { ScreenPoint } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { withoutRepeats } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import '@/ui/mainstay/main_frame_centres';
 
 /** At least one and at most eight home functions. */
 export const MIN_HOME_MENUS = 1;

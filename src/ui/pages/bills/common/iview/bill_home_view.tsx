@@ -14,6 +14,8 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
+// Reaches the drawer's centre through Global, whose maker that module registers.
+import '@/ui/mainstay/main_frame_centres';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { BillHomeDispatcher } from '../imodel/bill_home_dispatcher';

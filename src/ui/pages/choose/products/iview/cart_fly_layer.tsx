@@ -5,7 +5,7 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { bezierPoint, controlPoint, type Pt } from '../imodel/cart_curve';
-import { afterNextPaint } from './after_paint';
+import { afterNextPaint } from '@/ui/component/after_paint';
 
 export interface CartFlyHandle {
   fly(from: Element, to: Element): void;

@@ -9,7 +9,7 @@ import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar'
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import type { BillTotals } from '../imodel/line_calc';
-import { useValueAfterPaint } from './after_paint';
+import { useValueAfterPaint } from '@/ui/component/after_paint';
 
 export interface PickerBottomBarProps {
   billType: BillType;

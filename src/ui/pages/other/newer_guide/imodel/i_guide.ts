@@ -12,7 +12,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, NewerGuideEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { frameAnalytics } from '@/ui/mainstay/drawer/imodel/frame_analytics';
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { GuideChainLink } from './guide_chain_link';
 import { GuideType, guideTaskType } from './guide_type';
@@ -38,7 +38,7 @@ export const GuideEvents = {
 
 /** An event without variables goes without any: the SDK gets no "variable", the log a null "ext". */
 const track = (event: string, variables?: JsonMap) =>
-  MainFrameServices.analytics.sendBuryPoint(event, variables);
+  frameAnalytics.sendBuryPoint(event, variables);
 
 /** The guide sheets, loaded with their first opening so the frame's chunk stays small. */
 const sheets = () => import('../guide_sheets');

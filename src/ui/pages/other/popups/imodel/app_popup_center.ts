@@ -1,6 +1,5 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
-import { IAdCenter } from './i_ad_center';
 
 /** The start-up popups, in the order the chain shows them. */
 export const WherePopup = {
@@ -201,6 +200,10 @@ function defaultActions(center: AppPopupCenter): StepActions {
           new m.AppUpgradeCheck(new m.UpgradeInfo()).checkUpgrade(m.UpgradeWhere.drawer),
         ),
       ),
-    homeInnerAd: () => IAdCenter.instance.runHomeInnerAdAlert(),
+    // Loaded by name: the advertisement centre reports back to this chain, so it imports it.
+    homeInnerAd: () =>
+      loaded(WherePopup.homeInnerAd, center, () =>
+        import('./i_ad_center').then((m) => m.IAdCenter.instance.runHomeInnerAdAlert()),
+      ),
   };
 }
