@@ -335,7 +335,7 @@ describe('PrintDispatcher', () => {
     const asked: number[] = [];
     vi.spyOn(PrintApi, 'goToBluetoothPrint').mockImplementation(
       (_type, _onError, _paper, onSuccess, _template, options) => {
-        const size = options?.printProductRequest?.product_in.length ?? 0;
+        const size = Check.checkListValue(options?.printProductRequest?.toJson()['product_in']).length;
         asked.push(size);
         onSuccess?.('', { buffer: [size] });
       },
