@@ -86,6 +86,11 @@ export class BillEditorState<
   isPhotoUploading = false;
   /** Why the opening could not finish (the shop list did not load); null while it can. */
   openingFailure: string | null = null;
+  /**
+   * Counts the bills started on this page (another bill after a save, a switch of the bill
+   * switcher): an answer to a request made for an earlier bill is not this bill's.
+   */
+  round = 0;
 
   /** The stored draft of the editor's bill type. */
   readonly drafts: BillEditorDrafts<B, H, L>;
@@ -144,6 +149,7 @@ export class BillEditorState<
     this.where = where;
     this.hasMoreSpecUnit = false;
     this.baseline = {};
+    this.round += 1;
     this.isPhotoUploading = false;
     this.isStoreDraft = true;
     this.bill.init_finish = false;
@@ -266,14 +272,30 @@ export class BillEditorState<
   }
 
   /**
-   * An answer of the opening that may come after the bill was made ready (a slow currency rate):
-   * applied, and when the bill was untouched until then the baseline moves with it, so an untouched
-   * bill does not count as changed and its close asks nothing.
+   * Whether the user changed the bill: its form differs from the baseline. A bill whose opening has
+   * not finished has not been shown for input, so nothing in it is the user's yet.
    */
-  settleLateAnswer(form: () => JsonMap, apply: () => void): void {
-    const untouched = this.bill.init_finish && changeText(form()) === changeText(this.baseline);
-    apply();
-    if (untouched) this.baseline = form();
+  hasChanges(form: JsonMap): boolean {
+    return this.bill.init_finish && changeText(form) !== changeText(this.baseline);
+  }
+
+  /**
+   * Binds an answer of the server to the bill now under edit, when its request is made; `form`
+   * gives the bill's full form. The returned step applies the answer when it comes:
+   * - an answer for an earlier bill on the page is dropped;
+   * - before the opening has finished it is applied, and the baseline taken then holds it;
+   * - after that, what the answer changed is written into the baseline as well, so the baseline
+   *   follows what the user changed and not the moment replies arrive: an untouched bill stays
+   *   untouched, and a bill the user changed and changed back is untouched again.
+   */
+  answerFor(form: () => JsonMap): (apply: () => void) => void {
+    const round = this.round;
+    return (apply) => {
+      if (round !== this.round) return;
+      const before = form();
+      apply();
+      if (this.bill.init_finish) this.baseline = withAnswer(this.baseline, before, form()) as JsonMap;
+    };
   }
 
   openingFailed(message: string): void {
@@ -292,4 +314,35 @@ export class BillEditorState<
     this.lineChanges.dispose();
     super.dispose();
   }
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * `baseline` with what an answer changed (the form `before` it and `after` it) written in, part by
+ * part; the parts the answer left alone keep the baseline's value, so what the user changed still
+ * differs. Lists are followed item by item while the three have the same length; a list the user
+ * lengthened or shortened keeps the baseline's, and the bill then still counts as changed.
+ */
+export function withAnswer(baseline: unknown, before: unknown, after: unknown): unknown {
+  if (changeText(before) === changeText(after)) return baseline;
+  // A part the user left as it was takes the answer whole.
+  if (changeText(baseline) === changeText(before)) return after;
+  if (isMap(baseline) && isMap(before) && isMap(after)) {
+    const out: Record<string, unknown> = {};
+    // The answer's order first, so an untouched bill's baseline reads exactly as its form.
+    const keys = new Set([...Object.keys(after), ...Object.keys(baseline), ...Object.keys(before)]);
+    for (const key of keys) {
+      const value = withAnswer(baseline[key], before[key], after[key]);
+      if (value !== undefined) out[key] = value;
+    }
+    return out;
+  }
+  if (Array.isArray(before) || Array.isArray(after) || Array.isArray(baseline)) {
+    if (!Array.isArray(before) || !Array.isArray(after) || !Array.isArray(baseline)) return baseline;
+    if (before.length !== after.length || baseline.length !== before.length) return baseline;
+    return baseline.map((item, i) => withAnswer(item, before[i], after[i]));
+  }
+  return after;
 }
