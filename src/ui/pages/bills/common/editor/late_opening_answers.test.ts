@@ -8,6 +8,7 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { changeText } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import { withAnswer } from './bill_editor_state';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -166,5 +167,62 @@ describe('answers that come late to an untouched bill', () => {
     skus.release(0);
     await vi.waitFor(() => expect(changeText(flow.kind.changeForm())).not.toBe(before));
     expect(flow.isChange()).toBe(false);
+  });
+});
+
+describe('the baseline with what an answer changed', () => {
+  const head = (over: JsonMap = {}) => ({ currency: 'CNY', currency_symbol: '', remark: '', ...over });
+  it.each<[string, unknown, unknown, unknown, unknown]>([
+    [
+      'an untouched bill takes the answer whole',
+      head(),
+      head(),
+      head({ currency_symbol: '¥' }),
+      head({ currency_symbol: '¥' }),
+    ],
+    [
+      "the user's own change still differs",
+      head(),
+      head({ remark: '送货' }),
+      head({ remark: '送货', currency_symbol: '¥' }),
+      head({ currency_symbol: '¥' }),
+    ],
+    [
+      'lines the answer recomputed in place, one of them changed by the user',
+      {
+        items: [
+          { qty: 1, prc: 0 },
+          { qty: 2, prc: 0 },
+        ],
+      },
+      {
+        items: [
+          { qty: 5, prc: 0 },
+          { qty: 2, prc: 0 },
+        ],
+      },
+      {
+        items: [
+          { qty: 5, prc: 3 },
+          { qty: 2, prc: 4 },
+        ],
+      },
+      {
+        items: [
+          { qty: 1, prc: 3 },
+          { qty: 2, prc: 4 },
+        ],
+      },
+    ],
+    [
+      'a line the user added keeps the baseline’s lines, so the bill stays changed',
+      { items: [{ prc: 0 }] },
+      { items: [{ prc: 0 }, { prc: 0 }] },
+      { items: [{ prc: 3 }, { prc: 4 }] },
+      { items: [{ prc: 0 }] },
+    ],
+    ['an answer that changed nothing', head(), head({ remark: 'x' }), head({ remark: 'x' }), head()],
+  ])('%s', (_n, baseline, before, after, expected) => {
+    expect(changeText(withAnswer(baseline, before, after))).toBe(changeText(expected));
   });
 });
