@@ -123,6 +123,16 @@ describe('AI product edit: opening and change detection', () => {
     expect((d.saveCopy().toJson() as { base: Record<string, unknown> }).base).toMatchObject(sent);
   });
 
+  it('a late answer counts as the product’s own: typed and taken back, nothing is changed', () => {
+    const d = dispatcherWith({ base: { name: 'A' } });
+    d.product.base.name = 'B';
+    d.quietly(() => (d.product.base.product_type1st_name = '未分类'));
+    expect(d.isChange()).toBe(true);
+    d.product.base.name = 'A';
+    expect(d.isChange()).toBe(false);
+    expect(d.product.base.product_type1st_name).toBe('未分类');
+  });
+
   it('keeps at most six pictures', () => {
     const d = dispatcherWith({});
     for (let i = 0; i < 8; i++) d.addPicture(`https://x/${i}.png`);

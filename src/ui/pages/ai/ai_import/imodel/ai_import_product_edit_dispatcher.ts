@@ -17,6 +17,7 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Compare, INumber } from '@/common/utils/i_number';
+import { withAnswer } from '@/common/utils/late_answer';
 import { isWebLink } from '@/common/utils/web_link';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -87,6 +88,16 @@ export class AIImportProductEditDispatcher {
 
   isChange(): boolean {
     return JSON.stringify(this.product.toJson()) !== JSON.stringify(this.originJson);
+  }
+
+  /**
+   * Applies a late answer; what it changed is part of the reference copy too, so only what the
+   * user typed counts as a change, whether they typed before the answer came or not.
+   */
+  quietly(apply: () => void): void {
+    const before = this.product.toJson();
+    apply();
+    this.originJson = withAnswer(this.originJson, before, this.product.toJson()) as Json;
   }
 
   /**

@@ -4,6 +4,7 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { changeText } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { withAnswer } from '@/common/utils/late_answer';
 import type { BillEditorDrafts } from './bill_editor_drafts';
 
 /** The head fields every editor's bill carries, by their wire names. */
@@ -314,35 +315,4 @@ export class BillEditorState<
     this.lineChanges.dispose();
     super.dispose();
   }
-}
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/**
- * `baseline` with what an answer changed (the form `before` it and `after` it) written in, part by
- * part; the parts the answer left alone keep the baseline's value, so what the user changed still
- * differs. Lists are followed item by item while the three have the same length; a list the user
- * lengthened or shortened keeps the baseline's, and the bill then still counts as changed.
- */
-export function withAnswer(baseline: unknown, before: unknown, after: unknown): unknown {
-  if (changeText(before) === changeText(after)) return baseline;
-  // A part the user left as it was takes the answer whole.
-  if (changeText(baseline) === changeText(before)) return after;
-  if (isMap(baseline) && isMap(before) && isMap(after)) {
-    const out: Record<string, unknown> = {};
-    // The answer's order first, so an untouched bill's baseline reads exactly as its form.
-    const keys = new Set([...Object.keys(after), ...Object.keys(baseline), ...Object.keys(before)]);
-    for (const key of keys) {
-      const value = withAnswer(baseline[key], before[key], after[key]);
-      if (value !== undefined) out[key] = value;
-    }
-    return out;
-  }
-  if (Array.isArray(before) || Array.isArray(after) || Array.isArray(baseline)) {
-    if (!Array.isArray(before) || !Array.isArray(after) || !Array.isArray(baseline)) return baseline;
-    if (before.length !== after.length || baseline.length !== before.length) return baseline;
-    return baseline.map((item, i) => withAnswer(item, before[i], after[i]));
-  }
-  return after;
 }

@@ -8,7 +8,7 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { changeText } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import { withAnswer } from './bill_editor_state';
+import { withAnswer } from '@/common/utils/late_answer';
 import { salesOf } from '@mock/handlers/corp_bills';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
