@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { settledShot } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -198,7 +199,7 @@ test('a sale whose opening is still on its way changes to the return without a q
   const ret = sw.getByTestId('sale-edit-page-BillType.saleReturn');
   await expect(ret.getByTestId('company')).toContainText('零售客户');
   await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
-  await shot(page, 'switcher_return_after_unfinished_sale_zh');
+  await settledShot(page, 'switcher_return_after_unfinished_sale_zh');
 });
 
 test('a kind that is not offered opens on the first editor with its own title', async ({ page }) => {
