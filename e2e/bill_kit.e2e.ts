@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { settledShot } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -169,6 +170,36 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
   await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售退货单');
   await sw.getByTestId('switch-bill-close').click();
   await expect(top(page).getByTestId('bill-kit')).toBeVisible();
+});
+
+test('a sale whose opening is still on its way changes to the return without a question', async ({
+  page,
+}) => {
+  await openKit(page);
+  const customers = '/v1/baseinfo/customer/query/list';
+  type Handles = {
+    faults: { add(f: Record<string, unknown>): void };
+    log: { paths(): string[] };
+  };
+  // The sale's walk-in customer never answers: its opening stays on its way.
+  await page.evaluate(
+    (path) => (window.__standIn as unknown as Handles).faults.add({ kind: 'timeout', path, times: 1 }),
+    customers,
+  );
+  await top(page).getByRole('button', { name: '销售开单' }).click();
+  const sw = top(page).getByTestId('switch-bill-page');
+  await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售单');
+  await page.waitForFunction(
+    (path) => (window.__standIn as unknown as Handles).log.paths().includes(path),
+    customers,
+  );
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.saleReturn').click();
+  await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售退货单');
+  const ret = sw.getByTestId('sale-edit-page-BillType.saleReturn');
+  await expect(ret.getByTestId('company')).toContainText('零售客户');
+  await expect(page.getByText('您的数据未保存是否确认退出')).toHaveCount(0);
+  await settledShot(page, 'switcher_return_after_unfinished_sale_zh');
 });
 
 test('a kind that is not offered opens on the first editor with its own title', async ({ page }) => {

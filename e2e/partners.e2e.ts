@@ -228,6 +228,13 @@ test('a cashier without the see-phone right sees masked phones', async ({ page }
   await expect(page.getByTestId('sheet-menus')).toHaveCount(0);
   await row.click();
   await expect(page.getByTestId('detail-phone')).toContainText('****');
+  // Neither the key figures nor the pre-stored money are hers to see, and no deposit opens.
+  for (const id of ['detail-sum', 'detail-sales', 'detail-prestore'])
+    await expect(page.getByTestId(id)).toContainText('****');
+  await shot(page, 'partners_cashier_detail_zh');
+  await page.getByTestId('detail-prestore').click();
+  await expect(page.getByText('管理员暂未分配权限')).toBeVisible();
+  await expect(page.getByText('预存款详情')).toHaveCount(0);
   await back(page);
   await back(page);
   await page.getByTestId('open-approvals').click();

@@ -90,7 +90,10 @@ describe('which reader', () => {
     ['A.XLSX', [0x50, 0x4b, 0x03, 0x04], 'xlsx'],
     ['renamed.csv', [0x50, 0x4b, 0x03, 0x04], 'xlsx'],
     ['broken.xlsx', [0x61, 0x62], 'xlsx'],
-    ['old.xls', [0xd0, 0xcf, 0x11, 0xe0], null],
+    ['old.xls', [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], 'xls'],
+    ['old-renamed.csv', [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1], 'xls'],
+    ['goods.xls', [0x61, 0x62], 'xls'],
+    ['notes.txt', [0x61, 0x62], null],
   ])('%s', (name, bytes, kind) => {
     expect(sheetKind(name, new Uint8Array(bytes))).toBe(kind);
   });
@@ -167,7 +170,16 @@ describe('reading a picked file', () => {
   it('reads in place without workers and leaves the old binary kind to the server', async () => {
     const csv = new File(['名称\n可乐'], '商品.csv');
     expect(await readSheetFile(csv)).toEqual({ ok: true, data: { headers: ['名称'], rows: [['可乐']] } });
-    expect(await readSheetFile(new File([new Uint8Array([0xd0, 0xcf])], 'old.xls'))).toBeNull();
+    const compound = new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0]);
+    expect(await readSheetFile(new File([compound], 'old.xls'))).toBeNull();
+  });
+
+  it.each([
+    ['a text file renamed', new TextEncoder().encode('名称,价格\n可乐,3')],
+    ['a cut-off signature', new Uint8Array([0xd0, 0xcf, 0x11, 0xe0])],
+    ['nothing but its name', new Uint8Array([])],
+  ])('refuses %s .xls as unreadable before it is sent', async (_, bytes) => {
+    expect(await readSheetFile(new File([bytes], 'goods.xls'))).toEqual({ ok: false, problem: 'malformed' });
   });
 
   it('gives a message for every problem', () => {

@@ -18,16 +18,24 @@ export type SheetReadResult = { ok: true; data: SheetData } | { ok: false; probl
 export const MAX_SHEET_ROWS = 5000;
 export const MAX_SHEET_COLUMNS = 100;
 
-export type SheetKind = 'csv' | 'xlsx';
+export type SheetKind = 'csv' | 'xlsx' | 'xls';
+
+/** Every XLSX is a zip archive, which starts "PK\x03\x04". */
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+/** The old binary workbook (.xls) is a compound file, which starts with these eight bytes. */
+const COMPOUND_FILE_SIGNATURE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[]): boolean =>
+  bytes.length >= signature.length && signature.every((b, i) => bytes[i] === b);
 
 /** Which reader a file needs, by its bytes first (a renamed file is read as what it is), else by name. */
 export function sheetKind(name: string, bytes: Uint8Array): SheetKind | null {
-  // Every XLSX is a zip archive, which starts "PK\x03\x04".
-  if (bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04)
-    return 'xlsx';
+  if (startsWith(bytes, ZIP_SIGNATURE)) return 'xlsx';
+  if (startsWith(bytes, COMPOUND_FILE_SIGNATURE)) return 'xls';
   const lower = name.toLowerCase();
   if (lower.endsWith('.csv')) return 'csv';
   if (lower.endsWith('.xlsx')) return 'xlsx';
+  if (lower.endsWith('.xls')) return 'xls';
   return null;
 }
 
@@ -205,10 +213,15 @@ export async function parseXlsx(bytes: Uint8Array): Promise<SheetReadResult> {
   );
 }
 
-/** Reads a picked file's bytes; null when the file is of a kind read only by the server. */
+/**
+ * Reads a picked file's bytes; null when the file is of a kind read only by the server (the old
+ * binary workbook, whose signature is all that is checked here).
+ */
 export async function readSheetBytes(name: string, bytes: Uint8Array): Promise<SheetReadResult | null> {
   const kind = sheetKind(name, bytes);
   if (kind === null) return null;
+  if (kind === 'xls')
+    return startsWith(bytes, COMPOUND_FILE_SIGNATURE) ? null : { ok: false, problem: 'malformed' };
   if (kind === 'xlsx') return parseXlsx(bytes);
   return parseCsv(decodeCsv(bytes));
 }

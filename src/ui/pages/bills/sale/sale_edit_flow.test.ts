@@ -214,6 +214,29 @@ describe('drafts', () => {
   });
 });
 
+describe('the restore question of a page started again before it showed', () => {
+  it('is asked once, and only the later start prepares the bill', async () => {
+    const first = flowOf();
+    first.opening.initSaleInfo();
+    first.dispatcher.saleItems = [line(10)];
+    await first.drafts.storeLastEditContent();
+    await Storage.flush();
+    alerts = [];
+    const flow = flowOf();
+    const earlier = vi.fn();
+    const later = vi.fn();
+    flow.drafts.askRestore(earlier);
+    vi.advanceTimersByTime(100);
+    // Another bill starts on the page (the switcher left it) while the first question waits.
+    flow.drafts.askRestore(later);
+    vi.advanceTimersByTime(250);
+    expect(alerts.map((a) => a.message)).toEqual(['是否加载上次退出时未保存的销售信息']);
+    alerts[0]!.leftOnTap!();
+    expect(earlier).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledOnce();
+  });
+});
+
 describe('lines', () => {
   function ready(): SaleEditPageFlow {
     const flow = flowOf();

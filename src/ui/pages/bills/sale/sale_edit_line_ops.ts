@@ -34,7 +34,10 @@ export function toLoadSkusAndUpdateItems(
   d: SaleEditDispatcher,
   lines: readonly SaleItem[],
   then: () => void,
-  { needUpdatePrc = false }: { needUpdatePrc?: boolean } = {},
+  {
+    needUpdatePrc = false,
+    settle = (apply) => apply(),
+  }: { needUpdatePrc?: boolean; settle?: (apply: () => void) => void } = {},
 ): void {
   if (lines.length === 0) {
     then();
@@ -60,7 +63,7 @@ export function toLoadSkusAndUpdateItems(
     (_msg, data) => {
       LoadingManager.dismiss();
       const skus = Check.checkListValue(data['product_skus']).map((s) => Skus.fromJson(s));
-      applySkus(d, lines, skus, needUpdatePrc);
+      settle(() => applySkus(d, lines, skus, needUpdatePrc));
       then();
     },
     {

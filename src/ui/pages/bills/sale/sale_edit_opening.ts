@@ -95,18 +95,16 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
     if (head.currency === '') head.currency = ISet.currency.code;
     const modify = d.operation === Operation.modify;
     if (modify) d.currencyRate.rate = head.exchange_rate;
+    // The rate may answer after the opening, or after another bill started on the page.
+    const settle = d.state.answerFor(() => this.k.changeForm());
     d.billCommonDispatcher.getCurrencyRate(head.currency, (rate) => {
       if (modify) rate.rate = head.exchange_rate;
-      // The rate may answer after the opening: an untouched sale stays untouched.
-      d.state.settleLateAnswer(
-        () => this.k.changeForm(),
-        () => {
-          d.currencyRate = rate;
-          head.currency = rate.currency;
-          head.currency_symbol = rate.symbol;
-          head.exchange_rate = rate.rate;
-        },
-      );
+      settle(() => {
+        d.currencyRate = rate;
+        head.currency = rate.currency;
+        head.currency_symbol = rate.symbol;
+        head.exchange_rate = rate.rate;
+      });
       if (this.k.mounted) d.state.headRecomputed();
     });
   }
@@ -146,7 +144,10 @@ export class SaleOpeningRules implements EditorOpeningRules<Sale> {
       d.saleItems,
       d.operation === Operation.add,
     );
-    toLoadSkusAndUpdateItems(d, d.saleItems, redraw);
+    // The lines' SKU data may answer after the opening: it is the bill's as opened, not a change.
+    toLoadSkusAndUpdateItems(d, d.saleItems, redraw, {
+      settle: d.state.answerFor(() => this.k.changeForm()),
+    });
   }
 
   loads(): EditorLoad[] {

@@ -1,6 +1,7 @@
 import { InteractModel } from '@/api_center/model/other/interact_model';
 import { Environment } from '@/common/config_center/environment';
 import { IAppInfo } from '@/common/utils/i_app_info';
+import { isWebLink } from '@/common/utils/web_link';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -10,16 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-/** Whether a text is an http or https address: nothing else is opened as a web page. */
-export function isWebLink(link: string): boolean {
-  if (link === '') return false;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebLink };
 
 /** The page of the maker's mini program that opens a link; the link travels encoded. */
 export function miniProgramPath(link: string): string {

@@ -15,6 +15,11 @@ export const LABEL_PRINT_TYPE = 'SPBQ';
 export const LABEL_GROUP = 10;
 /** Attempts of one group's command request: the first and three retries. */
 const ATTEMPTS = 4;
+/**
+ * The pause after a group's bytes go to the printer before the next group is asked for: a label
+ * printer takes a group in while it prints, and bytes sent sooner are lost.
+ */
+export const LABEL_GROUP_PAUSE_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -107,7 +112,11 @@ export async function printLabels(
         return false;
       }
       if (index === 0) UserNotice.toast(iTr('打印请求发送成功'));
-      if (!(await PrintBluetoothUtil.instance.bluePrint(Uint8Array.from(bytes)))) return false;
+      // The pause runs from the start of the write; a write that takes longer is waited for, so
+      // two groups never go to the printer at once and a refused write still ends the job.
+      const written = PrintBluetoothUtil.instance.bluePrint(Uint8Array.from(bytes));
+      await wait(LABEL_GROUP_PAUSE_MS);
+      if (!(await written)) return false;
     }
     return true;
   } finally {

@@ -12,8 +12,12 @@ import { Check } from '@/ui/third_part/check';
 import { purchasesOf, salesOf } from '@mock/handlers/corp_bills';
 import { useStandIn, StandIn } from '@mock/node';
 import { PrintDispatcher } from './print_dispatcher';
-import { printLabels } from './label_print_job';
-import { PrintProducts } from '@/api_center/model/print/print_products';
+import { LABEL_GROUP_PAUSE_MS, printLabels } from './label_print_job';
+import {
+  PrintProductInItem,
+  PrintProductRequest,
+  PrintProducts,
+} from '@/api_center/model/print/print_products';
 import { PaperType, singlePrintBill, type PrintBill } from './print_records';
 
 const TICKET = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
@@ -320,6 +324,59 @@ describe('PrintDispatcher', () => {
     expect(done).toBe(false);
     expect(h.toasts).toContain('缺纸');
     expect(ticketOf(LABEL.address)).toHaveLength(0);
+  });
+
+  it('writes Bluetooth labels group by group, each write followed by its pause', async () => {
+    await PrintStorage.saveDefaultPrintTemplate(
+      { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+      'SPBQ',
+    );
+    // The server renders a group as one byte: its number of entries.
+    const asked: number[] = [];
+    vi.spyOn(PrintApi, 'goToBluetoothPrint').mockImplementation(
+      (_type, _onError, _paper, onSuccess, _template, options) => {
+        const size = Check.checkListValue(options?.printProductRequest?.toJson()['product_in']).length;
+        asked.push(size);
+        onSuccess?.('', { buffer: [size] });
+      },
+    );
+    const written: number[] = [];
+    const write = PrintBluetoothUtil.instance.bluePrint.bind(PrintBluetoothUtil.instance);
+    PrintBluetoothUtil.instance.bluePrint = (bytes) => {
+      written.push(bytes[0]!);
+      return write(bytes);
+    };
+    const products = new PrintProducts({
+      printProductRequest: new PrintProductRequest({
+        product_in: Array.from(
+          { length: 23 },
+          (_, i) => new PrintProductInItem({ product_sku_id: 300 + i, unit_index: 0, print_num: 1 }),
+        ),
+      }),
+      selectCount: 23,
+      printCount: 23,
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      let done: boolean | null = null;
+      void printLabels(products, {
+        printer: { printer_code: LABEL.address, printer_name: '', partner: '' },
+      }).then((d) => (done = d));
+      await vi.waitUntil(() => written.length === 1, { interval: 0 });
+      expect(asked).toEqual([10]);
+      await vi.advanceTimersByTimeAsync(LABEL_GROUP_PAUSE_MS - 1);
+      expect(written).toEqual([10]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(written).toEqual([10, 10]);
+      await vi.advanceTimersByTimeAsync(LABEL_GROUP_PAUSE_MS);
+      expect(written).toEqual([10, 10, 3]);
+      expect(asked).toEqual([10, 10, 3]);
+      expect(done).toBeNull();
+      await vi.advanceTimersByTimeAsync(LABEL_GROUP_PAUSE_MS);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   // Where a job stopped is what the usage log is read for: each road sends its own milestones.

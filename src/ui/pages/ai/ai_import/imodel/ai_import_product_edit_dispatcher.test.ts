@@ -49,16 +49,88 @@ describe('AI product edit: opening and change detection', () => {
   });
 
   it.each<[string, Record<string, string>, string[]]>([
-    ['first picture not a network address', { picture1: '', picture2: 'https://x/2.png' }, []],
-    ['network first picture, the rest empty', { picture1: 'https://x/1.png' }, ['https://x/1.png', '']],
+    [
+      'first picture empty, a network second',
+      { picture1: '', picture2: 'https://x/2.png' },
+      ['https://x/2.png'],
+    ],
+    ['network first picture, the rest empty', { picture1: 'https://x/1.png' }, ['https://x/1.png']],
     [
       'duplicates kept once',
       { picture1: 'https://x/1.png', picture2: 'https://x/1.png', picture3: 'https://x/3.png' },
-      ['https://x/1.png', 'https://x/3.png', ''],
+      ['https://x/1.png', 'https://x/3.png'],
+    ],
+    [
+      'pictures in slots 2 to 5 only',
+      {
+        picture2: 'http://x/2.png',
+        picture3: 'https://x/3.png',
+        picture4: 'https://x/4.png',
+        picture5: 'https://x/5.png',
+      },
+      ['http://x/2.png', 'https://x/3.png', 'https://x/4.png', 'https://x/5.png'],
+    ],
+    [
+      'each judged by its own address',
+      {
+        picture1: 'https://x/1.png',
+        picture2: 'httpx://x/2.png',
+        picture3: 'http:',
+        picture4: 'local/4.png',
+      },
+      ['https://x/1.png'],
+    ],
+    [
+      'a first that only looks like an address',
+      { picture1: 'httpx://x/1.png', picture2: 'https://x/2.png' },
+      ['https://x/2.png'],
     ],
   ])('pictures at open: %s', (_t, pictures, expected) => {
     const d = dispatcherWith({ base: { name: 'A', ...pictures } });
     expect(d.pictureList).toEqual(expected);
+  });
+
+  it.each<
+    [string, Record<string, string>, (d: AIImportProductEditDispatcher) => void, Record<string, string>]
+  >([
+    [
+      'pictures in slots 2 to 5, the grid untouched',
+      { picture2: 'https://x/2.png', picture3: 'https://x/3.png', picture5: 'https://x/5.png' },
+      () => undefined,
+      {
+        picture1: '',
+        picture2: 'https://x/2.png',
+        picture3: 'https://x/3.png',
+        picture4: '',
+        picture5: 'https://x/5.png',
+      },
+    ],
+    [
+      'a picture the grid cannot show, the grid untouched',
+      { picture1: 'local/1.png', picture2: 'https://x/2.png' },
+      () => undefined,
+      { picture1: 'local/1.png', picture2: 'https://x/2.png', picture3: '' },
+    ],
+    [
+      'the grid changed: its pictures in its order',
+      { picture2: 'https://x/2.png', picture3: 'https://x/3.png' },
+      (d) => d.setPictures(['https://x/3.png', 'https://x/2.png', 'https://x/9.png']),
+      { picture1: 'https://x/3.png', picture2: 'https://x/2.png', picture3: 'https://x/9.png', picture4: '' },
+    ],
+  ])('a save keeps the pictures: %s', (_t, pictures, act, sent) => {
+    const d = dispatcherWith({ base: { name: 'A', ...pictures } });
+    act(d);
+    expect((d.saveCopy().toJson() as { base: Record<string, unknown> }).base).toMatchObject(sent);
+  });
+
+  it('a late answer counts as the product’s own: typed and taken back, nothing is changed', () => {
+    const d = dispatcherWith({ base: { name: 'A' } });
+    d.product.base.name = 'B';
+    d.quietly(() => (d.product.base.product_type1st_name = '未分类'));
+    expect(d.isChange()).toBe(true);
+    d.product.base.name = 'A';
+    expect(d.isChange()).toBe(false);
+    expect(d.product.base.product_type1st_name).toBe('未分类');
   });
 
   it('keeps at most six pictures', () => {

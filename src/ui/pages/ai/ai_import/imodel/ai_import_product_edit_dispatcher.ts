@@ -17,6 +17,8 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ProductCloudBase } from '@/api_center/model/basic_material/product/product_cloud_base';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Compare, INumber } from '@/common/utils/i_number';
+import { withAnswer } from '@/common/utils/late_answer';
+import { isWebLink } from '@/common/utils/web_link';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -58,6 +60,8 @@ export class AIImportProductEditDispatcher {
   product = AIImportProduct.fromJson({ base: new AIProductBase().toJson() });
   originJson: Json = {};
   pictureList: string[] = [];
+  /** The list as offered at open, before any change of the grid. */
+  private offeredPictures: string[] = [];
   priceLevelList: PriceLevel[] = [];
   priceLevelNameMap: Record<string, string> = {};
   selectedUnit = new Unit({ ratio_direction: 'FORWARD', ratio_forward: 1 });
@@ -84,6 +88,16 @@ export class AIImportProductEditDispatcher {
 
   isChange(): boolean {
     return JSON.stringify(this.product.toJson()) !== JSON.stringify(this.originJson);
+  }
+
+  /**
+   * Applies a late answer; what it changed is part of the reference copy too, so only what the
+   * user typed counts as a change, whether they typed before the answer came or not.
+   */
+  quietly(apply: () => void): void {
+    const before = this.product.toJson();
+    apply();
+    this.originJson = withAnswer(this.originJson, before, this.product.toJson()) as Json;
   }
 
   /**
@@ -117,11 +131,18 @@ export class AIImportProductEditDispatcher {
     }
   }
 
-  /** The pictures of the product, when its first one is a network address. */
+  /**
+   * The product's pictures that are network addresses, each judged by its own address, in field
+   * order. What is offered is remembered: a grid left as it was keeps the product's own fields.
+   */
   reloadPictureList(): void {
+    for (const p of this.pictureFields()) if (isWebLink(p)) this.addPicture(p);
+    this.offeredPictures = [...this.pictureList];
+  }
+
+  private pictureFields(): string[] {
     const b = this.product.base;
-    if (!b.picture1.startsWith('http')) return;
-    for (const p of [b.picture1, b.picture2, b.picture3, b.picture4, b.picture5]) this.addPicture(p);
+    return [b.picture1, b.picture2, b.picture3, b.picture4, b.picture5];
   }
 
   addPicture(address: string): void {
@@ -135,9 +156,16 @@ export class AIImportProductEditDispatcher {
     this.product.base.ai_filled_picture = false;
   }
 
-  /** "picture1" … "picture5" from the list in order, the rest empty. */
+  /**
+   * "picture1" … "picture5" from the list in order, the rest empty, once the list is no longer
+   * what the product offered at open; until then the product's own fields stay, so a picture the
+   * grid cannot show is never dropped by a save.
+   */
   writePictures(): void {
     const b = this.product.base;
+    const offered = this.offeredPictures;
+    if (this.pictureList.length === offered.length && this.pictureList.every((u, i) => u === offered[i]))
+      return;
     const [p1 = '', p2 = '', p3 = '', p4 = '', p5 = ''] = this.pictureList.filter((u) => u !== '');
     Object.assign(b, { picture1: p1, picture2: p2, picture3: p3, picture4: p4, picture5: p5 });
   }

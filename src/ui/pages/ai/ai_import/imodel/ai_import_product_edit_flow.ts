@@ -132,9 +132,7 @@ export class AIImportProductEditFlow {
         const b = this.d.product.base;
         if (b.product_type1st_name !== '') return;
         // The default category fills in quietly: an untouched product still leaves without a question.
-        const untouched = !this.d.isChange();
-        b.product_type1st_name = Check.checkStringValue(sys['name']);
-        if (untouched) this.d.takeOrigin();
+        this.d.quietly(() => (b.product_type1st_name = Check.checkStringValue(sys['name'])));
         this.redraw();
       }),
     );

@@ -187,7 +187,7 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
           <AmtBox
             testId="detail-prestore"
             label={`${iTr('客户预存款')}${suffix}`}
-            value={INumber.formatCurrency(c.prepaid_amt)}
+            value={d.shownPrepaid}
             onTap={() => d.toViewPrepaid()}
           />
         )}
@@ -218,13 +218,9 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
               <Figure
                 testId="detail-sum"
                 label={`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`}
-                value={INumber.formatCurrency(c.sum_total_amt)}
+                value={d.shownSalesSum}
               />
-              <Figure
-                testId="detail-sales"
-                label={iTr('总笔数')}
-                value={INumber.formatDoubleNumber(c.sum_sales, 0)}
-              />
+              <Figure testId="detail-sales" label={iTr('总笔数')} value={d.shownSalesCount} />
             </div>
             <div style={{ display: 'flex' }}>
               <Figure

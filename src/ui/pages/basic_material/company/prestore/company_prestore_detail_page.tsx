@@ -13,6 +13,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PagedPickerList, PickerFrame } from '@/ui/pages/choose/common/picker_views';
+import { AuthCustomer, AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
@@ -143,7 +144,20 @@ export class CompanyPrestoreDispatcher {
     );
   }
 
+  /**
+   * A deposit is money collected from the customer (the receipt right); an adjustment changes what
+   * the business owes the customer (the right to adjust customers' debts). Each is offered only
+   * with its right.
+   */
+  mayOpen(operation: PreStoreOperation): boolean {
+    return operation === PreStoreOperation.adjust ? AuthCustomer.customer_adjust_debts : AuthFund.collect_add;
+  }
+
   open(operation: PreStoreOperation): void {
+    if (!this.mayOpen(operation)) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
     // An adjustment books the difference to the balance; against an unknown balance it would be wrong.
     if (operation === PreStoreOperation.adjust && !this.state.balanceKnown) {
       IToast.showToast(iTr('关键数据加载失败，请下拉重试'));
@@ -265,32 +279,36 @@ function Header({ d }: { d: CompanyPrestoreDispatcher }) {
           <span data-testid="prestore-balance" style={{ fontSize: 26, fontWeight: 600 }}>
             {d.state.balanceKnown ? INumber.formatCurrency(d.state.balance) : '--'}
           </span>
-          <span
-            data-testid="prestore-adjust"
-            role="button"
-            onClick={() => d.open(PreStoreOperation.adjust)}
-            style={{ cursor: 'pointer', padding: 4 }}
-          >
-            <AssetIcon name="icon_edit_btn" size={18} color="#fff" />
-          </span>
+          {d.mayOpen(PreStoreOperation.adjust) && (
+            <span
+              data-testid="prestore-adjust"
+              role="button"
+              onClick={() => d.open(PreStoreOperation.adjust)}
+              style={{ cursor: 'pointer', padding: 4 }}
+            >
+              <AssetIcon name="icon_edit_btn" size={18} color="#fff" />
+            </span>
+          )}
         </div>
       </div>
-      <button
-        type="button"
-        data-testid="prestore-deposit"
-        onClick={() => d.open(PreStoreOperation.recharge)}
-        style={{
-          flex: 'none',
-          border: 'none',
-          borderRadius: 16,
-          padding: '6px 18px',
-          background: '#fff',
-          color: IColors.c_main(),
-          fontSize: 15,
-        }}
-      >
-        {iTr('存款')}
-      </button>
+      {d.mayOpen(PreStoreOperation.recharge) && (
+        <button
+          type="button"
+          data-testid="prestore-deposit"
+          onClick={() => d.open(PreStoreOperation.recharge)}
+          style={{
+            flex: 'none',
+            border: 'none',
+            borderRadius: 16,
+            padding: '6px 18px',
+            background: '#fff',
+            color: IColors.c_main(),
+            fontSize: 15,
+          }}
+        >
+          {iTr('存款')}
+        </button>
+      )}
     </div>
   );
 }

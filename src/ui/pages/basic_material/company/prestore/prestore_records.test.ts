@@ -14,6 +14,8 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PreStoreOperation } from './prestore_money_dispatcher';
+import { PermissionStorage } from '@/storage/permission_storage';
+import { AuthCustomerIds, AuthFundIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PreStoreMoneyView } from './prestore_money_view';
 import {
   CompanyPrestoreDispatcher,
@@ -89,6 +91,29 @@ describe('pre-stored money records by date range', () => {
       operation: PreStoreOperation.adjust,
       balance: d.state.balance,
     });
+    d.dispose();
+  });
+
+  it.each([
+    ['every right: both offered', [], [PreStoreOperation.recharge, PreStoreOperation.adjust]],
+    ['no receipt right: no deposit', [AuthFundIds.collect_add], [PreStoreOperation.adjust]],
+    [
+      'no debt adjustment: no adjustment',
+      [AuthCustomerIds.customer_adjust_debts],
+      [PreStoreOperation.recharge],
+    ],
+    ['the cashier: neither', [AuthFundIds.collect_add, AuthCustomerIds.customer_adjust_debts], []],
+  ])('%s', async (_n, denied, offered) => {
+    const d = open();
+    await vi.waitFor(() => expect(d.state.balanceKnown).toBe(true));
+    vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => !(denied as number[]).includes(id));
+    const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
+    const toast = vi.spyOn(IToast, 'showToast');
+    const both = [PreStoreOperation.recharge, PreStoreOperation.adjust];
+    expect(both.filter((o) => d.mayOpen(o))).toEqual(offered);
+    for (const o of both) d.open(o);
+    expect(sheet.mock.calls.map((c) => c[1].operation)).toEqual(offered);
+    if (offered.length < 2) expect(toast).toHaveBeenCalledWith('管理员暂未分配权限');
     d.dispose();
   });
 

@@ -79,6 +79,8 @@ export class BillEditorDraftFlow<
       then();
       return;
     }
+    // A page started again before the question showed asks once, for the bill started last.
+    if (this.askTimer !== null) clearTimeout(this.askTimer);
     this.askTimer = setTimeout(() => {
       this.askTimer = null;
       if (!this.flow.mounted) return;

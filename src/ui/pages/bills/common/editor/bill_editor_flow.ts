@@ -8,7 +8,6 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { ILoadChangeNotifier } from '@/ui/component/load/i_load_change_notifier';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { changeText } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
 import { BillEditorDraftFlow } from './bill_editor_draft_flow';
 import type { BillEditorDrafts } from './bill_editor_drafts';
@@ -123,9 +122,9 @@ export class BillEditorFlow<
     this.shopBar.setFilter(filter);
   }
 
-  /** True when the bill differs from its form at the end of the opening. */
+  /** True when the user changed the bill: it differs from its form at the end of the opening. */
   isChange(): boolean {
-    return changeText(this.kind.changeForm()) !== changeText(this.state.baseline);
+    return this.state.hasChanges(this.kind.changeForm());
   }
 
   /** Starts the page once: the lifecycle, the events, the route, the switcher's slots, the opening. */

@@ -112,7 +112,11 @@ export class BillEditorOpening<
     this.state.openingRetried();
     this.flow.tracker.needLoadApis(loads.length);
     IToast.showLoading();
-    const done = (name: string) => this.flow.tracker.loadNext(name);
+    // A load of an earlier bill on the page that reports late is not one of this bill's loads.
+    const round = this.state.round;
+    const done = (name: string) => {
+      if (this.state.round === round) this.flow.tracker.loadNext(name);
+    };
     for (const load of loads) load(done);
   }
 
@@ -126,13 +130,15 @@ export class BillEditorOpening<
       then();
       return;
     }
+    const round = this.state.round;
+    const current = () => this.flow.mounted && this.state.round === round;
     shop.center.loadBillShopList({
       successCallBack: () => {
-        if (this.flow.mounted) then();
+        if (current()) then();
       },
       errorCallBack: (_code, msg) => {
         IToast.showToast(msg);
-        if (this.flow.mounted) this.state.openingFailed(msg);
+        if (current()) this.state.openingFailed(msg);
       },
     });
   }

@@ -4,6 +4,7 @@ import { BillType, FromWhere, Operation } from '@/common/config_center/shared_en
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { changeText } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
+import { withAnswer } from '@/common/utils/late_answer';
 import type { BillEditorDrafts } from './bill_editor_drafts';
 
 /** The head fields every editor's bill carries, by their wire names. */
@@ -86,6 +87,11 @@ export class BillEditorState<
   isPhotoUploading = false;
   /** Why the opening could not finish (the shop list did not load); null while it can. */
   openingFailure: string | null = null;
+  /**
+   * Counts the bills started on this page (another bill after a save, a switch of the bill
+   * switcher): an answer to a request made for an earlier bill is not this bill's.
+   */
+  round = 0;
 
   /** The stored draft of the editor's bill type. */
   readonly drafts: BillEditorDrafts<B, H, L>;
@@ -144,6 +150,7 @@ export class BillEditorState<
     this.where = where;
     this.hasMoreSpecUnit = false;
     this.baseline = {};
+    this.round += 1;
     this.isPhotoUploading = false;
     this.isStoreDraft = true;
     this.bill.init_finish = false;
@@ -266,14 +273,30 @@ export class BillEditorState<
   }
 
   /**
-   * An answer of the opening that may come after the bill was made ready (a slow currency rate):
-   * applied, and when the bill was untouched until then the baseline moves with it, so an untouched
-   * bill does not count as changed and its close asks nothing.
+   * Whether the user changed the bill: its form differs from the baseline. A bill whose opening has
+   * not finished has not been shown for input, so nothing in it is the user's yet.
    */
-  settleLateAnswer(form: () => JsonMap, apply: () => void): void {
-    const untouched = this.bill.init_finish && changeText(form()) === changeText(this.baseline);
-    apply();
-    if (untouched) this.baseline = form();
+  hasChanges(form: JsonMap): boolean {
+    return this.bill.init_finish && changeText(form) !== changeText(this.baseline);
+  }
+
+  /**
+   * Binds an answer of the server to the bill now under edit, when its request is made; `form`
+   * gives the bill's full form. The returned step applies the answer when it comes:
+   * - an answer for an earlier bill on the page is dropped;
+   * - before the opening has finished it is applied, and the baseline taken then holds it;
+   * - after that, what the answer changed is written into the baseline as well, so the baseline
+   *   follows what the user changed and not the moment replies arrive: an untouched bill stays
+   *   untouched, and a bill the user changed and changed back is untouched again.
+   */
+  answerFor(form: () => JsonMap): (apply: () => void) => void {
+    const round = this.round;
+    return (apply) => {
+      if (round !== this.round) return;
+      const before = form();
+      apply();
+      if (this.bill.init_finish) this.baseline = withAnswer(this.baseline, before, form()) as JsonMap;
+    };
   }
 
   openingFailed(message: string): void {

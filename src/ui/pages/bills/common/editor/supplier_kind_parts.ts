@@ -60,10 +60,11 @@ export function takeCurrencyRate(
 ): void {
   if (h.currency === '') h.currency = ISet.currency.code;
   const modify = state.isModify;
+  // The rate may answer after the opening, or after another bill started on the page.
+  const settle = state.answerFor(form);
   common.getCurrencyRate(h.currency, (rate) => {
     if (modify) rate.rate = h.exchange_rate;
-    // The rate may answer after the opening: an untouched bill stays untouched.
-    state.settleLateAnswer(form, () => {
+    settle(() => {
       onRate?.(rate);
       h.currency = rate.currency;
       h.currency_symbol = rate.symbol;
@@ -76,7 +77,7 @@ export function takeCurrencyRate(
 /** What taking the rate needs of an editor's state. */
 interface RateTaker {
   readonly isModify: boolean;
-  settleLateAnswer(form: () => JsonMap, apply: () => void): void;
+  answerFor(form: () => JsonMap): (apply: () => void) => void;
   headRecomputed(): void;
 }
 

@@ -19,7 +19,7 @@ import type { PageContext } from '@/router/page_context';
 import { Check } from '@/ui/third_part/check';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SaleEditOnState } from './sale_edit_on_state';
-import { changeText, type SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { SmallChangeStatus } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import type { BillEditorSaveRoad } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { SaleBuryPoint } from '@/ui/pages/other/analytics/imodel/sale_bury_point';
@@ -125,7 +125,7 @@ export class SaleEditDispatcher extends SaleEditOnState {
 
   /** True when the sale differs from its form at the end of the first load. */
   isChange(): boolean {
-    return changeText(this.changeForm()) !== changeText(this.originSaleJson);
+    return this.state.hasChanges(this.changeForm());
   }
 
   // ---- opening (the values the amount rules read) -------------------------------------------

@@ -6,6 +6,7 @@ import { CompanyDetail } from '@/api_center/model/basic_material/company/company
 import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { Operation } from '@/common/config_center/shared_enums';
+import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -115,6 +116,33 @@ describe('the partner detail', () => {
     const { pages } = opened();
     d.toViewOweFlow();
     await vi.waitFor(() => expect(pages).toHaveLength(1));
+  });
+
+  it.each([
+    ['every right', [], { prepaid: '300.00', sum: true, count: true, page: 1 }],
+    [
+      'no debts to see: the pre-stored money is starred and stays shut',
+      [AuthOtherIds.customer_see_owe],
+      { prepaid: '****', sum: true, count: true, page: 0 },
+    ],
+    [
+      'no key figures: the total and the count are starred',
+      [AuthOtherIds.bill_see_key_data],
+      { prepaid: '300.00', sum: false, count: false, page: 1 },
+    ],
+  ])('a customer detail with %s', async (_n, denied, shown) => {
+    StandIn.db.state.master.companies.find((c) => c.id === 3)!.prepaid_amt = 300;
+    const d = await open(CompanyType.customer, 3);
+    without(...denied);
+    const c = d.provider.detail;
+    expect(d.shownPrepaid).toBe(shown.prepaid);
+    expect(d.shownSalesSum).toBe(shown.sum ? INumber.formatCurrency(c.sum_total_amt) : '****');
+    expect(d.shownSalesCount).toBe(shown.count ? INumber.formatDoubleNumber(c.sum_sales, 0) : '****');
+    const toast = vi.spyOn(IToast, 'showToast');
+    const { pages } = opened();
+    d.toViewPrepaid();
+    expect(pages).toHaveLength(shown.page);
+    if (shown.page === 0) expect(toast).toHaveBeenCalledWith('管理员暂未分配权限');
   });
 
   it.each([

@@ -293,6 +293,25 @@ export class CompanyDetailDispatcher {
     return this.rights.seeOwe ? INumber.formatCurrency(this.provider.detail.cur_amt) : '****';
   }
 
+  /**
+   * The customer's pre-stored money stands with the business like its debt, on the other side of
+   * the same account: it is seen under the same right, else stars.
+   */
+  get shownPrepaid(): string {
+    return this.rights.seeOwe ? INumber.formatCurrency(this.provider.detail.prepaid_amt) : '****';
+  }
+
+  /** The trading summary's total and count are key figures: seen with that right, else stars. */
+  get shownSalesSum(): string {
+    return AuthOther.bill_see_key_data ? INumber.formatCurrency(this.provider.detail.sum_total_amt) : '****';
+  }
+
+  get shownSalesCount(): string {
+    return AuthOther.bill_see_key_data
+      ? INumber.formatDoubleNumber(this.provider.detail.sum_sales, 0)
+      : '****';
+  }
+
   tapDebt(): void {
     IDebounce.debounce(() => this.toViewOweFlow(), { mark: 'debt', owner: this });
   }
@@ -347,7 +366,12 @@ export class CompanyDetailDispatcher {
     );
   }
 
+  /** The pre-stored money's records and deposits; refused to an operator who may not see it. */
   toViewPrepaid(): void {
+    if (!this.rights.seeOwe) {
+      AuthOther.showNoPermissionTip();
+      return;
+    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.companyPrestoreDetail,

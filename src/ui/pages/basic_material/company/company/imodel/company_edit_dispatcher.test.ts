@@ -154,6 +154,23 @@ describe('the editor on the stand-in', () => {
     expect(d.isChange()).toBe(false);
   });
 
+  it('a price level that answers while the user types is not counted once the typing is taken back', async () => {
+    let answer: ((msg: string, data: JsonMap) => void) | undefined;
+    vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation((ok) => void (answer = ok));
+    const d = open(
+      new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
+    );
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const remark = d.provider.detail.remark;
+    d.setField('remark', '周末送货');
+    // The level was renamed meanwhile: the answer brings the new name.
+    answer!('', { list: [{ id: d.provider.detail.price_level_id, name: '新名字价' }] });
+    expect(d.provider.prcLevelName).toBe('新名字价');
+    expect(d.isChange()).toBe(true);
+    d.setField('remark', remark);
+    expect(d.isChange()).toBe(false);
+  });
+
   it('an existing customer whose level is gone keeps its own level rather than another one', async () => {
     vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation((ok) =>
       ok?.('', { list: [{ id: 1, name: '零售价' }] }),

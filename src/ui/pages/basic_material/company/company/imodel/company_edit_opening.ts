@@ -4,6 +4,7 @@
  * Later parts add the fields and choices, the contacts and adjustments, and the save;
  * `CompanyEditDispatcher` is the whole. The record changes only through the provider's named setters.
  */
+import { withAnswerText } from '@/common/utils/late_answer';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CreateKey } from '@/api_center/api/request_key';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -155,16 +156,36 @@ export abstract class CompanyEditOpening {
   }
 
   protected takeBaseline(): void {
-    this.baseline = baselineOf(this.provider.detail) + this.numbersText();
+    this.baseline = this.formText();
   }
 
-  protected numbersText(): string {
+  /** The record and the typed numbers, as change detection compares them. */
+  protected formText(): string {
     const p = this.provider;
-    return `|${p.discText}|${p.initBonusText}|${p.initAmtText}`;
+    return JSON.stringify({
+      detail: JSON.parse(baselineOf(p.detail)) as unknown,
+      numbers: [p.discText, p.initBonusText, p.initAmtText],
+    });
   }
 
   isChange(): boolean {
-    return this.baseline === '' || baselineOf(this.provider.detail) + this.numbersText() !== this.baseline;
+    return this.baseline === '' || this.formText() !== this.baseline;
+  }
+
+  /**
+   * Applies a late answer. What it changed is part of the baseline too, so only what the user typed
+   * counts as a change, whether they typed before the answer came or not; before any baseline the
+   * answer is taken with the record as it stands.
+   */
+  protected quietly(apply: () => void): void {
+    if (this.baseline === '') {
+      apply();
+      this.takeBaseline();
+      return;
+    }
+    const before = this.formText();
+    apply();
+    this.baseline = withAnswerText(this.baseline, before, this.formText());
   }
 
   protected loadDetail(): void {
@@ -207,10 +228,10 @@ export abstract class CompanyEditOpening {
             : this.isModify
               ? { id: d.price_level_id, name: d.price_level_name }
               : { id: 0, name: '' };
-        const untouched = !this.isChange() || this.baseline === '';
-        this.loadedPrcLevel = level;
-        this.provider.takePrcLevel(level);
-        if (untouched) this.takeBaseline();
+        this.quietly(() => {
+          this.loadedPrcLevel = level;
+          this.provider.takePrcLevel(level);
+        });
       },
       { errorCallBack: (_c, msg) => IToast.showToast(msg), needReload: true },
     );
@@ -225,19 +246,19 @@ export abstract class CompanyEditOpening {
         const types = Check.checkListValue(data['types']).map((e) => ICategory.fromJson(e));
         if (types.length === 0) return;
         const d = this.provider.detail;
-        const untouched = !this.isChange() || this.baseline === '';
-        if (!this.isModify) {
-          const none = types.find((t) => t.name === '未分类' && t.is_sys === 1);
-          if (none !== undefined) {
-            this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
-            // A category chosen before the reply stays.
-            this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
+        this.quietly(() => {
+          if (!this.isModify) {
+            const none = types.find((t) => t.name === '未分类' && t.is_sys === 1);
+            if (none !== undefined) {
+              this.defaultCategory = new CCategory({ id: none.id, name: none.name, is_sys: none.is_sys });
+              // A category chosen before the reply stays.
+              this.provider.takeDefaultCategory(new CCategory(this.defaultCategory.toJson()));
+            }
+          } else {
+            const own = findCategory(types, d.type.id);
+            if (own !== undefined) this.provider.takeOwnCategory(own);
           }
-        } else {
-          const own = findCategory(types, d.type.id);
-          if (own !== undefined) this.provider.takeOwnCategory(own);
-        }
-        if (untouched) this.takeBaseline();
+        });
       },
       {
         errorCallBack: (_c, msg) => {
@@ -258,9 +279,7 @@ export abstract class CompanyEditOpening {
       AreaTransferWay.codeToName,
       (info) => {
         if (!this.alive) return;
-        const untouched = !this.isChange() || this.baseline === '';
-        this.storeArea(info.province, info.city, info.region);
-        if (untouched) this.takeBaseline();
+        this.quietly(() => this.storeArea(info.province, info.city, info.region));
       },
     );
   }

@@ -13,6 +13,7 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { GuideType } from '@/ui/pages/other/newer_guide/imodel/guide_type';
 import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { StandIn, useStandIn } from '@mock/node';
 import {
   ChooseWay,
@@ -76,6 +77,27 @@ describe('the product editor on the stand-in', () => {
     );
     expect(pop).not.toHaveBeenCalled();
     expect(d.product.base.name).toBe('抽纸');
+  });
+
+  it('warehouses that answer while a name is typed are not counted once the name is taken back', async () => {
+    let answer: (() => void) | undefined;
+    const load = ChooseShopHouseCenter.prototype.loadAllWareHouseList;
+    vi.spyOn(ChooseShopHouseCenter.prototype, 'loadAllWareHouseList').mockImplementation(function (
+      this: ChooseShopHouseCenter,
+      options = {},
+    ) {
+      answer = () => load.call(this, options);
+    });
+    const d = open(new ProductEditSend());
+    await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
+    expect(d.isChange()).toBe(false);
+    d.setName('抽纸');
+    answer!();
+    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    expect(d.product.stock_list.length).toBeGreaterThan(0);
+    expect(d.isChange()).toBe(true);
+    d.setName('');
+    expect(d.isChange()).toBe(false);
   });
 
   it('dragging the sheet closed with typed data springs it back and asks; unchanged it may close', async () => {

@@ -12,6 +12,7 @@
  * `ProductEditDispatcher` is the whole. State lives in the provider and changes only through its
  * named setters.
  */
+import { withAnswerText } from '@/common/utils/late_answer';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
@@ -216,11 +217,14 @@ export abstract class ProductEditOpening {
     return !this.baselineFinal || this.productText() !== this.baseline;
   }
 
-  /** Applies a late answer; when nothing had been typed yet, the answer is part of the baseline. */
+  /**
+   * Applies a late answer; what it changed is part of the baseline too, so only what the user typed
+   * counts as a change, whether they typed before the answer came or not.
+   */
   protected quietly(fn: () => void): void {
-    const untouched = this.productText() === this.baseline;
+    const before = this.productText();
     fn();
-    if (untouched) this.baseline = this.productText();
+    this.baseline = withAnswerText(this.baseline, before, this.productText());
   }
 
   protected loadPriceLevels(): void {
