@@ -13,7 +13,6 @@ import { salesOf } from '@mock/handlers/corp_bills';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { PorderEditPageFlow } from '@/ui/pages/bills/porder/porder_edit_page';
 import { PurEditPageFlow } from '@/ui/pages/bills/pur/pur_edit_page';
