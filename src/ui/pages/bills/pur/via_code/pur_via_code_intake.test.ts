@@ -43,7 +43,8 @@ describe('the intake of a shared bill', () => {
     ShareBillStandIn.setRunningPolls(3);
     const done = vi.fn();
     new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
-    await settle();
+    // Four polls take their time on a busy machine: wait for the intake's own end, not a fixed span.
+    await vi.waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 15_000, interval: 20 });
     expect(sent('/v1/baseinfo/recognition/record/query')).toHaveLength(4);
     const send = opened[0]?.params;
     expect(send).toBeInstanceOf(PurConfirmPageSendPop);
