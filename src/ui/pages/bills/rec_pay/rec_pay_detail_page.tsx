@@ -173,10 +173,10 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
             <Row title={iTr('门店')}>{base.shop_name}</Row>
             {showsCurrency && (
               <Row title={iTr('货币')}>
-                <div>{iTr(base.currency_name)}</div>
+                <div>{SystemDefTrHelper.iTrCurrencyName(base.currency_name)}</div>
                 {base.currency_symbol !== ISet.currency.symbol && (
                   <div style={{ color: grey(), fontSize: 13 }}>
-                    {`1 ${iTr(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${iTr(ISet.currency.name)}`}
+                    {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
                   </div>
                 )}
               </Row>
