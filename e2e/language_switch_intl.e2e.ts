@@ -96,6 +96,20 @@ const SCREENS: readonly ScreenRow[] = [
     await page.getByTestId('product-home').locator('[data-tail="add"]').click();
     await expect(page.getByTestId('product-edit')).toBeVisible();
   }),
+  row('sale editor', async (page) => {
+    await openRoute(page, '/sale_edit');
+    const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    // The currency reads as the currency list names it.
+    await expect(editor.getByTestId('currency')).toContainText(/Renminbi|رنمينبي/);
+  }),
+  // Built texts of a label and a figure or symbol, punctuated in the language.
+  row('business overview', opened('/business_overview_rpt', 'overview-key-figures')),
+  row('online store home', opened('/cloud_store_home', 'cloud-store-home')),
+  row('accounts', async (page) => {
+    await openRoute(page, '/normal_acct_list');
+    await expect(top(page).getByTestId('acct-balance').first()).toBeVisible();
+  }),
+  row('currency choice', opened('/currency_choose', 'currency-choose-page')),
   row('sale filter', filterOf('Sale filter')),
   row('product filter', filterOf('product filter')),
   row('customer filter', filterOf('customer list filter')),
