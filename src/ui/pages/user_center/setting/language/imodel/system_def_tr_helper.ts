@@ -53,6 +53,9 @@ export class SystemDefTrHelper {
   static iTrShopName(name: string): string {
     return trIfSystemMade(SHOP_NAMES, name);
   }
+  static isPrcLevelName(name: string): boolean {
+    return PRICE_LEVEL_NAMES.includes(name);
+  }
   static iTrPrcLevelName(name: string): string {
     return trIfSystemMade(PRICE_LEVEL_NAMES, name);
   }
