@@ -15,22 +15,21 @@ import { walkScreens, type ScreenRow } from './language_walk_kit';
  * shop's words, shown as it wrote them in every language; the app's texts around them are not.
  */
 const DATA: readonly RegExp[] = [
-  /演示[\u4e00-\u9fff]*/,
+  /演示(商贸|五金)/,
   /(可乐|矿泉水|薯片|冰红茶|鲜牛奶|抽纸|纯棉T恤|洗衣液|全麦面包|口味|原味|番茄味)[\u4e00-\u9fff\w .]*/,
   /(茶饮|零食|日用百货|乳品烘焙|服装|休闲食品|碳酸饮料)/,
   /[瓶袋个盒箱件包]/,
   /(张记便利店|李氏超市|王记批发|李经理|李小姐|周鸿|小王|小李)/,
   /(总店|城东分店|东门店|主仓库|总仓)/,
   /对公账户/,
-  /会员价/,
   /广东省深圳市南山区/,
   /桃园路 88 号/,
   /送货上门，放门口|送货上门|月底结账/,
   // The stand-in's print templates, named by their owner.
   /销售(小票58|A4|二等分)/,
 ];
-/** The corporation's name and its first character, drawn alone. */
-const KEEPS: readonly (string | RegExp)[] = [/^演示/, '演'];
+/** The corporation's name and its first character, drawn alone; the demo owner is translated. */
+const KEEPS: readonly (string | RegExp)[] = [/^演示(商贸|五金)/, '演'];
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 

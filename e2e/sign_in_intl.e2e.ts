@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { closeOneClickPage } from './sign_in_kit';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -47,7 +47,24 @@ test.describe('international edition, a device in Europe', () => {
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByTestId('agree').click();
     await expect(page.getByText('Choose a merchant')).toBeVisible();
+    // The demo owner's corporations are the international edition's too.
+    const choices = top(page).getByRole('listitem');
+    await expect(choices.filter({ hasText: '演示商贸' })).toBeVisible();
+    await expect(choices.filter({ hasText: '演示五金' })).toBeVisible();
     await shot(page, 's-intl-choose-corporation');
+    await choices.filter({ hasText: '演示商贸' }).click();
+    await expect(page.getByTestId('common-tab')).toBeVisible();
+    // Signed in by e-mail the demo owner gets the service's banners, drawn in the language.
+    await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+    const pictures = page.getByTestId('more-ad-banner').locator('img');
+    await expect(pictures.first()).toHaveAttribute('src', /lang=en/);
+    await expect(pictures.first()).toHaveAttribute('alt', /^[^\u4e00-\u9fff]+$/);
+    await shot(page, 's-intl-more-sheet');
+    await page.getByTestId('more-menu-view').getByRole('button', { name: 'close' }).click();
+    await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+    await waitForOpened(page.getByTestId('side-drawer'));
+    await expect(page.getByTestId('user-centre-ad')).toHaveAttribute('src', /lang=en/);
+    await shot(page, 's-intl-drawer');
   });
 
   test('the code sign-in page and the calling codes, searched in English', async ({ page }) => {

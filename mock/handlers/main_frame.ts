@@ -4,6 +4,7 @@ import { corpOf, int, text } from './common';
 import { salesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
 import { workspaceRoutes } from './workspace';
+import { localizedFields } from './request_language';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -55,7 +56,7 @@ function quotaProfit(ctx: RouteContext) {
 }
 
 /** The home configuration of the demo: the banner's messages (the look stays the app's own). */
-const HOME_PAGE_SETTING = JSON.stringify({
+const HOME_PAGE_SETTING = {
   message: [
     { interactive_message: '老板，今天的生意怎么样？', button_message: '', jump_type: 'NONE', is_show: 1 },
     {
@@ -68,13 +69,19 @@ const HOME_PAGE_SETTING = JSON.stringify({
     { interactive_message: '新品上架，快来开单吧！', button_message: '', jump_type: 'NONE', is_show: 1 },
     { interactive_message: '这条消息不展示', button_message: '', jump_type: 'NONE', is_show: 0 },
   ],
-});
+};
 
 /** The home configuration keys answer with the banner's messages; every other key as before. */
 function globalConfig(ctx: RouteContext) {
   const key = text(ctx.body['config_key']);
   if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_'))
-    return ok({ config_value: HOME_PAGE_SETTING });
+    return ok({
+      config_value: JSON.stringify({
+        message: HOME_PAGE_SETTING.message.map((m) =>
+          localizedFields(ctx, m, ['interactive_message', 'button_message']),
+        ),
+      }),
+    });
   const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
   return other ? other(ctx) : ok({ config_value: '' });
 }

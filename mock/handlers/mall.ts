@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { AuthCodes } from './auth_codes';
 import { int, uidOf } from './common';
+import { localized, localizedFields, localizedProps } from './request_language';
 
 type Order = Record<string, unknown> & {
   order_id: number;
@@ -127,6 +128,20 @@ const device = (n: number, caption: string, price: number, discount: number, sym
   ...(symbol === undefined ? {} : { currency_symbol: symbol }),
 });
 
+/** An order as the request's language reads it: its goods and their properties. */
+function shownOrder(ctx: RouteContext, order: Order): Order {
+  const details = Array.isArray(order['orderdetails'])
+    ? (order['orderdetails'] as Record<string, unknown>[])
+    : [];
+  return {
+    ...order,
+    orderdetails: details.map((d) => ({
+      ...localizedFields(ctx, d, ['service_name']),
+      service_props_name: localizedProps(ctx, String(d['service_props_name'] ?? '')),
+    })),
+  };
+}
+
 const findOrder = (ctx: RouteContext, pick: (o: Order) => boolean): Order | undefined =>
   ordersOf(ctx).find(pick);
 
@@ -213,14 +228,17 @@ export const mallRoutes: RouteTable = {
   '/v1/services/query/order/paystatus': (ctx) => {
     const order = findOrder(ctx, (o) => o['order_no'] === String(ctx.body['order_no'] ?? ''));
     if (order === undefined) return fail('A0501', '订单不存在');
-    return ok(order);
+    return ok(shownOrder(ctx, order));
   },
   '/v1/services/query/order/list': (ctx) => {
     const status = int(ctx.body['order_status']);
     const size = int(ctx.body['size']) || 20;
     const page = Math.max(int(ctx.body['page']), 1);
     const list = ordersOf(ctx).filter((o) => status === 0 || o.order_status === status);
-    return ok({ total: list.length, orders: list.slice((page - 1) * size, page * size) });
+    return ok({
+      total: list.length,
+      orders: list.slice((page - 1) * size, page * size).map((o) => shownOrder(ctx, o)),
+    });
   },
   '/v1/services/delete/order': (ctx) => {
     const order = ordersOf(ctx).find((o) => o.order_id === int(ctx.body['order_id']));
@@ -283,19 +301,20 @@ export const mallRoutes: RouteTable = {
     order['invoice'] = 1;
     return ok({ invoice_id: id }, '提交成功');
   },
-  '/v1/services/mall/display': () =>
+  '/v1/services/mall/display': (ctx) =>
     ok({
+      // The group's name is the key the app looks for; the goods read in the request's language.
       services_group_detail_list: [
         {
           group_name: 'Veldo硬件',
           service_display_list: [
-            device(1, '58mm 蓝牙小票打印机', 399, 299, '¥'),
-            device(2, '有线扫码枪', 199, 129, '¥'),
+            device(1, localized(ctx, '58mm 蓝牙小票打印机'), 399, 299, '¥'),
+            device(2, localized(ctx, '有线扫码枪'), 199, 129, '¥'),
             // The service leaves the symbol out now and then; the store shows "¥" then.
-            device(3, '云打印机（4G版）', 899, 699),
+            device(3, localized(ctx, '云打印机（4G版）'), 899, 699),
           ],
         },
-        { group_name: '其他', service_display_list: [device(4, '会员年卡', 365, 298, '¥')] },
+        { group_name: '其他', service_display_list: [device(4, localized(ctx, '会员年卡'), 365, 298, '¥')] },
       ],
     }),
 };

@@ -6,6 +6,7 @@
 import { ok, fail } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, uidOf } from './common';
+import { localizedFields } from './request_language';
 
 const WEB = 'https://www.demo.talvora.test';
 
@@ -76,7 +77,7 @@ export const messageRoutes: RouteTable = {
     const read = readSet(ctx);
     return ok(
       page(
-        messages.map((m) => rowOf(m, read)),
+        messages.map((m) => localizedFields(ctx, rowOf(m, read), ['title', 'content'])),
         ctx.body,
       ),
     );

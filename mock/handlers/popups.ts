@@ -9,6 +9,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { Sessions } from '../session';
 import { int, text, uidOf } from './common';
+import { inLanguage, languageOf, localizedFields, type ServiceLanguage } from './request_language';
 
 const STORE_KEY = 'tvq-standin-popups';
 const WEB = 'https://www.demo.talvora.test';
@@ -190,19 +191,20 @@ const isContactsKey = (key: string) =>
   key === 'app_help_setting_message' || key.startsWith('app_help_setting_message_');
 
 /** A picture of an advertisement: a coloured card with its name, as a real banner would be. */
-function pictureOf(id: number): string {
+function pictureOf(id: number, language: ServiceLanguage): string {
   // Every advertisement the stand-in knows, offered now or only seeded.
   const all = [...Object.values(state.ads), ...Object.values(seededAds())].flat();
-  const name = text(all.find((a) => int(a['ad_id']) === id)?.['ad_name']) || '广告';
+  const name = inLanguage(language, text(all.find((a) => int(a['ad_id']) === id)?.['ad_name']) || '广告');
+  const [deals, view] = [inLanguage(language, '满减'), inLanguage(language, '立即查看')];
   const tall = String(id).startsWith('49');
   const [wd, ht] = tall ? [600, 800] : [690, 144];
   const safe = name.replace(/[<>&"]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff7a45"/><stop offset="1" stop-color="#f5222d"/></linearGradient></defs>
 <rect width="${wd}" height="${ht}" fill="url(#g)"/>
-${tall ? `<circle cx="300" cy="330" r="170" fill="#ffd666" opacity="0.9"/><text x="300" y="360" font-size="96" text-anchor="middle" fill="#d4380d" font-family="sans-serif" font-weight="700">满减</text>` : ''}
+${tall ? `<circle cx="300" cy="330" r="170" fill="#ffd666" opacity="0.9"/><text x="300" y="360" font-size="96" text-anchor="middle" fill="#d4380d" font-family="sans-serif" font-weight="700">${deals}</text>` : ''}
 <text x="${wd / 2}" y="${tall ? 620 : 88}" font-size="${tall ? 52 : 44}" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${safe}</text>
-${tall ? `<rect x="170" y="670" width="260" height="70" rx="35" fill="#fff"/><text x="300" y="717" font-size="34" text-anchor="middle" fill="#f5222d" font-family="sans-serif">立即查看</text>` : ''}
+${tall ? `<rect x="170" y="670" width="260" height="70" rx="35" fill="#fff"/><text x="300" y="717" font-size="34" text-anchor="middle" fill="#f5222d" font-family="sans-serif">${view}</text>` : ''}
 </svg>`;
 }
 
@@ -220,7 +222,18 @@ export const popupsRoutes: RouteTable = {
     return ok();
   },
   '/v1/system/version/upgrade': () => (state.upgrade ? ok(state.upgrade) : fail('00024', '无记录')),
-  '/v1/tvqad/query': (ctx) => ok({ list: state.ads[text(ctx.body['ad_position'])] ?? [] }),
+  '/v1/tvqad/query': (ctx) => {
+    const language = languageOf(ctx);
+    const list = (state.ads[text(ctx.body['ad_position'])] ?? []).map((a) => {
+      const shown = localizedFields(ctx, a, ['ad_name', 'advertise_desc']);
+      const picture = text(a['ad_img_url']);
+      // The picture is drawn in the language of the request that listed it.
+      return language === 'zh' || picture === ''
+        ? shown
+        : { ...shown, ad_img_url: `${picture}?lang=${language}` };
+    });
+    return ok({ list });
+  },
   '/v1/system/user_dialog/query/detail': () => ok(state.dialog),
   '/v1/system/user_dialog/update': (ctx) => {
     state.dialog = { ...state.dialog, status: int(ctx.body['status']) };
@@ -234,7 +247,11 @@ export const popupsRoutes: RouteTable = {
 function withContacts(before: ((ctx: RouteContext) => unknown) | undefined) {
   return (ctx: RouteContext) => {
     if (isContactsKey(text(ctx.body['config_key'])))
-      return ok({ config_value: JSON.stringify(state.contacts) });
+      return ok({
+        config_value: JSON.stringify(
+          state.contacts.map((c) => localizedFields(ctx, c, ['title', 'content'])),
+        ),
+      });
     return before ? before(ctx) : ok({ config_value: '' });
   };
 }
@@ -248,8 +265,10 @@ Routes.register({
 
 /** The advertisement pictures on the object store's host. */
 export const adPictureHandlers: HttpHandler[] = [
-  http.get(`${PICTURES}/:id`, ({ params }) => {
+  http.get(`${PICTURES}/:id`, ({ params, request }) => {
     const id = int(String(params['id']).replace(/\.svg$/, ''));
-    return new HttpResponse(pictureOf(id), { headers: { 'Content-Type': 'image/svg+xml' } });
+    const lang = new URL(request.url).searchParams.get('lang');
+    const language: ServiceLanguage = lang === 'en' || lang === 'ar' ? lang : 'zh';
+    return new HttpResponse(pictureOf(id, language), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];

@@ -1,4 +1,6 @@
 import { IEncrypt } from '@/common/utils/i_encrypt';
+import { corporationGroups } from '@/ui/pages/user_center/merchant/corporation/corporation_groups';
+import { DEMO_OWNER } from '../db/demo_shop';
 import { CASHIER, NEWCOMER } from '../db/sign_in_accounts';
 import { StandIn, useStandIn } from '../node';
 
@@ -41,6 +43,39 @@ describe('stand-in sign-in', () => {
     const signedIn = await call('/v1/user/auth/login/vcode', { ...phone, vcode: code, service_type: 0 });
     expect(signedIn.data).toMatchObject({ uid: NEWCOMER.uid });
   });
+
+  it.each([
+    ['e-mail', { email: DEMO_OWNER.email }, DEMO_OWNER.email],
+    ['phone', { ccode: DEMO_OWNER.ccode, phone: DEMO_OWNER.phone }, DEMO_OWNER.phone],
+  ])(
+    'offers the demo corporations to either edition, the demo owner signed in by %s',
+    async (_by, account, key) => {
+      for (const [serviceType, international] of [
+        [0, false],
+        [1, true],
+      ] as const) {
+        const password = IEncrypt.encryptAesEncode(DEMO_OWNER.password, key);
+        const user = await call('/v1/user/auth/login', { ...account, password, service_type: serviceType });
+        expect(user.code).toBe('00000');
+        const list = await call(
+          '/v1/corporation/list',
+          { shop_status: 1, user_status: null, service_type: serviceType },
+          String(user.data?.['access_token']),
+        );
+        const corporations = list.data?.['list'] as {
+          name: string;
+          is_owner: number;
+          service_level: number;
+          user_status: number;
+        }[];
+        // The choice page lists only its edition's corporations.
+        expect(corporationGroups(corporations, international).mine.map((c) => c.name)).toEqual([
+          '演示商贸',
+          '演示五金',
+        ]);
+      }
+    },
+  );
 
   it('registers an unknown number at its first mainland code sign-in, without any corporation', async () => {
     StandIn.signIn.pinCode('222222');

@@ -20,6 +20,9 @@ export const FIXED_DEMO_VCODE = '123456';
 
 const db = () => ensureSignInAccounts();
 
+/** The service level of a corporation of the international edition. */
+const INTERNATIONAL_LEVEL = 11;
+
 const accountText = (body: Record<string, unknown>): string =>
   text(body['email']) !== '' ? text(body['email']) : `${text(body['ccode']) || '86'}-${text(body['phone'])}`;
 
@@ -122,8 +125,13 @@ const checkCode = (ctx: RouteContext): Response =>
 const exists = (ctx: RouteContext): Response =>
   answer(ok({ is_exist: findUser(ctx.body) === undefined ? 0 : 1 }));
 
-/** The corporations of a user as the list reply gives them. */
-function corporationsOf(uid: number): Record<string, unknown>[] {
+/**
+ * The corporations of a user as the list reply gives them. The demo corporations serve both
+ * editions: asked by the international edition ("service_type" 1), they come as its own (a service
+ * level of that edition), so either edition's sign-in offers them.
+ */
+function corporationsOf(uid: number, serviceType = 0): Record<string, unknown>[] {
+  const international = serviceType === 1;
   const state = db();
   return state.operators
     .filter((o) => o.operator_id === uid)
@@ -136,8 +144,8 @@ function corporationsOf(uid: number): Record<string, unknown>[] {
           id: corp.id,
           corp_id: corp.id,
           is_owner: o.is_owner,
-          service_level: 0,
-          service_type: 0,
+          service_level: international ? INTERNATIONAL_LEVEL : 0,
+          service_type: international ? 1 : 0,
           name: corp.name,
           logo: corp.logo,
           industry: corp.industry,
@@ -204,12 +212,12 @@ export const signInRoutes: RouteTable = {
   '/v1/user/account/phone/exist': exists,
   '/v1/user/account/email/exist': exists,
   '/v1/corporation/list': (ctx) => {
-    const list = corporationsOf(uidOf(ctx));
+    const list = corporationsOf(uidOf(ctx), int(ctx.body['service_type']));
     return answer(ok({ list, total: list.length }));
   },
   '/v1/user/kefu/corporation/list': (ctx) => {
     const customer = findUser(ctx.body);
-    const list = customer === undefined ? [] : corporationsOf(customer.uid);
+    const list = customer === undefined ? [] : corporationsOf(customer.uid, int(ctx.body['service_type']));
     return answer(ok({ list, total: list.length }));
   },
   '/v1/corporation/login': (ctx) => corporationLogin(ctx, uidOf(ctx)),

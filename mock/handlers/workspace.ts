@@ -3,6 +3,7 @@ import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../rou
 import { corpOf, int, text, uidOf } from './common';
 import { TIME_ZONES } from './time_zones';
 import { AuthCodes } from './auth_codes';
+import { localized } from './request_language';
 
 /** Per-corporation configuration the start of work reads and the settings pages write. */
 const corpConfig = new Map<string, unknown>();
@@ -17,7 +18,6 @@ const GLOBAL_CONFIG: Record<string, string> = {
     work_time: '9:00-18:00',
   }),
   application_app: '[]',
-  benefit_center: JSON.stringify({ title: '福利中心', subtitle: '新用户专享' }),
   decimal_point_function: '0',
   disabled_ai_pack_origin: '',
 };
@@ -35,6 +35,13 @@ export const workspaceRoutes: RouteTable = {
   '/v1/system/corp/whitelist/query/by/type': () => ok({ corp_in_white_list: false }),
   '/v1/system/config/global/query/bykey': (ctx) => {
     const key = text(ctx.body['config_key']).replace(/_[a-z]{2}-[A-Z]{2}$/, '');
+    if (key === 'benefit_center')
+      return ok({
+        config_value: JSON.stringify({
+          title: localized(ctx, '福利中心'),
+          subtitle: localized(ctx, '新用户专享'),
+        }),
+      });
     return ok({ config_value: GLOBAL_CONFIG[key] ?? '' });
   },
   '/v1/system/config/usercorp/query/by/key': (ctx) =>

@@ -66,12 +66,12 @@ describe.each(LANGUAGE_CODES)('%s.json', (code) => {
   });
 });
 
-/** Languages written in the Latin script. */
-const LATIN_CODES = ['en_US', 'pt_BR', 'es_ES'] as const;
+/** Languages whose texts carry no Chinese punctuation: every one but the two Chinese. */
+const NON_CHINESE_CODES = LANGUAGE_CODES.filter((c) => c !== 'zh_CN' && c !== 'zh_TW');
 /** Chinese and full-width punctuation: "：", "，", "（", "）", "。", "、", "《", "》", "～" … */
 const CJK_PUNCTUATION = /[\u3000-\u303f\uff01-\uff0f\uff1a-\uff20\uff3b-\uff40\uff5b-\uff65]/;
 
-describe.each(LATIN_CODES)('%s.json in the Latin script', (code) => {
+describe.each(NON_CHINESE_CODES)('%s.json, a language of its own punctuation', (code) => {
   it('carries no Chinese punctuation in its texts', () => {
     const table = decoded(code);
     const punctuated = Object.entries(table)
@@ -83,4 +83,45 @@ describe.each(LATIN_CODES)('%s.json in the Latin script', (code) => {
 
 it('finds the texts the code translates', () => {
   expect(used.length).toBeGreaterThan(0);
+});
+
+/**
+ * A line of code that glues "（", "）" or "：" to a translated text: the mark stays Chinese after
+ * the translation ("Balance：¥ 1.00", "Sales（¥）"). Marks inside a translated key or a plain
+ * string literal, comments and debug logs do not count; `iTrLabel`, `iTrBrackets` and `iTr('：')`
+ * give the language's own marks.
+ */
+function gluedMarks(text: string): string[] {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => !/^(\/\/|\*|\/\*)/.test(line) && !/MineLogUtil|console\./.test(line))
+    .filter((line) => {
+      const rest = line
+        .replace(/\b(iTr\w*|tr)\(\s*(['"])(?:(?!\2).)*\2/g, "$1(''")
+        .replace(/(['"])(?:\\.|(?!\1)[^\\])*\1/g, "''");
+      return /\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest);
+    });
+}
+
+describe('built texts', () => {
+  it('take their brackets and colons from the language', () => {
+    const glued = Object.entries(sources).flatMap(([file, text]) =>
+      gluedMarks(text).map((line) => `${file}: ${line}`),
+    );
+    expect(glued).toEqual([]);
+  });
+
+  it.each([
+    ["{`${iTr('余额')}：${money}`}", 1],
+    ["{iTr('备注')}：{remark}", 1],
+    ['`${iTr(t)}（${symbol}）`', 1],
+    ['out += `${tr(name)}：${shown}`;', 1],
+    ["{`${iTrLabel('余额')}${money}`}", 0],
+    ["iTr('当前库存（库存预警）') + colon", 0],
+    ['MineLogUtil.log(`当前点击的filter：${iTr(x)}`);', 0],
+    ["const s = '（系统默认）';", 0],
+  ])('finds the glued marks of %s', (line, count) => {
+    expect(gluedMarks(line)).toHaveLength(count);
+  });
 });

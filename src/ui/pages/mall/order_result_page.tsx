@@ -11,7 +11,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderBuyResultSend } from './imodel/order_buy_result_send';
 import { OrderResultDispatcher } from './imodel/order_result_dispatcher';
 import { propsText, qtyText } from './imodel/order_record_rules';
@@ -98,7 +98,7 @@ export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult
         </div>
         <div style={{ margin: '0 12px', background: '#fff', borderRadius: 10, padding: 14 }}>
           <div data-testid="result-order-no" style={{ fontSize: 13, color: grey() }}>
-            {`${iTr('订单号')}：${o?.orderNo ?? ''}`}
+            {`${iTrLabel('订单号')}${o?.orderNo ?? ''}`}
           </div>
           {o !== null && (
             <div style={{ fontSize: 13, color: grey(), marginTop: 4 }}>

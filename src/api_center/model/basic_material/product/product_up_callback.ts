@@ -1,6 +1,6 @@
 import { strList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The reply to listing or delisting products in the online store. */
 export class ProductUpCallback extends defineRecord('ProductUpCallback', {
@@ -10,6 +10,6 @@ export class ProductUpCallback extends defineRecord('ProductUpCallback', {
   /** What to tell the user about the refused products; "" when none was refused. */
   get refusedMessage(): string {
     if (this.sensitive_product.length === 0) return '';
-    return `${iTr('以下商品涉嫌违规，无法上架：')}\n${this.sensitive_product.join('、')}`;
+    return `${iTr('以下商品涉嫌违规，无法上架：')}\n${this.sensitive_product.join(iTrListComma())}`;
   }
 }

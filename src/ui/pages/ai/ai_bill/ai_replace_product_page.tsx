@@ -10,7 +10,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIReplaceProductDispatcher } from './imodel/ai_replace_product_dispatcher';
 import { AIHelper } from './imodel/ai_records';
@@ -121,7 +121,7 @@ export default function AIReplaceProductPage({ args }: PageProps<typeof RouteKey
                   {row.sku_number !== '' && (
                     <div
                       style={{ fontSize: 12, color: '#888' }}
-                    >{`${iTr('编号/货号')}：${row.sku_number}`}</div>
+                    >{`${iTrLabel('编号/货号')}${row.sku_number}`}</div>
                   )}
                 </div>
                 {row.spec_num < 1 ? (

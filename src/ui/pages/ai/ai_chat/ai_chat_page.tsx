@@ -112,10 +112,9 @@ export default function AIChatPage({ args }: PageProps<typeof RouteKeys.aiChat>)
         >
           AI
         </div>
-        {/* The greeting is shown as written, in every language. */}
-        <div style={{ fontSize: 18, fontWeight: 500, color: '#222' }}>您好！我是AI生意助手</div>
+        <div style={{ fontSize: 18, fontWeight: 500, color: '#222' }}>{iTr('您好！我是AI生意助手')}</div>
         <div style={{ fontSize: 14, color: '#777', marginTop: 10, lineHeight: '22px' }}>
-          我可以为您解答软件问题、快速开单、分析经营情况，生成营销内容，助力好生意。
+          {iTr('我可以为您解答软件问题、快速开单、分析经营情况，生成营销内容，助力好生意。')}
         </div>
         <div
           role="button"

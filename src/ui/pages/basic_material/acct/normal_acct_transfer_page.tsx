@@ -15,7 +15,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { CommonSundryEditView } from '@/ui/pages/bills/common/iview/common_sundry_edit_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { acctMoney } from './imodel/acct_records';
 import { AcctTransferDispatcher, type TransferSide } from './imodel/normal_acct_transfer_dispatcher';
 
@@ -68,7 +68,8 @@ function NormalAcctTransferCell({
             data-testid={isOut ? 'transfer-out-balance' : 'transfer-in-balance'}
             style={{ fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
           >
-            {iTr('余额')}：{acctMoney(side.shop?.cur_amt ?? acct.cur_amt, canSee)}
+            {iTrLabel('余额')}
+            {acctMoney(side.shop?.cur_amt ?? acct.cur_amt, canSee)}
           </div>
         </div>
       )}

@@ -22,7 +22,7 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
 
@@ -142,10 +142,10 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
               </Row>
             ))}
             {!Amount.isZero(base.preferential_amt) && (
-              <Row testId="detail-discount">{`${iTr('已优惠')}：${money(base.preferential_amt)}`}</Row>
+              <Row testId="detail-discount">{`${iTrLabel('已优惠')}${money(base.preferential_amt)}`}</Row>
             )}
             {d.billType === BillType.receipt && Amount.isPositive(base.prepaid_amt) && (
-              <Row testId="detail-prepaid">{`${iTr('已抵扣')}：${money(base.prepaid_amt)}`}</Row>
+              <Row testId="detail-prepaid">{`${iTrLabel('已抵扣')}${money(base.prepaid_amt)}`}</Row>
             )}
             {settled > 0 && (
               <>
@@ -156,7 +156,7 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
                   onClick={() => d.openBillFunds()}
                   style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
                 >
-                  <span style={{ color: grey() }}>{`${iTr('欠款单据')}：`}</span>
+                  <span style={{ color: grey() }}>{iTrLabel('欠款单据')}</span>
                   <span style={{ flex: 1 }}>
                     {iTrDynamic('核销%s张共%s', [
                       String(settled),
@@ -173,10 +173,10 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
             <Row title={iTr('门店')}>{base.shop_name}</Row>
             {showsCurrency && (
               <Row title={iTr('货币')}>
-                <div>{iTr(base.currency_name)}</div>
+                <div>{SystemDefTrHelper.iTrCurrencyName(base.currency_name)}</div>
                 {base.currency_symbol !== ISet.currency.symbol && (
                   <div style={{ color: grey(), fontSize: 13 }}>
-                    {`1 ${iTr(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${iTr(ISet.currency.name)}`}
+                    {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
                   </div>
                 )}
               </Row>
@@ -190,7 +190,7 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
           {!(voided && base.remark === '') && (
             <div style={{ ...panel, padding: 16 }} data-testid="rec-pay-detail-remark">
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span>{`${iTr('备注')}：`}</span>
+                <span>{iTrLabel('备注')}</span>
                 {!voided && (
                   <span
                     role="button"

@@ -30,6 +30,7 @@ import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_
 import { BillEditController, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AcctInputAmountView } from './iview/acct_input_amount_view';
@@ -121,7 +122,7 @@ function CurrencyRow({ flow }: { flow: RecPayEditPageFlow }) {
             <AssetIcon folder="other" name="icon_currency" size={16} />
           )
         }
-        content={iTr(k.currencyRate.name)}
+        content={SystemDefTrHelper.iTrCurrencyName(k.currencyRate.name)}
         cellStatus={CellStatus.enable}
         showRedStar={false}
         showSeparator

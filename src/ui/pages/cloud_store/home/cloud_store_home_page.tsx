@@ -22,7 +22,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TrendView } from '@/ui/component/chart/trend_view';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
 import { CloudStoreHomeModel, CloudStoreTrendType, realText, updateTimeText } from './cloud_store_home_model';
@@ -192,7 +192,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
             <div style={{ display: 'flex', gap: 8 }}>
               {tile(
                 CloudStoreTrendType.saleAmt,
-                `${iTr('云店下单金额')}${symbol !== '' ? `（${symbol}）` : ''}`,
+                `${iTr('云店下单金额')}${symbol !== '' ? iTrBrackets(symbol) : ''}`,
                 realText(k.order_amt_count),
               )}
               {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), String(k.visitor_count))}

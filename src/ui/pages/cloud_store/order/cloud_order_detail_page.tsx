@@ -21,7 +21,7 @@ import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   canVoid,
@@ -56,7 +56,7 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '5px 0', fontSize: 14 }}
     >
-      <span style={{ flex: 'none', width: 96, color: grey() }}>{iTr(label)}：</span>
+      <span style={{ flex: 'none', width: 96, color: grey() }}>{iTrLabel(label)}</span>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
       {onTap && <KitIcon name={KitIconName.arrowRight} size={16} />}
     </div>
@@ -257,7 +257,7 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
             )}
             <Block testId="cloud-order-remark">
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <span style={{ fontSize: 14, color: grey() }}>{iTr('备注')}：</span>
+                <span style={{ fontSize: 14, color: grey() }}>{iTrLabel('备注')}</span>
                 <button
                   type="button"
                   data-testid="cloud-order-remark-edit"

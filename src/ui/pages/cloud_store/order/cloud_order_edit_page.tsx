@@ -25,7 +25,7 @@ import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderEditDispatcher } from './imodel/cloud_order_edit_dispatcher';
 import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
 import { orderPayType } from './imodel/cloud_order_logic';
@@ -64,7 +64,7 @@ function Block({ children, testId }: { children: ReactNode; testId?: string }) {
 function Line({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '4px 14px', fontSize: 14 }}>
-      <span style={{ flex: 'none', color: grey() }}>{iTr(label)}：</span>
+      <span style={{ flex: 'none', color: grey() }}>{iTrLabel(label)}</span>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{value}</span>
     </div>
   );
@@ -251,7 +251,8 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
               {iTr('本单应收')} {money(amountDue(o))}
             </div>
             <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
-              {iTr('已收订金')}：{money(b.deposit_amt)}
+              {iTrLabel('已收订金')}
+              {money(b.deposit_amt)}
               {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
             </div>
           </Block>

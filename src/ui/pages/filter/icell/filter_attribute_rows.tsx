@@ -3,13 +3,13 @@ import { INormalTextField } from '@/ui/component/text_field/i_normal_text_field'
 import type { TextEditingController } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { FilterCommonDispatcher } from '../imodel/filter_common_dispatcher';
 import type { FilterCommonProvider } from '../imodel/filter_common_provider';
 import { Custom, inputAttributeEntry } from '../imodel/filter_records';
 import { FilterFoldWidget, FilterWrapMoreCell } from './filter_cells';
 
 /** "品牌" and "重量" are the system's own attributes and are translated; the shop's own are not. */
-const attributeTitle = (name: string): string => (name === '品牌' || name === '重量' ? iTr(name) : name);
 
 function InputAttributeRow({
   attribute,
@@ -44,7 +44,7 @@ function InputAttributeRow({
   return (
     <div data-testid={`filter-input-attr-${attribute.id}`} style={{ padding: '0 16px' }}>
       <FilterFoldWidget
-        title={attributeTitle(attribute.name)}
+        title={SystemDefTrHelper.iTrAttributeName(attribute.name)}
         folded={folded}
         enableShrink
         onFoldChanged={setFolded}
@@ -74,7 +74,7 @@ export function FilterAttributeRows({
         <FilterWrapMoreCell
           key={`s${a.id}`}
           testId={`filter-select-attr-${a.id}`}
-          title={attributeTitle(a.name)}
+          title={SystemDefTrHelper.iTrAttributeName(a.name)}
           filters={a.checkers}
           selectId={provider.selectAttributes.find((s) => s.id === a.id)?.checker?.id ?? 0}
           onChoose={(chip) =>

@@ -13,6 +13,7 @@ import { Check } from '@/ui/third_part/check';
 import { AuthFund, AuthOther, AuthUser } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Custom, FilterChecker } from './filter_records';
 
 /** Whether a product is listed in the online store. */
@@ -101,9 +102,6 @@ const LOAD_PLAN: ReadonlyMap<FromWhere, readonly Loader[]> = new Map<FromWhere, 
   [FromWhere.transactionQuote, ['shops', 'operators']],
   [FromWhere.transactionCombo, ['operators']],
 ]);
-
-const TRANSLATED_ACCOUNTS = new Set(['现金', '支付宝', '微信', '预存款']);
-const TRANSLATED_LEVELS = new Set(['零售价', '批发价']);
 
 function fixedList(
   list: FilterChecker[],
@@ -312,7 +310,7 @@ export class FilterCommonDispatcher {
     this.salesmanCheckers.length = 0;
     this.makerCheckers.length = 0;
     const chip = (o: FilterOperator) =>
-      new FilterChecker({ title: o.name === '老板' ? iTr('老板') : o.name, id: o.id });
+      new FilterChecker({ title: SystemDefTrHelper.iTrOperatorName(o.name), id: o.id });
     const staff = this.operators.filter((o) => o.type === 1);
     const self = UserStorage.getUserInfo().uid;
     if (SALE_GROUP.includes(this.fromWhere)) {
@@ -349,7 +347,7 @@ export class FilterCommonDispatcher {
           const name = Check.checkStringValue(level['name']);
           this.priceLevelCheckers.push(
             new FilterChecker({
-              title: TRANSLATED_LEVELS.has(name) ? iTr(name) : name,
+              title: SystemDefTrHelper.iTrPrcLevelName(name),
               id: Check.checkIntValue(level['id']),
             }),
           );
@@ -366,7 +364,7 @@ export class FilterCommonDispatcher {
     for (const p of entries.map(Check.checkMapValue))
       list.push(
         new FilterChecker({
-          title: Check.checkStringValue(p['name']),
+          title: iTr(Check.checkStringValue(p['name'])),
           id: Check.checkIntValue(p['id']),
           state: Check.checkIntValue(p['type']),
         }),
@@ -411,7 +409,7 @@ export class FilterCommonDispatcher {
           const name = Check.checkStringValue(a['account_name']);
           this.acctCheckers.push(
             new FilterChecker({
-              title: TRANSLATED_ACCOUNTS.has(name) ? iTr(name) : name,
+              title: SystemDefTrHelper.iTrAccountName(name),
               id: Check.checkIntValue(a['account_id']),
               state: Check.checkIntValue(a['account_type']),
             }),

@@ -2,7 +2,9 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { SendArguments } from '@/router/route_arguments';
 import { BillStorage } from '@/storage/bill_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { Locale } from '@/common/config_center/locale';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { saleFilterSpec } from '../pages/sale_filter_spec';
@@ -119,6 +121,51 @@ describe('filter frame and sale filter', () => {
     ];
     d.handleSalesmanAndMaker();
     expect(d.salesmanCheckers.map((c) => c.id)).toEqual(ids);
+  });
+
+  it('operator chips name the system-made owners as the drawer and editors do', () => {
+    const before = TranslationTables.locale;
+    TranslationTables.merge('en_US', { 老板: 'Owner', 演示老板: 'Demo owner', 小王: 'Xiao Wang' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      const d = new FilterCommonDispatcher();
+      d.fromWhere = FromWhere.transactionReceiptPay;
+      d.billType = BillType.receipt;
+      d.operators = [
+        { id: 1, name: '演示老板', userStatus: 1, type: 1 },
+        { id: 2, name: '老板', userStatus: 1, type: 1 },
+        { id: 3, name: '小王', userStatus: 1, type: 1 },
+      ];
+      d.handleSalesmanAndMaker();
+      expect(d.salesmanCheckers.map((c) => c.title).slice(1)).toEqual(['Demo owner', 'Owner', '小王']);
+    } finally {
+      if (before) TranslationTables.setLocale(before);
+      else TranslationTables.resetForTests();
+    }
+  });
+
+  it('income and expense type chips read as the list shows them', async () => {
+    StandIn.routes.override({
+      '/v1/baseinfo/project/query/list': () => ({
+        code: '00000',
+        msg: '',
+        data: { list: [{ id: 7, name: '房租', type: 2 }] },
+      }),
+    });
+    const before = TranslationTables.locale;
+    TranslationTables.merge('en_US', { 房租: 'Rent' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      const d = new FilterCommonDispatcher();
+      d.fromWhere = FromWhere.transactionOtherInOut;
+      d.billType = BillType.otherOut;
+      d.loadDataFromNetWork();
+      await until(() => d.loadNotifier.isLoadFinish);
+      expect(d.projectCheckers.map((c) => [c.id, c.title]).slice(1)).toEqual([[7, 'Rent']]);
+    } finally {
+      if (before) TranslationTables.setLocale(before);
+      else TranslationTables.resetForTests();
+    }
   });
 
   it('operators never activated or in state 3 are left out; one shop gives no all-chip', async () => {

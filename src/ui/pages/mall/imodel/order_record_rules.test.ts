@@ -31,10 +31,13 @@ describe('order record rules', () => {
   });
 
   it('the properties: pairs with five blanks after each, a day value through its translation, others skipped', () => {
-    const tr = (t: string) => `[${t}]`;
+    const zh = (t: string) => (t === '：' ? t : `[${t}]`);
     const dyn = (t: string, args: string[]) => t.replace('%s', args[0]!).replace('天', 'd');
-    expect(propsText('颜色:黑;期限:30天;坏;a:b:c', tr, dyn)).toBe('[颜色]：黑     [期限]：30d     ');
-    expect(propsText(':x', tr, dyn)).toBe('：x     ');
+    expect(propsText('颜色:黑;期限:30天;坏;a:b:c', zh, dyn)).toBe('[颜色]：黑     [期限]：30d     ');
+    expect(propsText(':x', zh, dyn)).toBe('：x     ');
+    // The colon is the language's own, as the name is.
+    const en = (t: string) => ({ 颜色: 'Colour', 期限: 'Term', '：': ': ' })[t] ?? t;
+    expect(propsText('颜色:Black;期限:30天', en, dyn)).toBe('Colour: Black     Term: 30d     ');
   });
 
   it.each([

@@ -100,7 +100,7 @@ export function propsText(
     if (pieces.length !== 2) continue;
     const [name, value] = pieces as [string, string];
     const shown = value.endsWith('天') ? trDynamic('%s天', [value.replaceAll('天', '')]) : value;
-    out += `${name === '' ? '' : tr(name)}：${shown}     `;
+    out += `${name === '' ? '' : tr(name)}${tr('：')}${shown}     `;
   }
   return out;
 }

@@ -6,6 +6,7 @@ import { Amount } from '@/common/utils/amount';
 import { TrendData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
 import type { JsonMap } from '@/router/route_arguments';
 import { Check } from '@/ui/third_part/check';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 /** The spec a product is known by: its own, else its first SKU's spec names. */
 export function specNameOf(skus: Skus): string {
@@ -108,7 +109,7 @@ export function suggestedSourceOf(row: Prc, customer: Company): { text: string; 
   if (row.suggested_prc_type === 1) return { text: '上次结算价', system: true };
   const name = customer.price_level_name;
   if (name === '') return { text: '零售价', system: true };
-  return { text: name, system: name === '零售价' || name === '批发价' };
+  return { text: name, system: SystemDefTrHelper.isPrcLevelName(name) };
 }
 
 export interface OtherPrice {

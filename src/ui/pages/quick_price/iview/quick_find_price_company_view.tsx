@@ -41,7 +41,7 @@ class CompanyViewState extends ChangeNotifier {
       current.currency,
       (rate) => {
         this.rate = rate;
-        current.currency_name = iTr(rate.name);
+        current.currency_name = SystemDefTrHelper.iTrCurrencyName(rate.name);
         current.currency = rate.currency;
         current.currency_symbol = rate.symbol;
         onRate?.(rate, current.id);
@@ -118,7 +118,7 @@ export function QuickFindPriceCompanyView({
                 </span>
               )
             }
-            content={iTr(state.current.currency_name)}
+            content={SystemDefTrHelper.iTrCurrencyName(state.current.currency_name)}
             cellStatus={CellStatus.enable}
             showRedStar={false}
             showSeparator={false}

@@ -106,7 +106,7 @@ function OtherPricesStrip({ entries, pending }: { entries: readonly OtherPrice[]
     setScrolls([...spans].some((s) => s.offsetWidth > share));
     // Measured again whenever the texts change.
   }, [key, share]);
-  const title = (t: string) => (t === '零售价' || t === '批发价' ? iTr(t) : t);
+  const title = (t: string) => SystemDefTrHelper.iTrPrcLevelName(t);
   const cells = entries.map((e, i) => (
     <div
       key={`${e.title}-${i}`}

@@ -30,7 +30,7 @@ import { ReportStorage } from '@/storage/report_storage';
 import { Global } from '@/common/helper_center/global';
 import { FundFlowFilterBarWidget } from '@/ui/pages/fund/iview/fund_flow_filter_bar_view';
 import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BusinessOverviewModel, TrendFigure, trendMenus } from './imodel/business_overview';
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
 import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
@@ -181,7 +181,7 @@ export default function BusinessOverviewRptPage({
     </div>
   );
   const symbol = ISet.currency.symbol;
-  const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}（${symbol}）`);
+  const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}${iTrBrackets(symbol)}`);
   const keyFigures = !home && AuthOther.bill_see_key_data && (
     <div
       data-testid="overview-key-figures"

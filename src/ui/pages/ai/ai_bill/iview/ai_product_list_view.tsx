@@ -6,7 +6,7 @@ import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import type { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { keywordText, specChips } from '../imodel/ai_matched_lines';
 import { AIHelper } from '../imodel/ai_records';
 import type { SpecSku } from '../imodel/ai_spec_choice';
@@ -41,7 +41,9 @@ function AIProductCell({
       style={{ background: '#fff', margin: '0 12px 8px', padding: 12, borderRadius: 8 }}
     >
       {keyword !== null && (
-        <div style={{ fontSize: 13, color: '#888', marginBottom: 8 }}>{`${iTr('关键字')}：${keyword}`}</div>
+        <div
+          style={{ fontSize: 13, color: '#888', marginBottom: 8 }}
+        >{`${iTrLabel('关键字')}${keyword}`}</div>
       )}
       <div style={{ display: 'flex', gap: 10 }}>
         <IBrowserPhotosCell photos={pictures(l).length > 0 ? pictures(l) : ['']} size={56} canBrowse />
@@ -169,7 +171,7 @@ export function AIProductListView({
           <div
             data-testid="ai-matched-count"
             style={{ fontSize: 15, color: '#222' }}
-          >{`${iTr('识别成功')}：${d.matchedCount}`}</div>
+          >{`${iTrLabel('识别成功')}${d.matchedCount}`}</div>
           <div data-testid="ai-line-count" style={{ fontSize: 12, color: '#888' }}>
             {iTrDynamic('共%s个商品', [String(lines.length)])}
           </div>

@@ -20,6 +20,7 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import { withAnswer } from '@/common/utils/late_answer';
 import { isWebLink } from '@/common/utils/web_link';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
+import { unitConvertString } from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
@@ -290,21 +291,7 @@ export class AIImportProductEditDispatcher {
   }
 
   getUnitConvertString(): string {
-    const units = this.product.unit_list;
-    const main = units.find((u) => u.unit_index === 0);
-    if (main === undefined) return '';
-    if (units.length <= 1) return main.name;
-    let text = `${main.name}（`;
-    units.forEach((u, i) => {
-      const prev = i === 0 ? '' : units[i - 1]!.name;
-      if (u.unit_index > 0) {
-        const ratio = INumber.formatDoubleInvalidDigits(u.ratio_forward, 4);
-        text += u.ratio_direction === 'FORWARD' ? `1${u.name}=${ratio}${prev}` : `1${prev}=${ratio}${u.name}`;
-      }
-      if (i > 0 && i < units.length - 1) text += '，';
-      if (i === units.length - 1) text += '）';
-    });
-    return text;
+    return unitConvertString(this.product.unit_list);
   }
 
   /**

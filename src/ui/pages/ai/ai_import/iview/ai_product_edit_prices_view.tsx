@@ -62,7 +62,7 @@ export function AIProductEditPricesView(props: {
   };
   const levelTitle = (key: string, name: string) => {
     const n = d.priceLevelNameMap[key] ?? name;
-    return n === '零售价' || n === '批发价' ? SystemDefTrHelper.iTrPrcLevelName(n) : n;
+    return SystemDefTrHelper.iTrPrcLevelName(n);
   };
   return (
     <div data-testid="ai-edit-prices">

@@ -6,7 +6,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import type { PageContext } from '@/router/page_context';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { acctMoney } from '../imodel/acct_records';
 import { NormalAcctListDispatcher } from '../imodel/normal_acct_list_dispatcher';
 
@@ -30,7 +30,8 @@ function AcctRow({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
         <span data-testid="acct-balance" style={{ flex: 1, fontSize: 15, color: IColors.c_text_black() }}>
-          {iTr('余额')}：{acctMoney(acct.cur_amt, canSee)}
+          {iTrLabel('余额')}
+          {acctMoney(acct.cur_amt, canSee)}
         </span>
         <button
           type="button"
@@ -52,7 +53,8 @@ function AcctRow({
             borderRadius: 4,
           }}
         >
-          {iTr('备注')}：{remark}
+          {iTrLabel('备注')}
+          {remark}
         </div>
       )}
     </div>

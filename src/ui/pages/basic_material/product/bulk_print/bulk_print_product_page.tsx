@@ -23,7 +23,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
 import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 
@@ -108,15 +108,15 @@ function LabelRow({ d, row }: { d: BulkPrintProductDispatcher; row: PrintProduct
               </div>
             )}
             {row.unit_name !== '' && d.mode !== PrintModuleType.productMoreSpec && (
-              <div style={line}>{`${iTr('单位')}：${row.unit_name}`}</div>
+              <div style={line}>{`${iTrLabel('单位')}${row.unit_name}`}</div>
             )}
-            {row.sku_number !== '' && <div style={line}>{`${iTr('编号/货号')}：${row.sku_number}`}</div>}
+            {row.sku_number !== '' && <div style={line}>{`${iTrLabel('编号/货号')}${row.sku_number}`}</div>}
             {code !== '' && (
-              <div style={line} data-testid="label-row-code">{`${iTr('条形码')}：${code}`}</div>
+              <div style={line} data-testid="label-row-code">{`${iTrLabel('条形码')}${code}`}</div>
             )}
             {d.mode === PrintModuleType.pur && (
               <div style={line} data-testid="label-row-qty">
-                {`${iTr('数量')}：${Number.isInteger(row.qty) ? row.qty.toFixed(1) : row.qty}${row.unit_name}`}
+                {`${iTrLabel('数量')}${Number.isInteger(row.qty) ? row.qty.toFixed(1) : row.qty}${row.unit_name}`}
               </div>
             )}
           </div>

@@ -6,7 +6,7 @@ import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/se
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { ComboTemplateListDispatcher, RecipeRow } from '../imodel/combo_template_dispatchers';
 import { recipePhotos, recipeSpecChips } from '../imodel/recipe_row';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
@@ -107,7 +107,7 @@ export function RecipeCellSubView({
           {row.sku_number !== '' && (
             <div data-testid="recipe-sku-number" style={{ marginTop: 4, fontSize: 13, color: grey }}>
               <Marked
-                text={`${iTr('编号/货号')}：${row.sku_number}`}
+                text={`${iTrLabel('编号/货号')}${row.sku_number}`}
                 highlight={highlight}
                 lines={2}
                 fontSize={13}
@@ -117,7 +117,7 @@ export function RecipeCellSubView({
           )}
           {row.unit_name !== '' && (
             <div data-testid="recipe-unit" style={{ marginTop: 4, fontSize: 13, color: grey }}>
-              {`${iTr('单位')}：${row.unit_name}`}
+              {`${iTrLabel('单位')}${row.unit_name}`}
             </div>
           )}
         </div>

@@ -11,6 +11,7 @@ import {
 } from '@/ui/pages/choose/products/imodel/choose_product_mixin';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
 /** The largest amount a bill or one of its lines may carry, in absolute value. */
@@ -98,7 +99,7 @@ export class BillCommonDispatcher {
 
   /** The rate alert's title: "汇率：1美元 ≈ 7.1 人民币". */
   static rateTitle(rate: CurrencyRate): string {
-    return `${iTrLabel('汇率')}1${iTr(rate.name)} ≈ ${doubleText(rate.rate)} ${iTr(ISet.currency.name)}`;
+    return `${iTrLabel('汇率')}1${SystemDefTrHelper.iTrCurrencyName(rate.name)} ≈ ${doubleText(rate.rate)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`;
   }
 
   showCurrencyRateView(context: PageContext | null | undefined, rate: CurrencyRate): void {

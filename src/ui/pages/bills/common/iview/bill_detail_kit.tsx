@@ -17,6 +17,7 @@ import type {
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 /** The pieces every bill detail page is drawn from: cards, rows, the lines, amounts and remark cards. */
 
@@ -126,10 +127,10 @@ export function DetailCurrencyRows({
 }) {
   return (
     <>
-      <InfoRow title={iTr('货币')}>{iTr(currencyName)}</InfoRow>
+      <InfoRow title={iTr('货币')}>{SystemDefTrHelper.iTrCurrencyName(currencyName)}</InfoRow>
       {currencySymbol !== ISet.currency.symbol && (
         <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p50 }), textAlign: 'right' }}>
-          {`1 ${iTr(currencyName)} ≈ ${exchangeRate} ${iTr(ISet.currency.name)}`}
+          {`1 ${SystemDefTrHelper.iTrCurrencyName(currencyName)} ≈ ${exchangeRate} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
         </div>
       )}
     </>

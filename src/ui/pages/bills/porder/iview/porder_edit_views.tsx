@@ -1,7 +1,7 @@
 import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { OrderAmountArea, OrderEditBottomBar } from '@/ui/pages/bills/common/editor/iview/order_amount_area';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { PorderEditPageFlow } from '../porder_edit_page';
 
 /** The order's amounts: the whole-order discount, its discounted amount and the payable (no tax). */
@@ -14,7 +14,7 @@ export function PorderEditAmountArea({ flow }: { flow: PorderEditPageFlow }) {
       head={() => ({ disc: d.porder.base.disc, disc_amt: d.porder.base.disc_amt, tax_amt: 0 })}
       billAmt={() => d.billAmt}
       total={() => d.porderEditProvider.mustInAmount}
-      totalLabel={`${iTr('应付')}：`}
+      totalLabel={iTrLabel('应付')}
     />
   );
 }

@@ -554,7 +554,7 @@ export class PurConfirmLines {
 
   /** One row per failed creation, in the order recorded. */
   failureText(): string {
-    return [...this.failed].map(([i, reason]) => `${iTr('序号')}${i + 1}：${reason}`).join('\n');
+    return [...this.failed].map(([i, reason]) => `${iTr('序号')}${i + 1}${iTr('：')}${reason}`).join('\n');
   }
 
   /** The purchase handed to the editor: the page's supplier in the head, lines by batch. */

@@ -14,6 +14,7 @@ import { LineSheetFrame } from '@/ui/pages/choose/products/iview/line_sheet_fram
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { INumber } from '@/common/utils/i_number';
 import { PurOperationState, PurPriceSheetState } from './pur_operation_state';
 import { PurProductEditAlertView } from './pur_product_edit_alert_view';
@@ -90,7 +91,7 @@ function PurOperationSheet({
   );
 }
 
-const levelName = (name: string) => (name === '零售价' || name === '批发价' ? iTr(name) : name);
+const levelName = (name: string) => SystemDefTrHelper.iTrPrcLevelName(name);
 
 function PurPriceSheet({ form, onSave }: { form: ProductEdit; onSave: (form: ProductEdit) => void }) {
   const entry = usePageContext();

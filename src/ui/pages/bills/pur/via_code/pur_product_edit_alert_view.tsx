@@ -27,7 +27,7 @@ import { PurProductEditDispatcher } from './pur_product_edit_state';
 import { ChoiceRow, sectionTitle, sheetCard, sheetRow, SwitchRow, TextRow } from './pur_sheet_rows';
 
 const attrName = (name: string) => (name === '品牌' || name === '重量' ? iTr(name) : name);
-const levelName = (name: string) => (name === '零售价' || name === '批发价' ? iTr(name) : name);
+const levelName = (name: string) => SystemDefTrHelper.iTrPrcLevelName(name);
 
 function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (form: ProductEdit) => void }) {
   const entry = usePageContext();

@@ -5,6 +5,7 @@ import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { OtherStorage } from '@/storage/other_storage';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { SaleEditPageFlow } from '../sale_edit_page_flow';
 
 /** The sale's currency row under the customer: international edition, other currencies allowed. */
@@ -21,7 +22,7 @@ export function SaleEditCurrencyRow({ flow }: { flow: SaleEditPageFlow }) {
             <AssetIcon folder="other" name="icon_currency" size={16} />
           )
         }
-        content={d.currencyRate.name}
+        content={SystemDefTrHelper.iTrCurrencyName(d.currencyRate.name)}
         cellStatus={CellStatus.enable}
         showRedStar={false}
         showSeparator

@@ -14,7 +14,7 @@ import type { PageProps } from '@/router/route_row';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PickOnce } from '../../common/pick_once';
 import {
   ChoiceRow,
@@ -93,8 +93,7 @@ export function ChooseSingleHouseCell({
           color: IColors.c_text_black({ opacity: Opa.p40 }),
         }}
       >
-        {iTr('库存')}
-        {'：'}
+        {iTrLabel('库存')}
         {INumber.formatDoubleInvalidDigits(house.cur_stock, FuncSettingCenter.qtyDigit, {
           mode: RoundingMode.roundDown,
         })}

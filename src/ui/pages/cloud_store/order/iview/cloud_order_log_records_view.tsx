@@ -10,7 +10,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/pages/bills/common/bill_common.css';
 
 /** A log entry's details one item a line; the service pads them with blanks, which are dropped. */
@@ -164,7 +164,9 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
                   {r.opt_on}
                 </span>
                 <span style={{ flex: 'none', maxWidth: '50%', textAlign: 'right', fontSize: 13 }}>
-                  <span style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}>{iTr('业务员')}：</span>
+                  <span style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+                    {iTrLabel('业务员')}
+                  </span>
                   {SystemDefTrHelper.iTrOperatorName(r.operator_name)}
                 </span>
               </div>

@@ -14,7 +14,7 @@ import {
 } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { AssetIcon } from '@/ui/pages/basic_material/company/company/iview/partner_views';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { WarehouseManageDispatcher } from './imodel/warehouse_manage_dispatcher';
 
 function WarehouseCard({ w, d }: { w: Warehouse; d: WarehouseManageDispatcher }) {
@@ -59,7 +59,8 @@ function WarehouseCard({ w, d }: { w: Warehouse; d: WarehouseManageDispatcher })
       </div>
       {w.remark !== '' && (
         <div style={{ ...clamp(2), marginTop: 6, fontSize: 13, color: IColors.c_text_hint }}>
-          {iTr('备注')}：{w.remark}
+          {iTrLabel('备注')}
+          {w.remark}
         </div>
       )}
     </AdminCard>

@@ -22,7 +22,7 @@ import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MineDispatcher } from './imodel/mine_dispatcher';
-import { feedbackUrl, moreAppTarget, welfareMarked, type MoreApp } from './imodel/mine_rows';
+import { feedbackUrl, moreAppTarget, storeTitle, welfareMarked, type MoreApp } from './imodel/mine_rows';
 import { openUserPage } from './imodel/user_centre_nav';
 import {
   AdBanner,
@@ -290,7 +290,7 @@ export function MinePage() {
         <div style={{ display: 'flex', gap: 10 }}>
           <EntryCard
             testId="mine-mall"
-            title={iTr('Veldo商城')}
+            title={storeTitle('Veldo商城')}
             subtitle={iTr('硬件特惠中')}
             dot={false}
             glyph="◆"

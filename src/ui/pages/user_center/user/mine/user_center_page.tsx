@@ -6,7 +6,6 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
-import { OtherStorage } from '@/storage/other_storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -17,7 +16,7 @@ import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MineDispatcher } from './imodel/mine_dispatcher';
-import { guideBarShown, guideCloseOffered } from './imodel/mine_rows';
+import { guideBarShown, guideCloseOffered, storeTitle } from './imodel/mine_rows';
 import { openUserPage } from './imodel/user_centre_nav';
 import {
   AdBanner,
@@ -78,13 +77,12 @@ export function UserCenterPage() {
 
   const card = provider.operator;
   const demo = UserStorage.isDemo();
-  const international = OtherStorage.getIsInternational();
   const rows = [
     shopManageRow(ctx),
     messageRow(ctx, unread),
     {
       key: 'mall',
-      title: international ? `Orvel ${iTr('商城')}` : iTr('Quenda商城'),
+      title: storeTitle('Quenda商城'),
       onTap: () => openUserPage(ctx, RouteKeys.appMallHome),
     },
     {

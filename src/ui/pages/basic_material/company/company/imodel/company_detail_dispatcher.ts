@@ -32,6 +32,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   AuthAnalyse,
@@ -385,7 +386,7 @@ export class CompanyDetailDispatcher {
   /** "关联业务员客户管理": the boss's name translated, others as they are. */
   get belongNames(): string {
     return Helper.joinFromList(
-      this.provider.detail.belong_user_names.map((n) => (n === '老板' ? iTr('老板') : n)),
+      this.provider.detail.belong_user_names.map((n) => SystemDefTrHelper.iTrOperatorName(n)),
     );
   }
 

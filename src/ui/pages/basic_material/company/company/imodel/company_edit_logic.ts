@@ -6,6 +6,7 @@ import { AssistFromWhere, FromWhere, Operation } from '@/common/config_center/sh
 import { RouteKeys } from '@/router/route_keys';
 import { Helper } from '@/common/helper_center/helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
 /** A new party as the editor starts it: no discount, normal, no contacts. */
@@ -102,7 +103,7 @@ export function companyFromDetail(id: number, json: Record<string, unknown>, kin
 
 /** The linked staff names, "老板" in the user's language. */
 export function belongNamesText(names: readonly string[]): string {
-  return Helper.joinFromList(names.map((n) => (n === '老板' ? iTr('老板') : n)));
+  return Helper.joinFromList(names.map((n) => SystemDefTrHelper.iTrOperatorName(n)));
 }
 
 /**

@@ -5,7 +5,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
 /** The chip texts of a row: the product's spec text, else its spec names; empty ones give no chip. */
@@ -108,11 +108,11 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
             </div>
           )}
           {stockWarn && item.unit_name !== '' && (
-            <div style={line}>{`${iTr('单位')}：${item.unit_name}`}</div>
+            <div style={line}>{`${iTrLabel('单位')}${item.unit_name}`}</div>
           )}
-          {item.sku_number !== '' && <div style={line}>{`${iTr('编号/货号')}：${item.sku_number}`}</div>}
+          {item.sku_number !== '' && <div style={line}>{`${iTrLabel('编号/货号')}${item.sku_number}`}</div>}
           {stockWarn && item.bar_code !== '' && (
-            <div style={line}>{`${iTr('条形码')}：${item.bar_code}`}</div>
+            <div style={line}>{`${iTrLabel('条形码')}${item.bar_code}`}</div>
           )}
         </div>
       </div>

@@ -130,7 +130,7 @@ function ChangePriceAlertView({ item, onConfirm }: { item: PurPrcChangeItem; onC
                   {p.unitName !== '' && <span>{`/${p.unitName}`}</span>}
                 </div>
                 <div style={{ fontSize: 13, color: '#999', marginTop: 4 }}>
-                  {`${iTr('原')} ${SystemDefTrHelper.iTrPrcLevelName(row.name)}：${symbol}${row.value}`}
+                  {`${iTr('原')} ${SystemDefTrHelper.iTrPrcLevelName(row.name)}${iTr('：')}${symbol}${row.value}`}
                 </div>
               </div>
             ))}

@@ -3,7 +3,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The spec chips: the spec values when the product has a spec text, else each value. */
 export function specChips(item: PurPrcChangeItem): string[] {
@@ -74,7 +74,7 @@ export function ChangeProductPriceCell({
             </div>
           )}
           <div style={{ fontSize: size }} data-testid="price-review-pur">
-            {`${iTr('进货价')}：${ISet.currency.symbol} ${purText}${item.unit_name === '' ? '' : `/${item.unit_name}`}`}
+            {`${iTrLabel('进货价')}${ISet.currency.symbol} ${purText}${item.unit_name === '' ? '' : `/${item.unit_name}`}`}
           </div>
           <div
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: size }}

@@ -10,6 +10,7 @@ import {
   iTrDynamic,
   iTrListComma,
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
 type Json = Record<string, unknown>;
@@ -68,8 +69,6 @@ export interface PriceRow {
   cells: string[];
 }
 
-const isSystemLevel = (name: string) => name === '零售价' || name === '批发价';
-
 /**
  * The price table: "进货价" by right, then each valid price level the operator may see. Without
  * specs one cell per unit; with specs one range over the main-unit SKU prices.
@@ -91,7 +90,7 @@ export function priceRows(detail: Json, priceLevels: unknown): PriceRow[] {
     const field = Check.checkIntValue(l['prc_field']);
     if (!AuthOther.price_level(field)) continue;
     const name = Check.checkStringValue(l['name']);
-    columns.push({ key: `custom_prc${field}`, label: isSystemLevel(name) ? iTr(name) : name });
+    columns.push({ key: `custom_prc${field}`, label: SystemDefTrHelper.iTrPrcLevelName(name) });
   }
   const rows = withSpecs ? prices.filter((p) => Check.checkIntValue(p['unit_index']) === 0) : prices;
   return columns.map(({ key, label }) => {

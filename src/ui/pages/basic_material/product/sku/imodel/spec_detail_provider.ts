@@ -14,6 +14,7 @@ import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import type { SpecAttr } from './set_price_stock_logic';
 
@@ -189,7 +190,7 @@ export class SpecDetailProvider extends ChangeNotifier {
     if (AuthOther.pur_price) out.push({ name: iTr('进货价'), contents: pur });
     levels.forEach((l, i) => {
       if (!AuthOther.price_level(l.prc_field)) return;
-      const name = l.name === '零售价' || l.name === '批发价' ? iTr(l.name) : l.name;
+      const name = SystemDefTrHelper.iTrPrcLevelName(l.name);
       out.push({ name, contents: per[i] });
     });
     return out;

@@ -18,6 +18,7 @@ import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PRICE_FIELDS, listKeyOf } from '../imodel/set_price_stock_logic';
 
 export const TouchWhere = {
@@ -36,7 +37,7 @@ const grey: CSSProperties = {
 };
 
 /** Only the two built-in level names are translated; names the user or the AI gave stand as they are. */
-export const levelName = (n: string): string => (n === '零售价' || n === '批发价' ? iTr(n) : n);
+export const levelName = (n: string): string => SystemDefTrHelper.iTrPrcLevelName(n);
 
 /** The barcodes of a row, an empty one as "--"; empty when none is set. */
 export function codesText(codes: readonly string[]): string {

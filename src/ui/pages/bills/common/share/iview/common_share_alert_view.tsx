@@ -15,7 +15,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ShareSheetDispatcher, type ShareSheetArgs } from '../imodel/share_sheet_dispatcher';
 import { cardTextsOf } from '../imodel/share_setup';
@@ -215,7 +215,7 @@ function TemplateRow({ d, method }: { d: ShareSheetDispatcher; method: ShareMeth
   const t = d.provider.templates[method];
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 }}>
-      <span style={{ color: hint(), fontSize: std() }}>{`${iTr('当前模版')}：${templateName(t)}`}</span>
+      <span style={{ color: hint(), fontSize: std() }}>{`${iTrLabel('当前模版')}${templateName(t)}`}</span>
       <button
         type="button"
         data-testid={`share-template-${method.split('.')[1]}`}
@@ -288,14 +288,14 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
           {s.printType !== 'JHDD' && (
             <>
               <div data-testid="share-card-amount" style={{ ...clamp(2), color: main, fontSize: lineSize }}>
-                {`${amountLabel === '' ? '' : `${iTr(amountLabel)}：`}${s.currencySymbol}${INumber.formatCurrency(p.amount)}`}
+                {`${amountLabel === '' ? '' : iTrLabel(amountLabel)}${s.currencySymbol}${INumber.formatCurrency(p.amount)}`}
               </div>
               <div style={{ height: 4 }} />
             </>
           )}
           {s.isStatement ? (
             <>
-              <div style={{ fontSize: 10 }}>{`${iTr('账单周期')}：`}</div>
+              <div style={{ fontSize: 10 }}>{iTrLabel('账单周期')}</div>
               <div style={{ fontSize: 10 }}>
                 {iTrDynamic('%s至%s', [
                   IDateTime.showLocalStrDateTime(s.startDate, { format: IDateFormat.ex_dot_y_mo_d }),
@@ -305,7 +305,7 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
             </>
           ) : (
             <div style={{ color: hint(), fontSize: lineSize }}>
-              {`${iTr('商品数量')}：${INumber.formatDoubleInvalidDigits(s.totalQty, 6)}`}
+              {`${iTrLabel('商品数量')}${INumber.formatDoubleInvalidDigits(s.totalQty, 6)}`}
             </div>
           )}
         </div>
@@ -462,7 +462,7 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         </div>
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span>{`${iTr('单据日期')}：`}</span>
+          <span>{iTrLabel('单据日期')}</span>
           <span style={{ fontWeight: 500, fontSize: 16 }}>
             {IDateTime.showLocalStrDateTime(s.createdAt, { format: IDateFormat.ex_slash_y_mo_d })}
           </span>

@@ -17,6 +17,7 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { nowFullText } from '@/ui/pages/other/analytics/imodel/bury_point';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ChooseTimeZoneSendPop } from '@/ui/pages/user_center/setting/time_zone/imodel/time_zone_list';
 import { IndustryHelper } from '@/ui/pages/user_center/user/login/imodel/industry_helper';
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
@@ -453,7 +454,7 @@ function BasicSettingsFace({ d }: { d: CollectUserInfoDispatcher }) {
       />
       <ChoiceBox
         label={iTr('货币')}
-        value={`${iTr(v.currency.name)} ${v.currency.symbol}`}
+        value={`${SystemDefTrHelper.iTrCurrencyName(v.currency.name)} ${v.currency.symbol}`}
         testId="setup-currency"
         onTap={() =>
           void openPresent(

@@ -1,7 +1,8 @@
 import { IndexBar } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { IndexedEntry } from '../imodel/currency_index';
 import { LetterIndexBox } from '@/ui/component/list/letter_index';
 
@@ -48,7 +49,7 @@ export function CurrencyIndexList<T extends IndexedEntry>(p: Props<T>) {
                     color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }),
                   }}
                 >
-                  <span>{`${iTr(p.nameOf(e))}${symbol !== '' ? `（${symbol}）` : ''}`}</span>
+                  <span>{`${SystemDefTrHelper.iTrCurrencyName(p.nameOf(e))}${symbol !== '' ? iTrBrackets(symbol) : ''}`}</span>
                   {selected && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
                 </div>
               );

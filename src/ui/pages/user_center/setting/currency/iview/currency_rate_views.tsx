@@ -16,7 +16,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import type { TextEditingController } from '@/ui/component/text_field/text_editing';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /** A rate as the editor first shows it: a decimal text with at least one decimal (7.0, 7.25). */
@@ -80,9 +80,9 @@ function RateEditor({
         <div style={{ fontSize: 15, color: IColors.c_text_black(), marginBottom: 12 }}>
           {`1 ${iTr(rate.name)} ≈ ${current} ${iTr(base.name)}`}
         </div>
-        <div
-          style={{ fontSize: 14, color: IColors.c_text_hint, marginBottom: 8 }}
-        >{`${iTr('实际汇率')}：`}</div>
+        <div style={{ fontSize: 14, color: IColors.c_text_hint, marginBottom: 8 }}>
+          {iTrLabel('实际汇率')}
+        </div>
         <div
           style={{
             padding: 8,

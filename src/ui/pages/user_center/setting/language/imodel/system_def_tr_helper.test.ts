@@ -13,6 +13,9 @@ beforeEach(() => {
     '58mm（小票）': '58mm (receipt)',
     老板: 'Owner',
     演示老板: 'Demo owner',
+    会员价: 'Member price',
+    产地: 'Origin',
+    人民币: 'Renminbi',
   });
   TranslationTables.setLocale(new Locale('en', 'US'));
 });
@@ -30,6 +33,9 @@ it.each<[string, (name: string) => string, string, string]>([
   ['the owner role', SystemDefTrHelper.iTrRoleName, '老板', 'Owner'],
   ['the owner operator', SystemDefTrHelper.iTrOperatorName, '老板', 'Owner'],
   ["the demo shop's owner", SystemDefTrHelper.iTrOperatorName, '演示老板', 'Demo owner'],
+  ["the demo shop's member price", SystemDefTrHelper.iTrPrcLevelName, '会员价', 'Member price'],
+  ["the demo shop's origin attribute", SystemDefTrHelper.iTrAttributeName, '产地', 'Origin'],
+  ["a currency of the service's list", SystemDefTrHelper.iTrCurrencyName, '人民币', 'Renminbi'],
 ])('translates only system-made names: %s', (_name, operation, input, expected) => {
   expect(operation(input)).toBe(expected);
 });

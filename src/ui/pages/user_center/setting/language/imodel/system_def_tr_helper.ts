@@ -12,8 +12,9 @@ const COMPANY_NAMES = ['零售散客', '批发散客', '零售客户', '批发�
 const ACCOUNT_NAMES = ['现金', '支付宝', '微信', '预存款'];
 const CATEGORY_NAMES = ['未分类', '全部类别'];
 const SHOP_NAMES = ['全部门店', '全部仓库'];
-const PRICE_LEVEL_NAMES = ['零售价', '批发价'];
-const ATTRIBUTE_NAMES = ['品牌', '重量'];
+// The demo corporations are made by the system too, with a member price and an origin of their own.
+const PRICE_LEVEL_NAMES = ['零售价', '批发价', '会员价'];
+const ATTRIBUTE_NAMES = ['品牌', '重量', '产地'];
 const PRINT_TEMPLATE_NAMES = [
   '110mm（小票）',
   '58mm（小票）',
@@ -52,11 +53,18 @@ export class SystemDefTrHelper {
   static iTrShopName(name: string): string {
     return trIfSystemMade(SHOP_NAMES, name);
   }
+  static isPrcLevelName(name: string): boolean {
+    return PRICE_LEVEL_NAMES.includes(name);
+  }
   static iTrPrcLevelName(name: string): string {
     return trIfSystemMade(PRICE_LEVEL_NAMES, name);
   }
   static iTrAttributeName(name: string): string {
     return trIfSystemMade(ATTRIBUTE_NAMES, name);
+  }
+  /** Currency names come from the service's own currency list: every one is translated. */
+  static iTrCurrencyName(name: string): string {
+    return iTr(name);
   }
   static iTrPrintTemplateName(name: string): string {
     return trIfSystemMade(PRINT_TEMPLATE_NAMES, name);

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Storage } from '@/storage/base/storage';
+import { OtherStorage } from '@/storage/other_storage';
 import {
   feedbackUrl,
   guideBarShown,
@@ -8,6 +10,7 @@ import {
   readMoreApps,
   rowHint,
   shopManageParts,
+  storeTitle,
   unreadBadgeText,
   welfareMarked,
   type MoreApp,
@@ -124,5 +127,16 @@ describe('the user centre guide bar', () => {
     [true, 400, false],
   ])('close mark for demo %s after %d days', (demo, days, offered) => {
     expect(guideCloseOffered(demo, days)).toBe(offered);
+  });
+});
+
+describe('the hardware store entry', () => {
+  beforeEach(() => Storage.initForTests());
+  afterEach(() => Storage.resetForTests());
+
+  it('the mainland names each entry its own; the international edition one brand on the mine tab and in the drawer', async () => {
+    expect([storeTitle('Veldo商城'), storeTitle('Quenda商城')]).toEqual(['Veldo商城', 'Quenda商城']);
+    await OtherStorage.saveInternational();
+    expect([storeTitle('Veldo商城'), storeTitle('Quenda商城')]).toEqual(['Orvel 商城', 'Orvel 商城']);
   });
 });

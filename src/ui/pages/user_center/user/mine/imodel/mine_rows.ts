@@ -1,4 +1,14 @@
+import { OtherStorage } from '@/storage/other_storage';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+
+/**
+ * The hardware store's entry: the international edition names it after its own brand, on the mine
+ * tab and in the drawer alike; the mainland names the entry's own.
+ */
+export function storeTitle(mainland: string): string {
+  return OtherStorage.getIsInternational() ? `Orvel ${iTr('商城')}` : iTr(mainland);
+}
 
 /** One entry of the "更多应用" list the service configures; every field is text. */
 export interface MoreApp {

@@ -1,0 +1,119 @@
+import { expect, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { openRoute, signInDemoHome } from './demo_kit';
+import { walkScreens, type ScreenRow } from './language_walk_kit';
+
+/**
+ * The language walk of the international edition, whose requests name the language: the service's
+ * own texts (contacts, notices, banners, the store's goods) come in it, and the app's own texts and
+ * the names the system made (the demo owner, the member price, the origin, income and expense
+ * types) read in it too. Only the shop's own data stays as written: its name, goods, partners,
+ * shops and remarks. Each screen is opened after the switch, so what it loads is asked for in the
+ * language.
+ */
+const SHOP_DATA: readonly RegExp[] = [
+  /演示(商贸|五金)/,
+  /(可乐|矿泉水|薯片|冰红茶|鲜牛奶|抽纸|纯棉T恤|口味|康师傅|统一|农夫山泉|广东|浙江)/,
+  /(茶饮|零食|日用百货|乳品烘焙|服装|休闲食品|碳酸饮料|未分类)/,
+  /[瓶袋个盒箱件包]/,
+  /(张记便利店|李氏超市|王记批发|华南饮料批发|食品供应商|李经理|李小姐|周鸿|小王|小李)/,
+  /(总店|城东分店|东门店|主仓库|总仓)/,
+  /(水电费|对公账户)/,
+  /(送货上门，放门口|送货上门|月底结账)/,
+];
+const KEEPS: readonly (string | RegExp)[] = ['演'];
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The demo owner at home in the international edition, in Chinese until the walk switches. */
+const onHome = (page: Page) => signInDemoHome(page, { international: true });
+
+/** A page opened by its route key after the switch. */
+const opened =
+  (key: string, testId: string) =>
+  async (page: Page): Promise<void> => {
+    await openRoute(page, key);
+    await expect(top(page).getByTestId(testId)).toBeVisible();
+  };
+
+/** A filter page of the test list page, opened after the switch. */
+const filterOf =
+  (label: string) =>
+  async (page: Page): Promise<void> => {
+    await openRoute(page, '/test_bill_lists');
+    await page.getByTestId(`open-${label}`).click();
+    await waitForOpened(page.getByTestId('filter-page'));
+    // Every chip row has loaded: the salesman row lists the owner.
+    await expect(page.getByTestId('filter-page').getByTestId('filter-chip').first()).toBeVisible();
+  };
+
+/** The international frame (the editable one), opened anew after the switch. */
+async function openFrame(page: Page): Promise<void> {
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('common-tab')).toBeVisible();
+}
+
+const row = (name: string, afterSwitch: ScreenRow['afterSwitch']): ScreenRow => ({
+  name,
+  reach: onHome,
+  afterSwitch,
+  keeps: KEEPS,
+  data: SHOP_DATA,
+});
+
+const SCREENS: readonly ScreenRow[] = [
+  row('drawer', async (page) => {
+    await openFrame(page);
+    await page.locator('[data-testid="drawer-arrow-cell"][data-router-key="/sale_home"]').click();
+    await waitForOpened(page.getByTestId('side-drawer'));
+    await expect(page.getByTestId('user-center-page')).toContainText(/Orvel/);
+  }),
+  row('more sheet', async (page) => {
+    await openFrame(page);
+    await page.getByTestId('tabController').getByTestId('bar-item-more').click();
+    await waitForOpened(page.getByTestId('more-menu-view'));
+  }),
+  row('service and help', async (page) => {
+    await opened('/help_customer_service', 'help-customer-service-page')(page);
+    await expect(page.getByTestId('help-official')).toBeVisible();
+  }),
+  row('mine tab', async (page) => {
+    await opened('/mine', 'mine-mall')(page);
+    await expect(page.getByTestId('mine-mall')).toContainText(/Orvel/);
+  }),
+  row('message centre', opened('/message_center', 'message-center-page')),
+  row('AI assistant', opened('/ai_chat', 'ai-chat-question')),
+  row('hardware store', async (page) => {
+    await openRoute(page, '/app_mall_home');
+    await expect(page.getByText(/Bluetooth|بلوتوث/).first()).toBeVisible();
+  }),
+  row('hardware order records', async (page) => {
+    await openRoute(page, '/order_record');
+    await expect(page.getByText(/Bluetooth|بلوتوث/).first()).toBeVisible();
+  }),
+  row('new product', async (page) => {
+    await openRoute(page, '/product_home');
+    await page.getByTestId('product-home').locator('[data-tail="add"]').click();
+    await expect(page.getByTestId('product-edit')).toBeVisible();
+  }),
+  row('sale editor', async (page) => {
+    await openRoute(page, '/sale_edit');
+    const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
+    // The currency reads as the currency list names it.
+    await expect(editor.getByTestId('currency')).toContainText(/Renminbi|رنمينبي/);
+  }),
+  // Built texts of a label and a figure or symbol, punctuated in the language.
+  row('business overview', opened('/business_overview_rpt', 'overview-key-figures')),
+  row('online store home', opened('/cloud_store_home', 'cloud-store-home')),
+  row('accounts', async (page) => {
+    await openRoute(page, '/normal_acct_list');
+    await expect(top(page).getByTestId('acct-balance').first()).toBeVisible();
+  }),
+  row('currency choice', opened('/currency_choose', 'currency-choose-page')),
+  row('sale filter', filterOf('Sale filter')),
+  row('product filter', filterOf('product filter')),
+  row('customer filter', filterOf('customer list filter')),
+  row('other income filter', filterOf('other income filter')),
+];
+
+walkScreens(SCREENS, ['en_US', 'ar_SA']);

@@ -1,0 +1,100 @@
+import { StandIn, useStandIn } from '../node';
+
+const HOST = 'https://api.stand-in.test';
+
+type Reply = { code: string; data: Record<string, unknown> };
+
+describe("the service's own texts in the request's language", () => {
+  useStandIn();
+  let token = '';
+  beforeEach(() => {
+    token = StandIn.sessions.enterCorp(10002, 2002, '').token;
+  });
+
+  const call = async (path: string, body: unknown, language?: string): Promise<Reply> => {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    };
+    if (language !== undefined) headers['Accept-Language'] = language;
+    const res = await fetch(HOST + path, { method: 'POST', headers, body: JSON.stringify(body) });
+    return (await res.json()) as Reply;
+  };
+  const config = async (key: string, language?: string) =>
+    JSON.parse(
+      String(
+        (await call('/v1/system/config/global/query/bykey', { config_key: key }, language)).data[
+          'config_value'
+        ],
+      ),
+    ) as unknown;
+
+  it.each([
+    // The mainland edition names no language: the service answers in Chinese.
+    [undefined, 'app_help_setting_message', '官方客服', '工作日 9:00-18:00'],
+    ['en-US', 'app_help_setting_message_en-US', 'Official support', 'Weekdays 9:00-18:00'],
+    ['ar-SA', 'app_help_setting_message_ar-SA', 'الدعم الرسمي', 'أيام العمل 9:00-18:00'],
+    // A language the service keeps no texts of is answered in English.
+    ['pt-BR', 'app_help_setting_message_pt-BR', 'Official support', 'Weekdays 9:00-18:00'],
+    ['zh-TW', 'app_help_setting_message_zh-TW', '官方客服', '工作日 9:00-18:00'],
+  ])('contacts asked in %s', async (language, key, title, content) => {
+    const contacts = (await config(key, language)) as { title: string; content: string }[];
+    expect(contacts[0]).toMatchObject({ title, content });
+    expect(contacts.map((c) => c.title).slice(3, 5)).toEqual(
+      language === undefined || language === 'zh-TW'
+        ? ['帮助中心', '意见反馈']
+        : language === 'ar-SA'
+          ? ['مركز المساعدة', 'الملاحظات']
+          : ['Help centre', 'Feedback'],
+    );
+  });
+
+  it('the key alone names the language of a keyed value', async () => {
+    const home = (await config('app_home_page_message_en-US')) as {
+      message: { interactive_message: string; button_message: string }[];
+    };
+    expect(home.message[1]).toMatchObject({
+      interactive_message: 'Remember to take stock on time',
+      button_message: 'Take a look',
+    });
+  });
+
+  it.each([
+    [undefined, '福利中心', '系统通知 1', '邀请好友得会员', '58mm 蓝牙小票打印机', '颜色:白'],
+    [
+      'en-US',
+      'Welfare centre',
+      'System notice 1',
+      'Invite friends, get membership',
+      '58mm Bluetooth receipt printer',
+      '颜色:White',
+    ],
+    [
+      'ar-SA',
+      'مركز المزايا',
+      'إشعار النظام 1',
+      'ادعُ أصدقاءك واحصل على العضوية',
+      'طابعة إيصالات بلوتوث 58 مم',
+      '颜色:أبيض',
+    ],
+  ])('notices, banners and the store asked in %s', async (language, welfare, notice, banner, good, props) => {
+    expect(((await config('benefit_center', language)) as { title: string }).title).toBe(welfare);
+    const messages = await call('/v1/system/msg/query/list', { page_num: 1, page_size: 20 }, language);
+    expect((messages.data['list'] as { title: string }[])[0]!.title).toBe(notice);
+    const ads = await call('/v1/tvqad/query', { ad_position: '54' }, language);
+    const ad = (ads.data['list'] as { ad_name: string; ad_img_url: string }[])[0]!;
+    expect(ad.ad_name).toBe(banner);
+    // The picture is drawn in the same language.
+    const picture = await (await fetch(ad.ad_img_url)).text();
+    expect(picture).toContain(banner);
+    const orders = await call(
+      '/v1/services/query/order/list',
+      { order_status: 0, page: 1, size: 20 },
+      language,
+    );
+    const line = (
+      orders.data['orders'] as { orderdetails: { service_name: string; service_props_name: string }[] }[]
+    )[0]!.orderdetails[0]!;
+    expect(line).toMatchObject({ service_name: good, service_props_name: props });
+  });
+});
