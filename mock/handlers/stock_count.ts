@@ -18,7 +18,7 @@ import {
 } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { newCode } from './purchase_ledger';
+import { nextCode } from './bill_codes';
 import { addFlowBillSource } from './stock_flow_bills';
 import { applyMoves, findProduct, findSku, mainUnitsIn, movesOf, type StockMove } from './sale';
 
@@ -112,13 +112,17 @@ const idOf = (b: SavedBill): number => int(mapOf(b.json['base'])['id']);
 const find = (bills: SavedBill[], ctx: RouteContext): SavedBill | undefined =>
   bills.find((b) => b.corpId === corpOf(ctx) && idOf(b) === int(ctx.body['id']));
 
-function head(ctx: RouteContext, prefix: string, count: number, base: JsonMap): JsonMap {
+function head(ctx: RouteContext, prefix: string, made: SavedBill[], base: JsonMap): JsonMap {
   const corpId = corpOf(ctx);
   const now = corpNow(corpId);
   return {
     ...base,
     id: mockDb.newId(),
-    code: newCode(prefix, count),
+    code: nextCode(
+      ctx,
+      prefix,
+      made.filter((b) => b.corpId === corpId).map((b) => mapOf(b.json['base'])['code']),
+    ),
     bill_date: text(base['bill_date']) || now.day,
     create_at: now.time,
     maker_id: int(base['operator_id']),
@@ -154,7 +158,7 @@ function createPdd(ctx: RouteContext): Envelope {
   const moves = countMoves(houseId, items);
   applyMoves(moves, 1);
   const s = own();
-  const json = { base: head(ctx, 'PDD', s.pdds.length + 1, base), items: namedItems(items) };
+  const json = { base: head(ctx, 'PDD', s.pdds, base), items: namedItems(items) };
   s.pdds.push({ corpId, json, moves });
   return ok({ id: int(json.base['id']) }, '保存成功');
 }
@@ -179,7 +183,7 @@ function createTransfer(ctx: RouteContext): Envelope {
   const moves = transferMoves(base, items);
   applyMoves(moves, 1);
   const s = own();
-  const json = { base: head(ctx, 'DBD', s.transfers.length + 1, base), items: namedItems(items) };
+  const json = { base: head(ctx, 'DBD', s.transfers, base), items: namedItems(items) };
   s.transfers.push({ corpId, json, moves });
   return ok({ id: int(json.base['id']) }, '保存成功');
 }
