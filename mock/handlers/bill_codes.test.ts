@@ -31,13 +31,15 @@ describe('the codes of the bills the stand-in makes', () => {
       // The seed holds sales of today, numbered by their ids.
       if (prefix === 'XS') expect(before.length).toBeGreaterThan(0);
       const highest = Math.max(0, ...before.map((c) => Number(c.slice(stem.length))));
-      const made = await call(path, body);
+      const dated = { ...body, base: { ...body.base, bill_date: corpNow(2002).day } };
+      const made = await call(path, dated);
       expect(made.code).toBe('00000');
       const id = Number(made.data?.['id']);
       const row = (await listed()).find((r) => r.id === id)!;
       expect(row.code).toBe(`${stem}${String(highest + 1).padStart(4, '0')}`);
-      // A second one follows the first.
-      const next = await call(path, body);
+      // It leads the day's list, and a second one follows it.
+      expect((await listed())[0]!.id).toBe(id);
+      const next = await call(path, dated);
       const second = (await listed()).find((r) => r.id === Number(next.data?.['id']))!;
       expect(second.code).toBe(`${stem}${String(highest + 2).padStart(4, '0')}`);
     },
