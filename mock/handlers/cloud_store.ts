@@ -503,7 +503,7 @@ Routes.register({
   '/v1/baseinfo/customer/insert': async (ctx) => {
     const r = priorCustomerInsert !== undefined ? await priorCustomerInsert(ctx) : fail('B0500', '');
     const memberId = int(ctx.body['member_id']);
-    if (isOk(r) && memberId > 0) {
+    if (isOk(r) && memberId > 0 && corpOf(ctx) === STORE_CORP) {
       bindOrders(memberId, int((r.data as JsonMap | null)?.['id']), text(ctx.body['name']));
     }
     return r;
