@@ -123,6 +123,24 @@ test('an order of a buyer who is no customer yet is accepted after binding an ex
   await expect(content).toHaveAttribute('data-folded', 'false');
 });
 
+test('an order of a buyer who is no customer yet is accepted once the buyer is made a new customer', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.evaluate(() => window.__app!.router.open('/cloud_order_trans'));
+  await top(page).locator('[data-testid="bill-row"][data-id="7001"]').click();
+  const detail = top(page).getByTestId('cloud-order-detail');
+  await detail.getByTestId('cloud-order-accept').click();
+  await page.getByText('是,新建客户').click();
+  await expect(page.getByTestId('company-name').locator('input')).not.toHaveValue('');
+  await page.getByTestId('company-save').click();
+  await expect(detail.getByTestId('cloud-order-transSale')).toBeVisible();
+  await expect(page.getByText('请先绑定客户')).toHaveCount(0);
+  const insert = (await sentBodies(page, '/v1/baseinfo/customer/insert')).at(-1)!;
+  await expect(detail.getByTestId('cloud-order-head')).toContainText(String(insert['name']));
+  await settledShot(page, 'cloud_order_new_customer_accepted');
+});
+
 test('the second corporation has no store and no store tab', async ({ page }) => {
   await signIn(page, 2003);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, settledShot } from './demo_kit';
+import { applyLanguage, settledShot, watchPageFaults } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -12,6 +12,11 @@ import { passwordSignInFromFirstStart } from './sign_in_kit';
 const ACCOUNTS = [
   {
     name: 'trade',
+    /** Stock-taking and transfers listed; the assembly's tab too where the corporation assembles. */
+    stockBills: true,
+    assembly: true,
+    /** A brand of the corporation's own in the product filter, and one of another's, not offered. */
+    brands: ['康师傅', '史丹利'],
     phone: '13800000000',
     password: 'demo1234',
     corp: '演示商贸',
@@ -25,6 +30,9 @@ const ACCOUNTS = [
   },
   {
     name: 'hardware',
+    stockBills: true,
+    assembly: true,
+    brands: ['史丹利', '康师傅'],
     phone: '13800000000',
     password: 'demo1234',
     corp: '演示五金',
@@ -38,6 +46,9 @@ const ACCOUNTS = [
   },
   {
     name: 'corner',
+    stockBills: true,
+    assembly: false,
+    brands: ['伊利', '史丹利'],
     phone: '13700000000',
     password: 'shop1234',
     corp: null,
@@ -52,6 +63,9 @@ const ACCOUNTS = [
   // The cashier sees the sales she made herself only, no key figures, no debts, no suppliers or quotes.
   {
     name: 'cashier',
+    stockBills: false,
+    assembly: false,
+    brands: ['康师傅', '史丹利'],
     phone: '13500000000',
     password: 'cash1234',
     corp: null,
@@ -99,9 +113,59 @@ async function allMenu(page: Page, name: string): Promise<void> {
   await top(page).getByText(name, { exact: true }).click();
 }
 
+/** The in-app web page's frame. */
+const webFrame = (page: Page) => page.frameLocator('[data-testid="common-web-frame"]');
+
+/** Back from the in-app web page to the "我的" tab. */
+async function backToMine(page: Page): Promise<void> {
+  await page.getByTestId('common-web-page').getByTestId('bar-lead').click();
+  await expect(page.getByTestId('common-web-page')).toHaveCount(0);
+}
+
+/**
+ * The "我的" tab's web pages: the help centre's questions, the feedback form that says thanks once
+ * sent, the customer service's chat. Each shows a page of its own, not an empty frame.
+ */
+async function walkMine(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine).toBeVisible();
+  await mine.getByTestId('user-row-help').click();
+  await expect(webFrame(page).getByRole('heading', { name: '常见问题' })).toBeVisible();
+  await webFrame(page).getByText('怎样盘点库存？').click();
+  await expect(webFrame(page).getByText('盈亏会自动计入库存')).toBeVisible();
+  await settledShot(page, `demo_${name}_help_zh`);
+  await backToMine(page);
+
+  await mine.getByTestId('user-row-feedback').click();
+  const form = webFrame(page);
+  await expect(form.getByRole('heading', { name: '意见反馈' })).toBeVisible();
+  // Sent empty, the form says what it lacks; filled in, it thanks.
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByRole('alert')).toHaveText('请填写反馈内容');
+  await form.getByPlaceholder('请描述您遇到的问题或建议').fill('希望能按月导出销售报表');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByRole('heading', { name: '感谢您的反馈' })).toBeVisible();
+  await settledShot(page, `demo_${name}_feedback_zh`);
+  const sent = await page.evaluate(() =>
+    (window as unknown as { __standIn: { popups: { feedback(): unknown[] } } }).__standIn.popups.feedback(),
+  );
+  expect(sent).toMatchObject([{ content: '希望能按月导出销售报表' }]);
+  await backToMine(page);
+
+  await page.getByTestId('mine-service').getByRole('button', { name: '微信' }).click();
+  await expect(webFrame(page).getByText('微信客服')).toBeVisible();
+  await webFrame(page).getByPlaceholder('请输入您的问题').fill('怎样打印小票？');
+  await webFrame(page).getByRole('button', { name: '发送' }).click();
+  await expect(webFrame(page).getByText('已收到您的留言，客服会尽快回复您。')).toBeVisible();
+  await settledShot(page, `demo_${name}_service_zh`);
+  await backToMine(page);
+}
+
 for (const a of ACCOUNTS) {
   test(`the ${a.name} account shows its shop on every landed road from the home page`, async ({ page }) => {
     test.setTimeout(90_000);
+    const faults = watchPageFaults(page);
     const unusedPreloads: string[] = [];
     page.on('console', (m) => {
       if (m.text().includes('preloaded using link preload but not used')) unusedPreloads.push(m.text());
@@ -175,6 +239,14 @@ for (const a of ACCOUNTS) {
     // The bundles' tab beside it is not built yet.
     await expectFilled(page.getByTestId('product-list-page'));
     await settledShot(page, `demo_${a.name}_products_zh`);
+    // The filter offers the corporation's own brands and origins.
+    await page.getByTestId('product-list-page').getByTestId('search-tail').click();
+    const productFilter = page.getByTestId('filter-page');
+    await expect(productFilter).toContainText(a.brands[0]);
+    await expect(productFilter).not.toContainText(a.brands[1]);
+    await settledShot(page, `demo_${a.name}_product_filter_zh`);
+    await back(page);
+    await expect(productFilter).toHaveCount(0);
     await product.getByTestId('product-cell-name').click();
     const productDetail = page.getByTestId('product-detail');
     await expect(productDetail.getByTestId('product-detail-head')).toContainText(a.product);
@@ -214,7 +286,30 @@ for (const a of ACCOUNTS) {
       await settledShot(page, `demo_${a.name}_quotes_zh`);
       await backHome(page);
     }
+
+    // The warehouse's own bills: counts and transfers of the past weeks, and the assembly's.
+    if (a.stockBills) {
+      for (const [name, kind] of [
+        ['盘点', 'pdd'],
+        ['调拨', 'transfer'],
+      ] as const) {
+        await allMenu(page, name);
+        await expect(top(page).getByTestId(`${kind}-row`).first()).toBeVisible();
+        await expectFilled(top(page));
+        await settledShot(page, `demo_${a.name}_${kind}_list_zh`);
+        await backHome(page);
+      }
+    }
+    if (a.assembly) {
+      await allMenu(page, '组装拆分');
+      await expect(top(page).getByTestId('combo-trans-row').first()).toBeVisible();
+      await settledShot(page, `demo_${a.name}_assembly_zh`);
+      await backHome(page);
+    }
+
+    await walkMine(page, a.name);
     expect(unusedPreloads).toEqual([]);
+    expect(faults).toEqual([]);
   });
 }
 
@@ -247,6 +342,17 @@ test('the single-shop owner makes a first sale to a regular, from stock', async 
     ).__standIn.sale.stockOf(800101, 5),
   );
   expect(left).toBe(84);
+  // The new sale is numbered after the day's seeded ones, so it leads today's list.
+  const code = await page.evaluate(() => {
+    const sales = (
+      window as unknown as { __standIn: { db: { state: { sales: { base: { code: string } }[] } } } }
+    ).__standIn.db.state.sales;
+    return sales[0]!.base.code;
+  });
+  await backHome(page);
+  await menu(page, 'sale');
+  const list = page.getByTestId('sale-home-page-sale');
+  await expect(list.getByTestId('sale-row').first()).toContainText(code);
 });
 
 test("the single-shop owner's shop in English", async ({ page }) => {

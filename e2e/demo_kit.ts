@@ -70,6 +70,30 @@ export async function applyLanguage(page: Page, code: string, name = 'English'):
   expect(await page.evaluate(() => window.__app!.language.current())).toBe(code);
 }
 
+/**
+ * Collects what goes wrong on the page and in its frames while a flow walks it: console errors,
+ * uncaught errors, scripts and styles that failed to load or came back as something else (a page
+ * path that falls back to the app's own document answers a chunk's address with HTML). A walk
+ * expects the list empty at its end.
+ */
+export function watchPageFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`console: ${m.text()} (${m.location().url})`);
+  });
+  page.on('pageerror', (e) => faults.push(`error: ${e.message}`));
+  page.on('requestfailed', (r) => {
+    if (['script', 'stylesheet', 'document'].includes(r.resourceType()))
+      faults.push(`failed: ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  });
+  page.on('response', (r) => {
+    const type = r.headers()['content-type'] ?? '';
+    if (r.request().resourceType() === 'script' && !type.includes('javascript'))
+      faults.push(`script as ${type}: ${r.url()}`);
+  });
+  return faults;
+}
+
 /** Opens a page by its route key. */
 export const openRoute = (page: Page, key: string) => page.evaluate((k) => window.__app!.router.open(k), key);
 

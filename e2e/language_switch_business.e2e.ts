@@ -104,8 +104,13 @@ async function openCustomers(page: Page): Promise<void> {
   await expect(page.getByTestId('company-row').first()).toBeVisible();
 }
 
-/** The stock-taking and transfer screens: their lists and new bills, with the second warehouse's name. */
-const STOCK_DATA: readonly RegExp[] = [...DATA, /东门仓/];
+/** The stock-taking and transfer screens: their lists and new bills, with the second warehouse's name and the seeded bills' remarks. */
+const STOCK_DATA: readonly RegExp[] = [
+  // The remarks of the seeded counts and transfers, taken out before the names inside them.
+  /月底盘点|饮料区抽盘|周盘点|东门补货|退回总仓/,
+  ...DATA,
+  /东门仓/,
+];
 const stockRow = (name: string, list: string, testId: string, add: boolean): ScreenRow => ({
   name,
   reach: async (page) => {

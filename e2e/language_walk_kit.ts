@@ -1,10 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
+import { watchPageFaults } from './demo_kit';
 
 /**
  * The language walk: a screen reached in Chinese, then switched in place to another language
  * through the language choice's own path (applied, then stored), must show no Chinese of the app's
- * own texts. Each walk file lists its screens as rows and hands them to `walkScreens`.
+ * own texts, and nothing on the way may fail (`watchPageFaults`). Each walk file lists its screens
+ * as rows and hands them to `walkScreens`.
  */
 export interface ScreenRow {
   name: string;
@@ -85,6 +87,7 @@ export function walkScreens(screens: readonly ScreenRow[], languages: readonly s
   for (const row of screens) {
     for (const code of languages) {
       test(`${row.name}: a switch to ${code} leaves no Chinese of the app's own`, async ({ page }) => {
+        const faults = watchPageFaults(page);
         await row.reach(page);
         expect(await switchTo(page, code)).toBe(true);
         // The stored language is the one the next start reads.
@@ -99,6 +102,8 @@ export function walkScreens(screens: readonly ScreenRow[], languages: readonly s
         expect(await page.locator('#root').boundingBox()).toMatchObject({ x: 0, width: 390 });
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
         await page.screenshot({ path: `e2e/screens/switch_${fileName(row.name)}_${code}.png` });
+        // Nothing failed on the way: no console error, uncaught error or script that did not load.
+        expect(faults).toEqual([]);
       });
     }
   }

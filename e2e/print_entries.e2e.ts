@@ -251,7 +251,7 @@ for (const lang of ['zh', 'en'] as const) {
           in_house_name: '东门仓',
           operator_id: 10002,
           operator_name: '演示老板',
-          remark: '补货',
+          remark: '临时补货',
           qty_float_num: 2,
         },
         items: [{ product_id: 602, product_sku_id: 6020, unit_index: 0, qty: 1 }],
@@ -259,7 +259,7 @@ for (const lang of ['zh', 'en'] as const) {
     );
     expect(made.kind).toBe('S');
     await openRoute(page, '/transfer_transaction');
-    await top(page).getByTestId('transfer-row').filter({ hasText: '补货' }).click();
+    await top(page).getByTestId('transfer-row').filter({ hasText: '临时补货' }).click();
     const transfer = top(page).getByTestId('transfer-detail-page');
     await expect(transfer.getByTestId('transfer-detail-head')).toContainText('DBD');
     await transfer.getByText(w.print, { exact: true }).click();

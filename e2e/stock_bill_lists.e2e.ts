@@ -41,10 +41,12 @@ for (const lang of ['zh', 'en'] as const) {
     const voided = await request(page, '/v1/bill/transfer/create', transfer(2, 3, '退回的调拨'));
     expect(voided.kind).toBe('S');
     await request(page, '/v1/bill/transfer/invalid', { id: voided.data?.['id'] });
-    await request(page, '/v1/bill/transfer/create', transfer(3, 2, '补货'));
+    await request(page, '/v1/bill/transfer/create', transfer(3, 2, '临时补货'));
     await openRoute(page, '/transfer_transaction');
     const list = page.getByTestId('transfer-list-page');
-    await expect(list.getByTestId('transfer-row')).toHaveCount(1);
+    // Beside the corporation's past transfers, the new one is listed and the voided one is not.
+    const mine = list.getByTestId('transfer-row').filter({ hasText: /临时补货|退回的调拨/ });
+    await expect(mine).toHaveCount(1);
     expect((await listBodies(page)).at(-1)).toMatchObject({ status: 'NORMAL', page_num: 1 });
 
     await list.getByTestId('search-tail').click();
@@ -53,7 +55,7 @@ for (const lang of ['zh', 'en'] as const) {
     await filter.getByTestId('filter-switch-invalid').locator('.adm-switch').click();
     await settledShot(page, `transfer_filter_${lang}`);
     await filter.getByText(lang === 'zh' ? '确定' : 'OK', { exact: true }).click();
-    await expect(list.getByTestId('transfer-row')).toHaveCount(2);
+    await expect(mine).toHaveCount(2);
     expect((await listBodies(page)).at(-1)).toMatchObject({ status: 'ALL', page_num: 1 });
     await expect(list.getByTestId('transfer-row').filter({ hasText: '退回的调拨' })).toContainText(
       lang === 'zh' ? '已作废' : 'Voided',
@@ -61,7 +63,7 @@ for (const lang of ['zh', 'en'] as const) {
     await settledShot(page, `transfer_list_filtered_${lang}`);
 
     // A tap that only leaves the empty, focused search field opens nothing; the next one opens the row.
-    const row = list.getByTestId('transfer-row').filter({ hasText: '补货' });
+    const row = list.getByTestId('transfer-row').filter({ hasText: '临时补货' });
     await list.getByRole('textbox').first().focus();
     await row.click();
     await expect(page.getByTestId('transfer-detail-page')).toHaveCount(0);

@@ -72,10 +72,9 @@ for (const lang of ['zh', 'en'] as const) {
     await start(page, lang);
     await openRoute(page, '/pdd_transaction');
     await expect(top(page).getByTestId('pdd-list-page')).toBeVisible();
-    await expect(top(page).getByTestId('pdd-list-page')).toContainText(
-      lang === 'zh' ? '暂无盘点单点击右下角马上开单' : 'No Stock count yet',
-    );
-    await settledShot(page, `stock_count_list_empty_${lang}`);
+    // The corporation's past counts are listed.
+    await expect(top(page).getByTestId('pdd-row').first()).toBeVisible();
+    await settledShot(page, `stock_count_list_${lang}`);
     await top(page).getByTestId('pdd-add').click();
     const editor = top(page).getByTestId('pdd-edit-page-BillType.pdd');
     await expect(editor.getByTestId('pdd-edit-house')).toContainText(lang === 'zh' ? '总仓' : '');

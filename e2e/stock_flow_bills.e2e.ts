@@ -31,6 +31,17 @@ for (const [code, lang] of [
     );
     expect(saved.kind).toBe('S');
     const id = Number(saved.data['id']);
+    // Its code tells its flows from those of the corporation's past transfers.
+    const made = await page.evaluate(
+      (billId) =>
+        (window as unknown as { __standIn: StandInHandles & Client }).__standIn.client.request(
+          '/v1/bill/transfer/query/detail',
+          { id: billId },
+        ),
+      id,
+    );
+    const billCode = String((made.data['base'] as Record<string, unknown>)['code']);
+    expect(billCode).toMatch(/^DBD/);
 
     await openRoute(page, '/stock_home');
     await page.getByTestId('stock-list-page').locator('input').first().fill('洗衣液');
@@ -40,7 +51,7 @@ for (const [code, lang] of [
     await expect(page.getByTestId('stock-detail-page')).toBeVisible();
     await page.getByTestId('stock-detail-tab').nth(1).click();
     // With every warehouse the transfer shows its way out of 总仓 and its way into 东门仓.
-    const flows = page.getByTestId('stock-flow-row').filter({ hasText: 'DBD' });
+    const flows = page.getByTestId('stock-flow-row').filter({ hasText: billCode });
     await expect(flows).toHaveCount(2);
     await expect(flows.first()).toContainText(lang === 'en' ? 'Transfer Bill' : '调拨单');
     await expect(flows.filter({ hasText: '- 2' })).toHaveCount(1);

@@ -1,7 +1,7 @@
 /**
  * The assembly corner of the demo corporations: the trading company boxes its iced tea as gift
  * boxes, the hardware shop puts a tool kit together from a tape, tape rolls and a box of screws.
- * Their recipes, and one past bill of each kind.
+ * Their recipes, and a few weeks of past bills.
  */
 import { price, productsOf, sku } from './catalogue_builders';
 import { HARDWARE_CORP, HARDWARE_SHOP } from './hardware_shop';
@@ -67,7 +67,7 @@ export interface ComboBillSeed extends RecipeSeed {
   remark: string;
 }
 
-export const comboBillSeeds = (): ComboBillSeed[] => [
+const firstComboBills = (): ComboBillSeed[] => [
   {
     corp: HARDWARE_CORP,
     type: 1,
@@ -103,3 +103,43 @@ export const comboBillSeeds = (): ComboBillSeed[] => [
     ],
   },
 ];
+
+/** A few weeks of assembly around the seeded pair: the kits and gift boxes made and taken apart. */
+const moreComboBills = (): ComboBillSeed[] => {
+  const kit = (type: 1 | 2, daysBack: number, qty: number, remark: string): ComboBillSeed => ({
+    ...firstComboBills()[0]!,
+    type,
+    daysBack,
+    remark,
+    lines: [
+      { skuId: TOOL_KIT.skuId, unitIndex: 0, qty, itemType: 1 },
+      { skuId: 700701, unitIndex: 0, qty, itemType: 2 },
+      { skuId: 700401, unitIndex: 0, qty: 2 * qty, itemType: 2 },
+      { skuId: 700101, unitIndex: 0, qty, itemType: 2 },
+    ],
+  });
+  const box = (type: 1 | 2, daysBack: number, qty: number, remark: string): ComboBillSeed => ({
+    ...firstComboBills()[1]!,
+    type,
+    daysBack,
+    remark,
+    lines: [
+      { skuId: 6010, unitIndex: 0, qty, itemType: 1 },
+      { skuId: 6000, unitIndex: 0, qty: 6 * qty, itemType: 2 },
+    ],
+  });
+  return [
+    kit(1, 20, 1, '样品套装'),
+    kit(2, 12, 1, '拆套装补零卖'),
+    box(1, 22, 2, '礼盒备货'),
+    box(1, 15, 2, ''),
+    box(1, 8, 3, '节前备货'),
+    box(1, 1, 2, '礼盒备货'),
+  ];
+};
+
+/**
+ * The past assembly and split bills, oldest last. Today's stock holds what they moved; worked back
+ * from it, the kits and boxes on hand never fall below zero.
+ */
+export const comboBillSeeds = (): ComboBillSeed[] => [...firstComboBills(), ...moreComboBills()];

@@ -68,7 +68,7 @@ function listRow(bill: Row, kind: string): JsonMap {
   };
 }
 
-/** Applies every key the bill lists send; the order is newest date first, then newest id. */
+/** Applies every key the bill lists send; the order is newest date first, then newest made. */
 function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: boolean } = {}): JsonMap[] {
   const q = ctx.body;
   const start = text(q['start_date']);
@@ -85,60 +85,68 @@ function matching(ctx: RouteContext, all: Row[], kind: string, opts: { orders?: 
   const pay = text(q['pay_status']);
   const mine = !seesOthers(ctx);
   const uid = uidOf(ctx);
-  return all
-    .filter((bill) => {
-      const b = baseOf(bill);
-      const row = listRow(bill, kind);
-      const date = text(row['bill_date']);
-      if (start !== '' && date < start) return false;
-      if (end !== '' && date > end) return false;
-      if (kind === 'sale' && wantType !== '' && row['type'] !== wantType) return false;
-      if (kind === 'pur' && wantType !== '' && row['type'] !== wantType) return false;
-      if (shopId > 0 && row['shop_id'] !== shopId) return false;
-      if (companyId > 0 && row['company_id'] !== companyId) return false;
-      if (operatorId > 0 && row['operator_id'] !== operatorId) return false;
-      if (makerId > 0 && int(b['maker_id']) !== makerId) return false;
-      if (int(q['porder_id']) > 0 && int(b['porder_id']) !== int(q['porder_id'])) return false;
-      if (houses.length > 0 && !houses.includes(int(b['house_id']))) return false;
-      if (text(q['status']) === 'NORMAL' && row['status'] === 'INVALID') return false;
-      const settled = Math.abs(num(row['owe_amt'])) < 0.005;
-      if (pay === 'PAID' && !settled) return false;
-      if (pay === 'UNPAID' && settled) return false;
-      if (q['delivery_status'] != null && int(b['delivery_status']) !== int(q['delivery_status']))
-        return false;
-      if (q['invoice_status'] != null && int(b['invoice_status']) !== int(q['invoice_status'])) return false;
-      if (opts.orders) {
-        const ship = text(q['shipping_status']);
-        const state = text(row['shipping_status']);
-        if (ship === 'UNCOMPLETED' && state !== 'INITIAL' && state !== 'PART_COMPLETED') return false;
-        if ((ship === 'COMPLETED' || ship === 'CLOSED') && state !== ship) return false;
-      }
-      if (mine && int(b['operator_id']) !== uid && int(b['maker_id']) !== uid) return false;
-      if (
-        search !== '' &&
-        ![
-          row['code'],
-          row['company_name'],
-          row['remark'],
-          ...itemsOf(bill).map((i) => i['product_name']),
-        ].some((t) => text(t).includes(search))
+  return (
+    all
+      .filter((bill) => {
+        const b = baseOf(bill);
+        const row = listRow(bill, kind);
+        const date = text(row['bill_date']);
+        if (start !== '' && date < start) return false;
+        if (end !== '' && date > end) return false;
+        if (kind === 'sale' && wantType !== '' && row['type'] !== wantType) return false;
+        if (kind === 'pur' && wantType !== '' && row['type'] !== wantType) return false;
+        if (shopId > 0 && row['shop_id'] !== shopId) return false;
+        if (companyId > 0 && row['company_id'] !== companyId) return false;
+        if (operatorId > 0 && row['operator_id'] !== operatorId) return false;
+        if (makerId > 0 && int(b['maker_id']) !== makerId) return false;
+        if (int(q['porder_id']) > 0 && int(b['porder_id']) !== int(q['porder_id'])) return false;
+        if (houses.length > 0 && !houses.includes(int(b['house_id']))) return false;
+        if (text(q['status']) === 'NORMAL' && row['status'] === 'INVALID') return false;
+        const settled = Math.abs(num(row['owe_amt'])) < 0.005;
+        if (pay === 'PAID' && !settled) return false;
+        if (pay === 'UNPAID' && settled) return false;
+        if (q['delivery_status'] != null && int(b['delivery_status']) !== int(q['delivery_status']))
+          return false;
+        if (q['invoice_status'] != null && int(b['invoice_status']) !== int(q['invoice_status']))
+          return false;
+        if (opts.orders) {
+          const ship = text(q['shipping_status']);
+          const state = text(row['shipping_status']);
+          if (ship === 'UNCOMPLETED' && state !== 'INITIAL' && state !== 'PART_COMPLETED') return false;
+          if ((ship === 'COMPLETED' || ship === 'CLOSED') && state !== ship) return false;
+        }
+        if (mine && int(b['operator_id']) !== uid && int(b['maker_id']) !== uid) return false;
+        if (
+          search !== '' &&
+          ![
+            row['code'],
+            row['company_name'],
+            row['remark'],
+            ...itemsOf(bill).map((i) => i['product_name']),
+          ].some((t) => text(t).includes(search))
+        )
+          return false;
+        if (
+          code !== '' &&
+          !itemsOf(bill).some((i) => text(i['bar_code']) === code || text(i['sku_code']) === code)
+        )
+          return false;
+        return true;
+      })
+      // The seeded history's ids run above those the stand-in gives new bills: within a day the
+      // time a bill was made orders it, the id only between bills of the same time.
+      .map((bill) => ({ row: listRow(bill, kind), at: text(baseOf(bill)['create_at']) }))
+      .sort((a, b) =>
+        text(a.row['bill_date']) !== text(b.row['bill_date'])
+          ? text(a.row['bill_date']) < text(b.row['bill_date'])
+            ? 1
+            : -1
+          : a.at !== b.at
+            ? b.at.localeCompare(a.at)
+            : int(b.row['id']) - int(a.row['id']),
       )
-        return false;
-      if (
-        code !== '' &&
-        !itemsOf(bill).some((i) => text(i['bar_code']) === code || text(i['sku_code']) === code)
-      )
-        return false;
-      return true;
-    })
-    .map((bill) => listRow(bill, kind))
-    .sort((a, b) =>
-      text(a['bill_date']) === text(b['bill_date'])
-        ? int(b['id']) - int(a['id'])
-        : text(a['bill_date']) < text(b['bill_date'])
-          ? 1
-          : -1,
-    );
+      .map(({ row }) => row)
+  );
 }
 
 const sum = (rows: JsonMap[], key: string) => round2(rows.reduce((s, r) => s + num(r[key]), 0));

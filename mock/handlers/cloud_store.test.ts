@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
@@ -93,6 +94,23 @@ describe('the online store of the stand-in', () => {
     expect(order(C.unboundWaiting).base.status).toBe(3);
     // A second accept of the same order is refused: it is no longer waiting.
     expect(first(await accept(C.unboundWaiting)).kind).toBe('E');
+  });
+
+  it('a customer made for the buyer binds the member, so the order can be accepted', async () => {
+    const member = order(C.unboundWaiting).base.member_id;
+    const made = await outcome((e, s) =>
+      CompanyApi.addCompany(
+        CompanyType.customer,
+        record({ name: '新会员商店', member_id: member }),
+        'k1',
+        e,
+        s,
+      ),
+    );
+    expect(first(made).kind).toBe('S');
+    expect(order(C.unboundWaiting).base).toMatchObject({ company_name: '新会员商店' });
+    expect(order(C.unboundWaiting).base.company_id).toBeGreaterThan(0);
+    expect(first(await accept(C.unboundWaiting)).kind).toBe('S');
   });
 
   it('a refusal keeps its reason; a refused WeChat payment is on its way back', async () => {

@@ -418,6 +418,7 @@ function bindOrders(memberId: number, companyId: number, companyName: string): v
 const isOk = (r: RouteResult): r is Envelope => !(r instanceof Response) && r.code === SUCCESS_CODE;
 
 const priorApply = Routes.get('/v1/baseinfo/wd/member/apply');
+const priorCustomerInsert = Routes.get('/v1/baseinfo/customer/insert');
 const priorSaleCreate = Routes.get('/v1/bill/sale/create');
 const priorLog = Routes.get('/v1/log/query/record');
 const priorSaleList = Routes.get('/v1/bill/sale/query/list');
@@ -495,6 +496,15 @@ Routes.register({
         (c) => c.id === companyId && c.corp_id === corpOf(ctx),
       )?.name;
       bindOrders(memberId, companyId, text(name));
+    }
+    return r;
+  },
+  // A customer made for a member (the order's "是,新建客户") binds that member as an approval does.
+  '/v1/baseinfo/customer/insert': async (ctx) => {
+    const r = priorCustomerInsert !== undefined ? await priorCustomerInsert(ctx) : fail('B0500', '');
+    const memberId = int(ctx.body['member_id']);
+    if (isOk(r) && memberId > 0 && corpOf(ctx) === STORE_CORP) {
+      bindOrders(memberId, int((r.data as JsonMap | null)?.['id']), text(ctx.body['name']));
     }
     return r;
   },

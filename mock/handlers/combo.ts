@@ -15,7 +15,7 @@ import { billCommonRoutes } from './bill_common';
 import { corpNow } from './corp_clock';
 import { PickerCatalogue } from './product_picker';
 import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sale';
-import { newCode } from './purchase_ledger';
+import { nextCode } from './bill_codes';
 import { addFlowBillSource } from './stock_flow_bills';
 import { comboBillSeeds, recipeSeeds, type RecipeSeed } from '../db/combo_seed';
 
@@ -348,7 +348,11 @@ function save(ctx: RouteContext, create: boolean) {
         ...baseDefaults(),
         ...sent,
         id,
-        code: newCode(prefix, billsOf(ctx).filter((x) => int(x.base['type']) === type).length + 1),
+        code: nextCode(
+          ctx,
+          prefix,
+          billsOf(ctx).map((x) => x.base['code']),
+        ),
         status: 1,
         maker_id: uidOf(ctx),
         maker_name: text(sent['operator_name']),

@@ -62,16 +62,16 @@ const seededContacts = (): JsonMap[] => [
     title: 'QQ客服',
     content: '',
     url: '',
-    before_vip_android_url: `${WEB}/support/qq-pre.html`,
-    after_vip_android_url: `${WEB}/support/qq-after.html`,
+    before_vip_android_url: `${WEB}/support/chat.html?channel=qq&stage=pre`,
+    after_vip_android_url: `${WEB}/support/chat.html?channel=qq`,
   },
   {
     type: 3,
     title: '微信客服',
     content: '',
     url: '',
-    before_vip_android_url: `${WEB}/support/chat-pre.html`,
-    after_vip_android_url: `${WEB}/support/chat`,
+    before_vip_android_url: `${WEB}/support/chat.html?channel=wechat&stage=pre`,
+    after_vip_android_url: `${WEB}/support/chat.html?channel=wechat`,
   },
   { type: 4, title: '帮助中心', content: '', url: `${WEB}/help/index.html` },
   { type: 5, title: '意见反馈', content: '', url: `${WEB}/feedback/index.html` },
@@ -87,6 +87,8 @@ interface PopupState {
   ads: Record<string, JsonMap[]>;
   contacts: JsonMap[];
   dialog: JsonMap;
+  /** What the feedback page sent, oldest first. */
+  feedback: JsonMap[];
 }
 
 const fresh = (): PopupState => ({
@@ -99,6 +101,7 @@ const fresh = (): PopupState => ({
   ads: { ...seededAds(), '49': [] },
   contacts: seededContacts(),
   dialog: { active_days_in_thirty_day: 3, is_active: true, status: 0, type: 0 },
+  feedback: [],
 });
 
 let state = restore();
@@ -165,6 +168,10 @@ export const PopupsStandIn = {
   /** Offers the seeded newer version: 0 optional, 1 forced, 2 an unknown kind; null for none. */
   offerUpgrade(isForce: number | null): void {
     PopupsStandIn.setUpgrade(isForce === null ? null : upgradeInfo(isForce));
+  },
+  /** What the feedback page sent, oldest first. */
+  feedback(): JsonMap[] {
+    return structuredClone(state.feedback);
   },
   reset(): void {
     state = fresh();
@@ -263,8 +270,33 @@ Routes.register({
   ) as RouteTable[string],
 });
 
-/** The advertisement pictures on the object store's host. */
+const FEEDBACK_LIMIT = 500;
+
+/** The feedback page's form, as the page posts it: a kind, the words and an optional phone. */
+async function takeFeedback(request: Request): Promise<Response> {
+  let body: JsonMap;
+  try {
+    body = (await request.json()) as JsonMap;
+  } catch {
+    return HttpResponse.json({ msg: '提交失败，请稍后重试' }, { status: 400 });
+  }
+  const content = text(body['content']).trim();
+  if (content === '') return HttpResponse.json({ msg: '请填写反馈内容' }, { status: 400 });
+  if (content.length > FEEDBACK_LIMIT)
+    return HttpResponse.json({ msg: `反馈内容不能超过${FEEDBACK_LIMIT}字` }, { status: 400 });
+  state.feedback.push({
+    openid: text(body['openid']),
+    kind: text(body['kind']),
+    content,
+    contact: text(body['contact']).trim(),
+  });
+  save();
+  return HttpResponse.json({ msg: '感谢您的反馈' });
+}
+
+/** The advertisement pictures on the object store's host, and the feedback page's form. */
 export const adPictureHandlers: HttpHandler[] = [
+  http.post('*/tvq-web/feedback/submit', ({ request }) => takeFeedback(request)),
   http.get(`${PICTURES}/:id`, ({ params, request }) => {
     const id = int(String(params['id']).replace(/\.svg$/, ''));
     const lang = new URL(request.url).searchParams.get('lang');

@@ -9,6 +9,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
+import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text } from './common';
 import {
   applyPorderEffects,
@@ -26,7 +27,6 @@ import {
   ledger,
   madeFields,
   list,
-  newCode,
   num,
   purchasesOf,
   remember,
@@ -78,7 +78,7 @@ function saveOrder(ctx: RouteContext): Envelope {
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
-  const code = newCode('JHDD', ledger().orders.filter((o) => o['corp_id'] === corpOf(ctx)).length + 1);
+  const code = nextCode(ctx, 'JHDD', codesOf(ctx, ledger().orders, bills().others.porder));
   const deposit = num(base['deposit_amt']);
   const order: Row = {
     corp_id: corpOf(ctx),

@@ -4,6 +4,8 @@
  * attributes and their values, the online-store listing and the product's mini-program code.
  */
 import type { PickerCatalogueState, PickerProduct } from '../db/picker_catalogue';
+import { CORNER_SHOP_CORP } from '../db/corner_shop';
+import { HARDWARE_CORP } from '../db/hardware_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -30,12 +32,73 @@ interface Attr {
   details: AttrValue[];
 }
 
+/** An attribute of one corporation: each keeps its own brands and origins. */
+interface CorpAttr extends Attr {
+  corp_id: number;
+}
+
+const select = (id: number, name: string, values: [number, string][]): Attr => ({
+  id,
+  name,
+  type: 'SELECT',
+  details: values.map(([vid, vname]) => ({ id: vid, name: vname })),
+});
+
+/** The brands, origins and weight of the demo corporations: the drinks trade, the hardware shop, the corner shop. */
+const SEEDED_ATTRS: { corp: number; attrs: Attr[] }[] = [
+  {
+    corp: 2002,
+    attrs: [
+      select(31, '品牌', [
+        [311, '康师傅'],
+        [312, '统一'],
+        [313, '农夫山泉'],
+      ]),
+      select(32, '产地', [
+        [321, '广东'],
+        [322, '浙江'],
+      ]),
+      { id: 33, name: '重量', type: 'INPUT', details: [] },
+    ],
+  },
+  {
+    corp: HARDWARE_CORP,
+    attrs: [
+      select(41, '品牌', [
+        [411, '史丹利'],
+        [412, '得力'],
+        [413, '长城精工'],
+      ]),
+      select(42, '产地', [
+        [421, '浙江永康'],
+        [422, '江苏丹阳'],
+      ]),
+      { id: 43, name: '重量', type: 'INPUT', details: [] },
+    ],
+  },
+  {
+    corp: CORNER_SHOP_CORP,
+    attrs: [
+      select(51, '品牌', [
+        [511, '农夫山泉'],
+        [512, '伊利'],
+        [513, '康师傅'],
+      ]),
+      select(52, '产地', [
+        [521, '浙江'],
+        [522, '内蒙古'],
+      ]),
+      { id: 53, name: '重量', type: 'INPUT', details: [] },
+    ],
+  },
+];
+
 interface ViewsState {
   /** Products not listed in the online store. */
   unlisted: Set<number>;
   /** Products that bills already use: the server refuses to delete them. */
   withBills: Set<number>;
-  attrs: Attr[];
+  attrs: CorpAttr[];
   /** Attribute values per product: attribute id → value name. */
   values: Map<number, Map<number, string>>;
 }
@@ -51,41 +114,44 @@ function views(): ViewsState {
       // Every fifth product is not listed yet, as in a shop that lists its goods one by one.
       unlisted: new Set(ids.filter((_, i) => i % 5 === 4)),
       withBills: new Set([...Object.values(cat.hotSellers).flat(), ...Object.values(cat.frequent).flat()]),
-      attrs: [
-        {
-          id: 31,
-          name: '品牌',
-          type: 'SELECT',
-          details: [
-            { id: 311, name: '康师傅' },
-            { id: 312, name: '统一' },
-            { id: 313, name: '农夫山泉' },
-          ],
-        },
-        {
-          id: 32,
-          name: '产地',
-          type: 'SELECT',
-          details: [
-            { id: 321, name: '广东' },
-            { id: 322, name: '浙江' },
-          ],
-        },
-        { id: 33, name: '重量', type: 'INPUT', details: [] },
-      ],
+      attrs: SEEDED_ATTRS.flatMap(({ corp, attrs }) => attrs.map((a) => ({ ...a, corp_id: corp }))),
       values: new Map(),
     };
-    if (ids[0] !== undefined)
-      s.values.set(
-        ids[0],
-        new Map([
-          [31, '康师傅'],
-          [32, '广东'],
-        ]),
-      );
+    // The first product of each corporation carries its brand and origin.
+    for (const { corp, attrs } of SEEDED_ATTRS) {
+      const first = cat.products.find((p) => p.corp_id === corp);
+      const [brand, origin] = attrs;
+      if (first !== undefined && brand !== undefined && origin !== undefined)
+        s.values.set(
+          first.id,
+          new Map([
+            [brand.id, brand.details[0]!.name],
+            [origin.id, origin.details[0]!.name],
+          ]),
+        );
+    }
     states.set(cat, s);
   }
   return s;
+}
+
+/**
+ * The corporation's attributes. A corporation made in the demo gets the same three, without
+ * values.
+ */
+function attrsOf(ctx: RouteContext): CorpAttr[] {
+  const s = views();
+  const corp = corpOf(ctx);
+  if (!s.attrs.some((a) => a.corp_id === corp))
+    for (const name of ['品牌', '产地', '重量'])
+      s.attrs.push({
+        id: mockDb.newId(),
+        name,
+        type: name === '重量' ? 'INPUT' : 'SELECT',
+        details: [],
+        corp_id: corp,
+      });
+  return s.attrs.filter((a) => a.corp_id === corp);
 }
 
 function productOf(ctx: RouteContext, id: number): PickerProduct | undefined {
@@ -287,9 +353,9 @@ export const productViewsRoutes: RouteTable = {
     if (unit !== undefined) unit.name = name;
     return ok({}, '修改成功');
   },
-  '/v1/baseinfo/customattribute/query/list': () =>
+  '/v1/baseinfo/customattribute/query/list': (ctx) =>
     ok({
-      list: views().attrs.map((a) => ({
+      list: attrsOf(ctx).map((a) => ({
         id: a.id,
         name: a.name,
         type: a.type,
@@ -297,7 +363,7 @@ export const productViewsRoutes: RouteTable = {
       })),
     }),
   '/v1/baseinfo/customattribute/detail/add': (ctx) => {
-    const attr = views().attrs.find((a) => a.id === int(ctx.body['custom_attribute_id']));
+    const attr = attrsOf(ctx).find((a) => a.id === int(ctx.body['custom_attribute_id']));
     const name = text(ctx.body['name']).trim();
     if (attr === undefined) return fail('B0801', '属性不存在');
     if (name === '') return fail('B0802', '请输入名称');

@@ -10,6 +10,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { billCommonRoutes } from './bill_common';
 import { bills, listReply } from './bill_lists';
+import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import {
@@ -28,7 +29,6 @@ import {
   ledger,
   madeFields,
   list,
-  newCode,
   num,
   purEffectsOf,
   remember,
@@ -125,7 +125,8 @@ function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
   if (refused) return refused;
   const order = int(base['porder_id']) > 0 ? findOrder(ctx, int(base['porder_id'])) : undefined;
   const id = mockDb.newId();
-  const code = newCode('JHD', ledger().purchases.filter((p) => p['corp_id'] === corpOf(ctx)).length + 1);
+  const seed = bills().others;
+  const code = nextCode(ctx, 'JHD', codesOf(ctx, ledger().purchases, seed.pur, seed.purReturn));
   const effects = purEffectsOf(base, items, order);
   const bill: Row = {
     corp_id: corpOf(ctx),
@@ -309,7 +310,13 @@ function payFromBill(ctx: RouteContext): Envelope {
   const payment = {
     id,
     corp_id: corpOf(ctx),
-    code: newCode('FKD', ledger().payments.length + 1),
+    code: nextCode(
+      ctx,
+      'FKD',
+      ledger()
+        .payments.filter((p) => p.corp_id === corpOf(ctx))
+        .map((p) => p.code),
+    ),
     from_bill_id: int(b['id']),
     from_bill_type: int(q['from_bill_type']),
     acct_id: acctId,

@@ -106,12 +106,6 @@ export function remember(ctx: RouteContext, answer: JsonMap): void {
   if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
 }
 
-/** "yyyyMMdd" of today and the next number of a code. */
-export function newCode(prefix: string, count: number): string {
-  const day = new Date().toISOString().slice(0, 10).replaceAll('-', '');
-  return `${prefix}${day}${String(count).padStart(4, '0')}`;
-}
-
 /** What the server gives a bill it makes: its id and code, its maker and time, standing, unprinted. */
 export function madeFields(ctx: RouteContext, id: number, code: string): JsonMap {
   return {

@@ -11,6 +11,7 @@ import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
+import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text, uidOf } from './common';
 import {
   DETAIL_CURRENCY,
@@ -22,7 +23,6 @@ import {
   itemsOf,
   lineNamesOf,
   list,
-  newCode,
   num,
 } from './purchase_ledger';
 import { nowText } from './sale';
@@ -129,7 +129,7 @@ function createQuote(ctx: RouteContext): Envelope {
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
-  const code = newCode('BJ', ledger().quotes.filter((q) => q['corp_id'] === corpOf(ctx)).length + 1);
+  const code = nextCode(ctx, 'BJ', codesOf(ctx, ledger().quotes, bills().others.quote));
   ledger().quotes.unshift({
     corp_id: corpOf(ctx),
     base: { ...base, id, code, maker_id: uidOf(ctx), create_at: nowText(ctx), status: 1, invalid_at: '' },

@@ -13,6 +13,8 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
+import { bills } from './bill_lists';
+import { codesOf, nextCode } from './bill_codes';
 import { masterDataRoutes } from './master_data';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 
@@ -226,9 +228,7 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
-  const count = salesOf(ctx).length + 1;
-  const day = corpNow(corpOf(ctx)).day.replaceAll('-', '');
-  const code = `${isReturn ? 'XT' : 'XS'}${day}${String(count).padStart(4, '0')}`;
+  const code = nextCode(ctx, isReturn ? 'XT' : 'XS', codesOf(ctx, mockDb.state.sales, bills().sales));
   const effects = effectsOf(base, items);
   const sale: Row = {
     corp_id: corpOf(ctx),

@@ -14,6 +14,7 @@ import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
 import { bills, listReply } from './bill_lists';
+import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text, uidOf } from './common';
 import {
   DETAIL_CURRENCY,
@@ -26,7 +27,6 @@ import {
   isVoided,
   itemsOf,
   list,
-  newCode,
   num,
   round2,
   shippingOf,
@@ -282,8 +282,7 @@ function createOrder(ctx: RouteContext): Envelope {
   const refused = refusal(base, items);
   if (refused) return refused;
   const id = mockDb.newId();
-  const count = ledger().orders.filter((o) => o['corp_id'] === corpOf(ctx)).length + 1;
-  const code = newCode('XD', count);
+  const code = nextCode(ctx, 'XD', codesOf(ctx, ledger().orders, bills().others.sorder));
   const deposit = num(base['deposit_amt']);
   ledger().orders.unshift({
     corp_id: corpOf(ctx),

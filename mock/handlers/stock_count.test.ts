@@ -78,6 +78,9 @@ describe('stock-taking and transfers in the stand-in', () => {
   });
 
   it('a transfer moves stock out of one warehouse into the other; a void takes it back', async () => {
+    const listed = async () =>
+      (await call('/v1/bill/transfer/query/list', { page_num: 1, page_size: 20 })).data?.['total'] as number;
+    const seeded = await listed();
     const created = await call('/v1/bill/transfer/create', {
       base: { out_house_id: 2, in_house_id: 3, operator_id: 2 },
       items: [
@@ -96,31 +99,33 @@ describe('stock-taking and transfers in the stand-in', () => {
     expect(StandIn.sale.stockOf(6060, 3, 'B20261224', '2026-12-24')).toBe(3);
     expect(milk('B20261224', '2026-12-24')).toBe(15);
     const id = created.data?.['id'];
-    const list = await call('/v1/bill/transfer/query/list', { page_num: 1, page_size: 20 });
-    expect(list.data?.['total']).toBe(1);
+    expect(await listed()).toBe(seeded + 1);
     expect(await call('/v1/bill/transfer/invalid', { id })).toMatchObject({ code: '00000' });
     expect([detergent(2), detergent(3)]).toEqual([100, 13]);
     expect((await call('/v1/bill/transfer/invalid', { id })).msg).toBe('单据已作废');
   });
 
   it('the transfer list asks by warehouse of each side, state and scanned code', async () => {
-    const made = await call('/v1/bill/transfer/create', {
-      base: { out_house_id: 2, in_house_id: 3, operator_id: 2 },
-      items: [{ product_id: 600, product_sku_id: 6000, unit_index: 0, qty: 1, bar_code: '6920000000017' }],
-    });
     const total = async (q: Record<string, unknown>) =>
       (await call('/v1/bill/transfer/query/list', { page_num: 1, page_size: 20, status: 'NORMAL', ...q }))
-        .data?.['total'];
-    expect(
-      await Promise.all([
+        .data?.['total'] as number;
+    const asked = () =>
+      Promise.all([
         total({ out_house_id: 2 }),
         total({ in_house_id: 2 }),
         total({ product_code: '6920000000017' }),
         total({ product_code: '123' }),
-      ]),
-    ).toEqual([1, 0, 1, 0]);
+      ]);
+    // The seeded history counts as it is; the new transfer adds to what it matches.
+    const before = await asked();
+    const [seededAll, seededEvery] = [await total({}), await total({ status: 'ALL' })];
+    const made = await call('/v1/bill/transfer/create', {
+      base: { out_house_id: 2, in_house_id: 3, operator_id: 2 },
+      items: [{ product_id: 600, product_sku_id: 6000, unit_index: 0, qty: 1, bar_code: '6920000000017' }],
+    });
+    expect((await asked()).map((n, i) => n - before[i]!)).toEqual([1, 0, 1, 0]);
     await call('/v1/bill/transfer/invalid', { id: made.data?.['id'] });
-    expect([await total({}), await total({ status: 'ALL' })]).toEqual([0, 1]);
+    expect([await total({}), await total({ status: 'ALL' })]).toEqual([seededAll, seededEvery + 1]);
   });
 
   it.each([

@@ -7,6 +7,9 @@
  */
 import type { DemoShop, HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
+import { dayBefore } from '../db/shop_history';
+import { countSeeds, transferSeeds, type StockBillSeed } from '../db/stock_bills_seed';
+import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
 import {
   Routes,
@@ -17,8 +20,8 @@ import {
   type RouteTable,
 } from '../routes';
 import { corpOf, int, page, text } from './common';
-import { corpNow } from './corp_clock';
-import { newCode } from './purchase_ledger';
+import { corpNow, corpZone } from './corp_clock';
+import { nextCode } from './bill_codes';
 import { addFlowBillSource } from './stock_flow_bills';
 import { applyMoves, findProduct, findSku, mainUnitsIn, movesOf, type StockMove } from './sale';
 
@@ -49,9 +52,124 @@ const states = new WeakMap<DemoShop, CountState>();
 function own(): CountState {
   let s = states.get(mockDb.state);
   if (s === undefined) {
-    s = { pdds: [], transfers: [] };
+    s = seeded();
     states.set(mockDb.state, s);
   }
+  return s;
+}
+
+/** A seeded bill's day and time in its corporation's zone; one of today is made no later than now. */
+function seedWhen(seed: StockBillSeed): { day: string; time: string } {
+  const now = corpNow(seed.corp);
+  const day = dayBefore(seed.daysBack, corpZone(seed.corp), SignInStandIn.now());
+  const time = `${day} ${seed.time}`;
+  return { day, time: time > now.time ? now.time : time };
+}
+
+function seedHead(seed: StockBillSeed, prefix: string, id: number): JsonMap {
+  const { day, time } = seedWhen(seed);
+  return {
+    id,
+    code: `${prefix}${day.replaceAll('-', '')}0001`,
+    bill_date: day,
+    create_at: time,
+    operator_id: seed.operatorId,
+    operator_name: seed.operatorName,
+    maker_id: seed.operatorId,
+    maker_name: seed.operatorName,
+    remark: seed.remark,
+    pictures: '',
+    status: 'NORMAL',
+    invalid_at: '',
+    print_times: 0,
+  };
+}
+
+/**
+ * The seeded history. Today's stock already holds what these bills moved, so nothing is applied;
+ * their moves are kept for the stock flows and for a void. A count's figure is the stock it left:
+ * today's, taken back through the seeded bills after it.
+ */
+function seeded(): CountState {
+  const s: CountState = { pdds: [], transfers: [] };
+  const key = (corp: number, house: number, sku: number) => `${corp}:${house}:${sku}`;
+  /** What the seeded bills after the one at hand took out of a warehouse (negative: put in). */
+  const laterOut = new Map<string, number>();
+  const later = (corp: number, moves: StockMove[]) => {
+    for (const m of moves) {
+      const k = key(corp, m.houseId, m.skuId);
+      laterOut.set(k, round6((laterOut.get(k) ?? 0) + m.qty));
+    }
+  };
+  const bills = [
+    ...countSeeds().map((seed) => ({ seed, count: seed, transfer: null })),
+    ...transferSeeds().map((seed) => ({ seed, count: null, transfer: seed })),
+  ]
+    .map((b) => ({ ...b, at: seedWhen(b.seed).time }))
+    // Newest first, so each count knows what moved after it.
+    .sort((a, b) => b.at.localeCompare(a.at));
+  for (const { seed, count, transfer } of bills) {
+    const id = mockDb.newId();
+    if (count !== null) {
+      const [houseId, houseName] = count.house;
+      const items = count.lines.map((l) => {
+        const now = bookOf(l.skuId, houseId, '', '');
+        const actual = round6(now + (laterOut.get(key(seed.corp, houseId, l.skuId)) ?? 0));
+        return {
+          product_id: l.productId,
+          product_sku_id: l.skuId,
+          unit_index: 0,
+          house_id: houseId,
+          actual_qty: actual,
+          current_qty: round6(actual - l.diff),
+          diff_qty: l.diff,
+          batches_items: [],
+        };
+      });
+      const sum = (k: string) => round6(items.reduce((a, i) => a + num(i[k as keyof (typeof items)[0]]), 0));
+      const base = {
+        ...seedHead(seed, 'PDD', id),
+        house_id: houseId,
+        house_name: houseName,
+        actual_qty: sum('actual_qty'),
+        current_qty: sum('current_qty'),
+        diff_qty: sum('diff_qty'),
+      };
+      const moves = count.lines
+        .filter((l) => l.diff !== 0)
+        .map((l) => ({
+          productId: l.productId,
+          skuId: l.skuId,
+          houseId,
+          batchName: '',
+          productionDate: '',
+          qty: -l.diff,
+        }));
+      later(seed.corp, moves);
+      s.pdds.push({ corpId: seed.corp, json: { base, items: namedItems(items) }, moves });
+    } else if (transfer !== null) {
+      const base = {
+        ...seedHead(seed, 'DBD', id),
+        out_house_id: transfer.out[0],
+        out_house_name: transfer.out[1],
+        in_house_id: transfer.in[0],
+        in_house_name: transfer.in[1],
+      };
+      const items = transfer.lines.map((l) => ({
+        product_id: l.productId,
+        product_sku_id: l.skuId,
+        unit_index: 0,
+        qty: l.qty,
+        batches_items: [],
+      }));
+      const moves = transferMoves(base, items);
+      later(seed.corp, moves);
+      s.transfers.push({ corpId: seed.corp, json: { base, items: namedItems(items) }, moves });
+    }
+  }
+  // Kept oldest first, as saved bills are.
+  s.pdds.reverse();
+  s.transfers.reverse();
   return s;
 }
 
@@ -112,13 +230,17 @@ const idOf = (b: SavedBill): number => int(mapOf(b.json['base'])['id']);
 const find = (bills: SavedBill[], ctx: RouteContext): SavedBill | undefined =>
   bills.find((b) => b.corpId === corpOf(ctx) && idOf(b) === int(ctx.body['id']));
 
-function head(ctx: RouteContext, prefix: string, count: number, base: JsonMap): JsonMap {
+function head(ctx: RouteContext, prefix: string, made: SavedBill[], base: JsonMap): JsonMap {
   const corpId = corpOf(ctx);
   const now = corpNow(corpId);
   return {
     ...base,
     id: mockDb.newId(),
-    code: newCode(prefix, count),
+    code: nextCode(
+      ctx,
+      prefix,
+      made.filter((b) => b.corpId === corpId).map((b) => mapOf(b.json['base'])['code']),
+    ),
     bill_date: text(base['bill_date']) || now.day,
     create_at: now.time,
     maker_id: int(base['operator_id']),
@@ -154,7 +276,7 @@ function createPdd(ctx: RouteContext): Envelope {
   const moves = countMoves(houseId, items);
   applyMoves(moves, 1);
   const s = own();
-  const json = { base: head(ctx, 'PDD', s.pdds.length + 1, base), items: namedItems(items) };
+  const json = { base: head(ctx, 'PDD', s.pdds, base), items: namedItems(items) };
   s.pdds.push({ corpId, json, moves });
   return ok({ id: int(json.base['id']) }, '保存成功');
 }
@@ -179,7 +301,7 @@ function createTransfer(ctx: RouteContext): Envelope {
   const moves = transferMoves(base, items);
   applyMoves(moves, 1);
   const s = own();
-  const json = { base: head(ctx, 'DBD', s.transfers.length + 1, base), items: namedItems(items) };
+  const json = { base: head(ctx, 'DBD', s.transfers, base), items: namedItems(items) };
   s.transfers.push({ corpId, json, moves });
   return ok({ id: int(json.base['id']) }, '保存成功');
 }

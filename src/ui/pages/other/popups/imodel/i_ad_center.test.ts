@@ -224,11 +224,15 @@ describe('customer-service contacts', () => {
       expect(configRequests()).toHaveLength(1);
       const center = IAdCenter.instance;
       expect(center.getOfficialOnlineKeFu()[1]).toBe('400-800-2002');
-      expect(center.getWechatOnlineKeFu()[1]).toBe('https://www.demo.talvora.test/support/chat');
+      expect(center.getWechatOnlineKeFu()[1]).toBe(
+        'https://www.demo.talvora.test/support/chat.html?channel=wechat',
+      );
       expect(center.getFeedback().url).toBe('https://www.demo.talvora.test/feedback/index.html');
       await UserStorage.saveLoginWay('loginOfDemo');
       expect(center.getOfficialOnlineKeFu()[1]).toBe('400-800-1001');
-      expect(center.getQQOnlineKeFu()[1]).toBe('https://www.demo.talvora.test/support/qq-pre.html');
+      expect(center.getQQOnlineKeFu()[1]).toBe(
+        'https://www.demo.talvora.test/support/chat.html?channel=qq&stage=pre',
+      );
     });
 
     it('a failure keeps what was loaded; an empty configuration is asked again next time', async () => {

@@ -39,7 +39,9 @@ describe('the main frame entries', () => {
     await loadAds('userCenter');
     expect(MainFrameServices.ads.drawerAdId()).toBe(5401);
     await new Promise<void>((resolve) => MainFrameServices.ads.loadCustomerServiceInfo(resolve));
-    expect(MainFrameServices.ads.wechatOnlineKeFu()).toBe('https://www.demo.talvora.test/support/chat');
+    expect(MainFrameServices.ads.wechatOnlineKeFu()).toBe(
+      'https://www.demo.talvora.test/support/chat.html?channel=wechat',
+    );
   });
 
   it('the drawer tells the chain when a guide may show; the sales home registers its use guide', () => {
