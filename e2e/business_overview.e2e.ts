@@ -75,6 +75,9 @@ test('the overview in English', async ({ page }) => {
   const overview = await openAnalysisTab(page);
   await expect(overview.getByText('Sales stats')).toBeVisible();
   await expect(overview.getByTestId('overview-profit-value')).toHaveText(/^¥-?[\d,]+\.\d\d$/);
+  // income and expense are figures without the currency sign
+  for (const side of ['in', 'out'])
+    await expect(overview.getByTestId(`overview-profit-${side}`)).toHaveText(/^-?[\d,]+\.\d\d$/);
   await expect(overview.getByTestId('overview-trend-chart').locator('svg, canvas').first()).toBeVisible();
   // the tab's best sellers are the ranking's rows, three at most; a system-made staff name reads in English
   await expect(overview.getByTestId('overview-hot').getByTestId('hot-sale-row').first()).toBeVisible();

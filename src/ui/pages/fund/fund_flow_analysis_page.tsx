@@ -46,7 +46,7 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
       : new FundFlowFilterBarDispatcher(),
   );
   // The page's own request, so its changes do not reach the fund home.
-  const [request] = useState(() => FundFlowRequest.fromJson(send?.request.toJson() ?? {}));
+  const [request] = useState(() => send?.request.copy() ?? new FundFlowRequest());
   const [chart, setChart] = useState(() => FundFlowAnalysisChart.fromJson({}));
   const [tab, setTab] = useState(0);
   const load = (showLoading: boolean) => {

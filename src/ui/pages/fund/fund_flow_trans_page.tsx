@@ -40,7 +40,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
   );
   const [state] = useState(() => new PagedListState<FundFlowDetail>());
   const [loader] = useState(() => {
-    const request = FundFlowRequest.fromJson(send?.request.toJson() ?? {});
+    const request = send?.request.copy() ?? new FundFlowRequest();
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {

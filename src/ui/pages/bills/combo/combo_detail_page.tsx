@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { money } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
@@ -98,9 +99,9 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
             </div>
             {split ? [combined, components] : [components, combined]}
             <div style={detailCardCss} data-testid="combo-detail-fee">
-              <InfoRow
-                title={iTr(split ? '拆分费' : '组装费')}
-              >{`¥ ${INumber.formatCurrency(b.process_amt)}`}</InfoRow>
+              <InfoRow title={iTr(split ? '拆分费' : '组装费')}>
+                {money(ISet.currency.symbol, b.process_amt)}
+              </InfoRow>
               <InfoRow title={iTr('结算账户')}>
                 {b.acct_name === '' ? '--' : SystemDefTrHelper.iTrAccountName(b.acct_name)}
               </InfoRow>

@@ -1,5 +1,7 @@
 /** "/combo_edit": an assembly or split bill made or changed, on the editor engine. */
 import { useEffect, useState } from 'react';
+import { ISet } from '@/common/config_center/i_set';
+import { money as amountText } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import type { ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { IColors } from '@/common/config_center/i_colors';
@@ -44,7 +46,7 @@ import { ComboEditBill, ComboEditorKind } from './imodel/combo_editor_kind';
 import { ChooseComboTemplatePop } from './imodel/combo_routes';
 import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 
-const money = (v: number) => `¥ ${INumber.formatCurrency(v)}`;
+const money = (v: number) => amountText(ISet.currency.symbol, v);
 
 /** The route's argument as the engine reads it; another argument opens a new assembly. */
 function engineArgs(args: SendArguments): { args: SendArguments; id: number } {
@@ -297,7 +299,7 @@ function FeeCard({ flow }: { flow: ComboEditPageFlow }) {
     <div style={{ ...EDITOR_BLOCK, padding: '8px 16px' }}>
       <div style={{ fontWeight: 500, marginBottom: 4 }}>{iTr(k.isSplit ? '拆分费' : '组装费')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
-        <span style={{ fontSize: 22 }}>¥</span>
+        <span style={{ fontSize: 22 }}>{ISet.currency.symbol}</span>
         <input
           data-testid="combo-edit-fee"
           inputMode="decimal"

@@ -48,10 +48,10 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
   };
 
   /** Sends the count as the save road would, and waits for its answer. */
-  const send = async (kind: PddEditorKind) => {
+  const send = async (kind: PddEditorKind, count: JsonMap = COUNT) => {
     const answers: string[] = [];
     kind.calls.send(
-      { toJson: () => COUNT },
+      { toJson: () => count },
       false,
       (_c, msg) => answers.push(`error:${msg}`),
       () => answers.push('saved'),
@@ -67,6 +67,13 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     expect(StandIn.stockCount.isLocked(2)).toBe(false);
     expect(StandIn.sale.stockOf(6020, 2)).toBe(98);
     expect(alerts).toEqual([]);
+  });
+
+  it('a new count, whose editor head holds id 0, is posted with no id', async () => {
+    const head = { ...(COUNT['base'] as JsonMap), id: 0 };
+    expect(await send(kindOnLockedHouse(), { ...COUNT, base: head })).toEqual(['saved']);
+    const posted = StandIn.log.last('/v1/bill/inventory/create')!.body as { base: JsonMap };
+    expect(posted.base).toHaveProperty('id', null);
   });
 
   it.each([

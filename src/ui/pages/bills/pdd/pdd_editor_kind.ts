@@ -31,7 +31,13 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { asPddEditItems, PddEditBill, PddEditHead, type PddEditItem } from './imodel/pdd_edit_records';
+import {
+  asPddEditItems,
+  PddEditBill,
+  PddEditHead,
+  pddRequestOf,
+  type PddEditItem,
+} from './imodel/pdd_edit_records';
 
 const PDD_WHERES: EditorWheres = {
   normalAdd: FromWhere.normalToAddPdd,
@@ -86,7 +92,7 @@ export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, P
         const requestKey = typeof json[SUBMIT_KEY] === 'string' ? json[SUBMIT_KEY] : '';
         const houseId = this.state.head.house_id;
         PddApi.createInventory(
-          Pdd.fromJson(json),
+          pddRequestOf(json),
           (code, msg) => {
             onError(code, msg);
             void this.offerUnlock(houseId);

@@ -3,8 +3,6 @@ import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDateTime } from '@/common/utils/i_date_time';
-import { Compare, INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -24,8 +22,13 @@ import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/langua
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { BillListScanView } from '@/ui/pages/bill_list/pages/bill_list_scan_view';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { StockBillListModel, type StockBillKind, type StockBillRow } from './imodel/stock_bill_list_model';
+import {
+  StockBillListModel,
+  stockBillFigure,
+  type StockBillKind,
+  type StockBillRow,
+} from './imodel/stock_bill_list_model';
+import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 
 const canAdd = (kind: StockBillKind) => (kind === 'pdd' ? AuthStock.pdd_add : AuthStock.transfer_add);
 
@@ -57,14 +60,6 @@ function openLocks(context: PageContext | null): void {
   );
 }
 
-function qtyText(kind: StockBillKind, qty: number): { text: string; color: string } {
-  const digits = FuncSettingCenter.qtyDigit;
-  const text = INumber.formatDoubleInvalidDigits(qty, digits);
-  if (kind === 'transfer') return { text, color: IColors.c_text_black() };
-  if (INumber.compare(qty, 0) === Compare.ALessThanB) return { text, color: IColors.c_main() };
-  return { text: `+${text}`, color: IColors.c_text_black() };
-}
-
 function StockBillCell({
   kind,
   row,
@@ -82,7 +77,7 @@ function StockBillCell({
   onTap: () => void;
 }) {
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
-  const q = qtyText(kind, row.qty);
+  const q = stockBillFigure(kind, row.qty);
   return (
     <div
       data-testid={`${kind}-row`}
@@ -91,11 +86,7 @@ function StockBillCell({
       onClick={onTap}
       style={{ cursor: 'pointer' }}
     >
-      {showDate && (
-        <div style={{ padding: '10px 16px 4px', fontSize: 13, color: grey }}>
-          {IDateTime.showLocalStrDateTime(row.bill_date)}
-        </div>
-      )}
+      {showDate && <ITransDateTimeHeader date={row.bill_date} margin="10px 16px 4px" />}
       <div
         style={{ background: '#fff', padding: '12px 16px', borderBottom: `1px solid ${IColors.c_line()}` }}
       >
@@ -104,8 +95,11 @@ function StockBillCell({
             {row.houses}
             {row.isVoided && <span style={{ color: grey, marginInlineStart: 8 }}>{iTr('已作废')}</span>}
           </span>
-          <span data-testid={`${kind}-row-qty`} style={{ color: q.color, fontSize: 15 }}>
-            {q.text}
+          <span style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
+            {q.label}
+            <span data-testid={`${kind}-row-qty`} style={{ color: q.color }}>
+              {q.text}
+            </span>
           </span>
         </div>
         <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>{`${row.code}  ${row.operator_name}`}</div>

@@ -88,6 +88,20 @@ describe('the purchase editor on the engine', () => {
     flow.dispose();
   });
 
+  it('the stock check of returned lines asks the SKU lookup with the supplier, the shop and stock prices', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(supplier);
+    flow.lines.takePickerAnswer(picked(line(2, 3, { flag: 'f' })));
+    await flow.kind.saving.checkStock(null);
+    expect(StandIn.log.last('/v1/baseinfo/product/query/skulist/by/ids')?.body).toEqual({
+      sku_list: [{ product_id: 2, product_sku_id: 2 }],
+      company_id: 5,
+      shop_id: flow.state.head.shop_id,
+      need_stock_prc: true,
+    });
+    flow.dispose();
+  });
+
   it('takes no other system-made supplier for the walk-in one', async () => {
     const companies = StandIn.db.state.master.companies;
     companies.splice(

@@ -616,6 +616,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       ),
       company_id: h.company_id,
       shop_id: h.shop_id,
+      need_stock_prc: true,
     });
     return new Promise((resolve) => {
       SaleApi.querySkuList(

@@ -11,7 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { TransferEditPageFlow } from './transfer_edit_page';
 
 const flowOf = (where: FromWhere, operation: Operation, object?: unknown) =>
@@ -45,6 +45,21 @@ describe('the transfer editor on the engine', () => {
     expect(toast).toHaveBeenCalledWith('调拨单不存在');
     expect(flow.state.ready).toBe(false);
     expect(flow.state.head.bill_date).toBe('');
+  });
+
+  it('the stock check asks the SKU lookup for the lines with no partner or shop, and their stock prices', async () => {
+    const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
+    flow.start(null);
+    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    flow.kind.takeHouse('out', new House({ id: 2, name: '甲仓' }));
+    flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
+    await flow.kind.saving.checkStock(null);
+    expect(StandIn.log.last('/v1/baseinfo/product/query/skulist/by/ids')?.body).toEqual({
+      sku_list: [{ product_id: 602, product_sku_id: 6020 }],
+      company_id: 0,
+      shop_id: 0,
+      need_stock_prc: true,
+    });
   });
 
   it('a create the server took without an id is told, and no result page opens', async () => {

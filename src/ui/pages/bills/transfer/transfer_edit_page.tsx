@@ -11,6 +11,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
@@ -137,6 +138,11 @@ export default function TransferEditPage({ args }: PageProps<typeof RouteKeys.tr
   return (
     <BillEditorFrame
       flow={any}
+      // "完成" saves whatever the page holds, so an empty bill is told to choose products.
+      tails={[new NavBarItem({ tag: 'done', item: iTr('完成'), itemSize: 24 })]}
+      onTail={(tag) => {
+        if (tag === 'done') flow.saving.tapSave();
+      }}
       bottom={
         <BillEditorBottomBar
           flow={any}

@@ -300,10 +300,14 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
     });
     if (!check) return Promise.resolve(true);
     IToast.showLoading({ message: `${iTr('正在校验库存请稍候')}...` });
+    // A transfer has no partner and no shop of its own: both go as 0, with the stock prices asked.
     const request = new SkuListRequest({
       sku_list: lines.map(
         (l) => new SkuItemRequest({ product_id: l.product_id, product_sku_id: l.product_sku_id }),
       ),
+      company_id: 0,
+      shop_id: 0,
+      need_stock_prc: true,
     });
     return new Promise((resolve) => {
       SaleApi.querySkuList(

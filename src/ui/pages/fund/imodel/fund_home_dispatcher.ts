@@ -27,7 +27,7 @@ export function fundFlowRequest(
   pageNum: number,
   pageSize = 20,
 ): FundFlowRequest {
-  return FundFlowRequest.fromJson({
+  return new FundFlowRequest({
     page_num: pageNum,
     page_size: pageSize,
     start_date: bar.getStartDate(),

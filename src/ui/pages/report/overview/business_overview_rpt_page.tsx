@@ -51,6 +51,9 @@ const money = (v: number | null | undefined, hidden = false) => {
   if (v === null || v === undefined) return UNKNOWN;
   return `${ISet.currency.symbol}${INumber.formatCurrency(v)}`;
 };
+/** The profit card's income and expense: the figure alone, without the currency sign. */
+const bareAmount = (v: number | null | undefined) =>
+  v === null || v === undefined ? UNKNOWN : INumber.formatCurrency(v);
 const count = (v: number | null | undefined) =>
   v === null || v === undefined ? UNKNOWN : INumber.formatDoubleNumber(v, 0);
 const previousWord = (t: TimeType) =>
@@ -363,10 +366,16 @@ export default function BusinessOverviewRptPage({
       </div>
       <div style={{ display: 'flex', fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
         <div style={{ flex: 1 }}>
-          {iTr('总收入')} <div style={{ fontSize: 13 }}>{money(profit?.sum_in_v2)}</div>
+          {iTr('总收入')}{' '}
+          <div data-testid="overview-profit-in" style={{ fontSize: 13 }}>
+            {bareAmount(profit?.sum_in_v2)}
+          </div>
         </div>
         <div style={{ flex: 1, borderLeft: `0.5px solid ${IColors.c_line()}`, paddingLeft: 12 }}>
-          {iTr('总支出')} <div style={{ fontSize: 13 }}>{money(profit?.sum_out_v2)}</div>
+          {iTr('总支出')}{' '}
+          <div data-testid="overview-profit-out" style={{ fontSize: 13 }}>
+            {bareAmount(profit?.sum_out_v2)}
+          </div>
         </div>
       </div>
     </Card>

@@ -281,7 +281,7 @@ export class PayCodeCollection {
   /** The rest of a saved sale: a receipt against it; the answer names the sale, not the receipt. */
   private collectTail(sale: Sale): Promise<SaveResult> {
     const b = sale.base;
-    const request = RecPayBillRequest.fromJson({
+    const request = new RecPayBillRequest({
       acct_id: b.acct_id,
       amt: b.bill_pay_amt,
       preferential_amt: b.preferential_amt,

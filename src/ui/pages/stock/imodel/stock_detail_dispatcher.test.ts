@@ -1,10 +1,12 @@
 import { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import {
+  StockDetail,
   StockDetailSend,
   StockFlowBillCode,
   StockFlowItem,
 } from '@/api_center/model/basic_material/stock/stock_detail';
-import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthOtherIds, AuthSaleIds, AuthStockIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { SendArguments } from '@/router/route_arguments';
@@ -79,6 +81,40 @@ describe('the stock detail', () => {
       ).id,
     ).toBe(want);
   });
+
+  it.each([
+    { name: 'all warehouses', houseId: 0, kept: [2, 3], tabs: 3 },
+    { name: 'the one warehouse it is kept in', houseId: 2, kept: [2], tabs: 3 },
+    { name: 'one of the two warehouses it is kept in', houseId: 2, kept: [2, 3], tabs: 2 },
+  ])(
+    'opened on $name, the cost tab follows the opening row, before and after a reply of one warehouse',
+    ({ houseId, kept, tabs }) => {
+      Global.instance.cacheBasicJson(WhatJson.allHouse, [
+        { id: 2, name: '总仓' },
+        { id: 3, name: '东门仓' },
+      ]);
+      const d = new StockDetailDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.stockDetail,
+          transition: ITransition.push,
+          where: FromWhere.none,
+          params: new StockDetailSend(
+            StockItem.fromJson({
+              id: 2,
+              product_sku_id: 2,
+              stock_list: kept.map((id) => ({ house_id: id })),
+            }),
+            houseId,
+          ),
+        }),
+        null,
+      );
+      expect(d.tabs).toHaveLength(tabs);
+      // The reply of a chosen warehouse lists that warehouse alone.
+      d.provider.setDetail(StockDetail.fromJson({ stock_list: [{ house_id: kept[0] }] }));
+      expect(d.tabs).toHaveLength(tabs);
+    },
+  );
 
   it('the warehouses of a shop are those of the bill shops with a shop id of 1 or more', () => {
     const ids = shopHouseIdsOf([

@@ -344,7 +344,9 @@ export class StockDetailDispatcher {
   get tabs(): string[] {
     const tabs = ['库存分布', '库存流水'];
     const allHouses = this.ownsAllHouses;
-    const oneHouse = this.provider.house.id === 0 || this.provider.detail.stock_list.length <= 1;
+    // The opening row knows every warehouse the product is kept in; a reply of a chosen warehouse
+    // lists that one alone, and before the first reply none.
+    const oneHouse = this.provider.house.id === 0 || this.item.stock_list.length === 1;
     if (AuthOther.cost_price && allHouses && oneHouse) tabs.push('成本明细');
     return tabs;
   }

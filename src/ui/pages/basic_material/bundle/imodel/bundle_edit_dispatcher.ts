@@ -9,7 +9,7 @@ import { BundleEdit, BundleEditBase } from '@/api_center/model/basic_material/bu
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
-import { SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
+import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -425,8 +425,10 @@ export class BundleEditDispatcher {
       LoadingManager.dismiss();
       return;
     }
-    const request = SkuListRequest.fromJson({
-      sku_list: members.map((m) => ({ product_id: m.product_id, product_sku_id: m.product_sku_id })),
+    const request = new SkuListRequest({
+      sku_list: members.map(
+        (m) => new SkuItemRequest({ product_id: m.product_id, product_sku_id: m.product_sku_id }),
+      ),
       need_stock_prc: false,
     });
     SaleApi.querySkuList(

@@ -196,7 +196,7 @@ export class BundleListDispatcher {
   }
 
   request(pageNum: number, pageSize: number): BundleTransRequest {
-    return BundleTransRequest.fromJson({
+    return new BundleTransRequest({
       product_type_id: this.categoryId,
       page_num: pageNum,
       page_size: pageSize,

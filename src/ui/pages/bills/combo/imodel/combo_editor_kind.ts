@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
+import { ISet } from '@/common/config_center/i_set';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
@@ -199,7 +200,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   }
 
   currencySymbol(): string {
-    return '¥';
+    return ISet.currency.symbol;
   }
 
   // ---- opening ------------------------------------------------------------------------------

@@ -1,8 +1,9 @@
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { money } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { h } from '@/common/config_center/i_size';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -48,7 +49,7 @@ function CostDetailSheet({ billType, total, fee }: { billType: BillType; total: 
               }}
             />
             <span style={{ flex: 1 }}>{iTr(row.label)}</span>
-            <span>{`¥ ${INumber.formatCurrency(row.amount)}`}</span>
+            <span>{money(ISet.currency.symbol, row.amount)}</span>
           </div>
         ))}
       </div>

@@ -1,10 +1,12 @@
 import type { ComboItem } from '@/api_center/model/bill/combo/combo_model';
+import { ISet } from '@/common/config_center/i_set';
+import { money as amountText } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
 import { detailCardCss } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
-const money = (v: number) => `¥ ${INumber.formatCurrency(v)}`;
+const money = (v: number) => amountText(ISet.currency.symbol, v);
 
 /** One side of a saved bill: its lines with quantity and unit cost, and the side's total cost. */
 export function ComboLinesCard({

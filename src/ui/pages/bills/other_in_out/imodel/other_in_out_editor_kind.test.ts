@@ -97,6 +97,10 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     expect(billsNow().length).toBe(before + 1);
     expect(saved.base['total_amt']).toBe(88.5);
     expect(saved.items.map((i) => [i['acct_name'], i['amt']])).toEqual([['现金', 88.5]]);
+    // No partner is sent as none, in its place in the head.
+    const head = (StandIn.log.last('/v1/bill/otherpayandreceive/otherpay/create')!.body as { base: object })
+      .base;
+    expect(head).toHaveProperty('company_id', null);
   });
 
   it('a reply lost after the server saved: the retry carries the same key and makes one bill', async () => {

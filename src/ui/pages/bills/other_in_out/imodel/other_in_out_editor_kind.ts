@@ -16,7 +16,13 @@ import {
   OtherInOutEditSendParam,
 } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { FromWhere, Operation, WhichAPI, type BillType } from '@/common/config_center/shared_enums';
+import {
+  FromWhere,
+  Operation,
+  WhichAPI,
+  type BillType,
+  type WhatJson,
+} from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -461,7 +467,8 @@ export class OtherInOutEditorKind implements BillEditorKind<
     const project = this.provider.projects.find((p) => p.id === copy.base.project_id);
     if (project !== undefined) copy.base.project_name = project.name;
     const bill = new OtherInOutEditBill();
-    return Object.assign(bill, { toJson: () => copy.toJson() });
+    // The request form is the record's own: a bill without a partner sends its company as null.
+    return Object.assign(bill, { toJson: (what?: WhatJson) => copy.toJson(what) });
   }
 
   readonly saving: EditorSaveRules<OtherInOutEditBill> = {

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { bool, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { Amount } from '@/common/utils/amount';
 
@@ -33,6 +34,16 @@ export class PddEditBill extends defineRecord('PddEditBill', {
 
 const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
   typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
+/**
+ * The posted form: a new count carries no id (written as null). The bill's reader takes a head's
+ * missing id as 0, so the editor's 0 is turned back into none here.
+ */
+export function pddRequestOf(json: JsonMap): Pdd {
+  const pdd = Pdd.fromJson(json);
+  if (pdd.base.id === 0) pdd.base.id = null;
+  return pdd;
+}
 
 /** Lines handed back by the picker, the scan page or the line sheet, as the editor's lines. */
 export const asPddEditItems = (lines: readonly unknown[]): PddEditItem[] =>

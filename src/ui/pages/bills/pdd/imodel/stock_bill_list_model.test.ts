@@ -1,5 +1,6 @@
 import { FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
-import { defaultRange, rowOf, stockBillQuery } from './stock_bill_list_model';
+import { IColors } from '@/common/config_center/i_colors';
+import { defaultRange, rowOf, stockBillFigure, stockBillQuery } from './stock_bill_list_model';
 
 const query = (kind: 'pdd' | 'transfer', filter: Record<string, unknown>, extra = {}) =>
   stockBillQuery(kind, {
@@ -67,5 +68,24 @@ describe('a row of the lists', () => {
     ['a transfer in force', 'transfer', { status: 1 }, false],
   ])('%s', (_name, kind, m, voided) => {
     expect(rowOf(kind, m).isVoided).toBe(voided);
+  });
+});
+
+describe('the figure of a row', () => {
+  it.each<[string, 'pdd' | 'transfer', number, string, string, () => string]>([
+    ['a loss', 'pdd', -2.5, '盈亏：', '-2.5', () => IColors.c_main()],
+    ['no difference', 'pdd', 0, '盈亏：', '+0', () => IColors.c_main_default()],
+    ['a gain, to 6 decimals', 'pdd', 1.1234567, '盈亏：', '+1.123457', () => IColors.c_main_default()],
+    ['a quantity moved', 'transfer', 12.5, '调拨数量: ', '12.5', () => IColors.c_text_black()],
+    [
+      'a quantity moved, to 6 decimals',
+      'transfer',
+      4.0000004,
+      '调拨数量: ',
+      '4',
+      () => IColors.c_text_black(),
+    ],
+  ])('%s', (_name, kind, qty, label, text, color) => {
+    expect(stockBillFigure(kind, qty)).toEqual({ label, text, color: color() });
   });
 });

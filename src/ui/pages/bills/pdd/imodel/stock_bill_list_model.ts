@@ -9,6 +9,9 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { Check } from '@/ui/third_part/check';
+import { IColors } from '@/common/config_center/i_colors';
+import { Compare, INumber } from '@/common/utils/i_number';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
@@ -65,6 +68,22 @@ export function rowOf(kind: StockBillKind, m: JsonMap): StockBillRow {
     remark: s('remark').trim(),
     operator_name: s('operator_name'),
   };
+}
+
+/**
+ * A row's figure as its label and value: a count's difference ("盈亏：", a gain signed with "+",
+ * zero too, in the default theme colour, a loss in the module's colour) or a transfer's quantity
+ * ("调拨数量: ", one colour). Either shows up to 6 decimals, whatever the quantity setting.
+ */
+export function stockBillFigure(
+  kind: StockBillKind,
+  qty: number,
+): { label: string; text: string; color: string } {
+  const text = INumber.formatDoubleInvalidDigits(qty, 6);
+  if (kind === 'transfer') return { label: `${iTr('调拨数量')}: `, text, color: IColors.c_text_black() };
+  const label = iTrLabel('盈亏');
+  if (INumber.compare(0, qty) === Compare.AMoreThanB) return { label, text, color: IColors.c_main() };
+  return { label, text: `+${text}`, color: IColors.c_main_default() };
 }
 
 /** The query of one page: the filter's conditions, the typed words and the scanned code. */

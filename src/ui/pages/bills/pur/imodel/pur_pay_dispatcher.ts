@@ -267,7 +267,7 @@ export class PurPayDispatcher {
   private payTail(acct: Acct): void {
     const b = this.input.bill.base;
     const a = this.provider.amounts;
-    const request = RecPayBillRequest.fromJson({
+    const request = new RecPayBillRequest({
       acct_id: isZero(a.thisCollectAmt) ? 0 : acct.account_id,
       amt: a.thisCollectAmt,
       preferential_amt: 0,

@@ -143,7 +143,7 @@ export class CollectWays {
   private receiptRequest(): RecPayBillRequest {
     const p = this.p;
     const b = this.base;
-    return RecPayBillRequest.fromJson({
+    return new RecPayBillRequest({
       acct_id: b.acct_id,
       amt: p.thisCollectAmt,
       preferential_amt: p.preferentialAmt,

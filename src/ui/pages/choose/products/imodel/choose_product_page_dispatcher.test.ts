@@ -66,6 +66,20 @@ describe('the picker page flows', () => {
   });
 
   it.each([
+    [BillType.saleReturn, true],
+    [BillType.quote, true],
+    [BillType.pdd, false],
+    [BillType.transfer, false],
+    [BillType.pur, false],
+    [BillType.bundle, false],
+  ])('a picker of a %s asks for bundles: %s', async (billType, bundles) => {
+    const d = picker({ billType, houseId: 2 });
+    await until(() => StandIn.log.last(LIST) !== undefined);
+    expect(StandIn.log.last(LIST)!.body).toMatchObject({ need_product_bundle: bundles });
+    d.dispose();
+  });
+
+  it.each([
     {
       name: 'a sale without its shop',
       send: { billType: BillType.sale, shopId: 0, operatorId: 0 },

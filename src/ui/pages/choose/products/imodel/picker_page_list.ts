@@ -35,6 +35,15 @@ import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { PickerRowGuide, sampleRowIndex } from '../iview/picker_row_guide';
 
+/** The bills a bundle can be sold on; the others (counts, transfers, purchases, bundles) list none. */
+const BUNDLE_BILLS: ReadonlySet<BillType> = new Set([
+  BillType.sale,
+  BillType.saleReturn,
+  BillType.sorder,
+  BillType.cloudOrder,
+  BillType.quote,
+]);
+
 /** Synthetic first-level categories. */
 export const CATEGORY_FREQUENT = -2;
 export const CATEGORY_HOT = -1;
@@ -349,7 +358,7 @@ export abstract class PickerPageList {
       hide_no_stock: false,
       need_prc: true,
       need_sum_stock: true,
-      need_product_bundle: p.billType !== BillType.bundle,
+      need_product_bundle: BUNDLE_BILLS.has(p.billType),
       sorting_type: 0,
       sum_stock_house_id: houses,
       company_id: p.companyId > 0 ? p.companyId : null,

@@ -4,6 +4,7 @@ import { Company, CompanyType } from '@/api_center/model/basic_material/company/
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { h, w } from '@/common/config_center/i_size';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -51,6 +52,8 @@ export function openWithRight(
   ctx: PageContext | null,
 ): void {
   KeyboardUtil.keyboardHide();
+  // The first tap while the search field is focused and empty only leaves the search.
+  if (SearchFocusState.takeFocusedAndEmpty()) return;
   if (!allowed) {
     IToast.showToast(iTr(NO_RIGHT));
     return;

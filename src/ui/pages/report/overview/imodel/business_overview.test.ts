@@ -102,7 +102,13 @@ describe('the overview against the stand-in', () => {
       date_type: 2,
       need_pre_date: 1,
     });
-    expect(sentBody('/v1/report/pur/query/statistical')).toMatchObject({ shop_id: null, type: 1 });
+    expect(sentBody('/v1/report/pur/query/statistical')).toMatchObject({
+      page_num: 1,
+      page_size: 20,
+      order_by: 'TRADTAMT',
+      shop_id: null,
+      type: 1,
+    });
     m.dispose();
   });
 

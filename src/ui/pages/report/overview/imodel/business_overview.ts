@@ -235,7 +235,7 @@ export class BusinessOverviewModel extends ChangeNotifier {
     );
     this.loadTrend(g, () => done());
     if (this.homeMode) {
-      const query = PurStatisticsRequest.fromJson({ start_date: start, end_date: end, desc: true, type: 1 });
+      const query = new PurStatisticsRequest({ start_date: start, end_date: end, desc: true, type: 1 });
       load(
         '进货统计',
         (e, s) => PurReportApi.queryPurStatistic(e, query, s),

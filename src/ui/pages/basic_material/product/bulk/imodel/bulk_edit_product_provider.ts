@@ -124,7 +124,7 @@ export function bulkBundleRequest(q: {
   match: string;
   filter: FilterProductSendPop;
 }): BundleTransRequest {
-  return BundleTransRequest.fromJson({
+  return new BundleTransRequest({
     product_type_id: q.categoryId,
     page_size: 10,
     page_num: q.pageNum,

@@ -160,7 +160,7 @@ export class BulkPrintProductDispatcher {
 
   /** The bundles in use, by the page's search, 20 a page. */
   bundleRequest(pageNum: number): BundleTransRequest {
-    return BundleTransRequest.fromJson({
+    return new BundleTransRequest({
       product_type_id: this.provider.currentCategoryId,
       page_size: PAGE_SIZE,
       page_num: pageNum,
