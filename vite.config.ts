@@ -97,6 +97,10 @@ const START_GROUP_ROOTS = {
  * first figures and the main frame.
  */
 const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
+/** The chart library's parts of a trend, loaded while the page is idle before the "分析" tab's first tap. */
+const TREND_CHART_PARTS = ['zrender', 'setup', 'grid', 'line', 'tooltip', 'svg'].map(
+  (part) => `src/ui/component/chart/echarts_${part}.ts`,
+);
 const moduleOf = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
 
@@ -187,7 +191,10 @@ export default defineConfig(({ mode }) => {
       // compiled beside their download; in a build with the stand-in in the page, the stand-in
       // answers every start-up call.
       compileHintsPlugin(
-        (chunk) => chunk.isEntry || START_MODULES.some((m) => moduleOf(chunk).endsWith(m)),
+        (chunk) =>
+          chunk.isEntry ||
+          START_MODULES.some((m) => moduleOf(chunk).endsWith(m)) ||
+          TREND_CHART_PARTS.some((m) => moduleOf(chunk).endsWith(m)),
         (chunk) =>
           SPLASH_GROUPS.includes(chunk.name) ||
           (localService && moduleOf(chunk).endsWith('/mock/browser.ts')),
