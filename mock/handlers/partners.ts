@@ -173,14 +173,22 @@ function extraOf(id: number): PartnerExtra {
 let pinyinOf: (typeof import('pinyin-pro'))['pinyin'] | null = null;
 let pinyinLoad: Promise<void> | null = null;
 
-/** A route that reads names' initials, run once their library is in. */
+/**
+ * A route that may read names' initials (`reads` tells from the request), run once their library
+ * is in; one that does not runs at once.
+ */
 const withInitials =
-  (route: (ctx: RouteContext) => RouteResult): Route =>
-  async (ctx) => {
+  (reads: (ctx: RouteContext) => boolean, route: (ctx: RouteContext) => RouteResult): Route =>
+  (ctx) => {
+    if (pinyinOf !== null || !reads(ctx)) return route(ctx);
     pinyinLoad ??= import('pinyin-pro').then((m) => void (pinyinOf = m.pinyin));
-    await pinyinLoad;
-    return route(ctx);
+    return pinyinLoad.then(() => route(ctx));
   };
+
+/** A list with a search word matches it against the initials; a plain list reads none. */
+const searches = (ctx: RouteContext): boolean => text(ctx.body['keyword']).trim() !== '';
+/** A partner written with a name keeps its initials. */
+const names = (ctx: RouteContext): boolean => 'name' in ctx.body;
 
 const initials = (name: string): string =>
   pinyinOf!(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
@@ -373,12 +381,12 @@ function apply(c: PickerCompany, b: JsonMap): void {
 
 function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable {
   return {
-    [`/v1/baseinfo/${word}/query/list`]: withInitials((ctx) => ok(list(ctx, type))),
+    [`/v1/baseinfo/${word}/query/list`]: withInitials(searches, (ctx) => ok(list(ctx, type))),
     [`/v1/baseinfo/${word}/query/detail`]: (ctx) => {
       const c = find(ctx, type);
       return c === undefined ? fail('B0301', '往来单位不存在') : ok(detail(ctx, c));
     },
-    [`/v1/baseinfo/${word}/insert`]: withInitials((ctx) => {
+    [`/v1/baseinfo/${word}/insert`]: withInitials(names, (ctx) => {
       const name = text(ctx.body['name']);
       if (name.trim() === '') return fail('B0302', '名称不能为空');
       if (partners(ctx, type).some((c) => c.name === name)) return fail('B0303', '名称已存在');
@@ -409,7 +417,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       if (memberId > 0) bindMember(memberId, c);
       return ok({ id }, type === 1 ? '新增客户成功' : '新增供应商成功');
     }),
-    [`/v1/baseinfo/${word}/update`]: withInitials((ctx) => {
+    [`/v1/baseinfo/${word}/update`]: withInitials(names, (ctx) => {
       const c = find(ctx, type);
       if (c === undefined) return fail('B0301', '往来单位不存在');
       const b = ctx.body;
