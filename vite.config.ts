@@ -97,6 +97,10 @@ const START_GROUP_ROOTS = {
  * first figures and the main frame.
  */
 const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
+/** The chart library's parts of a trend, loaded while the page is idle before the "分析" tab's first tap. */
+const TREND_CHART_PARTS = ['zrender', 'setup', 'grid', 'line', 'tooltip', 'svg'].map(
+  (part) => `src/ui/component/chart/echarts_${part}.ts`,
+);
 const moduleOf = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
 
@@ -183,14 +187,17 @@ export default defineConfig(({ mode }) => {
         maxKb: mode === 'production' ? FIRST_PAGE_KB : null,
       }),
       preloads.plugin,
-      // The first page's scripts and what a returning start runs before its key figures are
-      // compiled beside their download; in a build with the stand-in in the page, the stand-in
-      // answers every start-up call.
+      // The first page's scripts are compiled beside their download, and so are the trend's chart
+      // parts, loaded while the page is idle; in a build with the stand-in in the page, the
+      // stand-in answers every start-up call. Not the chunks a returning start runs before its key
+      // figures: that start has their compiled code in the engine's cache, which the hint only
+      // makes larger to read, and the visit before it pays for writing that larger cache.
       compileHintsPlugin(
-        (chunk) => chunk.isEntry || START_MODULES.some((m) => moduleOf(chunk).endsWith(m)),
         (chunk) =>
-          SPLASH_GROUPS.includes(chunk.name) ||
-          (localService && moduleOf(chunk).endsWith('/mock/browser.ts')),
+          chunk.isEntry ||
+          START_MODULES.some((m) => moduleOf(chunk).endsWith(m)) ||
+          TREND_CHART_PARTS.some((m) => moduleOf(chunk).endsWith(m)),
+        (chunk) => localService && moduleOf(chunk).endsWith('/mock/browser.ts'),
       ),
       // The launch screen's inline style and check, and the warm-up, come before the policy, which
       // hashes them.

@@ -31,6 +31,17 @@ export function hintedChunks(outputs, isRoot) {
 }
 
 /**
+ * A source map's text for code one line further down: an empty first line before its mappings.
+ * @param {string | Uint8Array} source
+ * @returns {string}
+ */
+export function shiftedMap(source) {
+  const map = JSON.parse(typeof source === 'string' ? source : new TextDecoder().decode(source));
+  map.mappings = `;${map.mappings}`;
+  return JSON.stringify(map);
+}
+
+/**
  * Puts the hint on top of the chunks `hintedChunks` gives for `isRoot`, and of the chunks `isAlso`
  * chooses (without what they import).
  * @param {(chunk: { name: string, fileName: string, isEntry: boolean, facadeModuleId: string | null }) => boolean} isRoot
@@ -51,8 +62,12 @@ export function compileHintsPlugin(isRoot, isAlso = () => false) {
           if (output.type !== 'chunk' || !(hinted.has(output.fileName) || isAlso(output))) continue;
           if (output.code.startsWith(EAGER_HINT)) continue;
           output.code = `${EAGER_HINT}\n${output.code}`;
-          // The code moved one line down: so does what its source map points at.
+          // The code moved one line down: so does what its source map points at, both the chunk's
+          // own copy and the map file, which the bundler has already put in the bundle as an asset
+          // of its own by now.
           if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const mapFile = output.sourcemapFileName ? bundle[output.sourcemapFileName] : undefined;
+          if (mapFile?.type === 'asset') mapFile.source = shiftedMap(mapFile.source);
         }
       },
     },

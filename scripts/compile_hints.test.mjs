@@ -1,5 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SourceMapConsumer } from 'source-map-js';
+import { build } from 'vite';
 import { EAGER_HINT, compileHintsPlugin } from './compile_hints.mjs';
 
 /** The entry and the guide share a kit; the guide and a helper import each other; a later page stands apart. */
@@ -102,5 +107,62 @@ describe('the compile hint on the chunks a returning start runs before its figur
       .map((o) => o.fileName)
       .sort();
     expect(hinted).toEqual(['browser.js', 'main_frame.js']);
+  });
+});
+
+describe('the source maps of hinted chunks, built', () => {
+  /** Where `text` stands in `code`, as a source map counts: lines from 1, columns from 0. */
+  const positionOf = (code, text) => {
+    const lines = code.split('\n');
+    const line = lines.findIndex((l) => l.includes(text));
+    return { line: line + 1, column: lines[line].indexOf(text) };
+  };
+
+  it('map a position of the shipped chunk back to the line of its source', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+    try {
+      const source = [
+        'function label(name) {',
+        "  return 'label-marker:' + name;",
+        '}',
+        '',
+        'function check(n) {',
+        "  if (n > globalThis.limit) throw new Error('check-marker');",
+        '  return n;',
+        '}',
+        'globalThis.run = [label, check];',
+        '',
+      ].join('\n');
+      writeFileSync(join(root, 'entry.js'), source);
+      await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [compileHintsPlugin((c) => c.isEntry)],
+        build: {
+          outDir: join(root, 'out'),
+          sourcemap: true,
+          rolldownOptions: { input: join(root, 'entry.js'), output: { entryFileNames: 'entry.js' } },
+        },
+      });
+      const code = readFileSync(join(root, 'out', 'entry.js'), 'utf8');
+      expect(code.startsWith(`${EAGER_HINT}\n`)).toBe(true);
+      const consumer = new SourceMapConsumer(
+        JSON.parse(readFileSync(join(root, 'out', 'entry.js.map'), 'utf8')),
+      );
+      for (const [marker, line] of [
+        ['label-marker', 2],
+        ['check-marker', 6],
+      ]) {
+        const original = consumer.originalPositionFor(positionOf(code, marker));
+        expect({ marker, source: original.source, line: original.line }).toEqual({
+          marker,
+          source: '../entry.js',
+          line,
+        });
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

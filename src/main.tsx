@@ -6,6 +6,7 @@ import { installAppSeams, loadAlertView } from '@/app_seams';
 import { QuendaInitial } from '@/common/helper_center/quenda_initial';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { whenIdle } from '@/common/utils/when_idle';
 import { catchExceptionHandler } from '@/common/widgets/catch_exception_handler';
 import { ISet } from '@/common/config_center/i_set';
 import { RouteKeys } from '@/router/route_keys';
@@ -81,12 +82,6 @@ function afterFirstDraw(): void {
 /** The full route table, loaded once however often it is asked for. */
 function loadRouteTable(): void {
   IBuildPage.loadTable().catch((e: unknown) => MineLogUtil.log(`route table not loaded: ${String(e)}`));
-}
-
-/** Runs `run` once the main thread has nothing else to do, or after a second at the latest. */
-function whenIdle(run: () => unknown): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 });
-  else setTimeout(run, 200);
 }
 
 void main();

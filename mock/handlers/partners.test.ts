@@ -50,3 +50,36 @@ describe("a customer's trade figures come from its saved bills", () => {
     expect([s['sum_sales'], s['sum_total_amt'], s['last_sales_times']]).toEqual([0, 0, '']);
   });
 });
+
+describe("partners' initials", () => {
+  useStandIn();
+  const call = ownerCaller<{ code: string; data: { list?: { name: string }[] } }>();
+
+  it('a new customer is found by its initials, the initials library loaded for the first route that reads them', async () => {
+    await call('/v1/baseinfo/customer/insert', { name: '丁香花店' });
+    const found = await call('/v1/baseinfo/customer/query/list', {
+      page_num: 1,
+      page_size: 20,
+      keyword: 'dxhd',
+    });
+    expect(found.data.list!.map((c) => c.name)).toEqual(['丁香花店']);
+  });
+});
+
+describe('the stand-in without the initials library', () => {
+  it('loads the partner routes without building the library, which comes with the first route that reads initials', async () => {
+    vi.resetModules();
+    const built = vi.fn();
+    vi.doMock('pinyin-pro', async (original) => {
+      built();
+      return original();
+    });
+    try {
+      const { partnerRoutesTable } = await import('./partners');
+      expect(built).not.toHaveBeenCalled();
+      expect(Object.keys(partnerRoutesTable)).toContain('/v1/baseinfo/customer/query/list');
+    } finally {
+      vi.doUnmock('pinyin-pro');
+    }
+  });
+});

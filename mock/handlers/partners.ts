@@ -5,13 +5,19 @@
  * online-store members waiting for approval. The extra fields of a party live beside the shared
  * party rows, made again with every reset of the stand-in.
  */
-import { pinyin } from 'pinyin-pro';
 import type { DemoShop } from '../db/demo_shop';
 import type { CompanyRow } from '../db/master_data';
 import type { PickerCompany } from '../db/picker_seed';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import {
+  Routes,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  type RouteTable,
+} from '../routes';
 import { corpOf, int, page, text } from './common';
 import { salesOf } from './corp_bills';
 import { corpNow } from './corp_clock';
@@ -160,8 +166,32 @@ function extraOf(id: number): PartnerExtra {
   return e;
 }
 
+/**
+ * The initials' library, loaded when a route first needs it (`withInitials`): its dictionary is
+ * built as it loads, a long task the stand-in's start has no use for.
+ */
+let pinyinOf: (typeof import('pinyin-pro'))['pinyin'] | null = null;
+let pinyinLoad: Promise<void> | null = null;
+
+/**
+ * A route that may read names' initials (`reads` tells from the request), run once their library
+ * is in; one that does not runs at once.
+ */
+const withInitials =
+  (reads: (ctx: RouteContext) => boolean, route: (ctx: RouteContext) => RouteResult): Route =>
+  (ctx) => {
+    if (pinyinOf !== null || !reads(ctx)) return route(ctx);
+    pinyinLoad ??= import('pinyin-pro').then((m) => void (pinyinOf = m.pinyin));
+    return pinyinLoad.then(() => route(ctx));
+  };
+
+/** A list with a search word matches it against the initials; a plain list reads none. */
+const searches = (ctx: RouteContext): boolean => text(ctx.body['keyword']).trim() !== '';
+/** A partner written with a name keeps its initials. */
+const names = (ctx: RouteContext): boolean => 'name' in ctx.body;
+
 const initials = (name: string): string =>
-  pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
+  pinyinOf!(name, { pattern: 'first', toneType: 'none', type: 'array' }).join('').toLowerCase();
 
 function partners(ctx: RouteContext, type: number): PickerCompany[] {
   return mockDb.state.master.companies.filter(
@@ -351,12 +381,12 @@ function apply(c: PickerCompany, b: JsonMap): void {
 
 function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable {
   return {
-    [`/v1/baseinfo/${word}/query/list`]: (ctx) => ok(list(ctx, type)),
+    [`/v1/baseinfo/${word}/query/list`]: withInitials(searches, (ctx) => ok(list(ctx, type))),
     [`/v1/baseinfo/${word}/query/detail`]: (ctx) => {
       const c = find(ctx, type);
       return c === undefined ? fail('B0301', '往来单位不存在') : ok(detail(ctx, c));
     },
-    [`/v1/baseinfo/${word}/insert`]: (ctx) => {
+    [`/v1/baseinfo/${word}/insert`]: withInitials(names, (ctx) => {
       const name = text(ctx.body['name']);
       if (name.trim() === '') return fail('B0302', '名称不能为空');
       if (partners(ctx, type).some((c) => c.name === name)) return fail('B0303', '名称已存在');
@@ -386,8 +416,8 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       const memberId = int(ctx.body['member_id']);
       if (memberId > 0) bindMember(memberId, c);
       return ok({ id }, type === 1 ? '新增客户成功' : '新增供应商成功');
-    },
-    [`/v1/baseinfo/${word}/update`]: (ctx) => {
+    }),
+    [`/v1/baseinfo/${word}/update`]: withInitials(names, (ctx) => {
       const c = find(ctx, type);
       if (c === undefined) return fail('B0301', '往来单位不存在');
       const b = ctx.body;
@@ -402,7 +432,7 @@ function partnerRoutes(word: 'customer' | 'supplier', type: number): RouteTable 
       if ('name' in b && text(b['name']).trim() === '') return fail('B0302', '名称不能为空');
       apply(c, b);
       return ok({ id: c.id });
-    },
+    }),
     [`/v1/baseinfo/${word}/batch/update/status/selected`]: (ctx) => {
       const ids = Array.isArray(ctx.body['ids']) ? (ctx.body['ids'] as unknown[]).map(int) : [];
       for (const c of partners(ctx, type)) if (ids.includes(c.id)) c.status = int(ctx.body['status']);

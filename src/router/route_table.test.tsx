@@ -52,6 +52,18 @@ describe('route table', () => {
     expect(screen.getByText('Router3 Page')).toBeInTheDocument();
   });
 
+  it('draws at once a page made before its code was loaded ahead, as the tab frame makes its tabs', async () => {
+    Storage.initForTests();
+    Global.resetForTests();
+    NavigatorState.animations = false;
+    const page = IBuildPage.createPage(RouteKeys.testRouter4, args(RouteKeys.testRouter4));
+    await IBuildPage.preload(RouteKeys.testRouter4);
+    const nav = new NavigatorState();
+    nav.push(new Route('page', page));
+    render(<Navigator state={nav} />);
+    expect(screen.getByText('Router4 Page')).toBeInTheDocument();
+  });
+
   it('loads nothing ahead for a key without a page', async () => {
     await expect(IBuildPage.preload('/no_such_page')).resolves.toBeUndefined();
     expect(IBuildPage.createPage('/no_such_page', args('/no_such_page'))).toBeNull();

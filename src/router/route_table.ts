@@ -60,10 +60,25 @@ function pendingPageOf(key: string): LazyExoticComponent<AnyPage> {
   return page;
 }
 
+/**
+ * A page made before its code was in (a tab the frame made at its start) but first drawn once that
+ * code was loaded ahead: its module is handed over within the call, so the page draws in the same
+ * pass instead of suspending for a turn, whose content React then holds back for a while.
+ */
+const alreadyIn = (page: AnyPage): Promise<{ default: AnyPage }> =>
+  ({
+    then: (took: (m: { default: AnyPage }) => unknown) => void took({ default: page }),
+  }) as unknown as Promise<{
+    default: AnyPage;
+  }>;
+
 function lazyOf(key: string, row: TableRow) {
   let page = lazyPages.get(key);
   if (!page) {
-    page = lazy(loadOf(row));
+    page = lazy(() => {
+      const loaded = loadedPages.get(key);
+      return loaded ? alreadyIn(loaded) : loadOf(row)();
+    });
     lazyPages.set(key, page);
   }
   return page;

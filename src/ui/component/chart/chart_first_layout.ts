@@ -24,6 +24,9 @@ function firstLabelOnly(axis: unknown): Option[] {
   ];
 }
 
+/** The points of each curve that its warm-up step lays out. */
+const WARM_UP_POINTS = 2;
+
 const seriesOf = (option: Option): Part[] =>
   Array.isArray(option.series) ? (option.series as unknown[]).map(partOf) : [];
 
@@ -32,8 +35,8 @@ const seriesOf = (option: Option): Part[] =>
  * phone that first run is one task of a fifth of a second. These steps make the same library code
  * run part by part, each in a task of its own: the grid, the bare axes, each axis with its labels
  * (the bottom one's first label alone before all of them) and lines, the curves without points,
- * the curves, and the tooltip. The chart is then laid out
- * with the whole option at once, as it always was.
+ * the curves with their first points, and the tooltip. The chart is then laid out with the whole
+ * option at once, without its entrance animation.
  */
 export function warmUpSteps(option: Option): Option[] {
   const series = seriesOf(option);
@@ -51,9 +54,16 @@ export function warmUpSteps(option: Option): Option[] {
     );
   }
   if (series.length > 0) {
+    // Two points run the curves' code as all of them do; the whole layout draws them all.
     steps.push(
       { series: series.map((s) => ({ ...s, data: [], areaStyle: undefined })) },
-      { series: series.map((s) => ({ ...s, areaStyle: undefined })) },
+      {
+        series: series.map((s) => ({
+          ...s,
+          data: Array.isArray(s.data) ? s.data.slice(0, WARM_UP_POINTS) : s.data,
+          areaStyle: undefined,
+        })),
+      },
     );
   }
   if (option.tooltip !== undefined) steps.push({ tooltip: option.tooltip });
@@ -84,7 +94,9 @@ export function steppedFirstLayout(
       timer = setTimeout(next, 0);
       return;
     }
-    chart.setOption(option(), true);
+    // Shown at once, without the curves' entrance: the frames of that animation are each a
+    // drawing of the whole chart, right after the longest of its layouts.
+    chart.setOption({ ...option(), animation: false }, true);
     if (element) element.style.visibility = hidden;
     done();
   };

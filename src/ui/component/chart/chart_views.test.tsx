@@ -231,7 +231,8 @@ describe('the first layout in steps', () => {
       }
       expect(done).toBe(0);
       vi.advanceTimersToNextTimer();
-      expect(JSON.stringify(calls.at(-1))).toBe(JSON.stringify([whole(), true]));
+      // The whole option, shown at once: its curves make no entrance.
+      expect(JSON.stringify(calls.at(-1))).toBe(JSON.stringify([{ ...whole(), animation: false }, true]));
       expect(element.style.visibility).toBe('');
       expect(done).toBe(1);
       // Only the first step replaces what was there; the others add to it.
@@ -263,6 +264,10 @@ describe('the first layout in steps', () => {
       { name: 'one filled curve', option: whole() },
       { name: 'one point', option: trendChartOption(days([4]), settings) },
       {
+        name: 'a month of points',
+        option: trendChartOption(days(Array.from({ length: 30 }, (_, i) => i)), settings),
+      },
+      {
         name: 'two curves',
         option: trendChartOption({ ...days([1, 2]), preSpots: [{ x: 1, y: 1 }] }, settings),
       },
@@ -276,6 +281,11 @@ describe('the first layout in steps', () => {
         withSeries[0]!.every((s) => (s.data as unknown[]).length === 0 && s.areaStyle === undefined),
       ).toBe(true);
       expect(withSeries.at(-1)!.length, c.name).toBe((c.option.series as unknown[]).length);
+      // The curves are warmed up on their first two points, not on all of a month's.
+      expect(
+        withSeries.at(-1)!.map((s) => s.data),
+        c.name,
+      ).toEqual((c.option.series as { data: unknown[] }[]).map((s) => s.data.slice(0, 2)));
       // The bottom axis's labels: its first one alone, where it has several, before all of them.
       type Label = { show?: boolean; customValues?: unknown[] };
       const all = (c.option.xAxis as { axisLabel: Label }).axisLabel.customValues!;

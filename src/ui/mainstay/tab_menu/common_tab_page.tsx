@@ -35,7 +35,9 @@ export function CommonTabPage() {
     });
     // The online store's reminder is on a tab's badge, not on the first screen's figures.
     Global.instance.drawerDispatcher.afterFirstScreen(() => {
-      if (mounted.current) loadCloudStoreData();
+      if (!mounted.current) return;
+      loadCloudStoreData();
+      dispatcher.loadAnalysisAhead();
     });
     Global.instance.drawerDispatcher.userAuthLoadFinish = () => {
       if (mounted.current) dispatcher.rightsLoaded();

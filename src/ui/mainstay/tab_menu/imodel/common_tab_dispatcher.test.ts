@@ -1,4 +1,7 @@
 import { Storage } from '@/storage/base/storage';
+import { IBuildPage } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
+import * as EChartsLoader from '@/ui/component/chart/echarts_loader';
 import { Global } from '@/common/helper_center/global';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -78,4 +81,44 @@ describe('CommonTabDispatcher', () => {
   ])('with %d tabs on 390 units each cell is %d wide', (count, width) =>
     expect(fixedTabCellWidth(390, count)).toBe(width),
   );
+});
+
+describe('the "分析" tab loaded ahead', () => {
+  it.each<{ name: string; rights: MenuRight[]; pages: string[]; chart: boolean }>([
+    {
+      name: 'with its trend: its pages, then the chart library',
+      rights: ['AuthAnalyse.sale_census', 'AuthAnalyse.sale_census_see', 'AuthOther.bill_see_key_data'],
+      pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
+      chart: true,
+    },
+    {
+      name: 'without the right to its trend: its pages alone',
+      rights: ['AuthAnalyse.staff_achieve_census_see', 'AuthOther.bill_see_key_data'],
+      pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
+      chart: false,
+    },
+    {
+      name: 'a frame without the tab: nothing',
+      rights: ['AuthOther.bill_see_key_data'],
+      pages: [],
+      chart: false,
+    },
+  ])('$name, once the page is idle', async ({ rights, pages, chart }) => {
+    vi.useFakeTimers();
+    try {
+      const preloaded: string[] = [];
+      vi.spyOn(IBuildPage, 'preload').mockImplementation(async (key) => void preloaded.push(key));
+      const charts = vi.spyOn(EChartsLoader, 'loadECharts').mockResolvedValue({} as EChartsLoader.ECharts);
+      MenuRights.useForTests(rights);
+      const d = new CommonTabDispatcher();
+      d.reloadMenus();
+      d.loadAnalysisAhead();
+      expect(preloaded).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(preloaded).toEqual(pages);
+      expect(charts.mock.calls).toEqual(chart ? [['trend']] : []);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

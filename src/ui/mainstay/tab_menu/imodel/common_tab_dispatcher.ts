@@ -4,6 +4,9 @@ import { IBuildPage } from '@/router/route_table';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { whenIdle } from '@/common/utils/when_idle';
+import { loadECharts } from '@/ui/component/chart/echarts_loader';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
@@ -135,6 +138,26 @@ export class CommonTabDispatcher {
       0,
       this.tabs.findIndex((t) => t.workMenu === this.current.workMenu),
     );
+  }
+
+  /**
+   * The "分析" tab's code and, where it shows its trend, the chart library, each loaded once the
+   * page is idle: the first tap on the tab then draws without waiting for either. For a frame
+   * without the tab, nothing. A load that fails is left to the tab's own drawing.
+   */
+  loadAnalysisAhead(): void {
+    if (!this.tabs.some((t) => t.workMenu === WorkMenu.report)) return;
+    const trend = MenuRights.has('AuthOther.bill_see_key_data') && MenuRights.has('AuthAnalyse.sale_census');
+    whenIdle(async () => {
+      await IBuildPage.preload(RouteKeys.reportHome);
+      await IBuildPage.preload(RouteKeys.businessOverviewRpt);
+      if (!trend) return;
+      whenIdle(() =>
+        loadECharts('trend').catch((e: unknown) =>
+          MineLogUtil.log(`chart library not loaded ahead: ${String(e)}`),
+        ),
+      );
+    });
   }
 
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */

@@ -32,6 +32,7 @@ export type MenuRight =
   | 'AuthStock.supplier_see'
   | 'AuthStock.warn_see'
   | 'AuthAnalyse.fund_flow_see'
+  | 'AuthAnalyse.sale_census'
   | 'AuthAnalyse.sale_census_see'
   | 'AuthAnalyse.product_hot_sale_see'
   | 'AuthAnalyse.staff_achieve_census_see'
@@ -67,6 +68,7 @@ const GETTERS: Readonly<Record<MenuRight, () => boolean>> = {
   'AuthStock.supplier_see': () => AuthStock.supplier_see,
   'AuthStock.warn_see': () => AuthStock.warn_see,
   'AuthAnalyse.fund_flow_see': () => AuthAnalyse.fund_flow_see,
+  'AuthAnalyse.sale_census': () => AuthAnalyse.sale_census,
   'AuthAnalyse.sale_census_see': () => AuthAnalyse.sale_census_see,
   'AuthAnalyse.product_hot_sale_see': () => AuthAnalyse.product_hot_sale_see,
   'AuthAnalyse.staff_achieve_census_see': () => AuthAnalyse.staff_achieve_census_see,

@@ -81,3 +81,26 @@ describe('tintedDrawing', () => {
     expect(tintedDrawing(drawing, 's')).toBe(expected);
   });
 });
+
+describe('the symbols of one drawing', () => {
+  it('go into the page in one parse, before the drawing is painted', () => {
+    const parse = vi.spyOn(Element.prototype, 'insertAdjacentHTML');
+    render(
+      <>
+        <AssetIcon folder="menu" name="icon_menu_pur" size={24} />
+        <AssetIcon folder="menu" name="icon_menu_customer" size={24} />
+        <AssetIcon folder="menu" name="icon_menu_pur" size={24} tint="#0f0" />
+        <AssetBackdrop folder="other" name="icon_ai_ip_bg" />
+      </>,
+    );
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(holderSymbols()).toEqual(
+      expect.arrayContaining([
+        'as-menu-icon_menu_pur',
+        'as-menu-icon_menu_customer',
+        'as-menu-icon_menu_pur-t',
+        'as-other-icon_ai_ip_bg',
+      ]),
+    );
+  });
+});

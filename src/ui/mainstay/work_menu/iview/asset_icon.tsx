@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import { assetSymbol } from './asset_sprite_host';
+import { useLayoutEffect, type CSSProperties } from 'react';
+import { assetSymbol, placePendingSymbols } from './asset_sprite_host';
 import { assetBox, AssetPicture, assetSvgUrl, type AssetFolder } from './asset_picture';
 
 export { assetSvgUrl, type AssetFolder } from './asset_picture';
@@ -25,6 +25,8 @@ export function AssetIcon({
   tint?: string;
   style?: CSSProperties;
 }) {
+  // The symbols this drawing asked for go into the page together, before it is painted.
+  useLayoutEffect(placePendingSymbols);
   const box = assetBox(size, height, style);
   const symbol = assetSymbol(folder, name, tint !== undefined);
   if (symbol !== null)
@@ -59,6 +61,7 @@ export function AssetBackdrop({ folder, name }: { folder: AssetFolder; name: str
     zIndex: -1,
     pointerEvents: 'none',
   };
+  useLayoutEffect(placePendingSymbols);
   const symbol = assetSymbol(folder, name, false);
   if (symbol === null)
     return (

@@ -5,6 +5,8 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /** The hidden drawing that holds every symbol drawn so far; the page's icons refer to it. */
 let holder: SVGSVGElement | null = null;
 const placed = new Set<string>();
+/** The markup of the symbols asked for and not yet in the page. */
+const pending: string[] = [];
 
 /**
  * A symbol's drawing painted in the tint (`currentColor`) wherever it paints, as a mask of the
@@ -46,16 +48,27 @@ export function assetSymbol(folder: string, name: string, tinted: boolean): Plac
   const symbol = symbols[`${folder}/${name}`];
   if (symbol === undefined || typeof document === 'undefined') return null;
   const id = tinted ? `${symbol.id}-t` : symbol.id;
-  const into = theHolder();
+  if (holder === null || !holder.isConnected) theHolder();
   if (!placed.has(id)) {
     const aspect =
       symbol.preserveAspectRatio === null ? '' : ` preserveAspectRatio="${symbol.preserveAspectRatio}"`;
     const drawing = tinted ? tintedDrawing(symbol.drawing, symbol.id) : symbol.drawing;
-    into.insertAdjacentHTML(
-      'beforeend',
-      `<symbol id="${id}" viewBox="${symbol.viewBox}"${aspect}>${drawing}</symbol>`,
-    );
+    pending.push(`<symbol id="${id}" viewBox="${symbol.viewBox}"${aspect}>${drawing}</symbol>`);
     placed.add(id);
+    if (pending.length === 1) queueMicrotask(placePendingSymbols);
   }
   return { id, viewBox: symbol.viewBox };
+}
+
+/**
+ * Puts the symbols asked for since the last call into the page, in one parse: a first frame asks
+ * for some twenty, and a parse of each on its own costs more than their drawings. The icons call
+ * it as they are laid out (before the frame is painted), and it runs after the task that asked at
+ * the latest; a reference drawn before its symbol is in shows it once it is.
+ */
+export function placePendingSymbols(): void {
+  if (pending.length === 0) return;
+  const markup = pending.join('');
+  pending.length = 0;
+  theHolder().insertAdjacentHTML('beforeend', markup);
 }
