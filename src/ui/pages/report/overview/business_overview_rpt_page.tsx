@@ -49,7 +49,7 @@ const NO_RIGHT = '当前用户无查看权限';
 const money = (v: number | null | undefined, hidden = false) => {
   if (hidden) return '****';
   if (v === null || v === undefined) return UNKNOWN;
-  return `${ISet.currency.symbol}${INumber.formatCurrency(v)}`;
+  return INumber.formatMoney(ISet.currency.symbol, v);
 };
 const count = (v: number | null | undefined) =>
   v === null || v === undefined ? UNKNOWN : INumber.formatDoubleNumber(v, 0);
