@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { highlightParts, saleMarks } from './sale_transaction_cell';
-import { TransShowSumBar, dateHeaderText, sumPieces } from './trans_sum_bar';
+import { TransShowSumBar, dateHeaderText, pieceText, sumPieces } from './trans_sum_bar';
 
 describe('sum bar wording', () => {
   it.each([
@@ -36,7 +36,9 @@ describe('sum bar wording', () => {
     ],
     ['both empty take no room', FromWhere.transactionSale, undefined, '', '', []],
   ])('%s', (_n, where, companyType, a, b, pieces) => {
-    expect(sumPieces({ where, companyType, firstValue: a, secondValue: b }, '¥')).toEqual(pieces);
+    expect(sumPieces({ where, companyType, firstValue: a, secondValue: b }, '¥').map(pieceText)).toEqual(
+      pieces,
+    );
   });
 
   it('draws the separator only between two pieces and nothing for empty values', () => {

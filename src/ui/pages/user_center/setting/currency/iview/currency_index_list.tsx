@@ -4,6 +4,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { IndexedEntry } from '../imodel/currency_index';
 import { LetterIndexBox } from '@/ui/component/list/letter_index';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 interface Props<T extends IndexedEntry> {
   entries: readonly T[];
@@ -48,7 +49,17 @@ export function CurrencyIndexList<T extends IndexedEntry>(p: Props<T>) {
                     color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }),
                   }}
                 >
-                  <span>{`${iTr(p.nameOf(e))}${symbol !== '' ? `（${symbol}）` : ''}`}</span>
+                  <span data-testid="currency-name">
+                    {iTr(p.nameOf(e))}
+                    {/* "HK$" reads left to right inside an Arabic name: never "$HK". */}
+                    {symbol !== '' && (
+                      <>
+                        {iTr('（')}
+                        <LtrFigure>{symbol}</LtrFigure>
+                        {iTr('）')}
+                      </>
+                    )}
+                  </span>
                   {selected && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
                 </div>
               );
