@@ -56,9 +56,13 @@ for (const home of HOMES) {
       await tabs.nth(i).click();
       await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
       await expect.poll(() => pageUnderMiddle(pages)).toBe(i);
-      const box = (await pages.nth(i).boundingBox())!;
-      expect(Math.round(box.x)).toBe(0);
-      expect(Math.round(box.width)).toBe(390);
+      // Once the slide has ended, the page fills the window.
+      await expect
+        .poll(async () => {
+          const box = (await pages.nth(i).boundingBox())!;
+          return [Math.round(box.x), Math.round(box.width)];
+        })
+        .toEqual([0, 390]);
       // Something of the list is drawn there: a row, or the empty list's own message.
       await expect(
         pages
