@@ -133,6 +133,17 @@ for (const language of [EN, AR]) {
     await settledShot(page, `looks_fit_income_expense_${language.code}`);
   });
 
+  test(`${language.code}: a return in the sales list reads its minus before the symbol`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/sale_home');
+    const home = top(page);
+    await home.getByTestId('sale-home-tabs').getByRole('tab').nth(2).click();
+    const amount = home.locator('[data-testid^="sale-home-page-"]').nth(2).getByTestId('sale-amount').first();
+    await expect(amount).toBeVisible();
+    expect(await plain(amount)).toMatch(/^-¥ [\d,]+\.\d\d$/);
+    expect((await seenLeftToRight(amount)).startsWith('-¥')).toBe(true);
+  });
+
   test(`${language.code}: the analysis tab's amounts lead with their minus, its marks point forward, its chart labels stand beside the curve`, async ({
     page,
   }) => {
