@@ -41,6 +41,19 @@ describe('sum bar wording', () => {
     );
   });
 
+  it('keeps each symbol with its amount in one left-to-right piece that does not break', () => {
+    render(
+      <TransShowSumBar
+        sum={{ where: FromWhere.transactionOtherInOut, firstValue: '45.50', secondValue: '320.00' }}
+      />,
+    );
+    const figures = screen.getByTestId('sum-bar').querySelectorAll('bdi');
+    expect(Array.from(figures).map((f) => [f.textContent, f.dir, f.style.whiteSpace])).toEqual([
+      ['¥ 45.50', 'ltr', 'nowrap'],
+      ['¥ 320.00', 'ltr', 'nowrap'],
+    ]);
+  });
+
   it('draws the separator only between two pieces and nothing for empty values', () => {
     const { container, rerender } = render(
       <TransShowSumBar
