@@ -88,3 +88,25 @@ for (const home of HOMES) {
     await expect.poll(() => pageUnderMiddle(pages)).toBe(1);
   });
 }
+
+test('Arabic: the bill switcher brings the chosen editor into the window', async ({ page }) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'اللغة العربية');
+  await openRoute(page, '/drawer');
+  await page.getByTestId('home-page').getByTestId('core-sale').click();
+  const sw = top(page).getByTestId('switch-bill-page');
+  await expect(sw.getByTestId('sale-edit-page-BillType.sale').getByTestId('company')).toBeVisible();
+  await sw.getByTestId('switch-bill-title').click();
+  await top(page).getByTestId('switch-to-BillType.saleReturn').click();
+  const editor = sw.locator('[data-testid^="sale-edit-page-BillType.saleReturn"]');
+  await expect(editor.getByTestId('company')).toBeVisible();
+  await expect
+    .poll(() =>
+      editor.evaluate((el) => {
+        const at = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        return at !== null && el.contains(at);
+      }),
+    )
+    .toBe(true);
+  await settledShot(page, 'tab_slide_switcher_return_ar');
+});
