@@ -63,6 +63,8 @@ export class TextMeasure {
     }
     el.textContent = text;
     const rect = el.getBoundingClientRect();
+    // The box keeps no text between measures: nothing of it is found among the page's texts.
+    el.textContent = '';
     return { width: Math.min(rect.width, maxWidth), height: rect.height };
   }
 

@@ -337,6 +337,19 @@ describe('INumber.formatCurrency', () => {
   });
 });
 
+describe('INumber.formatMoney', () => {
+  it.each<[string, number, { digits?: number; gap?: boolean }, string]>([
+    ['a loss leads with its minus', -126.6, {}, '-¥126.60'],
+    ['a gain has no sign', 1286.5, {}, '¥1,286.50'],
+    ['with the blank of the bill screens', -45.5, { gap: true }, '-¥ 45.50'],
+    ['a loss that rounds to nothing is a plain zero', -0.004, {}, '¥0.00'],
+    ['to the price decimals', -3.14159, { digits: 4 }, '-¥3.1416'],
+  ])('%s', (_name, value, options, expected) => {
+    useLocale('zh-CN', 'CNY');
+    expect(INumber.formatMoney('¥', value, options)).toBe(expected);
+  });
+});
+
 describe('INumber arithmetic and comparison', () => {
   it.each<[number, string, number, number, number]>([
     [10, '/', 0, -1, 0],

@@ -285,6 +285,21 @@ export class INumber {
     return result;
   }
 
+  /**
+   * An amount behind its currency symbol, the minus sign leading both ("-¥126.60", never
+   * "¥-126.60"); `gap` sets a blank between symbol and figure ("¥ 45.50"). A value that rounds to
+   * zero carries no sign.
+   */
+  static formatMoney(
+    symbol: string,
+    value: number,
+    { digits = 2, gap = false }: { digits?: number; gap?: boolean } = {},
+  ): string {
+    const rounded = INumber.toDoubleFromDoubleNumber(value, digits);
+    const figure = INumber.formatCurrency(Math.abs(rounded), { digits });
+    return `${rounded < 0 ? '-' : ''}${symbol}${gap ? ' ' : ''}${figure}`;
+  }
+
   /** Sign ("-" below −1e-7, else ""), whole part and two decimals of |value| rounded half away from zero. */
   static separateOutDoubleNumber(value: number): [sign: string, whole: string, decimals: string] {
     const [whole, decimals = ''] = roundPlainText(Math.abs(value), 2).split('.');

@@ -179,7 +179,8 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
       backgroundColor: IColors.c_line(),
       borderWidth: 0,
       padding: [8, 10],
-      extraCssText: 'border-radius:5px;box-shadow:none;',
+      // The chart's box is left to right; the tooltip's lines read the language's way.
+      extraCssText: `border-radius:5px;box-shadow:none;direction:${rtl ? 'rtl' : 'ltr'};`,
       axisPointer: {
         type: 'line',
         lineStyle: { color: s.indicatorColor, width: s.indicatorWidth, type: 'solid' },

@@ -48,11 +48,17 @@ export function xSpots(count: number): readonly number[] {
 
 const WEEK_CHARS = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
+/**
+ * The mark after the last day number: "日" in the Chinese languages; the others read the bare
+ * number, where a letter ("29D", "23ي") would stand glued to it.
+ */
+const dayMark = (): string => (ISet.isChineseFamily ? iTr('日') : '');
+
 /** The bottom label of position x: a day number, a week day or the position, "日" after the last. */
 export function bottomTitle(x: number, data: TrendData, timeType: TimeType, showAll: boolean): string {
-  if (data.isOnlyOne) return x === 2 ? `1${iTr('日')}` : '';
+  if (data.isOnlyOne) return x === 2 ? `1${dayMark()}` : '';
   if (!showAll && !xSpots(data.count).includes(x)) return '';
-  const last = x === data.spots.length ? iTr('日') : '';
+  const last = x === data.spots.length ? dayMark() : '';
   switch (timeType) {
     case TimeType.day:
     case TimeType.month: {

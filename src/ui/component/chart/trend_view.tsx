@@ -112,7 +112,14 @@ export function TrendView(props: TrendViewProps) {
         {unit}
       </div>
       <div style={{ alignSelf: 'stretch', paddingInlineStart: w(5), paddingInlineEnd: w(25) }}>
-        <div ref={element} data-testid="trend-chart" style={{ width: '100%', aspectRatio: '2.2' }} />
+        {/* The option lays the axes out for the reading direction itself; the drawing's own texts
+            anchor to the left and right as the option says only in a left-to-right box. */}
+        <div
+          ref={element}
+          dir="ltr"
+          data-testid="trend-chart"
+          style={{ width: '100%', aspectRatio: '2.2' }}
+        />
       </div>
     </div>
   );

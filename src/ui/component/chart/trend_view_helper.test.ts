@@ -160,6 +160,26 @@ describe('month trend', () => {
   });
 });
 
+describe('the day mark of the bottom labels', () => {
+  it.each([
+    { language: 'zh_CN', want: ['1', '4', '7', '10', '15日'] },
+    { language: 'zh_TW', want: ['1', '4', '7', '10', '15日'] },
+    { language: 'en_US', want: ['1', '4', '7', '10', '15'] },
+    // Right to left the first day stands at the right end: the labels run the other way.
+    { language: 'ar_SA', want: ['15', '12', '9', '6', '1'] },
+  ])('$language', ({ language, want }) => {
+    onDay(2024, 5, 15, language);
+    const d = helper.installMonthTrend(monthValues(2024, 5, 31), monthValues(2024, 4, 30, 100));
+    expect(xSpots(d.count).map((x) => bottomTitle(x, d, TimeType.month, false))).toEqual(want);
+  });
+
+  it('the single-day form of another language names the day by its number only', () => {
+    onDay(2024, 5, 1, 'en_US');
+    const d = helper.installMonthTrend(monthValues(2024, 5, 31, 7), monthValues(2024, 4, 30, 3));
+    expect([1, 2, 3].map((x) => bottomTitle(x, d, TimeType.month, true))).toEqual(['', '1', '']);
+  });
+});
+
 describe('week trend', () => {
   const week = (startDay: number, scale = 1) =>
     monthValues(2024, 5, 31, scale).slice(startDay - 1, startDay + 6);

@@ -8,6 +8,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
 import type { TextStyleSetFields } from '@/ui/component/text/text_set';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   DATE_RANGE_KEY,
@@ -123,12 +124,20 @@ function CellTexts({
     );
   }
   const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
+  const line = filter.fixedName !== '' ? filter.fixedName : filter.name;
+  // A name that would be cut ("إجراءات جماعية") steps down a size or two before it is.
+  const weight = own.fontWeight ?? 400;
+  const lineSize = fitFontSize(
+    (fontSize) => ISize.textPainter({ fontSize, fontWeight: weight }, line).width,
+    maxWidth,
+    [size, size - 1, size - 2],
+  );
   return (
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: size, ...own }}>
       {filter.assistName !== '' && (
         <span style={{ width: w(75), flex: 'none', fontWeight: 500, ...clip }}>{filter.assistName}</span>
       )}
-      <span style={{ ...clip, maxWidth }}>{filter.fixedName !== '' ? filter.fixedName : filter.name}</span>
+      <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{line}</span>
     </span>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { h, w } from '@/common/config_center/i_size';
+import { ISize, h, w } from '@/common/config_center/i_size';
 import { ISet } from '@/common/config_center/i_set';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/component/text_field/text_field.css';
@@ -177,6 +178,26 @@ export function ISearchBar(props: ISearchBarProps) {
   };
 
   const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
+  // A hint longer than the field in its language (the product search's in Arabic) steps down a few
+  // sizes, measured once the field is laid out, before the field cuts it.
+  const [hintSize, setHintSize] = useState(fontSize);
+  useLayoutEffect(() => {
+    const room = input.current?.clientWidth ?? 0;
+    const hint = hintText ?? '';
+    if (room <= 0 || hint === '') {
+      setHintSize(fontSize);
+      return;
+    }
+    setHintSize(
+      fitFontSize((size) => ISize.textPainter({ fontSize: size }, hint).width, room, [
+        fontSize,
+        fontSize - 1,
+        fontSize - 2,
+        fontSize - 3,
+        fontSize - 4,
+      ]),
+    );
+  }, [hintText, fontSize]);
   const barHeight = h(44);
   const grey = IColors.c_black({ opacity: Opa.p40 });
   const rightEnd = (showClear: boolean): ReactNode => {
@@ -249,7 +270,7 @@ export function ISearchBar(props: ISearchBarProps) {
             ...textCss,
             caretColor: cursorColor ?? IColors.c_main(),
             '--kit-hint-color': IColors.c_text_hint,
-            '--kit-hint-size': `${fontSize}px`,
+            '--kit-hint-size': `${hintSize}px`,
           } as CSSProperties
         }
         onFocus={() => {

@@ -84,7 +84,7 @@ function DayCard({
   const open = day.fadeState === 1;
   const size = ISet.isLayoutUserUi2nd ? 14 : 15;
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
-  const money = (x: number) => `${ISet.currency.symbol}${INumber.formatCurrency(x)}`;
+  const money = (x: number) => INumber.formatMoney(ISet.currency.symbol, x);
   return (
     <div
       role="button"

@@ -28,6 +28,7 @@ import { fundColor } from '@/ui/pages/fund/imodel/fund_flow_rules';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MustInOutTransDispatcher } from './imodel/must_in_out_dispatchers';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The range as the bar shows it, its title taken in the current language. */
 export function shownRange(dates: FilterDateDispatcher, range: TimeItem): string {
@@ -132,7 +133,9 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
                   <div style={{ marginTop: 6, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
                     {`${iTr('欠款')} `}
                     <span style={{ color: fundColor() }} data-testid="must-in-out-amount">
-                      {`${row.shownSymbol} ${INumber.formatCurrency(row.show_amt)}`}
+                      <LtrFigure>
+                        {INumber.formatMoney(row.shownSymbol, row.show_amt, { gap: true })}
+                      </LtrFigure>
                     </span>
                   </div>
                 </div>

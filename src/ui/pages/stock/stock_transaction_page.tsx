@@ -24,6 +24,7 @@ import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { BarButton, SpecChips, Thumbnail, moneyText, qtyText, sumBarFontSize } from './iview/stock_bits';
 import { INumber } from '@/common/utils/i_number';
 import { STOCK_SORTS, StockListDispatcher, showsHouseFilter } from './imodel/stock_list_dispatcher';
@@ -170,8 +171,15 @@ function SumBar({ qty, amt }: { qty: number; amt: number | null }) {
         color: IColors.c_text_black({ opacity: Opa.p80 }),
       }}
     >
-      {`${iTr('实际库存')}: ${q}`}
-      {amt !== null && ` | ${iTr('总金额')}: ${moneyText(amt)}`}
+      {`${iTr('实际库存')}: `}
+      <LtrFigure>{q}</LtrFigure>
+      {amt !== null && (
+        <>
+          {` | ${iTr('总金额')}: `}
+          {/* The symbol and its amount stay one piece, read left to right, on one line. */}
+          <LtrFigure>{moneyText(amt)}</LtrFigure>
+        </>
+      )}
     </div>
   );
 }

@@ -22,6 +22,7 @@ import type { ReactNode } from 'react';
 import { AIGradientButton, AIOutlinedButton } from '../ai_bill/iview/ai_kit';
 
 import { AIImportHomeDispatcher, taskStatusText } from './imodel/ai_import_home_dispatcher';
+import { slideShift } from '@/ui/component/tab_slide/tab_slide';
 
 export default function AIImportProductHomePage({ args }: PageProps<typeof RouteKeys.aiImportProductHome>) {
   const ctx = usePageContext();
@@ -105,7 +106,8 @@ export default function AIImportProductHomePage({ args }: PageProps<typeof Route
             style={{
               display: 'flex',
               alignItems: 'flex-start',
-              transform: `translateX(-${tabIndex * 100}%)`,
+              // One page wide, its panes overflowing it along the reading direction.
+              transform: slideShift(tabIndex, 1, ISet.isArFamily),
               transition: 'transform 250ms',
             }}
           >

@@ -190,7 +190,7 @@ function BundleRow({
 }) {
   const symbol = ISet.currency.symbol;
   const digits = FuncSettingCenter.priceDigit;
-  const money = (v: number) => `${symbol} ${INumber.formatCurrency(v, { digits })}`;
+  const money = (v: number) => INumber.formatMoney(symbol, v, { digits, gap: true });
   const amounts = row.price_level_amt_list;
   const lines: { key: string; text: string }[] = [];
   if (amounts[0] !== undefined)

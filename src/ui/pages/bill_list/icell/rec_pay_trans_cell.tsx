@@ -30,7 +30,7 @@ const twoLines = {
 export function RecPayTransCell(p: RecPayTransCellProps) {
   const r = p.row;
   const grey = IColors.c_text_black({ opacity: Opa.p60 });
-  const money = (v: number) => `${r.currency_symbol} ${INumber.formatCurrency(v)}`;
+  const money = (v: number) => INumber.formatMoney(r.currency_symbol, v, { gap: true });
   const remark = r.remark.trim();
   return (
     <div

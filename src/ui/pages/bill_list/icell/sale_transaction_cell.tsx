@@ -12,6 +12,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The usual height of a row (date header, two lines, no remark), the list's first guess. */
 export const SALE_ROW_EXTENT = 116;
@@ -121,7 +122,9 @@ export const SaleTransactionCell = memoFollowsLanguage(function SaleTransactionC
               data-testid="sale-amount"
               style={{ fontSize: 16, fontWeight: 500, color: IColors.c_text_black(), whiteSpace: 'nowrap' }}
             >
-              {`${p.row.currency_symbol} ${INumber.formatCurrency(p.row.total_amt)}`}
+              <LtrFigure>
+                {INumber.formatMoney(p.row.currency_symbol, p.row.total_amt, { gap: true })}
+              </LtrFigure>
             </span>
           </div>
           <div style={{ display: 'flex', marginTop: 6, fontSize: small, alignItems: 'center' }}>

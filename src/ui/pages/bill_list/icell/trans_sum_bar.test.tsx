@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { highlightParts, saleMarks } from './sale_transaction_cell';
-import { TransShowSumBar, dateHeaderText, sumPieces } from './trans_sum_bar';
+import { TransShowSumBar, dateHeaderText, pieceText, sumPieces } from './trans_sum_bar';
 
 describe('sum bar wording', () => {
   it.each([
@@ -36,7 +36,22 @@ describe('sum bar wording', () => {
     ],
     ['both empty take no room', FromWhere.transactionSale, undefined, '', '', []],
   ])('%s', (_n, where, companyType, a, b, pieces) => {
-    expect(sumPieces({ where, companyType, firstValue: a, secondValue: b }, '¥')).toEqual(pieces);
+    expect(sumPieces({ where, companyType, firstValue: a, secondValue: b }, '¥').map(pieceText)).toEqual(
+      pieces,
+    );
+  });
+
+  it('keeps each symbol with its amount in one left-to-right piece that does not break', () => {
+    render(
+      <TransShowSumBar
+        sum={{ where: FromWhere.transactionOtherInOut, firstValue: '45.50', secondValue: '320.00' }}
+      />,
+    );
+    const figures = screen.getByTestId('sum-bar').querySelectorAll('bdi');
+    expect(Array.from(figures).map((f) => [f.textContent, f.dir, f.style.whiteSpace])).toEqual([
+      ['¥ 45.50', 'ltr', 'nowrap'],
+      ['¥ 320.00', 'ltr', 'nowrap'],
+    ]);
   });
 
   it('draws the separator only between two pieces and nothing for empty values', () => {

@@ -5,6 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** What a sum bar shows: the list kind and two figures already formatted. */
@@ -15,38 +16,50 @@ export interface TransSum {
   secondValue: string;
 }
 
+/** One piece of the bar: its words and the figure after them ("" when the words hold it). */
+export interface SumPiece {
+  label: string;
+  figure: string;
+}
+
+export const pieceText = (p: SumPiece): string => `${p.label}${p.figure}`;
+
 /** The pieces of the bar, each a label and a value; the bar puts " | " between them. */
-export function sumPieces(sum: TransSum, symbol = ISet.currency.symbol): string[] {
+export function sumPieces(sum: TransSum, symbol = ISet.currency.symbol): SumPiece[] {
   const a = sum.firstValue;
   const b = sum.secondValue;
   if (a === '' && b === '') return [];
   const label = (t: string) => `${iTr(t)}: `;
-  const money = (v: string) => `${symbol} ${v}`;
-  const both = (first: string | null, second: string | null) =>
-    [first, second].filter((x): x is string => x !== null);
+  const of = (t: string, figure: string): SumPiece => ({ label: label(t), figure });
+  const money = (t: string, v: string): SumPiece => of(t, `${symbol} ${v}`);
+  const both = (first: SumPiece | null, second: SumPiece | null) =>
+    [first, second].filter((x): x is SumPiece => x !== null);
   const customer = sum.companyType !== CompanyType.supplier;
   switch (sum.where) {
     case FromWhere.transactionProduct:
-      return both(a ? label('商品数量') + a : null, b ? label('商品库存') + b : null);
+      return both(a ? of('商品数量', a) : null, b ? of('商品库存', b) : null);
     case FromWhere.transactionBundle:
-      return both(a ? label('套餐数量') + a : null, null);
+      return both(a ? of('套餐数量', a) : null, null);
     case FromWhere.transactionCompany:
       return both(
-        a ? label(customer ? '客户数量' : '供应商数量') + a : null,
-        b ? label(customer ? '客户欠款' : '应付欠款') + money(b) : null,
+        a ? of(customer ? '客户数量' : '供应商数量', a) : null,
+        b ? money(customer ? '客户欠款' : '应付欠款', b) : null,
       );
     case FromWhere.transactionStock:
-      return both(a ? label('实际库存') + a : null, b ? label('总金额') + money(b) : null);
+      return both(a ? of('实际库存', a) : null, b ? money('总金额', b) : null);
     case FromWhere.transactionOtherInOut:
-      return both(a ? label('收入合计') + money(a) : null, b ? label('支出合计') + money(b) : null);
+      return both(a ? money('收入合计', a) : null, b ? money('支出合计', b) : null);
     case FromWhere.transactionMustInOut:
-      return [label('欠款合计') + money(a)];
+      return [money('欠款合计', a)];
     case FromWhere.transactionAcct:
-      return [label('账户合计') + money(a)];
+      return [money('账户合计', a)];
     case FromWhere.transactionReceiptPayDiscount:
-      return [label('合计优惠') + money(a)];
+      return [money('合计优惠', a)];
     default:
-      return both(a ? iTrDynamic('共%s笔', [` ${a} `]) : null, b ? label('合计') + money(b) : null);
+      return both(
+        a ? { label: iTrDynamic('共%s笔', [` ${a} `]), figure: '' } : null,
+        b ? money('合计', b) : null,
+      );
   }
 }
 
@@ -78,7 +91,11 @@ export function TransShowSumBar({
       {pieces.map((p, i) => (
         <Fragment key={i}>
           {i > 0 && <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }) }}> | </span>}
-          <span>{p}</span>
+          <span>
+            {p.label}
+            {/* The symbol and its amount stay one piece, read left to right, on one line. */}
+            {p.figure !== '' && <LtrFigure>{p.figure}</LtrFigure>}
+          </span>
         </Fragment>
       ))}
     </div>

@@ -69,7 +69,7 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
     outModify: AuthFund.other_out_modify,
   });
   const fund = IColors.c_main({ menuModule: MenuModule.fund });
-  const money = (x: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(x)}`;
+  const money = (x: number) => INumber.formatMoney(ISet.currency.symbol, x, { gap: true });
   const askVoid = () =>
     ICommonAlertView.show(ctx, {
       title: iTr('温馨提示'),

@@ -20,6 +20,8 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherInOutEditView } from './iview/other_in_out_edit_view';
+import { swipeTarget } from '@/ui/component/tab_slide/tab_slide';
+import { ISet } from '@/common/config_center/i_set';
 
 /** The tabs of the page: one for a change, else each kind the user may create. */
 export function editTabsOf(
@@ -131,9 +133,12 @@ export default function OtherInOutEditPage({ args }: PageProps<typeof RouteKeys.
         const start = drag.current;
         drag.current = null;
         if (start === null || (e.target as HTMLElement).closest('input,button,[role=button]')) return;
-        const dx = e.clientX - start;
-        if (Math.abs(dx) < window.innerWidth * 0.2) return;
-        switchTo(dx > 0 ? index - 1 : index + 1);
+        // A fifth of the screen across; right to left the next kind comes in from the left.
+        const to = swipeTarget(index, flows.length, e.clientX - start, 0, {
+          rtl: ISet.isArFamily,
+          slop: window.innerWidth * 0.2,
+        });
+        if (to !== index) switchTo(to);
       }}
     >
       {flows.map((f, i) => (

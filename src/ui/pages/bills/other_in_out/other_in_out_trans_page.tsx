@@ -22,6 +22,7 @@ import {
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
@@ -104,7 +105,11 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
                     <span style={{ fontWeight: 500 }}>{iTr(row.project_name)}</span>
                     {row.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
                     <span style={{ marginInlineStart: 'auto' }} data-testid="oio-trans-amount">
-                      {`${isOut ? '- ' : ''}${ISet.currency.symbol} ${money(row.total_amt)}`}
+                      <LtrFigure>
+                        {INumber.formatMoney(ISet.currency.symbol, isOut ? -row.total_amt : row.total_amt, {
+                          gap: true,
+                        })}
+                      </LtrFigure>
                     </span>
                   </div>
                   <div style={{ color: grey, fontSize: 13, marginTop: 4 }}>{row.code}</div>

@@ -64,7 +64,7 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
   const voided = base.status === VOIDED;
   const rights = detailRights(d.billType);
   const main = IColors.c_main({ menuModule: MenuModule.fund });
-  const money = (x: number) => `${base.currency_symbol} ${INumber.formatCurrency(x)}`;
+  const money = (x: number) => INumber.formatMoney(base.currency_symbol, x, { gap: true });
   const tails = p.loaded && !voided && rights.scrap ? [new NavBarItem({ tag: 'more', item: MORE })] : [];
   const onMore = () =>
     void ICommonSheetMenus.show(

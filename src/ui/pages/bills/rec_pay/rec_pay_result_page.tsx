@@ -57,7 +57,7 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
   const p = d.provider;
   const base = p.detail.base;
   const main = IColors.c_main({ menuModule: MenuModule.fund });
-  const money = (x: number) => `${base.currency_symbol} ${INumber.formatCurrency(x)}`;
+  const money = (x: number) => INumber.formatMoney(base.currency_symbol, x, { gap: true });
   return (
     <div
       data-testid="rec-pay-result-page"

@@ -11,6 +11,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -77,7 +78,7 @@ function ChoiceRow({
             {text === '' ? iTr('请选择') : text}
           </span>
         )}
-        {!readOnly && <span style={{ color: IColors.c_text_hint }}>›</span>}
+        {!readOnly && <ForwardMark size={14} color={IColors.c_text_hint} />}
       </span>
     </div>
   );

@@ -35,7 +35,7 @@ import {
 import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/cloud_order_logic';
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
 
-const money = (v: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(v)}`;
+const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
 
 function Block({ children, testId }: { children: ReactNode; testId?: string }) {

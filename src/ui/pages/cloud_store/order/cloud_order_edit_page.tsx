@@ -92,7 +92,7 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
   const o = d.order;
   const b = o.base;
   const symbol = b.currency_symbol;
-  const money = (v: number) => `${symbol} ${INumber.formatCurrency(v)}`;
+  const money = (v: number) => INumber.formatMoney(symbol, v, { gap: true });
   const pictures = b.pictures;
   useEffect(() => {
     const timer = setTimeout(

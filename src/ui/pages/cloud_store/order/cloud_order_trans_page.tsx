@@ -36,7 +36,7 @@ import { CloudOrderStatusTag } from './iview/cloud_order_status_tag';
 const chipOf = (tab: CloudOrderStatus) =>
   new FilterChecker({ title: cloudOrderStatusLabel(tab), id: ORDER_TABS.indexOf(tab), state: tab });
 
-const money = (v: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(v)}`;
+const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 
 /** The online store's orders by state; a tab of the sales home, or a page of its own. */
 export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys.cloudOrderTrans>) {

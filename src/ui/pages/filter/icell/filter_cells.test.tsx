@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { w } from '@/common/config_center/i_size';
 import { FilterChecker } from '../imodel/filter_records';
-import { FilterWrapMoreCell, chipWidth, isTitleCut, switchHint, toggleMulti } from './filter_cells';
+import {
+  FilterWrapMoreCell,
+  chipFontSize,
+  chipWidth,
+  isTitleCut,
+  switchHint,
+  toggleMulti,
+} from './filter_cells';
 
 const chip = (id: number, title = `C${id}`) => new FilterChecker({ title, id });
 const ids = (list: FilterChecker[]) => list.map((c) => c.id);
@@ -19,6 +26,17 @@ describe('filter cells', () => {
     // Inner padding 5 px each side plus 5 units: a title of exactly the rest fits.
     const width = 113;
     expect(isTitleCut(width - 10 - w(5) + over, width)).toBe(cut);
+  });
+
+  it.each([
+    // A title `perPoint` px wide per point of type size, in a chip with room for 98 px of title.
+    { name: 'a short title keeps 14', perPoint: 5, want: 14 },
+    { name: 'a title just over at 14 steps down to 13', perPoint: 7.1, want: 13 },
+    { name: 'a longer title steps down to 12', perPoint: 8, want: 12 },
+    { name: 'a title too long for every size takes the smallest, cut', perPoint: 20, want: 11 },
+  ])('the type size of a chip: $name', ({ perPoint, want }) => {
+    const width = 98 + 10 + w(5);
+    expect(chipFontSize((size) => size * perPoint, width)).toBe(want);
   });
 
   it.each([

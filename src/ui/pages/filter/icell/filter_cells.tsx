@@ -5,6 +5,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { ISize, currentScreen, w } from '@/common/config_center/i_size';
 import { CrossFadeState, IShrinkWidget } from '@/ui/component/mark/i_shrink_widget';
 import { IPopupMenu, type IPopupMenuController } from '@/ui/component/popup_menu/i_popup_menu';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterChecker } from '../imodel/filter_records';
 
@@ -28,6 +29,17 @@ export function chipWidth(margin: Margins, screenWidth = currentScreen().width):
 /** Whether a title of that measured width is cut inside a chip of that width. */
 export function isTitleCut(textWidth: number, itemWidth: number): boolean {
   return textWidth + 2 * CHIP_PADDING + w(5) > itemWidth;
+}
+
+/** The type sizes a chip's title steps down through before it is cut: the largest that fits. */
+const CHIP_FONT_SIZES = [14, 13, 12, 11] as const;
+
+/**
+ * The type size of a chip's title: 14, or the first smaller size at which the whole title fits
+ * the chip ("Advance receipt" in English); the smallest when none does, which then cuts it.
+ */
+export function chipFontSize(measure: (fontSize: number) => number, itemWidth: number): number {
+  return fitFontSize(measure, itemWidth - 2 * CHIP_PADDING - w(5), CHIP_FONT_SIZES);
 }
 
 /**
@@ -108,20 +120,22 @@ export function FilterWrapMoreCell(p: FilterWrapMoreCellProps) {
     p.onMultiChoose?.(toggleMulti(p.selectedFilters ?? [], chip));
   };
 
-  const tap = (chip: FilterChecker) => {
-    const measured = ISize.textPainter({ fontSize: 14, fontWeight: 500 }, String(chip.title)).width;
-    if (isTitleCut(measured, itemWidth)) menus.current.get(chip.id)?.showMenu();
+  const measure = (chip: FilterChecker) => (fontSize: number) =>
+    ISize.textPainter({ fontSize, fontWeight: 500 }, String(chip.title)).width;
+  const tap = (chip: FilterChecker, fontSize: number) => {
+    if (isTitleCut(measure(chip)(fontSize), itemWidth)) menus.current.get(chip.id)?.showMenu();
     onSelect(chip);
   };
 
   const chipView = (chip: FilterChecker, index: number) => {
     const on = p.isMultiple ? chosenIds.has(chip.id) : chip.id === p.selectId;
+    const fontSize = chipFontSize(measure(chip), itemWidth);
     const body = (
       <button
         type="button"
         data-testid="filter-chip"
         data-chosen={on ? 'true' : 'false'}
-        onClick={() => tap(chip)}
+        onClick={() => tap(chip, fontSize)}
         style={{
           width: itemWidth,
           boxSizing: 'border-box',
@@ -131,7 +145,7 @@ export function FilterWrapMoreCell(p: FilterWrapMoreCellProps) {
           background: on ? 'color-mix(in srgb, var(--c-main) 10%, #fff)' : '#fff',
           color: on ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }),
           fontWeight: on ? 500 : 400,
-          fontSize: 14,
+          fontSize,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -33,7 +33,7 @@ import {
 import { SpecMark, useCensusList } from './iview/census_page_bits';
 import { Card, CensusBarView, CensusListBody } from './iview/census_views';
 
-const money = (v: number) => `${ISet.currency.symbol} ${INumber.formatCurrency(v)}`;
+const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 
 /** The list of one profit row: the bills, stock-taking lines or items behind its figure. */
 export function profitFlowList(

@@ -20,7 +20,8 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { TrendView } from '@/ui/component/chart/trend_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, LanguageEvent, TimeZoneEvent } from '@/ui/component/event_bus/events';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
@@ -49,7 +50,7 @@ const NO_RIGHT = '当前用户无查看权限';
 const money = (v: number | null | undefined, hidden = false) => {
   if (hidden) return '****';
   if (v === null || v === undefined) return UNKNOWN;
-  return `${ISet.currency.symbol}${INumber.formatCurrency(v)}`;
+  return INumber.formatMoney(ISet.currency.symbol, v);
 };
 /** The profit card's income and expense: the figure alone, without the currency sign. */
 const bareAmount = (v: number | null | undefined) =>
@@ -80,7 +81,7 @@ function SectionTitle({ title, onTap, testId }: { title: string; onTap?: () => v
     >
       <span style={{ width: 3, height: 16, background: IColors.c_main_default() }} />
       <span style={{ flex: 1 }}>{iTr(title)}</span>
-      {onTap && <span style={{ color: IColors.c_text_hint }}>›</span>}
+      {onTap && <ForwardMark size={14} color={IColors.c_text_hint} />}
     </div>
   );
 }
@@ -177,9 +178,11 @@ export default function BusinessOverviewRptPage({
   const figure = (caption: string, value: string, previous: string, testId: string) => (
     <div data-testid={testId} style={{ flex: 1, color: '#fff' }}>
       <div style={{ fontSize: ISet.isLayoutUserUi2nd ? 12 : 15, opacity: 0.8 }}>{caption}</div>
-      <div style={{ fontSize: 20, fontWeight: 500, margin: '4px 0' }}>{value}</div>
+      <div style={{ fontSize: 20, fontWeight: 500, margin: '4px 0' }}>
+        <LtrFigure>{value}</LtrFigure>
+      </div>
       <div style={{ fontSize: 12, opacity: 0.8 }}>
-        {iTr(previousWord(timeType))} {previous}
+        {iTr(previousWord(timeType))} <LtrFigure>{previous}</LtrFigure>
       </div>
     </div>
   );
@@ -362,19 +365,21 @@ export default function BusinessOverviewRptPage({
       />
       <div style={{ fontSize: 13, marginTop: 8 }}>{iTr('利润')}</div>
       <div data-testid="overview-profit-value" style={{ fontSize: 20, fontWeight: 500, margin: '4px 0 8px' }}>
-        {money(profit?.sum_profit_v2)}
+        <LtrFigure>{money(profit?.sum_profit_v2)}</LtrFigure>
       </div>
       <div style={{ display: 'flex', fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>
         <div style={{ flex: 1 }}>
           {iTr('总收入')}{' '}
           <div data-testid="overview-profit-in" style={{ fontSize: 13 }}>
-            {bareAmount(profit?.sum_in_v2)}
+            <LtrFigure>{bareAmount(profit?.sum_in_v2)}</LtrFigure>
           </div>
         </div>
-        <div style={{ flex: 1, borderLeft: `0.5px solid ${IColors.c_line()}`, paddingLeft: 12 }}>
+        <div
+          style={{ flex: 1, borderInlineStart: `0.5px solid ${IColors.c_line()}`, paddingInlineStart: 12 }}
+        >
           {iTr('总支出')}{' '}
           <div data-testid="overview-profit-out" style={{ fontSize: 13 }}>
-            {bareAmount(profit?.sum_out_v2)}
+            <LtrFigure>{bareAmount(profit?.sum_out_v2)}</LtrFigure>
           </div>
         </div>
       </div>
@@ -396,7 +401,9 @@ export default function BusinessOverviewRptPage({
         ].map(([label, value]) => (
           <div key={label} style={{ flex: 1, background: '#F4F8FB', borderRadius: 6, padding: 8 }}>
             <div style={{ fontSize: 12 }}>{iTr(label!)}</div>
-            <div style={{ fontSize: 15, fontWeight: 500 }}>{value}</div>
+            <div style={{ fontSize: 15, fontWeight: 500 }}>
+              <LtrFigure>{value}</LtrFigure>
+            </div>
           </div>
         ))}
       </div>

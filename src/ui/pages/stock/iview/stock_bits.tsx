@@ -18,7 +18,7 @@ export const totalQtyText = (v: number, digits = FuncSettingCenter.qtyDigit): st
 
 /** An amount with the currency symbol. */
 export const moneyText = (v: number, digits = 2): string =>
-  `${ISet.currency.symbol} ${INumber.formatCurrency(v, { digits })}`;
+  INumber.formatMoney(ISet.currency.symbol, v, { digits, gap: true });
 
 /** A price with the price decimals and the currency symbol. */
 export const priceText = (v: number): string => moneyText(v, FuncSettingCenter.priceDigit);

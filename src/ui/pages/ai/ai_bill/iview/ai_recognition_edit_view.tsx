@@ -7,6 +7,8 @@ import { ISlidingSegmentControl } from '@/ui/component/segment/i_sliding_segment
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIHelper } from '../imodel/ai_records';
 import { AIBox, AIGradientButton, AIOutlinedButton } from './ai_kit';
+import { slideShift } from '@/ui/component/tab_slide/tab_slide';
+import { ISet } from '@/common/config_center/i_set';
 
 const pane: CSSProperties = { width: '100%', flex: 'none', height: '100%', overflowY: 'auto' };
 
@@ -163,7 +165,8 @@ export function AIRecognitionEditFrame({
           style={{
             display: 'flex',
             height: '100%',
-            transform: `translateX(-${index * 100}%)`,
+            // One page wide, its panes overflowing it along the reading direction.
+            transform: slideShift(index, 1, ISet.isArFamily),
             transition: 'transform 250ms',
           }}
         >

@@ -45,7 +45,7 @@ export class NormalAcctTransferSendParam extends IParams {
 /** An amount with the corporation's currency symbol, or stars for an operator without the balance right. */
 export function acctMoney(value: number, canSee: boolean): string {
   if (!canSee) return Helper.showStars();
-  return `${ISet.currency.symbol} ${INumber.formatCurrency(value)}`;
+  return INumber.formatMoney(ISet.currency.symbol, value, { gap: true });
 }
 
 /** The stored name of the built-in cash account, whatever language it shows in. */

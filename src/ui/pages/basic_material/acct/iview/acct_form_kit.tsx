@@ -23,7 +23,8 @@ export function FormRow({
         gap: 10,
       }}
     >
-      <span style={{ width: 96, flex: 'none', fontSize: 15 }}>
+      {/* The label keeps one line ("*Contact phone"): a longer one takes more of the row. */}
+      <span style={{ minWidth: 96, flex: 'none', fontSize: 15, whiteSpace: 'nowrap' }}>
         {required && <span style={{ color: '#F5222D' }}>*</span>}
         {label}
       </span>

@@ -15,6 +15,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductHomeGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
+import { TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import { ProductHomeDispatcher, type HomeTab } from './imodel/product_home_dispatcher';
 
 function SettingIcon() {
@@ -123,25 +124,15 @@ export default function ProductHomePage({ args }: PageProps<typeof RouteKeys.pro
         tailContextCallback: guide.tailBuilt,
       })}
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${-p.tab * 100}%)`,
-            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-          }}
-        >
-          {pages.map((page, i) => (
-            // Every tab stays mounted, so each keeps its rows and scroll place.
-            <div
-              key={p.tabs[i]?.routerKey ?? i}
-              style={{ flex: 'none', width: '100%', height: '100%' }}
-              aria-hidden={i !== p.tab}
-            >
-              {page}
-            </div>
-          ))}
-        </div>
+        {/* Every tab stays mounted, so each keeps its rows and scroll place. */}
+        <TabSlide
+          index={p.tab}
+          pages={pages.map((page, i) => ({
+            key: p.tabs[i]?.routerKey ?? `${i}`,
+            testId: `product-home-page-${i}`,
+            node: page,
+          }))}
+        />
       </div>
     </div>
   );

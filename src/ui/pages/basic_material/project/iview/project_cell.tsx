@@ -3,12 +3,13 @@ import type { Project } from '@/api_center/model/basic_material/project/project'
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { w } from '@/common/config_center/i_size';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { canEditProjects, chipsShown } from '../imodel/project_manage_dispatcher';
 
 /**
  * The income or expense types as chips in rows of three, the chosen one marked; with an edit right
- * an "编辑 >" chip opens the type editor. Six types or more fold behind an arrow.
+ * an "编辑" chip with its forward mark opens the type editor. Six types or more fold behind an arrow.
  */
 export function ProjectCell({
   projects,
@@ -73,7 +74,8 @@ export function ProjectCell({
               border: 0,
             }}
           >
-            {`${iTr('编辑')} >`}
+            {iTr('编辑')}
+            <ForwardMark size={12} color="#fff" />
           </button>
         )}
       </div>

@@ -30,7 +30,7 @@ export interface LinesTotal {
 }
 
 /** A money value as the detail pages show it: the bill's symbol, a blank and the formatted amount. */
-export const money = (symbol: string, v: number): string => `${symbol} ${INumber.formatCurrency(v)}`;
+export const money = (symbol: string, v: number): string => INumber.formatMoney(symbol, v, { gap: true });
 
 /** A money value, or the symbol and stars for an operator who may not see it. */
 export const maskedMoney = (symbol: string, v: number, canSee: boolean): string =>

@@ -1,5 +1,7 @@
 import { useRef, useState, type ReactNode, type RefCallback } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -13,7 +15,6 @@ import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
-import { Direction } from '@/ui/mainstay/drawer/imodel/drawer_dispatcher';
 // Reaches the drawer's centre through Global, whose maker that module registers.
 import '@/ui/mainstay/main_frame_centres';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
@@ -35,12 +36,12 @@ function TabPage({ tab }: { tab: SendArguments }) {
   return <FollowsLanguage>{page}</FollowsLanguage>;
 }
 
+/** A home's page scrolls its lists up and down: only a long drag across moves between tabs. */
+const SWIPE_SLOP = 40;
+
 /** What the home view reads and calls of its tabs' keeper, whichever module's home it is. */
 export type HomeTabs = ChangeNotifier &
-  Pick<
-    BillHomeDispatcher,
-    'home' | 'tabs' | 'index' | 'addTitle' | 'addIcon' | 'moveTo' | 'swiped' | 'nextToAdd'
-  >;
+  Pick<BillHomeDispatcher, 'home' | 'tabs' | 'index' | 'addTitle' | 'addIcon' | 'moveTo' | 'nextToAdd'>;
 
 /**
  * A module's home: its lists under tabs (a plain title for one), moved between by taps and
@@ -167,31 +168,23 @@ export function BillHomeView({
           drag.current = null;
           if (!start) return;
           // A tap on a control is the control's; only a real horizontal drag moves between tabs.
-          const dx = e.clientX - start.x;
-          if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(e.clientY - start.y)) return;
-          d.swiped(dragger.dragOnHorizontalDirection() === Direction.right ? 'right' : 'left');
+          const to = swipeTarget(index, tabs.length, e.clientX - start.x, e.clientY - start.y, {
+            rtl: ISet.isArFamily,
+            slop: SWIPE_SLOP,
+          });
+          if (to !== index) d.moveTo(to);
         }}
       >
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            width: `${Math.max(tabs.length, 1) * 100}%`,
-            transform: `translateX(-${(index * 100) / Math.max(tabs.length, 1)}%)`,
-            transition: 'transform 150ms ease',
-          }}
-        >
-          {tabs.map((t, i) => (
-            <div
-              key={`${t.tag}`}
-              data-testid={`${testId}-page-${t.tag}`}
-              aria-hidden={i !== index}
-              style={{ width: `${100 / tabs.length}%`, height: '100%' }}
-            >
-              <TabPage tab={t} />
-            </div>
-          ))}
-        </div>
+        <TabSlide
+          index={index}
+          durationMs={150}
+          easing="ease"
+          pages={tabs.map((t) => ({
+            key: `${t.tag}`,
+            testId: `${testId}-page-${t.tag}`,
+            node: <TabPage tab={t} />,
+          }))}
+        />
         {addTitle !== null && (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
             <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>

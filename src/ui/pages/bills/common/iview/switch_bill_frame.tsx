@@ -5,6 +5,7 @@ import { usePageContext } from '@/router/page_context';
 import { VantyxPopup } from '@/router/vantyx_popup';
 import { type Filter, FilterState } from '@/ui/component/filter_bar/filter';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import type { Switcher } from '../imodel/switcher';
 import { CommonSwitchBillBar, CommonSwitchBillView } from './common_switch_bill_bar';
 
@@ -127,25 +128,11 @@ export function SwitchBillPager({
   page: (s: Switcher, i: number) => ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        height: '100%',
-        transform: `translateX(${-source.index * 100}%)`,
-        transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-      }}
-    >
-      {source.switchers.map((s, i) => (
-        <div
-          key={s.key}
-          style={{ flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
-          inert={i !== source.index}
-          aria-hidden={i !== source.index}
-        >
-          {source.built.has(i) && page(s, i)}
-        </div>
-      ))}
-    </div>
+    <TabSlide
+      testId={testId}
+      index={source.index}
+      pageStyle={{ overflow: 'hidden' }}
+      pages={source.switchers.map((s, i) => ({ key: s.key, node: source.built.has(i) && page(s, i) }))}
+    />
   );
 }

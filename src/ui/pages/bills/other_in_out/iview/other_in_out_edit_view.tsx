@@ -171,6 +171,8 @@ function SundryArea({ d }: { d: OtherInOutEditorKind }) {
   useNotifier(d.state.headChanges);
   return (
     <CommonSundryEditView
+      // Aligned with the card above it, clear of the screen's edges.
+      margin={{ left: 12, right: 12, top: 12 }}
       billType={d.other.billType}
       shopId={d.base.shop_id}
       houseIds={[]}

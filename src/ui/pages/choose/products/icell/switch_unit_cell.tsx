@@ -73,7 +73,8 @@ export function SwitchUnitCell({
                   height: 32,
                   borderRadius: 16,
                   border: 'none',
-                  padding: '0 12px',
+                  // Three units with their conversions fit a phone's row in the longer languages.
+                  padding: '0 10px',
                   background: bg,
                   color: fg,
                   fontSize: 14,

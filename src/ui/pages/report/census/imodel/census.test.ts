@@ -33,7 +33,6 @@ import {
   saleSumFigures,
   unitPrice,
 } from './census_texts';
-import { swipeTarget } from '../iview/census_home';
 import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
@@ -203,7 +202,7 @@ describe('the figures shown', () => {
       profit_rate: 0.25,
     });
     const shown = Object.fromEntries(productSaleFigures(row, { cost: true }).map((f) => [f.key, f.value]));
-    expect(shown).toMatchObject({ amount: '¥-1,234.50', qty: '12.5', rate: '25.00%' });
+    expect(shown).toMatchObject({ amount: '-¥1,234.50', qty: '12.5', rate: '25.00%' });
     expect(productSaleFigures(row, { cost: false }).map((f) => f.key)).toEqual(['amount', 'tax']);
   });
 });
@@ -247,22 +246,6 @@ describe('the bar', () => {
     { name: 'a titled range keeps its one line', lines: ['本月 2026.03'], want: ['本月 2026.03'] },
   ])('with one shop, $name', ({ lines, want }) => {
     expect(oneShopDateLines(lines, '至')).toEqual(want);
-  });
-
-  it.each([
-    { name: 'a tap', at: 0, dx: 0, dy: 0, want: 0 },
-    { name: 'a short slide', at: 0, dx: -10, dy: 0, want: 0 },
-    { name: 'a scroll down', at: 0, dx: -30, dy: 60, want: 0 },
-    { name: 'to the left', at: 0, dx: -40, dy: 5, want: 1 },
-    { name: 'to the left on the last tab', at: 1, dx: -40, dy: 5, want: 1 },
-    { name: 'to the right', at: 1, dx: 40, dy: 5, want: 0 },
-    { name: 'to the right on the first tab', at: 0, dx: 40, dy: 5, want: 0 },
-    { name: 'right to left, to the right', at: 0, dx: 40, dy: 5, want: 1, rtl: true },
-    { name: 'right to left, to the left', at: 1, dx: -40, dy: 5, want: 0, rtl: true },
-    { name: 'right to left, to the left on the first tab', at: 0, dx: -40, dy: 5, want: 0, rtl: true },
-    { name: 'right to left, a short slide', at: 0, dx: 10, dy: 0, want: 0, rtl: true },
-  ])('a swipe between tabs: $name', ({ at, dx, dy, want, rtl }) => {
-    expect(swipeTarget(at, 2, dx, dy, rtl)).toBe(want);
   });
 });
 

@@ -23,7 +23,7 @@ export interface CensusRights {
 }
 
 /** An amount with the currency symbol. */
-export const money = (v: number): string => `${ISet.currency.symbol}${INumber.formatCurrency(v)}`;
+export const money = (v: number): string => INumber.formatMoney(ISet.currency.symbol, v);
 /** A quantity cut (not rounded) to the quantity decimals, trailing zeros dropped. */
 export const qtyCut = (v: number): string =>
   INumber.formatDoubleInvalidDigits(v, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown });
@@ -32,7 +32,9 @@ export const rate = (v: number): string => `${INumber.formatDoubleNumber(Amount.
 /** The price after discount of a bill's line; a count of (about) 0 shows 0, never a division by it. */
 export function unitPrice(total: number, count: number): string {
   if (Amount.isZero(count)) return money(0);
-  return `${ISet.currency.symbol}${INumber.formatCurrency(Amount.div(total, count), { digits: FuncSettingCenter.priceDigit })}`;
+  return INumber.formatMoney(ISet.currency.symbol, Amount.div(total, count), {
+    digits: FuncSettingCenter.priceDigit,
+  });
 }
 
 type F = { label: string; value: string; key: string };

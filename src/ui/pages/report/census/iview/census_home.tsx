@@ -15,6 +15,7 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
 
 /** The shown tab of a statistics home. */
 export class CensusHomeProvider extends ChangeNotifier {
@@ -26,14 +27,8 @@ export class CensusHomeProvider extends ChangeNotifier {
   }
 }
 
-/** A horizontal drag only past 10 px and more across than down: a tap on a card is never a swipe. */
-export function swipeTarget(index: number, count: number, dx: number, dy: number, rtl = false): number {
-  if (Math.abs(dx) <= 10 || Math.abs(dx) <= Math.abs(dy)) return index;
-  // Right to left the next tab lies to the left: a swipe to the right brings it in.
-  const back = rtl ? dx < 0 : dx > 0;
-  if (back) return index > 0 ? index - 1 : index;
-  return index + 1 < count ? index + 1 : index;
-}
+/** A horizontal drag only past 10 px: a tap on a card is never a swipe. */
+const SWIPE_SLOP = 10;
 
 function TabPage({ tab }: { tab: SendArguments }) {
   const [page] = useState<ReactNode>(() => {
@@ -120,7 +115,12 @@ export function CensusHome({
         const from = start.current;
         start.current = null;
         if (from !== null)
-          p.moveTo(swipeTarget(p.index, tabs.length, e.clientX - from.x, e.clientY - from.y, rtl));
+          p.moveTo(
+            swipeTarget(p.index, tabs.length, e.clientX - from.x, e.clientY - from.y, {
+              rtl,
+              slop: SWIPE_SLOP,
+            }),
+          );
       }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
@@ -132,32 +132,15 @@ export function CensusHome({
         title,
       })}
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            width: `${tabs.length * 100}%`,
-            // Right to left the strip starts at the right edge, so the later pages come from the left.
-            transform: `translateX(${rtl ? '' : '-'}${(p.index * 100) / tabs.length}%)`,
-            transition: 'transform 150ms cubic-bezier(0.4, 0, 0.2, 1)',
-          }}
-        >
-          {args.map((a, i) => (
-            <div
-              key={a.routerKey}
-              data-testid={`${testId}-page-${i}`}
-              inert={i !== p.index}
-              style={{
-                width: `${100 / tabs.length}%`,
-                height: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              <TabPage tab={a} />
-            </div>
-          ))}
-        </div>
+        <TabSlide
+          index={p.index}
+          pages={args.map((a, i) => ({
+            key: a.routerKey,
+            testId: `${testId}-page-${i}`,
+            node: <TabPage tab={a} />,
+          }))}
+          pageStyle={{ display: 'flex', flexDirection: 'column' }}
+        />
       </div>
     </div>
   );

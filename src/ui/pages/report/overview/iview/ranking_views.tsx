@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HotSaleCensusCell, type HotSaleRow } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -68,7 +69,8 @@ function TitleRow({
         }
         style={{ fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, color: IColors.c_black({ opacity: Opa.p40 }) }}
       >
-        {home ? '›' : `${iTr('查看更多')} >`}
+        {!home && iTr('查看更多')}
+        <ForwardMark size={home ? 14 : 12} />
       </span>
     </div>
   );

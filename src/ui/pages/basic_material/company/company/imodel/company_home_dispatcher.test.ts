@@ -7,7 +7,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AuthCustomerIds } from '@/ui/pages/user_center/permission/auth_rights';
-import { CompanyHomeDispatcher, tabAfterDrag } from './company_home_dispatcher';
+import { swipeTarget, TAB_SWIPE_SLOP } from '@/ui/component/tab_slide/tab_slide';
+import { CompanyHomeDispatcher } from './company_home_dispatcher';
 import { CompanyListSend } from './company_records';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,7 +21,9 @@ describe('a drag between the home tabs', () => {
     ['left from the last (the end)', -80, 0, 1, 1],
     ['a tap that moved a little', -10, 0, 0, 0],
     ['a mostly vertical scroll', -40, 90, 0, 0],
-  ])('%s', (_n, dx, dy, tab, expected) => expect(tabAfterDrag(dx, dy, tab, 2)).toBe(expected));
+  ])('%s', (_n, dx, dy, tab, expected) =>
+    expect(swipeTarget(tab, 2, dx, dy, { rtl: false, slop: TAB_SWIPE_SLOP })).toBe(expected),
+  );
 });
 
 describe('the tabs of the home', () => {

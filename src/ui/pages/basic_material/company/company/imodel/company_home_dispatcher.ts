@@ -1,4 +1,6 @@
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { ISet } from '@/common/config_center/i_set';
+import { swipeTarget, TAB_SWIPE_SLOP } from '@/ui/component/tab_slide/tab_slide';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -11,16 +13,6 @@ import { AuthCloudStore, AuthCustomer } from '@/ui/pages/user_center/permission/
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { openCompanyAdd } from './company_list_page_dispatcher';
 import { CompanyListSend, rightsOf } from './company_records';
-
-/** Below this a finger's move is a tap, not a drag between tabs. */
-export const DRAG_SLOP = 18;
-
-/** The tab a horizontal drag leads to: left shows the next one, right the one before; none past the ends. */
-export function tabAfterDrag(dx: number, dy: number, tab: number, count: number): number {
-  if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return tab;
-  const next = dx > 0 ? tab - 1 : tab + 1;
-  return next < 0 || next >= count ? tab : next;
-}
 
 /** The shown tab; it notifies only when the tab changes. */
 export class CompanyHomeProvider extends ChangeNotifier {
@@ -133,7 +125,12 @@ export class CompanyHomeDispatcher {
   /** A finished horizontal drag anywhere on the page. */
   dragged(dx: number, dy: number): void {
     if (this.tabs.length < 2) return;
-    this.moveTo(tabAfterDrag(dx, dy, this.provider.tab, this.tabs.length));
+    this.moveTo(
+      swipeTarget(this.provider.tab, this.tabs.length, dx, dy, {
+        rtl: ISet.isArFamily,
+        slop: TAB_SWIPE_SLOP,
+      }),
+    );
   }
 
   openAdd(): void {

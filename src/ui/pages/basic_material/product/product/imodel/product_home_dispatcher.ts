@@ -1,4 +1,6 @@
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
+import { swipeTarget, TAB_SWIPE_SLOP } from '@/ui/component/tab_slide/tab_slide';
 import { Global } from '@/common/helper_center/global';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -16,16 +18,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther, AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
-
-/** Below this a finger's move is a tap, not a drag between tabs. */
-export const DRAG_SLOP = 18;
-
-/** The tab a horizontal drag leads to: left shows the next one, right the one before; none past the ends. */
-export function tabAfterDrag(dx: number, dy: number, tab: number, count: number): number {
-  if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) <= Math.abs(dy)) return tab;
-  const next = dx > 0 ? tab - 1 : tab + 1;
-  return next < 0 || next >= count ? tab : next;
-}
 
 export interface HomeTab {
   title: string;
@@ -118,7 +110,10 @@ export class ProductHomeDispatcher {
 
   onDrag(dx: number, dy: number): void {
     const p = this.provider;
-    const next = tabAfterDrag(dx, dy, p.tab, p.tabs.length);
+    const next = swipeTarget(p.tab, p.tabs.length, dx, dy, {
+      rtl: ISet.isArFamily,
+      slop: TAB_SWIPE_SLOP,
+    });
     if (next !== p.tab) this.switchTo(next);
   }
 

@@ -1,10 +1,11 @@
 import { IndexBar } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import type { IndexedEntry } from '../imodel/currency_index';
 import { LetterIndexBox } from '@/ui/component/list/letter_index';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 interface Props<T extends IndexedEntry> {
   entries: readonly T[];
@@ -49,7 +50,17 @@ export function CurrencyIndexList<T extends IndexedEntry>(p: Props<T>) {
                     color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: Opa.p80 }),
                   }}
                 >
-                  <span>{`${SystemDefTrHelper.iTrCurrencyName(p.nameOf(e))}${symbol !== '' ? iTrBrackets(symbol) : ''}`}</span>
+                  <span data-testid="currency-name">
+                    {SystemDefTrHelper.iTrCurrencyName(p.nameOf(e))}
+                    {/* "HK$" reads left to right inside an Arabic name: never "$HK". */}
+                    {symbol !== '' && (
+                      <>
+                        {iTr('（')}
+                        <LtrFigure>{symbol}</LtrFigure>
+                        {iTr('）')}
+                      </>
+                    )}
+                  </span>
                   {selected && <KitIcon name={KitIconName.check} size={18} color={IColors.c_main()} />}
                 </div>
               );

@@ -1,0 +1,299 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { ownerOnPage } from './line_entry_kit';
+
+/**
+ * How the business screens fit in English and Arabic, measured: every chip and label inside its
+ * card and the window, texts not cut where they should show whole, a currency symbol and its
+ * amount one piece on one line with the minus first, marks that point forward turned in Arabic,
+ * and chart labels beside the curve, not on it.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const AR = { code: 'ar_SA', name: 'اللغة العربية' };
+const EN = { code: 'en_US', name: 'English' };
+const MIRRORED = 'matrix(-1, 0, 0, 1, 0, 0)';
+
+async function signedIn(page: Page, language: { code: string; name: string }): Promise<void> {
+  await signInDemoOwner(page);
+  await applyLanguage(page, language.code, language.name);
+}
+
+/** The box of an element; it must be drawn. */
+const box = async (l: Locator) => (await l.boundingBox())!;
+
+/** True when the box lies inside the other (a pixel of rounding allowed). */
+const inside = (b: { x: number; y: number; width: number; height: number }, frame: typeof b) =>
+  b.x >= frame.x - 1 &&
+  b.x + b.width <= frame.x + frame.width + 1 &&
+  b.y >= frame.y - 1 &&
+  b.y + b.height <= frame.y + frame.height + 1;
+
+const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+
+/** Each element's text when it is cut by its box (wider than it shows), else nothing. */
+const cutTexts = (l: Locator) =>
+  l.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
+
+/** The text without the direction marks the number format of a language puts around figures. */
+const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u200e\u200f\u061c]/g, '');
+
+/** The number of lines an element's text takes. */
+const lineCount = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    return new Set(Array.from(r.getClientRects()).map((x) => Math.round(x.top))).size;
+  });
+
+/** The characters of an element's text in the order they stand on screen, left to right. */
+const seenLeftToRight = (l: Locator) =>
+  l.evaluate((el) => {
+    const chars: { c: string; x: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === ' ' || '\u200e\u200f\u061c'.includes(text[i]!)) continue;
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        chars.push({ c: text[i]!, x: r.getBoundingClientRect().x });
+      }
+    }
+    return chars
+      .sort((a, b) => a.x - b.x)
+      .map((c) => c.c)
+      .join('');
+  });
+
+/** The transforms of the forward marks on the shown page. */
+const forwardMarks = (page: Page) =>
+  top(page)
+    .locator('svg[data-icon="icon_arrow_right"]')
+    .evaluateAll((els) =>
+      els.filter((e) => e.getBoundingClientRect().width > 0).map((e) => getComputedStyle(e).transform),
+    );
+
+test('Arabic: the currency index stands clear of the names, and the symbols read left to right', async ({
+  page,
+}) => {
+  await signedIn(page, AR);
+  await openRoute(page, '/currency_choose');
+  const list = top(page).getByTestId('currency-choose-page');
+  const hkd = list.getByTestId('currency-HKD').getByTestId('currency-name');
+  await expect(hkd).toBeVisible();
+  const index = await box(list.locator('.adm-index-bar-sidebar'));
+  for (const name of await list.getByTestId('currency-name').all()) {
+    const b = await box(name);
+    if (b.y + b.height < index.y || b.y > index.y + index.height) continue;
+    expect(b.x, `${await name.textContent()} under the index`).toBeGreaterThanOrEqual(index.x + index.width);
+  }
+  for (const [code, symbol] of [
+    ['HKD', 'HK$'],
+    ['BRL', 'R$'],
+    ['JPY', 'JP¥'],
+  ] as const) {
+    const figure = list.getByTestId(`currency-${code}`).locator('bdi');
+    await expect(figure).toHaveText(symbol);
+    expect(await seenLeftToRight(figure)).toBe(symbol);
+  }
+  await settledShot(page, 'looks_fit_currency_ar');
+});
+
+for (const language of [EN, AR]) {
+  test(`${language.code}: the totals keep the symbol with its amount, on one line, the minus first`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/stock_home');
+    const stock = top(page).getByTestId('stock-sum-bar');
+    await expect(stock).toBeVisible();
+    const stockAmount = stock.locator('bdi').last();
+    await expect(stockAmount).toBeVisible();
+    expect(await plain(stockAmount)).toMatch(/^¥ [\d,]+\.\d\d$/);
+    expect(await lineCount(stockAmount)).toBe(1);
+    expect((await seenLeftToRight(stockAmount)).startsWith('¥')).toBe(true);
+    await settledShot(page, `looks_fit_stock_sum_${language.code}`);
+
+    await openRoute(page, '/other_in_out_transaction');
+    const list = top(page).getByTestId('oio-trans-page');
+    const sum = list.getByTestId('sum-bar');
+    await expect(sum).toBeVisible();
+    for (const figure of await sum.locator('bdi').all()) {
+      expect(await lineCount(figure)).toBe(1);
+      expect((await seenLeftToRight(figure)).startsWith('¥')).toBe(true);
+    }
+    // The rent paid out: "-¥ 320.00", its minus before the symbol wherever it is read.
+    const rent = list.getByTestId('oio-trans-amount').filter({ hasText: '320' });
+    await expect(rent).toBeVisible();
+    expect(await plain(rent)).toBe('-¥ 320.00');
+    expect(await seenLeftToRight(rent)).toBe('-¥320.00');
+    await settledShot(page, `looks_fit_income_expense_${language.code}`);
+  });
+
+  test(`${language.code}: a return in the sales list reads its minus before the symbol`, async ({ page }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/sale_home');
+    const home = top(page);
+    await home.getByTestId('sale-home-tabs').getByRole('tab').nth(2).click();
+    const amount = home.locator('[data-testid^="sale-home-page-"]').nth(2).getByTestId('sale-amount').first();
+    await expect(amount).toBeVisible();
+    expect(await plain(amount)).toMatch(/^-¥ [\d,]+\.\d\d$/);
+    expect((await seenLeftToRight(amount)).startsWith('-¥')).toBe(true);
+  });
+
+  test(`${language.code}: the analysis tab's amounts lead with their minus, its marks point forward, its chart labels stand beside the curve`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/report_home');
+    const purchases = top(page).getByTestId('overview-pur');
+    const total = purchases.locator('bdi').first();
+    await expect.poll(() => plain(total)).toBe('-¥126.60');
+    expect(await seenLeftToRight(total)).toBe('-¥126.60');
+    const marks = await forwardMarks(page);
+    expect(marks.length).toBeGreaterThan(2);
+    for (const m of marks) expect(m).toBe(language === AR ? MIRRORED : 'none');
+    const chart = top(page).getByTestId('trend-chart');
+    await expect(chart.locator('path').first()).toBeAttached();
+    await expect.poll(() => chart.locator('text').count()).toBeGreaterThan(5);
+    const layout = await chart.evaluate((el) => {
+      const texts = Array.from(el.querySelectorAll('text')).map((t) => ({
+        text: t.textContent ?? '',
+        r: t.getBoundingClientRect(),
+      }));
+      // The plotted area: the curve's own stroke, the widest path.
+      const paths = Array.from(el.querySelectorAll('path')).map((p) => p.getBoundingClientRect());
+      const curve = paths.sort((a, b) => b.width - a.width)[0]!;
+      return {
+        texts: texts.map((t) => ({ text: t.text, left: t.r.left, right: t.r.right, top: t.r.top })),
+        curve: { left: curve.left, right: curve.right, bottom: curve.bottom },
+      };
+    });
+    // The value labels (beside the curve) and the day labels (under it) carry no letters.
+    for (const t of layout.texts) expect(t.text).toMatch(/^[\d.,KMB¥-]*$/);
+    const values = layout.texts.filter((t) => t.top < layout.curve.bottom - 4 && t.text !== '¥');
+    expect(values.length).toBeGreaterThan(2);
+    for (const v of values) {
+      if (language === AR) expect(v.left).toBeGreaterThanOrEqual(layout.curve.right - 1);
+      else expect(v.right).toBeLessThanOrEqual(layout.curve.left + 1);
+    }
+    await settledShot(page, `looks_fit_analysis_${language.code}`);
+
+    await openRoute(page, '/business_profit');
+    await expect(
+      top(page)
+        .getByTestId(/^profit-row-/)
+        .first(),
+    ).toBeVisible();
+    for (const m of await forwardMarks(page)) expect(m).toBe(language === AR ? MIRRORED : 'none');
+  });
+
+  test(`${language.code}: the income editor's chips stay inside their card and its column`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/other_in_out_transaction');
+    const list = top(page).getByTestId('oio-trans-page');
+    await expect(list.getByTestId('oio-trans-row').first()).toBeVisible();
+    await list.getByRole('button', { name: language === AR ? 'تسجيل' : 'Record' }).click();
+    // The editor of the chosen kind; the other kind's waits undrawn.
+    const types = top(page).getByTestId('oio-projects').filter({ visible: true });
+    await expect(types.getByTestId('project-chip').first()).toBeVisible();
+    const card = await box(types.locator('xpath=..'));
+    expect(inside(card, WINDOW)).toBe(true);
+    for (const chip of await types.locator('button').all()) {
+      expect(inside(await box(chip), card), `${await chip.textContent()} outside its card`).toBe(true);
+    }
+    // The remark, date, operator and partner chips under the card line up with it.
+    const sundry = top(page).getByTestId('sundry').filter({ visible: true });
+    const row = { x: card.x, y: 0, width: card.width, height: 844 };
+    for (const chip of await sundry.locator('button').all()) {
+      expect(inside(await box(chip), row), `${await chip.textContent()} outside the column`).toBe(true);
+    }
+    const edit = types.getByTestId('project-edit-chip');
+    if ((await edit.count()) > 0) {
+      expect(await edit.locator('svg').evaluate((e) => getComputedStyle(e).transform)).toBe(
+        language === AR ? MIRRORED : 'none',
+      );
+    }
+    await settledShot(page, `looks_fit_income_editor_${language.code}`);
+  });
+
+  test(`${language.code}: the product list's bar names and search hint show whole; the store's form labels keep one line`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    const home = top(page).getByTestId('product-home');
+    await expect(home.getByTestId('product-cell-name').first()).toBeVisible();
+    const bar = home.getByTestId('filter-bar').first();
+    expect(await cutTexts(bar.locator('span'))).toEqual([]);
+    const search = home.locator('input.kit-input').first();
+    const hint = await search.evaluate((el) => {
+      const input = el as HTMLInputElement;
+      const probe = document.createElement('span');
+      const css = getComputedStyle(input, '::placeholder');
+      probe.style.cssText = `position:fixed;visibility:hidden;white-space:pre;font:${css.font};`;
+      probe.textContent = input.placeholder;
+      document.body.appendChild(probe);
+      const width = probe.getBoundingClientRect().width;
+      probe.remove();
+      return { width, room: input.clientWidth };
+    });
+    expect(hint.width).toBeLessThanOrEqual(hint.room + 1);
+    await settledShot(page, `looks_fit_product_list_${language.code}`);
+
+    await openRoute(page, '/cloud_store_info');
+    const phone = top(page)
+      .locator('label span')
+      .filter({ hasText: language === AR ? /هاتف/ : /Contact phone/ })
+      .first();
+    await expect(phone).toBeVisible();
+    expect(await lineCount(phone)).toBe(1);
+    await settledShot(page, `looks_fit_store_info_${language.code}`);
+  });
+}
+
+for (const [name, route, testId] of [
+  ['receipt and payment', '/rec_pay_home', 'rec-pay-home-page'],
+  ['product', '/product_home', 'product-home'],
+] as const) {
+  test(`English: the ${name} list's filter chips show their titles whole`, async ({ page }) => {
+    await signedIn(page, EN);
+    await openRoute(page, route);
+    const home = top(page).getByTestId(testId);
+    await home.getByTestId('search-tail').first().click();
+    const chips = top(page).getByTestId('filter-chip');
+    await expect(chips.first()).toBeVisible();
+    await waitForOpened(top(page));
+    // A title steps down a size or two to show whole ("Advance receipt", "Wholesale price"); one
+    // longer than the chip at the smallest size is cut, and a tap shows it whole above the chip.
+    const cut = await cutTexts(chips);
+    for (const title of cut) expect(title!.length, `${title} cut`).toBeGreaterThan(16);
+    if (cut.length > 0) {
+      await chips.filter({ hasText: cut[0]! }).first().click();
+      await expect(page.getByTestId('popup-menu-panel')).toHaveText(cut[0]!);
+    }
+    await settledShot(page, `looks_fit_filter_${route.slice(1)}_en`);
+  });
+}
+
+test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
+  await ownerOnPage(page, 'en_US');
+  await page.getByTestId('product-602').click();
+  const sheet = page.getByTestId('add-line-sheet');
+  await expect(sheet).toBeVisible();
+  await waitForOpened(sheet);
+  const chips = sheet.getByTestId('switch-unit-cell').getByRole('radio');
+  // The chips' own strip scrolls: a chip past its edge is cut there.
+  const frame = await box(chips.first().locator('xpath=..'));
+  await expect(chips).toHaveCount(3);
+  await expect(chips.last()).toHaveText('托(1托 = 7箱)');
+  for (const chip of await chips.all()) {
+    expect(inside(await box(chip), frame), `${await chip.textContent()} cut at the edge`).toBe(true);
+  }
+  await settledShot(page, 'looks_fit_unit_chips_en');
+});
