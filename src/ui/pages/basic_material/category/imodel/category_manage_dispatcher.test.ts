@@ -74,3 +74,49 @@ describe('dragging categories on the stand-in', () => {
     expect(find(d.provider.root.children, a!.name).parent).toBe(d.provider.root);
   });
 });
+
+describe('a new category on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const made = (name: string) =>
+    StandIn.pickerCatalogue.state().categories.filter((c) => c.name === name).length;
+
+  it('a lost reply keeps the name dialog open; the same name again makes one category and closes it', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await opened();
+    const close = vi.fn();
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/product/type/create' });
+    d.add('冲饮', null, close);
+    // A second confirm while the first is on its way sends nothing.
+    d.add('冲饮', null, close);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect([close.mock.calls.length, made('冲饮')]).toEqual([0, 1]);
+    d.add('冲饮', null, close);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    const sent = StandIn.log.all('/v1/baseinfo/product/type/create').map((e) => e.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(made('冲饮')).toBe(1);
+  });
+
+  it('a refusal keeps the dialog open with the server’s reason; another name asks with its own key', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await opened();
+    const close = vi.fn();
+    d.add('日用百货', null, close);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('同级分类名称已存在'));
+    expect(close).not.toHaveBeenCalled();
+    d.add('冲饮', null, close);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    const [first, second] = StandIn.log.all('/v1/baseinfo/product/type/create').map((e) => e.body);
+    expect((first as { request_key: string }).request_key).not.toBe(
+      (second as { request_key: string }).request_key,
+    );
+  });
+});
