@@ -4,6 +4,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { AcctApi } from './basic_material/acct_api';
 import { CategoryApi } from './basic_material/category_api';
+import { CompanyApi } from './basic_material/company_api';
+import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ProjectApi } from './basic_material/project_api';
 import { ComboTemplateApi } from './bill/combo_template_api';
 import { MOperatorApi } from './user/m_operator_api';
@@ -125,6 +127,14 @@ const creates: {
     run: (key, e, s) => CategoryApi.createProductType(e, '冲饮', 0, key, s),
     count: () => StandIn.pickerCatalogue.state().categories.filter((c) => c.name === '冲饮').length,
   },
+  ...[CompanyType.customer, CompanyType.supplier].map((kind) => ({
+    name: `a ${kind === CompanyType.customer ? 'customer' : 'supplier'} type`,
+    path:
+      kind === CompanyType.customer ? '/v1/baseinfo/customertype/insert' : '/v1/baseinfo/suppliertype/insert',
+    run: (key: string, e: ErrorCallback, s: SuccessCallback) =>
+      CompanyApi.insertCustomerType(kind, e, '批发', 0, key, s),
+    count: () => (StandIn.db.state.master.partyTypes ?? []).filter((t) => t.name === '批发').length,
+  })),
   {
     name: 'an expense type',
     path: '/v1/baseinfo/project/create',
