@@ -9,6 +9,8 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ProjectApi } from './basic_material/project_api';
 import { ComboTemplateApi } from './bill/combo_template_api';
 import { MOperatorApi } from './user/m_operator_api';
+import { ShopApi } from './user/shop_api';
+import { WareHouseApi } from './user/ware_house_api';
 import type { ErrorCallback, SuccessCallback } from './base_api';
 
 const UNKNOWN_CODES = ['22223'];
@@ -135,6 +137,19 @@ const creates: {
       CompanyApi.insertCustomerType(kind, e, '批发', 0, key, s),
     count: () => (StandIn.db.state.master.partyTypes ?? []).filter((t) => t.name === '批发').length,
   })),
+  {
+    name: 'a warehouse',
+    path: '/v1/corporation/warehouse/insert',
+    run: (key, e, s) =>
+      WareHouseApi.createWarehouse(record({ name: '北区仓', link_shop_ids: [2] }), key, e, s),
+    count: () => StandIn.db.state.houses.filter((h) => h.name === '北区仓').length,
+  },
+  {
+    name: 'a shop',
+    path: '/v1/corporation/shop/insert',
+    run: (key, e, s) => ShopApi.createShop(record({ name: '西门店' }), key, e, s),
+    count: () => StandIn.db.state.shops.filter((h) => h.name === '西门店').length,
+  },
   {
     name: 'an expense type',
     path: '/v1/baseinfo/project/create',
