@@ -131,7 +131,7 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
     // The guard only: the stand-in would refuse a bundle without a name or members.
     run: (e, s) => {
       Routes.override({ '/v1/baseinfo/product/bundle/create': () => ok({ id: 1 }) });
-      BundleApi.createBundle(bill(), e, s);
+      BundleApi.createBundle(bill(), 'k', e, s);
     },
   },
   {

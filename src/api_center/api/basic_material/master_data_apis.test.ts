@@ -262,8 +262,8 @@ describe('master-data interfaces', () => {
     });
     const bundle = record({}, { base: { product_bundle_id: 6 }, product_info_list: [] });
     await Promise.all([
-      outcome((e, s) => BundleApi.createBundle(bundle, e, s)),
-      outcome((e, s) => BundleApi.createBundle(bundle, e, s), { within: 60 }),
+      outcome((e, s) => BundleApi.createBundle(bundle, 'k-bundle', e, s)),
+      outcome((e, s) => BundleApi.createBundle(bundle, 'k-bundle', e, s), { within: 60 }),
     ]);
     await outcome((e, s) => BundleApi.updateBundle(bundle, e, s));
     await outcome((e, s) => BundleApi.deleteBundle(6, e, s));
