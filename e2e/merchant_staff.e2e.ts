@@ -109,6 +109,7 @@ for (const { code, t } of LANGS) {
       house_ids: [2, 3],
       shop_ids: [2, 3],
       email: '',
+      request_key: expect.any(String),
     });
     await invite.getByTestId('operator-activation-close').click();
 

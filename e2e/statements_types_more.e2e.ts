@@ -91,6 +91,7 @@ for (const language of ['zh', 'en'] as const) {
     expect((await sentBodies(page, '/v1/baseinfo/project/create')).at(-1)).toEqual({
       name: '办公用品',
       type: 2,
+      request_key: expect.any(String),
     });
 
     await openRoute(page, '/project_manage');

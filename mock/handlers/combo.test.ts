@@ -194,15 +194,17 @@ describe('the assembly server of the stand-in', () => {
         { ...line(TEA, 600, 2, 3), id: 6 },
       ],
     });
-    const id = dataOf(await outcome((e, s) => ComboTemplateApi.createComboTemplate(copy, e, s)))['id'];
+    const id = dataOf(await outcome((e, s) => ComboTemplateApi.createComboTemplate(copy, 'k-copy', e, s)))[
+      'id'
+    ];
     expect(id).not.toBe(77);
     const listed = dataOf(
       await outcome((e, s) => ComboTemplateApi.queryComboTemplateList(e, 1, '洗衣液', s)),
     );
     expect(listed['list']).toEqual([expect.objectContaining({ id, product_name: '洗衣液 2kg' })]);
-    expect(errorOf(await outcome((e, s) => ComboTemplateApi.createComboTemplate(copy, e, s)))).toBe(
-      '该组合件商品已存在配方',
-    );
+    expect(
+      errorOf(await outcome((e, s) => ComboTemplateApi.createComboTemplate(copy, 'k-again', e, s))),
+    ).toBe('该组合件商品已存在配方');
   });
 });
 

@@ -43,6 +43,30 @@ function categoryTree(ctx: RouteContext): JsonMap[] {
   return rows.filter((c) => c.parent_id === 0).map((c) => node(c.id, c.name));
 }
 
+/** The customer (kind 1) or supplier (kind 2) types made under `parentId`, each with its own. */
+function partyTypeTree(ctx: RouteContext, kind: number, parentId: number): JsonMap[] {
+  return (master().partyTypes ?? [])
+    .filter((t) => t.corp_id === corpOf(ctx) && t.kind === kind && t.parent_id === parentId)
+    .map((t) => ({ id: t.id, name: t.name, is_sys: 0, children: partyTypeTree(ctx, kind, t.id) }));
+}
+
+/** A new customer or supplier type; a name taken among its siblings is refused. */
+function insertPartyType(ctx: RouteContext, kind: number) {
+  const name = text(ctx.body['name']).trim();
+  const parentId = int(ctx.body['parent_id']);
+  if (name === '') return fail('B0801', '分类名称不能为空');
+  const fixed = kind === 1 ? ['未分类', '便利店'] : ['未分类', '饮料厂家'];
+  const types = (master().partyTypes ??= []);
+  const siblings = types.filter(
+    (t) => t.corp_id === corpOf(ctx) && t.kind === kind && t.parent_id === parentId,
+  );
+  if (siblings.some((t) => t.name === name) || (parentId === 0 && fixed.includes(name)))
+    return fail('B0803', '同级分类名称已存在');
+  const id = mockDb.newId();
+  types.push({ corp_id: corpOf(ctx), kind, id, name, parent_id: parentId });
+  return ok({ id }, '新增成功');
+}
+
 /**
  * The answers the pickers need: parties searched by name, contact, phone, remark or the initials
  * of the name; the supplier types; the category tree; units made and deleted.
@@ -50,20 +74,24 @@ function categoryTree(ctx: RouteContext): JsonMap[] {
 export const pickerRoutes: RouteTable = {
   '/v1/baseinfo/customer/query/list': (ctx) => ok(page(companies(ctx, 1), ctx.body)),
   '/v1/baseinfo/supplier/query/list': (ctx) => ok(page(companies(ctx, 2), ctx.body)),
-  '/v1/baseinfo/suppliertype/query/list': () =>
+  '/v1/baseinfo/suppliertype/query/list': (ctx) =>
     ok({
       types: [
         { id: 91, name: '未分类', is_sys: 1, children: [] },
         { id: 92, name: '饮料厂家', is_sys: 0, children: [] },
+        ...partyTypeTree(ctx, 2, 0),
       ],
     }),
-  '/v1/baseinfo/customertype/query/list': () =>
+  '/v1/baseinfo/customertype/query/list': (ctx) =>
     ok({
       types: [
         { id: 93, name: '未分类', is_sys: 1, children: [] },
         { id: 94, name: '便利店', is_sys: 0, children: [] },
+        ...partyTypeTree(ctx, 1, 0),
       ],
     }),
+  '/v1/baseinfo/customertype/insert': (ctx) => insertPartyType(ctx, 1),
+  '/v1/baseinfo/suppliertype/insert': (ctx) => insertPartyType(ctx, 2),
   '/v1/baseinfo/product/type/query/list': (ctx) => {
     const list = PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx));
     return ok({ list, types: categoryTree(ctx) });

@@ -131,7 +131,7 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
     // The guard only: the stand-in would refuse a bundle without a name or members.
     run: (e, s) => {
       Routes.override({ '/v1/baseinfo/product/bundle/create': () => ok({ id: 1 }) });
-      BundleApi.createBundle(bill(), e, s);
+      BundleApi.createBundle(bill(), 'k', e, s);
     },
   },
   {
@@ -142,12 +142,12 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addAcct,
     path: '/v1/baseinfo/accountshop/insert',
-    run: (e, s) => AcctApi.insertNormalAcct(acct(), e, s),
+    run: (e, s) => AcctApi.insertNormalAcct(acct(), 'k', e, s),
   },
   {
     which: WhichAPI.addProject,
     path: '/v1/baseinfo/project/create',
-    run: (e, s) => ProjectApi.createProject(e, '运费', s, 2),
+    run: (e, s) => ProjectApi.createProject(e, '运费', s, 2, 'k'),
   },
 ];
 

@@ -4,6 +4,7 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** True (after the toast) when an account id reads as 0. */
 function refusesAcctId(id: unknown): boolean {
@@ -57,9 +58,15 @@ export class AcctApi {
   /**
    * A new account. The name must not be empty nor the built-in cash account's name in the current
    * language, and it must belong to a shop; each shop's current amount is its initial amount too,
-   * also in the record given.
+   * also in the record given. `requestKey`: the key of the account being created (`CreateKey`),
+   * the same for every retry.
    */
-  static insertNormalAcct(account: NormalAcct, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  static insertNormalAcct(
+    account: NormalAcct,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     if (account.account_name === '') return BaseApi.refuse('账户名称不能为空');
     if (account.account_name === iTr('现金')) return BaseApi.refuse('现金为系统内置账户无法新增');
     if (account.shop_list.length === 0) return BaseApi.refuse('账户需设置所属门店');
@@ -72,14 +79,17 @@ export class AcctApi {
     BaseApi.postGuarded(
       WhichAPI.addAcct,
       '/v1/baseinfo/accountshop/insert',
-      {
-        account_name: account.account_name,
-        bank_card_code: account.bank_card_code,
-        bank_name: account.bank_name,
-        remark: account.remark,
-        init_amt: account.init_amt,
-        shop_list: shops,
-      },
+      keyedBody(
+        {
+          account_name: account.account_name,
+          bank_card_code: account.bank_card_code,
+          bank_name: account.bank_name,
+          remark: account.remark,
+          init_amt: account.init_amt,
+          shop_list: shops,
+        },
+        requestKey,
+      ),
       onError,
       onSuccess,
       () => BaseApi.reload(NeedReload.operateFundTransfer),
@@ -123,13 +133,22 @@ export class AcctApi {
     BaseApi.post('/v1/baseinfo/accountshop/delete', { id: accountId }, onError, onSuccess);
   }
 
-  /** The success callback comes before the error callback here; the transfer screen posts its own event. */
+  /**
+   * The success callback comes before the error callback here; the transfer screen posts its own
+   * event. `requestKey`: the key of the transfer being made, the same for every retry of it.
+   */
   static insertNormalAcctTransfer(
     transfer: JsonRecord,
+    requestKey: string,
     onSuccess?: SuccessCallback,
     onError?: ErrorCallback,
   ): void {
-    BaseApi.post('/v1/bill/fundtransfer/create', transfer.toJson(), onError, onSuccess);
+    BaseApi.post(
+      '/v1/bill/fundtransfer/create',
+      keyedBody(transfer.toJson(), requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   /** The reply's "mer_entry_url" is the page where an online merchant account is applied for. */

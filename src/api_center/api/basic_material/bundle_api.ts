@@ -2,6 +2,7 @@ import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 const bundleReload = (id = 0) => IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id }));
 
@@ -45,11 +46,17 @@ export class BundleApi {
     );
   }
 
-  static createBundle(bundle: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  /** `requestKey`: the key of the bundle being created (`CreateKey`), the same for every retry. */
+  static createBundle(
+    bundle: JsonRecord,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     BaseApi.postGuarded(
       WhichAPI.addBundle,
       '/v1/baseinfo/product/bundle/create',
-      bundle.toJson(WhatJson.request),
+      keyedBody(bundle.toJson(WhatJson.request), requestKey),
       onError,
       onSuccess,
       () => bundleReload(),

@@ -1,4 +1,5 @@
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** The tree of product categories; a parent id of 0 is the top of the tree. */
 export class CategoryApi {
@@ -11,13 +12,20 @@ export class CategoryApi {
     BaseApi.post('/v1/baseinfo/product/type/query/list', {}, errorCallBack, onSuccess);
   }
 
+  /** `requestKey`: the key of the category being created (`CreateKeys`), the same for every retry. */
   static createProductType(
     onError: ErrorCallback | undefined,
     name: string,
     parentId: number,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/baseinfo/product/type/create', { name, parent_id: parentId }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/product/type/create',
+      keyedBody({ name, parent_id: parentId }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static updateProductType(

@@ -144,14 +144,21 @@ export class CompanyApi {
     BaseApi.post(typePath(kind, '/query/list'), {}, errorCallBack, onSuccess);
   }
 
+  /** `requestKey`: the key of the type being created (`CreateKeys`), the same for every retry. */
   static insertCustomerType(
     kind: CompanyType,
     onError: ErrorCallback | undefined,
     name: string,
     parentId: number,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post(typePath(kind, '/insert'), { parent_id: parentId, name: name.trim() }, onError, onSuccess);
+    BaseApi.post(
+      typePath(kind, '/insert'),
+      keyedBody({ parent_id: parentId, name: name.trim() }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static updateCustomerType(

@@ -101,9 +101,9 @@ const rows: SentCase[] = [
   },
   {
     name: 'a customer category with its name trimmed',
-    call: (e, s) => CompanyApi.insertCustomerType(CompanyType.customer, e, '  批发  ', 0, s),
+    call: (e, s) => CompanyApi.insertCustomerType(CompanyType.customer, e, '  批发  ', 0, 'k-type', s),
     path: '/v1/baseinfo/customertype/insert',
-    body: { parent_id: 0, name: '批发' },
+    body: { parent_id: 0, name: '批发', request_key: 'k-type' },
   },
   {
     name: 'a supplier category update',
@@ -262,8 +262,8 @@ describe('master-data interfaces', () => {
     });
     const bundle = record({}, { base: { product_bundle_id: 6 }, product_info_list: [] });
     await Promise.all([
-      outcome((e, s) => BundleApi.createBundle(bundle, e, s)),
-      outcome((e, s) => BundleApi.createBundle(bundle, e, s), { within: 60 }),
+      outcome((e, s) => BundleApi.createBundle(bundle, 'k-bundle', e, s)),
+      outcome((e, s) => BundleApi.createBundle(bundle, 'k-bundle', e, s), { within: 60 }),
     ]);
     await outcome((e, s) => BundleApi.updateBundle(bundle, e, s));
     await outcome((e, s) => BundleApi.deleteBundle(6, e, s));
@@ -400,7 +400,7 @@ describe('AcctApi and ProjectApi', () => {
   ])(
     'a new account named "$name" with $shops.length shops is refused with "$toast"',
     async ({ name, shops, toast }) => {
-      AcctApi.insertNormalAcct(account(name, shops));
+      AcctApi.insertNormalAcct(account(name, shops), 'k-acct');
       await settleNothing();
       expect(toasts).toEqual([toast]);
       expect(StandIn.log.entries).toHaveLength(0);
@@ -413,7 +413,7 @@ describe('AcctApi and ProjectApi', () => {
       { cur_amt: '12.5', shop_id: 2 },
       { cur_amt: 3, shop_id: 3 },
     ]);
-    await outcome((e, s) => AcctApi.insertNormalAcct(acct, e, s));
+    await outcome((e, s) => AcctApi.insertNormalAcct(acct, 'k-acct', e, s));
     expect(sentBody('/v1/baseinfo/accountshop/insert')).toEqual({
       account_name: '银行卡',
       bank_card_code: '6222',
@@ -424,6 +424,7 @@ describe('AcctApi and ProjectApi', () => {
         { cur_amt: 12.5, init_amt: 12.5, shop_id: 2, shop_name: '店2' },
         { cur_amt: 3, init_amt: 3, shop_id: 3, shop_name: '店3' },
       ],
+      request_key: 'k-acct',
     });
     expect(acct.shop_list.map((s) => [s.cur_amt, s.init_amt])).toEqual([
       [12.5, 12.5],
@@ -455,16 +456,19 @@ describe('AcctApi and ProjectApi', () => {
     // Only the order of the callbacks is looked at: the stand-in takes any transfer here.
     Routes.override({ '/v1/bill/fundtransfer/create': () => ok({}) });
     const calls = await outcome((e, s) =>
-      AcctApi.insertNormalAcctTransfer(record({ transfer_amt: 5 }), s, e),
+      AcctApi.insertNormalAcctTransfer(record({ transfer_amt: 5 }), 'k-move', s, e),
     );
     expect(calls[0]?.kind).toBe('S');
+    expect(sentBody('/v1/bill/fundtransfer/create')).toEqual({ transfer_amt: 5, request_key: 'k-move' });
     StandIn.faults.once('status');
-    expect((await outcome((e, s) => AcctApi.insertNormalAcctTransfer(record({}), s, e)))[0]?.kind).toBe('E');
+    expect(
+      (await outcome((e, s) => AcctApi.insertNormalAcctTransfer(record({}), 'k-other', s, e)))[0]?.kind,
+    ).toBe('E');
   });
 
   it('without the right to add types a project create only toasts and leaves the guard free', async () => {
     await UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
-    ProjectApi.createProject(undefined, '运费', undefined, 2);
+    ProjectApi.createProject(undefined, '运费', undefined, 2, 'k-project');
     ProjectApi.deleteProject(undefined, 3);
     await settleNothing();
     expect(toasts).toEqual(['暂无收支类型新增权限', '暂无收支类型删除权限']);

@@ -4,6 +4,7 @@ import { AuthFundIds } from '@/storage/fund_right_ids';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { Check } from '@/ui/third_part/check';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** A project type: 1 other income, 2 other expense, null for any other bill kind. */
 function projectType(billType: BillType): number | null {
@@ -41,18 +42,20 @@ export class ProjectApi {
     );
   }
 
+  /** `requestKey`: the key of the type being created (`CreateKeys`), the same for every retry. */
   static createProject(
     onError: ErrorCallback | undefined,
     name: string,
     onSuccess: SuccessCallback | undefined,
     type: number,
+    requestKey: string,
   ): void {
     if (!PermissionStorage.common(AuthFundIds.in_out_project_add))
       return BaseApi.refuse('暂无收支类型新增权限');
     BaseApi.postGuarded(
       WhichAPI.addProject,
       '/v1/baseinfo/project/create',
-      { name, type },
+      keyedBody({ name, type }, requestKey),
       onError,
       onSuccess,
     );

@@ -381,15 +381,15 @@ describe('bill interfaces', () => {
     ]);
   });
 
-  it('an assembly bill saved twice at once is sent once; a recipe saved twice at once is sent twice', async () => {
+  it('an assembly bill saved twice at once is sent once; two recipes saved at once are both sent', async () => {
     const combo = record({}, { base: {}, items: [] });
     await Promise.all([
       outcome((e, s) => ComboApi.createComboBill(combo, e, s)),
       outcome((e, s) => ComboApi.createComboBill(combo, e, s), { within: 60 }),
     ]);
     await Promise.all([
-      outcome((e, s) => ComboTemplateApi.createComboTemplate(combo, e, s)),
-      outcome((e, s) => ComboTemplateApi.createComboTemplate(combo, e, s)),
+      outcome((e, s) => ComboTemplateApi.createComboTemplate(combo, 'k-1', e, s)),
+      outcome((e, s) => ComboTemplateApi.createComboTemplate(combo, 'k-2', e, s)),
     ]);
     expect(StandIn.log.all('/v1/bill/combo/create')).toHaveLength(1);
     expect(StandIn.log.all('/v1/baseinfo/combo/template/create')).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** Server calls about recipes, the saved make-up of an assembled product. Not guarded, no events. */
 export class ComboTemplateApi {
@@ -53,12 +54,19 @@ export class ComboTemplateApi {
     );
   }
 
+  /** `requestKey`: the key of the recipe being created (`CreateKey`), the same for every retry. */
   static createComboTemplate(
     template: JsonRecord,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/baseinfo/combo/template/create', template.toJson(WhatJson.request), onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/combo/template/create',
+      keyedBody(template.toJson(WhatJson.request), requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static updateComboTemplate(

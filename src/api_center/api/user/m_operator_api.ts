@@ -1,6 +1,7 @@
 import { UserStorage } from '@/storage/user_storage';
 import { BaseApi, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 import { WhatJson } from '@/common/config_center/shared_enums';
+import { keyedBody } from '../request_key';
 
 /** A staff account or salesman; refused locally when not saved yet (operator id not above 0). */
 export interface OperatorRecord extends JsonRecord {
@@ -80,8 +81,19 @@ export class MOperatorApi {
     BaseApi.post('/v1/corporation/operator/query/count', {}, onError, onSuccess);
   }
 
-  static addOperator(operator: OperatorRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/corporation/operator/add', operator.toJson(WhatJson.request), onError, onSuccess);
+  /** `requestKey`: the key of the staff member being created (`CreateKey`), the same for every retry. */
+  static addOperator(
+    operator: OperatorRecord,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/corporation/operator/add',
+      keyedBody(operator.toJson(WhatJson.request), requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static updateOperator(
@@ -156,12 +168,19 @@ export class MOperatorApi {
     BaseApi.post('/v1/corporation/salesman/detail', { operator_id: operatorId }, onError, onSuccess);
   }
 
+  /** `requestKey`: the key of the salesman being created (`CreateKey`), the same for every retry. */
   static addSalesman(
     onError: ErrorCallback | undefined,
     salesman: OperatorRecord,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/corporation/salesman/add', salesman.toJson(WhatJson.request), onError, onSuccess);
+    BaseApi.post(
+      '/v1/corporation/salesman/add',
+      keyedBody(salesman.toJson(WhatJson.request), requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static updateSalesman(

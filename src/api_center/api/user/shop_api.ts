@@ -9,6 +9,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 
 type Callbacks = { errorCallBack?: ErrorCallback; successCallBack?: SuccessCallback };
 
@@ -74,8 +75,14 @@ export class ShopApi {
     BaseApi.post('/v1/corporation/shop/detail', { id: shopId }, onError, onSuccess);
   }
 
-  static createShop(shop: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/corporation/shop/insert', shop.toJson(), onError, onSuccess);
+  /** `requestKey`: the key of the shop being created, the same for every retry. */
+  static createShop(
+    shop: JsonRecord,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post('/v1/corporation/shop/insert', keyedBody(shop.toJson(), requestKey), onError, onSuccess);
   }
 
   static updateShop(shop: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -6,6 +6,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /**
  * Fetches a paged list until it holds "total" entries, and hands them over in one list. A page
@@ -67,8 +68,19 @@ export class WareHouseApi {
     BaseApi.post('/v1/corporation/warehouse/query/count', {}, onError, onSuccess);
   }
 
-  static createWarehouse(warehouse: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-    BaseApi.post('/v1/corporation/warehouse/insert', warehouse.toJson(), onError, onSuccess);
+  /** `requestKey`: the key of the warehouse being created, the same for every retry. */
+  static createWarehouse(
+    warehouse: JsonRecord,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
+    BaseApi.post(
+      '/v1/corporation/warehouse/insert',
+      keyedBody(warehouse.toJson(), requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static updateWarehouse(warehouse: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -95,6 +95,19 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     },
   );
 
+  it('a lost reply offers no release; the save again gets the first success and frees the warehouse', async () => {
+    StandIn.faults.once('lost', { path: '/v1/bill/inventory/create' });
+    const kind = kindOnLockedHouse();
+    const [lost] = await send(kind);
+    expect(lost).toMatch(/^error:/);
+    expect(await send(kind)).toEqual(['saved']);
+    await until(() => !StandIn.stockCount.isLocked(2));
+    expect(StandIn.stockCount.isLocked(2)).toBe(false);
+    // Counted once: the book stock is the count, not moved twice by the difference.
+    expect(StandIn.sale.stockOf(6020, 2)).toBe(98);
+    expect(alerts).toEqual([]);
+  });
+
   it('a failed save of a warehouse that is not locked asks nothing', async () => {
     StandIn.routes.override({ '/v1/bill/inventory/create': () => fail('A0001', '服务繁忙') });
     StandIn.stockCount.setLocked(2, false);

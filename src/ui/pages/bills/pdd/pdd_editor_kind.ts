@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { SUBMIT_KEY } from '@/api_center/api/request_key';
+import { SUBMIT_KEY, isResultUnknown } from '@/api_center/api/request_key';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
@@ -95,7 +95,9 @@ export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, P
           pddRequestOf(json),
           (code, msg) => {
             onError(code, msg);
-            void this.offerUnlock(houseId);
+            // The count may have been saved: the save road says so, and a save again gets its
+            // first answer; releasing the warehouse now would free it under a count not yet known.
+            if (!isResultUnknown(code)) void this.offerUnlock(houseId);
           },
           (msg, data) => {
             onSuccess(msg, data);

@@ -19,6 +19,7 @@ import { StockApi } from '@/api_center/api/stock/stock_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { CreateKey } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { stockAdjustBill, adjustLineOf } from './stock_adjust_bodies';
 import { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
@@ -240,6 +241,39 @@ describe('the stock detail', () => {
       .all('/v1/bill/cost/adjust/create')
       .map((r) => (r.body as Record<string, unknown>)['request_key']);
     expect(new Set(sent).size).toBe(1);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('the counting sheet stays open after a lost reply with the count typed; its confirm again saves one adjustment', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    let confirm: (close: () => void) => void = () => undefined;
+    const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      const line = adjustLineOf(cola, EachStock.fromJson({ house_id: 3, cur_stock: 3 }), '');
+      line.actual_qty = 5;
+      confirm = (close) => done([line], close);
+    });
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
+    await until(() => show.mock.calls.length === 1);
+    expect(show.mock.calls[0]![7]).toMatchObject({ autoDismiss: false });
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: '/v1/bill/stock/adjust/create' });
+    let closed = 0;
+    confirm(() => closed++);
+    // A second confirm while the first is on its way sends nothing.
+    confirm(() => closed++);
+    await until(() => toasts.includes('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect(closed).toBe(0);
+    confirm(() => closed++);
+    await until(() => closed === 1);
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    const sent = StandIn.log.all('/v1/bill/stock/adjust/create');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.body).toEqual(sent[0]!.body);
     d.dispose();
     vi.restoreAllMocks();
   });

@@ -206,6 +206,8 @@ export class StockDetailDispatcher {
   private off: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly adjustKey = new CreateKey();
+  /** A stock adjustment is on its way: another confirm of the sheet sends nothing. */
+  private adjustSaving = false;
   private costSaving = false;
   private readonly costKey = new CreateKey();
 
@@ -404,10 +406,11 @@ export class StockDetailDispatcher {
         if (!this.alive) return;
         const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
         const line = adjustLineOf(this.item, row, remark);
+        // The sheet stays open with the count until the adjustment is saved.
         void ChooseAddPddItemAlertView.show(
-          (lines) => {
+          (lines, close) => {
             const counted = lines[0];
-            if (counted !== undefined) this.saveStock(row.house_id, counted);
+            if (counted !== undefined) this.saveStock(row.house_id, counted, close);
           },
           this.context,
           FromWhere.productStock,
@@ -415,21 +418,33 @@ export class StockDetailDispatcher {
           line,
           Operation.modify,
           detail,
-          { skuId: this.item.product_sku_id },
+          { skuId: this.item.product_sku_id, autoDismiss: false },
         );
       },
       { errorCallBack: () => LoadingManager.dismiss() },
     );
   }
 
-  private saveStock(houseId: number, counted: Parameters<typeof stockAdjustBill>[2]): void {
+  /** One adjustment at a time; `close` closes the counting sheet once the server has taken it. */
+  private saveStock(
+    houseId: number,
+    counted: Parameters<typeof stockAdjustBill>[2],
+    close: () => void,
+  ): void {
+    if (this.adjustSaving) return;
     const bill = stockAdjustBill(this.item, houseId, counted, UserStorage.getUserInfo().uid);
-    if (bill === null) return;
+    if (bill === null) return close();
+    this.adjustSaving = true;
     PddApi.createInventory(
       bill,
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        this.adjustSaving = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       () => {
+        this.adjustSaving = false;
         this.adjustKey.created();
+        close();
         IToast.showToast(iTr('修改成功'));
         this.provider.markChanged();
         this.later(1500, () => this.reload());

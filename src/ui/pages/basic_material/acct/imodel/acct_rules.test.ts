@@ -45,14 +45,21 @@ describe('what stops a transfer', () => {
     acct: a,
     shop: shopId === undefined ? null : (a?.shop_list.find((s) => s.shop_id === shopId) ?? null),
   });
-  it.each<[string, TransferSide, TransferSide, number, string | null]>([
-    ['no out account', side(null), side(bank), 5, '选择你要转出的账户'],
-    ['an out account without an id', side(acct(0, '新卡', [])), side(bank), 5, '选择你要转出的账户'],
-    ['no in account', side(cash, 2), side(null), 5, '选择你要转入的账户'],
-    ['nothing typed', side(cash, 2), side(bank), 0, '请输入金额'],
-    ['a dust amount', side(cash, 2), side(bank), 5e-8, '请输入金额'],
-    ['a negative amount goes as typed', side(cash, 2), side(bank), -5, null],
-    ['two shops of cash', side(cash, 2), side(cash, 3), 5, null],
+  it.each<[string, TransferSide, TransferSide, string, string | null]>([
+    ['no out account', side(null), side(bank), '5', '选择你要转出的账户'],
+    ['an out account without an id', side(acct(0, '新卡', [])), side(bank), '5', '选择你要转出的账户'],
+    ['no in account', side(cash, 2), side(null), '5', '选择你要转入的账户'],
+    ['nothing typed', side(cash, 2), side(bank), '', '请输入金额'],
+    ['a zero', side(cash, 2), side(bank), '0', '请输入金额'],
+    ['a zero with its decimals', side(cash, 2), side(bank), '0.00', '请输入金额'],
+    ['a lone minus sign', side(cash, 2), side(bank), '-', '请输入金额'],
+    // A negative amount would move the money the other way under the names the user picked.
+    ['a negative amount', side(cash, 2), side(bank), '-5', '转账金额必须大于0'],
+    ['a slip of typing', side(cash, 2), side(bank), '5..', '请输入正确的金额'],
+    ['more decimals than money has', side(cash, 2), side(bank), '5.001', '请输入正确的金额'],
+    ['a sound transfer', side(cash, 2), side(bank), '100.50', null],
+    ['an amount with thousands separators', side(cash, 2), side(bank), '1,200.5', null],
+    ['two shops of cash', side(cash, 2), side(cash, 3), '5', null],
   ])('%s', (_what, out, into, amount, want) => {
     expect(transferRefusal(out, into, amount)).toBe(want);
   });

@@ -1,4 +1,5 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -179,6 +180,8 @@ export class NormalAcctEditDispatcher {
   readonly operation: Operation;
   private readonly given: NormalAcct | null;
   shops: ShopOfCorp[] = [];
+  /** The key of the account this editor creates: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(
     args: SendArguments,
@@ -292,13 +295,23 @@ export class NormalAcctEditDispatcher {
   /** The calls refuse a nameless, shopless or cash-named account themselves, and drop a second create. */
   save(): void {
     const acct = accountToSend(this.provider.acct, this.summary().entries);
-    const onError = (_c: string, msg: string) => IToast.showToast(msg);
     const onOk = (msg: string) => {
       IToast.showToast(msg);
       IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.normalAcctEdit, new IParams()) });
     };
-    if (this.operation === Operation.modify) AcctApi.modifyShopNormalAcct(acct, onError, onOk);
-    else AcctApi.insertNormalAcct(acct, onError, onOk);
+    if (this.operation === Operation.modify) {
+      AcctApi.modifyShopNormalAcct(acct, (_c, msg) => IToast.showToast(msg), onOk);
+      return;
+    }
+    AcctApi.insertNormalAcct(
+      acct,
+      this.createKey.value,
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (msg) => {
+        this.createKey.created();
+        onOk(msg);
+      },
+    );
   }
 }
 

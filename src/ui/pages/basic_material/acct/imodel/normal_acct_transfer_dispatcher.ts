@@ -9,6 +9,7 @@ import type { PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { BaseApi } from '@/api_center/api/base_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Sundry } from '@/ui/pages/bills/common/imodel/sundry';
@@ -17,6 +18,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
 import { NormalAcctTransferSendParam, isCash } from './acct_records';
+import { readAmount } from './normal_acct_edit_dispatcher';
 
 /** One side of a transfer: the account and, for cash only, the shop entry whose balance moves. */
 export interface TransferSide {
@@ -65,11 +67,15 @@ export function sheetArgsOf(
   };
 }
 
-/** What stops a save, as the text to show; null when it may go. A negative amount goes as typed. */
-export function transferRefusal(out: TransferSide, into: TransferSide, amount: number): string | null {
+/** What stops a save, as the text to show; null when it may go. */
+export function transferRefusal(out: TransferSide, into: TransferSide, amountText: string): string | null {
   if (!(Check.checkIntValue(out.acct?.account_id ?? 0) > 0)) return '选择你要转出的账户';
   if (!(Check.checkIntValue(into.acct?.account_id ?? 0) > 0)) return '选择你要转入的账户';
+  const amount = readAmount(amountText);
+  if (amount === null) return '请输入正确的金额';
   if (Math.abs(amount) < 1e-7) return '请输入金额';
+  // A negative amount would move the money the other way under the names the user picked.
+  if (amount < 0) return '转账金额必须大于0';
   return null;
 }
 
@@ -136,6 +142,10 @@ export class NormalAcctTransferProvider extends ChangeNotifier {
 export class AcctTransferDispatcher {
   readonly provider = new NormalAcctTransferProvider();
   private readonly cashShopId: number = 0;
+  /** The key of the transfer being made: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
+  /** A save is on its way: another tap sends nothing until its outcome is known. */
+  private saving = false;
 
   constructor(
     args: SendArguments,
@@ -170,7 +180,7 @@ export class AcctTransferDispatcher {
   /** The checks before a save; the first failure is toasted. */
   checkInfoIsRightful(): boolean {
     const p = this.provider;
-    const refusal = transferRefusal(p.out, p.into, p.transferAmount);
+    const refusal = transferRefusal(p.out, p.into, p.amountText);
     if (refusal !== null) IToast.showToast(iTr(refusal));
     return refusal === null;
   }
@@ -227,21 +237,28 @@ export class AcctTransferDispatcher {
     this.provider.sundryChanged(s);
   }
 
+  /** Sends the transfer; every choice and entry stays after a failure, for another save. */
   save(): void {
+    if (this.saving) return;
     if (!this.checkInfoIsRightful()) return;
     const request = this.getSaveTransferRequest();
+    this.saving = true;
     IToast.showLoading();
     AcctApi.insertNormalAcctTransfer(
       request,
+      this.createKey.value,
       (msg) => {
+        this.saving = false;
+        this.createKey.created();
         LoadingManager.dismiss();
         IToast.showToast(msg);
         BaseApi.reload(NeedReload.operateFundTransfer);
         IRouter.pop(this.context());
       },
-      (_c, msg) => {
+      (code, msg) => {
+        this.saving = false;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
     );
   }

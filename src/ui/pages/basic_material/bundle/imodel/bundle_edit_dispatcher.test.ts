@@ -83,6 +83,31 @@ describe('the bundle editor on the stand-in', () => {
     expect(d.provider.members.map((m) => m.qty)).toEqual([2, 1]);
   });
 
+  it('a new bundle whose reply was lost is told as unknown; saving again asks with the same key', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = open();
+    d.start();
+    d.provider.setName('新套餐');
+    d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/product/bundle/create' });
+    d.save();
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect(pop).not.toHaveBeenCalled();
+    d.save();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const keys = StandIn.log
+      .all('/v1/baseinfo/product/bundle/create')
+      .map((e) => (e.body as Record<string, unknown>)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    // Answered with the first success: the bundle made by the lost request.
+    const made = (pop.mock.calls[0]![1]!.arguments!.params as BundleEditSendPop).bundleId;
+    expect(made).toBeGreaterThan(0);
+  });
+
   it('a save pops with the new id, and with the edited id after an edit', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
     const d = open();

@@ -3,6 +3,7 @@ import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_ev
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
 import { BundleEdit, BundleEditBase } from '@/api_center/model/basic_material/bundle/bundle_edit';
@@ -193,6 +194,8 @@ export class BundleEditDispatcher {
   /** The picture grid's controller: the pictures of a loaded bundle are shown by reloading it. */
   readonly photosController = new IPhotosController();
   private disposed = false;
+  /** The key of the bundle this editor creates: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private categorySubscription: EventSubscription | null = null;
 
@@ -555,9 +558,9 @@ export class BundleEditDispatcher {
     p.completeForSave();
     const record = new BundleEdit({ base: p.base, product_info_list: p.members });
     p.setSaving(true);
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       p.setSaving(false);
-      IToast.showToast(msg);
+      IToast.showToast(this.operation === Operation.add ? createFailureText(code, msg) : msg);
     };
     const done = (id: number) => {
       p.setSaving(false);
@@ -567,9 +570,10 @@ export class BundleEditDispatcher {
       });
     };
     if (this.operation === Operation.add) {
-      BundleApi.createBundle(record, onError, (_m, data) =>
-        done(Check.checkIntValue(Check.checkMapValue(data)['product_bundle_id'])),
-      );
+      BundleApi.createBundle(record, this.createKey.value, onError, (_m, data) => {
+        this.createKey.created();
+        done(Check.checkIntValue(Check.checkMapValue(data)['product_bundle_id']));
+      });
     } else {
       BundleApi.updateBundle(record, onError, () => done(this.bundleId));
     }

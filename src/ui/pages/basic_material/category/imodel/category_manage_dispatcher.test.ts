@@ -22,11 +22,13 @@ const find = (list: readonly ICategory[], name: string): ICategory => {
   return undefined as unknown as ICategory;
 };
 
-async function opened(): Promise<CategoryManageDispatcher> {
+async function opened(
+  where: FromWhere = FromWhere.proCategoryOfProductBundleSetting,
+): Promise<CategoryManageDispatcher> {
   const d = new CategoryManageDispatcher(
     new SendArguments({
       routerKey: RouteKeys.categoryManage,
-      where: FromWhere.proCategoryOfProductBundleSetting,
+      where,
       params: new CategoryManageSend(0),
     }),
     () => null,
@@ -72,5 +74,69 @@ describe('dragging categories on the stand-in', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('排序失败'));
     expect(names(d.provider.root.children)).toEqual(before);
     expect(find(d.provider.root.children, a!.name).parent).toBe(d.provider.root);
+  });
+});
+
+describe('a new category on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const made = (name: string) =>
+    StandIn.pickerCatalogue.state().categories.filter((c) => c.name === name).length;
+  const madeTypes = (name: string) =>
+    (StandIn.db.state.master.partyTypes ?? []).filter((t) => t.name === name).length;
+
+  it.each([
+    {
+      tree: 'product',
+      where: FromWhere.proCategoryOfProductBundleSetting,
+      path: '/v1/baseinfo/product/type/create',
+      count: made,
+    },
+    {
+      tree: 'customer',
+      where: FromWhere.comCategoryOfCompanyEdit,
+      path: '/v1/baseinfo/customertype/insert',
+      count: madeTypes,
+    },
+  ])(
+    'a lost reply keeps the $tree name dialog open; the same name again makes one and closes it',
+    async ({ where, path, count }) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const d = await opened(where);
+      const close = vi.fn();
+      StandIn.faults.once('lost', { path });
+      d.add('冲饮', null, close);
+      // A second confirm while the first is on its way sends nothing.
+      d.add('冲饮', null, close);
+      await vi.waitFor(() =>
+        expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+      );
+      expect([close.mock.calls.length, count('冲饮')]).toEqual([0, 1]);
+      d.add('冲饮', null, close);
+      await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      const sent = StandIn.log.all(path).map((e) => e.body);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toEqual(sent[0]);
+      expect(count('冲饮')).toBe(1);
+    },
+  );
+
+  it('a refusal keeps the dialog open with the server’s reason; another name asks with its own key', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await opened();
+    const close = vi.fn();
+    d.add('日用百货', null, close);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('同级分类名称已存在'));
+    expect(close).not.toHaveBeenCalled();
+    d.add('冲饮', null, close);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    const [first, second] = StandIn.log.all('/v1/baseinfo/product/type/create').map((e) => e.body);
+    expect((first as { request_key: string }).request_key).not.toBe(
+      (second as { request_key: string }).request_key,
+    );
   });
 });

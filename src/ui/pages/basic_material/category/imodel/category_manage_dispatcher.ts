@@ -1,6 +1,7 @@
 import { type ErrorCallback, type SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -11,6 +12,7 @@ import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
@@ -97,6 +99,10 @@ export class CategoryManageDispatcher {
   private readonly needWhole: boolean;
   /** Names given on this page, so an opener whose category was renamed learns the new name. */
   private readonly newNames = new Map<number, string>();
+  /** Keys of the categories made here, by parent and name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
+  /** A new category is on its way: another confirm sends nothing until its outcome is known. */
+  private adding = false;
 
   constructor(
     args: SendArguments,
@@ -228,21 +234,41 @@ export class CategoryManageDispatcher {
     );
   }
 
-  /** A first-level category when no parent is given. */
+  /**
+   * A first-level category when no parent is given. The dialog stays open with the name until the
+   * server has answered, so a failed or unknown save is tried again without typing it anew.
+   */
   askAdd(parent: ICategory | null = null): void {
     const hint = iTr('请输入%s分类').replace('%s', this.kind);
     const title = parent === null ? iTr('新增%s分类').replace('%s', this.kind) : iTr('新增子分类');
-    void ITextFieldAlertView.show(this.context(), hint, (name) => this.add(name.trim(), parent), title, {
-      subtitle: parent === null ? undefined : `${iTr('父级分类')}【${parent.name}】`,
-      maxLength: 30,
-      rightButtonText: iTr(isEditorOpener(this.where) ? '新增并选中' : '确定'),
-    });
+    void ITextFieldAlertView.show(
+      this.context(),
+      hint,
+      (name) => this.add(name.trim(), parent, () => closeEntry(null)),
+      title,
+      {
+        subtitle: parent === null ? undefined : `${iTr('父级分类')}【${parent.name}】`,
+        maxLength: 30,
+        rightButtonText: iTr(isEditorOpener(this.where) ? '新增并选中' : '确定'),
+        rightTapAutoDismiss: false,
+      },
+    );
   }
 
-  private add(name: string, parent: ICategory | null): void {
+  /** `closeDialog` closes the name dialog once the server has taken the category. */
+  add(name: string, parent: ICategory | null, closeDialog: () => void): void {
+    if (this.adding) return;
     const parentId = parent?.id ?? 0;
-    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const keyName = `${parentId}:${name}`;
+    this.adding = true;
+    const onError: ErrorCallback = (code, msg) => {
+      this.adding = false;
+      IToast.showToast(createFailureText(code, msg));
+    };
     const onOk: SuccessCallback = (_m, data) => {
+      this.adding = false;
+      this.createKeys.created(keyName);
+      closeDialog();
       const id = Check.checkIntValue(data['id']);
       this.changed(name, id);
       if (isEditorOpener(this.where)) {
@@ -251,9 +277,10 @@ export class CategoryManageDispatcher {
       }
       this.load();
     };
+    const key = this.createKeys.of(keyName);
     if (isCompanyTree(this.where))
-      CompanyApi.insertCustomerType(this.companyType, onError, name, parentId, onOk);
-    else CategoryApi.createProductType(onError, name, parentId, onOk);
+      CompanyApi.insertCustomerType(this.companyType, onError, name, parentId, key, onOk);
+    else CategoryApi.createProductType(onError, name, parentId, key, onOk);
   }
 
   askRename(c: ICategory): void {

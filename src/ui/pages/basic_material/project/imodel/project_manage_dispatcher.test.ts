@@ -113,7 +113,7 @@ describe('the type editor on the stand-in', () => {
     d.create('办公用品', closed);
     await vi.waitFor(() => expect(popped).toHaveLength(1));
     expect(StandIn.log.all('/v1/baseinfo/project/create').map((e) => e.body)).toEqual([
-      { name: '办公用品', type: 2 },
+      { name: '办公用品', type: 2, request_key: expect.any(String) },
     ]);
     const made = result().addAndSelectProject!;
     expect([
@@ -133,6 +133,29 @@ describe('the type editor on the stand-in', () => {
     d.create(d.provider.projects[0]!.name, closed);
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('类型名称已存在'));
     expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
+  });
+
+  it('a lost reply keeps the dialog open; the same name again makes one type, the first one', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const d = await opened(BillType.otherOut);
+    const closed = vi.fn();
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/project/create' });
+    d.create('办公用品', closed);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
+    d.create('办公用品', closed);
+    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    const [first, second] = StandIn.log.all('/v1/baseinfo/project/create').map((e) => e.body);
+    expect(second).toEqual(first);
+    const types = StandIn.db.state.master.projects.filter((p) => p.name === '办公用品');
+    expect([types.length, result().addAndSelectProject!.id, closed.mock.calls.length]).toEqual([
+      1,
+      types[0]!.id,
+      1,
+    ]);
   });
 
   it('a rename of a built-in type sends its mark back unchanged and hands the type back chosen', async () => {

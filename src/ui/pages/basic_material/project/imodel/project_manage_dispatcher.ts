@@ -1,5 +1,6 @@
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -113,6 +114,8 @@ export class ProjectManageDispatcher {
   readonly provider = new ProjectManageProvider();
   private context: PageContext | null = null;
   private disposed = false;
+  /** Keys of the types made here, by name: a retry after a lost reply makes no second one. */
+  private readonly createKeys = new CreateKeys();
 
   constructor(readonly billType: BillType = BillType.otherOut) {}
 
@@ -148,14 +151,15 @@ export class ProjectManageDispatcher {
     const code = this.kind.code;
     IToast.showLoading();
     ProjectApi.createProject(
-      (_c, msg) => {
+      (c, msg) => {
         LoadingManager.dismiss();
         // The dialog stays open with its text for another try.
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(c, msg));
       },
       name,
       (_m, data) => {
         LoadingManager.dismiss();
+        this.createKeys.created(name);
         closeDialog();
         if (this.disposed) return;
         this.provider.created();
@@ -163,6 +167,7 @@ export class ProjectManageDispatcher {
         this.finish(made);
       },
       code,
+      this.createKeys.of(name),
     );
   }
 

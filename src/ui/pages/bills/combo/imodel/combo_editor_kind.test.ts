@@ -15,6 +15,7 @@ import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes'
 import { StandIn, useStandIn } from '@mock/node';
 import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
+import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
 
 const TEA = { product_id: 600, product_sku_id: 6000, product_name: '冰红茶 500ml' };
 const BOX = { product_id: 601, product_sku_id: 6010, product_name: '冰红茶礼盒' };
@@ -317,5 +318,45 @@ describe('the cost detail sheet', () => {
 
   it('takes the fee off in exact decimals', () => {
     expect(costDetailRows(BillType.assemble, 0.3, 0.1)[1]!.amount).toBe(0.2);
+  });
+});
+
+describe('"存为配方" after an assembly is saved', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a lost reply of the recipe is told as a result unknown, and the recipe goes with its request key', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    const kind = new ComboEditorKind(0);
+    kind.isSaveTemplate = true;
+    const line = (sku: number, product: number, itemType: number, qty: number) =>
+      ComboItem.fromJson({
+        item_type: itemType,
+        product_id: product,
+        product_sku_id: sku,
+        unit_index: 0,
+        qty,
+      });
+    kind.saving.saved(
+      ComboEditBill.fromJson({
+        base: { id: 0 },
+        items: [line(6020, 602, 1, 1).toJson(), line(6000, 600, 2, 6).toJson()],
+      }),
+      true,
+      {},
+    );
+    const before = StandIn.combo.recipes().length;
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/combo/template/create' });
+    await kind.saveRecipeOfCreated(null);
+    expect(toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']);
+    expect(StandIn.combo.recipes().length).toBe(before + 1);
+    const [sent] = StandIn.log.all('/v1/baseinfo/combo/template/create').map((e) => e.body);
+    expect(sent).toMatchObject({ request_key: expect.any(String) });
   });
 });

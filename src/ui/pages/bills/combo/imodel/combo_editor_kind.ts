@@ -3,6 +3,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { bool, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { NormalAcct, type ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
@@ -123,6 +124,8 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   defaultHouse = { id: 0, name: '' };
   isUseTemplate = false;
   isSaveTemplate = false;
+  /** The key of the recipe "存为配方" creates, kept until the server has taken it. */
+  private readonly recipeKey = new CreateKey();
   readonly templateRatios = new Map<string, number>();
   /** Only the newest latest-price reply is applied: an older one would price lines since changed. */
   private priceAsk = 0;
@@ -592,9 +595,17 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     if (this.gone) return;
     if (!check.ok) return IToast.showToast(check.msg);
     if (!truthy(check.data['template_exist'])) {
-      const made = await call((e, s) => ComboTemplateApi.createComboTemplate(recipe, e, s));
-      if (!made.ok) IToast.showToast(made.msg);
-      else IEventBus.instance.emit(new ComboTemplateChangedEvent(0));
+      const made = await call((e, s) =>
+        ComboTemplateApi.createComboTemplate(
+          recipe,
+          this.recipeKey.value,
+          (c, m) => e(c, createFailureText(c, m)),
+          s,
+        ),
+      );
+      if (!made.ok) return IToast.showToast(made.msg);
+      this.recipeKey.created();
+      IEventBus.instance.emit(new ComboTemplateChangedEvent(0));
       return;
     }
     if (truthy(check.data['same_template_item'])) return;

@@ -1,5 +1,6 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Check } from '@/ui/third_part/check';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -356,6 +357,8 @@ export class ComboTemplateDispatcher {
   private disposed = false;
   /** One line sheet at a time: a second tap while the detail loads opens nothing more. */
   private readonly lineTap = new PickOnce();
+  /** The key of the recipe this editor creates: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(
     readonly id: number,
@@ -538,10 +541,20 @@ export class ComboTemplateDispatcher {
     p.setSaving(true);
     IToast.showLoading({ message: iTr('处理中') });
     const done = await new Promise<string | null>((resolve) => {
-      const onError = (_c: string, msg: string) => resolve(msg);
       const onOk = () => resolve(null);
-      if (this.operation === Operation.add) ComboTemplateApi.createComboTemplate(recipe, onError, onOk);
-      else ComboTemplateApi.updateComboTemplate(recipe, onError, onOk);
+      if (this.operation !== Operation.add) {
+        ComboTemplateApi.updateComboTemplate(recipe, (_c, msg) => resolve(msg), onOk);
+        return;
+      }
+      ComboTemplateApi.createComboTemplate(
+        recipe,
+        this.createKey.value,
+        (code, msg) => resolve(createFailureText(code, msg)),
+        () => {
+          this.createKey.created();
+          onOk();
+        },
+      );
     });
     LoadingManager.dismiss();
     if (this.disposed) return;

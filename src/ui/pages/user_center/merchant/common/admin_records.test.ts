@@ -1,5 +1,7 @@
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/router/route_arguments';
 import { SaveOnce, recordMenuTags } from './admin_records';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 describe('administration records', () => {
   it.each([
@@ -31,5 +33,28 @@ describe('administration records', () => {
     answers[1]!.ok('保存成功', { id: 7 });
     expect(saved).toEqual([{ id: 7 }]);
     expect(once.saving).toBe(false);
+  });
+
+  it('a create keeps its key after a failure, says a lost reply is unknown, and takes a new key once made', () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const once = new SaveOnce();
+    const sent: { key: string; fail: (c: string, m: string) => void; ok: (m: string, d: JsonMap) => void }[] =
+      [];
+    const create = () =>
+      once.create(
+        (key, fail, ok) => sent.push({ key, fail, ok }),
+        () => undefined,
+      );
+    create();
+    sent[0]!.fail('22223', '网络异常请检查你的网络');
+    expect(toast).toHaveBeenLastCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+    create();
+    sent[1]!.fail('B0001', '名称已存在');
+    expect(toast).toHaveBeenLastCalledWith('名称已存在');
+    create();
+    sent[2]!.ok('新增成功', { id: 7 });
+    create();
+    expect(sent.map((s) => s.key === sent[0]!.key)).toEqual([true, true, true, false]);
+    vi.restoreAllMocks();
   });
 });

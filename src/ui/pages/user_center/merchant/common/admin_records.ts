@@ -1,3 +1,4 @@
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -55,19 +56,41 @@ export class SaveOnce {
     return this.busy;
   }
 
-  run(send: (onError: Failed, onOk: Answered) => void, saved: (data: JsonMap) => void): void {
+  /** The key of the record a create makes: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
+
+  run(
+    send: (onError: Failed, onOk: Answered) => void,
+    saved: (data: JsonMap) => void,
+    failureText: (code: string, msg: string) => string = (_c, msg) => msg,
+  ): void {
     if (this.busy) return;
     this.busy = true;
     send(
-      (_c, msg) => {
+      (code, msg) => {
         this.busy = false;
-        IToast.showToast(msg);
+        IToast.showToast(failureText(code, msg));
       },
       (msg, data) => {
         this.busy = false;
         IToast.showToast(msg);
         saved(data);
       },
+    );
+  }
+
+  /** A create through `run`, with the record's request key until the server has taken it. */
+  create(
+    send: (requestKey: string, onError: Failed, onOk: Answered) => void,
+    saved: (data: JsonMap) => void,
+  ): void {
+    this.run(
+      (onError, onOk) => send(this.createKey.value, onError, onOk),
+      (data) => {
+        this.createKey.created();
+        saved(data);
+      },
+      createFailureText,
     );
   }
 }

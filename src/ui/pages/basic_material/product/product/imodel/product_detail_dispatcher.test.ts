@@ -61,6 +61,32 @@ describe('the product detail on the stand-in', () => {
     d.dispose();
   });
 
+  it('a count whose reply was lost keeps the sheet open; its confirm again adjusts once', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const d = open(602);
+    d.start(() => null);
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    const counted = () => new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 });
+    let closed = 0;
+    const sheet = { requestKey: 'count-1', close: () => void closed++ };
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: ADJUST });
+    d.createInventory(2, counted(), sheet);
+    // A second confirm while the first is on its way sends nothing.
+    d.createInventory(2, counted(), sheet);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect(closed).toBe(0);
+    d.createInventory(2, counted(), sheet);
+    await vi.waitFor(() => expect(closed).toBe(1));
+    const sent = StandIn.log.all(ADJUST).map((e) => e.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    d.dispose();
+  });
+
   it.each([
     ['an enabled product', FromWhere.none, 1, ['print_label', 'make_bill']],
     ['a disabled product', FromWhere.none, 2, []],

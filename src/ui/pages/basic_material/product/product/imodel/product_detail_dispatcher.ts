@@ -124,6 +124,8 @@ export class ProductDetailDispatcher {
   private context: () => PageContext | null = () => null;
   private subscription: EventSubscription | null = null;
   private alive = true;
+  /** A stock adjustment is on its way: another confirm of the counting sheet sends nothing. */
+  private adjusting = false;
 
   constructor(args: SendArguments<typeof RouteKeys.productDetail>) {
     this.id = args.params.id;
@@ -424,10 +426,13 @@ export class ProductDetailDispatcher {
     if (houseId === 0) return;
     ProductApi.getProductDetail(0, this.id, (_m, data) => {
       if (!this.alive) return;
+      // One count per opening of the sheet: it stays open with the count until the server has
+      // taken it, and a confirm again after a lost reply asks with the same key.
+      const requestKey = newSubmitKey();
       void ChooseAddPddItemAlertView.show(
-        (lines) => {
+        (lines, close) => {
           const line = lines[0];
-          if (line !== undefined) this.createInventory(houseId, line);
+          if (line !== undefined) this.createInventory(houseId, line, { requestKey, close });
         },
         this.context(),
         FromWhere.productCurrentStock,
@@ -435,14 +440,26 @@ export class ProductDetailDispatcher {
         new PddItem({}),
         Operation.add,
         data,
+        { autoDismiss: false },
       );
     });
   }
 
-  /** A stock adjustment from the counted line; a count equal to the stock sends nothing. */
-  createInventory(houseId: number, line: PddItem): void {
+  /**
+   * A stock adjustment from the counted line; a count equal to the stock sends nothing. One at a
+   * time; `close` closes the counting sheet once the server has taken it.
+   */
+  createInventory(
+    houseId: number,
+    line: PddItem,
+    {
+      requestKey = newSubmitKey(),
+      close = () => undefined,
+    }: { requestKey?: string; close?: () => void } = {},
+  ): void {
+    if (this.adjusting) return;
     const diff = line.actual_qty - line.current_qty;
-    if (Amount.isZero(diff)) return;
+    if (Amount.isZero(diff)) return close();
     line.product_id = this.id;
     line.diff_qty = diff;
     const pdd = new Pdd({
@@ -456,15 +473,21 @@ export class ProductDetailDispatcher {
       items: [line],
       init_finish: false,
     });
+    this.adjusting = true;
     PddApi.createInventory(
       pdd,
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        this.adjusting = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       (msg) => {
+        this.adjusting = false;
+        close();
         IToast.showToast(msg);
         this.load();
       },
       // Each count is an adjustment of its own: the next one starts from the stock loaded again.
-      { requestKey: newSubmitKey() },
+      { requestKey },
     );
   }
 }

@@ -4,9 +4,11 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { changeCurrentStock } from './stock_adjust';
 
 const DETAIL = '/v1/baseinfo/product/query/detail';
+const ADJUST = '/v1/bill/stock/adjust/create';
 
 describe('a direct stock change whose product read fails', () => {
   useStandIn();
@@ -28,5 +30,43 @@ describe('a direct stock change whose product read fails', () => {
     expect(LoadingManager.instance.current?.kind).not.toBe('loading');
     expect(sheet).not.toHaveBeenCalled();
     expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe('a direct stock change whose reply is lost', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('keeps the sheet open with its count; the confirm again adjusts once', async () => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    let confirm: (close: () => void) => void = () => undefined;
+    const sheet = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) => {
+      confirm = (close) =>
+        done([new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 })], close);
+    });
+    const changed = vi.fn();
+    changeCurrentStock(null, 602, 2, 6020, { changed });
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    expect(sheet.mock.calls[0]![7]).toMatchObject({ autoDismiss: false });
+    const before = StandIn.stockQuery.adjustments().length;
+    StandIn.faults.once('lost', { path: ADJUST });
+    let closed = 0;
+    confirm(() => closed++);
+    confirm(() => closed++);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect(closed).toBe(0);
+    confirm(() => closed++);
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(closed).toBe(1);
+    const sent = StandIn.log.all(ADJUST).map((e) => e.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    vi.restoreAllMocks();
   });
 });

@@ -62,20 +62,31 @@ export function changeCurrentStock(
     (_m, detail) => {
       LoadingManager.dismiss();
       fetched?.(detail);
+      // Each count is an adjustment of its own: the next one starts from the stock fetched again.
+      // The sheet stays open with the count until the server has taken it, and a confirm again
+      // after a lost reply asks with the same key.
+      const requestKey = newSubmitKey();
+      let sending = false;
       void ChooseAddPddItemAlertView.show(
-        (lines) => {
+        (lines, close) => {
           const line = lines[0];
           const pdd = line === undefined ? null : adjustmentOf(houseId, productId, line);
-          if (pdd === null) return;
+          if (pdd === null) return close();
+          if (sending) return;
+          sending = true;
           PddApi.createInventory(
             pdd,
-            (code, msg) => IToast.showToast(createFailureText(code, msg)),
+            (code, msg) => {
+              sending = false;
+              IToast.showToast(createFailureText(code, msg));
+            },
             (msg) => {
+              sending = false;
+              close();
               if (toastSuccess) IToast.showToast(msg);
               ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
             },
-            // Each count is an adjustment of its own: the next one starts from the stock fetched again.
-            { requestKey: newSubmitKey() },
+            { requestKey },
           );
         },
         ctx,
@@ -84,7 +95,7 @@ export function changeCurrentStock(
         new PddItem(),
         Operation.add,
         detail,
-        { skuId },
+        { skuId, autoDismiss: false },
       );
     },
     // The tap must not come to nothing: the reason stands where the loading box was.

@@ -84,7 +84,9 @@ class PendingEntries {
 
 interface SheetProps {
   d: ChoosePddProductAlertDispatcher;
-  onDone: (lines: PddItem[]) => void;
+  onDone: (lines: PddItem[], close: () => void) => void;
+  /** False keeps the sheet open after a confirm; `onDone`'s `close` closes it. */
+  autoDismiss: boolean;
 }
 
 function Row({ label, children, disabled }: { label: string; children?: ReactNode; disabled?: boolean }) {
@@ -177,13 +179,15 @@ function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: 
   );
 }
 
-function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
+function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
   const ctx = usePageContext();
   useNotifier(d.sheet);
   const [pending] = useState(() => new PendingEntries());
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const open = useRef(true);
   useEffect(
     () => () => {
+      open.current = false;
       if (waiting.current !== null) clearTimeout(waiting.current);
       d.dispose();
     },
@@ -222,8 +226,11 @@ function ChooseAddPddItemSheet({ d, onDone }: SheetProps) {
         d.refresh();
         waiting.current = setTimeout(() => {
           waiting.current = null;
-          onDone([done]);
-          closeEntry(ctx);
+          // Closed by the user meanwhile: nothing of this sheet is left to close.
+          onDone([done], () => {
+            if (open.current) closeEntry(ctx);
+          });
+          if (autoDismiss) closeEntry(ctx);
         }, HAND_BACK_MS);
       },
       { mark: 'done', owner: d },
@@ -534,6 +541,8 @@ export interface PddSheetNamed {
   didChooseProducts?: PddItem[];
   onTapCancel?: () => void;
   skuId?: number;
+  /** False keeps the sheet open after a confirm until `done`'s `close` is called. */
+  autoDismiss?: boolean;
 }
 
 /** The bottom sheet in which one SKU of one product is counted in one warehouse. */
@@ -542,21 +551,26 @@ export class ChooseAddPddItemAlertView {
 
   /**
    * Shows the sheet and settles once it has closed; `onTapCancel` then runs whichever way it was
-   * closed. On confirmation `done` receives a list holding the completed line, before the close.
+   * closed. On confirmation `done` receives a list holding the completed line, before the close;
+   * a caller that saves the line at once passes `autoDismiss: false` and closes the sheet with
+   * `close` once the save has succeeded, so the count typed is kept after a failure.
    */
   static async show(
-    done: (lines: PddItem[]) => void,
+    done: (lines: PddItem[], close: () => void) => void,
     context: PageContext | null | undefined,
     fromWhere: FromWhere,
     houseId: number,
     pddItem: PddItem,
     operation: Operation,
     productDetail: JsonMap,
-    { didChooseProducts = [], onTapCancel, skuId = 0 }: PddSheetNamed = {},
+    { didChooseProducts = [], onTapCancel, skuId = 0, autoDismiss = true }: PddSheetNamed = {},
   ): Promise<void> {
     const d = new ChoosePddProductAlertDispatcher();
     d.initConstant({ fromWhere, houseId, pddItem, operation, productDetail, didChooseProducts, skuId });
-    await iShowCommonSheet(() => <ChooseAddPddItemSheet d={d} onDone={done} />, context);
+    await iShowCommonSheet(
+      () => <ChooseAddPddItemSheet d={d} onDone={done} autoDismiss={autoDismiss} />,
+      context,
+    );
     onTapCancel?.();
   }
 }

@@ -146,12 +146,12 @@ export class ShopEditDispatcher {
     const shop = shopToSave(this.provider.shop);
     const error = shopSaveError(shop, { international: this.international });
     if (error !== null) return IToast.showToast(iTr(error));
-    this.saves.run(
-      (onError, onOk) =>
-        this.operation === Operation.modify
-          ? ShopApi.updateShop(shop, onError, onOk)
-          : ShopApi.createShop(shop, onError, onOk),
-      () => IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.shopEdit, new IParams()) }),
-    );
+    const saved = () =>
+      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.shopEdit, new IParams()) });
+    if (this.operation === Operation.modify) {
+      this.saves.run((onError, onOk) => ShopApi.updateShop(shop, onError, onOk), saved);
+      return;
+    }
+    this.saves.create((key, onError, onOk) => ShopApi.createShop(shop, key, onError, onOk), saved);
   }
 }

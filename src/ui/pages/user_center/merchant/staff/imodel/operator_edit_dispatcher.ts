@@ -1,3 +1,4 @@
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Operator } from '@/api_center/model/corporation/operator';
@@ -87,6 +88,8 @@ export class OperatorEditDispatcher {
   private readonly international = OtherStorage.getIsInternational();
   private disposed = false;
   private saving = false;
+  /** The key of the staff member this page creates: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(
     args: Args,
@@ -262,9 +265,9 @@ export class OperatorEditDispatcher {
     if (error !== null) return IToast.showToast(error);
     if (this.saving) return;
     this.saving = true;
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       this.saving = false;
-      IToast.showToast(msg);
+      IToast.showToast(this.isNew ? createFailureText(code, msg) : msg);
     };
     if (!this.isNew) {
       MOperatorApi.updateOperator(o, onError, (msg) => {
@@ -274,8 +277,9 @@ export class OperatorEditDispatcher {
       });
       return;
     }
-    MOperatorApi.addOperator(o, onError, (_m, data) => {
+    MOperatorApi.addOperator(o, this.createKey.value, onError, (_m, data) => {
       this.saving = false;
+      this.createKey.created();
       const ticket = Check.checkStringValue(data['ticket']);
       if (this.provider.byEmail) {
         void IRouter.pushReplacement(

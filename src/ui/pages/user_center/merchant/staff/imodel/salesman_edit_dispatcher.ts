@@ -1,3 +1,4 @@
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -52,6 +53,8 @@ export class SalesmanEditDispatcher {
   shopCount = 0;
   private disposed = false;
   private saving = false;
+  /** The key of the salesman this page creates: a save again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(
     args: Args,
@@ -144,10 +147,10 @@ export class SalesmanEditDispatcher {
     this.saving = true;
     IToast.showLoading({ message: iTr('正在保存') });
     const body = salesmanToSend(s, this.international);
-    const onError = (_c: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       this.saving = false;
       LoadingManager.dismiss();
-      IToast.showToast(msg);
+      IToast.showToast(this.isNew ? createFailureText(code, msg) : msg);
     };
     const onOk = (msg: string) => {
       this.saving = false;
@@ -155,7 +158,10 @@ export class SalesmanEditDispatcher {
       IToast.showToast(msg);
       this.leave(true);
     };
-    if (this.isNew) MOperatorApi.addSalesman(onError, body, onOk);
-    else MOperatorApi.updateSalesman(onError, body, onOk);
+    if (!this.isNew) return MOperatorApi.updateSalesman(onError, body, onOk);
+    MOperatorApi.addSalesman(onError, body, this.createKey.value, (msg) => {
+      this.createKey.created();
+      onOk(msg);
+    });
   }
 }

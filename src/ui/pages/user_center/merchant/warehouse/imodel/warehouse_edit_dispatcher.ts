@@ -123,13 +123,12 @@ export class WarehouseEditDispatcher {
     }
     const house = warehouseToSave(this.provider.house);
     if (house.name === '') return IToast.showToast(iTr('仓库名称不能为空'));
-    this.saves.run(
-      (onError, onOk) =>
-        this.operation === Operation.modify
-          ? WareHouseApi.updateWarehouse(house, onError, onOk)
-          : WareHouseApi.createWarehouse(house, onError, onOk),
-      () =>
-        IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.warehouseEdit, new IParams()) }),
-    );
+    const saved = () =>
+      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.warehouseEdit, new IParams()) });
+    if (this.operation === Operation.modify) {
+      this.saves.run((onError, onOk) => WareHouseApi.updateWarehouse(house, onError, onOk), saved);
+      return;
+    }
+    this.saves.create((key, onError, onOk) => WareHouseApi.createWarehouse(house, key, onError, onOk), saved);
   }
 }

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { IRouter } from '@/router/i_router';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
+import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
+import { NormalAcctTransferSendParam } from './acct_records';
+
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const TRANSFER = '/v1/bill/fundtransfer/create';
+const INSERT = '/v1/baseinfo/accountshop/insert';
+
+/** The bank account's balance in shop 2 on the stand-in. */
+const bankBalance = () => StandIn.db.state.master.accounts.find((a) => a.account_id === 3)!.balances[2];
+
+describe('saving money accounts and transfers on the stand-in', () => {
+  useStandIn();
+  let toasts: string[];
+  let pops: number;
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    pops = 0;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => void (pops += 1));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A transfer page with cash of shop 2 out, the bank account in, and `amount` typed. */
+  const transferOf = (amount: string) => {
+    const d = new AcctTransferDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.normalAcctTransfer,
+        params: new NormalAcctTransferSendParam(null, 0),
+      }),
+      () => null,
+    );
+    const cash = new NormalAcct({
+      account_id: 2,
+      account_name: '现金',
+      shop_list: [new ShopAcct({ shop_id: 2 })],
+    });
+    d.provider.chosen(true, { acct: cash, shop: cash.shop_list[0]! });
+    d.provider.chosen(false, {
+      acct: new NormalAcct({ account_id: 3, account_name: '对公账户' }),
+      shop: null,
+    });
+    d.setAmount(amount);
+    return d;
+  };
+
+  it('a second tap while the transfer is on its way sends nothing', async () => {
+    const before = bankBalance();
+    const d = transferOf('10');
+    d.save();
+    d.save();
+    await vi.waitFor(() => expect(pops).toBe(1));
+    expect(StandIn.log.all(TRANSFER)).toHaveLength(1);
+    expect(bankBalance()).toBe(before + 10);
+  });
+
+  it('a lost reply says the result is unknown and keeps the page; saving again moves the money once', async () => {
+    const before = bankBalance();
+    const d = transferOf('10');
+    StandIn.faults.once('lost', { path: TRANSFER });
+    d.save();
+    await vi.waitFor(() => expect(toasts).toContain(UNKNOWN));
+    expect([pops, d.provider.amountText, d.provider.into.acct?.account_id]).toEqual([0, '10', 3]);
+    d.save();
+    await vi.waitFor(() => expect(pops).toBe(1));
+    const [first, second] = StandIn.log.all(TRANSFER).map((e) => e.body);
+    expect(second).toEqual(first);
+    expect(bankBalance()).toBe(before + 10);
+  });
+
+  it.each([
+    ['-10', '转账金额必须大于0'],
+    ['10..', '请输入正确的金额'],
+  ])('an amount of "%s" is refused with "%s" and nothing is sent', async (amount, text) => {
+    transferOf(amount).save();
+    expect(toasts).toEqual([text]);
+    expect(StandIn.log.all(TRANSFER)).toHaveLength(0);
+  });
+
+  it('a new account whose reply was lost is made once by saving again, told as unknown, not as the raw error', async () => {
+    const d = new NormalAcctEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.normalAcctEdit }),
+      () => null,
+    );
+    d.provider.acct = new NormalAcct({
+      account_name: '工行卡',
+      shop_list: [new ShopAcct({ shop_id: 2, cur_amt: 5 })],
+    });
+    d.provider.shopIds = [2];
+    const made = () => StandIn.db.state.master.accounts.filter((a) => a.account_name === '工行卡').length;
+    StandIn.faults.once('lost', { path: INSERT });
+    d.save();
+    await vi.waitFor(() => expect(toasts).toEqual([UNKNOWN]));
+    expect([pops, made()]).toEqual([0, 1]);
+    d.save();
+    await vi.waitFor(() => expect(pops).toBe(1));
+    const [first, second] = StandIn.log.all(INSERT).map((e) => e.body);
+    expect(second).toEqual(first);
+    expect(made()).toBe(1);
+  });
+});
