@@ -24,7 +24,8 @@ const LOWER_LAYER_UI = {
   // Besides the leaf modules, the shop and warehouse records: plain data the default values hand out.
   regex:
     '^(@/|(\\.\\./)+)ui/(?!third_part/check$|component/event_bus/|pages/user_center/setting/language/imodel/|pages/choose/shops_houses/imodel/(house|single_choose_shop)$)',
-  message: 'Lower layers import only the leaf modules of ui/; tell the user or the session through common/seams/.',
+  message:
+    'Lower layers import only the leaf modules of ui/; tell the user or the session through common/seams/.',
 };
 
 export default tseslint.config(
