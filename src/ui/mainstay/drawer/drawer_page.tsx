@@ -18,7 +18,7 @@ import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/
 import { DrawerPageDispatcher } from './imodel/drawer_page_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 
-/** An embedded page of the frame, or the notice of a page not in this build yet. */
+/** An embedded page of the frame, or the notice of a page that could not be built. */
 function embedded(key: string, params?: IParams): ReactElement {
   try {
     return IRouter.drawerMenuPage(key, { params });
