@@ -88,7 +88,7 @@ export class IRouter {
     UserNotice.dismissLoading();
     IRouter._logRouterSendArguments(args);
     if (IBuildPage.isLeftOut(args.routerKey)) {
-      // A page of a part of the app this build does not carry yet: a tap that opened nothing would
+      // A page of a part of the app this build does not carry: a tap that opened nothing would
       // look broken, so the user is told.
       MineLogUtil.log(`${args.routerKey} is not in this build`);
       UserNotice.toast(iTr('此功能入口暂未开放'));

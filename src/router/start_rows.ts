@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { UserCenterSend } from '@/api_center/model/user/user_center_send';
 
 /**
  * The pages a start can open first: the guide of a first start, the sign-in page once the privacy
@@ -29,7 +30,9 @@ export const START_ROWS = [
   routeRow(RouteKeys.home, () => import('@/ui/pages/home/home_page').then((m) => ({ default: m.HomePage }))),
   // The user's own corner: the last fixed tab, and the side drawer of the editable frame.
   routeRow(RouteKeys.mine, () => import('@/ui/pages/user_center/user/mine/mine_page')),
-  routeRow(RouteKeys.userCenter, () => import('@/ui/pages/user_center/user/mine/user_center_page')),
+  routeRow(RouteKeys.userCenter, () => import('@/ui/pages/user_center/user/mine/user_center_page')).sends<
+    UserCenterSend<{ callback: () => void }>
+  >(),
 ] as const;
 
 declare module '@/router/route_row' {

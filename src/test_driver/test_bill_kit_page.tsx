@@ -42,7 +42,7 @@ import {
   saleFixture,
   sorderFixture,
   transferFixture,
-} from '@/ui/pages/bills/common/placeholder/placeholder_sample_lines';
+} from './bill_kit_fixtures';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** `count` sale lines cycling through the fixture's kinds. */

@@ -1,12 +1,8 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
-/** The system directories the app's own folders live in. */
-export const SystemDirectory = {
-  documents: 'SystemDirectory.documents',
-  library: 'SystemDirectory.library',
-  temporary: 'SystemDirectory.temporary',
-} as const;
-export type SystemDirectory = (typeof SystemDirectory)[keyof typeof SystemDirectory];
+import { SystemDirectory } from '@/api_center/model/other/system_directory';
+
+export { SystemDirectory };
 
 /**
  * The app's file store as the file helpers see it: whole paths of the platform's file system

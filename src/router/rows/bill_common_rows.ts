@@ -3,10 +3,7 @@ import { routeRow, type RoutesOf } from '@/router/route_row';
 import { DevRouteKeys } from '@/test_driver/dev_route_keys';
 import type { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 
-/**
- * The bill switcher, stand-in editors of the four kinds it embeds (each editor's own work
- * replaces its row), and the developer page of the bill views.
- */
+/** The bill switcher and the developer page of the bill views. */
 export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.commonSwitchBill,

@@ -2,7 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SendArguments } from '@/router/route_arguments';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { TestAPage } from './test_a_page';
 import { TestBPage } from './test_b_page';
 

@@ -6,7 +6,7 @@ import { vantyxNavigatorKey } from '@/router/navigator';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { TextSet } from '@/ui/component/text/text_set';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { BaseDropdownButton } from './base_dropdown_button';
 import { CustomDropdownButton, DpItem } from './custom_dropdown_button';
 import { entryFadeInterval, getItemOffset, getMenuLimits } from './dropdown_menu_limits';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { h } from '@/common/config_center/i_size';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { TextSet } from '@/ui/component/text/text_set';
 import { Chooser, ICommonSheetChooser, chooserSheetHeight } from './i_common_sheet_chooser';
 import { ICommonSheetMenus } from './i_common_sheet_menus';

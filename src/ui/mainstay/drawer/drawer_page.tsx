@@ -6,6 +6,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DoubleTapBackExitApp } from '@/common/widgets/double_tap_back_exit_app';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
+import type { IParams } from '@/router/route_arguments';
+import { UserCenterSend } from '@/api_center/model/user/user_center_send';
+import { UserCenterController } from '@/ui/pages/user_center/user/mine/imodel/user_center_controller';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { MainFrameServices } from './imodel/main_frame_services';
 import { RouteKeys } from '@/router/route_keys';
@@ -15,10 +18,10 @@ import { FollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/
 import { DrawerPageDispatcher } from './imodel/drawer_page_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 
-/** An embedded page of the frame, or the notice of a page not in this build yet. */
-function embedded(key: string): ReactElement {
+/** An embedded page of the frame, or the notice of a page that could not be built. */
+function embedded(key: string, params?: IParams): ReactElement {
   try {
-    return IRouter.drawerMenuPage(key);
+    return IRouter.drawerMenuPage(key, { params });
   } catch (e) {
     MineLogUtil.log(`drawer page ${key}: ${String(e)}`);
     return <NotAvailableView routerKey={key} />;
@@ -67,7 +70,10 @@ export function DrawerPage() {
   // Every build hands the frame's context to the push centre: notification pages open from it.
   useEffect(() => MainFrameServices.push.setContext(context));
   const [body] = useState(() => embedded(fixedTabs ? RouteKeys.commonTab1 : RouteKeys.commonTab));
-  const [userCenter] = useState(() => (fixedTabs ? null : embedded(RouteKeys.userCenter)));
+  const [userCenterController] = useState(() => new UserCenterController());
+  const [userCenter] = useState(() =>
+    fixedTabs ? null : embedded(RouteKeys.userCenter, new UserCenterSend(userCenterController)),
+  );
   return (
     <DoubleTapBackExitApp duration={2000}>
       <DrawerBackGuard open={provider.drawerOpen} close={() => provider.setDrawerOpen(false)} />

@@ -13,12 +13,10 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { OperationItem, PopupBulkMenuView } from '@/ui/pages/bill_list/iview/popup_bulk_menu_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -46,10 +44,6 @@ function openBluetoothBinding(ctx: PageContext, then: () => void): void {
 }
 
 function openCloudBinding(ctx: PageContext, then: (pop: PopArguments) => void): void {
-  if (!IBuildPage.hasPage(RouteKeys.printCloudBind)) {
-    IToast.showToast(iTr('页面不存在'));
-    return;
-  }
   Global.instance.printerBindFromWhere = FromWhere.choosePrinter;
   void IRouter.jumpToNextPage(new SendArguments({ routerKey: RouteKeys.printCloudBind as string }), ctx).then(
     then,

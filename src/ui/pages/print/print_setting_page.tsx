@@ -10,12 +10,10 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PRINTER_ROWS, PrintSettingModel, templateRows } from './imodel/print_setting_model';
@@ -23,10 +21,6 @@ import { paperNameOf } from './imodel/print_records';
 import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from './imodel/print_route_records';
 
 function open(ctx: PageContext, key: string, where: FromWhere = FromWhere.none): Promise<PopArguments> {
-  if (!IBuildPage.hasPage(key)) {
-    IToast.showToast(iTr('页面不存在'));
-    return Promise.resolve({ isEmpty: true } as PopArguments);
-  }
   return IRouter.jumpToNextPage(
     new SendArguments({ routerKey: key, transition: ITransition.push, where }),
     ctx,

@@ -14,10 +14,6 @@ export const frameAnalytics = {
     if (isGrowingIOEvent(event)) GrowingIOCenter.sendBuryPoint(event, { variable: variables ?? null });
     else MineLogUtil.log(`analytics: unknown event ${event}`);
   },
-  /** One batch of usage records (record key → its variables). */
-  trackBatch(records: JsonMap): void {
-    GrowingIOCenter.sendBuryPointBatch(records);
-  },
   setUserLogin(): void {
     void GrowingIOCenter.setUserLogin();
   },

@@ -9,7 +9,7 @@ import { Storage } from '@/storage/base/storage';
 import { AIMoreSpecEditFlows } from './ai_more_spec_edit_page';
 import { AISetPriceStockFlows } from './ai_set_price_stock_page';
 import { AIMoreSpecEditSendPop, AISetPriceStockSend } from './ai_spec_route_records';
-import { aiProduct, specOf } from './imodel/ai_spec_fixture';
+import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => {

@@ -17,7 +17,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type IParams } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { BillStorage } from '@/storage/bill_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -33,7 +32,6 @@ import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permissio
 import { BillDetailSend, BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListModel, type ListPage } from './paged_list_model';
 import { scanCodeForList } from './bill_list_scan';
 import { PurViaCodeDispatcher } from './pur_via_code';
@@ -384,13 +382,9 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     return this.kind === 'quote' && AuthSale.quote_add;
   }
 
-  /** A new quote; a build without the quote editor says so. */
+  /** A new quote, in the quote editor. */
   nextToAdd(): void {
     KeyboardUtil.keyboardHide();
-    if (!IBuildPage.hasPage(RouteKeys.quoteEdit)) {
-      IToast.showToast(iTr('页面不存在'));
-      return;
-    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.quoteEdit,
@@ -404,7 +398,6 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
 
   openFilter(): void {
     KeyboardUtil.keyboardHide();
-    if (!IBuildPage.hasPage(this.shape.filterKey)) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: this.shape.filterKey,
@@ -449,7 +442,6 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     const row = this.rows[index];
     if (row === undefined) return;
     this.lastTapIndex = index;
-    if (!IBuildPage.hasPage(this.shape.detailKey)) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: this.shape.detailKey,

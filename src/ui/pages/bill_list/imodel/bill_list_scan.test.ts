@@ -4,7 +4,6 @@ import { IRouter } from '@/router/i_router';
 import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -152,7 +151,6 @@ describe('camera codes and bulk actions of the lists', () => {
       opened.push(args);
       return Promise.resolve(PopArguments.empty());
     });
-    vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(true);
     toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -245,7 +243,6 @@ describe('the camera for a list', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the scan page only with the camera allowed and hands on the trimmed code it read', async () => {
-    vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(true);
     const allowed = vi.spyOn(SystemPermission, 'requestPermission').mockResolvedValue(false);
     const jump = vi
       .spyOn(IRouter, 'jumpToNextPage')
@@ -260,12 +257,5 @@ describe('the camera for a list', () => {
       where: FromWhere.scanOnlyCode,
     });
     expect(codes).toEqual(['6901234567892']);
-  });
-
-  it('a build without the scan page says so', async () => {
-    vi.spyOn(IBuildPage, 'hasPage').mockReturnValue(false);
-    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
-    await scanCodeForList(null, () => {});
-    expect(toast).toHaveBeenCalledWith('页面不存在');
   });
 });

@@ -8,10 +8,8 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurViaCodeDispatcher } from './pur_via_code';
 import '@/ui/mainstay/main_frame_centres';
 
@@ -23,17 +21,13 @@ export function codeOfScanPop(pop: PopArguments): string {
 
 /**
  * The camera scanner for a list's search bar: focus dropped, keyboard hidden, the camera allowed,
- * then the scan page; the code it reads goes to `onCode`. A build without the page says so.
+ * then the scan page; the code it reads goes to `onCode`.
  */
 export async function scanCodeForList(
   context: PageContext | null,
   onCode: (code: string) => void,
 ): Promise<void> {
   KeyboardUtil.keyboardHide();
-  if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
-    IToast.showToast(iTr('页面不存在'));
-    return;
-  }
   if (!(await SystemPermission.requestPermission(Permission.camera))) return;
   await IRouter.jumpToNextPage(
     new SendArguments({

@@ -13,7 +13,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type IParams } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -215,10 +214,6 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
       key = RouteKeys.bulkInvoiceSale;
       where = FromWhere.transactionBatchInvoiceSale;
     } else return;
-    if (!IBuildPage.hasPage(key)) {
-      IToast.showToast(iTr('页面不存在'));
-      return;
-    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: key,
@@ -257,8 +252,6 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
     const row = this.rows[index];
     if (row === undefined) return;
     this.lastTapIndex = index;
-    // The detail page belongs to the sales area; until it is there a tap only remembers the row.
-    if (!IBuildPage.hasPage(RouteKeys.saleDetail)) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.saleDetail,

@@ -11,9 +11,7 @@ import { PurEditBottomBar } from './iview/pur_edit_bottom_bar';
 import { PurEditorKind } from './pur_editor_kind';
 import { AIProductListSendPop } from '@/api_center/model/ai/ai_product_send';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import { IBuildPage } from '@/router/route_table';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
@@ -49,10 +47,6 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
 
   /** The editor's own AI entry: the AI pages return here with matched lines or a bill read from a code. */
   addBillThroughAI(): void {
-    if (!IBuildPage.hasPage(RouteKeys.aiRecognitionEdit)) {
-      MineLogUtil.log('AI bill making is not in this build');
-      return;
-    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.aiRecognitionEdit,

@@ -12,7 +12,6 @@ import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import type { PageContext } from '@/router/page_context';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
-import { IBuildPage } from '@/router/route_table';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
@@ -377,10 +376,6 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     }
     if (Check.checkIntValue(merchant.data['has_merchant']) <= 0) {
       alertNoOnlineAccount(context, OnlineAcctDispatcher.fetchApplyMerchantUrl);
-      return;
-    }
-    if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
-      IToast.showToast(iTr('此版本暂不支持扫码收款'));
       return;
     }
     const copy = this.s.reInstallRecPayCreateModel(true);

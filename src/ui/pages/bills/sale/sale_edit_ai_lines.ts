@@ -3,14 +3,12 @@ import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/ai_records';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { LineCalc } from '@/ui/pages/choose/products/imodel/line_calc';
@@ -109,10 +107,6 @@ export class SaleEditAiLines {
 
   /** "AI开单" of the editor's own top bar; the recognition page answers with the lines. */
   addBillThroughAI(): void {
-    if (!IBuildPage.hasPage(RouteKeys.aiRecognitionEditV2)) {
-      MineLogUtil.log('AI bill making is not in this build');
-      return;
-    }
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
     void IRouter.jumpToNextPage(
       new SendArguments({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { Storage } from '@/storage/base/storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ChooseSingleAcctView } from '../accts/choose_single_acct_view';
 import { ChooseBillDaysView, billDaysOptions } from '../biil_days/choose_bill_days_view';
 

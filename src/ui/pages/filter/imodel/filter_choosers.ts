@@ -4,8 +4,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Check } from '@/ui/third_part/check';
 import { ChooseCompanySend } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
@@ -57,10 +55,6 @@ export function chooseCategory(
   o: { id: number; companyType: CompanyType; where: FromWhere },
   onPick: (chip: FilterChecker) => void,
 ): void {
-  if (!IBuildPage.hasPage(ChooserRoutes.category)) {
-    MineLogUtil.log(`no page for ${ChooserRoutes.category}`);
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: ChooserRoutes.category,
@@ -99,10 +93,6 @@ export function chooseHouse(
   o: { id: number; onlyUsable: boolean; where: FromWhere },
   onPick: (chip: FilterChecker) => void,
 ): void {
-  if (!IBuildPage.hasPage(ChooserRoutes.warehouse)) {
-    MineLogUtil.log(`no page for ${ChooserRoutes.warehouse}`);
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: ChooserRoutes.warehouse,
@@ -127,10 +117,6 @@ export function chooseCompany(
   o: { companyType: CompanyType; id: number; where: FromWhere },
   onPick: (chip: FilterChecker) => void,
 ): void {
-  if (!IBuildPage.hasPage(ChooserRoutes.company)) {
-    MineLogUtil.log(`no page for ${ChooserRoutes.company}`);
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: ChooserRoutes.company,

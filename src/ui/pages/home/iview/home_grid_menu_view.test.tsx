@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { IMenu, WorkMenu, WorkMenuOperation } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { HomeGridMenuView, gridCellWidth } from './home_grid_menu_view';
 import '@/ui/mainstay/main_frame_centres';

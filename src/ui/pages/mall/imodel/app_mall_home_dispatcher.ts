@@ -9,14 +9,12 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
-import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { channelId, detailParameters, hardwareOf } from './mall_rules';
 import { orderFromOf } from './mall_pay_rules';
 
@@ -80,10 +78,6 @@ export class AppMallHomeDispatcher {
   }
 
   open(routerKey: string): void {
-    if (!IBuildPage.hasPage(routerKey)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
     try {
       void IRouter.jumpToNextPage(
         new SendArguments({

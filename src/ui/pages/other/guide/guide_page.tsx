@@ -92,9 +92,10 @@ export function GuidePage() {
   // first page does not carry it.
   useEffect(
     () => () => {
+      // The figures as they stand when the page goes, not when the analytics code has loaded.
       const records = model.toJson();
-      void import('@/ui/mainstay/drawer/imodel/main_frame_services').then(
-        (m) => m.MainFrameServices.analytics.trackBatch(records),
+      void import('@/ui/pages/other/analytics/imodel/guide_bury_point').then(
+        (m) => m.GuideBuryPoint.toTrackAddModel({ toJson: () => records }),
         (e: unknown) => MineLogUtil.log(`guide usage records not sent: ${String(e)}`),
       );
     },

@@ -3,7 +3,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { SendArguments } from '@/router/route_arguments';
 import { Storage } from '@/storage/base/storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { NoneHomePage } from './none_home_page';
 import '@/ui/mainstay/main_frame_centres';
 

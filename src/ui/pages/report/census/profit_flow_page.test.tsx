@@ -8,7 +8,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PermissionStorage } from '@/storage/permission_storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import BusinessProfitFlowPage from './profit_flow_page';
 import { BusinessProfitFlowSend } from './imodel/profit_flow';
 

@@ -8,7 +8,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -76,10 +75,6 @@ export function replaceByPicker(
   line: AIProductModel,
   context: () => PageContext | null,
 ): void {
-  if (!IBuildPage.hasPage(RouteKeys.aiReplaceProduct)) {
-    IToast.showToast(iTr('该功能暂未开放'));
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: RouteKeys.aiReplaceProduct,

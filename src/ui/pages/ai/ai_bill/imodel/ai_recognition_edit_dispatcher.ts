@@ -13,7 +13,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -166,10 +165,6 @@ export class AIRecognitionEditDispatcher {
 
   private async openScanner(): Promise<void> {
     if (this.closed) return;
-    if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
     if (!(await SystemPermission.requestPermission(Permission.camera)) || this.closed) return;
     void IRouter.jumpToNextPage(
       new SendArguments({

@@ -1,4 +1,5 @@
 /** The hold-to-talk control and its full-screen overlay with the words heard. */
+import { TriangleWidget } from '@/ui/component/mark/triangle_widget';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IAliSpeech } from '@/bridge/native_hybrid/common_bridge_center';
@@ -85,16 +86,7 @@ export function AiSpeechTransView({
               {c.text === '' ? '...' : c.text}
             </div>
             {/* The bubble's tail, pointing down at the control. */}
-            <div
-              aria-hidden="true"
-              style={{
-                width: 0,
-                height: 0,
-                borderLeft: '8px solid transparent',
-                borderRight: '8px solid transparent',
-                borderTop: '8px solid #fff',
-              }}
-            />
+            <TriangleWidget size={20} color="#FFFFFF" isUp={false} />
             {c.state === 'transing' ? (
               <>
                 <div style={{ marginTop: 16, fontSize: 14, color: 'rgba(255,255,255,0.8)' }}>

@@ -16,7 +16,7 @@ import {
 } from '../ai_spec_route_records';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from './ai_choose_spec_dispatcher';
-import { aiProduct, specOf } from './ai_spec_fixture';
+import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
 
 type Json = Record<string, unknown>;
 

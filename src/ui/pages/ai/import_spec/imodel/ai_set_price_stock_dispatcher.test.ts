@@ -5,7 +5,7 @@ import { Storage } from '@/storage/base/storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIProductHelper, specKeyOfNames } from './ai_product_helper';
 import { AISetPriceStockDispatcher, stockHouseOf } from './ai_set_price_stock_dispatcher';
-import { aiProduct, priceOf, specOf, stockOf } from './ai_spec_fixture';
+import { aiProduct, priceOf, specOf, stockOf } from '@/test/kits/ai_spec_fixture';
 
 beforeEach(() => Storage.initForTests());
 

@@ -11,7 +11,7 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIProductHelper } from './ai_product_helper';
 import { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
 import { AISetPriceStockEditAlertDispatcher, quantityText } from './ai_set_price_stock_edit_dispatcher';
-import { aiProduct, priceOf, specOf, stockOf } from './ai_spec_fixture';
+import { aiProduct, priceOf, specOf, stockOf } from '@/test/kits/ai_spec_fixture';
 
 async function signIn({
   owner = true,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '@/test/kits/api_test_kit';
 import { BundleItem } from '@/api_center/model/basic_material/bundle/bundle_item';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { BundleMemberRows } from './bundle_member_rows';
 
 beforeEach(() => freshApp());

@@ -43,7 +43,6 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
   const [d] = useState(() => new ProductEditDispatcher(args));
   const debounced = useTapDebounce();
   const listRef = useRef<HTMLDivElement>(null);
-  const categoryAt = useRef({ x: 0, y: 0 });
   useEffect(() => {
     d.start(() => ctx);
     const hide = exposeProductEditor(d);
@@ -218,20 +217,14 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
               />
             </div>
           )}
-          <div
-            data-testid="product-category"
-            onClickCapture={(e) => {
-              const r = e.currentTarget.getBoundingClientRect();
-              categoryAt.current = { x: r.left, y: r.bottom };
-            }}
-          >
+          <div data-testid="product-category">
             <IArrowChooseCell
               title={iTr('商品分类')}
               content={SystemDefTrHelper.iTrCategoryName(base.product_type_name)}
               cellStatus={CellStatus.enable}
               showRedStar={false}
               showSeparator
-              onTap={() => d.chooseCategory(categoryAt.current)}
+              onTap={() => d.chooseCategory()}
             />
           </div>
           {p.isShowPhotos && (

@@ -6,7 +6,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { StandIn, useStandIn } from '@mock/node';
-import { RED, colour, stock, tee } from './imodel/sku_fixture';
+import { RED, colour, stock, tee } from '@/test/kits/sku_fixture';
 import { SetInitCurStockDispatcher } from './set_init_cur_stock_page';
 
 const HOUSES = '/v1/corporation/warehouse/list/all';

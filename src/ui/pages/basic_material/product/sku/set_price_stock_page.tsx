@@ -15,7 +15,6 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IBuildPage } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -95,8 +94,6 @@ export class SetPriceStockDispatcher {
         if (!pop.isEmpty && !pop.isPopUtil) p.takeStocks(pop.params.stocks);
       });
     } else if (where === TouchWhere.stockWarn) {
-      // The warning editor belongs to the stock area; until it is in, say so rather than do nothing.
-      if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
       const send = new (class extends IParams {
         override toJson(): JsonMap {
           return {

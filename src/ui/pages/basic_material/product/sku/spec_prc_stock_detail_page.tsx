@@ -12,7 +12,6 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IBuildPage } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
@@ -96,7 +95,6 @@ class SpecPrcStockDetailDispatcher {
   }
   /** The SKU's warning limits, shown read-only on the stock area's warning editor. */
   showStockWarn(ctx: PageContext, sku: SpecUnitSkuItem): void {
-    if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) return IToast.showToast(iTr('页面不存在'));
     const p = this.p;
     const send = new (class extends IParams {
       override toJson(): JsonMap {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';

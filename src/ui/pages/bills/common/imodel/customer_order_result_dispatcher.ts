@@ -13,7 +13,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ResultProvider } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
 /** What a customer-side order kind gives its result page: its calls, routes and origins. */
@@ -26,8 +25,6 @@ export interface CustomerOrderResultRules<B> {
   copyWhere: FromWhere;
   editRoute: RouteKey;
   detailRoute: RouteKey;
-  /** False where the detail page is not in this build (the user is told so). */
-  detailBuilt(): boolean;
   toSale(context: PageContext | null, id: number): void;
 }
 
@@ -108,10 +105,6 @@ export class CustomerOrderResultDispatcher<
   }
 
   openDetail(): void {
-    if (!this.rules.detailBuilt()) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: this.rules.detailRoute,

@@ -4,7 +4,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -222,12 +221,8 @@ export abstract class OrderDetailDispatcher<
     });
   }
 
-  /** The page that turns the order's open lines into a bill, when it is built. */
+  /** The page that turns the order's open lines into a bill. */
   protected openConversion(route: typeof RouteKeys.sorder2Sale | typeof RouteKeys.porder2Pur): void {
-    if (!IBuildPage.hasPage(route)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: route,

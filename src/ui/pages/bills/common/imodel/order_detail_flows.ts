@@ -3,7 +3,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { isModifiableByDate, withoutDeletedLines } from '@/ui/pages/bills/common/imodel/bill_copy';
@@ -32,10 +31,6 @@ export function openOrderEditor(
     changed: () => void;
   },
 ): void {
-  if (!IBuildPage.hasPage(o.route)) {
-    IToast.showToast(iTr('该功能暂未开放'));
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: o.route,

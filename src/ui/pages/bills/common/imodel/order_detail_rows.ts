@@ -1,4 +1,16 @@
+import { IColors, Opa } from '@/common/config_center/i_colors';
+import { Helper } from '@/common/helper_center/helper';
+import { Amount } from '@/common/utils/amount';
+import { INumber } from '@/common/utils/i_number';
+import {
+  maskedMoney,
+  money,
+  type DetailAmountRow,
+  type DetailMark,
+  type LinesTotal,
+} from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
 /** What the detail of an order reads of it: its state and its shipping state. */
 export interface OrderDetailState {
@@ -60,3 +72,90 @@ export const orderStatusChangeOf = (
   order.base.shipping_status === 'CLOSED'
     ? { operate: 'OPEN', message: '确定要重新启用本预订单吗' }
     : { operate: 'CLOSE', message: closeMessage };
+
+/** What the cards of an order's detail read of it: its head's figures and its lines. */
+export interface OrderDetailFigures extends OrderDetailState {
+  base: OrderDetailState['base'] & {
+    currency_symbol: string;
+    qty_float_num: number;
+    disc: number;
+    disc_amt: number;
+    deposit_amt: number;
+    acct_name: string;
+    surplus_deposit_amt: number;
+  };
+  items: readonly { amt: number; qty: number }[];
+}
+
+/**
+ * The shipping state under the partner's name: open states in orange, finished ones grey. `open`
+ * holds the shown names of the kind's open states ("未转销售" and "部分转销售", "未转进货" and "部分转进货").
+ */
+export function orderShippingMarkOf(
+  order: OrderDetailState,
+  open: { initial: string; part: string },
+): DetailMark {
+  const orange = IColors.c_assist_orange();
+  const grey = IColors.c_text_black({ opacity: Opa.p60 });
+  switch (order.base.shipping_status) {
+    case 'INITIAL':
+      return { text: open.initial, color: orange };
+    case 'PART_COMPLETED':
+      return { text: open.part, color: orange };
+    case 'COMPLETED':
+      return { text: iTr('已完成'), color: grey };
+    case 'CLOSED':
+      return { text: iTr('已关闭'), color: grey };
+    default:
+      return { text: '', color: orange };
+  }
+}
+
+/** The lines' total: quantity and amount, the amount masked for whoever may not see it. */
+export function orderTotalLineOf(order: OrderDetailFigures, canSee: boolean): LinesTotal {
+  let amt = 0;
+  let qty = 0;
+  for (const line of order.items) {
+    amt = INumber.toDoubleFromCalcDoubles(amt, '+', INumber.toDoubleFromDoubleNumber(line.amt, 2), {
+      digits: 2,
+    });
+    qty = INumber.toDoubleFromCalcDoubles(qty, '+', line.qty);
+  }
+  const sym = order.base.currency_symbol;
+  return {
+    qty: INumber.formatDoubleInvalidDigits(qty, order.base.qty_float_num),
+    sign: Amount.isNegative(amt) ? '-' : '',
+    amount: canSee ? money(sym, Math.abs(amt)) : `${sym} ${Helper.showStars()}`,
+  };
+}
+
+/**
+ * The amounts card: the discount (shown to everybody), the discounted amount, the kind's own rows
+ * after it (`owed`, given the masking), then the deposit (`depositTitle`: "已收订金", "已付订金")
+ * with its account, and what is left of it; the titles come shown.
+ */
+export function orderAmountRowsOf(
+  order: OrderDetailFigures,
+  canSee: boolean,
+  o: { depositTitle: string; owed?: (shown: (v: number) => string) => (DetailAmountRow | null)[] },
+): (DetailAmountRow | null)[] {
+  const b = order.base;
+  const sym = b.currency_symbol;
+  const shown = (v: number) => maskedMoney(sym, v, canSee);
+  const deposit = shown(b.deposit_amt);
+  return [
+    { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
+    { title: iTr('折后金额'), value: shown(b.disc_amt) },
+    ...(o.owed?.(shown) ?? []),
+    null,
+    {
+      title: o.depositTitle,
+      value:
+        Amount.isZero(b.deposit_amt) || b.acct_name === ''
+          ? deposit
+          : `${deposit}   ${SystemDefTrHelper.iTrAccountName(b.acct_name)}`,
+      testId: 'detail-deposit',
+    },
+    { title: iTr('剩余订金'), value: shown(b.surplus_deposit_amt), testId: 'detail-surplus' },
+  ];
+}

@@ -9,7 +9,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -410,7 +409,7 @@ export function openQtyInNewUnit(
   );
 }
 
-/** Opens the new bill made of an order in its editor, as a bill to add ("该功能暂未开放" while that editor is not built). */
+/** Opens the new bill made of an order in its editor, as a bill to add. */
 export function openMadeBill(
   context: PageContext | null,
   o: {
@@ -421,10 +420,6 @@ export function openMadeBill(
     bill: unknown;
   },
 ): void {
-  if (!IBuildPage.hasPage(o.route)) {
-    IToast.showToast(iTr('该功能暂未开放'));
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: o.route,

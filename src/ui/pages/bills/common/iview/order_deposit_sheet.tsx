@@ -8,9 +8,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import type { DepositSheetProvider } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
@@ -72,10 +70,6 @@ export function OrderDepositSheet(props: OrderDepositSheetProps) {
     KeyboardUtil.keyboardHide();
     if (p.otherAccts.length > 0) {
       void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => props.onChooseOther(a));
-      return;
-    }
-    if (!IBuildPage.hasPage(RouteKeys.normalAcctEdit)) {
-      IToast.showToast(iTr('该功能暂未开放'));
       return;
     }
     void IRouter.jumpToNextPage(

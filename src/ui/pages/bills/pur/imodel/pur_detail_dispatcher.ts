@@ -15,7 +15,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -236,10 +235,6 @@ export class PurDetailDispatcher {
   }
 
   private openEditor(operation: Operation, where: FromWhere, transition: ITransition): void {
-    if (!IBuildPage.hasPage(RouteKeys.purEdit)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
     const copy = installSendPurCopy(this.provider.bill, operation, currentDigits());
     void IRouter.jumpToNextPage(
       new SendArguments({

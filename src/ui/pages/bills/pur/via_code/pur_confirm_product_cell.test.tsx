@@ -4,7 +4,7 @@ import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 import { priceOnOneRow, PurConfirmProductCell } from './pur_confirm_product_cell';
 

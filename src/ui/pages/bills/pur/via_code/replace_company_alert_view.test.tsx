@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Global } from '@/common/helper_center/global';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { showReplaceCompany } from './replace_company_alert_view';
 

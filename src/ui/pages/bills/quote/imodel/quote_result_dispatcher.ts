@@ -3,7 +3,6 @@ import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { CustomerOrderResultDispatcher } from '@/ui/pages/bills/common/imodel/customer_order_result_dispatcher';
 import { openSaleOfQuote } from './quote_2sale';
 
@@ -18,7 +17,6 @@ export class QuoteResultDispatcher extends CustomerOrderResultDispatcher<Quote> 
       copyWhere: FromWhere.copyQuoteToAddQuote,
       editRoute: RouteKeys.quoteEdit,
       detailRoute: RouteKeys.quoteDetail,
-      detailBuilt: () => IBuildPage.hasPage(RouteKeys.quoteDetail),
       toSale: (context, id) => openSaleOfQuote(context, id),
     });
   }

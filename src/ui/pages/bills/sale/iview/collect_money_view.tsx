@@ -13,11 +13,9 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ForwardMark, KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
@@ -47,10 +45,6 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
     alertNoMerchant: (onApply) => alertNoOnlineAccount(ctx, onApply),
     openScan: async (sale, where, saveCopy) => {
-      if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
-        IToast.showToast(iTr('此版本暂不支持扫码收款'));
-        return null;
-      }
       let answer: ScanCollectAnswer | null = null;
       await IRouter.jumpToNextPage(
         new SendArguments({

@@ -10,7 +10,6 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import {
@@ -104,7 +103,6 @@ function ExpressRow({
 
 function openScan(ctx: PageContext | null, d: DeliveryDispatcher): void {
   KeyboardUtil.keyboardHide();
-  if (!IBuildPage.hasPage(RouteKeys.scanCode)) return;
   void IRouter.jumpToNextPage(
     new SendArguments({
       routerKey: RouteKeys.scanCode,

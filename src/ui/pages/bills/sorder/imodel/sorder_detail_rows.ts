@@ -1,27 +1,23 @@
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { Helper } from '@/common/helper_center/helper';
-import { INumber } from '@/common/utils/i_number';
+import { Amount } from '@/common/utils/amount';
 import {
-  maskedMoney,
-  money,
   type DetailAmountRow,
   type DetailMark,
   type LinesTotal,
 } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
 import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 import {
+  orderAmountRowsOf,
   orderBottomItemsOf,
   orderMenuRowsOf,
+  orderShippingMarkOf,
   orderStatusChangeOf,
+  orderTotalLineOf,
   type OrderActionRights,
   type OrderBottomKey,
   type OrderMenuTag,
 } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-
-const EPS = 1e-7;
 
 export const isVoidedOrder = (order: Sorder): boolean => order.base.status === 'INVALID';
 
@@ -48,64 +44,21 @@ export function currentSorderDetailRights(): SorderDetailRights {
   };
 }
 
-/** The shipping state under the customer's name: open states in orange, finished ones grey. */
-export function shippingMark(order: Sorder): DetailMark {
-  const orange = IColors.c_assist_orange();
-  const grey = IColors.c_text_black({ opacity: Opa.p60 });
-  switch (order.base.shipping_status) {
-    case 'INITIAL':
-      return { text: iTr('未转销售'), color: orange };
-    case 'PART_COMPLETED':
-      return { text: iTr('部分转销售'), color: orange };
-    case 'COMPLETED':
-      return { text: iTr('已完成'), color: grey };
-    case 'CLOSED':
-      return { text: iTr('已关闭'), color: grey };
-    default:
-      return { text: '', color: orange };
-  }
-}
+/** The shipping state under the partner's name: open states in orange, finished ones grey. */
+export const shippingMark = (order: Sorder): DetailMark =>
+  orderShippingMarkOf(order, { initial: iTr('未转销售'), part: iTr('部分转销售') });
 
-export function orderTotalLine(order: Sorder, canSee: boolean): LinesTotal {
-  let amt = 0;
-  let qty = 0;
-  for (const line of order.items) {
-    amt = INumber.toDoubleFromCalcDoubles(amt, '+', INumber.toDoubleFromDoubleNumber(line.amt, 2), {
-      digits: 2,
-    });
-    qty = INumber.toDoubleFromCalcDoubles(qty, '+', line.qty);
-  }
-  const sym = order.base.currency_symbol;
-  return {
-    qty: INumber.formatDoubleInvalidDigits(qty, order.base.qty_float_num),
-    sign: amt < -EPS ? '-' : '',
-    amount: canSee ? money(sym, Math.abs(amt)) : `${sym} ${Helper.showStars()}`,
-  };
-}
+export const orderTotalLine = (order: Sorder, canSee: boolean): LinesTotal => orderTotalLineOf(order, canSee);
 
 /** The amounts card: the discount (shown to everybody), the discounted amount, tax, what is owed, the deposit collected and left. */
-export function orderAmountRows(order: Sorder, canSee: boolean): (DetailAmountRow | null)[] {
-  const b = order.base;
-  const sym = b.currency_symbol;
-  const shown = (v: number) => maskedMoney(sym, v, canSee);
-  const deposit = shown(b.deposit_amt);
-  return [
-    { title: iTr('整单折扣'), value: `${INumber.formatDoubleNumber(b.disc * 100, 2)}%` },
-    { title: iTr('折后金额'), value: shown(b.disc_amt) },
-    Math.abs(b.tax_amt) > EPS ? { title: iTr('税额'), value: shown(b.tax_amt) } : null,
-    { title: iTr('订单金额'), value: shown(b.total_amt), testId: 'detail-order-total' },
-    null,
-    {
-      title: iTr('已收订金'),
-      value:
-        Math.abs(b.deposit_amt) <= EPS || b.acct_name === ''
-          ? deposit
-          : `${deposit}   ${SystemDefTrHelper.iTrAccountName(b.acct_name)}`,
-      testId: 'detail-deposit',
-    },
-    { title: iTr('剩余订金'), value: shown(b.surplus_deposit_amt), testId: 'detail-surplus' },
-  ];
-}
+export const orderAmountRows = (order: Sorder, canSee: boolean): (DetailAmountRow | null)[] =>
+  orderAmountRowsOf(order, canSee, {
+    depositTitle: iTr('已收订金'),
+    owed: (shown) => [
+      Amount.isZero(order.base.tax_amt) ? null : { title: iTr('税额'), value: shown(order.base.tax_amt) },
+      { title: iTr('订单金额'), value: shown(order.base.total_amt), testId: 'detail-order-total' },
+    ],
+  });
 
 export type SorderBottomKey = OrderBottomKey;
 

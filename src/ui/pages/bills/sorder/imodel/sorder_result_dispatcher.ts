@@ -18,7 +18,6 @@ export class SorderResultDispatcher extends CustomerOrderResultDispatcher<Sorder
       copyWhere: FromWhere.copySorderToAddSorder,
       editRoute: RouteKeys.sorderEdit,
       detailRoute: RouteKeys.sorderDetail,
-      detailBuilt: () => true,
       toSale: (context, id) =>
         void IRouter.jumpToNextPage(
           new SendArguments({

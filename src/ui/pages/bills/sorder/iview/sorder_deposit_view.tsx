@@ -7,10 +7,8 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { showSheet } from '@/ui/pages/choose/common/picker_views';
 import { OrderDepositSheet } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -28,10 +26,6 @@ function scanHost(ctx: PageContext | null, operation: Operation): DepositScanHos
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
     alertNoMerchant: () => alertNoOnlineAccount(ctx, OnlineAcctDispatcher.fetchApplyMerchantUrl),
     openScan: async (copy) => {
-      if (!IBuildPage.hasPage(RouteKeys.scanCode)) {
-        IToast.showToast(iTr('此版本暂不支持扫码收款'));
-        return null;
-      }
       const pop = await IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.scanCode,

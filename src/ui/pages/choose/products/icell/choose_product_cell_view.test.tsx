@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { Storage } from '@/storage/base/storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { TouchWhere } from '../imodel/choose_enums';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ChooseProductCell, type ChooseProductCellProps } from './choose_product_cell';

@@ -14,7 +14,7 @@ import { AddLineState } from './add_line_state';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { Dec } from './decimal_ops';
 import type { PickerLine } from './line_classes';
-import { teeDetail, waterDetail } from './line_sheet_fixtures';
+import { teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
 import { PriceReference, PriceReferenceDispatcher } from './price_reference';
 import type { JsonMap } from './product_detail';
 

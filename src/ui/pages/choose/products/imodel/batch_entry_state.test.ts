@@ -20,7 +20,7 @@ import { AddLineState } from './add_line_state';
 import { ValueStatus } from './choose_enums';
 import { EditLineState } from './edit_line_state';
 import type { PickerLine } from './line_classes';
-import { waterDetail } from './line_sheet_fixtures';
+import { waterDetail } from '@/test/kits/line_sheet_fixtures';
 import { PriceReferenceDispatcher } from './price_reference';
 import type { JsonMap } from './product_detail';
 

@@ -12,7 +12,7 @@ import { Storage } from '@/storage/base/storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { ChooseProductAlertDispatcher, orderPayKey } from './choose_product_alert_dispatcher';
-import { socksDetail, teeDetail, waterDetail } from './line_sheet_fixtures';
+import { socksDetail, teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
 
 beforeEach(() => {
   Storage.initForTests();

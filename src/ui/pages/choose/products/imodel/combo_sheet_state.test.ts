@@ -2,7 +2,7 @@ import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { ComboSheetState, getHouseHintText } from './combo_sheet_state';
-import { teeDetail, waterDetail } from './line_sheet_fixtures';
+import { teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
 
 beforeEach(() => Storage.initForTests());
 

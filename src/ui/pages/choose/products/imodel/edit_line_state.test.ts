@@ -12,7 +12,7 @@ import { unitsOf } from './add_line_rules';
 import { TouchWhere } from './choose_enums';
 import { EditLineState, type EditLineArgs } from './edit_line_state';
 import type { PickerLine } from './line_classes';
-import { teeDetail, waterDetail } from './line_sheet_fixtures';
+import { teeDetail, waterDetail } from '@/test/kits/line_sheet_fixtures';
 import type { JsonMap } from './product_detail';
 
 beforeEach(async () => {

@@ -5,7 +5,7 @@ import { Storage } from '@/storage/base/storage';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { PriceReference } from './price_reference';
 import { PriceSheetState } from './price_sheet_state';
-import { teeDetail } from './line_sheet_fixtures';
+import { teeDetail } from '@/test/kits/line_sheet_fixtures';
 
 beforeEach(() => {
   Storage.initForTests();

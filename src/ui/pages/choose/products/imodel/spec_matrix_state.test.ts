@@ -8,7 +8,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { ChooseProductAlertDispatcher } from './choose_product_alert_dispatcher';
 import type { PickerLine } from './line_classes';
-import { socksDetail, teeDetail } from './line_sheet_fixtures';
+import { socksDetail, teeDetail } from '@/test/kits/line_sheet_fixtures';
 import { SpecMatrixState } from './spec_matrix_state';
 import type { JsonMap } from './product_detail';
 

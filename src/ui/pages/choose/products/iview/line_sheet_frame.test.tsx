@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { LineSheetFrame } from './line_sheet_frame';
 
 /** The browser's visual viewport, which shrinks by the soft keyboard's height while it is open. */

@@ -9,7 +9,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
@@ -169,7 +168,6 @@ class CloudOrderSaleRules implements OrderToBillRules<CloudOrder, CloudOrderItem
     });
     const refusal = deliveryRefusal(sale);
     if (refusal !== null) return refusal;
-    if (!IBuildPage.hasPage(RouteKeys.saleEdit)) return '该功能暂未开放';
     this.editing = true;
     void IRouter.jumpToNextPage(
       new SendArguments({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Advertisement } from '@/api_center/model/other/advertisement';
 import { Global } from '@/common/helper_center/global';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { IAdCenter } from '../imodel/i_ad_center';
 import { HomeAdAlertView } from './home_ad_alert_view';

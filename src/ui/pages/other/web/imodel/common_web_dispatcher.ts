@@ -347,10 +347,6 @@ export class CommonWebDispatcher {
   }
 
   private openAiBill(source: string, content: string): void {
-    if (!IBuildPage.hasPage(RouteKeys.aiRecognitionEditV2)) {
-      MineLogUtil.log(`no AI bill page for a ${source} request of ${content.length} characters`);
-      return;
-    }
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDClick);
     // The page's words only fill the text box; nothing is sent before the user asks for it.
     void IRouter.jumpToNextPage(

@@ -4,7 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SendArguments } from '@/router/route_arguments';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { censusAppBar } from './census_page_bits';
 
 const args = (where: FromWhere = FromWhere.none) =>

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { CensusBar } from '../imodel/census_bar';
 import { productSaleSorts } from '../imodel/census_list';
 import { CensusBarView, censusFilters, SumsHeader } from './census_views';

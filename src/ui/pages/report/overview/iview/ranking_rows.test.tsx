@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';

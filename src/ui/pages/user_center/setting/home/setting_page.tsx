@@ -8,7 +8,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage, type PageProps } from '@/router/route_table';
+import { type PageProps } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
@@ -53,11 +53,6 @@ export function settingRows(): SettingRow[] {
 }
 
 function open(route: string, ctx: PageContext): void {
-  // A row whose page this build does not carry yet says so instead of opening nothing.
-  if (!IBuildPage.hasPage(route)) {
-    IToast.showToast(iTr('该功能暂未开放'));
-    return;
-  }
   void IRouter.jumpToNextPage(
     new SendArguments({ routerKey: route, transition: ITransition.push, where: FromWhere.none }),
     ctx,

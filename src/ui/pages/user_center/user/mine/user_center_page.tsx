@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { PageProps } from '@/router/route_row';
 import { IColors } from '@/common/config_center/i_colors';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
@@ -54,11 +55,19 @@ function leaveDrawer(open: () => void): void {
 }
 
 /** The side drawer of the editable frame: the operator, the user's rows, the newcomer guide and the banner. */
-export function UserCenterPage() {
+export function UserCenterPage({ args }: PageProps<typeof RouteKeys.userCenter>) {
   const ctx = usePageContext();
   const [dispatcher] = useState(() => new MineDispatcher());
   const provider = dispatcher.provider;
   useNotifier(provider);
+  // The frame's controller asks for a redraw through the page's provider, while the page is there.
+  const controller = args.params.controller;
+  useEffect(() => {
+    controller.callback = () => provider.sharedDataChanged();
+    return () => {
+      controller.callback = () => {};
+    };
+  }, [controller, provider]);
   useNotifier(IAdCenter.instance);
   const unread = useValueNotifier(Global.instance.notReadMessages);
 

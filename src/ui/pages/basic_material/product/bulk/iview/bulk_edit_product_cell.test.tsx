@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '@/test/kits/api_test_kit';
 import { ProductBatchItem } from '@/api_center/model/basic_material/product/product_batch';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import { BulkEditProductCell } from './bulk_edit_product_cell';
 

@@ -35,7 +35,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { ProductStorage } from '@/storage/product_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -53,7 +52,6 @@ import {
   customAttributes,
   wdSaleStatusOf,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
-import { printLabels } from '@/ui/pages/print/imodel/label_print_job';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
@@ -520,24 +518,20 @@ export class BulkPrintProductDispatcher {
     );
   }
 
-  /** The preview when the build has it; until then straight to the label printer. */
+  /** The labels' preview, where the user prints them. */
   goToPrint(products: PrintProducts): void {
     const refusal = printRefusal(products);
     if (refusal !== null) {
       IToast.showToast(iTr(refusal));
       return;
     }
-    if (IBuildPage.hasPage(RouteKeys.printPreview)) {
-      void IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.printPreview,
-          transition: ITransition.push,
-          params: new ProductLabelPreviewSend(LABEL_PRINT_TYPE, products),
-        }),
-        this.context,
-      );
-      return;
-    }
-    void printLabels(products);
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.printPreview,
+        transition: ITransition.push,
+        params: new ProductLabelPreviewSend(LABEL_PRINT_TYPE, products),
+      }),
+      this.context,
+    );
   }
 }

@@ -12,11 +12,4 @@ export class ChangeProductPriceListSend extends IParams {
 }
 
 /** After a save: the purchase result page goes on to the saved bill's detail. */
-export class ChangeProductPriceListPop extends IParams {
-  constructor(readonly isGoToDetail: boolean) {
-    super();
-  }
-  override toJson(): JsonMap {
-    return { isGoToDetail: this.isGoToDetail };
-  }
-}
+export { ChangeProductPriceListPop } from '@/api_center/model/basic_material/product/change_product_price_list_pop';

@@ -5,7 +5,7 @@ import { freshApp } from '@/test/kits/api_test_kit';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ProductBatchSetPriceItem } from '@/api_center/model/basic_material/product/product_batch';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import {
   ShelfDateWay,
   ShelfDateWayChecker,

@@ -4,7 +4,7 @@ import { freshApp } from '@/test/kits/api_test_kit';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { UserStorage } from '@/storage/user_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { ProductWdInfoView, type ProductWdInfoViewProps } from './product_wd_info_view';

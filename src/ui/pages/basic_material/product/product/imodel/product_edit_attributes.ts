@@ -1,18 +1,12 @@
 /** The product editor's own fields: name and texts, category, suppliers, pictures, custom attributes. */
-import { IBuildPage } from '@/router/route_table';
-import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
-import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { type CustomAttributeItem } from '@/api_center/model/basic_material/product/product_edit';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { ChooseMoreCompanySendPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
-import { Check } from '@/ui/third_part/check';
 import { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { CategoryManageSend, readCategoryPop } from './product_edit_records';
 import { ProductEditPricesStock } from './product_edit_prices';
@@ -27,16 +21,9 @@ export abstract class ProductEditAttributes extends ProductEditPricesStock {
     this.provider.setBaseText(key, text, max);
   }
 
-  /**
-   * The category tree; the category chosen there becomes the product's. Until the category page
-   * is in the build, the categories drop down under the row, so a product can still be filed.
-   */
-  chooseCategory(at: { x: number; y: number } = { x: 0, y: 0 }): void {
+  /** The category tree; the category chosen there becomes the product's. */
+  chooseCategory(): void {
     KeyboardUtil.keyboardHide();
-    if (!IBuildPage.hasPage(RouteKeys.categoryManage)) {
-      this.dropCategories(at);
-      return;
-    }
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.categoryManage,
@@ -48,33 +35,6 @@ export abstract class ProductEditAttributes extends ProductEditPricesStock {
       const chosen = readCategoryPop(r.params);
       if (chosen !== null) this.takeCategory(chosen);
     });
-  }
-
-  protected dropCategories(at: { x: number; y: number }): void {
-    const open = () =>
-      ChooseCategoryDropView.show(
-        CategoryType.productType,
-        this.categories,
-        this.context(),
-        new ICategory({ id: this.product.base.product_type_id, name: this.product.base.product_type_name }),
-        () => {},
-        (c) => {
-          if (c.id !== 0) this.takeCategory({ id: c.id, name: c.name });
-        },
-        at,
-      );
-    if (this.categories.length > 0) {
-      open();
-      return;
-    }
-    CategoryApi.queryProductType(
-      (_m, data) => {
-        if (!this.alive) return;
-        this.categories = Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t));
-        open();
-      },
-      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
-    );
   }
 
   takeCategory(chosen: { id: number; name: string }): void {

@@ -112,8 +112,6 @@ export abstract class ProductEditOpening {
   /** The system category "未分类" a new product starts in, once loaded. */
   protected category = new ICategory();
 
-  protected categories: ICategory[] = [];
-
   protected subscription: EventSubscription | null = null;
 
   protected pdaSubscription: EventSubscription | null = null;
@@ -296,8 +294,6 @@ export abstract class ProductEditOpening {
     CategoryApi.queryProductType((_m, data) => {
       if (!this.alive) return;
       const types = Check.checkListValue(data['types']).map((t) => Check.checkMapValue(t));
-      // The same tree serves the category drop-down, which then asks for nothing.
-      this.categories = types.map((t) => ICategory.fromJson(t));
       const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
       if (sys === undefined) return;
       this.category = ICategory.fromJson(sys);

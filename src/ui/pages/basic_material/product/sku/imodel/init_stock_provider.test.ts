@@ -3,7 +3,7 @@ import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { InitStockProvider } from './init_stock_provider';
-import { BLACK, RED, colour, stock, tee } from './sku_fixture';
+import { BLACK, RED, colour, stock, tee } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 

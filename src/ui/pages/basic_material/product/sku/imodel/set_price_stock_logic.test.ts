@@ -11,7 +11,7 @@ import {
   specDetails,
   transferToWayCheckerFromInt,
 } from './set_price_stock_logic';
-import { BLACK, M, RED, S, WHITE, colour, price, size, stock, tee } from './sku_fixture';
+import { BLACK, M, RED, S, WHITE, colour, price, size, stock, tee } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 

@@ -3,7 +3,7 @@ import { Storage } from '@/storage/base/storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { keyOf } from './set_price_stock_logic';
 import { SetPriceStockProvider } from './set_price_stock_provider';
-import { RED, S, stock, tee } from './sku_fixture';
+import { RED, S, stock, tee } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 

@@ -7,7 +7,7 @@ import { ProductEdit, SpecDetail, SpecItem } from '@/api_center/model/basic_mate
 import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { Storage } from '@/storage/base/storage';
 import { buildRows } from './set_price_stock_logic';
-import { stock, tee, units } from './sku_fixture';
+import { stock, tee, units } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());

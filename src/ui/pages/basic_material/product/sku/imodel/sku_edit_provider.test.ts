@@ -3,7 +3,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { buildRows, keyOf } from './set_price_stock_logic';
 import { SkuEditProvider, type SkuEditSource } from './sku_edit_provider';
-import { BLACK, RED, S, colour, stock, tee } from './sku_fixture';
+import { BLACK, RED, S, colour, stock, tee } from '@/test/kits/sku_fixture';
 
 beforeEach(() => Storage.initForTests());
 

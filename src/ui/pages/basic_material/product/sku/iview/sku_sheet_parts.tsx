@@ -19,7 +19,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import {
@@ -216,17 +215,13 @@ export async function scanCode(ctx: PageContext | null): Promise<string> {
 
 /**
  * The stock-warning page on the sheet's warning; its answer, or null when it came back without
- * one. The page is another area's, so its answer is read by shape; until it is in, say so.
+ * one. The page is another area's, so its answer is read by shape.
  */
 export async function editStockWarn(
   ctx: PageContext | null,
   warn: StockWarn,
   units: readonly Unit[],
 ): Promise<StockWarn | null> {
-  if (!IBuildPage.hasPage(RouteKeys.setStockWarn)) {
-    IToast.showToast(iTr('页面不存在'));
-    return null;
-  }
   const send = new (class extends IParams {
     override toJson(): JsonMap {
       return {

@@ -5,7 +5,7 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductStorage } from '@/storage/product_storage';
-import { tee } from '@/ui/pages/basic_material/product/sku/imodel/sku_fixture';
+import { tee } from '@/test/kits/sku_fixture';
 import { IRouter } from '@/router/i_router';
 import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
 import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';

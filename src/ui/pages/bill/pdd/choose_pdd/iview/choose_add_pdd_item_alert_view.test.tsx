@@ -4,7 +4,7 @@ import { Global } from '@/common/helper_center/global';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { FIXTURE_HOUSE, shirtDetail, waterDetail } from '@/test_driver/stock_taking_fixtures';
 import { ChooseAddPddItemAlertView } from './choose_add_pdd_item_alert_view';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { freshApp } from '@/test/kits/api_test_kit';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import {
   BulkChooseSaleCell,
   copiesFromText,

@@ -3,7 +3,6 @@ import { Helper } from '@/common/helper_center/helper';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { installAgreementLink } from '@/ui/pages/other/web/imodel/common_web_links';
 
@@ -18,8 +17,8 @@ export function agreementAddress(tag: string): string {
 }
 
 /**
- * Opens the agreement page of a link tag in the in-app web page; a build without that page opens
- * the address in the system's browser.
+ * Opens the agreement page of a link tag in the in-app web page; when the route table cannot load,
+ * the address opens in the system's browser.
  */
 export function openAgreement(context: PageContext | null, tag: string): void {
   if (!isAgreementTag(tag)) return;
@@ -31,10 +30,6 @@ export function openAgreement(context: PageContext | null, tag: string): void {
 }
 
 function openIn(context: PageContext | null, tag: string): void {
-  if (!IBuildPage.hasPage(RouteKeys.commonWeb)) {
-    void Helper.launchUrlCommon(agreementAddress(tag));
-    return;
-  }
   try {
     void IRouter.jumpToNextPage(installAgreementLink(tag), context);
   } catch (e) {

@@ -8,9 +8,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /**
- * Opens a page of the user's own corner with a push; a page not in this build says so instead of
- * opening nothing. The answer waits for the route table, which may still be loading when the tab
- * is first shown.
+ * Opens a page of the user's own corner with a push. The answer waits for the route table, which
+ * may still be loading when the tab is first shown.
  */
 export function openUserPage(
   context: PageContext | null,
@@ -19,10 +18,6 @@ export function openUserPage(
 ): void {
   IBuildPage.loadTable().then(
     () => {
-      if (!IBuildPage.hasPage(routerKey)) {
-        IToast.showToast(iTr('该功能暂未开放'));
-        return;
-      }
       const args = new SendArguments({
         routerKey,
         transition: ITransition.push,

@@ -10,7 +10,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -326,10 +325,6 @@ export class UserInfoDispatcher {
     where: FromWhere,
     onPop?: (pop: PopArguments) => void,
   ): void {
-    if (!IBuildPage.hasPage(routerKey)) {
-      IToast.showToast(iTr('该功能暂未开放'));
-      return;
-    }
     try {
       void IRouter.jumpToNextPage(
         new SendArguments({ routerKey, transition: ITransition.push, where, params }),

@@ -1,6 +1,6 @@
 /** A small product detail as the server sends it, shared by the line-sheet tests. */
 import { SOCK_SPECS } from '@mock/db/picker_catalogue';
-import type { JsonMap } from './product_detail';
+import type { JsonMap } from '@/ui/pages/choose/products/imodel/product_detail';
 
 /** 矿泉水: 瓶 and 箱 (24 瓶), one SKU, two warehouses. */
 export function waterDetail(over: { lastPrc?: number } = {}): JsonMap {

@@ -10,12 +10,8 @@ import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { BillType } from '@/common/config_center/shared_enums';
 
-/**
- * Lines a real shop would have, one set per bill kind: what the placeholder editors add with
- * "添加示例商品", and the developer pages of the bill kit show.
- */
+/** Lines a real shop would have, one set per bill kind, that the developer pages of the bill kit show. */
 const members = [
   {
     product_id: 31,
@@ -303,28 +299,4 @@ export function bundleFixture(): BundleItem[] {
       product_spec: '330ml',
     }),
   ];
-}
-
-/** The lines of a kind, as a placeholder editor adds them. */
-export function sampleLinesOf(billType: BillType): object[] {
-  switch (billType) {
-    case BillType.sale:
-      return saleFixture()
-        .filter((l) => l.flag === 'z')
-        .slice(0, 2);
-    case BillType.saleReturn:
-      return saleFixture()
-        .map((l) => Object.assign(l, { flag: 'f' }))
-        .slice(0, 2);
-    case BillType.pur:
-      return purFixture().filter((l) => l.flag === 'z');
-    case BillType.purReturn:
-      return purFixture().map((l) => Object.assign(l, { flag: 'f' }));
-    case BillType.sorder:
-      return sorderFixture();
-    case BillType.porder:
-      return porderFixture();
-    default:
-      return [];
-  }
 }
