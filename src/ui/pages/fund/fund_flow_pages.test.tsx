@@ -3,7 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { StandIn, useStandIn } from '@mock/node';
 import FundFlowAnalysisPage from './fund_flow_analysis_page';
 import FundFlowTransPage from './fund_flow_trans_page';

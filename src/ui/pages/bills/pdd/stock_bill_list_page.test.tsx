@@ -3,7 +3,7 @@ import { Global } from '@/common/helper_center/global';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { StockBillListPage } from './stock_bill_list_page';

@@ -6,7 +6,7 @@ import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { useStandIn } from '@mock/node';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { ISet } from '@/common/config_center/i_set';
 import { BillType } from '@/common/config_center/shared_enums';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { renderInNavigator } from '@/ui/component/testing/navigator_for_tests';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ComboCostDetailView } from './combo_cost_detail_view';
 
 let page: PageContext;

@@ -37,8 +37,7 @@ export const GuideEvents = {
 } as const;
 
 /** An event without variables goes without any: the SDK gets no "variable", the log a null "ext". */
-const track = (event: string, variables?: JsonMap) =>
-  frameAnalytics.sendBuryPoint(event, variables);
+const track = (event: string, variables?: JsonMap) => frameAnalytics.sendBuryPoint(event, variables);
 
 /** The guide sheets, loaded with their first opening so the frame's chunk stays small. */
 const sheets = () => import('../guide_sheets');
