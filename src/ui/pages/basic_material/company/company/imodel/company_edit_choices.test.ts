@@ -11,7 +11,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { RouteKeys } from '@/router/route_keys';
-import { ComapnyStorage } from '@/storage/comapny_storage';
+import { ComapnyStorage } from '@/storage/company_storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';

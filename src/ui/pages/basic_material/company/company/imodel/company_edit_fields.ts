@@ -8,7 +8,7 @@ import {
 } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ISet } from '@/common/config_center/i_set';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
-import { ComapnyStorage } from '@/storage/comapny_storage';
+import { ComapnyStorage } from '@/storage/company_storage';
 import { OtherStorage } from '@/storage/other_storage';
 import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { AreaType } from '@/ui/component/address/area_type';

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { Storage } from './base/storage';
-import { ComapnyStorage } from './comapny_storage';
+import { ComapnyStorage } from './company_storage';
 
 afterEach(() => Storage.resetForTests());
 
