@@ -41,7 +41,6 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await expect(page.getByTestId('ai-speech-hold')).toHaveText('长按开始说话');
   await settledShot(page, 'ai_speech_idle_zh');
   await page.getByText('图片', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_edit_picture_zh');
 
   const picture = await billPicture(page);
@@ -164,7 +163,6 @@ test('English pages of the picture road', async ({ page }) => {
   await applyLanguage(page, 'en_US');
   await openAI(page);
   await page.getByText('Picture', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_edit_picture_en');
   await page.evaluate(() =>
     (window as unknown as { __host: Host }).__host.permissions.set('camera', 'granted'),

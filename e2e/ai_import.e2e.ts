@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+} from './demo_kit';
 import { headerOnlySheet, productSheet } from './sheet_fixture';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -184,7 +191,6 @@ for (const language of ['zh', 'en'] as const) {
       .getByText(language === 'zh' ? '更多信息' : 'More information')
       .click();
     await expect(page.getByTestId('ai-edit-supplier')).toBeVisible();
-    await page.waitForTimeout(700);
     await settledShot(page, `ai_import_product_edit_more_${language}`);
     const name = page.getByTestId('ai-edit-name').locator('input');
     // Focused first, as a finger does: a field without focus shows its owner's value again.
@@ -282,7 +288,7 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
 
-  await page.waitForTimeout(1200);
+  await passTapWindow(page);
   await pick();
   await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible({ timeout: 15_000 });

@@ -60,10 +60,8 @@ for (const lang of ['zh', 'en'] as const) {
 test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)', async ({ page }) => {
   await purchaseInSwitcher(page, 'zh');
   await page.getByText('单据识别', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_pur_edit_picture_zh');
   await page.getByText('扫码入库', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_pur_edit_scan_zh');
   await page.getByText('单据识别', { exact: true }).click();
   await page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { settledShot as shot } from './demo_kit';
+import { passTapWindow, settledShot as shot } from './demo_kit';
 import { newBundleEditor, openCloudStore } from './setup_kit';
 import { waitForOpened } from './app_handles';
 
@@ -77,7 +77,7 @@ for (const { code, t } of LANGS) {
     await expect(category).toContainText('日用百货');
     await expect(page.getByTestId('category-manage')).toHaveCount(0);
     // The row drops a second tap within a second.
-    await page.waitForTimeout(1000);
+    await passTapWindow(page);
     await category.click();
     await expect(page.getByTestId('category-row').first()).toBeVisible();
     await page.getByText(t.manage, { exact: true }).click();

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
-import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, moveClockOn, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg and 抽纸 3层, products of the store's catalogue. */
@@ -251,7 +251,7 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(edit.getByTestId('cloud-order-edit-lines')).toBeVisible();
     await expect(edit.getByTestId('cloud-order-edit-lines')).not.toContainText('洗衣液');
     // Codes within half a second of the page's opening count as one scan: wait that out.
-    await page.waitForTimeout(700);
+    await moveClockOn(page, 700);
     await scanGun(page, KNOWN);
     await expect(edit.getByTestId('cloud-order-edit-lines')).toContainText('洗衣液');
   });

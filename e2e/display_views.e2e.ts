@@ -1,7 +1,8 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
+import { settledShot } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const open = (page: Page, key: string) => page.goto(`./?first_route=${key}`);
 
 /** A long press with the mouse: rest, then move the pointer to `to`, then let go. */
@@ -127,7 +128,6 @@ test('the attachment grid shows its samples, adds a picked picture, uploads it a
   // The viewer opens at the tapped picture and closes on a tap.
   await tiles.nth(1).click();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'test_choose_photos_viewer');
   await page.getByTestId('photo-viewer').click({ position: { x: 195, y: 780 } });
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
@@ -146,7 +146,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   // The wheel picker: confirm the day it opens on.
   await page.getByRole('button', { name: '选择日期' }).click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'test_views_wheels');
   await page.getByTestId('picker-commit').click();
   await expect(page.getByTestId('picked-values')).toContainText(/\d{4}-\d{2}-\d{2}/);
@@ -154,7 +153,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   // The day/week/month panel: the week tab, then a week.
   await page.getByRole('button', { name: '日周月下拉' }).click();
   await expect(page.getByTestId('date-drop-panel')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'test_views_drop_two');
   await page.getByText('周', { exact: true }).first().click();
   const week = page
@@ -170,7 +168,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   await page.getByRole('button', { name: '选择地区' }).click();
   await expect(page.getByTestId('address-picker')).toBeVisible();
   await expect(page.locator('[data-testid="area-row"][data-chosen="true"]')).toHaveText('南山区');
-  await page.waitForTimeout(300);
   await shot(page, 'test_views_address');
   await page.getByTestId('area-row').filter({ hasText: '福田区' }).click();
   await expect(page.getByTestId('address-picker')).toHaveCount(0);
@@ -185,7 +182,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   await rows.first().scrollIntoViewIfNeeded();
   const first = await rows.first().textContent();
   await swipeLeft(page, rows.first(), 200);
-  await page.waitForTimeout(300);
   await shot(page, 'test_views_slidable');
   await page.getByRole('button', { name: '删除' }).first().click();
   await expect(rows.first()).not.toHaveText(first ?? '');
@@ -197,7 +193,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   // Each chart has the library parts of its kind: the trend its curve, the ring its slices.
   await expect(page.getByTestId('trend-chart').locator('svg path').first()).toBeAttached();
   await expect(page.getByTestId('chart-view').locator('svg path').first()).toBeAttached();
-  await page.waitForTimeout(400);
   await shot(page, 'test_views_charts');
 
   // The banner turns by itself.

@@ -1,7 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { settledShot } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
@@ -87,7 +88,6 @@ test('a fresh start shows the guide, whose back press does nothing', async ({ pa
   await expect(page.getByTestId('guide-login')).toHaveText('已有帐号去登录');
   await page.goBack();
   await expect(page.getByTestId('guide')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'guide_zh');
   expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
   await expect(page.getByText('Get started')).toBeVisible();

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settledShot } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
@@ -169,7 +170,6 @@ test('collecting the rest from the detail settles the bill', async ({ page }) =>
   await expect(page.getByTestId('sale-receipt-row')).toHaveCount(1);
   await expect(page.getByTestId('sale-receipt-row')).toContainText('¥ 50.00');
   await expect(page.getByTestId('sale-receipt-row')).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot(page, 'sale_detail_receipts_zh');
 });
 

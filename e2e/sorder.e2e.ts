@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -145,7 +146,7 @@ for (const lang of ['zh', 'en'] as const) {
     await shot(page, `sorder_2sale_${lang}`);
     await qty.first().fill('1');
     await qty.first().blur();
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await to.getByText(t.done).click();
     const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
@@ -180,7 +181,7 @@ for (const lang of ['zh', 'en'] as const) {
       .locator('input');
     await expect(rest.first()).toHaveValue('2');
     await top(page).getByTestId('sorder-2sale-page').getByTestId('sorder-2sale-all').click();
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await top(page).getByTestId('sorder-2sale-page').getByText(t.done).click();
     await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: t.save }).click();
     await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
