@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
   openRoute,
@@ -280,7 +280,7 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
     await page.getByTestId('ai-import-pick-gallery').click();
     await (await chooser).setFiles({ name: 'list.png', mimeType: 'image/png', buffer: picture });
     await expect(page.getByTestId('crop-page')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForOpened(page.getByTestId('crop-page'));
   };
   await pick();
   await settledShot(page, 'ai_import_photo_crop_en');

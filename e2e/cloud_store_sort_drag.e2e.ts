@@ -1,6 +1,14 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
-import { applyLanguage, moveClockOn, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  moveClockOn,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+  waitForLifted,
+  waitForStill,
+} from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg and 抽纸 3层, products of the store's catalogue. */
@@ -37,10 +45,10 @@ async function longPressDrag(page: Page, row: Locator, target: Locator, grip: { 
   const from = (await row.boundingBox())!;
   await page.mouse.move(from.x + grip.x, from.y + grip.y);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  await waitForLifted(page);
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + grip.x, to.y + to.height / 2 + 4, { steps: 12 });
-  await page.waitForTimeout(150);
+  await waitForStill(page);
   await page.mouse.up();
 }
 

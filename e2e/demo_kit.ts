@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 
 /** What the flows use of the stand-in's browser handles. */
@@ -141,7 +141,7 @@ export async function pullListDown(page: Page, box: { x: number; y: number }): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
   for (let y = 40; y <= 330; y += 15) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -165,3 +165,29 @@ export async function moveClockOn(page: Page, ms: number): Promise<void> {
  * a double tap, reading the time from the page's clock.
  */
 export const passTapWindow = (page: Page): Promise<void> => moveClockOn(page, 1100);
+
+/**
+ * Waits until a resting finger has picked something up for dragging: the drag library marks the
+ * handle it lifted (pressed, or dragging for the tree's rows) once the app's long-press delay ran out.
+ */
+export async function waitForLifted(page: Page): Promise<void> {
+  await expect(page.locator('[aria-pressed="true"], [data-dragging="true"]').first()).toBeAttached();
+}
+
+/** Waits until a field just focused has put its caret after its text, as the fields do once focused. */
+export async function waitForCaretAtEnd(field: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      field.evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const end = input.value.length;
+        return document.activeElement === input && input.selectionStart === end && input.selectionEnd === end;
+      }),
+    )
+    .toBe(true);
+  await field.evaluate(() => new Promise<number>((done) => requestAnimationFrame(done)));
+}
+
+/** Waits for the next frame the page draws. */
+export const nextFrame = (page: Page): Promise<number> =>
+  page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(done)));

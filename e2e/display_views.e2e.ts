@@ -1,19 +1,19 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
-import { settledShot } from './demo_kit';
+import { settledShot, waitForLifted, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
 const open = (page: Page, key: string) => page.goto(`./?first_route=${key}`);
 
-/** A long press with the mouse: rest, then move the pointer to `to`, then let go. */
-async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }, restMs: number) {
+/** A long press with the mouse: rest until the row is lifted, then move the pointer to `to`, then let go. */
+async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }) {
   const box = (await from.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(restMs);
+  await waitForLifted(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 8, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(150);
+  await waitForStill(page);
   await page.mouse.up();
 }
 
@@ -49,7 +49,7 @@ test('the category tree opens, folds and moves a row by long-press drag', async 
 
   await page.locator('[data-name="Mervane演示数据"]').getByTestId('fold-button').click();
   await expect(page.locator('[data-name="饮料"]')).toBeVisible();
-  await page.waitForTimeout(350);
+  await waitForStill(page);
   expect(await rowNames(page)).toEqual([
     '2024高端礼盒系列',
     'Mervane演示数据',
@@ -68,19 +68,17 @@ test('the category tree opens, folds and moves a row by long-press drag', async 
 
   // "零食" dropped on the top part of "规格商品" goes above it.
   const target = (await page.locator('[data-name="规格商品"]').boundingBox())!;
-  await longPressDrag(page, page.locator('[data-name="零食"]'), { x: target.x + 100, y: target.y + 5 }, 900);
+  await longPressDrag(page, page.locator('[data-name="零食"]'), { x: target.x + 100, y: target.y + 5 });
   await expect
     .poll(() => rowNames(page))
     .toEqual(['2024高端礼盒系列', 'Mervane演示数据', '多单位', '零食', '规格商品', '饮料', '未分类']);
 
   // "饮料" dropped inside its own parent is refused.
   const parent = (await page.locator('[data-name="Mervane演示数据"]').boundingBox())!;
-  await longPressDrag(
-    page,
-    page.locator('[data-name="饮料"]'),
-    { x: parent.x + 100, y: parent.y + parent.height / 2 },
-    900,
-  );
+  await longPressDrag(page, page.locator('[data-name="饮料"]'), {
+    x: parent.x + 100,
+    y: parent.y + parent.height / 2,
+  });
   await expect(page.getByText('存在相同类别')).toBeVisible();
   await shot(page, 'test_d_refused');
 });

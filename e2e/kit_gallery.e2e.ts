@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot } from './demo_kit';
+import { settledShot, waitForCaretAtEnd } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
@@ -137,7 +137,7 @@ test('the input alert refuses an empty text and keeps its confirm open', async (
   await shot(page, 'kit_input_alert');
   const field = alert.getByRole('textbox');
   await field.click();
-  await page.waitForTimeout(50);
+  await waitForCaretAtEnd(field);
   await field.press('Control+a');
   await field.press('Backspace');
   await field.pressSequentially('   ');

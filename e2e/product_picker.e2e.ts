@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot } from './demo_kit';
+import { settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -94,7 +94,7 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await expect(sheet.getByTestId('spec-row-S')).toBeVisible();
   await expect(sheet.getByTestId('spec-row-L')).toHaveCount(0);
   // Right after a switch of colour the rows refuse edits for a moment.
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByTestId('spec-row-M').getByRole('button', { name: 'plus' }).click();
   await expect(sheet.getByTestId('spec-badge-蓝')).toHaveText('2');
@@ -161,12 +161,17 @@ test('a reply of a superseded search is dropped', async ({ page }) => {
       window as unknown as { __standIn: { faults: { once(kind: string, o: object): void } } }
     ).__standIn.faults.once('timeout', { path: '/v1/baseinfo/product/query/list', delayMs: 1200 }),
   );
+  const superseded = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/v1/baseinfo/product/query/list') && (r.request().postData() ?? '').includes('可乐'),
+  );
   await search(page).fill('可乐');
   await search(page).press('Enter');
   await search(page).fill('抽纸');
   await search(page).press('Enter');
   await expect(cell(page, 603)).toBeVisible();
-  await page.waitForTimeout(1600);
+  await superseded;
+  await waitForStill(page);
   await expect(cell(page, 603)).toBeVisible();
   await expect(cell(page, 2)).toHaveCount(0);
 });
@@ -183,7 +188,7 @@ test('a big catalogue pages in and draws only the rows on screen', async ({ page
   await expect(list.locator('[data-index]').first()).toBeVisible();
   for (let i = 0; i < 6; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
   const drawn = await list.locator('[data-index]').count();
   const last = await list.locator('[data-index]').last().getAttribute('data-index');

@@ -238,7 +238,7 @@ test('a reload in the middle of entry offers the draft, and "加载" restores th
   await signedInHome(page);
   await newPurchaseWithLines(page, fromPurHome);
   await toBackground(page);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
   // The process ends while the app is in the background; it starts again signed in, on its home page.
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);

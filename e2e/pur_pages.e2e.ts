@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { passTapWindow, settledShot } from './demo_kit';
+import { passTapWindow, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -27,7 +27,8 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
   await expect(page.getByTestId('open-detail-7001')).toBeVisible();
   await expect.poll(() => bodies(page, '/v1/system/setting/batch/query').then((b) => b.length)).toBe(1);
-  await page.waitForTimeout(200);
+  await waitForStill(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
 }
 
 const english = (page: Page) =>
@@ -188,7 +189,8 @@ test('closing and reopening an order; a closed order offers no purchase', async 
   await expect(detail.getByTestId('detail-bottom-trans')).toHaveCount(0);
   await expect(detail.getByTestId('detail-bottom-edit')).toHaveCount(0);
   // The dialog and the menu sheet close before the menu can open again.
-  await page.waitForTimeout(1000);
+  await waitForStill(page);
+  await passTapWindow(page);
   await detail.getByLabel('more').first().click();
   await expect(page.getByText('启用', { exact: true })).toBeVisible();
   await expect(page.getByText('作废', { exact: true })).toHaveCount(0);

@@ -142,7 +142,7 @@ test('a reload in the middle of entry offers the draft, and "加载" restores it
   await newSaleWithLines(page);
   // The process ends while the app is in the background.
   await toBackground(page);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
   const home = top(page).getByTestId('home-page');
@@ -178,8 +178,7 @@ test('offline at save: a clear message, the bill and its draft kept, no sale; on
   expect(await createdSales(page)).toBe(0);
   // Going to the background still keeps the bill as a draft.
   await toBackground(page);
-  await page.waitForTimeout(300);
-  expect(await storedDraftLines(page)).toBe(4);
+  await expect.poll(() => storedDraftLines(page)).toBe(4);
   await page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.faults.clear());
   await passTapWindow(page);
   await editor.getByRole('button', { name: '保存' }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot } from './demo_kit';
+import { passTapWindow, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -27,7 +27,8 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   await expect(page.getByTestId('open-detail-4001')).toBeVisible();
   await expect.poll(() => bodies(page, '/v1/system/setting/batch/query').then((b) => b.length)).toBe(1);
   // The reply is stored a moment after it is logged.
-  await page.waitForTimeout(200);
+  await waitForStill(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
 }
 
 async function english(page: Page): Promise<void> {
@@ -194,7 +195,8 @@ test('delivery and invoice toggles reload the detail', async ({ page }) => {
   await expect(detail.getByTestId('detail-marks')).toContainText('已开票');
   // A user reads the toast of the invoice mark before opening the menu again.
   await expect(page.getByText('修改成功')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
+  await passTapWindow(page);
   await detail.locator('[data-tail="more"]').click();
   await page.locator('[data-menu="cancelDeliver"]').click();
   await expect(detail.getByTestId('detail-marks')).toContainText('未发货');

@@ -49,7 +49,7 @@ async function newOrderWithLines(page: Page, t: { sale: string; done: string }) 
   await expect(sw.getByTestId('sale-edit-page-BillType.sale').getByTestId('company')).toContainText(
     /零售客户|Retail customer/,
   );
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await sw.getByTestId('switch-bill-title').click();
   await top(page).getByTestId('switch-to-BillType.sorder').click();
   const editor = sw.getByTestId('sorder-edit-page-BillType.sorder');
@@ -131,7 +131,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByText(t.closeAsk)).toBeVisible();
     await page.getByText(t.cancel, { exact: true }).last().click();
     await expect(page.getByText(t.closeAsk)).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
+    await passTapWindow(page);
 
     // First sale: one of the three bottles. Nothing is ticked at first: the user picks what goes.
     await detail.getByTestId('detail-bottom-trans').click();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot } from './demo_kit';
+import { settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -101,7 +101,7 @@ test('all SKUs disabled: the sheet cannot be confirmed; a disabled chip marks th
   await expect(sheet(page).getByRole('button', { name: 'remark' })).toHaveCount(0);
   await shot(page, 'stock_taking_sheet_disabled_zh');
   await sheet(page).getByText('已停用', { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await expect(sheet(page)).toBeVisible();
   expect(await doneLines(page)).toHaveLength(0);
 });
