@@ -1,5 +1,4 @@
 import { test, expect, type Page } from '@playwright/test';
-import { waitForStill } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
@@ -42,7 +41,7 @@ test('a spec matrix filled in bulk on a purchase, the stopped SKU left out', asy
   await expect(sheet(page).getByTestId('spec-matrix')).toBeVisible();
   await sheet(page).getByTestId('spec-main-蓝').click();
   await expect(sheet(page).getByTestId('spec-row-L')).toHaveCount(0);
-  await waitForStill(page);
+  await page.waitForTimeout(250);
   await sheet(page).getByTestId('spec-bulk-qty').locator('input').fill('3');
   await expect(sheet(page).getByTestId('spec-badge-蓝')).toHaveText('6');
   await shot(page, 'line-matrix-bulk-zh');

@@ -94,7 +94,7 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await expect(sheet.getByTestId('spec-row-S')).toBeVisible();
   await expect(sheet.getByTestId('spec-row-L')).toHaveCount(0);
   // Right after a switch of colour the rows refuse edits for a moment.
-  await waitForStill(page);
+  await page.waitForTimeout(300);
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByTestId('spec-row-M').getByRole('button', { name: 'plus' }).click();
   await expect(sheet.getByTestId('spec-badge-蓝')).toHaveText('2');

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, signInDemoOwner, type StandInHandles, waitForStill } from './demo_kit';
+import { applyLanguage, openRoute, signInDemoOwner, type StandInHandles } from './demo_kit';
 
 /** A 600 × 400 picture drawn in the page: a white ground under the given rectangles. */
 export async function samplePicture(
@@ -124,7 +124,7 @@ export async function partnerAndLinesOfEveryKind(page: Page, editor: Locator, pa
   await search(page).fill('T恤');
   await page.getByTestId('product-control-604').getByText('选规格').click();
   await sheet.getByTestId('spec-main-蓝').click();
-  await waitForStill(page);
+  await page.waitForTimeout(300);
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
