@@ -5,7 +5,7 @@ import {
   sentBodies,
   settledShot as shot,
   signInDemoOwner,
-  waitForLifted,
+  pressUntilLifted,
 } from './demo_kit';
 
 const LANGS = [
@@ -31,8 +31,7 @@ for (const { code, t } of LANGS) {
       const from = (await row.boundingBox())!;
       const to = (await target.boundingBox())!;
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await waitForLifted(page);
+      await pressUntilLifted(page);
       await page.mouse.move(to.x + 60, to.y + y, { steps: 8 });
       // While it hovers, the row under it shows where the drop will land.
       await expect(target.locator('xpath=ancestor-or-self::*[@data-tree-target]').first()).toBeVisible();

@@ -6,7 +6,7 @@ import {
   sentBodies,
   settledShot,
   signInDemoOwner,
-  waitForLifted,
+  pressUntilLifted,
   waitForStill,
 } from './demo_kit';
 import './app_handles';
@@ -44,8 +44,7 @@ const orderOf = (page: Page, categoryId: number) =>
 async function longPressDrag(page: Page, row: Locator, target: Locator, grip: { x: number; y: number }) {
   const from = (await row.boundingBox())!;
   await page.mouse.move(from.x + grip.x, from.y + grip.y);
-  await page.mouse.down();
-  await waitForLifted(page);
+  await pressUntilLifted(page);
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + grip.x, to.y + to.height / 2 + 4, { steps: 12 });
   await waitForStill(page);
@@ -253,6 +252,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(detail).toContainText(t.total);
     await settledShot(page, `cloud_order_detail_pictures_${lang}`);
 
+    // The edit page reads its scan gaps from the page's clock, taken over before it opens.
+    await moveClockOn(page, 0);
     await detail.getByTestId('cloud-order-edit').click();
     await page.getByRole('button', { name: t.goOn }).click();
     const edit = top(page).getByTestId('cloud-order-edit');

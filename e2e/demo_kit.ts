@@ -166,12 +166,16 @@ export async function moveClockOn(page: Page, ms: number): Promise<void> {
  */
 export const passTapWindow = (page: Page): Promise<void> => moveClockOn(page, 1100);
 
+const liftedMarks = (page: Page) => page.locator('[aria-pressed="true"], [data-dragging="true"]');
+
 /**
- * Waits until a resting finger has picked something up for dragging: the drag library marks the
- * handle it lifted (pressed, or dragging for the tree's rows) once the app's long-press delay ran out.
+ * Puts a finger down and rests it until the drag library has picked something up: it marks the
+ * handle it lifted (pressed, or dragging) once the app's long-press delay ran out.
  */
-export async function waitForLifted(page: Page): Promise<void> {
-  await expect(page.locator('[aria-pressed="true"], [data-dragging="true"]').first()).toBeAttached();
+export async function pressUntilLifted(page: Page): Promise<void> {
+  const before = await liftedMarks(page).count();
+  await page.mouse.down();
+  await expect.poll(() => liftedMarks(page).count()).toBeGreaterThan(before);
 }
 
 /** Waits until a field just focused has put its caret after its text, as the fields do once focused. */

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
-import { settledShot, waitForLifted, waitForStill } from './demo_kit';
+import { settledShot, pressUntilLifted, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -9,8 +9,7 @@ const open = (page: Page, key: string) => page.goto(`./?first_route=${key}`);
 async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }) {
   const box = (await from.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await waitForLifted(page);
+  await pressUntilLifted(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 8, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await waitForStill(page);

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { moveClockOn, nextFrame, settledShot, waitForLifted, waitForStill } from './demo_kit';
+import { moveClockOn, nextFrame, settledShot, pressUntilLifted, waitForStill } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = settledShot;
@@ -58,8 +58,7 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await waitForLifted(page);
+  await pressUntilLifted(page);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(

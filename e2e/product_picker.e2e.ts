@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot, waitForStill } from './demo_kit';
+import { moveClockOn, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -90,11 +90,12 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await search(page).fill('T恤');
   await page.getByTestId('product-control-604').getByText('选规格').click();
   await expect(sheet.getByTestId('spec-matrix')).toBeVisible();
+  await moveClockOn(page, 0);
   await sheet.getByTestId('spec-main-蓝').click();
   await expect(sheet.getByTestId('spec-row-S')).toBeVisible();
   await expect(sheet.getByTestId('spec-row-L')).toHaveCount(0);
   // Right after a switch of colour the rows refuse edits for a moment.
-  await page.waitForTimeout(300);
+  await moveClockOn(page, 300);
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByTestId('spec-row-M').getByRole('button', { name: 'plus' }).click();
   await expect(sheet.getByTestId('spec-badge-蓝')).toHaveText('2');
