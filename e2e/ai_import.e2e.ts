@@ -288,6 +288,7 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
 
+  await expect(page.getByTestId('crop-page')).toHaveCount(0);
   await passTapWindow(page);
   await pick();
   await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
