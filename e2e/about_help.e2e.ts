@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signInDemoOwner } from './demo_kit';
+import { signInDemoOwner, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();

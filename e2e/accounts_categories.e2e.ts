@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+  waitForCaretAtEnd,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 type Acct = { account_id: number; account_name: string; balances: Record<number, number> };
@@ -163,7 +170,7 @@ for (const { code, t } of LANGS) {
     await waitForOpened(dialog);
     // The field puts its text in with the caret at the end once focused; replace it after that.
     await dialog.locator('input').focus();
-    await page.waitForTimeout(50);
+    await waitForCaretAtEnd(dialog.locator('input'));
     await dialog.locator('input').fill('签字笔');
     await dialog.getByText(t.ok, { exact: true }).click();
     await expect(rowOf('签字笔')).toHaveText(/^签字笔/);

@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
-import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { waitForOpened } from './app_handles';
+import {
+  applyLanguage,
+  moveClockOn,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+  waitForStill,
+} from './demo_kit';
 import { fixRecognisedName, ownerPastConsent, samplePicture } from './setup_kit';
 
 test.describe.configure({ timeout: 60_000 });
@@ -37,11 +44,10 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await openAI(page);
   await settledShot(page, 'ai_edit_voice_zh');
   await page.getByText('语音', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await expect(page.getByTestId('ai-speech-hold')).toHaveText('长按开始说话');
   await settledShot(page, 'ai_speech_idle_zh');
   await page.getByText('图片', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_edit_picture_zh');
 
   const picture = await billPicture(page);
@@ -49,7 +55,7 @@ test('a picture: the recognised table, one row fixed, matched products, lines in
   await page.getByTestId('ai-pick-photo').click();
   await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: picture });
   await expect(page.getByTestId('crop-page')).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForOpened(page.getByTestId('crop-page'));
   await page.getByText('完成', { exact: true }).click();
 
   const review = page.getByTestId('ai-recognition-result-v2');
@@ -129,7 +135,7 @@ test('speech: held, heard in two revisions, confirmed, matched (English)', async
   // Opened from the bill switcher the page starts on the text tab.
   await page.getByText('Voice', { exact: true }).click();
   // Measured after the pane has slid in.
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   const hold = page.getByTestId('ai-speech-hold');
   await expect(hold).toHaveText('Hold down to talk');
   await settledShot(page, 'ai_speech_idle_en');
@@ -146,7 +152,7 @@ test('speech: held, heard in two revisions, confirmed, matched (English)', async
   await expect(page.getByTestId('ai-speech-text')).toHaveText('洗衣液 2箱，抽纸 3层 5包');
   await expect(page.getByTestId('ai-speech-overlay')).toContainText('Release to see the text');
   await settledShot(page, 'ai_speech_listening_en');
-  await page.waitForTimeout(600);
+  await moveClockOn(page, 600);
   await page.mouse.up();
   await expect(page.getByTestId('ai-speech-confirm')).toBeVisible();
   await settledShot(page, 'ai_speech_en');
@@ -164,7 +170,6 @@ test('English pages of the picture road', async ({ page }) => {
   await applyLanguage(page, 'en_US');
   await openAI(page);
   await page.getByText('Picture', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_edit_picture_en');
   await page.evaluate(() =>
     (window as unknown as { __host: Host }).__host.permissions.set('camera', 'granted'),
@@ -175,7 +180,7 @@ test('English pages of the picture road', async ({ page }) => {
     await chooser
   ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await billPicture(page) });
   await expect(page.getByTestId('crop-page')).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForOpened(page.getByTestId('crop-page'));
   await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
   const review = page.getByTestId('ai-recognition-result-v2');
   await expect(review.getByTestId('ai-result-card-2')).toBeVisible();

@@ -1,6 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
-import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { waitForOpened } from './app_handles';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+} from './demo_kit';
 import { headerOnlySheet, productSheet } from './sheet_fixture';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -184,7 +191,6 @@ for (const language of ['zh', 'en'] as const) {
       .getByText(language === 'zh' ? '更多信息' : 'More information')
       .click();
     await expect(page.getByTestId('ai-edit-supplier')).toBeVisible();
-    await page.waitForTimeout(700);
     await settledShot(page, `ai_import_product_edit_more_${language}`);
     const name = page.getByTestId('ai-edit-name').locator('input');
     // Focused first, as a finger does: a field without focus shows its owner's value again.
@@ -274,7 +280,7 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
     await page.getByTestId('ai-import-pick-gallery').click();
     await (await chooser).setFiles({ name: 'list.png', mimeType: 'image/png', buffer: picture });
     await expect(page.getByTestId('crop-page')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForOpened(page.getByTestId('crop-page'));
   };
   await pick();
   await settledShot(page, 'ai_import_photo_crop_en');
@@ -282,7 +288,8 @@ test('a photo of a product list is cropped before it goes up; a cancelled crop s
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   expect(await sentBodies(page, `${BASE}create/task`)).toHaveLength(0);
 
-  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('crop-page')).toHaveCount(0);
+  await passTapWindow(page);
   await pick();
   await page.getByTestId('crop-page').getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('ai-file-recog-progress')).toBeVisible({ timeout: 15_000 });

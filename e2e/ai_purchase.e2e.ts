@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
-import { applyLanguage, sentBodies, settledShot } from './demo_kit';
+import { waitForOpened } from './app_handles';
+import { applyLanguage, sentBodies, settledShot, waitForStill } from './demo_kit';
 import { fixRecognisedName, ownerPastConsent, samplePicture } from './setup_kit';
 
 test.describe.configure({ timeout: 60_000 });
@@ -60,13 +60,11 @@ for (const lang of ['zh', 'en'] as const) {
 test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)', async ({ page }) => {
   await purchaseInSwitcher(page, 'zh');
   await page.getByText('单据识别', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_pur_edit_picture_zh');
   await page.getByText('扫码入库', { exact: true }).click();
-  await page.waitForTimeout(300);
   await settledShot(page, 'ai_pur_edit_scan_zh');
   await page.getByText('单据识别', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('ai-pick-photo').click();
@@ -74,7 +72,7 @@ test('a purchase from a bill picture: lines corrected, matched, in the bill (zh)
     await chooser
   ).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: await samplePicture(page, []) });
   await expect(page.getByTestId('crop-page')).toBeVisible();
-  await page.waitForTimeout(400);
+  await waitForOpened(page.getByTestId('crop-page'));
   await page.getByText('完成', { exact: true }).click();
 
   const review = page.getByTestId('ai-recognition-result');

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, withFakeCamera } from './camera_kit';
-import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 withFakeCamera();
@@ -115,7 +115,7 @@ for (const language of ['zh', 'en'] as const) {
     await expect(top(page).getByTestId('recipe-list-page')).toHaveCount(0);
     await page.evaluate(() => window.__app!.router.back());
     await expect(top(page).getByTestId('recipe-list-page')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     expect(await sentBodies(page, '/v1/baseinfo/combo/template/query/list')).toHaveLength(asked);
     // The row menu: copy, change and delete.
     await row.getByTestId('recipe-more').click();

@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { settledShot } from './demo_kit';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 async function signIn(page: Page) {
@@ -38,7 +38,6 @@ async function openKit(page: Page) {
 /** Scrolls the kit to a block and shoots it. */
 async function shootAt(page: Page, testId: string, name: string, nth = 0) {
   await top(page).getByTestId(testId).nth(nth).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(250);
   await shot(page, name);
 }
 
@@ -65,7 +64,6 @@ test('the bill kit shows every kind of line in Chinese', async ({ page }) => {
   await expect(sheet.getByText('B20240501')).toBeVisible();
   await expect(sheet.getByText('未设批次')).toBeVisible();
   await expect(sheet.getByText('数量1.5箱')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'bill_kit_batches_zh');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
@@ -143,7 +141,6 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
 
   await sw.getByTestId('switch-bill-title').click();
   await expect(top(page).getByTestId('switch-bill-list')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'switcher_dropdown_zh');
   await top(page).getByTestId('switch-to-BillType.sorder').click();
 
@@ -160,7 +157,6 @@ test('the bill switcher changes editors and asks before unsaved lines are droppe
   await page.getByText('退出', { exact: true }).click();
   await expect(sw.getByTestId('switch-bill-title')).toHaveText('销售预订单');
   await expect(sw.getByTestId('sorder-edit-page-BillType.sorder')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'switcher_sorder_zh');
   await expect(sale.getByTestId('company')).toContainText('零售客户');
 
@@ -223,7 +219,6 @@ test('the bill kit and the switcher in English', async ({ page }) => {
   const kit = top(page);
   await expect(kit.getByText('Sold items').first()).toBeVisible();
   await expect(kit.getByText('Choose products')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'bill_kit_sale_en');
   await shootAt(page, 'lines-f', 'bill_kit_purchase_en', 1);
   await shootAt(page, 'pdd-rows', 'bill_kit_orders_pdd_en');
@@ -233,6 +228,5 @@ test('the bill kit and the switcher in English', async ({ page }) => {
   const sw = top(page).getByTestId('switch-bill-page');
   await expect(sw.getByTestId('switch-bill-title')).toBeVisible();
   await sw.getByTestId('switch-bill-title').click();
-  await page.waitForTimeout(300);
   await shot(page, 'switcher_dropdown_en');
 });

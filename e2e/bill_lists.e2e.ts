@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { pullListDown } from './demo_kit';
+import { pullListDown, waitForStill } from './demo_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
 
@@ -108,7 +108,7 @@ test('the sale list: rows under date headers with the sum, filtered, paged to it
     )
       break;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
   await expect(list.getByTestId('list-footer')).toHaveAttribute('data-state', 'noMore');
   await expect(list.getByText('已经到底啦')).toBeVisible();

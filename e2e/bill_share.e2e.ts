@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -80,7 +81,7 @@ for (const language of ['zh', 'en'] as const) {
     await expect(sheet.getByTestId('share-spinner')).toHaveCount(0);
     await shot(page, `share_sheet_picture_${language}`);
     // A second tap on the share button within a second is dropped.
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await sheet.getByTestId('share-button').click();
     await waitForOpened(out);
     const download = page.waitForEvent('download');

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { settledShot as shot } from './demo_kit';
+import { passTapWindow, settledShot as shot, waitForCaretAtEnd } from './demo_kit';
 import { newBundleEditor, openCloudStore } from './setup_kit';
 import { waitForOpened } from './app_handles';
 
@@ -77,7 +77,7 @@ for (const { code, t } of LANGS) {
     await expect(category).toContainText('日用百货');
     await expect(page.getByTestId('category-manage')).toHaveCount(0);
     // The row drops a second tap within a second.
-    await page.waitForTimeout(1000);
+    await passTapWindow(page);
     await category.click();
     await expect(page.getByTestId('category-row').first()).toBeVisible();
     await page.getByText(t.manage, { exact: true }).click();
@@ -86,7 +86,7 @@ for (const { code, t } of LANGS) {
     const rename = page.getByTestId('text-field-alert');
     await waitForOpened(rename);
     await rename.locator('input').focus();
-    await page.waitForTimeout(50);
+    await waitForCaretAtEnd(rename.locator('input'));
     await rename.locator('input').fill('百货用品');
     await rename.getByText(t.ok, { exact: true }).click();
     await expect(rowOf('百货用品')).toHaveCount(1);

@@ -1,5 +1,12 @@
 import { test, expect, type Locator } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+  pressUntilLifted,
+} from './demo_kit';
 
 const LANGS = [
   { code: 'zh_CN', t: { manage: '管理', snacks: '休闲食品', daily: '日用百货' } },
@@ -24,8 +31,7 @@ for (const { code, t } of LANGS) {
       const from = (await row.boundingBox())!;
       const to = (await target.boundingBox())!;
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(650);
+      await pressUntilLifted(page);
       await page.mouse.move(to.x + 60, to.y + y, { steps: 8 });
       // While it hovers, the row under it shows where the drop will land.
       await expect(target.locator('xpath=ancestor-or-self::*[@data-tree-target]').first()).toBeVisible();

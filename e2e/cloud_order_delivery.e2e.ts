@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+} from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -96,7 +103,7 @@ for (const lang of ['zh', 'en'] as const) {
     await qty.first().fill('5');
     await qty.first().blur();
     await settledShot(page, `cloud_order_2sale_${lang}`);
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await to.getByText(t.done, { exact: true }).click();
     let saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
@@ -130,7 +137,7 @@ for (const lang of ['zh', 'en'] as const) {
     await detail.getByTestId('cloud-order-transSale').click();
     to = top(page).getByTestId('cloud-order-2sale-page');
     await expect(to.getByTestId('cloud-order-2sale-lines').locator('input').first()).toHaveValue('7');
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await to.getByText(t.done, { exact: true }).click();
     saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await saleEditor.getByRole('button', { name: t.save }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, passTapWindow, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -56,7 +56,7 @@ for (const lang of ['zh', 'en'] as const) {
     expect(await sentBodies(page, '/v1/usercenter/wd/shop/update')).toHaveLength(0);
 
     // A second tap on the same button within a second counts as a double tap and is dropped.
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await info.getByTestId('cloud-store-info-name').fill('  青禾小铺 ');
     await info.getByTestId('cloud-store-info-phone').fill('0755-8888');
     await expect(info.getByTestId('cloud-store-info-phone')).toHaveValue('07558888');

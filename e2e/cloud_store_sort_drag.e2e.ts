@@ -1,6 +1,14 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
-import { applyLanguage, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  moveClockOn,
+  sentBodies,
+  settledShot,
+  signInDemoOwner,
+  pressUntilLifted,
+  waitForStill,
+} from './demo_kit';
 import './app_handles';
 
 /** 洗衣液 2kg and 抽纸 3层, products of the store's catalogue. */
@@ -36,11 +44,10 @@ const orderOf = (page: Page, categoryId: number) =>
 async function longPressDrag(page: Page, row: Locator, target: Locator, grip: { x: number; y: number }) {
   const from = (await row.boundingBox())!;
   await page.mouse.move(from.x + grip.x, from.y + grip.y);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
+  await pressUntilLifted(page);
   const to = (await target.boundingBox())!;
   await page.mouse.move(from.x + grip.x, to.y + to.height / 2 + 4, { steps: 12 });
-  await page.waitForTimeout(150);
+  await waitForStill(page);
   await page.mouse.up();
 }
 
@@ -245,13 +252,15 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(detail).toContainText(t.total);
     await settledShot(page, `cloud_order_detail_pictures_${lang}`);
 
+    // The edit page reads its scan gaps from the page's clock, taken over before it opens.
+    await moveClockOn(page, 0);
     await detail.getByTestId('cloud-order-edit').click();
     await page.getByRole('button', { name: t.goOn }).click();
     const edit = top(page).getByTestId('cloud-order-edit');
     await expect(edit.getByTestId('cloud-order-edit-lines')).toBeVisible();
     await expect(edit.getByTestId('cloud-order-edit-lines')).not.toContainText('洗衣液');
     // Codes within half a second of the page's opening count as one scan: wait that out.
-    await page.waitForTimeout(700);
+    await moveClockOn(page, 700);
     await scanGun(page, KNOWN);
     await expect(edit.getByTestId('cloud-order-edit-lines')).toContainText('洗衣液');
   });

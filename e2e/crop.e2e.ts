@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 import { samplePicture } from './setup_kit';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
@@ -19,7 +19,7 @@ async function pickAndOpenCropper(page: Page) {
   await expect(page.getByTestId('crop-page')).toBeVisible();
   await expect(page.locator('.cropper-crop-box')).toBeVisible();
   // Let the page's slide-in end before measuring.
-  await page.waitForTimeout(400);
+  await waitForOpened(page.getByTestId('crop-page'));
 }
 
 const frameRatio = async (page: Page) => {

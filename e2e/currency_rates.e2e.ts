@@ -1,9 +1,9 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { signInDemoHome } from './demo_kit';
+import { passTapWindow, signInDemoHome, waitForStill } from './demo_kit';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -32,7 +32,7 @@ test('currencies: one added, automatic rates off, a rate set by hand, one delete
   // Two currencies added through the chooser, which offers neither the base nor "OTH".
   for (const [i, code] of ['USD', 'EUR'].entries()) {
     // The bar's buttons take one tap a second: a second add sooner would be dropped as a double tap.
-    if (i > 0) await page.waitForTimeout(1100);
+    if (i > 0) await passTapWindow(page);
     await rates.getByRole('button', { name: 'add' }).click();
     const choose = top(page).getByTestId('currency-choose-page');
     await expect(choose.getByTestId('currency-GBP')).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, settledShot, watchPageFaults } from './demo_kit';
+import { applyLanguage, settledShot, waitForStill, watchPageFaults } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
@@ -103,7 +103,7 @@ const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
 async function backHome(page: Page): Promise<void> {
   for (let i = 0; i < 5 && !(await top(page).getByTestId('home-page').isVisible()); i++) {
     await back(page);
-    await page.waitForTimeout(300);
+    await waitForStill(page);
   }
   await expect(top(page).getByTestId('home-page')).toBeVisible();
 }

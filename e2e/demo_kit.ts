@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
 
 /** What the flows use of the stand-in's browser handles. */
@@ -116,13 +116,45 @@ export const sentBodies = (page: Page, path: string) =>
     path,
   );
 
-/** A screenshot once pages and sheets stopped moving (endless animations, a caret, do not count). */
-export async function settledShot(page: Page, name: string): Promise<void> {
+/**
+ * Waits until the screen stands still: the CSS animations and transitions run out (endless ones, a
+ * spinner or a caret, do not count), then the top page and whatever floats over it (sheets, masks,
+ * toasts, the rows a gesture moves: antd-mobile moves these by script, frame by frame) keep their place
+ * and opacity for two frames running. Something that never rests (a banner turning by itself) stops
+ * the watch after a few seconds of frames, so a screenshot is still taken.
+ */
+export async function waitForStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+  await page.evaluate(async () => {
+    const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+    const looks = () => {
+      const entries = document.querySelectorAll('.nav-entry:not([aria-hidden])');
+      const watched = [
+        entries[entries.length - 1],
+        ...Array.from(document.querySelectorAll('body > *, [style*="transform"], [style*="opacity"]')),
+      ];
+      return JSON.stringify(
+        watched.map((el) =>
+          el ? [el.getBoundingClientRect().toJSON(), getComputedStyle(el).opacity] : null,
+        ),
+      );
+    };
+    for (let last = looks(), still = 0, frames = 0; still < 2 && frames < 240; frames++) {
+      await frame();
+      const now = looks();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** A screenshot once pages and sheets stopped moving (see `waitForStill`). */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
@@ -133,7 +165,57 @@ export async function pullListDown(page: Page, box: { x: number; y: number }): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
   for (let y = 40; y <= 330; y += 15) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+const clockedPages = new WeakSet<Page>();
+
+/**
+ * Moves the page's clock on by `ms`, firing what fell due meanwhile, instead of the flow sitting the
+ * time out. The clock is taken over on first use and runs on at its own pace from then on.
+ */
+export async function moveClockOn(page: Page, ms: number): Promise<void> {
+  if (!clockedPages.has(page)) {
+    await page.clock.install();
+    clockedPages.add(page);
+  }
+  await page.clock.fastForward(ms);
+}
+
+/**
+ * Lets the tap window of a control pass: a control takes one tap a second and drops a sooner one as
+ * a double tap, reading the time from the page's clock.
+ */
+export const passTapWindow = (page: Page): Promise<void> => moveClockOn(page, 1100);
+
+const liftedMarks = (page: Page) => page.locator('[aria-pressed="true"], [data-dragging="true"]');
+
+/**
+ * Puts a finger down and rests it until the drag library has picked something up: it marks the
+ * handle it lifted (pressed, or dragging) once the app's long-press delay ran out.
+ */
+export async function pressUntilLifted(page: Page): Promise<void> {
+  const before = await liftedMarks(page).count();
+  await page.mouse.down();
+  await expect.poll(() => liftedMarks(page).count()).toBeGreaterThan(before);
+}
+
+/** Waits until a field just focused has put its caret after its text, as the fields do once focused. */
+export async function waitForCaretAtEnd(field: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      field.evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const end = input.value.length;
+        return document.activeElement === input && input.selectionStart === end && input.selectionEnd === end;
+      }),
+    )
+    .toBe(true);
+  await field.evaluate(() => new Promise<number>((done) => requestAnimationFrame(done)));
+}
+
+/** Waits for the next frame the page draws. */
+export const nextFrame = (page: Page): Promise<number> =>
+  page.evaluate(() => new Promise<number>((done) => requestAnimationFrame(done)));

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -58,6 +58,7 @@ test('the timed page closes itself after ten seconds and shows no alert', async 
   await expect(top(page).getByTestId('test-c-page')).toBeVisible();
   await settledShot(page, 'dev_timed_page');
   await expect(top(page).getByRole('button', { name: 'Normal Alert' })).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await expect(top(page).getByTestId('test-c-page')).toHaveCount(0);
+  await waitForStill(page);
   await expect(page.getByTestId('not-found-alert')).toHaveCount(0);
 });

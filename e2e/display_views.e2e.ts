@@ -1,18 +1,18 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
+import { settledShot, pressUntilLifted, waitForStill } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const open = (page: Page, key: string) => page.goto(`./?first_route=${key}`);
 
-/** A long press with the mouse: rest, then move the pointer to `to`, then let go. */
-async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }, restMs: number) {
+/** A long press with the mouse: rest until the row is lifted, then move the pointer to `to`, then let go. */
+async function longPressDrag(page: Page, from: Locator, to: { x: number; y: number }) {
   const box = (await from.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(restMs);
+  await pressUntilLifted(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 8, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
-  await page.waitForTimeout(150);
+  await waitForStill(page);
   await page.mouse.up();
 }
 
@@ -48,7 +48,7 @@ test('the category tree opens, folds and moves a row by long-press drag', async 
 
   await page.locator('[data-name="Mervane演示数据"]').getByTestId('fold-button').click();
   await expect(page.locator('[data-name="饮料"]')).toBeVisible();
-  await page.waitForTimeout(350);
+  await waitForStill(page);
   expect(await rowNames(page)).toEqual([
     '2024高端礼盒系列',
     'Mervane演示数据',
@@ -67,19 +67,17 @@ test('the category tree opens, folds and moves a row by long-press drag', async 
 
   // "零食" dropped on the top part of "规格商品" goes above it.
   const target = (await page.locator('[data-name="规格商品"]').boundingBox())!;
-  await longPressDrag(page, page.locator('[data-name="零食"]'), { x: target.x + 100, y: target.y + 5 }, 900);
+  await longPressDrag(page, page.locator('[data-name="零食"]'), { x: target.x + 100, y: target.y + 5 });
   await expect
     .poll(() => rowNames(page))
     .toEqual(['2024高端礼盒系列', 'Mervane演示数据', '多单位', '零食', '规格商品', '饮料', '未分类']);
 
   // "饮料" dropped inside its own parent is refused.
   const parent = (await page.locator('[data-name="Mervane演示数据"]').boundingBox())!;
-  await longPressDrag(
-    page,
-    page.locator('[data-name="饮料"]'),
-    { x: parent.x + 100, y: parent.y + parent.height / 2 },
-    900,
-  );
+  await longPressDrag(page, page.locator('[data-name="饮料"]'), {
+    x: parent.x + 100,
+    y: parent.y + parent.height / 2,
+  });
   await expect(page.getByText('存在相同类别')).toBeVisible();
   await shot(page, 'test_d_refused');
 });
@@ -127,7 +125,6 @@ test('the attachment grid shows its samples, adds a picked picture, uploads it a
   // The viewer opens at the tapped picture and closes on a tap.
   await tiles.nth(1).click();
   await expect(page.getByTestId('photo-viewer')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'test_choose_photos_viewer');
   await page.getByTestId('photo-viewer').click({ position: { x: 195, y: 780 } });
   await expect(page.getByTestId('photo-viewer')).toHaveCount(0);
@@ -146,7 +143,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   // The wheel picker: confirm the day it opens on.
   await page.getByRole('button', { name: '选择日期' }).click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'test_views_wheels');
   await page.getByTestId('picker-commit').click();
   await expect(page.getByTestId('picked-values')).toContainText(/\d{4}-\d{2}-\d{2}/);
@@ -154,7 +150,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   // The day/week/month panel: the week tab, then a week.
   await page.getByRole('button', { name: '日周月下拉' }).click();
   await expect(page.getByTestId('date-drop-panel')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'test_views_drop_two');
   await page.getByText('周', { exact: true }).first().click();
   const week = page
@@ -170,7 +165,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   await page.getByRole('button', { name: '选择地区' }).click();
   await expect(page.getByTestId('address-picker')).toBeVisible();
   await expect(page.locator('[data-testid="area-row"][data-chosen="true"]')).toHaveText('南山区');
-  await page.waitForTimeout(300);
   await shot(page, 'test_views_address');
   await page.getByTestId('area-row').filter({ hasText: '福田区' }).click();
   await expect(page.getByTestId('address-picker')).toHaveCount(0);
@@ -185,7 +179,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   await rows.first().scrollIntoViewIfNeeded();
   const first = await rows.first().textContent();
   await swipeLeft(page, rows.first(), 200);
-  await page.waitForTimeout(300);
   await shot(page, 'test_views_slidable');
   await page.getByRole('button', { name: '删除' }).first().click();
   await expect(rows.first()).not.toHaveText(first ?? '');
@@ -197,7 +190,6 @@ test('the display views page: dates, slidable rows, charts and the banner', asyn
   // Each chart has the library parts of its kind: the trend its curve, the ring its slices.
   await expect(page.getByTestId('trend-chart').locator('svg path').first()).toBeAttached();
   await expect(page.getByTestId('chart-view').locator('svg path').first()).toBeAttached();
-  await page.waitForTimeout(400);
   await shot(page, 'test_views_charts');
 
   // The banner turns by itself.

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { waitForStill } from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 import './app_handles';
 
@@ -147,6 +148,6 @@ test('unreadable replies on every load of the home page raise no page error', as
   await expect
     .poll(() => page.evaluate(() => (window.__standIn as StandInHandles).log.entries.length))
     .toBeGreaterThan(before + 3);
-  await page.waitForTimeout(1_000);
+  await waitForStill(page);
   expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settledShot, waitForCaretAtEnd } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
 /** The developer home, opened by its key whatever page the app starts on. */
@@ -44,7 +45,6 @@ for (const [entry, name, sample] of VARIANTS) {
   test(`the gallery variant ${entry} shows its controls`, async ({ page }) => {
     await openEntry(page, entry);
     await expect(top(page).getByText(sample, { exact: true }).first()).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, `kit_${name}_zh`);
   });
 }
@@ -56,7 +56,6 @@ test('the gallery pages in English', async ({ page }) => {
     const label = entry === '统一(富)文本显示' ? 'Shared (rich) text' : entry;
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(top(page).getByTestId('gallery-page')).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, `kit_${name}_en`);
     await top(page).getByTestId('bar-lead').first().click();
     await expect(page.getByRole('button', { name: 'Normal Alert' })).toBeVisible();
@@ -138,7 +137,7 @@ test('the input alert refuses an empty text and keeps its confirm open', async (
   await shot(page, 'kit_input_alert');
   const field = alert.getByRole('textbox');
   await field.click();
-  await page.waitForTimeout(50);
+  await waitForCaretAtEnd(field);
   await field.press('Control+a');
   await field.press('Backspace');
   await field.pressSequentially('   ');
@@ -196,7 +195,6 @@ test('the bars and choosers of the controls page answer taps', async ({ page }) 
   await choices.scrollIntoViewIfNeeded();
   await choices.getByTestId('dropdown-button').click();
   await expect(page.getByTestId('dropdown-menu')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'kit_dropdown_open');
   await page.getByTestId('dropdown-menu').getByText('分店').click();
   await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
@@ -224,7 +222,6 @@ test('overlays of the controls page open over it and every navigation dismisses 
   await overlays.scrollIntoViewIfNeeded();
   await overlays.getByText('进度', { exact: true }).click();
   await expect(page.getByTestId('progress-box')).toBeVisible();
-  await page.waitForTimeout(700);
   await shot(page, 'kit_progress');
   await overlays.getByText('处理中', { exact: true }).click();
   await expect(page.getByTestId('loading-blocker')).toBeVisible();

@@ -196,8 +196,18 @@ test("a signed-in user's reload asks for no picture it does not show", async ({ 
   page.on('console', (m) => {
     if (m.text().includes(UNUSED)) unused.push(m.text());
   });
+  // The browser tells the unused preloads a few seconds after the load, all at once: one of the
+  // flow's own that the page never uses shows when it has told them.
+  const canary = 'favicon.ico?unused-preload';
+  await page.addInitScript((href) => {
+    document.addEventListener('DOMContentLoaded', () =>
+      document.head.append(
+        Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href }),
+      ),
+    );
+  }, canary);
   await page.reload();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.waitForTimeout(3500);
-  expect(unused).toEqual([]);
+  await expect.poll(() => unused.some((m) => m.includes(canary))).toBe(true);
+  expect(unused.filter((m) => !m.includes(canary))).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { moveClockOn } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 import './app_handles';
 import { ownerOnPage, shot } from './line_entry_kit';
@@ -39,9 +40,11 @@ test('a spec matrix filled in bulk on a purchase, the stopped SKU left out', asy
   await page.getByTestId('kind-进货').click();
   await page.getByTestId('product-604').click();
   await expect(sheet(page).getByTestId('spec-matrix')).toBeVisible();
+  // The rows take edits again a moment after a switch of colour: the page's clock moves past it.
+  await moveClockOn(page, 0);
   await sheet(page).getByTestId('spec-main-蓝').click();
   await expect(sheet(page).getByTestId('spec-row-L')).toHaveCount(0);
-  await page.waitForTimeout(250);
+  await moveClockOn(page, 300);
   await sheet(page).getByTestId('spec-bulk-qty').locator('input').fill('3');
   await expect(sheet(page).getByTestId('spec-badge-蓝')).toHaveText('6');
   await shot(page, 'line-matrix-bulk-zh');

@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { waitForStill } from './demo_kit';
 import './app_handles';
 
 /** Sheets slide and fade in; the picture is taken once they stand. */
 export const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 

@@ -1,7 +1,8 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { moveClockOn, nextFrame, settledShot, pressUntilLifted, waitForStill } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
@@ -57,19 +58,18 @@ async function longPressDrag(page: Page, from: Locator, to: Locator): Promise<vo
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
+  await pressUntilLifted(page);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(
       a.x + a.width / 2 + ((b.x - a.x) * i) / steps,
       a.y + a.height / 2 + ((b.y - a.y) * i) / steps,
     );
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   await page.mouse.up();
   // The click that ends a drag is swallowed for a moment; a finger lifts for longer than that.
-  await page.waitForTimeout(100);
+  await waitForStill(page);
 }
 
 /** The names of the home grid's cells, in order. */
@@ -87,7 +87,6 @@ test('a fresh start shows the guide, whose back press does nothing', async ({ pa
   await expect(page.getByTestId('guide-login')).toHaveText('已有帐号去登录');
   await page.goBack();
   await expect(page.getByTestId('guide')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'guide_zh');
   expect(await updateLanguage(page, 'en_US', 'English')).toBe(true);
   await expect(page.getByText('Get started')).toBeVisible();
@@ -128,7 +127,7 @@ test('a tab page is drawn when its tab is first opened and kept from then on', a
   const tabPages = page.getByTestId('tab-page');
   await expect(tabPages).toHaveCount(4);
   // Behind the first screen the other tabs hold nothing yet.
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await expect(page.getByTestId('mine-page')).toHaveCount(0);
   await expect(page.getByTestId('cloud-store-home')).toHaveCount(0);
   await page.getByRole('tab', { name: '我的' }).click();
@@ -156,9 +155,12 @@ test('the banner shows a configured message; the mascot changes it, five quick t
   await page.getByTestId('mascot').click();
   await expect.poll(() => banner.textContent()).not.toBe(first);
   expect(shown).toContain(await banner.textContent());
-  await page.waitForTimeout(400);
+  // The taps of a run come quicker than the counter's gap: the page's clock stands still for them.
+  await moveClockOn(page, 0);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 400));
   for (let i = 0; i < 6; i++) await page.getByTestId('mascot').click({ delay: 10 });
   await expect(banner).toHaveText('别拍了别拍了，让我缓缓');
+  await page.clock.resume();
   await shot(page, 'home_banner_zh');
 });
 
@@ -200,7 +202,7 @@ test('the home-function editor adds, removes and reorders within its limits; the
   // Remove "对账", add "报价".
   await chosen.getByTestId('menu-mark-fundMustInOut').click();
   await expect(chosen.locator('[data-menu-name]')).toHaveCount(7);
-  await page.waitForTimeout(400);
+  await waitForStill(page);
   await page.getByTestId('menu-edit').getByTestId('menu-mark-quote').click();
   await expect(chosen.locator('[data-menu-name="报价"]')).toHaveCount(1);
 

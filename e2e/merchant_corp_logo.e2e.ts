@@ -41,7 +41,7 @@ for (const { code, t } of [
     await sheet.getByText(t.album).click();
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: picture });
     await expect(page.getByTestId('crop-page')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForOpened(page.getByTestId('crop-page'));
     await page.getByRole('button', { name: t.done }).click();
     await expect(page.getByTestId('crop-page')).toHaveCount(0);
     const logo = form.getByTestId('corp-logo').locator('img');

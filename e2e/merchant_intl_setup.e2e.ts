@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, sentBodies, settledShot as shot } from './demo_kit';
+import { openRoute, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -48,7 +48,7 @@ test.describe('international edition in English, a device in Europe', () => {
     const next = steps.getByTestId('setup-next');
     // "Next" takes one tap a second, so a double tap never skips a step; a person reads each step first.
     const nextStep = async () => {
-      await page.waitForTimeout(1100);
+      await passTapWindow(page);
       await next.click();
     };
     await steps.getByTestId('setup-goal').first().click();

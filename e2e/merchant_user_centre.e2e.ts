@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { sentBodies, settledShot as shot } from './demo_kit';
+import { passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -112,7 +112,7 @@ test('switching to the second corporation shows its own figures and lists', asyn
   await page.evaluate(() => window.__app!.router.back());
   await usableShops(true);
   // The row ignores a second tap within a second of the first.
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await top(page).getByText('切换商户', { exact: true }).click();
   const choose = top(page);
   await expect(choose).toContainText('选择商户');
@@ -268,7 +268,7 @@ for (const { code, t } of [
     await form.getByTestId('corp-email-input').fill('boss@shop.com');
     await shot(page, `corp_info_${code}`);
     // A second tap on "保存" within a second of the first counts as the same tap.
-    await page.waitForTimeout(1000);
+    await passTapWindow(page);
     await form.locator('[data-tail=save]').click();
     await expect(top(page).getByTestId('setting-page')).toBeVisible();
     const sent = (await sentBodies(page, '/v1/corporation/update')) as Record<string, unknown>[];

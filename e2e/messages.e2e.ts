@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, sentBodies } from './demo_kit';
+import { applyLanguage, sentBodies, waitForStill } from './demo_kit';
 import './app_handles';
 
 const COUNT = '/v1/system/msg/count/notread';
@@ -14,7 +14,7 @@ interface Handles {
 }
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();

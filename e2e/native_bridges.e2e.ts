@@ -1,4 +1,5 @@
 import { chromium, expect, test as base, type Page } from '@playwright/test';
+import { waitForStill } from './demo_kit';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,7 +53,7 @@ declare global {
 
 /** A screenshot once the entry and overlay animations have ended. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { waitForStill } from './demo_kit';
 import './app_handles';
 
 /** What a newcomer meets in the demo: the app's own icon and name, and a carrier page that waits. */
@@ -62,13 +63,15 @@ async function toSignInScreen(page: Page): Promise<void> {
 test("the carrier's page shows the device's number and waits; its way back leads to the other ways", async ({
   page,
 }) => {
+  await page.clock.install();
   await toSignInScreen(page);
   const carrier = page.getByTestId('one-click-page');
   await expect(carrier).toBeVisible();
   await expect(carrier.getByTestId('one-click-number')).toHaveText('138****0000');
   await shot(page, 'n-one-click-page');
   // left alone, it signs no one in
-  await page.waitForTimeout(1_500);
+  await page.clock.runFor(1_500);
+  await waitForStill(page);
   expect(await sentPaths(page)).not.toContain(ONE_CLICK_PATH);
   await expect(page.getByTestId('home-page')).toHaveCount(0);
 

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, sentBodies, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 import { choosePartner, editorOf, openHome, typeAmount } from './rec_pay_edit_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -308,7 +308,8 @@ test('the Bluetooth binding: a printer connected there closes it; tapped again o
   const row = again.locator(`[data-testid="bluetooth-printer-row"][data-address="${address}"]`);
   await expect(row).toContainText('已连接');
   await row.click();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('正在连接中')).toHaveCount(0);
+  await waitForStill(page);
   await expect(again).toBeVisible();
   await expect(row).toContainText('已连接');
 });

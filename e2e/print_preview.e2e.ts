@@ -129,7 +129,7 @@ for (const lang of ['zh', 'en'] as const) {
     const box = (await press.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await expect(page.getByText(lang === 'zh' ? '分享' : 'Share', { exact: true })).toBeVisible();
     await page.mouse.up();
     await page.getByText(lang === 'zh' ? '分享' : 'Share', { exact: true }).click();
     await expect

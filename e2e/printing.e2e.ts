@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies } from './demo_kit';
+import { sentBodies, settledShot } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const PRINTER = { name: 'Printer-58 Demo', address: '00:11:22:33:44:55' };
 /** The saved sale the sales developer page's result shows. */
 const SALE_CODE = 'XS2026000402';
@@ -67,7 +67,6 @@ for (const language of ['zh', 'en'] as const) {
       language === 'zh' ? '请选择' : 'Please select',
     );
     // The sheet has slid in.
-    await page.waitForTimeout(400);
     await shot(page, `print_setting_sheet_${language}`);
 
     await sheet.getByTestId('print-setting-printer').click();
@@ -85,7 +84,6 @@ for (const language of ['zh', 'en'] as const) {
     await expect(sheet.getByTestId('print-setting-printer')).toContainText(PRINTER.name);
     await sheet.getByTestId('print-copies-plus').click();
     await expect(sheet.getByTestId('print-copies')).toHaveValue('2');
-    await page.waitForTimeout(400);
     await shot(page, `print_setting_sheet_chosen_${language}`);
     // The sheet hands its choice back; the result page's print button then prints it.
     await page
@@ -137,14 +135,12 @@ for (const language of ['zh', 'en'] as const) {
     await expect(settings.getByTestId('print-setting-bluetooth')).toContainText(
       language === 'zh' ? '1台' : '1 printers',
     );
-    await page.waitForTimeout(400);
     await shot(page, `print_setting_page_${language}`);
 
     // Removing the bound printer leaves no ticket printer behind.
     await settings.getByTestId('print-setting-bluetooth').click();
     const bind = page.getByTestId('print-bluetooth-page');
     await expect(bind.getByTestId('bluetooth-printer-menu')).toHaveCount(1);
-    await page.waitForTimeout(400);
     await shot(page, `print_bluetooth_bound_${language}`);
 
     // A name of the user's own is kept on the server and shown for the printer.
@@ -206,7 +202,6 @@ for (const language of ['zh', 'en'] as const) {
     await sheet.getByTestId('print-setting-template').click();
     const choice = page.getByTestId('sheet-chooser');
     await expect(choice.getByRole('option')).toHaveCount(3);
-    await page.waitForTimeout(400);
     await shot(page, `print_choose_template_${language}`);
     await choice.getByRole('option', { name: '销售A4' }).click();
     await expect(sheet.getByTestId('print-setting-template')).toContainText('销售A4');

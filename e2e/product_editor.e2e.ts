@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
+import { sentBodies as sent, settledShot as shot, signInDemoOwner, waitForCaretAtEnd } from './demo_kit';
 import './app_handles';
 
 /** The product editor's handles of demo builds (`product_editor_handles.ts` beside the editor). */
@@ -124,7 +124,7 @@ test('a new product with a picture and three units is created, found, changed an
   await expect(page.getByTestId('photo-tile')).toHaveCount(1);
   // The field puts the caret at the end once focused; replace the text after that.
   await field(page, 'product-name').focus();
-  await page.waitForTimeout(50);
+  await waitForCaretAtEnd(field(page, 'product-name'));
   await field(page, 'product-name').fill('维达抽纸 3层 家庭装');
   await shot(page, 'product_edit_modify_zh');
   await save(page);

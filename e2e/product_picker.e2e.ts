@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { moveClockOn, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 
 async function signIn(page: Page) {
   await page.goto('./');
@@ -80,7 +81,6 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await expect(sheet.getByRole('radio', { name: /^箱/ })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByTestId('add-qty').locator('input').fill('2');
   await expect(sheet.getByTestId('add-amount-row').locator('input')).toHaveValue('358.80');
-  await page.waitForTimeout(400);
   await shot(page, 'picker_unit_sheet_zh');
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
@@ -90,15 +90,15 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   await search(page).fill('T恤');
   await page.getByTestId('product-control-604').getByText('选规格').click();
   await expect(sheet.getByTestId('spec-matrix')).toBeVisible();
+  await moveClockOn(page, 0);
   await sheet.getByTestId('spec-main-蓝').click();
   await expect(sheet.getByTestId('spec-row-S')).toBeVisible();
   await expect(sheet.getByTestId('spec-row-L')).toHaveCount(0);
   // Right after a switch of colour the rows refuse edits for a moment.
-  await page.waitForTimeout(300);
+  await moveClockOn(page, 300);
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByTestId('spec-row-M').getByRole('button', { name: 'plus' }).click();
   await expect(sheet.getByTestId('spec-badge-蓝')).toHaveText('2');
-  await page.waitForTimeout(400);
   await shot(page, 'picker_spec_sheet_zh');
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);
@@ -117,7 +117,6 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   const alert = page.getByTestId('not-found-alert');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('0000000000000');
-  await page.waitForTimeout(400);
   await shot(page, 'picker_not_found_zh');
   await alert.getByRole('button', { name: '取消' }).click();
   await expect(alert).toBeHidden();
@@ -136,7 +135,6 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
     page.getByTestId(`chosen-line-${i}`).getByTestId('chosen-spec-tags').locator('span');
   await expect(tags(2)).toHaveText(['蓝', 'S']);
   await expect(tags(3)).toHaveText(['蓝', 'M']);
-  await page.waitForTimeout(400);
   await shot(page, 'picker_cart_zh');
   await page.getByTestId('chosen-line-0').getByRole('button', { name: 'plus' }).click();
   await page.getByTestId('chosen-line-1').getByRole('button', { name: 'delete' }).click();
@@ -153,7 +151,6 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
   // Every line belongs to the warehouse of the bill's shop.
   for (const line of await page.getByTestId('picker-result-line').all())
     await expect(line).toContainText('@ 总仓');
-  await page.waitForTimeout(400);
   await shot(page, 'picker_result_zh');
 });
 
@@ -165,12 +162,17 @@ test('a reply of a superseded search is dropped', async ({ page }) => {
       window as unknown as { __standIn: { faults: { once(kind: string, o: object): void } } }
     ).__standIn.faults.once('timeout', { path: '/v1/baseinfo/product/query/list', delayMs: 1200 }),
   );
+  const superseded = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/v1/baseinfo/product/query/list') && (r.request().postData() ?? '').includes('可乐'),
+  );
   await search(page).fill('可乐');
   await search(page).press('Enter');
   await search(page).fill('抽纸');
   await search(page).press('Enter');
   await expect(cell(page, 603)).toBeVisible();
-  await page.waitForTimeout(1600);
+  await superseded;
+  await waitForStill(page);
   await expect(cell(page, 603)).toBeVisible();
   await expect(cell(page, 2)).toHaveCount(0);
 });
@@ -187,7 +189,7 @@ test('a big catalogue pages in and draws only the rows on screen', async ({ page
   await expect(list.locator('[data-index]').first()).toBeVisible();
   for (let i = 0; i < 6; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(250);
+    await waitForStill(page);
   }
   const drawn = await list.locator('[data-index]').count();
   const last = await list.locator('[data-index]').last().getAttribute('data-index');
@@ -221,7 +223,6 @@ test('a stock-taking bill counts per unit and hands its counts back', async ({ p
   await line.getByRole('button', { name: 'plus' }).nth(1).click();
   await expect(line).toContainText('实际数量: 共13瓶');
   await expect(line.getByTestId('pdd-diff')).toContainText('-107');
-  await page.waitForTimeout(300);
   await shot(page, 'picker_pdd_cart_zh');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByText('已选商品')).toBeHidden();
@@ -256,20 +257,17 @@ test('the picker and the cart in English', async ({ page }) => {
   await expect(page.getByTestId('cart-fly-dot')).toHaveCount(1);
   await expect(badge(page)).toHaveText('1');
   await expect(page.getByTestId('cart-fly-dot')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'picker_sale_en');
   // The add-line sheet over the picker, in English.
   await cell(page, 602).getByText('洗衣液 2kg').click();
   const sheet = page.getByTestId('add-line-sheet');
   await expect(sheet.getByRole('button', { name: 'Done' })).toBeVisible();
-  await page.waitForTimeout(450);
   await shot(page, 'picker_unit_sheet_en');
   await sheet.getByRole('button', { name: 'close' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(badge(page)).toHaveText('1');
   await page.getByTestId('bar-cart').click();
   await expect(page.getByTestId('chosen-line-0')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'picker_cart_en');
   // Back from the cart, then back from the picker: the bill gets nothing.
   const top = () => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -291,7 +289,6 @@ test('the return segment adds return lines that count against the sale', async (
   await plus(page, 600).click();
   await plus(page, 600).click();
   await expect(badge(page)).toHaveText('2');
-  await page.waitForTimeout(300);
   await shot(page, 'picker_return_segment_zh');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('picker-result-line')).toHaveCount(2);
@@ -323,7 +320,6 @@ test('a batch line of the cart goes to its batch page and comes back changed', a
   const qty = page.getByTestId('chosen-batch-qty-0');
   await expect(qty).toHaveText('2盒');
   await expect(line.locator('input')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'picker_cart_batch_zh');
   await qty.click();
   await expect(top.getByText('选择批次')).toBeVisible();
@@ -371,7 +367,6 @@ test('a batch line of the cart in English', async ({ page }) => {
   await page.getByTestId('bar-cart').click();
   await expect(page.getByTestId('chosen-batch-qty-0')).toHaveText('1盒');
   await expect(page.getByTestId('chosen-line-0')).toContainText('Batch');
-  await page.waitForTimeout(400);
   await shot(page, 'picker_cart_batch_en');
 });
 
@@ -384,7 +379,6 @@ test('an unknown scanned code offers a new product with that code', async ({ pag
   await alert.getByRole('button', { name: '新增该商品' }).click();
   const top = page.locator('.nav-entry:not([aria-hidden])').last();
   await expect(top.getByText('新增商品')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'picker_not_found_new_product_zh');
 });
 

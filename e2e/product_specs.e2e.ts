@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 const result = (page: Page) => page.getByTestId('result');
 const toast = (page: Page) => page.getByTestId('toast');
@@ -47,7 +47,6 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   await page.getByRole('button', { name: 'Multi-spec editor: new T-shirt' }).click();
   // The tips sheet opens by itself the first time.
   await expect(page.getByTestId('spec-tips')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'spec_tips_zh');
   await page.getByTestId('spec-tips').getByRole('button', { name: '知道了' }).click();
   await expect(page.getByTestId('spec-tips')).toBeHidden();
@@ -60,14 +59,12 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   await top(page).getByText('添加规格').click();
   await chooseSpec(page, 1, '尺码', ['S', 'M', 'L'], '颜色');
   await expect(top(page).getByRole('button', { name: 'spec-values' }).nth(1)).toContainText('S、M、L');
-  await page.waitForTimeout(200);
   await shot(page, 'spec_editor_zh');
 
   await top(page).getByRole('button', { name: '下一步' }).click();
   const names = top(page).getByTestId('sku-name');
   await expect(names).toHaveCount(6);
   await expect(names).toHaveText(['红/S', '红/M', '红/L', '黑/S', '黑/M', '黑/L']);
-  await page.waitForTimeout(300);
   await shot(page, 'sku_table_zh');
 
   // 红/S: a retail price and opening stock in both warehouses.
@@ -79,7 +76,6 @@ test('two spec dimensions, SKU prices and opening stock per warehouse go back to
   await sheet.getByTestId('barcode-generate').click();
   await expect(sheet.getByTestId('sku-barcode').locator('input')).not.toHaveValue('');
   await expect(sheet.getByTestId('barcode-generate')).toHaveCount(0);
-  await page.waitForTimeout(200);
   await shot(page, 'sku_edit_sheet_zh');
   await sheet.getByRole('button', { name: '初始库存' }).click();
   const houses = top(page).locator('[data-testid^="num-"]');
@@ -133,7 +129,6 @@ test('batches of a yogurt flavour: entered per warehouse, checked for missing da
   await house.click();
   const rows = top(page).getByTestId('batch-row');
   await expect(rows).toHaveCount(2);
-  await page.waitForTimeout(200);
   await shot(page, 'batch_stock_zh');
 
   // A third row repeating the first batch and date is refused.
@@ -169,11 +164,9 @@ test('the SKU detail filters its cards and opens the stock per warehouse', async
   await top(page).getByTestId('spec-filter').first().click();
   await page.getByTestId('spec-filter-value').filter({ hasText: /^红$/ }).click();
   await expect(top(page).getByTestId('sku-card')).toHaveCount(4);
-  await page.waitForTimeout(200);
   await shot(page, 'sku_detail_zh');
   await top(page).getByTestId('detail-当前库存').first().click();
   await expect(top(page).getByTestId('house-stock')).toHaveCount(2);
-  await page.waitForTimeout(200);
   await shot(page, 'current_stock_zh');
 });
 
@@ -185,7 +178,6 @@ test('the pages in English', async ({ page }) => {
   const tips = page.getByTestId('spec-tips');
   await expect(tips).toBeVisible();
   await expect(tips.getByText('Each spec of a product can have its own price and stock')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'spec_tips_en');
   await tips.getByRole('button', { name: 'Got it' }).click();
   await expect(tips).toBeHidden();
@@ -203,11 +195,9 @@ test('the pages in English', async ({ page }) => {
   await top(page)
     .getByTestId('sku-list')
     .evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(300);
   await shot(page, 'sku_table_en');
   await top(page).getByRole('button', { name: 'edit-sku' }).first().click();
   await expect(page.getByTestId('sku-edit-sheet')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'sku_edit_sheet_en');
 });
 
@@ -215,7 +205,6 @@ test('batch page and SKU detail in English', async ({ page }) => {
   await openDev(page, true);
   await page.getByRole('button', { name: 'Batch and shelf-life stock: 总仓' }).click();
   await expect(top(page).getByTestId('batch-row')).toHaveCount(1);
-  await page.waitForTimeout(300);
   await shot(page, 'batch_stock_en');
   await top(page)
     .getByRole('button', { name: /OK|Confirm/ })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot as shot, sentBodies as sent, signInDemoOwner } from './demo_kit';
+import { sentBodies as sent, settledShot as shot, signInDemoOwner, waitForStill } from './demo_kit';
 import './app_handles';
 
 const LIST = '/v1/baseinfo/product/query/list';
@@ -106,7 +106,7 @@ async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {
   await page.mouse.move(box.x + box.width - 30, y, { steps: 2 });
   await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 /** The sliding row around a unit row, with its revealed actions. */

@@ -1,9 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, waitForStill } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -210,7 +211,7 @@ test('the reply of a save lost: the bill and its request key kept, the retry mak
   await expect(editor.getByTestId('lines-z')).toContainText('洗衣液 2kg');
   await expect(editor.getByTestId('pur-edit-remark').locator('textarea')).toHaveValue('e2e 断网');
   await expect(top(page).getByTestId('pur-result-page')).toHaveCount(0);
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByTestId('pur-result-page').getByTestId('result-info')).toContainText(
     '华南饮料批发',
@@ -237,7 +238,7 @@ test('a reload in the middle of entry offers the draft, and "加载" restores th
   await signedInHome(page);
   await newPurchaseWithLines(page, fromPurHome);
   await toBackground(page);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
   // The process ends while the app is in the background; it starts again signed in, on its home page.
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
@@ -265,7 +266,7 @@ async function receivePart(page: Page, qty: string): Promise<void> {
   const input = lines.locator('input').first();
   await input.fill(qty);
   await input.blur();
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await top(page).getByText('选好了').click();
   const editor = top(page).getByTestId('pur-edit-page-BillType.pur');
   await expect(editor.getByTestId('pur-edit-lines')).toContainText(`× ${qty}瓶`);

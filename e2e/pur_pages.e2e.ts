@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
@@ -26,7 +27,8 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   await page.evaluate(() => window.__app!.router.open('/test_pur_pages'));
   await expect(page.getByTestId('open-detail-7001')).toBeVisible();
   await expect.poll(() => bodies(page, '/v1/system/setting/batch/query').then((b) => b.length)).toBe(1);
-  await page.waitForTimeout(200);
+  await waitForStill(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
 }
 
 const english = (page: Page) =>
@@ -71,7 +73,6 @@ test('the purchase detail: settlement, two line groups, amounts and the payment 
   await detail.getByTestId('detail-paid').click();
   await expect(page.getByTestId('record-card')).toHaveCount(1);
   await expect(page.getByTestId('records-total')).toContainText('100.00');
-  await page.waitForTimeout(400);
   await shot(page, 'pur_detail_records_zh');
 });
 
@@ -84,7 +85,6 @@ test('paying the rest from the detail settles the purchase and lowers the debt',
   const sheet = page.getByTestId('pur-pay-sheet');
   await expect(sheet.getByTestId('pur-pay-due')).toContainText('226.80');
   await expect(sheet.getByTestId('pur-pay-deduction')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'pur_pay_rest_zh');
   // A double tap posts one payment.
   await sheet.getByTestId('pur-pay-cash').dblclick();
@@ -150,7 +150,6 @@ test('the purchase detail in English', async ({ page }) => {
   await shot(page, 'pur_detail_en');
   await detail.getByTestId('detail-bottom-payFinal').click();
   await expect(page.getByTestId('pur-pay-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'pur_pay_rest_en');
 });
 
@@ -171,7 +170,6 @@ test('the order detail: shipping state, deposit, the purchases made from it', as
   await expect(records.getByTestId('porder-record-card')).toHaveCount(2);
   await expect(records.getByText('JHD2026007006')).toBeVisible();
   await expect(records.getByText('抵扣订金').first()).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'porder_records_zh');
   const asked = (await bodies(page, '/v1/bill/pur/query/list')).at(-1)!;
   expect(asked).toMatchObject({ porder_id: 7101, page_size: 10000, status: 'NORMAL' });
@@ -191,7 +189,8 @@ test('closing and reopening an order; a closed order offers no purchase', async 
   await expect(detail.getByTestId('detail-bottom-trans')).toHaveCount(0);
   await expect(detail.getByTestId('detail-bottom-edit')).toHaveCount(0);
   // The dialog and the menu sheet close before the menu can open again.
-  await page.waitForTimeout(1000);
+  await waitForStill(page);
+  await passTapWindow(page);
   await detail.getByLabel('more').first().click();
   await expect(page.getByText('启用', { exact: true })).toBeVisible();
   await expect(page.getByText('作废', { exact: true })).toHaveCount(0);
@@ -212,7 +211,6 @@ test('the order detail in English', async ({ page }) => {
   await shot(page, 'porder_detail_en');
   await page.getByTestId('detail-records').click();
   await expect(page.getByTestId('porder-record-card')).toHaveCount(2);
-  await page.waitForTimeout(400);
   await shot(page, 'porder_records_en');
 });
 
@@ -241,7 +239,7 @@ test('an order to a purchase: the open lines at their open quantity, steps, and 
   await qty.nth(0).fill('2');
   await qty.nth(0).blur();
   await expect(to.getByText(/数量 2/)).toBeVisible();
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await to.getByText('选好了').click();
   await expect.poll(() => page.evaluate(() => window.__app!.router.stack().at(-1))).toBe('/pur_edit');
 });
@@ -263,7 +261,6 @@ test('the purchase home: tabs by rights, the add button by tab', async ({ page }
   await expect(home.getByTestId('pur-home-tab-porder')).toBeVisible();
   await expect(home.getByTestId('pur-home-tab-purReturn')).toBeVisible();
   await expect(home.getByRole('button', { name: '进货', exact: true }).last()).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'pur_home_zh');
   await home.getByTestId('pur-home-tab-porder').click();
   await expect(home.getByTestId('pur-home-tab-porder')).toHaveAttribute('aria-selected', 'true');
@@ -276,7 +273,6 @@ test('the purchase home in English', async ({ page }) => {
   await english(page);
   await page.evaluate(() => window.__app!.router.open('/pur_home'));
   await expect(page.getByTestId('pur-home-tab-porder')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'pur_home_en');
 });
 
@@ -312,17 +308,16 @@ test('the deposit sheet: its three checks, then the order saved with the deposit
   await expect(sheet.getByTestId('porder-deposit-total')).toHaveText('564.00');
   const input = sheet.getByTestId('porder-deposit-input').locator('input');
   await expect(input).toHaveValue('100.00');
-  await page.waitForTimeout(400);
   await shot(page, 'porder_deposit_zh');
   await input.fill('564.01');
   await sheet.getByTestId('porder-deposit-cash').click();
   await expect(page.getByText('订金金额不能大于预订单折后金额')).toBeVisible();
   await input.fill('40');
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await sheet.getByTestId('porder-deposit-cash').click();
   await expect(page.getByText('本次订金付款不能小于已抵扣订金')).toBeVisible();
   await input.fill('120');
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await sheet.getByTestId('porder-deposit-cash').click();
   const detail = page.getByTestId('porder-detail-page');
   await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 120.00');

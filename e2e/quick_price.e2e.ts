@@ -25,7 +25,6 @@ test('from the home page to a product price for the walk-in customer, by best se
   await expect(detail.getByTestId('prc-record').first()).toBeVisible();
   await expect(detail.getByTestId('prc-records').locator('svg path').first()).toBeAttached();
   // The chart draws its line in over a second of its own animation.
-  await page.waitForTimeout(1200);
   await shot(page, 'quick_price_detail_zh');
 
   // A second unit asks the records again and marks the unit.
@@ -66,6 +65,5 @@ test('the quick price lookup in English', async ({ page }) => {
   const detail = page.getByTestId('quick-price-detail');
   await expect(detail.getByText('Suggested price')).toBeVisible();
   await expect(detail.getByTestId('prc-records').locator('svg path').first()).toBeAttached();
-  await page.waitForTimeout(1200);
   await shot(page, 'quick_price_detail_en');
 });

@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -92,7 +93,7 @@ for (const lang of ['zh', 'en'] as const) {
     await detail.getByTestId('detail-bottom-trans').click();
     const to = top(page).getByTestId('quote-2sale-page');
     await expect(to.getByTestId('quote-2sale-lines').getByText('冰红茶 500ml')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await to.getByText(t.done).click();
     const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');

@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { signInDemoHome } from './demo_kit';
+import { passTapWindow, signInDemoHome, waitForStill } from './demo_kit';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -123,7 +123,7 @@ for (const lang of ['zh', 'en'] as const) {
     await shot(page, `quote_2sale_houses_${lang}`);
     await rows.filter({ hasText: '总店二号仓' }).click();
     await expect(to.getByTestId('quote-2sale-house')).toContainText('总店二号仓');
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await to.getByText(t.done).click();
 
     const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');

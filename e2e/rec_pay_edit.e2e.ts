@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { passTapWindow } from './demo_kit';
 import {
   chooseOwed,
   choosePartner,
@@ -83,7 +84,6 @@ test('a supplier payment in English over two purchases', async ({ page }) => {
   const editor = editorOf(page, 'pay');
   await expect(page.getByTestId('switch-bill-title')).toHaveText(/Payment/);
   await expect(editor.getByTestId('rec-pay-edit-save')).toBeInViewport();
-  await page.waitForTimeout(300);
   await shot(page, 'rec_pay_edit_new_en');
   await choosePartner(page, editor, '甲供应商');
   await chooseOwed(page, editor, [0, 1]);
@@ -118,7 +118,7 @@ test('offline at save: the receipt stays as typed, and the retry makes one bill'
   await expect(editor.getByTestId('company')).toContainText('乙客户');
   expect((await ledger(page, [9501, 9502], 61)).funds).toBe(before.funds);
   await page.evaluate(() => (window as unknown as { __standIn: Handles }).__standIn.faults.clear());
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await editor.getByTestId('rec-pay-edit-save').dblclick();
   await expect(page.getByTestId('rec-pay-result-page')).toBeVisible();
   const after = await ledger(page, [9501, 9502], 61);

@@ -1,9 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, waitForStill } from './demo_kit';
 import './app_handles';
 import { partnerAndLinesOfEveryKind } from './setup_kit';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -141,7 +142,7 @@ test('a reload in the middle of entry offers the draft, and "加载" restores it
   await newSaleWithLines(page);
   // The process ends while the app is in the background.
   await toBackground(page);
-  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
   await page.reload();
   await page.waitForFunction(() => window.__app !== undefined);
   const home = top(page).getByTestId('home-page');
@@ -177,10 +178,9 @@ test('offline at save: a clear message, the bill and its draft kept, no sale; on
   expect(await createdSales(page)).toBe(0);
   // Going to the background still keeps the bill as a draft.
   await toBackground(page);
-  await page.waitForTimeout(300);
-  expect(await storedDraftLines(page)).toBe(4);
+  await expect.poll(() => storedDraftLines(page)).toBe(4);
   await page.evaluate(() => (window as unknown as { __standIn: StandInState }).__standIn.faults.clear());
-  await page.waitForTimeout(1100);
+  await passTapWindow(page);
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(top(page).getByTestId('sale-result-page')).toBeVisible();
   expect(await createdSales(page)).toBe(1);

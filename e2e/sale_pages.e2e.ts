@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 
 interface StandInHandles {
   client: { signInDemo(): Promise<{ kind: string }> };
@@ -26,7 +27,8 @@ async function signInAndOpenDevPage(page: Page): Promise<void> {
   await expect(page.getByTestId('open-detail-4001')).toBeVisible();
   await expect.poll(() => bodies(page, '/v1/system/setting/batch/query').then((b) => b.length)).toBe(1);
   // The reply is stored a moment after it is logged.
-  await page.waitForTimeout(200);
+  await waitForStill(page);
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
 }
 
 async function english(page: Page): Promise<void> {
@@ -169,7 +171,6 @@ test('collecting the rest from the detail settles the bill', async ({ page }) =>
   await expect(page.getByTestId('sale-receipt-row')).toHaveCount(1);
   await expect(page.getByTestId('sale-receipt-row')).toContainText('¥ 50.00');
   await expect(page.getByTestId('sale-receipt-row')).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot(page, 'sale_detail_receipts_zh');
 });
 
@@ -194,7 +195,8 @@ test('delivery and invoice toggles reload the detail', async ({ page }) => {
   await expect(detail.getByTestId('detail-marks')).toContainText('已开票');
   // A user reads the toast of the invoice mark before opening the menu again.
   await expect(page.getByText('修改成功')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
+  await passTapWindow(page);
   await detail.locator('[data-tail="more"]').click();
   await page.locator('[data-menu="cancelDeliver"]').click();
   await expect(detail.getByTestId('detail-marks')).toContainText('未发货');

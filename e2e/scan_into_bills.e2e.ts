@@ -103,7 +103,6 @@ test('a stock-taking counts a scanned product on its sheet', async ({ page }) =>
   const sheet = page.getByTestId('pdd-sheet');
   await expect(sheet).toBeVisible();
   await sheet.locator('input').nth(0).fill('2');
-  await page.waitForTimeout(200);
   await settledShot(page, 'scan_into_pdd_sheet_zh');
   await sheet.getByText('选好了').click();
   await expect(sheet).toBeHidden();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import './app_handles';
-import { applyLanguage, openRoute, signInDemoOwner, type StandInHandles } from './demo_kit';
+import { applyLanguage, moveClockOn, openRoute, signInDemoOwner, type StandInHandles } from './demo_kit';
 
 /** A 600 × 400 picture drawn in the page: a white ground under the given rectangles. */
 export async function samplePicture(
@@ -123,8 +123,10 @@ export async function partnerAndLinesOfEveryKind(page: Page, editor: Locator, pa
   // A product with specs.
   await search(page).fill('T恤');
   await page.getByTestId('product-control-604').getByText('选规格').click();
+  // The rows take edits again a moment after a switch of colour: the page's clock moves past it.
+  await moveClockOn(page, 0);
   await sheet.getByTestId('spec-main-蓝').click();
-  await page.waitForTimeout(300);
+  await moveClockOn(page, 300);
   await sheet.getByTestId('spec-row-S').getByRole('button', { name: 'plus' }).click();
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { passTapWindow, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
+  await waitForStill(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 };
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -48,7 +49,7 @@ async function newOrderWithLines(page: Page, t: { sale: string; done: string }) 
   await expect(sw.getByTestId('sale-edit-page-BillType.sale').getByTestId('company')).toContainText(
     /零售客户|Retail customer/,
   );
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await sw.getByTestId('switch-bill-title').click();
   await top(page).getByTestId('switch-to-BillType.sorder').click();
   const editor = sw.getByTestId('sorder-edit-page-BillType.sorder');
@@ -130,7 +131,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByText(t.closeAsk)).toBeVisible();
     await page.getByText(t.cancel, { exact: true }).last().click();
     await expect(page.getByText(t.closeAsk)).toHaveCount(0);
-    await page.waitForTimeout(1000);
+    await waitForStill(page);
+    await passTapWindow(page);
 
     // First sale: one of the three bottles. Nothing is ticked at first: the user picks what goes.
     await detail.getByTestId('detail-bottom-trans').click();
@@ -145,7 +147,7 @@ for (const lang of ['zh', 'en'] as const) {
     await shot(page, `sorder_2sale_${lang}`);
     await qty.first().fill('1');
     await qty.first().blur();
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await to.getByText(t.done).click();
     const saleEditor = top(page).getByTestId('sale-edit-page-BillType.sale');
     await expect(saleEditor.getByTestId('company')).toContainText('张记便利店');
@@ -180,7 +182,7 @@ for (const lang of ['zh', 'en'] as const) {
       .locator('input');
     await expect(rest.first()).toHaveValue('2');
     await top(page).getByTestId('sorder-2sale-page').getByTestId('sorder-2sale-all').click();
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await top(page).getByTestId('sorder-2sale-page').getByText(t.done).click();
     await top(page).getByTestId('sale-edit-page-BillType.sale').getByRole('button', { name: t.save }).click();
     await expect(top(page).getByTestId('sale-result-page')).toBeVisible();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -99,7 +99,7 @@ for (const lang of ['zh', 'en'] as const) {
     const inputs = sheet.locator('input');
     await expect(inputs).toHaveCount(3);
     await inputs.nth(0).fill('2');
-    await page.waitForTimeout(200);
+    await waitForStill(page);
     await sheet.getByText(t.done).click();
     await expect(sheet).toBeHidden();
     // 鲜牛奶: the first batch counted two boxes short.

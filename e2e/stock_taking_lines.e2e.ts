@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settledShot, waitForStill } from './demo_kit';
 import './app_handles';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
+const shot = settledShot;
 const DEV = './?first_route=/test_stock_taking';
 const result = (page: Page) => page.getByTestId('dev-result');
 const sheet = (page: Page) => page.getByTestId('pdd-sheet');
@@ -45,7 +46,6 @@ test('a count typed and at once confirmed is in the line; a second tap does noth
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByTestId('pdd-book')).toHaveText('36瓶');
   await expect(page.getByTestId('pdd-diff')).toHaveText('盈亏：0瓶');
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_sheet_water_zh');
 
   const input = sheet(page).locator('input');
@@ -77,7 +77,6 @@ test('the close icon returns nothing and still runs the cancel callback', async 
       .locator('input')
       .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
   ).toEqual(['5.5', '1', '1']);
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_sheet_units_zh');
   // One more 箱 (30 个).
   await page.getByTestId('pdd-unit-row').nth(2).getByRole('button', { name: 'plus' }).click();
@@ -100,10 +99,9 @@ test('all SKUs disabled: the sheet cannot be confirmed; a disabled chip marks th
   await expect(sheet(page).getByText('该规格已停用')).toBeVisible();
   await expect(sheet(page).getByText('已停用', { exact: true })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'remark' })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_sheet_disabled_zh');
   await sheet(page).getByText('已停用', { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await expect(sheet(page)).toBeVisible();
   expect(await doneLines(page)).toHaveLength(0);
 });
@@ -120,7 +118,6 @@ test('changing a counted line: no spec rows, its spec names in the header, its c
   await expect(page.getByTestId('pdd-book')).toHaveText('3件');
   await expect(page.getByTestId('pdd-diff')).toHaveText('盈亏：-1件');
   await expect(page.getByTestId('pdd-remark')).toHaveText('一件吊牌破损');
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_sheet_modify_zh');
   await sheet(page).getByText('选好了').click();
   await expect(sheet(page)).toBeHidden();
@@ -143,7 +140,6 @@ test('batches: the sheet opens the stock-taking batch page, the zero-stock filte
   await expect(top(page).getByText('盘点批次')).toBeVisible();
   // The batch with no book quantity is hidden until "显示".
   await expect(page.getByTestId('pdd-batch-card')).toHaveCount(2);
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_batches_zh');
   await page.getByTestId('zero-stock-switch').getByText('显示', { exact: true }).click();
   await expect(page.getByTestId('pdd-batch-card')).toHaveCount(3);
@@ -161,7 +157,6 @@ test('batches: the sheet opens the stock-taking batch page, the zero-stock filte
   await expect(page.getByTestId('pdd-batch-row')).toContainText('44盒');
   await expect(page.getByTestId('pdd-book')).toHaveText('42盒');
   await expect(page.getByTestId('pdd-diff')).toHaveText('盈亏：2盒');
-  await page.waitForTimeout(400);
   await shot(page, 'stock_taking_sheet_batches_back_zh');
 });
 
@@ -175,7 +170,6 @@ test('stock adjustment: the sheet shows the unit row and "保存"; the batch pag
   await expect(page.getByTestId('pdd-diff')).toHaveCount(0);
   await page.getByTestId('pdd-unit-chip').nth(1).click();
   await expect(page.getByTestId('pdd-book')).toHaveText('3.95盒');
-  await page.waitForTimeout(300);
   await shot(page, 'stock_adjust_sheet_zh');
   await sheet(page).getByRole('button', { name: 'close' }).click();
 
@@ -183,7 +177,6 @@ test('stock adjustment: the sheet shows the unit row and "保存"; the batch pag
   await expect(top(page).getByText('库存调整')).toBeVisible();
   await expect(page.getByTestId('pdd-batch-diff')).toHaveCount(0);
   await expect(page.getByTestId('pdd-batch-totals')).toHaveText('库存数量 42，实际库存 42');
-  await page.waitForTimeout(300);
   await shot(page, 'stock_adjust_batches_zh');
 });
 
@@ -198,7 +191,6 @@ test('batch choice: no zero-stock batch for a sale, every batch for a return, re
   await expect(page.getByTestId('batch-cell')).toHaveCount(2);
   await expect(page.getByTestId('batch-cell').first()).toContainText('B20250520');
   await expect(page.getByTestId('batch-cell').first()).toContainText('剩余：9天');
-  await page.waitForTimeout(300);
   await shot(page, 'choose_batches_sale_zh');
   const firstInput = page.getByTestId('batch-cell').first().locator('input');
   await firstInput.click();
@@ -212,7 +204,6 @@ test('batch choice: no zero-stock batch for a sale, every batch for a return, re
   await page.getByRole('button', { name: 'Page: choose batches, sales return' }).click();
   await expect(page.getByTestId('batch-cell')).toHaveCount(3);
   await expect(page.getByTestId('batch-cell').first()).toContainText('过期：26天');
-  await page.waitForTimeout(400);
   await shot(page, 'choose_batches_return_zh');
   await top(page).getByRole('button', { name: 'close' }).click();
   await expect(result(page)).toHaveText('empty');
@@ -240,7 +231,6 @@ test('batch entry: one blank row, the checks, and the result', async ({ page }) 
   await top(page).getByText('添加批次').click();
   await expect(page.getByTestId('set-batch-row')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'delete' })).toHaveCount(1);
-  await page.waitForTimeout(300);
   await shot(page, 'set_batches_zh');
   await top(page).getByText('确定').click();
   await expect(page.getByText('请输入生产日期')).toBeVisible();
@@ -253,7 +243,6 @@ test('English: the sheet and the three pages', async ({ page }) => {
   await page.getByRole('button', { name: 'Sheet: three units (eggs)' }).click();
   await expect(sheet(page).getByText('Book qty')).toBeVisible();
   await expect(sheet(page).getByText('Done')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_sheet_units_en');
   await sheet(page).getByRole('button', { name: 'close' }).click();
 
@@ -261,31 +250,26 @@ test('English: the sheet and the three pages', async ({ page }) => {
   await sheet(page).getByText('白色').click();
   await sheet(page).getByText('M', { exact: true }).click();
   await expect(sheet(page).getByText('This spec is disabled')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_sheet_disabled_en');
   await sheet(page).getByRole('button', { name: 'close' }).click();
 
   await page.getByRole('button', { name: 'Page: stock-taking batches' }).click();
   await expect(top(page).getByText('Count batches')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'stock_taking_batches_en');
   await top(page).getByRole('button', { name: 'close' }).click();
 
   await page.getByRole('button', { name: 'Page: stock adjustment batches' }).click();
   await expect(top(page).getByText('Stock adjustment')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'stock_adjust_batches_en');
   await top(page).getByRole('button', { name: 'close' }).click();
 
   await page.getByRole('button', { name: 'Page: choose batches, sale', exact: true }).click();
   await expect(top(page).getByText('Choose batches')).toBeVisible();
   await expect(page.getByTestId('batch-cell')).toHaveCount(2);
-  await page.waitForTimeout(300);
   await shot(page, 'choose_batches_en');
   await top(page).getByRole('button', { name: 'close' }).click();
 
   await page.getByRole('button', { name: 'Page: enter batches, purchase' }).click();
   await expect(top(page).getByText('Enter batches')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'set_batches_en');
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { sentBodies, settledShot as shot } from './demo_kit';
+import { passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -86,7 +86,7 @@ for (const { code, t } of LANGS) {
     await expect(top(page).getByTestId('modify-username-page')).toBeVisible();
     expect(await sentBodies(page, '/v1/corporation/operator/baseinfo/update')).toEqual([]);
     // The bar's buttons take one tap a second.
-    await page.waitForTimeout(1100);
+    await passTapWindow(page);
     await nameField.fill('  王小店  ');
     await shot(page, `modify_username_${code}`);
     await top(page).getByText(t.save, { exact: true }).click();

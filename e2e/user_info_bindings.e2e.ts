@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, sentBodies, settledShot as shot } from './demo_kit';
+import { applyLanguage, sentBodies, settledShot as shot, waitForStill } from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -68,7 +68,7 @@ for (const { code, t } of [
     await sheet.getByText(t.album).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await picture(page) });
     await expect(page.getByTestId('crop-page')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitForOpened(page.getByTestId('crop-page'));
     await page.getByRole('button', { name: t.done }).click();
     await expect(page.getByTestId('crop-page')).toHaveCount(0);
     await expect(info.getByTestId('user-info-avatar').locator('img')).toHaveAttribute(
@@ -87,7 +87,7 @@ for (const { code, t } of [
       .click();
     await expect.poll(() => lastCode(page, '86-13700000000')).toMatch(/^\d{6}$/);
     await expect(page.getByRole('textbox', { name: 'code' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await page.keyboard.type((await lastCode(page, '86-13700000000'))!);
     const mini = page.getByTestId('wechat-bind-sheet');
     await expect(mini).toBeVisible();
