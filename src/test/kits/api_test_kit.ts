@@ -2,7 +2,7 @@
  * Helpers of the tests of the HTTP client and the server-interface classes: a fresh app state
  * around the stand-in, a signed-in demo owner, and the outcome of one call.
  */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { Global } from '@/common/helper_center/global';
 import { IEncrypt } from '@/common/utils/i_encrypt';
@@ -11,9 +11,12 @@ import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { IRouter } from '@/router/i_router';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { Http, type JsonMap } from '@/api_center/http/http';
-import { StandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
 
 export type Call = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: JsonMap };
@@ -173,4 +176,39 @@ export async function expectSent({ call, path, body }: SentCase): Promise<void> 
     throw new Error(`expected ${path}, sent: ${StandIn.log.paths().join(', ')}`);
   }
   expect(sentBody(path)).toEqual(body);
+}
+
+/**
+ * A page test's session: the stand-in up, a fresh app with a working network and a quiet log, the
+ * demo owner signed in before each case, and every spy undone after it.
+ */
+export function useSignedInPage(): void {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('wifi');
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+}
+
+/**
+ * A save's session on the stand-in: the demo owner signed in before each case, the toasts it says
+ * and the pages it closes counted (the loading box is not drawn), every spy undone after it.
+ */
+export function useSaveSession(): { toasts: string[]; pops: number } {
+  const seen = { toasts: [] as string[], pops: 0 };
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    seen.toasts = [];
+    seen.pops = 0;
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void seen.toasts.push(m ?? ''));
+    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => void (seen.pops += 1));
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return seen;
 }

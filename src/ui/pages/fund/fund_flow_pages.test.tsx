@@ -1,10 +1,8 @@
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { Global } from '@/common/helper_center/global';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
 import FundFlowAnalysisPage from './fund_flow_analysis_page';
 import FundFlowTransPage from './fund_flow_trans_page';
 
@@ -13,14 +11,7 @@ const byKeyAlone = <K extends string>(routerKey: K) =>
   new SendArguments<K>({ routerKey } as unknown as SendInit<K>);
 
 describe('a fund page opened without the fund home’s query', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshApp();
-    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
-    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('wifi');
-    await signInDemoOwner();
-  });
-  afterEach(() => vi.restoreAllMocks());
+  useSignedInPage();
 
   it.each([
     {

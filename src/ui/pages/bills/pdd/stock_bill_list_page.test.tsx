@@ -1,22 +1,13 @@
 import { screen } from '@testing-library/react';
-import { Global } from '@/common/helper_center/global';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ok } from '@mock/envelope';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn } from '@mock/node';
 import { StockBillListPage } from './stock_bill_list_page';
 
 describe('a row of the stock-taking and transfer lists', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshApp();
-    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
-    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('wifi');
-    await signInDemoOwner();
-  });
-  afterEach(() => vi.restoreAllMocks());
+  useSignedInPage();
 
   it.each([
     {

@@ -1,27 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { useStandIn } from '@mock/node';
 import TransferEditPage from './transfer_edit_page';
 
 describe('the transfer editor’s bar', () => {
-  useStandIn();
-  beforeEach(async () => {
-    freshApp();
-    vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
-    vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('wifi');
-    await signInDemoOwner();
-  });
+  useSignedInPage();
   afterEach(() => {
-    vi.restoreAllMocks();
     AppLifecycle.resetForTests();
   });
 

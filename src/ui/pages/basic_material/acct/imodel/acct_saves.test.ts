@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
-import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { StandIn, useStandIn } from '@mock/node';
+import { useSaveSession } from '@/test/kits/api_test_kit';
+import { StandIn } from '@mock/node';
 import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
 import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
 import { NormalAcctTransferSendParam } from './acct_records';
@@ -18,19 +16,7 @@ const INSERT = '/v1/baseinfo/accountshop/insert';
 const bankBalance = () => StandIn.db.state.master.accounts.find((a) => a.account_id === 3)!.balances[2];
 
 describe('saving money accounts and transfers on the stand-in', () => {
-  useStandIn();
-  let toasts: string[];
-  let pops: number;
-  beforeEach(async () => {
-    freshApp();
-    await signInDemoOwner();
-    toasts = [];
-    pops = 0;
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(IRouter, 'pop').mockImplementation(() => void (pops += 1));
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const seen = useSaveSession();
 
   /** A transfer page with cash of shop 2 out, the bank account in, and `amount` typed. */
   const transferOf = (amount: string) => {
@@ -60,7 +46,7 @@ describe('saving money accounts and transfers on the stand-in', () => {
     const d = transferOf('10');
     d.save();
     d.save();
-    await vi.waitFor(() => expect(pops).toBe(1));
+    await vi.waitFor(() => expect(seen.pops).toBe(1));
     expect(StandIn.log.all(TRANSFER)).toHaveLength(1);
     expect(bankBalance()).toBe(before + 10);
   });
@@ -70,10 +56,10 @@ describe('saving money accounts and transfers on the stand-in', () => {
     const d = transferOf('10');
     StandIn.faults.once('lost', { path: TRANSFER });
     d.save();
-    await vi.waitFor(() => expect(toasts).toContain(UNKNOWN));
-    expect([pops, d.provider.amountText, d.provider.into.acct?.account_id]).toEqual([0, '10', 3]);
+    await vi.waitFor(() => expect(seen.toasts).toContain(UNKNOWN));
+    expect([seen.pops, d.provider.amountText, d.provider.into.acct?.account_id]).toEqual([0, '10', 3]);
     d.save();
-    await vi.waitFor(() => expect(pops).toBe(1));
+    await vi.waitFor(() => expect(seen.pops).toBe(1));
     const [first, second] = StandIn.log.all(TRANSFER).map((e) => e.body);
     expect(second).toEqual(first);
     expect(bankBalance()).toBe(before + 10);
@@ -84,7 +70,7 @@ describe('saving money accounts and transfers on the stand-in', () => {
     ['10..', '请输入正确的金额'],
   ])('an amount of "%s" is refused with "%s" and nothing is sent', async (amount, text) => {
     transferOf(amount).save();
-    expect(toasts).toEqual([text]);
+    expect(seen.toasts).toEqual([text]);
     expect(StandIn.log.all(TRANSFER)).toHaveLength(0);
   });
 
@@ -101,10 +87,10 @@ describe('saving money accounts and transfers on the stand-in', () => {
     const made = () => StandIn.db.state.master.accounts.filter((a) => a.account_name === '工行卡').length;
     StandIn.faults.once('lost', { path: INSERT });
     d.save();
-    await vi.waitFor(() => expect(toasts).toEqual([UNKNOWN]));
-    expect([pops, made()]).toEqual([0, 1]);
+    await vi.waitFor(() => expect(seen.toasts).toEqual([UNKNOWN]));
+    expect([seen.pops, made()]).toEqual([0, 1]);
     d.save();
-    await vi.waitFor(() => expect(pops).toBe(1));
+    await vi.waitFor(() => expect(seen.pops).toBe(1));
     const [first, second] = StandIn.log.all(INSERT).map((e) => e.body);
     expect(second).toEqual(first);
     expect(made()).toBe(1);

@@ -1,30 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Salesman } from '@/api_center/model/corporation/salesman';
-import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { StandIn, useStandIn } from '@mock/node';
+import { useSaveSession } from '@/test/kits/api_test_kit';
+import { StandIn } from '@mock/node';
 import { SalesmanEditDispatcher } from './salesman_edit_dispatcher';
 import { SalesmanEditSend } from './staff_records';
 
 const ADD = '/v1/corporation/salesman/add';
 
 describe('a new salesman on the stand-in', () => {
-  useStandIn();
-  let toasts: string[];
-  let pops: number;
-  beforeEach(async () => {
-    freshApp();
-    await signInDemoOwner();
-    toasts = [];
-    pops = 0;
-    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
-    vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
-    vi.spyOn(IRouter, 'pop').mockImplementation(() => void (pops += 1));
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const seen = useSaveSession();
 
   it('a lost reply is told as unknown and keeps the editor; saving again makes one salesman', async () => {
     const d = new SalesmanEditDispatcher(
@@ -35,10 +21,10 @@ describe('a new salesman on the stand-in', () => {
     const made = () => StandIn.db.state.operators.filter((o) => o.operator_name === '老周').length;
     StandIn.faults.once('lost', { path: ADD });
     d.save();
-    await vi.waitFor(() => expect(toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
-    expect([pops, made()]).toEqual([0, 1]);
+    await vi.waitFor(() => expect(seen.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+    expect([seen.pops, made()]).toEqual([0, 1]);
     d.save();
-    await vi.waitFor(() => expect(pops).toBe(1));
+    await vi.waitFor(() => expect(seen.pops).toBe(1));
     const [first, second] = StandIn.log.all(ADD).map((e) => e.body);
     expect(second).toEqual(first);
     expect(made()).toBe(1);
