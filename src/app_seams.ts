@@ -8,7 +8,6 @@ import { SignInAnalytics } from '@/common/seams/sign_in_analytics';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ListingAgreement } from '@/api_center/api/basic_material/listing_agreement';
-import { LoginApi } from '@/api_center/api/user/login_api';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { IRouter } from '@/router/i_router';
@@ -129,6 +128,11 @@ export function installAppSeams(): void {
         MineLogUtil.log(`logout route: ${String(e)}`);
       }
     },
-    signOutOnServer: (context) => LoginApi.userLoginOut(context),
+    // The sign-in interface is not the first page's: it loads when a session first ends this way.
+    signOutOnServer: (context) =>
+      void import('@/api_center/api/user/login_api').then(
+        (m) => m.LoginApi.userLoginOut(context),
+        (e: unknown) => MineLogUtil.log(`server sign-out not loaded: ${String(e)}`),
+      ),
   });
 }
