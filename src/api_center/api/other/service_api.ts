@@ -1,4 +1,5 @@
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** The service's store: what it shows for sale. */
 export class ServiceApi {
@@ -40,14 +41,23 @@ export class ServiceApi {
     BaseApi.post('/v1/services/order/reinvoice', { invoice_id: invoiceId }, onError, onSuccess);
   }
 
-  /** Creates an order of one line; the service prices it. */
+  /**
+   * Creates an order of one line; the service prices it. The request key is the order's own, so a
+   * retry after a lost reply gets the order already made, not a second one to pay.
+   */
   static createServiceOrder(
     order: Record<string, unknown>,
     detail: Record<string, unknown>,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/services/create/order', { ...order, orderdetails: [detail] }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/services/create/order',
+      keyedBody({ ...order, orderdetails: [detail] }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   /** The payment of a waiting order by one way; the reply carries what the payment SDK needs. */

@@ -70,7 +70,7 @@ describe('store purchase and payment', () => {
     });
     createOrder = vi
       .spyOn(ServiceApi, 'createServiceOrder')
-      .mockImplementation((_o, _d, _e, ok) => ok?.('', created));
+      .mockImplementation((_o, _d, _k, _e, ok) => ok?.('', created));
     payOrder = vi
       .spyOn(ServiceApi, 'androidCreateServicePaymentOrder')
       .mockImplementation((_id, _t, _e, ok) => ok?.('', { payment_params: params }));
@@ -219,6 +219,60 @@ describe('store purchase and payment', () => {
     close();
     await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
     expect([ICommonSheetMenus.show, createOrder].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
+describe('an order whose reply is lost', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    MallCenter.resetForTests();
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation((_c, onTap) => {
+      onTap({ tag: 'wx' } as never);
+      return Promise.resolve();
+    });
+    vi.spyOn(ServiceApi, 'androidCreateServicePaymentOrder').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('says the result is unknown, and buying again asks with the same key; the next order has its own', async () => {
+    const keys: string[] = [];
+    const replies = ['lost', 'ok', 'ok'];
+    vi.spyOn(ServiceApi, 'createServiceOrder').mockImplementation((_o, _d, key, onError, onSuccess) => {
+      keys.push(key);
+      if (replies.shift() === 'lost') onError?.('22223', 'timeout');
+      else onSuccess?.('', { order_id: '61', order_no: 'QN1' });
+    });
+    const toast = vi.spyOn(IToast, 'showToast');
+    for (let i = 0; i < 3; i++) {
+      MallCenter.instance.goToBuy(ctx, input, sku, 1);
+      await vi.waitFor(() => expect(keys).toHaveLength(i + 1));
+    }
+    expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it('makes one order on the stand-in when the same key comes twice', async () => {
+    const ids: unknown[] = [];
+    const order = { product_type: 2, order_from: 26, pay_amount: '299.00', total_amount: '299.00' };
+    const detail = { service_id: '901', nums: '1', service_props: '' };
+    for (let i = 0; i < 2; i++)
+      await new Promise<void>((done) =>
+        ServiceApi.createServiceOrder(
+          order,
+          detail,
+          'order-key-1',
+          () => done(),
+          (_m, data) => {
+            ids.push((data as { order_id: unknown }).order_id);
+            done();
+          },
+        ),
+      );
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { AliPaySdk, WeChatPaySdk } from '@/bridge/native_hybrid/pay_sdk';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IAppInfo } from '@/common/utils/i_app_info';
@@ -68,6 +69,8 @@ export class MallCenter {
   }
 
   private sheetOpen = false;
+  /** One key per order as it is asked for: a retry of the same order after a lost reply reuses it. */
+  private readonly orderKeys = new CreateKeys();
 
   /**
    * The pay sheet; "取消" only closes it. While it shows, a second start (a double tap on the
@@ -100,11 +103,16 @@ export class MallCenter {
   ): void {
     void this.showOtherPayWayBottomSheet(ctx, (way) => {
       IToast.showLoading({ message: iTr('正在创建订单'), enable: false });
+      const order = installOrder(input, this.intl, this.getOrderFrom());
+      const detail = installOrderDetail(sku, nums);
+      const asked = JSON.stringify([order, detail]);
       ServiceApi.createServiceOrder(
-        installOrder(input, this.intl, this.getOrderFrom()),
-        installOrderDetail(sku, nums),
-        (_code, msg) => IToast.showToast(msg),
+        order,
+        detail,
+        this.orderKeys.of(asked),
+        (code, msg) => IToast.showToast(createFailureText(code, msg)),
         (_msg, data) => {
+          this.orderKeys.created(asked);
           const m = Check.checkMapValue(data);
           const orderId = Check.checkStringValue(m['order_id']);
           if (orderId === '') {
