@@ -159,7 +159,7 @@ test('speech: held, heard in two revisions, confirmed, matched (English)', async
   await page.getByTestId('ai-speech-confirm').click();
   const list = page.getByTestId('ai-product-list-v2');
   await expect(list).toBeVisible({ timeout: 10_000 });
-  await expect(list.getByTestId('ai-matched-count')).toHaveText('Matched：2');
+  await expect(list.getByTestId('ai-matched-count')).toHaveText('Matched: 2');
   await settledShot(page, 'ai_list_en');
   await list.getByTestId('ai-list-confirm').click();
   await expect(editorOf(page)).toContainText('抽纸 3层');

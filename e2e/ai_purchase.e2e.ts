@@ -39,7 +39,7 @@ for (const lang of ['zh', 'en'] as const) {
     const [sent] = await sentBodies(page, '/v1/info/recognition/by/text');
     expect(sent).toMatchObject({ product_recognition: true, need_bundle_info: true });
     await expect(list.getByTestId('ai-matched-count')).toHaveText(
-      lang === 'zh' ? '识别成功：2' : 'Matched：2',
+      lang === 'zh' ? '识别成功：2' : 'Matched: 2',
     );
     await expect(list.getByTestId('ai-product-qty-0')).toHaveText('2箱');
     // A single candidate of a single spec has no status row and can't be changed.
