@@ -159,23 +159,29 @@ for (const language of [EN, AR]) {
     const chart = top(page).getByTestId('trend-chart');
     await expect(chart.locator('path').first()).toBeAttached();
     await expect.poll(() => chart.locator('text').count()).toBeGreaterThan(5);
-    const layout = await chart.evaluate((el) => {
-      const texts = Array.from(el.querySelectorAll('text')).map((t) => ({
-        text: t.textContent ?? '',
-        r: t.getBoundingClientRect(),
-      }));
-      // The plotted area: the curve's own stroke, the widest path.
-      const paths = Array.from(el.querySelectorAll('path')).map((p) => p.getBoundingClientRect());
-      const curve = paths.sort((a, b) => b.width - a.width)[0]!;
-      return {
-        texts: texts.map((t) => ({ text: t.text, left: t.r.left, right: t.r.right, top: t.r.top })),
-        curve: { left: curve.left, right: curve.right, bottom: curve.bottom },
-      };
-    });
+    const measure = () =>
+      chart.evaluate((el) => {
+        const texts = Array.from(el.querySelectorAll('text')).map((t) => ({
+          text: t.textContent ?? '',
+          r: t.getBoundingClientRect(),
+        }));
+        // The plotted area: the curve's own stroke, the widest path.
+        const paths = Array.from(el.querySelectorAll('path')).map((p) => p.getBoundingClientRect());
+        const curve = paths.sort((a, b) => b.width - a.width)[0]!;
+        return {
+          texts: texts.map((t) => ({ text: t.text, left: t.r.left, right: t.r.right, top: t.r.top })),
+          curve: { left: curve.left, right: curve.right, bottom: curve.bottom },
+        };
+      });
+    const valuesOf = (layout: Awaited<ReturnType<typeof measure>>) =>
+      layout.texts.filter((t) => t.top < layout.curve.bottom - 4 && t.text !== '¥');
+    // The first layout draws a light warm-up of the curve; its labels are measured once the whole
+    // curve stands.
+    await expect.poll(async () => valuesOf(await measure()).length).toBeGreaterThan(2);
+    const layout = await measure();
     // The value labels (beside the curve) and the day labels (under it) carry no letters.
     for (const t of layout.texts) expect(t.text).toMatch(/^[\d.,KMB¥-]*$/);
-    const values = layout.texts.filter((t) => t.top < layout.curve.bottom - 4 && t.text !== '¥');
-    expect(values.length).toBeGreaterThan(2);
+    const values = valuesOf(layout);
     for (const v of values) {
       if (language === AR) expect(v.left).toBeGreaterThanOrEqual(layout.curve.right - 1);
       else expect(v.right).toBeLessThanOrEqual(layout.curve.left + 1);

@@ -167,8 +167,10 @@ function StockBillDetailPage({
                   <span style={{ color: total.color }}>{total.text}</span>
                 </InfoRow>
                 <InfoRow title={iTr('时间')}>{IDateTime.showLocalStrDateTime(s('bill_date'))}</InfoRow>
-                <InfoRow title={iTr('经手人')}>{s('operator_name')}</InfoRow>
-                <InfoRow title={iTr('制单人')}>{s('maker_name')}</InfoRow>
+                <InfoRow title={iTr('经手人')}>
+                  {SystemDefTrHelper.iTrOperatorName(s('operator_name'))}
+                </InfoRow>
+                <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(s('maker_name'))}</InfoRow>
               </div>
             )}
             <DetailLinesCard

@@ -22,6 +22,7 @@ import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/langua
 import { Highlighted } from '@/ui/pages/bill_list/icell/sale_transaction_cell';
 import { BillListScanView } from '@/ui/pages/bill_list/pages/bill_list_scan_view';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   StockBillListModel,
   stockBillFigure,
@@ -102,7 +103,9 @@ function StockBillCell({
             </span>
           </span>
         </div>
-        <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>{`${row.code}  ${row.operator_name}`}</div>
+        <div
+          style={{ fontSize: 13, color: grey, marginTop: 4 }}
+        >{`${row.code}  ${SystemDefTrHelper.iTrOperatorName(row.operator_name)}`}</div>
         {row.remark !== '' && (
           <div style={{ fontSize: 13, color: grey, marginTop: 4 }}>
             {iTrLabel('备注')}
