@@ -72,7 +72,7 @@ for (const { code, t } of [
     expect(await pay(page).requests()).toBe(1);
     await expect(result.getByTestId('result-line')).toHaveCount(1);
     await expect(result.getByTestId('result-line')).toContainText('¥299.00');
-    const orderNo = ((await result.getByTestId('result-order-no').textContent()) ?? '').split('：')[1]!;
+    const orderNo = ((await result.getByTestId('result-order-no').textContent()) ?? '').split(/[：:]\s*/)[1]!;
     expect(orderNo).toMatch(/^QN2027/);
     await shot(page, `order_result_${code}`);
 
