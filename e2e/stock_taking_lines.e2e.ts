@@ -52,8 +52,7 @@ test('a count typed and at once confirmed is in the line; a second tap does noth
   await input.click();
   await input.fill('30.5');
   const done = sheet(page).getByText('选好了');
-  await done.click();
-  await done.click({ force: true }).catch(() => {});
+  await done.dblclick();
   await expect(sheet(page)).toBeHidden();
   await expect(result(page)).toContainText('cancel');
   const lines = await doneLines(page);

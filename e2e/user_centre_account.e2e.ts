@@ -283,9 +283,7 @@ for (const { code, from, buy } of [
   { code: 'zh_CN', from: '起', buy: '购买' },
   { code: 'en_US', from: ' from', buy: 'Buy' },
 ]) {
-  // Under parallel load the device page's frame is sometimes drawn with its heading empty, as if its
-  // own script never ran; the cause is not found yet, so the case waits here rather than fail at random.
-  test.fixme(`the hardware store lists its devices and opens a device's page once (${code})`, async ({
+  test(`the hardware store lists its devices and opens a device's page once (${code})`, async ({
     page,
   }) => {
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
@@ -301,8 +299,9 @@ for (const { code, from, buy } of [
     expect(await sentBodies(page, '/v1/services/mall/display')).toEqual([{ channel_id: 38 }]);
     await shot(page, `app_mall_home_${code}`);
     const first = store.getByTestId('mall-hardware').first().getByRole('button', { name: buy });
-    await first.click();
-    await first.click({ force: true }).catch(() => undefined);
+    // Both taps land on the same spot at once, as a quick double tap does; a second locator click
+    // would wait for a button the opened page now covers.
+    await first.dblclick();
     const web = top(page).getByTestId('common-web-page');
     await expect(web.frameLocator('iframe').getByTestId('mall-detail')).toHaveText('58mm 蓝牙小票打印机');
     await expect(page.getByTestId('common-web-page')).toHaveCount(1);
