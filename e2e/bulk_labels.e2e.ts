@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { readLabels } from '../src/bridge/browser/printing/tspl_label';
 import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
 import { openBulkLabels } from './setup_kit';
@@ -11,6 +11,12 @@ interface HostHandles {
 }
 
 /** The preview of the chosen labels: the simulated printer chosen there (bound on the way), then printed. */
+/** Waits for what the print tap opens: the offer of codes for rows without one (taken), or the preview. */
+async function generateIfOffered(page: Page, generate: Locator): Promise<void> {
+  await expect(generate.or(page.getByTestId('print-preview-page')).first()).toBeVisible();
+  if (await generate.isVisible()) await generate.click();
+}
+
 async function printFromPreview(page: Page): Promise<void> {
   const preview = page.getByTestId('print-preview-page');
   await expect(preview).toBeVisible();
@@ -60,7 +66,7 @@ for (const [code, lang] of [
     await page.getByTestId('label-print').click();
     // A chosen row without a code is offered one first.
     const generate = page.getByRole('button', { name: lang === 'en' ? /Generate/i : '生成并打印' });
-    if (await generate.isVisible({ timeout: 1500 }).catch(() => false)) await generate.click();
+    await generateIfOffered(page, generate);
     await printFromPreview(page);
 
     await expect.poll(async () => readLabels(await received(page)).length).toBe(2);
@@ -91,7 +97,7 @@ test('labels of a saved purchase: every line ticked with its quantity, then prin
   await shot(page, 'bulk_labels_pur_zh');
   await page.getByTestId('label-print').click();
   const generate = page.getByRole('button', { name: '生成并打印' });
-  if (await generate.isVisible({ timeout: 1500 }).catch(() => false)) await generate.click();
+  await generateIfOffered(page, generate);
   await printFromPreview(page);
   await expect.poll(async () => readLabels(await received(page)).length).toBe(count);
 });

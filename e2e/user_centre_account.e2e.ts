@@ -283,9 +283,7 @@ for (const { code, from, buy } of [
   { code: 'zh_CN', from: '起', buy: '购买' },
   { code: 'en_US', from: ' from', buy: 'Buy' },
 ]) {
-  test(`the hardware store lists its devices and opens a device's page once (${code})`, async ({
-    page,
-  }) => {
+  test(`the hardware store lists its devices and opens a device's page once (${code})`, async ({ page }) => {
     await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (code !== 'zh_CN') await chooseLanguage(page, code);
