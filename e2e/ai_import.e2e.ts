@@ -307,8 +307,9 @@ async function importedToResult(page: Page): Promise<void> {
     buffer: await productSheet(30),
   });
   await expect(page.getByTestId('ai-field-match')).toBeVisible({ timeout: 20_000 });
-  const sample = page.getByTestId('ai-sample-alert-close');
-  if (await sample.isVisible()) await sample.click();
+  // The field sample opens on the first visit, just after the page: closed before going on.
+  await page.getByTestId('ai-sample-alert-close').click();
+  await expect(page.getByTestId('ai-sample-alert')).toHaveCount(0);
   await page.getByTestId('ai-field-next').click();
   await expect(page.getByTestId('ai-product-list')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('ai-product-import').click();

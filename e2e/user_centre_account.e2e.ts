@@ -161,9 +161,12 @@ for (const { code, t } of LANGS) {
     await page.getByPlaceholder('请输入手机号').fill('13711112222');
     await page.getByPlaceholder('请输入密码').fill('shop1234');
     await page.getByRole('button', { name: '登录', exact: true }).click();
+    // The agreement is asked for unless it is still ticked: what comes first tells.
     const consent = page.getByTestId('agree');
+    const refused = page.getByText('账号或密码错误');
+    await expect(consent.or(refused).first()).toBeVisible();
     if (await consent.isVisible()) await consent.click();
-    await expect(page.getByText('账号或密码错误')).toBeVisible();
+    await expect(refused).toBeVisible();
     await page.getByPlaceholder('请输入密码').fill('newpass88');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
