@@ -38,6 +38,16 @@ async function search(page: Page, text: string): Promise<void> {
   await page.getByTestId('bulk-edit-page').locator('input').first().fill(text);
 }
 
+/**
+ * The generated goods searched for; the list's reply has come once its first row is the first of them
+ * (the whole catalogue lists the shop's own goods first). Select-all reads the reply's batch list, so
+ * a tap before it would choose the rows of the list before the search.
+ */
+async function searchGenerated(page: Page): Promise<void> {
+  await search(page, 'g-');
+  await expect(page.getByTestId('bulk-edit-row').first()).toContainText('P10000');
+}
+
 async function chooseCategory(page: Page, parent: string, child: string): Promise<void> {
   await page.getByTestId('bulk-edit-filter-bar').getByRole('button').first().click();
   const row = (name: string) => page.getByTestId('category-row').filter({ hasText: name });
@@ -68,8 +78,7 @@ for (const [code, lang] of [
 
     // More than 300 match: select-all stops at the limit and says so.
     await openBulk(page, REPRICE);
-    await search(page, 'g-');
-    await expect(page.getByTestId('bulk-edit-row').first()).toBeVisible();
+    await searchGenerated(page);
     await expect(page.getByTestId('bulk-edit-reprice')).toBeDisabled();
     await page.getByTestId('bulk-edit-select-all').click();
     await expect(count(page)).toContainText('300');
@@ -78,20 +87,21 @@ for (const [code, lang] of [
     await expect(count(page)).toContainText('0');
 
     // Three categories, one request each: 167 + 167 + 166.
-    let first = true;
-    for (const [parent, child] of [
-      ['日用百货', '洗护用品'],
-      ['日用百货', '纸品'],
-      ['休闲食品', '糖果巧克力'],
-    ] as const) {
-      if (!first) {
+    for (const [index, [parent, child]] of (
+      [
+        ['日用百货', '洗护用品'],
+        ['日用百货', '纸品'],
+        ['休闲食品', '糖果巧克力'],
+      ] as const
+    ).entries()) {
+      if (index > 0) {
         await openBulk(page, REPRICE);
-        await search(page, 'g-');
+        await searchGenerated(page);
       }
-      first = false;
       await chooseCategory(page, parent, child);
       await expect(page.getByTestId('bulk-edit-filter-bar')).toContainText(child);
-      await expect(page.getByTestId('bulk-edit-row').first()).toBeVisible();
+      // Every third generated product is in one category: its second row tells its reply has come.
+      await expect(page.getByTestId('bulk-edit-row').nth(1)).toContainText(`P1000${3 + index}`);
       await page.getByTestId('bulk-edit-select-all').click();
       await expect(page.getByTestId('bulk-edit-select-all')).toHaveAttribute('aria-checked', 'true');
       await page.getByTestId('bulk-edit-reprice').click();

@@ -1,5 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  passTapWindow,
+  settledShot,
+  signInDemoOwner,
+  waitForStill,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -181,6 +188,8 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(editor.getByTestId('transfer-edit-house-in')).toContainText('东门仓');
     await settledShot(page, `transfer_edit_${lang}`);
 
+    // The refused save was a tap too: a second one within the button's tap window would be dropped.
+    await passTapWindow(page);
     await editor.getByTestId('transfer-edit-bottom').getByText(t.save).click();
     const result = top(page).getByTestId('transfer-result');
     await expect(result.getByTestId('transfer-result-code')).toContainText('DBD');
