@@ -181,3 +181,28 @@ test('a category whose reply was lost: the name dialog stays open, confirming ag
   await expectSentTwiceAlike(page, '/v1/baseinfo/product/type/create');
   expect((await categoryNames(page)).filter((n) => n === '文具')).toHaveLength(1);
 });
+
+test('a currency whose add lost its reply: adding it again lists it once', async ({ page }) => {
+  const ADD = '/v1/system/exchange/rate/add/currency';
+  await openRoute(page, '/currency_rate');
+  const rates = page.getByTestId('currency-rate-page');
+  await expect(rates.getByTestId('currency-rate-CNY')).toBeVisible();
+  const addUsd = async () => {
+    await rates.getByRole('button', { name: 'add' }).click();
+    const choose = page.getByTestId('currency-choose-page');
+    await choose.getByPlaceholder('请输入货币名称首字母/符号/代码').fill('USD');
+    await choose.getByTestId('currency-USD').click();
+  };
+
+  await failNextCall(page, 'lost', ADD);
+  await addUsd();
+  await expectUnknownSaid(page);
+  await shot(page, 'saves_lost_currency');
+  await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(0);
+
+  await laterOn(page);
+  await addUsd();
+  await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toHaveText('新增成功');
+  await expectSentTwiceAlike(page, ADD);
+});
