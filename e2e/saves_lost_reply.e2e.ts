@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { failNextCall, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
 import { waitForOpened } from './app_handles';
+import { copyAndReturn } from './share_bill_kit';
 
 /**
  * A save whose reply is lost after the server has carried it out: the app says the result is
@@ -180,4 +181,73 @@ test('a category whose reply was lost: the name dialog stays open, confirming ag
   await expect(page.getByTestId('product-category')).toContainText('文具');
   await expectSentTwiceAlike(page, '/v1/baseinfo/product/type/create');
   expect((await categoryNames(page)).filter((n) => n === '文具')).toHaveLength(1);
+});
+
+test('a currency whose add lost its reply: adding it again lists it once', async ({ page }) => {
+  const ADD = '/v1/system/exchange/rate/add/currency';
+  await openRoute(page, '/currency_rate');
+  const rates = page.getByTestId('currency-rate-page');
+  await expect(rates.getByTestId('currency-rate-CNY')).toBeVisible();
+  const addUsd = async () => {
+    await rates.getByRole('button', { name: 'add' }).click();
+    const choose = page.getByTestId('currency-choose-page');
+    await choose.getByPlaceholder('请输入货币名称首字母/符号/代码').fill('USD');
+    await choose.getByTestId('currency-USD').click();
+  };
+
+  await failNextCall(page, 'lost', ADD);
+  await addUsd();
+  await expectUnknownSaid(page);
+  await shot(page, 'saves_lost_currency');
+  await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(0);
+
+  await laterOn(page);
+  await addUsd();
+  await expect(rates.getByTestId('currency-rate-USD')).toHaveCount(1);
+  await expect(page.getByTestId('toast')).toHaveText('新增成功');
+  await expectSentTwiceAlike(page, ADD);
+});
+
+test("a shared sale's new products whose reply was lost: the lines stay, confirming again makes each product once", async ({
+  page,
+}) => {
+  const BATCH = '/v1/baseinfo/product/create/batch';
+  const named = (name: string) =>
+    page.evaluate(
+      (n) =>
+        (
+          window as unknown as {
+            __standIn: { pickerCatalogue: { state(): { products: { name: string }[] } } };
+          }
+        ).__standIn.pickerCatalogue
+          .state()
+          .products.filter((p) => p.name === n).length,
+      name,
+    );
+  await page.evaluate(() => (window.__app!.storage as { flush(): Promise<boolean> }).flush());
+  await openRoute(page, '/drawer');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await copyAndReturn(page, 'text');
+  const summary = page.getByTestId('share-bill-summary');
+  await waitForOpened(summary);
+  await summary.getByRole('button', { name: '入库' }).click();
+  const confirm = page.getByTestId('pur-confirm-page');
+  await expect(confirm.getByTestId('pur-confirm-line-3')).toBeVisible();
+  await expect(confirm.getByTestId('pur-confirm-new')).toHaveCount(3);
+
+  await failNextCall(page, 'lost', BATCH);
+  await confirm.getByRole('button', { name: '确认' }).click();
+  const alert = page.getByTestId('common-alert');
+  await expect(alert.getByTestId('alert-message')).toContainText(`序号2：${UNKNOWN}`);
+  await shot(page, 'saves_lost_batch_products');
+  await alert.getByText('确定', { exact: true }).click();
+  await expect(confirm.getByTestId('pur-confirm-line-3')).toBeVisible();
+  await expect(confirm.getByTestId('pur-confirm-new')).toHaveCount(3);
+  expect(await named('十字螺丝刀')).toBe(1);
+
+  await laterOn(page);
+  await confirm.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('pur-edit-page-BillType.pur')).toBeVisible();
+  await expectSentTwiceAlike(page, BATCH);
+  expect(await named('十字螺丝刀')).toBe(1);
 });

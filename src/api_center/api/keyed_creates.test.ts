@@ -12,6 +12,11 @@ import { MOperatorApi } from './user/m_operator_api';
 import { ShopApi } from './user/shop_api';
 import { WareHouseApi } from './user/ware_house_api';
 import type { ErrorCallback, SuccessCallback } from './base_api';
+import { ProductApi } from './basic_material/product_api';
+import { ShareApi } from './bill/share_api';
+import { CurrencyRateApi } from './configure/currency_rate_api';
+import { AIImportApi } from './func_module/ai_import_api';
+import { UserCorporationApi } from './user/user_corporation_api';
 
 const UNKNOWN_CODES = ['22223'];
 
@@ -156,6 +161,57 @@ const creates: {
     run: (key, e, s) => ProjectApi.createProject(e, '办公用品', s, 2, key),
     count: () => StandIn.db.state.master.projects.filter((p) => p.name === '办公用品').length,
   },
+  {
+    name: 'a currency',
+    path: '/v1/system/exchange/rate/add/currency',
+    run: (key, e, s) => CurrencyRateApi.addCurrencyRate('USD', 1, key, e, s),
+    count: async () => {
+      const [reply] = await outcome((e, s) => CurrencyRateApi.queryCurrencyRateList(e, s));
+      const list = reply?.kind === 'S' ? (reply.data['list'] as { currency: string }[]) : [];
+      return list.filter((r) => r.currency === 'USD').length;
+    },
+  },
+  {
+    name: "a shared bill's new products",
+    path: '/v1/baseinfo/product/create/batch',
+    run: (key, e, s) =>
+      ProductApi.batchCreateProduct([record({ base: { id: 0, name: '竹筷' }, skus: [] })], key, e, s),
+    count: () => StandIn.pickerCatalogue.state().products.filter((p) => p.name === '竹筷').length,
+  },
+  {
+    name: 'a bill share',
+    path: '/v1/sharebill/add',
+    run: (key, e, s) => ShareApi.shareBillInfo({ toJson: () => ({ type: 1 }) }, e, 'sale', key, s),
+    count: () => StandIn.billShare.shares().length,
+  },
+  {
+    name: 'an AI import task',
+    path: '/v1/baseinfo/ai/product/import/create/task',
+    run: (key, e, s) => AIImportApi.queryCreateTask(e, 'https://files.mock.test/upload/a.xlsx', key, s),
+    count: async () => {
+      const [reply] = await outcome((e, s) => AIImportApi.queryTaskStatus(e, [0, 1, 2], s));
+      return reply?.kind === 'S' ? (reply.data['list'] as unknown[]).length : -1;
+    },
+  },
+  ...[
+    {
+      name: 'a further corporation',
+      path: '/v1/corporation/create',
+      run: (key: string, e: ErrorCallback, s: SuccessCallback) =>
+        UserCorporationApi.newCorporation(record({ name: '南街店', mode: '批发' }), key, e, s),
+      corpName: '南街店',
+    },
+    {
+      name: "the guided set-up's corporation",
+      path: '/v1/corporation/step/create',
+      run: (key: string, e: ErrorCallback, s: SuccessCallback) =>
+        ShopApi.createCorporationWithStep(record({ name: '北街店' }), key, e, s),
+      corpName: '北街店',
+    },
+  ].map(({ corpName, ...c }) => ({
+    ...c,
+    count: () => StandIn.db.state.corps.filter((corp) => corp.name === corpName).length,
+  })),
 ];
 
 describe('creates outside the bill editors after a lost reply', () => {

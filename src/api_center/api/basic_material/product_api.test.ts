@@ -269,9 +269,9 @@ describe('ProductApi', () => {
     },
     {
       name: 'batch create in order',
-      call: (e, s) => ProductApi.batchCreateProduct([record({}, { n: 1 }), record({}, { n: 2 })], e, s),
+      call: (e, s) => ProductApi.batchCreateProduct([record({}, { n: 1 }), record({}, { n: 2 })], 'k', e, s),
       path: '/v1/baseinfo/product/create/batch',
-      body: { product_list: [{ n: 1 }, { n: 2 }] },
+      body: { product_list: [{ n: 1 }, { n: 2 }], request_key: 'k' },
     },
     {
       name: 'codes',

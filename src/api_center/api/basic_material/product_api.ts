@@ -268,15 +268,19 @@ export class ProductApi {
     );
   }
 
-  /** Not guarded. */
+  /**
+   * Not guarded: the caller keeps one in flight. `requestKey`: the key of this set of products
+   * (`CreateKeys`), the same for every retry, so a retry after a lost reply makes none twice.
+   */
   static batchCreateProduct(
     products: readonly JsonRecord[],
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.post(
       '/v1/baseinfo/product/create/batch',
-      { product_list: products.map((p) => p.toJson(WhatJson.request)) },
+      keyedBody({ product_list: products.map((p) => p.toJson(WhatJson.request)) }, requestKey),
       onError,
       BaseApi.then(onSuccess, () => productReload()),
     );

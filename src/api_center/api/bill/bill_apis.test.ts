@@ -306,9 +306,10 @@ const rows: Row[] = [
   },
   {
     name: 'bill share written for its kind',
-    call: (e, s) => ShareApi.shareBillInfo({ toJson: (k: string) => ({ type: k }) }, e, 'ShareType.sale', s),
+    call: (e, s) =>
+      ShareApi.shareBillInfo({ toJson: (k: string) => ({ type: k }) }, e, 'ShareType.sale', 'k', s),
     path: '/v1/sharebill/add',
-    body: { type: 'ShareType.sale' },
+    body: { type: 'ShareType.sale', request_key: 'k' },
   },
 ];
 

@@ -1,4 +1,5 @@
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** A share body written for the kind of share (`ShareRequestBody.toJson(shareType)`). */
 export interface ShareBody<K> {
@@ -9,13 +10,18 @@ export interface ShareBody<K> {
 export class ShareApi {
   private constructor() {}
 
+  /**
+   * Registers a share and answers its ticket. `requestKey`: the key of the share as asked
+   * (`CreateKeys`), the same for every retry, so a retry after a lost reply gets the same ticket.
+   */
   static shareBillInfo<K>(
     body: ShareBody<K>,
     onError: ErrorCallback | undefined,
     shareType: K,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/sharebill/add', body.toJson(shareType), onError, onSuccess);
+    BaseApi.post('/v1/sharebill/add', keyedBody(body.toJson(shareType), requestKey), onError, onSuccess);
   }
 
   static shareBillInEmail(

@@ -1,4 +1,5 @@
 import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** Currencies offered, the corporation's currencies with their rates, and the customers' currencies. */
 export class CurrencyRateApi {
@@ -20,15 +21,20 @@ export class CurrencyRateApi {
     BaseApi.post('/v1/system/exchange/rate/query', { currency_list: [...currencies] }, onError, onSuccess);
   }
 
+  /**
+   * `requestKey`: the key of the currency being added (`CreateKeys`), the same for every retry: a
+   * retry after a lost reply gets the first success instead of "该货币已存在".
+   */
   static addCurrencyRate(
     currency: string,
     enableAuto: number,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.post(
       '/v1/system/exchange/rate/add/currency',
-      { currency, enable_auto_exchange: enableAuto },
+      keyedBody({ currency, enable_auto_exchange: enableAuto }, requestKey),
       onError,
       onSuccess,
     );

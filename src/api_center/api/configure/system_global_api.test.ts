@@ -115,7 +115,7 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
       name: 'a manual rate',
       // The service sets rates only of currencies the corporation has.
       call: (e, s) =>
-        CurrencyRateApi.addCurrencyRate('USD', 0, e, () =>
+        CurrencyRateApi.addCurrencyRate('USD', 0, 'k', e, () =>
           CurrencyRateApi.updateManualCurrencyRate('USD', e, s, 7.1),
         ),
       path: '/v1/system/exchange/rate/update',

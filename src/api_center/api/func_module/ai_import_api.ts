@@ -1,5 +1,6 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { BaseApi, LONG_CALL, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /**
  * AI product import: the signed address of the import file, the import task and its states
@@ -12,14 +13,16 @@ export class AIImportApi {
     BaseApi.post('/v1/baseinfo/ai/product/import/get/signedupurl', { biz_id: bizId }, onError, onSuccess);
   }
 
+  /** `requestKey`: the key of the task asked for this file (`CreateKeys`), the same for every retry. */
   static queryCreateTask(
     onError: ErrorCallback | undefined,
     fileUrl: string,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
     BaseApi.post(
       '/v1/baseinfo/ai/product/import/create/task',
-      { file_url: fileUrl },
+      keyedBody({ file_url: fileUrl }, requestKey),
       onError,
       onSuccess,
       LONG_CALL,

@@ -166,7 +166,7 @@ describe('AI and online-store interfaces', () => {
   it('the calls that wait for the AI allow a minute', () => {
     const request = vi.spyOn(Http.instance, 'request').mockImplementation(() => undefined);
     AIApi.queryRecognitionText(undefined, true, undefined, 'x');
-    AIImportApi.queryCreateTask(undefined, 'https://f/1.xlsx');
+    AIImportApi.queryCreateTask(undefined, 'https://f/1.xlsx', 'k');
     AIImportApi.queryTaskDetail(undefined, undefined, 3);
     AIApi.queryTaskStatus(undefined, undefined, 3);
     expect(request.mock.calls.map((c) => c[3]?.options?.receiveTimeout)).toEqual([

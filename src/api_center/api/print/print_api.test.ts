@@ -165,8 +165,8 @@ describe('PrintApi', () => {
       is_default: 0,
       toJson: () => ({ id: template.id, is_default: template.is_default }),
     };
-    await outcome((e, s) => PrintApi.updateDefaultPrintTemplate(e, s, template));
-    expect(sentBody('/v1/system/print/template2/create')).toEqual({ id: 0, is_default: 1 });
+    await outcome((e, s) => PrintApi.updateDefaultPrintTemplate(e, s, template, 'k'));
+    expect(sentBody('/v1/system/print/template2/create')).toEqual({ id: 0, is_default: 1, request_key: 'k' });
     expect(template.is_default).toBe(1);
   });
 

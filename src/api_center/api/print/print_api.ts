@@ -13,6 +13,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 
 /** A print template; its id (0 for a new one) picks create or update, and it becomes the default. */
 export interface PrintTemplateRecord extends JsonRecord {
@@ -102,16 +103,28 @@ export class PrintApi {
     });
   }
 
-  /** Makes the template the default, creating it when it has no id yet; the record is changed too. */
+  /**
+   * Makes the template the default, creating it when it has no id yet; the record is changed too.
+   * `requestKey`: the key of the template a create makes (`CreateKeys`), the same for every retry;
+   * an update of a template that has its id needs none.
+   */
   static updateDefaultPrintTemplate(
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     template: PrintTemplateRecord,
+    requestKey: string,
   ): void {
     template.is_default = 1;
-    const path =
-      template.id !== 0 ? '/v1/system/print/template2/update' : '/v1/system/print/template2/create';
-    BaseApi.post(path, template.toJson(), onError, onSuccess);
+    if (template.id !== 0) {
+      BaseApi.post('/v1/system/print/template2/update', template.toJson(), onError, onSuccess);
+      return;
+    }
+    BaseApi.post(
+      '/v1/system/print/template2/create',
+      keyedBody(template.toJson(), requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static fetchPrinterRelation(deviceId: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {

@@ -113,11 +113,13 @@ export class ShopApi {
     );
   }
 
+  /** `requestKey`: the key of the corporation being created (`CreateKey`), the same for every retry. */
   static createCorporationWithStep(
     request: JsonRecord,
+    requestKey: string,
     onError?: ErrorCallback,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/corporation/step/create', request.toJson(), onError, onSuccess);
+    BaseApi.post('/v1/corporation/step/create', keyedBody(request.toJson(), requestKey), onError, onSuccess);
   }
 }

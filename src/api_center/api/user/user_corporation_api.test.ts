@@ -130,9 +130,9 @@ describe('UserCorporationApi', () => {
     },
     {
       name: 'creation',
-      call: (e, s) => UserCorporationApi.newCorporation(record({ name: '新店' }), e, s),
+      call: (e, s) => UserCorporationApi.newCorporation(record({ name: '新店' }), 'k', e, s),
       path: '/v1/corporation/create',
-      body: { name: '新店', need_set_area: true, service_level: 0 },
+      body: { name: '新店', need_set_area: true, service_level: 0, request_key: 'k' },
     },
     {
       name: 'deletion',

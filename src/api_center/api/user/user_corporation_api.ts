@@ -12,6 +12,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
+import { keyedBody } from '../request_key';
 import { isEmailKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 /** The stored corporation with one field changed, stored again. */
@@ -177,10 +178,16 @@ export class UserCorporationApi {
     });
   }
 
-  static newCorporation(corporation: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  /** `requestKey`: the key of the corporation being created (`CreateKey`), the same for every retry. */
+  static newCorporation(
+    corporation: JsonRecord,
+    requestKey: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void {
     const intl = OtherStorage.getIsInternational();
     const body = { ...corporation.toJson(), need_set_area: !intl, service_level: intl ? 1 : 0 };
-    BaseApi.post('/v1/corporation/create', body, onError, onSuccess);
+    BaseApi.post('/v1/corporation/create', keyedBody(body, requestKey), onError, onSuccess);
   }
 
   static deleteCorporation(

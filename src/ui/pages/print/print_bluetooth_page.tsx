@@ -14,16 +14,16 @@ import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { PrintApi } from '@/api_center/api/print/print_api';
 import { Storage } from '@/storage/base/storage';
 import { BLUETOOTH_NAMES_KEY } from '@/storage/print_storage';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
-import { defaultTicketPrinter, forgetBluetoothPrinter } from './imodel/print_entry';
+import { BluetoothRenaming, defaultTicketPrinter, forgetBluetoothPrinter } from './imodel/print_entry';
 import { PrinterChosen } from './imodel/print_route_records';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -46,6 +46,7 @@ class PrintBluetoothModel extends ChangeNotifier {
   private alive = true;
   private readonly bt = CommonBridgeCenter.instance.blueThermalPrinter;
   private readonly util = PrintBluetoothUtil.instance;
+  private readonly renaming = new BluetoothRenaming();
 
   start(ctx: PageContext): () => void {
     this.readBound();
@@ -85,11 +86,11 @@ class PrintBluetoothModel extends ChangeNotifier {
       ctx,
       iTr('重命名打印机'),
       (text) =>
-        PrintApi.modifyBluetoothName(
+        this.renaming.send(
           device.address,
-          (_c, msg) => IToast.showToast(msg),
           text,
-          given !== '' ? 'update' : 'insert',
+          given !== '',
+          () => closeEntry(null),
           () => {
             const names = { ...PrintStorage.getBluetoothModifyNames(), [device.address]: text };
             void Storage.setMap(BLUETOOTH_NAMES_KEY, names).then(() => {
@@ -99,7 +100,7 @@ class PrintBluetoothModel extends ChangeNotifier {
           },
         ),
       iTr('重命名打印机'),
-      { text: given, maxLength: 20 },
+      { text: given, maxLength: 20, rightTapAutoDismiss: false },
     );
   }
 

@@ -78,6 +78,23 @@ describe('the template choice', () => {
     expect(StandIn.log.all(UPDATE)).toHaveLength(0);
   });
 
+  it('a lost reply to a create is told as unknown and the page stays; the pick again asks under the same key', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const m = new ChooseTemplateModel(new ChoosePrintTemplateSend('JHD'), FromWhere.printSetting);
+    const fresh = { id: 0, name: '进货新模板', paper_type: 1 };
+    StandIn.faults.once('lost', { path: CREATE });
+    expect(await m.pick(fresh)).toBeNull();
+    expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(await m.pick(fresh)).toMatchObject({ is_default: 1 });
+    const [first, second] = StandIn.log.all(CREATE).map((e) => e.body);
+    expect(first).toMatchObject({ name: '进货新模板', request_key: expect.any(String) });
+    expect(second).toEqual(first);
+    // Another template made next goes under a key of its own.
+    await m.pick({ ...fresh, name: '进货另一模板' });
+    const third = StandIn.log.all(CREATE)[2]!.body as { request_key: string };
+    expect(third.request_key).not.toBe((first as { request_key: string }).request_key);
+  });
+
   it('a refused default is told and the page stays, ready for another try', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const m = new ChooseTemplateModel(new ChoosePrintTemplateSend('JHD'), FromWhere.printSetting);

@@ -1,4 +1,5 @@
 import { PrintApi } from '@/api_center/api/print/print_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -28,6 +29,11 @@ export class ChooseTemplateModel extends ChangeNotifier {
   failure = '';
   private picking = false;
   private alive = true;
+  /**
+   * Keys of the templates a pick creates (one without an id yet), by the template picked: the same
+   * pick again after a lost reply makes no second template.
+   */
+  private readonly createKeys = new CreateKeys();
 
   constructor(send: ChoosePrintTemplateSend, where: FromWhere) {
     super();
@@ -84,12 +90,17 @@ export class ChooseTemplateModel extends ChangeNotifier {
     if (handBack) return { ...template };
     this.picking = true;
     const record = PrintTemplate.fromJson({ ...template, bill_type: this.billName });
+    const asked = JSON.stringify(record.toJson());
     try {
       const refused = await new Promise<string | null>((resolve) =>
         PrintApi.updateDefaultPrintTemplate(
-          (_code, msg) => resolve(msg),
-          () => resolve(null),
+          (code, msg) => resolve(createFailureText(code, msg)),
+          () => {
+            this.createKeys.created(asked);
+            resolve(null);
+          },
           record,
+          this.createKeys.of(asked),
         ),
       );
       if (refused !== null) {

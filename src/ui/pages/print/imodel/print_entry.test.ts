@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrintApi } from '@/api_center/api/print/print_api';
+import { outcome } from '@/test/kits/api_test_kit';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { PrintStorage } from '@/storage/print_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -10,6 +12,7 @@ import { PrintDispatcher } from './print_dispatcher';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { settle } from '@/test/kits/host_test_kit';
 import {
+  BluetoothRenaming,
   defaultTicketPrinter,
   forgetBluetoothPrinter,
   makeDefaultTicketPrinter,
@@ -71,5 +74,45 @@ describe('printing a saved bill on the defaults', () => {
     expect(h.bluetooth.printed(PRINTER.address)).toEqual([]);
     expect(h.toasts).toContain('还未选择打印机');
     expect(PrintStorage.getAllBoundedBlueDeviceList()).toEqual({});
+  });
+});
+
+describe("a bound printer's name given by the user", () => {
+  useStandIn();
+  let h: TestHost;
+  beforeEach(async () => {
+    freshApp();
+    h = freshHost({ printers: [PRINTER] });
+    await signInDemoOwner({ corpId: 2002 });
+  });
+
+  const INSERT = '/v1/bluetooth/name/relation/insert';
+  const serverNames = async () => {
+    const [reply] = await outcome((e, s) => PrintApi.queryBluetoothNames(e, s));
+    return reply?.kind === 'S' ? reply.data['list'] : null;
+  };
+
+  it('a second confirm while the name is written sends nothing; the dialog closes once it is taken', async () => {
+    const r = new BluetoothRenaming();
+    const close = vi.fn();
+    const saved = vi.fn();
+    r.send(PRINTER.address, '前台', false, close, saved);
+    r.send(PRINTER.address, '前台', false, close, saved);
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    expect([close.mock.calls.length, StandIn.log.all(INSERT).length]).toEqual([1, 1]);
+  });
+
+  it('a lost reply keeps the dialog open, told as unknown; confirming again leaves one name', async () => {
+    const r = new BluetoothRenaming();
+    const close = vi.fn();
+    const saved = vi.fn();
+    StandIn.faults.once('lost', { path: INSERT });
+    r.send(PRINTER.address, '前台', false, close, saved);
+    await vi.waitFor(() => expect(h.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+    expect([close.mock.calls.length, saved.mock.calls.length]).toEqual([0, 0]);
+    r.send(PRINTER.address, '前台', false, close, saved);
+    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(await serverNames()).toEqual([{ bluetooth_address: PRINTER.address, bluetooth_name: '前台' }]);
   });
 });

@@ -1,8 +1,10 @@
 import type { JsonRecord } from '@/api_center/api/base_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { IDevice } from '@/common/utils/i_device';
 import { PrintStorage } from '@/storage/print_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { Check } from '@/ui/third_part/check';
 import { PrintDispatcher, type PrintOutcome } from './print_dispatcher';
 import { PaperType, singlePrintBill } from './print_records';
@@ -91,4 +93,34 @@ export async function forgetBluetoothPrinter(address: string): Promise<void> {
     await PrintStorage.saveLastConnectedBluetooth({});
   }
   if (defaultTicketPrinter() === address) await makeDefaultTicketPrinter('');
+}
+
+/**
+ * The name a user gives a bound printer. The server keeps one name per printer address, so a write
+ * repeated after a lost reply writes the same name again and makes nothing twice: no request key.
+ * One write at a time; the name dialog is closed only once the server took the name, so a failed
+ * or unknown write is tried again without typing the name anew.
+ */
+export class BluetoothRenaming {
+  private busy = false;
+
+  /** `named`: the printer has a name on the server already (an update, else an insert). */
+  send(address: string, name: string, named: boolean, close: () => void, saved: () => void): void {
+    if (this.busy) return;
+    this.busy = true;
+    PrintApi.modifyBluetoothName(
+      address,
+      (code, msg) => {
+        this.busy = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
+      name,
+      named ? 'update' : 'insert',
+      () => {
+        this.busy = false;
+        close();
+        saved();
+      },
+    );
+  }
 }

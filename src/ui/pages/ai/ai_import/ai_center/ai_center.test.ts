@@ -3,7 +3,8 @@ import type { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIStorage } from '@/storage/ai_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
@@ -135,5 +136,28 @@ describe('AI task centre', () => {
     ]);
     expect(reports.at(-1)).toEqual([1, 4]);
     expect(c.isFollowingImport).toBe(false);
+  });
+
+  it('a lost reply to the task asked for is told as unknown; asking again for the file makes one task', async () => {
+    const CREATE = '/v1/baseinfo/ai/product/import/create/task';
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    const url = 'https://files.mock.test/upload/goods_hash_a.xlsx';
+    StandIn.faults.once('lost', { path: CREATE });
+    const done = vi.fn();
+    AICenter.instance.createTask(url, done);
+    // A second ask while the first is on its way sends nothing.
+    AICenter.instance.createTask(url, done);
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
+    );
+    expect([done.mock.calls.length, StandIn.log.all(CREATE).length]).toEqual([0, 1]);
+    await created(url);
+    const [first, second] = StandIn.log.all(CREATE).map((e) => e.body);
+    expect(first).toMatchObject({ file_url: url, request_key: expect.any(String) });
+    expect(second).toEqual(first);
+    const tasks = await new Promise<unknown[]>((resolve) =>
+      AIImportApi.queryTaskStatus(undefined, [0, 1, 2], (_m, data) => resolve(data['list'] as unknown[])),
+    );
+    expect(tasks).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@
  * that ends while the user is elsewhere raises an alert over whatever page is open.
  */
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SessionState } from '@/common/seams/session_state';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -74,13 +75,27 @@ export class AICenter {
   importProgressCallBack: ProgressReport | null = null;
   importResultCallBack: TaskCallback | null = null;
 
+  /** Keys of the tasks asked for, by file: the same file again after a lost reply makes no second task. */
+  private readonly taskKeys = new CreateKeys();
+  /** A task is being asked for: another ask sends nothing until its outcome is known. */
+  private creatingTask = false;
+
   private constructor() {}
 
+  /** Asks for the recognition task of an uploaded file; a lost reply is told as a result unknown. */
   createTask(fileUrl: string, done: () => void): void {
+    if (this.creatingTask) return;
+    this.creatingTask = true;
     AIImportApi.queryCreateTask(
-      (_code, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        this.creatingTask = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       fileUrl,
+      this.taskKeys.of(fileUrl),
       (_msg, data) => {
+        this.creatingTask = false;
+        this.taskKeys.created(fileUrl);
         this.taskId = Check.checkIntValue(data['task_id']);
         done();
       },

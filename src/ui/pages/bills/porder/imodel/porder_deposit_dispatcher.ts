@@ -1,7 +1,7 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PorderApi } from '@/api_center/api/bill/porder_api';
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
-import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
+import { createFailureText, newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -10,7 +10,9 @@ import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { printSaved } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import { porderBillCalls } from '../porder_editor_kind';
 
 /**
  * The first failing check of a deposit, or null: not above the order's discounted total, not
@@ -20,17 +22,12 @@ export function depositRefusal(total: number, deposit: number, deducted: number)
   return orderDepositRefusal(total, deposit, deducted, '本次订金付款不能小于已抵扣订金');
 }
 
-/** Printing of a saved order ("JHDD") belongs to the printing area; until it lands nothing prints. */
-export const PorderPrintSeam: { print: (orderId: number) => Promise<void> } = {
-  print: () => Promise.resolve(),
-};
-
 /** The purchase order's deposit sheet pays by cash or another account; there is no payment code. */
 export class PorderDepositProvider extends DepositSheetProvider {}
 
 /**
- * The deposit sheet of a purchase order: the order saved together with the deposit paid; the sheet
- * closes itself after a save and then hands the id on. It saves
+ * The deposit sheet of a purchase order: the order saved together with the deposit paid and
+ * printed; the sheet closes itself after a save and then hands the id on. It saves
  * its own copy of the order, so nothing it sets reaches the editor unless the save went through;
  * one save at a time, a repeat of a create carrying the same request key.
  */
@@ -49,9 +46,13 @@ export class PorderDepositDispatcher {
     private readonly api: {
       create: (b: JsonRecord, e: ErrorCallback, s: SuccessCallback) => void;
       update: (b: JsonRecord, e: ErrorCallback, s: SuccessCallback) => void;
+      /** Prints the saved order when automatic printing is on; settles in every case. */
+      print: (id: number) => Promise<void>;
     } = {
       create: (b, e, s) => PorderApi.createPorderBill(b, e, s),
       update: (b, e, s) => PorderApi.updatePorderBill(b, e, s),
+      // As the order editor prints a saved order: its detail, printed as "JHDD".
+      print: (id) => printSaved(porderBillCalls(), id),
     },
   ) {
     this.copy = order.copy();
@@ -105,17 +106,17 @@ export class PorderDepositDispatcher {
     b.deposit_amt = p.deposit;
     b.online_pay = 0;
     p.setSaving(true);
-    const onError: ErrorCallback = (_c, msg) => {
+    const onError: ErrorCallback = (code, msg) => {
       if (!this.alive) return;
       p.setSaving(false);
-      IToast.showToast(msg);
+      IToast.showToast(createFailureText(code, msg));
     };
     const isAdd = this.operation === Operation.add;
     const onOk: SuccessCallback = (msg, data) => {
       if (!this.alive) return;
       if (!isAdd) IToast.showToast(msg);
       const id = isAdd ? Check.checkIntValue(Check.checkMapValue(data)['id']) : b.id;
-      void PorderPrintSeam.print(id).finally(() => {
+      void this.api.print(id).finally(() => {
         if (!this.alive) return;
         this.alive = false;
         this.close();

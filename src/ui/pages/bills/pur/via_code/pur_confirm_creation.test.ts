@@ -3,10 +3,13 @@ import { Pur } from '@/api_center/model/bill/pur/pur_model';
 import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { PurConfirmLines } from './pur_confirm_lines';
 
 const PATH = '/v1/baseinfo/product/create/batch';
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const madeNamed = (name: string) =>
+  StandIn.pickerCatalogue.state().products.filter((p) => p.name === name).length;
 const hooks = { showLoading: () => undefined, hideLoading: () => undefined, toast: () => undefined };
 
 function newProducts(): PurConfirmLines {
@@ -74,5 +77,38 @@ describe('creating the new products of a shared bill', () => {
     await create(l);
     expect([...l.failed.keys()]).toEqual([0, 1]);
     expect(l.lines.map((x) => x.product_id)).toEqual([0, 0]);
+  });
+
+  it('a second confirm while the products are being made sends nothing', async () => {
+    const l = newProducts();
+    let done = 0;
+    l.createNewProducts(hooks, () => (done += 1));
+    l.createNewProducts(hooks, () => (done += 1));
+    await outcome(() => undefined, { within: 300 });
+    expect(done).toBe(1);
+    expect(StandIn.log.all(PATH)).toHaveLength(1);
+    expect(madeNamed('A')).toBe(1);
+  });
+
+  it('a lost reply keeps the lines, told as unknown; confirming again makes each product once', async () => {
+    const toasts: string[] = [];
+    const l = newProducts();
+    StandIn.faults.once('lost', { path: PATH });
+    l.createNewProducts({ ...hooks, toast: (m) => void toasts.push(m) }, () => undefined);
+    await outcome(() => undefined, { within: 300 });
+    expect(toasts).toEqual([UNKNOWN]);
+    expect(l.failureText()).toBe(`序号1：${UNKNOWN}\n序号2：${UNKNOWN}`);
+    expect(l.lines.map((x) => [x.product_name, x.product_id, x.qty])).toEqual([
+      ['A', 0, 1],
+      ['B', 0, 1],
+    ]);
+    expect(madeNamed('A')).toBe(1);
+    await create(l);
+    expect(l.failed.size).toBe(0);
+    expect(l.lines.every((x) => x.product_id > 0)).toBe(true);
+    const [first, second] = StandIn.log.all(PATH).map((e) => e.body);
+    expect(first).toMatchObject({ request_key: expect.any(String) });
+    expect(second).toEqual(first);
+    expect([madeNamed('A'), madeNamed('B')]).toEqual([1, 1]);
   });
 });

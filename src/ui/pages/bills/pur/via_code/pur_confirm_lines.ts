@@ -4,6 +4,7 @@
  * with a product form. The import settings decide what of the supplier's line is taken over.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { ProductEdit, SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
@@ -81,6 +82,13 @@ export class PurConfirmLines {
   initialSums: BillSums = [0, 0, 0];
   forms = new Map<string, ProductEdit>();
   failed = new Map<number, string>();
+  /**
+   * Keys of the sets of products asked for: the same set again after a lost reply asks with the
+   * same key, so the server makes none of them twice.
+   */
+  private readonly createKeys = new CreateKeys();
+  /** A create is on its way: another "确认" sends nothing until its outcome is known. */
+  private creating = false;
   /** The form each line position showed last; a line without a form of its own keeps it. */
   private readonly heldForms = new Map<number, ProductEdit>();
 
@@ -505,29 +513,40 @@ export class PurConfirmLines {
   }
 
   /**
-   * Creates the missing products in one request. A failed request records every line it was for
-   * as failed, so the page stays and nothing is handed over with products that do not exist.
+   * Creates the missing products in one request, one request at a time. A failed request records
+   * every line it was for as failed, so the page stays and nothing is handed over with products that
+   * do not exist; a lost reply is told as a result unknown, and a confirm again asks under the
+   * same key.
    */
   createNewProducts(
     hooks: { showLoading: () => void; hideLoading: () => void; toast: (msg: string) => void },
     onDone: () => void,
   ): void {
+    if (this.creating) return;
     this.failed = new Map();
     const { products, groups } = this.productsToCreate();
     if (products.size === 0) {
       onDone();
       return;
     }
+    const list = [...products.values()];
+    const asked = JSON.stringify(list.map((p) => p.toJson()));
+    this.creating = true;
     hooks.showLoading();
     ProductApi.batchCreateProduct(
-      [...products.values()],
-      (_c, msg) => {
+      list,
+      this.createKeys.of(asked),
+      (code, msg) => {
+        this.creating = false;
         hooks.hideLoading();
-        for (const key of products.keys()) for (const i of groups.get(key) ?? []) this.failed.set(i, msg);
-        hooks.toast(msg);
+        const text = createFailureText(code, msg);
+        for (const key of products.keys()) for (const i of groups.get(key) ?? []) this.failed.set(i, text);
+        hooks.toast(text);
         onDone();
       },
       (_m, data) => {
+        this.creating = false;
+        this.createKeys.created(asked);
         for (const raw of Check.checkListValue(data['product_list'])) {
           const e = Check.checkMapValue(raw);
           const id = Check.checkIntValue(e['product_id']);

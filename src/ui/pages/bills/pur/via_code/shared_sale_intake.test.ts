@@ -13,6 +13,7 @@ import { PurViaCodeIntake } from './pur_via_code_intake';
 import { ShareType } from '@/api_center/model/share/share_request_body';
 import { sharedBillLink } from '@/ui/pages/bills/common/share/imodel/share_channels';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
+import { newSubmitKey } from '@/api_center/api/request_key';
 
 const settle = () => outcome(() => undefined, { within: 1200, settle: 200 });
 
@@ -24,6 +25,7 @@ async function shareASale(saleId: number, type = 1): Promise<string> {
       { toJson: () => ({ type, content_condition: { id: saleId } }) },
       onError,
       type,
+      newSubmitKey(),
       onSuccess,
     ),
   );

@@ -23,6 +23,7 @@ import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { groupedByTag, indexEntry, indexTextOf, searchEntries } from './imodel/currency_index';
+import { CurrencyAdding } from './imodel/currency_dispatcher';
 import { CurrencyChooseSendPop } from './imodel/currency_records';
 import { CurrencyIndexList } from './iview/currency_index_list';
 
@@ -45,6 +46,7 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
   const [all, setAll] = useState<CurrencyRate[]>([]);
   const [shown, setShown] = useState<CurrencyRate[]>([]);
   const [query, setQuery] = useState('');
+  const [adding] = useState(() => new CurrencyAdding());
 
   const load = (then?: () => void, failed?: (msg: string) => void) =>
     CurrencyRateApi.queryCurrencyRateList(
@@ -96,17 +98,12 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
       if (pop.isEmpty || !(pop.params instanceof CurrencyChooseSendPop)) return;
       const code = pop.params.currency.code;
       setSelected(code);
-      IToast.showLoading({ message: iTr('正在新增') });
       // This page holds no base rate of its own, so the new currency follows the automatic rate.
-      CurrencyRateApi.addCurrencyRate(
-        code,
-        1,
-        (_c, msg) => IToast.showToast(msg),
-        (msg) =>
-          load(
-            () => IToast.showToast(msg),
-            (failure) => IToast.showToast(failure),
-          ),
+      adding.add(code, 1, (msg) =>
+        load(
+          () => IToast.showToast(msg),
+          (failure) => IToast.showToast(failure),
+        ),
       );
     });
   };

@@ -28,6 +28,7 @@ function recorder(answer = true) {
   return { sent, channels };
 }
 
+const SHARE = '/v1/sharebill/add';
 const statusQueries = () => StandIn.log.all('/v1/cloudprint/task/status').length;
 
 describe('the share sheet', () => {
@@ -78,6 +79,37 @@ describe('the share sheet', () => {
     });
     // The last tab chosen is remembered for the next sheet.
     expect(BillStorage.getBillShareTabIndex()).toBe(0);
+    d.dispose();
+  });
+
+  it('a card tapped twice while its share is registered registers once and is sent once', async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await vi.waitFor(() => expect(d.provider.send.template.name).not.toBe(''));
+    d.chooseTab(0);
+    await Promise.all([d.toShare(), d.toShare()]);
+    await vi.waitFor(() => expect(r.sent).toHaveLength(1));
+    expect([StandIn.log.all(SHARE).length, StandIn.billShare.shares().length]).toEqual([1, 1]);
+    d.dispose();
+  });
+
+  it('a lost reply to a share is told; sharing again gets the first ticket and registers one share', async () => {
+    const r = recorder();
+    ShareChannelChoice.override = r.channels;
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await vi.waitFor(() => expect(d.provider.send.template.name).not.toBe(''));
+    d.chooseTab(0);
+    StandIn.faults.once('lost', { path: SHARE });
+    await d.toShare();
+    await vi.waitFor(() => expect(h.toasts).toHaveLength(1));
+    expect(r.sent).toEqual([]);
+    await d.toShare();
+    await vi.waitFor(() => expect(r.sent).toHaveLength(1));
+    const [first, second] = StandIn.log.all(SHARE).map((e) => e.body);
+    expect(first).toMatchObject({ request_key: expect.any(String) });
+    expect(second).toEqual(first);
+    expect(StandIn.billShare.shares().map((s) => s['ticket'])).toEqual([r.sent[0]!.ticket]);
     d.dispose();
   });
 

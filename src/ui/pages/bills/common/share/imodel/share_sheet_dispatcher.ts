@@ -8,6 +8,7 @@ import { OwnShopType } from '@/api_center/model/bill/common/bill_list_filters';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { EmailShareRequestBody, emailShareProblem } from '@/api_center/model/share/email_share_request_body';
 import { ShareMethod, ShareRequestBody } from '@/api_center/model/share/share_request_body';
+import { CreateKeys } from '@/api_center/api/request_key';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -71,6 +72,10 @@ export class ShareSheetDispatcher {
   private pictureSeq = 0;
   private pdfSeq = 0;
   private statementPolls = 0;
+  /** Keys of the shares asked for: the same share again after a lost reply gets the same ticket. */
+  private readonly shareKeys = new CreateKeys();
+  /** A share is being registered: another tap sends nothing until its ticket or failure is in. */
+  private registering = false;
 
   constructor(readonly args: ShareSheetArgs) {
     this.provider = new ShareSheetProvider(shareSetupOf(args.value, args.remark ?? {}));
@@ -412,8 +417,9 @@ export class ShareSheetDispatcher {
     }
   }
 
-  /** Registers the share and hands its ticket on; a refusal is told. */
+  /** Registers the share and hands its ticket on, one registration at a time; a refusal is told. */
   loadShareTicket(onTicket: (ticket: string) => void): void {
+    if (this.registering) return;
     const p = this.provider;
     const s = p.setup;
     const day = (d: string) => IDateTime.commonFormatDateTime({ anyStrDate: d });
@@ -431,11 +437,22 @@ export class ShareSheetDispatcher {
       print_template_id: withTemplate ? p.send.template.id : null,
       paper_type: withTemplate ? p.send.template.paper_type : null,
     });
+    const shareType = shareTypeOf(this.args.where, s.shopId);
+    const asked = JSON.stringify(body.toJson(shareType));
+    this.registering = true;
     ShareApi.shareBillInfo(
       body,
-      (_c, msg) => this.toast(msg),
-      shareTypeOf(this.args.where, s.shopId),
-      (_m, data: JsonMap) => onTicket(Check.checkStringValue(data['ticket'])),
+      (_c, msg) => {
+        this.registering = false;
+        this.toast(msg);
+      },
+      shareType,
+      this.shareKeys.of(asked),
+      (_m, data: JsonMap) => {
+        this.registering = false;
+        this.shareKeys.created(asked);
+        onTicket(Check.checkStringValue(data['ticket']));
+      },
     );
   }
 

@@ -1,3 +1,4 @@
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { Global } from '@/common/helper_center/global';
@@ -116,6 +117,8 @@ export class CollectUserInfoDispatcher {
   private backHook: Hook | null = null;
   private enterHook: Hook | null = null;
   private creating = false;
+  /** The key of the corporation being made: a create again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -191,12 +194,14 @@ export class CollectUserInfoDispatcher {
     IToast.showLoading({ message: iTr('店铺创建中'), enable: false, seconds: 30 });
     ShopApi.createCorporationWithStep(
       this.request,
-      (_c, msg) => {
+      this.createKey.value,
+      (code, msg) => {
         this.creating = false;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        this.createKey.created();
         LoadingManager.dismiss();
         const corp = { ...data, corp_id: String(Check.checkIntValue(data['id'])) };
         void UserStorage.saveBaseCorpInfo(corp).then(() => {

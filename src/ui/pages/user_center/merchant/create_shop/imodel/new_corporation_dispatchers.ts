@@ -1,3 +1,4 @@
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -164,6 +165,8 @@ export class ModeOfOperationDispatcher {
   readonly provider = new ModeOfOperationProvider();
   private readonly send: CreateShopSend;
   private creating = false;
+  /** The key of the corporation being made: a create again after a lost reply makes no second one. */
+  private readonly createKey = new CreateKey();
 
   constructor(
     args: Args,
@@ -189,13 +192,15 @@ export class ModeOfOperationDispatcher {
     });
     UserCorporationApi.newCorporation(
       corp,
-      (_c, msg) => {
+      this.createKey.value,
+      (code, msg) => {
         this.creating = false;
         GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 0 } });
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       (_m, data) => {
+        this.createKey.created();
         GrowingIOCenter.sendBuryPoint(GrowingIOEvent.mvChuangJianClick, { variable: { type: 1 } });
         LoginCenter.instance.loginVerifyCorporation(
           this.context(),

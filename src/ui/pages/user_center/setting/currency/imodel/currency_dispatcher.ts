@@ -1,4 +1,5 @@
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -34,6 +35,36 @@ export function splitRates(list: unknown): RateLists {
 }
 
 /**
+ * Adding currencies: one add at a time, each currency under its own request key until the server
+ * has taken it, so a second tap sends nothing and an add again after a lost reply adds it once.
+ */
+export class CurrencyAdding {
+  private readonly keys = new CreateKeys();
+  private busy = false;
+
+  /** Sends the add under its loading text; a failure is told, a lost reply as a result unknown. */
+  add(code: string, enableAuto: number, added: (msg: string) => void): void {
+    if (this.busy) return;
+    this.busy = true;
+    IToast.showLoading({ message: iTr('正在新增') });
+    CurrencyRateApi.addCurrencyRate(
+      code,
+      enableAuto,
+      this.keys.of(code),
+      (c, msg) => {
+        this.busy = false;
+        IToast.showToast(createFailureText(c, msg));
+      },
+      (msg) => {
+        this.busy = false;
+        this.keys.created(code);
+        added(msg);
+      },
+    );
+  }
+}
+
+/**
  * The corporation's exchange rates: the base currency (whose flag is the automatic-rate switch)
  * and the others. Every change reloads the list; a reload that fails keeps the lists as they were.
  */
@@ -43,6 +74,7 @@ export class CurrencyDispatcher extends ChangeNotifier {
   codes: string[] = [];
   loaded = false;
   readonly mayModify = AuthSetting.currency_rate_modify;
+  private readonly adding = new CurrencyAdding();
 
   /** Loads the list; `then` runs after a success with it in place, `failed` with the message. */
   load(then?: () => void, failed?: (msg: string) => void): void {
@@ -73,11 +105,15 @@ export class CurrencyDispatcher extends ChangeNotifier {
     IToast.showLoading({ message: iTr(loading) });
     send(
       (_code, msg) => IToast.showToast(msg),
-      (msg) =>
-        this.load(
-          () => IToast.showToast(msg),
-          (failure) => IToast.showToast(failure),
-        ),
+      (msg) => this.reloadTelling(msg),
+    );
+  }
+
+  /** A reload after a change, toasting the change's reply once the list is in. */
+  private reloadTelling(msg: string): void {
+    this.load(
+      () => IToast.showToast(msg),
+      (failure) => IToast.showToast(failure),
     );
   }
 
@@ -98,9 +134,7 @@ export class CurrencyDispatcher extends ChangeNotifier {
   }
 
   add(code: string): void {
-    this.change('正在新增', (fail, ok) =>
-      CurrencyRateApi.addCurrencyRate(code, this.base.enable_auto_exchange, fail, (msg) => ok(msg)),
-    );
+    this.adding.add(code, this.base.enable_auto_exchange, (msg) => this.reloadTelling(msg));
   }
 
   modify(code: string, rate: number): void {

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { useSaveSession } from '@/test/kits/api_test_kit';
+import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
+import { StandIn } from '@mock/node';
+import { CollectUserInfoDispatcher } from './collect_user_info_dispatcher';
+import { CreateShopSend } from './create_shop_records';
+import { ModeOfOperationDispatcher } from './new_corporation_dispatchers';
+
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+
+/** The two ways a corporation is made: a further one by its mode, and the guided set-up's one call. */
+const creates: { name: string; path: string; corpName: string; make: () => () => void }[] = [
+  {
+    name: 'a further corporation',
+    path: '/v1/corporation/create',
+    corpName: '东街五金',
+    make: () => {
+      const d = new ModeOfOperationDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.modeOfOperation,
+          params: new CreateShopSend(1, '五金', '东街五金'),
+        }),
+        () => null,
+      );
+      return () => d.finish();
+    },
+  },
+  {
+    name: 'the guided set-up',
+    path: '/v1/corporation/step/create',
+    corpName: '我的店铺',
+    make: () => {
+      const d = new CollectUserInfoDispatcher(() => null);
+      return () => d.create();
+    },
+  },
+];
+
+describe('making a corporation on the stand-in', () => {
+  const seen = useSaveSession();
+
+  it.each(creates)(
+    '$name: a lost reply is told as unknown; creating again makes one corporation',
+    async ({ path, corpName, make }) => {
+      const signedIn = vi.fn();
+      vi.spyOn(LoginCenter.instance, 'loginVerifyCorporation').mockImplementation(signedIn);
+      vi.spyOn(LoginCenter.instance, 'loadLoginInfo').mockImplementation(signedIn);
+      const made = () => StandIn.db.state.corps.filter((c) => c.name === corpName).length;
+      const before = made();
+      const create = make();
+      StandIn.faults.once('lost', { path });
+      create();
+      create();
+      await vi.waitFor(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      expect([StandIn.log.all(path).length, made() - before, signedIn.mock.calls.length]).toEqual([1, 1, 0]);
+      create();
+      await vi.waitFor(() => expect(signedIn).toHaveBeenCalledTimes(1));
+      const [first, second] = StandIn.log.all(path).map((e) => e.body);
+      expect(first).toMatchObject({ request_key: expect.any(String) });
+      expect(second).toEqual(first);
+      expect(made() - before).toBe(1);
+    },
+  );
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
+import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
+import { StandIn } from '@mock/node';
+import { CurrencyAdding, CurrencyDispatcher } from './currency_dispatcher';
+
+const ADD = '/v1/system/exchange/rate/add/currency';
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+
+/** How many times the corporation's list holds the currency. */
+const listed = async (code: string) => {
+  const [reply] = await outcome((e, s) => CurrencyRateApi.queryCurrencyRateList(e, s));
+  const list = reply?.kind === 'S' ? (reply.data['list'] as { currency: string }[]) : [];
+  return list.filter((r) => r.currency === code).length;
+};
+
+/**
+ * The two ways a currency is added: the rate page's dispatcher (a success reloads its list) and the
+ * partner's currency chooser. `added` counts the successes heard.
+ */
+const adders: { name: string; make: () => { add: (code: string) => void; added: () => number } }[] = [
+  {
+    name: 'the rate page',
+    make: () => {
+      const d = new CurrencyDispatcher();
+      const load = d.load.bind(d);
+      const reloads = vi.spyOn(d, 'load').mockImplementation((then, failed) => load(then, failed));
+      return { add: (code) => d.add(code), added: () => reloads.mock.calls.length };
+    },
+  },
+  {
+    name: 'the currency chooser',
+    make: () => {
+      const adding = new CurrencyAdding();
+      const added = vi.fn();
+      return { add: (code) => adding.add(code, 1, added), added: () => added.mock.calls.length };
+    },
+  },
+];
+
+describe('adding a currency on the stand-in', () => {
+  const seen = useSaveSession();
+
+  it.each(adders)('$name: a second tap while the add is on its way sends nothing', async ({ make }) => {
+    const { add, added } = make();
+    add('USD');
+    add('USD');
+    await vi.waitFor(() => expect(added()).toBe(1));
+    expect(StandIn.log.all(ADD)).toHaveLength(1);
+    expect(await listed('USD')).toBe(1);
+    expect(seen.toasts).not.toContain('该货币已存在');
+  });
+
+  it.each(adders)(
+    '$name: a lost reply is told as unknown; adding again gets the first success and one currency',
+    async ({ make }) => {
+      const { add, added } = make();
+      StandIn.faults.once('lost', { path: ADD });
+      add('USD');
+      await vi.waitFor(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      expect(added()).toBe(0);
+      add('USD');
+      await vi.waitFor(() => expect(added()).toBe(1));
+      const [first, second] = StandIn.log.all(ADD).map((e) => e.body);
+      expect(first).toMatchObject({ currency: 'USD', request_key: expect.any(String) });
+      expect(second).toEqual(first);
+      expect(await listed('USD')).toBe(1);
+      expect(seen.toasts).not.toContain('该货币已存在');
+    },
+  );
+
+  it('another currency after a success goes under a key of its own', async () => {
+    const adding = new CurrencyAdding();
+    for (const code of ['USD', 'EUR']) {
+      const added = vi.fn();
+      adding.add(code, 1, added);
+      await vi.waitFor(() => expect(added).toHaveBeenCalled());
+    }
+    const [usd, eur] = StandIn.log.all(ADD).map((e) => (e.body as { request_key: string }).request_key);
+    expect(usd).not.toBe(eur);
+    expect([await listed('USD'), await listed('EUR')]).toEqual([1, 1]);
+  });
+});
