@@ -1,3 +1,4 @@
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useEffect, useState } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { money } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
@@ -123,8 +124,7 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
       {p.loaded && items.length > 0 && (
         <DetailBottomBar
           items={items}
-          accentKey="modify"
-          color={IColors.c_main()}
+          module={MenuModule.stock}
           onTap={(key) => {
             if (key === 'void') void d.voidBill();
             else if (key === 'print') d.print();

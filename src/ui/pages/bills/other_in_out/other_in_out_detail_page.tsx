@@ -218,8 +218,7 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
       {base.status !== 0 && !voided && (
         <DetailBottomBar
           items={actions.modify ? [{ key: 'modify', text: iTr('修改') }] : []}
-          accentKey="modify"
-          color={fund}
+          module={MenuModule.fund}
           onTap={() => void modify()}
         />
       )}

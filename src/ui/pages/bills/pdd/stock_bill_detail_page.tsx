@@ -1,4 +1,5 @@
 /** "/pdd_detail" and "/transfer_detail": one saved stock-taking or transfer. */
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useEffect, useState } from 'react';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
@@ -208,12 +209,7 @@ function StockBillDetailPage({
             />
             <div style={{ height: 8 }} />
           </div>
-          <DetailBottomBar
-            items={buttons}
-            accentKey="modify"
-            color={IColors.c_main()}
-            onTap={(key) => d.tap(key, ctx)}
-          />
+          <DetailBottomBar items={buttons} module={MenuModule.stock} onTap={(key) => d.tap(key, ctx)} />
         </>
       ) : (
         d.failed && <DetailLoadFailed onRetry={() => void d.load()} />

@@ -1,3 +1,4 @@
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
@@ -31,6 +32,7 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
       where={FromWhere.normalToModifyPorder}
       photoWhere={WherePhoto.porder}
       color={IColors.c_main_pur()}
+      module={MenuModule.pur}
       parts={(order) => {
         const rights = currentPorderDetailRights();
         const mark = shippingMark(order);

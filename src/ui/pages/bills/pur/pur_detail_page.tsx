@@ -1,5 +1,5 @@
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useEffect, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
@@ -47,8 +47,7 @@ export default function PurDetailPage({ args }: PageProps<typeof RouteKeys.purDe
       bottom={
         <DetailBottomBar
           items={items}
-          accentKey="payFinal"
-          color={IColors.c_main_pur()}
+          module={MenuModule.pur}
           onTap={(key) => {
             const item = items.find((i) => i.key === key);
             if (item) d.tapBottom(item);

@@ -1,3 +1,4 @@
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
@@ -29,6 +30,7 @@ export default function QuoteDetailPage({ args }: PageProps<typeof RouteKeys.quo
       where={FromWhere.normalToModifyQuote}
       photoWhere={WherePhoto.quote}
       color={IColors.c_main()}
+      module={MenuModule.sale}
       parts={(order) => {
         const rights = currentQuoteDetailRights();
         return {

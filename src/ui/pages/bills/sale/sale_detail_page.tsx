@@ -1,3 +1,4 @@
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useEffect, useState } from 'react';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -19,12 +20,11 @@ import {
 import {
   SaleAmountsCard,
   SaleDeliveryCard,
-  SaleDetailBottomBar,
   SaleHeadCard,
   SaleLinesCard,
   SaleRemarkCard,
 } from './iview/sale_detail_cards';
-import { MORE_ICON } from '@/ui/pages/bills/common/iview/bill_detail_kit';
+import { DetailBottomBar, MORE_ICON } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { DetailPageFrame, showDetailMenu } from '@/ui/pages/bills/common/iview/bill_detail_frame';
 
 /** One saved sale or sales return as the server holds it, with what can be done with it. */
@@ -65,8 +65,9 @@ export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.sale
       failed={p.failed}
       onRetry={() => void d.open()}
       bottom={
-        <SaleDetailBottomBar
+        <DetailBottomBar
           items={items}
+          module={MenuModule.sale}
           onTap={(key) => {
             const item = items.find((i) => i.key === key);
             if (item) d.tapBottom(item);

@@ -1,3 +1,4 @@
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
@@ -30,6 +31,7 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
       where={FromWhere.normalToModifySorder}
       photoWhere={WherePhoto.sorder}
       color={IColors.c_main()}
+      module={MenuModule.sale}
       parts={(order) => {
         const rights = currentSorderDetailRights();
         const mark = shippingMark(order);

@@ -40,14 +40,17 @@ function background(colors: readonly string[]): string {
 export function BillBottomView({
   items,
   onTap,
+  testId = 'bill-bottom-view',
 }: {
   items: readonly BottomBtnItem[];
   onTap: (item: BottomBtnItem) => void;
+  /** The bar's test id; each button's is the bar's and its key. */
+  testId?: string;
 }) {
   const layout = bottomButtonLayout(items);
   return (
     <div
-      data-testid="bill-bottom-view"
+      data-testid={testId}
       style={{
         display: 'flex',
         gap: w(GAP),
@@ -66,6 +69,7 @@ export function BillBottomView({
           <button
             key={`${item.key}-${i}`}
             type="button"
+            data-testid={`${testId}-${item.key}`}
             aria-label={item.title}
             onClick={() => onTap(item)}
             style={{

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { DetailLinesCard } from './bill_detail_kit';
+import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { DetailBottomBar, DetailLinesCard, detailBarItem } from './bill_detail_kit';
 
 describe('detail lines card total', () => {
   it.each([
@@ -20,5 +22,48 @@ describe('detail lines card total', () => {
       />,
     );
     expect(screen.getByTestId('detail-total').textContent?.trim()).toBe(want);
+  });
+});
+
+describe('detail bottom bar', () => {
+  it.each([
+    { key: 'print', icon: 'icon_print', filled: false },
+    { key: 'edit', icon: 'icon_bill_edit', filled: false },
+    // The transfer and the assembly name their change "modify"; it looks like every other "修改".
+    { key: 'modify', icon: 'icon_bill_edit', filled: false },
+    { key: 'deliver', icon: null, filled: false },
+    { key: 'void', icon: null, filled: false },
+    { key: 'payFinal', icon: null, filled: true },
+    { key: 'trans', icon: null, filled: true },
+  ])('$key: icon $icon, filled $filled', ({ key, icon, filled }) => {
+    const item = detailBarItem({ key, text: key }, MenuModule.pur);
+    expect([item.key, item.icon, item.drawnBgColors.length > 1]).toEqual([key, icon, filled]);
+    if (filled) expect(item.drawnBgColors[0]).toBe(IColors.c_main_pur());
+  });
+
+  it('a sale of four buttons shows print and change as icons and hands each tap its key', () => {
+    const tapped: string[] = [];
+    render(
+      <DetailBottomBar
+        items={[
+          { key: 'print', text: '打印' },
+          { key: 'edit', text: '修改' },
+          { key: 'deliver', text: '发货' },
+          { key: 'receive', text: '收尾款' },
+        ]}
+        module={MenuModule.sale}
+        onTap={(key) => tapped.push(key)}
+      />,
+    );
+    expect(screen.getByTestId('detail-bottom-print').textContent).toBe('');
+    expect(screen.getByTestId('detail-bottom-receive').textContent).toBe('收尾款');
+    fireEvent.click(screen.getByRole('button', { name: '修改' }));
+    fireEvent.click(screen.getByTestId('detail-bottom-receive'));
+    expect(tapped).toEqual(['edit', 'receive']);
+  });
+
+  it('draws nothing without buttons', () => {
+    render(<DetailBottomBar items={[]} module={MenuModule.sale} onTap={() => undefined} />);
+    expect(screen.queryByTestId('detail-bottom')).toBeNull();
   });
 });

@@ -10,6 +10,9 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { IPhotosCell, type IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import type { BillProductItem } from '@/ui/pages/bills/common/imodel/bill_product_item';
+import { BottomBtnItem } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillBottomView } from '@/ui/pages/bills/common/iview/bill_bottom_view';
+import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type {
   DetailAmountRow,
   DetailMark,
@@ -325,52 +328,45 @@ export const MORE_ICON = (
   </svg>
 );
 
-/** The bottom buttons of a detail page; the one of `accentKey` is filled in the page's colour. */
+const VOID_BORDER = '#DCDCDC';
+
+/** One button of a detail page's bottom bar: its key, handed to the tap, and its text. */
+export interface DetailButton {
+  key: string;
+  text: string;
+}
+
+/**
+ * How a detail page's button is drawn in the bill bar: "打印" and "修改" white with their icons (only
+ * their icons when the bar holds three or more), "发货" and a void outlined, every other action filled
+ * in the colour of the page's module.
+ */
+export function detailBarItem({ key, text }: DetailButton, module: MenuModule): BottomBtnItem {
+  if (key === 'print') return BottomBtnItem.print(text);
+  if (key === 'edit' || key === 'modify') return new BottomBtnItem({ ...BottomBtnItem.edit(text), key });
+  if (key === 'deliver')
+    return new BottomBtnItem({ title: text, key, bgColors: [IColors.c_white()], menuModule: module });
+  if (key === 'void' || key === 'invalid')
+    return new BottomBtnItem({ title: text, key, bgColors: [IColors.c_white()], borderColor: VOID_BORDER });
+  return new BottomBtnItem({ title: text, key, menuModule: module });
+}
+
+/** The bottom bar of a detail page: the bill bar over the page's buttons; nothing without buttons. */
 export function DetailBottomBar({
   items,
-  accentKey,
-  color,
+  module,
   onTap,
 }: {
-  items: readonly { key: string; text: string }[];
-  accentKey: string;
-  color: string;
+  items: readonly DetailButton[];
+  module: MenuModule;
   onTap: (key: string) => void;
 }) {
   if (items.length === 0) return null;
   return (
-    <div
-      style={{
-        display: 'flex',
-        gap: 8,
-        padding: '8px 12px',
-        background: '#fff',
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-      }}
-      data-testid="detail-bottom"
-    >
-      {items.map((item) => {
-        const accent = item.key === accentKey;
-        return (
-          <button
-            key={item.key}
-            type="button"
-            data-testid={`detail-bottom-${item.key}`}
-            onClick={() => onTap(item.key)}
-            style={{
-              flex: 1,
-              height: 44,
-              borderRadius: 22,
-              fontSize: 16,
-              border: accent ? 0 : '1px solid #DCDCDC',
-              background: accent ? color : '#fff',
-              color: accent ? '#fff' : '#000',
-            }}
-          >
-            {item.text}
-          </button>
-        );
-      })}
-    </div>
+    <BillBottomView
+      testId="detail-bottom"
+      items={items.map((item) => detailBarItem(item, module))}
+      onTap={(item) => onTap(item.key)}
+    />
   );
 }

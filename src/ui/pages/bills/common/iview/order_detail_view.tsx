@@ -1,3 +1,4 @@
+import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { useEffect, type ReactNode } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
@@ -88,6 +89,7 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   where,
   photoWhere,
   color,
+  module,
   parts,
 }: {
   d: OrderDetailDispatcher<B> & { tapMenu(tag: M): void; tapBottom(key: K): void; toSeeRecords?(): void };
@@ -97,6 +99,8 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
   where: FromWhere;
   photoWhere: WherePhoto;
   color: string;
+  /** The module whose colour fills the bottom bar's main action. */
+  module: MenuModule;
   parts: (bill: B) => OrderDetailParts<M, K>;
 }) {
   const ctx = usePageContext();
@@ -137,8 +141,7 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
       bottom={
         <DetailBottomBar
           items={items}
-          accentKey="trans"
-          color={color}
+          module={module}
           onTap={(key) => {
             const item = items.find((i) => i.key === key);
             if (item) d.tapBottom(item.key);
