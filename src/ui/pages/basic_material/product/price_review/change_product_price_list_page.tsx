@@ -34,6 +34,7 @@ class ChangeProductPriceListDispatcher {
   private saving = false;
 
   constructor(params: unknown) {
+    // A record of another kind leaves the list empty, as the page is told to.
     this.items = params instanceof ChangeProductPriceListSend ? [...params.items] : [];
   }
   start(context: PageContext | null): void {
@@ -86,7 +87,7 @@ class ChangeProductPriceListDispatcher {
             IRouter.pop(ctx, {
               arguments: PopArguments.of(
                 RouteKeys.changeProductPriceList,
-                new ChangeProductPriceListPop(true),
+                ChangeProductPriceListPop.goToDetail,
               ),
             });
         }, 500);
