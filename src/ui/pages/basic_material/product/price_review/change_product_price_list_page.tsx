@@ -33,9 +33,8 @@ class ChangeProductPriceListDispatcher {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private saving = false;
 
-  constructor(params: unknown) {
-    // A record of another kind leaves the list empty, as the page is told to.
-    this.items = params instanceof ChangeProductPriceListSend ? [...params.items] : [];
+  constructor(params: ChangeProductPriceListSend) {
+    this.items = [...params.items];
   }
   start(context: PageContext | null): void {
     this.context = context;
