@@ -66,6 +66,14 @@ routeRow(RouteKeys.smsLogin, () => Promise.resolve({ default: smsPage }));
 // @ts-expect-error the page of the sign-in code screen registered under the calling-code key
 routeRow(RouteKeys.chooseCcode, () => Promise.resolve({ default: smsPage }));
 
+// The currency choosers and the industry choice are sent records of their own.
+export const readsRate = ({ args }: PageProps<typeof RouteKeys.currencyRateChoose>): string =>
+  args.params.currencyRate.currency;
+// @ts-expect-error the currency chooser opened without the currency it marks
+new SendArguments({ routerKey: RouteKeys.currencyChoose });
+// @ts-expect-error the industry choice opened with the bare base record
+new SendArguments({ routerKey: RouteKeys.chooseIndustry, params: new IParams() });
+
 // ---- closing: the record a page hands back ----------------------------------------------------
 
 // A page closes with the record its route declares.

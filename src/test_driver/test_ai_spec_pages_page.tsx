@@ -10,13 +10,12 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { BaseWhere, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { AIProductHelper } from '@/ui/pages/ai/import_spec/imodel/ai_product_helper';
 import {
   AIChooseProCustomAttrsSend,
   AIMoreSpecEditSendPop,
-  ChooseProCustomAttrsPop,
 } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
 import { TestPageScaffold } from './test_page_scaffold';
 
@@ -85,7 +84,7 @@ export function TestAISpecPagesPage() {
   const [result, setResult] = useState('');
   const [product] = useState(recognisedShirt);
 
-  const open = (args: SendArguments, read: (pop: PopArguments) => string) => {
+  const open = <K extends string>(args: SendArguments<K>, read: (pop: PopResult<K>) => string) => {
     setResult('');
     void IRouter.jumpToNextPage(args, ctx).then((pop) => setResult(pop.isEmpty ? 'empty' : read(pop)));
   };
@@ -97,13 +96,12 @@ export function TestAISpecPagesPage() {
         where: FromWhere.aiImportProductEdit,
         params: new AIMoreSpecEditSendPop(Operation.add, p),
       }),
+      // The AI price page hands the product back over the pages between (`popUntil`), told by its class.
       (pop) => (pop.params instanceof AIMoreSpecEditSendPop ? describe(pop.params.product) : 'other'),
     );
   const picker = (send: AIChooseProCustomAttrsSend) =>
     open(new SendArguments({ routerKey: RouteKeys.aiChooseProCustomAttrs, params: send }), (pop) =>
-      pop.params instanceof ChooseProCustomAttrsPop
-        ? `${pop.params.customAttr.id}:${pop.params.customAttr.name}`
-        : 'other',
+      pop.isEmpty || pop.isPopUtil ? 'other' : `${pop.params.customAttr.id}:${pop.params.customAttr.name}`,
     );
 
   return (

@@ -6,10 +6,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import {
-  ProductEditPop,
-  ProductEditSend,
-} from '@/ui/pages/basic_material/product/common/product_route_records';
+import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { TestPageScaffold } from './test_page_scaffold';
 
 /** Opens the product editor for a new product, an existing one or a scanned code, and shows its answer. */
@@ -22,9 +19,7 @@ export default function TestProductEditorPage() {
     void IRouter.jumpToNextPage(
       new SendArguments({ routerKey: RouteKeys.productEdit, params: send, where }),
       ctx,
-    ).then((r) =>
-      setAnswer(r.params instanceof ProductEditPop ? JSON.stringify(r.params.toJson()) : 'empty'),
-    );
+    ).then((r) => setAnswer(r.isEmpty || r.isPopUtil ? 'empty' : JSON.stringify(r.params.toJson())));
   return (
     <TestPageScaffold title="Product editor">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>

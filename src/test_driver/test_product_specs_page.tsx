@@ -5,23 +5,19 @@ import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type PopArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import {
   ModifyCurrentStockSendPop,
   MoreSpecEditSendPop,
-  SetBatchShelfStockPop,
   SetBatchShelfStockSend,
-  SetInitCurStockPop,
   SetInitCurStockSend,
   SetPriceStockSend,
   SpecPrcStockDetailSendPop,
 } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import {
-  ChooseProCustomAttrsPop,
   ChooseProCustomAttrsSend,
   ChooseWay,
-  UnitEditPop,
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { SPEC_HOUSES, teeDetail, yogurtDetail } from './product_specs_fixtures';
@@ -82,10 +78,11 @@ export function TestProductSpecsPage() {
   const [result, setResult] = useState('');
   const [product] = useState(newShirt);
 
-  const open = (args: SendArguments, read: (pop: PopArguments) => string) => {
+  const open = <K extends string>(args: SendArguments<K>, read: (pop: PopResult<K>) => string) => {
     setResult('');
     void IRouter.jumpToNextPage(args, ctx).then((pop) => setResult(pop.isEmpty ? 'empty' : read(pop)));
   };
+  // The SKU price page hands the product back over the pages between (`popUntil`), told by its class.
   const productOf = (pop: PopArguments) =>
     pop.params instanceof MoreSpecEditSendPop ? describe(pop.params.product) : 'other';
 
@@ -148,9 +145,9 @@ export function TestProductSpecsPage() {
                 ),
               }),
               (pop) =>
-                pop.params instanceof SetInitCurStockPop
-                  ? pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(',')
-                  : 'other',
+                pop.isEmpty || pop.isPopUtil
+                  ? 'other'
+                  : pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(','),
             )
           }
         >
@@ -170,9 +167,9 @@ export function TestProductSpecsPage() {
                 }),
               }),
               (pop) =>
-                pop.params instanceof SetBatchShelfStockPop
-                  ? `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`
-                  : 'other',
+                pop.isEmpty || pop.isPopUtil
+                  ? 'other'
+                  : `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`,
             )
           }
         >
@@ -187,9 +184,9 @@ export function TestProductSpecsPage() {
                 params: new SpecPrcStockDetailSendPop(teeDetail()),
               }),
               (pop) =>
-                pop.params instanceof SpecPrcStockDetailSendPop
-                  ? `detail ${String(Object.keys(pop.params.detail).length)}`
-                  : 'other',
+                pop.isEmpty || pop.isPopUtil
+                  ? 'other'
+                  : `detail ${String(Object.keys(pop.params.detail).length)}`,
             )
           }
         >
@@ -203,8 +200,7 @@ export function TestProductSpecsPage() {
                 routerKey: RouteKeys.modifyCurrentStock,
                 params: new ModifyCurrentStockSendPop(teeDetail(), 0),
               }),
-              (pop) =>
-                pop.params instanceof ModifyCurrentStockSendPop ? `sku ${pop.params.skuId}` : 'other',
+              (pop) => (pop.isEmpty || pop.isPopUtil ? 'other' : `sku ${pop.params.skuId}`),
             )
           }
         >
@@ -219,13 +215,13 @@ export function TestProductSpecsPage() {
                 params: new UnitEditSend(product.unit_list),
               }),
               (pop) =>
-                pop.params instanceof UnitEditPop
-                  ? `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
+                pop.isEmpty || pop.isPopUtil
+                  ? 'other'
+                  : `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
                       .map((u) => `${u.unit_index}:${u.name}:${u.ratio_direction}:${u.ratio_forward}`)
                       .join(
                         ',',
-                      )} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`
-                  : 'other',
+                      )} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`,
             )
           }
         >
@@ -240,9 +236,9 @@ export function TestProductSpecsPage() {
                 params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
               }),
               (pop) =>
-                pop.params instanceof ChooseProCustomAttrsPop
-                  ? `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`
-                  : 'other',
+                pop.isEmpty || pop.isPopUtil
+                  ? 'other'
+                  : `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`,
             )
           }
         >

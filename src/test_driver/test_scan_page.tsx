@@ -46,6 +46,7 @@ export function TestScanPage() {
   }, []);
 
   const take = (pop: PopArguments) => {
+    // The scan page closes with the record of its job, one of several.
     if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
     setCode(pop.params.code);
     if (pop.params.items.length > 0) {
@@ -76,6 +77,7 @@ export function TestScanPage() {
         where={FromWhere.pdaScanChooseProductSale}
         chooseProductSend={saleSend()}
         pdaScanCallback={(c, result) => {
+          // The handheld scanner's answer belongs to no route: a line list, or a bare code.
           if (result instanceof IScanCodePop) {
             setLines(result.items);
             setTotals({ amt: result.amt, qty: result.qty });

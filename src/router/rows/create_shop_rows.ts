@@ -4,7 +4,6 @@ import type {
   CreateShopSend,
   IndustrySendPop,
 } from '@/ui/pages/user_center/merchant/create_shop/imodel/create_shop_records';
-import type { IParams } from '@/router/route_arguments';
 
 const further = () => import('@/ui/pages/user_center/merchant/create_shop/new_corporation_pages');
 
@@ -15,7 +14,7 @@ export const ROUTE_ROWS = [
     () => import('@/ui/pages/user_center/merchant/create_shop/create_shop_step_page'),
   ),
   routeRow(RouteKeys.chooseIndustry, () => further().then((m) => ({ default: m.ChooseIndustryPage })))
-    .sends<IndustrySendPop | IParams>()
+    .sends<IndustrySendPop>()
     .pops<IndustrySendPop>(),
   routeRow(RouteKeys.createShop, () =>
     further().then((m) => ({ default: m.CreateShopPage })),

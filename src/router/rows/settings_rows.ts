@@ -1,5 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { CurrencyRateChooseSend } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import type { ChooseTimeZoneSendPop } from '@/ui/pages/user_center/setting/time_zone/imodel/time_zone_list';
 
@@ -25,7 +26,9 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.currencyChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_choose_page'),
-  ).pops<CurrencyChooseSendPop>(),
+  )
+    .sends<CurrencyChooseSendPop>()
+    .pops<CurrencyChooseSendPop>(),
   routeRow(
     RouteKeys.currencyRate,
     () => import('@/ui/pages/user_center/setting/currency/currency_rate_page'),
@@ -33,7 +36,9 @@ export const ROUTE_ROWS = [
   routeRow(
     RouteKeys.currencyRateChoose,
     () => import('@/ui/pages/user_center/setting/currency/currency_rate_choose_page'),
-  ).pops<CurrencyChooseSendPop>(),
+  )
+    .sends<CurrencyRateChooseSend>()
+    .pops<CurrencyChooseSendPop>(),
   routeRow(RouteKeys.pingAnalysis, () => import('@/ui/pages/user_center/setting/ping/ping_analysis_page')),
   routeRow(RouteKeys.about, () => import('@/ui/pages/user_center/setting/about/about_page')),
   routeRow(RouteKeys.fontCopyright, () => import('@/ui/pages/user_center/setting/about/font_copyright_page')),

@@ -12,7 +12,6 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { OrderBuyResultSend } from './imodel/order_buy_result_send';
 import { OrderResultDispatcher } from './imodel/order_result_dispatcher';
 import { propsText, qtyText } from './imodel/order_record_rules';
 
@@ -27,9 +26,7 @@ const HEADLINES = {
 /** "/order_result": the order just paid, shown as paid only once the service confirms it. */
 export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult>) {
   const ctx = usePageContext();
-  const [d] = useState(
-    () => new OrderResultDispatcher(args.params instanceof OrderBuyResultSend ? args.params : null, ctx),
-  );
+  const [d] = useState(() => new OrderResultDispatcher(args.params, ctx));
   useEffect(() => {
     d.start();
     return () => d.dispose();

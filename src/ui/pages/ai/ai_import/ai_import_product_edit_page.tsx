@@ -1,6 +1,5 @@
 /** "/ai_import_product_edit": completes one recognised product before it is imported. */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -54,10 +53,7 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
   const listRef = useRef<HTMLDivElement>(null);
   const [flow] = useState(() => {
     const f = new AIImportProductEditFlow(() => (ctxRef.current.mounted ? ctxRef.current : null), redraw);
-    f.start(
-      args.params instanceof AIImportProductEditSend ? args.params : null,
-      args.where ?? FromWhere.none,
-    );
+    f.start(args.params, args.where ?? FromWhere.none);
     return f;
   });
   useEffect(() => {

@@ -3,9 +3,8 @@ import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_ce
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
-import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
-import { AIImportProductListSend, AIImportProductResultSend } from '@/api_center/model/ai/ai_import_send';
+import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -53,8 +52,8 @@ export default function AIImportProductResultPage({
   const ctx = usePageContext();
   useLanguage();
   const debounce = useTapDebounce();
-  const [send] = useState(() => (args.params instanceof AIImportProductResultSend ? args.params : null));
-  const [task] = useState(() => send?.importDetail ?? new AIImportDetail({}));
+  const [send] = useState(() => args.params);
+  const [task] = useState(() => send.importDetail);
   const [failed, setFailed] = useState<AIImportProduct[]>([]);
   const wholeFailed = task.status === TASK_FAILED;
   const back = () =>
@@ -83,25 +82,22 @@ export default function AIImportProductResultPage({
   useEffect(() => guide.check());
   useEffect(() => {
     let alive = true;
-    if (send !== null) {
-      // Imported products are new to the product lists and pickers.
-      if (task.import_success_count > 0) IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
-      if (task.import_fail_count > 0)
-        AIImportApi.queryProductList(
-          (_code, msg) => IToast.showToast(msg),
-          1,
-          [AIProductStatus.failed],
-          (_msg, data) => {
-            if (alive)
-              setFailed(
-                Check.checkListValue(data['list']).map((r) =>
-                  AIImportProduct.fromJson(Check.checkMapValue(r)),
-                ),
-              );
-          },
-          task.task_id,
-        );
-    }
+    // Imported products are new to the product lists and pickers.
+    if (task.import_success_count > 0) IEventBus.instance.emit(new ProductReloadEvent({ isForce: true }));
+    if (task.import_fail_count > 0)
+      AIImportApi.queryProductList(
+        (_code, msg) => IToast.showToast(msg),
+        1,
+        [AIProductStatus.failed],
+        (_msg, data) => {
+          if (alive)
+            setFailed(
+              Check.checkListValue(data['list']).map((r) => AIImportProduct.fromJson(Check.checkMapValue(r))),
+            );
+        },
+        task.task_id,
+      );
+
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPImportProductComplete);
     return () => {
       alive = false;
@@ -130,13 +126,13 @@ export default function AIImportProductResultPage({
             params: new AIFileRecogSendPop({
               url: '',
               taskId: task.task_id,
-              importFailIds: [...(send?.importFailIds ?? [])],
+              importFailIds: [...send.importFailIds],
             }),
           }),
           ctx,
         ),
       task.task_id,
-      { product_ids: send?.importFailIds ?? [] },
+      { product_ids: send.importFailIds },
     );
   // Other languages put a space between the number and its words.
   const gap = ISet.isChineseFamily ? '' : ' ';

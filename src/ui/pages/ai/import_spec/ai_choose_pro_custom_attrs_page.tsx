@@ -18,11 +18,7 @@ import { ChoiceRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { AIChooseProCustomAttrsDispatcher } from './imodel/ai_choose_pro_custom_attrs_dispatcher';
-import {
-  AIChooseProCustomAttrsSend,
-  ChooseProCustomAttrsPop,
-  type CustomAttr,
-} from './ai_spec_route_records';
+import { ChooseProCustomAttrsPop, type CustomAttr } from './ai_spec_route_records';
 
 /** "/ai_choose_pro_custom_attrs": a supplier, or a value of one attribute type named by the AI. */
 export default function AIChooseProCustomAttrsPage({
@@ -30,8 +26,7 @@ export default function AIChooseProCustomAttrsPage({
 }: PageProps<typeof RouteKeys.aiChooseProCustomAttrs>) {
   const ctx = usePageContext();
   const [d] = useState(() => {
-    const send = args.params instanceof AIChooseProCustomAttrsSend ? args.params : undefined;
-    return new AIChooseProCustomAttrsDispatcher(send, (entry: CustomAttr) => {
+    return new AIChooseProCustomAttrsDispatcher(args.params, (entry: CustomAttr) => {
       KeyboardUtil.keyboardHide();
       IRouter.pop(ctx, {
         arguments: PopArguments.of(RouteKeys.aiChooseProCustomAttrs, new ChooseProCustomAttrsPop(entry)),

@@ -31,12 +31,7 @@ import {
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IImage } from '@/ui/component/image/i_image';
 import { AIChooseSpecDispatcher } from './imodel/ai_choose_spec_dispatcher';
-import {
-  AIChooseMoreSpecSend,
-  AIChooseSingleSpecSend,
-  AIMoreSpecEditSendPop,
-  AISetPriceStockSend,
-} from './ai_spec_route_records';
+import { AIChooseMoreSpecSend, AIChooseSingleSpecSend, AISetPriceStockSend } from './ai_spec_route_records';
 
 /** The flows of the AI multi-spec page: the choosers, the library, "下一步". */
 export class AIMoreSpecEditFlows {
@@ -57,8 +52,7 @@ export class AIMoreSpecEditFlows {
       }, 100),
     );
     this.where = this.args.where ?? FromWhere.none;
-    const p = this.args.params;
-    this.d.open(p instanceof AIMoreSpecEditSendPop ? p.product : null);
+    this.d.open(this.args.params.product);
     void this.d.start();
     this.off = IEventBus.instance.on(SpecEvent, (e) => this.d.applySpecEvent(e.id, e.name, e.operation));
   }

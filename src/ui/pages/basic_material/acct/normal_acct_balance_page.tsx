@@ -21,9 +21,7 @@ import { deepCopyItems } from './imodel/normal_acct_edit_dispatcher';
 /** The cash account's balance in each of its shops; only "保存" hands the edited copies back. */
 export default function NormalAcctBalancePage({ args }: PageProps<typeof RouteKeys.normalAcctBalance>) {
   const ctx = usePageContext();
-  const [entries] = useState(() =>
-    deepCopyItems(args.params instanceof NormalAcctBalanceSend ? args.params.shopAccts : []),
-  );
+  const [entries] = useState(() => deepCopyItems(args.params.shopAccts));
   const [, redraw] = useState(0);
   const symbol = ISet.currency.symbol;
   const leave = (save: boolean) => {

@@ -10,7 +10,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IImage } from '@/ui/component/image/i_image';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { OnlineAcctDetailSend, OnlineAcctDispatcher } from './imodel/online_acct_dispatcher';
+import { OnlineAcctDispatcher } from './imodel/online_acct_dispatcher';
 import { paymentWays } from './imodel/online_acct_rules';
 
 /** One online collection account: its review state, the merchant, settlement and payment ways. */
@@ -19,7 +19,7 @@ export default function OnlineAcctDetailPage({ args }: PageProps<typeof RouteKey
   const [d] = useState(() => new OnlineAcctDispatcher(() => ctx));
   useNotifier(d.detail);
   useEffect(() => {
-    d.loadDetail(args.params instanceof OnlineAcctDetailSend ? args.params.id : 0);
+    d.loadDetail(args.params.id);
     return () => d.dispose();
   }, [d, args]);
   const a = d.detail.acct;

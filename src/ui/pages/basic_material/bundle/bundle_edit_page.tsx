@@ -68,6 +68,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
       where={FromWhere.pdaScanChooseProductBundle}
       chooseProductSend={d.productSend()}
       pdaScanCallback={(_code, result) => {
+        // The handheld scanner's answer belongs to no route: only a line list is taken.
         if (result instanceof IScanCodePop) d.dealWithScanCodePop(result);
       }}
     >

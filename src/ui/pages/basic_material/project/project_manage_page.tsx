@@ -15,12 +15,12 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ProjectManageDispatcher, ProjectManageSend } from './imodel/project_manage_dispatcher';
+import { ProjectManageDispatcher } from './imodel/project_manage_dispatcher';
 
 /** The income or expense types: add, rename and delete; a new or renamed type goes back chosen. */
 export default function ProjectManagePage({ args }: PageProps<typeof RouteKeys.projectManage>) {
   const ctx = usePageContext();
-  const send = args.params instanceof ProjectManageSend ? args.params : new ProjectManageSend();
+  const send = args.params;
   const [d] = useState(() => new ProjectManageDispatcher(send.billType));
   useNotifier(d.provider);
   useEffect(() => {

@@ -15,7 +15,6 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
@@ -74,7 +73,7 @@ const BUTTON_TEXT: Record<OrderButton, string> = {
 /** One online-store order: its state, buyer, delivery, lines and amounts, and what can be done with it. */
 export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKeys.cloudOrderDetail>) {
   const ctx = usePageContext();
-  const id = args.params instanceof BillDetailSend ? args.params.id : 0;
+  const id = args.params.id;
   const [d] = useState(() => new CloudOrderDetailDispatcher(id));
   useNotifier(d);
   useEffect(() => {

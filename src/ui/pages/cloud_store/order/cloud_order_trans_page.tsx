@@ -41,6 +41,7 @@ const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap:
 /** The online store's orders by state; a tab of the sales home, or a page of its own. */
 export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys.cloudOrderTrans>) {
   const ctx = usePageContext();
+  // The sales home hosts this page as a tab by a key known only as a string, with no record.
   const tab =
     args.params instanceof CloudOrderTransSendPop ? args.params.cloudOrderStatus : CloudOrderStatus.all;
   const [d] = useState(() => new CloudOrderTransDispatcher(tab, args.where));

@@ -4,7 +4,6 @@ import { Skus } from '@/api_center/model/basic_material/product/skus';
 import {
   CloudStoreProduct,
   CloudStoreProductSearchPop,
-  CloudStoreProductSearchSend,
 } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -157,7 +156,7 @@ export default function CloudStoreProductSearchPage({
   const ctx = usePageContext();
   const [d] = useState(() => {
     const x = new CloudStoreProductSearchDispatcher();
-    if (args.params instanceof CloudStoreProductSearchSend) x.search = (args.params.match ?? '').trim();
+    x.search = (args.params.match ?? '').trim();
     return x;
   });
   const [start] = useState(() => d.search);

@@ -6,7 +6,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
-import type { IParams } from '@/router/route_arguments';
+import type { PopOf } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -26,25 +26,25 @@ export interface ListOption {
   desc: string;
 }
 
-export interface CloudSettingListKind {
-  routeKey: string;
+export interface CloudSettingListKind<K extends string> {
+  routeKey: K;
   title: string;
   key: 'pay_type' | 'product_display_fields';
   options: () => ListOption[];
   emptyToast: string;
   /** The payment page asks first whether an online collection account exists. */
   merchant: boolean;
-  answer: (s: CloudSetting) => IParams;
+  answer: (s: CloudSetting) => PopOf<K>;
   testId: string;
 }
 
 /** One check list of the store settings, edited on a copy, saved whole and handed back when saved. */
-export function CloudSettingListPage({
+export function CloudSettingListPage<K extends string>({
   kind,
   setting,
   transition,
 }: {
-  kind: CloudSettingListKind;
+  kind: CloudSettingListKind<K>;
   setting: CloudSetting;
   transition: ITransition;
 }) {

@@ -468,7 +468,7 @@ export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKe
                   }),
                   ctx,
                 ).then((pop) => {
-                  if (!pop.isEmpty && pop.params instanceof SetCloudProFieldSendPop)
+                  if (!pop.isEmpty && !pop.isPopUtil)
                     d.takeList('product_display_fields', pop.params.cloudSetting.product_display_fields);
                 })
               }
@@ -487,7 +487,7 @@ export default function CloudStoreSettingPage({ args }: PageProps<typeof RouteKe
                   }),
                   ctx,
                 ).then((pop) => {
-                  if (!pop.isEmpty && pop.params instanceof SetCloudPayTypeSendPop)
+                  if (!pop.isEmpty && !pop.isPopUtil)
                     d.takeList('pay_type', pop.params.cloudSetting.pay_type);
                 })
               }

@@ -1,11 +1,10 @@
-import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { CloudSettingListPage, type CloudSettingListKind } from './cloud_setting_list_page';
 import { SetCloudPayTypeSendPop } from './imodel/cloud_setting_lists';
 import { PAY_TYPES } from './imodel/cloud_store_setting_dispatcher';
 
-const KIND: CloudSettingListKind = {
+const KIND: CloudSettingListKind<typeof RouteKeys.setCloudPayType> = {
   routeKey: RouteKeys.setCloudPayType,
   title: '支付方式',
   key: 'pay_type',
@@ -18,7 +17,5 @@ const KIND: CloudSettingListKind = {
 
 /** "支付方式": the payment types the store offers; online payment only with a collection account. */
 export default function SetCloudPayTypePage({ args }: PageProps<typeof RouteKeys.setCloudPayType>) {
-  const setting =
-    args.params instanceof SetCloudPayTypeSendPop ? args.params.cloudSetting : CloudSetting.fromJson({});
-  return <CloudSettingListPage kind={KIND} setting={setting} transition={args.transition} />;
+  return <CloudSettingListPage kind={KIND} setting={args.params.cloudSetting} transition={args.transition} />;
 }

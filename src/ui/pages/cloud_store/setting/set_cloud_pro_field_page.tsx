@@ -1,11 +1,10 @@
-import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { CloudSettingListPage, type CloudSettingListKind } from './cloud_setting_list_page';
 import { SetCloudProFieldSendPop } from './imodel/cloud_setting_lists';
 import { cloudProFields } from './imodel/cloud_store_setting_dispatcher';
 
-const KIND: CloudSettingListKind = {
+const KIND: CloudSettingListKind<typeof RouteKeys.setCloudProField> = {
   routeKey: RouteKeys.setCloudProField,
   title: '商品展示字段',
   key: 'product_display_fields',
@@ -18,7 +17,5 @@ const KIND: CloudSettingListKind = {
 
 /** "商品展示字段": the product facts the store shows with each product. */
 export default function SetCloudProFieldPage({ args }: PageProps<typeof RouteKeys.setCloudProField>) {
-  const setting =
-    args.params instanceof SetCloudProFieldSendPop ? args.params.cloudSetting : CloudSetting.fromJson({});
-  return <CloudSettingListPage kind={KIND} setting={setting} transition={args.transition} />;
+  return <CloudSettingListPage kind={KIND} setting={args.params.cloudSetting} transition={args.transition} />;
 }

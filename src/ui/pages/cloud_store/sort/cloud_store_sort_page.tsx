@@ -13,10 +13,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import {
-  CloudStoreProductSearchPop,
-  CloudStoreProductSearchSend,
-} from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { CloudStoreProductSearchSend } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -36,6 +33,7 @@ const recommended = () => new ICategory({ id: RECOMMENDED_CATEGORY_ID, name: iTr
 /** "/cloud_store_sort": the store's categories on the left, the chosen one's products in order on the right. */
 export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.cloudStoreSort>) {
   const ctx = usePageContext();
+  // Another record than the picker's is refused with a toast and a blank page, as the page is told to.
   const valid = args.params instanceof ChooseProductSend;
   const [categories, setCategories] = useState<ICategory[]>(() => [recommended()]);
   const [selected, setSelected] = useState(0);
@@ -105,10 +103,8 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
       }),
       ctx,
     );
-    const params = pop?.params;
-    if (pop === null || pop === undefined || pop.isEmpty || !(params instanceof CloudStoreProductSearchPop))
-      return;
-    const product = params.product;
+    if (pop.isEmpty || pop.isPopUtil) return;
+    const product = pop.params.product;
     const place = searchResultPlace(
       categories.map((c) => c.id),
       selected,

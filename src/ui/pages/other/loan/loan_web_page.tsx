@@ -17,7 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
  */
 export function LoanWebPage(_props: PageProps<typeof RouteKeys.loanWeb>) {
   // The embedded page's arguments arrive once, from the link's callback; they are the page's only state.
-  const [web, setWeb] = useState<SendArguments | null>(null);
+  const [web, setWeb] = useState<SendArguments<typeof RouteKeys.commonWeb> | null>(null);
   useEffect(() => {
     let alive = true;
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.weBankAppClick);
@@ -32,7 +32,7 @@ export function LoanWebPage(_props: PageProps<typeof RouteKeys.loanWeb>) {
   }, []);
   return (
     <div data-testid="loan-web-page" style={{ height: '100%', background: '#fff' }}>
-      {web !== null && <CommonWebPage args={web as PageProps<typeof RouteKeys.commonWeb>['args']} />}
+      {web !== null && <CommonWebPage args={web} />}
     </div>
   );
 }

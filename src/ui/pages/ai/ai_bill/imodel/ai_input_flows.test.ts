@@ -23,6 +23,15 @@ const args = (params: IParams, key: string = RouteKeys.aiRecognitionEditV2) =>
     params,
   });
 
+const resultArgs = (params: AIRecognitionResultV2Send) =>
+  new SendArguments({
+    routerKey: RouteKeys.aiRecognitionResultV2,
+    transition: ITransition.push,
+    where: FromWhere.normalToAddSale,
+    assistWhere: AssistFromWhere.none,
+    params,
+  });
+
 type Recognised = { err: [string, string] } | { ok: Record<string, unknown> };
 
 function inputPage(params: IParams, recognised: Recognised, customers: Record<string, unknown>[] = []) {
@@ -108,9 +117,7 @@ describe('the customer of the table review', () => {
     ['a real customer given: it overwrites', new Company({ id: 5, name: '张记', is_sys: 0 }), false, 5],
     ['none given: unchanged, hidden', null, false, 77],
   ])('%s', (_, company, shown, id) => {
-    const d = new AIResultV2Dispatcher(
-      args(new AIRecognitionResultV2Send(recognised(), company), RouteKeys.aiRecognitionResultV2),
-    );
+    const d = new AIResultV2Dispatcher(resultArgs(new AIRecognitionResultV2Send(recognised(), company)));
     expect(d.provider.showCustomer).toBe(shown);
     expect(d.productCommon.company_id).toBe(id);
   });
@@ -118,10 +125,7 @@ describe('the customer of the table review', () => {
   it('a retail customer with nothing recognised takes the retail customer', () => {
     const c = new AIProductCommon({ head: ['商品'], body: [['a']] });
     const d = new AIResultV2Dispatcher(
-      args(
-        new AIRecognitionResultV2Send(c, new Company({ id: 1, is_sys: 1 })),
-        RouteKeys.aiRecognitionResultV2,
-      ),
+      resultArgs(new AIRecognitionResultV2Send(c, new Company({ id: 1, is_sys: 1 }))),
     );
     expect([d.provider.showCustomer, d.productCommon.company_id]).toEqual([false, 1]);
   });

@@ -85,7 +85,7 @@ export function replaceByPicker(
     }),
     context(),
   ).then((pop) => {
-    if (pop.isEmpty || !(pop.params instanceof AIReplaceProductSendPop)) return;
+    if (pop.isEmpty || pop.isPopUtil) return;
     const chosen = pop.params.replacement;
     if (chosen === null || context() === null) return;
     provider.replaceLine(index, chosen);

@@ -42,9 +42,9 @@ export class AIProductListDispatcher {
   readonly where: FromWhere;
   private context: PageContext | null = null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.aiProductList>) {
     this.where = args.where;
-    const products = args.params instanceof AIProductListSendPop ? args.params.products : [];
+    const products = args.params.products;
     this.provider = new AIProductListProvider(copyFirstGenLines(products));
     this.matchedCount = products.filter((p) => p.has_product).length;
   }

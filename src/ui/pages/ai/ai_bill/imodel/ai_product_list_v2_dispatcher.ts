@@ -1,6 +1,6 @@
 /** The matched product list: copies of the lines, their refresh, replacements and the hand-off. */
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { AIProductListV2SendPop, TrustColumn } from '@/api_center/model/ai/ai_product_send';
+import { AIProductListV2SendPop } from '@/api_center/model/ai/ai_product_send';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { SkuItemRequest, SkuListRequest } from '@/api_center/model/bill/sale/sku_list_request';
 import {
@@ -47,15 +47,15 @@ export class AIProductListV2Dispatcher {
   private context: PageContext | null = null;
   private refreshSeq = 0;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.aiProductListV2>) {
     this.where = args.where;
     this.assistWhere = args.assistWhere;
-    const send = args.params instanceof AIProductListV2SendPop ? args.params : null;
-    this.provider.loadedLines(copyLines(send?.products ?? []));
-    this.matchedCount = matchedCountOf(send?.products ?? []);
-    this.company = send?.company ?? null;
-    this.needUpdatePrc = send?.needUpdatePrc ?? true;
-    this.trustColumn = send?.trust_column ?? TrustColumn.price;
+    const send = args.params;
+    this.provider.loadedLines(copyLines(send.products));
+    this.matchedCount = matchedCountOf(send.products);
+    this.company = send.company;
+    this.needUpdatePrc = send.needUpdatePrc;
+    this.trustColumn = send.trust_column;
   }
 
   start(context: PageContext): void {

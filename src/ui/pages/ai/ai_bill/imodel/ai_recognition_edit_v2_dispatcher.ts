@@ -64,6 +64,7 @@ export class AIRecognitionEditV2Dispatcher {
   private closed = false;
 
   constructor(readonly args: SendArguments) {
+    // The bill switcher sends the plain record and pushes open the page by a key known only as a string.
     this.record =
       args.params instanceof AIRecognitionEditV2Send ? args.params : new AIRecognitionEditV2Send();
     this.where = args.where;

@@ -40,6 +40,7 @@ export class AIRecognitionResultDispatcher {
 
   constructor(args: SendArguments) {
     this.where = args.where;
+    // A record of another kind leaves the table empty, as the page is told to.
     const send = args.params instanceof AIRecognitionResultSend ? args.params : new AIRecognitionResultSend();
     this.provider = new AIRecognitionResultProvider(send.ptext);
   }

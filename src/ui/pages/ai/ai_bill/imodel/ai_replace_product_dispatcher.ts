@@ -54,11 +54,9 @@ export class AIReplaceProductDispatcher {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private context: PageContext | null = null;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.aiReplaceProduct>) {
     this.where = args.where;
-    const sent = args.params instanceof AIReplaceProductSendPop ? args.params.product : null;
-    this.line =
-      sent === null ? new AIProductModel({ product_type: 1 }) : AIProductModel.fromJson(sent.toJson());
+    this.line = AIProductModel.fromJson(args.params.product.toJson());
     this.provider.typeKeyword(this.line.user_text?.product_name ?? '');
   }
 

@@ -19,7 +19,6 @@ import {
 } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AITaskFollower, matchProducts } from './ai_match_flow';
-import { AIRecognitionResultV2Send } from './ai_records';
 import {
   applyEdit,
   columnRoles,
@@ -53,11 +52,6 @@ export class AIResultV2Provider extends ChangeNotifier {
   }
 }
 
-/** An empty result: what the page reviews when it was given none. */
-function emptyResult(): AIProductCommon {
-  return new AIProductCommon({ result_type: 1, type: 2, need_bundle_info: true });
-}
-
 export class AIResultV2Dispatcher {
   readonly provider = new AIResultV2Provider();
   productCommon: AIProductCommon;
@@ -68,13 +62,13 @@ export class AIResultV2Dispatcher {
   private follower: AITaskFollower | null = null;
   private closed = false;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.aiRecognitionResultV2>) {
     this.where = args.where;
     this.assistWhere = args.assistWhere;
-    const send = args.params instanceof AIRecognitionResultV2Send ? args.params : null;
-    this.productCommon = send?.productCommon ?? emptyResult();
+    const send = args.params;
+    this.productCommon = send.productCommon;
     let show = false;
-    const company = send?.company ?? null;
+    const company = send.company;
     if (company !== null) {
       if (company.is_sys === 1 && this.productCommon.company_id !== 0) show = true;
       else {
@@ -134,6 +128,7 @@ export class AIResultV2Dispatcher {
       }),
       this.context,
     ).then((pop) => {
+      // The customer chooser closes with one of several records, told by its class.
       if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
       const chosen = pop.params.company;
       if (chosen.id === this.productCommon.company_id) return;

@@ -15,7 +15,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { AIImportProductFieldMatchSend } from './ai_import_records';
 import {
   chooseField,
   clearField,
@@ -64,11 +63,8 @@ export class AIFieldMatchDispatcher {
   private alive = false;
   private poll: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(args: SendArguments) {
-    this.task =
-      args.params instanceof AIImportProductFieldMatchSend
-        ? args.params.importDetail
-        : new AIImportDetail({});
+  constructor(args: SendArguments<typeof RouteKeys.aiImportProductFieldMatch>) {
+    this.task = args.params.importDetail;
     this.provider.setRows(sortRows(copyRows(this.task.field_mapping_list)));
     this.specGroup = specGroupOf(this.provider.rows);
   }

@@ -53,17 +53,14 @@ export class AIFileRecogDispatcher {
   readonly provider = new AIFileRecogProvider();
   readonly isImport: boolean;
   readonly send: AIFileRecogSendPop;
-  /** The page was opened with the argument it needs; otherwise it stays at 0 %. */
-  private readonly usable: boolean;
   private ctx: PageContext | null = null;
   private started = false;
   private alive = false;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.aiFileRecogProgress>) {
     this.isImport =
       args.where === FromWhere.aiImportProductList || args.where === FromWhere.aiImportProductResult;
-    this.usable = args.params instanceof AIFileRecogSendPop;
-    this.send = args.params instanceof AIFileRecogSendPop ? args.params : new AIFileRecogSendPop({ url: '' });
+    this.send = args.params;
   }
 
   get stepNames(): readonly string[] {
@@ -73,7 +70,7 @@ export class AIFileRecogDispatcher {
   start(ctx: PageContext): void {
     this.ctx = ctx;
     this.alive = true;
-    if (!this.usable || this.started) return;
+    if (this.started) return;
     this.started = true;
     const center = AICenter.instance;
     const report = (p: number, s: Step) => {

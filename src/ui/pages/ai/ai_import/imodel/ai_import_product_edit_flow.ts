@@ -28,10 +28,7 @@ import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/com
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
-import {
-  readUnitEditPop,
-  scannedCode,
-} from '@/ui/pages/basic_material/product/product/imodel/product_edit_pops';
+import { scannedCode } from '@/ui/pages/basic_material/product/product/imodel/product_edit_pops';
 import { ChooseWay, UnitEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
@@ -274,8 +271,8 @@ export class AIImportProductEditFlow {
       }),
       this.context(),
     ).then((r) => {
-      const pop = r.isEmpty ? null : readUnitEditPop(r.params);
-      if (pop === null || !this.alive) return;
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
+      const pop = r.params;
       this.d.takeUnits(pop.units, pop.chooseWay === ChooseWay.single);
       const shown = this.d.product.unit_list.find((u) => u.unit_index === this.provider.unitIndex);
       if (shown === undefined) this.chooseUnit(0);

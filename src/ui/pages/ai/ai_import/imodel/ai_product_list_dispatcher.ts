@@ -7,7 +7,7 @@ import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_eve
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProduct, AIPrcItem, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
-import { AIImportProductEditSend, AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
+import { AIImportProductEditSend } from '@/api_center/model/ai/ai_import_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -110,9 +110,8 @@ export class AIProductListDispatcher {
   /** Replies of an earlier load are dropped when a newer one was asked. */
   private generation = 0;
 
-  constructor(args: SendArguments) {
-    this.task =
-      args.params instanceof AIImportProductListSend ? args.params.importDetail : new AIImportDetail({});
+  constructor(args: SendArguments<typeof RouteKeys.aiImportProductList>) {
+    this.task = args.params.importDetail;
     this.isFailureMode = args.where === FromWhere.aiImportProductResult;
   }
 
@@ -212,9 +211,8 @@ export class AIProductListDispatcher {
       }),
       this.ctx,
     ).then((r) => {
-      if (!this.alive) return;
-      const saved = r.params instanceof AIImportProductEditSend ? r.params.aiProduct : null;
-      if (saved === null) return;
+      if (!this.alive || r.isEmpty || r.isPopUtil) return;
+      const saved = r.params.aiProduct;
       this.provider.replaceProduct(saved);
       // A repaired failed product is chosen for the next import.
       if (this.isFailureMode) this.toggle(saved.base.id);

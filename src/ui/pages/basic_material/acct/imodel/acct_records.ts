@@ -4,20 +4,6 @@ import { IParams, type JsonMap } from '@/router/route_arguments';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
-import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
-
-/** The editor's argument with the account to change; a plain `NormalAcctEditSend` adds one. */
-export class AcctEditSend extends NormalAcctEditSend {
-  constructor(
-    operation: Operation,
-    readonly acct: NormalAcct | null = null,
-  ) {
-    super(operation);
-  }
-  override toJson(): JsonMap {
-    return { operation: this.operation, acct: this.acct === null ? null : this.acct.toJson() };
-  }
-}
 
 /** The cash account's balance per shop: what the balance page is given, and what it hands back. */
 export class NormalAcctBalanceSend extends IParams {

@@ -7,6 +7,7 @@ import { StandIn } from '@mock/node';
 import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
 import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
 import { NormalAcctTransferSendParam } from './acct_records';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 const TRANSFER = '/v1/bill/fundtransfer/create';
@@ -76,7 +77,7 @@ describe('saving money accounts and transfers on the stand-in', () => {
 
   it('a new account whose reply was lost is made once by saving again, told as unknown, not as the raw error', async () => {
     const d = new NormalAcctEditDispatcher(
-      new SendArguments({ routerKey: RouteKeys.normalAcctEdit }),
+      new SendArguments({ routerKey: RouteKeys.normalAcctEdit, params: new NormalAcctEditSend() }),
       () => null,
     );
     d.provider.acct = new NormalAcct({

@@ -1,6 +1,7 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { Amount } from '@/common/utils/amount';
@@ -187,9 +188,10 @@ export class NormalAcctEditDispatcher {
     args: SendArguments,
     private readonly context: () => PageContext | null,
   ) {
-    const params = args.params as unknown as { operation?: unknown; acct?: unknown };
-    this.operation = params.operation === Operation.modify ? Operation.modify : Operation.add;
-    this.given = params.acct instanceof NormalAcct ? params.acct : null;
+    // The order deposit sheet and the user settings open the editor for a new account with no record.
+    const send = args.params instanceof NormalAcctEditSend ? args.params : new NormalAcctEditSend();
+    this.operation = send.operation;
+    this.given = send.acct;
   }
 
   get canSeeBalance(): boolean {

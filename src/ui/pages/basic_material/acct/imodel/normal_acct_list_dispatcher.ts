@@ -23,7 +23,8 @@ import { AuthFund, AuthOther } from '@/ui/pages/user_center/permission/auth_righ
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { AcctEditSend, NormalAcctTransferSendParam, isCash } from './acct_records';
+import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { NormalAcctTransferSendParam, isCash } from './acct_records';
 
 const PAGE_SIZE = 20;
 
@@ -179,7 +180,7 @@ export class NormalAcctListDispatcher {
       new SendArguments({
         routerKey: RouteKeys.normalAcctEdit,
         transition: ITransition.push,
-        params: new AcctEditSend(Operation.modify, acct.copy()),
+        params: new NormalAcctEditSend(Operation.modify, acct.copy()),
       }),
       this.context(),
     ).then((r) => {
@@ -214,7 +215,7 @@ export function openAcctAdd(context: PageContext | null): void {
     new SendArguments({
       routerKey: RouteKeys.normalAcctEdit,
       transition: ITransition.push,
-      params: new AcctEditSend(Operation.add),
+      params: new NormalAcctEditSend(Operation.add),
     }),
     context,
   );

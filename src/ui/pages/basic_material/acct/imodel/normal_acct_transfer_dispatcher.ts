@@ -7,6 +7,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
 import { NeedReload } from '@/ui/component/event_bus/events';
 import { BaseApi } from '@/api_center/api/base_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
@@ -17,7 +18,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ChooseNormalAcctSheetView } from '@/ui/pages/choose/accts/choose_normal_acct_sheet_view';
-import { NormalAcctTransferSendParam, isCash } from './acct_records';
+import { isCash } from './acct_records';
 import { readAmount } from './normal_acct_edit_dispatcher';
 
 /** One side of a transfer: the account and, for cash only, the shop entry whose balance moves. */
@@ -148,11 +149,11 @@ export class AcctTransferDispatcher {
   private saving = false;
 
   constructor(
-    args: SendArguments,
+    args: SendArguments<typeof RouteKeys.normalAcctTransfer>,
     private readonly context: () => PageContext | null,
   ) {
     let out = EMPTY_SIDE;
-    if (args.params instanceof NormalAcctTransferSendParam && args.params.acct !== null) {
+    if (args.params.acct !== null) {
       const acct = args.params.acct;
       out = { acct, shop: null };
       if (isCash(acct)) this.cashShopId = Check.checkIntValue(args.params.shopId);

@@ -24,12 +24,7 @@ import { AuthOther, AuthProduct, AuthSale } from '@/ui/pages/user_center/permiss
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { writtenPrice } from '@/api_center/model/basic_material/product/price_level';
-import {
-  BundleDetailPop,
-  BundleDetailSend,
-  BundleEditSendPop,
-  BundleStockSend,
-} from './bundle_route_records';
+import { BundleDetailPop, BundleEditSendPop, BundleStockSend } from './bundle_route_records';
 
 /** One price line of the detail: the level's name (or "进货价") and the price. */
 export interface PriceEntry {
@@ -134,7 +129,7 @@ export class BundleDetailDispatcher {
     args: SendArguments<typeof RouteKeys.bundleDetail>,
     private readonly context: () => PageContext | null,
   ) {
-    this.bundleId = args.params instanceof BundleDetailSend ? args.params.id : 0;
+    this.bundleId = args.params.id;
   }
 
   get canEdit(): boolean {
@@ -214,7 +209,7 @@ export class BundleDetailDispatcher {
       }),
       this.context(),
     ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof BundleEditSendPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       if (pop.params.bundleId > 0) this.load();
     });
   }

@@ -22,16 +22,9 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  ChooseWay,
-  UnitEditPop,
-  UnitEditSend,
-} from '@/ui/pages/basic_material/product/common/product_route_records';
-import {
-  CategoryManageSend,
-  readCategoryPop,
-} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
-import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { ChooseWay, UnitEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
+import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
@@ -204,6 +197,7 @@ export class BundleEditDispatcher {
     private readonly context: () => PageContext | null,
   ) {
     const params = args.params;
+    // The product home's new-bundle entry opens this page with a record of its own (no bundle).
     const own = params instanceof BundleEditSendPop ? params : null;
     this.operation = own?.operation ?? Operation.add;
     this.provider.setBundleId(own?.bundleId ?? 0);
@@ -297,6 +291,7 @@ export class BundleEditDispatcher {
           params: new IParams(),
         }),
         (pop) => {
+          // The scan page closes with the record of its job, one of several.
           if (pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
           const code = pop.params.code;
           if (code !== '' && code !== this.provider.base.code) this.provider.setCode(code);
@@ -330,6 +325,7 @@ export class BundleEditDispatcher {
           params: this.productSend(),
         }),
         (pop) => {
+          // The scan page closes with the record of its job, one of several.
           if (!pop.isEmpty && pop.params instanceof IScanCodePop) this.dealWithScanCodePop(pop.params);
         },
       ),
@@ -491,7 +487,7 @@ export class BundleEditDispatcher {
       }),
       this.context(),
     ).then((pop) => {
-      if (this.disposed || pop.isEmpty || pop.isPopUtil || !(pop.params instanceof ChooseProductPop)) return;
+      if (this.disposed || pop.isEmpty || pop.isPopUtil) return;
       this.provider.setMembers(asMembers(pop.params.items), this.priceDigits);
     });
   }
@@ -515,8 +511,7 @@ export class BundleEditDispatcher {
       this.context(),
     ).then((pop) => {
       if (this.disposed || pop.isEmpty || pop.isPopUtil) return;
-      const chosen = readCategoryPop(pop.params);
-      if (chosen !== null) this.provider.setCategory(chosen);
+      this.provider.setCategory(pop.params.category);
     });
   }
 
@@ -538,7 +533,7 @@ export class BundleEditDispatcher {
       }),
       this.context(),
     ).then((pop) => {
-      if (this.disposed || pop.isEmpty || pop.isPopUtil || !(pop.params instanceof UnitEditPop)) return;
+      if (this.disposed || pop.isEmpty || pop.isPopUtil) return;
       const first = pop.params.units[0];
       if (pop.params.chooseWay !== ChooseWay.single || first === undefined) return;
       const copy = Unit.fromJson(first.toJson());

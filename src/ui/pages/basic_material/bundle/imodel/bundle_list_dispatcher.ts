@@ -53,7 +53,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import { ListSearchFlow } from '@/ui/pages/basic_material/product/product/imodel/list_search_flow';
 import { shownLevels } from './bundle_prices';
-import { BundleDetailPop, BundleDetailSend, BundleEditSendPop } from './bundle_route_records';
+import { BundleDetailSend, BundleEditSendPop } from './bundle_route_records';
 
 const PAGE_SIZE = 20;
 
@@ -277,6 +277,7 @@ export class BundleListDispatcher {
     if (!this.changes(e)) return;
     if (e.categoryId !== null) this.categoryId = Check.checkIntValue(e.categoryId);
     if (e.keyword !== null) this.keyword = Check.checkStringValue(e.keyword);
+    // The event bus carries the condition as the event kit's own interface.
     if (e.filter instanceof FilterProductSendPop) this.filter = e.filter;
     if (e.id < 1) this.load();
     else this.refreshToBundle(e.id);
@@ -377,6 +378,7 @@ export class BundleListDispatcher {
     }
     void checkCloudStoreHasHouse(ctx).then((hasHouse) => {
       if (!hasHouse || !this.alive) return;
+      // The list's query holds the condition as the event kit's own interface.
       const filter =
         this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
       void IRouter.jumpToNextPage(
@@ -472,7 +474,7 @@ export class BundleListDispatcher {
       }),
       this.context(),
     ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof BundleDetailPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       this.provider.setRowCode(row.product_bundle_id, pop.params.code);
     });
   }

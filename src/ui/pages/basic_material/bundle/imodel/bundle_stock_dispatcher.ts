@@ -7,7 +7,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { BundleStockSend } from './bundle_route_records';
 
 /** One member of the bundle in one warehouse. */
 export interface MemberStock {
@@ -66,7 +65,7 @@ export class BundleStockDispatcher {
   private disposed = false;
 
   constructor(args: SendArguments<typeof RouteKeys.bundleStock>) {
-    this.bundleId = args.params instanceof BundleStockSend ? args.params.id : 0;
+    this.bundleId = args.params.id;
   }
 
   start(): void {

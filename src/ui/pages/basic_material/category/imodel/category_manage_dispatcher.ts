@@ -109,6 +109,7 @@ export class CategoryManageDispatcher {
     private readonly context: () => PageContext | null,
   ) {
     this.where = args.where;
+    // The filter rows' pickers open this page by a key known only as a string, with a record of their own.
     const send = args.params instanceof CategoryManageSend ? args.params : null;
     this.currentId = send?.id ?? 0;
     this.companyType = send?.companyType ?? CompanyType.customer;

@@ -1,7 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useState } from 'react';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
-import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { IColors } from '@/common/config_center/i_colors';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -77,11 +76,8 @@ export class ContactEditDispatcher {
   readonly phoneHidden: boolean;
   private alive = true;
 
-  constructor(args: SendArguments) {
-    this.send =
-      args.params instanceof CompanyContactEditSendParam
-        ? args.params
-        : new CompanyContactEditSendParam(CompanyType.customer, new CompanyContact(), -1);
+  constructor(args: SendArguments<typeof RouteKeys.companyEditContact>) {
+    this.send = args.params;
     this.provider = new ContactEditProvider(this.send.contact.copy());
     this.phoneHidden = !this.isNew && !rightsOf(this.send.companyType).seePhone;
   }

@@ -3,6 +3,7 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import type { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { PayApi } from '@/api_center/api/bill/pay_api';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -23,13 +24,16 @@ export type PreStoreOperation = (typeof PreStoreOperation)[keyof typeof PreStore
 
 export type PayWay = 'cash' | 'other';
 
-/** The account editor's argument for a new account (no account to change). */
+/** The account editor's argument: a new account, or the account to change. */
 export class NormalAcctEditSend extends IParams {
-  constructor(readonly operation: Operation = Operation.add) {
+  constructor(
+    readonly operation: Operation = Operation.add,
+    readonly acct: NormalAcct | null = null,
+  ) {
     super();
   }
   override toJson(): JsonMap {
-    return { operation: this.operation, acct: null };
+    return { operation: this.operation, acct: this.acct === null ? null : this.acct.toJson() };
   }
 }
 

@@ -66,6 +66,7 @@ function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
         }),
         ctx,
       ).then((pop) => {
+        // The scan page closes with the record of its job, one of several.
         collected = !pop.isEmpty && pop.params instanceof IScanCodePop;
       });
       return collected;

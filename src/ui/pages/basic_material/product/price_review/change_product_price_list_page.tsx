@@ -33,8 +33,8 @@ class ChangeProductPriceListDispatcher {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private saving = false;
 
-  constructor(params: unknown) {
-    this.items = params instanceof ChangeProductPriceListSend ? [...params.items] : [];
+  constructor(params: ChangeProductPriceListSend) {
+    this.items = [...params.items];
   }
   start(context: PageContext | null): void {
     this.context = context;
@@ -86,7 +86,7 @@ class ChangeProductPriceListDispatcher {
             IRouter.pop(ctx, {
               arguments: PopArguments.of(
                 RouteKeys.changeProductPriceList,
-                new ChangeProductPriceListPop(true),
+                ChangeProductPriceListPop.goToDetail,
               ),
             });
         }, 500);

@@ -17,10 +17,7 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import {
-  ChooseMoreHousePop,
-  ChooseMoreHouseSend,
-} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { ChooseMoreHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
@@ -204,10 +201,8 @@ export class CloudStoreInfoDispatcher {
       }),
       this.context(),
     );
-    const params = pop?.params;
-    if (!this.alive || pop === null || pop === undefined || pop.isEmpty) return;
-    if (!(params instanceof ChooseMoreHousePop)) return;
-    this.provider.setHouses([...params.ids], params.names);
+    if (!this.alive || pop.isEmpty || pop.isPopUtil) return;
+    this.provider.setHouses([...pop.params.ids], pop.params.names);
   }
 
   /** One save at a time; the checks in order, the first failing one told. */

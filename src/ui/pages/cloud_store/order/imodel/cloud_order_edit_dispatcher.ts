@@ -224,6 +224,7 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
   /** A picker's or scanner's answer (also a handheld scan's report): its lines replace the order's. */
   takeChosen(p: unknown): void {
     if (this.isDisposed) return;
+    // The picker, the scan page (one record of several) and the handheld scanner each answer in their own record.
     const items =
       p instanceof ChooseProductPop
         ? p.items

@@ -153,7 +153,7 @@ export class CloudOrderTransDispatcher extends PagedListModel<CloudOrderListItem
       }),
       this.context,
     ).then((result) => {
-      if (!result.isEmpty && !result.isPopUtil && result.params instanceof FilterConditionSendPop) {
+      if (!result.isEmpty && !result.isPopUtil) {
         this.filter = result.params;
         this.onRefresh({ showLoading: true });
       }

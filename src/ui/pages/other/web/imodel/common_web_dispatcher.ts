@@ -23,7 +23,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { AIChat, CommonWebSend, H5Function, type RecH5Parameter } from './common_web_records';
+import { AIChat, H5Function, type RecH5Parameter } from './common_web_records';
 import { backStep, decideNavigation, jsonTheReceivedH5Parameters, nextTitle } from './common_web_url';
 import { WebViewController } from './web_view_controller';
 import { readSubmitOrder } from '@/ui/pages/mall/imodel/mall_pay_rules';
@@ -98,20 +98,18 @@ export class CommonWebDispatcher {
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor(
-    readonly args: SendArguments,
+    readonly args: SendArguments<typeof RouteKeys.commonWeb>,
     private readonly context: PageContext | null,
   ) {
     this.chatAI = args.where === FromWhere.chatAI;
     this.hasCloseItem = args.where !== FromWhere.mallHomeToWeb && args.where !== FromWhere.loanToWeb;
     const opened: Parameters<CommonWebProvider['opened']>[0] = {};
-    if (args.params instanceof CommonWebSend) {
-      opened.title = args.params.title;
-      opened.url = args.params.url;
-      try {
-        opened.aiChat = AIChat.fromJson(args.params.parameter);
-      } catch (e) {
-        MineLogUtil.log(`web page request dropped: ${String(e)}`);
-      }
+    opened.title = args.params.title;
+    opened.url = args.params.url;
+    try {
+      opened.aiChat = AIChat.fromJson(args.params.parameter);
+    } catch (e) {
+      MineLogUtil.log(`web page request dropped: ${String(e)}`);
     }
     if (this.chatAI) opened.chatTitle = iTr('AI生意助手');
     this.provider.opened(opened);

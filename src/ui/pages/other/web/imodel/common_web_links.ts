@@ -20,7 +20,10 @@ import {
 } from './common_web_url';
 
 /** The arguments that open the in-app web page with a record. */
-export function commonWebArguments(send: CommonWebSend, where: FromWhere = FromWhere.none): SendArguments {
+export function commonWebArguments(
+  send: CommonWebSend,
+  where: FromWhere = FromWhere.none,
+): SendArguments<typeof RouteKeys.commonWeb> {
   return new SendArguments({
     routerKey: RouteKeys.commonWeb,
     transition: ITransition.push,
@@ -81,7 +84,7 @@ export interface WebLinkOptions {
  * for the demo account, which has none). A native target is handed to the caller unchanged.
  */
 export function installWebLink(
-  callback: (msg: string, args: SendArguments) => void,
+  callback: (msg: string, args: SendArguments<typeof RouteKeys.commonWeb>) => void,
   address: string,
   { title = '', extendParameter = '', where = FromWhere.none, errorCallBack }: WebLinkOptions = {},
 ): void {

@@ -164,7 +164,7 @@ export class CorpInfoDispatcher {
       }),
       this.context(),
     ).then((r) => {
-      if (r.isEmpty || !(r.params instanceof IndustrySendPop) || this.disposed) return;
+      if (r.isEmpty || r.isPopUtil || this.disposed) return;
       this.provider.setIndustry(r.params.id, r.params.name);
     });
   }

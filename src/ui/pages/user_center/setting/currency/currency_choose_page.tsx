@@ -43,7 +43,7 @@ export function offeredCurrencies(
  */
 export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.currencyChoose>) {
   const ctx = usePageContext();
-  const given = args.params instanceof CurrencyChooseSendPop ? args.params : new CurrencyChooseSendPop();
+  const given = args.params;
   const forBase = args.where === FromWhere.currencyBaseSetting;
   const chinese = ISet.isChineseFamily;
   const opening = useRef(ICurrency.fromJson(given.currency.toJson()));

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
-import {
-  CurrencyRate,
-  CurrencyRateChooseSend,
-} from '@/api_center/model/func_module/currency_rate/currency_rate';
+import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize } from '@/common/config_center/i_size';
@@ -40,9 +37,7 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
   const ctx = usePageContext();
   const chinese = ISet.isChineseFamily;
   const mayModify = AuthSetting.currency_rate_modify;
-  const [selected, setSelected] = useState(() =>
-    args.params instanceof CurrencyRateChooseSend ? args.params.currencyRate.currency : '',
-  );
+  const [selected, setSelected] = useState(() => args.params.currencyRate.currency);
   const [all, setAll] = useState<CurrencyRate[]>([]);
   const [shown, setShown] = useState<CurrencyRate[]>([]);
   const [query, setQuery] = useState('');
@@ -94,8 +89,8 @@ export default function CurrencyRateChoosePage({ args }: PageProps<typeof RouteK
         ),
       }),
       ctx,
-    ).then((pop: PopArguments) => {
-      if (pop.isEmpty || !(pop.params instanceof CurrencyChooseSendPop)) return;
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
       const code = pop.params.currency.code;
       setSelected(code);
       // This page holds no base rate of its own, so the new currency follows the automatic rate.

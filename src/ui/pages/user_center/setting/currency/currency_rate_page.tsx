@@ -5,7 +5,7 @@ import { FromWhere, ITransition, Operation } from '@/common/config_center/shared
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -64,8 +64,8 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
         params: new CurrencyChooseSendPop(new ICurrency(), d.base, d.codes),
       }),
       ctx,
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty && pop.params instanceof CurrencyChooseSendPop) d.add(pop.params.currency.code);
+    ).then((pop) => {
+      if (!pop.isEmpty && !pop.isPopUtil) d.add(pop.params.currency.code);
     });
   };
   const operate = (op: Operation, rate: (typeof d.others)[number]) => {

@@ -19,7 +19,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { billDaysOptions, ChooseBillDaysView } from '@/ui/pages/choose/biil_days/choose_bill_days_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
+import { ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
@@ -144,10 +144,9 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
         ),
       }),
       ctx,
-    ).then((pop: PopArguments) => {
-      const chosen = pop.params;
-      if (pop.isEmpty || !(chosen instanceof ChoosePrintTemplatePop)) return;
-      const t = readTemplate(chosen.template);
+    ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
+      const t = readTemplate(pop.params.template);
       if (t !== null) write(templateWrite(t));
     });
   };

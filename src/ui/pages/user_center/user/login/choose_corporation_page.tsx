@@ -3,7 +3,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
 import { RouteKeys } from '@/router/route_keys';
-import { IParams, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { UserStorage } from '@/storage/user_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -15,7 +15,8 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { OtherStorage } from '@/storage/other_storage';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { corporationGroups } from '@/ui/pages/user_center/merchant/corporation/corporation_groups';
-import { ChooseCorporationSend, type ChoiceCorporation } from './imodel/choice_corporation';
+import { IndustrySendPop } from '@/ui/pages/user_center/merchant/create_shop/imodel/create_shop_records';
+import { type ChoiceCorporation } from './imodel/choice_corporation';
 
 const HEADING = { fontSize: 14, color: '#888', margin: '4px 4px 10px' } as const;
 const CARD = {
@@ -60,8 +61,7 @@ export function chooseCorporation(
 /** The corporations of the signed-in user to choose from, in the order the server gave them. */
 export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.chooseCorporation>) {
   const ctx = usePageContext();
-  // A page opened as the demo's first page comes without its record.
-  const corporations = args.params instanceof ChooseCorporationSend ? args.params.corporations : [];
+  const corporations = args.params.corporations;
   const { mine, joined } = corporationGroups(corporations, OtherStorage.getIsInternational());
   const row = (corp: ChoiceCorporation) => (
     <div
@@ -126,7 +126,7 @@ export function ChooseCorporationPage({ args }: PageProps<typeof RouteKeys.choos
                   routerKey: RouteKeys.chooseIndustry,
                   transition: ITransition.push,
                   where: FromWhere.chooseIndustryLogin,
-                  params: new IParams(),
+                  params: new IndustrySendPop(0, ''),
                 }),
                 ctx,
               )

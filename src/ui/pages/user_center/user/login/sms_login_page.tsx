@@ -31,10 +31,8 @@ export class SmsLoginDispatcher {
   readonly provider = new UserLoginProvider();
   ctx: PageContext | null = null;
 
-  constructor(args: Args) {
-    // A page opened as the demo's first page comes without its record.
-    const given = args.params instanceof UserLoginSend ? args.params : UserLoginSend.blank(UserEnterWay.none);
-    this.send = given.copy();
+  constructor(args: Args<typeof RouteKeys.smsLogin>) {
+    this.send = args.params.copy();
     this.send.userAcctType = UserAcctType.phone;
     this.send.way = UserEnterWay.loginOfPhoneVCode;
     this.send.nc.scene_type = 0;

@@ -8,7 +8,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
 
 /**
  * "/logoff_result": the request was carried out and the login is already cleared, so the only way
@@ -16,7 +15,7 @@ import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_log
  */
 export function LogoffResultPage({ args }: PageProps<typeof RouteKeys.logoffResult>) {
   useWillPop(() => false);
-  const cleared = args.params instanceof UserLoginSend && args.params.way === UserEnterWay.exCleanAssets;
+  const cleared = args.params.way === UserEnterWay.exCleanAssets;
   return (
     <div
       data-testid="logoff-result-page"

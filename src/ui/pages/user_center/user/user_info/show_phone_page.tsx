@@ -11,23 +11,18 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { UserLoginSend } from '@/ui/pages/user_center/user/login/imodel/user_login_send';
 
 /** "/show_phone": the account's phone number or e-mail address, masked, and the way to change it. */
 export function ShowPhonePage({ args }: PageProps<typeof RouteKeys.showPhone>) {
   const ctx = usePageContext();
-  const send = args.params instanceof UserLoginSend ? args.params : null;
-  const email = send?.userAcctType === UserAcctType.email;
-  const acct = send?.userAcct;
+  const send = args.params;
+  const email = send.userAcctType === UserAcctType.email;
+  const acct = send.userAcct;
   const kind = iTr(email ? '邮箱' : '手机号');
-  const shown =
-    acct === undefined
-      ? ''
-      : email
-        ? Helper.showContentWithStars(acct.email)
-        : `+${acct.ccode} ${Helper.showContentWithStars(acct.phone)}`;
+  const shown = email
+    ? Helper.showContentWithStars(acct.email)
+    : `+${acct.ccode} ${Helper.showContentWithStars(acct.phone)}`;
   const next = () => {
-    if (send === null) return;
     try {
       void IRouter.jumpToNextPage(
         new SendArguments({

@@ -16,9 +16,8 @@ import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { IRouter } from '@/router/i_router';
-import { type PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -132,8 +131,8 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
         params: new CurrencyRateChooseSend(present),
       }),
       this.context(),
-    ).then((pop: PopArguments) => {
-      if (!this.alive || pop.isEmpty || !(pop.params instanceof CurrencyChooseSendPop)) return;
+    ).then((pop) => {
+      if (!this.alive || pop.isEmpty || pop.isPopUtil) return;
       const rate = pop.params.baseRate;
       if (rate !== null) this.takeCurrency(rate);
     });

@@ -19,7 +19,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -80,8 +79,8 @@ export abstract class CompanyEditOpening {
   defaultCategory = new CCategory({ id: 0, name: '', is_sys: 0 });
   protected context: () => PageContext | null = () => null;
 
-  constructor(args: SendArguments) {
-    const send = args.params instanceof CompanyEditSendPop ? args.params : new CompanyEditSendPop();
+  constructor(args: SendArguments<typeof RouteKeys.companyEdit>) {
+    const send = args.params;
     this.kind = send.companyType;
     this.operation = send.operation;
     this.companyId = send.id;

@@ -71,6 +71,7 @@ export class CompanyHomeDispatcher {
   private subscription: EventSubscription | null = null;
 
   constructor(args: SendArguments) {
+    // The work menus and pushes open this home by a key known only as a string.
     this.kind = args.params instanceof CompanyListSend ? args.params.companyType : CompanyType.customer;
     this.startTag = args.tag;
     this.initTabs();

@@ -21,7 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { CompanyListDispatcher } from './company_list_dispatcher';
 import { MoreMenu } from './company_list_menu';
-import { CompanyDetailSend, CompanyListSend, rightsOf } from './company_records';
+import { CompanyDetailSend, rightsOf } from './company_records';
 
 /** The entry of every category of the kind, first in the drop-down. */
 export function typeOfAll(): ICategory {
@@ -58,8 +58,8 @@ export class CompanyListPageDispatcher {
   private context: () => PageContext | null = () => null;
   private subscription: EventSubscription | null = null;
 
-  constructor(args: SendArguments) {
-    this.kind = args.params instanceof CompanyListSend ? args.params.companyType : CompanyType.customer;
+  constructor(args: SendArguments<typeof RouteKeys.companyList>) {
+    this.kind = args.params.companyType;
     this.fromWhere = args.where;
     this.list = new CompanyListDispatcher(this.kind);
     this.filterCondition = new FilterCompanySendPop({ companyType: this.kind });

@@ -18,10 +18,7 @@ import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { loadCategoriesInto } from '@/ui/pages/choose/category/choose_category_drop_view';
-import {
-  BulkEditProductSend,
-  BulkEditType,
-} from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
+import { BulkEditType } from '@/ui/pages/basic_material/product/product/imodel/product_list_page_dispatcher';
 import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import {
   FilterProductSendPop,
@@ -85,14 +82,12 @@ export class BulkEditProductDispatcher {
   /** A bulk write is under way; a second tap sends nothing. */
   private sending = false;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.bulkEditProduct>) {
     const p = this.provider;
-    if (args.params instanceof BulkEditProductSend) {
-      p.setBatchEditType(args.params.batchEditType);
-      p.setFilterCondition(args.params.filterCondition);
-      p.setCurrentCategoryId(args.params.currentCategoryId);
-      p.setMatch(args.params.match);
-    }
+    p.setBatchEditType(args.params.batchEditType);
+    p.setFilterCondition(args.params.filterCondition);
+    p.setCurrentCategoryId(args.params.currentCategoryId);
+    p.setMatch(args.params.match);
     this.loader = new PagedLoader<ProductBatchItem, JsonMap>(this.list, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => this.fetch(ask.pageNum, ask.isRefresh, onError, (_m, d) => onOk(d)),
@@ -293,7 +288,7 @@ export class BulkEditProductDispatcher {
       this.context,
     ).then((result) => {
       if (result.isEmpty || result.isPopUtil || this.disposed) return;
-      if (result.params instanceof FilterProductSendPop) this.provider.setFilterCondition(result.params);
+      this.provider.setFilterCondition(result.params);
     });
   }
 

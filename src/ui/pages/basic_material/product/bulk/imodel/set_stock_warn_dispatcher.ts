@@ -116,6 +116,7 @@ export class SetStockWarnDispatcher {
 
   constructor(args: SendArguments) {
     const params = args.params;
+    // The product editor, its detail and the SKU pages each send a record of their own.
     if (params instanceof SetStockWarnSend || params instanceof StockWarnDetailSend) {
       const skus =
         params instanceof SetStockWarnSend

@@ -42,7 +42,6 @@ import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
-  BulkPrintProductSend,
   LABEL_PRINT_TYPE,
   PrintModuleType,
   ProductLabelPreviewSend,
@@ -107,12 +106,10 @@ export class BulkPrintProductDispatcher {
   selectUnitAttr: SpecAttr = specAttrOfAll();
   unitAttrList: SpecAttr[] = [];
 
-  constructor(args: SendArguments) {
-    if (args.params instanceof BulkPrintProductSend) {
-      this.mode = args.params.printModuleType;
-      this.id = args.params.id;
-      this.provider.setMatch(args.params.match);
-    }
+  constructor(args: SendArguments<typeof RouteKeys.bulkPrintProduct>) {
+    this.mode = args.params.printModuleType;
+    this.id = args.params.id;
+    this.provider.setMatch(args.params.match);
     this.loader = new PagedLoader<PrintProductItem, JsonMap>(this.list, {
       endRule: 'totalReached',
       fetch: ({ pageNum }, onOk, onError) =>
@@ -304,6 +301,7 @@ export class BulkPrintProductDispatcher {
   /** The page's events: a new filter condition, select-all, or a new spec or unit choice. */
   private onSelectEvent(e: PrintSelectProductEvent): void {
     if (this.disposed) return;
+    // The event bus carries the condition as the event kit's own interface.
     if (e.filter instanceof FilterProductSendPop && e.filter !== this.provider.filterCondition) {
       this.provider.setFilterCondition(e.filter);
       if (this.isPaged) void this.loader.refresh({ showLoading: true });
@@ -325,7 +323,7 @@ export class BulkPrintProductDispatcher {
       }),
       this.context,
     ).then((pop) => {
-      if (this.disposed || pop.isEmpty || !(pop.params instanceof FilterProductSendPop)) return;
+      if (this.disposed || pop.isEmpty || pop.isPopUtil) return;
       IEventBus.instance.emit(new PrintSelectProductEvent({ filter: pop.params }));
     });
   }
@@ -427,6 +425,7 @@ export class BulkPrintProductDispatcher {
           }),
           this.context,
         ).then((pop) => {
+          // The scan page closes with the record of its job, one of several.
           if (this.disposed || pop.isEmpty || !(pop.params instanceof IScanCodePop)) return;
           const code = pop.params.code;
           if (code === '') return;

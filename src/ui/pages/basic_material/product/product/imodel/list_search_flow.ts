@@ -4,7 +4,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
+import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { ProductFilterCondition } from '@/ui/component/event_bus/events';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -84,6 +84,7 @@ export class ListSearchFlow {
   toFilterPage(): void {
     KeyboardUtil.keyboardHide();
     const q = this.host.query;
+    // The list's query holds the condition as the event kit's own interface.
     const current = q.filter instanceof FilterProductSendPop ? q.filter : new FilterProductSendPop();
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -101,8 +102,8 @@ export class ListSearchFlow {
   }
 
   /** The filter page's answer: a condition replaces the query's and is posted; leaving it keeps it. */
-  filterResult(pop: { isEmpty: boolean; isPopUtil: boolean; params: unknown }): void {
-    if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterProductSendPop)) return;
+  filterResult(pop: PopResult<typeof RouteKeys.filterProductList>): void {
+    if (pop.isEmpty || pop.isPopUtil) return;
     this.host.query.filter = pop.params;
     this.host.post();
   }

@@ -8,9 +8,8 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ChooseMoreCompanySendPop } from '@/ui/pages/choose/companys/imodel/choose_company_records';
 import { ChooseProCustomAttrsSend } from '@/ui/pages/basic_material/product/common/product_route_records';
-import { CategoryManageSend, readCategoryPop } from './product_edit_records';
+import { CategoryManageSend } from './product_edit_records';
 import { ProductEditPricesStock } from './product_edit_prices';
-import { readCustomAttr } from './product_edit_pops';
 
 export abstract class ProductEditAttributes extends ProductEditPricesStock {
   setName(text: string): void {
@@ -32,8 +31,7 @@ export abstract class ProductEditAttributes extends ProductEditPricesStock {
       }),
       this.context(),
     ).then((r) => {
-      const chosen = readCategoryPop(r.params);
-      if (chosen !== null) this.takeCategory(chosen);
+      if (!r.isEmpty && !r.isPopUtil) this.takeCategory(r.params.category);
     });
   }
 
@@ -86,9 +84,8 @@ export abstract class ProductEditAttributes extends ProductEditPricesStock {
       }),
       this.context(),
     ).then((r) => {
-      const chosen = readCustomAttr(r.params);
-      if (chosen === null || !this.alive) return;
-      this.provider.chooseAttribute(item, chosen);
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
+      this.provider.chooseAttribute(item, r.params.customAttr);
     });
   }
 }

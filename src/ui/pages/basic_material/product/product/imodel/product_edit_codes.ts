@@ -25,6 +25,7 @@ export abstract class ProductEditCodes extends ProductEditOpening {
   toScanAddProduct(): void {
     if (!AuthProduct.product_add) return;
     this.openCamera(FromWhere.scanAddProduct, 200, (r) => {
+      // The scan page closes with the record of its job, one of several.
       if (r.params instanceof ProductEditPop) this.dealWithScanCodePop(r.params);
     });
   }

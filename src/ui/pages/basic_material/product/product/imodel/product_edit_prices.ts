@@ -8,9 +8,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { Check } from '@/ui/third_part/check';
 import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/common/product_route_records';
 import type { ShelfDateWayChecker } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
-import { readStockWarnPop, SetStockWarnSend } from './product_edit_records';
+import { SetStockWarnSend } from './product_edit_records';
 import { ProductEditUnitsSpecs } from './product_edit_units';
-import { readStocks } from './product_edit_pops';
 
 export abstract class ProductEditPricesStock extends ProductEditUnitsSpecs {
   changePrice(key: string, typed: string): void {
@@ -55,9 +54,8 @@ export abstract class ProductEditPricesStock extends ProductEditUnitsSpecs {
       }),
       this.context(),
     ).then((r) => {
-      const stocks = readStocks(r.params);
-      if (stocks === null || !this.alive) return;
-      this.provider.setStockRows(stocks.map((s) => s.copy()));
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
+      this.provider.setStockRows(r.params.stocks.map((s) => s.copy()));
     });
   }
 
@@ -74,9 +72,8 @@ export abstract class ProductEditPricesStock extends ProductEditUnitsSpecs {
       }),
       this.context(),
     ).then((r) => {
-      const warn = readStockWarnPop(r.params);
-      if (warn === null || !this.alive) return;
-      this.provider.setStockWarn(warn.copy());
+      if (r.isEmpty || r.isPopUtil || !this.alive) return;
+      this.provider.setStockWarn(r.params.stockWarn.copy());
     });
   }
 }

@@ -77,16 +77,11 @@ export class SetStockWarnPop extends IParams {
 type Fields = Record<string, unknown>;
 
 export function readCategoryPop(params: IParams): { id: number; name: string } | null {
+  // Read by the purchase code-entry pages, which read the category page's answer before telling it apart.
   if (params instanceof CategoryManagePop) return params.category;
   const c = (params as unknown as Fields)['category'];
   if (c === null || typeof c !== 'object') return null;
   const f = c as Fields;
   const id = Check.checkIntValue(f['id']);
   return id === 0 ? null : { id, name: Check.checkStringValue(f['name']) };
-}
-
-export function readStockWarnPop(params: IParams): StockWarn | null {
-  if (params instanceof SetStockWarnPop) return params.stockWarn;
-  const warn = (params as unknown as Fields)['stockWarn'];
-  return warn instanceof StockWarn ? warn : null;
 }

@@ -16,7 +16,7 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { WhichManger } from './product_edit_logic';
 import { ProductEditCodes } from './product_edit_codes';
-import { readProduct, readUnitEditPop } from './product_edit_pops';
+import { readProduct } from './product_edit_pops';
 
 export abstract class ProductEditUnitsSpecs extends ProductEditCodes {
   chooseUnit(unitIndex: number): void {
@@ -33,8 +33,7 @@ export abstract class ProductEditUnitsSpecs extends ProductEditCodes {
       }),
       this.context(),
     ).then((r) => {
-      const pop = readUnitEditPop(r.params);
-      if (pop !== null) this.takeUnits(pop);
+      if (!r.isEmpty && !r.isPopUtil) this.takeUnits(r.params);
     });
   }
 

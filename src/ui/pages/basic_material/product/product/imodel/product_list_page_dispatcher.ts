@@ -169,6 +169,7 @@ export class ProductListPageDispatcher {
       iconStyle: IconStyle.triangle,
     });
     const sort = new Filter({ tag: 'sort', fixedName: iTr('排序'), name: iTr('排序') });
+    // The list's query holds the condition as the event kit's own interface.
     if (
       allHide &&
       this.query.filter instanceof FilterProductSendPop &&
@@ -277,6 +278,7 @@ export class ProductListPageDispatcher {
 
   /** The bulk editor, over the products the list shows now. */
   goToBatchPage(type: BulkEditType): void {
+    // The list's query holds the condition as the event kit's own interface.
     const filter =
       this.query.filter instanceof FilterProductSendPop ? this.query.filter : new FilterProductSendPop();
     void IRouter.jumpToNextPage(

@@ -224,6 +224,7 @@ export class ProductListViewDispatcher {
     const showLoading = e.keyword !== null && e.keyword === q.match;
     if (e.categoryId !== null) q.categoryId = Check.checkIntValue(e.categoryId);
     if (e.keyword !== null) q.match = Check.checkStringValue(e.keyword).trim();
+    // The event bus carries the condition as the event kit's own interface.
     if (e.filter instanceof FilterProductSendPop) q.filter = e.filter;
     if (e.sortType !== null) q.sortingType = e.sortType;
     if (e.id < 1) this.refresh({ showLoading, isClick: e.isClick });

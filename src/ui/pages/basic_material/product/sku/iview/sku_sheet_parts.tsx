@@ -21,10 +21,7 @@ import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
-import {
-  SetInitCurStockPop,
-  type SetInitCurStockSend,
-} from '@/ui/pages/basic_material/product/spec/spec_route_records';
+import { type SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -256,7 +253,5 @@ export async function editWarehouseStock(
     }),
     ctx,
   );
-  return !pop.isEmpty && !pop.isPopUtil && pop.params instanceof SetInitCurStockPop
-    ? pop.params.stocks
-    : null;
+  return pop.isEmpty || pop.isPopUtil ? null : pop.params.stocks;
 }

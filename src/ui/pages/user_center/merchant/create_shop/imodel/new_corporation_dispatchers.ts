@@ -40,11 +40,11 @@ export class ChooseIndustryDispatcher {
   private clickSent = false;
 
   constructor(
-    args: Args,
+    args: Args<typeof RouteKeys.chooseIndustry>,
     private readonly context: () => PageContext | null,
   ) {
     this.where = args.where;
-    if (args.params instanceof IndustrySendPop) this.provider.select(args.params.name);
+    this.provider.select(args.params.name);
   }
 
   start(): void {

@@ -18,7 +18,6 @@ import { nowFullText } from '@/ui/pages/other/analytics/imodel/bury_point';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { ChooseTimeZoneSendPop } from '@/ui/pages/user_center/setting/time_zone/imodel/time_zone_list';
 import { IndustryHelper } from '@/ui/pages/user_center/user/login/imodel/industry_helper';
 import { ChooseCCodeSendPop } from '@/ui/pages/user_center/user/login/imodel/choose_c_code_send_pop';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
@@ -399,7 +398,8 @@ function BusinessFace({ d }: { d: CollectUserInfoDispatcher }) {
   );
 }
 
-const openPresent = (ctx: PageContext | null, args: SendArguments) => IRouter.jumpToNextPage(args, ctx);
+const openPresent = <K extends string>(ctx: PageContext | null, args: SendArguments<K>) =>
+  IRouter.jumpToNextPage(args, ctx);
 
 /** International step 1: the app's language, the time zone and the base currency. */
 function BasicSettingsFace({ d }: { d: CollectUserInfoDispatcher }) {
@@ -448,7 +448,7 @@ function BasicSettingsFace({ d }: { d: CollectUserInfoDispatcher }) {
               params: new IParams(),
             }),
           ).then((r) => {
-            if (!r.isEmpty && r.params instanceof ChooseTimeZoneSendPop) p.setTimeZone(r.params.currency);
+            if (!r.isEmpty && !r.isPopUtil) p.setTimeZone(r.params.currency);
           })
         }
       />
@@ -466,7 +466,7 @@ function BasicSettingsFace({ d }: { d: CollectUserInfoDispatcher }) {
               params: new CurrencyChooseSendPop(v.currency),
             }),
           ).then((r) => {
-            if (!r.isEmpty && r.params instanceof CurrencyChooseSendPop) p.setCurrency(r.params.currency);
+            if (!r.isEmpty && !r.isPopUtil) p.setCurrency(r.params.currency);
           })
         }
         after={

@@ -7,16 +7,13 @@ import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_cen
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments, type SendArguments as Args } from '@/router/route_arguments';
+import { IParams, SendArguments, type PopResult, type SendArguments as Args } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  ChooseMoreHousePop,
-  ChooseMoreHouseSend,
-} from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
+import { ChooseMoreHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { ChooseRoleSendPop } from '@/ui/pages/choose/role/choose_role_dispatcher';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
@@ -24,14 +21,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { showOperatorActivation } from '../operator_activation_view';
-import {
-  OperatorEditSend,
-  blankOperator,
-  housesAfterLoad,
-  operatorSaveError,
-  presetShops,
-  sameIds,
-} from './staff_records';
+import { blankOperator, housesAfterLoad, operatorSaveError, presetShops, sameIds } from './staff_records';
 import {
   StaffPersonProvider,
   chooseStaffCcode,
@@ -92,10 +82,10 @@ export class OperatorEditDispatcher {
   private readonly createKey = new CreateKey();
 
   constructor(
-    args: Args,
+    args: Args<typeof RouteKeys.operatorEdit>,
     private readonly context: () => PageContext | null,
   ) {
-    const send = args.params instanceof OperatorEditSend ? args.params : new OperatorEditSend();
+    const send = args.params;
     this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
     this.passed = send.operator;
   }
@@ -187,7 +177,7 @@ export class OperatorEditDispatcher {
     );
   }
 
-  private open(args: SendArguments): Promise<PopArguments> {
+  private open<K extends string>(args: SendArguments<K>): Promise<PopResult<K>> {
     return IRouter.jumpToNextPage(args, this.context());
   }
 
@@ -206,8 +196,7 @@ export class OperatorEditDispatcher {
         params: new ChooseRoleSendPop(o.role_id, ''),
       }),
     ).then((r) => {
-      if (!r.isEmpty && r.params instanceof ChooseRoleSendPop)
-        this.provider.setRole(r.params.id, r.params.name);
+      if (!r.isEmpty && !r.isPopUtil) this.provider.setRole(r.params.id, r.params.name);
     });
   }
 
@@ -238,7 +227,7 @@ export class OperatorEditDispatcher {
         }),
       }),
     ).then((r) => {
-      if (!r.isEmpty && r.params instanceof ChooseMoreHousePop) {
+      if (!r.isEmpty && !r.isPopUtil) {
         this.provider.setHouses([...r.params.ids], r.params.names);
       }
     });

@@ -12,7 +12,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SalesmanEditSend, blankSalesman, salesmanSaveError, salesmanToSend } from './staff_records';
+import { blankSalesman, salesmanSaveError, salesmanToSend } from './staff_records';
 import {
   StaffPersonProvider,
   chooseStaffCcode,
@@ -57,10 +57,10 @@ export class SalesmanEditDispatcher {
   private readonly createKey = new CreateKey();
 
   constructor(
-    args: Args,
+    args: Args<typeof RouteKeys.salesmanEdit>,
     private readonly context: () => PageContext | null,
   ) {
-    const send = args.params instanceof SalesmanEditSend ? args.params : new SalesmanEditSend();
+    const send = args.params;
     this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
     this.passed = send.salesman;
   }

@@ -57,7 +57,7 @@ export function chooseStaffCcode(context: PageContext | null, picked: (ccode: st
     }),
     context,
   ).then((r) => {
-    if (!r.isEmpty && r.params instanceof ChooseCCodeSendPop) picked(r.params.ccode);
+    if (!r.isEmpty && !r.isPopUtil) picked(r.params.ccode);
   });
 }
 
@@ -76,7 +76,7 @@ export async function chooseStaffShops(
     }),
     context,
   );
-  return !r.isEmpty && r.params instanceof ChooseMoreShopPop ? r.params : null;
+  return r.isEmpty || r.isPopUtil ? null : r.params;
 }
 
 /** Closes an editor; a saved change tells the list under it to load again. */

@@ -8,7 +8,6 @@ import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { ChooseMoreShopPop } from '@/ui/pages/choose/shops_houses/imodel/more_choose_shop';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
@@ -111,8 +110,8 @@ export class WarehouseEditDispatcher {
       }),
       this.context(),
     ).then((r) => {
+      if (r.isEmpty || r.isPopUtil) return;
       const pop = r.params;
-      if (r.isEmpty || !(pop instanceof ChooseMoreShopPop)) return;
       this.provider.setLinks([...pop.ids], chosenNames(pop.names, pop.isDidChooseAll, iTr('全部门店')));
     });
   }

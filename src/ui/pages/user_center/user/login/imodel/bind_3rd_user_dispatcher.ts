@@ -65,9 +65,7 @@ export class Bind3rdUserDispatcher {
   ctx: PageContext | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.bind3rdUser>) {
-    // A page opened as the demo's first page comes without its record.
-    this.send =
-      args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
+    this.send = args.params.copy();
     this.fromWhere = args.where;
     this.tabs = bindTabs(this.send, this.fromWhere, OtherStorage.getIsInternational());
     if (this.tabs.length > 0) this.send.userAcctType = this.tabs[0]![2];
@@ -191,6 +189,7 @@ export class Bind3rdUserDispatcher {
   }
 
   private takeBack(result: PopArguments): void {
+    // The code page hands the record back over the pages between (`popUntil`), so its class tells it.
     if (!result.isEmpty && result.params instanceof UserLoginSend) {
       this.send = result.params;
     }

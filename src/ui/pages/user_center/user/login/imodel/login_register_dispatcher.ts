@@ -353,6 +353,7 @@ export class LoginRegisterDispatcher {
 
   /** The code page's e-mail registration hands back its record, which the screen takes over. */
   takeBackFromCodePage(result: PopArguments): void {
+    // The code page hands the record back over the pages between (`popUntil`), so its class tells it.
     if (result.isEmpty || !(result.params instanceof UserLoginSend)) return;
     this.send = result.params;
     this.followWayTabs();

@@ -39,9 +39,7 @@ export class VerificationCodeDispatcher {
   ctx: PageContext | null = null;
 
   constructor(args: SendArguments<typeof RouteKeys.enterVerificationCode>) {
-    // A page opened as the demo's first page comes without its record.
-    this.send =
-      args.params instanceof UserLoginSend ? args.params.copy() : UserLoginSend.blank(UserEnterWay.none);
+    this.send = args.params.copy();
     this.fromWhere = args.where;
   }
 

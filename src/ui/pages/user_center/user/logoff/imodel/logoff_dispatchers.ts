@@ -106,8 +106,8 @@ export class LogoffHomeDispatcher {
   ctx: PageContext | null = null;
   private disposed = false;
 
-  constructor(params: unknown) {
-    this.send = params instanceof UserLoginSend ? params.copy() : logoffSend(UserEnterWay.exLogoff);
+  constructor(params: UserLoginSend) {
+    this.send = params.copy();
     this.send.nc.scene_type = LOGOFF_SCENE;
     this.tabs = logoffTabs(OtherStorage.getIsInternational(), this.send.userAcct);
     if (this.tabs.length > 0) this.send.userAcctType = this.tabs[0]![1];

@@ -1,4 +1,4 @@
-import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
+import { UserAcctType } from '@/api_center/model/user/user_enter_way';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -29,14 +29,8 @@ export class ModifyAccountDispatcher {
   readonly provider = new UserLoginProvider();
   ctx: PageContext | null = null;
 
-  constructor(params: unknown, where: FromWhere, kind: UserAcctType) {
-    this.send =
-      params instanceof UserLoginSend
-        ? params.copy()
-        : UserLoginSend.blank(
-            kind === UserAcctType.email ? UserEnterWay.exModifyEmail : UserEnterWay.exModifyPhone,
-            { userAcctType: kind },
-          );
+  constructor(params: UserLoginSend, where: FromWhere, kind: UserAcctType) {
+    this.send = params.copy();
     this.send.userAcctType = kind;
     this.fromWhere = where;
     const acct = this.send.userAcct;
@@ -98,10 +92,8 @@ export class ModifyAccountDispatcher {
         }),
         this.ctx,
       ).then((pop) => {
-        if (pop === undefined || pop === null || pop.isEmpty) return;
-        const chosen = pop.params;
-        if (!(chosen instanceof ChooseCCodeSendPop) || chosen.ccode === '') return;
-        this.send.userAcct.ccode = chosen.ccode;
+        if (pop.isEmpty || pop.isPopUtil || pop.params.ccode === '') return;
+        this.send.userAcct.ccode = pop.params.ccode;
         this.resetNC();
       });
     } catch (e) {

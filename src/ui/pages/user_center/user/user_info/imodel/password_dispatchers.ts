@@ -8,7 +8,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
@@ -26,12 +26,11 @@ import { passwordStatus, passwordTabs, type PasswordStatus, type VerifyTab } fro
 /** The captcha scene of a password code. */
 const PASSWORD_SCENE = 2;
 
-const copyOf = (params: unknown, way: UserEnterWay): UserLoginSend =>
-  params instanceof UserLoginSend
-    ? params.copy()
-    : UserLoginSend.blank(way, { ccode: UserStorage.getCCode() });
-
-function open(ctx: PageContext | null, args: SendArguments, onPop?: (pop: PopArguments) => void): void {
+function open<K extends string>(
+  ctx: PageContext | null,
+  args: SendArguments<K>,
+  onPop?: (pop: PopResult<K>) => void,
+): void {
   try {
     void IRouter.jumpToNextPage(args, ctx).then((pop) => {
       if (pop !== undefined && pop !== null) onPop?.(pop);
@@ -54,8 +53,8 @@ export class ModifyPasswordDispatcher {
   ctx: PageContext | null = null;
   private disposed = false;
 
-  constructor(params: unknown, where: FromWhere) {
-    this.send = copyOf(params, UserEnterWay.exForgetPassword);
+  constructor(params: UserLoginSend, where: FromWhere) {
+    this.send = params.copy();
     this.fromWhere = where;
     this.send.nc.scene_type = PASSWORD_SCENE;
     this.tabs = passwordTabs(OtherStorage.getIsInternational(), this.send.way, this.send.userAcct);
@@ -145,7 +144,7 @@ export class ModifyPasswordDispatcher {
         params: new ChooseCCodeSendPop({ ccode: this.send.userAcct.ccode, isNeedStore: !this.ownAccount }),
       }),
       (pop) => {
-        if (pop.isEmpty || !(pop.params instanceof ChooseCCodeSendPop) || pop.params.ccode === '') return;
+        if (pop.isEmpty || pop.isPopUtil || pop.params.ccode === '') return;
         this.send.userAcct.ccode = pop.params.ccode;
         this.resetNC();
       },
@@ -215,8 +214,8 @@ export class SetPasswordDispatcher {
   readonly provider = new SetPasswordProvider();
   ctx: PageContext | null = null;
 
-  constructor(params: unknown, where: FromWhere) {
-    this.send = copyOf(params, UserEnterWay.exForgetPassword);
+  constructor(params: UserLoginSend, where: FromWhere) {
+    this.send = params.copy();
     this.fromWhere = where;
   }
 

@@ -302,6 +302,7 @@ export class UserInfoDispatcher {
    * does not go on with the old account.
    */
   private accountChanged(pop: PopArguments): void {
+    // The code page hands the record back over the pages between (`popUntil`), so its class tells it.
     if (pop.isEmpty || !(pop.params instanceof UserLoginSend)) return;
     const send = pop.params;
     const op = LoginCenter.instance.operatorInfo;
