@@ -106,8 +106,14 @@ function DayCard({
         </span>
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 6, fontSize: size, color: grey }}>
-        <span>{`${iTrDynamic('收入%s笔', [String(day.in_qty)])}  ${money(day.in_amt)}`}</span>
-        <span>{`${iTrDynamic('支出%s笔', [String(day.out_qty)])}  ${money(day.out_amt)}`}</span>
+        <span data-testid="fund-day-in">
+          {`${iTrDynamic('收入%s笔', [String(day.in_qty)])}  `}
+          <LtrFigure>{money(day.in_amt)}</LtrFigure>
+        </span>
+        <span data-testid="fund-day-out">
+          {`${iTrDynamic('支出%s笔', [String(day.out_qty)])}  `}
+          <LtrFigure>{money(day.out_amt)}</LtrFigure>
+        </span>
       </div>
       {open && flows.length > 0 && (
         <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, marginTop: 10 }}>
