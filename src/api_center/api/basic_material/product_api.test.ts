@@ -5,6 +5,8 @@ import { CloudStoreStorage } from '@/storage/cloud_store_storage';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { BundleListReloadEvent, ProductReloadEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { ok } from '@mock/envelope';
 import { int } from '@mock/handlers/common';
 import { useStandIn, StandIn } from '@mock/node';
@@ -228,11 +230,34 @@ describe('ProductApi', () => {
     });
 
     it.each([
-      { ids: [1, 2, 3], refused: ['乙'], events: ['BundleListReloadEvent:0'] },
-      { ids: [1], refused: ['甲'], events: [] },
+      {
+        ids: [1, 2, 3],
+        refused: ['乙'],
+        events: ['BundleListReloadEvent:0'],
+        english: false,
+        message: '以下商品涉嫌违规，无法上架：\n乙',
+      },
+      { ids: [1], refused: ['甲'], events: [], english: false, message: '以下商品涉嫌违规，无法上架：\n甲' },
+      // The refusal is the app's own text; the names stay as the shop wrote them.
+      {
+        ids: [1, 2],
+        refused: ['甲', '乙'],
+        events: [],
+        english: true,
+        message: 'The following products cannot be listed:\n甲, 乙',
+      },
     ])(
       'names the refused products instead of the success; reloads unless all were refused ($ids)',
-      async ({ ids, refused, events: expected }) => {
+      async ({ ids, refused, events: expected, english, message }) => {
+        if (english) {
+          TranslationTables.merge('en_US', {
+            '以下商品涉嫌违规，无法上架：': 'The following products cannot be listed:',
+            '、': ', ',
+            知道了: 'Got it',
+          });
+          TranslationTables.setLocale(new Locale('en', 'US'));
+          onTestFinished(() => TranslationTables.resetForTests());
+        }
         await CloudStoreStorage.saveHadShowUpDownAgreement(true);
         Routes.override({
           '/v1/baseinfo/product/changewdsalestatus': () => ok({ sensitive_product: refused }),
@@ -243,9 +268,9 @@ describe('ProductApi', () => {
         expect(calls).toEqual([]);
         expect(alerts).toEqual([
           expect.objectContaining({
-            message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
+            message,
             textAlign: 'left',
-            rightButtonText: '知道了',
+            rightButtonText: english ? 'Got it' : '知道了',
           }),
         ]);
         await settleNothing();

@@ -18,6 +18,7 @@ import {
 import { keyedBody } from '../request_key';
 import { fetchAllPages } from '../user/ware_house_api';
 import { ListingAgreement } from './listing_agreement';
+import { ProductUpCallback } from '@/api_center/model/basic_material/product/product_up_callback';
 
 const productReload = (id = 0) => IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id }));
 const oneOrZero = (ids: readonly number[]) => (ids.length === 1 ? ids[0]! : 0);
@@ -419,6 +420,7 @@ export class ProductApi {
         { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 },
         onError,
         (msg, data) => {
+          // Read leniently: a malformed name still shows, as its text, instead of failing the reply.
           const refused = Check.checkListValue(data['sensitive_product']).map((n) =>
             Check.checkStringValue(n),
           );
@@ -428,7 +430,7 @@ export class ProductApi {
             onSuccess?.(msg, data);
           } else {
             UserNotice.alert(context, {
-              message: `以下商品涉嫌违规，无法上架：\n${refused.join('、')}`,
+              message: new ProductUpCallback({ sensitive_product: refused }).refusedMessage,
               textAlign: 'left',
               rightButtonText: iTr('知道了'),
               isOnlyRightButton: true,

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { isWebLink } from '@/common/utils/web_link';
 import { IFileFormat, IProject1stFolder, IProject2ndFolder } from '@/common/config_center/kit_enums';
 import { ISet } from '@/common/config_center/i_set';
 import { IFile } from '@/ui/component/file/i_file';
@@ -123,13 +124,13 @@ function NetworkPicture({ src, placeholder, o }: { src: string; placeholder: Rea
 export class IImage {
   private constructor() {}
 
-  /** An asset when the trimmed text does not begin with "http", else a network picture. */
+  /** An asset when the trimmed text is not an http or https address, else a network picture. */
   static load(
     src: string,
     o: ImageOptions & { fileFormat?: IFileFormat; isSmall?: boolean; placeholder?: string } = {},
   ): ReactNode {
     const text = src.trim();
-    if (text !== '' && !text.startsWith('http')) return IImage.asset(text, o);
+    if (text !== '' && !isWebLink(text)) return IImage.asset(text, o);
     return IImage.network(text, o);
   }
 
@@ -142,7 +143,7 @@ export class IImage {
         IImage.asset(name, { ...o, color: undefined, project2ndFolder: IProject2ndFolder.other })
       );
     const text = src.trim();
-    if (!text.startsWith('http')) return placeholder;
+    if (!isWebLink(text)) return placeholder;
     const address =
       o.isSmall && o.width !== undefined && o.height !== undefined
         ? thumbnailUrl(text, o.width, o.height)
@@ -169,9 +170,7 @@ export class IImage {
 
   static loadSvg(src: string, o: ImageOptions = {}): ReactNode {
     const text = src.trim();
-    return text.startsWith('http')
-      ? IImage.networkSvg(text, o.color, o.height, o.width)
-      : IImage.assetSvg(text, o);
+    return isWebLink(text) ? IImage.networkSvg(text, o.color, o.height, o.width) : IImage.assetSvg(text, o);
   }
 
   static networkSvg(src: string, color?: string, height?: number, width?: number): ReactNode {
@@ -182,7 +181,7 @@ export class IImage {
   /** The address the picture viewer loads: a network address, or an asset (the placeholder for none). */
   static loadImageProvider(src: string, { placeholder }: { placeholder?: string } = {}): string {
     const text = src.trim();
-    if (text.startsWith('http') || text.startsWith('blob:') || text.startsWith('data:')) return text;
+    if (isWebLink(text) || text.startsWith('blob:') || text.startsWith('data:')) return text;
     const name = text === '' ? (placeholder ?? PLACEHOLDER) : text;
     return assetUrl(
       IFile.getProjectFilePath(name, IFileFormat.png, {

@@ -1,4 +1,5 @@
 import { IFile } from '@/ui/component/file/i_file';
+import { isWebLink } from '@/common/utils/web_link';
 
 /** A picture picked on the device and not uploaded yet: a path in the app's file store. */
 export interface LocalPhotoFile {
@@ -55,11 +56,11 @@ export class IPhotosDispatcher {
     return photos.flatMap((p) => (typeof p.src === 'string' ? [p.src] : []));
   }
 
-  /** The trimmed texts that begin with "http", joined by ","; empty when there is none. */
+  /** The trimmed texts that are http or https addresses, joined by ","; empty when there is none. */
   static joinToUrls(urls: readonly string[]): string {
     return urls
       .map((u) => u.trim())
-      .filter((u) => u.startsWith('http'))
+      .filter((u) => isWebLink(u))
       .join(',');
   }
 

@@ -19,6 +19,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ChartView } from '@/ui/component/chart/chart_view';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
@@ -122,7 +123,7 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
             <IEmptyView pngIcon="icon_none_report_home" text={iTr('暂无数据')} />
           ) : (
             <>
-              <ChartView details={groups} />
+              <ChartView details={groups.map((g) => ({ name: iTr(g.name), percentage: g.percentage }))} />
               {groups.map((g) => (
                 <div
                   key={g.name}
@@ -136,8 +137,8 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
                     <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), marginInlineStart: 8 }}>
                       {g.percentage}
                     </span>
-                    <span style={{ marginInlineStart: 'auto' }}>
-                      {showAmount(tab === 0 ? 1 : 2, 0, g.amt, g.amt)}
+                    <span style={{ marginInlineStart: 'auto' }} data-testid="fund-analysis-amount">
+                      <LtrFigure>{showAmount(tab === 0 ? 1 : 2, 0, g.amt, g.amt)}</LtrFigure>
                     </span>
                   </div>
                   <div

@@ -18,6 +18,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
@@ -147,7 +148,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
               data-testid="fund-detail-amount"
               style={{ textAlign: 'center', fontSize: 32, color: fundColor(), margin: '8px 0 12px' }}
             >
-              {showAmount(flow.amt_type, flow.adjust_amt, flow.in_amt, flow.out_amt)}
+              <LtrFigure>{showAmount(flow.amt_type, flow.adjust_amt, flow.in_amt, flow.out_amt)}</LtrFigure>
             </div>
             {line}
             <Row label="类型">{iTr(flow.project_name)}</Row>

@@ -1,10 +1,31 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { useSignedInPage } from '@/test/kits/api_test_kit';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { ok } from '@mock/envelope';
 import { SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { StandIn } from '@mock/node';
 import FundFlowAnalysisPage from './fund_flow_analysis_page';
 import FundFlowTransPage from './fund_flow_trans_page';
+import FundFlowDetailPage from './fund_flow_detail_page';
+import FundHomePage from './fund_home_page';
+import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
+
+/** The options the ring was drawn with, kept in place of a chart the test page cannot draw. */
+const drawn: Record<string, unknown>[] = [];
+vi.mock('@/ui/component/chart/echarts_loader', () => ({
+  loadECharts: async () => ({
+    init: () => ({
+      setOption: (o: Record<string, unknown>) => drawn.push(o),
+      on: () => {},
+      getZr: () => ({ on: () => {} }),
+      resize: () => {},
+      dispose: () => {},
+    }),
+  }),
+}));
 
 /** A page opened by its route key alone, as a link or the router's open by key does. */
 const byKeyAlone = <K extends string>(routerKey: K) =>
@@ -28,5 +49,87 @@ describe('a fund page opened without the fund home’s query', () => {
     renderInNavigator(page());
     await vi.waitFor(() => expect(StandIn.log.last(path)).toBeDefined());
     expect(StandIn.log.last(path)!.body).toMatchObject({ page_num: 1, page_size: 20, is_desc: 1 });
+  });
+});
+
+const FLOW = {
+  id: 9,
+  fund_id: 4001,
+  fund_type: 'SALE',
+  amt_type: 1,
+  in_amt: 1286.5,
+  out_amt: 0,
+  adjust_amt: 0,
+  code: 'XS2026000401',
+  bill_date: '2026-12-29',
+  create_at: '2026-12-29 10:00:00',
+  company_name: '',
+  project_name: '销售',
+  acct_name: '现金',
+  operator_name: '演示老板',
+  bill_bases: [{ bill_type: 'SALE' }],
+};
+
+describe('the fund pages in another language', () => {
+  useSignedInPage();
+  beforeEach(() => {
+    StandIn.routes.override({
+      '/v1/report/fund/flow/query/chart': () =>
+        ok({
+          in_details: [{ name: '销售', amt: 1286.5, percentage: '100.00%', project_ids: [1] }],
+          out_details: [],
+        }),
+      '/v1/report/fund/flow/query/list': () =>
+        ok({ list: [FLOW], total: 1, sum_in_amt: 1286.5, sum_out_amt: 0, sum_in_qty: 1, sum_out_qty: 0 }),
+      '/v1/report/fund/flow/query/detail': () => ok(FLOW),
+    });
+    TranslationTables.merge('en_US', { 销售: 'Sales' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+  });
+  afterEach(() => TranslationTables.resetForTests());
+
+  // A right-to-left line would put the sign behind the figure ("1,286.50+").
+  it.each([
+    {
+      name: 'the analysis',
+      page: () => <FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />,
+      amount: 'fund-analysis-amount',
+    },
+    {
+      name: 'the flow list',
+      page: () => <FundFlowTransPage args={byKeyAlone(RouteKeys.fundFlowTransaction)} />,
+      amount: 'fund-trans-amount',
+    },
+    {
+      name: 'a day of the fund home',
+      page: () => <FundHomePage args={byKeyAlone(RouteKeys.fundHome)} />,
+      tap: 'fund-day',
+      amount: 'fund-flow-amount',
+    },
+    {
+      name: 'the flow detail',
+      page: () => (
+        <FundFlowDetailPage
+          args={
+            new SendArguments({ routerKey: RouteKeys.fundFlowDetail, params: new FundFlowDetailSendParam(9) })
+          }
+        />
+      ),
+      amount: 'fund-detail-amount',
+    },
+  ])('$name keeps the signed amount one left-to-right piece', async ({ page, tap, amount }) => {
+    renderInNavigator(page());
+    if (tap !== undefined) fireEvent.click(await screen.findByTestId(tap));
+    const figure = (await screen.findByTestId(amount)).querySelector('bdi');
+    expect([figure?.textContent, figure?.dir]).toEqual(['+1,286.50', 'ltr']);
+  });
+
+  it('names the ring’s slices as the groups below it', async () => {
+    drawn.length = 0;
+    renderInNavigator(<FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />);
+    expect(await screen.findByTestId('fund-analysis-group')).toHaveTextContent('Sales');
+    type Pie = { series: { data: { name: string }[] }[] };
+    await vi.waitFor(() => expect(drawn.length).toBeGreaterThan(0));
+    expect((drawn.at(-1) as Pie).series[0].data.map((d) => d.name)).toEqual(['Sales']);
   });
 });

@@ -18,6 +18,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -132,8 +133,10 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
                         ? SystemDefTrHelper.iTrCompanyName(row.company_name)
                         : iTr(row.project_name)}
                     </span>
-                    <span style={{ marginInlineStart: 'auto' }}>
-                      {showAmount(row.amt_type, row.adjust_amt, row.in_amt, row.out_amt)}
+                    <span style={{ marginInlineStart: 'auto' }} data-testid="fund-trans-amount">
+                      <LtrFigure>
+                        {showAmount(row.amt_type, row.adjust_amt, row.in_amt, row.out_amt)}
+                      </LtrFigure>
                     </span>
                   </div>
                   <div

@@ -15,6 +15,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -105,8 +106,14 @@ function DayCard({
         </span>
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 6, fontSize: size, color: grey }}>
-        <span>{`${iTrDynamic('收入%s笔', [String(day.in_qty)])}  ${money(day.in_amt)}`}</span>
-        <span>{`${iTrDynamic('支出%s笔', [String(day.out_qty)])}  ${money(day.out_amt)}`}</span>
+        <span data-testid="fund-day-in">
+          {`${iTrDynamic('收入%s笔', [String(day.in_qty)])}  `}
+          <LtrFigure>{money(day.in_amt)}</LtrFigure>
+        </span>
+        <span data-testid="fund-day-out">
+          {`${iTrDynamic('支出%s笔', [String(day.out_qty)])}  `}
+          <LtrFigure>{money(day.out_amt)}</LtrFigure>
+        </span>
       </div>
       {open && flows.length > 0 && (
         <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, marginTop: 10 }}>
@@ -130,7 +137,7 @@ function DayCard({
                       : iTr(f.project_name)}
                 </span>
                 <span style={{ marginInlineStart: 'auto' }} data-testid="fund-flow-amount">
-                  {showAmount(f.amt_type, f.adjust_amt, f.in_amt, f.out_amt)}
+                  <LtrFigure>{showAmount(f.amt_type, f.adjust_amt, f.in_amt, f.out_amt)}</LtrFigure>
                 </span>
               </div>
               <div style={{ color: grey, fontSize: ISet.isLayoutUserUi2nd ? 13 : 14, marginTop: 2 }}>

@@ -11,6 +11,7 @@ import { usePageContext } from '@/router/page_context';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { AssetBackdrop, AssetIcon, assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { HomePageModel } from '../imodel/home_page_model';
@@ -49,7 +50,7 @@ function FigureCell({ label, value }: { label: string; value: string }) {
           color: IColors.c_text_black(),
         }}
       >
-        {value}
+        <LtrFigure>{value}</LtrFigure>
       </div>
     </div>
   );

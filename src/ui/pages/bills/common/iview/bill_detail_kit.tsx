@@ -1,6 +1,7 @@
 import { Fragment, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ISet } from '@/common/config_center/i_set';
 import { MarkStyle, type WherePhoto } from '@/common/config_center/kit_enums';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -187,7 +188,11 @@ export function DetailLinesCard({
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
           {`${iTr('合计')} ${iTr('已选')} ${total.qty}${total.amount !== '' ? iTrComma() : ''}`}
         </span>
-        {total.amount !== '' && <span style={{ fontWeight: 500 }}>{`${total.sign} ${total.amount}`}</span>}
+        {total.amount !== '' && (
+          <span style={{ fontWeight: 500 }}>
+            <LtrFigure>{`${total.sign} ${total.amount}`}</LtrFigure>
+          </span>
+        )}
       </div>
     </div>
   );
@@ -227,7 +232,9 @@ export function DetailAmountsCard({
           </div>
         ) : (
           <InfoRow key={i} title={row.title} onTap={row.records ? onRecords : undefined} testId={row.testId}>
-            <span style={{ color: tone(row.tone) }}>{row.value}</span>
+            <span style={{ color: tone(row.tone) }}>
+              <LtrFigure>{row.value}</LtrFigure>
+            </span>
             {row.accounts !== undefined && row.accounts !== '' && (
               <>
                 <span style={{ color: IColors.c_black({ opacity: Opa.p10 }) }}> | </span>

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
@@ -49,13 +51,42 @@ describe('the bottom bar of an order', () => {
 
 describe('the reason of an ended order and how its money goes back', () => {
   const base = { status: 7, pay_type: 1, pay_status: 0, pay_remark: '', status_desc: '缺货' };
+  afterEach(() => TranslationTables.resetForTests());
   it.each([
-    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货(退款失败：账户异常)'],
-    ['refund under way', { pay_status: 7 }, '缺货(退款中)'],
-    ['paid online otherwise', { pay_status: 2 }, '缺货(已支付的货款将原路退回)'],
-    ['voided, paid on account', { status: 5, pay_type: 3, status_desc: '' }, '(已支付的货款将原路退回)'],
-    ['not ended', { status: 3, status_desc: '' }, ''],
-  ])('%s', (_name, over, text) => {
+    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货(退款失败：账户异常)', null],
+    ['refund under way', { pay_status: 7 }, '缺货(退款中)', null],
+    ['paid online otherwise', { pay_status: 2 }, '缺货(已支付的货款将原路退回)', null],
+    [
+      'voided, paid on account',
+      { status: 5, pay_type: 3, status_desc: '' },
+      '(已支付的货款将原路退回)',
+      null,
+    ],
+    ['not ended', { status: 3, status_desc: '' }, '', null],
+    // The notes are the app's own texts; the reason and the payment service's remark stay as they came.
+    [
+      'refund failed, in English',
+      { pay_status: 5, pay_remark: '账户异常', status_desc: 'Out of stock' },
+      'Out of stock(Refund failed: 账户异常)',
+      'en',
+    ],
+    ['refund under way, in English', { pay_status: 7, status_desc: '' }, '(Refund in progress)', 'en'],
+    [
+      'paid online otherwise, in English',
+      { pay_status: 2, status_desc: '' },
+      '(The amount paid will go back)',
+      'en',
+    ],
+  ])('%s', (_name, over, text, language) => {
+    if (language === 'en') {
+      TranslationTables.merge('en_US', {
+        '：': ': ',
+        退款失败: 'Refund failed',
+        退款中: 'Refund in progress',
+        已支付的货款将原路退回: 'The amount paid will go back',
+      });
+      TranslationTables.setLocale(new Locale('en', 'US'));
+    }
     expect(orderDescription({ ...base, ...over })).toBe(text);
   });
 });

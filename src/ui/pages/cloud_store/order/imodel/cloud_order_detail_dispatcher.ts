@@ -1,4 +1,4 @@
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -66,8 +66,8 @@ export function orderButtons(status: number, r: OrderRights): OrderButton[] | nu
 export const canVoid = (status: number, r: OrderRights): boolean => status === 3 && r.scrap;
 
 /**
- * The note after an ended order's reason: how the money paid online goes back. The three texts
- * come from the payment service and are shown as they are.
+ * The note after an ended order's reason: how the money paid online goes back, in the language in
+ * use; the payment service's own remark after a failed refund stays as it came.
  */
 export function orderDescription(base: {
   status: number;
@@ -78,9 +78,9 @@ export function orderDescription(base: {
 }): string {
   let note = '';
   if (base.status === 5 || base.status === 7) {
-    if (base.pay_type === 1 && [4, 5, 6].includes(base.pay_status)) note = `退款失败：${base.pay_remark}`;
-    else if (base.pay_type === 1 && base.pay_status === 7) note = '退款中';
-    else note = '已支付的货款将原路退回';
+    if (base.pay_type === 1 && [4, 5, 6].includes(base.pay_status)) note = `${iTrLabel('退款失败')}${base.pay_remark}`;
+    else if (base.pay_type === 1 && base.pay_status === 7) note = iTr('退款中');
+    else note = iTr('已支付的货款将原路退回');
   }
   return note === '' ? base.status_desc : `${base.status_desc}(${note})`;
 }

@@ -11,6 +11,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { PermissionStorage } from '@/storage/permission_storage';
+import { UserStorage } from '@/storage/user_storage';
 import {
   AddressInfo,
   AddressInfoItem,
@@ -19,7 +20,12 @@ import {
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
-import { AuthAnalyseIds, AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
+import {
+  AuthAnalyseIds,
+  AuthCloudStore,
+  AuthCloudStoreIds,
+  AuthOtherIds,
+} from '@/ui/pages/user_center/permission/auth_rights';
 import { partyRow } from '@mock/db/master_data';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
@@ -68,6 +74,37 @@ describe('the partner detail', () => {
     });
     return { pages, spy };
   };
+
+  it.each([
+    {
+      name: 'a customer, with the store right',
+      kind: CompanyType.customer,
+      denied: [],
+      open: true,
+      shows: true,
+    },
+    {
+      name: 'a customer, without the store right',
+      kind: CompanyType.customer,
+      denied: [AuthCloudStoreIds.store_see],
+      open: true,
+      shows: false,
+    },
+    {
+      name: 'a customer, the store not open',
+      kind: CompanyType.customer,
+      denied: [],
+      open: false,
+      shows: false,
+    },
+    { name: 'a supplier', kind: CompanyType.supplier, denied: [], open: true, shows: false },
+  ])('the online-store chip: $name', async ({ kind, denied, open: storeOpen, shows }) => {
+    without(...denied);
+    await UserStorage.saveCloudStoreStatusInfo({ open_wd_shop: storeOpen, created: storeOpen });
+    expect(AuthCloudStore.open_and_create).toBe(storeOpen);
+    const d = await open(kind, kind === CompanyType.customer ? 3 : 5);
+    expect(d.showsStoreChip).toBe(shows);
+  });
 
   it("a debt box tap opens the customer's receivables statement from 2018 until today", async () => {
     const d = await open(CompanyType.customer, 3);

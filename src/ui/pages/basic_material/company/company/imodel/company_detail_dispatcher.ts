@@ -279,9 +279,12 @@ export class CompanyDetailDispatcher {
     });
   }
 
-  /** The online-store chip is for customers while the store is opened and created. */
+  /**
+   * The online-store chip is for customers while the store is opened and created, and only for an
+   * operator with the right to the store: its sheets invite into the store.
+   */
   get showsStoreChip(): boolean {
-    return this.customer && AuthCloudStore.open_and_create;
+    return this.customer && AuthCloudStore.open_and_create && AuthCloudStore.store_see;
   }
 
   openStoreSheet(): void {

@@ -5,6 +5,8 @@ import { ICategory } from '@/api_center/model/basic_material/category/i_category
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { ISet } from '@/common/config_center/i_set';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { AssistFromWhere, FromWhere, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IRouter } from '@/router/i_router';
@@ -58,7 +60,10 @@ describe('the editor’s choices', () => {
     freshApp();
     await signInDemoOwner();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TranslationTables.resetForTests();
+  });
 
   const open = (kind: CompanyType, where: FromWhere = FromWhere.none) => {
     const d = new CompanyEditDispatcher(
@@ -107,6 +112,27 @@ describe('the editor’s choices', () => {
     expect([d.provider.detail.currency, d.provider.detail.currency_symbol]).toEqual(['', '']);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { language: 'Chinese', symbol: '$', shown: 'Dollar（$）' },
+    { language: 'Chinese', symbol: '', shown: '人民币（¥）' },
+    { language: 'English', symbol: '$', shown: 'Dollar($)' },
+    { language: 'English', symbol: '', shown: 'Chinese Yuan(¥)' },
+  ])(
+    'the currency row in $language, the partner’s symbol "$symbol": $shown',
+    ({ language, symbol, shown }) => {
+      vi.spyOn(ISet, 'currency', 'get').mockReturnValue({ ...ISet.currency, name: '人民币', symbol: '¥' });
+      if (language === 'English') {
+        TranslationTables.merge('en_US', { '（': '(', '）': ')', 人民币: 'Chinese Yuan' });
+        TranslationTables.setLocale(new Locale('en', 'US'));
+      }
+      const d = open(CompanyType.customer);
+      d.provider.detail.currency_name = 'Dollar';
+      d.provider.detail.currency_symbol = symbol;
+      expect(d.currencyText).toBe(shown);
+      TranslationTables.resetForTests();
+    },
+  );
 
   it('"全部类别" is no category; a real one is taken with its system flag', async () => {
     const d = open(CompanyType.customer);

@@ -13,6 +13,8 @@ import {
 import { showChooseShelfDateWay } from '@/ui/pages/basic_material/product/batch_shelf/choose_shelf_date_way_view';
 import { ProductBarcodeCell } from './product_barcode_cell';
 import { ProductBatchEditPriceCell, SetPriceMode } from './product_batch_edit_price_cell';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { ProductListCell, type CellContext } from './product_list_cell';
 
 beforeEach(() => freshApp());
 afterEach(() => vi.restoreAllMocks());
@@ -113,5 +115,52 @@ describe('the shelf-date way sheet', () => {
     await act(async () => void showChooseShelfDateWay(page, current, (c) => chosen.push(c)));
     fireEvent.click(screen.getAllByTestId('shelf-way-2').at(-1)!);
     expect(chosen.map((c) => [c.type, c.way])).toEqual([[2, ShelfDateWay.year]]);
+  });
+});
+
+describe('ProductListCell', () => {
+  const ctx: CellContext = {
+    priceDigit: 2,
+    qtyDigit: 0,
+    symbol: '¥',
+    showPur: true,
+    showTrade: true,
+    storeOpen: false,
+    saleName: 'سعر التجزئة',
+    tradeName: 'سعر الجملة',
+    fontSize: 15,
+  };
+  const row = ProductTrans.fromJson({
+    id: 7,
+    name: '可乐',
+    unit_name: '瓶',
+    min_custom_prc1: 3,
+    max_custom_prc1: 3,
+    min_custom_prc2: 2.5,
+    max_custom_prc2: 2.5,
+    min_pur_prc: 2,
+    max_pur_prc: 2,
+    sum_stock: 288,
+  });
+
+  // In a right-to-left line the symbol, the figure and the unit would otherwise be turned round
+  // ("瓶/3.00 ¥"); each price stays one left-to-right piece after its label.
+  it('keeps each price with its symbol and unit in one left-to-right piece', () => {
+    renderInNavigator(
+      <div dir="rtl">
+        <ProductListCell ctx={ctx} row={row} index={0} match="" hasMenu onCell={() => {}} onMore={() => {}} />
+      </div>,
+    );
+    const figures = Array.from(screen.getByTestId('product-cell').querySelectorAll('bdi')).map((f) => [
+      f.parentElement!.textContent,
+      f.textContent,
+      f.dir,
+    ]);
+    expect(figures).toEqual([
+      ['سعر التجزئة: ¥ 3.00/瓶', '¥ 3.00/瓶', 'ltr'],
+      ['سعر الجملة: ¥ 2.50/瓶', '¥ 2.50/瓶', 'ltr'],
+      ['进货价  ¥ 2.00/瓶', '¥ 2.00/瓶', 'ltr'],
+      ['库存：288 瓶', '288 瓶', 'ltr'],
+    ]);
   });
 });

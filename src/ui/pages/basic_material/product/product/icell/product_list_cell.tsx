@@ -74,7 +74,11 @@ export interface ProductListCellProps {
   onMore: (index: number) => void;
 }
 
-/** One product of the product list: picture, name and marks, prices over its SKUs, stock, menu. */
+/**
+ * One product of the product list: picture, name and marks, prices over its SKUs, stock, menu. Each
+ * price, with its symbol and unit, is one left-to-right figure, so that a right-to-left line does not
+ * turn "¥ 3.00/瓶" round.
+ */
 // Scrolling redraws the visible rows' slots; a row whose data did not change is not drawn again.
 export const ProductListCell = memoFollowsLanguage(function ProductListCell({
   ctx,
@@ -123,18 +127,20 @@ export const ProductListCell = memoFollowsLanguage(function ProductListCell({
             </div>
           )}
           <div className={secondary} style={size} data-testid="product-cell-sale">
-            {ctx.saleName}: {priceRangeText(row.min_custom_prc1, row.max_custom_prc1, opts)}
+            {ctx.saleName}:{' '}
+            <LtrFigure>{priceRangeText(row.min_custom_prc1, row.max_custom_prc1, opts)}</LtrFigure>
           </div>
           {ctx.showTrade && (
             <div className={secondary} style={size}>
-              {ctx.tradeName}: {priceRangeText(row.min_custom_prc2, row.max_custom_prc2, opts)}
+              {ctx.tradeName}:{' '}
+              <LtrFigure>{priceRangeText(row.min_custom_prc2, row.max_custom_prc2, opts)}</LtrFigure>
             </div>
           )}
           {ctx.showPur && (
             <div className={secondary} style={size} data-testid="product-cell-pur">
               {iTr('进货价')}
               {'  '}
-              {priceRangeText(row.min_pur_prc, row.max_pur_prc, opts)}
+              <LtrFigure>{priceRangeText(row.min_pur_prc, row.max_pur_prc, opts)}</LtrFigure>
             </div>
           )}
         </div>

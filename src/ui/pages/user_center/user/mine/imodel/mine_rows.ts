@@ -1,4 +1,5 @@
 import { OtherStorage } from '@/storage/other_storage';
+import { isWebLink } from '@/common/utils/web_link';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 
@@ -76,7 +77,7 @@ export function readBenefit(value: string): { title: string; subtitle: string } 
 /** What the more-app tap does: a mini program wins over a web page; anything else does nothing. */
 export function moreAppTarget(app: MoreApp): 'miniProgram' | 'web' | 'none' {
   if (app.appId !== '') return 'miniProgram';
-  if (app.url.startsWith('http')) return 'web';
+  if (isWebLink(app.url)) return 'web';
   return 'none';
 }
 
@@ -124,7 +125,7 @@ export function welfareMarked(adIds: readonly number[], readState: Record<string
  * each percent-encoded; an address with its own query gets "&", not a second "?".
  */
 export function feedbackUrl(url: string, user: { uid: number; nickname: string; avatar: string }): string {
-  if (!url.startsWith('http')) return '';
+  if (!isWebLink(url)) return '';
   const query = new URLSearchParams({
     openid: String(user.uid),
     nickname: user.nickname,
