@@ -1,5 +1,4 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
-import { createFailureText } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { Operation } from '@/common/config_center/shared_enums';
@@ -9,7 +8,11 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import {
+  DepositSheetProvider,
+  orderDepositRefusal,
+  saveDepositCopy,
+} from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
  * The first failing check of a deposit, or null: not above the order's discounted total, not
@@ -90,27 +93,19 @@ export class PorderDepositDispatcher {
     b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
     b.deposit_amt = p.deposit;
     b.online_pay = 0;
-    p.setSaving(true);
-    const outcome = await this.saving.save(this.copy);
+    // A change is told in the server's own words.
+    const id = await saveDepositCopy(
+      p,
+      this.saving,
+      this.copy,
+      () => this.alive,
+      (m) => m || iTr('修改成功'),
+    );
+    if (id === null) return;
+    await this.saving.print(id);
     if (!this.alive) return;
-    p.setSaving(false);
-    switch (outcome.kind) {
-      case 'busy':
-        return;
-      case 'failed':
-        IToast.showToast(createFailureText(outcome.code, outcome.msg));
-        return;
-      case 'noId':
-        IToast.showToast(iTr('修改后返回的单据id为空'));
-        return;
-      case 'saved':
-        // A change is told in the server's own words.
-        if (!outcome.created) IToast.showToast(outcome.msg || iTr('修改成功'));
-        await this.saving.print(outcome.id);
-        if (!this.alive) return;
-        this.alive = false;
-        this.close();
-        this.onDone(outcome.id, '');
-    }
+    this.alive = false;
+    this.close();
+    this.onDone(id, '');
   }
 }
