@@ -30,14 +30,15 @@ async function openKit(page: Page) {
   await expect(top(page).getByTestId('bill-kit')).toBeVisible();
 }
 
-function useEnglish(page: Page) {
-  return page.evaluate(() => {
+function useLanguage(page: Page, language: { code: string; name: string }) {
+  return page.evaluate((l) => {
     const handles = window.__app!.language as unknown as {
       center: { updateLanguage(language: { code: string; name: string }): Promise<boolean> };
     };
-    return handles.center.updateLanguage({ code: 'en_US', name: 'English' });
-  });
+    return handles.center.updateLanguage(l);
+  }, language);
 }
+const useEnglish = (page: Page) => useLanguage(page, { code: 'en_US', name: 'English' });
 
 const search = (page: Page) => page.getByPlaceholder('名称/条形码/编号货号/简拼');
 const plus = (page: Page, id: number) =>
@@ -121,7 +122,8 @@ test('a purchase from "进货开单": supplier, lines of every kind, a return, d
   await expect(editor.getByTestId('pur-edit-lines')).toHaveCount(0);
 });
 
-test('a purchase order saved from the switcher', async ({ page }) => {
+/** A purchase order opened from the switcher: the supplier and two of one product. */
+async function newPorderWithLines(page: Page) {
   await openKit(page);
   await top(page).getByRole('button', { name: '进货开单' }).click();
   const sw = top(page).getByTestId('switch-bill-page');
@@ -140,6 +142,11 @@ test('a purchase order saved from the switcher', async ({ page }) => {
   await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('2');
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(editor.getByTestId('porder-edit-lines')).toBeVisible();
+  return editor;
+}
+
+test('a purchase order saved from the switcher', async ({ page }) => {
+  const editor = await newPorderWithLines(page);
   const disc = editor.getByTestId('porder-edit-disc').locator('input');
   await disc.click();
   await disc.fill('95');
@@ -148,6 +155,45 @@ test('a purchase order saved from the switcher', async ({ page }) => {
   await expect(top(page).getByTestId('porder-result-page')).toBeVisible();
   expect(await creates(page, '/v1/bill/porder/create')).toBe(1);
   await shot(page, 'porder_edit_saved_zh');
+});
+
+test('a purchase order saved with a deposit paid from the editor', async ({ page }) => {
+  const editor = await newPorderWithLines(page);
+  const bar = editor.getByTestId('porder-edit-bottom');
+  await expect(bar.getByTestId('bar-buttons')).toHaveText(/付订金.*保存/);
+  await shot(page, 'porder_edit_bar_zh');
+  expect(await useEnglish(page)).toBe(true);
+  await expect(bar.getByRole('button', { name: 'Pay deposit' })).toBeVisible();
+  await shot(page, 'porder_edit_bar_en');
+  expect(await useLanguage(page, { code: 'zh_CN', name: '简体中文' })).toBe(true);
+
+  // The sheet saves the order once, however often it is tapped.
+  await bar.getByRole('button', { name: '付订金' }).click();
+  const sheet = top(page).getByTestId('porder-deposit-sheet');
+  await expect(sheet.getByTestId('porder-deposit-total')).toBeVisible();
+  await sheet.getByTestId('porder-deposit-input').locator('input').fill('3');
+  await shot(page, 'porder_edit_deposit_zh');
+  await sheet.getByTestId('porder-deposit-cash').dblclick();
+  const result = top(page).getByTestId('porder-result-page');
+  await expect(result).toBeVisible();
+  await expect(result.getByTestId('result-info')).toContainText('华南饮料批发');
+  const sent = await page.evaluate(() =>
+    (window as unknown as { __standIn: StandInLog }).__standIn.log.all('/v1/bill/porder/create'),
+  );
+  expect(sent).toHaveLength(1);
+  expect((sent[0]!.body as { base: Record<string, unknown> }).base).toMatchObject({
+    deposit_amt: 3,
+    online_pay: 0,
+    company_id: expect.any(Number),
+    acct_id: expect.any(Number),
+  });
+  await shot(page, 'porder_edit_deposit_saved_zh');
+  // The saved order, as the server keeps it: the deposit paid, nothing yet deducted.
+  await result.getByRole('button', { name: '查看详情' }).click();
+  const detail = top(page).getByTestId('porder-detail-page');
+  await expect(detail.getByTestId('detail-deposit')).toContainText('¥ 3.00');
+  await expect(detail.getByTestId('detail-surplus')).toContainText('¥ 3.00');
+  await shot(page, 'porder_edit_deposit_detail_zh');
 });
 
 test('the purchase editor in English', async ({ page }) => {

@@ -13,6 +13,8 @@ import { PorderApi } from '@/api_center/api/bill/porder_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PorderDepositView } from '@/ui/pages/bills/porder/iview/porder_deposit_view';
+import { porderBillCalls } from '@/ui/pages/bills/porder/porder_editor_kind';
+import { BillCopySaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import type { PageContext } from '@/router/page_context';
 import { Check } from '@/ui/third_part/check';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -27,6 +29,7 @@ function openDepositSheet(ctx: PageContext | null, id: number): void {
         ctx,
         Porder.fromJson(Check.checkMapValue(data)),
         Operation.modify,
+        new BillCopySaving<Porder>(porderBillCalls(), true),
         (saved) => {
           void IRouter.jumpToNextPage(
             new SendArguments({

@@ -13,6 +13,7 @@ import { BillEditSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_rout
 import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
+import { PorderDepositDispatcher } from './imodel/porder_deposit_dispatcher';
 import { PorderEditPageFlow } from './porder_edit_page';
 
 function flowOf(where: FromWhere = FromWhere.homePur, object?: unknown): PorderEditPageFlow {
@@ -77,6 +78,43 @@ describe('the purchase-order editor on the engine', () => {
     expect(calls).toHaveLength(1);
     const id = Number(calls[0]!.split(':')[1]);
     expect(PurchaseStandIn.order(id)).toBeDefined();
+    flow.dispose();
+  });
+
+  it('pays a deposit by saving the order once, through the editor road, and hands the id on once', async () => {
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(new Company({ id: 5, type: 2, name: '华南饮料批发', disc: 1 }));
+    flow.lines.takePickerAnswer(
+      PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.porder, 0, 0, [line(10, 4)])),
+    );
+    flow.screen.inputAmount('disc', '95');
+    expect(flow.kind.saving.check('save')).toBeNull();
+    const create = vi.spyOn(PorderApi, 'createPorderBill');
+    const done: number[] = [];
+    const sheet = new PorderDepositDispatcher(
+      flow.kind.saving.requestCopy(),
+      Operation.add,
+      flow.kind.road.forCollect,
+      (id) => done.push(id),
+      () => undefined,
+    );
+    sheet.start();
+    await vi.waitFor(() => expect(sheet.provider.cashAcct.account_id).toBeGreaterThan(0));
+    sheet.typeDeposit('20');
+    await Promise.all([sheet.pay('cash'), sheet.pay('cash')]);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]![0].toJson()['base']).toMatchObject({
+      disc_amt: 38,
+      deposit_amt: 20,
+      online_pay: 0,
+      acct_id: sheet.provider.cashAcct.account_id,
+    });
+    expect(done).toHaveLength(1);
+    expect(PurchaseStandIn.order(done[0]!)).toBeDefined();
+    // The editor then leaves for the new order's result.
+    const calls: string[] = [];
+    flow.kind.road.collected(done[0]!, '', routes(calls));
+    expect(calls).toEqual([`result:${done[0]}`]);
     flow.dispose();
   });
 

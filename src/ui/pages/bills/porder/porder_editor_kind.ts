@@ -3,10 +3,16 @@ import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acc
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
-import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
+import {
+  AssistFromWhere,
+  BillType,
+  FromWhere,
+  Operation,
+  WhichAPI,
+} from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { RouteKeys } from '@/router/route_keys';
-import type { EditorWheres } from '@/ui/pages/bills/common/editor/bill_editor_kind';
+import type { EditorCollectRule, EditorWheres } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { asLinesOf, OrderEditorKind } from '@/ui/pages/bills/common/editor/order_editor_kind';
 import {
@@ -15,6 +21,7 @@ import {
   supplierPartnerRule,
 } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { PorderDepositView } from './iview/porder_deposit_view';
 import { PORDER_DRAFT_FORM, PorderEditDispatcher, porderAmountHead } from './imodel/porder_edit_dispatcher';
 
 export const asPorderItems = asLinesOf(PorderItem, (json) => PorderItem.fromJson(json));
@@ -47,10 +54,14 @@ const PORDER_WHERES: EditorWheres = {
 /**
  * The purchase order as a kind of the editor engine: the supplier, the shop (an order takes no
  * warehouse), the whole-order discount and its discounted amount as the payable, the order's
- * checks, the cash or online account on saving, the "JHDD" print and the order's result page.
+ * checks, the cash or online account on saving, the deposit sheet as its way of paying a deposit,
+ * the "JHDD" print and the order's result page.
  */
 export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, PorderItem, PorderEditDispatcher> {
-  readonly collect = null;
+  readonly collect: EditorCollectRule<Porder> = {
+    open: (context, copy, isModify, saving, onDone) =>
+      void PorderDepositView.show(context, copy, isModify ? Operation.modify : Operation.add, saving, onDone),
+  };
 
   constructor(d: PorderEditDispatcher = new PorderEditDispatcher()) {
     super(d, {

@@ -1,6 +1,10 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IToast } from '@/ui/component/toast/i_toast';
+import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The shop's online collection account (the payment code's): never "another account". */
 const ONLINE_ACCOUNT_TYPE = 2;
@@ -20,6 +24,38 @@ export function orderDepositRefusal(
   if (deposit < 0) return '订金金额不能小于0';
   if (Amount.isBelow(deposit, deducted)) return belowDeducted;
   return null;
+}
+
+/**
+ * Saves a deposit sheet's copy of the order through `saving`, the provider marked saving while it
+ * waits: the saved order's id, or null when nothing was saved (a save already running, a failure
+ * or a reply without an id, each told) or the sheet went away meanwhile. A changed order is told
+ * in `modified`'s words.
+ */
+export async function saveDepositCopy<B>(
+  provider: DepositSheetProvider,
+  saving: BillSaving<B>,
+  copy: B,
+  alive: () => boolean,
+  modified: (serverMessage: string) => string,
+): Promise<number | null> {
+  provider.setSaving(true);
+  const outcome = await saving.save(copy);
+  if (!alive()) return null;
+  provider.setSaving(false);
+  switch (outcome.kind) {
+    case 'busy':
+      return null;
+    case 'failed':
+      IToast.showToast(createFailureText(outcome.code, outcome.msg));
+      return null;
+    case 'noId':
+      IToast.showToast(iTr('修改后返回的单据id为空'));
+      return null;
+    case 'saved':
+      if (!outcome.created) IToast.showToast(modified(outcome.msg ?? ''));
+      return outcome.id;
+  }
 }
 
 /** What an order's deposit sheet shows: the typed deposit, the shop's accounts by way, the save running. */

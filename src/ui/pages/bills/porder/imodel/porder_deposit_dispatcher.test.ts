@@ -4,8 +4,10 @@ import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { PrintStorage } from '@/storage/print_storage';
 import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
+import { BillCopySaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { SEEDED_ORDER_ID } from '@mock/db/purchase_seed';
+import { porderBillCalls } from '../porder_editor_kind';
 import { PorderDepositDispatcher, depositRefusal } from './porder_deposit_dispatcher';
 
 describe('the deposit of a purchase order', () => {
@@ -51,12 +53,13 @@ describe("the deposit sheet's print of a saved purchase order", () => {
     const d = new PorderDepositDispatcher(
       await seededOrder(),
       Operation.modify,
+      new BillCopySaving<Porder>(porderBillCalls(), true),
       (id) => void calls.push(`saved:${id}`),
       () => void calls.push('closed'),
     );
     d.start();
     await vi.waitFor(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
-    d.pay('cash');
+    void d.pay('cash');
     await vi.waitFor(() => expect(calls).toContain(`saved:${SEEDED_ORDER_ID}`));
     expect(calls).toEqual(expected);
   });

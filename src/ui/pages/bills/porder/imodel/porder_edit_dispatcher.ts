@@ -126,6 +126,12 @@ export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
     this.state.headRecomputed();
   }
 
+  /** A changed order booked on the online collection account: its deposit is not paid again here. */
+  get depositTakenOnline(): boolean {
+    const online = this.onlineAcct.account_id;
+    return this.isModify && online >= 1 && this.porder.base.acct_id === online;
+  }
+
   /** Lines already turned into purchases keep the order's shop and supplier. */
   get hasPurchases(): boolean {
     return this.isModify && this.state.bill.items.some((l) => !Amount.isZero(l.pay_qty));

@@ -9,6 +9,7 @@ import { IDebounce } from '@/ui/component/load/i_debounce';
 import { OrderDepositSheet } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
 import { showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { PorderDepositDispatcher } from '../imodel/porder_deposit_dispatcher';
 
 /** The sheet's height, shared with the sales order's sheet. */
@@ -17,14 +18,18 @@ export { depositSheetHeight } from '@/ui/pages/bills/common/iview/order_deposit_
 function PorderDepositSheet({
   order,
   operation,
-  onSaved,
+  saving,
+  onDone,
 }: {
   order: Porder;
   operation: Operation;
-  onSaved: (id: number) => void;
+  saving: BillSaving<Porder>;
+  onDone: (id: number, message: string) => void;
 }) {
   const ctx = usePageContext();
-  const [d] = useState(() => new PorderDepositDispatcher(order, operation, onSaved, () => closeEntry(ctx)));
+  const [d] = useState(
+    () => new PorderDepositDispatcher(order, operation, saving, onDone, () => closeEntry(ctx)),
+  );
   useEffect(() => {
     d.start();
     return () => {
@@ -46,7 +51,7 @@ function PorderDepositSheet({
       otherText={iTr('其它付款')}
       onType={(t) => d.typeDeposit(t)}
       onWay={(w) =>
-        IDebounce.debounce(() => d.pay(w === 'cash' ? 'cash' : 'other'), { mark: 'porder_deposit_pay' })
+        IDebounce.debounce(() => void d.pay(w === 'cash' ? 'cash' : 'other'), { mark: 'porder_deposit_pay' })
       }
       onChooseOther={(a) => d.chooseOther(a)}
       reloadAccts={() => d.loadAccts()}
@@ -55,19 +60,20 @@ function PorderDepositSheet({
 }
 
 /**
- * The deposit sheet of a purchase order, opened by the order editor once its checks passed.
- * `onSaved(id)` is called once, after the order was saved (and printed) and the sheet closed; the
- * editor then leaves.
+ * The deposit sheet of a purchase order, opened by the order editor once its checks passed, on the
+ * request copy. It saves through the editor's road; `onDone(id, message)` is called once, after the
+ * order was saved (and printed) and the sheet closed; the editor then leaves.
  */
 export const PorderDepositView = {
   show(
     context: PageContext | null | undefined,
     order: Porder,
     operation: Operation,
-    onSaved: (id: number) => void,
+    saving: BillSaving<Porder>,
+    onDone: (id: number, message: string) => void,
   ): Promise<void> {
     return showSheet(context, () => (
-      <PorderDepositSheet order={order} operation={operation} onSaved={onSaved} />
+      <PorderDepositSheet order={order} operation={operation} saving={saving} onDone={onDone} />
     ));
   },
 };

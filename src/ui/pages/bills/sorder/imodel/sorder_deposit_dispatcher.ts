@@ -5,11 +5,14 @@ import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { createFailureText } from '@/api_center/api/request_key';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import {
+  DepositSheetProvider,
+  orderDepositRefusal,
+  saveDepositCopy,
+} from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
  * The first failing check of a deposit, or null: not above what the order comes to, not below
@@ -134,23 +137,14 @@ export class SorderDepositDispatcher {
     b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
     b.deposit_amt = p.deposit;
     b.online_pay = 0;
-    p.setSaving(true);
-    const outcome = await this.saving.save(this.copy);
-    if (!this.alive) return;
-    p.setSaving(false);
-    switch (outcome.kind) {
-      case 'busy':
-        return;
-      case 'failed':
-        IToast.showToast(createFailureText(outcome.code, outcome.msg));
-        return;
-      case 'noId':
-        IToast.showToast(iTr('修改后返回的单据id为空'));
-        return;
-      case 'saved':
-        if (!outcome.created) IToast.showToast(iTr('修改成功'));
-        await this.finish(outcome.id, '');
-    }
+    const id = await saveDepositCopy(
+      p,
+      this.saving,
+      this.copy,
+      () => this.alive,
+      () => iTr('修改成功'),
+    );
+    if (id !== null) await this.finish(id, '');
   }
 
   async collectByCode(): Promise<void> {
