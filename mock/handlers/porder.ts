@@ -22,6 +22,7 @@ import {
   DETAIL_CURRENCY,
   detailLineDefaults,
   detailNames,
+  lineNamesOf,
   extensionSaved,
   keptFields,
   ledger,
@@ -156,6 +157,7 @@ function detailOf(order: Row): JsonMap {
       ...detailNames(b),
     },
     items: itemsOf(order).map((item) => ({
+      ...lineNamesOf(item),
       ...detailLineDefaults(item),
       pay_qty: 0,
       owe_qty: num(item['qty']),

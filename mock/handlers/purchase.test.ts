@@ -289,8 +289,13 @@ describe('the purchase-order ledger of the stand-in', () => {
     const id = saved['id'] as number;
     expect(await orderDetail(id)).toMatchObject({
       base: { shipping_status: 'INITIAL', deposit_amt: 10, surplus_deposit_amt: 10, status: 'NORMAL' },
-      items: [{ qty: 12, pay_qty: 0, owe_qty: 12 }],
+      // The order is sent with ids only: its lines read their names and unit from the catalogue.
+      items: [
+        { qty: 12, pay_qty: 0, owe_qty: 12, product_name: expect.any(String), unit_name: expect.any(String) },
+      ],
     });
+    const [line] = (await orderDetail(id))['items'] as Record<string, unknown>[];
+    expect([line!['product_name'], line!['unit_name']]).not.toContain('');
     expect(cash()).toBe(cashBefore - 10);
     await outcome((e, s) => PorderApi.updatePorderStatus(id, 'CLOSE', e, s));
     expect((await orderDetail(id))['base']).toMatchObject({ shipping_status: 'CLOSED' });

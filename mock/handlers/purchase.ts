@@ -24,6 +24,7 @@ import {
   changeable,
   DETAIL_CURRENCY,
   detailNames,
+  lineNamesOf,
   extensionSaved,
   keptFields,
   ledger,
@@ -215,6 +216,7 @@ function detailOf(bill: Row): JsonMap {
       surplus_deposit_amt: surplusOf(bill),
     },
     items: itemsOf(bill).map((item) => ({
+      ...lineNamesOf(item),
       product_id: product(int(item['product_sku_id']))?.id ?? int(item['product_sku_id']),
       unit_index: 0,
       unit_name: product(int(item['product_sku_id']))?.units[0] ?? '',
