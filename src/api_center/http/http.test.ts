@@ -7,6 +7,7 @@ import { fail, ok, reply } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { apiHost, freshApp, outcome, reported, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { Http } from './http';
+import { AppRoutes } from '@/common/seams/app_routes';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 
@@ -243,6 +244,9 @@ describe('Http.request and the codes that end a sign-in', () => {
     await signInDemoOwner();
     StandIn.sessions.kick(10002);
     const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
+    // The server's sign-out loads and answers in its own time: held here, so that it cannot land in
+    // the next case's session.
+    const toldServer = vi.spyOn(AppRoutes, 'signOutOnServer').mockImplementation(() => undefined);
     const shops = apiHost() + '/v1/corporation/shop/list';
     const [first, second] = await Promise.all([
       outcome((e, s) => Http.instance.request(shops, e, s)),
@@ -265,6 +269,8 @@ describe('Http.request and the codes that end a sign-in', () => {
     expect(LoginCenter.instance.isShowingRemoteLoginAlert).toBe(false);
     // The button signs out although the stored login is already gone.
     expect(logout).toHaveBeenCalled();
+    // The server is told once, at the first reply.
+    expect(toldServer).toHaveBeenCalledTimes(1);
   });
 
   it('"无法解析token" in an unreadable reply signs out', async () => {
