@@ -6,6 +6,7 @@ import { fail, ok } from '@mock/envelope';
 import { apiHost, freshApp, outcome, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { Http } from './http';
+import { AppRoutes } from '@/common/seams/app_routes';
 
 const PATH = '/v1/test/session-guard';
 
@@ -35,9 +36,12 @@ describe('the session guard while a user is signed in', () => {
   let alerts: CommonAlertOptions[];
   let logout: ReturnType<typeof vi.spyOn>;
   let toasts: string[];
+  let toldServer: ReturnType<typeof vi.spyOn>;
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+    // The server's sign-out answers in its own time: held, so that it cannot land in a later case.
+    toldServer = vi.spyOn(AppRoutes, 'signOutOnServer').mockImplementation(() => undefined);
     alerts = [];
     toasts = [];
     vi.spyOn(ICommonAlertView, 'show').mockImplementation(
@@ -111,6 +115,7 @@ describe('the session guard while a user is signed in', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0]?.title).toBe('异地登录提醒');
     expect(UserStorage.isLogin()).toBe(false);
+    expect(toldServer).toHaveBeenCalledTimes(1);
   });
 
   it('the telltale message signs out whatever the code', async () => {
