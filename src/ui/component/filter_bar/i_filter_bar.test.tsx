@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DATE_RANGE_KEY, Filter, FilterState, IconStyle } from './filter';
+import { ISize } from '@/common/config_center/i_size';
 import { IFilterBar } from './i_filter_bar';
 
 const three = () => [
@@ -99,5 +100,28 @@ describe('IFilterBar', () => {
     expect(shop()).toBe('false');
     fireEvent.click(screen.getByText('全部门店'));
     expect(shop()).toBe('true');
+  });
+
+  it('a name too wide steps down a size, laid out again only when the name changes, not on every draw', () => {
+    // Wider than any room at 15, narrow at 14.
+    const painter = vi
+      .spyOn(ISize, 'textPainter')
+      .mockImplementation((style) => ({ width: style.fontSize > 14 ? 10_000 : 1, height: 20 }));
+    try {
+      const { rerender } = render(<IFilterBar filters={three()} onTapFilter={() => {}} />);
+      expect(screen.getByText('全部门店').style.fontSize).toBe('14px');
+      const laidOut = painter.mock.calls.length;
+      // A list's bar is drawn again with each page of rows: the same conditions, made anew.
+      rerender(<IFilterBar filters={three()} onTapFilter={() => {}} />);
+      rerender(<IFilterBar filters={three()} onTapFilter={() => {}} />);
+      expect(painter.mock.calls.length).toBe(laidOut);
+      const renamed = three();
+      renamed[0].name = '东门店';
+      rerender(<IFilterBar filters={renamed} onTapFilter={() => {}} />);
+      expect(painter.mock.calls.length).toBeGreaterThan(laidOut);
+      expect(screen.getByText('东门店').style.fontSize).toBe('14px');
+    } finally {
+      painter.mockRestore();
+    }
   });
 });

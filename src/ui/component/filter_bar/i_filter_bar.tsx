@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { IBoxDecoration, ICorner } from '@/common/config_center/i_box_decoration';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, h, w } from '@/common/config_center/i_size';
@@ -125,21 +125,44 @@ function CellTexts({
   }
   const maxWidth = (currentScreen().width - w(100)) / Math.max(1, count);
   const line = filter.fixedName !== '' ? filter.fixedName : filter.name;
-  // A name that would be cut ("إجراءات جماعية") steps down a size or two before it is.
-  const weight = own.fontWeight ?? 400;
-  const lineSize = fitFontSize(
-    (fontSize) => ISize.textPainter({ fontSize, fontWeight: weight }, line).width,
-    maxWidth,
-    [size, size - 1, size - 2],
-  );
   return (
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, fontSize: size, ...own }}>
       {filter.assistName !== '' && (
         <span style={{ width: w(75), flex: 'none', fontWeight: 500, ...clip }}>{filter.assistName}</span>
       )}
-      <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{line}</span>
+      <FittedLine line={line} size={size} weight={own.fontWeight ?? 400} maxWidth={maxWidth} />
     </span>
   );
+}
+
+/**
+ * One condition's name at the largest of its size and the two below at which it fits: a name that
+ * would be cut ("إجراءات جماعية") steps down a size or two before it is. Each size is tried by
+ * laying the text out in the page, so the size is worked out again only when the name, its weight
+ * or its room change, not on every draw of the bar (a list's bar is drawn again with each page of
+ * rows that arrives).
+ */
+function FittedLine({
+  line,
+  size,
+  weight,
+  maxWidth,
+}: {
+  line: string;
+  size: number;
+  weight: CSSProperties['fontWeight'];
+  maxWidth: number;
+}) {
+  const lineSize = useMemo(
+    () =>
+      fitFontSize((fontSize) => ISize.textPainter({ fontSize, fontWeight: weight }, line).width, maxWidth, [
+        size,
+        size - 1,
+        size - 2,
+      ]),
+    [line, size, weight, maxWidth],
+  );
+  return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{line}</span>;
 }
 
 /**
