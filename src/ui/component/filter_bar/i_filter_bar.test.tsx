@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DATE_RANGE_KEY, Filter, FilterState, IconStyle } from './filter';
 import { ISize } from '@/common/config_center/i_size';
 import { IFilterBar } from './i_filter_bar';
@@ -122,6 +122,26 @@ describe('IFilterBar', () => {
       expect(screen.getByText('东门店').style.fontSize).toBe('14px');
     } finally {
       painter.mockRestore();
+    }
+  });
+
+  it('a name is fitted again once a font has loaded: it was measured in a stand-in face', () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    // The face not yet in: every size fits; once in, only 13.
+    let faceIn = false;
+    const painter = vi
+      .spyOn(ISize, 'textPainter')
+      .mockImplementation((style) => ({ width: faceIn && style.fontSize > 13 ? 10_000 : 1, height: 20 }));
+    try {
+      render(<IFilterBar filters={three()} onTapFilter={() => {}} />);
+      expect(screen.getByText('全部门店').style.fontSize).toBe('15px');
+      faceIn = true;
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+      expect(screen.getByText('全部门店').style.fontSize).toBe('13px');
+    } finally {
+      painter.mockRestore();
+      delete (document as { fonts?: unknown }).fonts;
     }
   });
 });

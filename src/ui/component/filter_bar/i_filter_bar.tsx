@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { IBoxDecoration, ICorner } from '@/common/config_center/i_box_decoration';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISize, currentScreen, h, w } from '@/common/config_center/i_size';
@@ -142,6 +142,22 @@ function CellTexts({
  * or its room change, not on every draw of the bar (a list's bar is drawn again with each page of
  * rows that arrives).
  */
+/**
+ * Counts the fonts the page has finished loading: a name measured while its face was still on its
+ * way was measured in a stand-in face, and is measured again once the face is in.
+ */
+function useFontLoads(): number {
+  const [loads, setLoads] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (fonts === undefined || typeof fonts.addEventListener !== 'function') return;
+    const loaded = () => setLoads((n) => n + 1);
+    fonts.addEventListener('loadingdone', loaded);
+    return () => fonts.removeEventListener('loadingdone', loaded);
+  }, []);
+  return loads;
+}
+
 function FittedLine({
   line,
   size,
@@ -153,6 +169,7 @@ function FittedLine({
   weight: CSSProperties['fontWeight'];
   maxWidth: number;
 }) {
+  const fontLoads = useFontLoads();
   const lineSize = useMemo(
     () =>
       fitFontSize((fontSize) => ISize.textPainter({ fontSize, fontWeight: weight }, line).width, maxWidth, [
@@ -160,7 +177,8 @@ function FittedLine({
         size - 1,
         size - 2,
       ]),
-    [line, size, weight, maxWidth],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a font's arrival changes the widths
+    [line, size, weight, maxWidth, fontLoads],
   );
   return <span style={{ ...clip, maxWidth, fontSize: lineSize }}>{line}</span>;
 }
