@@ -13,16 +13,12 @@ import { StockQueryStandIn } from './handlers/stock_query';
 import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
-import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { CloudStoreStandIn } from './handlers/cloud_store';
 import { CloudStoreProductsStandIn } from './handlers/cloud_store_products';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
 import { AIStandIn } from './handlers/ai';
-import { UserCentreStandIn } from './handlers/user_centre';
-import { MallStandIn } from './handlers/mall';
 import { AIImportStandIn } from './handlers/ai_import';
-import { UserBindingsStandIn } from './handlers/user_bindings';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
 import { Routes } from './routes';
@@ -33,22 +29,11 @@ import { SignInStandIn } from './sign_in_stand_in';
 export function resetStandIn(): void {
   mockDb.reset();
   SaleStandIn.reset();
-  GuideStandIn.reset();
   StockCountStandIn.reset();
   ComboStandIn.reset();
-  PrintingStandIn.reset();
   StockQueryStandIn.reset();
-  CloudPrintStandIn.reset();
-  BillShareStandIn.reset();
-  CurrencyRateStandIn.reset();
   CloudStoreStandIn.reset();
   CloudStoreProductsStandIn.reset();
-  ShareBillStandIn.reset();
-  MessageStandIn.reset();
-  UserCentreStandIn.reset();
-  MallStandIn.reset();
-  AIImportStandIn.reset();
-  UserBindingsStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */
