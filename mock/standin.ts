@@ -28,10 +28,8 @@ import { SignInStandIn } from './sign_in_stand_in';
 /** Brings the stand-in back to its seeded state: data, tokens, faults and the request log. */
 export function resetStandIn(): void {
   mockDb.reset();
-  SaleStandIn.reset();
   StockCountStandIn.reset();
   ComboStandIn.reset();
-  StockQueryStandIn.reset();
   CloudStoreStandIn.reset();
   CloudStoreProductsStandIn.reset();
 }
