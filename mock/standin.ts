@@ -28,10 +28,6 @@ import { SignInStandIn } from './sign_in_stand_in';
 /** Brings the stand-in back to its seeded state: data, tokens, faults and the request log. */
 export function resetStandIn(): void {
   mockDb.reset();
-  StockCountStandIn.reset();
-  ComboStandIn.reset();
-  CloudStoreStandIn.reset();
-  CloudStoreProductsStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

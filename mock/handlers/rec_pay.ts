@@ -151,15 +151,10 @@ function seedLedger(): Ledger {
   };
 }
 
-const ledgers = new WeakMap<DemoShop, Ledger>();
-function ledger(): Ledger {
-  let l = ledgers.get(mockDb.state);
-  if (l === undefined) {
-    l = seedLedger();
-    ledgers.set(mockDb.state, l);
-  }
+const ledger = mockDb.slice((): Ledger => {
+  const l: Ledger = seedLedger();
   return l;
-}
+});
 
 /**
  * A bill a receipt or payment can settle: one of the ledger's own, or a sale or purchase the
