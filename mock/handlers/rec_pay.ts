@@ -251,7 +251,6 @@ export function withRecPaySeed(shop: DemoShop): DemoShop {
     shop.master.companies.push(partner(supplier, 2, '甲供应商', 400, 0));
   return shop;
 }
-let seeded = false;
 
 const companyOf = (ctx: RouteContext, id: number) =>
   mockDb.state.master.companies.find((c) => c.corp_id === corpOf(ctx) && c.id === id);
@@ -571,8 +570,6 @@ function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
 /** What the flows read back of the ledger. */
 export const RecPayStandIn = {
   seed(): void {
-    if (seeded) return;
-    seeded = true;
     mockDb.addSeed(withRecPaySeed);
   },
   openBill(id: number): { owe_amt: number } | undefined {
