@@ -25,7 +25,10 @@ import { Routes } from './routes';
 import { Sessions } from './session';
 import { SignInStandIn } from './sign_in_stand_in';
 
-/** Brings the stand-in back to its seeded state: data, tokens, faults and the request log. */
+/**
+ * Brings the stand-in back to its seeded state: data, tokens, faults, the request log and every
+ * area's own state, all of which live on the one database (`db/mock_db.ts`).
+ */
 export function resetStandIn(): void {
   mockDb.reset();
 }

@@ -11,8 +11,10 @@
  *   never outlives the state it was worked out from.
  *
  * A module of `mock/` keeps no other value that changes while the stand-in runs: constants stay
- * constants, and what a module registers as it loads (its routes, the areas that extend its
- * replies) is wiring, not state.
+ * constants; what a module registers as it loads (its routes, the areas that extend its replies,
+ * the paths that share request keys) or the demo page sets up once is wiring, not state; and a
+ * memo of a pure function of the clock (the seeded histories by minute) answers the same
+ * whatever the state.
  */
 import { seedDemoShop, type DemoShop } from './demo_shop';
 
