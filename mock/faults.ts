@@ -1,3 +1,5 @@
+import { mockDb } from './db/mock_db';
+
 /**
  * Faults on demand: tests (and the demo, through `window.__standIn`) make the stand-in misbehave
  * the ways a real network and server do, so every failure path of the client can be reached.
@@ -27,28 +29,29 @@ export interface Fault {
   times?: number;
 }
 
-const active: Fault[] = [];
+/** The faults in force, newest first. */
+const active = mockDb.slice((): Fault[] => []);
 
 export const Faults = {
   /** Adds a fault; the newest fault that matches a request wins. */
   add(fault: Fault): void {
-    active.unshift({ ...fault });
+    active().unshift({ ...fault });
   },
   /** A fault for the next matching request only. */
   once(kind: FaultKind, options: Omit<Fault, 'kind' | 'times'> = {}): void {
     Faults.add({ ...options, kind, times: 1 });
   },
   clear(): void {
-    active.length = 0;
+    active().length = 0;
   },
   /** The fault that hits a request to `path`, counting it against its `times`. */
   take(path: string): Fault | undefined {
-    const index = active.findIndex((f) => f.path === undefined || f.path === path);
+    const index = active().findIndex((f) => f.path === undefined || f.path === path);
     if (index < 0) return undefined;
-    const fault = active[index];
+    const fault = active()[index];
     if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times <= 0) active.splice(index, 1);
+      if (fault.times <= 0) active().splice(index, 1);
     }
     return fault;
   },

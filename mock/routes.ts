@@ -1,5 +1,6 @@
 import { HttpResponse, delay, http, type HttpHandler } from 'msw';
 import { ApiPath } from '@/api_center/api/api_path';
+import { mockDb } from './db/mock_db';
 import { dateHeader, fail, reply, type Envelope } from './envelope';
 import { Faults } from './faults';
 import { RequestLog } from './request_log';
@@ -31,9 +32,11 @@ export type Route = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
 export type RouteTable = Record<string, Route>;
 
 const table = new Map<string, Route>();
-/** Routes a test puts in front of the area routes; they go at the next reset. */
-const overrides = new Map<string, Route>();
-let acceptUnknown = false;
+/**
+ * A test's switches of the dispatch, gone at the next reset: the routes it puts in front of the
+ * area routes, and whether a path without a route gets an empty success.
+ */
+const testSwitches = mockDb.slice(() => ({ overrides: new Map<string, Route>(), acceptUnknown: false }));
 
 /**
  * Sign-in, registration and code paths outside the client's no-token list: they travel with the
@@ -79,13 +82,13 @@ export const Routes = {
   },
   /** Puts routes in front of the area routes until the stand-in is reset (one test case). */
   override(routes: RouteTable): void {
-    for (const [path, route] of Object.entries(routes)) overrides.set(path, route);
+    for (const [path, route] of Object.entries(routes)) testSwitches().overrides.set(path, route);
   },
   clearOverrides(): void {
-    overrides.clear();
+    testSwitches().overrides.clear();
   },
   has(path: string): boolean {
-    return overrides.has(path) || table.has(path);
+    return testSwitches().overrides.has(path) || table.has(path);
   },
   /** The area route of a path, for a later area that wraps it. */
   get(path: string): Route | undefined {
@@ -96,10 +99,10 @@ export const Routes = {
    * gets an empty success (after the token check) instead of a 404.
    */
   setAcceptUnknown(value: boolean): void {
-    acceptUnknown = value;
+    testSwitches().acceptUnknown = value;
   },
   acceptsUnknown(): boolean {
-    return acceptUnknown;
+    return testSwitches().acceptUnknown;
   },
 };
 
@@ -138,9 +141,9 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
     if (!('session' in checked)) return fail(checked.code, checked.msg);
     session = checked.session;
   }
-  const route = overrides.get(ctx.path) ?? table.get(ctx.path);
+  const route = testSwitches().overrides.get(ctx.path) ?? table.get(ctx.path);
   if (route === undefined) {
-    if (acceptUnknown) return { code: '00000', msg: '成功' };
+    if (testSwitches().acceptUnknown) return { code: '00000', msg: '成功' };
     console.warn(`[stand-in] no route for ${ctx.request.method} ${ctx.path}`);
     return new HttpResponse(null, { status: 404, statusText: 'Not Found', headers: dateHeader() });
   }

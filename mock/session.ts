@@ -1,3 +1,5 @@
+import { mockDb } from './db/mock_db';
+
 /**
  * Tokens the stand-in issues: a user token at sign-in and a corporation token when a corporation
  * is chosen. Every later request is checked against them; a token can expire (code "A0230") or be
@@ -16,15 +18,16 @@ export interface Session {
 
 export type SessionCheck = { session: Session } | { code: string; msg: string };
 
-let sessions: Session[] = [];
-let counter = 0;
+/** Every token issued since the last reset, and the count that names the next. */
+const issued = mockDb.slice(() => ({ sessions: [] as Session[], counter: 0 }));
 /** Told after every change of the token list, so a keeper of the list (the demo page) stays current. */
 let changed: () => void = () => {};
 
 function issue(kind: Session['kind'], uid: number, corpId: number, deviceCode: string): Session {
-  counter += 1;
+  const all = issued();
+  all.counter += 1;
   const session: Session = {
-    token: `${kind}-${uid}-${corpId}-${counter}-${Math.random().toString(36).slice(2, 10)}`,
+    token: `${kind}-${uid}-${corpId}-${all.counter}-${Math.random().toString(36).slice(2, 10)}`,
     kind,
     uid,
     corpId,
@@ -33,12 +36,12 @@ function issue(kind: Session['kind'], uid: number, corpId: number, deviceCode: s
   };
   // One device per account: a sign-in from a second device pushes the first one out.
   if (deviceCode !== '') {
-    for (const s of sessions) {
+    for (const s of all.sessions) {
       if (s.uid === uid && s.state === 'live' && s.deviceCode !== '' && s.deviceCode !== deviceCode)
         s.state = 'kicked';
     }
   }
-  sessions.push(session);
+  all.sessions.push(session);
   changed();
   return session;
 }
@@ -53,7 +56,7 @@ export const Sessions = {
   /** Checks the "Authorization" header for a request that needs a token of `kind`. */
   check(authorization: string | null, kind: Session['kind']): SessionCheck {
     const token = (authorization ?? '').replace(/^Bearer /, '');
-    const session = sessions.find((s) => s.token === token);
+    const session = issued().sessions.find((s) => s.token === token);
     if (token === '' || session === undefined || session.kind !== kind) {
       return { code: 'A0220', msg: '登录信息无效，请重新登录' };
     }
@@ -63,23 +66,26 @@ export const Sessions = {
   },
   /** Has any other device of this account signed in since? */
   hasOtherDevice(uid: number, deviceCode: string): boolean {
-    return sessions.some((s) => s.uid === uid && s.state === 'live' && s.deviceCode !== deviceCode);
+    return issued().sessions.some((s) => s.uid === uid && s.state === 'live' && s.deviceCode !== deviceCode);
   },
   /** Ends the sessions of a token's user (a sign-out). */
   signOut(token: string): void {
-    const session = sessions.find((s) => s.token === token);
+    const all = issued();
+    const session = all.sessions.find((s) => s.token === token);
     if (session === undefined) return;
-    sessions = sessions.filter((s) => !(s.uid === session.uid && s.deviceCode === session.deviceCode));
+    all.sessions = all.sessions.filter(
+      (s) => !(s.uid === session.uid && s.deviceCode === session.deviceCode),
+    );
     changed();
   },
   /** Lets every live token run out, or only the given one. */
   expire(token?: string): void {
-    for (const s of sessions) if (token === undefined || s.token === token) s.state = 'expired';
+    for (const s of issued().sessions) if (token === undefined || s.token === token) s.state = 'expired';
     changed();
   },
   /** Pushes every live token of a user out, as a sign-in on another device would. */
   kick(uid: number): void {
-    for (const s of sessions) if (s.uid === uid && s.state === 'live') s.state = 'kicked';
+    for (const s of issued().sessions) if (s.uid === uid && s.state === 'live') s.state = 'kicked';
     changed();
   },
   /**
@@ -90,10 +96,6 @@ export const Sessions = {
     changed = listener;
   },
   all(): readonly Session[] {
-    return sessions;
-  },
-  reset(): void {
-    sessions = [];
-    counter = 0;
+    return issued().sessions;
   },
 };

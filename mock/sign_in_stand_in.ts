@@ -4,6 +4,7 @@
  * check, the server clock, and other devices signed in to an account. Tests and the demo drive it
  * through `window.__standIn.signIn`.
  */
+import { mockDb } from './db/mock_db';
 import { Sessions, type Session } from './session';
 
 export interface SentCode {
@@ -13,21 +14,23 @@ export interface SentCode {
   code: string;
 }
 
-let codes: SentCode[] = [];
-let pinned: string | null = null;
-const captchaDemanded = new Set<string>();
-let clockOffsetMs = 0;
-/** Devices other than the client's that hold a live sign-in of an account, by uid. */
-const otherDevices = new Map<number, string>();
+const signIns = mockDb.slice(() => ({
+  codes: [] as SentCode[],
+  pinned: null as string | null,
+  captchaDemanded: new Set<string>(),
+  clockOffsetMs: 0,
+  /** Devices other than the client's that hold a live sign-in of an account, by uid. */
+  otherDevices: new Map<number, string>(),
+}));
 
 const STORE_KEY = 'standin.sign_in';
 
 export const SignInStandIn = {
   /** Records a code sent to an account; a pinned code is used when set, else six random digits. */
   sendCode(account: string, type: number): SentCode {
-    const code = pinned ?? String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
+    const code = signIns().pinned ?? String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
     const sent = { account, type, code };
-    codes.push(sent);
+    signIns().codes.push(sent);
     if (
       typeof window !== 'undefined' &&
       typeof navigator !== 'undefined' &&
@@ -40,52 +43,45 @@ export const SignInStandIn = {
   },
   /** The last code sent to an account, or null. */
   lastCode(account: string): string | null {
+    const { codes } = signIns();
     for (let i = codes.length - 1; i >= 0; i--) if (codes[i]!.account === account) return codes[i]!.code;
     return null;
   },
   codes(): readonly SentCode[] {
-    return codes;
+    return signIns().codes;
   },
   /** Every later code is this one (null: random again). */
   pinCode(code: string | null): void {
-    pinned = code;
+    signIns().pinned = code;
   },
   /** The next password sign-in of the account (phone number or e-mail) must carry a slider check. */
   demandCaptcha(account: string): void {
-    captchaDemanded.add(account);
+    signIns().captchaDemanded.add(account);
   },
   /** Whether a password sign-in of the account must carry a slider check; a passed check clears it. */
   captchaDemanded(account: string): boolean {
-    return captchaDemanded.has(account);
+    return signIns().captchaDemanded.has(account);
   },
   captchaPassed(account: string): void {
-    captchaDemanded.delete(account);
+    signIns().captchaDemanded.delete(account);
   },
   /** Moves the server clock (its "Date" header) by so many hours. */
   setClockOffsetHours(hours: number): void {
-    clockOffsetMs = hours * 3_600_000;
+    signIns().clockOffsetMs = hours * 3_600_000;
   },
   now(): Date {
-    return new Date(Date.now() + clockOffsetMs);
+    return new Date(Date.now() + signIns().clockOffsetMs);
   },
   /** Another device holds a live sign-in of the user, as if signed in there. */
   signInElsewhere(uid: number, device = 'other-device'): void {
-    otherDevices.set(uid, device);
+    signIns().otherDevices.set(uid, device);
   },
   otherDeviceOf(uid: number): string | null {
-    return otherDevices.get(uid) ?? null;
+    return signIns().otherDevices.get(uid) ?? null;
   },
   /** The other device's sign-in ends (it was pushed out). */
   signOutElsewhere(uid: number): void {
-    otherDevices.delete(uid);
-  },
-  reset(): void {
-    codes = [];
-    pinned = null;
-    captchaDemanded.clear();
-    clockOffsetMs = 0;
-    otherDevices.clear();
-    if (typeof localStorage !== 'undefined') localStorage.removeItem(STORE_KEY);
+    signIns().otherDevices.delete(uid);
   },
   /** Keeps the tokens and codes across a reload of the demo page, as the real service would. */
   save,
@@ -94,7 +90,7 @@ export const SignInStandIn = {
 
 function save(): void {
   if (typeof localStorage === 'undefined' || !keepAcrossReloads) return;
-  localStorage.setItem(STORE_KEY, JSON.stringify({ sessions: Sessions.all(), codes }));
+  localStorage.setItem(STORE_KEY, JSON.stringify({ sessions: Sessions.all(), codes: signIns().codes }));
 }
 
 function restore(): void {
@@ -107,7 +103,7 @@ function restore(): void {
     // Sessions keeps its list to itself; a restored list goes back into it as it was saved.
     const live = Sessions.all() as Session[];
     for (const s of raw.sessions ?? []) if (!live.some((l) => l.token === s.token)) live.push(s);
-    codes = raw.codes ?? [];
+    signIns().codes = raw.codes ?? [];
   } catch {
     localStorage.removeItem(STORE_KEY);
   }

@@ -1,6 +1,4 @@
 import { Faults } from './faults';
-import { ObjectStore } from './handlers/files';
-import { WorkspaceConfig } from './handlers/workspace';
 import { PickerCatalogue } from './handlers/product_picker';
 import { SaleStandIn } from './handlers/sale';
 import { PurchaseStandIn } from './handlers/purchase_ledger';
@@ -15,60 +13,24 @@ import { StockQueryStandIn } from './handlers/stock_query';
 import { CloudPrintStandIn } from './handlers/cloud_print';
 import { BillShareStandIn } from './handlers/bill_share';
 import { BulkOpsStandIn } from './handlers/bulk_ops';
-import { CurrencyRateStandIn } from './handlers/currency_rates';
 import { CloudStoreStandIn } from './handlers/cloud_store';
 import { CloudStoreProductsStandIn } from './handlers/cloud_store_products';
 import { ShareBillStandIn } from './handlers/share_bill';
 import { MessageStandIn } from './handlers/messages';
-import { BundleStandIn } from './handlers/bundles';
 import { AIStandIn } from './handlers/ai';
-import { UserCentreStandIn } from './handlers/user_centre';
-import { MallStandIn } from './handlers/mall';
 import { AIImportStandIn } from './handlers/ai_import';
-import { AuthCodes } from './handlers/auth_codes';
-import { UserBindingsStandIn } from './handlers/user_bindings';
 import { mockDb } from './db/mock_db';
 import { RequestLog } from './request_log';
-import { RequestKeys } from './request_keys';
 import { Routes } from './routes';
 import { Sessions } from './session';
 import { SignInStandIn } from './sign_in_stand_in';
 
-/** Brings the stand-in back to its seeded state: data, tokens, faults and the request log. */
+/**
+ * Brings the stand-in back to its seeded state: data, tokens, faults, the request log and every
+ * area's own state, all of which live on the one database (`db/mock_db.ts`).
+ */
 export function resetStandIn(): void {
   mockDb.reset();
-  Sessions.reset();
-  SignInStandIn.reset();
-  Faults.clear();
-  RequestLog.clear();
-  RequestKeys.reset();
-  Routes.setAcceptUnknown(false);
-  Routes.clearOverrides();
-  ObjectStore.clear();
-  WorkspaceConfig.clear();
-  PickerCatalogue.reset();
-  SaleStandIn.reset();
-  PopupsStandIn.reset();
-  GuideStandIn.reset();
-  StockCountStandIn.reset();
-  ComboStandIn.reset();
-  PrintingStandIn.reset();
-  StockQueryStandIn.reset();
-  CloudPrintStandIn.reset();
-  BillShareStandIn.reset();
-  BulkOpsStandIn.reset();
-  CurrencyRateStandIn.reset();
-  CloudStoreStandIn.reset();
-  CloudStoreProductsStandIn.reset();
-  ShareBillStandIn.reset();
-  MessageStandIn.reset();
-  BundleStandIn.reset();
-  AIStandIn.reset();
-  UserCentreStandIn.reset();
-  MallStandIn.reset();
-  AIImportStandIn.reset();
-  AuthCodes.reset();
-  UserBindingsStandIn.reset();
 }
 
 /** The controls of the stand-in that tests and the demo drive. */

@@ -1,24 +1,64 @@
+/**
+ * The stand-in's one database. Everything the stand-in keeps between requests lives on it:
+ *
+ * - `state`, the seeded tables of the demo corporations (shops, warehouses, operators, master
+ *   data, sales, …), laid afresh by `reset()` with the extra seeds on top;
+ * - each area's own part of the state (its ledger, its switches, its request counts), declared
+ *   once at the top of the area's module with `mockDb.slice(make)`. The slice hangs off the
+ *   current `state`: `make` builds it on its first read after a reset, so the one `reset()`
+ *   brings every area back to its seed and no area keeps a list of resets of its own. A cache
+ *   worked out from the state (the bill lists' seed, the picker catalogue) is a slice too, so it
+ *   never outlives the state it was worked out from.
+ *
+ * A module of `mock/` keeps no other value that changes while the stand-in runs: constants stay
+ * constants; what a module registers as it loads (its routes, the areas that extend its replies,
+ * the paths that share request keys) or the demo page sets up once is wiring, not state; and a
+ * memo of a pure function of the clock (the seeded histories by minute) answers the same
+ * whatever the state.
+ */
 import { seedDemoShop, type DemoShop } from './demo_shop';
 
 /** Data laid on top of the demo shop, at once and at every reset. */
 export type ExtraSeed = (state: DemoShop) => DemoShop;
 
-/**
- * The stand-in's state, shared by every handler and kept across calls; `reset` brings back the
- * seeded demo shop (tests call it between cases) with the extra seeds added to it.
- */
+/** An area's part of the stand-in's state: read it through the accessor, never keep it. */
+export type Slice<T> = () => T;
+
 class MockDb {
   state: DemoShop = seedDemoShop();
   private nextId = 100;
   private readonly extras: ExtraSeed[] = [];
+  /** The slices made on each state, by the accessor that made them. */
+  private readonly slices = new WeakMap<DemoShop, Map<Slice<unknown>, unknown>>();
 
   reset(): void {
     this.state = this.extras.reduce((state, seed) => seed(state), seedDemoShop());
     this.nextId = 100;
   }
 
-  /** Adds data of an area on top of the demo shop (the demo build adds the pickers' lists). */
+  /**
+   * Declares an area's part of the state: `make` builds it from a freshly seeded state, on its
+   * first read after each reset. Call once per area, at the top of its module.
+   */
+  slice<T>(make: (state: DemoShop) => T): Slice<T> {
+    const read: Slice<T> = () => {
+      let made = this.slices.get(this.state);
+      if (made === undefined) {
+        made = new Map();
+        this.slices.set(this.state, made);
+      }
+      if (!made.has(read)) made.set(read, make(this.state));
+      return made.get(read) as T;
+    };
+    return read;
+  }
+
+  /**
+   * Adds data of an area on top of the demo shop (the demo build adds the pickers' lists); it is
+   * kept through later resets, and a seed added again is not laid twice.
+   */
   addSeed(seed: ExtraSeed): void {
+    if (this.extras.includes(seed)) return;
     this.extras.push(seed);
     this.state = seed(this.state);
   }

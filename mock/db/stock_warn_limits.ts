@@ -1,3 +1,5 @@
+import { mockDb } from './mock_db';
+
 /**
  * Stock-warning limits set through the bulk stock-warning request, per product, SKU and warehouse.
  * The warning list reads them before its own generated limits, so a limit set in the app shows
@@ -11,25 +13,29 @@ export interface WarnLimits {
   max: number | null;
 }
 
-const rules = new Map<string, WarnLimits>();
-/** product id → when its rules were last set (a growing count) */
-const setAt = new Map<number, number>();
-let clock = 0;
+const limits = mockDb.slice(() => ({
+  rules: new Map<string, WarnLimits>(),
+  /** product id → when its rules were last set (a growing count) */
+  setAt: new Map<number, number>(),
+  clock: 0,
+}));
 const key = (productId: number, skuId: number, houseId: number) => `${productId}:${skuId}:${houseId}`;
 
 export const StockWarnLimits = {
   /** Replaces every rule of the product by the given ones. */
   setFor(productId: number, given: { skuId: number; houseId: number; limits: WarnLimits }[]): void {
+    const { rules, setAt } = limits();
     for (const k of [...rules.keys()]) if (k.startsWith(`${productId}:`)) rules.delete(k);
     for (const g of given) rules.set(key(productId, g.skuId, g.houseId), g.limits);
-    setAt.set(productId, ++clock);
+    setAt.set(productId, ++limits().clock);
   },
   /** When the product's rules were last set; 0 for never. */
   setAtOf(productId: number): number {
-    return setAt.get(productId) ?? 0;
+    return limits().setAt.get(productId) ?? 0;
   },
   /** The most particular rule for the SKU in the warehouse, or null when the product has none. */
   of(productId: number, skuId: number, houseId: number): WarnLimits | null {
+    const { rules } = limits();
     return (
       rules.get(key(productId, skuId, houseId)) ??
       rules.get(key(productId, 0, houseId)) ??
@@ -40,12 +46,7 @@ export const StockWarnLimits = {
   },
   /** Whether the product has any rule set here. */
   has(productId: number): boolean {
-    return [...rules.keys()].some((k) => k.startsWith(`${productId}:`));
-  },
-  reset(): void {
-    rules.clear();
-    setAt.clear();
-    clock = 0;
+    return [...limits().rules.keys()].some((k) => k.startsWith(`${productId}:`));
   },
 };
 

@@ -9,6 +9,7 @@ import type { PickerProduct } from '../db/picker_catalogue';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import { shareBillRoutes } from './share_bill';
+import { mockDb } from '../db/mock_db';
 
 type Json = Record<string, unknown>;
 
@@ -38,11 +39,15 @@ const PICTURE_TABLE = {
 };
 
 const FIRST_TASK = 91_000;
-let tasks = new Map<number, Task>();
-let nextTask = FIRST_TASK;
-let runningPolls = 1;
-let pictureTable: { head: string[]; body: string[][] } = PICTURE_TABLE;
-let refuseNext = '';
+/** The recognition tasks and the switches tests set (polls answered running, the table read, a refusal). */
+const ai = mockDb.slice(() => ({
+  tasks: new Map<number, Task>(),
+  nextTask: FIRST_TASK,
+  runningPolls: 1,
+  pictureTable: PICTURE_TABLE as { head: string[]; body: string[][] },
+  refuseNext: '',
+  purchasePictureLines: PURCHASE_PICTURE_LINES as Json[],
+}));
 
 const numberText = /(\d+(?:\.\d+)?)/;
 
@@ -194,7 +199,6 @@ const PURCHASE_PICTURE_LINES = [
     unit_name: '包',
   },
 ];
-let purchasePictureLines: Json[] = PURCHASE_PICTURE_LINES;
 
 /** A picture line as a row to match; its quantity is a number. */
 function rowOfPictureLine(l: Json): Row {
@@ -221,25 +225,31 @@ export const aiRoutes: RouteTable = {
   '/v1/info/recognition/by/text/v2': (ctx) => ok(recognisedText(text(ctx.body['text']))),
   '/v1/info/recognition/by/common/pic': (ctx) => {
     if ((ctx.files['file'] ?? []).length === 0) return fail('B0901', '未收到图片');
-    return ok({ ...pictureTable, product_detail_list: [], result_type: 2, type: 2, need_bundle_info: true });
+    return ok({
+      ...ai().pictureTable,
+      product_detail_list: [],
+      result_type: 2,
+      type: 2,
+      need_bundle_info: true,
+    });
   },
   '/v1/info/recognition/match/products': (ctx) => {
     if (int(ctx.body['type']) === 3) return shared('/v1/info/recognition/match/products', ctx);
-    const id = nextTask++;
-    tasks.set(id, { corp: corpOf(ctx), rows: rowsOfRequest(ctx.body), polls: 0 });
+    const id = ai().nextTask++;
+    ai().tasks.set(id, { corp: corpOf(ctx), rows: rowsOfRequest(ctx.body), polls: 0 });
     return ok({ task_id: id });
   },
   '/v1/baseinfo/recognition/record/query': (ctx) => {
-    const task = tasks.get(int(ctx.body['task_id']));
+    const task = ai().tasks.get(int(ctx.body['task_id']));
     if (task === undefined) return shared('/v1/baseinfo/recognition/record/query', ctx);
     task.polls += 1;
-    if (refuseNext !== '') {
-      const msg = refuseNext;
-      refuseNext = '';
-      tasks.delete(int(ctx.body['task_id']));
+    if (ai().refuseNext !== '') {
+      const msg = ai().refuseNext;
+      ai().refuseNext = '';
+      ai().tasks.delete(int(ctx.body['task_id']));
       return ok({ status: '3', progress: 0, product_detail_list: [], msg });
     }
-    if (task.polls <= runningPolls)
+    if (task.polls <= ai().runningPolls)
       return ok({ status: '1', progress: 30, product_detail_list: [], msg: '' });
     return ok({
       status: '2',
@@ -252,7 +262,7 @@ export const aiRoutes: RouteTable = {
     ok(matchedAtOnce(corpOf(ctx), parseOrderText(text(ctx.body['text'])))),
   '/v1/info/recognition/by/pic': (ctx) => {
     if ((ctx.files['file'] ?? []).length === 0) return fail('B0901', '未收到图片');
-    return ok({ ptext: purchasePictureLines });
+    return ok({ ptext: ai().purchasePictureLines });
   },
   '/v1/info/recognition/text2product': (ctx) => {
     const lines = Array.isArray(ctx.body['ptext']) ? (ctx.body['ptext'] as unknown[]) : [];
@@ -268,28 +278,20 @@ Routes.register(aiRoutes);
 
 /** The controls of the AI stand-in (`window.__standIn.ai`). */
 export const AIStandIn = {
-  reset(): void {
-    tasks = new Map();
-    nextTask = FIRST_TASK;
-    runningPolls = 1;
-    pictureTable = PICTURE_TABLE;
-    refuseNext = '';
-    purchasePictureLines = PURCHASE_PICTURE_LINES;
-  },
   /** The lines the next purchase pictures are read as. */
   setPurchasePictureLines(lines: Json[]): void {
-    purchasePictureLines = lines;
+    ai().purchasePictureLines = lines;
   },
   /** How many "running" answers each task gives before it is done. */
   setRunningPolls(n: number): void {
-    runningPolls = Math.max(0, Math.floor(n));
+    ai().runningPolls = Math.max(0, Math.floor(n));
   },
   /** The table the next pictures are read as. */
   setPictureTable(head: string[], body: string[][]): void {
-    pictureTable = { head, body };
+    ai().pictureTable = { head, body };
   },
   /** The next task query answers a refusal with these words. */
   refuseNextTask(msg: string): void {
-    refuseNext = msg;
+    ai().refuseNext = msg;
   },
 };

@@ -7,6 +7,7 @@
 import { fail, ok } from '../envelope';
 import { Routes, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
+import { mockDb } from '../db/mock_db';
 
 type Json = Record<string, unknown>;
 
@@ -29,12 +30,18 @@ const PRODUCT_COUNT = 30;
 /** Detail requests a phase answers "under way" before its result. */
 const STEPS = 2;
 
-let tasks = new Map<number, MockTask>();
-let nextTask = FIRST_TASK;
 // The product record writes ids 0 and 1 as none, so imported products number from far above.
 const FIRST_PRODUCT = 80_001;
-let nextProduct = FIRST_PRODUCT;
-let nextMapping = 1;
+/** The import tasks, the counts that number the next, and the products of the import under way. */
+const importer = mockDb.slice(() => ({
+  tasks: new Map<number, MockTask>(),
+  nextTask: FIRST_TASK,
+  nextProduct: FIRST_PRODUCT,
+  nextMapping: 1,
+  importing: [] as number[],
+  /** A file chosen in WeChat, and how many asks for it are still answered empty. */
+  wxFile: null as { url: string; emptyLeft: number } | null,
+}));
 
 const column = (
   ai_field_label: string,
@@ -43,8 +50,8 @@ const column = (
   field_type: string,
   extra: Json = {},
 ): Json => ({
-  id: nextMapping++,
-  ai_field: `col_${nextMapping}`,
+  id: importer().nextMapping++,
+  ai_field: `col_${importer().nextMapping}`,
   ai_field_label,
   sys_field,
   sys_field_label,
@@ -109,7 +116,7 @@ function makeProducts(taskId: number): Json[] {
     const price = i === 15 ? -1 : 3 + (i % 7) * 1.5;
     return {
       base: {
-        id: nextProduct++,
+        id: importer().nextProduct++,
         task_id: String(taskId),
         status: 1,
         name,
@@ -149,7 +156,7 @@ function failureOf(p: Json): { type: number; msg: string } | null {
 }
 
 function taskOf(corp: number, body: Json): MockTask | null {
-  const task = tasks.get(int(body['task_id']));
+  const task = importer().tasks.get(int(body['task_id']));
   return task !== undefined && task.corp === corp ? task : null;
 }
 
@@ -218,14 +225,12 @@ function advance(t: MockTask): void {
   } else if (t.status === 9 && t.details >= STEPS) finishImport(t);
 }
 
-let importing: number[] = [];
-
 function finishImport(t: MockTask): void {
   let good = 0;
   let bad = 0;
   for (const p of t.products) {
     const base = p['base'] as Json;
-    if (!importing.includes(int(base['id']))) continue;
+    if (!importer().importing.includes(int(base['id']))) continue;
     const failure = failureOf(p);
     if (failure === null) {
       base['status'] = 2;
@@ -243,12 +248,11 @@ function finishImport(t: MockTask): void {
   if (t.status === 13) t.error_msg = '商品全部导入失败';
 }
 
-let wxFile: { url: string; emptyLeft: number } | null = null;
-
 export const aiImportRoutes: RouteTable = {
   // The mini program's upload lands after a few asks, as set by a test; none by default.
   '/v1/baseinfo/ai/product/import/get/signedupurl': (ctx) => {
     if (text(ctx.body['biz_id']) === '') return fail('B0701', '业务编号不能为空');
+    const { wxFile } = importer();
     if (wxFile === null) return ok({ signed_up_url: '' });
     if (wxFile.emptyLeft > 0) {
       wxFile.emptyLeft -= 1;
@@ -259,8 +263,8 @@ export const aiImportRoutes: RouteTable = {
   '/v1/baseinfo/ai/product/import/create/task': (ctx) => {
     const url = text(ctx.body['file_url']);
     if (url === '') return fail('B0701', '文件地址不能为空');
-    const id = nextTask++;
-    tasks.set(id, {
+    const id = importer().nextTask++;
+    importer().tasks.set(id, {
       corp: corpOf(ctx),
       task_id: id,
       status: 0,
@@ -277,7 +281,7 @@ export const aiImportRoutes: RouteTable = {
   },
   '/v1/baseinfo/ai/product/import/task/list': (ctx) => {
     const wanted = ((ctx.body['status_list'] as unknown[] | undefined) ?? []).map(int);
-    const list = [...tasks.values()]
+    const list = [...importer().tasks.values()]
       .filter((t) => t.corp === corpOf(ctx) && (wanted.length === 0 || wanted.includes(t.status)))
       .sort((a, b) => b.task_id - a.task_id)
       .slice(0, 20)
@@ -297,7 +301,7 @@ export const aiImportRoutes: RouteTable = {
     if (status === 8) {
       const ids = ((ctx.body['product_ids'] as unknown[] | undefined) ?? []).map(int);
       if (ids.length === 0) return fail('B0703', '请选择要导入的商品');
-      importing = ids;
+      importer().importing = ids;
     }
     t.status = status;
     t.details = 0;
@@ -331,7 +335,7 @@ export const aiImportRoutes: RouteTable = {
   '/v1/baseinfo/ai/product/import/product/update': (ctx) => {
     const base = (ctx.body['base'] as Json | undefined) ?? {};
     const id = int(base['id']);
-    for (const t of tasks.values()) {
+    for (const t of importer().tasks.values()) {
       if (t.corp !== corpOf(ctx)) continue;
       const i = t.products.findIndex((p) => int((p['base'] as Json)['id']) === id);
       if (i >= 0) {
@@ -349,17 +353,9 @@ Routes.register(aiImportRoutes);
 export const AIImportStandIn = {
   /** A file chosen in WeChat: its signed address is answered after `emptyAnswers` empty ones. */
   wxFileUploaded(url: string, emptyAnswers = 0): void {
-    wxFile = { url, emptyLeft: emptyAnswers };
-  },
-  reset(): void {
-    wxFile = null;
-    tasks = new Map();
-    nextTask = FIRST_TASK;
-    nextProduct = FIRST_PRODUCT;
-    nextMapping = 1;
-    importing = [];
+    importer().wxFile = { url, emptyLeft: emptyAnswers };
   },
   tasks(): MockTask[] {
-    return [...tasks.values()];
+    return [...importer().tasks.values()];
   },
 };

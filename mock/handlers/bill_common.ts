@@ -4,7 +4,7 @@ import { Routes, type RouteTable } from '../routes';
 import { int, text } from './common';
 
 /** Remarks saved through the remark sheet, by kind path and bill id (the stand-in's bills keep theirs too). */
-const remarks = new Map<string, string>();
+const remarks = mockDb.slice(() => new Map<string, string>());
 
 const KINDS = [
   'sale',
@@ -25,7 +25,7 @@ function saveRemark(kind: string, body: Record<string, unknown>) {
   const base = (body['base'] ?? {}) as Record<string, unknown>;
   if ('remark' in base) {
     const id = int(base['id']);
-    remarks.set(`${kind}:${id}`, text(base['remark']));
+    remarks().set(`${kind}:${id}`, text(base['remark']));
     if (kind === 'sale') {
       const sale = mockDb.state.sales.find((s) => int((s['base'] as Record<string, unknown>)['id']) === id);
       if (sale) (sale['base'] as Record<string, unknown>)['remark'] = text(base['remark']);
@@ -40,8 +40,7 @@ export const billCommonRoutes: RouteTable = Object.fromEntries(
 );
 
 export const BillRemarks = {
-  of: (kind: string, id: number): string | undefined => remarks.get(`${kind}:${id}`),
-  clear: (): void => remarks.clear(),
+  of: (kind: string, id: number): string | undefined => remarks().get(`${kind}:${id}`),
 };
 
 Routes.register(billCommonRoutes);

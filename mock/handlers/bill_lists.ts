@@ -1,5 +1,5 @@
 import { seedOtherBills, seedSaleBills } from '../db/bill_lists_seed';
-import type { DemoShop, Row } from '../db/demo_shop';
+import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -7,14 +7,14 @@ import { corpOf, int, page, text, uidOf } from './common';
 
 type OtherKind = 'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote';
 
-/** The seeded bills of the current stand-in state; a reset of the stand-in seeds them again. */
-let seeded: { state: DemoShop; sales: Row[]; others: Record<OtherKind, Row[]> } | null = null;
-/** The list seed of the current stand-in state (the bills other areas read their details from). */
-export function bills() {
-  if (seeded === null || seeded.state !== mockDb.state)
-    seeded = { state: mockDb.state, sales: seedSaleBills(), others: seedOtherBills() };
-  return seeded;
-}
+/**
+ * The list seed of the current stand-in state (the bills other areas read their details from);
+ * a reset of the stand-in seeds them again.
+ */
+export const bills = mockDb.slice((): { sales: Row[]; others: Record<OtherKind, Row[]> } => ({
+  sales: seedSaleBills(),
+  others: seedOtherBills(),
+}));
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const baseOf = (bill: Row) => bill['base'] as JsonMap;

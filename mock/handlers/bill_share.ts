@@ -3,6 +3,7 @@
  * as a print task that runs for a few status queries, the registered shares with their tickets,
  * the mails sent, and a statement's receivable sum. `window.__standIn.billShare` reads and steers.
  */
+import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
@@ -29,7 +30,7 @@ const fresh = (): ShareState => ({
   pdfPolls: 2,
   pictureFailures: [],
 });
-let state = fresh();
+const state = mockDb.slice(fresh);
 
 const toBase64 = (bytes: Uint8Array): string => {
   let s = '';
@@ -95,14 +96,14 @@ const innerTask = Routes.get(TASK_PATH);
 const innerStatus = Routes.get(STATUS_PATH);
 
 function pdfTask(body: JsonMap) {
-  const id = `P${state.pdfTasks.size + 1}`;
-  state.pdfTasks.set(id, { body: { ...body }, polls: 0 });
+  const id = `P${state().pdfTasks.size + 1}`;
+  state().pdfTasks.set(id, { body: { ...body }, polls: 0 });
   return ok({ task_id: id });
 }
 
 export const billShareRoutes: RouteTable = {
   '/v1/bill/print/imagebase64': async (ctx) => {
-    const failure = state.pictureFailures.shift();
+    const failure = state().pictureFailures.shift();
     if (failure !== undefined) return fail('P0500', failure);
     return ok({ image_base64: await billPicture(ctx.body) });
   },
@@ -114,9 +115,9 @@ export const billShareRoutes: RouteTable = {
         : fail('P0404', '任务不存在'),
   '/v1/report/print/fund/rec/query/detail/task': (ctx) => pdfTask(ctx.body),
   [STATUS_PATH]: (ctx: RouteContext) => {
-    const task = state.pdfTasks.get(text(ctx.body['task_id']));
+    const task = state().pdfTasks.get(text(ctx.body['task_id']));
     if (!task) return innerStatus ? innerStatus(ctx) : fail('P0404', '任务不存在');
-    if (state.pdfPolls < 0 || task.polls < state.pdfPolls) {
+    if (state().pdfPolls < 0 || task.polls < state().pdfPolls) {
       task.polls += 1;
       return ok({ status: '0', msg: '', data: '' });
     }
@@ -127,12 +128,12 @@ export const billShareRoutes: RouteTable = {
     return ok({ status: '1', msg: '', data: toBase64(smallPdf(lines)) });
   },
   '/v1/sharebill/add': (ctx) => {
-    const ticket = `tk${corpOf(ctx)}x${state.shares.length + 1}`;
-    state.shares.push({ ...ctx.body, ticket });
+    const ticket = `tk${corpOf(ctx)}x${state().shares.length + 1}`;
+    state().shares.push({ ...ctx.body, ticket });
     return ok({ ticket });
   },
   '/v1/sharebill/email': (ctx) => {
-    state.mails.push({ ...ctx.body });
+    state().mails.push({ ...ctx.body });
     return ok({}, '已发送');
   },
   '/v1/sharebill/recsum': () => ok({ sum_owe_amt: 0 }),
@@ -147,18 +148,15 @@ Routes.register(billShareRoutes);
 
 export const BillShareStandIn = {
   /** The shares registered, with the ticket each was given. */
-  shares: (): JsonMap[] => [...state.shares],
-  mails: (): JsonMap[] => [...state.mails],
+  shares: (): JsonMap[] => [...state().shares],
+  mails: (): JsonMap[] => [...state().mails],
   /** The PDF tasks made, with their bodies. */
-  pdfTasks: (): JsonMap[] => [...state.pdfTasks.values()].map((t) => t.body),
+  pdfTasks: (): JsonMap[] => [...state().pdfTasks.values()].map((t) => t.body),
   /** Status queries a PDF stays running for; -1 keeps it running. */
   setPdfPolls(n: number): void {
-    state.pdfPolls = n;
+    state().pdfPolls = n;
   },
   failNextPictures(...messages: string[]): void {
-    state.pictureFailures.push(...messages);
-  },
-  reset(): void {
-    state = fresh();
+    state().pictureFailures.push(...messages);
   },
 };

@@ -8,6 +8,7 @@
  * request with such a list is never a plain success, so the app cannot report all as done.
  */
 import { encodeLabels, type LabelContent } from '@/bridge/browser/printing/tspl_label';
+import { mockDb } from '../db/mock_db';
 import { StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
@@ -42,12 +43,12 @@ const num = (v: unknown): number | null => {
 };
 
 /** What a run of the demo or a test steers. */
-const state = {
+const state = mockDb.slice(() => ({
   /** product id → the reason its next bulk change fails */
   failing: new Map<number, string>(),
   /** product id → online listing state (1 listed, 0 not) */
   listing: new Map<number, number>(),
-};
+}));
 
 /** One product (or SKU) a bulk write could not change, and why. */
 interface Failure {
@@ -68,9 +69,9 @@ function productsOfCorp(ctx: RouteContext): Map<number, PickerProduct> {
 
 /** A failure asked for by a test or the demo, used up by the request that meets it. */
 function takeFailure(productId: number): string | null {
-  const reason = state.failing.get(productId);
+  const reason = state().failing.get(productId);
   if (reason === undefined) return null;
-  state.failing.delete(productId);
+  state().failing.delete(productId);
   return reason;
 }
 
@@ -331,7 +332,7 @@ export const bulkOpsRoutes: RouteTable = {
         refused.push(p.name);
         continue;
       }
-      state.listing.set(id, status);
+      state().listing.set(id, status);
     }
     return ok({ sensitive_product: refused }, '操作成功');
   },
@@ -413,12 +414,7 @@ Routes.register(bulkOpsRoutes);
 export const BulkOpsStandIn = {
   /** The next bulk change of each of these products fails with the reason. */
   failNextFor(productIds: readonly number[], reason = '商品已被其他人修改'): void {
-    for (const id of productIds) state.failing.set(id, reason);
+    for (const id of productIds) state().failing.set(id, reason);
   },
-  listingOf: (productId: number): number | undefined => state.listing.get(productId),
-  reset(): void {
-    state.failing.clear();
-    state.listing.clear();
-    StockWarnLimits.reset();
-  },
+  listingOf: (productId: number): number | undefined => state().listing.get(productId),
 };

@@ -57,10 +57,14 @@ export interface BundleRow {
   seq: number;
 }
 
-const stores = new WeakMap<PickerCatalogueState, Map<number, BundleRow>>();
-let seq = 0;
+/** The bundle rows of each catalogue (they go with the catalogue they belong to), and the creation count. */
+const bundles = mockDb.slice(() => ({
+  stores: new WeakMap<PickerCatalogueState, Map<number, BundleRow>>(),
+  seq: 0,
+}));
 
 function store(): Map<number, BundleRow> {
+  const { stores } = bundles();
   const state = PickerCatalogue.state();
   let rows = stores.get(state);
   if (rows === undefined) {
@@ -168,7 +172,7 @@ function seedRow(init: Partial<BundleRow> & Pick<BundleRow, 'corp_id' | 'id' | '
     has_bill: false,
     qty_float_num: 2,
     members: [],
-    seq: ++seq,
+    seq: ++bundles().seq,
     ...init,
   };
 }
@@ -186,7 +190,7 @@ const member = (product_id: number, product_sku_id: number, qty: number): Bundle
 // one already on bills, whose members can no longer change.
 PickerCatalogue.extendSeed((state) => {
   const rows = new Map<number, BundleRow>();
-  stores.set(state, rows);
+  bundles().stores.set(state, rows);
   const seeded = [
     seedRow({
       corp_id: CORP,
@@ -514,9 +518,5 @@ for (const [path, status] of Object.entries(STATUS_PATHS)) {
 export const BundleStandIn = {
   row(id: number): BundleRow | undefined {
     return store().get(id);
-  },
-  /** The rows go with the catalogue they belong to; the creation order starts again. */
-  reset(): void {
-    seq = 0;
   },
 };

@@ -4,6 +4,7 @@
  * tasks each device received. A task for a bound device that is offline is refused as the cloud
  * would refuse it. `window.__standIn.cloudPrint` steers and reads it.
  */
+import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
@@ -28,18 +29,18 @@ interface CloudState {
 }
 
 const fresh = (): CloudState => ({ devices: [], nextId: 1, jobs: new Map() });
-let state = fresh();
+const state = mockDb.slice(fresh);
 
 /** A cloud serial as printed on the printer's side: letters and digits, 8 to 32 of them. */
 const SERIAL = /^[A-Za-z0-9]{8,32}$/;
 
 const devicesOf = (ctx: RouteContext): CloudDevice[] =>
-  state.devices.filter((d) => d.corp_id === corpOf(ctx));
+  state().devices.filter((d) => d.corp_id === corpOf(ctx));
 const view = ({ corp_id: _corp, ...rest }: CloudDevice): JsonMap => rest;
 
 function add(corp: number, code: string, name: string, partner: string): CloudDevice {
   const device: CloudDevice = {
-    id: state.nextId++,
+    id: state().nextId++,
     corp_id: corp,
     device_code: code,
     device_name: name,
@@ -48,7 +49,7 @@ function add(corp: number, code: string, name: string, partner: string): CloudDe
     officia_name: '',
     status: 1,
   };
-  state.devices.push(device);
+  state().devices.push(device);
   return device;
 }
 
@@ -65,7 +66,7 @@ export const cloudPrintRoutes: RouteTable = {
   '/v1/cloudprint/bind': (ctx) => {
     const code = text(ctx.body['device_code']);
     if (!SERIAL.test(code)) return fail('P0601', '云序号不存在');
-    if (state.devices.some((d) => d.device_code === code)) return fail('P0602', '该打印机已被绑定');
+    if (state().devices.some((d) => d.device_code === code)) return fail('P0602', '该打印机已被绑定');
     add(corpOf(ctx), code, text(ctx.body['device_name']) || `DS-${code.slice(-4)}`, 'dascomyun');
     return ok({ device_code: code }, '绑定成功');
   },
@@ -74,7 +75,7 @@ export const cloudPrintRoutes: RouteTable = {
     const partner = text(ctx.body['partner']) || 'dascomyun';
     const mine = devicesOf(ctx).find((d) => d.device_code === code && d.partner === partner);
     if (!mine) return fail('P0603', '打印机未绑定');
-    state.devices = state.devices.filter((d) => d !== mine);
+    state().devices = state().devices.filter((d) => d !== mine);
     return ok({}, '解绑成功');
   },
   '/v1/cloudprint/update': (ctx) => {
@@ -87,7 +88,7 @@ export const cloudPrintRoutes: RouteTable = {
   '/v1/__standin/cloudbox/bind': (ctx) => {
     const code = text(ctx.body['device_code']);
     if (!SERIAL.test(code)) return fail('P0601', '云序号不存在');
-    if (state.devices.some((d) => d.device_code === code)) return fail('P0602', '该打印机已被绑定');
+    if (state().devices.some((d) => d.device_code === code)) return fail('P0602', '该打印机已被绑定');
     add(corpOf(ctx), code, text(ctx.body['device_name']) || `LK-${code.slice(-4)}`, 'liankenet');
     return ok({ device_code: code }, '绑定成功');
   },
@@ -98,9 +99,9 @@ export const cloudPrintRoutes: RouteTable = {
       // A device this stand-in never bound (a test's stored printer) takes the task as it is.
       const device = devicesOf(ctx).find((d) => d.device_code === code);
       if (device?.status === 2) return fail('P0604', '打印机离线');
-      const jobs = state.jobs.get(code) ?? [];
+      const jobs = state().jobs.get(code) ?? [];
       jobs.push({ ...ctx.body });
-      state.jobs.set(code, jobs);
+      state().jobs.set(code, jobs);
     }
     return inner ? inner(ctx) : fail('P0404', '任务不存在');
   },
@@ -110,7 +111,7 @@ Routes.register(cloudPrintRoutes);
 
 /** What tests and the demo steer and read. */
 export const CloudPrintStandIn = {
-  devices: (): CloudDevice[] => state.devices.map((d) => ({ ...d })),
+  devices: (): CloudDevice[] => state().devices.map((d) => ({ ...d })),
   /** What the maker's mini program does when a box is bound there. */
   bindBox(corp: number, code: string, name = ''): void {
     add(corp, code, name || `LK-${code.slice(-4)}`, 'liankenet');
@@ -120,11 +121,8 @@ export const CloudPrintStandIn = {
     add(corp, code, name || `DS-${code.slice(-4)}`, 'dascomyun');
   },
   setStatus(code: string, status: 0 | 1 | 2): void {
-    for (const d of state.devices) if (d.device_code === code) d.status = status;
+    for (const d of state().devices) if (d.device_code === code) d.status = status;
   },
   /** The tasks a device received, in order. */
-  jobsOf: (code: string): JsonMap[] => [...(state.jobs.get(code) ?? [])],
-  reset(): void {
-    state = fresh();
-  },
+  jobsOf: (code: string): JsonMap[] => [...(state().jobs.get(code) ?? [])],
 };

@@ -63,7 +63,10 @@ describe('the online store of the stand-in', () => {
   ])("today's orders are never made later than now in the corporation's zone (%s)", async (_, utc, now) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(utc));
-    StandIn.cloudStore.reset();
+    // The store's orders are seeded afresh by the clock now set.
+    StandIn.reset();
+    freshApp();
+    await signInDemoOwner();
     const made = (await list({ page_num: 1, page_size: 100 })).list
       .map((r) => (r.base as unknown as { create_at: string }).create_at)
       .filter((t) => t.startsWith(now.slice(0, 10)));

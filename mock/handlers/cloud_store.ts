@@ -3,7 +3,6 @@
  * orders wait here in every state; the second has none. Orders are accepted (the member's customer
  * bound first), refused, voided, and delivered by the sales made from them, which complete them.
  */
-import type { DemoShop } from '../db/demo_shop';
 import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { dayBefore, timeToday } from '../db/shop_history';
@@ -82,16 +81,10 @@ function seededSetting(): JsonMap {
   };
 }
 
-const ledgers = new WeakMap<DemoShop, StoreLedger>();
-
-function ledger(): StoreLedger {
-  let l = ledgers.get(mockDb.state);
-  if (l === undefined) {
-    l = { orders: seededOrders(), setting: seededSetting(), info: seededInfo() };
-    ledgers.set(mockDb.state, l);
-  }
+const ledger = mockDb.slice((): StoreLedger => {
+  const l: StoreLedger = { orders: seededOrders(), setting: seededSetting(), info: seededInfo() };
   return l;
-}
+});
 
 const PRODUCTS = [
   { product_id: 2, product_sku_id: 2, product_name: '可乐 500ml', unit_name: '瓶', prc: 3 },
@@ -586,9 +579,6 @@ Routes.register({
 
 /** The stand-in's view of the store, for tests and the developer pages. */
 export const CloudStoreStandIn = {
-  reset(): void {
-    ledgers.delete(mockDb.state);
-  },
   setting(): JsonMap {
     return ledger().setting;
   },

@@ -18,8 +18,6 @@ interface StoreOrder {
   recommended: number[];
 }
 
-const orders = new WeakMap<object, StoreOrder>();
-
 /**
  * The recommended products carry a picture: the app's own sample photo, by its web address, as a
  * store's pictures are. Where there is no page (unit tests) they carry none.
@@ -45,20 +43,17 @@ function topOf(categoryId: number): number {
 const productsOfStore = (): PickerProduct[] =>
   PickerCatalogue.state().products.filter((p) => p.corp_id === STORE_CORP && p.status === 1);
 
-function order(): StoreOrder {
-  let o = orders.get(mockDb.state);
-  if (o === undefined) {
-    o = { byCategory: new Map(), recommended: [] };
-    for (const p of productsOfStore()) {
-      const top = topOf(p.category);
-      o.byCategory.set(top, [...(o.byCategory.get(top) ?? []), p.id]);
-    }
-    // The first product of every category is recommended, in the categories' order.
-    o.recommended = [...o.byCategory.values()].map((ids) => ids[0]!).filter((id) => id !== undefined);
-    orders.set(mockDb.state, o);
+/** The store's order of its products, by first-level category and recommended. */
+const order = mockDb.slice((): StoreOrder => {
+  const o: StoreOrder = { byCategory: new Map(), recommended: [] };
+  for (const p of productsOfStore()) {
+    const top = topOf(p.category);
+    o.byCategory.set(top, [...(o.byCategory.get(top) ?? []), p.id]);
   }
+  // The first product of every category is recommended, in the categories' order.
+  o.recommended = [...o.byCategory.values()].map((ids) => ids[0]!).filter((id) => id !== undefined);
   return o;
-}
+});
 
 function record(p: PickerProduct): JsonMap {
   const prices = p.skus.flatMap((s) => s.prices[0]?.prc[0] ?? 0);
@@ -139,9 +134,6 @@ Routes.register({
 
 /** The stand-in's view of the store's product order, for tests. */
 export const CloudStoreProductsStandIn = {
-  reset(): void {
-    orders.delete(mockDb.state);
-  },
   /** Product ids of a first-level category (0: the recommended list), in the store's order. */
   orderOf(categoryId: number): number[] {
     const o = order();

@@ -6,7 +6,6 @@
  * takes the old effects back before applying the new ones, a void takes them back. Latest cost
  * prices are the products' purchase prices per unit.
  */
-import type { DemoShop } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -53,45 +52,39 @@ interface ComboBook {
   nextRecipe: number;
 }
 
-const books = new WeakMap<DemoShop, ComboBook>();
-
-function book(): ComboBook {
-  let b = books.get(mockDb.state);
-  if (b === undefined) {
-    b = { bills: [], recipes: [], nextBill: 9001, nextRecipe: 501 };
-    for (const seed of recipeSeeds()) b.recipes.push(recipeOf(seed, b.nextRecipe++));
-    for (const seed of comboBillSeeds()) {
-      const day = corpNow(seed.corp).day;
-      const date = shiftDay(day, -seed.daysBack);
-      b.bills.push({
-        corp: seed.corp,
-        base: {
-          ...baseDefaults(),
-          id: b.nextBill++,
-          type: seed.type,
-          code: `${seed.type === 1 ? 'ZHD' : 'CFD'}${date.replaceAll('-', '')}0001`,
-          bill_date: date,
-          create_at: `${date} 10:20:00`,
-          shop_id: seed.shopId,
-          shop_name: seed.shopName,
-          operator_id: seed.operatorId,
-          operator_name: seed.operatorName,
-          maker_id: seed.operatorId,
-          maker_name: seed.operatorName,
-          remark: seed.remark,
-        },
-        items: seed.lines.map((l) =>
-          lineOf(l.skuId, l.unitIndex, l.qty, l.itemType, seed.houseId, seed.houseName),
-        ),
-        // Seeded bills are history: today's stock already holds their effect.
-        effects: null,
-      });
-    }
-    for (const bill of b.bills) priceSeeded(bill);
-    books.set(mockDb.state, b);
+const book = mockDb.slice((): ComboBook => {
+  const b: ComboBook = { bills: [], recipes: [], nextBill: 9001, nextRecipe: 501 };
+  for (const seed of recipeSeeds()) b.recipes.push(recipeOf(seed, b.nextRecipe++));
+  for (const seed of comboBillSeeds()) {
+    const day = corpNow(seed.corp).day;
+    const date = shiftDay(day, -seed.daysBack);
+    b.bills.push({
+      corp: seed.corp,
+      base: {
+        ...baseDefaults(),
+        id: b.nextBill++,
+        type: seed.type,
+        code: `${seed.type === 1 ? 'ZHD' : 'CFD'}${date.replaceAll('-', '')}0001`,
+        bill_date: date,
+        create_at: `${date} 10:20:00`,
+        shop_id: seed.shopId,
+        shop_name: seed.shopName,
+        operator_id: seed.operatorId,
+        operator_name: seed.operatorName,
+        maker_id: seed.operatorId,
+        maker_name: seed.operatorName,
+        remark: seed.remark,
+      },
+      items: seed.lines.map((l) =>
+        lineOf(l.skuId, l.unitIndex, l.qty, l.itemType, seed.houseId, seed.houseName),
+      ),
+      // Seeded bills are history: today's stock already holds their effect.
+      effects: null,
+    });
   }
+  for (const bill of b.bills) priceSeeded(bill);
   return b;
-}
+});
 
 function shiftDay(day: string, by: number): string {
   const d = new Date(`${day}T00:00:00Z`);
@@ -139,7 +132,7 @@ function factorOf(productId: number, unitIndex: number): number {
 
 /** The latest cost price of a SKU in one of its units, or null when it has no history. */
 function lastPrcOf(skuId: number, unitIndex: number): number | null {
-  if (noHistory.has(skuId)) return null;
+  if (noHistory().has(skuId)) return null;
   const found = findSku(skuId);
   if (!found) return null;
   const own = found.sku.prices[unitIndex]?.pur;
@@ -218,19 +211,16 @@ function priceSeeded(bill: SavedCombo): void {
 }
 
 /** SKUs the latest-price reply leaves out, as products bought never before. */
-const noHistory = new Set<number>();
+const noHistory = mockDb.slice(() => new Set<number>());
 
 export const ComboStandIn = {
   /** The SKU has no cost history (true) or has it again (false). */
   setNoHistory(skuId: number, none: boolean): void {
-    if (none) noHistory.add(skuId);
-    else noHistory.delete(skuId);
+    if (none) noHistory().add(skuId);
+    else noHistory().delete(skuId);
   },
   bills: (): readonly SavedCombo[] => book().bills,
   recipes: (): readonly Recipe[] => book().recipes,
-  reset(): void {
-    noHistory.clear();
-  },
 };
 
 const billsOf = (ctx: RouteContext) => book().bills.filter((b) => b.corp === corpOf(ctx));

@@ -15,11 +15,12 @@ interface CorpRates {
   others: { code: string; manual: number | null }[];
 }
 
-let rates = new Map<number, CorpRates>();
+/** Each corporation's currencies, made on first sight. */
+const corpRates = mockDb.slice(() => ({ rates: new Map<number, CorpRates>() }));
 
 function ratesOf(corp: number): CorpRates {
-  let own = rates.get(corp);
-  if (own === undefined) rates.set(corp, (own = { auto: 1, others: [] }));
+  let own = corpRates().rates.get(corp);
+  if (own === undefined) corpRates().rates.set(corp, (own = { auto: 1, others: [] }));
   return own;
 }
 
@@ -108,9 +109,3 @@ export const currencyRateRoutes: RouteTable = {
 };
 
 Routes.register(currencyRateRoutes);
-
-export const CurrencyRateStandIn = {
-  reset(): void {
-    rates = new Map();
-  },
-};

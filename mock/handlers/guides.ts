@@ -2,6 +2,7 @@ import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, uidOf } from './common';
 import { corpNow } from './corp_clock';
+import { mockDb } from '../db/mock_db';
 
 /** One newcomer task of one user as the server keeps it. */
 export interface GuideTask {
@@ -21,7 +22,8 @@ const TASK_NAMES: Record<number, string> = {
 /** The user who signed up last and has no shop yet: every task is still open for them. */
 const NEW_USERS = new Set([10005]);
 
-let tasks = new Map<string, GuideTask>();
+/** Each user's newcomer tasks, made on first sight. */
+const guides = mockDb.slice(() => ({ tasks: new Map<string, GuideTask>() }));
 const keyOf = (uid: number, type: number) => `${uid}:${type}`;
 
 function seeded(uid: number, type: number): GuideTask {
@@ -36,10 +38,10 @@ function seeded(uid: number, type: number): GuideTask {
 
 function taskOf(uid: number, type: number): GuideTask {
   const key = keyOf(uid, type);
-  let t = tasks.get(key);
+  let t = guides().tasks.get(key);
   if (!t) {
     t = seeded(uid, type);
-    tasks.set(key, t);
+    guides().tasks.set(key, t);
   }
   return t;
 }
@@ -69,13 +71,10 @@ const reply = (uid: number, type: number): JsonMap => {
 export const GuideStandIn = {
   /** Sets (part of) a user's task; unset fields keep their seeded values. */
   set(uid: number, type: number, task: Partial<GuideTask>): void {
-    tasks.set(keyOf(uid, type), { ...taskOf(uid, type), ...task });
+    guides().tasks.set(keyOf(uid, type), { ...taskOf(uid, type), ...task });
   },
   get(uid: number, type: number): GuideTask {
     return { ...taskOf(uid, type) };
-  },
-  reset(): void {
-    tasks = new Map();
   },
 };
 

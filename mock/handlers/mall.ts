@@ -4,6 +4,7 @@ import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { AuthCodes } from './auth_codes';
 import { int, uidOf } from './common';
 import { localized, localizedFields, localizedProps } from './request_language';
+import { mockDb } from '../db/mock_db';
 
 type Order = Record<string, unknown> & {
   order_id: number;
@@ -12,11 +13,16 @@ type Order = Record<string, unknown> & {
 };
 
 const STATE_NAMES: Record<number, string> = { 1: '待付款', 2: '处理中', 3: '已付款', 4: '已取消' };
-/** Orders by user, made on first sight: 25 in states 1, 3, 4 and 2 in turn, paid ones in every invoice state. */
-let orders = new Map<number, Order[]>();
-/** Payments handed out and not yet paid: the prepay id or order text, to the order it pays. */
-let payments = new Map<string, Order>();
-let serial = 0;
+const mall = mockDb.slice(() => ({
+  /** Orders by user, made on first sight: 25 in states 1, 3, 4 and 2 in turn, paid ones in every invoice state. */
+  orders: new Map<number, Order[]>(),
+  /** Payments handed out and not yet paid: the prepay id or order text, to the order it pays. */
+  payments: new Map<string, Order>(),
+  serial: 0,
+  /** The invoice web page's hold on one order of one user, traded for a one-time auth code. */
+  invoiceTickets: new Map<string, { uid: number; orderId: number }>(),
+  invoiceSerial: 0,
+}));
 
 /** The service prices an order itself, by its own catalogue, whatever the page sent. */
 const CATALOGUE: Record<number, { name: string; number: string; price: number }> = {
@@ -81,14 +87,10 @@ function seededOrders(): Order[] {
 }
 
 const ordersOfUser = (uid: number): Order[] => {
-  if (!orders.has(uid)) orders.set(uid, seededOrders());
-  return orders.get(uid)!;
+  if (!mall().orders.has(uid)) mall().orders.set(uid, seededOrders());
+  return mall().orders.get(uid)!;
 };
 const ordersOf = (ctx: RouteContext): Order[] => ordersOfUser(uidOf(ctx));
-
-/** The invoice web page's hold on one order of one user, traded for a one-time auth code. */
-let invoiceTickets = new Map<string, { uid: number; orderId: number }>();
-let invoiceSerial = 0;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TAX_NO = /^[0-9A-Z]{15,20}$/;
@@ -104,16 +106,6 @@ function invoiceRefusal(b: Record<string, unknown>): string | null {
   if (int(b['media_type']) !== 1 && int(b['media_type']) !== 2) return '请选择发票类型';
   return null;
 }
-
-export const MallStandIn = {
-  reset(): void {
-    orders = new Map();
-    payments = new Map();
-    serial = 0;
-    invoiceTickets = new Map();
-    invoiceSerial = 0;
-  },
-};
 
 const device = (n: number, caption: string, price: number, discount: number, symbol?: string) => ({
   service_id: 900 + n,
@@ -153,11 +145,11 @@ export const mallRoutes: RouteTable = {
     const nums = Math.round(Number(line['nums']));
     if (item === undefined) return fail('A0510', '商品不存在');
     if (!(nums >= 1)) return fail('A0511', '购买数量有误');
-    serial += 1;
+    mall().serial += 1;
     const amount = item.price * nums;
     const order: Order = {
-      order_id: 60000 + serial,
-      order_no: `QN2027${String(20000 + serial)}`,
+      order_id: 60000 + mall().serial,
+      order_no: `QN2027${String(20000 + mall().serial)}`,
       order_status: 1,
       order_status_name: STATE_NAMES[1]!,
       order_from: int(ctx.body['order_from']),
@@ -192,33 +184,33 @@ export const mallRoutes: RouteTable = {
     if (order === undefined) return fail('A0501', '订单不存在');
     if (order.order_status !== 1) return fail('A0512', '订单状态不可支付');
     const type = String(ctx.body['pay_type'] ?? '');
-    serial += 1;
+    mall().serial += 1;
     if (type === '33') {
-      const text = `out_trade_no=${String(order['order_no'])}&total_amount=${String(order['cur_pay_amount'])}&seq=${serial}`;
-      payments.set(text, order);
+      const text = `out_trade_no=${String(order['order_no'])}&total_amount=${String(order['cur_pay_amount'])}&seq=${mall().serial}`;
+      mall().payments.set(text, order);
       return ok({ payment_params: text });
     }
     if (type !== '39' && type !== '40') return fail('A0513', '支付方式有误');
-    const prepayid = `wx${String(order['order_no'])}${serial}`;
-    payments.set(prepayid, order);
+    const prepayid = `wx${String(order['order_no'])}${mall().serial}`;
+    mall().payments.set(prepayid, order);
     return ok({
       payment_params: JSON.stringify({
         appid: 'wx-stand-in',
         partnerid: '1900000109',
         prepayid,
         package: 'Sign=WXPay',
-        noncestr: `n${serial}`,
+        noncestr: `n${mall().serial}`,
         timestamp: Math.floor(Date.now() / 1000),
-        sign: `sign-${serial}`,
+        sign: `sign-${mall().serial}`,
       }),
     });
   },
   // The payment platform's notice of a paid payment: the only way an order becomes paid.
   '/v1/__standin/pay/notify': (ctx) => {
     const key = String(ctx.body['prepayid'] ?? ctx.body['order_text'] ?? '');
-    const order = payments.get(key);
+    const order = mall().payments.get(key);
     if (order === undefined) return fail('A0514', '支付单不存在');
-    payments.delete(key);
+    mall().payments.delete(key);
     if (order.order_status === 1) {
       order.order_status = 3;
       order['order_status_name'] = STATE_NAMES[3];
@@ -265,8 +257,8 @@ export const mallRoutes: RouteTable = {
     if (order === undefined) return fail('A0501', '订单不存在');
     if (order.order_status !== 3) return fail('A0515', '订单未付款，不可开票');
     if (int(order['is_allow_invoice']) !== 1) return fail('A0516', '该订单不可开票');
-    const ticket = `it${++invoiceSerial}${Math.random().toString(36).slice(2, 10)}`;
-    invoiceTickets.set(ticket, { uid, orderId: order.order_id });
+    const ticket = `it${++mall().invoiceSerial}${Math.random().toString(36).slice(2, 10)}`;
+    mall().invoiceTickets.set(ticket, { uid, orderId: order.order_id });
     return ok({
       ticket,
       order_no: order['order_no'],
@@ -277,7 +269,7 @@ export const mallRoutes: RouteTable = {
   },
   // …and asks for its invoice, which then waits to be handled ("invoice_status" "0").
   '/v1/__standin/mall/invoice/make': (ctx) => {
-    const hold = invoiceTickets.get(String(ctx.body['ticket'] ?? ''));
+    const hold = mall().invoiceTickets.get(String(ctx.body['ticket'] ?? ''));
     if (hold === undefined) return fail('A0231', '登录已失效，请返回后重新打开');
     const order = ordersOfUser(hold.uid).find((o) => o.order_id === hold.orderId);
     if (order === undefined) return fail('A0501', '订单不存在');
@@ -286,7 +278,7 @@ export const mallRoutes: RouteTable = {
     const refusal = invoiceRefusal(ctx.body);
     if (refusal !== null) return fail('A0518', refusal);
     const titleType = int(ctx.body['title_type']);
-    const id = int(order.order_invoice['invoice_id']) || 90000 + invoiceSerial;
+    const id = int(order.order_invoice['invoice_id']) || 90000 + mall().invoiceSerial;
     order.order_invoice = {
       invoice_id: id,
       invoice_no: '',

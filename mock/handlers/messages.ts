@@ -7,6 +7,7 @@ import { ok, fail } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, uidOf } from './common';
 import { localizedFields } from './request_language';
+import { mockDb } from '../db/mock_db';
 
 const WEB = 'https://www.demo.talvora.test';
 
@@ -51,15 +52,17 @@ function seed(): Seeded[] {
   });
 }
 
-let messages: Seeded[] = seed();
-/** The ids read by each user in each corporation, beyond those read at the start. */
-let readBy = new Map<string, Set<number>>();
+const inbox = mockDb.slice(() => ({
+  messages: seed(),
+  /** The ids read by each user in each corporation, beyond those read at the start. */
+  readBy: new Map<string, Set<number>>(),
+}));
 
 const whose = (ctx: RouteContext) => `${corpOf(ctx)}:${uidOf(ctx)}`;
 
 function readSet(ctx: RouteContext): Set<number> {
-  let set = readBy.get(whose(ctx));
-  if (set === undefined) readBy.set(whose(ctx), (set = new Set()));
+  let set = inbox().readBy.get(whose(ctx));
+  if (set === undefined) inbox().readBy.set(whose(ctx), (set = new Set()));
   return set;
 }
 
@@ -71,13 +74,13 @@ function rowOf(m: Seeded, read: Set<number>): JsonMap {
 export const messageRoutes: RouteTable = {
   '/v1/system/msg/count/notread': (ctx) => {
     const read = readSet(ctx);
-    return ok({ count: messages.filter((m) => !m.read && !read.has(m.id)).length });
+    return ok({ count: inbox().messages.filter((m) => !m.read && !read.has(m.id)).length });
   },
   '/v1/system/msg/query/list': (ctx) => {
     const read = readSet(ctx);
     return ok(
       page(
-        messages.map((m) => localizedFields(ctx, rowOf(m, read), ['title', 'content'])),
+        inbox().messages.map((m) => localizedFields(ctx, rowOf(m, read), ['title', 'content'])),
         ctx.body,
       ),
     );
@@ -87,7 +90,7 @@ export const messageRoutes: RouteTable = {
   '/v1/system/jpush/log': () => ok(),
   '/v1/system/msg/insert/read': (ctx) => {
     const id = int(ctx.body['msg_id']);
-    if (!messages.some((m) => m.id === id)) return fail('A0400', '消息不存在');
+    if (!inbox().messages.some((m) => m.id === id)) return fail('A0400', '消息不存在');
     readSet(ctx).add(id);
     return ok();
   },
@@ -97,13 +100,9 @@ Routes.register(messageRoutes);
 
 /** The stand-in's messages: back to the seed, or a list of a test's own. */
 export const MessageStandIn = {
-  reset(): void {
-    messages = seed();
-    readBy = new Map();
-  },
   /** Replaces the messages (all unread unless `status` is 2). */
   setMessages(list: readonly JsonMap[]): void {
-    messages = list.map((m, i) => ({
+    inbox().messages = list.map((m, i) => ({
       id: int(m['id']) || i + 1,
       title: String(m['title'] ?? ''),
       content: String(m['content'] ?? ''),
@@ -112,6 +111,6 @@ export const MessageStandIn = {
       revise_at: String(m['revise_at'] ?? ''),
       read: int(m['status']) === 2,
     }));
-    readBy = new Map();
+    inbox().readBy = new Map();
   },
 };

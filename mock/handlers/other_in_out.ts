@@ -3,7 +3,6 @@
  * bill's shop (income in, expense out); a change takes the old bill back first, a void takes it
  * back for good. Codes "QTSR" (income) and "QTZC" (expense).
  */
-import type { DemoShop } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -22,17 +21,11 @@ export interface OtherBill {
   items: JsonMap[];
 }
 
-const stores = new WeakMap<DemoShop, OtherBill[]>();
-
 /** The other income and expense bills of this run, every corporation's. */
-function bills(): OtherBill[] {
-  let list = stores.get(mockDb.state);
-  if (list === undefined) {
-    list = seeded();
-    stores.set(mockDb.state, list);
-  }
+const bills = mockDb.slice((): OtherBill[] => {
+  const list: OtherBill[] = seeded();
   return list;
-}
+});
 
 /**
  * Each demo corporation starts with an expense of its first expense type a few days back and an

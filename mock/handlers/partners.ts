@@ -5,7 +5,6 @@
  * online-store members waiting for approval. The extra fields of a party live beside the shared
  * party rows, made again with every reset of the stand-in.
  */
-import type { DemoShop } from '../db/demo_shop';
 import type { CompanyRow } from '../db/master_data';
 import type { PickerCompany } from '../db/picker_seed';
 import { mockDb } from '../db/mock_db';
@@ -97,8 +96,6 @@ interface PartnerState {
   applications: Application[];
 }
 
-const states = new WeakMap<DemoShop, PartnerState>();
-
 function seed(): PartnerState {
   return {
     extra: new Map(),
@@ -132,14 +129,7 @@ function seed(): PartnerState {
   };
 }
 
-function state(): PartnerState {
-  let s = states.get(mockDb.state);
-  if (s === undefined) {
-    s = seed();
-    states.set(mockDb.state, s);
-  }
-  return s;
-}
+const state = mockDb.slice(seed);
 
 function extraOf(id: number): PartnerExtra {
   const s = state();

@@ -10,7 +10,6 @@
  * A lost reply is a fault of the request log (`PayCodeStandIn.loseNextReply`): the server does the
  * work, the client hears nothing.
  */
-import type { DemoShop } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Faults } from '../faults';
@@ -34,16 +33,11 @@ interface PayState {
 }
 
 /** Kept beside the seeded data, so a reset of the stand-in starts it afresh. */
-const states = new WeakMap<DemoShop, PayState>();
 
-function state(): PayState {
-  let s = states.get(mockDb.state);
-  if (s === undefined) {
-    s = { charges: [], queries: 0 };
-    states.set(mockDb.state, s);
-  }
+const state = mockDb.slice((): PayState => {
+  const s: PayState = { charges: [], queries: 0 };
   return s;
-}
+});
 
 function chargeOf(corp: number, billCode: string): Charge | undefined {
   const charges = state().charges;

@@ -5,6 +5,7 @@
  * of the demo page, as the server's state would.
  */
 import { HttpResponse, http, type HttpHandler } from 'msw';
+import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { Sessions } from '../session';
@@ -104,20 +105,22 @@ const fresh = (): PopupState => ({
   feedback: [],
 });
 
-let state = restore();
+const state = mockDb.slice(fresh);
 
-function restore(): PopupState {
-  if (typeof sessionStorage === 'undefined') return fresh();
+/** The copy kept by an earlier load of the demo page, read once as the stand-in loads. */
+function keptCopy(): Partial<PopupState> {
+  if (typeof sessionStorage === 'undefined') return {};
   try {
     const raw = sessionStorage.getItem(STORE_KEY);
-    return raw ? { ...fresh(), ...(JSON.parse(raw) as Partial<PopupState>) } : fresh();
+    return raw ? (JSON.parse(raw) as Partial<PopupState>) : {};
   } catch {
-    return fresh();
+    return {};
   }
 }
+Object.assign(state(), keptCopy());
 
 function save(): void {
-  if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(STORE_KEY, JSON.stringify(state));
+  if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(STORE_KEY, JSON.stringify(state()));
 }
 
 /** An optional (is_force 0) or forced (1) upgrade to a version above every build of the demo. */
@@ -140,29 +143,29 @@ export function upgradeInfo(isForce: number, patch: JsonMap = {}): JsonMap {
 export const PopupsStandIn = {
   /** 1: the user is asked to accept the updated policy at the next start; 0: not. */
   setNeedNotice(uid: number, need: 0 | 1): void {
-    state.forcedNotice = state.forcedNotice.filter((u) => u !== uid);
-    state.agreed = state.agreed.filter((u) => u !== uid);
-    if (need === 1) state.forcedNotice.push(uid);
-    else state.agreed.push(uid);
+    state().forcedNotice = state().forcedNotice.filter((u) => u !== uid);
+    state().agreed = state().agreed.filter((u) => u !== uid);
+    if (need === 1) state().forcedNotice.push(uid);
+    else state().agreed.push(uid);
     save();
   },
   /** The upgrade answer: null for "无记录", else the record (see `upgradeInfo`). */
   setUpgrade(info: JsonMap | null): void {
-    state.upgrade = info;
+    state().upgrade = info;
     save();
   },
   /** The advertisements of a position code ("49", "54", "67", "76"); null brings back the seeded ones. */
   setAds(position: string, list: JsonMap[] | null): void {
-    state.ads[position] = list ?? seededAds()[position] ?? [];
+    state().ads[position] = list ?? seededAds()[position] ?? [];
     save();
   },
   setContacts(list: JsonMap[]): void {
-    state.contacts = list;
+    state().contacts = list;
     save();
   },
   /** The review dialog state ("is_active", "active_days_in_thirty_day", "status"). */
   setDialog(patch: JsonMap): void {
-    state.dialog = { ...state.dialog, ...patch };
+    state().dialog = { ...state().dialog, ...patch };
     save();
   },
   /** Offers the seeded newer version: 0 optional, 1 forced, 2 an unknown kind; null for none. */
@@ -171,11 +174,7 @@ export const PopupsStandIn = {
   },
   /** What the feedback page sent, oldest first. */
   feedback(): JsonMap[] {
-    return structuredClone(state.feedback);
-  },
-  reset(): void {
-    state = fresh();
-    if (typeof sessionStorage !== 'undefined') sessionStorage.removeItem(STORE_KEY);
+    return structuredClone(state().feedback);
   },
 };
 
@@ -190,7 +189,7 @@ function signedInUid(ctx: RouteContext): number {
 }
 
 function needsNotice(uid: number): boolean {
-  return state.forcedNotice.includes(uid) || !state.agreed.includes(uid);
+  return state().forcedNotice.includes(uid) || !state().agreed.includes(uid);
 }
 
 /** The contacts key of every language ("app_help_setting_message", "…_en-US"). */
@@ -200,7 +199,7 @@ const isContactsKey = (key: string) =>
 /** A picture of an advertisement: a coloured card with its name, as a real banner would be. */
 function pictureOf(id: number, language: ServiceLanguage): string {
   // Every advertisement the stand-in knows, offered now or only seeded.
-  const all = [...Object.values(state.ads), ...Object.values(seededAds())].flat();
+  const all = [...Object.values(state().ads), ...Object.values(seededAds())].flat();
   const name = inLanguage(language, text(all.find((a) => int(a['ad_id']) === id)?.['ad_name']) || '广告');
   const [deals, view] = [inLanguage(language, '满减'), inLanguage(language, '立即查看')];
   const tall = String(id).startsWith('49');
@@ -223,15 +222,15 @@ export const popupsRoutes: RouteTable = {
   },
   '/v1/user/privacy/agree': (ctx) => {
     const uid = uidOf(ctx);
-    state.forcedNotice = state.forcedNotice.filter((u) => u !== uid);
-    if (!state.agreed.includes(uid)) state.agreed.push(uid);
+    state().forcedNotice = state().forcedNotice.filter((u) => u !== uid);
+    if (!state().agreed.includes(uid)) state().agreed.push(uid);
     save();
     return ok();
   },
-  '/v1/system/version/upgrade': () => (state.upgrade ? ok(state.upgrade) : fail('00024', '无记录')),
+  '/v1/system/version/upgrade': () => (state().upgrade ? ok(state().upgrade) : fail('00024', '无记录')),
   '/v1/tvqad/query': (ctx) => {
     const language = languageOf(ctx);
-    const list = (state.ads[text(ctx.body['ad_position'])] ?? []).map((a) => {
+    const list = (state().ads[text(ctx.body['ad_position'])] ?? []).map((a) => {
       const shown = localizedFields(ctx, a, ['ad_name', 'advertise_desc']);
       const picture = text(a['ad_img_url']);
       // The picture is drawn in the language of the request that listed it.
@@ -241,9 +240,9 @@ export const popupsRoutes: RouteTable = {
     });
     return ok({ list });
   },
-  '/v1/system/user_dialog/query/detail': () => ok(state.dialog),
+  '/v1/system/user_dialog/query/detail': () => ok(state().dialog),
   '/v1/system/user_dialog/update': (ctx) => {
-    state.dialog = { ...state.dialog, status: int(ctx.body['status']) };
+    state().dialog = { ...state().dialog, status: int(ctx.body['status']) };
     save();
     return ok();
   },
@@ -256,7 +255,7 @@ function withContacts(before: ((ctx: RouteContext) => unknown) | undefined) {
     if (isContactsKey(text(ctx.body['config_key'])))
       return ok({
         config_value: JSON.stringify(
-          state.contacts.map((c) => localizedFields(ctx, c, ['title', 'content'])),
+          state().contacts.map((c) => localizedFields(ctx, c, ['title', 'content'])),
         ),
       });
     return before ? before(ctx) : ok({ config_value: '' });
@@ -284,7 +283,7 @@ async function takeFeedback(request: Request): Promise<Response> {
   if (content === '') return HttpResponse.json({ msg: '请填写反馈内容' }, { status: 400 });
   if (content.length > FEEDBACK_LIMIT)
     return HttpResponse.json({ msg: `反馈内容不能超过${FEEDBACK_LIMIT}字` }, { status: 400 });
-  state.feedback.push({
+  state().feedback.push({
     openid: text(body['openid']),
     kind: text(body['kind']),
     content,

@@ -30,8 +30,6 @@ import {
   list,
   num,
   purchasesOf,
-  remember,
-  repeated,
   round2,
   shippingOf,
   type PorderEffects,
@@ -72,8 +70,6 @@ function linesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
 }
 
 function saveOrder(ctx: RouteContext): Envelope {
-  const seen = repeated(ctx);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const refused = refusal(base, items);
@@ -96,13 +92,10 @@ function saveOrder(ctx: RouteContext): Envelope {
   ledger().orders.unshift(order);
   applyPorderEffects(order['effects'] as PorderEffects, 1);
   const answer = { id, code };
-  remember(ctx, answer);
   return ok(answer);
 }
 
 function updateOrder(ctx: RouteContext): Envelope {
-  const seen = repeated(ctx);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const found = changeable(findOrder(ctx, int(base['id'])), ledger().orders);
@@ -132,7 +125,6 @@ function updateOrder(ctx: RouteContext): Envelope {
   };
   applyPorderEffects(order['effects'] as PorderEffects, 1);
   const answer = { id, code: text(old['code']) };
-  remember(ctx, answer);
   return ok(answer);
 }
 

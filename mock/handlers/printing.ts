@@ -3,6 +3,7 @@
  * Bluetooth printers, the printer bytes of a saved bill (rendered by `receipt_render`) and the
  * print records, which raise a bill's print count. `window.__standIn.printing` reads the records.
  */
+import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { encodeTicket, saleTicketLines, type ChineseEncoding } from '../receipt_render';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -48,7 +49,7 @@ const fresh = (): PrintState => ({
   defaults: new Map(),
   chineseCodePages: new Map(),
 });
-let state = fresh();
+const state = mockDb.slice(fresh);
 
 /** What a print type's templates are named after, so that a bill never shows another kind's template. */
 const TEMPLATE_PREFIXES: Record<string, string> = {
@@ -83,7 +84,7 @@ const templatesOf = (billType: string): JsonMap[] =>
     source_type: 0,
     template_type: 0,
     template_content: '',
-    is_default: t.id === (state.defaults.get(billType) ?? 11) ? 1 : 0,
+    is_default: t.id === (state().defaults.get(billType) ?? 11) ? 1 : 0,
     language_code: 'zh-CN',
   }));
 
@@ -108,12 +109,12 @@ function chineseOf(ctx: RouteContext): ChineseEncoding {
   } catch {
     driver = '';
   }
-  return state.chineseCodePages.get(driver) ?? 'utf-8';
+  return state().chineseCodePages.get(driver) ?? 'utf-8';
 }
 
 function relationsOf(device: string): Map<number, string> {
-  let map = state.relations.get(device);
-  if (!map) state.relations.set(device, (map = new Map()));
+  let map = state().relations.get(device);
+  if (!map) state().relations.set(device, (map = new Map()));
   return map;
 }
 
@@ -125,7 +126,7 @@ export const printingRoutes: RouteTable = {
     const billType = text(ctx.body['bill_type']);
     const id = int(ctx.body['id']);
     if (!templatesOf(billType).some((t) => t['id'] === id)) return fail('B0402', '模板不存在');
-    state.defaults.set(billType, id);
+    state().defaults.set(billType, id);
     return ok({});
   },
   // The stand-in keeps only its own three templates per type: a new one is taken but not listed.
@@ -146,17 +147,17 @@ export const printingRoutes: RouteTable = {
     return ok({});
   },
   '/v1/bluetooth/name/relation/query': () =>
-    ok({ list: [...state.names].map(([a, n]) => ({ bluetooth_address: a, bluetooth_name: n })) }),
+    ok({ list: [...state().names].map(([a, n]) => ({ bluetooth_address: a, bluetooth_name: n })) }),
   '/v1/bluetooth/name/relation/insert': (ctx) => {
-    state.names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
+    state().names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
     return ok({});
   },
   '/v1/bluetooth/name/relation/update': (ctx) => {
-    state.names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
+    state().names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
     return ok({});
   },
   '/v1/bill/print/command': (ctx) => {
-    const failure = state.commandFailures.shift();
+    const failure = state().commandFailures.shift();
     if (failure !== undefined) return fail('P0500', failure);
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
       const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
@@ -168,12 +169,12 @@ export const printingRoutes: RouteTable = {
     return ok({ buffer: [...encodeTicket(saleTicketLines(bill), { chinese: chineseOf(ctx) })] });
   },
   '/v1/bill/print/task': (ctx) => {
-    const id = `T${state.tasks.size + 1}`;
-    state.tasks.set(id, { ...ctx.body, failure: state.taskFailures.shift() ?? '' });
+    const id = `T${state().tasks.size + 1}`;
+    state().tasks.set(id, { ...ctx.body, failure: state().taskFailures.shift() ?? '' });
     return ok({ task_id: id });
   },
   '/v1/cloudprint/task/status': (ctx) => {
-    const task = state.tasks.get(text(ctx.body['task_id']));
+    const task = state().tasks.get(text(ctx.body['task_id']));
     if (!task) return fail('P0404', '任务不存在');
     const failure = text(task['failure']);
     return ok({ status: failure === '' ? '1' : '2', msg: failure });
@@ -187,7 +188,7 @@ export const printingRoutes: RouteTable = {
       print_times: int(ctx.body['print_times']),
       print_type: int(ctx.body['print_type']),
     };
-    state.records.push(record);
+    state().records.push(record);
     const bill = COMBO_PRINT_TYPES.has(record.bill_type)
       ? comboBillOf(ctx, record.bill_id)
       : billOf(ctx, record.bill_id);
@@ -200,23 +201,20 @@ Routes.register(printingRoutes);
 
 /** What tests and the demo's developer tools read and steer. */
 export const PrintingStandIn = {
-  records: (): PrintRecord[] => [...state.records],
+  records: (): PrintRecord[] => [...state().records],
   /** The next command requests fail with these messages, one each. */
   failNextCommands(...messages: string[]): void {
-    state.commandFailures.push(...messages);
+    state().commandFailures.push(...messages);
   },
   /** The cloud tasks created, in order. */
-  tasks: (): JsonMap[] => [...state.tasks.values()],
+  tasks: (): JsonMap[] => [...state().tasks.values()],
   /** The next cloud tasks end failed with these messages, one each. */
   failNextTasks(...messages: string[]): void {
-    state.taskFailures.push(...messages);
+    state().taskFailures.push(...messages);
   },
   /** A printer (by name) whose Chinese code page is GB18030 gets its Chinese lines in GB18030. */
   setChineseCodePage(printerName: string, encoding: ChineseEncoding): void {
-    state.chineseCodePages.set(printerName, encoding);
-  },
-  reset(): void {
-    state = fresh();
+    state().chineseCodePages.set(printerName, encoding);
   },
 };
 

@@ -4,6 +4,7 @@
  * and the scan lookups find the product by it afterwards), and the online-store state of the
  * product in its raw detail, as the product views keep it, so listing it shows on the page.
  */
+import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteResult, type RouteTable } from '../routes';
 import { corpOf, int } from './common';
@@ -20,7 +21,8 @@ function ean13(twelve: string): string {
   return twelve + String((10 - (sum % 10)) % 10);
 }
 
-let counter = 0;
+/** How many codes were generated, which numbers the next. */
+const generatedCodes = mockDb.slice(() => ({ count: 0 }));
 
 const RAW = '/v1/baseinfo/product/query/detail/raw';
 // The product writes' raw detail replaced the product views' one, which alone knows the listing.
@@ -53,8 +55,8 @@ export const productLabelRoutes: RouteTable = {
       if (product === undefined || sku === undefined) continue;
       let code = '';
       do {
-        counter += 1;
-        code = ean13(`69771${String(counter).padStart(7, '0')}`);
+        const count = ++generatedCodes().count;
+        code = ean13(`69771${String(count).padStart(7, '0')}`);
       } while (used.has(code));
       used.add(code);
       if (unitIndex === 0) {

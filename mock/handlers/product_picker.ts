@@ -17,8 +17,14 @@ import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { masterDataRoutes } from './master_data';
 
-let cached: { master: MasterData; generated: number; state: PickerCatalogueState } | null = null;
-let generated = 0;
+/**
+ * The catalogue made from the master data and the generated size, kept until either changes,
+ * and the size of the generated catalogue asked for.
+ */
+const catalogue = mockDb.slice(() => ({
+  cached: null as { master: MasterData; generated: number; state: PickerCatalogueState } | null,
+  generated: 0,
+}));
 /** Areas that add goods of their own to every new catalogue (bundles over its products). */
 const seedExtenders: ((state: PickerCatalogueState) => void)[] = [];
 
@@ -26,24 +32,21 @@ const seedExtenders: ((state: PickerCatalogueState) => void)[] = [];
 export const PickerCatalogue = {
   /** Adds a generated catalogue of `size` products (0 takes it away). */
   useGenerated(size: number): void {
-    generated = Math.max(0, Math.floor(size));
+    catalogue().generated = Math.max(0, Math.floor(size));
   },
   state(): PickerCatalogueState {
     const master = mockDb.state.master;
-    if (cached === null || cached.master !== master || cached.generated !== generated) {
-      cached = { master, generated, state: seedPickerCatalogue(master, generated) };
-      for (const extend of seedExtenders) extend(cached.state);
+    const c = catalogue();
+    if (c.cached === null || c.cached.master !== master || c.cached.generated !== c.generated) {
+      c.cached = { master, generated: c.generated, state: seedPickerCatalogue(master, c.generated) };
+      for (const extend of seedExtenders) extend(c.cached.state);
     }
-    return cached.state;
+    return c.cached.state;
   },
   /** Runs `extend` on every catalogue as it is made, the current one included. */
   extendSeed(extend: (state: PickerCatalogueState) => void): void {
     seedExtenders.push(extend);
-    cached = null;
-  },
-  reset(): void {
-    generated = 0;
-    cached = null;
+    catalogue().cached = null;
   },
 };
 

@@ -39,22 +39,17 @@ const seedSpecs = (): SpecEntry[] =>
   }));
 
 // The state lives as long as the seeded data: a reset of the stand-in replaces `mockDb.state`.
-const states = new WeakMap<object, SpecState>();
-function state(): SpecState {
-  let s = states.get(mockDb.state);
-  if (s === undefined) {
-    s = {
-      specs: new Map(),
-      details: new Map<number, JsonMap>([
-        [TEE_ID, teeDetail()],
-        [YOGURT_ID, yogurtDetail()],
-      ]),
-      nextId: 5000,
-    };
-    states.set(mockDb.state, s);
-  }
+const state = mockDb.slice((): SpecState => {
+  const s: SpecState = {
+    specs: new Map(),
+    details: new Map<number, JsonMap>([
+      [TEE_ID, teeDetail()],
+      [YOGURT_ID, yogurtDetail()],
+    ]),
+    nextId: 5000,
+  };
   return s;
-}
+});
 function specsOf(ctx: RouteContext): SpecEntry[] {
   const s = state();
   const corp = corpOf(ctx);

@@ -103,9 +103,21 @@ interface ViewsState {
   values: Map<number, Map<number, string>>;
 }
 
-const states = new WeakMap<PickerCatalogueState, ViewsState>();
+/**
+ * The views of each catalogue (they go with the catalogue they were made on); the last filtered
+ * and sorted list, so paging on through it does not filter and sort again (it keeps the
+ * products, not their rows: a row is built for the page that shows it, so a catalogue of
+ * thousands does not keep thousands of rows alive beside it); and the count every write that
+ * changes what the list shows bumps.
+ */
+const shown = mockDb.slice(() => ({
+  states: new WeakMap<PickerCatalogueState, ViewsState>(),
+  lastListed: null as { key: string; cat: PickerCatalogueState; rows: ListedProduct[] } | null,
+  version: 0,
+}));
 
 function views(): ViewsState {
+  const { states } = shown();
   const cat = PickerCatalogue.state();
   let s = states.get(cat);
   if (s === undefined) {
@@ -188,24 +200,17 @@ function matchesAttrs(id: number, filters: unknown): boolean {
   });
 }
 
-/**
- * The last filtered and sorted list, so paging on through it does not filter and sort again. It
- * keeps the products, not their rows: a row is built for the page that shows it, so a catalogue of
- * thousands does not keep thousands of rows alive beside it.
- */
-let lastListed: { key: string; cat: PickerCatalogueState; rows: ListedProduct[] } | null = null;
-/** Bumped by every write that changes what the list shows. */
-let version = 0;
-
 function listed(ctx: RouteContext): ListedProduct[] {
-  const key = JSON.stringify([corpOf(ctx), version, { ...ctx.body, page_num: 0, page_size: 0 }]);
+  const kept = shown();
+  const key = JSON.stringify([corpOf(ctx), kept.version, { ...ctx.body, page_num: 0, page_size: 0 }]);
   const cat = PickerCatalogue.state();
   // A first page is always built afresh, so any write (also the product editor's) shows at once;
   // the pages after it continue the same list.
   const more = int(ctx.body['page_num']) > 1;
-  if (more && lastListed !== null && lastListed.key === key && lastListed.cat === cat) return lastListed.rows;
+  const last = kept.lastListed;
+  if (more && last !== null && last.key === key && last.cat === cat) return last.rows;
   const rows = filteredSorted(ctx);
-  lastListed = { key, cat, rows };
+  kept.lastListed = { key, cat, rows };
   return rows;
 }
 
@@ -233,7 +238,7 @@ function setStatus(ctx: RouteContext, status: 1 | 2) {
   // Ids the catalogue does not hold change nothing, as the server ignores them.
   const found = ids.map((id) => productOf(ctx, id)).filter((p): p is PickerProduct => p !== undefined);
   for (const p of found) p.status = status;
-  version += 1;
+  shown().version += 1;
   return ok({}, status === 2 ? '停用成功' : '启用成功');
 }
 
@@ -256,7 +261,7 @@ const writes: RouteTable = {
         continue;
       }
       cat.products.splice(cat.products.indexOf(p), 1);
-      version += 1;
+      shown().version += 1;
     }
     return ok(
       { failed_count: failed.length, failed_products: failed },
@@ -327,7 +332,7 @@ export const productViewsRoutes: RouteTable = {
       }
       if (up) views().unlisted.delete(id);
       else views().unlisted.add(id);
-      version += 1;
+      shown().version += 1;
     }
     return ok({ sensitive_product: refused }, up ? '上架成功' : '下架成功');
   },
@@ -340,7 +345,7 @@ export const productViewsRoutes: RouteTable = {
       const sku = p?.skus.find((k) => k.id === int(item['product_sku_id'])) ?? p?.skus[0];
       if (sku === undefined) continue;
       sku.stock[house] = (sku.stock[house] ?? 0) + Number(item['diff_qty'] ?? 0);
-      version += 1;
+      shown().version += 1;
     }
     return ok({ id: mockDb.newId() }, '库存调整成功');
   },

@@ -4,7 +4,7 @@
  * goes into the master data and the picker catalogue, so the lists, the detail and the product
  * picker show it at once; the editor's own detail is kept as it was saved.
  */
-import type { MasterData, ProductRow } from '../db/master_data';
+import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
@@ -29,17 +29,7 @@ interface Store {
   codeCounter: number;
 }
 
-// One store per seeded state, so a reset of the stand-in forgets what was written.
-const stores = new WeakMap<MasterData, Store>();
-function store(): Store {
-  const master = mockDb.state.master;
-  let s = stores.get(master);
-  if (s === undefined) {
-    s = { raw: new Map(), created: new Set(), codeCounter: 0 };
-    stores.set(master, s);
-  }
-  return s;
-}
+const store = mockDb.slice((): Store => ({ raw: new Map(), created: new Set(), codeCounter: 0 }));
 
 const asMap = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};

@@ -32,8 +32,6 @@ import {
   list,
   num,
   purEffectsOf,
-  remember,
-  repeated,
   round2,
   type PurEffects,
 } from './purchase_ledger';
@@ -118,8 +116,6 @@ function linesWithIds(id: number, items: JsonMap[]): JsonMap[] {
 }
 
 function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
-  const seen = repeated(ctx);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const refused = refusal(ctx, base, items) ?? deductionRefusal(ctx, base, 0);
@@ -148,13 +144,10 @@ function savePur(ctx: RouteContext, isReturn: boolean): Envelope {
   const answer: JsonMap = { id, code };
   if (!isReturn && ctx.body['need_pur_prc_change_info'] === true)
     answer['prc_change_details'] = priceChanges(items);
-  remember(ctx, answer);
   return ok(answer);
 }
 
 function updatePur(ctx: RouteContext): Envelope {
-  const seen = repeated(ctx);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const found = changeable(findPur(ctx, int(base['id'])), ledger().purchases);
@@ -183,7 +176,6 @@ function updatePur(ctx: RouteContext): Envelope {
   bill['effects'] = effects;
   applyPurEffects(ctx, effects, 1);
   const answer = { id, code: text(old['code']) };
-  remember(ctx, answer);
   return ok(answer);
 }
 
@@ -285,8 +277,6 @@ function paymentsOf(ctx: RouteContext, bill: Row): JsonMap {
 
 /** A payment against a purchase: it settles part of what the bill owes, in the direction it owes. */
 function payFromBill(ctx: RouteContext): Envelope {
-  const seen = repeated(ctx);
-  if (seen) return ok(seen);
   const q = ctx.body;
   const bill = findPur(ctx, int(q['from_bill_id']));
   if (bill === undefined) return fail('B0402', '单据不存在');
@@ -330,7 +320,6 @@ function payFromBill(ctx: RouteContext): Envelope {
   };
   ledger().payments.push(payment);
   const answer = { id };
-  remember(ctx, answer);
   return ok(answer, '付款成功');
 }
 

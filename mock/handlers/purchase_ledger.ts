@@ -7,10 +7,11 @@
  * the new ones, a void reverses them. The ledger lives with the stand-in's state, so a reset starts
  * it again from the seed.
  */
-import type { DemoShop, Row } from '../db/demo_shop';
+import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { seedPurchaseLedger } from '../db/purchase_seed';
 import { fail, ok, type Envelope } from '../envelope';
+import { RequestKeys } from '../request_keys';
 import type { JsonMap, RouteContext } from '../routes';
 import { bills } from './bill_lists';
 import { corpOf, int, text, uidOf } from './common';
@@ -63,21 +64,24 @@ interface Ledger {
   purchases: Row[];
   orders: Row[];
   payments: PaymentRow[];
-  /** Saved request keys → the reply they got. */
-  answered: Map<string, JsonMap>;
 }
 
-const ledgers = new WeakMap<DemoShop, Ledger>();
-
-export function ledger(): Ledger {
-  let l = ledgers.get(mockDb.state);
-  if (l === undefined) {
-    const seed = seedPurchaseLedger();
-    l = { purchases: seed.purchases, orders: seed.orders, payments: [], answered: new Map() };
-    ledgers.set(mockDb.state, l);
-  }
-  return l;
-}
+export const ledger = mockDb.slice((): Ledger => {
+  const seed = seedPurchaseLedger();
+  return { purchases: seed.purchases, orders: seed.orders, payments: [] };
+});
+/**
+ * The purchase ledger's saves share their request keys: a key taken by one of them is answered
+ * on every other with its first reply.
+ */
+RequestKeys.share([
+  '/v1/bill/pur/create',
+  '/v1/bill/pur/return',
+  '/v1/bill/pur/update',
+  '/v1/bill/payment/create/frombill',
+  '/v1/bill/porder/create',
+  '/v1/bill/porder/update',
+]);
 
 export const baseOf = (bill: Row): JsonMap => bill['base'] as JsonMap;
 export const itemsOf = (bill: Row): JsonMap[] => list(bill['items']);
@@ -93,17 +97,6 @@ export function findPur(ctx: RouteContext, id: number): Row | undefined {
 export function findOrder(ctx: RouteContext, id: number): Row | undefined {
   const mine = (b: Row) => b['corp_id'] === corpOf(ctx) && int(baseOf(b)['id']) === id;
   return ledger().orders.find(mine) ?? bills().others.porder.find(mine);
-}
-
-/** A request key seen before answers with its first reply. */
-export function repeated(ctx: RouteContext): JsonMap | null {
-  const key = text(ctx.body['request_key']);
-  return key === '' ? null : (ledger().answered.get(`${corpOf(ctx)}:${key}`) ?? null);
-}
-
-export function remember(ctx: RouteContext, answer: JsonMap): void {
-  const key = text(ctx.body['request_key']);
-  if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
 }
 
 /** What the server gives a bill it makes: its id and code, its maker and time, standing, unprinted. */

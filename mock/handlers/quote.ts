@@ -3,7 +3,7 @@
  * a quote moves no stock and no money. The request form carries ids only, so the detail names
  * its lines from the catalogue.
  */
-import type { DemoShop, Row } from '../db/demo_shop';
+import type { Row } from '../db/demo_shop';
 import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { dayBefore } from '../db/shop_history';
@@ -29,20 +29,9 @@ import { nowText } from './sale';
 
 interface QuoteLedger {
   quotes: Row[];
-  answered: Map<string, JsonMap>;
 }
 
-const ledgers = new WeakMap<DemoShop, QuoteLedger>();
-
-function ledger(): QuoteLedger {
-  let l = ledgers.get(mockDb.state);
-  if (l === undefined) {
-    l = { quotes: [], answered: new Map() };
-    ledgers.set(mockDb.state, l);
-    l.quotes.push(...seededCases());
-  }
-  return l;
-}
+const ledger = mockDb.slice((): QuoteLedger => ({ quotes: seededCases() }));
 
 /** The ids of the seeded quotes of the edge cases, for tests and the developer page. */
 export const QUOTE_CASES = {
@@ -121,9 +110,6 @@ function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
 }
 
 function createQuote(ctx: RouteContext): Envelope {
-  const key = text(ctx.body['request_key']);
-  const seen = key === '' ? undefined : ledger().answered.get(`${corpOf(ctx)}:${key}`);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const refused = refusal(base, items);
@@ -135,9 +121,7 @@ function createQuote(ctx: RouteContext): Envelope {
     base: { ...base, id, code, maker_id: uidOf(ctx), create_at: nowText(ctx), status: 1, invalid_at: '' },
     items: items.map((item, i) => ({ ...item, id: id * 100 + i })),
   });
-  const answer = { id, code };
-  if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
-  return ok(answer);
+  return ok({ id, code });
 }
 
 function updateQuote(ctx: RouteContext): Envelope {

@@ -151,15 +151,10 @@ function seedLedger(): Ledger {
   };
 }
 
-const ledgers = new WeakMap<DemoShop, Ledger>();
-function ledger(): Ledger {
-  let l = ledgers.get(mockDb.state);
-  if (l === undefined) {
-    l = seedLedger();
-    ledgers.set(mockDb.state, l);
-  }
+const ledger = mockDb.slice((): Ledger => {
+  const l: Ledger = seedLedger();
   return l;
-}
+});
 
 /**
  * A bill a receipt or payment can settle: one of the ledger's own, or a sale or purchase the
@@ -256,7 +251,6 @@ export function withRecPaySeed(shop: DemoShop): DemoShop {
     shop.master.companies.push(partner(supplier, 2, '甲供应商', 400, 0));
   return shop;
 }
-let seeded = false;
 
 const companyOf = (ctx: RouteContext, id: number) =>
   mockDb.state.master.companies.find((c) => c.corp_id === corpOf(ctx) && c.id === id);
@@ -576,8 +570,6 @@ function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
 /** What the flows read back of the ledger. */
 export const RecPayStandIn = {
   seed(): void {
-    if (seeded) return;
-    seeded = true;
     mockDb.addSeed(withRecPaySeed);
   },
   openBill(id: number): { owe_amt: number } | undefined {

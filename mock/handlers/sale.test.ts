@@ -100,6 +100,16 @@ describe('the sale server of the stand-in', () => {
     expect(StandIn.db.state.sales).toHaveLength(1);
   });
 
+  it('answers a key a sale took on the return path too: the saves of a sale share their keys', async () => {
+    const keyed = record({ base: head(), items: ITEMS, request_key: 'k2' });
+    const first = dataOf(await outcome((e, s) => SaleApi.createSaleBill(e, keyed, s)));
+    const asReturn = dataOf(
+      await outcome((e, s) => SaleApi.createSaleBill(e, keyed, s, { billType: BillType.saleReturn })),
+    );
+    expect(asReturn).toEqual(first);
+    expect(StandIn.db.state.sales).toHaveLength(1);
+  });
+
   it('reserves online-store stock only on demand', async () => {
     const ask = () =>
       outcome((e, s) =>

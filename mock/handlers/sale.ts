@@ -4,12 +4,14 @@
  * customer's debt and pre-stored money, and the balance of the account that took the money; a
  * change reverses the sale's old effects before applying the new ones, and a void reverses them.
  * A save carrying the "request_key" of an earlier one is answered with that earlier result, so a
- * client retrying after a lost reply makes one sale.
+ * client retrying after a lost reply makes one sale: the create, return and update share their
+ * keys in the stand-in's one answer to repeated keys (`request_keys.ts`).
  */
 import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
+import { RequestKeys } from '../request_keys';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
@@ -44,16 +46,16 @@ interface SaleEffects {
   paid: number;
 }
 
-/** Saved request keys → the reply they got. */
-const answered = new Map<string, { id: number; code: string }>();
 /** SKU id → what is still sellable after the online-store reservations, in the main unit. */
-const lockedStock = new Map<number, number>();
+const lockedStock = mockDb.slice(() => new Map<number, number>());
+/** A key taken by one save of a sale is answered on the others: one retry makes one sale. */
+RequestKeys.share(['/v1/bill/sale/create', '/v1/bill/sale/return', '/v1/bill/sale/update']);
 
 /** The switches of the sale server that tests and the demo drive. */
 export const SaleStandIn = {
   /** Reserves online-store stock of a SKU: `sellable` is what is left to sell. */
   setLockStock(skuId: number, sellable: number): void {
-    lockedStock.set(skuId, sellable);
+    lockedStock().set(skuId, sellable);
   },
   /** The stock of a SKU in a warehouse (a batch when named), in the main unit. */
   stockOf(skuId: number, houseId: number, batchName = '', productionDate = ''): number {
@@ -72,10 +74,6 @@ export const SaleStandIn = {
   setStock(skuId: number, houseId: number, qty: number): void {
     const found = findSku(skuId);
     if (found) found.sku.stock[houseId] = qty;
-  },
-  reset(): void {
-    answered.clear();
-    lockedStock.clear();
   },
 };
 
@@ -220,9 +218,6 @@ export function operatorName(uid: number): string {
 }
 
 function saveSale(ctx: RouteContext, isReturn: boolean) {
-  const key = text(ctx.body['request_key']);
-  const seen = key === '' ? undefined : answered.get(`${corpOf(ctx)}:${key}`);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const refused = refusal(base, items);
@@ -252,14 +247,10 @@ function saveSale(ctx: RouteContext, isReturn: boolean) {
   };
   mockDb.state.sales.unshift(sale);
   applyEffects(effects, 1);
-  if (key !== '') answered.set(`${corpOf(ctx)}:${key}`, { id, code });
   return ok({ id, code });
 }
 
 function updateSale(ctx: RouteContext) {
-  const key = text(ctx.body['request_key']);
-  const seen = key === '' ? undefined : answered.get(`${corpOf(ctx)}:${key}`);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const sale = findSale(ctx, int(base['id']));
@@ -289,9 +280,7 @@ function updateSale(ctx: RouteContext) {
   sale['items'] = items.map((item, i) => ({ ...item, id: id * 100 + i, sale_id: id }));
   sale['effects'] = effects;
   applyEffects(effects, 1);
-  const answer = { id, code: text(old['code']) };
-  if (key !== '') answered.set(`${corpOf(ctx)}:${key}`, answer);
-  return ok(answer);
+  return ok({ id, code: text(old['code']) });
 }
 
 /** A saved sale as the detail reply carries it: texts for its type and state, the lines as sent. */
@@ -373,7 +362,7 @@ function skusReply(ctx: RouteContext): JsonMap[] {
 function lockReply(ctx: RouteContext): JsonMap[] {
   return list(ctx.body['product_sku_and_house_list']).flatMap((r) => {
     const skuId = int(r['product_sku_id']);
-    const sellable = lockedStock.get(skuId);
+    const sellable = lockedStock().get(skuId);
     const found = findSku(skuId);
     if (sellable === undefined || !found) return [];
     const unit = found.product.units[0];

@@ -3,7 +3,7 @@
  * debt), the merchant account for payment codes, the shop's payee accounts with its online
  * account, and the express carriers with their tracking.
  */
-import type { DemoShop, Row } from '../db/demo_shop';
+import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -42,16 +42,10 @@ interface CollectState {
   addressesSeeded: Set<number>;
 }
 
-const states = new WeakMap<DemoShop, CollectState>();
-
-function state(): CollectState {
-  let s = states.get(mockDb.state);
-  if (s === undefined) {
-    s = { receipts: [], hasMerchant: 1, addressesSeeded: new Set() };
-    states.set(mockDb.state, s);
-  }
+const state = mockDb.slice((): CollectState => {
+  const s: CollectState = { receipts: [], hasMerchant: 1, addressesSeeded: new Set() };
   return s;
-}
+});
 
 /** The online collection account every shop of the demo corporation has beside its own accounts. */
 const ONLINE_ACCOUNT = { account_id: 901, account_name: '微信支付宝收款', account_type: 2, is_sys: 1 };

@@ -1,4 +1,4 @@
-import type { DemoShop, Row } from '../db/demo_shop';
+import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import { fail, ok, type Envelope } from '../envelope';
@@ -18,19 +18,14 @@ const baseOf = (bill: Row) => bill['base'] as JsonMap;
  * Per stand-in state: whether the seeded sales were added, and the marks set on the bills of the
  * list seed (which the bill lists keep on their own); a reset of the stand-in starts both again.
  */
-let current: { state: DemoShop; listSeed: Map<number, Row>; marks: Map<number, JsonMap> } | null = null;
-function here() {
-  if (current === null || current.state !== mockDb.state) {
-    mockDb.state.sales.push(...seedSalePagesBills());
-    current = {
-      state: mockDb.state,
-      // The very bills the lists show, so that a receipt settled on one shows on its detail too.
-      listSeed: new Map(bills().sales.map((b) => [int(baseOf(b)['id']), b])),
-      marks: new Map(),
-    };
-  }
-  return current;
-}
+const here = mockDb.slice((state) => {
+  state.sales.push(...seedSalePagesBills());
+  return {
+    // The very bills the lists show, so that a receipt settled on one shows on its detail too.
+    listSeed: new Map(bills().sales.map((b) => [int(baseOf(b)['id']), b])),
+    marks: new Map<number, JsonMap>(),
+  };
+});
 
 /** The saved sale of the corporation with this id: a whole one, or one of the list seed. */
 function findSale(ctx: RouteContext, id: number): { bill: Row; own: boolean } | null {

@@ -3,7 +3,6 @@
  * The readers that make their own copy of the history each call (figures, prints, census) lay it
  * over their copy, so a bill shows the same debt there as on its list and its detail.
  */
-import type { DemoShop } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { JsonMap } from '../routes';
 
@@ -13,16 +12,11 @@ const cents = (x: number): number => Math.round(x * 100) / 100;
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 
 /** Per stand-in state, "corp:kind:id" → the money settled on the bill since the seed. */
-const states = new WeakMap<DemoShop, Map<string, number>>();
 
-function settled(): Map<string, number> {
-  let m = states.get(mockDb.state);
-  if (m === undefined) {
-    m = new Map();
-    states.set(mockDb.state, m);
-  }
+const settled = mockDb.slice((): Map<string, number> => {
+  const m: Map<string, number> = new Map();
   return m;
-}
+});
 
 const key = (corp: number, kind: SettledKind, id: number) => `${corp}:${kind}:${id}`;
 

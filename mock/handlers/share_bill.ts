@@ -82,12 +82,18 @@ interface Task {
   corp: number;
 }
 
-let shares = new Map<string, Share>();
-let imported = new Set<string>();
-let tasks = new Map<number, Task>();
-let nextTask = 1;
-/** How many "running" answers a task gives before it is done. */
-let runningPolls = 1;
+const sharing = mockDb.slice(() => ({
+  shares: new Map<string, Share>([
+    [SHARE_TICKETS.code, { forCorp: 0, expired: false, bill: seededBill() }],
+    [SHARE_TICKETS.expired, { forCorp: 0, expired: true, bill: seededBill() }],
+    [SHARE_TICKETS.foreign, { forCorp: 9001, expired: false, bill: seededBill() }],
+  ]),
+  imported: new Set<string>(),
+  tasks: new Map<number, Task>(),
+  nextTask: 1,
+  /** How many "running" answers a task gives before it is done. */
+  runningPolls: 1,
+}));
 
 /** The marker every pass code starts with; a share registered by the share sheet gets one too. */
 const MARKER = 'tvqQrcode';
@@ -139,19 +145,6 @@ export function ticketsOfShare(ticket: string): { code: string; link: string; te
 }
 
 const registerShare = billShareRoutes['/v1/sharebill/add'];
-
-function seed(): void {
-  shares = new Map([
-    [SHARE_TICKETS.code, { forCorp: 0, expired: false, bill: seededBill() }],
-    [SHARE_TICKETS.expired, { forCorp: 0, expired: true, bill: seededBill() }],
-    [SHARE_TICKETS.foreign, { forCorp: 9001, expired: false, bill: seededBill() }],
-  ]);
-  imported = new Set();
-  tasks = new Map();
-  nextTask = 1;
-  runningPolls = 1;
-}
-seed();
 
 /** The AES-256-CBC the app decrypts shared bills with, keyed by the receiving corporation. */
 function encrypt(plain: string, corpId: number): string {
@@ -211,13 +204,14 @@ async function createOne(ctx: RouteContext, product: Json): Promise<Json> {
 }
 
 export const shareBillRoutes: RouteTable = {
-  '/v1/sharebill/qrcode/scan/check': (ctx) => ok({ scanned: imported.has(text(ctx.body['pass_code'])) }),
+  '/v1/sharebill/qrcode/scan/check': (ctx) =>
+    ok({ scanned: sharing().imported.has(text(ctx.body['pass_code'])) }),
   '/v1/sharebill/qrcode/query': (ctx) => {
     const code = text(ctx.body['pass_code']);
-    const share = shares.get(code);
+    const share = sharing().shares.get(code);
     if (share === undefined) return fail('B0801', '未找到该分享单据');
     if (share.expired) return fail('B0802', '分享已过期，请联系供应商重新分享');
-    imported.add(code);
+    sharing().imported.add(code);
     const corp = share.forCorp !== 0 ? share.forCorp : corpOf(ctx);
     return ok({ content_encrypt: encrypt(JSON.stringify(share.bill), corp) });
   },
@@ -242,15 +236,15 @@ export const shareBillRoutes: RouteTable = {
     const rows = (Array.isArray(ctx.body['body']) ? ctx.body['body'] : []).map((r) =>
       (Array.isArray(r) ? r : []).map(text),
     );
-    const id = nextTask++;
-    tasks.set(id, { polls: 0, rows, corp: corpOf(ctx) });
+    const id = sharing().nextTask++;
+    sharing().tasks.set(id, { polls: 0, rows, corp: corpOf(ctx) });
     return ok({ task_id: id });
   },
   '/v1/baseinfo/recognition/record/query': (ctx) => {
-    const task = tasks.get(int(ctx.body['task_id']));
+    const task = sharing().tasks.get(int(ctx.body['task_id']));
     if (task === undefined) return fail('B0803', '识别任务不存在');
     task.polls += 1;
-    if (task.polls <= runningPolls)
+    if (task.polls <= sharing().runningPolls)
       return ok({ status: '1', progress: 50, product_detail_list: [], msg: '' });
     return ok({
       status: '2',
@@ -268,7 +262,7 @@ export const shareBillRoutes: RouteTable = {
     const corp = corpOf(ctx);
     const sale = salesOf(corp).find((b) => int(b.base['id']) === int(condition['id']));
     if (ticket !== '' && sale !== undefined) {
-      shares.set(MARKER + ticket, { forCorp: 0, expired: false, bill: billOfSale(corp, sale) });
+      sharing().shares.set(MARKER + ticket, { forCorp: 0, expired: false, bill: billOfSale(corp, sale) });
     }
     return reply;
   },
@@ -293,11 +287,10 @@ export const ShareBillStandIn = {
   tickets: SHARE_TICKETS,
   /** The texts to paste for a share registered by the share sheet (its ticket as it was given). */
   ticketsOf: ticketsOfShare,
-  reset: seed,
   /** How many "running" answers each new match task gives before it is done. */
   setRunningPolls(n: number): void {
-    runningPolls = Math.max(0, Math.floor(n));
+    sharing().runningPolls = Math.max(0, Math.floor(n));
   },
   /** Pass codes whose bill was fetched (the import check answers "scanned" for them). */
-  imported: (): string[] => [...imported],
+  imported: (): string[] => [...sharing().imported],
 };

@@ -6,7 +6,7 @@
  * deduction from the order; voiding that sale gives them back. The sale list answers a
  * "sorder_id" filter with the sales made from that order.
  */
-import type { DemoShop, Row } from '../db/demo_shop';
+import type { Row } from '../db/demo_shop';
 import { DEMO_TIME_ZONE } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { dayBefore } from '../db/shop_history';
@@ -45,7 +45,6 @@ interface SorderLedger {
   orders: Row[];
   /** Sale id → what it took from its order. */
   taken: Map<number, Taken>;
-  answered: Map<string, JsonMap>;
   /**
    * The sales of the seeded orders: kept here, not among the corporation's sales, so that the
    * customers' seeded figures stay as the other areas count them.
@@ -53,17 +52,11 @@ interface SorderLedger {
   seededSales: Row[];
 }
 
-const ledgers = new WeakMap<DemoShop, SorderLedger>();
-
-function ledger(): SorderLedger {
-  let l = ledgers.get(mockDb.state);
-  if (l === undefined) {
-    l = { orders: [], taken: new Map(), answered: new Map(), seededSales: [] };
-    ledgers.set(mockDb.state, l);
-    seedCases(l);
-  }
+const ledger = mockDb.slice((): SorderLedger => {
+  const l: SorderLedger = { orders: [], taken: new Map(), seededSales: [] };
+  seedCases(l);
   return l;
-}
+});
 
 /** The ids of the seeded orders of the edge cases, for tests and the developer page. */
 export const SORDER_CASES = {
@@ -264,19 +257,7 @@ function linesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
   });
 }
 
-function repeated(ctx: RouteContext): JsonMap | null {
-  const key = text(ctx.body['request_key']);
-  return key === '' ? null : (ledger().answered.get(`${corpOf(ctx)}:${key}`) ?? null);
-}
-
-function remember(ctx: RouteContext, answer: JsonMap): void {
-  const key = text(ctx.body['request_key']);
-  if (key !== '') ledger().answered.set(`${corpOf(ctx)}:${key}`, answer);
-}
-
 function createOrder(ctx: RouteContext): Envelope {
-  const seen = repeated(ctx);
-  if (seen) return ok(seen);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = list(ctx.body['items']);
   const refused = refusal(base, items);
@@ -302,7 +283,6 @@ function createOrder(ctx: RouteContext): Envelope {
     items: linesOf(id, items, []),
   });
   const answer = { id, code };
-  remember(ctx, answer);
   return ok(answer);
 }
 

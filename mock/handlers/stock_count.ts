@@ -5,7 +5,7 @@
  * move its stock (sales, purchases, transfers) are refused with the server's message; saving a
  * stock-taking does not unlock by itself, the client asks for that.
  */
-import type { DemoShop, HouseRow } from '../db/demo_shop';
+import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { dayBefore } from '../db/shop_history';
 import { countSeeds, transferSeeds, type StockBillSeed } from '../db/stock_bills_seed';
@@ -48,15 +48,10 @@ interface CountState {
 }
 
 // Keyed by the stand-in's state, so a reset of the stand-in starts with no bills.
-const states = new WeakMap<DemoShop, CountState>();
-function own(): CountState {
-  let s = states.get(mockDb.state);
-  if (s === undefined) {
-    s = seeded();
-    states.set(mockDb.state, s);
-  }
+const own = mockDb.slice((): CountState => {
+  const s: CountState = seeded();
   return s;
-}
+});
 
 /** A seeded bill's day and time in its corporation's zone; one of today is made no later than now. */
 function seedWhen(seed: StockBillSeed): { day: string; time: string } {
@@ -448,17 +443,22 @@ function updateExtension(
 }
 
 /** Switches of the tests and the demo (`window.__standIn.stockCount`). */
+/** Whether a picture save of a stock bill is refused (a test's switch). */
+const pictureSaves = mockDb.slice(() => ({ fail: false }));
+
 export const StockCountStandIn = {
-  failPictures: false,
+  get failPictures(): boolean {
+    return pictureSaves().fail;
+  },
+  set failPictures(fails: boolean) {
+    pictureSaves().fail = fails;
+  },
   isLocked(houseId: number, corpId = 2002): boolean {
     return isLocked(corpId, houseId);
   },
   setLocked(houseId: number, locked: boolean, corpId = 2002): void {
     const h = houseOf(corpId, houseId);
     if (h) h.is_locked = locked ? 1 : 0;
-  },
-  reset(): void {
-    StockCountStandIn.failPictures = false;
   },
 };
 

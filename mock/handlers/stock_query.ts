@@ -11,6 +11,7 @@ import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
+import { RequestKeys } from '../request_keys';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
@@ -54,25 +55,21 @@ interface Movement {
   unitCost: number;
 }
 
-const adjustments: Adjustment[] = [];
-/** Request keys of the adjustments taken (corporation and key) → the reply they got. */
-const answered = new Map<string, JsonMap>();
-const keyOf = (ctx: RouteContext): string | null => {
-  const key = text(ctx.body['request_key']);
-  return key === '' ? null : `${corpOf(ctx)}:${key}`;
-};
-/** SKU id → cost price set by a cost adjustment. */
-const costSet = new Map<number, number>();
+/**
+ * This run's adjustments; SKU id → cost price set by a cost adjustment; and the result of the stock
+ * list query whose first page was asked last (see `stockList`).
+ */
+const book = mockDb.slice(() => ({
+  adjustments: [] as Adjustment[],
+  costSet: new Map<number, number>(),
+  listCache: null as StockListCache | null,
+}));
+/** A key taken by either adjustment is answered on both, as one ledger of adjustments does. */
+RequestKeys.share(['/v1/bill/stock/adjust/create', '/v1/bill/cost/adjust/create']);
 
 export const StockQueryStandIn = {
   adjustments(): readonly Adjustment[] {
-    return adjustments;
-  },
-  reset(): void {
-    listCache = null;
-    adjustments.length = 0;
-    answered.clear();
-    costSet.clear();
+    return book().adjustments;
   },
 };
 
@@ -181,7 +178,7 @@ function movementsOf(corp: number, product: PickerProduct, sku: SkuDef, houseId:
       });
     }
   }
-  for (const a of adjustments) {
+  for (const a of book().adjustments) {
     if (a.corp !== corp || a.skuId !== sku.id) continue;
     if (a.kind === 'stock' && houseId > 0 && a.houseId !== houseId) continue;
     out.push({
@@ -222,7 +219,7 @@ function lastPurchaseCosts(corp: number): Map<number, number> {
 
 /** The cost price of a SKU: a cost adjustment's, else the last purchase's, else the list price. */
 function costOf(corp: number, sku: SkuDef, bought = lastPurchaseCosts(corp)): number {
-  const set = costSet.get(sku.id);
+  const set = book().costSet.get(sku.id);
   if (set !== undefined) return set;
   return round2(bought.get(sku.id) ?? sku.prices[0]?.pur ?? 0);
 }
@@ -294,22 +291,23 @@ interface StockEntry {
  * instead of going through the catalogue again per page. Only the SKUs and their sort values are
  * kept: a page's rows are made when the page is asked for, so a long result is not held as rows.
  */
-let listCache: {
+interface StockListCache {
   key: string;
   corp: number;
   houseId: number;
   bought: Map<number, number>;
   entries: StockEntry[];
   extra: JsonMap;
-} | null = null;
+}
 
 function stockList(ctx: RouteContext) {
   const b = ctx.body;
   const { page_num: _p, page_size: _s, ...query } = b;
   const key = JSON.stringify([corpOf(ctx), query]);
-  if (int(b['page_num']) <= 1 || listCache === null || listCache.key !== key)
-    listCache = { key, ...buildStockList(ctx) };
-  const { corp, houseId, bought, entries, extra } = listCache;
+  const kept = book();
+  if (int(b['page_num']) <= 1 || kept.listCache === null || kept.listCache.key !== key)
+    kept.listCache = { key, ...buildStockList(ctx) };
+  const { corp, houseId, bought, entries, extra } = kept.listCache;
   const cut = page(entries, b);
   return {
     list: cut.list.map((e) => stockRow(corp, e.product, e.sku, houseId, bought)),
@@ -601,9 +599,6 @@ export const stockQueryRoutes: RouteTable = {
     return ok(page(rows, ctx.body));
   },
   '/v1/bill/cost/adjust/create': (ctx) => {
-    const key = keyOf(ctx);
-    const seen = key === null ? undefined : answered.get(key);
-    if (seen !== undefined) return ok(seen, '成本调整成功');
     const corp = corpOf(ctx);
     const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
     const item = items[0];
@@ -613,10 +608,10 @@ export const stockQueryRoutes: RouteTable = {
     if (found === null) return Routes.acceptsUnknown() ? ok(null, '成功') : fail('B0401', '商品不存在');
     const cost = num(item['cost_prc']);
     if (!(cost >= 0)) return fail('B0902', '成本单价不能小于0');
-    costSet.set(found.sku.id, round6(cost));
+    book().costSet.set(found.sku.id, round6(cost));
     const { day, time } = today(ctx);
     const id = mockDb.newId();
-    adjustments.push({
+    book().adjustments.push({
       corp,
       id,
       code: `TZD${day.replaceAll('-', '')}${String(id).slice(-4)}`,
@@ -628,7 +623,6 @@ export const stockQueryRoutes: RouteTable = {
       date: day,
       time,
     });
-    if (key !== null) answered.set(key, { id });
     return ok({ id }, '成本调整成功');
   },
 };
@@ -642,9 +636,6 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
   const houseId = int(base['house_id']);
   const ours = items.filter((i) => findIn(corp, int(i['product_sku_id'])) !== null);
   if (ours.length === 0 && earlierAdjust !== undefined) return earlierAdjust(ctx);
-  const key = keyOf(ctx);
-  const seen = key === null ? undefined : answered.get(key);
-  if (seen !== undefined) return ok(seen, '库存调整成功');
   const { day, time } = today(ctx);
   const id = mockDb.newId();
   for (const item of ours) {
@@ -652,7 +643,7 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
     if (found === null) continue;
     const diff = round6(num(item['actual_qty']) - num(item['current_qty']));
     found.sku.stock[houseId] = round6((found.sku.stock[houseId] ?? 0) + diff);
-    adjustments.push({
+    book().adjustments.push({
       corp,
       id,
       code: `KCTZ${day.replaceAll('-', '')}${String(id).slice(-4)}`,
@@ -665,7 +656,6 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
       time,
     });
   }
-  if (key !== null) answered.set(key, { id });
   return ok({ id }, '库存调整成功');
 };
 

@@ -11,6 +11,7 @@ import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
 import { OBJECT_STORE, ObjectStore } from './files';
 import { FIXED_DEMO_VCODE } from './sign_in';
+import { mockDb } from '../db/mock_db';
 
 /** The stand-in's Google tokens name the account's e-mail; anything else is not a Google token. */
 const GOOGLE_PREFIX = 'stand-in-google:';
@@ -22,22 +23,19 @@ interface Bindings {
   /** the bound Google account's e-mail, "" when none */
   google: string;
 }
-let bindings = new Map<number, Bindings>();
-/** WeChat bind keys: whose, and whether the mini program confirmed them. */
-let wechatKeys = new Map<string, { uid: number; state: 'waiting' | 'bound' | 'refused' }>();
-let serial = 0;
+const accountLinks = mockDb.slice(() => ({
+  bindings: new Map<number, Bindings>(),
+  /** WeChat bind keys: whose, and whether the mini program confirmed them. */
+  wechatKeys: new Map<string, { uid: number; state: 'waiting' | 'bound' | 'refused' }>(),
+  serial: 0,
+}));
 
 const of = (uid: number): Bindings => {
-  if (!bindings.has(uid)) bindings.set(uid, { weixin: false, google: '' });
-  return bindings.get(uid)!;
+  if (!accountLinks().bindings.has(uid)) accountLinks().bindings.set(uid, { weixin: false, google: '' });
+  return accountLinks().bindings.get(uid)!;
 };
 
 export const UserBindingsStandIn = {
-  reset(): void {
-    bindings = new Map();
-    wechatKeys = new Map();
-    serial = 0;
-  },
   /** A WeChat account already bound, for tests that start from one. */
   bindWechat(uid: number): void {
     of(uid).weixin = true;
@@ -70,7 +68,7 @@ export const userBindingsRoutes: RouteTable = {
     const answer = earlierOperator === undefined ? fail('A0401', '用户不存在') : await earlierOperator(ctx);
     if (answer instanceof Response || answer.data === null || typeof answer.data !== 'object') return answer;
     const data = answer.data as JsonMap;
-    const b = bindings.get(int(data['operator_id']));
+    const b = accountLinks().bindings.get(int(data['operator_id']));
     if (b === undefined) return answer;
     return {
       ...answer,
@@ -88,8 +86,8 @@ export const userBindingsRoutes: RouteTable = {
     if (!file.type.startsWith('image/')) return fail('A0411', '请上传图片');
     if (file.size > AVATAR_LIMIT) return fail('A0412', '图片不能超过5M');
     const uid = uidOf(ctx);
-    serial += 1;
-    const path = `/upload/avatar-${uid}-${serial}.jpg`;
+    accountLinks().serial += 1;
+    const path = `/upload/avatar-${uid}-${accountLinks().serial}.jpg`;
     ObjectStore.put(path, file);
     const url = `${OBJECT_STORE}${path}`;
     of(uid).avatar = url;
@@ -100,10 +98,10 @@ export const userBindingsRoutes: RouteTable = {
   // Without a code the key is a WeChat sign-in's, nobody's yet. With one it binds the user the
   // body names, once the code sent to that user's own phone or e-mail proves the account.
   '/v1/weixin/create/code/key': (ctx) => {
-    serial += 1;
-    const key = `wxk${serial}${Math.random().toString(36).slice(2, 10)}`;
+    accountLinks().serial += 1;
+    const key = `wxk${accountLinks().serial}${Math.random().toString(36).slice(2, 10)}`;
     if (text(ctx.body['vcode']) === '') {
-      wechatKeys.set(key, { uid: 0, state: 'waiting' });
+      accountLinks().wechatKeys.set(key, { uid: 0, state: 'waiting' });
       return ok({ key });
     }
     const user = ensureSignInAccounts().users.find((u) => u.uid === int(ctx.body['uid']));
@@ -115,12 +113,12 @@ export const userBindingsRoutes: RouteTable = {
         : text(ctx.body['phone']) === user.phone &&
           (text(ctx.body['ccode']) || '86') === (user.ccode || '86'));
     if (!own || !codeMatches(ctx.body)) return fail('A0240', '验证码错误');
-    wechatKeys.set(key, { uid: user.uid, state: 'waiting' });
+    accountLinks().wechatKeys.set(key, { uid: user.uid, state: 'waiting' });
     return ok({ key });
   },
   // What the mini program tells the service when the user confirms (or refuses) in WeChat.
   '/v1/__standin/wechat/bind': (ctx) => {
-    const entry = wechatKeys.get(text(ctx.body['key']));
+    const entry = accountLinks().wechatKeys.get(text(ctx.body['key']));
     if (entry === undefined || entry.uid === 0 || entry.state !== 'waiting')
       return fail('A0250', '二维码已失效');
     entry.state = ctx.body['refuse'] === true ? 'refused' : 'bound';
@@ -129,7 +127,7 @@ export const userBindingsRoutes: RouteTable = {
   },
   // Asked without a token: the one-time key itself is what names the binding.
   '/v1/user/auth/weixin/check/query/key': (ctx) => {
-    const entry = wechatKeys.get(text(ctx.body['key']));
+    const entry = accountLinks().wechatKeys.get(text(ctx.body['key']));
     if (entry === undefined) return fail('A0250', '二维码已失效');
     if (entry.state === 'bound') return ok({ status: 5 }, '绑定成功');
     if (entry.state === 'refused') return ok({ status: 3 }, '该微信已绑定其他账号');
@@ -145,7 +143,7 @@ export const userBindingsRoutes: RouteTable = {
     const email = googleEmail(text(ctx.body['token']));
     if (email === '') return fail('A0222', 'Google授权失败');
     const uid = uidOf(ctx);
-    for (const [other, b] of bindings) {
+    for (const [other, b] of accountLinks().bindings) {
       if (other !== uid && b.google === email) return fail('A0223', '该Google ID已绑定其他账号');
     }
     of(uid).google = email;
@@ -161,7 +159,7 @@ export const userBindingsRoutes: RouteTable = {
   '/v1/user/auth/google/login': (ctx: RouteContext) => {
     const email = googleEmail(text(ctx.body['token']));
     if (email === '') return fail('A0222', 'Google授权失败');
-    const bound = [...bindings].find(([, b]) => b.google === email);
+    const bound = [...accountLinks().bindings].find(([, b]) => b.google === email);
     const user = ensureSignInAccounts().users.find((u) => u.uid === bound?.[0]);
     if (user === undefined) return fail('A0221', '账号未注册');
     const session = Sessions.signIn(user.uid, deviceOf(ctx));

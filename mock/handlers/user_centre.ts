@@ -24,10 +24,12 @@ const PASSWORD_CODE = 2;
 const LOGOFF_CODE = 5;
 const CLEAR_CODE = 0;
 
-/** Codes already spent on a change, by account and code. */
-let spent = new Set<string>();
-/** The users whose account was closed: they can no longer sign in. */
-let closed = new Set<number>();
+const accountChanges = mockDb.slice(() => ({
+  /** Codes already spent on a change, by account and code. */
+  spent: new Set<string>(),
+  /** The users whose account was closed: they can no longer sign in. */
+  closed: new Set<number>(),
+}));
 
 const users = (): UserRow[] => ensureSignInAccounts().users;
 const signedInUser = (ctx: RouteContext): UserRow | undefined => users().find((u) => u.uid === uidOf(ctx));
@@ -44,8 +46,8 @@ function spendCode(account: string, type: number, vcode: string): boolean {
   const sent = [...codes].reverse().find((c) => c.account === account && c.type === type);
   if (sent === undefined || vcode === '' || sent.code !== vcode) return false;
   const key = `${account}#${sent.code}`;
-  if (spent.has(key)) return false;
-  spent.add(key);
+  if (accountChanges().spent.has(key)) return false;
+  accountChanges().spent.add(key);
   return true;
 }
 
@@ -126,7 +128,7 @@ function deactivate(ctx: RouteContext): Envelope {
   const channel = text(ctx.body['account_type']);
   if (channel !== 'phone' && channel !== 'email') return fail('A0400', '账号类型错误');
   if (!spendCode(ownAccount(user, channel), LOGOFF_CODE, text(ctx.body['vcode']))) return WRONG_CODE();
-  closed.add(user.uid);
+  accountChanges().closed.add(user.uid);
   for (const s of Sessions.all()) if (s.uid === user.uid) Sessions.expire(s.token);
   return ok({}, '申请注销成功');
 }
@@ -152,7 +154,7 @@ function refusingClosed(path: string): RouteTable {
     [path]: (ctx) => {
       const keyText = text(ctx.body['email']) || text(ctx.body['phone']);
       const user = users().find((u) => u.email === keyText || u.phone === keyText);
-      if (user !== undefined && closed.has(user.uid)) return fail('A0206', '该账号已注销');
+      if (user !== undefined && accountChanges().closed.has(user.uid)) return fail('A0206', '该账号已注销');
       return earlier === undefined ? fail('A0404', '接口不存在') : earlier(ctx);
     },
   };
@@ -202,13 +204,6 @@ export const userCentreRoutes: RouteTable = {
   '/v1/user/account/email/change': changeEmail,
   '/v1/user/account/password/retrieve': (ctx) => retrievePassword(ctx, false),
   '/v1/user/account/password/email/retrieve': (ctx) => retrievePassword(ctx, true),
-};
-
-export const UserCentreStandIn = {
-  reset(): void {
-    spent = new Set();
-    closed = new Set();
-  },
 };
 
 Routes.register(userCentreRoutes);

@@ -1,3 +1,4 @@
+import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, text, uidOf } from './common';
@@ -6,7 +7,7 @@ import { AuthCodes } from './auth_codes';
 import { localized } from './request_language';
 
 /** Per-corporation configuration the start of work reads and the settings pages write. */
-const corpConfig = new Map<string, unknown>();
+const corpConfig = mockDb.slice(() => new Map<string, unknown>());
 const configKey = (ctx: RouteContext, key: string) => `${corpOf(ctx)}:${uidOf(ctx)}:${key}`;
 
 /** Global configuration values of the demo, by key. */
@@ -45,15 +46,15 @@ export const workspaceRoutes: RouteTable = {
     return ok({ config_value: GLOBAL_CONFIG[key] ?? '' });
   },
   '/v1/system/config/usercorp/query/by/key': (ctx) =>
-    ok({ config_value: corpConfig.get(configKey(ctx, text(ctx.body['config_key']))) ?? null }),
+    ok({ config_value: corpConfig().get(configKey(ctx, text(ctx.body['config_key']))) ?? null }),
   '/v1/system/config/usercorp/insert/value': (ctx) => {
-    corpConfig.set(configKey(ctx, text(ctx.body['config_key'])), ctx.body['config_value']);
+    corpConfig().set(configKey(ctx, text(ctx.body['config_key'])), ctx.body['config_value']);
     return ok();
   },
   '/v1/system/config/corp/query/detail': (ctx) =>
-    ok({ value: corpConfig.get(configKey(ctx, text(ctx.body['key']))) ?? '' }),
+    ok({ value: corpConfig().get(configKey(ctx, text(ctx.body['key']))) ?? '' }),
   '/v1/system/config/corp/insert': (ctx) => {
-    corpConfig.set(configKey(ctx, text(ctx.body['key'])), ctx.body['value']);
+    corpConfig().set(configKey(ctx, text(ctx.body['key'])), ctx.body['value']);
     return ok();
   },
   '/v1/report/fund/loan/check': () => ok({ app_show: 0, meet_conditions: 0 }),
@@ -88,9 +89,8 @@ export const workspaceRoutes: RouteTable = {
 
 /** Settings the demo keeps between calls of one run; a reset forgets them. */
 export const WorkspaceConfig = {
-  clear: (): void => corpConfig.clear(),
-  get: (key: string): unknown => corpConfig.get(key),
-  entries: (): JsonMap => Object.fromEntries(corpConfig),
+  get: (key: string): unknown => corpConfig().get(key),
+  entries: (): JsonMap => Object.fromEntries(corpConfig()),
 };
 
 Routes.register(workspaceRoutes);

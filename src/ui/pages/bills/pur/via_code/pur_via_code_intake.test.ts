@@ -21,7 +21,6 @@ describe('the intake of a shared bill', () => {
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
-    ShareBillStandIn.reset();
     opened = [];
     toasts = [];
     vi.spyOn(LoadingManager.instance, 'showToast').mockImplementation((t: string) => {

@@ -40,7 +40,6 @@ describe('a sale shared from the share sheet, pasted by its customer', () => {
 
   beforeEach(() => {
     freshApp();
-    ShareBillStandIn.reset();
   });
   afterEach(() => vi.restoreAllMocks());
 

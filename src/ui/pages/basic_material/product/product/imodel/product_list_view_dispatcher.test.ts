@@ -22,7 +22,7 @@ describe('the product list on the stand-in', () => {
     await signInDemoOwner();
   });
   afterEach(() => {
-    StandIn.pickerCatalogue.reset();
+    StandIn.pickerCatalogue.useGenerated(0);
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
