@@ -117,6 +117,7 @@ export function takeBatchPop(s: BatchSheet, pop: IParams | undefined): boolean {
     });
     return true;
   }
+  // Else the batch choice's record, or none.
   if (!(pop instanceof ChooseBatchesItemsPop)) return false;
   const line = batchLines(s)[0];
   if (line instanceof TransferItem) {
