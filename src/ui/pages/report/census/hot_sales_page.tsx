@@ -4,7 +4,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { SeeMoreSend } from './imodel/census_bar';
+import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
 import { useCensusList } from './iview/census_page_bits';
 import { HotSaleCensusCell, readHotSale, type HotSaleRow } from './iview/hot_sale_cell';
@@ -13,6 +13,8 @@ import { RankingFrame, RANKING_GROUND } from './iview/ranking_frame';
 
 /** "/product_hot_sales_census": the products sold most in a range and shop, today unless handed a period. */
 export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.productHotSalesCensus>) {
+  // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
+  rankingSend(args.params);
   const list = useCensusList(
     () =>
       new CensusList<HotSaleRow, null>(

@@ -14,7 +14,7 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { Check } from '@/ui/third_part/check';
-import { SeeMoreSend } from './imodel/census_bar';
+import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
 import { money } from './imodel/census_texts';
 import { useCensusList } from './iview/census_page_bits';
@@ -75,6 +75,8 @@ export function staffSorts(): Sort[] {
 
 /** "/operator_achieve_census": the staff ranked by the chosen figure in a range and shop. */
 export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorAchieveCensus>) {
+  // Opened with anything but a period and shop is the caller's fault, shown by the page-error view.
+  rankingSend(args.params);
   const list = useCensusList(
     () =>
       new CensusList<StaffRow, null>(
