@@ -1,5 +1,14 @@
 import { RouteKeys } from '@/router/route_keys';
+import type { IParams } from '@/router/route_arguments';
 import { routeRow, type RoutesOf } from '@/router/route_row';
+import type { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
+import type {
+  CustomerSaleCensusFlowSend,
+  ProductSaleFlowSend,
+  SeeMoreSend,
+} from '@/ui/pages/report/census/imodel/census_bar';
+import type { PurCensusFlowSend } from '@/ui/pages/report/census/pur_census_pages';
+import type { BusinessProfitFlowSend } from '@/ui/pages/report/census/imodel/profit_flow';
 
 const salePages = () => import('@/ui/pages/report/census/sale_census_pages');
 const purPages = () => import('@/ui/pages/report/census/pur_census_pages');
@@ -8,10 +17,11 @@ const purPages = () => import('@/ui/pages/report/census/pur_census_pages');
 export const ROUTE_ROWS = [
   routeRow(RouteKeys.reportCenter, () => import('@/ui/pages/report/report_center_page')),
   routeRow(RouteKeys.reportHome, () => import('@/ui/pages/report/report_home_page')),
+  // The report home sends its period; the tab bar and the home functions open it by key alone.
   routeRow(
     RouteKeys.businessOverviewRpt,
     () => import('@/ui/pages/report/overview/business_overview_rpt_page'),
-  ),
+  ).sends<BusinessOverviewRptSend | IParams>(),
   routeRow(RouteKeys.saleReportHome, () => salePages().then((m) => ({ default: m.SaleReportHomePage }))),
   routeRow(RouteKeys.productSaleCensus, () =>
     salePages().then((m) => ({ default: m.ProductSaleCensusPage })),
@@ -21,23 +31,32 @@ export const ROUTE_ROWS = [
   ),
   routeRow(RouteKeys.customerSaleCensusFlow, () =>
     salePages().then((m) => ({ default: m.CustomerSaleCensusFlowPage })),
-  ),
+  ).sends<CustomerSaleCensusFlowSend>(),
   routeRow(RouteKeys.productSaleCensusFlow, () =>
     salePages().then((m) => ({ default: m.ProductSaleCensusFlowPage })),
-  ),
+  ).sends<ProductSaleFlowSend>(),
   routeRow(RouteKeys.purReportHome, () => purPages().then((m) => ({ default: m.PurReportHomePage }))),
   routeRow(RouteKeys.productPurCensus, () => purPages().then((m) => ({ default: m.ProductPurCensusPage }))),
   routeRow(RouteKeys.customerPurCensus, () => purPages().then((m) => ({ default: m.CustomerPurCensusPage }))),
   routeRow(RouteKeys.customerPurCensusFlow, () =>
     purPages().then((m) => ({ default: m.CustomerPurCensusFlowPage })),
-  ),
+  ).sends<PurCensusFlowSend>(),
   routeRow(RouteKeys.productPurCensusFlow, () =>
     purPages().then((m) => ({ default: m.ProductPurCensusFlowPage })),
-  ),
+  ).sends<PurCensusFlowSend>(),
   routeRow(RouteKeys.businessProfit, () => import('@/ui/pages/report/census/business_profit_page')),
-  routeRow(RouteKeys.businessProfitFlow, () => import('@/ui/pages/report/census/profit_flow_page')),
-  routeRow(RouteKeys.productHotSalesCensus, () => import('@/ui/pages/report/census/hot_sales_page')),
-  routeRow(RouteKeys.operatorAchieveCensus, () => import('@/ui/pages/report/census/staff_page')),
+  routeRow(
+    RouteKeys.businessProfitFlow,
+    () => import('@/ui/pages/report/census/profit_flow_page'),
+  ).sends<BusinessProfitFlowSend>(),
+  routeRow(
+    RouteKeys.productHotSalesCensus,
+    () => import('@/ui/pages/report/census/hot_sales_page'),
+  ).sends<SeeMoreSend>(),
+  routeRow(
+    RouteKeys.operatorAchieveCensus,
+    () => import('@/ui/pages/report/census/staff_page'),
+  ).sends<SeeMoreSend>(),
 ] as const;
 
 declare module '@/router/route_row' {

@@ -1,12 +1,19 @@
 import { RouteKeys } from '@/router/route_keys';
 import { routeRow, type RoutesOf } from '@/router/route_row';
-import type { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import type {
+  BillDetailSend,
+  BillEditSend,
+  BillResultSend,
+} from '@/ui/pages/bills/common/imodel/bill_route_args';
 
 /** Stock-taking and transfers between warehouses: editors and result pages. */
 export const ROUTE_ROWS = [
-  routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')),
+  routeRow(RouteKeys.pddEdit, () => import('@/ui/pages/bills/pdd/pdd_edit_page')).sends<BillEditSend>(),
   routeRow(RouteKeys.pddResult, () => import('@/ui/pages/bills/pdd/pdd_result_page')).sends<BillResultSend>(),
-  routeRow(RouteKeys.transferEdit, () => import('@/ui/pages/bills/transfer/transfer_edit_page')),
+  routeRow(
+    RouteKeys.transferEdit,
+    () => import('@/ui/pages/bills/transfer/transfer_edit_page'),
+  ).sends<BillEditSend>(),
   routeRow(
     RouteKeys.transferResult,
     () => import('@/ui/pages/bills/transfer/transfer_result_page'),

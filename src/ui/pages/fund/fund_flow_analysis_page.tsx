@@ -40,6 +40,7 @@ export function groupRequest(request: FundFlowRequest, group: ChartDetail, isIn:
 /** Income and expense of the range by item: totals, a pie and the groups; a group opens its flows. */
 export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKeys.fundFlowAnalysis>) {
   const ctx = usePageContext();
+  // Opened by its key alone (a link, the demo's first page) it comes without the fund home's query.
   const send = args.params instanceof FundFlowAnalysisSendParam ? args.params : null;
   const [bar] = useState(() =>
     send?.filterBar instanceof FundFlowFilterBarDispatcher

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlowDetail } from '@/api_center/model/report/fund_flow';
-import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
@@ -87,7 +86,7 @@ function Row({
 /** One fund flow, and the way to the bill that moved the money. */
 export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.fundFlowDetail>) {
   const ctx = usePageContext();
-  const id = args.params instanceof FundFlowDetailSendParam ? args.params.id : 0;
+  const id = args.params.id;
   const [flow, setFlow] = useState(() => FundFlowDetail.fromJson({}));
   useEffect(() => {
     if (id === 0) {

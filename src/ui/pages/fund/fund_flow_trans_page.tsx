@@ -33,6 +33,7 @@ import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 /** The flows of one analysis group, with its own shop and range, under their dates. */
 export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.fundFlowTransaction>) {
   const ctx = usePageContext();
+  // Opened by its key alone (a link, the demo's first page) it comes without the analysis's query.
   const send = args.params instanceof FundFlowTransactionSendParam ? args.params : null;
   const [bar] = useState(() =>
     send?.filterBar instanceof FundFlowFilterBarDispatcher

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '@/api_center/model/base/json_value';
-import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
+import { ChoosePrinterPop } from '@/api_center/model/print/print_route_args';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
@@ -245,12 +245,12 @@ export function ChoosePrinterView({ args }: { args: SendArguments<ChoosePrinterK
   const ctx = usePageContext();
   const addRef = useRef<HTMLDivElement | null>(null);
   const [m] = useState(() => {
-    const p = args.params instanceof ChoosePrinterSend ? args.params : null;
+    const p = args.params;
     const origin = args.where === FromWhere.none ? FromWhere.printSetting : args.where;
     return new ChoosePrinterModel(
-      paperKindOfName(p?.paperType ?? ''),
-      p?.hasDefault ?? true,
-      Check.checkMapValue(p?.printer ?? {}) as JsonMap,
+      paperKindOfName(p.paperType),
+      p.hasDefault,
+      Check.checkMapValue(p.printer) as JsonMap,
       origin,
     );
   });

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonObject } from '@/api_center/model/base/json_value';
-import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
+import { ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
 import { ProductLabelPreviewSend } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { IColors } from '@/common/config_center/i_colors';
@@ -27,11 +27,7 @@ import { PrintPreViewImageView } from './iview/print_preview_view';
 import { PrintPreviewModel } from './imodel/print_preview_model';
 import { paperNameOf } from './imodel/print_records';
 import { PrintMilestone, printTrack } from './imodel/print_track';
-import {
-  ChoosePrintTemplatePop,
-  ChoosePrintTemplateSend,
-  PrintPreviewSend,
-} from './imodel/print_route_records';
+import { ChoosePrintTemplateSend, PrintPreviewSend } from './imodel/print_route_records';
 
 const COPIES = new InputNumberFormatter({ decimalLimit: 0, minValue: 1 });
 
@@ -191,8 +187,7 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ChoosePrintTemplatePop)
-        m.chooseTemplate(PrintTemplate.fromJson(pop.params.template));
+      if (!pop.isEmpty && !pop.isPopUtil) m.chooseTemplate(PrintTemplate.fromJson(pop.params.template));
     });
   };
   const choosePrinter = () => {
@@ -209,8 +204,7 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ChoosePrinterPop)
-        m.choosePrinter(Check.checkMapValue(pop.params.printer));
+      if (!pop.isEmpty && !pop.isPopUtil) m.choosePrinter(Check.checkMapValue(pop.params.printer));
       else m.relate();
     });
   };

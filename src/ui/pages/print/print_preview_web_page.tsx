@@ -19,7 +19,6 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PreviewFrame } from './iview/print_preview_view';
 import { getPrintPreviewParams } from './imodel/print_preview_request';
-import { PrintPreViewWebViewSend } from './imodel/print_route_records';
 
 /** Status queries of a statement's PDF: the first and ten more, 0.3 s apart. */
 export const STATEMENT_QUERIES = 11;
@@ -72,8 +71,8 @@ export async function fetchPdf(send: PrintSend): Promise<string> {
 /** The server's preview of one bill as a whole document; a long press shares it as a PDF. */
 export default function PrintPreviewWebPage({ args }: PageProps<typeof RouteKeys.printPreviewWeb>) {
   const ctx = usePageContext();
-  const send = args.params instanceof PrintPreViewWebViewSend ? args.params : null;
-  const printSend = send?.printSend ?? new PrintSend();
+  const send = args.params;
+  const printSend = send.printSend;
   const [sharing, setSharing] = useState(false);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const alive = useRef(true);
@@ -137,7 +136,7 @@ export default function PrintPreviewWebPage({ args }: PageProps<typeof RouteKeys
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {send !== null && <PreviewFrame address={send.link} testId="print-preview-web-frame" />}
+        <PreviewFrame address={send.link} testId="print-preview-web-frame" />
         <div
           data-testid="print-preview-web-press"
           onPointerDown={down}

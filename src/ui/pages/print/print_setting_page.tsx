@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { JsonObject } from '@/api_center/model/base/json_value';
-import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
+import { ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
 import { PrintTemplate } from '@/api_center/model/print/print_template';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -18,7 +18,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { Check } from '@/ui/third_part/check';
 import { PRINTER_ROWS, PrintSettingModel, templateRows } from './imodel/print_setting_model';
 import { paperNameOf } from './imodel/print_records';
-import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from './imodel/print_route_records';
+import { ChoosePrintTemplateSend } from './imodel/print_route_records';
 
 function open(ctx: PageContext, key: string, where: FromWhere = FromWhere.none): Promise<PopArguments> {
   return IRouter.jumpToNextPage(
@@ -131,8 +131,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ChoosePrinterPop)
-        m.chosePrinter(code, Check.checkMapValue(pop.params.printer));
+      if (!pop.isEmpty && !pop.isPopUtil) m.chosePrinter(code, Check.checkMapValue(pop.params.printer));
     });
   };
   const chooseTemplate = (code: string) => {
@@ -146,8 +145,7 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
       }),
       ctx,
     ).then((pop) => {
-      if (!pop.isEmpty && pop.params instanceof ChoosePrintTemplatePop)
-        m.choseTemplate(code, PrintTemplate.fromJson(pop.params.template));
+      if (!pop.isEmpty && !pop.isPopUtil) m.choseTemplate(code, PrintTemplate.fromJson(pop.params.template));
     });
   };
   const unset = (text: string) => (text === '' ? iTr('未设置') : text);

@@ -73,6 +73,7 @@ function Row({ label, value }: { label: string; value: string }) {
 export default function ScanCodeResultPage({ args }: PageProps<typeof RouteKeys.scanCodeResult>) {
   const ctx = usePageContext();
   useLanguage();
+  // Opened by its key alone it may come with another record: the card then shows empty.
   const result = args.params instanceof IScanCodeResultSend ? args.params.result : {};
   const s = (k: string) => Check.checkStringValue(result[k]);
   const name = s('name');

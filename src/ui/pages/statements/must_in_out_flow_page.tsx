@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { MustInOutFlowSend } from '@/api_center/model/report/must_in_out_send';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -241,16 +240,16 @@ function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
 /** One customer's or supplier's statement for a period: its figures and the bills behind them. */
 export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.mustInOutFlow>) {
   const ctx = usePageContext();
-  const send = args.params instanceof MustInOutFlowSend ? args.params : null;
-  const [d] = useState(() => (send === null ? null : new MustInOutFlowDispatcher(send)));
+  const send = args.params;
+  const [d] = useState(() => new MustInOutFlowDispatcher(send));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [tap] = useState(() => (i: number) => d?.openRow(d.rows[i]!));
+  const [tap] = useState(() => (i: number) => d.openRow(d.rows[i]!));
   useEffect(() => {
-    d?.start(ctx);
-    return () => d?.dispose();
+    d.start(ctx);
+    return () => d.dispose();
   }, [d, ctx]);
-  useNotifier(d ?? undefined);
-  const title = send?.reportType === ReportType.mustOut ? '供应商对账明细' : '客户对账明细';
+  useNotifier(d);
+  const title = send.reportType === ReportType.mustOut ? '供应商对账明细' : '客户对账明细';
   return (
     <div
       data-testid="must-in-out-flow-page"
@@ -261,95 +260,90 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
         titleText: iTr(title),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
-        tails:
-          d?.canShare === true
-            ? [new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} size={22} /> })]
-            : [],
-        tailCallback: () => d?.share(),
+        tails: d.canShare
+          ? [new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} size={22} /> })]
+          : [],
+        tailCallback: () => d.share(),
       })}
-      {d !== null && (
-        <>
-          <FlowFilterBar d={d} />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <ICommonRefresher
-              listViewType={ListViewType.builder}
-              controller={d.refresh}
-              enablePullDown
-              enablePullUp
-              onRefresh={() => d.onRefresh()}
-              onLoading={() => d.loadMore()}
-              scrollRef={scroller}
-              pageNum={d.pageNum}
-              itemCount={d.rows.length + 1}
-              estimatedExtent={80}
-              itemBuilder={(at) => {
-                // The header comes first, so it shows also when the period has no bills.
-                if (at === 0)
-                  return (
-                    <div style={{ padding: '0 12px' }}>
-                      <FlowHeader d={d} />
-                      {d.rows.length === 0 && d.refresh.hasCompletedOnce && (
-                        <IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />
-                      )}
-                    </div>
-                  );
-                const i = at - 1;
-                const row = d.rows[i]!;
-                return (
-                  <div style={{ padding: '0 12px' }}>
-                    {d.showsHeader(i) ? (
-                      <ITransDateTimeHeader date={row.bill_date} />
-                    ) : (
-                      <div style={{ height: 8 }} />
-                    )}
-                    <div
-                      role="button"
-                      data-testid="must-flow-row"
-                      onClick={() => tap(i)}
-                      style={{ background: '#fff', borderRadius: 8, padding: 12 }}
-                    >
-                      <div style={{ display: 'flex' }}>
-                        <span style={{ fontWeight: 500 }}>{iTr(row.type_name)}</span>
-                        <span style={{ marginInlineStart: 'auto' }} data-testid="must-flow-effect">
-                          {signedEffect(row.real_owe_amt)}
-                        </span>
-                      </div>
-                      <div
-                        style={{
-                          color: IColors.c_text_black({ opacity: Opa.p60 }),
-                          fontSize: 13,
-                          marginTop: 4,
-                        }}
-                      >
-                        {row.code}
-                      </div>
-                    </div>
+      <FlowFilterBar d={d} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ICommonRefresher
+          listViewType={ListViewType.builder}
+          controller={d.refresh}
+          enablePullDown
+          enablePullUp
+          onRefresh={() => d.onRefresh()}
+          onLoading={() => d.loadMore()}
+          scrollRef={scroller}
+          pageNum={d.pageNum}
+          itemCount={d.rows.length + 1}
+          estimatedExtent={80}
+          itemBuilder={(at) => {
+            // The header comes first, so it shows also when the period has no bills.
+            if (at === 0)
+              return (
+                <div style={{ padding: '0 12px' }}>
+                  <FlowHeader d={d} />
+                  {d.rows.length === 0 && d.refresh.hasCompletedOnce && (
+                    <IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />
+                  )}
+                </div>
+              );
+            const i = at - 1;
+            const row = d.rows[i]!;
+            return (
+              <div style={{ padding: '0 12px' }}>
+                {d.showsHeader(i) ? (
+                  <ITransDateTimeHeader date={row.bill_date} />
+                ) : (
+                  <div style={{ height: 8 }} />
+                )}
+                <div
+                  role="button"
+                  data-testid="must-flow-row"
+                  onClick={() => tap(i)}
+                  style={{ background: '#fff', borderRadius: 8, padding: 12 }}
+                >
+                  <div style={{ display: 'flex' }}>
+                    <span style={{ fontWeight: 500 }}>{iTr(row.type_name)}</span>
+                    <span style={{ marginInlineStart: 'auto' }} data-testid="must-flow-effect">
+                      {signedEffect(row.real_owe_amt)}
+                    </span>
                   </div>
-                );
-              }}
-            />
-          </div>
-          {d.canSettle && (
-            <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
-              <button
-                type="button"
-                data-testid="must-flow-settle"
-                onClick={() => d.settle()}
-                style={{
-                  width: '100%',
-                  height: 40,
-                  borderRadius: 20,
-                  border: 0,
-                  color: '#fff',
-                  background: fundColor(),
-                  fontSize: 15,
-                }}
-              >
-                {iTr(d.isReceivable ? '收款' : '付款')}
-              </button>
-            </div>
-          )}
-        </>
+                  <div
+                    style={{
+                      color: IColors.c_text_black({ opacity: Opa.p60 }),
+                      fontSize: 13,
+                      marginTop: 4,
+                    }}
+                  >
+                    {row.code}
+                  </div>
+                </div>
+              </div>
+            );
+          }}
+        />
+      </div>
+      {d.canSettle && (
+        <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>
+          <button
+            type="button"
+            data-testid="must-flow-settle"
+            onClick={() => d.settle()}
+            style={{
+              width: '100%',
+              height: 40,
+              borderRadius: 20,
+              border: 0,
+              color: '#fff',
+              background: fundColor(),
+              fontSize: 15,
+            }}
+          >
+            {iTr(d.isReceivable ? '收款' : '付款')}
+          </button>
+        </div>
       )}
     </div>
   );

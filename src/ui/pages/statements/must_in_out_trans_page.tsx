@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { MustInOutTransSend } from '@/api_center/model/report/must_in_out_send';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -150,6 +149,6 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
 }
 
 export default function MustInOutTransPage({ args }: PageProps<typeof RouteKeys.mustInOutTransaction>) {
-  const reportType = args.params instanceof MustInOutTransSend ? args.params.reportType : ReportType.mustIn;
+  const reportType = args.params.reportType;
   return <MustInOutTransView reportType={reportType} />;
 }

@@ -25,7 +25,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { totalQtyText } from './iview/stock_bits';
 import { StockWarnRow } from './iview/stock_warn_row';
-import { StockWarnDispatcher, StockWarnSelectSend } from './imodel/stock_warn_dispatcher';
+import { StockWarnDispatcher } from './imodel/stock_warn_dispatcher';
 
 /** The two reorder bases of the "补货方式" sheet. */
 const BASES = [StockWarnApplyMode.safeCount, StockWarnApplyMode.maxCount].map(
@@ -36,9 +36,7 @@ const BASES = [StockWarnApplyMode.safeCount, StockWarnApplyMode.maxCount].map(
 export default function StockWarnSelectPage({ args }: PageProps<typeof RouteKeys.stockWarnSelect>) {
   const ctx = usePageContext();
   useLanguage();
-  const [d] = useState(() =>
-    StockWarnDispatcher.selectionOf(ctx, args.params instanceof StockWarnSelectSend ? args.params : null),
-  );
+  const [d] = useState(() => StockWarnDispatcher.selectionOf(ctx, args.params));
   useEffect(() => {
     d.start();
     return () => d.dispose();

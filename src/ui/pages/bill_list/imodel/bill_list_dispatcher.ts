@@ -195,6 +195,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
     super({ list: [], total: 0, sum: 0 });
     this.shape = BILL_LIST_SHAPES[kind];
     this.endRule = this.shape.endByTotal ? 'totalReached' : 'shortPage';
+    // The home functions and the tab bar open a list by a key known only as a string, without a record.
     this.billType =
       params instanceof CommonSwitchParam && params.billType === this.shape.returnType
         ? params.billType

@@ -58,6 +58,7 @@ export class SaleTransactionDispatcher extends PagedListModel<SaleTransItem, Sal
   constructor(where: FromWhere, params: IParams) {
     super(SaleTrans.fromJson({}));
     this.fromWhere = where;
+    // The home functions and the tab bar open the list by a key known only as a string, without a record.
     if (params instanceof CommonSwitchParam) {
       this.billType = params.billType;
       this.filterCondition = new FilterConditionSendPop({

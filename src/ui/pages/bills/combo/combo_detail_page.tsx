@@ -19,7 +19,6 @@ import {
   InfoRow,
   detailCardCss,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -30,7 +29,7 @@ import { ComboLinesCard } from './iview/combo_lines_card';
 /** A saved assembly or split bill: head, what was consumed and produced, the fee; void and change. */
 export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.comboDetail>) {
   const ctx = usePageContext();
-  const send = args.params instanceof BillDetailSend ? args.params : new BillDetailSend(0, BillType.assemble);
+  const send = args.params;
   const [d] = useState(() => new ComboDetailDispatcher(send.id, send.billType));
   useEffect(() => {
     d.start(ctx);

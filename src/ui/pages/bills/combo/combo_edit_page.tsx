@@ -43,7 +43,6 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ComboEditBill, ComboEditorKind } from './imodel/combo_editor_kind';
-import { ChooseComboTemplatePop } from './imodel/combo_routes';
 import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 
 const money = (v: number) => amountText(ISet.currency.symbol, v);
@@ -51,6 +50,7 @@ const money = (v: number) => amountText(ISet.currency.symbol, v);
 /** The route's argument as the engine reads it; another argument opens a new assembly. */
 function engineArgs(args: SendArguments): { args: SendArguments; id: number } {
   const send =
+    // The switch page opens every editor by a key known only as a string, with the common record.
     args.params instanceof ComboEditSendParam
       ? args.params
       : new ComboEditSendParam(BillType.assemble, 0, Operation.add);
@@ -127,8 +127,7 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
       new SendArguments({ routerKey: RouteKeys.chooseComboTemplate, transition: ITransition.push }),
       this.context,
     );
-    if (!pop.isEmpty && pop.params instanceof ChooseComboTemplatePop)
-      await this.kind.applyChosenRecipe(pop.params.id, pop.params.count);
+    if (!pop.isEmpty && !pop.isPopUtil) await this.kind.applyChosenRecipe(pop.params.id, pop.params.count);
   }
 
   /** The fee's account: the sheet of the accounts, or the account editor when there is none. */

@@ -13,7 +13,6 @@ import { IImage, assetUrl } from '@/ui/component/image/i_image';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { WARN_ORANGE } from '@/ui/pages/bills/common/imodel/bill_line_texts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -51,10 +50,7 @@ function Row({ label, children, testId }: { label: string; children: ReactNode; 
 /** The page after an assembly or split bill is saved: what it made, and the next steps. */
 export default function ComboResultPage({ args }: PageProps<typeof RouteKeys.comboResult>) {
   const ctx = usePageContext();
-  const send =
-    args.params instanceof BillResultSend
-      ? args.params
-      : new BillResultSend({ id: 0, billType: BillType.assemble });
+  const send = args.params;
   const id = Check.checkIntValue(send.id);
   const message = send.message;
   const [d] = useState(() => new ComboDetailDispatcher(id, send.billType));

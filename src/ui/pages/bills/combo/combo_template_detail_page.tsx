@@ -9,13 +9,12 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTemplateDispatcher } from './imodel/combo_template_dispatchers';
-import { ComboTemplateDetailSend } from './imodel/combo_routes';
 import { RecipeBlock } from './iview/recipe_views';
 
 /** One recipe, read only, with the way to change it. */
 export default function ComboTemplateDetailPage({ args }: PageProps<typeof RouteKeys.comboTemplateDetail>) {
   const ctx = usePageContext();
-  const id = args.params instanceof ComboTemplateDetailSend ? args.params.id : 0;
+  const id = args.params.id;
   const [d] = useState(() => new ComboTemplateDispatcher(id));
   useEffect(() => {
     d.start(ctx);

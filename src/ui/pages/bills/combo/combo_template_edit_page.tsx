@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ComboTemplateEditSendParam } from '@/api_center/model/bill/combo/combo_template_model';
 import { IColors } from '@/common/config_center/i_colors';
-import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -17,10 +16,7 @@ import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_pro
 /** Makes, copies or changes a recipe: one combined product and what one of it takes. */
 export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKeys.comboTemplateEdit>) {
   const ctx = usePageContext();
-  const send =
-    args.params instanceof ComboTemplateEditSendParam
-      ? args.params
-      : new ComboTemplateEditSendParam(0, '', Operation.add);
+  const send = args.params;
   const [d] = useState(() => new ComboTemplateDispatcher(send.id, send.operation, send.code, args.where));
   useEffect(() => {
     d.start(ctx);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ComboTransSend } from '@/ui/pages/bills/combo/imodel/combo_routes';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -27,7 +26,7 @@ import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
 /** The saved assembly or split bills of one kind; a tab of the assembly home, or a page of its own. */
 export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comboTrans>) {
   const ctx = usePageContext();
-  const send = args.params instanceof ComboTransSend ? args.params : new ComboTransSend();
+  const send = args.params;
   const [d] = useState(() => new ComboTransDispatcher(send.billType));
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);

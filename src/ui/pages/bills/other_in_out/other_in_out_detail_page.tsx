@@ -25,7 +25,6 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
-import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import {
   DetailBottomBar,
@@ -46,9 +45,9 @@ const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
 /** One saved other income or expense bill: amounts per account, head data, remark and attachments. */
 export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKeys.otherInOutDetail>) {
   const ctx = usePageContext();
-  const send = args.params instanceof BillDetailSend ? args.params : null;
-  const billType = send?.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
-  const id = send?.id ?? 0;
+  const send = args.params;
+  const billType = send.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
+  const id = send.id;
   const isIn = billType === BillType.otherIn;
   const [bill, setBill] = useState(() => OtherInOut.fromJson({}));
   const [controller] = useState(() => new IPhotosController());

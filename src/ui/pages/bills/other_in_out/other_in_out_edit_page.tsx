@@ -77,6 +77,7 @@ const titleOf = (billType: BillType, operation: Operation): string => {
 
 /** Records a new other income or expense bill, one tab per kind, or changes a saved one. */
 export default function OtherInOutEditPage({ args }: PageProps<typeof RouteKeys.otherInOutEdit>) {
+  // The switch page opens every editor by a key known only as a string, with the common record.
   const send = args.params instanceof OtherInOutEditSendParam ? args.params : null;
   const [flows] = useState(() =>
     editTabsOf(send, { inAdd: AuthFund.other_in_add, outAdd: AuthFund.other_out_add }).map(

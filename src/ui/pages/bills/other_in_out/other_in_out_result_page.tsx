@@ -16,7 +16,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './imodel/other_in_out_editor_kind';
@@ -49,10 +49,10 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 /** Confirms a newly saved other income or expense bill and offers its detail or another one. */
 export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKeys.otherInOutResult>) {
   const ctx = usePageContext();
-  const send = args.params instanceof BillResultSend ? args.params : null;
-  const id = send?.id ?? 0;
-  const message = send?.message ?? '';
-  const billType = send?.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
+  const send = args.params;
+  const id = send.id;
+  const message = send.message;
+  const billType = send.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
   const isIn = billType === BillType.otherIn;
   const [bill, setBill] = useState<OtherInOut | null>(null);
   useEffect(() => {

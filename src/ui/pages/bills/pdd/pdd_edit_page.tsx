@@ -73,6 +73,7 @@ export class PddEditPageFlow extends BillEditorFlow<PddEditBill, PddEditHead, Pd
       }),
       this.context,
     );
+    // The picker closes with no warehouse when its list fails to load: one record of its union.
     if (pop.isEmpty || !(pop.params instanceof ChooseSingleHousePop)) return;
     await this.kind.changeHouse(pop.params.house, this.context);
   }

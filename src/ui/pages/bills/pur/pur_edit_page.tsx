@@ -35,6 +35,7 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
   /** Lines matched before the editor opened (AI bill making with no editor under it) join the bill. */
   protected override afterPrepared(): void {
     const object = this.send.object;
+    // The bill's record carries any object; the AI list's lines are one kind of it.
     if (object instanceof AIProductListSendPop) this.kind.takeAIProducts(object);
   }
 
@@ -57,6 +58,7 @@ export class PurEditPageFlow extends BillEditorFlow<Pur, PurBase, PurItem> {
       this.context,
     ).then((pop) => {
       if (pop.isEmpty) return;
+      // The AI pages hand their answer over from further up (a pop through several): its class tells it.
       if (pop.params instanceof BillEditSend) this.kind.head.billFromOutside?.(pop.params);
       else this.kind.takeAIProducts(pop.params);
     });

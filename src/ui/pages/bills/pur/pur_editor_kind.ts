@@ -473,6 +473,7 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
 
   /** Products matched by AI bill making join the bill, priced at their purchase prices. */
   takeAIProducts(params: IParams): void {
+    // The AI pages hand their answer over from further up (a pop through several): its class tells it.
     if (!(params instanceof AIProductListSendPop)) return;
     const d = this.d;
     const h = d.pur.base;

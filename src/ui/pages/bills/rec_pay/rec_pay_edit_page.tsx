@@ -51,6 +51,7 @@ export class RecPayEditPageFlow extends BillEditorFlow<RecPayEditorBill, RecPayE
 
   constructor(args: SendArguments, editController: BillEditController | null = null) {
     const send =
+      // The switch page opens every editor by a key known only as a string, with the common record.
       args.params instanceof RecPayEditSend
         ? args.params
         : new RecPayEditSend({ billType: BillType.receipt });

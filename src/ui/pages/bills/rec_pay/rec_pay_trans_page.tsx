@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -26,7 +25,7 @@ import { RecPayTransDispatcher } from './imodel/rec_pay_trans_dispatcher';
 /** The receipts or the payments, newest first, under day headers with each day's count and sum. */
 export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.recPayTransaction>) {
   const ctx = usePageContext();
-  const billType = args.params instanceof RecPayTransSendParam ? args.params.billType : BillType.receipt;
+  const billType = args.params.billType;
   const [d] = useState(() => new RecPayTransDispatcher(billType));
   const [search] = useState(() => new ISearchBarController());
   const scroller = useRef<HTMLDivElement | null>(null);

@@ -128,6 +128,7 @@ export class SaleEditAiLines {
    * customer may still be changed; the lines keep the prices recognised.
    */
   loadProductsFromAI(params: IParams): void {
+    // The AI pages hand their answer over from further up (a pop through several): its class tells it.
     if (!(params instanceof AIProductListV2SendPop)) return;
     const d = this.flow.dispatcher;
     const company = params.company;

@@ -88,6 +88,7 @@ export class TransferEditPageFlow extends BillEditorFlow<TransferEditBill, Trans
       }),
       this.context,
     );
+    // The picker closes with no warehouse when its list fails to load: one record of its union.
     if (pop.isEmpty || !(pop.params instanceof ChooseSingleHousePop)) return;
     this.kind.takeHouse(way, pop.params.house);
   }

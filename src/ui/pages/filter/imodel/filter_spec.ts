@@ -121,6 +121,7 @@ export function filterSpec<R extends FilterRecord>(form: FilterForm<R>): FilterP
   return {
     ...form,
     copy(params) {
+      // One spec serves the filter pages of many routes, and some are opened without their record.
       if (params instanceof form.record) return params.copy();
       if (form.withoutRecord === 'defaults') return new form.record();
       throw new TypeError(`${form.record.recordName} expected`);

@@ -181,7 +181,7 @@ export class FundHomeDispatcher extends ChangeNotifier {
       }),
       this.context,
     ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterFundFlowSendPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       this.filter = pop.params;
       this.onRefresh();
     });

@@ -14,7 +14,6 @@ import { UserStorage } from '@/storage/user_storage';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { rangeOfCondition } from '@/ui/pages/bill_list/imodel/sale_transaction_dispatcher';
-import { BulkPrintSaleSend } from '@/ui/pages/bills/sale/bulk_delivery/imodel/bulk_choose_sale_provider';
 import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import type { PrintBill } from '../imodel/print_records';
@@ -192,11 +191,9 @@ export class PrintSelectSaleDispatcher {
   filterCondition = new FilterConditionSendPop();
   private context: PageContext | null = null;
 
-  constructor(args: SendArguments) {
-    if (args.params instanceof BulkPrintSaleSend) {
-      this.filterCondition = args.params.filterCondition;
-      this.match = args.params.match;
-    }
+  constructor(args: SendArguments<typeof RouteKeys.bulkPrintSale>) {
+    this.filterCondition = args.params.filterCondition;
+    this.match = args.params.match;
     this.list = new PrintSaleList(
       (pageNum) => transReqBody(this.filterCondition, this.match, pageNum).toJson(),
       (bills, refresh) => this.selection.addAndHandleList(bills, refresh),
@@ -234,7 +231,7 @@ export class PrintSelectSaleDispatcher {
       }),
       this.context,
     ).then((result) => {
-      if (result.isEmpty || result.isPopUtil || !(result.params instanceof FilterConditionSendPop)) return;
+      if (result.isEmpty || result.isPopUtil) return;
       this.filterCondition = result.params;
       this.list.onRefresh({ showLoading: true });
     });

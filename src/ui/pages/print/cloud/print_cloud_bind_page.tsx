@@ -38,6 +38,7 @@ const STEPS = [
 /** "/print_cloud_bind": the two steps of binding a cloud printer, each a page of its own. */
 export default function PrintCloudBindPage({ args }: PageProps<typeof RouteKeys.printCloudBind>) {
   const ctx = usePageContext();
+  // The first step is opened by its key alone (from the printer choice and the print settings).
   const step = args.params instanceof PrintCloudBindSend ? args.params.step : 0;
   const s = STEPS[step];
   const hint = IColors.c_text_black({ opacity: Opa.p40 });

@@ -60,6 +60,7 @@ export async function scanPrinterSerial(ctx: PageContext | null, m: ManualAddMod
     }),
     ctx,
   );
+  // The scan page closes with one record of several, by the job it was opened for.
   if (pop.isEmpty || !(pop.params instanceof IScanCodePop) || pop.params.code === '') return;
   m.setDeviceCode(pop.params.code);
 }

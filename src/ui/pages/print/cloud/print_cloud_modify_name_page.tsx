@@ -9,7 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { filledPop } from './cloud_detail_dispatcher';
-import { CloudPartner, PrintCloudModifySend } from './cloud_print_records';
+import { CloudPartner } from './cloud_print_records';
 import { CloudPage } from './cloud_views';
 
 class ModifyNameModel extends ChangeNotifier {
@@ -25,10 +25,7 @@ class ModifyNameModel extends ChangeNotifier {
 /** "/print_cloud_modify_name": a new name of 2 to 20 characters, sent as typed. */
 export default function PrintCloudModifyNamePage({ args }: PageProps<typeof RouteKeys.printCloudModifyName>) {
   const ctx = usePageContext();
-  const send =
-    args.params instanceof PrintCloudModifySend
-      ? args.params
-      : new PrintCloudModifySend('', '', 0, CloudPartner.printer);
+  const send = args.params;
   const [m] = useState(() => new ModifyNameModel(send.deviceName));
   useNotifier(m);
   const title = iTr(send.partner === CloudPartner.printer ? '打印机名称' : '打印云盒名称');

@@ -13,10 +13,10 @@ import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { defaultTicketPrinter, ensureDefaultTemplate } from '../imodel/print_entry';
-import { ChoosePrinterPop, ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
+import { ChoosePrinterSend } from '@/api_center/model/print/print_route_args';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { paperKindOf, paperNameOf, printerChoiceOf, type PrinterChoice } from '../imodel/print_records';
-import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from '../imodel/print_route_records';
+import { ChoosePrintTemplateSend } from '../imodel/print_route_records';
 import {
   PrintHandBackModel,
   type PrintHandBackArgs,
@@ -153,8 +153,8 @@ function PrintSettingSheet({
       }),
       ctx,
     ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
       const chosen = pop.params;
-      if (pop.isEmpty || !(chosen instanceof ChoosePrinterPop)) return;
       const p = printerChoiceOf(Check.checkMapValue(chosen.printer));
       model.setPrinter(p.printer_code, p.printer_name, p.partner);
     });
@@ -168,13 +168,12 @@ function PrintSettingSheet({
       }),
       ctx,
     ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
       const chosen = pop.params;
-      if (!pop.isEmpty && chosen instanceof ChoosePrintTemplatePop) {
-        model.setTemplateName(
-          Check.checkStringValue(chosen.template['name']),
-          Check.checkIntValue(chosen.template['paper_type']),
-        );
-      }
+      model.setTemplateName(
+        Check.checkStringValue(chosen.template['name']),
+        Check.checkIntValue(chosen.template['paper_type']),
+      );
     });
   const print = () => {
     const copies = model.copies;
@@ -269,8 +268,8 @@ function HandBackSheet({ model, onSure }: { model: PrintHandBackModel; onSure: (
       }),
       ctx,
     ).then((pop) => {
+      if (pop.isEmpty || pop.isPopUtil) return;
       const chosen = pop.params;
-      if (pop.isEmpty || !(chosen instanceof ChoosePrinterPop)) return;
       model.choosePrinter(printerChoiceOf(Check.checkMapValue(chosen.printer)));
     });
   };

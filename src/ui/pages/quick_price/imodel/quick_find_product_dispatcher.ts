@@ -17,12 +17,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { firstSkuId } from './quick_price_logic';
 import { canSeeProducts, openPriceDetail } from './quick_price_navigation';
-import {
-  QuickFindProductPop,
-  QuickFindProductSend,
-  copyCustomer,
-  emptyCustomer,
-} from './quick_price_records';
+import { QuickFindProductPop, copyCustomer } from './quick_price_records';
 
 const PAGE_SIZE = 20;
 
@@ -92,13 +87,12 @@ export class QuickFindProductDispatcher {
   });
 
   constructor(
-    args: SendArguments,
+    args: SendArguments<typeof RouteKeys.quickFindProduct>,
     private readonly context: PageContext | null,
   ) {
     this.origin = args.where;
-    const send = args.params instanceof QuickFindProductSend ? args.params : null;
-    this.company = send === null ? emptyCustomer() : copyCustomer(send.company);
-    this.initialText = send === null ? '' : Check.checkStringValue(send.match).trim();
+    this.company = copyCustomer(args.params.company);
+    this.initialText = Check.checkStringValue(args.params.match).trim();
     this.provider.setMatch(this.initialText);
   }
 

@@ -74,6 +74,7 @@ export function openProductSearch(
 }
 
 function picked(pop: PopArguments, onPicked?: (pop: QuickFindProductPop) => void): void {
+  // Handed over by the product search's pop past its own page, or one record of the scan page's union.
   if (!pop.isEmpty && pop.params instanceof QuickFindProductPop) onPicked?.(pop.params);
 }
 

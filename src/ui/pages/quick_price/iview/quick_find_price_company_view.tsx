@@ -65,6 +65,7 @@ class CompanyViewState extends ChangeNotifier {
       }),
       ctx,
     ).then((pop) => {
+      // The picker's binding mode closes with no company: one record of its union.
       if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
       if (pop.params.company.id === this.current.id) return;
       this.current = Company.fromJson(pop.params.company.toJson());

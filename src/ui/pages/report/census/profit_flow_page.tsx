@@ -266,8 +266,8 @@ function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFl
 /** "/business_profit_flow": the bills behind one row of the operating profit report. */
 export default function BusinessProfitFlowPage({ args }: PageProps<typeof RouteKeys.businessProfitFlow>) {
   const ctx = usePageContext();
-  const send = args.params instanceof BusinessProfitFlowSend ? args.params : null;
-  const spec = PROFIT_FLOW[send?.profitWhere ?? ProfitWhere.unknown] ?? PROFIT_FLOW[ProfitWhere.unknown];
+  const send = args.params;
+  const spec = PROFIT_FLOW[send.profitWhere] ?? PROFIT_FLOW[ProfitWhere.unknown];
   return (
     <div
       data-testid="profit-flow-page"
@@ -279,11 +279,7 @@ export default function BusinessProfitFlowPage({ args }: PageProps<typeof RouteK
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      {send === null ? (
-        <div data-testid="profit-flow-wrong-args" style={{ textAlign: 'center', padding: 40 }}>
-          {iTr('路由传递的参数不正确')}
-        </div>
-      ) : spec.view === 'none' ? (
+      {spec.view === 'none' ? (
         <div data-testid="profit-flow-blank" style={{ flex: 1 }} />
       ) : (
         <FlowList spec={spec} send={send} />

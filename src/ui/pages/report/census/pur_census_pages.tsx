@@ -89,9 +89,7 @@ function openPurFilter<R>(
   ctx: PageContext | null,
   where: FromWhere,
 ): void {
-  openCensusFilter(ctx, RouteKeys.filterPurCensus, where, list.purFilter, FilterPurCensusSendPop, (pop) =>
-    list.takePurFilter(pop),
-  );
+  openCensusFilter(ctx, RouteKeys.filterPurCensus, where, list.purFilter, (pop) => list.takePurFilter(pop));
 }
 
 const flowSend = (list: Rows, item: ReportPurCustomerDetailItem) =>
@@ -236,8 +234,7 @@ export function CustomerPurCensusPage({ args }: PageProps<typeof RouteKeys.custo
 /** "/customer_pur_census_flow": the products bought from one supplier. */
 export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.customerPurCensusFlow>) {
   const ctx = usePageContext();
-  const send = args.params instanceof PurCensusFlowSend ? args.params : null;
-  const supplier = ReportPurCustomerDetailItem.fromJson(send?.item ?? {});
+  const supplier = ReportPurCustomerDetailItem.fromJson(args.params.item);
   const list = useCensusList(() =>
     purList(
       args,
@@ -280,8 +277,7 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
 /** "/product_pur_census_flow": one product's purchases and returns bill by bill, newest first. */
 export function ProductPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.productPurCensusFlow>) {
   const ctx = usePageContext();
-  const send = args.params instanceof PurCensusFlowSend ? args.params : null;
-  const product = ReportPurCustomerDetailItem.fromJson(send?.item ?? {});
+  const product = ReportPurCustomerDetailItem.fromJson(args.params.item);
   const list = useCensusList(
     () =>
       new CensusList<ReportPurProductDetailItem, ReportPurListItem>(

@@ -69,9 +69,7 @@ export function SaleReportHomePage({ args }: PageProps<typeof RouteKeys.saleRepo
 }
 
 function openFilter<R, S>(list: CensusList<R, S>, ctx: PageContext | null, where: FromWhere): void {
-  openCensusFilter(ctx, RouteKeys.filterSaleCensus, where, list.filter, FilterSaleCensusSendPop, (pop) =>
-    list.takeFilter(pop),
-  );
+  openCensusFilter(ctx, RouteKeys.filterSaleCensus, where, list.filter, (pop) => list.takeFilter(pop));
 }
 
 function ProductSaleCell({
@@ -251,9 +249,9 @@ export function CustomerSaleCensusPage({ args }: PageProps<typeof RouteKeys.cust
 /** "/customer_sale_census_flow": what one customer bought, the customer's card on top. */
 export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.customerSaleCensusFlow>) {
   const ctx = usePageContext();
-  const send = args.params instanceof CustomerSaleCensusFlowSend ? args.params : null;
-  const list = useCensusList(() => productList(args, send?.init.companyId ?? 0));
-  const card = CustomerSaleCensusItem.fromJson(send?.init.profit ?? {});
+  const send = args.params;
+  const list = useCensusList(() => productList(args, send.init.companyId));
+  const card = CustomerSaleCensusItem.fromJson(send.init.profit);
   return (
     <CensusPageFrame testId="customer-sale-flow">
       {censusAppBar(args, ctx, '客户购买详细', { tinted: true })}
@@ -283,7 +281,7 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
 /** "/product_sale_census_flow": one product's sale bills, newest first under their dates. */
 export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.productSaleCensusFlow>) {
   const ctx = usePageContext();
-  const send = args.params instanceof ProductSaleFlowSend ? args.params.init : null;
+  const send = args.params.init;
   const list = useCensusList(
     () =>
       new CensusList<CustomerSaleCensusItem, SaleCensusSum>(
@@ -294,7 +292,7 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
           fetch: (l, pageNum, onError, onOk) =>
             ProfitReportApi.queryProductCensusDetail(
               onError,
-              saleCensusFlowRequest(l.bar, l.filter, pageNum, send?.productId ?? 0, send?.productSkuId ?? 0),
+              saleCensusFlowRequest(l.bar, l.filter, pageNum, send.productId, send.productSkuId),
               (_m, data) => onOk(data),
             ),
           read: (data) =>
@@ -304,7 +302,6 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
               (j) => SaleCensusSum.fromReply(j),
             ),
           take: (l) => {
-            if (send === null) return;
             if (send.timeItem !== null)
               l.bar.range = l.bar.dates.installCustomItem(send.timeItem.begin, send.timeItem.end);
             l.bar.shop = l.bar.shopOfId(send.shopId);
@@ -320,7 +317,7 @@ export function ProductSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.p
         args.params,
       ),
   );
-  const head = ProductSaleCensusItem.fromJson(send?.profit ?? {});
+  const head = ProductSaleCensusItem.fromJson(send.profit);
   // After each answer the header shows the product's totals for the page's own filters.
   const s = list.sums;
   if (s !== null) {

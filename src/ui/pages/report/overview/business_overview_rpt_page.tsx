@@ -112,6 +112,7 @@ export default function BusinessOverviewRptPage({
   args,
 }: PageProps<typeof RouteKeys.businessOverviewRpt>): ReactElement {
   const ctx = usePageContext();
+  // The tab bar and the home functions open the overview by key alone, without the report home's record.
   const send = args.params instanceof BusinessOverviewRptSend ? args.params : null;
   const [model] = useState(
     () => new BusinessOverviewModel(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),

@@ -323,6 +323,7 @@ export class PdaScanDispatcher extends ScanCodeDispatcher {
       .then(() => {
         const made = answer as IParams | null;
         if (!this.alive || !EDITOR_JOBS.has(this.pdaWhere)) return;
+        // The product editor may hand its product over past its own page (a pop through several).
         if (made instanceof ProductEditPop && Object.keys(made.detail).length > 0)
           this.createProductNext(made.detail);
       })

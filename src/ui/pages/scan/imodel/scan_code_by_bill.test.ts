@@ -2,8 +2,9 @@ import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_vi
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { MobileScannerController } from '@/bridge/native_hybrid/mobile_scanner_controller';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
+import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import type { PopOf } from '@/router/route_row';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
@@ -48,13 +49,14 @@ function fakeNav() {
     mounted: () => true,
     isCurrent: () => true,
     close: () => undefined,
-    open: (a, onPop?: (p: PopResult) => void) => {
+    open: <K extends string>(a: SendArguments<K>, onPop?: (p: PopResult<K>) => void) => {
       opened.push(a);
       const batch = new BatchItem({ batch_name: 'B20261220', production_date: '2026-12-20', qty: 3 });
-      if (a.routerKey === RouteKeys.setBatchItems)
-        onPop?.(PopArguments.of(a.routerKey, new SetBatchesItemsPop({ batchItems: [batch] })));
+      // A key compared does not narrow `K`: the fake vouches for the record of the key it matched.
+      const answer = (params: IParams) => onPop?.(PopArguments.of(a.routerKey, params as PopOf<K>));
+      if (a.routerKey === RouteKeys.setBatchItems) answer(new SetBatchesItemsPop({ batchItems: [batch] }));
       if (a.routerKey === RouteKeys.chooseBatchItems)
-        onPop?.(PopArguments.of(a.routerKey, new ChooseBatchesItemsPop({ batchItems: [batch], sumQty: 3 })));
+        answer(new ChooseBatchesItemsPop({ batchItems: [batch], sumQty: 3 }));
       return Promise.resolve();
     },
     openOverCaller: () => Promise.resolve(),

@@ -5,6 +5,7 @@ import { IParams, PopArguments, SendArguments, type PopResult } from '@/router/r
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
 import { ChooseBatchesItemsPop } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { RouteKeys } from '@/router/route_keys';
+import type { PopOf } from '@/router/route_row';
 import type { CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -50,10 +51,11 @@ function fakeNav() {
     mounted: () => rec.closed.length === 0,
     isCurrent: () => true,
     close: (r) => void rec.closed.push(r),
-    open: (a, onPop?: (p: PopResult) => void) => {
+    open: <K extends string>(a: SendArguments<K>, onPop?: (p: PopResult<K>) => void) => {
       rec.opened.push(a);
       const answer = rec.answers.get(a.routerKey);
-      if (answer !== undefined) onPop?.(PopArguments.of(a.routerKey, answer()));
+      // The answers are kept by key, so their record's type is the fake's to vouch for.
+      if (answer !== undefined) onPop?.(PopArguments.of(a.routerKey, answer() as PopOf<K>));
       return Promise.resolve();
     },
     openOverCaller: (a) => {

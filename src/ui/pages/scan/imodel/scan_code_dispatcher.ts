@@ -3,7 +3,7 @@
  * adds to a bill: the warehouse, batches, specs and counts, the totals, the card and the cart flight.
  */
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { IParams, SendArguments, type JsonMap, type PopArguments } from '@/router/route_arguments';
+import { SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { TouchWhere, ValueStatus } from '@/ui/pages/choose/products/imodel/choose_enums';
@@ -98,10 +98,8 @@ export class ScanCodeDispatcher extends ScanPageLookup {
     const nav = this.nav;
     if (nav === null) return;
     const isReturn = p.valueStatus === ValueStatus.onlyNegative;
-    let answer: IParams | null = null;
-    const keep = (pop: PopArguments) => {
-      if (!pop.isEmpty) answer = pop.params;
-    };
+    let entered: SetBatchesItemsPop | null = null;
+    let chosen: ChooseBatchesItemsPop | null = null;
     const base = Detail.base(reply);
     const useBatch = looseBool(base['use_batch']);
     const useShelfLife = looseBool(base['use_shelf_life']);
@@ -120,7 +118,9 @@ export class ScanCodeDispatcher extends ScanPageLookup {
               originQtyFloatNum: p.calc.qtyFloatNum,
             }),
           }),
-          keep,
+          (pop) => {
+            if (!pop.isEmpty && !pop.isPopUtil) entered = pop.params;
+          },
         );
       } else {
         const send = new ChooseBatchesItemsSend({
@@ -154,15 +154,19 @@ export class ScanCodeDispatcher extends ScanPageLookup {
             transition: ITransition.present,
             params: send,
           }),
-          keep,
+          (pop) => {
+            if (!pop.isEmpty && !pop.isPopUtil) chosen = pop.params;
+          },
         );
       }
     } catch {
       IToast.showToast(iTr('页面不存在'));
     }
     if (!this.alive) return;
-    const got = answer as IParams | null;
-    if (got instanceof SetBatchesItemsPop && got.batchItems.length > 0) {
+    // Set in the callbacks, which the flow analysis does not follow.
+    const got = entered as SetBatchesItemsPop | null;
+    const picked = chosen as ChooseBatchesItemsPop | null;
+    if (got !== null && got.batchItems.length > 0) {
       // Every batch is a line of its own, never merged.
       for (const batch of got.batchItems) {
         const made = p.buildLine(reply, house, { skuId, unitIndex, qty: batch.qty });
@@ -173,16 +177,16 @@ export class ScanCodeDispatcher extends ScanPageLookup {
         p.didChooseProducts.push(made);
       }
       this.linesMerged(got.batchItems.length);
-    } else if (got instanceof ChooseBatchesItemsPop && got.batchItems.length > 0) {
-      const made = p.buildLine(reply, house, { skuId, unitIndex, qty: got.sumQty });
+    } else if (picked !== null && picked.batchItems.length > 0) {
+      const made = p.buildLine(reply, house, { skuId, unitIndex, qty: picked.sumQty });
       if (made instanceof SaleItem || made instanceof TransferItem) {
-        made.batches_items = got.batchItems;
+        made.batches_items = picked.batchItems;
         const exist = p.findExistItem(made.copy());
         if (exist === undefined) p.didChooseProducts.push(made);
         else
           p.reInstallDidExistItem(
             exist,
-            Amount.add('qty' in exist ? exist.qty : 0, got.sumQty),
+            Amount.add('qty' in exist ? exist.qty : 0, picked.sumQty),
             TouchWhere.change,
             {
               newItem: made,

@@ -30,6 +30,7 @@ export async function scanCode(callback: (code: string) => void, context: PageCo
     }),
     context,
   ).then((pop) => {
+    // The scan page closes with one record of several, by the job it was opened for.
     if (!pop.isEmpty && pop.params instanceof IScanCodePop) callback(pop.params.code);
   });
 }

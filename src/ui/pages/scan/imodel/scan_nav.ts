@@ -21,8 +21,8 @@ export interface ScanNav {
   isCurrent(): boolean;
   /** Closes the page; null closes it without a result. */
   close(result: ScanCodeResult | null): void;
-  /** Opens a page over this one and settles when it has closed. */
-  open(args: SendArguments, onPop?: (pop: PopResult) => void): Promise<void>;
+  /** Opens a page over this one and settles when it has closed; `onPop` reads its route's record. */
+  open<K extends string>(args: SendArguments<K>, onPop?: (pop: PopResult<K>) => void): Promise<void>;
   /** Opens a page over the caller, once this page has closed. */
   openOverCaller(args: SendArguments): Promise<unknown>;
   /** Replaces this page. */

@@ -221,6 +221,7 @@ export abstract class ScanPageLookup extends ScanPageRouting {
     if (where === FromWhere.scanChooseProductAnyBills || where === FromWhere.scanChooseProductQuickFindPrc)
       return;
     const made = answer as IParams | null;
+    // The product editor may hand its product over past its own page (a pop through several).
     if (made instanceof ProductEditPop && Object.keys(made.detail).length > 0)
       this.createProductNext(made.detail);
   }

@@ -8,7 +8,7 @@ import { ScanCameraState } from '@/bridge/native_hybrid/scan_camera_state';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductEditPop } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -165,7 +165,7 @@ export abstract class ScanPageRouting extends ScanPageCamera {
       return;
     }
     this.disposeCamera();
-    let answer: IParams | null = null;
+    let answer: ChooseProductPop | null = null;
     try {
       await this.nav?.open(
         new SendArguments({
@@ -186,8 +186,8 @@ export abstract class ScanPageRouting extends ScanPageCamera {
             isIncludeTax: p.calc.includeTax,
           }),
         }),
-        (pop: PopArguments) => {
-          if (!pop.isEmpty) answer = pop.params;
+        (pop) => {
+          if (!pop.isEmpty && !pop.isPopUtil) answer = pop.params;
         },
       );
     } catch {
@@ -195,8 +195,9 @@ export abstract class ScanPageRouting extends ScanPageCamera {
     }
     if (!this.alive) return;
     this.restartCamera();
-    const got = answer as IParams | null;
-    if (got instanceof ChooseProductPop) {
+    // Set in the callback, which the flow analysis does not follow.
+    const got = answer as ChooseProductPop | null;
+    if (got !== null) {
       p.didChooseProducts = [...got.items];
       p.cache.reCalc(p.billType, p.didChooseProducts, true);
       this.refreshTotals();

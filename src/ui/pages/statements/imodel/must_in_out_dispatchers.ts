@@ -215,7 +215,7 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
       }),
       this.context,
     ).then((pop) => {
-      if (this.isDisposed || pop.isEmpty || !(pop.params instanceof FilterMustInOutSendPop)) return;
+      if (this.isDisposed || pop.isEmpty || pop.isPopUtil) return;
       this.filter = pop.params;
       this.onRefresh();
     });

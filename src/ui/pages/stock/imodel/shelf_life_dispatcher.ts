@@ -155,7 +155,7 @@ export class ShelfLifeDispatcher {
       }),
       this.context,
     );
-    if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterShelfLifeSendPop)) return;
+    if (pop.isEmpty || pop.isPopUtil) return;
     if (JSON.stringify(pop.params.toJson()) === JSON.stringify(this.provider.condition.toJson())) return;
     this.provider.setCondition(pop.params);
     this.refresh();

@@ -7,7 +7,6 @@ import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
 import {
   CostFlowItem,
   StockDetail,
-  StockDetailSend,
   StockFlowBillCode,
   StockFlowItem,
 } from '@/api_center/model/basic_material/stock/stock_detail';
@@ -241,14 +240,14 @@ export class StockDetailDispatcher {
   });
 
   constructor(
-    args: SendArguments,
+    args: SendArguments<typeof RouteKeys.stockDetail>,
     private readonly context: PageContext | null,
   ) {
     this.transition = args.transition;
-    const send = args.params instanceof StockDetailSend ? args.params : null;
-    this.item = send ? StockItem.fromJson(send.stockItem.toJson()) : new StockItem();
+    const send = args.params;
+    this.item = StockItem.fromJson(send.stockItem.toJson());
     const houses = Global.instance.getBasicJson(WhatJson.allHouse).map((h) => House.fromJson(h));
-    this.provider.setHouse(defaultHouse(houses, send?.house_id ?? 0));
+    this.provider.setHouse(defaultHouse(houses, send.house_id));
     this.item.house_id = this.provider.house.id;
   }
 

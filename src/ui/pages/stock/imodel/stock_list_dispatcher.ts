@@ -199,7 +199,7 @@ export class StockListDispatcher {
       this.context,
     );
     if (pop.isEmpty || pop.isPopUtil) return;
-    if (pop.params instanceof FilterStockSendPop) this.setCondition(pop.params);
+    this.setCondition(pop.params);
   }
 
   /** A code of the handheld scanner searches at once; the field keeps what was typed. */

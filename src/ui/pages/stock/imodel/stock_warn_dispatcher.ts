@@ -241,14 +241,12 @@ export class StockWarnDispatcher {
   ) {}
 
   /** The selection page's own state, started from the list page's filters. */
-  static selectionOf(context: PageContext | null, send: StockWarnSelectSend | null): StockWarnDispatcher {
+  static selectionOf(context: PageContext | null, send: StockWarnSelectSend): StockWarnDispatcher {
     const d = new StockWarnDispatcher(context, true);
-    if (send !== null) {
-      d.provider.setState(send.provider.state);
-      d.provider.setCategory(send.provider.category);
-      d.provider.setHouse(send.provider.house);
-      d.provider.setCompany(send.provider.company);
-    }
+    d.provider.setState(send.provider.state);
+    d.provider.setCategory(send.provider.category);
+    d.provider.setHouse(send.provider.house);
+    d.provider.setCompany(send.provider.company);
     return d;
   }
 
@@ -348,6 +346,7 @@ export class StockWarnDispatcher {
       }),
       this.context,
     );
+    // The picker's binding mode closes with no company: one record of its union.
     if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
     const c = pop.params.company;
     this.provider.setCompany(c.id === 0 ? allSuppliers('全部供应商') : c);

@@ -86,8 +86,9 @@ export class ChooseBatchesItemsDispatcher {
   private disposed = false;
   private confirmTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(args?: SendArguments) {
-    if (args?.params instanceof ChooseBatchesItemsSend) this.setSend(args.params);
+  /** Without arguments it serves a caller that reads batches without the page (the scanner). */
+  constructor(args?: SendArguments<typeof RouteKeys.chooseBatchItems>) {
+    if (args) this.setSend(args.params);
   }
 
   /** Takes the route values; the rows handed in are copied, so the caller's rows stay as they are. */

@@ -4,7 +4,8 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { SendArguments } from '@/router/route_arguments';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Amount } from '@/common/utils/amount';
-import { SetBatchesItemsPop, SetBatchesItemsSend } from './batch_route_records';
+import type { RouteKeys } from '@/router/route_keys';
+import { SetBatchesItemsPop } from './batch_route_records';
 
 const blankRow = () =>
   new BatchItem({
@@ -79,8 +80,8 @@ export class SetBatchesItemsDispatcher {
   useShelfLife = true;
   originQtyFloatNum = 2;
 
-  constructor(args?: SendArguments) {
-    const send = args?.params instanceof SetBatchesItemsSend ? args.params : new SetBatchesItemsSend();
+  constructor(args: SendArguments<typeof RouteKeys.setBatchItems>) {
+    const send = args.params;
     this.billType = send.billType;
     this.useBatch = send.useBatch;
     this.useShelfLife = send.useShelfLife;

@@ -13,7 +13,8 @@ import {
   perUnitEntry,
   singleUnitDiff,
 } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
-import { SetPddBatchesItemsPop, SetPddBatchesItemsSend } from './batch_route_records';
+import type { RouteKeys } from '@/router/route_keys';
+import { SetPddBatchesItemsPop } from './batch_route_records';
 
 const copyRow = (r: PddBatchItem) => PddBatchItem.fromJson(r.toJson());
 const freshUnits = (units: readonly Unit[]) =>
@@ -113,11 +114,11 @@ export class SetPddBatchesItemsDispatcher {
   unitName = '';
 
   constructor(
-    args?: SendArguments,
+    args: SendArguments<typeof RouteKeys.setPddBatchItems>,
     private readonly digits: () => number = () => FuncSettingCenter.qtyDigit,
   ) {
-    const send = args?.params instanceof SetPddBatchesItemsSend ? args.params : new SetPddBatchesItemsSend();
-    this.fromWhere = args?.where ?? FromWhere.none;
+    const send = args.params;
+    this.fromWhere = args.where;
     this.productBase = send.productBase;
     this.units = send.units;
     this.unitName = send.unitName;

@@ -117,7 +117,8 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
       this.context,
     );
     if (this.isDisposed || pop.isEmpty) return;
-    // A recipe made on the way there (product detail, editor) refreshes the list by its event.
+    // A recipe made on the way there (product detail, editor) refreshes the list by its event; the
+    // scan page closes with one record of several, by the job it was opened for.
     if (!(pop.params instanceof IScanCodePop)) return;
     this.search = pop.params.code.trim();
     this.showSearchText?.(pop.params.code);
@@ -453,6 +454,8 @@ export class ComboTemplateDispatcher {
       this.context,
     );
     if (pop.isEmpty || this.disposed) return;
+    // The key is the scan page's or the picker's, chosen at run time, and the scan page closes with
+    // one record of several: the record's class tells what came back.
     const got = scan
       ? pop.params instanceof IScanCodePop
         ? pop.params.items

@@ -118,7 +118,7 @@ export class ComboTransDispatcher extends PagedListModel<ComboTransItem, ComboTr
       this.context,
     ).then((result) => {
       if (this.isDisposed) return;
-      if (!result.isEmpty && result.params instanceof FilterComboSendPop) {
+      if (!result.isEmpty && !result.isPopUtil) {
         this.filter = result.params;
         this.onRefresh();
       }

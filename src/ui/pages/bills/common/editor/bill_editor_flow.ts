@@ -66,6 +66,8 @@ export class BillEditorFlow<
     readonly args: SendArguments,
     readonly kind: BillEditorKind<B, H, L>,
   ) {
+    // One flow serves the editors of every kind and the switch page opens them by string keys; the
+    // assembly, receipt and other income editors are sent records of their own.
     this.send =
       args.params instanceof BillEditSend
         ? args.params

@@ -100,6 +100,7 @@ export class BillEditorHeadActions<
       }),
       this.flow.context,
     ).then((pop) => {
+      // The picker's binding mode closes with no company: one record of its union.
       if (!pop.isEmpty && pop.params instanceof ChooseCompanyPop)
         this.kind.head.changePartner(pop.params.company);
     });

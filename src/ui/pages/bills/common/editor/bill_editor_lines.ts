@@ -121,6 +121,7 @@ export class BillEditorLines<
 
   takePdaResult(result: IParams): void {
     if (this.takeHandedBill(result)) return;
+    // The handheld scanner answers with a code or a supplier's shared bill: its class tells which.
     if (!(result instanceof IScanCodePop)) return;
     this.takeScanAnswer(PopArguments.of(RouteKeys.scanCode, result));
   }
@@ -154,6 +155,7 @@ export class BillEditorLines<
   takePickerAnswer(pop: PopArguments): void {
     this.flow.addProductGuideShown = false;
     const rules = this.rules;
+    // The list's picker is named by its rules, a key known here only as a string.
     if (rules === null || pop.isEmpty || !(pop.params instanceof ChooseProductPop)) return;
     this.replaceLines(rules.asLines(pop.params.items) as L[]);
   }
@@ -177,6 +179,7 @@ export class BillEditorLines<
    * takes it in (a kind that takes none ignores it, and its lines stay as they were).
    */
   private takeHandedBill(params: IParams): boolean {
+    // One record of the scanners' several answers.
     if (!(params instanceof BillEditSend)) return false;
     if (this.side === 'first') this.kind.head.billFromOutside?.(params);
     return true;

@@ -97,6 +97,7 @@ export class BillHomeDispatcher extends ChangeNotifier {
     KeyboardUtil.keyboardHide();
     const tab = this.currentTab;
     const params = tab?.params;
+    // A home's tabs are built by key and record at run time; a tab of another list adds nothing.
     if (tab === undefined || !(params instanceof CommonSwitchParam) || params.billType === BillType.none) {
       IToast.showToast(iTr('单据明细类型不存在'));
       return;

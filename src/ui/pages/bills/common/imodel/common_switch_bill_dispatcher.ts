@@ -105,6 +105,7 @@ export class CommonSwitchBillDispatcher {
   ) {
     this.where = args.where;
     const params = args.params;
+    // The home functions and the drawer open the switch page by a key known only as a string.
     if (params instanceof CommonSwitchParam) {
       MineLogUtil.log(`SendArguments.object的参数: ${JSON.stringify(params.toJson())}`);
       this.requested = params.billType;
@@ -279,6 +280,7 @@ export class CommonSwitchBillDispatcher {
   private fromAI(pop: PopArguments, controller: BillEditController | undefined): void {
     MineLogUtil.log('从AI开单回到开单页');
     if (pop.isEmpty) return;
+    // The AI pages hand their answer over from further up (a pop through several): its class tells it.
     if (pop.params instanceof BillEditSend) {
       controller?.loadBillFromOutside?.(pop.params);
       return;

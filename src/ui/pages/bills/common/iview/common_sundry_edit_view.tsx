@@ -50,6 +50,7 @@ function operatorOf(
 
 /** The party the picker handed back, or null when it handed back none (its binding mode closes bare). */
 function companyOf(pop: PopResult<typeof RouteKeys.chooseCompany>): { id: number; name: string } | null {
+  // The picker's binding mode closes with no company: one record of its union.
   if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return null;
   return { id: pop.params.company.id, name: pop.params.company.name };
 }

@@ -198,7 +198,7 @@ export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransIte
       }),
       this.context,
     ).then((result) => {
-      if (!result.isEmpty && !result.isPopUtil && result.params instanceof FilterOtherInOutSendPop) {
+      if (!result.isEmpty && !result.isPopUtil) {
         this.filter = result.params;
         this.onRefresh({ showLoading: true });
       }

@@ -8,12 +8,9 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { type PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import {
-  ProjectManagePop,
-  ProjectManageSend,
-} from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
+import { ProjectManageSend } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { ProjectCell } from '@/ui/pages/basic_material/project/iview/project_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -148,8 +145,8 @@ function ProjectTiles({ d }: { d: OtherInOutEditorKind }) {
         params: new ProjectManageSend(d.other.billType),
       }),
       ctx,
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty && pop.params instanceof ProjectManagePop) d.takeProjectEdit(pop.params);
+    ).then((pop) => {
+      if (!pop.isEmpty && !pop.isPopUtil) d.takeProjectEdit(pop.params);
     });
   return (
     <div style={{ padding: '12px 16px' }} data-testid="oio-projects">

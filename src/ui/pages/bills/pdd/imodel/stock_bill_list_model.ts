@@ -208,7 +208,7 @@ export class StockBillListModel extends PagedListModel<StockBillRow, ListPage<St
       }),
       this.context,
     ).then((result) => {
-      if (result.isEmpty || result.isPopUtil || !(result.params instanceof FilterTransferSendPop)) return;
+      if (result.isEmpty || result.isPopUtil) return;
       this.filter = result.params;
       this.onRefresh({ showLoading: true });
     });

@@ -4,7 +4,7 @@ import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
-import { PurConfirmPageSendPop, PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route_args';
+import { PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route_args';
 import { AIReplaceProductSendPop } from '@/ui/pages/ai/ai_bill/imodel/ai_replace_records';
 import {
   CategoryManageSend,
@@ -73,9 +73,8 @@ export class PurConfirmDispatcher {
 
   constructor(args: PageProps<typeof RouteKeys.purConfirm>['args']) {
     this.where = args.where;
-    const p = args.params;
-    this.company = p instanceof PurConfirmPageSendPop ? p.company : Company.fromJson({});
-    if (p instanceof PurConfirmPageSendPop) this.lines.takeIn(p.originBill);
+    this.company = args.params.company;
+    this.lines.takeIn(args.params.originBill);
   }
 
   start(ctx: PageContext): void {
@@ -187,7 +186,7 @@ export class PurConfirmDispatcher {
       }),
       this.ctx,
     ).then((pop) => {
-      if (!this.alive || pop.isEmpty || !(pop.params instanceof PurSetBatchesItemsSendPop)) return;
+      if (!this.alive || pop.isEmpty || pop.isPopUtil) return;
       this.lines.takeBatches(index, pop.params.item, pop.params.productEdit);
       this.changed();
     });
@@ -213,7 +212,7 @@ export class PurConfirmDispatcher {
       if (
         !this.alive ||
         pop.isEmpty ||
-        !(pop.params instanceof AIReplaceProductSendPop) ||
+        pop.isPopUtil ||
         pop.params.replacement === null ||
         line === undefined
       )

@@ -17,14 +17,14 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { SendArguments, type IParams } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import type { PopOf } from '@/router/route_row';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ChooseWay } from '@/ui/component/sort_bar/sort_models';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
-  ChooseProCustomAttrsPop,
   ChooseProCustomAttrsSend,
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -281,10 +281,10 @@ export class PurProductEditDispatcher {
     this.alive = false;
   }
 
-  private open(send: SendArguments, take: (params: IParams) => void): void {
+  private open<K extends string>(send: SendArguments<K>, take: (params: PopOf<K>) => void): void {
     KeyboardUtil.keyboardHide();
     void IRouter.jumpToNextPage(send, this.ctx()).then((pop) => {
-      if (this.alive && !pop.isEmpty) take(pop.params);
+      if (this.alive && !pop.isEmpty && !pop.isPopUtil) take(pop.params);
     });
   }
 
@@ -331,7 +331,7 @@ export class PurProductEditDispatcher {
         params: new ChooseMoreCompanySendPop(CompanyType.supplier, companies),
       }),
       (params) => {
-        if (params instanceof ChooseMoreCompanySendPop) this.provider.setSuppliers(params.companies);
+        this.provider.setSuppliers(params.companies);
       },
     );
   }
@@ -348,7 +348,7 @@ export class PurProductEditDispatcher {
         }),
       }),
       (params) => {
-        if (params instanceof ChooseProCustomAttrsPop) this.provider.chooseAttr(row, params.customAttr);
+        this.provider.chooseAttr(row, params.customAttr);
       },
     );
   }

@@ -10,7 +10,6 @@ import { PurSetBatchesItemsSendPop } from '@/api_center/model/bill/pur/pur_route
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import type { IParams } from '@/router/route_arguments';
 import { ShelfDateWayChecker } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -35,11 +34,9 @@ export class PurSetBatchesItemsProvider extends ChangeNotifier {
   useShelfLife = false;
   shelfWay = ShelfDateWayChecker.fromProduct(0, 0);
 
-  opened(params: IParams | null | undefined): void {
-    if (params instanceof PurSetBatchesItemsSendPop) {
-      this.product = ProductEdit.fromJson(params.productEdit.toJson());
-      this.item = PurItem.fromJson(params.item.toJson(), { useAbs: false });
-    }
+  opened(params: PurSetBatchesItemsSendPop): void {
+    this.product = ProductEdit.fromJson(params.productEdit.toJson());
+    this.item = PurItem.fromJson(params.item.toJson(), { useAbs: false });
     this.useBatch = this.item.use_batch;
     this.useShelfLife = this.item.use_shelf_life;
     const base = this.product.base;
@@ -134,7 +131,7 @@ export class PurSetBatchesItemsProvider extends ChangeNotifier {
 export class PurSetBatchesItemsDispatcher {
   readonly provider = new PurSetBatchesItemsProvider();
 
-  constructor(params: IParams | null | undefined) {
+  constructor(params: PurSetBatchesItemsSendPop) {
     this.provider.opened(params);
   }
 

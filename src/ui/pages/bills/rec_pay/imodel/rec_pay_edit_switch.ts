@@ -56,6 +56,7 @@ export class RecPayEditSwitch extends ChangeNotifier {
 
   constructor(readonly args: SendArguments) {
     super();
+    // The switch page opens every editor by a key known only as a string, with the common record.
     if (args.params instanceof RecPayEditSend) this.send = args.params;
     else {
       MineLogUtil.log('路由传递的参数类型错误，应为RecPayEditSendParam');

@@ -9,11 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import {
-  BillDetailSend,
-  BillResultPop,
-  BillResultSend,
-} from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailSend, BillResultPop } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { apiOf, call, recPayPrintSeam } from './rec_pay_common';
 
 export class RecPayResultProvider extends ChangeNotifier {
@@ -49,11 +45,10 @@ export class RecPayResultDispatcher {
   private started = false;
 
   constructor(args: SendArguments<typeof RouteKeys.recPayResult>) {
-    const params = args.params;
-    const send = params instanceof BillResultSend ? params : null;
-    this.billId = send?.id ?? 0;
-    this.message = send?.message ?? '';
-    this.billType = send?.billType === BillType.pay ? BillType.pay : BillType.receipt;
+    const send = args.params;
+    this.billId = send.id;
+    this.message = send.message;
+    this.billType = send.billType === BillType.pay ? BillType.pay : BillType.receipt;
     this.transition = args.transition;
   }
 

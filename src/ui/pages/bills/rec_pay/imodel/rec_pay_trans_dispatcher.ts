@@ -137,7 +137,7 @@ export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page>
       }),
       this.context,
     ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil || !(pop.params instanceof FilterConditionSendPop)) return;
+      if (pop.isEmpty || pop.isPopUtil) return;
       this.filter = pop.params;
       this.onRefresh({ showLoading: true });
     });

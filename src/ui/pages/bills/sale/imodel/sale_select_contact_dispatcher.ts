@@ -67,9 +67,9 @@ export class SaleSelectContactDispatcher {
   private alive = true;
 
   constructor(args: SendArguments<typeof RouteKeys.companySelectContact>) {
-    const send = args.params instanceof SaleSelectContactSend ? args.params : null;
-    this.companyId = send?.companyId ?? 0;
-    this.provider = new SaleSelectContactProvider(send === null ? [] : [...send.companyDetail.contacts_list]);
+    const send = args.params;
+    this.companyId = send.companyId;
+    this.provider = new SaleSelectContactProvider([...send.companyDetail.contacts_list]);
   }
 
   dispose(): void {

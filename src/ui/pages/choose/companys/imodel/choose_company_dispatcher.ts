@@ -114,8 +114,8 @@ export class ChooseCompanyDispatcher {
   private asking = false;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(readonly args: SendArguments) {
-    this.send = args.params instanceof ChooseCompanySend ? args.params : new ChooseCompanySend();
+  constructor(readonly args: SendArguments<typeof RouteKeys.chooseCompany>) {
+    this.send = args.params;
     this.where = args.where;
     this.provider.select(this.send.id);
     this.loader = new PagedLoader<Company>(this.provider, {

@@ -100,6 +100,7 @@ export function batchSendOf(s: BatchSheet, isReturn: boolean): BatchPageSend | u
  * but the page's own result, such as a page closed without one).
  */
 export function takeBatchPop(s: BatchSheet, pop: IParams | undefined): boolean {
+  // The sheet opens one of two batch pages (`BatchPageSend`): the record's class tells which answered.
   if (pop instanceof SetBatchesItemsPop) {
     const line = batchLines(s)[0];
     if (!(line instanceof PurItem)) return false;
@@ -116,6 +117,7 @@ export function takeBatchPop(s: BatchSheet, pop: IParams | undefined): boolean {
     });
     return true;
   }
+  // Else the batch choice's record, or none.
   if (!(pop instanceof ChooseBatchesItemsPop)) return false;
   const line = batchLines(s)[0];
   if (line instanceof TransferItem) {

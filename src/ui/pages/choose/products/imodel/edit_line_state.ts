@@ -430,6 +430,7 @@ export class EditLineState extends ChangeNotifier {
 
   /** What the batch page handed back; a page closed without its result changes nothing. */
   applyBatchPop(pop: IParams | undefined): void {
+    // Opened through the sheets' shared batch-page opener, which answers with either page's record.
     if (!(pop instanceof ChooseBatchesItemsPop)) return;
     const line = this.lines[0];
     if (line instanceof SaleItem) {

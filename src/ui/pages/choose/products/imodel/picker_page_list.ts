@@ -228,6 +228,7 @@ export abstract class PickerPageList {
   constructor(private readonly args: SendArguments) {}
 
   get send(): ChooseProductSend | null {
+    // A caller may still hand another record at run time; the page then says so and stops.
     return this.args.params instanceof ChooseProductSend ? this.args.params : null;
   }
 

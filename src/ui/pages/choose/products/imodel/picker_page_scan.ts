@@ -69,6 +69,7 @@ export abstract class PickerPageScan extends PickerPageList {
           if (made.id > 0 || made.code.trim() !== '') void this.scanned(made.code, made.id);
           return;
         }
+        // The scan page closes with one record of several, by the job it was opened for.
         if (!(pop.params instanceof IScanCodePop)) return;
         if (pop.params.code.trim() !== '') void this.scanned(pop.params.code);
       });
@@ -98,6 +99,7 @@ export abstract class PickerPageScan extends PickerPageList {
       ).then((pop) => {
         if (pop.isEmpty) return;
         const made = pop.params;
+        // The editor may also hand its product over past its own page (a pop through several).
         if (code !== '' && made instanceof ProductEditPop && (made.id > 0 || made.code !== '')) {
           void this.scanned(made.code !== '' ? made.code : code, made.id);
           return;

@@ -91,8 +91,8 @@ export class ChooseSingleHouseDispatcher {
   private alive = true;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments) {
-    this.send = args.params instanceof ChooseSingleHouseSend ? args.params : new ChooseSingleHouseSend();
+  constructor(args: SendArguments<typeof RouteKeys.chooseSingleWarehouse>) {
+    this.send = args.params;
     this.where = args.where;
   }
 
@@ -196,8 +196,8 @@ export class ChooseMoreHouseDispatcher {
   private alive = true;
   private context: (() => PageContext | null) | null = null;
 
-  constructor(args: SendArguments) {
-    this.send = args.params instanceof ChooseMoreHouseSend ? args.params : new ChooseMoreHouseSend();
+  constructor(args: SendArguments<typeof RouteKeys.chooseMoreWarehouse>) {
+    this.send = args.params;
     this.where = args.where;
     this.provider.setChosen(this.send.houseIds);
   }

@@ -25,7 +25,7 @@ import {
 import { ChooseShopHouseCenter } from '../imodel/choose_shop_house_center';
 import type { MoreChooseShop } from '../imodel/more_choose_shop';
 import type { SingleChooseShop } from '../imodel/single_choose_shop';
-import { ChooseMoreShopSend, ChooseSingleShopPop, ChooseSingleShopSend } from './choose_shop_records';
+import { ChooseSingleShopPop } from './choose_shop_records';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 
 /**
@@ -175,9 +175,7 @@ export const ChooseSingleShopDropView = {
 /** "/choose_single_shop": the usable shops with "全部门店" first. */
 export function ChooseSingleShopPage({ args }: PageProps<typeof RouteKeys.chooseSingleShop>) {
   const ctx = usePageContext();
-  const [send] = useState(() =>
-    args.params instanceof ChooseSingleShopSend ? args.params : new ChooseSingleShopSend(),
-  );
+  const send = args.params;
   const [once] = useState(() => new PickOnce());
   return (
     <PickerFrame args={args} title={iTr('选择门店')}>
@@ -212,9 +210,7 @@ class MoreShopRows extends ChangeNotifier {
 /** "/choose_more_shop": several shops with "全部门店" first; stopped shops only to be unticked. */
 export function ChooseMoreShopPage({ args }: PageProps<typeof RouteKeys.chooseMoreShop>) {
   const ctx = usePageContext();
-  const [send] = useState(() =>
-    args.params instanceof ChooseMoreShopSend ? args.params : new ChooseMoreShopSend(),
-  );
+  const send = args.params;
   const [center] = useState(() => new ChooseShopHouseCenter());
   const [state] = useState(() => new MoreShopRows());
   const [once] = useState(() => new PickOnce());

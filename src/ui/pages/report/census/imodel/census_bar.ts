@@ -30,7 +30,10 @@ export function oneShopDateLines(lines: readonly string[], to: string): string[]
   return lines.length === 2 ? [`${lines[0]} ${to} ${lines[1]}`] : [...lines];
 }
 
-/** The period and shop of a ranking page; anything else is a fault of the caller. */
+/**
+ * The period and shop of a ranking page; anything else is a fault of the caller. The overview
+ * opens the rankings by a key known only as a string, and a key alone brings no record.
+ */
 export function rankingSend(params: unknown): SeeMoreSend {
   if (params instanceof SeeMoreSend) return params;
   throw new Error('路由传递的参数不正确');

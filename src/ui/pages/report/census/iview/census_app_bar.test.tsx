@@ -4,11 +4,18 @@ import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { PurCensusFlowSend } from '../pur_census_pages';
 import { censusAppBar } from './census_page_bits';
 
 const args = (where: FromWhere = FromWhere.none) =>
-  new SendArguments({ routerKey: '/product_pur_census_flow', transition: ITransition.push, where });
+  new SendArguments({
+    routerKey: RouteKeys.productPurCensusFlow,
+    transition: ITransition.push,
+    where,
+    params: new PurCensusFlowSend({}, 0, '', '', 0),
+  });
 const colour = (css: string) => {
   const probe = document.createElement('div');
   probe.style.background = css;

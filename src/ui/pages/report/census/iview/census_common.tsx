@@ -10,6 +10,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys, type RouteKey } from '@/router/route_keys';
+import type { PopOf, SendOf } from '@/router/route_row';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import {
   ISearchBar,
@@ -83,20 +84,21 @@ export function openCensusBill(
 }
 
 /** The filter page presented over the list; the condition it hands back (of its own kind) is taken. */
-export function openCensusFilter<P>(
+export function openCensusFilter<
+  K extends typeof RouteKeys.filterSaleCensus | typeof RouteKeys.filterPurCensus,
+>(
   ctx: PageContext | null,
-  routerKey: RouteKey,
+  routerKey: K,
   where: FromWhere,
-  current: IParams,
-  kind: abstract new (...args: never[]) => P,
-  take: (pop: P) => void,
+  current: SendOf<K>,
+  take: (pop: PopOf<K>) => void,
 ): void {
   KeyboardUtil.keyboardHide();
   void IRouter.jumpToNextPage(
-    new SendArguments({ routerKey, transition: ITransition.present, where, params: current }),
+    new SendArguments<K>({ routerKey, transition: ITransition.present, where, params: current }),
     ctx,
   ).then((pop) => {
-    if (!pop.isEmpty && pop.params instanceof kind) take(pop.params);
+    if (!pop.isEmpty && !pop.isPopUtil) take(pop.params);
   });
 }
 
@@ -191,6 +193,7 @@ export function PartnerSearchBar<R, S>({
       }),
       ctx,
     ).then((pop) => {
+      // The picker's binding mode closes with no company: one record of its union.
       if (pop.isEmpty || !(pop.params instanceof ChooseCompanyPop)) return;
       const c = pop.params.company;
       setPartner(c.id === 0 ? null : c);

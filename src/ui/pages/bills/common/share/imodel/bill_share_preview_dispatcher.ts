@@ -12,7 +12,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { GallerySaver } from '@/ui/component/image/gallery_saver';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { ChoosePrintTemplatePop, ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
+import { ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ShareChannelChoice } from './share_channels';
@@ -116,7 +116,7 @@ export class BillSharePreviewDispatcher {
       }),
       this.context,
     ).then((pop) => {
-      if (pop.isEmpty || !(pop.params instanceof ChoosePrintTemplatePop) || this.disposed) return;
+      if (pop.isEmpty || pop.isPopUtil || this.disposed) return;
       p.setTemplate(readTemplate(pop.params.template));
       void this.picture().then((b64) => {
         if (b64 !== null && !this.disposed) p.setPicture(b64);

@@ -17,7 +17,7 @@ import { FilterConditionSendPop } from '@/ui/pages/filter/imodel/filter_records'
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Check } from '@/ui/third_part/check';
-import { BulkChooseSaleProvider, BulkPrintSaleSend } from './bulk_choose_sale_provider';
+import { BulkChooseSaleProvider } from './bulk_choose_sale_provider';
 
 /** Which mark a bulk page sets. */
 export type BulkMode = 'delivery' | 'invoice' | 'none';
@@ -80,13 +80,11 @@ export class BulkChooseSaleDispatcher {
   /** A mark call is under way; a second tap sends nothing. */
   private confirming = false;
 
-  constructor(args: SendArguments) {
+  constructor(args: SendArguments<typeof RouteKeys.bulkDeliverySale | typeof RouteKeys.bulkInvoiceSale>) {
     this.where = args.where;
-    if (args.params instanceof BulkPrintSaleSend) {
-      this.mode = modeOf(args.where);
-      this.provider.setFilterCondition(args.params.filterCondition);
-      this.provider.setMatch(args.params.match);
-    }
+    this.mode = modeOf(args.where);
+    this.provider.setFilterCondition(args.params.filterCondition);
+    this.provider.setMatch(args.params.match);
     this.list = new BulkChooseSaleList(
       () => this.transReqBody(this.provider.match, this.provider.filterCondition).toJson(),
       (ids) => this.provider.setMatchingIds(ids),

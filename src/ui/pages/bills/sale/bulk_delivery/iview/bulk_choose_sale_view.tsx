@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkChooseSaleDispatcher } from '../imodel/bulk_choose_sale_dispatcher';
 import { BulkSalePickList, BulkSalePickPage, SelectAllTick } from './bulk_sale_pick_kit';
@@ -75,7 +76,13 @@ function BulkBottom({ d, confirmText }: { d: BulkChooseSaleDispatcher; confirmTe
 }
 
 /** A bulk page: the bills still without the mark, ticked and marked in one call. */
-export function BulkChooseSaleView({ args, confirmText }: { args: SendArguments; confirmText: string }) {
+export function BulkChooseSaleView({
+  args,
+  confirmText,
+}: {
+  args: SendArguments<typeof RouteKeys.bulkDeliverySale | typeof RouteKeys.bulkInvoiceSale>;
+  confirmText: string;
+}) {
   const ctx = usePageContext();
   const [d] = useState(() => new BulkChooseSaleDispatcher(args));
   useEffect(() => {
