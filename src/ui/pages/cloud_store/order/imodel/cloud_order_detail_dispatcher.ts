@@ -78,7 +78,8 @@ export function orderDescription(base: {
 }): string {
   let note = '';
   if (base.status === 5 || base.status === 7) {
-    if (base.pay_type === 1 && [4, 5, 6].includes(base.pay_status)) note = `${iTrLabel('退款失败')}${base.pay_remark}`;
+    if (base.pay_type === 1 && [4, 5, 6].includes(base.pay_status))
+      note = `${iTrLabel('退款失败')}${base.pay_remark}`;
     else if (base.pay_type === 1 && base.pay_status === 7) note = iTr('退款中');
     else note = iTr('已支付的货款将原路退回');
   }
