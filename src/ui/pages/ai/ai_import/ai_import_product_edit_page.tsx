@@ -18,24 +18,24 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
-import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import {
-  AskSwitchRow,
   Card,
   heading,
+  MoreInfoFold,
+  PriceHeading,
+  RemarkCard,
+  SpecSwitchCard,
 } from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
-import { ChooseSpecTipsSheetView } from '@/ui/pages/basic_material/product/spec/iview/choose_spec_tips_sheet_view';
 import { SwitchUnitCell } from '@/ui/pages/choose/products/icell/switch_unit_cell';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
@@ -243,60 +243,12 @@ function UnitCard({ flow }: Part) {
   );
 }
 
-/** The multi-spec switch with the spec pages, or the one spec typed. */
-function SpecCard({ flow }: Part) {
-  const ctx = usePageContext();
-  const product = flow.d.product;
-  const base = product.base;
-  return (
-    <Card testId="ai-edit-area3">
-      <AskSwitchRow
-        testId="ai-edit-spec-switch"
-        title={iTr('多规格')}
-        value={base.use_spec}
-        onAsk={() => void ChooseSpecTipsSheetView.show(ctx)}
-        onChange={() => flow.operationMoreSpecSwitcher()}
-      />
-      {base.use_spec ? (
-        <div data-testid="ai-edit-spec-manage">
-          <IArrowChooseCell
-            title={iTr('规格管理')}
-            hintText={iTr('去设置')}
-            content={
-              product.spec_list.length > 0 ? iTrDynamic('%s个规格', [String(product.spec_list.length)]) : ''
-            }
-            cellStatus={CellStatus.enable}
-            showRedStar={false}
-            showSeparator={false}
-            onTap={() => flow.toMoreSpecEdit()}
-          />
-        </div>
-      ) : (
-        <TextRow
-          flow={flow}
-          testId="ai-edit-spec"
-          title={iTr('规格')}
-          text={base.product_spec}
-          hint={iTr('规格或型号如300ml')}
-          max={50}
-          onChange={(t) => flow.setProductSpec(t)}
-          separator={false}
-        />
-      )}
-    </Card>
-  );
-}
-
 /** Without specs: the prices of the unit shown (a unit switch and its code with more units). */
 function PriceCard({ flow }: Part) {
   const units = flow.d.product.unit_list;
-  const symbol = ISet.currency.symbol;
   return (
     <>
-      <div style={heading}>
-        {iTr('价格')}
-        {symbol !== '' ? ` (${symbol})` : ''}
-      </div>
+      <PriceHeading />
       <Card testId="ai-edit-area4">
         {units.length >= 2 && (
           <SwitchUnitCell
@@ -420,64 +372,43 @@ function RemarkAndMore({ flow, listRef }: Part & { listRef: RefObject<HTMLDivEle
   const attrs = flow.attrRows();
   return (
     <>
-      <div style={{ margin: '8px 8px 0' }} data-testid="ai-edit-remark">
-        <IRemarkTextField
-          remarkFormat={RemarkFormat.upDown}
-          title={iTr('备注')}
-          leadWidth={w(110)}
-          hintText={`${iTr('在这里输入关于商品的详细信息')}...`}
-          text={d.product.base.remark}
-          maxLength={200}
-          showWordsCounter
-          showDelete={false}
-          horizontalPadding={0}
-          onChanged={(t) => flow.setRemark(t)}
-        />
-      </div>
-      <div style={{ margin: '8px 8px 0' }} data-testid="ai-edit-more">
-        <IFoldMoreWidget
-          storageKey="ai_import_product_edit.more"
-          title={iTr('更多信息')}
-          subtitle={
-            <span style={{ marginLeft: 8, fontSize: 12, color: IColors.c_text_hint }}>
-              {iTr('录入供应商品牌等信息')}
-            </span>
-          }
-          startsOpen={d.isExpandedMore}
-          headerPadding={{ left: 16, right: 16, top: 14, bottom: 14 }}
-          onToggle={() => {
-            flow.toggleMore();
-            setTimeout(() => {
-              const el = listRef.current;
-              if (el !== null) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
-            }, 250);
-          }}
-        >
-          {AuthStock.supplier_see && (
-            <Card testId="ai-edit-supplier">
-              <IArrowChooseCell
-                title={iTr('供应商')}
-                hintText={iTr('请选择供应商')}
-                content={flow.supplierText()}
-                cellStatus={CellStatus.enable}
-                showRedStar={false}
-                showSeparator={false}
-                onTap={() => flow.chooseSupplier()}
-              />
+      <RemarkCard
+        testId="ai-edit-remark"
+        leadWidth={w(110)}
+        text={d.product.base.remark}
+        onChanged={(t) => flow.setRemark(t)}
+      />
+      <MoreInfoFold
+        testId="ai-edit-more"
+        storageKey="ai_import_product_edit.more"
+        startsOpen={d.isExpandedMore}
+        onToggle={() => flow.toggleMore()}
+        list={listRef}
+      >
+        {AuthStock.supplier_see && (
+          <Card testId="ai-edit-supplier">
+            <IArrowChooseCell
+              title={iTr('供应商')}
+              hintText={iTr('请选择供应商')}
+              content={flow.supplierText()}
+              cellStatus={CellStatus.enable}
+              showRedStar={false}
+              showSeparator={false}
+              onTap={() => flow.chooseSupplier()}
+            />
+          </Card>
+        )}
+        {attrs.length > 0 && (
+          <>
+            <div style={heading}>{iTr('属性')}</div>
+            <Card testId="ai-edit-attrs">
+              {attrs.map((r, i) => (
+                <AttrRowView key={r.name} flow={flow} row={r} last={i === attrs.length - 1} />
+              ))}
             </Card>
-          )}
-          {attrs.length > 0 && (
-            <>
-              <div style={heading}>{iTr('属性')}</div>
-              <Card testId="ai-edit-attrs">
-                {attrs.map((r, i) => (
-                  <AttrRowView key={r.name} flow={flow} row={r} last={i === attrs.length - 1} />
-                ))}
-              </Card>
-            </>
-          )}
-        </IFoldMoreWidget>
-      </div>
+          </>
+        )}
+      </MoreInfoFold>
     </>
   );
 }
@@ -536,7 +467,25 @@ export default function AIImportProductEditPage({ args }: PageProps<typeof Route
           <AINotes flow={flow} />
           <BasicsCard flow={flow} />
           <UnitCard flow={flow} />
-          <SpecCard flow={flow} />
+          <SpecSwitchCard
+            prefix="ai-edit"
+            useSpec={useSpec}
+            specCount={flow.d.product.spec_list.length}
+            onSwitch={() => flow.operationMoreSpecSwitcher()}
+            onManage={() => flow.toMoreSpecEdit()}
+            specText={
+              <TextRow
+                flow={flow}
+                testId="ai-edit-spec"
+                title={iTr('规格')}
+                text={flow.d.product.base.product_spec}
+                hint={iTr('规格或型号如300ml')}
+                max={50}
+                onChange={(t) => flow.setProductSpec(t)}
+                separator={false}
+              />
+            }
+          />
           {!useSpec && <PriceCard flow={flow} />}
           {!useSpec && <StockCard flow={flow} />}
           <RemarkAndMore flow={flow} listRef={listRef} />
