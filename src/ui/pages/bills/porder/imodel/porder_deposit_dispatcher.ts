@@ -1,16 +1,12 @@
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PorderApi } from '@/api_center/api/bill/porder_api';
 import type { ErrorCallback, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { Operation } from '@/common/config_center/shared_enums';
-import { Amount } from '@/common/utils/amount';
-import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import { OrderDepositCore } from '@/ui/pages/bills/common/imodel/order_deposit_core';
 
 /**
  * The first failing check of a deposit, or null: not above the order's discounted total, not
@@ -34,16 +30,13 @@ export class PorderDepositProvider extends DepositSheetProvider {}
  * its own copy of the order, so nothing it sets reaches the editor unless the save went through;
  * one save at a time, a repeat of a create carrying the same request key.
  */
-export class PorderDepositDispatcher {
-  readonly provider = new PorderDepositProvider();
-  readonly copy: Porder;
+export class PorderDepositDispatcher extends OrderDepositCore<Porder, PorderDepositProvider> {
   readonly total: number;
-  private alive = true;
   private readonly submitKey = newSubmitKey();
 
   constructor(
     order: Porder,
-    readonly operation: Operation,
+    operation: Operation,
     private readonly onSaved: (id: number) => void,
     private readonly close: () => void,
     private readonly api: {
@@ -54,57 +47,15 @@ export class PorderDepositDispatcher {
       update: (b, e, s) => PorderApi.updatePorderBill(b, e, s),
     },
   ) {
-    this.copy = order.copy();
+    super(new PorderDepositProvider(), order, operation);
     this.total = this.copy.base.disc_amt;
-    const deposit = this.copy.base.deposit_amt;
-    this.provider.setDeposit(Amount.isZero(deposit) ? '' : INumber.formatDoubleNumber(deposit, 2), deposit);
-  }
-
-  start(): void {
-    this.loadAccts();
-  }
-
-  dispose(): void {
-    this.alive = false;
-    this.provider.dispose();
-  }
-
-  loadAccts(): void {
-    AcctApi.queryPayeeAccts(
-      this.copy.base.shop_id,
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
-      },
-      (_m, data) => {
-        if (!this.alive) return;
-        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
-        this.provider.setAccounts(list);
-      },
-    );
-  }
-
-  typeDeposit(text: string): void {
-    this.provider.setDeposit(text, Check.checkDoubleValue(text));
-  }
-
-  chooseOther(acct: Acct): void {
-    this.provider.chooseOther(acct);
   }
 
   pay(way: 'cash' | 'other'): void {
+    const deducted = this.copy.base.deduction_deposit_amt;
+    if (!this.beginAccountWay(way, () => depositRefusal(this.total, this.provider.deposit, deducted))) return;
     const p = this.provider;
-    if (p.saving) return;
-    if (way === 'other' && p.otherAccts.length === 0) return;
-    const refusal = depositRefusal(this.total, p.deposit, this.copy.base.deduction_deposit_amt);
-    if (refusal !== null) {
-      IToast.showToast(iTr(refusal));
-      return;
-    }
     const b = this.copy.base;
-    b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
-    b.deposit_amt = p.deposit;
-    b.online_pay = 0;
-    p.setSaving(true);
     const onError: ErrorCallback = (_c, msg) => {
       if (!this.alive) return;
       p.setSaving(false);

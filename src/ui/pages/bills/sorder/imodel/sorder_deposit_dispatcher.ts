@@ -1,15 +1,13 @@
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { Operation } from '@/common/config_center/shared_enums';
-import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { createFailureText } from '@/api_center/api/request_key';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { DepositSheetProvider, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import { OrderDepositCore } from '@/ui/pages/bills/common/imodel/order_deposit_core';
 
 /**
  * The first failing check of a deposit, or null: not above what the order comes to, not below
@@ -49,92 +47,38 @@ export interface DepositScanHost {
 }
 
 /**
- * The deposit sheet of a sales order, on its own copy of the order: nothing it sets reaches the
- * editor unless a save went through. It saves through the editor's road (the order's request key),
- * one save at a time, prints, and hands the id on once.
+ * The deposit sheet of a sales order (`OrderDepositCore`: its own copy of the order, the accounts,
+ * the cash and other-account ways), and the payment code's way. It saves through the editor's road
+ * (the order's request key), one save at a time, prints, and hands the id on once.
  */
-export class SorderDepositDispatcher {
-  readonly provider = new SorderDepositProvider();
-  readonly copy: Sorder;
+export class SorderDepositDispatcher extends OrderDepositCore<Sorder, SorderDepositProvider> {
   readonly total: number;
   readonly savedDeposit: number;
-  private alive = true;
 
   constructor(
     order: Sorder,
-    readonly operation: Operation,
+    operation: Operation,
     private readonly saving: BillSaving<Sorder>,
     private readonly onDone: (id: number, message: string) => void,
     private readonly close: () => void,
     private readonly scan: DepositScanHost | null = null,
   ) {
-    this.copy = order.copy();
+    super(new SorderDepositProvider(), order, operation);
     this.total = this.copy.base.total_amt;
     this.savedDeposit = order.base.deposit_amt;
-    const deposit = this.copy.base.deposit_amt;
-    this.provider.setDeposit(
-      Math.abs(deposit) <= 1e-7 ? '' : INumber.formatDoubleNumber(deposit, 2),
-      deposit,
-    );
   }
 
   get offersScan(): boolean {
     return this.scan !== null && scanOffered(this.operation, this.savedDeposit);
   }
 
-  start(): void {
-    this.loadAccts();
-  }
-
-  dispose(): void {
-    this.alive = false;
-    this.provider.dispose();
-  }
-
-  loadAccts(): void {
-    AcctApi.queryPayeeAccts(
-      this.copy.base.shop_id,
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
-      },
-      (_m, data) => {
-        if (!this.alive) return;
-        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
-        this.provider.setAccounts(list);
-      },
-    );
-  }
-
-  typeDeposit(text: string): void {
-    this.provider.setDeposit(text, Check.checkDoubleValue(text));
-  }
-
-  chooseOther(acct: Acct): void {
-    this.provider.chooseOther(acct);
-  }
-
-  private refused(byCode: boolean): boolean {
-    const refusal = depositRefusal(
-      this.total,
-      this.provider.deposit,
-      this.copy.base.deduction_deposit_amt,
-      byCode,
-    );
-    if (refusal === null) return false;
-    IToast.showToast(iTr(refusal));
-    return true;
+  private refusal(byCode: boolean): string | null {
+    return depositRefusal(this.total, this.provider.deposit, this.copy.base.deduction_deposit_amt, byCode);
   }
 
   async collect(way: 'cash' | 'other'): Promise<void> {
+    if (!this.beginAccountWay(way, () => this.refusal(false))) return;
     const p = this.provider;
-    if (p.saving) return;
-    if (way === 'other' && p.otherAccts.length === 0) return;
-    if (this.refused(false)) return;
-    const b = this.copy.base;
-    b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
-    b.deposit_amt = p.deposit;
-    b.online_pay = 0;
-    p.setSaving(true);
     const outcome = await this.saving.save(this.copy);
     if (!this.alive) return;
     p.setSaving(false);
@@ -157,7 +101,11 @@ export class SorderDepositDispatcher {
     const host = this.scan;
     const p = this.provider;
     if (host === null || !this.offersScan || p.saving) return;
-    if (this.refused(true)) return;
+    const refused = this.refusal(true);
+    if (refused !== null) {
+      IToast.showToast(iTr(refused));
+      return;
+    }
     if (!(await host.askCamera())) return;
     const merchant = await new Promise<number | null>((resolve) =>
       PayApi.queryHasMerchant(
