@@ -5,7 +5,6 @@ import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
-import { WherePhoto } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -18,8 +17,6 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
-import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
@@ -28,6 +25,7 @@ import {
   heading,
   MoreInfoFold,
   PriceHeading,
+  ProductPhotosCell,
   RemarkCard,
   SpecSwitchCard,
 } from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
@@ -198,24 +196,15 @@ function BasicsCard({ flow }: Part) {
         />
       </div>
       {d.showPhotos && (
-        <div data-testid="ai-edit-photos">
-          <IPhotosCell
-            padding="12px 16px"
-            where={WherePhoto.product}
-            title={iTr('商品图片')}
-            photos={IPhotosDispatcher.transferToPhotos(d.pictureList.filter((p) => p !== ''))}
-            maxCount={5}
-            canDelete
-            canAdd
-            canMove
-            uploadAtOnce
-            confirmDelete={false}
-            canAddFile={false}
-            controller={flow.photosController}
-            onPhotosChanged={(list) => d.setPictures(IPhotosDispatcher.transferToUrls(list))}
-            onUploadProgress={(_t, _c, uploading) => flow.photosUploading(uploading)}
-          />
-        </div>
+        <ProductPhotosCell
+          testId="ai-edit-photos"
+          title={iTr('商品图片')}
+          padding="12px 16px"
+          pictures={d.pictureList.filter((p) => p !== '')}
+          controller={flow.photosController}
+          onChanged={(urls) => d.setPictures(urls)}
+          onUploading={(uploading) => flow.photosUploading(uploading)}
+        />
       )}
     </Card>
   );

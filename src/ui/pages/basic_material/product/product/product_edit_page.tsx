@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
-import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -15,9 +14,6 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { INormalInputCell } from '@/ui/component/cell/i_normal_input_cell';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -36,6 +32,7 @@ import {
   heading,
   MoreInfoFold,
   PriceHeading,
+  ProductPhotosCell,
   RemarkCard,
   SpecSwitchCard,
 } from './iview/product_edit_cards';
@@ -127,7 +124,6 @@ function ScanEntries({ d }: Part) {
 
 /** Name, the old product-wide code, number (without specs), category and photos. */
 function BasicsCard({ d }: Part) {
-  const ctx = usePageContext();
   const p = d.provider;
   const base = p.product.base;
   // A demo account's product on sale in the online store keeps its pictures.
@@ -191,38 +187,16 @@ function BasicsCard({ d }: Part) {
         />
       </div>
       {p.isShowPhotos && (
-        <div style={{ position: 'relative' }} data-testid="product-photos">
-          <IPhotosCell
-            padding="12px 16px"
-            where={WherePhoto.product}
-            title={iTr('商品图片')}
-            photos={IPhotosDispatcher.transferToPhotos(p.pictureList)}
-            maxCount={5}
-            canDelete
-            canAdd
-            canMove
-            uploadAtOnce
-            confirmDelete={false}
-            canAddFile={false}
-            controller={d.photosController}
-            onPhotosChanged={(list) => d.setPictures(IPhotosDispatcher.transferToUrls(list))}
-            onUploadProgress={(_t, _c, uploading) => d.setUploading(uploading)}
-          />
-          {demoLocked && (
-            <div
-              data-testid="product-photos-locked"
-              style={{ position: 'absolute', inset: 0 }}
-              onClick={() =>
-                ICommonAlertView.show(ctx, {
-                  title: iTr('温馨提示'),
-                  message: iTr('体验账号暂不支持修改已上架商品的图片'),
-                  rightButtonText: iTr('知道了'),
-                  isOnlyRightButton: true,
-                })
-              }
-            />
-          )}
-        </div>
+        <ProductPhotosCell
+          testId="product-photos"
+          title={iTr('商品图片')}
+          padding="12px 16px"
+          pictures={p.pictureList}
+          controller={d.photosController}
+          onChanged={(urls) => d.setPictures(urls)}
+          onUploading={(uploading) => d.setUploading(uploading)}
+          locked={demoLocked}
+        />
       )}
     </Card>
   );

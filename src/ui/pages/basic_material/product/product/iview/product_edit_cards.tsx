@@ -5,9 +5,13 @@
 import type { ReactNode, RefObject } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { WherePhoto } from '@/common/config_center/kit_enums';
 import { usePageContext } from '@/router/page_context';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosCell, type IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
@@ -191,6 +195,58 @@ export function MoreInfoFold(props: {
       >
         {props.children}
       </IFoldMoreWidget>
+    </div>
+  );
+}
+
+/**
+ * A product's (or bundle's) pictures: up to five, uploaded at once, moved and removed in place.
+ * `locked`: a demo account's product on sale in the online store keeps its pictures, and a tap
+ * over them says so.
+ */
+export function ProductPhotosCell(props: {
+  testId: string;
+  title: string;
+  padding: string;
+  pictures: readonly string[];
+  controller: IPhotosController;
+  onChanged: (urls: string[]) => void;
+  onUploading: (uploading: boolean) => void;
+  locked?: boolean;
+}) {
+  const ctx = usePageContext();
+  return (
+    <div style={{ position: 'relative' }} data-testid={props.testId}>
+      <IPhotosCell
+        padding={props.padding}
+        where={WherePhoto.product}
+        title={props.title}
+        photos={IPhotosDispatcher.transferToPhotos([...props.pictures])}
+        maxCount={5}
+        canDelete
+        canAdd
+        canMove
+        uploadAtOnce
+        confirmDelete={false}
+        canAddFile={false}
+        controller={props.controller}
+        onPhotosChanged={(list) => props.onChanged(IPhotosDispatcher.transferToUrls(list))}
+        onUploadProgress={(_t, _c, uploading) => props.onUploading(uploading)}
+      />
+      {props.locked === true && (
+        <div
+          data-testid={`${props.testId}-locked`}
+          style={{ position: 'absolute', inset: 0 }}
+          onClick={() =>
+            ICommonAlertView.show(ctx, {
+              title: iTr('温馨提示'),
+              message: iTr('体验账号暂不支持修改已上架商品的图片'),
+              rightButtonText: iTr('知道了'),
+              isOnlyRightButton: true,
+            })
+          }
+        />
+      )}
     </div>
   );
 }
