@@ -105,3 +105,16 @@ export function useDrawnMark<T>(current: T): (next: T) => void {
   }, [drawn, current]);
   return setDrawn;
 }
+
+/**
+ * The whole state of a read-mostly page (the settings pages, the help page, the welfare sheet):
+ * what it draws is kept by a store (the cached settings, the bill shops, the service contacts, the
+ * read marks) and read there at each draw, so the page holds no copy of it. The page's dispatcher
+ * tells it when the store may have changed under the page: a load came in, a write was taken or
+ * refused, a picker stored something.
+ */
+export class StoredViewProvider extends ChangeNotifier {
+  storeChanged(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ISize } from '@/common/config_center/i_size';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
@@ -15,9 +14,6 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { UserStorage } from '@/storage/user_storage';
 import { ChooseProductEntryCell } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { ProductWdInfoView } from '@/ui/pages/basic_material/product/product/icell/product_wd_info_view';
@@ -28,6 +24,7 @@ import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { ProductPhotosCell } from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FormCard, FormRow, fieldStyle } from '../acct/iview/acct_form_kit';
@@ -128,38 +125,16 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
               placeholder={iTr('请选择单位')}
               onTap={() => tap(() => d.chooseUnit(), { mark: 'unit' })}
             />
-            <div style={{ position: 'relative' }} data-testid="bundle-photos">
-              <IPhotosCell
-                padding="12px 14px"
-                where={WherePhoto.product}
-                title={iTr('套餐图片')}
-                photos={IPhotosDispatcher.transferToPhotos(p.pictureList)}
-                maxCount={5}
-                canDelete
-                canAdd
-                canMove
-                uploadAtOnce
-                confirmDelete={false}
-                canAddFile={false}
-                controller={d.photosController}
-                onPhotosChanged={(list) => p.setPictures(IPhotosDispatcher.transferToUrls(list))}
-                onUploadProgress={(_t, _c, uploading) => p.setUploading(uploading)}
-              />
-              {photosLocked && (
-                <div
-                  data-testid="bundle-photos-locked"
-                  style={{ position: 'absolute', inset: 0 }}
-                  onClick={() =>
-                    ICommonAlertView.show(ctx, {
-                      title: iTr('温馨提示'),
-                      message: iTr('体验账号暂不支持修改已上架商品的图片'),
-                      rightButtonText: iTr('知道了'),
-                      isOnlyRightButton: true,
-                    })
-                  }
-                />
-              )}
-            </div>
+            <ProductPhotosCell
+              testId="bundle-photos"
+              title={iTr('套餐图片')}
+              padding="12px 14px"
+              pictures={p.pictureList}
+              controller={d.photosController}
+              onChanged={(urls) => p.setPictures(urls)}
+              onUploading={(uploading) => p.setUploading(uploading)}
+              locked={photosLocked}
+            />
           </FormCard>
           {/* Pinned under the bar while the form scrolls; a bundle with bills keeps its members. */}
           <div

@@ -9,10 +9,7 @@ import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
-import { IDefaultValue } from '@/common/config_center/i_default_value';
-import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -27,20 +24,14 @@ import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { OperationItem, PopupBulkMenuView } from '@/ui/pages/bill_list/iview/popup_bulk_menu_view';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import { ReportStorage } from '@/storage/report_storage';
 import { Global } from '@/common/helper_center/global';
 import { FundFlowFilterBarWidget } from '@/ui/pages/fund/iview/fund_flow_filter_bar_view';
 import { AuthAnalyse, AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { BusinessOverviewModel, TrendFigure, trendMenus } from './imodel/business_overview';
+import { TrendFigure, trendMenus } from './imodel/business_overview';
+import { BusinessOverviewDispatcher } from './imodel/business_overview_dispatcher';
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
 import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
-
-/** The ranking pages, which take the period as dates and the shop by id. */
-const RANKINGS: ReadonlySet<string> = new Set([
-  RouteKeys.productHotSalesCensus,
-  RouteKeys.operatorAchieveCensus,
-]);
 
 const PAGE_KEY = '/business_overview_rpt';
 /** What a figure whose load failed (or has not answered yet) reads as. */
@@ -107,75 +98,14 @@ const aiItem = new NavBarItem({
   ),
 });
 
-/** The business overview: key figures, the sales trend, profit and purchases, best sellers and staff. */
-export default function BusinessOverviewRptPage({
-  args,
-}: PageProps<typeof RouteKeys.businessOverviewRpt>): ReactElement {
-  const ctx = usePageContext();
-  // The tab bar and the home functions open the overview by key alone, without the report home's record.
-  const send = args.params instanceof BusinessOverviewRptSend ? args.params : null;
-  const [model] = useState(
-    () => new BusinessOverviewModel(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),
-  );
-  useNotifier(model);
-  const [hidden, setHidden] = useState(() => ReportStorage.keyDataHidden);
-  const rootRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // As the "分析" tab it is built hidden at the frame's start: it loads once first shown.
-    const stopWaiting = model.homeMode ? whenFirstShown(rootRef.current, () => model.start()) : null;
-    if (stopWaiting === null) model.start();
-    const subs = [
-      // Entering the tab asks again, once the tab's own first load has its shops.
-      IEventBus.instance.on(HomeReportReloadEvent, () => model.ready && void model.refresh()),
-      IEventBus.instance.on(TimeZoneEvent, () => model.timeZoneChanged()),
-      // The filter bar's texts follow the language on the next draw.
-      IEventBus.instance.on(LanguageEvent, () => model.notifyListeners()),
-    ];
-    return () => {
-      stopWaiting?.();
-      subs.forEach((sub) => IEventBus.instance.off(sub));
-    };
-  }, [model]);
-  const menuAnchor = useRef<HTMLDivElement>(null);
-  const openTrendMenu = () => {
-    const box = menuAnchor.current?.getBoundingClientRect();
-    model.setTrendMenuOpen(true);
-    PopupBulkMenuView.show(
-      ctx,
-      trendMenus(home).map((m) => new OperationItem(iTr(m), '', m)),
-      { top: (box?.bottom ?? 0) + 8, left: 10 },
-      (item) => model.chooseTrendFigure(item.key as TrendFigure),
-      { highlighted: model.trendFigure, onClosed: () => model.setTrendMenuOpen(false) },
-    );
-  };
-  useEffect(() => () => model.dispose(), [model]);
+type Part = { d: BusinessOverviewDispatcher };
 
-  const home = model.homeMode;
-  const timeType = model.bar.timeType;
-  // The statistics open on the overview's own period and shop; the purchase card counts every
-  // shop, so its page opens on all shops and its totals are the card's.
-  const open = (routerKey: string) =>
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey,
-        transition: ITransition.push,
-        // The rankings take the period as dates and the shop by id.
-        params: RANKINGS.has(routerKey)
-          ? new SeeMoreSend(
-              model.bar.shop.id,
-              IDateTime.commonFormatDateTime({ anyStrDate: model.bar.range.begin }),
-              IDateTime.commonFormatDateTime({ anyStrDate: model.bar.range.end }),
-            )
-          : new ReportSend(
-              model.bar.range,
-              routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : model.bar.shop,
-              model.bar.timeType,
-            ),
-      }),
-      ctx,
-    );
-
-  const key = model.saleKeyData;
+/** The page form's key figures on the report colour, each with the previous period's. */
+function KeyFigures({ d }: Part) {
+  const p = d.provider;
+  const key = p.saleKeyData;
+  const hidden = p.keyDataHidden;
+  const timeType = p.bar.timeType;
   const figure = (caption: string, value: string, previous: string, testId: string) => (
     <div data-testid={testId} style={{ flex: 1, color: '#fff' }}>
       <div style={{ fontSize: ISet.isLayoutUserUi2nd ? 12 : 15, opacity: 0.8 }}>{caption}</div>
@@ -189,7 +119,7 @@ export default function BusinessOverviewRptPage({
   );
   const symbol = ISet.currency.symbol;
   const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}${iTrBrackets(symbol)}`);
-  const keyFigures = !home && AuthOther.bill_see_key_data && (
+  return (
     <div
       data-testid="overview-key-figures"
       style={{ background: IColors.c_main_report(), padding: '12px 16px 40px' }}
@@ -207,11 +137,8 @@ export default function BusinessOverviewRptPage({
         <span
           role="button"
           data-testid="overview-eye"
-          onClick={() => {
-            void ReportStorage.saveKeyDataHide();
-            // The stored choice decides: a value other than 0 or 1 reads as shown and turns into 0.
-            setHidden(ReportStorage.keyDataHidden);
-          }}
+          // The stored choice decides: a value other than 0 or 1 reads as shown and turns into 0.
+          onClick={() => d.toggleKeyDataHidden()}
           style={{ marginLeft: 6, cursor: 'pointer' }}
         >
           {hidden ? '◡' : '◉'}
@@ -259,13 +186,32 @@ export default function BusinessOverviewRptPage({
       )}
     </div>
   );
+}
 
-  const trend = model.saleTrend;
-  const showsTrend = AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census);
-  const tabs = ['近7天', '近30天'];
+const TREND_TABS = ['近7天', '近30天'];
+
+/** The figure menu, the span tabs of a day or the legend of a week or month, and the chart. */
+function TrendCard({ d }: Part) {
+  const ctx = usePageContext();
+  const p = d.provider;
+  const home = d.homeMode;
+  const timeType = p.bar.timeType;
+  const trend = p.saleTrend;
+  const menuAnchor = useRef<HTMLDivElement>(null);
+  const openTrendMenu = () => {
+    const box = menuAnchor.current?.getBoundingClientRect();
+    d.setTrendMenuOpen(true);
+    PopupBulkMenuView.show(
+      ctx,
+      trendMenus(home).map((m) => new OperationItem(iTr(m), '', m)),
+      { top: (box?.bottom ?? 0) + 8, left: 10 },
+      (item) => d.chooseTrendFigure(item.key as TrendFigure),
+      { highlighted: p.trendFigure, onClosed: () => d.setTrendMenuOpen(false) },
+    );
+  };
   // The chosen span takes the tab's main colour, the page's report colour.
   const tabColour = home ? IColors.c_main_default() : IColors.c_main_report();
-  const trendCard = showsTrend && (
+  return (
     <div style={home ? undefined : { marginTop: -30 }}>
       <Card testId="overview-trend">
         <SectionTitle
@@ -274,7 +220,7 @@ export default function BusinessOverviewRptPage({
           onTap={
             home
               ? () =>
-                  AuthAnalyse.sale_census ? open(RouteKeys.saleReportHome) : IToast.showToast(iTr(NO_RIGHT))
+                  AuthAnalyse.sale_census ? d.open(RouteKeys.saleReportHome) : IToast.showToast(iTr(NO_RIGHT))
               : undefined
           }
         />
@@ -282,7 +228,7 @@ export default function BusinessOverviewRptPage({
           <div
             ref={menuAnchor}
             role="button"
-            aria-expanded={model.trendMenuOpen}
+            aria-expanded={p.trendMenuOpen}
             data-testid="overview-trend-menu"
             onClick={openTrendMenu}
             style={{
@@ -293,25 +239,25 @@ export default function BusinessOverviewRptPage({
               cursor: 'pointer',
             }}
           >
-            {iTr(model.trendFigure)}
-            <span style={{ display: 'flex', transform: model.trendMenuOpen ? 'rotate(180deg)' : undefined }}>
+            {iTr(p.trendFigure)}
+            <span style={{ display: 'flex', transform: p.trendMenuOpen ? 'rotate(180deg)' : undefined }}>
               <KitIcon name={KitIconName.arrowDown} size={12} />
             </span>
           </div>
           <span style={{ flex: 1 }} />
           {timeType === TimeType.day &&
-            tabs.map((t, i) => (
+            TREND_TABS.map((t, i) => (
               <span
                 key={t}
                 role="tab"
-                aria-selected={model.trendTabIndex === i}
+                aria-selected={p.trendTabIndex === i}
                 data-testid={`overview-trend-tab-${i}`}
-                onClick={() => model.chooseTrendTab(i)}
+                onClick={() => d.chooseTrendTab(i)}
                 style={{
                   marginLeft: 12,
                   fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
-                  color: model.trendTabIndex === i ? tabColour : 'rgba(0,0,0,0.4)',
-                  borderBottom: `2px solid ${model.trendTabIndex === i ? tabColour : 'transparent'}`,
+                  color: p.trendTabIndex === i ? tabColour : 'rgba(0,0,0,0.4)',
+                  borderBottom: `2px solid ${p.trendTabIndex === i ? tabColour : 'transparent'}`,
                 }}
               >
                 {iTr(t)}
@@ -340,8 +286,8 @@ export default function BusinessOverviewRptPage({
             <TrendView
               data={trend}
               timeType={timeType}
-              unit={model.trendFigure === TrendFigure.count ? iTr('笔') : ''}
-              digits={model.trendFigure === TrendFigure.count ? 0 : 2}
+              unit={p.trendFigure === TrendFigure.count ? iTr('笔') : ''}
+              digits={p.trendFigure === TrendFigure.count ? 0 : 2}
               lineColor={home ? IColors.c_main_default() : IColors.c_main_report()}
               gridColor="rgba(0,0,0,0.1)"
               verticalLineColor="transparent"
@@ -355,14 +301,17 @@ export default function BusinessOverviewRptPage({
       </Card>
     </div>
   );
+}
 
-  const profit = model.fundProfit;
-  const profitCard = home && AuthAnalyse.manage_profit && (
+/** The tab form's operating profit: the profit, the income and the expense. */
+function ProfitCard({ d }: Part) {
+  const profit = d.provider.fundProfit;
+  return (
     <Card testId="overview-profit">
       <SectionTitle
         title="经营利润"
         testId="overview-profit-title"
-        onTap={() => open(RouteKeys.businessProfit)}
+        onTap={() => d.open(RouteKeys.businessProfit)}
       />
       <div style={{ fontSize: 13, marginTop: 8 }}>{iTr('利润')}</div>
       <div data-testid="overview-profit-value" style={{ fontSize: 20, fontWeight: 500, margin: '4px 0 8px' }}>
@@ -386,14 +335,17 @@ export default function BusinessOverviewRptPage({
       </div>
     </Card>
   );
+}
 
-  const pur = model.purStatistics;
-  const purCard = home && AuthAnalyse.pur_census_see && (
+/** The tab form's purchases of every shop: total amount and quantity. */
+function PurCard({ d }: Part) {
+  const pur = d.provider.purStatistics;
+  return (
     <Card testId="overview-pur">
       <SectionTitle
         title="进货统计"
         testId="overview-pur-title"
-        onTap={() => open(RouteKeys.purReportHome)}
+        onTap={() => d.open(RouteKeys.purReportHome)}
       />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         {[
@@ -410,27 +362,94 @@ export default function BusinessOverviewRptPage({
       </div>
     </Card>
   );
+}
 
+/** The best sellers and the staff, each by its right. */
+function Rankings({ d }: Part) {
+  const home = d.homeMode;
   const moreOf = (allowed: boolean, routerKey: string) => () =>
-    allowed ? open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
-  const hot = AuthAnalyse.product_hot_sale_see && (
-    <ProductsHotSaleView
-      rows={model.hotSales}
-      allowed={AuthAnalyse.product_hot_sale_see}
-      home={home}
-      onMore={moreOf(AuthAnalyse.product_hot_sale_see, RouteKeys.productHotSalesCensus)}
-    />
+    allowed ? d.open(routerKey) : IToast.showToast(iTr('管理员暂未分配权限'));
+  return (
+    <>
+      {AuthAnalyse.product_hot_sale_see && (
+        <ProductsHotSaleView
+          rows={d.provider.hotSales}
+          allowed={AuthAnalyse.product_hot_sale_see}
+          home={home}
+          onMore={moreOf(AuthAnalyse.product_hot_sale_see, RouteKeys.productHotSalesCensus)}
+        />
+      )}
+      {AuthAnalyse.staff_achieve_census_see && (
+        <OperatorAchieveView
+          rows={d.provider.achieves}
+          allowed={AuthAnalyse.staff_achieve_census_see}
+          home={home}
+          onMore={moreOf(AuthAnalyse.staff_achieve_census_see, RouteKeys.operatorAchieveCensus)}
+        />
+      )}
+    </>
   );
-  const staff = AuthAnalyse.staff_achieve_census_see && (
-    <OperatorAchieveView
-      rows={model.achieves}
-      allowed={AuthAnalyse.staff_achieve_census_see}
-      home={home}
-      onMore={moreOf(AuthAnalyse.staff_achieve_census_see, RouteKeys.operatorAchieveCensus)}
-    />
-  );
+}
 
-  const drawer = args.transition === ITransition.none;
+/** The tab's bar with its AI entry, or the page's bar opened from the drawer or pushed. */
+function OverviewBar({ d, transition }: Part & { transition: ITransition }) {
+  const ctx = usePageContext();
+  if (d.homeMode)
+    return IAppBar.navigationBar({
+      backgroundColor: '#DFF3FE',
+      titleText: iTr('分析'),
+      leadIconStyle: LeadIconStyle.none,
+      tails: Global.instance.workMenuCenter.showAITab ? [aiItem] : [],
+      tailCallback: (tag) => {
+        if (tag !== 'ai') return;
+        MainFrameServices.analytics.sendBuryPoint(GrowingIOEvent.aiClickApp);
+        d.open(RouteKeys.aiChat);
+      },
+    });
+  const drawer = transition === ITransition.none;
+  return IAppBar.navigationBar({
+    backgroundColor: '#fff',
+    titleText: iTr('经营概况'),
+    leading: drawer ? DrawerArrowCell.navItem(PAGE_KEY) : null,
+    leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+    leadCallback: () => (drawer ? DrawerArrowCell.onTap(PAGE_KEY) : IRouter.pop(ctx)),
+  });
+}
+
+/** The business overview: key figures, the sales trend, profit and purchases, best sellers and staff. */
+export default function BusinessOverviewRptPage({
+  args,
+}: PageProps<typeof RouteKeys.businessOverviewRpt>): ReactElement {
+  const ctx = usePageContext();
+  // The tab bar and the home functions open the overview by key alone, without the report home's record.
+  const send = args.params instanceof BusinessOverviewRptSend ? args.params : null;
+  const [d] = useState(() =>
+    Object.assign(
+      new BusinessOverviewDispatcher(send?.isHomeReport ?? false, send?.startDate ?? '', send?.endDate ?? ''),
+      { ctx },
+    ),
+  );
+  useNotifier(d.provider);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // As the "分析" tab it is built hidden at the frame's start: it loads once first shown.
+    const stopWaiting = d.homeMode ? whenFirstShown(rootRef.current, () => d.start()) : null;
+    if (stopWaiting === null) d.start();
+    const subs = [
+      IEventBus.instance.on(HomeReportReloadEvent, () => d.tabEntered()),
+      IEventBus.instance.on(TimeZoneEvent, () => d.timeZoneChanged()),
+      // The filter bar's texts follow the language on the next draw.
+      IEventBus.instance.on(LanguageEvent, () => d.provider.languageChanged()),
+    ];
+    return () => {
+      stopWaiting?.();
+      subs.forEach((sub) => IEventBus.instance.off(sub));
+      d.dispose();
+    };
+  }, [d]);
+
+  const home = d.homeMode;
+  const p = d.provider;
   return (
     <div
       ref={rootRef}
@@ -443,29 +462,11 @@ export default function BusinessOverviewRptPage({
         background: home ? 'linear-gradient(#DFF3FE, #F1FAFF 50%, #F1FAFF)' : IColors.c_background(),
       }}
     >
-      {home
-        ? IAppBar.navigationBar({
-            backgroundColor: '#DFF3FE',
-            titleText: iTr('分析'),
-            leadIconStyle: LeadIconStyle.none,
-            tails: Global.instance.workMenuCenter.showAITab ? [aiItem] : [],
-            tailCallback: (tag) => {
-              if (tag !== 'ai') return;
-              MainFrameServices.analytics.sendBuryPoint(GrowingIOEvent.aiClickApp);
-              open(RouteKeys.aiChat);
-            },
-          })
-        : IAppBar.navigationBar({
-            backgroundColor: '#fff',
-            titleText: iTr('经营概况'),
-            leading: drawer ? DrawerArrowCell.navItem(PAGE_KEY) : null,
-            leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-            leadCallback: () => (drawer ? DrawerArrowCell.onTap(PAGE_KEY) : IRouter.pop(ctx)),
-          })}
-      {model.ready && (
+      <OverviewBar d={d} transition={args.transition} />
+      {p.ready && (
         <FundFlowFilterBarWidget
-          bar={model.bar}
-          onChanged={() => model.filterChanged()}
+          bar={p.bar}
+          onChanged={() => d.filterChanged()}
           background={home ? 'transparent' : IColors.c_background()}
         />
       )}
@@ -482,7 +483,7 @@ export default function BusinessOverviewRptPage({
           headHeight={40}
           threshold={60}
           // the loads start after the pull's wait; the indicator stays until they are sent
-          onRefresh={async () => model.refresh({ needWait: true })}
+          onRefresh={async () => d.refresh({ needWait: true })}
           refreshingText={
             <SpinLoading style={{ '--size': '20px' }} color={home ? 'rgba(0,0,0,0.4)' : '#fff'} />
           }
@@ -494,12 +495,11 @@ export default function BusinessOverviewRptPage({
               paddingBottom: 16,
             }}
           >
-            {keyFigures}
-            {home && profitCard}
-            {trendCard}
-            {purCard}
-            {hot}
-            {staff}
+            {!home && AuthOther.bill_see_key_data && <KeyFigures d={d} />}
+            {home && AuthAnalyse.manage_profit && <ProfitCard d={d} />}
+            {AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && <TrendCard d={d} />}
+            {home && AuthAnalyse.pur_census_see && <PurCard d={d} />}
+            <Rankings d={d} />
           </div>
         </PullToRefresh>
       </div>

@@ -13,10 +13,7 @@ import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
 
 /** A flow on a product, without its loads (they need a page). */
 function flowWith(json: Record<string, unknown>): AIImportProductEditFlow {
-  const f = new AIImportProductEditFlow(
-    () => null,
-    () => {},
-  );
+  const f = new AIImportProductEditFlow(() => null);
   f.d.open(AIImportProduct.fromJson({ base: { name: 'A' }, ...json }), FromWhere.none);
   f.d.selectedUnit = f.d.product.unit_list[0] ?? f.d.selectedUnit;
   return f;
@@ -138,10 +135,7 @@ describe('dragging the page down when it is shown as a sheet', () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const ask = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
     const spring = vi.spyOn(CustomRouteScrollNoti, 'dispatch').mockImplementation(() => {});
-    const f = new AIImportProductEditFlow(
-      () => ctx,
-      () => {},
-    );
+    const f = new AIImportProductEditFlow(() => ctx);
     f.d.open(AIImportProduct.fromJson({ base: { name: 'A' } }), FromWhere.none);
     f.attach();
     if (changed) f.d.product.base.name = 'B';

@@ -57,10 +57,11 @@ export class AIImportProductEditFlow {
   private saving = false;
   private readonly houses = new ChooseShopHouseCenter();
 
-  constructor(
-    private readonly context: () => PageContext | null,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly context: () => PageContext | null) {}
+
+  private redraw(): void {
+    this.provider.productChanged();
+  }
 
   start(product: AIImportProductEditSend | null, where: FromWhere): void {
     Global.instance.clearDidSetSpecInitPriceJson();
@@ -115,7 +116,10 @@ export class AIImportProductEditFlow {
   }
 
   private loadCustomAttrs(): void {
-    CustomAttributeApi.getCustomAttrs({ reload: true, successCallBack: () => this.live(this.redraw) });
+    CustomAttributeApi.getCustomAttrs({
+      reload: true,
+      successCallBack: () => this.live(() => this.redraw()),
+    });
   }
 
   private loadProductTypes(): void {
@@ -185,7 +189,7 @@ export class AIImportProductEditFlow {
       (_c, msg) => {
         this.saving = false;
         IToast.showToast(msg !== '' ? msg : iTr('保存失败，请重试'));
-        this.live(this.redraw);
+        this.live(() => this.redraw());
       },
       copy,
       (msg) => {
@@ -226,6 +230,31 @@ export class AIImportProductEditFlow {
   setName(text: string): void {
     this.d.product.base.name = text;
     this.d.product.base.ai_filled_name = false;
+  }
+
+  setSkuNumber(text: string): void {
+    this.d.product.base.sku_number = text;
+  }
+
+  /** A spec typed by hand is no longer the AI's. */
+  setProductSpec(text: string): void {
+    this.d.product.base.product_spec = text;
+    this.d.product.base.ai_filled_spec = false;
+  }
+
+  setRemark(text: string): void {
+    this.d.product.base.remark = text;
+  }
+
+  /** A field the user left: what it typed may show elsewhere on the page (the leave question, the marks). */
+  fieldLeft(): void {
+    this.redraw();
+  }
+
+  /** A save waits for the photos still uploading; the page draws again once they are in. */
+  photosUploading(uploading: boolean): void {
+    this.d.isUploadingPhotos = uploading;
+    if (!uploading) this.redraw();
   }
 
   categoryText(): string {
@@ -277,7 +306,6 @@ export class AIImportProductEditFlow {
       const shown = this.d.product.unit_list.find((u) => u.unit_index === this.provider.unitIndex);
       if (shown === undefined) this.chooseUnit(0);
       else this.d.selectedUnit = shown;
-      this.provider.changed();
       this.redraw();
     });
   }
@@ -359,7 +387,6 @@ export class AIImportProductEditFlow {
             () =>
               this.live(() => {
                 this.d.aiInstallSpecUnitSkuListData(this.d.product);
-                this.provider.changed();
                 this.redraw();
                 this.reloadPhotos();
               }),
@@ -393,7 +420,6 @@ export class AIImportProductEditFlow {
 
   private switchSpec(): void {
     this.d.product.base.use_spec = !this.d.product.base.use_spec;
-    this.provider.changed();
     this.redraw();
   }
 
@@ -415,7 +441,6 @@ export class AIImportProductEditFlow {
       p.stock_list = back.stock_list;
       p.prc_list = back.prc_list;
       p.spec_unit_sku_list = back.spec_unit_sku_list;
-      this.provider.changed();
       this.redraw();
     });
   }

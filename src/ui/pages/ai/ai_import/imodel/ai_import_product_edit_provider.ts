@@ -16,8 +16,11 @@ export class AIImportProductEditProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Redraws whatever follows the provider (the specs or units changed under it). */
-  changed(): void {
+  /**
+   * The product record the editor holds (`AIImportProductEditDispatcher.product`) changed under the
+   * page: a load came in, a choice came back, the units or specs were set again.
+   */
+  productChanged(): void {
     this.notifyListeners();
   }
 }

@@ -1,15 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import type { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
-import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { NumCell } from '@/ui/pages/basic_material/product/sku/iview/num_cell';
 import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
@@ -28,7 +26,8 @@ import {
   scanCode,
   sheetBox,
   sheetSection,
-  sheetTextRow,
+  SkuNumberRow,
+  SkuSheetFrame,
 } from '@/ui/pages/basic_material/product/sku/iview/sku_sheet_parts';
 
 function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: AIImportProduct) => void }) {
@@ -84,129 +83,72 @@ function Sheet({ page, onSure }: { page: AISetPriceStockDispatcher; onSure: (p: 
     );
 
   return (
-    <div
-      data-testid="ai-sku-edit-sheet"
-      style={{
-        background: IColors.c_background(),
-        borderRadius: '10px 10px 0 0',
-        minHeight: '55dvh',
-        maxHeight: '70dvh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SkuSheetFrame
+      testId="ai-sku-edit-sheet"
+      title={e.isMulti ? iTr('批量设置') : e.editItem.spec_names}
+      titleLines={2}
+      onSave={() => onSure(e.save())}
     >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          gap: 12,
-          padding: '14px 16px',
-          background: IColors.c_white(),
-          borderRadius: '10px 10px 0 0',
-        }}
-      >
-        <span
-          style={{
-            fontSize: 17,
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {e.isMulti ? iTr('批量设置') : e.editItem.spec_names}
-        </span>
-        <span
-          role="button"
-          aria-label="save-sku"
-          style={{ color: IColors.c_main_pur(), fontSize: 16, cursor: 'pointer', flexShrink: 0 }}
-          onClick={() => {
-            KeyboardUtil.keyboardHide();
-            onSure(e.save());
-            closeEntry(ctx);
-          }}
-        >
-          {iTr('保存')}
-        </span>
-      </div>
-      <div
-        style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}
-        onTouchMove={() => KeyboardUtil.keyboardHide()}
-      >
-        {e.isMulti ? null : (
-          <div style={{ ...sheetBox, marginTop: 12 }}>
-            <label style={e.isUseMoreUnit ? { ...sheetTextRow, borderBottom: 'none' } : sheetTextRow}>
-              <span style={{ flexShrink: 0 }}>{iTr('编号/货号')}</span>
-              <input
-                className="kit-input"
-                aria-label="sku-number"
-                value={e.skuNumber}
-                maxLength={50}
-                placeholder={iTr('便于内部管理')}
-                onChange={(ev) => e.inputSkuNumber(ev.target.value)}
-                style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 15 }}
-              />
-            </label>
-            {e.isUseMoreUnit ? null : barcode}
-          </div>
-        )}
-        <div style={sheetSection}>{iTr('价格')}</div>
-        <div style={sheetBox}>
-          {e.currentUnit.name !== '' && e.isUseMoreUnit ? (
-            <UnitChips units={e.units} unitIndex={e.unitIndex} titled onPick={(i) => e.setUnitIndex(i)} />
-          ) : null}
-          {!e.isMulti && e.isUseMoreUnit ? barcode : null}
-          <AISetPriceView editDispatcher={e} onChanged={(key, text) => e.changePrice(key, text)} />
+      {e.isMulti ? null : (
+        <div style={{ ...sheetBox, marginTop: 12 }}>
+          <SkuNumberRow value={e.skuNumber} last={e.isUseMoreUnit} onChange={(t) => e.inputSkuNumber(t)} />
+          {e.isUseMoreUnit ? null : barcode}
         </div>
-        {(e.isMulti && bs) || noHouse ? null : <div style={sheetSection}>{iTr('库存')}</div>}
-        {noHouse ? null : (
-          <div style={sheetBox}>
-            {manyHouses || bs ? null : (
-              <NumCell
-                title={iTr('初始成本')}
-                text={mayCost ? INumber.formatDoubleNumber(e.initPrcValue, digits) : Helper.showStars()}
-                digits={digits}
-                hint={iTr('请设置初始成本')}
-                prefixText={symbol}
-                suffixText={main === '' ? '' : `/${main}`}
-                readOnly={!mayCost}
-                onChange={(t) => e.changeInitPrc(Check.checkDoubleValue(t))}
-              />
-            )}
-            {page.fromWhere === FromWhere.aiImportProductEdit
-              ? null
-              : arrowCell(
-                  iTr('库存预警'),
-                  stockWarn.open_stock_warn ? iTr('已设置') : '',
-                  iTr('去设置'),
-                  toWarn,
-                )}
-            {bs ? (
-              e.isMulti ? null : (
-                summary()
-              )
-            ) : manyHouses ? (
-              summary()
-            ) : (
-              <NumCell
-                title={iTr('初始库存')}
-                text={INumber.formatDoubleInvalidDigits(e.initStockValue, qd, {
-                  mode: 'RoundingMode.roundDown',
-                })}
-                digits={qd}
-                hint={iTr('请设置初始库存')}
-                suffixText={main}
-                showSeparator={false}
-                onChange={(t) => e.changeInitStock(Check.checkDoubleValue(t))}
-              />
-            )}
-          </div>
-        )}
-        {e.isMulti && bs ? <div style={{ height: 100 }} /> : null}
+      )}
+      <div style={sheetSection}>{iTr('价格')}</div>
+      <div style={sheetBox}>
+        {e.currentUnit.name !== '' && e.isUseMoreUnit ? (
+          <UnitChips units={e.units} unitIndex={e.unitIndex} titled onPick={(i) => e.setUnitIndex(i)} />
+        ) : null}
+        {!e.isMulti && e.isUseMoreUnit ? barcode : null}
+        <AISetPriceView editDispatcher={e} onChanged={(key, text) => e.changePrice(key, text)} />
       </div>
-    </div>
+      {(e.isMulti && bs) || noHouse ? null : <div style={sheetSection}>{iTr('库存')}</div>}
+      {noHouse ? null : (
+        <div style={sheetBox}>
+          {manyHouses || bs ? null : (
+            <NumCell
+              title={iTr('初始成本')}
+              text={mayCost ? INumber.formatDoubleNumber(e.initPrcValue, digits) : Helper.showStars()}
+              digits={digits}
+              hint={iTr('请设置初始成本')}
+              prefixText={symbol}
+              suffixText={main === '' ? '' : `/${main}`}
+              readOnly={!mayCost}
+              onChange={(t) => e.changeInitPrc(Check.checkDoubleValue(t))}
+            />
+          )}
+          {page.fromWhere === FromWhere.aiImportProductEdit
+            ? null
+            : arrowCell(
+                iTr('库存预警'),
+                stockWarn.open_stock_warn ? iTr('已设置') : '',
+                iTr('去设置'),
+                toWarn,
+              )}
+          {bs ? (
+            e.isMulti ? null : (
+              summary()
+            )
+          ) : manyHouses ? (
+            summary()
+          ) : (
+            <NumCell
+              title={iTr('初始库存')}
+              text={INumber.formatDoubleInvalidDigits(e.initStockValue, qd, {
+                mode: 'RoundingMode.roundDown',
+              })}
+              digits={qd}
+              hint={iTr('请设置初始库存')}
+              suffixText={main}
+              showSeparator={false}
+              onChange={(t) => e.changeInitStock(Check.checkDoubleValue(t))}
+            />
+          )}
+        </div>
+      )}
+      {e.isMulti && bs ? <div style={{ height: 100 }} /> : null}
+    </SkuSheetFrame>
   );
 }
 

@@ -44,7 +44,8 @@ export default function ProductSettingPage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   const [d] = useState(() => new ProductSettingDispatcher(args.where));
   useEffect(() => d.start(() => ctx), [d, ctx]);
-  useNotifier(d);
+  useEffect(() => () => d.dispose(), [d]);
+  useNotifier(d.provider);
   const bundle = d.isBundle;
   return (
     <div

@@ -4,7 +4,9 @@ import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
-import { BusinessOverviewModel, installSaleTrendSpots, periodOf, trendRange } from './business_overview';
+import { ReportStorage } from '@/storage/report_storage';
+import { installSaleTrendSpots, periodOf, trendRange } from './business_overview';
+import { BusinessOverviewDispatcher } from './business_overview_dispatcher';
 
 const rows = (...values: number[]) => values.map((value, i) => ({ date: `2026-03-0${i + 1}`, value }));
 
@@ -81,15 +83,16 @@ describe('the overview against the stand-in', () => {
     vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
     await signInDemoOwner();
   });
-  const loaded = async (m: BusinessOverviewModel) => {
-    m.start();
-    await vi.waitFor(() => expect(m.hotSales).not.toBeNull(), { timeout: 3000 });
-    await vi.waitFor(() => expect(m.saleTrend).not.toBeNull(), { timeout: 3000 });
+  const loaded = async (d: BusinessOverviewDispatcher) => {
+    d.start();
+    await vi.waitFor(() => expect(d.provider.hotSales).not.toBeNull(), { timeout: 3000 });
+    await vi.waitFor(() => expect(d.provider.saleTrend).not.toBeNull(), { timeout: 3000 });
+    return d.provider;
   };
 
   it('a month handed on sends the month with its date types, and the tab form asks the purchases', async () => {
-    const m = new BusinessOverviewModel(true, '2024-05-01', '2024-05-31');
-    await loaded(m);
+    const d = new BusinessOverviewDispatcher(true, '2024-05-01', '2024-05-31');
+    await loaded(d);
     expect(sentBody('/v1/report/sale/query/quotaprofit')).toMatchObject({
       start_date: '2024-05-01',
       end_date: '2024-05-31',
@@ -109,47 +112,47 @@ describe('the overview against the stand-in', () => {
       shop_id: null,
       type: 1,
     });
-    m.dispose();
+    d.dispose();
   });
 
   it('a failed load reads as unknown, not as zero, and a period change drops the old figures', async () => {
-    const m = new BusinessOverviewModel(false);
+    const d = new BusinessOverviewDispatcher(false);
     StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
-    await loaded(m);
+    const m = await loaded(d);
     await vi.waitFor(() => expect(m.saleKeyData).not.toBeNull());
     expect(m.fundProfit).toBeNull();
     expect(StandIn.log.last('/v1/report/pur/query/statistical')).toBeUndefined();
     StandIn.faults.add({ kind: 'status', path: '/v1/report/sale/query/quotaprofit' });
     m.bar.chooseRange(TimeType.day, new TimeItem({ begin: '20240506', end: '20240506' }));
-    m.filterChanged();
+    d.filterChanged();
     // until the new period answers, and after its key figures failed, nothing of today is shown
     expect(m.saleKeyData).toBeNull();
     await vi.waitFor(() => expect(m.hotSales).not.toBeNull(), { timeout: 3000 });
     expect(m.saleKeyData).toBeNull();
-    m.dispose();
+    d.dispose();
   });
 
   it('a figure switch after a reply redraws without asking again; the 30-day span asks for 30 days', async () => {
     const TREND = '/v1/report/homepage/query/sales/trend';
-    const m = new BusinessOverviewModel(false);
-    await loaded(m);
+    const d = new BusinessOverviewDispatcher(false);
+    const m = await loaded(d);
     const before = StandIn.log.last(TREND);
-    m.chooseTrendFigure('销售笔数');
+    d.chooseTrendFigure('销售笔数');
     expect(m.saleTrend).not.toBeNull();
     expect(StandIn.log.last(TREND)).toBe(before);
-    m.chooseTrendTab(1);
+    d.chooseTrendTab(1);
     const [start] = trendRange(m.bar.range, TimeType.day, 30);
     await vi.waitFor(() => expect(sentBody(TREND)).toMatchObject({ start_date: start, date_type: 1 }));
     await vi.waitFor(() => expect(m.saleTrend?.spots).toHaveLength(30));
-    m.dispose();
+    d.dispose();
   });
 
   it('a new time zone brings back today, by day, and asks every section again', async () => {
     const KEY = '/v1/report/sale/query/quotaprofit';
-    const m = new BusinessOverviewModel(false, '2024-05-01', '2024-05-31');
-    await loaded(m);
+    const d = new BusinessOverviewDispatcher(false, '2024-05-01', '2024-05-31');
+    const m = await loaded(d);
     const sent = StandIn.log.all(KEY).length;
-    m.timeZoneChanged();
+    d.timeZoneChanged();
     const today = DatePickerDispatcher.defaultTimeItem(TimeType.day);
     expect([m.bar.timeType, m.bar.range.begin, m.bar.range.end]).toEqual([
       TimeType.day,
@@ -158,6 +161,21 @@ describe('the overview against the stand-in', () => {
     ]);
     await vi.waitFor(() => expect(StandIn.log.all(KEY).length).toBe(sent + 1));
     expect(sentBody(KEY)).toMatchObject({ type: 1 });
-    m.dispose();
+    d.dispose();
+  });
+
+  it('the hidden mark of the key figures is the stored one, turned here or elsewhere', () => {
+    const d = new BusinessOverviewDispatcher(false);
+    const draws = vi.fn();
+    d.provider.addListener(draws);
+    expect(d.provider.keyDataHidden).toBe(ReportStorage.keyDataHidden);
+    const before = d.provider.keyDataHidden;
+    d.toggleKeyDataHidden();
+    expect([d.provider.keyDataHidden, ReportStorage.keyDataHidden]).toEqual([!before, !before]);
+    expect(draws).toHaveBeenCalledTimes(1);
+    // another screen turns the stored mark back: the overview holds no copy to go stale
+    void ReportStorage.saveKeyDataHide();
+    expect(d.provider.keyDataHidden).toBe(before);
+    d.dispose();
   });
 });

@@ -33,7 +33,8 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
   const ctx = usePageContext();
   useLanguage();
   const [d] = useState(() => new CurrencyDispatcher());
-  useNotifier(d);
+  useNotifier(d.provider);
+  const p = d.provider;
   useEffect(() => {
     IToast.showLoading();
     d.load(
@@ -45,7 +46,7 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
 
   const switchAuto = () => {
     if (!d.mayModify) return;
-    const on = d.base.enable_auto_exchange === 1;
+    const on = p.base.enable_auto_exchange === 1;
     ICommonAlertView.show(ctx, {
       title: iTr(on ? '将要禁用自动汇率' : '将要开启自动汇率'),
       message: iTr(
@@ -61,16 +62,16 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
         routerKey: RouteKeys.currencyChoose,
         transition: ITransition.present,
         where: FromWhere.currencyAddRate,
-        params: new CurrencyChooseSendPop(new ICurrency(), d.base, d.codes),
+        params: new CurrencyChooseSendPop(new ICurrency(), p.base, p.codes),
       }),
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil) d.add(pop.params.currency.code);
     });
   };
-  const operate = (op: Operation, rate: (typeof d.others)[number]) => {
+  const operate = (op: Operation, rate: (typeof p.others)[number]) => {
     if (op === Operation.delete) d.delete(rate.currency);
-    else void EditCurrencyRateAlertView.show(d.base, ctx, (code, value) => d.modify(code, value), rate);
+    else void EditCurrencyRateAlertView.show(p.base, ctx, (code, value) => d.modify(code, value), rate);
   };
 
   return (
@@ -87,13 +88,13 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
           : [],
         tailCallback: add,
       })}
-      {d.base.currency !== '' && (
+      {p.base.currency !== '' && (
         <div style={{ padding: '10px 16px 20px' }}>
           <div data-testid="currency-auto" style={{ borderRadius: 8, overflow: 'hidden' }}>
             <ISwitcherCell
               title={iTr('自动汇率')}
               subtitle=""
-              value={d.base.enable_auto_exchange === 1}
+              value={p.base.enable_auto_exchange === 1}
               ownsValue={false}
               switcherTexts={[]}
               enable={d.mayModify}
@@ -101,9 +102,9 @@ export default function CurrencyRatePage({ args }: PageProps<typeof RouteKeys.cu
             />
           </div>
           {caption('基础货币')}
-          <CurrencyRateCell rate={d.base} isBase editable={false} onOperation={() => {}} />
+          <CurrencyRateCell rate={p.base} isBase editable={false} onOperation={() => {}} />
           {caption('其他货币')}
-          {d.others.map((r) => (
+          {p.others.map((r) => (
             <CurrencyRateCell
               key={r.currency}
               rate={r}

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { type IParams, PopArguments, SendArguments } from '@/router/route_arguments';
@@ -17,13 +18,13 @@ import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { FuncSettingCenter } from './imodel/func_setting_center';
-import { maySetSystem, writeSetting, type SettingWrite } from './imodel/write_setting';
+import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
+import { maySetSystem, type SettingWrite } from './imodel/write_setting';
 
 interface SwitchRow {
   title: string;
@@ -123,27 +124,23 @@ function present(
 const currencyArgs = () => new CurrencyChooseSendPop(ICurrency.fromJson({ ...ISet.currency }));
 
 /**
- * The corporation's base settings. Nothing is kept here: every row reads the cached settings at each
- * redraw and a change writes one key, so what shows is what the server took.
+ * The corporation's base settings, a read-mostly page: every row reads the cached settings at each
+ * draw and a change writes one key, so what shows is what the server took.
  */
 export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.baseSetting>) {
   const ctx = usePageContext();
   useLanguage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [d] = useState(() => new FuncSettingDispatcher({ reloadBillShops: false }));
   useEffect(() => {
-    FuncSettingApi.queryAllSettings({
-      errorCallBack: (_code, msg) => IToast.showToast(msg),
-      successCallBack: () => redraw(),
-    });
-  }, []);
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
 
   const international = OtherStorage.getIsInternational();
   const showQty = SettingStorage.getDecimalFunction() !== '1';
 
-  const toggle = (row: SwitchRow) => {
-    if (!maySetSystem()) return;
-    writeSetting(row.write, row.key, row.value() ? 0 : 1, redraw);
-  };
+  const toggle = (row: SwitchRow) => d.toggle(row.write, row.key, row.value());
   const chooseDigits = (key: 'price_float_num' | 'qty_float_num', current: number, title: string) => {
     if (!maySetSystem()) return;
     const choices = DIGIT_CHOICES.map((n) => new Chooser({ id: String(n), name: digitsText(n), state: n }));
@@ -152,7 +149,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
       marked,
       choices,
       ctx,
-      (choice) => writeSetting(common, key, choice.state as number, redraw),
+      (choice) => d.write(common, key, choice.state as number),
       IColors.c_main_default(),
       iTr(title),
     );
@@ -218,7 +215,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
           <>
             {line}
             {arrow('time_zone', '时区', FuncSettingCenter.showTimeZone, () =>
-              openPage(RouteKeys.chooseTimeZone, undefined, () => setTimeout(redraw, 100)),
+              openPage(RouteKeys.chooseTimeZone, undefined, () => setTimeout(d.storeChanged, 100)),
             )}
           </>
         )}
@@ -252,7 +249,13 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
               'currency',
               '基础货币',
               ISet.currency.symbol,
-              () => openPage(RouteKeys.currencyChoose, FromWhere.currencyBaseSetting, redraw, currencyArgs()),
+              () =>
+                openPage(
+                  RouteKeys.currencyChoose,
+                  FromWhere.currencyBaseSetting,
+                  d.storeChanged,
+                  currencyArgs(),
+                ),
               '系统显示的货币及符号',
             )}
           </>

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
@@ -10,11 +11,10 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from './imodel/func_setting_center';
-import { maySetSystem, writeSetting, type SettingWrite } from './imodel/write_setting';
+import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
+import type { SettingWrite } from './imodel/write_setting';
 
 /** The rounding modes of small change on sales, by their stored position; 0 is "none" and has no row. */
 export const SMALL_CHANGE_MODES: readonly (readonly [position: number, text: string])[] = [
@@ -134,36 +134,20 @@ function Block({ children }: { children: ReactNode }) {
 }
 
 /**
- * The corporation's bill rules. The page keeps no value: each row reads the cached settings at every
- * redraw and a change writes one key, so the switch moves only once the server has taken it.
+ * The corporation's bill rules, a read-mostly page: each row reads the cached settings at every
+ * draw and a change writes one key, so the switch moves only once the server has taken it.
  */
 export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.billSetting>) {
   const ctx = usePageContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
+  const [d] = useState(() => new FuncSettingDispatcher({ reloadBillShops: true }));
   useEffect(() => {
-    FuncSettingApi.queryAllSettings({
-      errorCallBack: (_code, msg) => IToast.showToast(msg),
-      successCallBack: () => redraw(),
-    });
-    // Bills read their shops and warehouses from this cache; it is made fresh for the bills made
-    // after these rules change.
-    new ChooseShopHouseCenter().loadBillShopList({
-      reload: true,
-      errorCallBack: (_code, msg) => IToast.showToast(msg),
-      successCallBack: () => redraw(),
-    });
-  }, []);
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
 
-  const toggle = (row: SwitchRow) => {
-    if (!maySetSystem()) return;
-    // The opposite of what is stored, not the switch's position: a redraw may lag behind a tap.
-    writeSetting(row.write, row.key, row.value() ? 0 : 1, redraw);
-  };
-  const chooseMode = (position: number) => {
-    if (!maySetSystem()) return;
-    writeSetting(bill, 'small_change_type', position, redraw);
-  };
+  const toggle = (row: SwitchRow) => d.toggle(row.write, row.key, row.value());
+  const chooseMode = (position: number) => d.write(bill, 'small_change_type', position);
   const cell = (row: SwitchRow) => (
     <div key={row.key} data-testid={`bill-setting-${row.key}`}>
       <ISwitcherCell

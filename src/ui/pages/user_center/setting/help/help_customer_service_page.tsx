@@ -1,9 +1,9 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { BaseKeFu } from '@/api_center/model/other/ke_fu';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { Helper } from '@/common/helper_center/helper';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_table';
@@ -13,47 +13,23 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IImage } from '@/ui/component/image/i_image';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
-import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
-import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
-import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { HelpCustomerServiceDispatcher } from './imodel/help_customer_service_dispatcher';
 
 /** A configured entry: the server leaves an unused one without a title and kind. */
 const present = (k: BaseKeFu) => k.title !== '' || k.type !== 0;
 
-/**
- * The feedback form's address: the user's id, nickname and avatar appended as they are, which is
- * what the form reads to know who writes.
- */
-export function feedbackUrl(url: string, user: { uid: number; nickname: string; avatar: string }): string {
-  return `${url}?openid=${user.uid}&nickname=${user.nickname}&avatar=${user.avatar}`;
-}
-
 /** The service's contacts as the server configures them: telephone, QQ, WeChat, help and feedback. */
 export default function HelpCustomerServicePage({ args }: PageProps<typeof RouteKeys.helpCustomerService>) {
   const ctx = usePageContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [d] = useState(() => Object.assign(new HelpCustomerServiceDispatcher(), { ctx }));
   useEffect(() => {
-    let alive = true;
-    IToast.showLoading();
-    IAdCenter.instance.loadCustomerServiceInfo({
-      successCallBack: () => {
-        if (!alive) return;
-        LoadingManager.dismiss();
-        redraw();
-      },
-      errorCallBack: (_code, msg) => alive && IToast.showToast(msg),
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
 
-  const openWeb = (link: string) => installWebLink((_msg, to) => void IRouter.jumpToNextPage(to, ctx), link);
   const center = IAdCenter.instance;
   const [official, tel] = center.getOfficialOnlineKeFu();
   const [qq, qqLink] = center.getQQOnlineKeFu();
@@ -139,14 +115,7 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
                 {iTr('官方客服')}
               </span>,
             )}
-            <span
-              role="button"
-              data-testid="help-official-tel"
-              onClick={() => {
-                GrowingIOCenter.sendBuryPoint(GrowingIOEvent.zxTelephoneClick);
-                void Helper.launchUrlCommon(`tel:${tel}`);
-              }}
-            >
+            <span role="button" data-testid="help-official-tel" onClick={() => d.callOfficial(tel)}>
               {IImage.assetSvg('icon_customer_service_tel', { width: 32, height: 32 })}
             </span>
           </>,
@@ -160,10 +129,7 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
             {texts(qq, undefined, 3)}
             {arrow}
           </>,
-          () => {
-            GrowingIOCenter.sendBuryPoint(GrowingIOEvent.zxQQClick);
-            openWeb(qqLink);
-          },
+          () => d.openQQ(qqLink),
         )}
       {present(wechat) &&
         box(
@@ -172,15 +138,7 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
             {texts(wechat)}
             {arrow}
           </>,
-          () =>
-            void MainFrameServices.bridges.isWechatInstalled().then((installed) => {
-              if (!installed) {
-                IToast.showToast(iTr('请安装微信'));
-                return;
-              }
-              GrowingIOCenter.sendBuryPoint(GrowingIOEvent.helpCenterCustomerServiceClick);
-              openWeb(wechatLink);
-            }),
+          () => void d.openWechat(wechatLink),
         )}
       {help.type !== 0 &&
         box(
@@ -189,7 +147,7 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
             {texts(help)}
             {arrow}
           </>,
-          () => openWeb(help.url),
+          () => d.openHelp(help.url),
         )}
       {!UserStorage.isDemo() &&
         feedback.type !== 0 &&
@@ -199,12 +157,7 @@ export default function HelpCustomerServicePage({ args }: PageProps<typeof Route
             {texts(feedback)}
             {arrow}
           </>,
-          () => {
-            const user = UserStorage.getUserInfo();
-            openWeb(
-              feedbackUrl(feedback.url, { uid: user.uid, nickname: user.nickname, avatar: user.avatar }),
-            );
-          },
+          () => d.openFeedback(feedback.url),
         )}
     </div>
   );

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
@@ -10,14 +10,13 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ChooseSingleHouseSend } from '@/ui/pages/choose/shops_houses/imodel/house_route_records';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { DefaultHouseSettingDispatcher } from './imodel/default_house_setting_dispatcher';
 
 const twoLines = {
   display: '-webkit-box',
@@ -27,28 +26,20 @@ const twoLines = {
 } as const;
 
 /**
- * One row per shop with the warehouse a new bill of that shop takes. The warehouse picker itself
- * stores a shop's default; this page only reads the bill shops again when it comes back with one.
+ * One row per shop with the warehouse a new bill of that shop takes, a read-mostly page over the
+ * cached bill shops (`DefaultHouseSettingDispatcher`).
  */
 export default function DefaultHouseSettingPage({ args }: PageProps<typeof RouteKeys.defaultHouseSetting>) {
   const ctx = usePageContext();
   useLanguage();
-  const [center] = useState(() => new ChooseShopHouseCenter());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  const load = (reload: boolean) =>
-    center.loadBillShopList({
-      reload,
-      successCallBack: () => redraw(),
-      errorCallBack: (_code, msg) => IToast.showToast(msg),
-    });
+  const [d] = useState(() => new DefaultHouseSettingDispatcher());
   useEffect(() => {
-    if (Global.instance.getBasicJson(WhatJson.makeBillShopHouse).length === 0) load(true);
-    // Only at opening; later loads follow a picker that stored a default.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
 
-  const helper = center.singleShopHouseHelper;
+  const helper = d.center.singleShopHouseHelper;
   const shops = helper.transferToSingleShopAndHouseFromJson(WhatJson.makeBillShopHouse, {
     containWhole: false,
   });
@@ -74,7 +65,7 @@ export default function DefaultHouseSettingPage({ args }: PageProps<typeof Route
       }),
       ctx,
     ).then((pop: PopArguments) => {
-      if (!pop.isEmpty) load(true);
+      if (!pop.isEmpty) d.reload();
     });
   };
 

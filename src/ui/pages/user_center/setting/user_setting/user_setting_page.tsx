@@ -1,120 +1,55 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
-import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
-import { PrintApi } from '@/api_center/api/print/print_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
-import { PrintStorage } from '@/storage/print_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { billDaysOptions, ChooseBillDaysView } from '@/ui/pages/choose/biil_days/choose_bill_days_view';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { ChoosePrintTemplateSend } from '@/ui/pages/print/imodel/print_route_records';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Check } from '@/ui/third_part/check';
 import {
   dateLabel,
   defaultAccountSwitch,
   readTemplate,
   SALE_PRINT_TYPE,
   storedAccount,
-  templateForSwitchOn,
   templateWrite,
   type UserSettingWrite,
 } from './imodel/user_setting_rules';
+import { UserSettingDispatcher } from './imodel/user_setting_dispatcher';
 
 const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
 const gap = <div style={{ height: 10 }} />;
 
 /**
- * The signed-in user's own defaults for new bills. Like the other settings pages it keeps no value:
- * every row reads the cached user group at each redraw, so what shows is what the server took.
+ * The signed-in user's own defaults for new bills. Like the other settings pages it is read-mostly:
+ * every row reads the cached user group at each draw, so what shows is what the server took.
  */
 export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.userSetting>) {
   const ctx = usePageContext();
   useLanguage();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const accts = useRef<Acct[]>([]);
-  const alive = useRef(true);
-
-  const loadAccts = () =>
-    AcctApi.queryPayeeAccts(
-      0,
-      (_code, msg) => IToast.showToast(msg),
-      (_msg, data) => {
-        accts.current = Check.checkListValue(data['list']).map((a) => Acct.fromJson(Check.checkMapValue(a)));
-        if (alive.current) redraw();
-      },
-    );
-
+  const [d] = useState(() => new UserSettingDispatcher());
   useEffect(() => {
-    alive.current = true;
-    const toast = (_code: string, msg: string) => IToast.showToast(msg);
-    FuncSettingApi.queryUserSettings(toast, () => alive.current && redraw());
-    new ChooseShopHouseCenter().loadBillShopList({ reload: true, errorCallBack: toast });
-    loadAccts();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const write = (w: UserSettingWrite, then?: () => void) => {
-    IToast.showLoading({ message: iTr('正在设置') });
-    FuncSettingApi.modifyUserSettings(
-      (_code, msg) => {
-        IToast.showToast(msg);
-        if (alive.current) redraw();
-      },
-      w.key,
-      (msg) => {
-        IToast.showToast(msg);
-        if (!alive.current) return;
-        redraw();
-        then?.();
-      },
-      w.value,
-    );
-  };
-
-  const switchTemplate = (on: boolean) => {
-    if (!on || FuncSettingCenter.getSaleDefaultPrintTemplateId >= 1) {
-      write({ key: 'bill_enable_sale_print_template', value: on ? 1 : 0 });
-      return;
-    }
-    const take = (server: Record<string, unknown> | null) => {
-      const t = templateForSwitchOn(
-        PrintStorage.getDefaultPrintTemplate(SALE_PRINT_TYPE),
-        server,
-        FuncSettingCenter.getSaleDefaultPrintTemplateList,
-      );
-      if (t !== null) write(templateWrite(t));
-      else if (alive.current) redraw();
-    };
-    const device = PrintStorage.getDefaultPrintTemplate(SALE_PRINT_TYPE);
-    if (Object.keys(device).length > 0) take(null);
-    else
-      PrintApi.fetchDefaultPrintTemplate(
-        SALE_PRINT_TYPE,
-        () => take(null),
-        (_msg, data) => take(data),
-      );
-  };
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
+  const write = (w: UserSettingWrite) => d.write(w);
+  const accts = d.provider.accts;
 
   const chooseAccount = () => {
-    const list = accts.current;
+    const list = accts;
     if (list.length > 0) {
       const current = storedAccount(list, FuncSettingCenter.getBillDefaultAccountId) ?? list[0]!;
       void ChooseSingleAcctView.sheetShow(list, ctx, current, (a) =>
@@ -126,7 +61,7 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
       new SendArguments({ routerKey: RouteKeys.normalAcctEdit, transition: ITransition.push }),
       ctx,
     ).then((pop: PopArguments) => {
-      if (!pop.isEmpty) loadAccts();
+      if (!pop.isEmpty) d.loadAccts();
     });
   };
 
@@ -199,7 +134,7 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
 
   const defaultHouse = FuncSettingCenter.isOpenDefaultWarehouse;
   const defaultAcct = FuncSettingCenter.isOpenDefaultAccount;
-  const acct = storedAccount(accts.current, FuncSettingCenter.getBillDefaultAccountId);
+  const acct = storedAccount(accts, FuncSettingCenter.getBillDefaultAccountId);
   const saleTemplate = FuncSettingCenter.isOpenSaleDefaultPrintTemplate;
   const template = FuncSettingCenter.getSaleDefaultPrintTemplate;
   return (
@@ -248,7 +183,7 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
       {gap}
       {block([
         switchRow('bill_enable_default_account', '销售/收款默认收款账户', defaultAcct, (on) =>
-          write(defaultAccountSwitch(on, FuncSettingCenter.getBillDefaultAccountId, accts.current)),
+          write(defaultAccountSwitch(on, FuncSettingCenter.getBillDefaultAccountId, accts)),
         ),
         defaultAcct &&
           arrowRow(
@@ -260,7 +195,9 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
       ])}
       {gap}
       {block([
-        switchRow('bill_enable_sale_print_template', '销售时，设置默认模版', saleTemplate, switchTemplate),
+        switchRow('bill_enable_sale_print_template', '销售时，设置默认模版', saleTemplate, (on) =>
+          d.switchTemplate(on),
+        ),
         saleTemplate &&
           arrowRow(
             'default_template',

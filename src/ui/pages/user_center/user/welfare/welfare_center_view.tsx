@@ -1,38 +1,28 @@
-import { useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ISize, currentScreen } from '@/common/config_center/i_size';
-import type { Advertisement } from '@/api_center/model/other/advertisement';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
-import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { WelfareCenterDispatcher } from './welfare_center_dispatcher';
 import { isWelfareRead, welfareSheetHeight } from './welfare_rules';
 
 const ORANGE = '#FF7A1A';
 
 function WelfareCenter({ opener }: { opener: PageContext | null }) {
   const ctx = usePageContext();
-  // The read states live in storage; a read only needs the sheet drawn again.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [d] = useState(() => new WelfareCenterDispatcher(ctx, opener));
+  useEffect(() => () => d.dispose(), [d]);
+  useNotifier(d.provider);
   const ads = IAdCenter.instance.welfareCenterAds;
   const read = OtherStorage.getWelfareCenterAdReadState();
   const height = welfareSheetHeight(ads.length, currentScreen().insetBottom, ISize.maxSheetViewHeight);
-  const open = (ad: Advertisement) => {
-    void OtherStorage.saveWelfareCenterAdReadState(ad.ad_id).then(() => {
-      redraw();
-      IAdCenter.instance.sendReadWelfareAd();
-    });
-    IAdCenter.addAdvertisementLog(ad.ad_id, 'click');
-    if (ad.ad_address === '') return;
-    installWebLink((_msg, args) => void IRouter.jumpToNextPage(args, ctx ?? opener), ad.ad_address, {
-      title: ad.ad_name,
-    });
-  };
   return (
     <div
       data-testid="welfare-center"
@@ -99,7 +89,7 @@ function WelfareCenter({ opener }: { opener: PageContext | null }) {
               </div>
               <button
                 type="button"
-                onClick={() => open(ad)}
+                onClick={() => d.open(ad)}
                 style={{
                   border: 'none',
                   borderRadius: 16,

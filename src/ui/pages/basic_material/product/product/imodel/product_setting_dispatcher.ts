@@ -1,5 +1,5 @@
 import { FromWhere } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { StoredViewProvider } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
@@ -25,19 +25,24 @@ export class CategoryManageOpen extends IParams {
 
 /**
  * The display switches of the product list or the bundle list, kept on this device per
- * corporation and operator. A switch that is on hides.
+ * corporation and operator and read from there at each draw (a read-mostly page). A switch that is
+ * on hides.
  */
-export class ProductSettingDispatcher extends ChangeNotifier {
+export class ProductSettingDispatcher {
+  readonly provider = new StoredViewProvider();
   readonly place: WhereSetting;
   private context: () => PageContext | null = () => null;
 
   constructor(where: FromWhere) {
-    super();
     this.place = where === FromWhere.transactionBundle ? WhereSetting.bundle : WhereSetting.product;
   }
 
   start(context: () => PageContext | null): void {
     this.context = context;
+  }
+
+  dispose(): void {
+    this.provider.dispose();
   }
 
   get isBundle(): boolean {
@@ -54,7 +59,7 @@ export class ProductSettingDispatcher extends ChangeNotifier {
 
   async setHideStop(hide: boolean): Promise<void> {
     await ProductStorage.saveShowStopProduct(!hide, this.place);
-    this.notifyListeners();
+    this.provider.storeChanged();
     IEventBus.instance.emit(
       this.isBundle
         ? new BundleListReloadEvent({ isShowStop: !hide, id: 0 })
@@ -64,7 +69,7 @@ export class ProductSettingDispatcher extends ChangeNotifier {
 
   async setHidePurPrice(hide: boolean): Promise<void> {
     await ProductStorage.saveShowPurPrice(!hide, this.place);
-    this.notifyListeners();
+    this.provider.storeChanged();
     IEventBus.instance.emit(
       this.isBundle
         ? new BundleListReloadEvent({ isShowPurPrice: !hide, id: 0 })

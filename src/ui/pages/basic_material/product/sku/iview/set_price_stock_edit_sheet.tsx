@@ -1,15 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
-import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber } from '@/common/utils/i_number';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { ProductBarcodeCell } from '@/ui/pages/basic_material/product/product/icell/product_barcode_cell';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -28,7 +26,8 @@ import {
   scanCode,
   sheetBox,
   sheetSection,
-  sheetTextRow,
+  SkuNumberRow,
+  SkuSheetFrame,
   unitSuffixOf,
 } from './sku_sheet_parts';
 
@@ -77,145 +76,92 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
   );
 
   return (
-    <div
-      data-testid="sku-edit-sheet"
-      style={{
-        background: IColors.c_background(),
-        borderRadius: '10px 10px 0 0',
-        minHeight: '55dvh',
-        maxHeight: '70dvh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <SkuSheetFrame
+      testId="sku-edit-sheet"
+      title={s.multi ? iTr('批量设置') : s.setPriceStock.spec_names}
+      onSave={() => onSave(s.save())}
     >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '14px 16px',
-          background: IColors.c_white(),
-          borderRadius: '10px 10px 0 0',
-        }}
-      >
-        <span style={{ fontSize: 17, fontWeight: 500 }}>
-          {s.multi ? iTr('批量设置') : s.setPriceStock.spec_names}
-        </span>
-        <span
-          role="button"
-          aria-label="save-sku"
-          style={{ color: IColors.c_main_pur(), fontSize: 16, cursor: 'pointer' }}
-          onClick={() => {
-            KeyboardUtil.keyboardHide();
-            onSave(s.save());
-            closeEntry(ctx);
-          }}
-        >
-          {iTr('保存')}
-        </span>
-      </div>
-      <div
-        style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}
-        onTouchMove={() => KeyboardUtil.keyboardHide()}
-      >
-        {s.multi ? null : (
-          <div style={{ ...sheetBox, marginTop: 12 }}>
-            <label style={sheetTextRow}>
-              <span style={{ flexShrink: 0 }}>{iTr('编号/货号')}</span>
-              <input
-                className="kit-input"
-                aria-label="sku-number"
-                value={s.skuNumber}
-                maxLength={50}
-                placeholder={iTr('便于内部管理')}
-                onChange={(e) => s.inputSkuNumber(e.target.value)}
-                style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 15 }}
-              />
-            </label>
-            {s.units.length <= 1 ? barcode : null}
-          </div>
-        )}
-        <div style={sheetSection}>{iTr('价格')}</div>
-        <div style={sheetBox}>
-          {s.selectUnit.name !== '' && s.units.length > 1 ? (
-            <UnitChips
-              units={s.units}
-              unitIndex={s.unitIndex}
-              titled={false}
-              onPick={(i) => s.setUnitIndex(i)}
-            />
-          ) : null}
-          {!s.multi && s.units.length > 1 ? barcode : null}
-          <PriceCells
-            price={s.shownPrice}
-            levels={s.priceLevels}
-            names={s.prcFieldNames}
-            unitIndex={s.unitIndex}
-            suffix={unitSuffixOf(s.units, s.selectUnit)}
-            onChanged={(key, t) => s.changePrice(key, t)}
-          />
+      {s.multi ? null : (
+        <div style={{ ...sheetBox, marginTop: 12 }}>
+          <SkuNumberRow value={s.skuNumber} last={false} onChange={(t) => s.inputSkuNumber(t)} />
+          {s.units.length <= 1 ? barcode : null}
         </div>
-        {s.multi && bs ? null : <div style={sheetSection}>{iTr('库存')}</div>}
-        <div style={sheetBox}>
-          {manyHouses || bs ? null : (
-            <NumCell
-              title={iTr('初始成本')}
-              text={
-                isNewOrMayCost
-                  ? INumber.formatDoubleNumber(
-                      s.multi ? s.initPrcValue : (s.skuRows()[0]?.init_prc ?? 0),
-                      digits,
-                    )
-                  : Helper.showStars()
-              }
-              digits={digits}
-              hint={iTr('请设置初始成本')}
-              prefixText={symbol}
-              suffixText={main === '' ? '' : `/${main}`}
-              readOnly={!isNewOrMayCost}
-              onChange={(t) => s.changeInitPrc(Check.checkDoubleValue(t))}
-            />
-          )}
-          {arrowCell(
-            iTr('库存预警'),
-            s.stockWarn.open_stock_warn ? iTr('已设置') : '',
-            iTr('去设置'),
-            toWarn,
-          )}
-          {bs ? (
-            s.multi ? null : (
-              arrowCell(
-                iTr('初始库存'),
-                s.initStockSummary(symbol, AuthOther.cost_price),
-                iTr('请设置仓库库存'),
-                toWarehouses,
-              )
-            )
-          ) : manyHouses ? (
+      )}
+      <div style={sheetSection}>{iTr('价格')}</div>
+      <div style={sheetBox}>
+        {s.selectUnit.name !== '' && s.units.length > 1 ? (
+          <UnitChips
+            units={s.units}
+            unitIndex={s.unitIndex}
+            titled={false}
+            onPick={(i) => s.setUnitIndex(i)}
+          />
+        ) : null}
+        {!s.multi && s.units.length > 1 ? barcode : null}
+        <PriceCells
+          price={s.shownPrice}
+          levels={s.priceLevels}
+          names={s.prcFieldNames}
+          unitIndex={s.unitIndex}
+          suffix={unitSuffixOf(s.units, s.selectUnit)}
+          onChanged={(key, t) => s.changePrice(key, t)}
+        />
+      </div>
+      {s.multi && bs ? null : <div style={sheetSection}>{iTr('库存')}</div>}
+      <div style={sheetBox}>
+        {manyHouses || bs ? null : (
+          <NumCell
+            title={iTr('初始成本')}
+            text={
+              isNewOrMayCost
+                ? INumber.formatDoubleNumber(
+                    s.multi ? s.initPrcValue : (s.skuRows()[0]?.init_prc ?? 0),
+                    digits,
+                  )
+                : Helper.showStars()
+            }
+            digits={digits}
+            hint={iTr('请设置初始成本')}
+            prefixText={symbol}
+            suffixText={main === '' ? '' : `/${main}`}
+            readOnly={!isNewOrMayCost}
+            onChange={(t) => s.changeInitPrc(Check.checkDoubleValue(t))}
+          />
+        )}
+        {arrowCell(iTr('库存预警'), s.stockWarn.open_stock_warn ? iTr('已设置') : '', iTr('去设置'), toWarn)}
+        {bs ? (
+          s.multi ? null : (
             arrowCell(
               iTr('初始库存'),
               s.initStockSummary(symbol, AuthOther.cost_price),
               iTr('请设置仓库库存'),
               toWarehouses,
             )
-          ) : (
-            <NumCell
-              title={iTr('初始库存')}
-              text={INumber.formatDoubleInvalidDigits(s.shownInitStock, qd, {
-                mode: 'RoundingMode.roundDown',
-              })}
-              digits={qd}
-              hint={iTr('请设置初始库存')}
-              suffixText={main}
-              readOnly={table.operation === Operation.modify}
-              showSeparator={false}
-              onChange={(t) => s.changeInitStock(Check.checkDoubleValue(t))}
-            />
-          )}
-        </div>
-        {s.multi && bs ? <div style={{ height: 100 }} /> : null}
+          )
+        ) : manyHouses ? (
+          arrowCell(
+            iTr('初始库存'),
+            s.initStockSummary(symbol, AuthOther.cost_price),
+            iTr('请设置仓库库存'),
+            toWarehouses,
+          )
+        ) : (
+          <NumCell
+            title={iTr('初始库存')}
+            text={INumber.formatDoubleInvalidDigits(s.shownInitStock, qd, {
+              mode: 'RoundingMode.roundDown',
+            })}
+            digits={qd}
+            hint={iTr('请设置初始库存')}
+            suffixText={main}
+            readOnly={table.operation === Operation.modify}
+            showSeparator={false}
+            onChange={(t) => s.changeInitStock(Check.checkDoubleValue(t))}
+          />
+        )}
       </div>
-    </div>
+      {s.multi && bs ? <div style={{ height: 100 }} /> : null}
+    </SkuSheetFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 /**
  * The parts of the SKU edit sheet that the product editor's table and the AI import's share: the
- * row styles, the arrow rows, the unit chips, the price cells, the camera, the stock-warning page
- * and the warehouse-stock page. The sheets differ in the record they edit, not in these.
+ * sheet's frame with its save, the number row, the row styles, the arrow rows, the unit chips, the
+ * price cells, the camera, the stock-warning page and the warehouse-stock page. The sheets differ in the record they edit, not in these.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
@@ -16,10 +16,11 @@ import { FromWhere, ITransition, Operation } from '@/common/config_center/shared
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { arrowRight } from '@/ui/component/cell/i_arrow_choose_cell';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { type SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -254,4 +255,105 @@ export async function editWarehouseStock(
     ctx,
   );
   return pop.isEmpty || pop.isPopUtil ? null : pop.params.stocks;
+}
+
+/**
+ * The sheet itself: its title (the combination, or "批量设置") with "保存", and the scrolling body.
+ * Saving hides the keyboard, hands the edit back (`onSave`) and closes the sheet; a long title
+ * keeps to `titleLines` lines when given.
+ */
+export function SkuSheetFrame({
+  testId,
+  title,
+  titleLines,
+  onSave,
+  children,
+}: {
+  testId: string;
+  title: string;
+  titleLines?: number;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  const ctx = usePageContext();
+  const clamp: CSSProperties =
+    titleLines === undefined
+      ? {}
+      : {
+          display: '-webkit-box',
+          WebkitLineClamp: titleLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        };
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        background: IColors.c_background(),
+        borderRadius: '10px 10px 0 0',
+        minHeight: '55dvh',
+        maxHeight: '70dvh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          gap: 12,
+          padding: '14px 16px',
+          background: IColors.c_white(),
+          borderRadius: '10px 10px 0 0',
+        }}
+      >
+        <span style={{ fontSize: 17, fontWeight: 500, ...clamp }}>{title}</span>
+        <span
+          role="button"
+          aria-label="save-sku"
+          style={{ color: IColors.c_main_pur(), fontSize: 16, cursor: 'pointer', flexShrink: 0 }}
+          onClick={() => {
+            KeyboardUtil.keyboardHide();
+            onSave();
+            closeEntry(ctx);
+          }}
+        >
+          {iTr('保存')}
+        </span>
+      </div>
+      <div
+        style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}
+        onTouchMove={() => KeyboardUtil.keyboardHide()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** One combination's number, typed; `last` when nothing follows it in its box. */
+export function SkuNumberRow({
+  value,
+  last,
+  onChange,
+}: {
+  value: string;
+  last: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label style={last ? { ...sheetTextRow, borderBottom: 'none' } : sheetTextRow}>
+      <span style={{ flexShrink: 0 }}>{iTr('编号/货号')}</span>
+      <input
+        className="kit-input"
+        aria-label="sku-number"
+        value={value}
+        maxLength={50}
+        placeholder={iTr('便于内部管理')}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 15 }}
+      />
+    </label>
+  );
 }

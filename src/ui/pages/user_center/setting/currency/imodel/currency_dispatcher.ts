@@ -66,33 +66,54 @@ export class CurrencyAdding {
 
 /**
  * The corporation's exchange rates: the base currency (whose flag is the automatic-rate switch)
- * and the others. Every change reloads the list; a reload that fails keeps the lists as they were.
+ * and the others, as last loaded.
  */
-export class CurrencyDispatcher extends ChangeNotifier {
+export class CurrencyRateProvider extends ChangeNotifier {
   base = new CurrencyRate();
   others: CurrencyRate[] = [];
   codes: string[] = [];
   loaded = false;
+
+  loadedRates(lists: RateLists): void {
+    if (lists.base !== null) this.base = lists.base;
+    this.others = lists.others;
+    this.codes = lists.codes;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+  /** A failed load keeps the lists as they were. */
+  loadFailed(): void {
+    this.notifyListeners();
+  }
+  /** The server took the automatic-rate switch. */
+  autoSwitched(on: 0 | 1): void {
+    this.base.enable_auto_exchange = on;
+    this.notifyListeners();
+  }
+}
+
+/** The exchange-rate page's flows: every change reloads the list. */
+export class CurrencyDispatcher {
+  readonly provider = new CurrencyRateProvider();
   readonly mayModify = AuthSetting.currency_rate_modify;
   private readonly adding = new CurrencyAdding();
+
+  dispose(): void {
+    this.provider.dispose();
+  }
 
   /** Loads the list; `then` runs after a success with it in place, `failed` with the message. */
   load(then?: () => void, failed?: (msg: string) => void): void {
     CurrencyRateApi.queryCurrencyRateList(
       (_code, msg) => {
-        if (this.isDisposed) return;
+        if (this.provider.isDisposed) return;
         failed?.(msg);
-        this.notifyListeners();
+        this.provider.loadFailed();
       },
       (_msg, data) => {
-        if (this.isDisposed) return;
-        const lists = splitRates(data['list']);
-        if (lists.base !== null) this.base = lists.base;
-        this.others = lists.others;
-        this.codes = lists.codes;
-        this.loaded = true;
+        if (this.provider.isDisposed) return;
+        this.provider.loadedRates(splitRates(data['list']));
         then?.();
-        this.notifyListeners();
       },
     );
   }
@@ -118,13 +139,13 @@ export class CurrencyDispatcher extends ChangeNotifier {
   }
 
   switchAuto(): void {
-    const next = this.base.enable_auto_exchange === 1 ? 0 : 1;
+    const next = this.provider.base.enable_auto_exchange === 1 ? 0 : 1;
     IToast.showLoading({ message: iTr('正在设置') });
     CurrencyRateApi.openOrCloseAutoCurrencyRate(
       next,
       (_code, msg) => IToast.showToast(msg),
       () => {
-        this.base.enable_auto_exchange = next;
+        this.provider.autoSwitched(next);
         this.load(
           () => LoadingManager.dismiss(),
           (failure) => IToast.showToast(failure),
@@ -134,7 +155,7 @@ export class CurrencyDispatcher extends ChangeNotifier {
   }
 
   add(code: string): void {
-    this.adding.add(code, this.base.enable_auto_exchange, (msg) => this.reloadTelling(msg));
+    this.adding.add(code, this.provider.base.enable_auto_exchange, (msg) => this.reloadTelling(msg));
   }
 
   modify(code: string, rate: number): void {
@@ -145,7 +166,9 @@ export class CurrencyDispatcher extends ChangeNotifier {
 
   delete(code: string): void {
     this.change('正在删除', (fail, ok) =>
-      CurrencyRateApi.deleteCurrencyRate(code, this.base.enable_auto_exchange, fail, (msg) => ok(msg)),
+      CurrencyRateApi.deleteCurrencyRate(code, this.provider.base.enable_auto_exchange, fail, (msg) =>
+        ok(msg),
+      ),
     );
   }
 }

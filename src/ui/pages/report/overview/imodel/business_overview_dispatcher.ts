@@ -1,0 +1,247 @@
+import { HomeReportApi } from '@/api_center/api/report/home_report_api';
+import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
+import { PurReportApi } from '@/api_center/api/report/pur_report_api';
+import { BusinessProfit } from '@/api_center/model/report/business_profit';
+import { PurStatisticsRequest, ReportPurListItem } from '@/api_center/model/report/pur_statistics';
+import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
+import { IDefaultValue } from '@/common/config_center/i_default_value';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { IDateTime } from '@/common/utils/i_date_time';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { TimeType } from '@/common/utils/time_item';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ReportStorage } from '@/storage/report_storage';
+import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { call } from '@/ui/pages/bills/common/imodel/server_call';
+import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
+import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
+import { Check } from '@/ui/third_part/check';
+import { dateTypeOf, periodOf, trendRange, type TrendFigure } from './business_overview';
+import { BusinessOverviewProvider, type OverviewSections } from './business_overview_provider';
+
+/** The ranking pages, which take the period as dates and the shop by id. */
+const RANKINGS: ReadonlySet<string> = new Set([
+  RouteKeys.productHotSalesCensus,
+  RouteKeys.operatorAchieveCensus,
+]);
+
+/**
+ * The overview's flows: the shops and the first load, every section's load for the current period
+ * and shop, the trend alone, the choices that ask again, and the statistics pages it opens. A
+ * refresh supersedes the replies of an earlier one.
+ */
+export class BusinessOverviewDispatcher {
+  readonly provider = new BusinessOverviewProvider();
+  ctx: PageContext | null = null;
+  private gen = 0;
+  private trendGen = 0;
+  private started = false;
+  private disposed = false;
+
+  constructor(
+    readonly homeMode: boolean,
+    private readonly startDate = '',
+    private readonly endDate = '',
+  ) {}
+
+  /** Once: the period from the arguments, the shops, then the first load. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const p = this.provider;
+    p.bar.init(() => {
+      if (this.disposed) return;
+      p.becameReady();
+      void this.refresh();
+    });
+    const [range, type] = periodOf(this.startDate, this.endDate);
+    p.setPeriod(range, type);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.gen += 1;
+    this.trendGen += 1;
+    this.provider.dispose();
+  }
+
+  /** Every section again; a pull waits 1.5 s first, a filter change shows the overlay. */
+  async refresh({
+    needWait = false,
+    showLoading = false,
+  }: { needWait?: boolean; showLoading?: boolean } = {}) {
+    if (needWait) await new Promise((r) => setTimeout(r, 1500));
+    if (this.disposed) return;
+    const p = this.provider;
+    const g = ++this.gen;
+    this.trendGen += 1;
+    if (showLoading) IToast.showLoading();
+    const scope = p.scope;
+    const start = p.bar.getStartDate();
+    const end = p.bar.getEndDate();
+    const shop = p.bar.shop.id;
+    const type = dateTypeOf(p.bar.timeType);
+    let left = 6;
+    const done = () => {
+      left -= 1;
+      if (left === 0 && showLoading && g === this.gen) LoadingManager.dismiss();
+    };
+    // Each load reports under its section's name, so a log shows which section answered how.
+    const load = <K extends keyof Omit<OverviewSections, 'trend'>>(
+      label: string,
+      section: K,
+      send: Parameters<typeof call>[0],
+      read: (data: Record<string, unknown>) => OverviewSections[K],
+    ) =>
+      void call(send).then((got) => {
+        MineLogUtil.log(`${label}: ${got.ok ? 'ok' : got.msg}`);
+        if (g !== this.gen) return;
+        if (got.ok) p.loadedSection(section, { key: scope, value: read(got.data) });
+        else IToast.showToast(got.msg);
+        done();
+      });
+    load(
+      '销售关键',
+      'keyData',
+      (e, s) => HomeReportApi.queryKeyQuotaProfit(end, e, shop, start, s, { date_type: type }),
+      (d) => SaleKeyData.fromJson(d),
+    );
+    load(
+      '经营利润',
+      'profit',
+      (e, s) => ProfitReportApi.queryReportFundProfit(end, e, shop, start, s),
+      (d) => BusinessProfit.fromJson(d),
+    );
+    this.loadTrend(g, () => done());
+    if (this.homeMode) {
+      const query = new PurStatisticsRequest({ start_date: start, end_date: end, desc: true, type: 1 });
+      load(
+        '进货统计',
+        'pur',
+        (e, s) => PurReportApi.queryPurStatistic(e, query, s),
+        (d) => ReportPurListItem.fromJson(d),
+      );
+    } else done();
+    const rowsCut = this.homeMode ? 3 : 4;
+    load(
+      '商品热销',
+      'hot',
+      (e, s) => HomeReportApi.fetchProductHotSaleList(end, e, shop, start, s),
+      (d) =>
+        Check.checkListValue(d['list'])
+          .slice(0, rowsCut)
+          // the overview's rows count the quantity sold under "mqty"
+          .map((r) => ({ ...readHotSale(r), sales: Check.checkDoubleValue(Check.checkMapValue(r)['mqty']) })),
+    );
+    load(
+      '员工业绩',
+      'staff',
+      (e, s) => HomeReportApi.fetchOperatorAcheiveList(end, e, shop, start, s),
+      (d) =>
+        Check.checkListValue(d['list'])
+          .slice(0, rowsCut)
+          .map((r) => {
+            const m = Check.checkMapValue(r);
+            return {
+              operator_name: Check.checkStringValue(m['operator_name']),
+              bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
+              percent: Check.checkStringValue(m['percent']),
+              percent_number: Check.checkDoubleValue(m['percent_number']),
+            };
+          }),
+    );
+  }
+
+  /** The trend alone (a span tab chosen, or a figure with no reply yet), behind the overlay. */
+  reloadTrend(): void {
+    IToast.showLoading();
+    this.loadTrend(this.gen, () => LoadingManager.dismiss());
+  }
+
+  private loadTrend(g: number, finished: () => void): void {
+    const p = this.provider;
+    const t = ++this.trendGen;
+    const key = p.trendScope;
+    const [start, end] = trendRange(p.bar.range, p.bar.timeType, p.nearDays);
+    const type = dateTypeOf(p.bar.timeType);
+    const shop = p.bar.shop.id;
+    void call((e, s) => HomeReportApi.querySalesTrend(type, end, e, shop, start, s)).then((got) => {
+      if (g !== this.gen || t !== this.trendGen) return;
+      if (got.ok) p.loadedSection('trend', { key, value: got.data });
+      else IToast.showToast(got.msg);
+      finished();
+    });
+  }
+
+  chooseTrendTab(index: number): void {
+    if (index === this.provider.trendTabIndex) return;
+    this.provider.chooseTrendTab(index);
+    this.reloadTrend();
+  }
+
+  chooseTrendFigure(figure: TrendFigure): void {
+    if (figure === this.provider.trendFigure) return;
+    this.provider.chooseTrendFigure(figure);
+    if (!this.provider.hasTrendReply) this.reloadTrend();
+  }
+
+  setTrendMenuOpen(open: boolean): void {
+    if (open !== this.provider.trendMenuOpen) this.provider.setTrendMenuOpen(open);
+  }
+
+  /** The key figures shown or hidden: the stored choice turns, and the page draws it. */
+  toggleKeyDataHidden(): void {
+    void ReportStorage.saveKeyDataHide();
+    this.provider.keyDataHideToggled();
+  }
+
+  /** Entering the tab asks again, once the tab's own first load has its shops. */
+  tabEntered(): void {
+    if (this.provider.ready) void this.refresh();
+  }
+
+  /** A new time zone: today's day in it, then every section again, quietly. */
+  timeZoneChanged(): void {
+    this.provider.setPeriod(DatePickerDispatcher.defaultTimeItem(TimeType.day), TimeType.day);
+    // Before the shops are known the first load is still to come, and it reads the new period.
+    if (this.provider.ready) void this.refresh();
+  }
+
+  /** The filter bar changed the shop or the period. */
+  filterChanged(): void {
+    this.provider.filterChosen();
+    void this.refresh({ showLoading: true });
+  }
+
+  /**
+   * A statistics page on the overview's own period and shop; the purchase card counts every shop,
+   * so its page opens on all shops and its totals are the card's.
+   */
+  open(routerKey: string): void {
+    const bar = this.provider.bar;
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey,
+        transition: ITransition.push,
+        // The rankings take the period as dates and the shop by id.
+        params: RANKINGS.has(routerKey)
+          ? new SeeMoreSend(
+              bar.shop.id,
+              IDateTime.commonFormatDateTime({ anyStrDate: bar.range.begin }),
+              IDateTime.commonFormatDateTime({ anyStrDate: bar.range.end }),
+            )
+          : new ReportSend(
+              bar.range,
+              routerKey === RouteKeys.purReportHome ? IDefaultValue.shopOfWhole : bar.shop,
+              bar.timeType,
+            ),
+      }),
+      this.ctx,
+    );
+  }
+}

@@ -1,0 +1,82 @@
+import { Helper } from '@/common/helper_center/helper';
+import { StoredViewProvider } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { UserStorage } from '@/storage/user_storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
+import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
+import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
+import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/**
+ * The feedback form's address: the user's id, nickname and avatar appended as they are, which is
+ * what the form reads to know who writes.
+ */
+export function feedbackUrl(url: string, user: { uid: number; nickname: string; avatar: string }): string {
+  return `${url}?openid=${user.uid}&nickname=${user.nickname}&avatar=${user.avatar}`;
+}
+
+/**
+ * The flows of the help page. The contacts are kept by `IAdCenter` and read there at each draw;
+ * this loads them at opening and opens what a tap asks for.
+ */
+export class HelpCustomerServiceDispatcher {
+  readonly provider = new StoredViewProvider();
+  ctx: PageContext | null = null;
+
+  start(): void {
+    IToast.showLoading();
+    IAdCenter.instance.loadCustomerServiceInfo({
+      successCallBack: () => {
+        if (this.provider.isDisposed) return;
+        LoadingManager.dismiss();
+        this.provider.storeChanged();
+      },
+      errorCallBack: (_code, msg) => {
+        if (!this.provider.isDisposed) IToast.showToast(msg);
+      },
+    });
+  }
+
+  dispose(): void {
+    this.provider.dispose();
+  }
+
+  private openWeb(link: string): void {
+    installWebLink((_msg, to) => void IRouter.jumpToNextPage(to, this.ctx), link);
+  }
+
+  callOfficial(tel: string): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.zxTelephoneClick);
+    void Helper.launchUrlCommon(`tel:${tel}`);
+  }
+
+  openQQ(link: string): void {
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.zxQQClick);
+    this.openWeb(link);
+  }
+
+  /** WeChat's service opens only where WeChat is installed; elsewhere the user is told to install it. */
+  async openWechat(link: string): Promise<void> {
+    const installed = await MainFrameServices.bridges.isWechatInstalled();
+    if (!installed) {
+      IToast.showToast(iTr('请安装微信'));
+      return;
+    }
+    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.helpCenterCustomerServiceClick);
+    this.openWeb(link);
+  }
+
+  openHelp(url: string): void {
+    this.openWeb(url);
+  }
+
+  openFeedback(url: string): void {
+    const user = UserStorage.getUserInfo();
+    this.openWeb(feedbackUrl(url, { uid: user.uid, nickname: user.nickname, avatar: user.avatar }));
+  }
+}

@@ -1,0 +1,32 @@
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import { StoredViewProvider } from '@/common/utils/change_notifier';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+
+/**
+ * The flows of the default-warehouse page. The bill shops and their defaults are read from the
+ * app's cached list at each draw; the warehouse picker stores a shop's default itself, so this
+ * only reads the list again when the picker comes back with one.
+ */
+export class DefaultHouseSettingDispatcher {
+  readonly provider = new StoredViewProvider();
+  readonly center = new ChooseShopHouseCenter();
+
+  /** Loads the bill shops only when none are cached yet. */
+  start(): void {
+    if (Global.instance.getBasicJson(WhatJson.makeBillShopHouse).length === 0) this.reload();
+  }
+
+  dispose(): void {
+    this.provider.dispose();
+  }
+
+  reload(): void {
+    this.center.loadBillShopList({
+      reload: true,
+      successCallBack: () => this.provider.storeChanged(),
+      errorCallBack: (_code, msg) => IToast.showToast(msg),
+    });
+  }
+}
