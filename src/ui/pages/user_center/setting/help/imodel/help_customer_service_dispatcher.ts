@@ -11,14 +11,7 @@ import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_eve
 import { IAdCenter } from '@/ui/pages/other/popups/imodel/i_ad_center';
 import { installWebLink } from '@/ui/pages/other/web/imodel/common_web_links';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-
-/**
- * The feedback form's address: the user's id, nickname and avatar appended as they are, which is
- * what the form reads to know who writes.
- */
-export function feedbackUrl(url: string, user: { uid: number; nickname: string; avatar: string }): string {
-  return `${url}?openid=${user.uid}&nickname=${user.nickname}&avatar=${user.avatar}`;
-}
+import { feedbackUrl } from '@/ui/pages/user_center/user/mine/imodel/mine_rows';
 
 /**
  * The flows of the help page. The contacts are kept by `IAdCenter` and read there at each draw;
@@ -75,6 +68,7 @@ export class HelpCustomerServiceDispatcher {
     this.openWeb(url);
   }
 
+  /** The feedback form knows who writes from the query, each value percent-encoded (a "&" in a nickname stays in it). */
   openFeedback(url: string): void {
     const user = UserStorage.getUserInfo();
     this.openWeb(feedbackUrl(url, { uid: user.uid, nickname: user.nickname, avatar: user.avatar }));
