@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw';
-import { serviceHandlers } from '../routes';
+import { Routes, serviceHandlers } from '../routes';
 import './user';
 import './sign_in';
 import './organisation';
@@ -110,6 +110,9 @@ import './user_bindings';
 // Last: it wraps the sale and purchase saves with the warehouse lock of a count.
 import './stock_count';
 import { objectStoreHandlers } from './files';
+
+// Every step a route names is given now, and no step is given to a route that does not name it.
+Routes.checkSteps();
 
 /** Every handler of the stand-in, for the node server of the tests and the browser worker. */
 export const handlers: HttpHandler[] = [...serviceHandlers, ...objectStoreHandlers, ...adPictureHandlers];
