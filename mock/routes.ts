@@ -49,6 +49,31 @@ export type RouteTable = Record<string, Route>;
 export type Step = (ctx: RouteContext, next: Route) => RouteResult | Promise<RouteResult>;
 
 const table = new Map<string, Route>();
+/** Paths still answered in two areas while their later answers become steps. */
+const PENDING = new Set<string>([
+  '/v1/baseinfo/product/type/query/list',
+  '/v1/baseinfo/product/query/list',
+  '/v1/baseinfo/product/query/detail',
+  '/v1/baseinfo/product/query/skulist',
+  '/v1/baseinfo/product/query/by/code',
+  '/v1/baseinfo/product/query/detail/raw',
+  '/v1/baseinfo/productbatch/stop/by/id',
+  '/v1/baseinfo/productbatch/recover/by/id',
+  '/v1/baseinfo/product/delete',
+  '/v1/goods/query',
+  '/v1/report/pur/query/statistical',
+  '/v1/report/fund/profit',
+  '/v1/cloudprint/query/list',
+  '/v1/bill/print/task',
+  '/v1/bill/print/imagebase64',
+  '/v1/cloudprint/task/status',
+  '/v1/baseinfo/product/query/warnlist',
+  '/v1/baseinfo/product/changewdsalestatus',
+  '/v1/bill/print/command',
+  '/v1/sharebill/add',
+  '/v1/info/recognition/match/products',
+  '/v1/baseinfo/recognition/record/query',
+]);
 /** The steps each owning route names, innermost first. */
 const namedSteps = new Map<string, readonly string[]>();
 /** The steps the subsystems give: path → name → step. */
@@ -120,10 +145,19 @@ export function tokenKindOf(path: string): 'none' | 'user' | 'corp' {
 }
 
 export const Routes = {
-  /** Adds the routes of an area; a path already answered is refused (give a step of its route). */
-  register(routes: RouteTable): void {
+  /**
+   * Adds the routes of an area; a path already answered is refused (give a step of its route).
+   * `steps` names, per path, the steps later subsystems give its route, innermost first (as
+   * `withSteps` does beside the route).
+   */
+  register(routes: RouteTable, steps: Record<string, readonly string[]> = {}): void {
+    for (const path of Object.keys(steps)) {
+      if (!(path in routes)) throw new Error(`[stand-in] ${path} names steps but has no route here`);
+    }
     for (const [path, route] of Object.entries(routes)) {
-      const names = stepsOfRoute.get(route);
+      if (table.has(path) && !PENDING.has(path))
+        throw new Error(`[stand-in] ${path} is already answered: give a step of its route`);
+      const names = steps[path] ?? stepsOfRoute.get(route);
       if (names !== undefined) namedSteps.set(path, names);
       table.set(path, names === undefined ? route : composed(path, route, names));
     }
@@ -133,6 +167,10 @@ export const Routes = {
     const given = givenSteps.get(path) ?? new Map<string, Step>();
     if (given.has(name)) throw new Error(`[stand-in] ${path}: the step "${name}" is given twice`);
     givenSteps.set(path, given.set(name, step));
+  },
+  /** Gives one subsystem's step, under one name, to the routes of several paths. */
+  steps(name: string, steps: Record<string, Step>): void {
+    for (const [path, step] of Object.entries(steps)) Routes.step(path, name, step);
   },
   /** The step names of a path's route, innermost first. */
   stepsOf(path: string): readonly string[] {
