@@ -142,6 +142,20 @@ describe('one route per path, with named steps', () => {
     expect(rows(await route({ ...ctx, body: { id: 1 } }))).toEqual(['8']);
   });
 
+  it('refuses a second answer of a path', () => {
+    Routes.register({ '/v1/test/once': () => ok() });
+    expect(() => Routes.register({ '/v1/test/once': () => ok() })).toThrow(/already answered/);
+    expect(() => Routes.register({ '/v1/test/again': () => ok() }, { '/v1/test/elsewhere': ['x'] })).toThrow(
+      /no route here/,
+    );
+  });
+
+  it('loads the whole handler set afresh with every path answered once and every step in place', async () => {
+    vi.resetModules();
+    const fresh = await import('./handlers');
+    expect(fresh.handlers.length).toBeGreaterThan(0);
+  });
+
   it('refuses a step given twice, and names steps out of place', () => {
     Routes.register({ '/v1/test/misplaced': withSteps(() => ok(), ['named']) });
     Routes.step('/v1/test/misplaced', 'named', (c, next) => next(c));

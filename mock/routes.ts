@@ -61,18 +61,9 @@ const PENDING = new Set<string>([
   '/v1/baseinfo/productbatch/recover/by/id',
   '/v1/baseinfo/product/delete',
   '/v1/goods/query',
-  '/v1/report/pur/query/statistical',
-  '/v1/report/fund/profit',
-  '/v1/cloudprint/query/list',
-  '/v1/bill/print/task',
-  '/v1/bill/print/imagebase64',
-  '/v1/cloudprint/task/status',
   '/v1/baseinfo/product/query/warnlist',
   '/v1/baseinfo/product/changewdsalestatus',
   '/v1/bill/print/command',
-  '/v1/sharebill/add',
-  '/v1/info/recognition/match/products',
-  '/v1/baseinfo/recognition/record/query',
 ]);
 /** The steps each owning route names, innermost first. */
 const namedSteps = new Map<string, readonly string[]>();
