@@ -1,6 +1,6 @@
 import { Faults } from './faults';
 import { useStandIn, StandIn } from './node';
-import { Routes } from './routes';
+import { Routes, withSteps, type RouteContext } from './routes';
 import { fail, ok } from './envelope';
 
 const HOST = 'https://api.stand-in.test';
@@ -111,5 +111,64 @@ describe('stand-in core', () => {
     await create({});
     await create({});
     expect(made).toBe(5);
+  });
+});
+
+describe('one route per path, with named steps', () => {
+  const ctx = { path: '', body: {} } as unknown as RouteContext;
+  const rows = (result: unknown) => (result as { data: { rows: string[] } }).data.rows;
+
+  it('runs the named steps in the order the owner names them, whatever order they are given in', async () => {
+    Routes.register({ '/v1/test/steps': withSteps(() => ok({ rows: ['own'] }), ['first', 'second']) });
+    Routes.step('/v1/test/steps', 'second', async (c, next) =>
+      ok({ rows: [...rows(await next(c)), 'second'] }),
+    );
+    Routes.step('/v1/test/steps', 'first', async (c, next) =>
+      ok({ rows: [...rows(await next(c)), 'first'] }),
+    );
+    expect(rows(await Routes.get('/v1/test/steps')!(ctx))).toEqual(['own', 'first', 'second']);
+    expect(Routes.stepsOf('/v1/test/steps')).toEqual(['first', 'second']);
+  });
+
+  it('lets a step answer its own case without the rest, or hand a changed request on', async () => {
+    Routes.register({
+      '/v1/test/cases': withSteps((c) => ok({ rows: [String(c.body['id'])] }), ['own case']),
+    });
+    Routes.step('/v1/test/cases', 'own case', (c, next) =>
+      c.body['id'] === 7 ? ok({ rows: ['answered by the step'] }) : next({ ...c, body: { id: 8 } }),
+    );
+    const route = Routes.get('/v1/test/cases')!;
+    expect(rows(await route({ ...ctx, body: { id: 7 } }))).toEqual(['answered by the step']);
+    expect(rows(await route({ ...ctx, body: { id: 1 } }))).toEqual(['8']);
+  });
+
+  it('refuses a second answer of a path', () => {
+    Routes.register({ '/v1/test/once': () => ok() });
+    expect(() => Routes.register({ '/v1/test/once': () => ok() })).toThrow(/already answered/);
+    expect(() => Routes.register({ '/v1/test/again': () => ok() }, { '/v1/test/elsewhere': ['x'] })).toThrow(
+      /no route here/,
+    );
+  });
+
+  it('loads the whole handler set afresh with every path answered once and every step in place', async () => {
+    vi.resetModules();
+    const fresh = await import('./handlers');
+    expect(fresh.handlers.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a step given twice, and names steps out of place', () => {
+    Routes.register({ '/v1/test/misplaced': withSteps(() => ok(), ['named']) });
+    Routes.step('/v1/test/misplaced', 'named', (c, next) => next(c));
+    expect(() => Routes.step('/v1/test/misplaced', 'named', (c, next) => next(c))).toThrow(/given twice/);
+    Routes.register({ '/v1/test/missing': withSteps(() => ok(), ['never given']) });
+    Routes.step('/v1/test/unnamed', 'stray', (c, next) => next(c));
+    let message = '';
+    try {
+      Routes.checkSteps();
+    } catch (e) {
+      message = String(e);
+    }
+    expect(message).toContain('/v1/test/missing: "never given" was not given');
+    expect(message).toContain('/v1/test/unnamed: "stray" is named by no route');
   });
 });

@@ -1,3 +1,19 @@
+/**
+ * The stand-in is one server: every path is answered by one route, registered once
+ * (`Routes.register` refuses a path already held). What a later subsystem adds to that answer, or a
+ * case it answers before it, is a named step of the owning route:
+ *
+ *   // the owner: its own answer, then the steps that work on it, innermost first
+ *   '/v1/bill/sale/query/list': withSteps(saleList, ['bill pages', 'open amounts', 'store orders']),
+ *   // the subsystem
+ *   Routes.step('/v1/bill/sale/query/list', 'open amounts', async (ctx, next) => … await next(ctx) …);
+ *
+ * A step gets the request and `next`, the rest of the answer (the steps named before it, then the
+ * owner's own route): it works on that reply, answers its own case without calling it, or passes a
+ * changed request on. The owner's list alone fixes the order, not the order the files load in.
+ * `Routes.checkSteps()` (at the end of `handlers/index.ts`) refuses a step no route names and a
+ * named step no subsystem gives.
+ */
 import { HttpResponse, delay, http, type HttpHandler } from 'msw';
 import { ApiPath } from '@/api_center/api/api_path';
 import { mockDb } from './db/mock_db';
@@ -30,8 +46,55 @@ export type RouteResult = Envelope | Response;
 export type Route = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
 /** Routes of one API area, keyed by path. */
 export type RouteTable = Record<string, Route>;
+/** A named step of a path's answer: `next` is the rest of it (earlier steps, then the owner's route). */
+export type Step = (ctx: RouteContext, next: Route) => RouteResult | Promise<RouteResult>;
 
 const table = new Map<string, Route>();
+/** Paths still answered in two areas while their later answers become steps. */
+const PENDING = new Set<string>([
+  '/v1/baseinfo/product/type/query/list',
+  '/v1/baseinfo/product/query/list',
+  '/v1/baseinfo/product/query/detail',
+  '/v1/baseinfo/product/query/skulist',
+  '/v1/baseinfo/product/query/by/code',
+  '/v1/baseinfo/product/query/detail/raw',
+  '/v1/baseinfo/productbatch/stop/by/id',
+  '/v1/baseinfo/productbatch/recover/by/id',
+  '/v1/baseinfo/product/delete',
+  '/v1/goods/query',
+  '/v1/baseinfo/product/query/warnlist',
+  '/v1/baseinfo/product/changewdsalestatus',
+  '/v1/bill/print/command',
+]);
+/** The steps each owning route names, innermost first. */
+const namedSteps = new Map<string, readonly string[]>();
+/** The steps the subsystems give: path → name → step. */
+const givenSteps = new Map<string, Map<string, Step>>();
+/** Routes made by `withSteps`, with the names of their steps. */
+const stepsOfRoute = new WeakMap<Route, readonly string[]>();
+
+/**
+ * An owner's route with the named steps later subsystems give it, innermost first: the first
+ * name works on the owner's own answer, each later one on the answer of those before it.
+ */
+export function withSteps(own: Route, names: readonly string[]): Route {
+  const route: Route = (ctx) => own(ctx);
+  stepsOfRoute.set(route, names);
+  return route;
+}
+
+function composed(path: string, own: Route, names: readonly string[]): Route {
+  return (ctx) => {
+    let next = own;
+    for (const name of names) {
+      const step = givenSteps.get(path)?.get(name);
+      if (step === undefined) throw new Error(`[stand-in] ${path}: no step "${name}" was given`);
+      const inner = next;
+      next = (c) => step(c, inner);
+    }
+    return next(ctx);
+  };
+}
 /**
  * A test's switches of the dispatch, gone at the next reset: the routes it puts in front of the
  * area routes, and whether a path without a route gets an empty success.
@@ -76,9 +139,51 @@ export function tokenKindOf(path: string): 'none' | 'user' | 'corp' {
 }
 
 export const Routes = {
-  /** Adds (or replaces) the routes of an area. */
-  register(routes: RouteTable): void {
-    for (const [path, route] of Object.entries(routes)) table.set(path, route);
+  /**
+   * Adds the routes of an area; a path already answered is refused (give a step of its route).
+   * `steps` names, per path, the steps later subsystems give its route, innermost first (as
+   * `withSteps` does beside the route).
+   */
+  register(routes: RouteTable, steps: Record<string, readonly string[]> = {}): void {
+    for (const path of Object.keys(steps)) {
+      if (!(path in routes)) throw new Error(`[stand-in] ${path} names steps but has no route here`);
+    }
+    for (const [path, route] of Object.entries(routes)) {
+      if (table.has(path) && !PENDING.has(path))
+        throw new Error(`[stand-in] ${path} is already answered: give a step of its route`);
+      const names = steps[path] ?? stepsOfRoute.get(route);
+      if (names !== undefined) namedSteps.set(path, names);
+      table.set(path, names === undefined ? route : composed(path, route, names));
+    }
+  },
+  /** Gives the step `name` that the route of `path` names. */
+  step(path: string, name: string, step: Step): void {
+    const given = givenSteps.get(path) ?? new Map<string, Step>();
+    if (given.has(name)) throw new Error(`[stand-in] ${path}: the step "${name}" is given twice`);
+    givenSteps.set(path, given.set(name, step));
+  },
+  /** Gives one subsystem's step, under one name, to the routes of several paths. */
+  steps(name: string, steps: Record<string, Step>): void {
+    for (const [path, step] of Object.entries(steps)) Routes.step(path, name, step);
+  },
+  /** The step names of a path's route, innermost first. */
+  stepsOf(path: string): readonly string[] {
+    return namedSteps.get(path) ?? [];
+  },
+  /** Refuses a step that no route names and a named step that was not given. */
+  checkSteps(): void {
+    const faults: string[] = [];
+    for (const [path, given] of givenSteps) {
+      for (const name of given.keys()) {
+        if (!(namedSteps.get(path) ?? []).includes(name))
+          faults.push(`${path}: "${name}" is named by no route`);
+      }
+    }
+    for (const [path, names] of namedSteps) {
+      for (const name of names)
+        if (givenSteps.get(path)?.has(name) !== true) faults.push(`${path}: "${name}" was not given`);
+    }
+    if (faults.length > 0) throw new Error(`[stand-in] steps out of place:\n${faults.join('\n')}`);
   },
   /** Puts routes in front of the area routes until the stand-in is reset (one test case). */
   override(routes: RouteTable): void {
@@ -90,7 +195,7 @@ export const Routes = {
   has(path: string): boolean {
     return testSwitches().overrides.has(path) || table.has(path);
   },
-  /** The area route of a path, for a later area that wraps it. */
+  /** The route of a path with all its steps, for a route that answers through another path's. */
   get(path: string): Route | undefined {
     return table.get(path);
   },

@@ -4,11 +4,10 @@
  * polled to its end. Shared bills (type 3) keep their own matcher.
  */
 import { fail, ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable, type RouteResult } from '../routes';
+import { Routes, type RouteTable } from '../routes';
 import type { PickerProduct } from '../db/picker_catalogue';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
-import { shareBillRoutes } from './share_bill';
 import { mockDb } from '../db/mock_db';
 
 type Json = Record<string, unknown>;
@@ -218,9 +217,6 @@ const matchedAtOnce = (corp: number, rows: Row[]): Json => ({
   product_detail_list: rows.filter((r) => r.name !== '').map((r) => matchRow(corp, r)),
 });
 
-const shared = (path: string, ctx: RouteContext): RouteResult | Promise<RouteResult> =>
-  shareBillRoutes[path]!(ctx);
-
 export const aiRoutes: RouteTable = {
   '/v1/info/recognition/by/text/v2': (ctx) => ok(recognisedText(text(ctx.body['text']))),
   '/v1/info/recognition/by/common/pic': (ctx) => {
@@ -231,31 +227,6 @@ export const aiRoutes: RouteTable = {
       result_type: 2,
       type: 2,
       need_bundle_info: true,
-    });
-  },
-  '/v1/info/recognition/match/products': (ctx) => {
-    if (int(ctx.body['type']) === 3) return shared('/v1/info/recognition/match/products', ctx);
-    const id = ai().nextTask++;
-    ai().tasks.set(id, { corp: corpOf(ctx), rows: rowsOfRequest(ctx.body), polls: 0 });
-    return ok({ task_id: id });
-  },
-  '/v1/baseinfo/recognition/record/query': (ctx) => {
-    const task = ai().tasks.get(int(ctx.body['task_id']));
-    if (task === undefined) return shared('/v1/baseinfo/recognition/record/query', ctx);
-    task.polls += 1;
-    if (ai().refuseNext !== '') {
-      const msg = ai().refuseNext;
-      ai().refuseNext = '';
-      ai().tasks.delete(int(ctx.body['task_id']));
-      return ok({ status: '3', progress: 0, product_detail_list: [], msg });
-    }
-    if (task.polls <= ai().runningPolls)
-      return ok({ status: '1', progress: 30, product_detail_list: [], msg: '' });
-    return ok({
-      status: '2',
-      progress: 100,
-      product_detail_list: task.rows.map((r) => matchRow(task.corp, r)),
-      msg: '',
     });
   },
   '/v1/info/recognition/by/text': (ctx) =>
@@ -275,6 +246,34 @@ export const aiRoutes: RouteTable = {
 };
 
 Routes.register(aiRoutes);
+/** The AI's own recognition tasks; a shared bill's matching (type 3) and its tasks stay the shared bills'. */
+Routes.steps('ai tasks', {
+  '/v1/info/recognition/match/products': (ctx, next) => {
+    if (int(ctx.body['type']) === 3) return next(ctx);
+    const id = ai().nextTask++;
+    ai().tasks.set(id, { corp: corpOf(ctx), rows: rowsOfRequest(ctx.body), polls: 0 });
+    return ok({ task_id: id });
+  },
+  '/v1/baseinfo/recognition/record/query': (ctx, next) => {
+    const task = ai().tasks.get(int(ctx.body['task_id']));
+    if (task === undefined) return next(ctx);
+    task.polls += 1;
+    if (ai().refuseNext !== '') {
+      const msg = ai().refuseNext;
+      ai().refuseNext = '';
+      ai().tasks.delete(int(ctx.body['task_id']));
+      return ok({ status: '3', progress: 0, product_detail_list: [], msg });
+    }
+    if (task.polls <= ai().runningPolls)
+      return ok({ status: '1', progress: 30, product_detail_list: [], msg: '' });
+    return ok({
+      status: '2',
+      progress: 100,
+      product_detail_list: task.rows.map((r) => matchRow(task.corp, r)),
+      msg: '',
+    });
+  },
+});
 
 /** The controls of the AI stand-in (`window.__standIn.ai`). */
 export const AIStandIn = {

@@ -3,23 +3,13 @@ import { ok } from '../envelope';
 import { Routes, type RouteTable } from '../routes';
 import { int, text } from './common';
 
-/** Remarks saved through the remark sheet, by kind path and bill id (the stand-in's bills keep theirs too). */
+/**
+ * Remarks saved through the remark sheet, by kind path and bill id (the stand-in's bills keep theirs
+ * too). Orders, quotations and other income and expense keep every remark on their own bills.
+ */
 const remarks = mockDb.slice(() => new Map<string, string>());
 
-const KINDS = [
-  'sale',
-  'pur',
-  'receipt',
-  'payment',
-  'sorder',
-  'porder',
-  'transfer',
-  'inventory',
-  'otherpayandreceive',
-  'combo',
-  'quotation',
-  'wd/sorder',
-];
+const KINDS = ['sale', 'pur', 'receipt', 'payment', 'transfer', 'inventory', 'combo'];
 
 function saveRemark(kind: string, body: Record<string, unknown>) {
   const base = (body['base'] ?? {}) as Record<string, unknown>;
@@ -43,4 +33,13 @@ export const BillRemarks = {
   of: (kind: string, id: number): string | undefined => remarks().get(`${kind}:${id}`),
 };
 
-Routes.register(billCommonRoutes);
+Routes.register(billCommonRoutes, {
+  // Each kind's own bills keep their remark and pictures on the bill; others keep them here.
+  '/v1/bill/sale/update/extension': ['bill pages'],
+  '/v1/bill/receipt/update/extension': ['ledger funds'],
+  '/v1/bill/payment/update/extension': ['ledger funds'],
+  '/v1/bill/pur/update/extension': ['purchase ledger'],
+  '/v1/bill/transfer/update/extension': ['counts and transfers'],
+  '/v1/bill/inventory/update/extension': ['counts and transfers'],
+  '/v1/bill/combo/update/extension': ['assembly bills'],
+});

@@ -197,13 +197,11 @@ export const billListRoutes: RouteTable = {
       created_uid: [...new Set(mineOnly.map((b) => int(b['maker_id'])))],
     });
   },
-  '/v1/bill/pur/query/list': (ctx) =>
-    listReply(ctx, [...bills().others.pur, ...bills().others.purReturn], 'pur'),
-  '/v1/bill/sorder/list': (ctx) => listReply(ctx, bills().others.sorder, 'order', { orders: true }),
-  '/v1/bill/porder/list': (ctx) => listReply(ctx, bills().others.porder, 'order', { orders: true }),
   '/v1/bill/sorder/list/screen': (ctx) => orderCounts(ctx, bills().others.sorder),
   '/v1/bill/porder/list/screen': (ctx) => orderCounts(ctx, bills().others.porder),
-  '/v1/bill/quotation/query/list': (ctx) => listReply(ctx, bills().others.quote, 'quote'),
 };
 
-Routes.register(billListRoutes);
+Routes.register(billListRoutes, {
+  // The bill pages' marks and filters, the receipts' open amounts, a sales order's sales, a store order's.
+  '/v1/bill/sale/query/list': ['bill pages', 'open amounts', 'sales orders', 'cloud store'],
+});

@@ -5,7 +5,7 @@
  */
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 
 interface PdfTask {
@@ -92,8 +92,6 @@ async function billPicture(body: JsonMap): Promise<string> {
 
 const TASK_PATH = '/v1/bill/print/task';
 const STATUS_PATH = '/v1/cloudprint/task/status';
-const innerTask = Routes.get(TASK_PATH);
-const innerStatus = Routes.get(STATUS_PATH);
 
 function pdfTask(body: JsonMap) {
   const id = `P${state().pdfTasks.size + 1}`;
@@ -107,26 +105,7 @@ export const billShareRoutes: RouteTable = {
     if (failure !== undefined) return fail('P0500', failure);
     return ok({ image_base64: await billPicture(ctx.body) });
   },
-  [TASK_PATH]: (ctx) =>
-    text(ctx.body['type']) === 'pdfbase64'
-      ? pdfTask(ctx.body)
-      : innerTask
-        ? innerTask(ctx)
-        : fail('P0404', '任务不存在'),
   '/v1/report/print/fund/rec/query/detail/task': (ctx) => pdfTask(ctx.body),
-  [STATUS_PATH]: (ctx: RouteContext) => {
-    const task = state().pdfTasks.get(text(ctx.body['task_id']));
-    if (!task) return innerStatus ? innerStatus(ctx) : fail('P0404', '任务不存在');
-    if (state().pdfPolls < 0 || task.polls < state().pdfPolls) {
-      task.polls += 1;
-      return ok({ status: '0', msg: '', data: '' });
-    }
-    const lines = [
-      `${text(task.body['bill_type'])} ${int(task.body['bill_id'])}`,
-      `template ${int(task.body['template_id'])}`,
-    ];
-    return ok({ status: '1', msg: '', data: toBase64(smallPdf(lines)) });
-  },
   '/v1/sharebill/add': (ctx) => {
     const ticket = `tk${corpOf(ctx)}x${state().shares.length + 1}`;
     state().shares.push({ ...ctx.body, ticket });
@@ -144,7 +123,27 @@ if (!Routes.has('/v1/baseinfo/company/query/brief')) {
   billShareRoutes['/v1/baseinfo/company/query/brief'] = (ctx) => ok({ id: int(ctx.body['id']), mail: '' });
 }
 
-Routes.register(billShareRoutes);
+Routes.register(billShareRoutes, {
+  // A sale shared from the share sheet can be fetched by its customer.
+  '/v1/sharebill/add': ['shared sales'],
+});
+/** PDF tasks of a share: made and polled here; every other task goes to the print server. */
+Routes.steps('pdf tasks', {
+  [TASK_PATH]: (ctx, next) => (text(ctx.body['type']) === 'pdfbase64' ? pdfTask(ctx.body) : next(ctx)),
+  [STATUS_PATH]: (ctx, next) => {
+    const task = state().pdfTasks.get(text(ctx.body['task_id']));
+    if (!task) return next(ctx);
+    if (state().pdfPolls < 0 || task.polls < state().pdfPolls) {
+      task.polls += 1;
+      return ok({ status: '0', msg: '', data: '' });
+    }
+    const lines = [
+      `${text(task.body['bill_type'])} ${int(task.body['bill_id'])}`,
+      `template ${int(task.body['template_id'])}`,
+    ];
+    return ok({ status: '1', msg: '', data: toBase64(smallPdf(lines)) });
+  },
+});
 
 export const BillShareStandIn = {
   /** The shares registered, with the ticket each was given. */

@@ -7,7 +7,7 @@ import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
-import { purchasesToRead, salesToRead, type SavedBill } from './corp_bills';
+import { salesToRead, type SavedBill } from './corp_bills';
 import { figures } from './main_frame';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -146,48 +146,11 @@ export function operatorAchieve(bills: readonly SavedBill[], body: JsonMap): Jso
     });
 }
 
-/** Profit of the period from the sales alone: what they took in, their cost, and the difference. */
-export function fundProfit(bills: readonly SavedBill[], body: JsonMap): JsonMap {
-  const start = text(body['start_date']).slice(0, 10);
-  const end = text(body['end_date']).slice(0, 10);
-  const f = figures([...bills], start, end);
-  const saleIn = cents(f.quota);
-  const profit = cents(f.profit);
-  return {
-    sale_in: saleIn / 100,
-    sale_out: (saleIn - profit) / 100,
-    sum_in_v2: saleIn / 100,
-    sum_out_v2: (saleIn - profit) / 100,
-    sum_profit_v2: profit / 100,
-    in_list: [],
-    out_list: [],
-  };
-}
-
-/** The purchases' totals of the period over every shop: amount, quantity and number of bills. */
-export function purchaseTotals(bills: readonly SavedBill[], body: JsonMap): JsonMap {
-  const start = text(body['start_date']).slice(0, 10);
-  const end = text(body['end_date']).slice(0, 10);
-  const of = inRange(bills, start, end);
-  const amount = of.reduce((s, b) => s + cents(num(b.base['total_amt'])), 0);
-  const qty = of.flatMap((b) => b.items).reduce((s, i) => s + num(i['qty']), 0);
-  return {
-    sum_total_amt: amount / 100,
-    sum_product_count: Math.round(qty * 10000) / 10000,
-    sum_purs: of.length,
-    sum_return_tamt: 0,
-    sum_returns: 0,
-  };
-}
-
 export const businessOverviewRoutes: RouteTable = {
   '/v1/report/homepage/query/sales/trend': (ctx) => ok(salesTrend(billsOf(ctx), ctx.body)),
   '/v1/report/homepage/query/hotsale/index': (ctx) => ok({ list: hotSaleIndex(billsOf(ctx), ctx.body) }),
   '/v1/report/homepage/query/operator/achieve': (ctx) =>
     ok({ list: operatorAchieve(billsOf(ctx), ctx.body) }),
-  '/v1/report/fund/profit': (ctx) => ok(fundProfit(billsOf(ctx), ctx.body)),
-  '/v1/report/pur/query/statistical': (ctx) =>
-    ok({ total: 0, list: [], ...purchaseTotals(purchasesToRead(corpOf(ctx)), ctx.body) }),
 };
 
 Routes.register(businessOverviewRoutes);

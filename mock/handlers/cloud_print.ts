@@ -54,7 +54,6 @@ function add(corp: number, code: string, name: string, partner: string): CloudDe
 }
 
 const TASK_PATH = '/v1/bill/print/task';
-const inner = Routes.get(TASK_PATH);
 
 export const cloudPrintRoutes: RouteTable = {
   '/v1/cloudprint/isbind': (ctx) => ok({ bind_detail_list: devicesOf(ctx).map(view) }),
@@ -92,7 +91,12 @@ export const cloudPrintRoutes: RouteTable = {
     add(corpOf(ctx), code, text(ctx.body['device_name']) || `LK-${code.slice(-4)}`, 'liankenet');
     return ok({ device_code: code }, '绑定成功');
   },
-  [TASK_PATH]: (ctx) => {
+};
+
+Routes.register(cloudPrintRoutes);
+/** A bound cloud device takes its tasks; the print server answers them. */
+Routes.steps('cloud devices', {
+  [TASK_PATH]: (ctx, next) => {
     const type = text(ctx.body['type']);
     if (type === 'DScloudprint' || type === 'LKcloudprint') {
       const code = text(ctx.body['device_code']);
@@ -103,11 +107,9 @@ export const cloudPrintRoutes: RouteTable = {
       jobs.push({ ...ctx.body });
       state().jobs.set(code, jobs);
     }
-    return inner ? inner(ctx) : fail('P0404', '任务不存在');
+    return next(ctx);
   },
-};
-
-Routes.register(cloudPrintRoutes);
+});
 
 /** What tests and the demo steer and read. */
 export const CloudPrintStandIn = {

@@ -410,12 +410,7 @@ function bindOrders(memberId: number, companyId: number, companyName: string): v
 
 const isOk = (r: RouteResult): r is Envelope => !(r instanceof Response) && r.code === SUCCESS_CODE;
 
-const priorApply = Routes.get('/v1/baseinfo/wd/member/apply');
-const priorCustomerInsert = Routes.get('/v1/baseinfo/customer/insert');
-const priorSaleCreate = Routes.get('/v1/bill/sale/create');
 const priorLog = Routes.get('/v1/log/query/record');
-const priorSaleList = Routes.get('/v1/bill/sale/query/list');
-const priorShopGet = Routes.get('/v1/usercenter/wd/shop/get');
 
 /** The sales made from one order, newest first; voided ones stay listed as the sale list does. */
 function salesOfOrder(ctx: RouteContext, orderId: number): JsonMap[] {
@@ -429,10 +424,6 @@ Routes.register({
   '/v1/usercenter/wd/shop/info': (ctx) =>
     ok({ open_wd_shop: corpOf(ctx) === STORE_CORP, created: corpOf(ctx) === STORE_CORP, end_date: '' }),
   '/v1/bill/wd/sorder/list': (ctx) => ok(listOf(ctx)),
-  '/v1/usercenter/wd/shop/get': (ctx) => {
-    if (corpOf(ctx) === STORE_CORP) return ok(structuredClone(ledger().info));
-    return priorShopGet !== undefined ? priorShopGet(ctx) : ok({});
-  },
   // The whole record is written; the name may not be emptied.
   '/v1/usercenter/wd/shop/update': (ctx) => {
     if (corpOf(ctx) !== STORE_CORP) return fail('B0404', '云店未开通');
@@ -479,38 +470,6 @@ Routes.register({
     const o = ordersOf(ctx).find((x) => x.base.code === code);
     if (o !== undefined) return ok({ list: o.logs.slice(0, int(ctx.body['page_size']) || 100) });
     return priorLog !== undefined ? priorLog(ctx) : ok({ list: [] });
-  },
-  '/v1/baseinfo/wd/member/apply': async (ctx) => {
-    const r = priorApply !== undefined ? await priorApply(ctx) : ok();
-    const memberId = int(ctx.body['member_id']);
-    const companyId = int(ctx.body['company_id']);
-    if (isOk(r) && int(ctx.body['status']) === 1 && companyId > 0) {
-      const name = mockDb.state.master.companies.find(
-        (c) => c.id === companyId && c.corp_id === corpOf(ctx),
-      )?.name;
-      bindOrders(memberId, companyId, text(name));
-    }
-    return r;
-  },
-  // A customer made for a member (the order's "是,新建客户") binds that member as an approval does.
-  '/v1/baseinfo/customer/insert': async (ctx) => {
-    const r = priorCustomerInsert !== undefined ? await priorCustomerInsert(ctx) : fail('B0500', '');
-    const memberId = int(ctx.body['member_id']);
-    if (isOk(r) && memberId > 0 && corpOf(ctx) === STORE_CORP) {
-      bindOrders(memberId, int((r.data as JsonMap | null)?.['id']), text(ctx.body['name']));
-    }
-    return r;
-  },
-  '/v1/bill/sale/create': async (ctx) => {
-    const r = priorSaleCreate !== undefined ? await priorSaleCreate(ctx) : fail('B0500', '');
-    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) deliver(ctx);
-    return r;
-  },
-  // An order's detail lists only the sales made from it.
-  '/v1/bill/sale/query/list': async (ctx) => {
-    const orderId = int(ctx.body['wd_sorder_id']);
-    if (orderId > 0) return ok(page(salesOfOrder(ctx, orderId), ctx.body));
-    return priorSaleList !== undefined ? priorSaleList(ctx) : ok({ list: [], total: 0 });
   },
   // The nine reminder counts: the store's from its orders and visitor applications, the others
   // the kind of figures a small shop carries (the home shows only the store's three).
@@ -575,6 +534,46 @@ Routes.register({
           }
         : {},
     ),
+});
+
+/** The store's part of other areas' answers: its record, member bindings, deliveries of its orders. */
+Routes.steps('cloud store', {
+  '/v1/usercenter/wd/shop/get': (ctx, next) => {
+    if (corpOf(ctx) === STORE_CORP) return ok(structuredClone(ledger().info));
+    return next(ctx);
+  },
+  '/v1/baseinfo/wd/member/apply': async (ctx, next) => {
+    const r = await next(ctx);
+    const memberId = int(ctx.body['member_id']);
+    const companyId = int(ctx.body['company_id']);
+    if (isOk(r) && int(ctx.body['status']) === 1 && companyId > 0) {
+      const name = mockDb.state.master.companies.find(
+        (c) => c.id === companyId && c.corp_id === corpOf(ctx),
+      )?.name;
+      bindOrders(memberId, companyId, text(name));
+    }
+    return r;
+  },
+  // A customer made for a member (the order's "是,新建客户") binds that member as an approval does.
+  '/v1/baseinfo/customer/insert': async (ctx, next) => {
+    const r = await next(ctx);
+    const memberId = int(ctx.body['member_id']);
+    if (isOk(r) && memberId > 0 && corpOf(ctx) === STORE_CORP) {
+      bindOrders(memberId, int((r.data as JsonMap | null)?.['id']), text(ctx.body['name']));
+    }
+    return r;
+  },
+  '/v1/bill/sale/create': async (ctx, next) => {
+    const r = await next(ctx);
+    if (isOk(r) && int(saleHead(ctx)['wd_sorder_id']) > 0) deliver(ctx);
+    return r;
+  },
+  // An order's detail lists only the sales made from it.
+  '/v1/bill/sale/query/list': async (ctx, next) => {
+    const orderId = int(ctx.body['wd_sorder_id']);
+    if (orderId > 0) return ok(page(salesOfOrder(ctx, orderId), ctx.body));
+    return next(ctx);
+  },
 });
 
 /** The stand-in's view of the store, for tests and the developer pages. */

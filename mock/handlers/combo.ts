@@ -10,7 +10,6 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text, uidOf } from './common';
-import { billCommonRoutes } from './bill_common';
 import { corpNow } from './corp_clock';
 import { PickerCatalogue } from './product_picker';
 import { applyMoves, findProduct, findSku, movesOf, type StockMove } from './sale';
@@ -447,15 +446,6 @@ const routes: RouteTable = {
       ? ok({ base: { ...bill.base }, items: bill.items.map((i) => ({ ...i })) })
       : fail('B0404', '单据不存在');
   },
-  '/v1/bill/combo/update/extension': (ctx) => {
-    const sent = rec(ctx.body['base']);
-    const bill = billsOf(ctx).find((x) => int(x.base['id']) === int(sent['id']));
-    // Bills this server does not hold keep their remark where every kind keeps it.
-    if (!bill) return billCommonRoutes['/v1/bill/combo/update/extension']!(ctx);
-    if ('remark' in sent) bill.base['remark'] = text(sent['remark']);
-    if ('pictures' in sent) bill.base['pictures'] = text(sent['pictures']);
-    return ok({}, '更新成功');
-  },
   '/v1/bill/combo/query/list': (ctx) => {
     const body = ctx.body;
     const type = int(body['type']) || 1;
@@ -658,3 +648,14 @@ routes[BY_CODE] = async (ctx) => {
 };
 
 Routes.register(routes);
+Routes.steps('assembly bills', {
+  '/v1/bill/combo/update/extension': (ctx, next) => {
+    const sent = rec(ctx.body['base']);
+    const bill = billsOf(ctx).find((x) => int(x.base['id']) === int(sent['id']));
+    // Bills this server does not hold keep their remark where every kind keeps it.
+    if (!bill) return next(ctx);
+    if ('remark' in sent) bill.base['remark'] = text(sent['remark']);
+    if ('pictures' in sent) bill.base['pictures'] = text(sent['pictures']);
+    return ok({}, '更新成功');
+  },
+});

@@ -1,9 +1,8 @@
 import { ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
+import { Routes, type RouteContext, type RouteTable, type JsonMap, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { salesToRead } from './corp_bills';
 import { corpNow } from './corp_clock';
-import { workspaceRoutes } from './workspace';
 import { localizedFields } from './request_language';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -72,7 +71,7 @@ const HOME_PAGE_SETTING = {
 };
 
 /** The home configuration keys answer with the banner's messages; every other key as before. */
-function globalConfig(ctx: RouteContext) {
+const homePageMessages: Step = (ctx, next) => {
   const key = text(ctx.body['config_key']);
   if (key === 'app_home_page_setting' || key.startsWith('app_home_page_message_'))
     return ok({
@@ -82,16 +81,13 @@ function globalConfig(ctx: RouteContext) {
         ),
       }),
     });
-  const other = workspaceRoutes['/v1/system/config/global/query/bykey'];
-  return other ? other(ctx) : ok({ config_value: '' });
-}
+  return next(ctx);
+};
 
 /** The routes of the main frame's home page. */
 export const mainFrameRoutes: RouteTable = {
   '/v1/report/sale/query/quotaprofit': quotaProfit,
-  '/v1/system/config/global/query/bykey': globalConfig,
-  '/v1/report/homepage/query/important/remind': () =>
-    ok({ pending_review_num: 0, wd_sorder_pending_orders_num: 0, wd_sorder_to_be_shipped_num: 0 }),
 };
 
 Routes.register(mainFrameRoutes);
+Routes.step('/v1/system/config/global/query/bykey', 'home page messages', homePageMessages);

@@ -1,4 +1,4 @@
-import type { CompanyRow, ProductRow, SkuRow } from '../db/master_data';
+import type { ProductRow, SkuRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
@@ -84,70 +84,6 @@ function productsOf(ctx: RouteContext): ProductRow[] {
 
 const categoryParent = (id: number) => master().categories.find((c) => c.id === id)?.parent_id ?? 0;
 
-function companyRow(c: CompanyRow): JsonMap {
-  return {
-    ...c,
-    type_name: '',
-    price_level_name: master().priceLevels.find((l) => l.id === c.price_level_id)?.name ?? '',
-  };
-}
-
-function companies(ctx: RouteContext, type: number) {
-  const keyword = text(ctx.body['keyword']).trim();
-  return ofCorp(ctx, master().companies)
-    .filter((c) => c.type === type)
-    .filter((c) => !(ctx.body['hide_sys'] === true && c.is_sys === 1))
-    .filter((c) => !(ctx.body['hide_stopped'] === true && c.status !== 1))
-    .filter((c) => keyword === '' || c.name.includes(keyword) || c.phone.includes(keyword))
-    .map(companyRow);
-}
-
-function companyRoutes(word: 'customer' | 'supplier', type: number): RouteTable {
-  return {
-    [`/v1/baseinfo/${word}/query/list`]: (ctx) => ok(page(companies(ctx, type), ctx.body)),
-    [`/v1/baseinfo/${word}/query/detail`]: (ctx) => {
-      const row = ofCorp(ctx, master().companies).find(
-        (c) => c.id === int(ctx.body['id']) && c.type === type,
-      );
-      return row === undefined ? fail('B0301', '往来单位不存在') : ok(companyRow(row));
-    },
-    [`/v1/baseinfo/${word}/insert`]: (ctx) => {
-      const name = text(ctx.body['name']).trim();
-      if (name === '') return fail('B0302', '名称不能为空');
-      if (ofCorp(ctx, master().companies).some((c) => c.type === type && c.name === name))
-        return fail('B0303', '名称已存在');
-      const id = mockDb.newId();
-      master().companies.push({
-        corp_id: corpOf(ctx),
-        id,
-        type,
-        name,
-        is_sys: 0,
-        status: 1,
-        phone: text(ctx.body['phone']),
-        link_man: text(ctx.body['link_man']),
-        price_level_id: int(ctx.body['price_level_id']),
-        type_id: int(ctx.body['type_id']),
-        init_amt: 0,
-        cur_amt: 0,
-        prepaid_amt: 0,
-        remark: text(ctx.body['remark']),
-      });
-      return ok({ id }, type === 1 ? '新增客户成功' : '新增供应商成功');
-    },
-    [`/v1/baseinfo/${word}/update`]: (ctx) => {
-      const row = ofCorp(ctx, master().companies).find(
-        (c) => c.id === int(ctx.body['id']) && c.type === type,
-      );
-      if (row === undefined) return fail('B0301', '往来单位不存在');
-      for (const key of ['name', 'phone', 'link_man', 'remark'] as const)
-        if (key in ctx.body) row[key] = text(ctx.body[key]);
-      return ok({ id: row.id });
-    },
-    [`/v1/baseinfo/${word}type/query/list`]: () => ok({ list: [] }),
-  };
-}
-
 export const masterDataRoutes: RouteTable = {
   '/v1/baseinfo/product/type/query/list': (ctx) => ok({ list: ofCorp(ctx, master().categories) }),
   '/v1/baseinfo/unit/query/list': (ctx) =>
@@ -188,28 +124,6 @@ export const masterDataRoutes: RouteTable = {
     );
     return ok({ list: found });
   },
-  '/v1/baseinfo/customattribute/query/list': () => ok({ list: [] }),
-  '/v1/baseinfo/pricelevel/list': (ctx) => ok({ list: ofCorp(ctx, master().priceLevels) }),
-  ...companyRoutes('customer', 1),
-  ...companyRoutes('supplier', 2),
-  '/v1/baseinfo/accountshop/list': (ctx) => {
-    const shopId = int(ctx.body['shop_id']);
-    const list = ofCorp(ctx, master().accounts)
-      .filter((a) => shopId === 0 || shopId in a.balances)
-      .map((a) => ({
-        ...a,
-        cur_amt: shopId === 0 ? Object.values(a.balances).reduce((x, y) => x + y, 0) : a.balances[shopId],
-      }));
-    return ok(page(list, ctx.body));
-  },
-  '/v1/baseinfo/accountshop/payee/list': (ctx) => {
-    const shopId = int(ctx.body['shop_id']);
-    return ok({
-      list: ofCorp(ctx, master().accounts)
-        .filter((a) => shopId in a.balances)
-        .map((a) => ({ ...a, cur_amt: a.balances[shopId] })),
-    });
-  },
   '/v1/baseinfo/project/query/list': (ctx) =>
     ok({
       list: ofCorp(ctx, master().projects).filter(
@@ -219,4 +133,7 @@ export const masterDataRoutes: RouteTable = {
   '/v1/baseinfo/project/query/all/list': (ctx) => ok({ list: ofCorp(ctx, master().projects) }),
 };
 
-Routes.register(masterDataRoutes);
+Routes.register(masterDataRoutes, {
+  // The sale's SKU records beside the line entry's list.
+  '/v1/baseinfo/product/query/skulist/by/ids': ['sale SKU records'],
+});

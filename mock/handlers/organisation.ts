@@ -1,7 +1,7 @@
 import type { HouseRow, OperatorRow, ShopRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
 
 const shopsOf = (ctx: RouteContext): ShopRow[] => mockDb.state.shops.filter((s) => s.corp_id === corpOf(ctx));
@@ -45,10 +45,14 @@ function assign<T extends object>(row: T, body: Record<string, unknown>, keys: (
 }
 
 export const organisationRoutes: RouteTable = {
-  '/v1/corporation/operator/get': (ctx) => {
-    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
-    return op === undefined ? fail('A0401', '用户不存在') : ok(operatorRecord(op));
-  },
+  // The stock pages' reach over shops and warehouses, then the user's own picture and bindings.
+  '/v1/corporation/operator/get': withSteps(
+    (ctx) => {
+      const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+      return op === undefined ? fail('A0401', '用户不存在') : ok(operatorRecord(op));
+    },
+    ['shop and warehouse reach', 'own picture and bindings'],
+  ),
   '/v1/corporation/operator/list': (ctx) => {
     const shopId = int(ctx.body['shop_id']);
     const list = operatorsOf(ctx)
@@ -57,43 +61,7 @@ export const organisationRoutes: RouteTable = {
       .map(operatorRecord);
     return ok(page(list, ctx.body, 200));
   },
-  '/v1/corporation/operator/list/setting': (ctx) =>
-    ok(page(operatorsOf(ctx).map(operatorRecord), ctx.body, 200)),
   '/v1/corporation/operator/query/count': (ctx) => ok({ count: operatorsOf(ctx).length }),
-  '/v1/corporation/operator/add': (ctx) => {
-    const row: OperatorRow = assign(
-      {
-        corp_id: corpOf(ctx),
-        operator_id: mockDb.newId(),
-        operator_name: '',
-        role_id: 0,
-        is_owner: 0,
-        user_status: 1,
-        type: 1,
-        phone: '',
-        ccode: '86',
-        email: '',
-        shop_ids: [],
-        house_ids: [],
-      },
-      ctx.body,
-      ['operator_name', 'role_id', 'phone', 'ccode', 'email', 'shop_ids', 'house_ids'],
-    );
-    mockDb.state.operators.push(row);
-    return ok({ id: row.operator_id });
-  },
-  '/v1/corporation/operator/update': (ctx) => {
-    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
-    if (op === undefined) return fail('A0401', '用户不存在');
-    assign(op, ctx.body, ['operator_name', 'role_id', 'phone', 'ccode', 'email', 'shop_ids', 'house_ids']);
-    return ok({ id: op.operator_id });
-  },
-  '/v1/corporation/operator/status/update': (ctx) => {
-    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
-    if (op === undefined) return fail('A0401', '用户不存在');
-    op.user_status = int(ctx.body['user_status']);
-    return ok();
-  },
   '/v1/corporation/role/permission/get': (ctx) => {
     const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
     const role = mockDb.state.roles.find((r) => r.id === op?.role_id);
@@ -108,20 +76,24 @@ export const organisationRoutes: RouteTable = {
       ),
     ),
   '/v1/corporation/shop/list': (ctx) => ok(page(shopsOf(ctx), ctx.body, 200)),
-  '/v1/corporation/shop/list/bill': (ctx) => {
-    const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
-    const list = shopsOf(ctx)
-      .filter((s) => s.status === 1 && (op?.is_owner === 1 || op?.shop_ids.includes(s.id)))
-      .map((s) => ({
-        id: s.id,
-        name: s.name,
-        status: s.status,
-        houses: housesOf(ctx)
-          .filter((h) => h.shop_id === s.id && h.status === 1)
-          .map(houseRecord),
-      }));
-    return ok(page(list, ctx.body, 200));
-  },
+  // Warehouses linked to several shops are filed under each of them by the warehouse routes.
+  '/v1/corporation/shop/list/bill': withSteps(
+    (ctx) => {
+      const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
+      const list = shopsOf(ctx)
+        .filter((s) => s.status === 1 && (op?.is_owner === 1 || op?.shop_ids.includes(s.id)))
+        .map((s) => ({
+          id: s.id,
+          name: s.name,
+          status: s.status,
+          houses: housesOf(ctx)
+            .filter((h) => h.shop_id === s.id && h.status === 1)
+            .map(houseRecord),
+        }));
+      return ok(page(list, ctx.body, 200));
+    },
+    ['linked shops'],
+  ),
   '/v1/corporation/shop/query/count': (ctx) => ok({ count: shopsOf(ctx).length }),
   '/v1/corporation/shop/detail': (ctx) => {
     const shop = shopsOf(ctx).find((s) => s.id === int(ctx.body['id']));
@@ -165,13 +137,6 @@ export const organisationRoutes: RouteTable = {
     ]);
     return ok({ id: shop.id });
   },
-  '/v1/corporation/warehouse/list2': (ctx) => {
-    const shopIds = Array.isArray(ctx.body['shop_ids']) ? (ctx.body['shop_ids'] as unknown[]).map(int) : [];
-    const list = housesOf(ctx)
-      .filter((h) => shopIds.length === 0 || shopIds.includes(h.shop_id))
-      .map(houseRecord);
-    return ok(page(list, ctx.body, 100));
-  },
   '/v1/corporation/warehouse/list/bill': (ctx) => {
     const op = operatorsOf(ctx).find((o) => o.operator_id === int(ctx.body['operator_id']));
     const list = housesOf(ctx)
@@ -180,11 +145,6 @@ export const organisationRoutes: RouteTable = {
     return ok(page(list, ctx.body, 200));
   },
   '/v1/corporation/warehouse/list/all': (ctx) => ok(page(housesOf(ctx).map(houseRecord), ctx.body, 100)),
-  '/v1/corporation/warehouse/detail': (ctx) => {
-    const house = housesOf(ctx).find((h) => h.id === int(ctx.body['id']));
-    return house === undefined ? fail('A0601', '仓库不存在') : ok(houseRecord(house));
-  },
-  '/v1/corporation/warehouse/query/count': (ctx) => ok({ count: housesOf(ctx).length }),
   '/v1/corporation/warehouse/lock/update': (ctx) => {
     const house = housesOf(ctx).find((h) => h.id === int(ctx.body['id']));
     if (house === undefined) return fail('A0601', '仓库不存在');

@@ -619,7 +619,14 @@ export const partnerRoutesTable: RouteTable = {
   },
 };
 
-Routes.register(partnerRoutesTable);
+Routes.register(partnerRoutesTable, {
+  '/v1/baseinfo/customer/query/detail': ['sale collection'],
+  '/v1/baseinfo/accountshop/payee/list': ['sale collection'],
+  // A customer made for, or an approval of, a store member binds the member's orders.
+  '/v1/baseinfo/customer/insert': ['cloud store'],
+  '/v1/baseinfo/wd/member/apply': ['cloud store'],
+  '/v1/bill/prepaid/recharge': ['pay code'],
+});
 
 /** How many store visitors wait for the merchant's approval (the store home's reminder). */
 export function pendingApplicationCount(): number {

@@ -13,7 +13,7 @@
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Faults } from '../faults';
-import { Routes, type RouteContext, type RouteResult, type RouteTable } from '../routes';
+import { Routes, type RouteTable, type Step } from '../routes';
 import { corpOf, text } from './common';
 
 interface Charge {
@@ -49,12 +49,9 @@ function chargeOf(corp: number, billCode: string): Charge | undefined {
 }
 
 /** Adds the bill's payment code to a save's reply, keeping whatever else it said. */
-function withPayCode(path: string, prefix: string): (ctx: RouteContext) => Promise<RouteResult> {
-  // Taken now: once this table is registered the path answers with the wrapper itself.
-  const earlier = Routes.get(path);
-  return async (ctx) => {
-    if (earlier === undefined) return fail('A0404', '接口不存在');
-    const reply = await earlier(ctx);
+function withPayCode(prefix: string): Step {
+  return async (ctx, next) => {
+    const reply = await next(ctx);
     if (reply instanceof Response || reply.code !== '00000') return reply;
     const data = (reply.data ?? {}) as Record<string, unknown>;
     const code = text(data['code']) !== '' ? text(data['code']) : `${prefix}${text(data['id'])}`;
@@ -70,7 +67,6 @@ const SAVES: Record<string, string> = {
 };
 
 export const payCodeRoutes: RouteTable = {
-  ...Object.fromEntries(Object.entries(SAVES).map(([path, prefix]) => [path, withPayCode(path, prefix)])),
   '/v1/pay/barcodepay': (ctx) => {
     const b = ctx.body;
     const billCode = text(b['bill_code']);
@@ -125,3 +121,7 @@ export const PayCodeStandIn = {
 };
 
 Routes.register(payCodeRoutes);
+Routes.steps(
+  'pay code',
+  Object.fromEntries(Object.entries(SAVES).map(([path, prefix]) => [path, withPayCode(prefix)])),
+);

@@ -1,34 +1,11 @@
-import type { PickerCompany } from '../db/picker_seed';
 import { UNITS_IN_USE } from '../db/picker_seed';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { corpOf, int, page, text } from './common';
+import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 
 const master = () => mockDb.state.master;
-/** A switch the client sends as 1 or true. */
-const on = (v: unknown): boolean => v === true || int(v) === 1;
-
-function matches(c: PickerCompany, keyword: string): boolean {
-  if (keyword === '') return true;
-  const k = keyword.toLowerCase();
-  return [c.name, c.link_man, c.phone, c.remark].some((t) => t.includes(keyword)) || (c.py ?? '').includes(k);
-}
-
-function companies(ctx: RouteContext, type: number): JsonMap[] {
-  const keyword = text(ctx.body['keyword']).trim();
-  return master()
-    .companies.filter((c) => c.corp_id === corpOf(ctx) && c.type === type)
-    .filter((c) => !(on(ctx.body['hide_sys']) && c.is_sys === 1))
-    .filter((c) => !(on(ctx.body['hide_stopped']) && c.status !== 1))
-    .filter((c) => matches(c as PickerCompany, keyword))
-    .map((c) => ({
-      ...c,
-      type_name: type === 2 && c.type_id === 91 ? '未分类' : '',
-      price_level_name: master().priceLevels.find((l) => l.id === c.price_level_id)?.name ?? '',
-    }));
-}
 
 /** The category tree of the product categories, as the choosers read it. */
 function categoryTree(ctx: RouteContext): JsonMap[] {
@@ -41,13 +18,6 @@ function categoryTree(ctx: RouteContext): JsonMap[] {
     children: rows.filter((c) => c.parent_id === id).map((c) => node(c.id, c.name)),
   });
   return rows.filter((c) => c.parent_id === 0).map((c) => node(c.id, c.name));
-}
-
-/** The customer (kind 1) or supplier (kind 2) types made under `parentId`, each with its own. */
-function partyTypeTree(ctx: RouteContext, kind: number, parentId: number): JsonMap[] {
-  return (master().partyTypes ?? [])
-    .filter((t) => t.corp_id === corpOf(ctx) && t.kind === kind && t.parent_id === parentId)
-    .map((t) => ({ id: t.id, name: t.name, is_sys: 0, children: partyTypeTree(ctx, kind, t.id) }));
 }
 
 /** A new customer or supplier type; a name taken among its siblings is refused. */
@@ -72,24 +42,6 @@ function insertPartyType(ctx: RouteContext, kind: number) {
  * of the name; the supplier types; the category tree; units made and deleted.
  */
 export const pickerRoutes: RouteTable = {
-  '/v1/baseinfo/customer/query/list': (ctx) => ok(page(companies(ctx, 1), ctx.body)),
-  '/v1/baseinfo/supplier/query/list': (ctx) => ok(page(companies(ctx, 2), ctx.body)),
-  '/v1/baseinfo/suppliertype/query/list': (ctx) =>
-    ok({
-      types: [
-        { id: 91, name: '未分类', is_sys: 1, children: [] },
-        { id: 92, name: '饮料厂家', is_sys: 0, children: [] },
-        ...partyTypeTree(ctx, 2, 0),
-      ],
-    }),
-  '/v1/baseinfo/customertype/query/list': (ctx) =>
-    ok({
-      types: [
-        { id: 93, name: '未分类', is_sys: 1, children: [] },
-        { id: 94, name: '便利店', is_sys: 0, children: [] },
-        ...partyTypeTree(ctx, 1, 0),
-      ],
-    }),
   '/v1/baseinfo/customertype/insert': (ctx) => insertPartyType(ctx, 1),
   '/v1/baseinfo/suppliertype/insert': (ctx) => insertPartyType(ctx, 2),
   '/v1/baseinfo/product/type/query/list': (ctx) => {

@@ -7,7 +7,7 @@
 import { HttpResponse, http, type HttpHandler } from 'msw';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
 import { int, text, uidOf } from './common';
 import { inLanguage, languageOf, localizedFields, type ServiceLanguage } from './request_language';
@@ -249,25 +249,19 @@ export const popupsRoutes: RouteTable = {
   '/log/adconvert/insert': () => ok({}),
 };
 
-/** The contacts answer for their keys; every other key as the routes registered before. */
-function withContacts(before: ((ctx: RouteContext) => unknown) | undefined) {
-  return (ctx: RouteContext) => {
-    if (isContactsKey(text(ctx.body['config_key'])))
-      return ok({
-        config_value: JSON.stringify(
-          state().contacts.map((c) => localizedFields(ctx, c, ['title', 'content'])),
-        ),
-      });
-    return before ? before(ctx) : ok({ config_value: '' });
-  };
-}
+/** The contacts answer for their keys; every other key as the configuration's own route. */
+const contacts: Step = (ctx, next) => {
+  if (isContactsKey(text(ctx.body['config_key'])))
+    return ok({
+      config_value: JSON.stringify(
+        state().contacts.map((c) => localizedFields(ctx, c, ['title', 'content'])),
+      ),
+    });
+  return next(ctx);
+};
 
-Routes.register({
-  ...popupsRoutes,
-  '/v1/system/config/global/query/bykey': withContacts(
-    Routes.get('/v1/system/config/global/query/bykey'),
-  ) as RouteTable[string],
-});
+Routes.register(popupsRoutes);
+Routes.step('/v1/system/config/global/query/bykey', 'contacts', contacts);
 
 const FEEDBACK_LIMIT = 500;
 

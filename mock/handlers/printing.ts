@@ -197,7 +197,11 @@ export const printingRoutes: RouteTable = {
   },
 };
 
-Routes.register(printingRoutes);
+Routes.register(printingRoutes, {
+  // A bound cloud device keeps the tasks sent to it; a share's PDF tasks are made and polled apart.
+  '/v1/bill/print/task': ['cloud devices', 'pdf tasks'],
+  '/v1/cloudprint/task/status': ['pdf tasks'],
+});
 
 /** What tests and the demo's developer tools read and steer. */
 export const PrintingStandIn = {

@@ -162,4 +162,7 @@ const productSpecsRoutes: RouteTable = {
   },
 };
 
-Routes.register(productSpecsRoutes);
+Routes.register(productSpecsRoutes, {
+  // The catalogue's goods take their adjustments in the stock query's ledger.
+  '/v1/bill/stock/adjust/create': ['catalogue goods'],
+});

@@ -336,19 +336,6 @@ export const productViewsRoutes: RouteTable = {
     }
     return ok({ sensitive_product: refused }, up ? '上架成功' : '下架成功');
   },
-  '/v1/bill/stock/adjust/create': (ctx) => {
-    const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
-    const base = (ctx.body['base'] as JsonMap) ?? {};
-    const house = int(base['house_id']);
-    for (const item of items) {
-      const p = productOf(ctx, int(item['product_id']));
-      const sku = p?.skus.find((k) => k.id === int(item['product_sku_id'])) ?? p?.skus[0];
-      if (sku === undefined) continue;
-      sku.stock[house] = (sku.stock[house] ?? 0) + Number(item['diff_qty'] ?? 0);
-      shown().version += 1;
-    }
-    return ok({ id: mockDb.newId() }, '库存调整成功');
-  },
   '/v1/baseinfo/unit/update': (ctx) => {
     const name = text(ctx.body['name']).trim();
     if (name === '') return fail('B0701', '单位名称不能为空');

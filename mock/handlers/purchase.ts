@@ -8,7 +8,6 @@ import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { billCommonRoutes } from './bill_common';
 import { bills, listReply } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text } from './common';
@@ -343,13 +342,6 @@ export const purchaseRoutes: RouteTable = {
     if (effects !== null) applyPurEffects(ctx, effects, -1);
     return ok();
   },
-  '/v1/bill/pur/update/extension': (ctx) => {
-    const base = (ctx.body['base'] ?? {}) as JsonMap;
-    const bill = findPur(ctx, int(base['id']));
-    // Bills outside the ledger keep their remark where every other kind keeps it.
-    if (bill === undefined) return billCommonRoutes['/v1/bill/pur/update/extension']!(ctx);
-    return extensionSaved(bill, base);
-  },
   '/v1/bill/payment/create/frombill': (ctx) => payFromBill(ctx),
   '/v1/bill/payment/query/list/frombill': (ctx) => {
     const bill = findPur(ctx, int(ctx.body['bill_id']));
@@ -357,4 +349,20 @@ export const purchaseRoutes: RouteTable = {
   },
 };
 
-Routes.register(purchaseRoutes);
+Routes.steps('purchase ledger', {
+  '/v1/bill/pur/update/extension': (ctx, next) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const bill = findPur(ctx, int(base['id']));
+    // Bills outside the ledger keep their remark where every other kind keeps it.
+    if (bill === undefined) return next(ctx);
+    return extensionSaved(bill, base);
+  },
+});
+Routes.register(purchaseRoutes, {
+  '/v1/bill/pur/create': ['counted warehouses'],
+  '/v1/bill/pur/update': ['counted warehouses'],
+  '/v1/bill/pur/return': ['counted warehouses'],
+  // The receipts and payments ledger's open bills and their records.
+  '/v1/bill/pur/query/list': ['open amounts'],
+  '/v1/bill/payment/query/list/frombill': ['open amounts'],
+});

@@ -9,7 +9,7 @@ import type { DemoShop, Row } from '../db/demo_shop';
 import type { CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { ledger as purchaseLedger } from './purchase_ledger';
@@ -423,7 +423,6 @@ function billFund(ctx: RouteContext, f: FundBill): JsonMap {
 function fundRoutes(kind: FundKind): RouteTable {
   const at = (tail: string) => `/v1/bill/${kind}${tail}`;
   const byId = (ctx: RouteContext, key = 'id') => fundOf(kind, int(ctx.body[key]));
-  const extensionElsewhere = Routes.get(at('/update/extension'));
   return {
     [at('/create')]: (ctx) => save(ctx, kind, null),
     [at('/update')]: (ctx) => {
@@ -448,16 +447,7 @@ function fundRoutes(kind: FundKind): RouteTable {
       f.status = 2;
       return ok({});
     },
-    [at('/update/extension')]: (ctx) => {
-      const base = (ctx.body['base'] ?? {}) as JsonMap;
-      const f = fundOf(kind, int(base['id']));
-      // Bills outside the ledger keep the remark store of the common bill routes.
-      if (f === null)
-        return extensionElsewhere === undefined ? fail('B0402', '单据不存在') : extensionElsewhere(ctx);
-      if ('remark' in base) f.base['remark'] = text(base['remark']);
-      if ('pictures' in base) f.base['pictures'] = text(base['pictures']);
-      return ok({}, '更新成功');
-    },
+
     [at('/query/list')]: (ctx) => {
       const rows = ledger()
         .funds.filter((f) => f.kind === kind && companyOf(ctx, int(f.base['company_id'])) !== undefined)
@@ -473,13 +463,12 @@ function fundRoutes(kind: FundKind): RouteTable {
 }
 
 /** The unpaid bills of the ledger's partners; other lists go to the route this one wraps. */
-function openList(kind: Kind, wrapped: Route | undefined): Route {
-  return (ctx) => {
+function openList(kind: Kind): Step {
+  return (ctx, wrapped) => {
     const b = ctx.body;
     const companyId = int(b['company_id']);
     const ours = Object.values(REC_PAY_PARTNERS).includes(companyId as never);
-    if (!ours || text(b['pay_status']) !== 'UNPAID')
-      return wrapped === undefined ? ok({ list: [] }) : wrapped(ctx);
+    if (!ours || text(b['pay_status']) !== 'UNPAID') return wrapped(ctx);
     const start = text(b['start_date']);
     const end = text(b['end_date']);
     const rows = ledger()
@@ -535,12 +524,12 @@ function settledOn(ctx: RouteContext, kind: FundKind, billId: number): { rows: J
  * The receipts or payments that settled a bill: the ledger's own bills answer here; a saved sale or
  * purchase answers from the wrapped route, with the ledger's receipts or payments on it added.
  */
-function recordsOf(kind: FundKind, wrapped: Route | undefined): Route {
-  return async (ctx) => {
+function recordsOf(kind: FundKind): Step {
+  return async (ctx, wrapped) => {
     const billId = int(ctx.body['bill_id']);
     const o = ledger().open.find((x) => x.id === billId && x.kind === billKindOf(kind));
     if (o === undefined) {
-      const reply = wrapped === undefined ? ok({ list: [] }) : await wrapped(ctx);
+      const reply = await wrapped(ctx);
       const settled = settledOn(ctx, kind, billId);
       if (reply instanceof Response || reply.code !== '00000' || settled.rows.length === 0) return reply;
       const data = (reply.data ?? {}) as JsonMap;
@@ -588,6 +577,20 @@ export const RecPayStandIn = {
   },
 };
 
+/** The ledger's own receipts and payments keep their remark and pictures on the bill. */
+function ledgerExtension(kind: FundKind): Step {
+  return (ctx, next) => {
+    if (Routes.acceptsUnknown()) return ok({});
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const f = fundOf(kind, int(base['id']));
+    // Bills outside the ledger keep the remark store of the common bill routes.
+    if (f === null) return next(ctx);
+    if ('remark' in base) f.base['remark'] = text(base['remark']);
+    if ('pictures' in base) f.base['pictures'] = text(base['pictures']);
+    return ok({}, '更新成功');
+  };
+}
+
 /**
  * The tests of the server-interface classes ask for empty successes of any path (they check what
  * is sent, not the ledger); the receipt and payment routes then step aside as if they were absent.
@@ -601,17 +604,21 @@ function unlessAcceptingUnknown(table: RouteTable): RouteTable {
   );
 }
 
-Routes.register({
-  ...unlessAcceptingUnknown(fundRoutes('receipt')),
-  ...unlessAcceptingUnknown(fundRoutes('payment')),
-  '/v1/bill/sale/query/list': openList('sale', Routes.get('/v1/bill/sale/query/list')),
-  '/v1/bill/pur/query/list': openList('pur', Routes.get('/v1/bill/pur/query/list')),
-  '/v1/bill/receipt/query/list/frombill': recordsOf(
-    'receipt',
-    Routes.get('/v1/bill/receipt/query/list/frombill'),
-  ),
-  '/v1/bill/payment/query/list/frombill': recordsOf(
-    'payment',
-    Routes.get('/v1/bill/payment/query/list/frombill'),
-  ),
+Routes.register(
+  { ...unlessAcceptingUnknown(fundRoutes('receipt')), ...unlessAcceptingUnknown(fundRoutes('payment')) },
+  {
+    // The list screens' ranges and day sums.
+    '/v1/bill/receipt/query/list': ['ranges'],
+    '/v1/bill/payment/query/list': ['ranges'],
+  },
+);
+Routes.steps('open amounts', {
+  '/v1/bill/sale/query/list': openList('sale'),
+  '/v1/bill/pur/query/list': openList('pur'),
+  '/v1/bill/receipt/query/list/frombill': recordsOf('receipt'),
+  '/v1/bill/payment/query/list/frombill': recordsOf('payment'),
+});
+Routes.steps('ledger funds', {
+  '/v1/bill/receipt/update/extension': ledgerExtension('receipt'),
+  '/v1/bill/payment/update/extension': ledgerExtension('payment'),
 });

@@ -6,7 +6,6 @@
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext } from '../routes';
 import { int, page, text } from './common';
-import { unlessAcceptingUnknown } from './stand_aside';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const cents = (x: number): number => Math.round(x * 100) / 100;
@@ -55,9 +54,8 @@ function wrap(wrapped: Route | undefined): Route {
   };
 }
 
-Routes.register(
-  unlessAcceptingUnknown({
-    '/v1/bill/receipt/query/list': wrap(Routes.get('/v1/bill/receipt/query/list')),
-    '/v1/bill/payment/query/list': wrap(Routes.get('/v1/bill/payment/query/list')),
-  }),
-);
+// The ledger's own lists, for the list screens' ranges and day sums.
+Routes.steps('ranges', {
+  '/v1/bill/receipt/query/list': (ctx, next) => (Routes.acceptsUnknown() ? ok({}) : wrap(next)(ctx)),
+  '/v1/bill/payment/query/list': (ctx, next) => (Routes.acceptsUnknown() ? ok({}) : wrap(next)(ctx)),
+});

@@ -12,12 +12,11 @@ import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
 import { RequestKeys } from '../request_keys';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { corpOf, int, page, text, uidOf } from './common';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
+import { corpOf, int, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
-import { masterDataRoutes } from './master_data';
 import { PickerCatalogue, prcRowsOf } from './product_picker';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
@@ -386,19 +385,18 @@ function lockReply(ctx: RouteContext): JsonMap[] {
   });
 }
 
+/** The line entry's reply ("list") that other screens read stays; the SKU records are added. */
+const withSkuRecords: Step = async (ctx, next) => {
+  const earlier = await next(ctx);
+  const data =
+    'data' in earlier && earlier.data !== null && typeof earlier.data === 'object' ? earlier.data : {};
+  return ok({ ...(data as JsonMap), product_skus: skusReply(ctx) });
+};
+
 export const saleRoutes: RouteTable = {
   '/v1/bill/sale/create': (ctx) => saveSale(ctx, false),
   '/v1/bill/sale/return': (ctx) => saveSale(ctx, true),
   '/v1/bill/sale/update': (ctx) => updateSale(ctx),
-  '/v1/bill/sale/query/list': (ctx) => {
-    const search = text(ctx.body['strcmp']);
-    const rows = salesOf(ctx)
-      .map(baseOf)
-      .filter(
-        (b) => search === '' || text(b['code']).includes(search) || text(b['company_name']).includes(search),
-      );
-    return ok(page(rows, ctx.body));
-  },
   '/v1/bill/sale/query/detail': (ctx) => {
     const sale = findSale(ctx, int(ctx.body['id']));
     if (sale === undefined) return fail('B0402', '单据不存在');
@@ -415,14 +413,17 @@ export const saleRoutes: RouteTable = {
     if (effects) applyEffects(effects, -1);
     return ok();
   },
-  '/v1/baseinfo/product/query/skulist/by/ids': async (ctx) => {
-    // Keep the line-entry reply ("list") that other screens read, and add the SKU records.
-    const earlier = await masterDataRoutes['/v1/baseinfo/product/query/skulist/by/ids'](ctx);
-    const data =
-      'data' in earlier && earlier.data !== null && typeof earlier.data === 'object' ? earlier.data : {};
-    return ok({ ...(data as JsonMap), product_skus: skusReply(ctx) });
-  },
+
   '/v1/baseinfo/product/stock/subwdlockstock': (ctx) => ok({ list: lockReply(ctx) }),
 };
 
-Routes.register(saleRoutes);
+Routes.register(saleRoutes, {
+  // The save's payment code, the sales order it delivers, the cloud store's order, the count's lock.
+  '/v1/bill/sale/create': ['pay code', 'sales orders', 'cloud store', 'counted warehouses'],
+  '/v1/bill/sale/update': ['pay code', 'counted warehouses'],
+  '/v1/bill/sale/return': ['counted warehouses'],
+  // The bill pages answer the seeded history's sales and keep their marks.
+  '/v1/bill/sale/query/detail': ['bill pages'],
+  '/v1/bill/sale/invalid': ['bill pages', 'sales orders'],
+});
+Routes.step('/v1/baseinfo/product/query/skulist/by/ids', 'sale SKU records', withSkuRecords);

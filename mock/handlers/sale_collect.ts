@@ -115,8 +115,6 @@ const TRACKING: Record<string, { name: string; name_pinyin: string; list: JsonMa
   },
 };
 
-const partnerDetail = partnerRoutesTable['/v1/baseinfo/customer/query/detail']!;
-const partnerPayees = partnerRoutesTable['/v1/baseinfo/accountshop/payee/list']!;
 const contactsUpdate = partnerRoutesTable['/v1/baseinfo/company/contact/all/update']!;
 
 /** The customer's last receipt moves with every receipt collected against one of its bills. */
@@ -130,34 +128,6 @@ function withLastReceipt(ctx: RouteContext, companyId: number, reply: Envelope):
 }
 
 export const saleCollectRoutes: RouteTable = {
-  '/v1/baseinfo/customer/query/detail': async (ctx) => {
-    const id = int(ctx.body['id']);
-    const seeded = SEEDED_ADDRESSES[id];
-    const s = state();
-    if (seeded !== undefined && !s.addressesSeeded.has(id)) {
-      s.addressesSeeded.add(id);
-      await contactsUpdate({ ...ctx, body: { company_id: id, contacts_list: seeded } });
-    }
-    const reply = await partnerDetail(ctx);
-    return reply instanceof Response ? reply : withLastReceipt(ctx, id, reply);
-  },
-  // A shop's payee accounts carry its online collection account when asked for it.
-  '/v1/baseinfo/accountshop/payee/list': async (ctx) => {
-    const reply = await partnerPayees(ctx);
-    if (reply instanceof Response || int(ctx.body['shop_id']) <= 0 || ctx.body['need_online'] !== true)
-      return reply;
-    const data = (reply.data ?? {}) as JsonMap;
-    const list = Array.isArray(data['list']) ? (data['list'] as JsonMap[]) : [];
-    // A system account beside cash (the pickers' "微信") is the shop's online account already.
-    const online = list.findIndex((a) => int(a['is_sys']) === 1 && text(a['account_name']) !== '现金');
-    if (online >= 0) {
-      const marked = list.map((a, i) =>
-        i === online ? { ...a, account_type: ONLINE_ACCOUNT.account_type } : a,
-      );
-      return ok({ ...data, list: marked });
-    }
-    return ok({ ...data, list: [...list, { ...ONLINE_ACCOUNT, cur_amt: 0 }] });
-  },
   '/v1/pay/merchant/get': () => ok({ has_merchant: state().hasMerchant }),
   '/v1/pay/merchant/apply': () => ok({ mer_entry_url: 'https://pay.example.com/merchant/apply' }),
   '/v1/bill/receipt/create/frombill': (ctx) => {
@@ -238,4 +208,39 @@ export const SaleCollectStandIn = {
   },
 };
 
-Routes.register(saleCollectRoutes);
+Routes.register(saleCollectRoutes, {
+  '/v1/bill/receipt/create/frombill': ['pay code'],
+  // The receipts as the bill pages' list reads them, then the ledger's settled receipts.
+  '/v1/bill/receipt/query/list/frombill': ['bill pages', 'open amounts'],
+});
+/** The customer's seeded addresses and last receipt, and the shops' online collection account. */
+Routes.steps('sale collection', {
+  '/v1/baseinfo/customer/query/detail': async (ctx, next) => {
+    const id = int(ctx.body['id']);
+    const seeded = SEEDED_ADDRESSES[id];
+    const s = state();
+    if (seeded !== undefined && !s.addressesSeeded.has(id)) {
+      s.addressesSeeded.add(id);
+      await contactsUpdate({ ...ctx, body: { company_id: id, contacts_list: seeded } });
+    }
+    const reply = await next(ctx);
+    return reply instanceof Response ? reply : withLastReceipt(ctx, id, reply);
+  },
+  // A shop's payee accounts carry its online collection account when asked for it.
+  '/v1/baseinfo/accountshop/payee/list': async (ctx, next) => {
+    const reply = await next(ctx);
+    if (reply instanceof Response || int(ctx.body['shop_id']) <= 0 || ctx.body['need_online'] !== true)
+      return reply;
+    const data = (reply.data ?? {}) as JsonMap;
+    const list = Array.isArray(data['list']) ? (data['list'] as JsonMap[]) : [];
+    // A system account beside cash (the pickers' "微信") is the shop's online account already.
+    const online = list.findIndex((a) => int(a['is_sys']) === 1 && text(a['account_name']) !== '现金');
+    if (online >= 0) {
+      const marked = list.map((a, i) =>
+        i === online ? { ...a, account_type: ONLINE_ACCOUNT.account_type } : a,
+      );
+      return ok({ ...data, list: marked });
+    }
+    return ok({ ...data, list: [...list, { ...ONLINE_ACCOUNT, cur_amt: 0 }] });
+  },
+});

@@ -3,12 +3,9 @@ import { mockDb } from '../db/mock_db';
 import { seedSalePagesBills } from '../db/sale_pages_seed';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
-import { billCommonRoutes } from './bill_common';
-import { billListRoutes, bills } from './bill_lists';
+import { bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
-import { saleRoutes } from './sale';
-import { saleCollectRoutes } from './sale_collect';
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number.parseFloat(String(v ?? '0')) || 0);
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -93,17 +90,14 @@ function detailOf(found: { bill: Row; own: boolean }, settled: JsonMap = {}): Js
   };
 }
 
-const delegate = (route: Route | undefined, ctx: RouteContext) =>
-  route === undefined ? fail('B0499', '服务不可用') : route(ctx);
-
 /**
  * The sale list with the marks set since, and, for the bulk pages, the ids of every matching bill
  * ("batch_opt_list"); the list's own filters run first, the mark filters here.
  */
-async function saleList(ctx: RouteContext) {
+async function saleList(ctx: RouteContext, next: Route) {
   here();
   const { delivery_status: wantDelivery, invoice_status: wantInvoice, ...rest } = ctx.body;
-  const whole = (await delegate(billListRoutes['/v1/bill/sale/query/list'], {
+  const whole = (await next({
     ...ctx,
     body: { ...rest, page_num: 1, page_size: 1_000_000 },
   })) as Envelope;
@@ -135,77 +129,8 @@ async function saleList(ctx: RouteContext) {
 }
 
 export const salePagesRoutes: RouteTable = {
-  '/v1/bill/sale/query/list': saleList,
-  '/v1/bill/sale/query/detail': async (ctx) => {
-    here();
-    const found = findSale(ctx, int(ctx.body['id']));
-    if (found === null) return fail('B0402', '单据不存在');
-    if (!found.own) return ok(detailOf(found));
-    const settled = (await delegate(saleRoutes['/v1/bill/sale/query/detail'], ctx)) as Envelope;
-    if (settled.code !== '00000') return settled;
-    const base = ((settled.data as JsonMap | undefined)?.['base'] ?? {}) as JsonMap;
-    return ok(
-      detailOf(found, {
-        owe_amt: base['owe_amt'],
-        fund_pay_amt: base['fund_pay_amt'],
-        link_fund: base['link_fund'],
-      }),
-    );
-  },
-  '/v1/bill/sale/invalid': (ctx) => {
-    here();
-    const found = findSale(ctx, int(ctx.body['id']));
-    if (found === null) return fail('B0402', '单据不存在');
-    if (headOf(found)['link_fund'] === true) return fail('B0404', '该单据已关联收款单暂不支持作废');
-    if (found.own) return delegate(saleRoutes['/v1/bill/sale/invalid'], ctx);
-    const base = baseOf(found.bill);
-    const marks = here().marks;
-    marks.set(int(base['id']), {
-      ...(marks.get(int(base['id'])) ?? {}),
-      invalid_at: corpNow(corpOf(ctx)).time,
-    });
-    return ok();
-  },
   '/v1/bill/sale/batch/update/delivery/status': (ctx) => setMarks(ctx, 'delivery_status'),
   '/v1/bill/sale/batch/update/invoice/status': (ctx) => setMarks(ctx, 'invoice_status'),
-  '/v1/bill/sale/update/extension': async (ctx) => {
-    here();
-    const base = (ctx.body['base'] ?? {}) as JsonMap;
-    if ('pictures' in base) {
-      const found = findSale(ctx, int(base['id']));
-      const pictures = text(base['pictures']);
-      if (found?.own === true) baseOf(found.bill)['pictures'] = pictures;
-      else if (found !== null) {
-        const marks = here().marks;
-        marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), pictures });
-      }
-      if (!('remark' in base)) return ok({}, '更新成功');
-    }
-    const answer = await delegate(billCommonRoutes['/v1/bill/sale/update/extension'], ctx);
-    const found = findSale(ctx, int(base['id']));
-    if (found && !found.own && 'remark' in base) {
-      const marks = here().marks;
-      marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), remark: text(base['remark']) });
-    }
-    return answer;
-  },
-  // The receipts of a bill as the receipts list reads them: its amount and its accounts.
-  '/v1/bill/receipt/query/list/frombill': async (ctx) => {
-    const reply = (await delegate(
-      saleCollectRoutes['/v1/bill/receipt/query/list/frombill'],
-      ctx,
-    )) as Envelope;
-    if (reply.code !== '00000') return reply;
-    const data = (reply.data ?? {}) as JsonMap;
-    const list = ((data['list'] ?? []) as JsonMap[]).map((r) => ({
-      currency_symbol: '¥',
-      total_amt: round2(num(r['amt']) + num(r['prepaid_amt']) + num(r['preferential_amt'])),
-      bill_pay_amt: num(r['amt']),
-      acct_names: text(r['acct_name']),
-      ...r,
-    }));
-    return ok({ ...data, list });
-  },
   '/v1/bill/receipt/query/extendinfo/frombill': (ctx) => {
     here();
     const found = findSale(ctx, int(ctx.body['bill_id']));
@@ -220,3 +145,72 @@ export const salePagesRoutes: RouteTable = {
 };
 
 Routes.register(salePagesRoutes);
+/** The sale's list, detail, void and extension with the marks of the bill pages, and its receipts as their list reads them. */
+Routes.steps('bill pages', {
+  '/v1/bill/sale/query/list': saleList,
+  '/v1/bill/sale/query/detail': async (ctx, next) => {
+    here();
+    const found = findSale(ctx, int(ctx.body['id']));
+    if (found === null) return fail('B0402', '单据不存在');
+    if (!found.own) return ok(detailOf(found));
+    const settled = (await next(ctx)) as Envelope;
+    if (settled.code !== '00000') return settled;
+    const base = ((settled.data as JsonMap | undefined)?.['base'] ?? {}) as JsonMap;
+    return ok(
+      detailOf(found, {
+        owe_amt: base['owe_amt'],
+        fund_pay_amt: base['fund_pay_amt'],
+        link_fund: base['link_fund'],
+      }),
+    );
+  },
+  '/v1/bill/sale/invalid': (ctx, next) => {
+    here();
+    const found = findSale(ctx, int(ctx.body['id']));
+    if (found === null) return fail('B0402', '单据不存在');
+    if (headOf(found)['link_fund'] === true) return fail('B0404', '该单据已关联收款单暂不支持作废');
+    if (found.own) return next(ctx);
+    const base = baseOf(found.bill);
+    const marks = here().marks;
+    marks.set(int(base['id']), {
+      ...(marks.get(int(base['id'])) ?? {}),
+      invalid_at: corpNow(corpOf(ctx)).time,
+    });
+    return ok();
+  },
+  '/v1/bill/sale/update/extension': async (ctx, next) => {
+    here();
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    if ('pictures' in base) {
+      const found = findSale(ctx, int(base['id']));
+      const pictures = text(base['pictures']);
+      if (found?.own === true) baseOf(found.bill)['pictures'] = pictures;
+      else if (found !== null) {
+        const marks = here().marks;
+        marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), pictures });
+      }
+      if (!('remark' in base)) return ok({}, '更新成功');
+    }
+    const answer = await next(ctx);
+    const found = findSale(ctx, int(base['id']));
+    if (found && !found.own && 'remark' in base) {
+      const marks = here().marks;
+      marks.set(int(base['id']), { ...(marks.get(int(base['id'])) ?? {}), remark: text(base['remark']) });
+    }
+    return answer;
+  },
+  // The receipts of a bill as the receipts list reads them: its amount and its accounts.
+  '/v1/bill/receipt/query/list/frombill': async (ctx, next) => {
+    const reply = (await next(ctx)) as Envelope;
+    if (reply.code !== '00000') return reply;
+    const data = (reply.data ?? {}) as JsonMap;
+    const list = ((data['list'] ?? []) as JsonMap[]).map((r) => ({
+      currency_symbol: '¥',
+      total_amt: round2(num(r['amt']) + num(r['prepaid_amt']) + num(r['preferential_amt'])),
+      bill_pay_amt: num(r['amt']),
+      acct_names: text(r['acct_name']),
+      ...r,
+    }));
+    return ok({ ...data, list });
+  },
+});

@@ -13,7 +13,6 @@ import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import { productWriteRoutes } from './products';
-import { billShareRoutes } from './bill_share';
 import { salesOf } from './corp_bills';
 
 /** The tickets of the seeded share, as the supplier's share sheet gives them. */
@@ -144,8 +143,6 @@ export function ticketsOfShare(ticket: string): { code: string; link: string; te
   };
 }
 
-const registerShare = billShareRoutes['/v1/sharebill/add'];
-
 /** The AES-256-CBC the app decrypts shared bills with, keyed by the receiving corporation. */
 function encrypt(plain: string, corpId: number): string {
   const env = import.meta.env as unknown as Record<string, string | undefined>;
@@ -253,19 +250,6 @@ export const shareBillRoutes: RouteTable = {
       msg: '',
     });
   },
-  // A sale shared from the share sheet can be fetched by its customer under the share's ticket.
-  '/v1/sharebill/add': async (ctx) => {
-    const reply = await registerShare!(ctx);
-    if (reply instanceof Response || int(ctx.body['type']) !== SALE_SHARE) return reply;
-    const ticket = text((reply.data as Json | undefined)?.['ticket']);
-    const condition = (ctx.body['content_condition'] ?? {}) as Json;
-    const corp = corpOf(ctx);
-    const sale = salesOf(corp).find((b) => int(b.base['id']) === int(condition['id']));
-    if (ticket !== '' && sale !== undefined) {
-      sharing().shares.set(MARKER + ticket, { forCorp: 0, expired: false, bill: billOfSale(corp, sale) });
-    }
-    return reply;
-  },
   // The catalogue's products carry no spec text, so a name with a spec never clashes with them.
   '/v1/baseinfo/product/check/name': (ctx) => {
     const name = text(ctx.body['name']);
@@ -280,7 +264,25 @@ export const shareBillRoutes: RouteTable = {
   },
 };
 
-Routes.register(shareBillRoutes);
+Routes.register(shareBillRoutes, {
+  '/v1/info/recognition/match/products': ['ai tasks'],
+  '/v1/baseinfo/recognition/record/query': ['ai tasks'],
+});
+Routes.steps('shared sales', {
+  // A sale shared from the share sheet can be fetched by its customer under the share's ticket.
+  '/v1/sharebill/add': async (ctx, next) => {
+    const reply = await next(ctx);
+    if (reply instanceof Response || int(ctx.body['type']) !== SALE_SHARE) return reply;
+    const ticket = text((reply.data as Json | undefined)?.['ticket']);
+    const condition = (ctx.body['content_condition'] ?? {}) as Json;
+    const corp = corpOf(ctx);
+    const sale = salesOf(corp).find((b) => int(b.base['id']) === int(condition['id']));
+    if (ticket !== '' && sale !== undefined) {
+      sharing().shares.set(MARKER + ticket, { forCorp: 0, expired: false, bill: billOfSale(corp, sale) });
+    }
+    return reply;
+  },
+});
 
 /** The controls of the shared bills (`window.__standIn.shareBill`). */
 export const ShareBillStandIn = {

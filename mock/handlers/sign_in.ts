@@ -10,7 +10,7 @@ import type { UserRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok, reply, type Envelope } from '../envelope';
-import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes';
 import { Sessions, type Session } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
@@ -189,10 +189,11 @@ function otherDeviceSessions(ctx: RouteContext): Session[] {
 }
 
 export const signInRoutes: RouteTable = {
-  '/v1/user/auth/login': passwordLogin,
+  // A closed account is refused by the user centre before its password or code is looked at.
+  '/v1/user/auth/login': withSteps(passwordLogin, ['closed accounts']),
   '/v1/user/kefu/login': passwordLogin,
-  '/v1/user/auth/login/vcode': codeLogin,
-  '/v1/user/auth/login/email/vcode': codeLogin,
+  '/v1/user/auth/login/vcode': withSteps(codeLogin, ['closed accounts']),
+  '/v1/user/auth/login/email/vcode': withSteps(codeLogin, ['closed accounts']),
   '/v1/user/kefu/login/vcode': codeLogin,
   '/v1/user/auth/login/flash': (ctx) => {
     const token = text(ctx.body['token']);

@@ -12,7 +12,7 @@ import { mockDb } from '../db/mock_db';
 import { dayBefore } from '../db/shop_history';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
-import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills, listReply } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text, uidOf } from './common';
@@ -413,17 +413,13 @@ export const sorderRoutes: RouteTable = {
   },
 };
 
-/** The sale routes as the areas before answer them, with the order's side added. */
-function saleWrappers(): RouteTable {
-  const create = Routes.get('/v1/bill/sale/create');
-  const invalid = Routes.get('/v1/bill/sale/invalid');
-  const saleList = Routes.get('/v1/bill/sale/query/list');
-  const missing: Route = () => fail('A0404', '接口不存在');
+/** The sale's create, void and list with the order's side added. */
+function saleSteps(): Record<string, Step> {
   return {
-    '/v1/bill/sale/create': async (ctx) => {
+    '/v1/bill/sale/create': async (ctx, next) => {
       const base = (ctx.body['base'] ?? {}) as JsonMap;
       const taken = takenBy(ctx, base, list(ctx.body['items']));
-      const reply = await (create ?? missing)(ctx);
+      const reply = await next(ctx);
       if (taken === null || reply instanceof Response || reply.code !== '00000') return reply;
       const id = int((reply.data as JsonMap | undefined)?.['id']);
       if (id > 0 && !ledger().taken.has(id)) {
@@ -432,8 +428,8 @@ function saleWrappers(): RouteTable {
       }
       return reply;
     },
-    '/v1/bill/sale/invalid': async (ctx) => {
-      const reply = await (invalid ?? missing)(ctx);
+    '/v1/bill/sale/invalid': async (ctx, next) => {
+      const reply = await next(ctx);
       if (reply instanceof Response || reply.code !== '00000') return reply;
       const id = int(ctx.body['id']);
       const taken = ledger().taken.get(id);
@@ -443,9 +439,9 @@ function saleWrappers(): RouteTable {
       }
       return reply;
     },
-    '/v1/bill/sale/query/list': (ctx) => {
+    '/v1/bill/sale/query/list': (ctx, next) => {
       const orderId = int(ctx.body['sorder_id']);
-      if (orderId <= 0) return (saleList ?? missing)(ctx);
+      if (orderId <= 0) return next(ctx);
       const rows = salesOfOrder(ctx, orderId).map((s) => {
         const b = baseOf(s);
         return {
@@ -471,4 +467,4 @@ function saleWrappers(): RouteTable {
 }
 
 Routes.register(sorderRoutes);
-Routes.register(saleWrappers());
+Routes.steps('sales orders', saleSteps());

@@ -18,6 +18,7 @@ import {
   type RouteContext,
   type RouteResult,
   type RouteTable,
+  type Step,
 } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow, corpZone } from './corp_clock';
@@ -383,20 +384,12 @@ function housesTouched(body: JsonMap): number[] {
   return ids.filter((id) => id > 0);
 }
 
-/** Wraps a create or update of another kind: refused while one of its warehouses is being counted. */
-function lockGuard(path: string): [string, Route] | null {
-  const inner = Routes.get(path);
-  if (inner === undefined) return null;
-  return [
-    path,
-    (ctx) => {
-      const corpId = corpOf(ctx);
-      if (housesTouched(ctx.body).some((id) => isLocked(corpId, id)))
-        return fail(LOCKED_CODE, LOCKED_MESSAGE);
-      return inner(ctx);
-    },
-  ];
-}
+/** A create or update of another kind is refused while one of its warehouses is being counted. */
+const lockGuard: Step = (ctx, next) => {
+  const corpId = corpOf(ctx);
+  if (housesTouched(ctx.body).some((id) => isLocked(corpId, id))) return fail(LOCKED_CODE, LOCKED_MESSAGE);
+  return next(ctx);
+};
 
 const GUARDED = [
   '/v1/bill/sale/create',
@@ -407,34 +400,28 @@ const GUARDED = [
   '/v1/bill/pur/return',
 ];
 
-const INVENTORY_EXTENSION = Routes.get('/v1/bill/inventory/update/extension');
-const TRANSFER_EXTENSION = Routes.get('/v1/bill/transfer/update/extension');
-
 export const stockCountRoutes: RouteTable = {
   '/v1/bill/inventory/create': (ctx) => createPdd(ctx),
   '/v1/bill/inventory/query/detail': (ctx) => detailOf(own().pdds, ctx),
   '/v1/bill/inventory/query/list': (ctx) => listOf(own().pdds, ctx, ['house_id']),
   '/v1/bill/inventory/invalid': (ctx) => voidBill(own().pdds, ctx),
-  '/v1/bill/inventory/update/extension': (ctx) => updateExtension(own().pdds, ctx, INVENTORY_EXTENSION),
   '/v1/bill/transfer/create': (ctx) => createTransfer(ctx),
   '/v1/bill/transfer/update': (ctx) => updateTransfer(ctx),
   '/v1/bill/transfer/query/detail': (ctx) => detailOf(own().transfers, ctx),
   '/v1/bill/transfer/query/list': (ctx) => listOf(own().transfers, ctx, ['out_house_id', 'in_house_id']),
   '/v1/bill/transfer/invalid': (ctx) => voidBill(own().transfers, ctx),
-  '/v1/bill/transfer/update/extension': (ctx) => updateExtension(own().transfers, ctx, TRANSFER_EXTENSION),
-  ...Object.fromEntries(GUARDED.map(lockGuard).filter((r) => r !== null)),
 };
 
 /** The remark and pictures of a saved bill; a picture failure can be forced for the detail pages. */
 function updateExtension(
   bills: SavedBill[],
   ctx: RouteContext,
-  inner: Route | undefined,
+  inner: Route,
 ): RouteResult | Promise<RouteResult> {
   const base = mapOf(ctx.body['base']);
   const bill = bills.find((b) => b.corpId === corpOf(ctx) && idOf(b) === int(base['id']));
   // Bills this server does not hold keep the shared remark route's answer.
-  if (bill === undefined) return inner?.(ctx) ?? fail('B0402', '单据不存在');
+  if (bill === undefined) return inner(ctx);
   if ('pictures' in base && StockCountStandIn.failPictures) return fail('B0601', '图片保存失败');
   const head = mapOf(bill.json['base']);
   if ('remark' in base) head['remark'] = text(base['remark']);
@@ -463,6 +450,11 @@ export const StockCountStandIn = {
 };
 
 Routes.register(stockCountRoutes);
+Routes.steps('counts and transfers', {
+  '/v1/bill/inventory/update/extension': (ctx, next) => updateExtension(own().pdds, ctx, next),
+  '/v1/bill/transfer/update/extension': (ctx, next) => updateExtension(own().transfers, ctx, next),
+});
+Routes.steps('counted warehouses', Object.fromEntries(GUARDED.map((path) => [path, lockGuard])));
 
 // The stock flows list every standing stock-taking and transfer with what it moved.
 addFlowBillSource((corp) =>

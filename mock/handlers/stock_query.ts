@@ -12,7 +12,7 @@ import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
 import { RequestKeys } from '../request_keys';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
 import { salesOf } from './corp_bills';
@@ -628,14 +628,13 @@ export const stockQueryRoutes: RouteTable = {
 };
 
 // The product pages' adjustment answers for their own fixture products; the catalogue's goods are kept here.
-const earlierAdjust = Routes.get('/v1/bill/stock/adjust/create');
-stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
+const catalogueAdjustment: Step = (ctx, next) => {
   const corp = corpOf(ctx);
   const base = (ctx.body['base'] ?? {}) as JsonMap;
   const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
   const houseId = int(base['house_id']);
   const ours = items.filter((i) => findIn(corp, int(i['product_sku_id'])) !== null);
-  if (ours.length === 0 && earlierAdjust !== undefined) return earlierAdjust(ctx);
+  if (ours.length === 0) return next(ctx);
   const { day, time } = today(ctx);
   const id = mockDb.newId();
   for (const item of ours) {
@@ -661,9 +660,8 @@ stockQueryRoutes['/v1/bill/stock/adjust/create'] = (ctx) => {
 
 // The operator record says whether its holder works in every shop and warehouse, as the server's does;
 // the stock pages show the flows of all warehouses only to such an operator.
-const earlierOperator = Routes.get('/v1/corporation/operator/get');
-stockQueryRoutes['/v1/corporation/operator/get'] = async (ctx) => {
-  const answer = earlierOperator === undefined ? fail('A0401', '用户不存在') : await earlierOperator(ctx);
+const operatorReach: Step = async (ctx, next) => {
+  const answer = await next(ctx);
   if (answer instanceof Response) return answer;
   const data = answer.data as JsonMap | null;
   if (data === null || typeof data !== 'object') return answer;
@@ -687,3 +685,5 @@ stockQueryRoutes['/v1/corporation/operator/get'] = async (ctx) => {
 };
 
 Routes.register(stockQueryRoutes);
+Routes.step('/v1/bill/stock/adjust/create', 'catalogue goods', catalogueAdjustment);
+Routes.step('/v1/corporation/operator/get', 'shop and warehouse reach', operatorReach);

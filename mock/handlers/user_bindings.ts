@@ -5,7 +5,7 @@
  */
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
@@ -60,26 +60,25 @@ function codeMatches(body: JsonMap): boolean {
 const googleEmail = (token: string): string =>
   token.startsWith(GOOGLE_PREFIX) ? token.slice(GOOGLE_PREFIX.length).trim().toLowerCase() : '';
 
-const earlierOperator = Routes.get('/v1/corporation/operator/get');
+/** The operator record of a user carries the user's own picture and bindings. */
+const ownPictureAndBindings: Step = async (ctx, next) => {
+  const answer = await next(ctx);
+  if (answer instanceof Response || answer.data === null || typeof answer.data !== 'object') return answer;
+  const data = answer.data as JsonMap;
+  const b = accountLinks().bindings.get(int(data['operator_id']));
+  if (b === undefined) return answer;
+  return {
+    ...answer,
+    data: {
+      ...data,
+      ...(b.avatar === undefined ? {} : { avatar: b.avatar }),
+      bind_weixin: b.weixin,
+      bind_google: b.google !== '',
+    },
+  };
+};
 
 export const userBindingsRoutes: RouteTable = {
-  // The operator record of a user carries the user's own picture and bindings.
-  '/v1/corporation/operator/get': async (ctx) => {
-    const answer = earlierOperator === undefined ? fail('A0401', '用户不存在') : await earlierOperator(ctx);
-    if (answer instanceof Response || answer.data === null || typeof answer.data !== 'object') return answer;
-    const data = answer.data as JsonMap;
-    const b = accountLinks().bindings.get(int(data['operator_id']));
-    if (b === undefined) return answer;
-    return {
-      ...answer,
-      data: {
-        ...data,
-        ...(b.avatar === undefined ? {} : { avatar: b.avatar }),
-        bind_weixin: b.weixin,
-        bind_google: b.google !== '',
-      },
-    };
-  },
   '/v1/user/info/avatar/update': async (ctx) => {
     const file = (ctx.files['avatar'] ?? [])[0];
     if (file === undefined) return fail('A0410', '未收到图片');
@@ -182,3 +181,4 @@ export const userBindingsRoutes: RouteTable = {
 };
 
 Routes.register(userBindingsRoutes);
+Routes.step('/v1/corporation/operator/get', 'own picture and bindings', ownPictureAndBindings);

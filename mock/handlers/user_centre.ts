@@ -10,7 +10,7 @@ import type { UserRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { fail, ok, type Envelope } from '../envelope';
-import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { corpOf, int, text, uidOf } from './common';
@@ -148,22 +148,14 @@ function clearCorporation(ctx: RouteContext): Envelope {
 }
 
 /** A sign-in of a closed account is refused before its password or code is looked at. */
-function refusingClosed(path: string): RouteTable {
-  const earlier = Routes.get(path);
-  return {
-    [path]: (ctx) => {
-      const keyText = text(ctx.body['email']) || text(ctx.body['phone']);
-      const user = users().find((u) => u.email === keyText || u.phone === keyText);
-      if (user !== undefined && accountChanges().closed.has(user.uid)) return fail('A0206', '该账号已注销');
-      return earlier === undefined ? fail('A0404', '接口不存在') : earlier(ctx);
-    },
-  };
-}
+const refusingClosed: Step = (ctx, next) => {
+  const keyText = text(ctx.body['email']) || text(ctx.body['phone']);
+  const user = users().find((u) => u.email === keyText || u.phone === keyText);
+  if (user !== undefined && accountChanges().closed.has(user.uid)) return fail('A0206', '该账号已注销');
+  return next(ctx);
+};
 
 export const userCentreRoutes: RouteTable = {
-  ...refusingClosed('/v1/user/auth/login'),
-  ...refusingClosed('/v1/user/auth/login/vcode'),
-  ...refusingClosed('/v1/user/auth/login/email/vcode'),
   '/v1/user/account/deactivation/check': () =>
     ok({
       list: [
@@ -207,3 +199,5 @@ export const userCentreRoutes: RouteTable = {
 };
 
 Routes.register(userCentreRoutes);
+for (const path of ['/v1/user/auth/login', '/v1/user/auth/login/vcode', '/v1/user/auth/login/email/vcode'])
+  Routes.step(path, 'closed accounts', refusingClosed);

@@ -1,7 +1,7 @@
 import type { HouseRow } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
-import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 
 /** A warehouse row may be linked to several shops; a row without links belongs to its own shop. */
@@ -118,21 +118,19 @@ export const warehouseRoutes: RouteTable = {
 };
 
 /** The bill shop list files a warehouse under every shop it is linked to, not only its first. */
-const billShops = Routes.get('/v1/corporation/shop/list/bill');
-if (billShops !== undefined) {
-  warehouseRoutes['/v1/corporation/shop/list/bill'] = async (ctx) => {
-    const answer = await billShops(ctx);
-    if (answer instanceof Response || answer.data === undefined) return answer;
-    const data = answer.data as { list?: { id: number; houses?: Record<string, unknown>[] }[] };
-    for (const shop of data.list ?? []) {
-      const have = new Set((shop.houses ?? []).map((h) => h['id']));
-      const more = housesOf(ctx).filter(
-        (h) => h.status === 1 && !have.has(h.id) && linksOf(h).includes(shop.id),
-      );
-      shop.houses = [...(shop.houses ?? []), ...more.map(record)];
-    }
-    return answer;
-  };
-}
+const billShopsOfLinks: Step = async (ctx, next) => {
+  const answer = await next(ctx);
+  if (answer instanceof Response || answer.data === undefined) return answer;
+  const data = answer.data as { list?: { id: number; houses?: Record<string, unknown>[] }[] };
+  for (const shop of data.list ?? []) {
+    const have = new Set((shop.houses ?? []).map((h) => h['id']));
+    const more = housesOf(ctx).filter(
+      (h) => h.status === 1 && !have.has(h.id) && linksOf(h).includes(shop.id),
+    );
+    shop.houses = [...(shop.houses ?? []), ...more.map(record)];
+  }
+  return answer;
+};
 
 Routes.register(warehouseRoutes);
+Routes.step('/v1/corporation/shop/list/bill', 'linked shops', billShopsOfLinks);

@@ -1,7 +1,7 @@
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
-import { corpOf, int, text, uidOf } from './common';
+import { Routes, withSteps, type RouteContext, type RouteTable, type JsonMap } from '../routes';
+import { corpOf, text, uidOf } from './common';
 import { TIME_ZONES } from './time_zones';
 import { AuthCodes } from './auth_codes';
 import { localized } from './request_language';
@@ -26,25 +26,29 @@ const GLOBAL_CONFIG: Record<string, string> = {
 export const workspaceRoutes: RouteTable = {
   '/v1/usercenter/ping': () => ok(),
   '/v1/info/recognition/setting': () => ok({ recognition_version: 2, enable: 1 }),
-  '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: false, end_date: '' }),
-  '/v1/usercenter/wd/shop/get': () =>
-    ok({ name: '演示小店', logo: '', notice: '', phone: '', house_ids: [2], status: 0 }),
-  '/v1/system/wdshop/setting/query': () =>
-    ok({ enable_tourists: 1, pay_type: [1], product_display_fields: [] }),
+  // A corporation with a cloud store gets the store's own record.
+  '/v1/usercenter/wd/shop/get': withSteps(
+    () => ok({ name: '演示小店', logo: '', notice: '', phone: '', house_ids: [2], status: 0 }),
+    ['cloud store'],
+  ),
   '/v1/system/setting/query/corpbizlimit': (ctx) =>
     ok(text(ctx.body['biz_type']) === 'bill_date' ? { addDayNum: 7 } : {}),
   '/v1/system/corp/whitelist/query/by/type': () => ok({ corp_in_white_list: false }),
-  '/v1/system/config/global/query/bykey': (ctx) => {
-    const key = text(ctx.body['config_key']).replace(/_[a-z]{2}-[A-Z]{2}$/, '');
-    if (key === 'benefit_center')
-      return ok({
-        config_value: JSON.stringify({
-          title: localized(ctx, '福利中心'),
-          subtitle: localized(ctx, '新用户专享'),
-        }),
-      });
-    return ok({ config_value: GLOBAL_CONFIG[key] ?? '' });
-  },
+  // The home page's messages, then the contacts, answer their own keys first.
+  '/v1/system/config/global/query/bykey': withSteps(
+    (ctx) => {
+      const key = text(ctx.body['config_key']).replace(/_[a-z]{2}-[A-Z]{2}$/, '');
+      if (key === 'benefit_center')
+        return ok({
+          config_value: JSON.stringify({
+            title: localized(ctx, '福利中心'),
+            subtitle: localized(ctx, '新用户专享'),
+          }),
+        });
+      return ok({ config_value: GLOBAL_CONFIG[key] ?? '' });
+    },
+    ['home page messages', 'contacts'],
+  ),
   '/v1/system/config/usercorp/query/by/key': (ctx) =>
     ok({ config_value: corpConfig().get(configKey(ctx, text(ctx.body['config_key']))) ?? null }),
   '/v1/system/config/usercorp/insert/value': (ctx) => {
@@ -58,16 +62,6 @@ export const workspaceRoutes: RouteTable = {
     return ok();
   },
   '/v1/report/fund/loan/check': () => ok({ app_show: 0, meet_conditions: 0 }),
-  '/v1/bluetooth/name/relation/query': () => ok({ list: [] }),
-  '/v1/system/user_dialog/query/detail': () =>
-    ok({ active_days_in_thirty_day: 3, is_active: true, status: 0 }),
-  '/v1/system/user_dialog/update': () => ok(),
-  '/v1/system/version/upgrade': () => ok({ version: '0.0.0', need_upgrade: 0 }),
-  '/v1/tvqad/query': () => ok({ list: [] }),
-  '/v1/beginnertask/query/by/type': (ctx) => ok({ type: int(ctx.body['type']), finished: 0, list: [] }),
-  '/v1/beginnertask/finish/task': () => ok(),
-  '/v1/user/privacy/notice': () => ok({ need_show: 0 }),
-  '/v1/user/privacy/agree': () => ok(),
   '/v1/user/auth/auth_code/get': (ctx) => ok({ auth_code: AuthCodes.issue(uidOf(ctx)) }),
   '/v1/system/area/query/area': (ctx) =>
     ok(
@@ -82,9 +76,6 @@ export const workspaceRoutes: RouteTable = {
     ),
   '/v1/system/setting/query/timezone/list': () => ok({ list: TIME_ZONES.map((zone) => ({ ...zone })) }),
   '/v1/system/custom/form/header/query/bymodule': () => ok({ show_list: [], hide_list: [] }),
-  '/v1/system/print/template/list/default': () => ok({ list: [] }),
-  '/v1/system/print/device/relation/list': () => ok({ list: [] }),
-  '/v1/cloudprint/isbind': () => ok({ is_bind: 0 }),
 };
 
 /** Settings the demo keeps between calls of one run; a reset forgets them. */
