@@ -114,10 +114,11 @@ describe('the editor’s choices', () => {
   });
 
   it.each([
-    { language: 'Chinese', symbol: '$', shown: 'Dollar（$）' },
-    { language: 'Chinese', symbol: '', shown: '人民币（¥）' },
-    { language: 'English', symbol: '$', shown: 'Dollar($)' },
-    { language: 'English', symbol: '', shown: 'Chinese Yuan(¥)' },
+    { language: 'Chinese', symbol: '$', shown: 'Dollar ($)' },
+    { language: 'Chinese', symbol: '', shown: '人民币 (¥)' },
+    { language: 'English', symbol: '$', shown: 'Dollar ($)' },
+    // The corporation's own currency is named in the user's language.
+    { language: 'English', symbol: '', shown: 'Chinese Yuan (¥)' },
   ])(
     'the currency row in $language, the partner’s symbol "$symbol": $shown',
     ({ language, symbol, shown }) => {

@@ -21,7 +21,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { type EditField, type EditText } from './company_edit_provider';
 import { ChooseMoreOperatorSend } from '@/ui/pages/choose/operators/imodel/choose_operator_dispatcher';
@@ -108,12 +108,13 @@ export abstract class CompanyEditFields extends CompanyEditOpening {
     return OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
   }
 
+  /** The currency row: the currency's name in the user's language, then " (", its symbol and ")". */
   get currencyText(): string {
     const d = this.provider.detail;
     if (d.currency_symbol !== '')
-      return `${SystemDefTrHelper.iTrCurrencyName(d.currency_name)}${iTrBrackets(d.currency_symbol)}`;
+      return `${SystemDefTrHelper.iTrCurrencyName(d.currency_name)} (${d.currency_symbol})`;
     const own = ISet.currency;
-    return `${SystemDefTrHelper.iTrCurrencyName(own.name)}${iTrBrackets(own.symbol)}`;
+    return `${SystemDefTrHelper.iTrCurrencyName(own.name)} (${own.symbol})`;
   }
 
   /** The partner's currency from the corporation's currencies, on the currency-rate chooser. */
