@@ -43,7 +43,8 @@ export function offeredCurrencies(
  */
 export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.currencyChoose>) {
   const ctx = usePageContext();
-  const given = args.params;
+  // The demo's and the flows' entry open it by its key alone, without a record: the defaults then.
+  const given = args.params instanceof CurrencyChooseSendPop ? args.params : new CurrencyChooseSendPop();
   const forBase = args.where === FromWhere.currencyBaseSetting;
   const chinese = ISet.isChineseFamily;
   const opening = useRef(ICurrency.fromJson(given.currency.toJson()));
