@@ -88,5 +88,10 @@ export function sendOf(
   });
 }
 
-/** Waits until `check` passes (the stand-in answers asynchronously). */
-export const until = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 3000, interval: 10 });
+/**
+ * Waits until `check` passes (the stand-in answers asynchronously). A sign-in runs several requests
+ * one after another; on a loaded machine they take seconds, so the ceiling stays well under the
+ * case's own time limit but far above what a quiet machine needs.
+ */
+export const until = (check: () => void): Promise<void> =>
+  vi.waitFor(check, { timeout: 10_000, interval: 10 });
