@@ -174,7 +174,7 @@ for (const lang of ['zh', 'en'] as const) {
     await top(page).getByTestId('combo-trans-split').getByTestId('combo-trans-row').first().click();
     const combo = top(page).getByTestId('combo-detail-page');
     await expect(combo.getByTestId('combo-detail-code')).toContainText('CFD');
-    await combo.getByText(w.print, { exact: true }).click();
+    await combo.getByTestId('detail-bottom-print').click();
     await previewShows(page, 'CFD', await idOfPreview(), `print_entry_split_${lang}`);
     await page.evaluate(() => window.__app!.router.back());
     await top(page)
@@ -262,7 +262,7 @@ for (const lang of ['zh', 'en'] as const) {
     await top(page).getByTestId('transfer-row').filter({ hasText: '临时补货' }).click();
     const transfer = top(page).getByTestId('transfer-detail-page');
     await expect(transfer.getByTestId('transfer-detail-head')).toContainText('DBD');
-    await transfer.getByText(w.print, { exact: true }).click();
+    await transfer.getByTestId('detail-bottom-print').click();
     const transferId = await idOfPreview();
     await previewShows(page, 'DBD', transferId, `print_entry_transfer_${lang}`);
     await transfer.getByLabel('more').first().click();
