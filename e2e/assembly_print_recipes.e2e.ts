@@ -45,7 +45,7 @@ for (const language of ['zh', 'en'] as const) {
     await list.getByTestId('combo-trans-row').first().click();
     const detail = top(page).getByTestId('combo-detail-page');
     await expect(detail).toBeVisible();
-    await detail.getByText(en ? 'Print' : '打印', { exact: true }).click();
+    await detail.getByTestId('detail-bottom-print').click();
     const preview = top(page).getByTestId('print-preview-page');
     await expect(preview).toBeVisible();
     await settledShot(page, `assembly_print_preview_${language}`);
