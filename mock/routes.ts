@@ -50,22 +50,6 @@ export type RouteTable = Record<string, Route>;
 export type Step = (ctx: RouteContext, next: Route) => RouteResult | Promise<RouteResult>;
 
 const table = new Map<string, Route>();
-/** Paths still answered in two areas while their later answers become steps. */
-const PENDING = new Set<string>([
-  '/v1/baseinfo/product/type/query/list',
-  '/v1/baseinfo/product/query/list',
-  '/v1/baseinfo/product/query/detail',
-  '/v1/baseinfo/product/query/skulist',
-  '/v1/baseinfo/product/query/by/code',
-  '/v1/baseinfo/product/query/detail/raw',
-  '/v1/baseinfo/productbatch/stop/by/id',
-  '/v1/baseinfo/productbatch/recover/by/id',
-  '/v1/baseinfo/product/delete',
-  '/v1/goods/query',
-  '/v1/baseinfo/product/query/warnlist',
-  '/v1/baseinfo/product/changewdsalestatus',
-  '/v1/bill/print/command',
-]);
 /** The steps each owning route names, innermost first. */
 const namedSteps = new Map<string, readonly string[]>();
 /** The steps the subsystems give: path → name → step. */
@@ -149,7 +133,7 @@ export const Routes = {
       if (!(path in routes)) throw new Error(`[stand-in] ${path} names steps but has no route here`);
     }
     for (const [path, route] of Object.entries(routes)) {
-      if (table.has(path) && !PENDING.has(path))
+      if (table.has(path))
         throw new Error(`[stand-in] ${path} is already answered: give a step of its route`);
       const names = steps[path] ?? stepsOfRoute.get(route);
       if (names !== undefined) namedSteps.set(path, names);

@@ -12,24 +12,17 @@ import { mockDb } from '../db/mock_db';
 import { StockWarnLimits, type WarnLimits } from '../db/stock_warn_limits';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteResult, type RouteTable } from '../routes';
+import {
+  Routes,
+  type JsonMap,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  type RouteTable,
+  type Step,
+} from '../routes';
 import { corpOf, int, text } from './common';
 import { listed, PickerCatalogue } from './product_picker';
-
-const LIST = '/v1/baseinfo/product/query/list';
-const SKU_LIST = '/v1/baseinfo/product/query/skulist';
-const COMMAND = '/v1/bill/print/command';
-const WARN_LIST = '/v1/baseinfo/product/query/warnlist';
-const STOP = '/v1/baseinfo/productbatch/stop/by/id';
-const RECOVER = '/v1/baseinfo/productbatch/recover/by/id';
-const before = {
-  stop: Routes.get(STOP),
-  recover: Routes.get(RECOVER),
-  list: Routes.get(LIST),
-  skuList: Routes.get(SKU_LIST),
-  command: Routes.get(COMMAND),
-  warnList: Routes.get(WARN_LIST),
-};
 
 const isJson = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -81,10 +74,9 @@ function outcome(done: number, failures: Failure[]): RouteResult {
   return ok({ success_count: done, fail_list: failures }, `${failures.length}个商品操作失败`);
 }
 
-/** The ids of every product the product list would list for the body, in its order. */
-async function matchingProductIds(ctx: RouteContext): Promise<number[]> {
-  if (before.list === undefined) return [];
-  const all = await before.list({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
+/** The ids of every product the product list (`list`) would list for the body, in its order. */
+async function matchingProductIds(ctx: RouteContext, list: Route): Promise<number[]> {
+  const all = await list({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
   if (!('code' in all) || all.code !== '00000' || !isJson(all.data)) return [];
   return asList(all.data['list']).map((r) => (isJson(r) ? int(r['id']) : 0));
 }
@@ -213,52 +205,7 @@ function labelOf(p: PickerProduct, s: SkuDef, unitIndex: number, copies: number)
   return { lines, barcode: code, copies };
 }
 
-export const bulkOpsRoutes: RouteTable = {
-  // The rows of the products whose limits were set last come first, as the server sorts them.
-  [WARN_LIST]: async (ctx) => {
-    const all = await before.warnList!({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
-    if (!('code' in all) || all.code !== '00000' || !isJson(all.data)) return all;
-    const rows = asList(all.data['list']).filter(isJson);
-    const ordered = rows
-      .map((r, i) => ({ r, i, at: StockWarnLimits.setAtOf(int(r['product_id'])) }))
-      .sort((a, b) => b.at - a.at || a.i - b.i)
-      .map((e) => e.r);
-    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
-    const pageNum = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
-    return ok(
-      { ...all.data, total: ordered.length, list: ordered.slice((pageNum - 1) * size, pageNum * size) },
-      all.msg,
-    );
-  },
-  [LIST]: async (ctx) => {
-    const answer = await before.list!(ctx);
-    if (ctx.body['need_batch_opt'] !== true || !('code' in answer) || answer.code !== '00000') return answer;
-    if (!isJson(answer.data)) return answer;
-    const size = int(ctx.body['batch_opt_size']) > 0 ? int(ctx.body['batch_opt_size']) : 301;
-    const ids = (await matchingProductIds(ctx)).slice(0, size);
-    return ok({ ...answer.data, batch_opt_list: ids }, answer.msg);
-  },
-  [SKU_LIST]: async (ctx) => {
-    // Only the bulk page asks with a batch size; every other caller keeps the list it had.
-    if (ctx.body['batch_opt_size'] === undefined || ctx.body['batch_opt_size'] === null)
-      return before.skuList!(ctx);
-    // The catalogue filtered as the product list filters it, without building its rows.
-    const rows = listed({ ...ctx, body: { ...ctx.body, hide_stop: true } })
-      .filter((p) => p.product_type === 1)
-      .flatMap((p) => liveSkus(p).map((s) => ({ p, s })));
-    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
-    const pageNum = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
-    const data: JsonMap = {
-      total: rows.length,
-      pages: Math.ceil(rows.length / size),
-      list: rows.slice((pageNum - 1) * size, pageNum * size).map(({ p, s }) => skuRow(p, s)),
-    };
-    if (ctx.body['need_batch_opt'] === true)
-      data['batch_opt_list'] = rows
-        .slice(0, int(ctx.body['batch_opt_size']))
-        .map(({ p, s }) => ({ product_id: p.id, product_sku_id: s.id }));
-    return ok(data);
-  },
+const bulkOpsRoutes: RouteTable = {
   '/v1/baseinfo/productbatch/setprc/by/rule': (ctx) => {
     const mode = int(ctx.body['adjust_mode']);
     if (mode !== 1 && mode !== 2) return fail('B0601', '改价方式有误');
@@ -317,8 +264,6 @@ export const bulkOpsRoutes: RouteTable = {
     }
     return outcome(done, failures);
   },
-  [STOP]: (ctx) => setStatus(ctx, 2),
-  [RECOVER]: (ctx) => setStatus(ctx, 1),
   '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
     const ids = asList(ctx.body['product_ids']).map(int);
     const status = int(ctx.body['wd_sale_status']) === 1 ? 1 : 0;
@@ -367,9 +312,63 @@ export const bulkOpsRoutes: RouteTable = {
     }
     return outcome(done, failures);
   },
-  [COMMAND]: (ctx) => {
+};
+
+/**
+ * The bulk page's part of the product routes: the ids of every matching product or SKU beside the
+ * lists, the warning list in the order the limits were set, per-product results of enabling and
+ * disabling, and product labels rendered for a label printer.
+ */
+const bulkSteps: Record<string, Step> = {
+  // The rows of the products whose limits were set last come first, as the server sorts them.
+  '/v1/baseinfo/product/query/warnlist': async (ctx, next) => {
+    const all = await next({ ...ctx, body: { ...ctx.body, page_num: 1, page_size: 1_000_000 } });
+    if (!('code' in all) || all.code !== '00000' || !isJson(all.data)) return all;
+    const rows = asList(all.data['list']).filter(isJson);
+    const ordered = rows
+      .map((r, i) => ({ r, i, at: StockWarnLimits.setAtOf(int(r['product_id'])) }))
+      .sort((a, b) => b.at - a.at || a.i - b.i)
+      .map((e) => e.r);
+    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+    const pageNum = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+    return ok(
+      { ...all.data, total: ordered.length, list: ordered.slice((pageNum - 1) * size, pageNum * size) },
+      all.msg,
+    );
+  },
+  '/v1/baseinfo/product/query/list': async (ctx, next) => {
+    const answer = await next(ctx);
+    if (ctx.body['need_batch_opt'] !== true || !('code' in answer) || answer.code !== '00000') return answer;
+    if (!isJson(answer.data)) return answer;
+    const size = int(ctx.body['batch_opt_size']) > 0 ? int(ctx.body['batch_opt_size']) : 301;
+    const ids = (await matchingProductIds(ctx, next)).slice(0, size);
+    return ok({ ...answer.data, batch_opt_list: ids }, answer.msg);
+  },
+  '/v1/baseinfo/product/query/skulist': async (ctx, next) => {
+    // Only the bulk page asks with a batch size; every other caller keeps the list it had.
+    if (ctx.body['batch_opt_size'] === undefined || ctx.body['batch_opt_size'] === null) return next(ctx);
+    // The catalogue filtered as the product list filters it, without building its rows.
+    const rows = listed({ ...ctx, body: { ...ctx.body, hide_stop: true } })
+      .filter((p) => p.product_type === 1)
+      .flatMap((p) => liveSkus(p).map((s) => ({ p, s })));
+    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+    const pageNum = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+    const data: JsonMap = {
+      total: rows.length,
+      pages: Math.ceil(rows.length / size),
+      list: rows.slice((pageNum - 1) * size, pageNum * size).map(({ p, s }) => skuRow(p, s)),
+    };
+    if (ctx.body['need_batch_opt'] === true)
+      data['batch_opt_list'] = rows
+        .slice(0, int(ctx.body['batch_opt_size']))
+        .map(({ p, s }) => ({ product_id: p.id, product_sku_id: s.id }));
+    return ok(data);
+  },
+  '/v1/baseinfo/productbatch/stop/by/id': (ctx, next) => setStatus(ctx, 2, next),
+  '/v1/baseinfo/productbatch/recover/by/id': (ctx, next) => setStatus(ctx, 1, next),
+  '/v1/bill/print/command': (ctx, next) => {
     const products = ctx.body['products'];
-    if (!isJson(products)) return before.command!(ctx);
+    if (!isJson(products)) return next(ctx);
     const entries = asList(products['product_in']).filter(isJson);
     if (entries.length === 0) return fail('P0400', '请勾选商品');
     if (entries.length > 10) return fail('P0401', '一次最多打印10个商品');
@@ -386,7 +385,8 @@ export const bulkOpsRoutes: RouteTable = {
   },
 };
 
-async function setStatus(ctx: RouteContext, status: 1 | 2): Promise<RouteResult> {
+/** Enables or disables each product apart; the product writes (`write`) then change those that could be. */
+async function setStatus(ctx: RouteContext, status: 1 | 2, write: Route): Promise<RouteResult> {
   const ids = asList(ctx.body['id_list']).map(int);
   if (ids.length === 0) return fail('B0603', 'id为空或不存在');
   const products = productsOfCorp(ctx);
@@ -403,12 +403,12 @@ async function setStatus(ctx: RouteContext, status: 1 | 2): Promise<RouteResult>
     }
   }
   // The product writes keep the detail and the master rows in step with the catalogue.
-  const write = status === 2 ? before.stop : before.recover;
-  if (write !== undefined && done.length > 0) await write({ ...ctx, body: { ...ctx.body, id_list: done } });
+  if (done.length > 0) await write({ ...ctx, body: { ...ctx.body, id_list: done } });
   return outcome(done.length, failures);
 }
 
 Routes.register(bulkOpsRoutes);
+Routes.steps('bulk operations', bulkSteps);
 
 /** What tests and the demo steer and read. */
 export const BulkOpsStandIn = {

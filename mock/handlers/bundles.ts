@@ -7,7 +7,7 @@
 import { mockDb } from '../db/mock_db';
 import type { PickerCatalogueState, PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { PickerCatalogue } from './product_picker';
 import { findProduct, findSku, mainUnitsIn, SaleLineParts } from './sale';
@@ -496,23 +496,25 @@ const STATUS_PATHS = {
   '/v1/baseinfo/productbatch/stop/by/id': 2,
   '/v1/baseinfo/productbatch/recover/by/id': 1,
 } as const;
-for (const [path, status] of Object.entries(STATUS_PATHS)) {
-  const inner = Routes.get(path);
-  Routes.register({
-    [path]: async (ctx) => {
-      const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map((v) => int(v));
-      const mine = rowsOf(ctx).filter((r) => ids.includes(r.id));
-      for (const row of mine) {
-        row.status = status;
-        place(PickerCatalogue.state(), row);
-      }
-      const others = ids.filter((id) => !mine.some((r) => r.id === id));
-      if (others.length === 0 || inner === undefined)
-        return ok({ success_count: mine.length, fail_list: [] }, '操作成功');
-      return inner({ ...ctx, body: { ...ctx.body, id_list: others } });
-    },
-  });
-}
+Routes.steps(
+  'bundles',
+  Object.fromEntries(
+    Object.entries(STATUS_PATHS).map(([path, status]): [string, Step] => [
+      path,
+      (ctx, next) => {
+        const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map((v) => int(v));
+        const mine = rowsOf(ctx).filter((r) => ids.includes(r.id));
+        for (const row of mine) {
+          row.status = status;
+          place(PickerCatalogue.state(), row);
+        }
+        const others = ids.filter((id) => !mine.some((r) => r.id === id));
+        if (others.length === 0) return ok({ success_count: mine.length, fail_list: [] }, '操作成功');
+        return next({ ...ctx, body: { ...ctx.body, id_list: others } });
+      },
+    ]),
+  ),
+);
 
 /** The bundles of the stand-in, for tests. */
 export const BundleStandIn = {

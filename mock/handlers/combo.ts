@@ -633,21 +633,17 @@ addFlowBillSource((corp) =>
 // The catalogue must be there before the first price is asked.
 void PickerCatalogue;
 
+Routes.register(routes);
 /** A code looked up for a recipe search also says whether the product already has a recipe. */
-const BY_CODE = '/v1/baseinfo/product/query/by/code';
-const byCodeBefore = Routes.get(BY_CODE);
-routes[BY_CODE] = async (ctx) => {
-  if (byCodeBefore === undefined) return fail('A0404', '接口不存在');
-  const reply = await byCodeBefore(ctx);
+Routes.step('/v1/baseinfo/product/query/by/code', 'recipes', async (ctx, next) => {
+  const reply = await next(ctx);
   if (ctx.body['need_check_combo_template'] !== true) return reply;
   if (reply instanceof Response || reply.code !== '00000') return reply;
   const data = (reply.data ?? {}) as JsonMap;
   const productId = int(((data['base'] ?? {}) as JsonMap)['id']);
   const has = recipesOf(ctx).some((r) => int(combinedOf(r.items)?.['product_id']) === productId);
   return { ...reply, data: { ...data, combo_template: has } };
-};
-
-Routes.register(routes);
+});
 Routes.steps('assembly bills', {
   '/v1/bill/combo/update/extension': (ctx, next) => {
     const sent = rec(ctx.body['base']);

@@ -1,6 +1,6 @@
 import type { ProductRow, SkuRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type JsonMap } from '../routes';
 import { corpOf, int, page, text } from './common';
 
@@ -12,7 +12,7 @@ const categoryName = (id: number) => master().categories.find((c) => c.id === id
 const skuStock = (sku: SkuRow, houseId = 0) =>
   houseId > 0 ? (sku.stock[houseId] ?? 0) : Object.values(sku.stock).reduce((a, b) => a + b, 0);
 
-/** A product as the product lists show it. */
+/** A product as the master data lists it. */
 function productRow(p: ProductRow): JsonMap {
   const prices = p.skus.map((s) => s.sale_prc);
   const purPrices = p.skus.map((s) => s.pur_prc);
@@ -64,42 +64,22 @@ function skuRow(p: ProductRow, s: SkuRow, houseId = 0): JsonMap {
   };
 }
 
-function matches(p: ProductRow, search: string): boolean {
-  if (search === '') return true;
-  return (
-    p.name.includes(search) || p.code.includes(search) || p.skus.some((s) => s.bar_code.includes(search))
-  );
+/**
+ * The master data's own record of a product (its list row and SKU list), which the catalogue's
+ * product detail carries under its own fields; null for a product the master data does not hold.
+ */
+export function masterProductDetail(ctx: RouteContext): JsonMap | null {
+  const p = ofCorp(ctx, master().products).find((x) => x.id === int(ctx.body['id']));
+  return p === undefined ? null : { base: productRow(p), sku_list: p.skus.map((s) => skuRow(p, s)) };
 }
 
-function productsOf(ctx: RouteContext): ProductRow[] {
-  const typeId = int(ctx.body['product_type_id']);
-  const search = text(ctx.body['strcmp']).trim();
-  return ofCorp(ctx, master().products)
-    .filter(
-      (p) => typeId === 0 || p.product_type_id === typeId || categoryParent(p.product_type_id) === typeId,
-    )
-    .filter((p) => !(ctx.body['hide_stop'] === true && p.status !== 1))
-    .filter((p) => matches(p, search));
-}
-
-const categoryParent = (id: number) => master().categories.find((c) => c.id === id)?.parent_id ?? 0;
-
-export const masterDataRoutes: RouteTable = {
-  '/v1/baseinfo/product/type/query/list': (ctx) => ok({ list: ofCorp(ctx, master().categories) }),
+const masterDataRoutes: RouteTable = {
   '/v1/baseinfo/unit/query/list': (ctx) =>
     ok(
       page(
         ofCorp(ctx, master().units).filter((u) => u.name.includes(text(ctx.body['fuzzy_name']))),
         ctx.body,
         100,
-      ),
-    ),
-  '/v1/baseinfo/product/query/list': (ctx) => ok(page(productsOf(ctx).map(productRow), ctx.body)),
-  '/v1/baseinfo/product/query/skulist': (ctx) =>
-    ok(
-      page(
-        productsOf(ctx).flatMap((p) => p.skus.map((s) => skuRow(p, s, int(ctx.body['house_id'])))),
-        ctx.body,
       ),
     ),
   '/v1/baseinfo/product/query/skulist/by/ids': (ctx) => {
@@ -110,19 +90,6 @@ export const masterDataRoutes: RouteTable = {
       p.skus.filter((s) => wanted.includes(s.id)).map((s) => skuRow(p, s, int(ctx.body['house_id']))),
     );
     return ok({ list: rows });
-  },
-  '/v1/baseinfo/product/query/detail': (ctx) => {
-    const p = ofCorp(ctx, master().products).find((x) => x.id === int(ctx.body['id']));
-    return p === undefined
-      ? fail('B0201', '商品不存在')
-      : ok({ base: productRow(p), sku_list: p.skus.map((s) => skuRow(p, s)) });
-  },
-  '/v1/baseinfo/product/query/by/code': (ctx) => {
-    const code = text(ctx.body['code']);
-    const found = ofCorp(ctx, master().products).flatMap((p) =>
-      p.skus.filter((s) => s.bar_code === code || p.code === code).map((s) => skuRow(p, s)),
-    );
-    return ok({ list: found });
   },
   '/v1/baseinfo/project/query/list': (ctx) =>
     ok({

@@ -1,7 +1,7 @@
 import { UNITS_IN_USE } from '../db/picker_seed';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
 import { PickerCatalogue } from './product_picker';
 
@@ -39,15 +39,12 @@ function insertPartyType(ctx: RouteContext, kind: number) {
 
 /**
  * The answers the pickers need: parties searched by name, contact, phone, remark or the initials
- * of the name; the supplier types; the category tree; units made and deleted.
+ * of the name; the supplier types; units made and deleted; and the category tree beside the
+ * catalogue's category list.
  */
-export const pickerRoutes: RouteTable = {
+const pickerRoutes: RouteTable = {
   '/v1/baseinfo/customertype/insert': (ctx) => insertPartyType(ctx, 1),
   '/v1/baseinfo/suppliertype/insert': (ctx) => insertPartyType(ctx, 2),
-  '/v1/baseinfo/product/type/query/list': (ctx) => {
-    const list = PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx));
-    return ok({ list, types: categoryTree(ctx) });
-  },
   /** A shop's default warehouse for bills moves to the one named (which may be of no shop). */
   '/v1/corporation/shop/warehouse/upsert': (ctx) => {
     const shopId = int(ctx.body['shop_id']);
@@ -78,3 +75,11 @@ export const pickerRoutes: RouteTable = {
 };
 
 Routes.register(pickerRoutes);
+
+/** The catalogue's category list with the choosers' tree of it. */
+const withCategoryTree: Step = async (ctx, next) => {
+  const answer = await next(ctx);
+  if (answer instanceof Response || answer.code !== '00000') return answer;
+  return ok({ ...(answer.data as JsonMap), types: categoryTree(ctx) });
+};
+Routes.step('/v1/baseinfo/product/type/query/list', 'category tree', withCategoryTree);

@@ -198,6 +198,8 @@ export const printingRoutes: RouteTable = {
 };
 
 Routes.register(printingRoutes, {
+  // The bulk page's product labels are rendered apart.
+  '/v1/bill/print/command': ['bulk operations'],
   // A bound cloud device keeps the tasks sent to it; a share's PDF tasks are made and polled apart.
   '/v1/bill/print/task': ['cloud devices', 'pdf tasks'],
   '/v1/cloudprint/task/status': ['pdf tasks'],

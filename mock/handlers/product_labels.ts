@@ -6,10 +6,10 @@
  */
 import { mockDb } from '../db/mock_db';
 import { ok } from '../envelope';
-import { Routes, type RouteContext, type RouteResult, type RouteTable } from '../routes';
+import { Routes, type RouteTable, type Step } from '../routes';
 import { corpOf, int } from './common';
 import { PickerCatalogue } from './product_picker';
-import { productViewsRoutes } from './product_views';
+import { onlineListingOf } from './product_views';
 
 type Json = Record<string, unknown>;
 
@@ -24,23 +24,18 @@ function ean13(twelve: string): string {
 /** How many codes were generated, which numbers the next. */
 const generatedCodes = mockDb.slice(() => ({ count: 0 }));
 
-const RAW = '/v1/baseinfo/product/query/detail/raw';
-// The product writes' raw detail replaced the product views' one, which alone knows the listing.
-const before = { raw: Routes.get(RAW), views: productViewsRoutes[RAW] };
-
 const isJson = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-async function rawWithStoreState(ctx: RouteContext): Promise<RouteResult> {
-  const answer = await before.raw!(ctx);
-  if (!('code' in answer) || answer.code !== '00000' || !isJson(answer.data) || before.views === undefined)
-    return answer;
-  const view = await before.views(ctx);
-  if (!('code' in view) || view.code !== '00000' || !isJson(view.data)) return answer;
-  const viewBase = isJson(view.data['base']) ? view.data['base'] : {};
+/** The raw detail with the product's online-store listing, as the product views keep it. */
+const withStoreListing: Step = async (ctx, next) => {
+  const answer = await next(ctx);
+  if (!('code' in answer) || answer.code !== '00000' || !isJson(answer.data)) return answer;
+  const listing = onlineListingOf(ctx, int(ctx.body['id']));
+  if (listing === null) return answer;
   const base = isJson(answer.data['base']) ? answer.data['base'] : {};
-  for (const key of ['wd_sale_status', 'wd_sell_status']) if (key in viewBase) base[key] = viewBase[key];
+  Object.assign(base, listing);
   return ok({ ...answer.data, base }, answer.msg);
-}
+};
 
 export const productLabelRoutes: RouteTable = {
   '/v1/baseinfo/productbatch/gencode/by/skuid': (ctx) => {
@@ -68,7 +63,7 @@ export const productLabelRoutes: RouteTable = {
     }
     return ok({ list });
   },
-  [RAW]: rawWithStoreState,
 };
 
 Routes.register(productLabelRoutes);
+Routes.step('/v1/baseinfo/product/query/detail/raw', 'store listing', withStoreListing);

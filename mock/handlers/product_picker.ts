@@ -1,7 +1,8 @@
 /**
- * The product list, detail, hot sellers and frequently bought lists as the product picker reads
- * them, over the picker catalogue. The master data's own detail (its SKU list) is kept in the
- * detail reply, so screens that read it still find it.
+ * The picker catalogue and the routes it owns: the category list, the product detail, the hot
+ * sellers and frequently bought lists as the product picker reads them. The master data's own
+ * record of a product (its SKU list) is kept in the detail reply, so screens that read it still
+ * find it. The product list over this catalogue is the product views' (`product_views.ts`).
  */
 import { mockDb } from '../db/mock_db';
 import type { MasterData } from '../db/master_data';
@@ -13,9 +14,9 @@ import {
   type SkuDef,
 } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Routes, withSteps, type RouteContext, type RouteResult, type RouteTable } from '../routes';
 import { corpOf, int, page, text } from './common';
-import { masterDataRoutes } from './master_data';
+import { masterProductDetail } from './master_data';
 
 /**
  * The catalogue made from the master data and the generated size, kept until either changes,
@@ -307,34 +308,31 @@ export function listRowFor(ctx: RouteContext, prod: PickerProduct): Json {
   return listRow(PickerCatalogue.state(), prod, houseIds(ctx));
 }
 
-export const productPickerRoutes: RouteTable = {
-  '/v1/baseinfo/product/type/query/list': (ctx) =>
-    ok({ list: PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx)) }),
-  '/v1/baseinfo/product/query/list': (ctx) => {
-    const state = PickerCatalogue.state();
-    const houses = houseIds(ctx);
-    const products = listed(ctx);
-    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
-    const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
-    return ok({
-      total: products.length,
-      list: products.slice((num - 1) * size, num * size).map((p) => listRow(state, p, houses)),
-    });
-  },
-  '/v1/baseinfo/product/query/detail': async (ctx) => {
-    const state = PickerCatalogue.state();
-    const prod = state.products.find((p) => p.id === int(ctx.body['id']) && p.corp_id === corpOf(ctx));
-    if (prod === undefined) return fail('B0201', '商品不存在');
-    const rich = detailOf(state, prod, int(ctx.body['company_id']));
-    const own = masterDataRoutes['/v1/baseinfo/product/query/detail'];
-    const master = await own(ctx);
-    const masterData = 'data' in master && master.code === '00000' ? (master.data as Json) : {};
-    return ok({
-      ...masterData,
-      ...rich,
-      base: { ...((masterData['base'] as Json) ?? {}), ...(rich['base'] as Json) },
-    });
-  },
+/**
+ * The catalogue's own detail of a product, without what later areas answer for their fixture
+ * products: the detail other areas build their replies on.
+ */
+export function catalogueDetail(ctx: RouteContext): RouteResult {
+  const state = PickerCatalogue.state();
+  const prod = state.products.find((p) => p.id === int(ctx.body['id']) && p.corp_id === corpOf(ctx));
+  if (prod === undefined) return fail('B0201', '商品不存在');
+  const rich = detailOf(state, prod, int(ctx.body['company_id']));
+  const masterData = masterProductDetail(ctx) ?? {};
+  return ok({
+    ...masterData,
+    ...rich,
+    base: { ...((masterData['base'] as Json) ?? {}), ...(rich['base'] as Json) },
+  });
+}
+
+const productPickerRoutes: RouteTable = {
+  '/v1/baseinfo/product/type/query/list': withSteps(
+    (ctx) => ok({ list: PickerCatalogue.state().categories.filter((c) => c.corp_id === corpOf(ctx)) }),
+    // The choosers' category tree beside the list, then the system category at its head.
+    ['category tree', 'system category'],
+  ),
+  // The stock-taking and the spec fixture products answer their own detail.
+  '/v1/baseinfo/product/query/detail': withSteps(catalogueDetail, ['stock-taking fixtures', 'spec fixtures']),
   '/v1/baseinfo/product/query/workspace/hotsale': (ctx) =>
     ok(idsList(ctx, PickerCatalogue.state().hotSellers[int(ctx.body['shop_id'])] ?? [])),
   '/v1/baseinfo/product/query/workspace/saleable': (ctx) =>

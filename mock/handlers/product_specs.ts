@@ -7,7 +7,7 @@ import {
 } from '@/test_driver/product_specs_fixtures';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type Route, type RouteContext, type RouteTable } from '../routes';
+import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 
 /**
@@ -67,14 +67,10 @@ const entryJson = (e: SpecEntry) => ({
   details: e.details.map((d) => ({ ...d, pinyin: '', details: [] })),
 });
 
-const DETAIL = '/v1/baseinfo/product/query/detail';
-const RAW = '/v1/baseinfo/product/query/detail/raw';
-const before: Record<string, Route | undefined> = { [DETAIL]: Routes.get(DETAIL), [RAW]: Routes.get(RAW) };
-const detailOr = (path: string) => (ctx: RouteContext) => {
+/** A spec fixture product answers its own detail (plain and raw); every other goes on. */
+const fixtureDetail: Step = (ctx, next) => {
   const d = state().details.get(int(ctx.body['id']));
-  if (d !== undefined) return ok(structuredClone(d));
-  const prev = before[path];
-  return prev === undefined ? fail('B0201', '商品不存在') : prev(ctx);
+  return d !== undefined ? ok(structuredClone(d)) : next(ctx);
 };
 
 const productSpecsRoutes: RouteTable = {
@@ -135,8 +131,6 @@ const productSpecsRoutes: RouteTable = {
     specs.splice(at, 1);
     return ok(null, '删除成功');
   },
-  [DETAIL]: detailOr(DETAIL),
-  [RAW]: detailOr(RAW),
   '/v1/bill/stock/adjust/create': (ctx) => {
     const base = (ctx.body['base'] ?? {}) as JsonMap;
     const items = Array.isArray(ctx.body['items']) ? (ctx.body['items'] as JsonMap[]) : [];
@@ -165,4 +159,8 @@ const productSpecsRoutes: RouteTable = {
 Routes.register(productSpecsRoutes, {
   // The catalogue's goods take their adjustments in the stock query's ledger.
   '/v1/bill/stock/adjust/create': ['catalogue goods'],
+});
+Routes.steps('spec fixtures', {
+  '/v1/baseinfo/product/query/detail': fixtureDetail,
+  '/v1/baseinfo/product/query/detail/raw': fixtureDetail,
 });

@@ -1,25 +1,22 @@
 /**
  * The product screens' part of the stand-in: the product list with its sort orders and filters
- * over the picker catalogue, the raw detail with prices and stock per warehouse, units, custom
- * attributes and their values, the online-store listing and the product's mini-program code.
+ * over the picker catalogue, units, custom attributes and their values, the online-store listing
+ * the list and the raw detail show, and the product's mini-program code.
  */
 import type { PickerCatalogueState, PickerProduct } from '../db/picker_catalogue';
 import { CORNER_SHOP_CORP } from '../db/corner_shop';
 import { HARDWARE_CORP } from '../db/hardware_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import {
   houseIds,
   listed as catalogueListed,
   listRowFor,
   PickerCatalogue,
-  productPickerRoutes,
   sumStockOf,
 } from './product_picker';
-
-type Json = Record<string, unknown>;
 
 interface AttrValue {
   id: number;
@@ -96,8 +93,6 @@ const SEEDED_ATTRS: { corp: number; attrs: Attr[] }[] = [
 interface ViewsState {
   /** Products not listed in the online store. */
   unlisted: Set<number>;
-  /** Products that bills already use: the server refuses to delete them. */
-  withBills: Set<number>;
   attrs: CorpAttr[];
   /** Attribute values per product: attribute id → value name. */
   values: Map<number, Map<number, string>>;
@@ -107,13 +102,11 @@ interface ViewsState {
  * The views of each catalogue (they go with the catalogue they were made on); the last filtered
  * and sorted list, so paging on through it does not filter and sort again (it keeps the
  * products, not their rows: a row is built for the page that shows it, so a catalogue of
- * thousands does not keep thousands of rows alive beside it); and the count every write that
- * changes what the list shows bumps.
+ * thousands does not keep thousands of rows alive beside it).
  */
 const shown = mockDb.slice(() => ({
   states: new WeakMap<PickerCatalogueState, ViewsState>(),
   lastListed: null as { key: string; cat: PickerCatalogueState; rows: ListedProduct[] } | null,
-  version: 0,
 }));
 
 function views(): ViewsState {
@@ -125,7 +118,6 @@ function views(): ViewsState {
     s = {
       // Every fifth product is not listed yet, as in a shop that lists its goods one by one.
       unlisted: new Set(ids.filter((_, i) => i % 5 === 4)),
-      withBills: new Set([...Object.values(cat.hotSellers).flat(), ...Object.values(cat.frequent).flat()]),
       attrs: SEEDED_ATTRS.flatMap(({ corp, attrs }) => attrs.map((a) => ({ ...a, corp_id: corp }))),
       values: new Map(),
     };
@@ -202,7 +194,7 @@ function matchesAttrs(id: number, filters: unknown): boolean {
 
 function listed(ctx: RouteContext): ListedProduct[] {
   const kept = shown();
-  const key = JSON.stringify([corpOf(ctx), kept.version, { ...ctx.body, page_num: 0, page_size: 0 }]);
+  const key = JSON.stringify([corpOf(ctx), { ...ctx.body, page_num: 0, page_size: 0 }]);
   const cat = PickerCatalogue.state();
   // A first page is always built afresh, so any write (also the product editor's) shows at once;
   // the pages after it continue the same list.
@@ -233,109 +225,37 @@ function filteredSorted(ctx: RouteContext): ListedProduct[] {
   return sort === undefined ? rows : [...rows].sort(sort);
 }
 
-function setStatus(ctx: RouteContext, status: 1 | 2) {
-  const ids = Array.isArray(ctx.body['id_list']) ? (ctx.body['id_list'] as unknown[]).map(int) : [];
-  // Ids the catalogue does not hold change nothing, as the server ignores them.
-  const found = ids.map((id) => productOf(ctx, id)).filter((p): p is PickerProduct => p !== undefined);
-  for (const p of found) p.status = status;
-  shown().version += 1;
-  return ok({}, status === 2 ? '停用成功' : '启用成功');
+/** The online-store listing of a product of the catalogue, as its raw detail shows it; null for none. */
+export function onlineListingOf(
+  ctx: RouteContext,
+  id: number,
+): { wd_sale_status: 0 | 1; wd_sell_status: 0 } | null {
+  if (productOf(ctx, id) === undefined) return null;
+  return { wd_sale_status: views().unlisted.has(id) ? 0 : 1, wd_sell_status: 0 };
 }
 
 /** A 1 × 1 PNG, standing in for the mini-program code picture. */
 const QR_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-const writes: RouteTable = {
-  '/v1/baseinfo/productbatch/stop/by/id': (ctx) => setStatus(ctx, 2),
-  '/v1/baseinfo/productbatch/recover/by/id': (ctx) => setStatus(ctx, 1),
-  '/v1/baseinfo/product/delete': (ctx) => {
-    const ids = Array.isArray(ctx.body['id_list']) ? (ctx.body['id_list'] as unknown[]).map(int) : [];
-    const cat = PickerCatalogue.state();
-    const failed: Json[] = [];
-    for (const id of ids) {
-      const p = productOf(ctx, id);
-      if (p === undefined) continue;
-      if (views().withBills.has(id)) {
-        failed.push({ id, name: p.name, reason: '商品已产生业务单据' });
-        continue;
-      }
-      cat.products.splice(cat.products.indexOf(p), 1);
-      shown().version += 1;
-    }
-    return ok(
-      { failed_count: failed.length, failed_products: failed },
-      failed.length === 0 ? '删除成功' : '删除失败',
-    );
-  },
-};
+/** The product list, filtered and sorted as asked, with the stock of the listed products. */
+function productList(ctx: RouteContext) {
+  const rows = listed(ctx);
+  const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+  const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+  const sumStock = rows.reduce((sum, r) => sum + r.sumStock, 0);
+  return ok({
+    total: rows.length,
+    sum_stock: Number(sumStock.toFixed(4)),
+    list: rows
+      .slice((num - 1) * size, num * size)
+      .map((r) => ({ ...listRowFor(ctx, r.prod), wd_sale_status: r.wd })),
+  });
+}
 
-export const productViewsRoutes: RouteTable = {
-  '/v1/baseinfo/product/query/list': async (ctx) => {
-    const rows = listed(ctx);
-    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
-    const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
-    const sumStock = rows.reduce((sum, r) => sum + r.sumStock, 0);
-    return ok({
-      total: rows.length,
-      sum_stock: Number(sumStock.toFixed(4)),
-      list: rows
-        .slice((num - 1) * size, num * size)
-        .map((r) => ({ ...listRowFor(ctx, r.prod), wd_sale_status: r.wd })),
-    });
-  },
-  '/v1/baseinfo/product/query/detail/raw': async (ctx) => {
-    const id = int(ctx.body['id']);
-    const p = productOf(ctx, id);
-    if (p === undefined) return fail('B0201', '商品不存在');
-    const detail = productPickerRoutes['/v1/baseinfo/product/query/detail']!;
-    const reply = await detail({ ...ctx, body: { id, company_id: 0 } });
-    if (!('data' in reply)) return reply;
-    const data = reply.data as Json;
-    const cat = PickerCatalogue.state();
-    const category = cat.categories.find((c) => c.id === p.category);
-    const s = views();
-    const mine = s.values.get(id) ?? new Map<number, string>();
-    const base = (data['base'] as Json) ?? {};
-    return ok({
-      ...data,
-      base: {
-        ...base,
-        wd_sale_status: s.unlisted.has(id) ? 0 : 1,
-        wd_sell_status: 0,
-        use_shelf_life_warn: false,
-        shelf_life: 0,
-        shelf_life_warn: 0,
-        shelf_life_date_type: 0,
-        supplier_name_list: [],
-      },
-      product_type: { id: p.category, name: category?.name ?? '未分类' },
-      stock_warn: { open_stock_warn: false },
-      custom_attribute_list: [...mine].map(([attrId, value]) => ({
-        custom_attribute_id: attrId,
-        custom_attribute_name: s.attrs.find((a) => a.id === attrId)?.name ?? '',
-        custom_attribute_detail_name: value,
-      })),
-    });
-  },
-  '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
-    const ids = Array.isArray(ctx.body['product_ids']) ? (ctx.body['product_ids'] as unknown[]).map(int) : [];
-    const up = int(ctx.body['wd_sale_status']) === 1;
-    const refused: string[] = [];
-    for (const id of ids) {
-      const p = productOf(ctx, id);
-      if (p === undefined) continue;
-      // The server refuses to list goods whose name breaks the platform's rules.
-      if (up && p.name.includes('违禁')) {
-        refused.push(p.name);
-        continue;
-      }
-      if (up) views().unlisted.delete(id);
-      else views().unlisted.add(id);
-      shown().version += 1;
-    }
-    return ok({ sensitive_product: refused }, up ? '上架成功' : '下架成功');
-  },
+const productViewsRoutes: RouteTable = {
+  // The bulk page's ids of every matching product beside the list.
+  '/v1/baseinfo/product/query/list': withSteps(productList, ['bulk operations']),
   '/v1/baseinfo/unit/update': (ctx) => {
     const name = text(ctx.body['name']).trim();
     if (name === '') return fail('B0701', '单位名称不能为空');
@@ -367,6 +287,4 @@ export const productViewsRoutes: RouteTable = {
   '/v1/weixin/create/qrcode': () => ok({ qr_code_data: QR_PNG }),
 };
 
-// The product writes belong to the product editor's stand-in; these stand in until it is there.
-Routes.register(Object.fromEntries(Object.entries(writes).filter(([path]) => !Routes.has(path))));
 Routes.register(productViewsRoutes);

@@ -1,17 +1,17 @@
 /**
  * Product writes of the stand-in: create, update, disable and enable, delete, generated codes, the
- * barcode library, the custom attributes and the editor's raw detail. A created or changed product
- * goes into the master data and the picker catalogue, so the lists, the detail and the product
- * picker show it at once; the editor's own detail is kept as it was saved.
+ * barcode library and the editor's raw detail, and the system category at the head of the category
+ * tree. A created or changed product goes into the master data and the picker catalogue, so the
+ * lists, the detail and the product picker show it at once; the editor's own detail is kept as it
+ * was saved.
  */
 import type { ProductRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import type { Json, PickerProduct, SkuDef, UnitDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
-import { Routes, type RouteContext, type RouteTable } from '../routes';
+import { Routes, withSteps, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, text } from './common';
-import { PickerCatalogue, productPickerRoutes } from './product_picker';
-import { pickerRoutes } from './pickers';
+import { catalogueDetail, PickerCatalogue } from './product_picker';
 
 const SPEC_ID_KEYS = [
   'spec_detail1st_id',
@@ -205,7 +205,7 @@ async function rawDetail(ctx: RouteContext, id: number): Promise<Json | null> {
   if (saved !== undefined) return structuredClone(saved);
   const prod = ownProducts(ctx).find((p) => p.id === id);
   if (prod === undefined) return null;
-  const answer = await productPickerRoutes['/v1/baseinfo/product/query/detail']!({ ...ctx, body: { id } });
+  const answer = await catalogueDetail({ ...ctx, body: { id } });
   if (!('code' in answer) || answer.code !== '00000') return null;
   const data = asMap(answer.data);
   const base = asMap(data['base']);
@@ -261,19 +261,25 @@ function setStatus(ctx: RouteContext, status: number) {
 /** Every shop has the system category a new product starts in; the tree lists it first. */
 export const SYSTEM_CATEGORY = { id: 90001, name: '未分类', is_sys: 1, children: [] } as const;
 
+/** The category tree with the system category first, unless it holds one already. */
+const withSystemCategory: Step = async (ctx, next) => {
+  const answer = await next(ctx);
+  if (!('code' in answer) || answer.code !== '00000') return answer;
+  const data = asMap(answer.data);
+  const types = Array.isArray(data['types']) ? (data['types'] as Json[]) : [];
+  if (types.some((t) => asMap(t)['is_sys'] === 1)) return answer;
+  return ok({ ...data, types: [{ ...SYSTEM_CATEGORY, children: [] }, ...types] }, answer.msg);
+};
+
 export const productWriteRoutes: RouteTable = {
-  '/v1/baseinfo/product/type/query/list': async (ctx) => {
-    const answer = await pickerRoutes['/v1/baseinfo/product/type/query/list']!(ctx);
-    if (!('code' in answer) || answer.code !== '00000') return answer;
-    const data = asMap(answer.data);
-    const types = Array.isArray(data['types']) ? (data['types'] as Json[]) : [];
-    if (types.some((t) => asMap(t)['is_sys'] === 1)) return answer;
-    return ok({ ...data, types: [{ ...SYSTEM_CATEGORY, children: [] }, ...types] }, answer.msg);
-  },
-  '/v1/baseinfo/product/query/detail/raw': async (ctx) => {
-    const detail = await rawDetail(ctx, int(ctx.body['id']));
-    return detail === null ? fail('B0201', '商品不存在') : ok(detail);
-  },
+  // The spec fixture products answer their own; the online listing is shown beside it.
+  '/v1/baseinfo/product/query/detail/raw': withSteps(
+    async (ctx) => {
+      const detail = await rawDetail(ctx, int(ctx.body['id']));
+      return detail === null ? fail('B0201', '商品不存在') : ok(detail);
+    },
+    ['spec fixtures', 'store listing'],
+  ),
   '/v1/baseinfo/product/create': (ctx) => {
     const id = mockDb.newId();
     const refused = save(ctx, id, null);
@@ -285,8 +291,15 @@ export const productWriteRoutes: RouteTable = {
     if (old === null) return fail('B0201', '商品不存在');
     return save(ctx, id, old) ?? ok({ id }, '修改成功');
   },
-  '/v1/baseinfo/productbatch/stop/by/id': (ctx) => setStatus(ctx, 2),
-  '/v1/baseinfo/productbatch/recover/by/id': (ctx) => setStatus(ctx, 1),
+  // The bulk page's per-product results, and bundles stopped and enabled by their own ids.
+  '/v1/baseinfo/productbatch/stop/by/id': withSteps(
+    (ctx) => setStatus(ctx, 2),
+    ['bulk operations', 'bundles'],
+  ),
+  '/v1/baseinfo/productbatch/recover/by/id': withSteps(
+    (ctx) => setStatus(ctx, 1),
+    ['bulk operations', 'bundles'],
+  ),
   '/v1/baseinfo/product/delete': (ctx) => {
     const ids = (Array.isArray(ctx.body['id_list']) ? ctx.body['id_list'] : []).map(int);
     const s = store();
@@ -317,15 +330,27 @@ export const productWriteRoutes: RouteTable = {
     }
     return ok({ codes });
   },
-  '/v1/goods/query': (ctx) => {
-    const code = text(ctx.body['barcode']);
-    const hit = CLOUD_GOODS[code];
-    return hit === undefined
-      ? fail('B0220', '未查询到该条码的商品信息')
-      : ok({ barcode: code, code_type: 'EAN13', manufacturer: '', origin_country: '中国', spec: '', ...hit });
-  },
+  // The scan page's library knows one more code in full.
+  '/v1/goods/query': withSteps(
+    (ctx) => {
+      const code = text(ctx.body['barcode']);
+      const hit = CLOUD_GOODS[code];
+      return hit === undefined
+        ? fail('B0220', '未查询到该条码的商品信息')
+        : ok({
+            barcode: code,
+            code_type: 'EAN13',
+            manufacturer: '',
+            origin_country: '中国',
+            spec: '',
+            ...hit,
+          });
+    },
+    ['library records'],
+  ),
   '/v1/baseinfo/product/bundle/check/bind': () => ok({ bind_bundle: false, bundle_info_list: [] }),
   // The custom attributes and their values are the product views' (`product_views.ts`).
 };
 
 Routes.register(productWriteRoutes);
+Routes.step('/v1/baseinfo/product/type/query/list', 'system category', withSystemCategory);

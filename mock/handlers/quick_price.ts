@@ -1,9 +1,9 @@
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
+import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
-import { listed, PickerCatalogue, productPickerRoutes } from './product_picker';
+import { catalogueDetail, listed, PickerCatalogue } from './product_picker';
 
 type Json = JsonMap;
 
@@ -12,8 +12,7 @@ const list = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
 
 /** The catalogue's product detail, as the other areas read it. */
 async function detailOf(ctx: RouteContext, productId: number, companyId: number): Promise<Json | null> {
-  const detail = productPickerRoutes['/v1/baseinfo/product/query/detail'];
-  const reply = await detail({ ...ctx, body: { id: productId, company_id: companyId } });
+  const reply = await catalogueDetail({ ...ctx, body: { id: productId, company_id: companyId } });
   if (!('code' in reply) || reply.code !== '00000') return null;
   const data = (reply.data ?? {}) as Json;
   const names = (data['spec_names'] ?? {}) as Record<string, string>;
@@ -105,34 +104,50 @@ function pastBills(kind: 'sale' | 'pur', ctx: RouteContext): Json[] {
   return out;
 }
 
+/**
+ * The SKU list as the server sends it: one product record per row, searched by name, initials,
+ * number or barcode.
+ */
+async function skuList(ctx: RouteContext) {
+  const search = text(ctx.body['strcmp']).trim().toLowerCase();
+  const hideStop = ctx.body['hide_stop'] === true;
+  // A category takes in its sub-categories, as the product list's query does.
+  const typeId = int(ctx.body['product_type_id']);
+  const inType =
+    typeId === 0 ? null : new Set(listed({ ...ctx, body: { product_type_id: typeId } }).map((p) => p.id));
+  const found = PickerCatalogue.state().products.filter(
+    (p) =>
+      p.corp_id === corpOf(ctx) &&
+      (inType === null || inType.has(p.id)) &&
+      !(hideStop && p.status === 2) &&
+      (search === '' ||
+        p.index.includes(search) ||
+        p.skus.some((s) => s.code.toLowerCase().includes(search))),
+  );
+  const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
+  const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
+  const rows: Json[] = [];
+  for (const p of found.slice((num - 1) * size, num * size)) {
+    const d = await detailOf(ctx, p.id, 0);
+    if (d !== null) rows.push(d);
+  }
+  return ok({ total: found.length, list: rows });
+}
+
+/** The product of a bar code or SKU code, as its detail. */
+async function byCode(ctx: RouteContext) {
+  const code = text(ctx.body['code']);
+  const prod = PickerCatalogue.state().products.find(
+    (p) => p.corp_id === corpOf(ctx) && (p.bar_code === code || p.skus.some((s) => s.code === code)),
+  );
+  if (code === '' || prod === undefined) return fail('A0307', '商品不存在');
+  const data = await detailOf(ctx, prod.id, int(ctx.body['company_id']));
+  return data === null ? fail('A0307', '商品不存在') : ok(data);
+}
+
 export const quickPriceRoutes: RouteTable = {
-  // The SKU list as the server sends it: one product record per row, searched by name, initials,
-  // number or barcode.
-  '/v1/baseinfo/product/query/skulist': async (ctx) => {
-    const search = text(ctx.body['strcmp']).trim().toLowerCase();
-    const hideStop = ctx.body['hide_stop'] === true;
-    // A category takes in its sub-categories, as the product list's query does.
-    const typeId = int(ctx.body['product_type_id']);
-    const inType =
-      typeId === 0 ? null : new Set(listed({ ...ctx, body: { product_type_id: typeId } }).map((p) => p.id));
-    const found = PickerCatalogue.state().products.filter(
-      (p) =>
-        p.corp_id === corpOf(ctx) &&
-        (inType === null || inType.has(p.id)) &&
-        !(hideStop && p.status === 2) &&
-        (search === '' ||
-          p.index.includes(search) ||
-          p.skus.some((s) => s.code.toLowerCase().includes(search))),
-    );
-    const size = int(ctx.body['page_size']) > 0 ? int(ctx.body['page_size']) : 20;
-    const num = int(ctx.body['page_num']) > 0 ? int(ctx.body['page_num']) : 1;
-    const rows: Json[] = [];
-    for (const p of found.slice((num - 1) * size, num * size)) {
-      const d = await detailOf(ctx, p.id, 0);
-      if (d !== null) rows.push(d);
-    }
-    return ok({ total: found.length, list: rows });
-  },
+  // The bulk page's list of SKUs is the bulk operations'.
+  '/v1/baseinfo/product/query/skulist': withSteps(skuList, ['bulk operations']),
   '/v1/baseinfo/prc/quick/search': async (ctx) => {
     const productId = int(ctx.body['product_id']);
     const skuId = int(ctx.body['product_sku_id']);
@@ -161,15 +176,8 @@ export const quickPriceRoutes: RouteTable = {
     }
     return ok({ list: rows, total: rows.length });
   },
-  '/v1/baseinfo/product/query/by/code': async (ctx) => {
-    const code = text(ctx.body['code']);
-    const prod = PickerCatalogue.state().products.find(
-      (p) => p.corp_id === corpOf(ctx) && (p.bar_code === code || p.skus.some((s) => s.code === code)),
-    );
-    if (code === '' || prod === undefined) return fail('A0307', '商品不存在');
-    const data = await detailOf(ctx, prod.id, int(ctx.body['company_id']));
-    return data === null ? fail('A0307', '商品不存在') : ok(data);
-  },
+  // A recipe search also learns whether the product has an assembly recipe.
+  '/v1/baseinfo/product/query/by/code': withSteps(byCode, ['recipes']),
 };
 
 Routes.register(quickPriceRoutes);

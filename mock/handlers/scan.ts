@@ -8,7 +8,6 @@ import { ok } from '../envelope';
 import { Routes, type RouteTable } from '../routes';
 import { corpOf, text } from './common';
 import { PickerCatalogue } from './product_picker';
-import { productWriteRoutes } from './products';
 
 /** A code the shop does not carry and the library knows in full. */
 export const LIBRARY_CODE = '6925303721367';
@@ -32,8 +31,6 @@ const LIBRARY: Record<string, Json> = {
   },
 };
 
-const goodsQuery = productWriteRoutes['/v1/goods/query']!;
-
 export const scanRoutes: RouteTable = {
   '/v1/baseinfo/product/check/code': (ctx) => {
     const code = text(ctx.body['code']);
@@ -42,10 +39,11 @@ export const scanRoutes: RouteTable = {
     );
     return ok({ exist });
   },
-  '/v1/goods/query': (ctx) => {
-    const hit = LIBRARY[text(ctx.body['barcode'])];
-    return hit === undefined ? goodsQuery(ctx) : ok(hit);
-  },
 };
 
 Routes.register(scanRoutes);
+// The library's full record of its one more code, before the product writes' barcode library.
+Routes.step('/v1/goods/query', 'library records', (ctx, next) => {
+  const hit = LIBRARY[text(ctx.body['barcode'])];
+  return hit === undefined ? next(ctx) : ok(hit);
+});

@@ -12,7 +12,7 @@ import { mockDb } from '../db/mock_db';
 import type { PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
 import { RequestKeys } from '../request_keys';
-import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
+import { Routes, withSteps, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { corpOf, int, page, text } from './common';
 import { corpNow } from './corp_clock';
 import { salesOf } from './corp_bills';
@@ -546,7 +546,8 @@ function shelfLifeList(ctx: RouteContext) {
 
 export const stockQueryRoutes: RouteTable = {
   '/v1/baseinfo/product/query/shelflifelist': (ctx) => ok(shelfLifeList(ctx)),
-  '/v1/baseinfo/product/query/warnlist': (ctx) => ok(warnList(ctx)),
+  // The bulk page lists the products whose limits were set last first.
+  '/v1/baseinfo/product/query/warnlist': withSteps((ctx) => ok(warnList(ctx)), ['bulk operations']),
   '/v1/baseinfo/product/query/stocklist': (ctx) => ok(stockList(ctx)),
   '/v1/baseinfo/product/query/stock/by/sku': (ctx) => {
     const corp = corpOf(ctx);

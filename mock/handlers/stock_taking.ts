@@ -1,22 +1,13 @@
 import { FIXTURE_DETAILS } from '@/test_driver/stock_taking_fixtures';
 import { ok } from '../envelope';
-import { Routes, type RouteTable } from '../routes';
+import { Routes } from '../routes';
 import { int } from './common';
-import { productPickerRoutes } from './product_picker';
-
-const DETAIL = '/v1/baseinfo/product/query/detail';
-// The picker's catalogue answers every other product (and hands the shop's own on in turn).
-const shopDetail = productPickerRoutes[DETAIL];
 
 /**
  * The product detail of the stock-taking fixture products (their units, specs, SKUs and batch stock
- * in the shape of the detail reply); every other product keeps the shop's own detail.
+ * in the shape of the detail reply); every other product keeps the catalogue's detail.
  */
-const stockTakingRoutes: RouteTable = {
-  [DETAIL]: (ctx) => {
-    const fixture = FIXTURE_DETAILS.get(int(ctx.body['id']));
-    return fixture ? ok(fixture()) : shopDetail(ctx);
-  },
-};
-
-Routes.register(stockTakingRoutes);
+Routes.step('/v1/baseinfo/product/query/detail', 'stock-taking fixtures', (ctx, next) => {
+  const fixture = FIXTURE_DETAILS.get(int(ctx.body['id']));
+  return fixture ? ok(fixture()) : next(ctx);
+});
