@@ -156,6 +156,28 @@ describe('bulk writes answer per product', () => {
     );
   });
 
+  it('a listing change shows in the product list and the raw detail', async () => {
+    const idsListed = async (wd: 0 | 1) =>
+      (await call('/v1/baseinfo/product/query/list', { wd_sale_status: wd, page_size: 500 })).data.list.map(
+        (r) => r['id'] as number,
+      );
+    const rawListing = async (id: number) =>
+      ((await call('/v1/baseinfo/product/query/detail/raw', { id })).data['base'] as Row)['wd_sale_status'];
+    const [off] = await idsListed(0);
+    const [on] = await idsListed(1);
+    const up = await call('/v1/baseinfo/product/changewdsalestatus', {
+      product_ids: [off],
+      wd_sale_status: 1,
+    });
+    expect(up.data['sensitive_product']).toEqual([]);
+    await call('/v1/baseinfo/product/changewdsalestatus', { product_ids: [on], wd_sale_status: 0 });
+    const unlisted = await idsListed(0);
+    expect(unlisted).toContain(on);
+    expect(unlisted).not.toContain(off);
+    expect([await rawListing(off!), await rawListing(on!)]).toEqual([1, 0]);
+    expect([BulkOpsStandIn.listingOf(off!), BulkOpsStandIn.listingOf(on!)]).toEqual([1, 0]);
+  });
+
   it('stock-warning rules: one rule for every warehouse, refused limits refuse the request', async () => {
     const [a, b] = generated();
     const rule = (over: Row) => ({

@@ -23,6 +23,7 @@ import {
 } from '../routes';
 import { corpOf, int, text } from './common';
 import { listed, PickerCatalogue } from './product_picker';
+import { OnlineListing } from './product_views';
 
 const isJson = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -39,8 +40,6 @@ const num = (v: unknown): number | null => {
 const state = mockDb.slice(() => ({
   /** product id → the reason its next bulk change fails */
   failing: new Map<number, string>(),
-  /** product id → online listing state (1 listed, 0 not) */
-  listing: new Map<number, number>(),
 }));
 
 /** One product (or SKU) a bulk write could not change, and why. */
@@ -277,7 +276,8 @@ const bulkOpsRoutes: RouteTable = {
         refused.push(p.name);
         continue;
       }
-      state().listing.set(id, status);
+      // The list and the raw detail read the listing where the product views keep it.
+      OnlineListing.set(id, status === 1);
     }
     return ok({ sensitive_product: refused }, '操作成功');
   },
@@ -416,5 +416,5 @@ export const BulkOpsStandIn = {
   failNextFor(productIds: readonly number[], reason = '商品已被其他人修改'): void {
     for (const id of productIds) state().failing.set(id, reason);
   },
-  listingOf: (productId: number): number | undefined => state().listing.get(productId),
+  listingOf: (productId: number): number => OnlineListing.of(productId),
 };

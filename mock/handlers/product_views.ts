@@ -225,13 +225,22 @@ function filteredSorted(ctx: RouteContext): ListedProduct[] {
   return sort === undefined ? rows : [...rows].sort(sort);
 }
 
+/** Whether a product is listed in the online store (1) or not (0), as the list shows it. */
+export const OnlineListing = {
+  of: (id: number): 0 | 1 => (views().unlisted.has(id) ? 0 : 1),
+  set(id: number, listed: boolean): void {
+    if (listed) views().unlisted.delete(id);
+    else views().unlisted.add(id);
+  },
+};
+
 /** The online-store listing of a product of the catalogue, as its raw detail shows it; null for none. */
 export function onlineListingOf(
   ctx: RouteContext,
   id: number,
 ): { wd_sale_status: 0 | 1; wd_sell_status: 0 } | null {
   if (productOf(ctx, id) === undefined) return null;
-  return { wd_sale_status: views().unlisted.has(id) ? 0 : 1, wd_sell_status: 0 };
+  return { wd_sale_status: OnlineListing.of(id), wd_sell_status: 0 };
 }
 
 /** A 1 × 1 PNG, standing in for the mini-program code picture. */
