@@ -161,7 +161,7 @@ function pickerProductOf(corp: number, detail: Json): PickerProduct {
   };
 }
 
-/** The master data's form of the product, which the older list and detail routes read. */
+/** The master data's form of the product, which the SKU records by id and the detail's master record read. */
 function masterRowOf(p: PickerProduct): ProductRow {
   return {
     corp_id: p.corp_id,
