@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -46,28 +46,16 @@ interface DragState {
   moved: boolean;
 }
 
+type Box = RefObject<HTMLDivElement | null>;
+
 /**
- * The sheet around a page opened from below: it follows a downward drag (a list inside scrolls
- * first and hands over once it is back at its top), closes when let go past 47 % of the screen and
- * returns otherwise. Past 45 % it posts `CustomRouteEvent` so an editor with unsaved data can
- * refuse, answering with `CustomRouteScrollNoti`.
+ * How far the sheet has moved down, from 0 (in place) to 1 (gone). Settling to 1 closes the page
+ * when it is still the top one, and returns the sheet otherwise.
  */
-export function SlidingModalDialog({ routerKey, children }: { routerKey: string; children: ReactNode }) {
-  // The page is an element the route keeps: it is drawn anew after a switch of language.
-  const page = useFollowLanguage(children);
-  const ctx = useContext(PageContextReact);
+function useSheetOffset(ctx: PageContext | null) {
   const [value, setValueState] = useState(0);
   const [settling, setSettling] = useState(false);
   const valueRef = useRef(0);
-  const boxRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<DragState>({
-    active: false,
-    lastY: 0,
-    originDrag: false,
-    dragEnabled: true,
-    scroller: null,
-    moved: false,
-  });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setValue = useCallback((v: number) => {
@@ -99,6 +87,35 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
     [ctx, setValue],
   );
 
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+  return { value, valueRef, settling, setValue, animateTo };
+}
+
+/**
+ * The drag itself: a list inside scrolls first and hands over once it is back at its top; past
+ * `SHEET_ASK_AT` the page is asked, and a refusal returns the sheet for the rest of the drag.
+ */
+function useSheetDrag(
+  box: Box,
+  ctx: PageContext | null,
+  routerKey: string,
+  offset: ReturnType<typeof useSheetOffset>,
+) {
+  const { valueRef, setValue, animateTo } = offset;
+  const drag = useRef<DragState>({
+    active: false,
+    lastY: 0,
+    originDrag: false,
+    dragEnabled: true,
+    scroller: null,
+    moved: false,
+  });
+
   const toOrigin = useCallback(() => {
     drag.current.originDrag = true;
     animateTo(0);
@@ -113,26 +130,22 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
     };
   }, [ctx, toOrigin]);
 
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
+  const start = useCallback(
+    (y: number, target: EventTarget | null) => {
+      const el = box.current;
+      if (!el) return;
+      const scroller = scrollerOf(target, el);
+      drag.current = {
+        active: true,
+        lastY: y,
+        originDrag: false,
+        dragEnabled: scroller === null || scroller.scrollTop <= 0,
+        scroller,
+        moved: false,
+      };
     },
-    [],
+    [box],
   );
-
-  const start = useCallback((y: number, target: EventTarget | null) => {
-    const box = boxRef.current;
-    if (!box) return;
-    const scroller = scrollerOf(target, box);
-    drag.current = {
-      active: true,
-      lastY: y,
-      originDrag: false,
-      dragEnabled: scroller === null || scroller.scrollTop <= 0,
-      scroller,
-      moved: false,
-    };
-  }, []);
 
   /** Returns true when the sheet took the movement (the page's own scrolling must not). */
   const move = useCallback(
@@ -141,7 +154,7 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
       if (!d.active) return false;
       const dy = y - d.lastY;
       d.lastY = y;
-      const height = boxRef.current?.clientHeight || window.innerHeight;
+      const height = box.current?.clientHeight || window.innerHeight;
       if (valueRef.current === 0 && d.scroller) {
         if (d.scroller.scrollTop > 0) d.dragEnabled = false;
         else if (dy > 0) d.dragEnabled = true;
@@ -159,7 +172,7 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
       }
       return true;
     },
-    [routerKey, setValue],
+    [box, routerKey, setValue, valueRef],
   );
 
   const end = useCallback(() => {
@@ -168,12 +181,16 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
     d.active = false;
     if (!d.dragEnabled || d.originDrag || !d.moved) return;
     animateTo(valueRef.current > SHEET_CLOSE_ABOVE ? 1 : 0);
-  }, [animateTo]);
+  }, [animateTo, valueRef]);
 
-  // Touch moves are heard without passive mode so the sheet can keep a list from scrolling while it moves.
+  return { start, move, end };
+}
+
+/** Touch moves are heard without passive mode so the sheet can keep a list from scrolling while it moves. */
+function useDragListeners(box: Box, { start, move, end }: ReturnType<typeof useSheetDrag>) {
   useEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
+    const el = box.current;
+    if (!el) return;
     const onStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0, e.target);
     const onMove = (e: TouchEvent) => {
       if (move(e.touches[0]?.clientY ?? 0) && e.cancelable) e.preventDefault();
@@ -187,25 +204,41 @@ export function SlidingModalDialog({ routerKey, children }: { routerKey: string;
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType === 'mouse') end();
     };
-    box.addEventListener('touchstart', onStart, { capture: true, passive: true });
-    box.addEventListener('touchmove', onMove, { capture: true, passive: false });
-    box.addEventListener('touchend', end, { capture: true });
-    box.addEventListener('touchcancel', end, { capture: true });
-    box.addEventListener('pointerdown', onPointerDown, { capture: true });
+    el.addEventListener('touchstart', onStart, { capture: true, passive: true });
+    el.addEventListener('touchmove', onMove, { capture: true, passive: false });
+    el.addEventListener('touchend', end, { capture: true });
+    el.addEventListener('touchcancel', end, { capture: true });
+    el.addEventListener('pointerdown', onPointerDown, { capture: true });
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
-      box.removeEventListener('touchstart', onStart, { capture: true });
-      box.removeEventListener('touchmove', onMove, { capture: true });
-      box.removeEventListener('touchend', end, { capture: true });
-      box.removeEventListener('touchcancel', end, { capture: true });
-      box.removeEventListener('pointerdown', onPointerDown, { capture: true });
+      el.removeEventListener('touchstart', onStart, { capture: true });
+      el.removeEventListener('touchmove', onMove, { capture: true });
+      el.removeEventListener('touchend', end, { capture: true });
+      el.removeEventListener('touchcancel', end, { capture: true });
+      el.removeEventListener('pointerdown', onPointerDown, { capture: true });
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [start, move, end]);
+  }, [box, start, move, end]);
+}
 
-  const transition = settling
+/**
+ * The sheet around a page opened from below: it follows a downward drag (a list inside scrolls
+ * first and hands over once it is back at its top), closes when let go past 47 % of the screen and
+ * returns otherwise. Past 45 % it posts `CustomRouteEvent` so an editor with unsaved data can
+ * refuse, answering with `CustomRouteScrollNoti`.
+ */
+export function SlidingModalDialog({ routerKey, children }: { routerKey: string; children: ReactNode }) {
+  // The page is an element the route keeps: it is drawn anew after a switch of language.
+  const page = useFollowLanguage(children);
+  const ctx = useContext(PageContextReact);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const offset = useSheetOffset(ctx);
+  useDragListeners(boxRef, useSheetDrag(boxRef, ctx, routerKey, offset));
+
+  const { value } = offset;
+  const transition = offset.settling
     ? `transform ${SETTLE_MS}ms ease, background-color ${SETTLE_MS}ms ease`
     : 'none';
   return (

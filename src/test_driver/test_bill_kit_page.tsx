@@ -6,7 +6,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier, useValueNotifier, ValueNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -129,18 +129,38 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** Fixture lines of every bill kind through the shared line views, and the other bill cells. */
-export default function TestBillKitPage(_props: PageProps<typeof DevRouteKeys.billKit>) {
-  const ctx = usePageContext();
-  const [p] = useState(() => new BillKitProvider());
-  useNotifier(p);
-  const symbol = ISet.currency.symbol;
-  const list = (billType: BillType, lines: readonly object[], flag: string, title: string) => (
+/** One list of the page: a bill kind, its fixture, the flag of the lines shown and the section's title. */
+interface KindLines {
+  billType: BillType;
+  lines: () => readonly object[];
+  flag: string;
+  title: string;
+}
+
+const KIND_LINES: readonly KindLines[] = [
+  { billType: BillType.sale, lines: saleFixture, flag: 'z', title: 'sale' },
+  { billType: BillType.sale, lines: saleFixture, flag: 'f', title: 'sale return lines' },
+  { billType: BillType.pur, lines: purFixture, flag: 'z', title: 'purchase' },
+  { billType: BillType.purReturn, lines: purFixture, flag: 'f', title: 'purchase return lines' },
+  { billType: BillType.sorder, lines: sorderFixture, flag: 'z', title: 'sales order' },
+  { billType: BillType.porder, lines: porderFixture, flag: 'z', title: 'purchase order' },
+  { billType: BillType.quote, lines: quoteFixture, flag: 'z', title: 'quote' },
+  { billType: BillType.cloudOrder, lines: cloudOrderFixture, flag: 'z', title: 'online order' },
+  { billType: BillType.transfer, lines: transferFixture, flag: 'z', title: 'transfer' },
+  { billType: BillType.pdd, lines: pddFixture, flag: 'z', title: 'stock-taking' },
+  { billType: BillType.assemble, lines: comboFixture, flag: 'combo', title: 'assembly' },
+  { billType: BillType.assemble, lines: comboFixture, flag: 'comp', title: 'components' },
+  { billType: BillType.bundle, lines: bundleFixture, flag: 'z', title: 'bundle' },
+];
+
+/** The lines of one flag of a fixture bill, drawn through the shared line list. */
+function FixtureLines({ symbol, of: { billType, lines, flag, title } }: { symbol: string; of: KindLines }) {
+  return (
     <Section title={title}>
       <CommonProductItemsView
         billType={billType}
         where={FromWhere.none}
-        items={BillProductsDispatcher.toProductItemsWith(lines).filter((i) => i.flag === flag)}
+        items={BillProductsDispatcher.toProductItemsWith(lines()).filter((i) => i.flag === flag)}
         flag={flag}
         isEdit={billType === BillType.sale}
         qtyDigit={2}
@@ -152,6 +172,10 @@ export default function TestBillKitPage(_props: PageProps<typeof DevRouteKeys.bi
       />
     </Section>
   );
+}
+
+/** The bill switcher of three kinds, and the shop and product entry cells. */
+function OpenBillSection({ p, ctx }: { p: BillKitProvider; ctx: PageContext }) {
   const openSwitcher = (where: FromWhere, billType: BillType) =>
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -162,12 +186,142 @@ export default function TestBillKitPage(_props: PageProps<typeof DevRouteKeys.bi
       }),
       ctx,
     );
+  return (
+    <Section title={iTr('开单')}>
+      <div style={{ display: 'flex', gap: 8, margin: '8px 16px', flexWrap: 'wrap' }}>
+        <Button size="small" onClick={() => openSwitcher(FromWhere.homeSale, BillType.sale)}>
+          {iTr('销售开单')}
+        </Button>
+        <Button size="small" onClick={() => openSwitcher(FromWhere.homePur, BillType.pur)}>
+          {iTr('进货开单')}
+        </Button>
+        <Button size="small" onClick={() => openSwitcher(FromWhere.homeSale, BillType.quote)}>
+          {iTr('报价开单')}
+        </Button>
+      </div>
+      <ChooseShopEntryCell
+        margin={{ left: 8, right: 8, top: 8 }}
+        filter={p.shop}
+        onTap={() => p.update((x) => (x.shopTaps += 1))}
+      />
+      <ChooseProductEntryCell
+        billType={BillType.saleReturn}
+        onManual={() => undefined}
+        onScan={() => undefined}
+      />
+    </Section>
+  );
+}
+
+/** The sundry, amount and filter cells, each showing what it was given. */
+function InputSections({ p, symbol }: { p: BillKitProvider; symbol: string }) {
   const chips = [
     new FilterChecker({ title: iTr('全部'), id: 0 }),
     new FilterChecker({ title: iTr('待发货'), id: 1, remark: '3' }),
     new FilterChecker({ title: iTr('已完成'), id: 2 }),
   ];
+  return (
+    <>
+      <Section title="Sundry">
+        <CommonSundryEditView
+          margin={{ left: 8, right: 8, top: 8 }}
+          billType={BillType.otherIn}
+          shopId={0}
+          houseIds={[]}
+          sundry={p.sundry}
+          onChanged={(s) => p.update((x) => (x.sundry = s))}
+        />
+      </Section>
+      <Section title="Amount">
+        <BillAmtInputCell
+          title={iTr('本次收款')}
+          currencySymbol={symbol}
+          text={p.amount}
+          otherText={`${iTr('剩余待收')}: ${symbol}120.00`}
+          onChanged={(t) => p.update((x) => (x.amount = t))}
+        />
+        <BillAmtInputCell
+          title={iTr('优惠金额')}
+          currencySymbol={symbol}
+          needFold
+          needNegative={false}
+          onChanged={() => undefined}
+        />
+        <div data-testid="amount-typed" style={{ margin: '4px 16px', fontSize: 12 }}>
+          {p.amount}
+        </div>
+      </Section>
+      <Section title="Filter">
+        <BillFastFilterToolBar
+          margin={{ left: 8, top: 8 }}
+          chips={chips}
+          chosen={chips[0]}
+          color={IColors.c_main_default()}
+          onChosen={(c) => p.update((x) => (x.chip = c.id))}
+        />
+        <div data-testid="chip-chosen" style={{ margin: '4px 16px', fontSize: 12 }}>
+          {p.chip}
+        </div>
+      </Section>
+    </>
+  );
+}
 
+/** The remark editor on the stand-in's sale, and the result view with its floating entry. */
+function RemarkResultSections({ p, ctx, symbol }: { p: BillKitProvider; ctx: PageContext; symbol: string }) {
+  return (
+    <>
+      <Section title={iTr('备注')}>
+        <div style={{ display: 'flex', gap: 8, margin: '8px 16px' }}>
+          <Button
+            size="small"
+            data-testid="open-remark"
+            onClick={() =>
+              showModifyRemark(ctx, {
+                billId: KIT_SALE_ID,
+                billType: BillType.sale,
+                remark: p.remark,
+                onSaved: (r) => p.update((x) => (x.remark = r)),
+              })
+            }
+          >
+            {iTr('修改备注')}
+          </Button>
+        </div>
+        <div data-testid="kit-remark" style={{ margin: '0 16px', fontSize: 14 }}>
+          {p.remark}
+        </div>
+      </Section>
+      <Section title="Result">
+        <BillResultInfoView
+          title={iTr('销售单')}
+          iconColor={IColors.c_main_default()}
+          partner="华联超市"
+          amountText={`${iTr('合计金额')}: ${symbol}527.40`}
+          collectFailed
+          buttons={[
+            <Button key="a" block size="small">
+              {iTr('再来一单')}
+            </Button>,
+            <Button key="b" block size="small" color="primary">
+              {iTr('分享')}
+            </Button>,
+          ]}
+          onDetail={() => undefined}
+          onCollectAgain={() => undefined}
+        />
+        <MakeBillFloatingEntry color={IColors.c_main_default()} title={iTr('开单')} onTap={() => undefined} />
+      </Section>
+    </>
+  );
+}
+
+/** Fixture lines of every bill kind through the shared line views, and the other bill cells. */
+export default function TestBillKitPage(_props: PageProps<typeof DevRouteKeys.billKit>) {
+  const ctx = usePageContext();
+  const [p] = useState(() => new BillKitProvider());
+  useNotifier(p);
+  const symbol = ISet.currency.symbol;
   return (
     <TestPageScaffold title="Bill Kit">
       <div
@@ -175,129 +329,13 @@ export default function TestBillKitPage(_props: PageProps<typeof DevRouteKeys.bi
         data-testid="bill-kit"
       >
         <Suspense fallback={null}>
-          <Section title={iTr('开单')}>
-            <div style={{ display: 'flex', gap: 8, margin: '8px 16px', flexWrap: 'wrap' }}>
-              <Button size="small" onClick={() => openSwitcher(FromWhere.homeSale, BillType.sale)}>
-                {iTr('销售开单')}
-              </Button>
-              <Button size="small" onClick={() => openSwitcher(FromWhere.homePur, BillType.pur)}>
-                {iTr('进货开单')}
-              </Button>
-              <Button size="small" onClick={() => openSwitcher(FromWhere.homeSale, BillType.quote)}>
-                {iTr('报价开单')}
-              </Button>
-            </div>
-            <ChooseShopEntryCell
-              margin={{ left: 8, right: 8, top: 8 }}
-              filter={p.shop}
-              onTap={() => p.update((x) => (x.shopTaps += 1))}
-            />
-            <ChooseProductEntryCell
-              billType={BillType.saleReturn}
-              onManual={() => undefined}
-              onScan={() => undefined}
-            />
-          </Section>
+          <OpenBillSection p={p} ctx={ctx} />
           <LongList lines={p.longList} symbol={symbol} />
-          {list(BillType.sale, saleFixture(), 'z', 'sale')}
-          {list(BillType.sale, saleFixture(), 'f', 'sale return lines')}
-          {list(BillType.pur, purFixture(), 'z', 'purchase')}
-          {list(BillType.purReturn, purFixture(), 'f', 'purchase return lines')}
-          {list(BillType.sorder, sorderFixture(), 'z', 'sales order')}
-          {list(BillType.porder, porderFixture(), 'z', 'purchase order')}
-          {list(BillType.quote, quoteFixture(), 'z', 'quote')}
-          {list(BillType.cloudOrder, cloudOrderFixture(), 'z', 'online order')}
-          {list(BillType.transfer, transferFixture(), 'z', 'transfer')}
-          {list(BillType.pdd, pddFixture(), 'z', 'stock-taking')}
-          {list(BillType.assemble, comboFixture(), 'combo', 'assembly')}
-          {list(BillType.assemble, comboFixture(), 'comp', 'components')}
-          {list(BillType.bundle, bundleFixture(), 'z', 'bundle')}
-          <Section title="Sundry">
-            <CommonSundryEditView
-              margin={{ left: 8, right: 8, top: 8 }}
-              billType={BillType.otherIn}
-              shopId={0}
-              houseIds={[]}
-              sundry={p.sundry}
-              onChanged={(s) => p.update((x) => (x.sundry = s))}
-            />
-          </Section>
-          <Section title="Amount">
-            <BillAmtInputCell
-              title={iTr('本次收款')}
-              currencySymbol={symbol}
-              text={p.amount}
-              otherText={`${iTr('剩余待收')}: ${symbol}120.00`}
-              onChanged={(t) => p.update((x) => (x.amount = t))}
-            />
-            <BillAmtInputCell
-              title={iTr('优惠金额')}
-              currencySymbol={symbol}
-              needFold
-              needNegative={false}
-              onChanged={() => undefined}
-            />
-            <div data-testid="amount-typed" style={{ margin: '4px 16px', fontSize: 12 }}>
-              {p.amount}
-            </div>
-          </Section>
-          <Section title="Filter">
-            <BillFastFilterToolBar
-              margin={{ left: 8, top: 8 }}
-              chips={chips}
-              chosen={chips[0]}
-              color={IColors.c_main_default()}
-              onChosen={(c) => p.update((x) => (x.chip = c.id))}
-            />
-            <div data-testid="chip-chosen" style={{ margin: '4px 16px', fontSize: 12 }}>
-              {p.chip}
-            </div>
-          </Section>
-          <Section title={iTr('备注')}>
-            <div style={{ display: 'flex', gap: 8, margin: '8px 16px' }}>
-              <Button
-                size="small"
-                data-testid="open-remark"
-                onClick={() =>
-                  showModifyRemark(ctx, {
-                    billId: KIT_SALE_ID,
-                    billType: BillType.sale,
-                    remark: p.remark,
-                    onSaved: (r) => p.update((x) => (x.remark = r)),
-                  })
-                }
-              >
-                {iTr('修改备注')}
-              </Button>
-            </div>
-            <div data-testid="kit-remark" style={{ margin: '0 16px', fontSize: 14 }}>
-              {p.remark}
-            </div>
-          </Section>
-          <Section title="Result">
-            <BillResultInfoView
-              title={iTr('销售单')}
-              iconColor={IColors.c_main_default()}
-              partner="华联超市"
-              amountText={`${iTr('合计金额')}: ${symbol}527.40`}
-              collectFailed
-              buttons={[
-                <Button key="a" block size="small">
-                  {iTr('再来一单')}
-                </Button>,
-                <Button key="b" block size="small" color="primary">
-                  {iTr('分享')}
-                </Button>,
-              ]}
-              onDetail={() => undefined}
-              onCollectAgain={() => undefined}
-            />
-            <MakeBillFloatingEntry
-              color={IColors.c_main_default()}
-              title={iTr('开单')}
-              onTap={() => undefined}
-            />
-          </Section>
+          {KIND_LINES.map((kind) => (
+            <FixtureLines key={kind.title} symbol={symbol} of={kind} />
+          ))}
+          <InputSections p={p} symbol={symbol} />
+          <RemarkResultSections p={p} ctx={ctx} symbol={symbol} />
         </Suspense>
       </div>
     </TestPageScaffold>

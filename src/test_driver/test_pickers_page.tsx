@@ -7,7 +7,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { OperatorType, SortType } from '@/common/config_center/kit_enums';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Sort } from '@/ui/component/sort_bar/sort_models';
@@ -67,22 +67,24 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** Opens every picker and shows what it handed back. */
-export default function TestPickersPage() {
-  const ctx = usePageContext();
-  const [result, setResult] = useState('');
-  const [loaded, setLoaded] = useState(false);
-  const bar = useRef<HTMLDivElement | null>(null);
-  const [categories] = useState<ICategory[]>([]);
-  const [sorts] = useState(() => [
-    new Sort({ id: 1, title: '按时间' }),
-    new Sort({ id: 2, title: '按名称' }),
-    new Sort({ id: 3, title: '按库存' }),
-    new Sort({ id: 4, title: '按货号' }),
-  ]);
-  const [currentSort, setCurrentSort] = useState(() => sorts[1]);
-  const [currentDays, setCurrentDays] = useState(0);
+/** What every group of pickers opens them with and shows their answers through. */
+interface PickerKit {
+  ctx: PageContext;
+  open: (routerKey: string, params: IParams, where?: FromWhere, transition?: ITransition) => void;
+  show: (label: string, value: unknown) => void;
+  /** Where a drop-down opens: under the result bar. */
+  below: () => number;
+}
 
+const pick = (testId: string, text: string, onClick: () => void) => (
+  <Button size="small" data-testid={testId} onClick={onClick}>
+    {text}
+  </Button>
+);
+
+/** Loads the four shop and warehouse lists the pickers read; true once all four answered. */
+function useShopHouseLists(): boolean {
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const center = new ChooseShopHouseCenter();
     let pending = 4;
@@ -95,6 +97,231 @@ export default function TestPickersPage() {
     center.loadAllWareHouseList({ reload: true, successCallBack: done, errorCallBack: done });
     center.loadWarehouseListBill({ reload: true, successCallBack: done, errorCallBack: done });
   }, []);
+  return loaded;
+}
+
+function PartnerPickers({ kit: { open } }: { kit: PickerKit }) {
+  return (
+    <Group title="customers and suppliers">
+      {pick('open-customer', 'customer', () =>
+        open(RouteKeys.chooseCompany, new ChooseCompanySend({ id: 2 }), FromWhere.chooseCustomerSale),
+      )}
+      {pick('open-customer-filter', 'customer · all', () =>
+        open(
+          RouteKeys.chooseCompany,
+          new ChooseCompanySend({ needWhole: true }),
+          FromWhere.chooseCustomerSaleTransFilter,
+        ),
+      )}
+      {pick('open-supplier', 'supplier', () =>
+        open(
+          RouteKeys.chooseCompany,
+          new ChooseCompanySend({ companyType: CompanyType.supplier }),
+          FromWhere.chooseSupplierPur,
+        ),
+      )}
+      {pick('open-more-supplier', 'suppliers', () =>
+        open(
+          RouteKeys.chooseMoreCompany,
+          new ChooseMoreCompanySendPop(CompanyType.supplier, []),
+          FromWhere.none,
+          ITransition.present,
+        ),
+      )}
+    </Group>
+  );
+}
+
+function StaffPickers({ kit: { open } }: { kit: PickerKit }) {
+  return (
+    <Group title="staff and roles">
+      {pick('open-operator', 'operator', () =>
+        open(
+          RouteKeys.chooseSingleOperator,
+          new ChooseSingleOperatorSend({ operatorType: OperatorType.all, operatorId: 10002 }),
+        ),
+      )}
+      {pick('open-more-operator', 'operators', () =>
+        open(RouteKeys.chooseMoreOperator, new ChooseMoreOperatorSend({ belongUids: [] })),
+      )}
+      {pick('open-role', 'role', () => open(RouteKeys.chooseRole, new ChooseRoleSendPop(70, '店长')))}
+    </Group>
+  );
+}
+
+function ShopPickers({ kit: { ctx, open, show, below } }: { kit: PickerKit }) {
+  const billStart = () => {
+    const [shop, house] =
+      new ChooseShopHouseCenter().singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
+        openDefaultHouse: true,
+      });
+    show('newBill', { shop: shop.name, house: house.name });
+  };
+  return (
+    <Group title="shops">
+      {pick('open-shop-page', 'shop page', () =>
+        open(
+          RouteKeys.chooseSingleShop,
+          new ChooseSingleShopSend({ singleChooseShop: new SingleChooseShop({ id: 0 }) }),
+        ),
+      )}
+      {pick('open-more-shop', 'shops', () =>
+        open(RouteKeys.chooseMoreShop, new ChooseMoreShopSend([2, 41], Operation.modify)),
+      )}
+      {pick('open-shop-drop', 'shop drop-down', () =>
+        ChooseSingleShopDropView.dropShow(
+          ctx,
+          () => {},
+          (s) => show('shopDrop', s),
+          below(),
+          SingleChooseShop.placeholder(),
+          {
+            onlyUsable: false,
+          },
+        ),
+      )}
+      {pick(
+        'open-shop-sheet',
+        'shop sheet',
+        () =>
+          void ChooseSingleShopSheet.sheetShow(
+            ctx,
+            (s) => show('shopSheet', s),
+            new SingleChooseShop({ id: 2 }),
+          ),
+      )}
+      {pick('new-bill', 'new bill start', billStart)}
+    </Group>
+  );
+}
+
+function HousePickers({ kit: { ctx, open, show, below } }: { kit: PickerKit }) {
+  return (
+    <Group title="warehouses">
+      {pick('open-house', 'warehouse', () =>
+        open(RouteKeys.chooseSingleWarehouse, new ChooseSingleHouseSend({ containWhole: true })),
+      )}
+      {pick('open-house-lock', 'lock', () =>
+        open(RouteKeys.chooseSingleWarehouse, new ChooseSingleHouseSend(), FromWhere.transactionPdd),
+      )}
+      {pick('open-house-setting', 'shop default', () =>
+        open(
+          RouteKeys.chooseSingleWarehouse,
+          new ChooseSingleHouseSend({ shopId: 2 }),
+          FromWhere.chooseHousesSetting,
+        ),
+      )}
+      {pick('open-more-house', 'warehouses', () =>
+        open(RouteKeys.chooseMoreWarehouse, new ChooseMoreHouseSend({ houseIds: [2] })),
+      )}
+      {pick(
+        'open-house-sheet',
+        'warehouse sheet',
+        () =>
+          void ChooseSingleHouseView.sheetShow(
+            ctx,
+            new House({ id: 2 }),
+            (h) => show('houseSheet', h),
+            WhatJson.makeBillOnlyHouse,
+            {
+              houseStockMap: new Map([
+                [2, 240],
+                [3, 48.5],
+              ]),
+            },
+          ),
+      )}
+      {pick('open-house-drop', 'warehouse drop-down', () =>
+        ChooseSingleHouseDropView.dropShow(
+          ctx,
+          House.placeholder(),
+          () => {},
+          (h) => show('houseDrop', h),
+          below(),
+        ),
+      )}
+      {pick(
+        'open-shop-house',
+        'shop + warehouse',
+        () =>
+          void ChooseShopHouseView.sheetShow(
+            ctx,
+            (s, h) => show('shopHouse', { shop: s.name, house: h.name }),
+            () => {},
+            2,
+            true,
+            2,
+          ),
+      )}
+    </Group>
+  );
+}
+
+/** The sheets and drop-downs that keep their last choice on this page. */
+function SheetPickers({ kit: { ctx, open, show, below } }: { kit: PickerKit }) {
+  const [categories] = useState<ICategory[]>([]);
+  const [sorts] = useState(() => [
+    new Sort({ id: 1, title: '按时间' }),
+    new Sort({ id: 2, title: '按名称' }),
+    new Sort({ id: 3, title: '按库存' }),
+    new Sort({ id: 4, title: '按货号' }),
+  ]);
+  const [currentSort, setCurrentSort] = useState(() => sorts[1]);
+  const [currentDays, setCurrentDays] = useState(0);
+  return (
+    <Group title="sheets and drop-downs">
+      {pick('open-acct', 'account', () =>
+        AcctApi.queryPayeeAccts(2, undefined, (_msg, data) => {
+          const accts = Check.checkListValue(data['list']).map((e) => Acct.fromJson(e));
+          void ChooseSingleAcctView.sheetShow(accts, ctx, accts[0] ?? new Acct(), (a) => show('acct', a));
+        }),
+      )}
+      {pick(
+        'open-days',
+        'bill days',
+        () =>
+          void ChooseBillDaysView.sheetShow(ctx, currentDays, billDaysOptions(), (key) => {
+            setCurrentDays(key);
+            show('days', key);
+          }),
+      )}
+      {pick('open-category', 'category', () =>
+        ChooseCategoryDropView.show(
+          CategoryType.productType,
+          categories,
+          ctx,
+          wholeOfCategory(),
+          () => {},
+          (c) => show('category', { id: c.id, name: c.name }),
+          { x: 0, y: below() },
+        ),
+      )}
+      {pick('open-sort', 'sort', () =>
+        ChooseSortDropView.show(
+          ctx,
+          currentSort,
+          () => {},
+          (s) => {
+            setCurrentSort(s);
+            show('sort', { title: s.title, order: s.sortType === SortType.ascending ? 'asc' : 'desc' });
+          },
+          { x: 0, y: below() },
+          sorts,
+        ),
+      )}
+      {pick('open-unit', 'unit', () =>
+        open(RouteKeys.chooseUnit, new IParams(), FromWhere.none, ITransition.present),
+      )}
+    </Group>
+  );
+}
+
+/** Opens every picker and shows what it handed back. */
+export default function TestPickersPage() {
+  const ctx = usePageContext();
+  const [result, setResult] = useState('');
+  const loaded = useShopHouseLists();
+  const bar = useRef<HTMLDivElement | null>(null);
 
   const show = (label: string, value: unknown) => setResult(`${label}: ${describe(value)}`);
   const open = (
@@ -106,20 +333,7 @@ export default function TestPickersPage() {
     void IRouter.jumpToNextPage(new SendArguments({ routerKey, params, where, transition }), ctx).then(
       (pop: PopArguments) => show(routerKey, pop.isEmpty ? 'empty' : pop.params),
     );
-  const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
-  const billStart = () => {
-    const [shop, house] =
-      new ChooseShopHouseCenter().singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill({
-        openDefaultHouse: true,
-      });
-    show('newBill', { shop: shop.name, house: house.name });
-  };
-
-  const b = (testId: string, text: string, onClick: () => void) => (
-    <Button size="small" data-testid={testId} onClick={onClick}>
-      {text}
-    </Button>
-  );
+  const kit: PickerKit = { ctx, open, show, below: () => bar.current?.getBoundingClientRect().bottom ?? 0 };
   return (
     <TestPageScaffold title="Pickers">
       <div
@@ -137,180 +351,11 @@ export default function TestPickersPage() {
         {result}
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <Group title="customers and suppliers">
-          {b('open-customer', 'customer', () =>
-            open(RouteKeys.chooseCompany, new ChooseCompanySend({ id: 2 }), FromWhere.chooseCustomerSale),
-          )}
-          {b('open-customer-filter', 'customer · all', () =>
-            open(
-              RouteKeys.chooseCompany,
-              new ChooseCompanySend({ needWhole: true }),
-              FromWhere.chooseCustomerSaleTransFilter,
-            ),
-          )}
-          {b('open-supplier', 'supplier', () =>
-            open(
-              RouteKeys.chooseCompany,
-              new ChooseCompanySend({ companyType: CompanyType.supplier }),
-              FromWhere.chooseSupplierPur,
-            ),
-          )}
-          {b('open-more-supplier', 'suppliers', () =>
-            open(
-              RouteKeys.chooseMoreCompany,
-              new ChooseMoreCompanySendPop(CompanyType.supplier, []),
-              FromWhere.none,
-              ITransition.present,
-            ),
-          )}
-        </Group>
-        <Group title="staff and roles">
-          {b('open-operator', 'operator', () =>
-            open(
-              RouteKeys.chooseSingleOperator,
-              new ChooseSingleOperatorSend({ operatorType: OperatorType.all, operatorId: 10002 }),
-            ),
-          )}
-          {b('open-more-operator', 'operators', () =>
-            open(RouteKeys.chooseMoreOperator, new ChooseMoreOperatorSend({ belongUids: [] })),
-          )}
-          {b('open-role', 'role', () => open(RouteKeys.chooseRole, new ChooseRoleSendPop(70, '店长')))}
-        </Group>
-        <Group title="shops">
-          {b('open-shop-page', 'shop page', () =>
-            open(
-              RouteKeys.chooseSingleShop,
-              new ChooseSingleShopSend({ singleChooseShop: new SingleChooseShop({ id: 0 }) }),
-            ),
-          )}
-          {b('open-more-shop', 'shops', () =>
-            open(RouteKeys.chooseMoreShop, new ChooseMoreShopSend([2, 41], Operation.modify)),
-          )}
-          {b('open-shop-drop', 'shop drop-down', () =>
-            ChooseSingleShopDropView.dropShow(
-              ctx,
-              () => {},
-              (s) => show('shopDrop', s),
-              below(),
-              SingleChooseShop.placeholder(),
-              {
-                onlyUsable: false,
-              },
-            ),
-          )}
-          {b(
-            'open-shop-sheet',
-            'shop sheet',
-            () =>
-              void ChooseSingleShopSheet.sheetShow(
-                ctx,
-                (s) => show('shopSheet', s),
-                new SingleChooseShop({ id: 2 }),
-              ),
-          )}
-          {b('new-bill', 'new bill start', billStart)}
-        </Group>
-        <Group title="warehouses">
-          {b('open-house', 'warehouse', () =>
-            open(RouteKeys.chooseSingleWarehouse, new ChooseSingleHouseSend({ containWhole: true })),
-          )}
-          {b('open-house-lock', 'lock', () =>
-            open(RouteKeys.chooseSingleWarehouse, new ChooseSingleHouseSend(), FromWhere.transactionPdd),
-          )}
-          {b('open-house-setting', 'shop default', () =>
-            open(
-              RouteKeys.chooseSingleWarehouse,
-              new ChooseSingleHouseSend({ shopId: 2 }),
-              FromWhere.chooseHousesSetting,
-            ),
-          )}
-          {b('open-more-house', 'warehouses', () =>
-            open(RouteKeys.chooseMoreWarehouse, new ChooseMoreHouseSend({ houseIds: [2] })),
-          )}
-          {b(
-            'open-house-sheet',
-            'warehouse sheet',
-            () =>
-              void ChooseSingleHouseView.sheetShow(
-                ctx,
-                new House({ id: 2 }),
-                (h) => show('houseSheet', h),
-                WhatJson.makeBillOnlyHouse,
-                {
-                  houseStockMap: new Map([
-                    [2, 240],
-                    [3, 48.5],
-                  ]),
-                },
-              ),
-          )}
-          {b('open-house-drop', 'warehouse drop-down', () =>
-            ChooseSingleHouseDropView.dropShow(
-              ctx,
-              House.placeholder(),
-              () => {},
-              (h) => show('houseDrop', h),
-              below(),
-            ),
-          )}
-          {b(
-            'open-shop-house',
-            'shop + warehouse',
-            () =>
-              void ChooseShopHouseView.sheetShow(
-                ctx,
-                (s, h) => show('shopHouse', { shop: s.name, house: h.name }),
-                () => {},
-                2,
-                true,
-                2,
-              ),
-          )}
-        </Group>
-        <Group title="sheets and drop-downs">
-          {b('open-acct', 'account', () =>
-            AcctApi.queryPayeeAccts(2, undefined, (_msg, data) => {
-              const accts = Check.checkListValue(data['list']).map((e) => Acct.fromJson(e));
-              void ChooseSingleAcctView.sheetShow(accts, ctx, accts[0] ?? new Acct(), (a) => show('acct', a));
-            }),
-          )}
-          {b(
-            'open-days',
-            'bill days',
-            () =>
-              void ChooseBillDaysView.sheetShow(ctx, currentDays, billDaysOptions(), (key) => {
-                setCurrentDays(key);
-                show('days', key);
-              }),
-          )}
-          {b('open-category', 'category', () =>
-            ChooseCategoryDropView.show(
-              CategoryType.productType,
-              categories,
-              ctx,
-              wholeOfCategory(),
-              () => {},
-              (c) => show('category', { id: c.id, name: c.name }),
-              { x: 0, y: below() },
-            ),
-          )}
-          {b('open-sort', 'sort', () =>
-            ChooseSortDropView.show(
-              ctx,
-              currentSort,
-              () => {},
-              (s) => {
-                setCurrentSort(s);
-                show('sort', { title: s.title, order: s.sortType === SortType.ascending ? 'asc' : 'desc' });
-              },
-              { x: 0, y: below() },
-              sorts,
-            ),
-          )}
-          {b('open-unit', 'unit', () =>
-            open(RouteKeys.chooseUnit, new IParams(), FromWhere.none, ITransition.present),
-          )}
-        </Group>
+        <PartnerPickers kit={kit} />
+        <StaffPickers kit={kit} />
+        <ShopPickers kit={kit} />
+        <HousePickers kit={kit} />
+        <SheetPickers kit={kit} />
       </div>
     </TestPageScaffold>
   );

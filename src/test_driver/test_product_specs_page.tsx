@@ -72,178 +72,209 @@ function describe(p: ProductEdit): string {
   ].join('\n');
 }
 
+/** Opens a page and shows what the page handed back, read by `read`. */
+type Open = <K extends string>(args: SendArguments<K>, read: (pop: PopResult<K>) => string) => void;
+
+// The SKU price page hands the product back over the pages between (`popUntil`), told by its class.
+const productOf = (pop: PopArguments) =>
+  pop.params instanceof MoreSpecEditSendPop ? describe(pop.params.product) : 'other';
+
+/** The multi-spec editor and the SKU price page, each handing the product back. */
+function SpecEditorButtons({ open, product }: { open: Open; product: ProductEdit }) {
+  return (
+    <>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.moreSpecEdit,
+              params: new MoreSpecEditSendPop(Operation.add, product),
+            }),
+            productOf,
+          )
+        }
+      >
+        Multi-spec editor: new T-shirt
+      </button>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.moreSpecEdit,
+              params: new MoreSpecEditSendPop(Operation.modify, ProductEdit.fromJson(teeDetail())),
+            }),
+            productOf,
+          )
+        }
+      >
+        Multi-spec editor: saved T-shirt
+      </button>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.setPriceStock,
+              params: new SetPriceStockSend(Operation.add, ProductEdit.fromJson(yogurtDetail())),
+            }),
+            productOf,
+          )
+        }
+      >
+        SKU prices and stock: yogurt with batches
+      </button>
+    </>
+  );
+}
+
+/** The stock pages of a product: initial stock, batches, the SKU detail and current stock. */
+function StockButtons({ open }: { open: Open }) {
+  return (
+    <>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.setInitCurStock,
+              where: FromWhere.productEditInitStock,
+              params: new SetInitCurStockSend(
+                new ProductEdit({ unit_list: [new Unit({ name: '瓶' })] }),
+                Operation.add,
+                [],
+              ),
+            }),
+            (pop) =>
+              pop.isEmpty || pop.isPopUtil
+                ? 'other'
+                : pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(','),
+          )
+        }
+      >
+        Initial stock: product without specs
+      </button>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.setBatchShelfStock,
+              transition: ITransition.present,
+              params: new SetBatchShelfStockSend({
+                houseId: SPEC_HOUSES[0].id,
+                houseName: SPEC_HOUSES[0].name,
+                stocks: [new StockListItem({ house_id: SPEC_HOUSES[0].id })],
+              }),
+            }),
+            (pop) =>
+              pop.isEmpty || pop.isPopUtil
+                ? 'other'
+                : `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`,
+          )
+        }
+      >
+        Batch and shelf-life stock: 总仓
+      </button>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.specPrcStockDetail,
+              params: new SpecPrcStockDetailSendPop(teeDetail()),
+            }),
+            (pop) =>
+              pop.isEmpty || pop.isPopUtil
+                ? 'other'
+                : `detail ${String(Object.keys(pop.params.detail).length)}`,
+          )
+        }
+      >
+        SKU price and stock detail: T-shirt
+      </button>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.modifyCurrentStock,
+              params: new ModifyCurrentStockSendPop(teeDetail(), 0),
+            }),
+            (pop) => (pop.isEmpty || pop.isPopUtil ? 'other' : `sku ${pop.params.skuId}`),
+          )
+        }
+      >
+        Current stock per warehouse: T-shirt
+      </button>
+    </>
+  );
+}
+
+/** The unit editor and the custom attribute picker. */
+function UnitAttrButtons({ open, product }: { open: Open; product: ProductEdit }) {
+  return (
+    <>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.productUnitEdit,
+              params: new UnitEditSend(product.unit_list),
+            }),
+            (pop) =>
+              pop.isEmpty || pop.isPopUtil
+                ? 'other'
+                : `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
+                    .map((u) => `${u.unit_index}:${u.name}:${u.ratio_direction}:${u.ratio_forward}`)
+                    .join(
+                      ',',
+                    )} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`,
+          )
+        }
+      >
+        Units: T-shirt 件 and 箱
+      </button>
+      <button
+        style={button}
+        onClick={() =>
+          open(
+            new SendArguments({
+              routerKey: RouteKeys.chooseProCustomAttrs,
+              params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
+            }),
+            (pop) =>
+              pop.isEmpty || pop.isPopUtil
+                ? 'other'
+                : `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`,
+          )
+        }
+      >
+        Custom attribute: brand
+      </button>
+    </>
+  );
+}
+
 /** Opens the spec, SKU and batch pages with fixture products and shows what they hand back. */
 export function TestProductSpecsPage() {
   const ctx = usePageContext();
   const [result, setResult] = useState('');
   const [product] = useState(newShirt);
 
-  const open = <K extends string>(args: SendArguments<K>, read: (pop: PopResult<K>) => string) => {
+  const open: Open = (args, read) => {
     setResult('');
     void IRouter.jumpToNextPage(args, ctx).then((pop) => setResult(pop.isEmpty ? 'empty' : read(pop)));
   };
-  // The SKU price page hands the product back over the pages between (`popUntil`), told by its class.
-  const productOf = (pop: PopArguments) =>
-    pop.params instanceof MoreSpecEditSendPop ? describe(pop.params.product) : 'other';
 
   return (
     <TestPageScaffold title="Product specs">
       <div style={{ flex: 1, overflowY: 'auto', padding: 12, background: '#f5f5f5' }}>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.moreSpecEdit,
-                params: new MoreSpecEditSendPop(Operation.add, product),
-              }),
-              productOf,
-            )
-          }
-        >
-          Multi-spec editor: new T-shirt
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.moreSpecEdit,
-                params: new MoreSpecEditSendPop(Operation.modify, ProductEdit.fromJson(teeDetail())),
-              }),
-              productOf,
-            )
-          }
-        >
-          Multi-spec editor: saved T-shirt
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.setPriceStock,
-                params: new SetPriceStockSend(Operation.add, ProductEdit.fromJson(yogurtDetail())),
-              }),
-              productOf,
-            )
-          }
-        >
-          SKU prices and stock: yogurt with batches
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.setInitCurStock,
-                where: FromWhere.productEditInitStock,
-                params: new SetInitCurStockSend(
-                  new ProductEdit({ unit_list: [new Unit({ name: '瓶' })] }),
-                  Operation.add,
-                  [],
-                ),
-              }),
-              (pop) =>
-                pop.isEmpty || pop.isPopUtil
-                  ? 'other'
-                  : pop.params.stocks.map((s) => `${s.house_id}:${s.init_stock}@${s.init_prc}`).join(','),
-            )
-          }
-        >
-          Initial stock: product without specs
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.setBatchShelfStock,
-                transition: ITransition.present,
-                params: new SetBatchShelfStockSend({
-                  houseId: SPEC_HOUSES[0].id,
-                  houseName: SPEC_HOUSES[0].name,
-                  stocks: [new StockListItem({ house_id: SPEC_HOUSES[0].id })],
-                }),
-              }),
-              (pop) =>
-                pop.isEmpty || pop.isPopUtil
-                  ? 'other'
-                  : `${pop.params.stocks.map((s) => `${s.batch_name}.${s.production_date}=${s.qty}`).join(',')} total ${pop.params.totalStock}`,
-            )
-          }
-        >
-          Batch and shelf-life stock: 总仓
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.specPrcStockDetail,
-                params: new SpecPrcStockDetailSendPop(teeDetail()),
-              }),
-              (pop) =>
-                pop.isEmpty || pop.isPopUtil
-                  ? 'other'
-                  : `detail ${String(Object.keys(pop.params.detail).length)}`,
-            )
-          }
-        >
-          SKU price and stock detail: T-shirt
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.modifyCurrentStock,
-                params: new ModifyCurrentStockSendPop(teeDetail(), 0),
-              }),
-              (pop) => (pop.isEmpty || pop.isPopUtil ? 'other' : `sku ${pop.params.skuId}`),
-            )
-          }
-        >
-          Current stock per warehouse: T-shirt
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.productUnitEdit,
-                params: new UnitEditSend(product.unit_list),
-              }),
-              (pop) =>
-                pop.isEmpty || pop.isPopUtil
-                  ? 'other'
-                  : `${pop.params.chooseWay === ChooseWay.more ? 'more' : 'single'} ${pop.params.units
-                      .map((u) => `${u.unit_index}:${u.name}:${u.ratio_direction}:${u.ratio_forward}`)
-                      .join(
-                        ',',
-                      )} / kept ${product.unit_list.map((u) => `${u.name}:${u.ratio_forward}`).join(',')}`,
-            )
-          }
-        >
-          Units: T-shirt 件 and 箱
-        </button>
-        <button
-          style={button}
-          onClick={() =>
-            open(
-              new SendArguments({
-                routerKey: RouteKeys.chooseProCustomAttrs,
-                params: new ChooseProCustomAttrsSend({ currentId: 312, parentId: 31 }),
-              }),
-              (pop) =>
-                pop.isEmpty || pop.isPopUtil
-                  ? 'other'
-                  : `attr ${pop.params.customAttr.id}:${pop.params.customAttr.name}`,
-            )
-          }
-        >
-          Custom attribute: brand
-        </button>
+        <SpecEditorButtons open={open} product={product} />
+        <StockButtons open={open} />
+        <UnitAttrButtons open={open} product={product} />
         <pre data-testid="result" style={{ whiteSpace: 'pre-wrap', fontSize: 12 }}>
           {result}
         </pre>

@@ -134,19 +134,40 @@ function holdsMembersOnly(rec: object, keys: readonly string[]): boolean {
   return only;
 }
 
-/** Makes the base class of a record from its field table. */
-export function defineRecord<S extends Schema, RO = never>(
+/** A member map as the reader and writers index it. */
+type Members = { [k: string]: unknown };
+
+/** What a record class works out once from its field table, so no row repeats it. */
+interface RecordPlan {
+  keys: string[];
+  /** The key each member is read from, and the name its read errors give. */
+  readKeys: string[];
+  wheres: string[];
+  /** The fields, each form's writers and the written keys by position. */
+  table: Field<unknown>[];
+  writtenKeys: string[];
+  fullSpecial: (((rec: never) => Written) | undefined)[];
+  requestSpecial: (((rec: never) => Written) | undefined)[];
+  requestPlan: number[] | undefined;
+  /** Whether the full form may be the record copied whole, and the members written over that copy. */
+  fullByCopy: boolean;
+  fullRewritten: number[];
+  /** The blank every record starts as a copy of. */
+  blank: object;
+}
+
+function planOf<S extends Schema, RO>(
   recordName: string,
   fields: S,
-  options: RecordOptions<S, RO> = {},
-): TableRecordClass<S, RO> {
+  options: RecordOptions<S, RO>,
+): RecordPlan {
   const keys = Object.keys(fields);
   // A list reply reads thousands of rows: each member's key and the name its errors give are made
   // once here, not once per row.
   const readKeys = keys.map((k) => fields[k].readKey ?? k);
   const wheres = readKeys.map((key) => `${recordName}.${key}`);
-  // The fields, each form's writers and the written keys by position: a bill's copy writes and
-  // reads every member of every line, and a lookup by name per member was most of that work.
+  // A bill's copy writes and reads every member of every line, and a lookup by name per member
+  // was most of that work.
   const table = keys.map((k) => fields[k]);
   const writtenKeys = keys.map((k) => fields[k].jsonKey ?? k);
   const fullSpecial = keys.map((k) => options.fullWith?.[k]);
@@ -167,6 +188,97 @@ export function defineRecord<S extends Schema, RO = never>(
   // garbage that way). A blank read from JSON text is laid out whole; one built by adding
   // members would be copied as slowly as it was built.
   const blank = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null])))) as object;
+  return {
+    keys,
+    readKeys,
+    wheres,
+    table,
+    writtenKeys,
+    fullSpecial,
+    requestSpecial,
+    requestPlan,
+    fullByCopy,
+    fullRewritten,
+    blank,
+  };
+}
+
+/** Reads every member of `self` straight from the map, a missing one as its field's start value. */
+function readMembers({ keys, table, readKeys, wheres }: RecordPlan, self: Members, map: JsonIn): void {
+  for (let i = 0; i < keys.length; i++) {
+    const field = table[i];
+    const value = field.read(map[readKeys[i]], map, wheres[i]);
+    self[keys[i]] = value !== undefined ? value : field.init();
+  }
+}
+
+/**
+ * The second record of `twoFromJson` from the first, or null where a copy cannot be it: the
+ * first's plain values taken over (the readers give the same for the same map) and only the
+ * members that hold an object read again, so the two share nothing.
+ */
+function secondReading(plan: RecordPlan, one: Members, map: JsonIn): Members | null {
+  const { keys, table, readKeys, wheres } = plan;
+  const proto = Object.getPrototypeOf(one) as object;
+  if (!holdsMembersOnly(one, keys) || hasMemberAccessor(proto, keys)) return null;
+  const two = Object.setPrototypeOf({ ...one }, proto) as Members;
+  for (let i = 0; i < keys.length; i++) {
+    const value = one[keys[i]];
+    if (value === null || typeof value !== 'object') continue;
+    const field = table[i];
+    const again = field.read(map[readKeys[i]], map, wheres[i]);
+    two[keys[i]] = again !== undefined ? again : field.init();
+  }
+  return two;
+}
+
+/** Writes a form member by member, in the request's own order where it has one. */
+function writeMembers(plan: RecordPlan, rec: Members, what: WhatJson, request: boolean): JsonObject {
+  const { keys, table, writtenKeys, requestPlan } = plan;
+  const special = (request ? plan.requestSpecial : plan.fullSpecial) as (
+    ((rec: Members) => Written) | undefined
+  )[];
+  const out: JsonObject = {};
+  const n = request && requestPlan ? requestPlan.length : keys.length;
+  for (let j = 0; j < n; j++) {
+    const i = request && requestPlan ? requestPlan[j] : j;
+    const writer = special[i];
+    const value = writer ? writer(rec) : table[i].write(rec[keys[i]], what, request);
+    if (value === OMIT) continue;
+    out[writtenKeys[i]] = value === undefined ? null : value;
+  }
+  return out;
+}
+
+/**
+ * The full form as a copy of the record, or null where the copy would not be it: a record of
+ * a class that keeps its members behind accessors or holds more than its members, a member
+ * that holds undefined (written as null) or a writer that leaves its key out.
+ */
+function fullFormByCopy(plan: RecordPlan, rec: Members, what: WhatJson): JsonObject | null {
+  const { keys, table, fullRewritten } = plan;
+  if (hasMemberAccessor(Object.getPrototypeOf(rec) as object, keys)) return null;
+  const fullSpecial = plan.fullSpecial as (((rec: Members) => Written) | undefined)[];
+  const out = { ...rec };
+  for (const i of fullRewritten) {
+    const writer = fullSpecial[i];
+    const value = writer ? writer(rec) : table[i].write(rec[keys[i]], what, false);
+    if (value === OMIT || value === undefined) return null;
+    out[keys[i]] = value;
+  }
+  const values = Object.values(out);
+  if (values.length !== keys.length || values.includes(undefined)) return null;
+  return out as JsonObject;
+}
+
+/** Makes the base class of a record from its field table. */
+export function defineRecord<S extends Schema, RO = never>(
+  recordName: string,
+  fields: S,
+  options: RecordOptions<S, RO> = {},
+): TableRecordClass<S, RO> {
+  const plan = planOf(recordName, fields, options);
+  const { keys, blank } = plan;
 
   class TableRecordBase implements TableRecord {
     static readonly recordName = recordName;
@@ -176,27 +288,22 @@ export function defineRecord<S extends Schema, RO = never>(
       const proto = new.target.prototype as object;
       const laidOut = !hasMemberAccessor(proto, keys);
       // A class whose prototype holds an accessor for a member keeps assignment, so its setter runs.
-      const self = (laidOut ? Object.setPrototypeOf({ ...blank }, proto) : this) as { [k: string]: unknown };
+      const self = (laidOut ? Object.setPrototypeOf({ ...blank }, proto) : this) as Members;
       if ((init as unknown) instanceof ReadFrom) {
         // Read straight into the record: a reply of thousands of rows, or a bill's copy, would
         // otherwise fill every member twice (a map of values, then the record).
-        const map = (init as unknown as ReadFrom).map;
-        for (let i = 0; i < keys.length; i++) {
-          const field = table[i];
-          const value = field.read(map[readKeys[i]], map, wheres[i]);
-          self[keys[i]] = value !== undefined ? value : field.init();
-        }
+        readMembers(plan, self, (init as unknown as ReadFrom).map);
         return self as unknown as this;
       }
-      const given = init as { [k: string]: unknown };
+      const given = init as Members;
       for (const k of keys) {
         self[k] = given[k] !== undefined ? given[k] : fields[k].init();
       }
       return self as unknown as this;
     }
 
-    private get members(): { [k: string]: unknown } {
-      return this as unknown as { [k: string]: unknown };
+    private get members(): Members {
+      return this as unknown as Members;
     }
 
     static fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, readOptions?: RO): T {
@@ -208,9 +315,8 @@ export function defineRecord<S extends Schema, RO = never>(
 
     /**
      * Two records from one map, as two `fromJson` calls give them. A bill opened for editing
-     * reads its lines twice (the bill's own and the editor's working copies): the second takes
-     * the first's plain values (the readers give the same for the same map) and reads again only
-     * the members that hold an object, so the two share nothing.
+     * reads its lines twice (the bill's own and the editor's working copies): the second is
+     * made from the first where it can be.
      */
     static twoFromJson<T>(
       this: new (init?: Partial<Values<S>>) => T,
@@ -218,71 +324,26 @@ export function defineRecord<S extends Schema, RO = never>(
       readOptions?: RO,
     ): [T, T] {
       const map = requireMap(json, recordName);
-      const one = new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as { [k: string]: unknown };
-      let two: { [k: string]: unknown };
-      if (holdsMembersOnly(one, keys) && !hasMemberAccessor(Object.getPrototypeOf(one) as object, keys)) {
-        two = Object.setPrototypeOf({ ...one }, Object.getPrototypeOf(one) as object) as {
-          [k: string]: unknown;
-        };
-        for (let i = 0; i < keys.length; i++) {
-          const value = one[keys[i]];
-          if (value === null || typeof value !== 'object') continue;
-          const field = table[i];
-          const again = field.read(map[readKeys[i]], map, wheres[i]);
-          two[keys[i]] = again !== undefined ? again : field.init();
-        }
-      } else {
-        two = new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as { [k: string]: unknown };
-      }
+      const one = new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as Members;
+      const two =
+        secondReading(plan, one, map) ??
+        (new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as Members);
       options.afterRead?.(one as unknown as Values<S>, map, readOptions);
       options.afterRead?.(two as unknown as Values<S>, map, readOptions);
       return [one as T, two as T];
     }
 
     toJson(what: WhatJson = WhatJson.none): JsonObject {
-      const self = this as unknown as Values<S>;
-      options.beforeWrite?.(self, what);
+      options.beforeWrite?.(this as unknown as Values<S>, what);
       const request = !options.oneForm && what === WhatJson.request;
-      if (!request && fullByCopy) {
-        const copied = this.fullFormByCopy(what);
+      if (!request && plan.fullByCopy) {
+        const copied = fullFormByCopy(plan, this.members, what);
         if (copied !== null) return copied;
       }
-      const special = request ? requestSpecial : fullSpecial;
-      const members = this.members;
-      let out: JsonObject = {};
-      const n = request && requestPlan ? requestPlan.length : keys.length;
-      for (let j = 0; j < n; j++) {
-        const i = request && requestPlan ? requestPlan[j] : j;
-        const writer = special[i];
-        const value = writer ? writer(self) : table[i].write(members[keys[i]], what, request);
-        if (value === OMIT) continue;
-        out[writtenKeys[i]] = value === undefined ? null : value;
-      }
+      const out = writeMembers(plan, this.members, what, request);
       if (options.dropNulls === 'always' || (options.dropNulls === 'request' && request))
-        out = withoutNulls(out);
+        return withoutNulls(out);
       return out;
-    }
-
-    /**
-     * The full form as a copy of the record, or null where the copy would not be it: a record of
-     * a class that keeps its members behind accessors or holds more than its members, a member
-     * that holds undefined (written as null) or a writer that leaves its key out.
-     */
-    private fullFormByCopy(what: WhatJson): JsonObject | null {
-      if (hasMemberAccessor(Object.getPrototypeOf(this) as object, keys)) return null;
-      const members = this.members;
-      const out = { ...members } as { [k: string]: unknown };
-      for (const i of fullRewritten) {
-        const writer = fullSpecial[i];
-        const value = writer
-          ? writer(this as unknown as Values<S>)
-          : table[i].write(members[keys[i]], what, false);
-        if (value === OMIT || value === undefined) return null;
-        out[keys[i]] = value;
-      }
-      const values = Object.values(out);
-      if (values.length !== keys.length || values.includes(undefined)) return null;
-      return out as JsonObject;
     }
 
     /** `JSON.stringify` passes a key here; it is not a form, so the full form is written. */

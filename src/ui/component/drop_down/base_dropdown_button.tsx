@@ -157,37 +157,13 @@ function DropdownMenu({
 }
 
 /**
- * A single-choice drop-down: the button shows the chosen entry (or the hint) and opens, under
- * itself, a menu of every entry; the menu closes on a choice, on a tap outside and when the
- * screen turns. It is enabled only with entries and a change callback.
+ * The menu's route while it is open. It goes when the button goes and when the screen turns; a
+ * choice made after the button went is not reported.
  */
-export function BaseDropdownButton<V>({
-  items,
-  selectedItemBuilder,
-  hint,
-  onChanged,
-  onSelected,
-  onTap,
-  onMenuClose,
-  icon,
-  buttonWidth,
-  buttonDecoration,
-  dropdownWidth,
-  dropdownMaxHeight,
-  dropdownDecoration,
-  hideUnderline = false,
-}: BaseDropdownButtonProps<V>) {
-  const ownCtx = useContext(PageContextReact);
-  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const button = useRef<HTMLDivElement>(null);
+function useMenuRoute() {
   const route = useRef<Route | null>(null);
   const mounted = useRef(true);
   const orientation = useRef(isLandscape());
-  const latest = useRef({ items, onChanged, onSelected, onMenuClose });
-  useEffect(() => {
-    latest.current = { items, onChanged, onSelected, onMenuClose };
-  });
-  const enabled = items.length > 0 && onChanged !== undefined;
 
   const removeRoute = () => {
     const open = route.current;
@@ -211,6 +187,67 @@ export function BaseDropdownButton<V>({
       removeRoute();
     };
   }, []);
+  return { route, mounted, orientation };
+}
+
+/** The button's place and the area the menu may use, both in the navigator's frame. */
+function placeOf(button: HTMLElement): Pick<MenuProps, 'buttonRect' | 'area'> {
+  const root = button.closest('.nav-root') ?? document.documentElement;
+  const base = root.getBoundingClientRect();
+  const r = button.getBoundingClientRect();
+  return {
+    buttonRect: {
+      left: r.left - base.left,
+      right: r.right - base.left,
+      top: r.top - base.top,
+      bottom: r.bottom - base.top,
+      height: r.height,
+    },
+    area: { width: base.width || window.innerWidth, height: base.height || window.innerHeight },
+  };
+}
+
+/** The entry the button shows after a choice: the chosen value's place among the entries as they are now. */
+function indexAfterChoice<V>(
+  items: readonly DropdownMenuItem<V>[],
+  value: V,
+  before: number | null,
+): number | null {
+  if (items.length === 0) return null;
+  const found = items.findIndex((it) => Object.is(it.value, value));
+  return found >= 0 ? found : before;
+}
+
+/**
+ * A single-choice drop-down: the button shows the chosen entry (or the hint) and opens, under
+ * itself, a menu of every entry; the menu closes on a choice, on a tap outside and when the
+ * screen turns. It is enabled only with entries and a change callback.
+ */
+export function BaseDropdownButton<V>({
+  items,
+  selectedItemBuilder,
+  hint,
+  onChanged,
+  onSelected,
+  onTap,
+  onMenuClose,
+  icon,
+  buttonWidth,
+  buttonDecoration,
+  dropdownWidth,
+  dropdownMaxHeight,
+  dropdownDecoration,
+  hideUnderline = false,
+}: BaseDropdownButtonProps<V>) {
+  const ownCtx = useContext(PageContextReact);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const button = useRef<HTMLDivElement>(null);
+  const { route, mounted, orientation } = useMenuRoute();
+  const latest = useRef({ items, onChanged, onSelected, onMenuClose });
+  useEffect(() => {
+    latest.current = { items, onChanged, onSelected, onMenuClose };
+  });
+  const enabled = items.length > 0 && onChanged !== undefined;
 
   const open = () => {
     if (!enabled || !button.current) return;
@@ -219,24 +256,12 @@ export function BaseDropdownButton<V>({
       MineLogUtil.log('drop-down: no navigator to open its menu in');
       return;
     }
-    const root = button.current.closest('.nav-root') ?? document.documentElement;
-    const base = root.getBoundingClientRect();
-    const r = button.current.getBoundingClientRect();
-    const buttonRect = {
-      left: r.left - base.left,
-      right: r.right - base.left,
-      top: r.top - base.top,
-      bottom: r.bottom - base.top,
-      height: r.height,
-    };
-    const index = selectedIndex ?? 0;
     const menu = new Route(
       'popup',
       <DropdownMenu
         views={items.map((i) => i.view)}
-        buttonRect={buttonRect}
-        area={{ width: base.width || window.innerWidth, height: base.height || window.innerHeight }}
-        selectedIndex={index}
+        {...placeOf(button.current)}
+        selectedIndex={selectedIndex ?? 0}
         width={dropdownWidth}
         maxHeight={dropdownMaxHeight}
         decoration={dropdownDecoration}
@@ -256,12 +281,7 @@ export function BaseDropdownButton<V>({
       const item = l.items[result.value];
       if (!item) return;
       l.onChanged?.(item.value);
-      let next: number | null = selectedIndex;
-      if (l.items.length === 0) next = null;
-      else {
-        const found = l.items.findIndex((it) => Object.is(it.value, item.value));
-        if (found >= 0) next = found;
-      }
+      const next = indexAfterChoice(l.items, item.value, selectedIndex);
       setSelectedIndex(next);
       l.onSelected?.(next);
     });

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { ISet } from '@/common/config_center/i_set';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -48,43 +49,16 @@ function scrollParent(el: HTMLElement | null): HTMLElement | Window {
   return window;
 }
 
-/**
- * A list row dragged sideways to uncover its action buttons: to the left in left-to-right layouts,
- * to the right in Arabic. A release from half the pane (or a fling towards it) opens the row in
- * 200 ms; anything else closes it. The row closes when its list starts to scroll.
- */
-export function Slidable({
-  enabled,
-  closeOnScroll = true,
-  groupTag = null,
-  endActionPane,
-  children,
-}: SlidableProps) {
-  const [controller] = useState(() => new SlidableController());
-  useNotifier(controller);
-  const groups = useSlidableGroups();
-  const rowRef = useRef<HTMLDivElement | null>(null);
-  // The row's width, read when a drag starts: reading it when the row is drawn would lay the
-  // whole list out once per row of a long list.
-  const [width, setWidth] = useState(390);
-  const [absorbing, setAbsorbing] = useState(false);
-  const drag = useRef<{
-    width: number;
-    startX: number;
-    startY: number;
-    lastX: number;
-    decided: boolean;
-    active: boolean;
-    extent: number;
-    samples: [number, number][];
-  } | null>(null);
+type Groups = ReturnType<typeof useSlidableGroups>;
+type RowRef = RefObject<HTMLDivElement | null>;
 
-  controller.isLeftToRight = !ISet.isArFamily;
-  controller.extentRatio = endActionPane.extentRatio;
-
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  // Groups: moving closes the others of the tag; leaving rest and coming back switch the barrier.
+/** Groups: moving closes the others of the tag; leaving rest and coming back switch the barrier. */
+function useRowGroups(
+  groups: Groups,
+  groupTag: string | null,
+  controller: SlidableController,
+  setAbsorbing: (absorbing: boolean) => void,
+) {
   useEffect(() => {
     if (!groups) return;
     const remove = groups.add({ tag: groupTag, controller, setAbsorbing });
@@ -104,10 +78,14 @@ export function Slidable({
       // A row removed while open (an action deleted it) must not leave the barrier on.
       if (offRest) queueMicrotask(() => groups.restChanged(groupTag, false));
     };
-  }, [groups, groupTag, controller]);
+  }, [groups, groupTag, controller, setAbsorbing]);
+}
 
-  // An open row closes when its list scrolls. Only a row away from rest listens, so drawing a
-  // long list looks for no scroller and adds no listener per row.
+/**
+ * An open row closes when its list scrolls. Only a row away from rest listens, so drawing a
+ * long list looks for no scroller and adds no listener per row.
+ */
+function useCloseOnScroll(closeOnScroll: boolean, controller: SlidableController, rowRef: RowRef) {
   useEffect(() => {
     if (!closeOnScroll) return;
     let target: HTMLElement | Window | null = null;
@@ -127,8 +105,29 @@ export function Slidable({
       stop();
       target?.removeEventListener('scroll', onScroll);
     };
-  }, [closeOnScroll, controller]);
+  }, [closeOnScroll, controller, rowRef]);
+}
 
+interface RowDrag {
+  width: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  decided: boolean;
+  active: boolean;
+  extent: number;
+  samples: [number, number][];
+}
+
+/**
+ * The sideways drag: it starts only once the finger has moved past the slop more sideways than
+ * down, and its release opens or closes the row by where and how fast it ended.
+ */
+function useRowDrag(enabled: boolean, controller: SlidableController, rowRef: RowRef) {
+  // The row's width, read when a drag starts: reading it when the row is drawn would lay the
+  // whole list out once per row of a long list.
+  const [width, setWidth] = useState(390);
+  const drag = useRef<RowDrag | null>(null);
   const onPointerDown = (e: PointerEvent) => {
     if (!enabled) return;
     const rowWidth = rowRef.current?.getBoundingClientRect().width || width;
@@ -172,13 +171,18 @@ export function Slidable({
     const velocity = Math.abs(speed) > FLING ? speed : 0;
     controller.dispatchEndGesture(velocity, d.lastX - d.startX >= 0 ? 'opening' : 'closing');
   };
+  return { width, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
+}
 
-  const offset = controller.ratio * width;
-  const transition = controller.animating ? `transform ${SLIDE_MS}ms ${SLIDE_CURVE}` : 'none';
-  const paneWidth = endActionPane.extentRatio * width;
-  const revealed = Math.abs(offset);
-  const paneShift = Math.max(paneWidth - revealed, 0) * (controller.direction < 0 ? 1 : -1);
-  const paneStyle: CSSProperties = {
+/** The pane sits at the row's end and slides in behind the content as it is uncovered. */
+function paneCss(
+  controller: SlidableController,
+  paneWidth: number,
+  offset: number,
+  transition: string,
+): CSSProperties {
+  const paneShift = Math.max(paneWidth - Math.abs(offset), 0) * (controller.direction < 0 ? 1 : -1);
+  return {
     position: 'absolute',
     top: 0,
     bottom: 0,
@@ -188,6 +192,36 @@ export function Slidable({
     transition,
     ...(controller.direction < 0 ? { right: 0 } : { left: 0 }),
   };
+}
+
+/**
+ * A list row dragged sideways to uncover its action buttons: to the left in left-to-right layouts,
+ * to the right in Arabic. A release from half the pane (or a fling towards it) opens the row in
+ * 200 ms; anything else closes it. The row closes when its list starts to scroll.
+ */
+export function Slidable({
+  enabled,
+  closeOnScroll = true,
+  groupTag = null,
+  endActionPane,
+  children,
+}: SlidableProps) {
+  const [controller] = useState(() => new SlidableController());
+  useNotifier(controller);
+  const groups = useSlidableGroups();
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const { width, handlers } = useRowDrag(enabled, controller, rowRef);
+  const [absorbing, setAbsorbing] = useState(false);
+
+  controller.isLeftToRight = !ISet.isArFamily;
+  controller.extentRatio = endActionPane.extentRatio;
+
+  useEffect(() => () => controller.dispose(), [controller]);
+  useRowGroups(groups, groupTag, controller, setAbsorbing);
+  useCloseOnScroll(closeOnScroll, controller, rowRef);
+
+  const offset = controller.ratio * width;
+  const transition = controller.animating ? `transform ${SLIDE_MS}ms ${SLIDE_CURVE}` : 'none';
   const barrierOn = absorbing && groups !== null;
 
   return (
@@ -197,13 +231,13 @@ export function Slidable({
         data-testid="slidable"
         data-open={controller.value > 0 ? 'true' : 'false'}
         style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        {...handlers}
       >
         {controller.direction !== 0 && (
-          <div data-testid="action-pane" style={paneStyle}>
+          <div
+            data-testid="action-pane"
+            style={paneCss(controller, endActionPane.extentRatio * width, offset, transition)}
+          >
             {endActionPane.children}
           </div>
         )}

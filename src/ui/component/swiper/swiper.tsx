@@ -103,41 +103,25 @@ function Indicator({
   );
 }
 
+interface Shift {
+  px: number;
+  ms: number;
+}
+
 /**
- * Pages swiped sideways with a page indicator; it can turn by itself every 3 seconds (pausing while
- * touched, resuming 3 seconds after release) and can loop endlessly both ways. Without looping, an
- * autoplaying swiper turns from its last page back to its first.
+ * The raw page and the track's shift. A looping swiper counts raw pages over three rounds of its
+ * pages, so there is always room to swipe backwards.
  */
-export function Swiper({
-  itemCount,
-  itemBuilder,
-  autoplay,
-  animationDuration,
-  loop,
-  indicator,
-}: SwiperProps) {
+function useTrack(itemCount: number, loop: boolean, width: number) {
   const [raw, setRaw] = useState(() => (loop ? itemCount : 0));
-  const [shift, setShift] = useState<{ px: number; ms: number }>({ px: 0, ms: 0 });
-  const [width, setWidth] = useState(390);
-  const box = useRef<HTMLDivElement | null>(null);
+  const [shift, setShift] = useState<Shift>({ px: 0, ms: 0 });
   const rawRef = useRef(raw);
   rawRef.current = raw;
-  const running = useRef(autoplay);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const drag = useRef<{ x: number; t: number; dx: number } | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (el) setWidth(el.getBoundingClientRect().width || 390);
-  }, []);
-
-  /** Slides by whole pages, then lands on the raw page without movement. */
-  const slideTo = useCallback(
+  /** Once the slide of `ms` is over, lands on the raw page without movement. */
+  const land = useCallback(
     (page: number, ms: number) => {
-      const from = rawRef.current;
-      if (settle.current !== null) clearTimeout(settle.current);
-      setShift({ px: -(page - from) * width, ms });
       settle.current = setTimeout(() => {
         settle.current = null;
         // A looping swiper keeps room to swipe backwards: below the first copy it moves up one round.
@@ -147,8 +131,37 @@ export function Swiper({
         setShift({ px: 0, ms: 0 });
       }, ms);
     },
-    [width, loop, itemCount],
+    [loop, itemCount],
   );
+
+  /** Slides by whole pages, then lands on the raw page without movement. */
+  const slideTo = useCallback(
+    (page: number, ms: number) => {
+      const from = rawRef.current;
+      if (settle.current !== null) clearTimeout(settle.current);
+      setShift({ px: -(page - from) * width, ms });
+      land(page, ms);
+    },
+    [width, land],
+  );
+
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+  return { raw, rawRef, shift, setShift, settle, land, slideTo };
+}
+
+type Track = ReturnType<typeof useTrack>;
+
+/** The turn every 3 seconds while autoplay is on; a touch stops the timer and its release starts it again. */
+function useAutoplay(track: Track, props: SwiperProps) {
+  const { itemCount, autoplay, animationDuration, loop } = props;
+  const { rawRef, slideTo } = track;
+  const running = useRef(autoplay);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const animateToPage = useCallback(
     (page: number, ms: number) => {
@@ -160,7 +173,7 @@ export function Swiper({
       });
       if (target !== null) slideTo(target, ms);
     },
-    [itemCount, loop, slideTo],
+    [itemCount, loop, rawRef, slideTo],
   );
 
   const start = useCallback(() => {
@@ -170,7 +183,7 @@ export function Swiper({
       () => animateToPage(nextAutoPage(rawRef.current, itemCount, loop), animationDuration),
       INTERVAL_MS,
     );
-  }, [animateToPage, animationDuration, itemCount, loop]);
+  }, [animateToPage, animationDuration, itemCount, loop, rawRef]);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -183,16 +196,24 @@ export function Swiper({
     else cancelTimer();
     return cancelTimer;
   }, [autoplay, start]);
+  return { start, cancelTimer };
+}
 
-  useEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    },
-    [],
-  );
-
+/**
+ * The finger's swipe: the track follows it (held back at the ends of a swiper that does not
+ * loop), and a release past a third of the page or a quick flick turns one page.
+ */
+function useSwipe(
+  track: Track,
+  autoplay: ReturnType<typeof useAutoplay>,
+  itemCount: number,
+  loop: boolean,
+  width: number,
+) {
+  const { rawRef, setShift, settle, land } = track;
+  const drag = useRef<{ x: number; t: number; dx: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => {
-    cancelTimer();
+    autoplay.cancelTimer();
     drag.current = { x: e.clientX, t: e.timeStamp, dx: 0 };
   };
   const onPointerMove = (e: PointerEvent) => {
@@ -207,7 +228,7 @@ export function Swiper({
   const onPointerEnd = (e: PointerEvent) => {
     const d = drag.current;
     drag.current = null;
-    start();
+    autoplay.start();
     if (!d) return;
     const speed = e.timeStamp > d.t ? d.dx / (e.timeStamp - d.t) : 0;
     const step = d.dx < -width / 3 || speed < -0.5 ? 1 : d.dx > width / 3 || speed > 0.5 ? -1 : 0;
@@ -217,22 +238,35 @@ export function Swiper({
       setShift({ px: 0, ms: SWIPE_MS });
       return;
     }
-    const from = rawRef.current;
-    const to = from + step;
+    const to = rawRef.current + step;
     setShift({ px: d.dx, ms: 0 });
     requestAnimationFrame(() => {
       if (settle.current !== null) clearTimeout(settle.current);
       setShift({ px: -step * width, ms: SWIPE_MS });
-      settle.current = setTimeout(() => {
-        settle.current = null;
-        const landed = loop && to < itemCount ? to + itemCount : to;
-        rawRef.current = landed;
-        setRaw(landed);
-        setShift({ px: 0, ms: 0 });
-      }, SWIPE_MS);
+      land(to, SWIPE_MS);
     });
   };
+  return { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd };
+}
 
+/**
+ * Pages swiped sideways with a page indicator; it can turn by itself every 3 seconds (pausing while
+ * touched, resuming 3 seconds after release) and can loop endlessly both ways. Without looping, an
+ * autoplaying swiper turns from its last page back to its first.
+ */
+export function Swiper(props: SwiperProps) {
+  const { itemCount, itemBuilder, loop, indicator } = props;
+  const [width, setWidth] = useState(390);
+  const box = useRef<HTMLDivElement | null>(null);
+  const track = useTrack(itemCount, loop, width);
+  const handlers = useSwipe(track, useAutoplay(track, props), itemCount, loop, width);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (el) setWidth(el.getBoundingClientRect().width || 390);
+  }, []);
+
+  const { raw, shift } = track;
   const shown = displayedIndex(raw, itemCount);
   const transition = shift.ms > 0 ? `transform ${shift.ms}ms ${EASE_OUT}` : 'none';
   // Pages on a track: every page without looping, the neighbours of the raw page with it.
@@ -253,10 +287,7 @@ export function Swiper({
         height: '100%',
         touchAction: 'pan-y',
       }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...handlers}
     >
       <div
         style={{

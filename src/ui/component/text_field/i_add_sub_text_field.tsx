@@ -116,52 +116,16 @@ export function subStep(value: number, min: number): { step: number } | { refuse
   return { step: 1 };
 }
 
+type NumberField = ReturnType<typeof useNumberField>;
+
 /**
- * The quantity stepper: minus, a number field and plus; or a single pill ("选规格" …) with a count
- * badge; or plus alone. The buttons never change the quantity themselves: they check the bounds
- * and ask the owner to step, and the owner rebuilds the field with the new value.
+ * The steps of plus and minus. The buttons never change the quantity themselves: they check the
+ * bounds the field started with and ask the owner to step.
  */
-export function IAddSubTextField(props: IAddSubTextFieldProps) {
-  const {
-    addSubState,
-    formatter,
-    text,
-    onAdd,
-    onSub,
-    onTap,
-    enableAdd = true,
-    enableSub = true,
-    textSet,
-    cellStatus = CellStatus.enable,
-    mainColor,
-    inputHeight = h(28),
-    leftPadding = w(12),
-    rightPadding = w(12),
-    changeStyleSet = NO_CHANGE,
-  } = props;
-  const look = fieldLookOf(textSet, cellStatus);
-  const normalSize = look.size;
-  const sizeFor = (t: string) =>
-    changeStyleSet.change && t.length > changeStyleSet.length ? changeStyleSet.fontSize : normalSize;
-  const [fontSize, setFontSize] = useState(() => sizeFor(text));
-  const debounced = useTapDebounce();
-  const field = useNumberField(
-    {
-      ...props,
-      onChanged: (t) => {
-        if (changeStyleSet.change) setFontSize(sizeFor(t));
-        props.onChanged(t);
-      },
-      focusResponderOfText: FocusResponderOfText.clean,
-      whenCleanUnFocus: undefined,
-    },
-    props,
-  );
+function useSteps(field: NumberField, props: IAddSubTextFieldProps) {
+  const { formatter, onAdd, onSub, enableAdd = true, enableSub = true } = props;
   const tap = useRef<{ focused: boolean; text: string } | null>(null);
   const bounds = useRef({ min: formatter.mineMinValue, max: formatter.mineMaxValue });
-  const color = mainColor ?? IColors.c_main_default();
-  const faded = cellStatus !== CellStatus.enable && !enableAdd && !enableSub;
-  const buttonColor = faded ? tinted(color, IColors.c_opacity(Opa.p40) * 100) : color;
 
   // The field's state before the tap took its focus: a tap on a just-emptied field only ends the edit.
   const remember = (enabled: boolean) => (e: PointerEvent) => {
@@ -201,103 +165,183 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
     }
     onSub(verdict.step);
   };
+  return { remember, onPlus, onMinus };
+}
 
-  const stepButton = (
-    name: KitIconName,
-    onClick: () => void,
-    enabled: boolean,
-    style: CSSProperties,
-    label: string,
-  ) => (
+function StepButton(props: {
+  name: KitIconName;
+  label: string;
+  enabled: boolean;
+  height: number;
+  color: string;
+  style: CSSProperties;
+  onPointerDown: (e: PointerEvent) => void;
+  onClick: () => void;
+}) {
+  const { enabled } = props;
+  return (
     <span
       role="button"
-      aria-label={label}
+      aria-label={props.label}
       aria-disabled={!enabled}
-      onPointerDown={remember(enabled)}
+      onPointerDown={props.onPointerDown}
       onMouseDown={(e) => !enabled && e.preventDefault()}
-      onClick={onClick}
-      style={{ display: 'flex', alignItems: 'center', height: inputHeight + 8, cursor: 'pointer', ...style }}
+      onClick={props.onClick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: props.height + 8,
+        cursor: 'pointer',
+        ...props.style,
+      }}
     >
-      <KitIcon name={name} size={24} color={buttonColor} />
+      <KitIcon name={props.name} size={24} color={props.color} />
     </span>
   );
-  const plus = stepButton(
-    KitIconName.plus,
-    onPlus,
-    enableAdd,
-    { paddingInlineStart: 3, paddingInlineEnd: rightPadding },
-    'plus',
-  );
-  const row: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    minWidth: 0,
-  };
+}
 
+/** The pill ("选规格" …) in place of the stepper, with the quantity as its badge once above zero. */
+function CountPill(props: {
+  label: string;
+  text: string;
+  color: string;
+  rightPadding: number;
+  onTap: () => void;
+}) {
+  const count = Check.checkDoubleValue(props.text);
+  const shown = Amount.isPositive(count);
+  return (
+    <span
+      role="button"
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        marginBlock: 8,
+        marginInlineStart: 3,
+        marginInlineEnd: props.rightPadding,
+        padding: '4px 12px',
+        borderRadius: 20,
+        background: props.color,
+        color: IColors.c_white(),
+        fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
+    >
+      {props.label}
+      <span
+        data-testid="pill-badge"
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineEnd: 5,
+          transform: 'translate(50%, -50%)',
+          minWidth: 16,
+          minHeight: 16,
+          padding: '0 4px',
+          boxSizing: 'border-box',
+          borderRadius: 10,
+          fontSize: 12,
+          lineHeight: '16px',
+          textAlign: 'center',
+          color: shown ? IColors.c_white() : 'transparent',
+          background: shown ? IColors.c_main_pur() : 'transparent',
+        }}
+      >
+        {shown ? INumber.formatDoubleNumber(count, 0) : ''}
+      </span>
+    </span>
+  );
+}
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+  minWidth: 0,
+};
+
+/**
+ * The quantity stepper: minus, a number field and plus; or a single pill ("选规格" …) with a count
+ * badge; or plus alone. The buttons never change the quantity themselves: they check the bounds
+ * and ask the owner to step, and the owner rebuilds the field with the new value.
+ */
+export function IAddSubTextField(props: IAddSubTextFieldProps) {
+  const {
+    addSubState,
+    enableAdd = true,
+    enableSub = true,
+    cellStatus = CellStatus.enable,
+    inputHeight = h(28),
+    leftPadding = w(12),
+    rightPadding = w(12),
+    changeStyleSet = NO_CHANGE,
+  } = props;
+  const look = fieldLookOf(props.textSet, cellStatus);
+  const normalSize = look.size;
+  const sizeFor = (t: string) =>
+    changeStyleSet.change && t.length > changeStyleSet.length ? changeStyleSet.fontSize : normalSize;
+  const [fontSize, setFontSize] = useState(() => sizeFor(props.text));
+  const debounced = useTapDebounce();
+  const field = useNumberField(
+    {
+      ...props,
+      onChanged: (t) => {
+        if (changeStyleSet.change) setFontSize(sizeFor(t));
+        props.onChanged(t);
+      },
+      focusResponderOfText: FocusResponderOfText.clean,
+      whenCleanUnFocus: undefined,
+    },
+    props,
+  );
+  const { remember, onPlus, onMinus } = useSteps(field, props);
+  const color = props.mainColor ?? IColors.c_main_default();
+  const faded = cellStatus !== CellStatus.enable && !enableAdd && !enableSub;
+  const buttonColor = faded ? tinted(color, IColors.c_opacity(Opa.p40) * 100) : color;
+
+  const step = { height: inputHeight, color: buttonColor };
+  const plus = (
+    <StepButton
+      {...step}
+      name={KitIconName.plus}
+      label="plus"
+      enabled={enableAdd}
+      style={{ paddingInlineStart: 3, paddingInlineEnd: rightPadding }}
+      onPointerDown={remember(enableAdd)}
+      onClick={onPlus}
+    />
+  );
   if (addSubState === AddSubState.onlyAdd) return <div style={row}>{plus}</div>;
 
   const pill = PILL_LABELS[addSubState];
   if (pill) {
-    const count = Check.checkDoubleValue(text);
     return (
       <div style={row}>
-        <span
-          role="button"
-          onClick={() => debounced(() => onTap?.())}
-          style={{
-            position: 'relative',
-            marginBlock: 8,
-            marginInlineStart: 3,
-            marginInlineEnd: rightPadding,
-            padding: '4px 12px',
-            borderRadius: 20,
-            background: buttonColor,
-            color: IColors.c_white(),
-            fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
-            whiteSpace: 'nowrap',
-            cursor: 'pointer',
-          }}
-        >
-          {pill()}
-          <span
-            data-testid="pill-badge"
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineEnd: 5,
-              transform: 'translate(50%, -50%)',
-              minWidth: 16,
-              minHeight: 16,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 10,
-              fontSize: 12,
-              lineHeight: '16px',
-              textAlign: 'center',
-              color: Amount.isPositive(count) ? IColors.c_white() : 'transparent',
-              background: Amount.isPositive(count) ? IColors.c_main_pur() : 'transparent',
-            }}
-          >
-            {Amount.isPositive(count) ? INumber.formatDoubleNumber(count, 0) : ''}
-          </span>
-        </span>
+        <CountPill
+          label={pill()}
+          text={props.text}
+          color={buttonColor}
+          rightPadding={rightPadding}
+          onTap={() => debounced(() => props.onTap?.())}
+        />
       </div>
     );
   }
 
-  const css = look.css;
   const hintSize =
     changeStyleSet.change && field.hint.length > changeStyleSet.length ? changeStyleSet.fontSize : undefined;
   return (
     <div style={row}>
-      {stepButton(
-        KitIconName.minus,
-        onMinus,
-        enableSub,
-        { paddingInlineStart: leftPadding, paddingInlineEnd: 3 },
-        'minus',
-      )}
+      <StepButton
+        {...step}
+        name={KitIconName.minus}
+        label="minus"
+        enabled={enableSub}
+        style={{ paddingInlineStart: leftPadding, paddingInlineEnd: 3 }}
+        onPointerDown={remember(enableSub)}
+        onClick={onMinus}
+      />
       <div
         onClick={(e) => e.stopPropagation()}
         style={{
@@ -316,7 +360,7 @@ export function IAddSubTextField(props: IAddSubTextFieldProps) {
           className="kit-input"
           style={
             {
-              ...css,
+              ...look.css,
               fontSize,
               textAlign: 'center',
               caretColor: color,

@@ -6,6 +6,7 @@ import {
   useState,
   type FocusEvent,
   type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import { WhatShowWhenCleanUnFocus } from '@/common/config_center/kit_enums';
 import { IDebounce } from '@/ui/component/load/i_debounce';
@@ -41,33 +42,35 @@ export interface NumberFieldOptions {
 
 const ZERO_HINT = '0.00';
 
-/**
- * The behaviour of a number field around typing. The field shows the owner's `text` whenever it
- * has no focus (every render by the owner puts it back); while focused the user's typing rules,
- * bounded by the formatter. Focus empties, selects or keeps the text; leaving writes it to the
- * formatter's decimals and reports it. A text that is no number (a lone minus sign) is left like an
- * empty one, so it is replaced by the field's fallback instead of failing.
- */
-export function useNumberField(props: NumberFieldOptions, ownerProps: object = props) {
-  const {
-    text,
-    cellStatus = CellStatus.enable,
-    focusResponderOfText = FocusResponderOfText.clean,
-    whenCleanUnFocus = WhatShowWhenCleanUnFocus.formatLastInput,
-  } = props;
-  const [controller] = useState(() => new TextEditingController(text));
+/** What every part of a number field reaches: its controller, focus, formatter and the owner's latest options. */
+interface FieldCore {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  formatter: InputNumberFormatter;
+  latest: RefObject<NumberFieldOptions>;
+  /** The last value the field wrote or was given, the fallback of an empty edit. */
+  lastInput: RefObject<string>;
+  inputRef: RefObject<HTMLInputElement | null>;
+}
+
+type Formatted = ReturnType<typeof useFormattedInput>;
+
+function useFieldCore(props: NumberFieldOptions): FieldCore {
+  const [controller] = useState(() => new TextEditingController(props.text));
   const [focusNode] = useState(() => new FocusNode());
   const [formatter] = useState(() => props.formatter ?? new InputNumberFormatter({ signed: true }));
-  const lastInput = useRef(text);
-  const rememberedInset = useRef(0);
+  const lastInput = useRef(props.text);
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const [hint, setHint] = useState(ZERO_HINT);
-  const [isShowClear, setIsShowClear] = useState(false);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
+  return { controller, focusNode, formatter, latest, lastInput, inputRef };
+}
 
+/** The hint of the empty field, after the rule of what an emptied field shows. */
+function useHint({ formatter, latest, lastInput }: FieldCore) {
+  const [hint, setHint] = useState(ZERO_HINT);
   const computeHint = useCallback(() => {
     const p = latest.current;
     const mode = p.whenCleanUnFocus ?? WhatShowWhenCleanUnFocus.formatLastInput;
@@ -79,22 +82,20 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
     h = normaliseHintText(h, formatter);
     const symbol = p.hintSymbol ?? '';
     setHint(symbol === '' ? h : `${symbol} ${h}`);
-  }, [formatter]);
+  }, [formatter, latest, lastInput]);
+  return { hint, computeHint };
+}
 
-  const updateClear = useCallback(() => {
-    if (latest.current.showClear !== true) return;
-    setIsShowClear(focusNode.hasFocus && controller.text !== '');
-  }, [controller, focusNode]);
-
+/** The typing itself, bounded by the formatter; a refused input is never dropped without a word. */
+function useNumberInput({ controller, formatter, latest }: FieldCore, updateClear: () => void): Formatted {
   const onText = useCallback(
     (t: string) => {
       updateClear();
       latest.current.onChanged?.(t);
     },
-    [updateClear],
+    [latest, updateClear],
   );
-
-  // A refused input is never dropped without a word: the field says why in one line.
+  // The field says why in one line.
   const onRefused = useCallback(
     (oldValue: TextEditingValue, refused: TextEditingValue) => {
       const refusal = formatter.refusalOf(numberTextNormaliser(oldValue, refused).text);
@@ -102,42 +103,52 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
     },
     [formatter],
   );
-
-  const formatted = useFormattedInput({
+  return useFormattedInput({
     controller,
     formatters: [numberTextNormaliser, formatter.formatEditUpdate],
     onText,
     onRefused,
   });
+}
 
-  const attach = useCallback(
-    (el: HTMLInputElement | null) => {
-      inputRef.current = el;
-      controller.attach(el);
-      focusNode.attach(el);
-      formatted.sync(el);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sync of the first render is the one needed
-    [controller, focusNode],
-  );
-
-  // Set-up: hand the controller and focus node to the owner once.
+/**
+ * Set-up hands the controller and focus node to the owner once; after it every render by the
+ * owner (a new props object) shows the owner's value unless the user is typing.
+ */
+function useOwnerValue(
+  core: FieldCore,
+  formatted: Formatted,
+  computeHint: () => void,
+  owner: { text: string; props: object },
+) {
+  const { controller, focusNode, latest, lastInput, inputRef } = core;
   useLayoutEffect(() => {
     if (latest.current.text === '') computeHint();
     latest.current.didCreateFocusNode?.(focusNode);
     latest.current.didCreateController?.(controller);
     if (latest.current.autofocus) focusNode.requestFocus();
-  }, [computeHint, controller, focusNode]);
+  }, [computeHint, controller, focusNode, latest]);
 
-  // Every render by the owner (a new props object) shows the owner's value unless the user is typing.
   useLayoutEffect(() => {
     if (focusNode.hasFocus) return;
-    controller.text = props.text;
-    lastInput.current = props.text;
+    controller.text = owner.text;
+    lastInput.current = owner.text;
     formatted.sync(inputRef.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the owner's props object on purpose
-  }, [ownerProps]);
+  }, [owner.props]);
+}
 
+/**
+ * Focus empties, selects or keeps the text; leaving writes it to the formatter's decimals and
+ * reports it, or puts the fallback in place of a text that is no number.
+ */
+function useFocusRules(
+  core: FieldCore,
+  formatted: Formatted,
+  updateClear: () => void,
+  computeHint: () => void,
+) {
+  const { controller, formatter, latest, lastInput, inputRef } = core;
   const runFocusResponder = useCallback((): boolean => {
     const responder = latest.current.focusResponderOfText ?? FocusResponderOfText.clean;
     if (responder === FocusResponderOfText.clean) {
@@ -160,7 +171,7 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
     updateClear();
     if (report) latest.current.focusStatusCallback?.(true, controller.text);
     computeHint();
-  }, [computeHint, controller, runFocusResponder, updateClear]);
+  }, [computeHint, controller, latest, runFocusResponder, updateClear]);
 
   const onBlur = useCallback(
     (_e?: FocusEvent<HTMLInputElement>) => {
@@ -190,28 +201,16 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [computeHint, controller, formatter, updateClear],
   );
+  return { onFocus, onBlur };
+}
 
-  const onKeyDown = useCallback(
-    (e: KeyboardEvent<HTMLInputElement>) => {
-      if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-      e.preventDefault();
-      const typed = controller.text;
-      latest.current.onSubmitted?.(typed);
-      focusNode.unfocus();
-      updateClear();
-    },
-    [controller, focusNode, updateClear],
-  );
-
-  const clear = useCallback(() => {
-    controller.text = '';
-    formatted.sync(inputRef.current);
-    latest.current.onChanged?.('');
-    updateClear();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, updateClear]);
-
-  // Once the keyboard has come to rest, the whole text is selected again.
+/** Once the keyboard has come to rest, the whole text is selected again. */
+function useReselectWhenKeyboardRests(
+  { controller, focusNode }: FieldCore,
+  focusResponderOfText: FocusResponderOfText,
+  onFocus: () => void,
+) {
+  const rememberedInset = useRef(0);
   useEffect(() => {
     if (focusResponderOfText !== FocusResponderOfText.selection) return;
     return subscribeKeyboardInset(() => {
@@ -227,8 +226,69 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
       }
     });
   }, [controller, focusNode, focusResponderOfText, onFocus]);
+}
 
-  const editable = cellStatus === CellStatus.enable;
+/**
+ * The behaviour of a number field around typing. The field shows the owner's `text` whenever it
+ * has no focus (every render by the owner puts it back); while focused the user's typing rules,
+ * bounded by the formatter. Focus empties, selects or keeps the text; leaving writes it to the
+ * formatter's decimals and reports it. A text that is no number (a lone minus sign) is left like an
+ * empty one, so it is replaced by the field's fallback instead of failing.
+ */
+export function useNumberField(props: NumberFieldOptions, ownerProps: object = props) {
+  const {
+    text,
+    cellStatus = CellStatus.enable,
+    focusResponderOfText = FocusResponderOfText.clean,
+    whenCleanUnFocus = WhatShowWhenCleanUnFocus.formatLastInput,
+  } = props;
+  const core = useFieldCore(props);
+  const { controller, focusNode, formatter, latest, inputRef } = core;
+  const { hint, computeHint } = useHint(core);
+  const [isShowClear, setIsShowClear] = useState(false);
+
+  const updateClear = useCallback(() => {
+    if (latest.current.showClear !== true) return;
+    setIsShowClear(focusNode.hasFocus && controller.text !== '');
+  }, [controller, focusNode, latest]);
+
+  const formatted = useNumberInput(core, updateClear);
+
+  const attach = useCallback(
+    (el: HTMLInputElement | null) => {
+      inputRef.current = el;
+      controller.attach(el);
+      focusNode.attach(el);
+      formatted.sync(el);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sync of the first render is the one needed
+    [controller, focusNode],
+  );
+
+  useOwnerValue(core, formatted, computeHint, { text, props: ownerProps });
+  const { onFocus, onBlur } = useFocusRules(core, formatted, updateClear, computeHint);
+
+  const onKeyDown = useCallback(
+    (e: KeyboardEvent<HTMLInputElement>) => {
+      if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+      e.preventDefault();
+      const typed = controller.text;
+      latest.current.onSubmitted?.(typed);
+      focusNode.unfocus();
+      updateClear();
+    },
+    [controller, focusNode, latest, updateClear],
+  );
+
+  const clear = useCallback(() => {
+    controller.text = '';
+    formatted.sync(inputRef.current);
+    latest.current.onChanged?.('');
+    updateClear();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, updateClear]);
+
+  useReselectWhenKeyboardRests(core, focusResponderOfText, onFocus);
 
   return {
     controller,
@@ -247,7 +307,7 @@ export function useNumberField(props: NumberFieldOptions, ownerProps: object = p
       autoComplete: 'off',
       defaultValue: text,
       placeholder: hint,
-      disabled: !editable,
+      disabled: cellStatus !== CellStatus.enable,
       onFocus,
       onBlur,
       onKeyDown,

@@ -148,27 +148,121 @@ export interface ILoginTextFieldProps {
   label?: string;
 }
 
-/**
- * The one-line field of the sign-in, registration, binding and account pages: a rounded filled box
- * 56 high with an optional tappable prefix (a phone number's calling code) and a suffix area holding
- * a clear button and an optional icon button. It keeps its own text; the owner hears every edit.
- */
-export function ILoginTextField(props: ILoginTextFieldProps) {
-  const {
-    valueKey,
-    margin,
-    padding,
-    backgroundColor = '#F1F5F9',
-    radius = ISize.radius,
-    cellStatus = CellStatus.enable,
-    prefixText = '',
-    keyboardType = LoginKeyboardType.text,
-    maxLength = -1,
-    hintText,
-    obscureText = false,
-    suffixImage,
-    label,
-  } = props;
+/** The prefix's width: its text measured between two paddings, and one more for the chooser's arrow. */
+function prefixWidthOf(prefixText: string, chooser: boolean): number {
+  const pad = ISize.padding_lr;
+  let width = pad;
+  if (prefixText !== '') {
+    const measured = TextMeasure.layout(
+      { fontSize: defaultPrefixSet().fontSize ?? 18, fontWeight: 500 },
+      prefixText,
+    ).width;
+    width = pad + measured + pad;
+  }
+  if (chooser) width += pad;
+  return width;
+}
+
+function LoginFieldPrefix(props: {
+  prefixText: string;
+  prefixSet: TextSet;
+  chooser: boolean;
+  onTap: (() => void) | undefined;
+}) {
+  const { prefixText, chooser, onTap } = props;
+  const pad = ISize.padding_lr;
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      data-testid="login-field-prefix"
+      onClick={() => onTap?.()}
+      style={{
+        minWidth: pad,
+        width: prefixWidthOf(prefixText, chooser),
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingInlineStart: pad,
+        display: 'flex',
+        alignItems: 'center',
+        gap: chooser ? 5 : 0,
+        flex: 'none',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {prefixText !== '' && (
+        // A calling code reads "+86" in a right-to-left page too.
+        <span
+          dir="ltr"
+          style={{ ...textSetCss(props.prefixSet), whiteSpace: 'nowrap', unicodeBidi: 'isolate' }}
+        >
+          {prefixText}
+        </span>
+      )}
+      {chooser && <KitIcon name={KitIconName.dropDown} size={16} color={IColors.c_text_black()} />}
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = {
+  width: BUTTON,
+  height: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  WebkitTapHighlightColor: 'transparent',
+  cursor: 'pointer',
+};
+
+// The suffix buttons keep the focus in the field when pressed.
+const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+
+/** The suffix area: the clear button while the focused field has text, and the optional icon button. */
+function LoginFieldSuffix(props: {
+  showClear: boolean;
+  suffixImage: ReactNode | undefined;
+  onClear: () => void;
+  onTapSuffix: () => void;
+}) {
+  const { showClear, suffixImage } = props;
+  return (
+    <div
+      data-testid="login-field-suffix"
+      style={{
+        width: suffixWidth(showClear, suffixImage !== undefined),
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {showClear && (
+        <button
+          type="button"
+          aria-label="clear"
+          style={iconButton}
+          onPointerDown={keepFocus}
+          onMouseDown={keepFocus}
+          onClick={props.onClear}
+        >
+          <KitIcon name={KitIconName.cancel} size={ICON} color="#9E9E9E" />
+        </button>
+      )}
+      {suffixImage !== undefined && (
+        <button type="button" aria-label="suffix" style={iconButton} onClick={props.onTapSuffix}>
+          {suffixImage}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The field's own text, focus and clear-button state, kept through the owner's edits. */
+function useLoginFieldState(props: ILoginTextFieldProps) {
+  const { keyboardType = LoginKeyboardType.text, maxLength = -1 } = props;
   const [controller] = useState(() => new TextEditingController(props.initText ?? ''));
   const [focusNode] = useState(() => new FocusNode());
   const [provider] = useState(() => new ITextFieldProvider());
@@ -184,7 +278,6 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
   });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const editable = cellStatus === CellStatus.enable;
   const setRightClearState = () => provider.setIsShowClear(focusNode.hasFocus && controller.text !== '');
 
   const formatted = useFormattedInput({
@@ -226,83 +319,54 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
     formatted.sync(el.current);
     latest.current.onChanged('');
     setRightClearState();
-    if (obscureText || keyboardType === LoginKeyboardType.visiblePassword) {
+    if (props.obscureText || keyboardType === LoginKeyboardType.visiblePassword) {
       focusNode.unfocus();
       timers.current.push(setTimeout(() => focusNode.requestFocus(), REFOCUS_MS));
     }
   };
+  return { focusNode, provider, formatted, attach, onFocusChange, clear };
+}
 
-  const prefixSet = props.prefixTextSet ?? defaultPrefixSet();
-  const chooser = valueKey === PREFIX_CCODE_KEY;
-  const pad = ISize.padding_lr;
-  let prefixWidth = pad;
-  if (prefixText !== '') {
-    const measured = TextMeasure.layout(
-      { fontSize: defaultPrefixSet().fontSize ?? 18, fontWeight: 500 },
-      prefixText,
-    ).width;
-    prefixWidth = pad + measured + pad;
-  }
-  if (chooser) prefixWidth += pad;
-
-  // The suffix buttons keep the focus in the field when pressed.
-  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
-  const iconButton: CSSProperties = {
-    width: BUTTON,
-    height: '100%',
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    WebkitTapHighlightColor: 'transparent',
-    cursor: 'pointer',
-  };
+/**
+ * The one-line field of the sign-in, registration, binding and account pages: a rounded filled box
+ * 56 high with an optional tappable prefix (a phone number's calling code) and a suffix area holding
+ * a clear button and an optional icon button. It keeps its own text; the owner hears every edit.
+ */
+export function ILoginTextField(props: ILoginTextFieldProps) {
+  const {
+    backgroundColor = '#F1F5F9',
+    cellStatus = CellStatus.enable,
+    keyboardType = LoginKeyboardType.text,
+    hintText,
+    obscureText = false,
+  } = props;
+  const { focusNode, provider, formatted, attach, onFocusChange, clear } = useLoginFieldState(props);
+  const editable = cellStatus === CellStatus.enable;
 
   return (
     <div
       data-testid="login-text-field"
       style={{
-        margin: insetsCss(margin),
-        padding: insetsCss(padding),
+        margin: insetsCss(props.margin),
+        padding: insetsCss(props.padding),
         height: h(56),
         boxSizing: 'border-box',
         background: backgroundColor,
-        borderRadius: radius,
+        borderRadius: props.radius ?? ISize.radius,
         display: 'flex',
         alignItems: 'center',
         overflow: 'hidden',
       }}
     >
-      <div
-        role={props.onTapPrefix ? 'button' : undefined}
-        data-testid="login-field-prefix"
-        onClick={() => props.onTapPrefix?.()}
-        style={{
-          minWidth: pad,
-          width: prefixWidth,
-          height: '100%',
-          boxSizing: 'border-box',
-          paddingInlineStart: pad,
-          display: 'flex',
-          alignItems: 'center',
-          gap: chooser ? 5 : 0,
-          flex: 'none',
-          cursor: props.onTapPrefix ? 'pointer' : undefined,
-        }}
-      >
-        {prefixText !== '' && (
-          // A calling code reads "+86" in a right-to-left page too.
-          <span dir="ltr" style={{ ...textSetCss(prefixSet), whiteSpace: 'nowrap', unicodeBidi: 'isolate' }}>
-            {prefixText}
-          </span>
-        )}
-        {chooser && <KitIcon name={KitIconName.dropDown} size={16} color={IColors.c_text_black()} />}
-      </div>
+      <LoginFieldPrefix
+        prefixText={props.prefixText ?? ''}
+        prefixSet={props.prefixTextSet ?? defaultPrefixSet()}
+        chooser={props.valueKey === PREFIX_CCODE_KEY}
+        onTap={props.onTapPrefix}
+      />
       <input
         ref={attach}
-        aria-label={label ?? hintText}
+        aria-label={props.label ?? hintText}
         defaultValue={props.initText ?? ''}
         type={obscureText ? 'password' : keyboardType === LoginKeyboardType.emailAddress ? 'email' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
@@ -336,43 +400,15 @@ export function ILoginTextField(props: ILoginTextFieldProps) {
           caretColor: IColors.c_main_default(),
         }}
       />
-      <div
-        data-testid="login-field-suffix"
-        style={{
-          width: suffixWidth(provider.isShowClear, suffixImage !== undefined),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
+      <LoginFieldSuffix
+        showClear={provider.isShowClear}
+        suffixImage={props.suffixImage}
+        onClear={clear}
+        onTapSuffix={() => {
+          focusNode.unfocus();
+          props.onTapSuffix?.();
         }}
-      >
-        {provider.isShowClear && (
-          <button
-            type="button"
-            aria-label="clear"
-            style={iconButton}
-            onPointerDown={keepFocus}
-            onMouseDown={keepFocus}
-            onClick={clear}
-          >
-            <KitIcon name={KitIconName.cancel} size={ICON} color="#9E9E9E" />
-          </button>
-        )}
-        {suffixImage !== undefined && (
-          <button
-            type="button"
-            aria-label="suffix"
-            style={iconButton}
-            onClick={() => {
-              focusNode.unfocus();
-              props.onTapSuffix?.();
-            }}
-          >
-            {suffixImage}
-          </button>
-        )}
-      </div>
+      />
     </div>
   );
 }
