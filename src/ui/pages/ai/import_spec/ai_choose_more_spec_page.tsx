@@ -20,7 +20,8 @@ import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_se
 import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
-import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
+import { SpecEmptyCreateView } from '@/ui/pages/basic_material/product/spec/iview/spec_kind_chooser_view';
+import { AISpecRenameRow } from './iview/ai_spec_rows';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 
 /** The page's pieces around the model: the search field and one picture cell controller. */
@@ -96,7 +97,7 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
       </div>
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!s.isLoaded ? null : s.specValues.length === 0 ? (
-          <AISpecEmptyView onCreate={() => d.create()} />
+          <SpecEmptyCreateView onCreate={() => d.create()} />
         ) : (
           s.specValues.map((v) => {
             const on = s.names.includes(v.name);

@@ -1,4 +1,3 @@
-import { assetUrl } from '@/ui/component/image/i_image';
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -33,7 +32,8 @@ import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatc
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecSwipeRow } from './iview/spec_row';
-import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
+import { SpecEmptyCreateView } from './iview/spec_kind_chooser_view';
+import { bodyStyle, lineRow, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
 export { ChooseType };
@@ -296,13 +296,7 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
         {s.failure !== null ? (
           <ILoadFailedView message={s.failure} retry={() => d.load()} />
         ) : !s.loaded ? null : s.listed.length === 0 ? (
-          <div style={emptyBox}>
-            <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
-            <span>{iTr('暂无查询结果点击新增')}</span>
-            <span role="button" style={pillButton()} onClick={() => d.create()}>
-              {iTr('新增并选中')}
-            </span>
-          </div>
+          <SpecEmptyCreateView onCreate={() => d.create()} />
         ) : (
           s.listed.map((v) => {
             const on = s.selected.includes(v.id);
