@@ -12,8 +12,9 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { assetUrl } from '@/ui/component/image/i_image';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBar, type ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { MoreSpecProvider } from '../imodel/more_spec_provider';
 import type { SpecKindChooser } from '../imodel/spec_kind_chooser';
 import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './spec_styles';
 
@@ -26,6 +27,27 @@ export function SpecEmptyCreateView({ onCreate }: { onCreate: () => void }) {
       <span role="button" style={pillButton()} onClick={onCreate}>
         {iTr('新增并选中')}
       </span>
+    </div>
+  );
+}
+
+/** The choosers' search: the typed text, once it rests, becomes the library's match. */
+export function SpecSearchBar({
+  search,
+  controller,
+}: {
+  search: MoreSpecProvider;
+  controller?: ISearchBarController;
+}) {
+  return (
+    <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
+      <ISearchBar
+        controller={controller}
+        hintText={iTr('搜索或新增规格')}
+        fillColor="#F1F5F9"
+        onChanged={(t) => IDebounce.debounceValueChange(() => search.setMatch(t))}
+        onSubmitted={(t) => search.setMatch(t)}
+      />
     </div>
   );
 }
@@ -56,14 +78,7 @@ export function SpecKindChooserView({
         leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
       })}
-      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
-        <ISearchBar
-          hintText={iTr('搜索或新增规格')}
-          fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-          onSubmitted={(t) => d.search.setMatch(t)}
-        />
-      </div>
+      <SpecSearchBar search={d.search} />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {failure !== null ? (
           <ILoadFailedView message={failure} retry={() => d.load()} />
