@@ -26,7 +26,7 @@ import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
 const symbolPart = () => (ISet.currency.symbol === '' ? '' : iTrBrackets(ISet.currency.symbol));
 
 function Header({ d }: { d: FundHomeDispatcher }) {
-  const s = d.sums;
+  const s = d.provider.sums;
   const column = (title: string, amount: number, qty: number, key: string) => (
     <div style={{ flex: 1, textAlign: 'center' }} data-testid={`fund-sum-${key}`}>
       <div style={{ opacity: 0.85 }}>{`${iTr(title)}${symbolPart()}`}</div>
@@ -156,7 +156,9 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
   const ctx = usePageContext();
   const [d] = useState(() => new FundHomeDispatcher());
   const scroller = useRef<HTMLDivElement | null>(null);
-  useNotifier(d);
+  useNotifier(d.provider);
+  useNotifier(d.provider.list);
+  const p = d.provider;
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
@@ -183,21 +185,21 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
       <div style={{ flex: 1, minHeight: 0 }}>
         <ICommonRefresher
           listViewType={ListViewType.builder}
-          controller={d.refresh}
+          controller={p.refresh}
           enablePullDown
           enablePullUp
           onRefresh={() => new Promise<void>((r) => setTimeout(r, 1500)).then(() => d.onRefresh())}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}
           pageNum={d.pageNum}
-          itemCount={d.days.length}
+          itemCount={p.days.length}
           estimatedExtent={90}
           itemBuilder={(i) => {
-            const day = d.days[i]!;
+            const day = p.days[i]!;
             return (
               <div style={{ padding: '0 12px' }}>
                 {i === 0 && <Header d={d} />}
-                <DayCard day={day} flows={d.flowsOfDay.get(day.date) ?? []} onDay={tapDay} onFlow={tapFlow} />
+                <DayCard day={day} flows={p.flowsOfDay.get(day.date) ?? []} onDay={tapDay} onFlow={tapFlow} />
               </div>
             );
           }}

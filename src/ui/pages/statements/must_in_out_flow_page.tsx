@@ -90,14 +90,14 @@ function Figure({
 
 /** The partner, the shop and the period's figures: all shops' or one shop's. */
 function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
-  const s = d.sums;
+  const s = d.provider.sums;
   const side = d.isReceivable ? '收' : '付';
   const due = iTr(`本期应${side}`);
   const paid = iTr(`本期实${side}`);
   const symbol = s.currency_symbol !== '' ? s.currency_symbol : ISet.currency.symbol;
   const label = (text: string) => `${text} (${symbol})`;
   const money = (x: number) => INumber.formatCurrency(x);
-  const son = d.isSonShop;
+  const son = d.provider.isSonShop;
   const figures = son
     ? [s.sum_should_pay_amt, s.sum_real_pay_amt, s.sum_real_owe_amt]
     : [s.sum_terminal, s.sum_real_owe_amt, s.sum_all_terminal];
@@ -141,7 +141,7 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
               size={size}
               testId="must-flow-period"
               onTap={() => d.toggle()}
-              arrowTurned={d.expanded}
+              arrowTurned={d.provider.expanded}
             />
             <Figure
               label={label(iTr('累计欠款'))}
@@ -151,7 +151,7 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
               testId="must-flow-closing"
             />
           </div>
-          {d.expanded && (
+          {d.provider.expanded && (
             <div
               data-testid="must-flow-expanded"
               style={{
@@ -212,23 +212,23 @@ function FlowFilterBar({ d }: { d: MustInOutFlowDispatcher }) {
   return (
     <div ref={bar} style={{ display: 'flex', background: '#fff', padding: '10px 0' }}>
       {d.offersShops &&
-        item('shop', shopText(d.shop.name), () =>
+        item('shop', shopText(d.provider.shop.name), () =>
           ChooseSingleShopDropView.dropShow(
             ctx,
             () => undefined,
             (shop) => d.chooseShop(shop),
             below(),
-            d.shop,
+            d.provider.shop,
             { containWhole: true, onlyUsable: false, whatJson: WhatJson.shop },
           ),
         )}
-      {item('date', shownRange(dates, d.range), () =>
+      {item('date', shownRange(dates, d.provider.range), () =>
         DatePickerDropOneView.show(
           ctx,
           () => undefined,
           { x: 0, y: below() },
           (range) => d.chooseRange(range),
-          d.range,
+          d.provider.range,
           w(ISet.isChineseFamily ? 190 : 230),
           { mainColor: fundColor(), useConfigMaxDate: true },
         ),
@@ -243,12 +243,13 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
   const send = args.params;
   const [d] = useState(() => new MustInOutFlowDispatcher(send));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [tap] = useState(() => (i: number) => d.openRow(d.rows[i]!));
+  const [tap] = useState(() => (i: number) => d.openRow(d.provider.rows[i]!));
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
-  useNotifier(d);
+  useNotifier(d.provider);
+  useNotifier(d.provider.list);
   const title = send.reportType === ReportType.mustOut ? '供应商对账明细' : '客户对账明细';
   return (
     <div
@@ -269,14 +270,14 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
       <div style={{ flex: 1, minHeight: 0 }}>
         <ICommonRefresher
           listViewType={ListViewType.builder}
-          controller={d.refresh}
+          controller={d.provider.refresh}
           enablePullDown
           enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}
           pageNum={d.pageNum}
-          itemCount={d.rows.length + 1}
+          itemCount={d.provider.rows.length + 1}
           estimatedExtent={80}
           itemBuilder={(at) => {
             // The header comes first, so it shows also when the period has no bills.
@@ -284,16 +285,16 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
               return (
                 <div style={{ padding: '0 12px' }}>
                   <FlowHeader d={d} />
-                  {d.rows.length === 0 && d.refresh.hasCompletedOnce && (
+                  {d.provider.rows.length === 0 && d.provider.refresh.hasCompletedOnce && (
                     <IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />
                   )}
                 </div>
               );
             const i = at - 1;
-            const row = d.rows[i]!;
+            const row = d.provider.rows[i]!;
             return (
               <div style={{ padding: '0 12px' }}>
-                {d.showsHeader(i) ? (
+                {d.provider.showsHeader(i) ? (
                   <ITransDateTimeHeader date={row.bill_date} />
                 ) : (
                   <div style={{ height: 8 }} />

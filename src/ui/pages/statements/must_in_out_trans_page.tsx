@@ -44,8 +44,8 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const dateBar = useRef<HTMLDivElement | null>(null);
   const [dates] = useState(() => new FilterDateDispatcher());
-  const [, redraw] = useState(0);
-  useNotifier(d);
+  useNotifier(d.provider);
+  useNotifier(d.provider.list);
   const ctx = usePageContext();
   useEffect(() => {
     d.start(ctx);
@@ -76,10 +76,10 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
           KeyboardUtil.keyboardHide();
           DatePickerDropOneView.show(
             ctx,
-            () => redraw((n) => n + 1),
+            () => undefined,
             { x: 0, y: dateBar.current?.getBoundingClientRect().bottom ?? 0 },
             (range) => d.chooseRange(range),
-            d.range,
+            d.provider.range,
             w(ISet.isChineseFamily ? 190 : 230),
             { mainColor: fundColor(), useConfigMaxDate: true },
           );
@@ -93,30 +93,30 @@ export function MustInOutTransView({ reportType }: { reportType: ReportType }) {
           background: '#fff',
         }}
       >
-        <span>{shownRange(dates, d.range)}</span>
+        <span>{shownRange(dates, d.provider.range)}</span>
         <KitIcon name={KitIconName.arrowDown} size={12} />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <ICommonRefresher
           listViewType={ListViewType.builder}
-          controller={d.refresh}
+          controller={d.provider.refresh}
           enablePullDown
           enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}
           pageNum={d.pageNum}
-          itemCount={d.rows.length}
+          itemCount={d.provider.rows.length}
           estimatedExtent={80}
           itemBuilder={(i) => {
-            const row = d.rows[i]!;
+            const row = d.provider.rows[i]!;
             return (
               <div style={{ padding: '0 12px' }}>
                 {i === 0 && (
                   <TransShowSumBar
                     sum={{
                       where: FromWhere.transactionMustInOut,
-                      firstValue: INumber.formatCurrency(d.total),
+                      firstValue: INumber.formatCurrency(d.provider.total),
                       secondValue: '',
                     }}
                     margin="12px 0 0"

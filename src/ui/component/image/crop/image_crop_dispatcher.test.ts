@@ -44,7 +44,7 @@ describe('ImageCropDispatcher modes', () => {
     expect(d.lockedRatio).toBe(locked ? 1 : Number.NaN);
     const { engine, frames } = fakeEngine();
     d.ready(engine);
-    expect(d.chosen).toBe(start);
+    expect(d.provider.chosen).toBe(start);
     expect(frames).toEqual([frame]);
   });
 
@@ -69,20 +69,20 @@ describe('ImageCropDispatcher modes', () => {
     const { engine, frames } = fakeEngine();
     d.ready(engine);
     d.choose(preset);
-    expect(d.chosen).toBe(preset);
+    expect(d.provider.chosen).toBe(preset);
     expect(frames.at(-1)).toEqual(frame);
   });
 
   it('ignores a preset before the picture is drawn, and any preset on a locked square', () => {
     const free = new ImageCropDispatcher('original');
     free.choose(CropPreset.ratio16x9);
-    expect(free.chosen).toBe(CropPreset.original);
+    expect(free.provider.chosen).toBe(CropPreset.original);
 
     const locked = new ImageCropDispatcher('lockedSquare');
     const { engine, frames } = fakeEngine();
     locked.ready(engine);
     locked.choose(CropPreset.ratio16x9);
-    expect(locked.chosen).toBe(CropPreset.square);
+    expect(locked.provider.chosen).toBe(CropPreset.square);
     expect(frames).toHaveLength(1);
   });
 });
@@ -98,7 +98,7 @@ describe('ImageCropDispatcher.confirm', () => {
     expect(first).toEqual({ saved: '/CACHE/Vantyx/crop_1.jpg' });
     expect(second).toBe('ignored');
     expect(save).toHaveBeenCalledTimes(1);
-    expect(d.phase).toBe('ready');
+    expect(d.provider.phase).toBe('ready');
   });
 
   it.each<[string, () => Promise<Blob | null>, () => Promise<string>]>([
@@ -109,7 +109,7 @@ describe('ImageCropDispatcher.confirm', () => {
     const d = new ImageCropDispatcher('original', save);
     d.ready(fakeEngine(picture).engine);
     expect(await d.confirm()).toBe('failed');
-    expect(d.phase).toBe('ready');
+    expect(d.provider.phase).toBe('ready');
   });
 
   it('has nothing to confirm before the picture is drawn or after it failed to decode', async () => {
@@ -117,7 +117,7 @@ describe('ImageCropDispatcher.confirm', () => {
     const d = new ImageCropDispatcher('square', save);
     expect(await d.confirm()).toBe('ignored');
     d.failed();
-    expect(d.phase).toBe('failed');
+    expect(d.provider.phase).toBe('failed');
     expect(await d.confirm()).toBe('ignored');
     expect(save).not.toHaveBeenCalled();
   });

@@ -106,19 +106,42 @@ export type CropPhase = 'loading' | 'ready' | 'failed' | 'saving';
 /** How a confirm ended. */
 export type CropConfirm = { saved: string } | 'failed' | 'ignored';
 
-/** The cropper's rules: which ratios it offers, where the frame starts, and one save per confirm. */
-export class ImageCropDispatcher extends ChangeNotifier {
+/** What the cropper shows: how far it is, and the ratio preset last applied. */
+export class ImageCropProvider extends ChangeNotifier {
   phase: CropPhase = 'loading';
   /** The preset last applied; the user may reshape the frame after it unless the ratio is locked. */
   chosen: CropPreset;
+
+  constructor(chosen: CropPreset) {
+    super();
+    this.chosen = chosen;
+  }
+
+  setPhase(phase: CropPhase): void {
+    this.phase = phase;
+    this.notifyListeners();
+  }
+
+  presetApplied(preset: CropPreset): void {
+    this.chosen = preset;
+    this.notifyListeners();
+  }
+}
+
+/** The cropper's rules: which ratios it offers, where the frame starts, and one save per confirm. */
+export class ImageCropDispatcher {
+  readonly provider: ImageCropProvider;
   private engine: CropEngine | null = null;
 
   constructor(
     readonly mode: CropMode,
     private readonly save: (picture: Blob) => Promise<string> = saveCroppedPicture,
   ) {
-    super();
-    this.chosen = mode === 'original' ? CropPreset.original : CropPreset.square;
+    this.provider = new ImageCropProvider(mode === 'original' ? CropPreset.original : CropPreset.square);
+  }
+
+  dispose(): void {
+    this.provider.dispose();
   }
 
   /** A locked square shows no ratio picker; the other modes offer every preset. */
@@ -134,19 +157,18 @@ export class ImageCropDispatcher extends ChangeNotifier {
   /** The cropper has drawn the picture: the frame takes its starting ratio. */
   ready(engine: CropEngine): void {
     this.engine = engine;
-    this.phase = 'ready';
-    this.apply(this.chosen);
+    this.provider.setPhase('ready');
+    this.apply(this.provider.chosen);
   }
 
   /** The picture could not be decoded; only cancel is left. */
   failed(): void {
     this.engine = null;
-    this.phase = 'failed';
-    this.notifyListeners();
+    this.provider.setPhase('failed');
   }
 
   choose(preset: CropPreset): void {
-    if (this.phase !== 'ready' || !this.presets.includes(preset)) return;
+    if (this.provider.phase !== 'ready' || !this.presets.includes(preset)) return;
     this.apply(preset);
   }
 
@@ -156,9 +178,8 @@ export class ImageCropDispatcher extends ChangeNotifier {
    */
   async confirm(): Promise<CropConfirm> {
     const engine = this.engine;
-    if (this.phase !== 'ready' || engine === null) return 'ignored';
-    this.phase = 'saving';
-    this.notifyListeners();
+    if (this.provider.phase !== 'ready' || engine === null) return 'ignored';
+    this.provider.setPhase('saving');
     try {
       const picture = await engine.croppedPicture();
       if (picture === null) throw new Error('the cropped picture could not be drawn');
@@ -167,16 +188,14 @@ export class ImageCropDispatcher extends ChangeNotifier {
       MineLogUtil.log(`crop failed: ${e instanceof Error ? e.message : String(e)}`);
       return 'failed';
     } finally {
-      this.phase = 'ready';
-      this.notifyListeners();
+      this.provider.setPhase('ready');
     }
   }
 
   private apply(preset: CropPreset): void {
     const engine = this.engine;
     if (engine === null) return;
-    this.chosen = preset;
     engine.setFrame(fitFrame(engine.pictureBounds(), presetRatio(preset, engine.naturalSize())));
-    this.notifyListeners();
+    this.provider.presetApplied(preset);
   }
 }

@@ -76,7 +76,7 @@ function close(ctx: PageContext, result?: string): void {
  */
 export function ImageCropPage({ picture, dispatcher }: { picture: Blob; dispatcher: ImageCropDispatcher }) {
   const ctx = usePageContext();
-  useNotifier(dispatcher);
+  useNotifier(dispatcher.provider);
   const [url] = useState(() => URL.createObjectURL(picture));
   const cropper = useRef<Cropper | null>(null);
 
@@ -114,7 +114,8 @@ export function ImageCropPage({ picture, dispatcher }: { picture: Blob; dispatch
     else if (outcome !== 'ignored') close(ctx, outcome.saved);
   };
 
-  const { phase, presets, chosen } = dispatcher;
+  const { phase, chosen } = dispatcher.provider;
+  const presets = dispatcher.presets;
   return (
     <div className="crop-page" data-testid="crop-page" data-mode={dispatcher.mode}>
       <div className="crop-bar">

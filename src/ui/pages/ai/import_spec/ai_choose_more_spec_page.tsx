@@ -4,7 +4,6 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
@@ -16,11 +15,15 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
-import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
+import {
+  SpecEmptyCreateView,
+  SpecSearchBar,
+} from '@/ui/pages/basic_material/product/spec/iview/spec_kind_chooser_view';
+import { AISpecRenameRow } from './iview/ai_spec_rows';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 
 /** The page's pieces around the model: the search field and one picture cell controller. */
@@ -85,18 +88,10 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
       })}
-      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
-        <ISearchBar
-          controller={f.searchBar}
-          hintText={iTr('搜索或新增规格')}
-          fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-          onSubmitted={(t) => d.search.setMatch(t)}
-        />
-      </div>
+      <SpecSearchBar search={d.search} controller={f.searchBar} />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!s.isLoaded ? null : s.specValues.length === 0 ? (
-          <AISpecEmptyView onCreate={() => d.create()} />
+          <SpecEmptyCreateView onCreate={() => d.create()} />
         ) : (
           s.specValues.map((v) => {
             const on = s.names.includes(v.name);

@@ -19,7 +19,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -42,6 +42,83 @@ import { detailActions } from './imodel/other_in_out_rules';
 
 const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
 
+/** The status of a voided bill. */
+const VOIDED = 2;
+
+const money = (x: number) => INumber.formatMoney(ISet.currency.symbol, x, { gap: true });
+
+/** The item and date, the total when several accounts share it, and each account's amount. */
+function OtherInOutMoneyCard({ bill, isIn }: { bill: OtherInOut; isIn: boolean }) {
+  const base = bill.base;
+  const fund = IColors.c_main({ menuModule: MenuModule.fund });
+  const several = bill.items.length >= 2;
+  return (
+    <div style={detailCardCss} data-testid="oio-detail-money">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+        <span style={{ fontSize: 17, fontWeight: 500 }} data-testid="oio-detail-project">
+          {iTr(base.project_name)}
+        </span>
+        {base.status === VOIDED && <IMark markStyle={MarkStyle.revoke} />}
+        <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+          {base.bill_date === ''
+            ? ''
+            : IDateTime.showLocalStrDateTime(base.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
+        </span>
+      </div>
+      {several && (
+        <>
+          <InfoRow title={iTr(isIn ? '合计收款' : '合计付款')}>
+            <span style={{ color: fund }}>{money(base.total_amt)}</span>
+          </InfoRow>
+          <div style={{ height: 1, background: IColors.c_line(), margin: '4px 0' }} />
+        </>
+      )}
+      {bill.items.map((item, i) => (
+        <InfoRow
+          key={`${item.acct_id}-${String(i)}`}
+          title={i === 0 ? iTr(isIn ? '收款金额' : '付款金额') : ''}
+          testId="oio-detail-line"
+        >
+          <span style={{ color: several ? IColors.c_text_black({ opacity: Opa.p80 }) : fund }}>
+            {money(item.amt)}
+            <span style={{ color: 'rgba(0,0,0,0.1)' }}>{' | '}</span>
+            {SHOWN_NAMES.has(item.acct_name) ? iTr(item.acct_name) : item.acct_name}
+          </span>
+        </InfoRow>
+      ))}
+    </div>
+  );
+}
+
+/** The bill's head: code, shop, partner, operator, maker and time made. */
+function OtherInOutHeadCard({ bill }: { bill: OtherInOut }) {
+  const base = bill.base;
+  return (
+    <div style={detailCardCss} data-testid="oio-detail-head">
+      <InfoRow title={iTr('单据编号')} testId="oio-detail-code">
+        {base.code}
+      </InfoRow>
+      <InfoRow title={iTr('门店')}>{base.shop_name}</InfoRow>
+      <InfoRow title={iTr('客户/供应商')}>{base.company_name === '' ? '--' : base.company_name}</InfoRow>
+      <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</InfoRow>
+      <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</InfoRow>
+      <InfoRow title={iTr('制单时间')}>
+        {base.create_at === ''
+          ? ''
+          : IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
+      </InfoRow>
+    </div>
+  );
+}
+
+/** A copy of `bill` with its remark or attachments as saved, so a later redraw shows them. */
+function savedCopy(bill: OtherInOut, saved: { remark?: string; pictures?: string }): OtherInOut {
+  const next = OtherInOut.fromJson(bill.toJson());
+  if (saved.remark !== undefined) next.base.remark = saved.remark;
+  if (saved.pictures !== undefined) next.base.pictures = saved.pictures;
+  return next;
+}
+
 /** One saved other income or expense bill: amounts per account, head data, remark and attachments. */
 export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKeys.otherInOutDetail>) {
   const ctx = usePageContext();
@@ -60,15 +137,13 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
     void load();
   }, [load]);
   const base = bill.base;
-  const voided = base.status === 2;
+  const voided = base.status === VOIDED;
   const actions = detailActions(bill, {
     inScrap: AuthFund.other_in_scrap,
     outScrap: AuthFund.other_out_scrap,
     inModify: AuthFund.other_in_modify,
     outModify: AuthFund.other_out_modify,
   });
-  const fund = IColors.c_main({ menuModule: MenuModule.fund });
-  const money = (x: number) => INumber.formatMoney(ISet.currency.symbol, x, { gap: true });
   const askVoid = () =>
     ICommonAlertView.show(ctx, {
       title: iTr('温馨提示'),
@@ -102,7 +177,13 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
     );
     void load();
   };
-  const several = bill.items.length >= 2;
+  const savePhotos = (photos: PhotoEntry[]) => {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    void call((e, s) => OtherInOutApi.updateOtherInOutPicture(id, pictures, s, e)).then((got) => {
+      if (got.ok) setBill((held) => savedCopy(held, { pictures }));
+      else IToast.showToast(got.msg);
+    });
+  };
   const showsRemarkCard = !(voided && base.remark === '' && base.pictures === '');
   return (
     <div
@@ -128,54 +209,8 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
         onTouchMove={() => KeyboardUtil.keyboardHide()}
       >
-        <div style={detailCardCss} data-testid="oio-detail-money">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
-            <span style={{ fontSize: 17, fontWeight: 500 }} data-testid="oio-detail-project">
-              {iTr(base.project_name)}
-            </span>
-            {voided && <IMark markStyle={MarkStyle.revoke} />}
-            <span style={{ marginInlineStart: 'auto', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-              {base.bill_date === ''
-                ? ''
-                : IDateTime.showLocalStrDateTime(base.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
-            </span>
-          </div>
-          {several && (
-            <>
-              <InfoRow title={iTr(isIn ? '合计收款' : '合计付款')}>
-                <span style={{ color: fund }}>{money(base.total_amt)}</span>
-              </InfoRow>
-              <div style={{ height: 1, background: IColors.c_line(), margin: '4px 0' }} />
-            </>
-          )}
-          {bill.items.map((item, i) => (
-            <InfoRow
-              key={`${item.acct_id}-${String(i)}`}
-              title={i === 0 ? iTr(isIn ? '收款金额' : '付款金额') : ''}
-              testId="oio-detail-line"
-            >
-              <span style={{ color: several ? IColors.c_text_black({ opacity: Opa.p80 }) : fund }}>
-                {money(item.amt)}
-                <span style={{ color: 'rgba(0,0,0,0.1)' }}>{' | '}</span>
-                {SHOWN_NAMES.has(item.acct_name) ? iTr(item.acct_name) : item.acct_name}
-              </span>
-            </InfoRow>
-          ))}
-        </div>
-        <div style={detailCardCss} data-testid="oio-detail-head">
-          <InfoRow title={iTr('单据编号')} testId="oio-detail-code">
-            {base.code}
-          </InfoRow>
-          <InfoRow title={iTr('门店')}>{base.shop_name}</InfoRow>
-          <InfoRow title={iTr('客户/供应商')}>{base.company_name === '' ? '--' : base.company_name}</InfoRow>
-          <InfoRow title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</InfoRow>
-          <InfoRow title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</InfoRow>
-          <InfoRow title={iTr('制单时间')}>
-            {base.create_at === ''
-              ? ''
-              : IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
-          </InfoRow>
-        </div>
+        <OtherInOutMoneyCard bill={bill} isIn={isIn} />
+        <OtherInOutHeadCard bill={bill} />
         {showsRemarkCard && base.id >= 1 && (
           <DetailRemarkCard
             remark={base.remark}
@@ -189,28 +224,10 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
                 billId: base.id,
                 billType,
                 remark: base.remark,
-                onSaved: (remark) => {
-                  const next = OtherInOut.fromJson(bill.toJson());
-                  next.base.remark = remark;
-                  setBill(next);
-                },
+                onSaved: (remark) => setBill(savedCopy(bill, { remark })),
               })
             }
-            onPhotos={(photos) => {
-              const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-              void call((e, s) => OtherInOutApi.updateOtherInOutPicture(id, pictures, s, e)).then((got) => {
-                if (!got.ok) {
-                  IToast.showToast(got.msg);
-                  return;
-                }
-                // The held bill takes the saved attachments, so a later redraw does not seed the old ones.
-                setBill((held) => {
-                  const next = OtherInOut.fromJson(held.toJson());
-                  next.base.pictures = pictures;
-                  return next;
-                });
-              });
-            }}
+            onPhotos={savePhotos}
           />
         )}
       </div>

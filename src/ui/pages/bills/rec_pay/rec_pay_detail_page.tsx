@@ -50,6 +50,194 @@ function Row({ title, children, testId }: { title?: string; children: ReactNode;
 
 const line = <div style={{ height: 0.5, background: IColors.c_line() }} />;
 
+const money = (symbol: string, x: number) => INumber.formatMoney(symbol, x, { gap: true });
+
+/** The party and date, the total and each account's amount, the discount, deposit and settled bills. */
+function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
+  const p = d.provider;
+  const base = p.detail.base;
+  const main = IColors.c_main({ menuModule: MenuModule.fund });
+  const shown = (x: number) => money(base.currency_symbol, x);
+  const settled = p.billFund.bill_funds.length;
+  return (
+    <div style={panel} data-testid="rec-pay-detail-money">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
+        <span
+          style={{
+            fontSize: 17,
+            fontWeight: 500,
+            maxWidth: '50vw',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {SystemDefTrHelper.iTrCompanyName(base.company_name)}
+        </span>
+        {base.status === VOIDED && <IMark markStyle={MarkStyle.revoke} />}
+        <span
+          style={{
+            marginInlineStart: 'auto',
+            color: grey(),
+            fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
+          }}
+        >
+          {IDateTime.showLocalStrDateTime(base.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
+        </span>
+      </div>
+      {p.detail.items.length >= 2 && (
+        <>
+          <Row title={iTr(d.billType === BillType.receipt ? '合计收款' : '合计付款')} testId="detail-total">
+            <span style={{ color: main }}>{shown(base.total_amt)}</span>
+          </Row>
+          {line}
+        </>
+      )}
+      {p.detail.items.map((item, i) => (
+        <Row
+          key={`${item.id}-${i}`}
+          title={i === 0 ? iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额') : undefined}
+          testId="detail-acct-row"
+        >
+          {shown(item.amt)}
+          <span style={{ opacity: 0.3 }}> | </span>
+          {SystemDefTrHelper.iTrAccountName(item.acct_name)}
+        </Row>
+      ))}
+      {!Amount.isZero(base.preferential_amt) && (
+        <Row testId="detail-discount">{`${iTrLabel('已优惠')}${shown(base.preferential_amt)}`}</Row>
+      )}
+      {d.billType === BillType.receipt && Amount.isPositive(base.prepaid_amt) && (
+        <Row testId="detail-prepaid">{`${iTrLabel('已抵扣')}${shown(base.prepaid_amt)}`}</Row>
+      )}
+      {settled > 0 && (
+        <>
+          {line}
+          <div
+            role="button"
+            data-testid="detail-bill-funds"
+            onClick={() => d.openBillFunds()}
+            style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
+          >
+            <span style={{ color: grey() }}>{iTrLabel('欠款单据')}</span>
+            <span style={{ flex: 1 }}>
+              {iTrDynamic('核销%s张共%s', [
+                String(settled),
+                `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
+              ])}
+            </span>
+            <KitIcon name={KitIconName.arrowRight} size={16} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The bill's facts: code, shop, currency and its rate (international), operator, maker, time made. */
+function RecPayFactsPanel({ d }: { d: RecPayDetailDispatcher }) {
+  const base = d.provider.detail.base;
+  const showsCurrency = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
+  return (
+    <div style={panel} data-testid="rec-pay-detail-facts">
+      <Row title={iTr('单据编号')}>{base.code}</Row>
+      <Row title={iTr('门店')}>{base.shop_name}</Row>
+      {showsCurrency && (
+        <Row title={iTr('货币')}>
+          <div>{SystemDefTrHelper.iTrCurrencyName(base.currency_name)}</div>
+          {base.currency_symbol !== ISet.currency.symbol && (
+            <div style={{ color: grey(), fontSize: 13 }}>
+              {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
+            </div>
+          )}
+        </Row>
+      )}
+      <Row title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</Row>
+      <Row title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</Row>
+      <Row title={iTr('制单时间')}>
+        {IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
+      </Row>
+    </div>
+  );
+}
+
+/** The remark, editable unless voided; a voided bill without one shows no panel. */
+function RecPayRemarkPanel({ d }: { d: RecPayDetailDispatcher }) {
+  const base = d.provider.detail.base;
+  const voided = base.status === VOIDED;
+  if (voided && base.remark === '') return null;
+  return (
+    <div style={{ ...panel, padding: 16 }} data-testid="rec-pay-detail-remark">
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span>{iTrLabel('备注')}</span>
+        {!voided && (
+          <span
+            role="button"
+            aria-label={iTr('修改备注')}
+            data-testid="detail-remark-edit"
+            onClick={() => d.editRemark()}
+            style={{ marginInlineStart: 'auto' }}
+          >
+            <KitIcon name={KitIconName.edit} size={20} />
+          </span>
+        )}
+      </div>
+      {base.remark !== '' && <div style={{ margin: '6px 0', wordBreak: 'break-all' }}>{base.remark}</div>}
+    </div>
+  );
+}
+
+/** The bill's pictures, changed in place unless voided; a bill not saved yet has none. */
+function RecPayPhotosPanel({ d }: { d: RecPayDetailDispatcher }) {
+  const base = d.provider.detail.base;
+  if (base.id < 1) return null;
+  const voided = base.status === VOIDED;
+  return (
+    <div style={{ ...panel, padding: 16 }}>
+      <IPhotosCell
+        where={d.billType === BillType.receipt ? WherePhoto.collect : WherePhoto.pay}
+        title=""
+        photos={IPhotosDispatcher.transferToPhotos(base.pictures.split(','))}
+        maxCount={5}
+        controller={d.photos}
+        canDelete={!voided}
+        canAdd={!voided}
+        canMove={!voided}
+        uploadAtOnce={!voided}
+        confirmDelete={false}
+        canAddFile
+        onPhotosChanged={(list) => void d.savePhotos(list)}
+      />
+    </div>
+  );
+}
+
+/** "打印", and "修改" where the rights and the bill allow it. */
+function RecPayBottomBar({ d }: { d: RecPayDetailDispatcher }) {
+  const main = IColors.c_main({ menuModule: MenuModule.fund });
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: 12, background: '#fff' }} data-testid="detail-bottom">
+      <button
+        type="button"
+        data-testid="detail-print"
+        onClick={() => d.print()}
+        style={{ flex: 1, height: 44, borderRadius: 22, border: '1px solid #DCDCDC', background: '#fff' }}
+      >
+        {iTr('打印')}
+      </button>
+      {canModify(d.provider.detail, detailRights(d.billType)) && (
+        <button
+          type="button"
+          data-testid="detail-modify"
+          onClick={() => void d.modify()}
+          style={{ flex: 1, height: 44, borderRadius: 22, border: 0, background: main, color: '#fff' }}
+        >
+          {iTr('修改')}
+        </button>
+      )}
+    </div>
+  );
+}
+
 /** One saved receipt or payment: party, money, settled bills, facts, remark and pictures. */
 export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.recPayDetail>) {
   const ctx = usePageContext();
@@ -62,10 +250,10 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
   const p = d.provider;
   const base = p.detail.base;
   const voided = base.status === VOIDED;
-  const rights = detailRights(d.billType);
-  const main = IColors.c_main({ menuModule: MenuModule.fund });
-  const money = (x: number) => INumber.formatMoney(base.currency_symbol, x, { gap: true });
-  const tails = p.loaded && !voided && rights.scrap ? [new NavBarItem({ tag: 'more', item: MORE })] : [];
+  const tails =
+    p.loaded && !voided && detailRights(d.billType).scrap
+      ? [new NavBarItem({ tag: 'more', item: MORE })]
+      : [];
   const onMore = () =>
     void ICommonSheetMenus.show(
       ctx,
@@ -74,9 +262,6 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
       },
       [TextSet.normal({ text: iTr('作废'), tag: 'invalid', color: '#E02020' })],
     );
-  const showsCurrency = OtherStorage.getIsInternational() && !ISet.isCurrencyOfOther;
-  const photos = IPhotosDispatcher.transferToPhotos(base.pictures.split(','));
-  const settled = p.billFund.bill_funds.length;
   return (
     <div
       data-testid="rec-pay-detail-page"
@@ -95,164 +280,13 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
           onTouchMove={() => KeyboardUtil.keyboardHide()}
         >
-          <div style={panel} data-testid="rec-pay-detail-money">
-            <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
-              <span
-                style={{
-                  fontSize: 17,
-                  fontWeight: 500,
-                  maxWidth: '50vw',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {SystemDefTrHelper.iTrCompanyName(base.company_name)}
-              </span>
-              {voided && <IMark markStyle={MarkStyle.revoke} />}
-              <span
-                style={{
-                  marginInlineStart: 'auto',
-                  color: grey(),
-                  fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
-                }}
-              >
-                {IDateTime.showLocalStrDateTime(base.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
-              </span>
-            </div>
-            {p.detail.items.length >= 2 && (
-              <>
-                <Row
-                  title={iTr(d.billType === BillType.receipt ? '合计收款' : '合计付款')}
-                  testId="detail-total"
-                >
-                  <span style={{ color: main }}>{money(base.total_amt)}</span>
-                </Row>
-                {line}
-              </>
-            )}
-            {p.detail.items.map((item, i) => (
-              <Row
-                key={`${item.id}-${i}`}
-                title={i === 0 ? iTr(d.billType === BillType.receipt ? '收款金额' : '付款金额') : undefined}
-                testId="detail-acct-row"
-              >
-                {money(item.amt)}
-                <span style={{ opacity: 0.3 }}> | </span>
-                {SystemDefTrHelper.iTrAccountName(item.acct_name)}
-              </Row>
-            ))}
-            {!Amount.isZero(base.preferential_amt) && (
-              <Row testId="detail-discount">{`${iTrLabel('已优惠')}${money(base.preferential_amt)}`}</Row>
-            )}
-            {d.billType === BillType.receipt && Amount.isPositive(base.prepaid_amt) && (
-              <Row testId="detail-prepaid">{`${iTrLabel('已抵扣')}${money(base.prepaid_amt)}`}</Row>
-            )}
-            {settled > 0 && (
-              <>
-                {line}
-                <div
-                  role="button"
-                  data-testid="detail-bill-funds"
-                  onClick={() => d.openBillFunds()}
-                  style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}
-                >
-                  <span style={{ color: grey() }}>{iTrLabel('欠款单据')}</span>
-                  <span style={{ flex: 1 }}>
-                    {iTrDynamic('核销%s张共%s', [
-                      String(settled),
-                      `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
-                    ])}
-                  </span>
-                  <KitIcon name={KitIconName.arrowRight} size={16} />
-                </div>
-              </>
-            )}
-          </div>
-          <div style={panel} data-testid="rec-pay-detail-facts">
-            <Row title={iTr('单据编号')}>{base.code}</Row>
-            <Row title={iTr('门店')}>{base.shop_name}</Row>
-            {showsCurrency && (
-              <Row title={iTr('货币')}>
-                <div>{SystemDefTrHelper.iTrCurrencyName(base.currency_name)}</div>
-                {base.currency_symbol !== ISet.currency.symbol && (
-                  <div style={{ color: grey(), fontSize: 13 }}>
-                    {`1 ${SystemDefTrHelper.iTrCurrencyName(base.currency_name)} ≈ ${INumber.formatDoubleInvalidDigits(base.exchange_rate, 6)} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
-                  </div>
-                )}
-              </Row>
-            )}
-            <Row title={iTr('业务员')}>{SystemDefTrHelper.iTrOperatorName(base.operator_name)}</Row>
-            <Row title={iTr('制单人')}>{SystemDefTrHelper.iTrOperatorName(base.maker_name)}</Row>
-            <Row title={iTr('制单时间')}>
-              {IDateTime.showLocalStrDateTime(base.create_at, { format: IDateFormat.ex_dot_full })}
-            </Row>
-          </div>
-          {!(voided && base.remark === '') && (
-            <div style={{ ...panel, padding: 16 }} data-testid="rec-pay-detail-remark">
-              <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span>{iTrLabel('备注')}</span>
-                {!voided && (
-                  <span
-                    role="button"
-                    aria-label={iTr('修改备注')}
-                    data-testid="detail-remark-edit"
-                    onClick={() => d.editRemark()}
-                    style={{ marginInlineStart: 'auto' }}
-                  >
-                    <KitIcon name={KitIconName.edit} size={20} />
-                  </span>
-                )}
-              </div>
-              {base.remark !== '' && (
-                <div style={{ margin: '6px 0', wordBreak: 'break-all' }}>{base.remark}</div>
-              )}
-            </div>
-          )}
-          {base.id >= 1 && (
-            <div style={{ ...panel, padding: 16 }}>
-              <IPhotosCell
-                where={d.billType === BillType.receipt ? WherePhoto.collect : WherePhoto.pay}
-                title=""
-                photos={photos}
-                maxCount={5}
-                controller={d.photos}
-                canDelete={!voided}
-                canAdd={!voided}
-                canMove={!voided}
-                uploadAtOnce={!voided}
-                confirmDelete={false}
-                canAddFile
-                onPhotosChanged={(list) => void d.savePhotos(list)}
-              />
-            </div>
-          )}
+          <RecPayMoneyPanel d={d} />
+          <RecPayFactsPanel d={d} />
+          <RecPayRemarkPanel d={d} />
+          <RecPayPhotosPanel d={d} />
         </div>
       )}
-      {p.loaded && !voided && base.status !== 0 && (
-        <div
-          style={{ display: 'flex', gap: 12, padding: 12, background: '#fff' }}
-          data-testid="detail-bottom"
-        >
-          <button
-            type="button"
-            data-testid="detail-print"
-            onClick={() => d.print()}
-            style={{ flex: 1, height: 44, borderRadius: 22, border: '1px solid #DCDCDC', background: '#fff' }}
-          >
-            {iTr('打印')}
-          </button>
-          {canModify(p.detail, rights) && (
-            <button
-              type="button"
-              data-testid="detail-modify"
-              onClick={() => void d.modify()}
-              style={{ flex: 1, height: 44, borderRadius: 22, border: 0, background: main, color: '#fff' }}
-            >
-              {iTr('修改')}
-            </button>
-          )}
-        </div>
-      )}
+      {p.loaded && !voided && base.status !== 0 && <RecPayBottomBar d={d} />}
     </div>
   );
 }

@@ -99,21 +99,21 @@ describe("a day's flows", () => {
   it('asked before the conditions changed are dropped, and the day asks again under the new ones', async () => {
     const d = new FundHomeDispatcher();
     d.start(null);
-    await vi.waitFor(() => expect(d.days.length).toBeGreaterThan(0));
-    const day = d.days[0]!;
+    await vi.waitFor(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    const day = d.provider.days[0]!;
     StandIn.faults.once('timeout', { delayMs: 300, path: LIST });
     const late = d.tapDay(day);
     // Meanwhile the filter page answers (an answer always starts the list again).
-    d.filter = new FilterFundFlowSendPop();
+    d.provider.setFilter(new FilterFundFlowSendPop());
     d.onRefresh();
     await late;
-    expect(d.flowsOfDay.has(day.date)).toBe(false);
+    expect(d.provider.flowsOfDay.has(day.date)).toBe(false);
 
-    await vi.waitFor(() => expect(d.days.length).toBeGreaterThan(0));
-    await d.tapDay(d.days[0]!);
+    await vi.waitFor(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    await d.tapDay(d.provider.days[0]!);
     const asked = StandIn.log.all(LIST).map((e) => e.body as JsonMap);
     expect(asked).toHaveLength(2);
-    expect(d.flowsOfDay.get(d.days[0]!.date)?.length).toBeGreaterThan(0);
+    expect(d.provider.flowsOfDay.get(d.provider.days[0]!.date)?.length).toBeGreaterThan(0);
     d.dispose();
   });
 });

@@ -3,12 +3,11 @@ import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlow, FundFlowDay, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
 import { FundFlowAnalysisSendParam, FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
@@ -16,6 +15,7 @@ import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter'
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
+import { FundHomeProvider } from './fund_home_provider';
 
 /**
  * The query of the fund screens: the bar's range and shop and the filter's account, operator,
@@ -41,13 +41,10 @@ export function fundFlowRequest(
   });
 }
 
-/** The fund home: the range's totals, its days twenty at a time, and each day's flows on unfolding. */
-export class FundHomeDispatcher extends ChangeNotifier {
+/** The fund home's flows: the range's days twenty at a time, and each day's flows on unfolding. */
+export class FundHomeDispatcher {
+  readonly provider = new FundHomeProvider();
   readonly bar = new FundFlowFilterBarDispatcher();
-  filter = new FilterFundFlowSendPop();
-  sums = FundFlowSum.fromJson({});
-  readonly flowsOfDay = new Map<string, FundFlow[]>();
-  private readonly list = new PagedListState<FundFlowDay>();
   private readonly loader: PagedLoader<FundFlowDay, JsonMap>;
   /** Days whose flows are being fetched, so that two quick taps send one request. */
   private readonly fetching = new Set<string>();
@@ -56,13 +53,12 @@ export class FundHomeDispatcher extends ChangeNotifier {
   private context: PageContext | null = null;
 
   constructor() {
-    super();
-    this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.list, {
+    this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
         FundReportApi.queryFundFlowDaySum(
-          fundFlowRequest(this.bar, this.filter, ask.pageNum),
+          fundFlowRequest(this.bar, this.provider.filter, ask.pageNum),
           (c, m) => onError(c, m),
           (_m, data) => {
             if (ask.showLoading) LoadingManager.dismiss();
@@ -71,28 +67,17 @@ export class FundHomeDispatcher extends ChangeNotifier {
         );
       },
       read: (data, ask) => {
-        if (ask.isRefresh) this.flowsOfDay.clear();
-        this.sums = FundFlowSum.fromJson(data);
+        this.provider.sumsRead(FundFlowSum.fromJson(data), ask.isRefresh);
         return {
           rows: Check.checkListValue(data['list']).map((e) => FundFlowDay.fromJson(e)),
           total: Check.checkIntValue(data['total']),
         };
       },
-      onPage: () => this.notifyListeners(),
-      onError: (msg) => {
-        IToast.showToast(msg);
-        this.notifyListeners();
-      },
+      onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',
     });
   }
 
-  get days(): FundFlowDay[] {
-    return this.list.rows;
-  }
-  get refresh() {
-    return this.list.controller;
-  }
   get pageNum(): number {
     return this.loader.pageNum;
   }
@@ -115,23 +100,19 @@ export class FundHomeDispatcher extends ChangeNotifier {
 
   /** A tap on a day: it folds or unfolds, and its flows are fetched when none are held. */
   async tapDay(day: FundFlowDay): Promise<void> {
-    const held = this.days.find((d) => d.date === day.date);
-    if (held === undefined) return;
-    held.fadeState = held.fadeState === 1 ? 0 : 1;
-    const known = this.flowsOfDay.get(day.date);
-    if ((known !== undefined && known.length > 0) || this.fetching.has(day.date)) {
-      this.notifyListeners();
-      return;
-    }
+    const p = this.provider;
+    if (p.toggleDay(day.date) === undefined) return;
+    const known = p.flowsOfDay.get(day.date);
+    if ((known !== undefined && known.length > 0) || this.fetching.has(day.date)) return;
     this.fetching.add(day.date);
     IToast.showLoading();
-    const q = fundFlowRequest(this.bar, this.filter, 1, 10000);
+    const q = fundFlowRequest(this.bar, p.filter, 1, 10000);
     q.start_date = day.date;
     q.end_date = day.date;
     const asked = this.generation;
     const got = await call((e, s) => FundReportApi.queryFundFlowList(q, e, s));
     if (asked === this.generation) this.fetching.delete(day.date);
-    if (this.isDisposed) return;
+    if (p.isDisposed) return;
     // Another shop, range or filter came meanwhile: these flows would stand under its day.
     if (asked !== this.generation) {
       LoadingManager.dismiss();
@@ -142,10 +123,9 @@ export class FundHomeDispatcher extends ChangeNotifier {
       return;
     }
     const flows = Check.checkListValue(got.data['list']).map((e) => FundFlow.fromJson(e));
-    this.flowsOfDay.set(day.date, flows);
     if (flows.length > 0) LoadingManager.dismiss();
     else IToast.showToast(iTr('暂无资金流水'));
-    this.notifyListeners();
+    p.flowsLoaded(day.date, flows);
   }
 
   openFlow(flow: FundFlow): void {
@@ -165,7 +145,10 @@ export class FundHomeDispatcher extends ChangeNotifier {
         routerKey: RouteKeys.fundFlowAnalysis,
         transition: ITransition.push,
         where: FromWhere.none,
-        params: new FundFlowAnalysisSendParam(fundFlowRequest(this.bar, this.filter, this.pageNum), this.bar),
+        params: new FundFlowAnalysisSendParam(
+          fundFlowRequest(this.bar, this.provider.filter, this.pageNum),
+          this.bar,
+        ),
       }),
       this.context,
     );
@@ -177,19 +160,18 @@ export class FundHomeDispatcher extends ChangeNotifier {
         routerKey: RouteKeys.fundFlowFilter,
         transition: ITransition.present,
         where: FromWhere.transactionFundFlow,
-        params: this.filter,
+        params: this.provider.filter,
       }),
       this.context,
     ).then((pop) => {
       if (pop.isEmpty || pop.isPopUtil) return;
-      this.filter = pop.params;
+      this.provider.setFilter(pop.params);
       this.onRefresh();
     });
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.loader.dispose();
-    this.list.dispose();
-    super.dispose();
+    this.provider.dispose();
   }
 }

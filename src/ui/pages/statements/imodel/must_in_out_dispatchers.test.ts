@@ -107,8 +107,8 @@ describe('the statement list query follows its filter', () => {
     onDay(2025, 6, 10);
     if (storedHideZero !== null) void ReportStorage.saveMustInOutHideZero(storedHideZero, ReportType.mustIn);
     const d = new MustInOutTransDispatcher(ReportType.mustIn);
-    d.filter = new FilterMustInOutSendPop({ reportType: ReportType.mustIn, ...filter });
-    d.range = new TimeItem({ begin: '', end: '' });
+    d.provider.setFilter(new FilterMustInOutSendPop({ reportType: ReportType.mustIn, ...filter }));
+    d.provider.setRange(new TimeItem({ begin: '', end: '' }));
     const body = d.request(2).toJson();
     expect(body).toMatchObject({
       ...expected,
@@ -170,8 +170,8 @@ describe("a partner's statement", () => {
     d.chooseRange(new TimeItem({ begin: '20250601', end: '20250630' }));
     expect(refresh).not.toHaveBeenCalled();
     d.chooseShop(new SingleChooseShop({ id: 4, name: '分店' }));
-    expect([refresh.mock.calls.length, d.shopId]).toEqual([1, 4]);
-    expect(flowOf(OwnShopType.allOne, 4).shopId).toBe(0);
+    expect([refresh.mock.calls.length, d.provider.shopId]).toEqual([1, 4]);
+    expect(flowOf(OwnShopType.allOne, 4).provider.shopId).toBe(0);
     d.dispose();
   });
 });

@@ -18,7 +18,6 @@ import { ISet } from '@/common/config_center/i_set';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { BillType, FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import type { TimeItem } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
@@ -26,8 +25,7 @@ import { ReportStorage } from '@/storage/report_storage';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -46,6 +44,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { MustInOutFlowProvider, MustInOutTransProvider } from './must_in_out_providers';
 
 /** Whether a statement covers every shop: by its scope, or when no shop is chosen. */
 export const coversAll = (scope: OwnShopType, shopId: number): boolean => coversAllShops(scope) || shopId < 1;
@@ -70,21 +69,15 @@ export function fetchShopInfo(
 
 const day = (text: string) => IDateTime.commonFormatDateTime({ anyStrDate: text });
 
-/** Receivables or payables per partner for a period, twenty at a time, with the total owed. */
-export class MustInOutTransDispatcher extends ChangeNotifier {
-  match = '';
-  total = 0;
-  /** Shop, scope, partner category and hide-zero choice; all shops until the shop count is in. */
-  filter: FilterMustInOutSendPop;
-  range: TimeItem = new FilterDateDispatcher().installThisMonthItem({ useConfigMaxDate: true });
-  private readonly list = new PagedListState<MustInOutTransItem>();
+/** The statement list's flows: receivables or payables per partner for a period, twenty at a time. */
+export class MustInOutTransDispatcher {
+  readonly provider: MustInOutTransProvider;
   private readonly loader: PagedLoader<MustInOutTransItem, JsonMap>;
   private context: PageContext | null = null;
 
   constructor(readonly reportType: ReportType) {
-    super();
-    this.filter = new FilterMustInOutSendPop({ reportType });
-    this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.list, {
+    this.provider = new MustInOutTransProvider(reportType);
+    this.loader = new PagedLoader<MustInOutTransItem, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
@@ -95,52 +88,34 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
       },
       read: (data, ask) => {
         const reply = MustInOutTrans.fromJson(data);
-        const all = coversAll(this.scope, this.shopId);
-        if (ask.isRefresh) this.total = all ? reply.sum_lc_terminal_tamt : reply.sum_lc_arrears_tamt;
+        const all = coversAll(this.provider.scope, this.provider.shopId);
+        if (ask.isRefresh)
+          this.provider.setTotal(all ? reply.sum_lc_terminal_tamt : reply.sum_lc_arrears_tamt);
         for (const row of reply.list) row.show_amt = all ? row.terminal_tamt : row.arrears_tamt;
         return { rows: reply.list, total: reply.total };
       },
-      onPage: () => this.notifyListeners(),
-      onError: (msg) => {
-        IToast.showToast(msg);
-        this.notifyListeners();
-      },
+      onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',
     });
   }
 
-  get rows(): MustInOutTransItem[] {
-    return this.list.rows;
-  }
-  get refresh() {
-    return this.list.controller;
-  }
   get pageNum(): number {
     return this.loader.pageNum;
   }
 
-  get shopId(): number {
-    return this.filter.shopId;
-  }
-  get shopName(): string {
-    return this.filter.shopName;
-  }
-  get scope(): OwnShopType {
-    return this.filter.ownShopType;
-  }
-
   request(pageNum: number): MustInOutTransRequest {
+    const p = this.provider;
     // Made, not read: the scope is local to the query and a reader drops it.
     return new MustInOutTransRequest({
-      shop_id: this.shopId,
-      company_type_id: Check.checkIntValue(this.filter.categoryId),
-      start_date: this.range.begin === '' ? '' : day(this.range.begin),
-      end_date: this.range.end === '' ? '' : day(this.range.end),
+      shop_id: p.shopId,
+      company_type_id: Check.checkIntValue(p.filter.categoryId),
+      start_date: p.range.begin === '' ? '' : day(p.range.begin),
+      end_date: p.range.end === '' ? '' : day(p.range.end),
       // Read each time: the filter page stores the choice when it is confirmed.
       hide_zero: ReportStorage.getMustInOutHideZero(this.reportType),
       page_num: pageNum,
-      strcmp: this.match,
-      ownShopType: this.scope,
+      strcmp: p.match,
+      ownShopType: p.scope,
     });
   }
 
@@ -170,14 +145,16 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
               { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
               { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
             );
-            if (this.isDisposed) return;
-            this.filter = new FilterMustInOutSendPop({
-              reportType: this.reportType,
-              shopId: info.shopId,
-              shopName: info.shopName,
-              ownShopType: info.scope,
-              hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
-            });
+            if (this.provider.isDisposed) return;
+            this.provider.setFilter(
+              new FilterMustInOutSendPop({
+                reportType: this.reportType,
+                shopId: info.shopId,
+                shopName: info.shopName,
+                ownShopType: info.scope,
+                hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
+              }),
+            );
             this.onRefresh();
           },
         });
@@ -195,12 +172,12 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
 
   /** Typing: the list follows 0.3 seconds after the last change. */
   onSearchChanged(text: string): void {
-    this.match = text.trim();
+    this.provider.setMatch(text.trim());
     IDebounce.debounceValueChange(() => this.onRefresh());
   }
 
   onSearch(text: string): void {
-    this.match = text.trim();
+    this.provider.setMatch(text.trim());
     this.onRefresh();
   }
 
@@ -211,19 +188,20 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
         routerKey: RouteKeys.filterMustInOutTrans,
         transition: ITransition.present,
         where: FromWhere.transactionMustInOut,
-        params: this.filter,
+        params: this.provider.filter,
       }),
       this.context,
     ).then((pop) => {
-      if (this.isDisposed || pop.isEmpty || pop.isPopUtil) return;
-      this.filter = pop.params;
+      if (this.provider.isDisposed || pop.isEmpty || pop.isPopUtil) return;
+      this.provider.setFilter(pop.params);
       this.onRefresh();
     });
   }
 
   chooseRange(range: TimeItem): void {
-    if (range.begin === this.range.begin && range.end === this.range.end) return;
-    this.range = range;
+    const now = this.provider.range;
+    if (range.begin === now.begin && range.end === now.end) return;
+    this.provider.setRange(range);
     this.onRefresh({ showLoading: true });
   }
 
@@ -240,10 +218,10 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
           reportType: this.reportType,
           companyId: row.company_id,
           companyName: row.company_name,
-          shopId: this.shopId,
-          shopName: this.shopName,
-          timeItem: this.range,
-          ownShopType: this.scope,
+          shopId: this.provider.shopId,
+          shopName: this.provider.shopName,
+          timeItem: this.provider.range,
+          ownShopType: this.provider.scope,
           currency: row.currencyInfo,
         }),
       }),
@@ -253,29 +231,21 @@ export class MustInOutTransDispatcher extends ChangeNotifier {
     });
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.loader.dispose();
-    this.list.dispose();
-    super.dispose();
+    this.provider.dispose();
   }
 }
 
-/** One partner's statement for a period: its figures and the bills that changed the debt. */
-export class MustInOutFlowDispatcher extends ChangeNotifier {
-  sums = MustInOutSum.fromJson({});
-  expanded = false;
-  /** The shop and the range of the statement; the drop-downs change them, never the scope. */
-  shop: SingleChooseShop;
-  range: TimeItem;
-  private readonly list = new PagedListState<MustInOutFlow>();
+/** The flows of one partner's statement: its figures and the bills that changed the debt, by shop and period. */
+export class MustInOutFlowDispatcher {
+  readonly provider: MustInOutFlowProvider;
   private readonly loader: PagedLoader<MustInOutFlow, JsonMap>;
   private context: PageContext | null = null;
 
   constructor(readonly send: MustInOutFlowSend) {
-    super();
-    this.shop = new SingleChooseShop({ id: send.shopId, name: send.shopName, status: 1 });
-    this.range = send.timeItem;
-    this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.list, {
+    this.provider = new MustInOutFlowProvider(send);
+    this.loader = new PagedLoader<MustInOutFlow, JsonMap>(this.provider.list, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
         if (ask.showLoading) IToast.showLoading();
@@ -286,7 +256,7 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
           onError,
           ask.pageNum,
           send.reportType,
-          this.shopId,
+          this.provider.shopId,
           start,
           (_m, d) => {
             LoadingManager.dismiss();
@@ -298,27 +268,24 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
         if (ask.isRefresh) {
           const [start, end] = this.dates();
           const sums = MustInOutSum.fromJson(data);
+          const shop = this.provider.shop;
           sums.setHeading({
             company_id: send.companyId,
             company_name: send.companyName,
-            shop_id: this.shop.id,
-            shop_name: this.shop.name,
+            shop_id: shop.id,
+            shop_name: shop.name,
             begin_date: start,
             end_date: end,
             currency_symbol: this.symbol,
           });
-          this.sums = sums;
+          this.provider.setSums(sums);
         }
         return {
           rows: Check.checkListValue(data['list']).map((e) => MustInOutFlow.fromJson(e)),
           total: Check.checkIntValue(data['total']),
         };
       },
-      onPage: () => this.notifyListeners(),
-      onError: (msg) => {
-        IToast.showToast(msg);
-        this.notifyListeners();
-      },
+      onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',
     });
   }
@@ -326,15 +293,6 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
   get symbol(): string {
     return this.send.currency.symbol !== '' ? this.send.currency.symbol : ISet.currency.symbol;
   }
-  get shopId(): number {
-    return coversAllShops(this.send.ownShopType) ? 0 : this.shop.id;
-  }
-
-  /** The header shows one shop's figures (due, paid, period) rather than all shops' (opening, period, closing). */
-  get isSonShop(): boolean {
-    return !coversAllShops(this.send.ownShopType) && this.sums.shop_id >= 1;
-  }
-
   /** The shop drop-down is offered unless the corporation has a single shop. */
   get offersShops(): boolean {
     return new ChooseShopHouseCenter().singleShopHouseHelper.shopCount() !== 1;
@@ -355,14 +313,15 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
   }
 
   chooseShop(shop: SingleChooseShop): void {
-    if (shop.id === this.shop.id) return;
-    this.shop = shop;
+    if (shop.id === this.provider.shop.id) return;
+    this.provider.setShop(shop);
     this.onRefresh({ showLoading: true });
   }
 
   chooseRange(range: TimeItem): void {
-    if (range.begin === this.range.begin && range.end === this.range.end) return;
-    this.range = range;
+    const now = this.provider.range;
+    if (range.begin === now.begin && range.end === now.end) return;
+    this.provider.setRange(range);
     this.onRefresh({ showLoading: true });
   }
 
@@ -386,8 +345,8 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
             currency_name: c.name,
             currency_symbol: c.symbol,
           }),
-          shopId: this.shop.id,
-          shopName: this.shop.name,
+          shopId: this.provider.shop.id,
+          shopName: this.provider.shop.name,
         }),
       }),
       this.context,
@@ -397,31 +356,19 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
   /** The statement handed to the share sheet, with the scope it was read under. */
   share(): void {
     MineLogUtil.log(
-      `share statement: ${JSON.stringify({ company_id: this.sums.company_id, ownShopType: this.send.ownShopType })}`,
+      `share statement: ${JSON.stringify({ company_id: this.provider.sums.company_id, ownShopType: this.send.ownShopType })}`,
     );
-    CommonShareAlertView.show(this.context, FromWhere.shareStatementDetail, this.sums, {
+    CommonShareAlertView.show(this.context, FromWhere.shareStatementDetail, this.provider.sums, {
       remark: { ownShopType: this.send.ownShopType },
     });
-  }
-  get rows(): MustInOutFlow[] {
-    return this.list.rows;
-  }
-  get refresh() {
-    return this.list.controller;
   }
   get pageNum(): number {
     return this.loader.pageNum;
   }
 
   dates(): [string, string] {
-    const t = this.range;
+    const t = this.provider.range;
     return [t.begin === '' ? day('') : day(t.begin), t.end === '' ? day('') : day(t.end)];
-  }
-
-  /** The first row of each bill date carries the date's header. */
-  showsHeader(i: number): boolean {
-    const row = this.rows[i];
-    return row !== undefined && this.rows.findIndex((r) => r.bill_date === row.bill_date) === i;
   }
 
   start(context: PageContext | null): void {
@@ -438,8 +385,7 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
   }
 
   toggle(): void {
-    this.expanded = !this.expanded;
-    this.notifyListeners();
+    this.provider.toggleExpanded();
   }
 
   openRow(row: MustInOutFlow): void {
@@ -465,9 +411,8 @@ export class MustInOutFlowDispatcher extends ChangeNotifier {
     );
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.loader.dispose();
-    this.list.dispose();
-    super.dispose();
+    this.provider.dispose();
   }
 }

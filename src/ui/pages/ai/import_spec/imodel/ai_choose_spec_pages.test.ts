@@ -275,7 +275,7 @@ describe('the kind chooser', () => {
     library(LIB);
     const d = new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend(name, names));
     d.start();
-    expect(d.list.specListItems.map((e) => e.name)).toEqual(listed);
+    expect(d.list.entries.map((e) => e.name)).toEqual(listed);
   });
 
   it('creating a kind another slot uses is refused; the slot’s own name is accepted', () => {
@@ -301,10 +301,10 @@ describe('the kind chooser', () => {
     library(LIB);
     const d = new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('颜色', ['颜色']));
     d.start();
-    const own = d.list.specListItems[0];
+    const own = d.list.entries[0];
     d.applyRename(null, own, '颜色');
     expect(update).not.toHaveBeenCalled();
-    d.applyRename(null, d.list.specListItems[1], '鞋码');
+    d.applyRename(null, d.list.entries[1], '鞋码');
     expect(pops).not.toHaveBeenCalled();
     d.applyRename(null, own, '色彩');
     const popped = pops.mock.calls[0][1]?.arguments?.params;

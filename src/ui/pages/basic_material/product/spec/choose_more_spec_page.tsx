@@ -1,4 +1,3 @@
-import { assetUrl } from '@/ui/component/image/i_image';
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
@@ -8,7 +7,6 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
@@ -24,7 +22,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -33,7 +31,8 @@ import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatc
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecSwipeRow } from './iview/spec_row';
-import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
+import { SpecEmptyCreateView, SpecSearchBar } from './iview/spec_kind_chooser_view';
+import { bodyStyle, lineRow, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
 export { ChooseType };
@@ -283,26 +282,12 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
       })}
-      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
-        <ISearchBar
-          controller={d.searchBar}
-          hintText={iTr('搜索或新增规格')}
-          fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-          onSubmitted={(t) => d.search.setMatch(t)}
-        />
-      </div>
+      <SpecSearchBar search={d.search} controller={d.searchBar} />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {s.failure !== null ? (
           <ILoadFailedView message={s.failure} retry={() => d.load()} />
         ) : !s.loaded ? null : s.listed.length === 0 ? (
-          <div style={emptyBox}>
-            <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
-            <span>{iTr('暂无查询结果点击新增')}</span>
-            <span role="button" style={pillButton()} onClick={() => d.create()}>
-              {iTr('新增并选中')}
-            </span>
-          </div>
+          <SpecEmptyCreateView onCreate={() => d.create()} />
         ) : (
           s.listed.map((v) => {
             const on = s.selected.includes(v.id);

@@ -11,7 +11,6 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -65,7 +64,6 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
 
   constructor(private readonly rights: () => ComboHomeRights = currentComboHomeRights) {
     super(
-      WhereTabHome.combo,
       () => buildComboTabs(rights()),
       (tab) => comboAddTitle(tab, rights()),
       (tab) => (tab?.tag === 'split' ? 'icon_bill_split_add' : 'icon_bill_assemble_add'),
@@ -80,7 +78,7 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
   /** The editor opens on the tab's kind; it switches kinds itself. */
   override nextToAdd(): void {
     KeyboardUtil.keyboardHide();
-    const k = KINDS.find((x) => x.key === this.currentTab?.tag);
+    const k = KINDS.find((x) => x.key === this.provider.currentTab?.tag);
     if (k === undefined || !this.rights()[k.add]) return;
     void IRouter.jumpToNextPage(
       new SendArguments({

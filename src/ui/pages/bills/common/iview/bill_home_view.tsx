@@ -5,7 +5,7 @@ import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
 import type { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { useNotifier, type ChangeNotifier } from '@/common/utils/change_notifier';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -39,9 +39,139 @@ function TabPage({ tab }: { tab: SendArguments }) {
 /** A home's page scrolls its lists up and down: only a long drag across moves between tabs. */
 const SWIPE_SLOP = 40;
 
-/** What the home view reads and calls of its tabs' keeper, whichever module's home it is. */
-export type HomeTabs = ChangeNotifier &
-  Pick<BillHomeDispatcher, 'home' | 'tabs' | 'index' | 'addTitle' | 'addIcon' | 'moveTo' | 'nextToAdd'>;
+/** The tab strip of the bar's title: the shown tab bold, with its coloured mark beneath. */
+function HomeTabTitles({
+  tabs,
+  index,
+  menuModule,
+  testId,
+  onTab,
+}: {
+  tabs: readonly SendArguments[];
+  index: number;
+  menuModule: MenuModule;
+  testId: string;
+  onTab: (index: number) => void;
+}) {
+  const main = IColors.c_main({ menuModule });
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', justifyContent: 'center', gap: 8 }}
+      data-testid={`${testId}-tabs`}
+    >
+      {tabs.map((t, i) => (
+        <button
+          key={t.tag}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          data-testid={`${testId}-tab-${t.tag}`}
+          onClick={() => onTab(i)}
+          style={{
+            position: 'relative',
+            border: 0,
+            background: 'transparent',
+            padding: '0 10px 8px',
+            fontSize: 17,
+            fontWeight: i === index ? 500 : 400,
+            color:
+              i === index
+                ? IColors.c_text_black({ opacity: Opa.p90 })
+                : IColors.c_text_black({ opacity: Opa.p40 }),
+          }}
+        >
+          {t.remark}
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: 2,
+              width: 28,
+              height: 4,
+              marginLeft: -14,
+              borderRadius: 2,
+              background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule, opacity: Opa.p0 })})`,
+              opacity: i === index ? 1 : 0,
+              transition: 'opacity 150ms ease',
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The tabs' pages side by side, moved between by a horizontal drag, with the make-a-bill button of
+ * the shown tab floating at the foot.
+ */
+function HomeTabStage({
+  d,
+  menuModule,
+  testId,
+  onAddBuilt,
+}: {
+  d: BillHomeDispatcher;
+  menuModule: MenuModule;
+  testId: string;
+  onAddBuilt?: RefCallback<HTMLButtonElement>;
+}) {
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const { tabs, index } = d.provider;
+  const addTitle = d.addTitle();
+  const dragger = Global.instance.drawerDispatcher;
+  return (
+    <div
+      key="homePageView"
+      style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={(e) => {
+        drag.current = { x: e.clientX, y: e.clientY };
+        dragger.dragStartPosition = { x: e.clientX, y: e.clientY };
+        dragger.dragLatestPosition = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerMove={(e) => {
+        if (drag.current) dragger.dragLatestPosition = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerUp={(e) => {
+        const start = drag.current;
+        drag.current = null;
+        if (!start) return;
+        // A tap on a control is the control's; only a real horizontal drag moves between tabs.
+        const to = swipeTarget(index, tabs.length, e.clientX - start.x, e.clientY - start.y, {
+          rtl: ISet.isArFamily,
+          slop: SWIPE_SLOP,
+        });
+        if (to !== index) d.moveTo(to);
+      }}
+    >
+      <TabSlide
+        index={index}
+        durationMs={150}
+        easing="ease"
+        pages={tabs.map((t) => ({
+          key: `${t.tag}`,
+          testId: `${testId}-page-${t.tag}`,
+          node: <TabPage tab={t} />,
+        }))}
+      />
+      {addTitle !== null && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+          <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
+            <MakeBillFloatingEntry
+              color={IColors.c_main({ menuModule })}
+              icon={d.addIcon()}
+              title={addTitle}
+              onTap={() => d.nextToAdd()}
+              onBuilt={onAddBuilt}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
 
 /**
  * A module's home: its lists under tabs (a plain title for one), moved between by taps and
@@ -58,7 +188,7 @@ export function BillHomeView({
   tails,
   onTail,
 }: {
-  d: HomeTabs;
+  d: BillHomeDispatcher;
   ctx: PageContext | null;
   transition: ITransition;
   /** The route key of the home, which the drawer's tap is reported with. */
@@ -71,69 +201,14 @@ export function BillHomeView({
   tails?: readonly NavBarItem[];
   onTail?: (tag: string) => void;
 }) {
-  const drag = useRef<{ x: number; y: number } | null>(null);
-  useNotifier(d);
-  useNotifier(d.home);
-  const tabs = d.tabs;
-  const index = d.index;
-  const addTitle = d.addTitle();
-  const main = IColors.c_main({ menuModule });
+  useNotifier(d.provider);
+  const { tabs, index } = d.provider;
   const lead = () => {
     KeyboardUtil.keyboardHide();
     if (transition === ITransition.none) Global.instance.drawerDispatcher.sendWhereDrawerOnTap(homeKey);
     else IRouter.pop(ctx);
   };
-  const title =
-    tabs.length === 1 ? (
-      tabs[0]!.remark
-    ) : (
-      <div
-        role="tablist"
-        style={{ display: 'flex', justifyContent: 'center', gap: 8 }}
-        data-testid={`${testId}-tabs`}
-      >
-        {tabs.map((t, i) => (
-          <button
-            key={t.tag}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            data-testid={`${testId}-tab-${t.tag}`}
-            onClick={() => d.moveTo(i)}
-            style={{
-              position: 'relative',
-              border: 0,
-              background: 'transparent',
-              padding: '0 10px 8px',
-              fontSize: 17,
-              fontWeight: i === index ? 500 : 400,
-              color:
-                i === index
-                  ? IColors.c_text_black({ opacity: Opa.p90 })
-                  : IColors.c_text_black({ opacity: Opa.p40 }),
-            }}
-          >
-            {t.remark}
-            <span
-              aria-hidden="true"
-              style={{
-                position: 'absolute',
-                left: '50%',
-                bottom: 2,
-                width: 28,
-                height: 4,
-                marginLeft: -14,
-                borderRadius: 2,
-                background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule, opacity: Opa.p0 })})`,
-                opacity: i === index ? 1 : 0,
-                transition: 'opacity 150ms ease',
-              }}
-            />
-          </button>
-        ))}
-      </div>
-    );
-  const dragger = Global.instance.drawerDispatcher;
+  const single = tabs.length === 1;
   return (
     <div
       data-testid={`${testId}-page`}
@@ -147,58 +222,20 @@ export function BillHomeView({
         leading: transition === ITransition.none ? DrawerArrowCell.navItem(homeKey) : null,
         leadIconStyle: transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: lead,
-        title: tabs.length === 1 ? undefined : title,
-        titleText: tabs.length === 1 ? tabs[0]!.remark : undefined,
+        title: single ? undefined : (
+          <HomeTabTitles
+            tabs={tabs}
+            index={index}
+            menuModule={menuModule}
+            testId={testId}
+            onTab={(i) => d.moveTo(i)}
+          />
+        ),
+        titleText: single ? tabs[0]!.remark : undefined,
         tails,
         tailCallback: onTail,
       })}
-      <div
-        key="homePageView"
-        style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-        onPointerDown={(e) => {
-          drag.current = { x: e.clientX, y: e.clientY };
-          dragger.dragStartPosition = { x: e.clientX, y: e.clientY };
-          dragger.dragLatestPosition = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerMove={(e) => {
-          if (drag.current) dragger.dragLatestPosition = { x: e.clientX, y: e.clientY };
-        }}
-        onPointerUp={(e) => {
-          const start = drag.current;
-          drag.current = null;
-          if (!start) return;
-          // A tap on a control is the control's; only a real horizontal drag moves between tabs.
-          const to = swipeTarget(index, tabs.length, e.clientX - start.x, e.clientY - start.y, {
-            rtl: ISet.isArFamily,
-            slop: SWIPE_SLOP,
-          });
-          if (to !== index) d.moveTo(to);
-        }}
-      >
-        <TabSlide
-          index={index}
-          durationMs={150}
-          easing="ease"
-          pages={tabs.map((t) => ({
-            key: `${t.tag}`,
-            testId: `${testId}-page-${t.tag}`,
-            node: <TabPage tab={t} />,
-          }))}
-        />
-        {addTitle !== null && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-            <div style={{ pointerEvents: 'auto', display: 'inline-block', width: '100%' }}>
-              <MakeBillFloatingEntry
-                color={main}
-                icon={d.addIcon()}
-                title={addTitle}
-                onTap={() => d.nextToAdd()}
-                onBuilt={onAddBuilt}
-              />
-            </div>
-          </div>
-        )}
-      </div>
+      <HomeTabStage d={d} menuModule={menuModule} testId={testId} onAddBuilt={onAddBuilt} />
     </div>
   );
 }

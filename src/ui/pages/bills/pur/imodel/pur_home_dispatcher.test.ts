@@ -43,10 +43,10 @@ describe('purchase home tabs', () => {
   it('drags stop at both ends; without any tab there is no add button', () => {
     const d = new PurHomeDispatcher(() => ({ ...all, porderSee: false }));
     d.swiped('right');
-    expect(d.index).toBe(0);
+    expect(d.provider.index).toBe(0);
     d.swiped('left');
     d.swiped('left');
-    expect(d.index).toBe(1);
+    expect(d.provider.index).toBe(1);
     expect(d.addTitle()).toBe('退货');
     const empty = new PurHomeDispatcher(() => ({
       ...all,

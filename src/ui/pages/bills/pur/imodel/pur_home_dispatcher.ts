@@ -1,7 +1,6 @@
 import { AssistFromWhere, BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -90,7 +89,6 @@ export function purAddTitle(tab: SendArguments | undefined, rights: PurHomeRight
 export class PurHomeDispatcher extends BillHomeDispatcher {
   constructor(rights: () => PurHomeRights = currentPurHomeRights) {
     super(
-      WhereTabHome.pur,
       () => buildPurTabs(rights()),
       (tab) => purAddTitle(tab, rights()),
       () => 'icon_bill_pur_add',

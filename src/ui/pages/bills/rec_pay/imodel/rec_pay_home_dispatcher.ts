@@ -6,16 +6,12 @@ import {
   ITransition,
   Operation,
 } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { LanguageEvent } from '@/ui/component/event_bus/events';
-import { HomeProvider } from '@/ui/mainstay/drawer/imodel/home_provider';
-import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
@@ -53,61 +49,33 @@ export function buildRecPayTabs(rights: RecPayHomeRights): SendArguments[] {
   );
 }
 
-/** The tabs of the receipts and payments home and the make-a-bill button of the shown tab. */
-export class RecPayHomeDispatcher extends ChangeNotifier {
-  readonly home = new HomeProvider();
-  tabs: SendArguments[] = [];
-  private context: PageContext | null = null;
-  private off: (() => void) | null = null;
+/** The caption of the add button on `tab`, or null without the right to create its kind. */
+export function recPayAddTitle(tab: SendArguments | undefined, rights: RecPayHomeRights): string | null {
+  const t = TABS.find((x) => x.tag === tab?.tag);
+  return t !== undefined && rights[t.add] ? iTr(t.title) : null;
+}
 
-  constructor(private readonly rights: () => RecPayHomeRights = currentRecPayHomeRights) {
-    super();
-    this.tabs = buildRecPayTabs(this.rights());
+/** The receipts and payments home: their lists as tabs, and the editor of the shown tab's kind. */
+export class RecPayHomeDispatcher extends BillHomeDispatcher {
+  private ctx: PageContext | null = null;
+
+  constructor(rights: () => RecPayHomeRights = currentRecPayHomeRights) {
+    super(
+      () => buildRecPayTabs(rights()),
+      (tab) => recPayAddTitle(tab, rights()),
+      () => 'icon_bill_rec_add',
+    );
   }
 
-  get index(): number {
-    return this.home.pageIndex(WhereTabHome.receiptPay);
+  override start(context: PageContext | null): void {
+    this.ctx = context;
+    super.start(context);
   }
 
-  start(context: PageContext | null): void {
-    this.context = context;
-    this.off ??= IEventBus.instance.on(LanguageEvent, () => {
-      this.tabs = buildRecPayTabs(this.rights());
-      this.notifyListeners();
-    });
-  }
-
-  override dispose(): void {
-    this.off?.();
-    this.home.dispose();
-    super.dispose();
-  }
-
-  moveTo(index: number): void {
-    if (index < 0 || index >= this.tabs.length) return;
+  /** The editor of receipts and payments opens on the tab's kind. */
+  override nextToAdd(): void {
     KeyboardUtil.keyboardHide();
-    this.home.setPageIndex(WhereTabHome.receiptPay, index);
-    this.notifyListeners();
-  }
-
-  swiped(direction: 'left' | 'right'): void {
-    if (direction === 'left') this.moveTo(this.index + 1);
-    else this.moveTo(this.index - 1);
-  }
-
-  /** The caption of the add button, or null without the right to create the tab's kind. */
-  addTitle(): string | null {
-    const tab = TABS.find((t) => t.tag === this.tabs[this.index]?.tag);
-    if (tab === undefined || !this.rights()[tab.add]) return null;
-    return iTr(tab.title);
-  }
-
-  addIcon(): string {
-    return 'icon_bill_rec_add';
-  }
-
-  nextToAdd(): void {
-    const tab = TABS.find((t) => t.tag === this.tabs[this.index]?.tag);
+    const tab = TABS.find((t) => t.tag === this.provider.currentTab?.tag);
     if (tab === undefined) return;
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -122,7 +90,7 @@ export class RecPayHomeDispatcher extends ChangeNotifier {
           shopName: '',
         }),
       }),
-      this.context,
+      this.ctx,
     );
   }
 }

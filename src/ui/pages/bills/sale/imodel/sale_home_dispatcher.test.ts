@@ -60,15 +60,15 @@ describe('sales home tabs', () => {
   it('swipes stop at both ends', () => {
     const d = new SaleHomeDispatcher(() => ({ ...all, cloudOrder: false }));
     d.swiped('right');
-    expect(d.index).toBe(0);
+    expect(d.provider.index).toBe(0);
     d.swiped('left');
     d.swiped('left');
-    expect(d.currentTab?.tag).toBe('sale_r');
+    expect(d.provider.currentTab?.tag).toBe('sale_r');
     d.swiped('left');
-    expect(d.index).toBe(2);
-    expect(d.tabController.index).toBe(2);
+    expect(d.provider.index).toBe(2);
+    expect(d.provider.tabController.index).toBe(2);
     d.swiped('right');
-    expect(d.currentTab?.tag).toBe('sorder');
+    expect(d.provider.currentTab?.tag).toBe('sorder');
     d.dispose();
   });
 });

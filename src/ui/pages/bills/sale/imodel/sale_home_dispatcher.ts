@@ -1,7 +1,6 @@
 import { AssistFromWhere, BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillHomeDispatcher } from '@/ui/pages/bills/common/imodel/bill_home_dispatcher';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { AuthCloudStore, AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
@@ -104,7 +103,6 @@ export function addButtonTitle(tab: SendArguments | undefined, rights: SaleHomeR
 export class SaleHomeDispatcher extends BillHomeDispatcher {
   constructor(rights: () => SaleHomeRights = currentSaleHomeRights) {
     super(
-      WhereTabHome.sale,
       () => buildSaleTabs(rights()),
       (tab) => addButtonTitle(tab, rights()),
       () => 'icon_bill_sale_add',

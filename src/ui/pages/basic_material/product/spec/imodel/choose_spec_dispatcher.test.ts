@@ -7,6 +7,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { ProductStorage } from '@/storage/product_storage';
 import { tee } from '@/test/kits/sku_fixture';
 import { IRouter } from '@/router/i_router';
+import { AIChooseSingleSpecDispatcher } from '@/ui/pages/ai/import_spec/ai_choose_single_spec_page';
+import { AIChooseSingleSpecSend } from '@/ui/pages/ai/import_spec/ai_spec_route_records';
 import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
 import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
@@ -239,6 +241,20 @@ describe('the spec choosers when the library fails', () => {
       name: 'the spec name chooser',
       open: () => {
         const d = new ChooseSingleSpecDispatcher(new ChooseSingleSpecSend(7, [7]));
+        return {
+          start: () => d.start(),
+          retry: () => d.load(),
+          failure: () => d.list.failure,
+          shown: () => d.list.entries.map((e) => e.name),
+        };
+      },
+      want: ['尺码', '颜色'],
+    },
+    {
+      // The AI import's kind chooser keeps its list in the same provider, so it says why too.
+      name: 'the AI kind chooser',
+      open: () => {
+        const d = new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('', []));
         return {
           start: () => d.start(),
           retry: () => d.load(),

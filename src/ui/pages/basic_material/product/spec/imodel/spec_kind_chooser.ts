@@ -13,30 +13,20 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { MoreSpecProvider } from './more_spec_provider';
+import { SpecKindListProvider } from './spec_kind_list_provider';
 
-/** What the chooser needs of its list: it shows the entries and is gone with the page. */
-export interface SpecKindList {
-  show(entries: SpecListItem[]): void;
-  /** A failed load, said on the page with a retry; without it the failure is only a toast. */
-  failed?(message: string): void;
-  readonly isDisposed: boolean;
-  dispose(): void;
-}
-
-export abstract class SpecKindChooser<L extends SpecKindList> {
+export abstract class SpecKindChooser {
+  readonly list = new SpecKindListProvider();
   /** Keys of the specs made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
   private off: (() => void) | null = null;
 
-  protected constructor(
-    readonly search: MoreSpecProvider,
-    readonly list: L,
-  ) {}
+  protected constructor(readonly search: MoreSpecProvider) {}
 
   /** Whether another dimension uses the spec, so it is not offered here. */
   protected abstract usedElsewhere(entry: SpecListItem): boolean;
-  /** Whether the spec is the slot's own. */
-  protected abstract isOwn(entry: SpecListItem): boolean;
+  /** Whether the spec is the slot's own (it is marked, and a rename hands it back). */
+  abstract isOwn(entry: SpecListItem): boolean;
   abstract choose(ctx: PageContext | null, entry: SpecListItem): void;
 
   start(): void {
@@ -54,8 +44,7 @@ export abstract class SpecKindChooser<L extends SpecKindList> {
       (_c, msg) => {
         LoadingManager.dismiss();
         if (this.list.isDisposed) return;
-        if (this.list.failed !== undefined) this.list.failed(msg);
-        else IToast.showToast(msg);
+        this.list.failed(msg);
       },
       this.search.match,
       1,
