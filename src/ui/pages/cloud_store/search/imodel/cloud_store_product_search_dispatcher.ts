@@ -16,8 +16,8 @@ import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { Check } from '@/ui/third_part/check';
 import { CloudStoreProductSearchProvider } from './cloud_store_product_search_provider';
+import { takeProductPage } from '../../sort/imodel/store_product_page';
 
 /** A result row's card: the product as the product lookup's cell reads it. */
 export function skusOf(p: CloudStoreProduct): Skus {
@@ -125,17 +125,7 @@ export class CloudStoreProductSearchDispatcher {
       (_m, data) => {
         if (my !== this.seq || !this.alive) return;
         LoadingManager.dismiss();
-        const map = Check.checkMapValue(data);
-        const total = Check.checkIntValue(map['total']);
-        const products = CloudStoreProduct.listOf(map['list']);
-        if (!refresh && p.rows.length >= total) {
-          this.refresher.loadNoData();
-          return;
-        }
-        if ((refresh ? 0 : p.rows.length) + products.length >= total) this.refresher.loadNoData();
-        else finish();
-        if (refresh) this.refresher.refreshCompleted();
-        p.loadedPage(products, refresh);
+        takeProductPage(p, this.refresher, data, refresh);
       },
     );
   }

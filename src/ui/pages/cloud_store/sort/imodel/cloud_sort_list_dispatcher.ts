@@ -7,9 +7,9 @@ import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { productDrop, rowsAfterMove } from './cloud_sort_logic';
 import { CloudSortListProvider } from './cloud_sort_list_provider';
+import { takeProductPage } from './store_product_page';
 
 /** How long the loading overlay stays up for a reload that found no network. */
 const OFFLINE_OVERLAY_SECONDS = 3;
@@ -106,18 +106,7 @@ export class CloudSortListDispatcher {
       (_m, data) => {
         if (my !== this.seq || !this.alive) return;
         LoadingManager.dismiss();
-        const map = Check.checkMapValue(data);
-        const total = Check.checkIntValue(map['total']);
-        const products = CloudStoreProduct.listOf(map['list']);
-        p.setTotal(total);
-        if (!refresh && p.rows.length >= total) {
-          this.refresher.loadNoData();
-          return;
-        }
-        if ((refresh ? 0 : p.rows.length) + products.length >= total) this.refresher.loadNoData();
-        else finish();
-        if (refresh) this.refresher.refreshCompleted();
-        p.loadedPage(products, refresh);
+        p.setTotal(takeProductPage(p, this.refresher, data, refresh));
       },
       {
         productTypeId: p.categoryId,
