@@ -14,7 +14,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import {
   CloudStoreHomeModel,
-  CloudStoreTrendType,
   TREND_CODE,
   installTrendSpots,
   NOTIFICATION_RELOAD_MS,
@@ -23,7 +22,7 @@ import {
   trendPeriod,
   updateTimeText,
 } from './cloud_store_home_model';
-import { CloudStoreRemind } from './cloud_store_records';
+import { CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 
@@ -121,7 +120,7 @@ describe('the store home trend on the stand-in', () => {
   it('asks each figure once between two refreshes, and again after one', async () => {
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.trend.spots.length).toBe(8));
+    await vi.waitFor(() => expect(m.provider.trend.spots.length).toBe(8));
     m.selectTrend(CloudStoreTrendType.orderCount);
     await vi.waitFor(() => expect(asked()).toHaveLength(2));
     m.selectTrend(CloudStoreTrendType.saleAmt);
@@ -148,10 +147,10 @@ describe('the store home trend on the stand-in', () => {
     });
     m.selectTrend(CloudStoreTrendType.visitorCounts);
     m.selectTrend(CloudStoreTrendType.orderCustomerCounts);
-    await vi.waitFor(() => expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]));
+    await vi.waitFor(() => expect(m.provider.trend.spots).toEqual([{ x: 1, y: 11 }]));
     release();
     await new Promise((r) => setTimeout(r, 30));
-    expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]);
+    expect(m.provider.trend.spots).toEqual([{ x: 1, y: 11 }]);
     m.dispose();
   });
 });
@@ -181,9 +180,13 @@ describe('the store home loads on the stand-in', () => {
     m.refresh({ showLoading: true });
     await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
     expect(dismissed).toHaveBeenCalled();
-    expect([m.keyData.order_amt_count, m.keyData.visitor_count, m.keyData.update_time]).toEqual([0, 0, '']);
-    expect(m.remind.toJson()).toEqual(new CloudStoreRemind().toJson());
-    expect(m.trend.spots).toEqual([]);
+    expect([
+      m.provider.keyData.order_amt_count,
+      m.provider.keyData.visitor_count,
+      m.provider.keyData.update_time,
+    ]).toEqual([0, 0, '']);
+    expect(m.provider.remind.toJson()).toEqual(new CloudStoreRemind().toJson());
+    expect(m.provider.trend.spots).toEqual([]);
     m.dispose();
     dismissed.mockRestore();
   });
@@ -203,7 +206,7 @@ describe('the store home loads on the stand-in', () => {
     await vi.advanceTimersByTimeAsync(NOTIFICATION_RELOAD_MS - 1);
     expect(StandIn.log.all(REMIND).length).toBe(before);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(m.remind.pendingReviewNum).toBe(9));
+    await vi.waitFor(() => expect(m.provider.remind.pendingReviewNum).toBe(9));
     expect(StandIn.log.all(REMIND).length).toBe(before + 1);
     m.dispose();
   });
@@ -213,11 +216,11 @@ describe('the store home loads on the stand-in', () => {
     const m = new CloudStoreHomeModel();
     m.listen();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.info.name).toBe('店'));
+    await vi.waitFor(() => expect(m.provider.info.name).toBe('店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent('新品到店'));
-    await vi.waitFor(() => expect(m.info.notice).toBe('新品到店'));
+    await vi.waitFor(() => expect(m.provider.info.notice).toBe('新品到店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent(''));
-    await vi.waitFor(() => expect(m.info.notice).toBe(''));
+    await vi.waitFor(() => expect(m.provider.info.notice).toBe(''));
     m.dispose();
   });
 });

@@ -1,6 +1,5 @@
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { OtherStorage } from '@/storage/other_storage';
@@ -17,7 +16,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { TrendData, TrendOriginData, TrendViewHelper } from '@/ui/component/chart/trend_view_helper';
 import { CloudStoreHelper } from '../helper/cloud_store_helper';
-import { CloudStoreKeyData, CloudStoreRemind } from './cloud_store_records';
+import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
+import { CloudStoreHomeProvider } from './cloud_store_home_provider';
 
 /** The key figures of a reply, stamped with the device's time of arrival. */
 export function readKeyData(data: unknown, now: string): CloudStoreKeyData {
@@ -42,15 +42,6 @@ export function updateTimeText(time: string, international: boolean): string {
 }
 
 const now = () => IDateTime.currentStrDateTime();
-
-/** The figure whose daily trend the chart shows. */
-export const CloudStoreTrendType = {
-  saleAmt: 'CloudStoreTrendType.saleAmt',
-  visitorCounts: 'CloudStoreTrendType.visitorCounts',
-  orderCount: 'CloudStoreTrendType.orderCount',
-  orderCustomerCounts: 'CloudStoreTrendType.orderCustomerCounts',
-} as const;
-export type CloudStoreTrendType = (typeof CloudStoreTrendType)[keyof typeof CloudStoreTrendType];
 
 /** What the server calls each figure in "search_type": one code per figure, fixed here. */
 export const TREND_CODE: Readonly<Record<CloudStoreTrendType, number>> = {
@@ -87,13 +78,8 @@ export const NOTIFICATION_RELOAD_MS = 1000;
  * overlay goes once all four have answered either way. Each figure's trend is asked at most once
  * between two refreshes.
  */
-export class CloudStoreHomeModel extends ChangeNotifier {
-  keyData = new CloudStoreKeyData();
-  remind = new CloudStoreRemind();
-  /** Its "notice" decides which of the two announcement pages "云店公告" opens. */
-  info = new CloudStoreInfo();
-  trendType: CloudStoreTrendType = CloudStoreTrendType.saleAmt;
-  trend = new TrendData();
+export class CloudStoreHomeModel {
+  readonly provider = new CloudStoreHomeProvider();
   readonly tracker = new ILoadChangeNotifier();
   private readonly trendCache = new Map<number, unknown>();
   private readonly subs: ReturnType<typeof IEventBus.instance.on>[] = [];
@@ -103,7 +89,6 @@ export class CloudStoreHomeModel extends ChangeNotifier {
   private overlay = false;
 
   constructor() {
-    super();
     this.tracker.addListener(() => {
       if (!this.tracker.isLoadFinish || !this.overlay) return;
       this.overlay = false;
@@ -111,12 +96,12 @@ export class CloudStoreHomeModel extends ChangeNotifier {
     });
   }
 
-  get international(): boolean {
-    return OtherStorage.getIsInternational();
+  private get isDisposed(): boolean {
+    return this.provider.isDisposed;
   }
 
-  private notify(): void {
-    if (!this.isDisposed) this.notifyListeners();
+  get international(): boolean {
+    return OtherStorage.getIsInternational();
   }
 
   /**
@@ -129,7 +114,7 @@ export class CloudStoreHomeModel extends ChangeNotifier {
     this.subs.push(
       bus.on(NeedReloadEvent, (e) => {
         if (e.whatCmd !== WhatCmd.refresh) return;
-        if (e.needReload === NeedReload.operateCloudStoreSetting) this.notify();
+        if (e.needReload === NeedReload.operateCloudStoreSetting) this.provider.storeChanged();
         if (e.needReload === NeedReload.operateCloudNotification) {
           const t = setTimeout(() => {
             this.timers.delete(t);
@@ -139,16 +124,16 @@ export class CloudStoreHomeModel extends ChangeNotifier {
         }
       }),
       bus.on(CloudStoreAnnounceEvent, (e) => {
-        this.info.notice = e.notice;
+        this.provider.setNotice(e.notice);
       }),
     );
   }
 
-  override dispose(): void {
+  dispose(): void {
     for (const sub of this.subs) IEventBus.instance.off(sub);
     for (const t of this.timers) clearTimeout(t);
     this.tracker.dispose();
-    super.dispose();
+    this.provider.dispose();
   }
 
   refresh({ showLoading }: { showLoading: boolean }): void {
@@ -170,8 +155,7 @@ export class CloudStoreHomeModel extends ChangeNotifier {
       },
       (_msg, data) => {
         if (current()) {
-          this.keyData = readKeyData(data, now());
-          this.notify();
+          this.provider.loadedKeyData(readKeyData(data, now()));
         }
         this.tracker.loadNext('云店关键数据');
       },
@@ -187,8 +171,7 @@ export class CloudStoreHomeModel extends ChangeNotifier {
     CloudStoreHelper.queryCloudStoreBaseInfo({
       successCallBack: (_m, info) => {
         if (current()) {
-          this.info = CloudStoreInfo.fromJson(info);
-          this.notify();
+          this.provider.loadedInfo(CloudStoreInfo.fromJson(info));
         }
         this.tracker.loadNext('云店基本信息');
       },
@@ -208,8 +191,7 @@ export class CloudStoreHomeModel extends ChangeNotifier {
       },
       (_msg, data) => {
         if (!this.isDisposed) {
-          this.remind = CloudStoreRemind.fromJson(data);
-          this.notify();
+          this.provider.loadedRemind(CloudStoreRemind.fromJson(data));
         }
         done();
       },
@@ -218,8 +200,7 @@ export class CloudStoreHomeModel extends ChangeNotifier {
 
   /** A tile tapped: its figure's trend, from the cache when this refresh already asked it. */
   selectTrend(type: CloudStoreTrendType): void {
-    this.trendType = type;
-    this.notifyListeners();
+    this.provider.chooseTrend(type);
     IToast.showLoading();
     this.loadTrend(
       () => LoadingManager.dismiss(),
@@ -229,12 +210,11 @@ export class CloudStoreHomeModel extends ChangeNotifier {
 
   /** Only the latest figure's answer is drawn, so a slow earlier one never replaces it. */
   private loadTrend(done: () => void, failed: (msg: string) => void): void {
-    const code = TREND_CODE[this.trendType];
+    const code = TREND_CODE[this.provider.trendType];
     const my = ++this.trendSeq;
     const draw = (reply: unknown) => {
       if (my !== this.trendSeq || this.isDisposed) return;
-      this.trend = installTrendSpots(reply);
-      this.notifyListeners();
+      this.provider.loadedTrend(installTrendSpots(reply));
     };
     if (this.trendCache.has(code)) {
       draw(this.trendCache.get(code));

@@ -14,7 +14,7 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -25,7 +25,8 @@ import { AuthCloudStore, AuthCustomer, AuthSale } from '@/ui/pages/user_center/p
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TrendView } from '@/ui/component/chart/trend_view';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
-import { CloudStoreHomeModel, CloudStoreTrendType, realText, updateTimeText } from './cloud_store_home_model';
+import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
+import { CloudStoreTrendType } from './cloud_store_records';
 
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
@@ -76,78 +77,196 @@ function Tile({
   );
 }
 
-/** The online store's dashboard: key figures, what waits on the shop, and the store's entries. */
-export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.cloudStoreHome>) {
-  const ctx = usePageContext();
-  const [m] = useState(() => new CloudStoreHomeModel());
-  useNotifier(m);
-  useEffect(() => {
-    m.refresh({ showLoading: true });
-    m.listen();
-    return () => m.dispose();
-  }, [m]);
-  const k = m.keyData;
+type Part = { m: CloudStoreHomeModel };
+
+/** A page opened from the store home. */
+function openFromHome(ctx: PageContext | null, routerKey: string, params: IParams = new IParams()): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey,
+      transition: ITransition.push,
+      where: FromWhere.cloudStoreHomePage,
+      params,
+    }),
+    ctx,
+  );
+}
+
+/** "关键数据": the four figures as tiles, the highlighted one's daily trend below them. */
+function KeyDataCard({ m }: Part) {
+  const p = m.provider;
+  const k = p.keyData;
   const symbol = ISet.currency.symbol;
-  const open = (routerKey: string, params: IParams = new IParams()) =>
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey,
-        transition: ITransition.push,
-        where: FromWhere.cloudStoreHomePage,
-        params,
-      }),
-      ctx,
-    );
+  const tile = (type: CloudStoreTrendType, label: string, value: string) => (
+    <Tile label={label} value={value} selected={p.trendType === type} onTap={() => m.selectTrend(type)} />
+  );
+  return (
+    <Card testId="cloud-store-key-data">
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
+        <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
+        <span style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+          {`${iTr('更新于 ')}${updateTimeText(k.update_time, m.international)}`}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {tile(
+          CloudStoreTrendType.saleAmt,
+          `${iTr('云店下单金额')}${symbol !== '' ? iTrBrackets(symbol) : ''}`,
+          realText(k.order_amt_count),
+        )}
+        {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), String(k.visitor_count))}
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {tile(CloudStoreTrendType.orderCount, iTr('订单数'), String(k.order_count))}
+        {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), String(k.order_user_count))}
+      </div>
+      <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
+        <TrendView
+          data={p.trend}
+          timeType={TimeType.day}
+          unit={p.trendType === CloudStoreTrendType.saleAmt ? symbol : iTr('个')}
+          lineColor={IColors.c_main()}
+          gridColor={IColors.c_line()}
+          showBottomTitles
+          showAllVerticalLines={false}
+          showSingleDot
+          indicatorWidth={1}
+        />
+      </div>
+    </Card>
+  );
+}
+
+/** What waits on the shop, each shown only for an open store and with its right. */
+function RemindersCard({ m }: Part) {
+  const ctx = usePageContext();
+  const remind = m.provider.remind;
   const openStore = AuthCloudStore.open_and_create;
   const reminders = [
     {
       shown: openStore && AuthCustomer.customer_approve && AuthCloudStore.visitorOpenNeedApprove,
       label: '待审批客户 >',
-      count: m.remind.pendingReviewNum,
-      tap: () => open(RouteKeys.companyApprovalList),
+      count: remind.pendingReviewNum,
+      tap: () => openFromHome(ctx, RouteKeys.companyApprovalList),
     },
     {
       shown: openStore && AuthSale.cloud_order_see,
       label: '待接云单 >',
-      count: m.remind.wdSorderPendingOrdersNum,
-      tap: () => open(RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitAccept)),
+      count: remind.wdSorderPendingOrdersNum,
+      tap: () =>
+        openFromHome(ctx, RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitAccept)),
     },
     {
       shown: openStore && AuthSale.cloud_order_deliver_goods,
       label: '待发货云单 >',
-      count: m.remind.wdSorderToBeShippedNum,
-      tap: () => open(RouteKeys.cloudOrderTrans, new CloudOrderTransSendPop(CloudOrderStatus.waitDelivery)),
+      count: remind.wdSorderToBeShippedNum,
+      tap: () =>
+        openFromHome(
+          ctx,
+          RouteKeys.cloudOrderTrans,
+          new CloudOrderTransSendPop(CloudOrderStatus.waitDelivery),
+        ),
     },
   ].filter((r) => r.shown);
+  if (reminders.length === 0) return null;
+  return (
+    <Card testId="cloud-store-reminders">
+      <div style={{ display: 'flex' }}>
+        {reminders.map((r) => (
+          <div
+            key={r.label}
+            role="button"
+            data-testid="cloud-store-reminder"
+            onClick={r.tap}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+              textAlign: 'center',
+              padding: '6px 4px',
+            }}
+          >
+            <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+              {iTr(r.label)}
+            </div>
+            <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>{r.count}</div>
+          </div>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+/** The store's entries, each with its right: sharing, the announcement, the product order, the settings. */
+function EntriesCard({ m }: Part) {
+  const ctx = usePageContext();
+  const info = m.provider.info;
   const entries = [
     {
       shown: true,
       label: '云店推广',
       icon: 'icon_wd_recommend',
-      tap: () => void CloudStoreShareView.show(ctx, m.info),
+      tap: () => void CloudStoreShareView.show(ctx, info),
     },
     {
       shown: AuthCloudStore.notice_see,
       label: '云店公告',
       icon: 'icon_wd_announcement',
-      tap: () => open(m.info.notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
+      tap: () =>
+        openFromHome(ctx, info.notice !== '' ? RouteKeys.cloudStoreNotice : RouteKeys.cloudStoreNoticeSample),
     },
     {
       shown: AuthCloudStore.sort_see,
       label: '云店商品排序',
       icon: 'icon_wd_sort',
-      tap: () => open(RouteKeys.cloudStoreSort, new ChooseProductSend()),
+      tap: () => openFromHome(ctx, RouteKeys.cloudStoreSort, new ChooseProductSend()),
     },
     {
       shown: AuthCloudStore.setting_see,
       label: '云店设置',
       icon: 'icon_wd_setting',
-      tap: () => open(RouteKeys.cloudStoreSetting),
+      tap: () => openFromHome(ctx, RouteKeys.cloudStoreSetting),
     },
   ].filter((e) => e.shown);
-  const tile = (type: CloudStoreTrendType, label: string, value: string) => (
-    <Tile label={label} value={value} selected={m.trendType === type} onTap={() => m.selectTrend(type)} />
+  return (
+    <Card testId="cloud-store-entries">
+      {entries.map((e, i) => (
+        <div
+          key={e.label}
+          role="button"
+          onClick={e.tap}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '12px 0',
+            borderTop: i === 0 ? 0 : '0.5px solid #eee',
+            fontSize: 15,
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            {IImage.assetSvg(e.icon, { width: 22, height: 22 })}
+            {iTr(e.label)}
+          </span>
+          <KitIcon name={KitIconName.arrowRight} size={16} />
+        </div>
+      ))}
+    </Card>
   );
+}
+
+/** The online store's dashboard: key figures, what waits on the shop, and the store's entries. */
+export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.cloudStoreHome>) {
+  const ctx = usePageContext();
+  const [m] = useState(() => new CloudStoreHomeModel());
+  useNotifier(m.provider);
+  useEffect(() => {
+    m.refresh({ showLoading: true });
+    m.listen();
+    return () => m.dispose();
+  }, [m]);
   const asTab = args.transition === ITransition.none;
   // As a tab of the fixed frame (opened from the root) the page has no leading item; as a tab of
   // the editable frame its leading item opens the side drawer.
@@ -182,90 +301,9 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
             m.refresh({ showLoading: false });
           }}
         >
-          <Card testId="cloud-store-key-data">
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
-              <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
-              <span style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-                {`${iTr('更新于 ')}${updateTimeText(k.update_time, m.international)}`}
-              </span>
-            </div>
-            <div style={{ display: 'flex', gap: 8 }}>
-              {tile(
-                CloudStoreTrendType.saleAmt,
-                `${iTr('云店下单金额')}${symbol !== '' ? iTrBrackets(symbol) : ''}`,
-                realText(k.order_amt_count),
-              )}
-              {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), String(k.visitor_count))}
-            </div>
-            <div style={{ display: 'flex', gap: 8 }}>
-              {tile(CloudStoreTrendType.orderCount, iTr('订单数'), String(k.order_count))}
-              {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), String(k.order_user_count))}
-            </div>
-            <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
-              <TrendView
-                data={m.trend}
-                timeType={TimeType.day}
-                unit={m.trendType === CloudStoreTrendType.saleAmt ? symbol : iTr('个')}
-                lineColor={IColors.c_main()}
-                gridColor={IColors.c_line()}
-                showBottomTitles
-                showAllVerticalLines={false}
-                showSingleDot
-                indicatorWidth={1}
-              />
-            </div>
-          </Card>
-          {reminders.length > 0 && (
-            <Card testId="cloud-store-reminders">
-              <div style={{ display: 'flex' }}>
-                {reminders.map((r) => (
-                  <div
-                    key={r.label}
-                    role="button"
-                    data-testid="cloud-store-reminder"
-                    onClick={r.tap}
-                    style={{
-                      flex: 1,
-                      minWidth: 0,
-                      display: 'flex',
-                      flexDirection: 'column',
-                      justifyContent: 'space-between',
-                      textAlign: 'center',
-                      padding: '6px 4px',
-                    }}
-                  >
-                    <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-                      {iTr(r.label)}
-                    </div>
-                    <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>{r.count}</div>
-                  </div>
-                ))}
-              </div>
-            </Card>
-          )}
-          <Card testId="cloud-store-entries">
-            {entries.map((e, i) => (
-              <div
-                key={e.label}
-                role="button"
-                onClick={e.tap}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  padding: '12px 0',
-                  borderTop: i === 0 ? 0 : '0.5px solid #eee',
-                  fontSize: 15,
-                }}
-              >
-                <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                  {IImage.assetSvg(e.icon, { width: 22, height: 22 })}
-                  {iTr(e.label)}
-                </span>
-                <KitIcon name={KitIconName.arrowRight} size={16} />
-              </div>
-            ))}
-          </Card>
+          <KeyDataCard m={m} />
+          <RemindersCard m={m} />
+          <EntriesCard m={m} />
         </PullToRefresh>
       </div>
     </div>

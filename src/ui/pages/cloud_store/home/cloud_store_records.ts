@@ -109,3 +109,12 @@ export class CloudStoreStatus {
     return { open_wd_shop: this.open_wd_shop, created: this.created };
   }
 }
+
+/** The figure whose daily trend the chart shows. */
+export const CloudStoreTrendType = {
+  saleAmt: 'CloudStoreTrendType.saleAmt',
+  visitorCounts: 'CloudStoreTrendType.visitorCounts',
+  orderCount: 'CloudStoreTrendType.orderCount',
+  orderCustomerCounts: 'CloudStoreTrendType.orderCustomerCounts',
+} as const;
+export type CloudStoreTrendType = (typeof CloudStoreTrendType)[keyof typeof CloudStoreTrendType];

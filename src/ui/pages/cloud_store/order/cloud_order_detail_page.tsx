@@ -5,7 +5,7 @@ import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -70,73 +70,295 @@ const BUTTON_TEXT: Record<OrderButton, string> = {
   transSale: '发货',
 };
 
+type Part = { d: CloudOrderDetailDispatcher };
+
+/** A bar button: each asks first where the order's buyer or the user must decide. */
+function tapButton(d: CloudOrderDetailDispatcher, ctx: PageContext | null, b: OrderButton): void {
+  if (b === 'accept')
+    d.toAccept((onNew, onBind) =>
+      ICommonAlertView.show(ctx, {
+        message: iTr('此手机号尚未建档，是否新建客户？'),
+        leftButtonText: iTr('否,绑定已有客户'),
+        rightButtonText: iTr('是,新建客户'),
+        leftOnTap: onBind,
+        rightOnTap: onNew,
+      }),
+    );
+  else if (b === 'refuse')
+    void ITextFieldAlertView.show(
+      ctx,
+      iTr('请输入拒绝理由，将同步给下游客户'),
+      (text) => d.refuse(text),
+      iTr('拒绝接单'),
+      {
+        allowEmptyText: true,
+        maxLength: 100,
+      },
+    );
+  else if (b === 'print') d.toPrint();
+  else if (b === 'edit')
+    d.toModify((goOn) =>
+      ICommonAlertView.show(ctx, {
+        title: iTr('温馨提示'),
+        message: `${iTr('订单修改信息会同步给客户')}\n${iTr('建议和客户沟通后再进行修改哦')}`,
+        leftButtonText: iTr('取消'),
+        rightButtonText: iTr('继续修改'),
+        rightOnTap: goOn,
+      }),
+    );
+  else d.toDeliver();
+}
+
+/** "more": voiding, after the question. */
+function openMore(d: CloudOrderDetailDispatcher, ctx: PageContext | null): void {
+  ICommonSheetMenus.show(
+    ctx,
+    () =>
+      ICommonAlertView.show(ctx, {
+        title: iTr('温馨提示'),
+        message: iTr('确定作废当前单据吗作废后不可恢复'),
+        leftButtonText: iTr('取消'),
+        rightButtonText: iTr('确定'),
+        rightOnTap: () => d.toVoid(),
+      }),
+    [new TextSet({ text: iTr('作废'), tag: 'invalid' })],
+  );
+}
+
+/** The state, with the reason and the refund note of an ended order. */
+function StateHead({ d }: Part) {
+  const base = d.provider.order.base;
+  const description = orderDescription(base);
+  return (
+    <div style={{ padding: '12px 16px 0' }}>
+      <div data-testid="cloud-order-state" style={{ fontSize: 22, fontWeight: 600 }}>
+        {orderStatusText(base.status).text}
+      </div>
+      {description !== '' && <div style={{ marginTop: 4, fontSize: 13, color: grey() }}>{description}</div>}
+    </div>
+  );
+}
+
+/** The buyer, the order's code and time, the customer, the buyer's remark, and where it goes. */
+function HeadBlocks({ d }: Part) {
+  const base = d.provider.order.base;
+  return (
+    <>
+      <Block testId="cloud-order-head">
+        <div style={{ fontSize: 16, fontWeight: 500, paddingBottom: 8, borderBottom: '0.5px solid #eee' }}>
+          {SystemDefTrHelper.iTrCompanyName(base.member_name)}
+        </div>
+        <Row label="单据编号">{base.code}</Row>
+        <Row label="下单时间">{base.create_at}</Row>
+        {base.company_name !== '' && <Row label="客户">{base.company_name}</Row>}
+        <Row label="客户备注">{SystemDefTrHelper.iTrOperatorName(base.buyer_remark)}</Row>
+      </Block>
+      <Block>
+        <div style={{ fontWeight: 500, marginBottom: 6 }}>{iTr('收货信息')}</div>
+        <div style={{ fontSize: 14 }}>
+          {base.link_man} {base.phone}
+        </div>
+        <div style={{ fontSize: 14, color: grey(), marginTop: 4 }}>
+          {base.area_name}
+          {base.detail_address}
+        </div>
+      </Block>
+    </>
+  );
+}
+
+function LinesBlock({ d }: Part) {
+  const { base, items } = d.provider.order;
+  return (
+    <Block testId="cloud-order-lines">
+      {items.map((line, i) => (
+        <div
+          key={i}
+          data-testid="cloud-order-line"
+          style={{ padding: '6px 0', borderBottom: '0.5px solid #f0f0f0' }}
+        >
+          <div style={{ fontSize: 15 }}>{line.product_name}</div>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              fontSize: 13,
+              color: grey(),
+              marginTop: 4,
+            }}
+          >
+            <span>
+              {money(line.prc)} × {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
+              {line.unit_name}
+            </span>
+            <span>{money(line.amt)}</span>
+          </div>
+        </div>
+      ))}
+      <div data-testid="cloud-order-lines-total" style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}>
+        {linesTotalText(items, {
+          qtyDigit: FuncSettingCenter.qtyDigit,
+          symbol: ISet.currency.symbol,
+          chinese: ISet.isChineseFamily,
+        })}
+      </div>
+    </Block>
+  );
+}
+
+function AmountsBlock({ d }: Part) {
+  const base = d.provider.order.base;
+  return (
+    <Block testId="cloud-order-amounts">
+      <Row label="整单折扣">{`${(base.disc * 100).toFixed(2)}%`}</Row>
+      <Row label="折后金额">{money(base.disc_amt)}</Row>
+      <Row label="运费">{orderExpressAmtType(base.express_amt_type, base.express_amt)}</Row>
+      <Row label="本单应收">
+        <span style={{ color: IColors.c_main() }}>{money(base.disc_amt + base.express_amt)}</span>
+      </Row>
+      <Row label="已收订金">
+        {money(base.deposit_amt)}
+        {orderPayType(base.pay_type) !== '' && `  |  ${orderPayType(base.pay_type)}`}
+      </Row>
+    </Block>
+  );
+}
+
+/** "发货记录" and "单据修改记录", each shown once there is one. */
+function RecordsBlock({ d }: Part) {
+  const ctx = usePageContext();
+  const { order, saleTrans } = d.provider;
+  const base = order.base;
+  if (saleTrans.list.length === 0 && base.update_times < 1) return null;
+  return (
+    <Block>
+      {saleTrans.list.length > 0 && (
+        <Row label="发货记录" onTap={() => d.toSeeSales()}>
+          <span data-testid="cloud-order-sales-entry">
+            {saleTrans.list.length}
+            {iTr('次')}
+          </span>
+        </Row>
+      )}
+      {base.update_times >= 1 && (
+        <Row label="单据修改记录" onTap={() => CloudOrderLogRecordsView.show(base.code, ctx)}>
+          <span data-testid="cloud-order-log-entry">
+            {base.update_times}
+            {iTr('次')}
+          </span>
+        </Row>
+      )}
+    </Block>
+  );
+}
+
+/** The remark through the common remark sheet, and the pictures, changed while the order may be. */
+function RemarkBlock({ d }: Part) {
+  const ctx = usePageContext();
+  const p = d.provider;
+  const base = p.order.base;
+  const editable = p.picturesEditable;
+  return (
+    <Block testId="cloud-order-remark">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: 14, color: grey() }}>{iTrLabel('备注')}</span>
+        <button
+          type="button"
+          data-testid="cloud-order-remark-edit"
+          aria-label={iTr('编辑')}
+          onClick={() =>
+            showModifyRemark(ctx, {
+              billId: base.id,
+              billType: BillType.cloudOrder,
+              remark: base.remark,
+              onSaved: (r) => d.remarkSaved(r),
+            })
+          }
+          style={{ border: 0, background: 'none', padding: 0 }}
+        >
+          <KitIcon name={KitIconName.edit} size={18} />
+        </button>
+      </div>
+      {base.remark !== '' && (
+        <div style={{ marginTop: 6, fontSize: 14, wordBreak: 'break-all' }}>{base.remark}</div>
+      )}
+      <div data-testid="cloud-order-pictures" style={{ marginTop: 8 }}>
+        <IPhotosCell
+          where={WherePhoto.sorder}
+          title=""
+          photos={IPhotosDispatcher.transferToPhotos(p.pictures)}
+          maxCount={5}
+          controller={d.photos}
+          canDelete={editable}
+          canAdd={editable}
+          canMove={editable}
+          uploadAtOnce={editable}
+          confirmDelete
+          canAddFile
+          onPhotosChanged={(list) => d.savePictures(list)}
+        />
+      </div>
+    </Block>
+  );
+}
+
+/** The bottom bar by the order's state and the user's rights; accepting and delivering stand out. */
+function ButtonBar({ d, buttons }: Part & { buttons: OrderButton[] }) {
+  const ctx = usePageContext();
+  const main = IColors.c_main();
+  return (
+    <div
+      data-testid="cloud-order-bar"
+      style={{
+        display: 'flex',
+        gap: 10,
+        justifyContent: 'flex-end',
+        padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+        background: '#fff',
+        boxShadow: '0 -1px 0 #eee',
+      }}
+    >
+      {buttons.map((b) => {
+        const strong = b === 'accept' || b === 'transSale';
+        return (
+          <button
+            key={b}
+            type="button"
+            data-testid={`cloud-order-${b}`}
+            onClick={() => tapButton(d, ctx, b)}
+            style={{
+              minWidth: 88,
+              height: 40,
+              borderRadius: 20,
+              fontSize: 15,
+              border: strong ? 0 : `1px solid ${IColors.c_text_black({ opacity: Opa.p20 })}`,
+              background: strong ? main : '#fff',
+              color: strong ? '#fff' : '#000',
+            }}
+          >
+            {iTr(BUTTON_TEXT[b])}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
 /** One online-store order: its state, buyer, delivery, lines and amounts, and what can be done with it. */
 export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKeys.cloudOrderDetail>) {
   const ctx = usePageContext();
   const id = args.params.id;
   const [d] = useState(() => new CloudOrderDetailDispatcher(id));
-  useNotifier(d);
+  useNotifier(d.provider);
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
-  const base = d.order.base;
+  const p = d.provider;
+  const base = p.order.base;
   const rights = currentOrderRights();
-  const buttons = d.loaded ? orderButtons(base.status, rights) : null;
-  const voidable = d.loaded && canVoid(base.status, rights);
-  const main = IColors.c_main();
-  const description = orderDescription(base);
-
-  const onButton = (b: OrderButton) => {
-    if (b === 'accept')
-      d.toAccept((onNew, onBind) =>
-        ICommonAlertView.show(ctx, {
-          message: iTr('此手机号尚未建档，是否新建客户？'),
-          leftButtonText: iTr('否,绑定已有客户'),
-          rightButtonText: iTr('是,新建客户'),
-          leftOnTap: onBind,
-          rightOnTap: onNew,
-        }),
-      );
-    else if (b === 'refuse')
-      void ITextFieldAlertView.show(
-        ctx,
-        iTr('请输入拒绝理由，将同步给下游客户'),
-        (text) => d.refuse(text),
-        iTr('拒绝接单'),
-        {
-          allowEmptyText: true,
-          maxLength: 100,
-        },
-      );
-    else if (b === 'print') d.toPrint();
-    else if (b === 'edit')
-      d.toModify((goOn) =>
-        ICommonAlertView.show(ctx, {
-          title: iTr('温馨提示'),
-          message: `${iTr('订单修改信息会同步给客户')}\n${iTr('建议和客户沟通后再进行修改哦')}`,
-          leftButtonText: iTr('取消'),
-          rightButtonText: iTr('继续修改'),
-          rightOnTap: goOn,
-        }),
-      );
-    else d.toDeliver();
-  };
-
-  const onMore = () =>
-    ICommonSheetMenus.show(
-      ctx,
-      () =>
-        ICommonAlertView.show(ctx, {
-          title: iTr('温馨提示'),
-          message: iTr('确定作废当前单据吗作废后不可恢复'),
-          leftButtonText: iTr('取消'),
-          rightButtonText: iTr('确定'),
-          rightOnTap: () => d.toVoid(),
-        }),
-      [new TextSet({ text: iTr('作废'), tag: 'invalid' })],
-    );
-
+  const buttons = p.loaded ? orderButtons(base.status, rights) : null;
+  const voidable = p.loaded && canVoid(base.status, rights);
   return (
     <div
       data-testid="cloud-order-detail"
@@ -149,157 +371,24 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
         leadCallback: () => IRouter.pop(ctx),
         tails: voidable ? [new NavBarItem({ tag: 'more', item: '⋯', semanticsSuffixId: 'more' })] : [],
         tailCallback: (tag) => {
-          if (tag === 'more') onMore();
+          if (tag === 'more') openMore(d, ctx);
         },
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        {d.loaded && (
+        {p.loaded && (
           <>
-            <div style={{ padding: '12px 16px 0' }}>
-              <div data-testid="cloud-order-state" style={{ fontSize: 22, fontWeight: 600 }}>
-                {orderStatusText(base.status).text}
-              </div>
-              {description !== '' && (
-                <div style={{ marginTop: 4, fontSize: 13, color: grey() }}>{description}</div>
-              )}
-            </div>
-            <Block testId="cloud-order-head">
-              <div
-                style={{ fontSize: 16, fontWeight: 500, paddingBottom: 8, borderBottom: '0.5px solid #eee' }}
-              >
-                {SystemDefTrHelper.iTrCompanyName(base.member_name)}
-              </div>
-              <Row label="单据编号">{base.code}</Row>
-              <Row label="下单时间">{base.create_at}</Row>
-              {base.company_name !== '' && <Row label="客户">{base.company_name}</Row>}
-              <Row label="客户备注">{SystemDefTrHelper.iTrOperatorName(base.buyer_remark)}</Row>
-            </Block>
-            <Block>
-              <div style={{ fontWeight: 500, marginBottom: 6 }}>{iTr('收货信息')}</div>
-              <div style={{ fontSize: 14 }}>
-                {base.link_man} {base.phone}
-              </div>
-              <div style={{ fontSize: 14, color: grey(), marginTop: 4 }}>
-                {base.area_name}
-                {base.detail_address}
-              </div>
-            </Block>
-            {d.order.items.length > 0 && (
-              <Block testId="cloud-order-lines">
-                {d.order.items.map((line, i) => (
-                  <div
-                    key={i}
-                    data-testid="cloud-order-line"
-                    style={{ padding: '6px 0', borderBottom: '0.5px solid #f0f0f0' }}
-                  >
-                    <div style={{ fontSize: 15 }}>{line.product_name}</div>
-                    <div
-                      style={{
-                        display: 'flex',
-                        justifyContent: 'space-between',
-                        fontSize: 13,
-                        color: grey(),
-                        marginTop: 4,
-                      }}
-                    >
-                      <span>
-                        {money(line.prc)} × {INumber.formatDoubleInvalidDigits(line.qty, base.qty_float_num)}
-                        {line.unit_name}
-                      </span>
-                      <span>{money(line.amt)}</span>
-                    </div>
-                  </div>
-                ))}
-                <div
-                  data-testid="cloud-order-lines-total"
-                  style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}
-                >
-                  {linesTotalText(d.order.items, {
-                    qtyDigit: FuncSettingCenter.qtyDigit,
-                    symbol: ISet.currency.symbol,
-                    chinese: ISet.isChineseFamily,
-                  })}
-                </div>
-              </Block>
-            )}
-            <Block testId="cloud-order-amounts">
-              <Row label="整单折扣">{`${(base.disc * 100).toFixed(2)}%`}</Row>
-              <Row label="折后金额">{money(base.disc_amt)}</Row>
-              <Row label="运费">{orderExpressAmtType(base.express_amt_type, base.express_amt)}</Row>
-              <Row label="本单应收">
-                <span style={{ color: main }}>{money(base.disc_amt + base.express_amt)}</span>
-              </Row>
-              <Row label="已收订金">
-                {money(base.deposit_amt)}
-                {orderPayType(base.pay_type) !== '' && `  |  ${orderPayType(base.pay_type)}`}
-              </Row>
-            </Block>
-            {(d.saleTrans.list.length > 0 || base.update_times >= 1) && (
-              <Block>
-                {d.saleTrans.list.length > 0 && (
-                  <Row label="发货记录" onTap={() => d.toSeeSales()}>
-                    <span data-testid="cloud-order-sales-entry">
-                      {d.saleTrans.list.length}
-                      {iTr('次')}
-                    </span>
-                  </Row>
-                )}
-                {base.update_times >= 1 && (
-                  <Row label="单据修改记录" onTap={() => CloudOrderLogRecordsView.show(base.code, ctx)}>
-                    <span data-testid="cloud-order-log-entry">
-                      {base.update_times}
-                      {iTr('次')}
-                    </span>
-                  </Row>
-                )}
-              </Block>
-            )}
-            <Block testId="cloud-order-remark">
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-                <span style={{ fontSize: 14, color: grey() }}>{iTrLabel('备注')}</span>
-                <button
-                  type="button"
-                  data-testid="cloud-order-remark-edit"
-                  aria-label={iTr('编辑')}
-                  onClick={() =>
-                    showModifyRemark(ctx, {
-                      billId: base.id,
-                      billType: BillType.cloudOrder,
-                      remark: base.remark,
-                      onSaved: (r) => d.remarkSaved(r),
-                    })
-                  }
-                  style={{ border: 0, background: 'none', padding: 0 }}
-                >
-                  <KitIcon name={KitIconName.edit} size={18} />
-                </button>
-              </div>
-              {base.remark !== '' && (
-                <div style={{ marginTop: 6, fontSize: 14, wordBreak: 'break-all' }}>{base.remark}</div>
-              )}
-              <div data-testid="cloud-order-pictures" style={{ marginTop: 8 }}>
-                <IPhotosCell
-                  where={WherePhoto.sorder}
-                  title=""
-                  photos={IPhotosDispatcher.transferToPhotos(d.pictures)}
-                  maxCount={5}
-                  controller={d.photos}
-                  canDelete={d.picturesEditable}
-                  canAdd={d.picturesEditable}
-                  canMove={d.picturesEditable}
-                  uploadAtOnce={d.picturesEditable}
-                  confirmDelete
-                  canAddFile
-                  onPhotosChanged={(list) => d.savePictures(list)}
-                />
-              </div>
-            </Block>
+            <StateHead d={d} />
+            <HeadBlocks d={d} />
+            {p.order.items.length > 0 && <LinesBlock d={d} />}
+            <AmountsBlock d={d} />
+            <RecordsBlock d={d} />
+            <RemarkBlock d={d} />
             <div style={{ padding: '12px 16px' }}>
               <button
                 type="button"
                 data-testid="cloud-order-log-all"
                 onClick={() => CloudOrderLogRecordsView.show(base.code, ctx)}
-                style={{ border: 0, background: 'none', color: main, fontSize: 14, padding: 0 }}
+                style={{ border: 0, background: 'none', color: IColors.c_main(), fontSize: 14, padding: 0 }}
               >
                 {iTr('修改记录')}
               </button>
@@ -307,42 +396,7 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
           </>
         )}
       </div>
-      {buttons !== null && buttons.length > 0 && (
-        <div
-          data-testid="cloud-order-bar"
-          style={{
-            display: 'flex',
-            gap: 10,
-            justifyContent: 'flex-end',
-            padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-            background: '#fff',
-            boxShadow: '0 -1px 0 #eee',
-          }}
-        >
-          {buttons.map((b) => (
-            <button
-              key={b}
-              type="button"
-              data-testid={`cloud-order-${b}`}
-              onClick={() => onButton(b)}
-              style={{
-                minWidth: 88,
-                height: 40,
-                borderRadius: 20,
-                fontSize: 15,
-                border:
-                  b === 'accept' || b === 'transSale'
-                    ? 0
-                    : `1px solid ${IColors.c_text_black({ opacity: Opa.p20 })}`,
-                background: b === 'accept' || b === 'transSale' ? main : '#fff',
-                color: b === 'accept' || b === 'transSale' ? '#fff' : '#000',
-              }}
-            >
-              {iTr(BUTTON_TEXT[b])}
-            </button>
-          ))}
-        </div>
-      )}
+      {buttons !== null && buttons.length > 0 && <ButtonBar d={d} buttons={buttons} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { CloudOrderEditProvider } from './imodel/cloud_order_edit_provider';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { WherePhoto } from '@/common/config_center/kit_enums';
@@ -13,7 +14,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
@@ -70,6 +71,248 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
+type Part = { d: CloudOrderEditDispatcher };
+
+const moneyOf = (p: CloudOrderEditProvider) => (v: number) =>
+  INumber.formatMoney(p.order.base.currency_symbol, v, { gap: true });
+
+/** The buyer, the order's code and time, the buyer's remark, and where it goes. */
+function HeadBlocks({ d }: Part) {
+  const b = d.provider.order.base;
+  return (
+    <>
+      <Block testId="cloud-order-edit-head">
+        <div
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            padding: '0 14px 8px',
+            borderBottom: '0.5px solid #eee',
+          }}
+        >
+          {SystemDefTrHelper.iTrCompanyName(b.member_name)}
+        </div>
+        <Line label="单据编号" value={b.code} />
+        <Line label="下单时间" value={b.create_at} />
+        <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
+      </Block>
+      <Block>
+        <div style={{ fontWeight: 500, padding: '0 14px 6px' }}>{iTr('收货信息')}</div>
+        <div style={{ fontSize: 14, padding: '0 14px' }}>
+          {b.link_man} {b.phone}
+        </div>
+        <div style={{ fontSize: 14, color: grey(), padding: '4px 14px 0' }}>{b.area_name}</div>
+      </Block>
+    </>
+  );
+}
+
+/** The lines, each opened in the line sheet or deleted, and their total. */
+function LinesBlock({ d }: Part) {
+  const p = d.provider;
+  const { base: b, items } = p.order;
+  const [amt, qty] = p.totals;
+  return (
+    <Block testId="cloud-order-edit-lines">
+      <CommonProductItemsView
+        billType={BillType.cloudOrder}
+        where={FromWhere.none}
+        items={BillProductsDispatcher.toProductItemsWith(items, { prcDigit: b.price_float_num })}
+        flag="z"
+        titleWidth={130}
+        isEdit
+        qtyDigit={b.qty_float_num}
+        showSum={false}
+        enableShrink
+        currencySymbol={b.currency_symbol}
+        onDelete={(_item, i) => p.deleteLine(i)}
+        onTap={(_item, i) => IDebounce.debounce(() => d.editLine(i), { mark: 'cloud_order_edit_line' })}
+      />
+      <div
+        data-testid="cloud-order-edit-total"
+        style={{ textAlign: 'right', fontSize: 14, padding: '8px 14px 0' }}
+      >
+        {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}，
+        {amt < -EPS ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
+      </div>
+    </Block>
+  );
+}
+
+/** A figure typed in and taken when submitted; an empty or unreadable text changes nothing. */
+function AmountCell({
+  testId,
+  title,
+  value,
+  formatter,
+  enabled,
+  onValue,
+  symbol,
+  suffix,
+}: {
+  testId: string;
+  title: string;
+  value: number;
+  formatter: InputNumberFormatter;
+  enabled: boolean;
+  onValue: (v: number) => void;
+  symbol: string;
+  suffix?: string;
+}) {
+  const take = (t: string) => {
+    const v = Number(t);
+    if (t.trim() !== '' && Number.isFinite(v)) onValue(v);
+  };
+  return (
+    <div data-testid={testId}>
+      <INumberInputCell
+        title={title}
+        showRedStar={false}
+        formatter={formatter}
+        text={text2(value)}
+        hintSymbol={suffix === undefined ? symbol : ''}
+        textAlign="right"
+        submitCallback={take}
+        autofocus={false}
+        showClear={false}
+        suffixText={suffix ?? null}
+        cellStatus={enabled ? CellStatus.enable : CellStatus.disable}
+        showSeparator
+      />
+    </div>
+  );
+}
+
+/** The discount as a rate or as the amount, the freight where the terms allow, and what is due. */
+function AmountsBlock({ d }: Part) {
+  const p = d.provider;
+  const o = p.order;
+  const b = o.base;
+  const money = moneyOf(p);
+  const hasAmount = Math.abs(b.bill_amt) > EPS;
+  const symbol = b.currency_symbol;
+  return (
+    <Block testId="cloud-order-edit-amounts">
+      <AmountCell
+        testId="cloud-order-edit-disc"
+        title={iTr('整单折扣')}
+        value={INumber.toDoubleFromCalcDoubles(b.disc, '*', 100)}
+        formatter={DISC_FORMAT}
+        enabled={hasAmount}
+        onValue={(v) => p.setDiscPercent(v)}
+        symbol={symbol}
+        suffix="%"
+      />
+      <AmountCell
+        testId="cloud-order-edit-disc-amt"
+        title={iTr('折后金额')}
+        value={b.disc_amt}
+        formatter={AMOUNT_FORMAT}
+        enabled={hasAmount}
+        onValue={(v) => p.setDiscAmt(v)}
+        symbol={symbol}
+      />
+      <AmountCell
+        testId="cloud-order-edit-freight"
+        title={iTr('运费')}
+        value={b.express_amt}
+        formatter={AMOUNT_FORMAT}
+        enabled={freightEditable(o)}
+        onValue={(v) => p.setFreight(v)}
+        symbol={symbol}
+      />
+      <div
+        data-testid="cloud-order-edit-due"
+        style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
+      >
+        {iTr('本单应收')} {money(amountDue(o))}
+      </div>
+      <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
+        {iTrLabel('已收订金')}
+        {money(b.deposit_amt)}
+        {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
+      </div>
+    </Block>
+  );
+}
+
+/** The remark and the pictures; the grid is shown again from the order's pictures after each change. */
+function RemarkBlock({ d }: Part) {
+  const p = d.provider;
+  const b = p.order.base;
+  const pictures = b.pictures;
+  useEffect(() => {
+    const timer = setTimeout(
+      () => d.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(picturesOf(pictures))),
+      PHOTO_RELOAD_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [d, pictures]);
+  return (
+    <Block testId="cloud-order-edit-remark">
+      <IRemarkTextField
+        remarkFormat={RemarkFormat.upDown}
+        title={iTr('备注')}
+        leadWidth={100}
+        text={b.remark}
+        hintText={`${iTr('在这里输入备注')}…`}
+        maxLength={200}
+        maxLines={4}
+        showWordsCounter
+        showDelete={false}
+        onChanged={(t) => p.setRemark(t)}
+      />
+      <IPhotosCell
+        where={WherePhoto.sorder}
+        title=""
+        photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
+        maxCount={MAX_PICTURES}
+        canDelete
+        canAdd
+        canMove
+        uploadAtOnce
+        confirmDelete
+        canAddFile
+        controller={d.photos}
+        onPhotosChanged={(list) =>
+          p.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
+        }
+      />
+    </Block>
+  );
+}
+
+function SaveBar({ d }: Part) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
+        background: '#fff',
+        boxShadow: '0 -1px 0 #eee',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="cloud-order-edit-save"
+        onClick={() => d.save()}
+        style={{
+          minWidth: 120,
+          height: 40,
+          borderRadius: 20,
+          border: 0,
+          fontSize: 15,
+          background: IColors.c_main(),
+          color: '#fff',
+        }}
+      >
+        {iTr('保存')}
+      </button>
+    </div>
+  );
+}
+
 /** "修改云单": an order's lines, discount, freight and remark changed before it is delivered. */
 export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.cloudOrderEdit>) {
   const ctx = usePageContext();
@@ -81,61 +324,13 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
         : CloudOrder.fromJson({});
     return new CloudOrderEditDispatcher(order);
   });
-  const [photos] = useState(() => new IPhotosController());
-  useNotifier(d);
+  useNotifier(d.provider);
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
   }, [d, ctx]);
   // The system back leaves the edits nowhere: only the bar's icon closes the page.
   useWillPop(() => false);
-  const o = d.order;
-  const b = o.base;
-  const symbol = b.currency_symbol;
-  const money = (v: number) => INumber.formatMoney(symbol, v, { gap: true });
-  const pictures = b.pictures;
-  useEffect(() => {
-    const timer = setTimeout(
-      () => photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(picturesOf(pictures))),
-      PHOTO_RELOAD_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [photos, pictures]);
-  const hasAmount = Math.abs(b.bill_amt) > EPS;
-  const [amt, qty] = d.totals;
-  const amountCell = (
-    testId: string,
-    title: string,
-    value: number,
-    formatter: InputNumberFormatter,
-    enabled: boolean,
-    onValue: (v: number) => void,
-    suffix?: string,
-  ) => {
-    const take = (t: string) => {
-      const v = Number(t);
-      if (t.trim() !== '' && Number.isFinite(v)) onValue(v);
-    };
-    return (
-      <div data-testid={testId}>
-        <INumberInputCell
-          title={title}
-          showRedStar={false}
-          formatter={formatter}
-          text={text2(value)}
-          hintSymbol={suffix === undefined ? symbol : ''}
-          textAlign="right"
-          submitCallback={take}
-          autofocus={false}
-          showClear={false}
-          suffixText={suffix ?? null}
-          cellStatus={enabled ? CellStatus.enable : CellStatus.disable}
-          showSeparator
-        />
-      </div>
-    );
-  };
-
   return (
     // A handheld or scan-gun code adds its product to the lines at once, as the camera's does.
     <IPdaScanView
@@ -161,28 +356,7 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
           leadCallback: () => IRouter.pop(ctx),
         })}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-          <Block testId="cloud-order-edit-head">
-            <div
-              style={{
-                fontSize: 16,
-                fontWeight: 500,
-                padding: '0 14px 8px',
-                borderBottom: '0.5px solid #eee',
-              }}
-            >
-              {SystemDefTrHelper.iTrCompanyName(b.member_name)}
-            </div>
-            <Line label="单据编号" value={b.code} />
-            <Line label="下单时间" value={b.create_at} />
-            <Line label="客户备注" value={SystemDefTrHelper.iTrOperatorName(b.buyer_remark)} />
-          </Block>
-          <Block>
-            <div style={{ fontWeight: 500, padding: '0 14px 6px' }}>{iTr('收货信息')}</div>
-            <div style={{ fontSize: 14, padding: '0 14px' }}>
-              {b.link_man} {b.phone}
-            </div>
-            <div style={{ fontSize: 14, color: grey(), padding: '4px 14px 0' }}>{b.area_name}</div>
-          </Block>
+          <HeadBlocks d={d} />
           <Block testId="cloud-order-edit-entry">
             <ChooseProductEntryCell
               billType={BillType.cloudOrder}
@@ -190,129 +364,11 @@ export default function CloudOrderEditPage({ args }: PageProps<typeof RouteKeys.
               onScan={() => d.toChooseProducts(true)}
             />
           </Block>
-          {o.items.length > 0 && (
-            <Block testId="cloud-order-edit-lines">
-              <CommonProductItemsView
-                billType={BillType.cloudOrder}
-                where={FromWhere.none}
-                items={BillProductsDispatcher.toProductItemsWith(o.items, { prcDigit: b.price_float_num })}
-                flag="z"
-                titleWidth={130}
-                isEdit
-                qtyDigit={b.qty_float_num}
-                showSum={false}
-                enableShrink
-                currencySymbol={symbol}
-                onDelete={(_item, i) => d.deleteLine(i)}
-                onTap={(_item, i) =>
-                  IDebounce.debounce(() => d.editLine(i), { mark: 'cloud_order_edit_line' })
-                }
-              />
-              <div
-                data-testid="cloud-order-edit-total"
-                style={{ textAlign: 'right', fontSize: 14, padding: '8px 14px 0' }}
-              >
-                {iTr('合计')} {iTr('已选')}{' '}
-                {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}，{amt < -EPS ? '-' : ''}{' '}
-                {money(Math.abs(amt))}
-              </div>
-            </Block>
-          )}
-          <Block testId="cloud-order-edit-amounts">
-            {amountCell(
-              'cloud-order-edit-disc',
-              iTr('整单折扣'),
-              INumber.toDoubleFromCalcDoubles(b.disc, '*', 100),
-              DISC_FORMAT,
-              hasAmount,
-              (v) => d.setDiscPercent(v),
-              '%',
-            )}
-            {amountCell(
-              'cloud-order-edit-disc-amt',
-              iTr('折后金额'),
-              b.disc_amt,
-              AMOUNT_FORMAT,
-              hasAmount,
-              (v) => d.setDiscAmt(v),
-            )}
-            {amountCell(
-              'cloud-order-edit-freight',
-              iTr('运费'),
-              b.express_amt,
-              AMOUNT_FORMAT,
-              freightEditable(o),
-              (v) => d.setFreight(v),
-            )}
-            <div
-              data-testid="cloud-order-edit-due"
-              style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
-            >
-              {iTr('本单应收')} {money(amountDue(o))}
-            </div>
-            <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
-              {iTrLabel('已收订金')}
-              {money(b.deposit_amt)}
-              {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
-            </div>
-          </Block>
-          <Block testId="cloud-order-edit-remark">
-            <IRemarkTextField
-              remarkFormat={RemarkFormat.upDown}
-              title={iTr('备注')}
-              leadWidth={100}
-              text={b.remark}
-              hintText={`${iTr('在这里输入备注')}…`}
-              maxLength={200}
-              maxLines={4}
-              showWordsCounter
-              showDelete={false}
-              onChanged={(t) => d.setRemark(t)}
-            />
-            <IPhotosCell
-              where={WherePhoto.sorder}
-              title=""
-              photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
-              maxCount={MAX_PICTURES}
-              canDelete
-              canAdd
-              canMove
-              uploadAtOnce
-              confirmDelete
-              canAddFile
-              controller={photos}
-              onPhotosChanged={(list) =>
-                d.setPictures(IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(list)))
-              }
-            />
-          </Block>
+          {d.provider.order.items.length > 0 && <LinesBlock d={d} />}
+          <AmountsBlock d={d} />
+          <RemarkBlock d={d} />
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-            background: '#fff',
-            boxShadow: '0 -1px 0 #eee',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="cloud-order-edit-save"
-            onClick={() => d.save()}
-            style={{
-              minWidth: 120,
-              height: 40,
-              borderRadius: 20,
-              border: 0,
-              fontSize: 15,
-              background: IColors.c_main(),
-              color: '#fff',
-            }}
-          >
-            {iTr('保存')}
-          </button>
-        </div>
+        <SaveBar d={d} />
       </div>
     </IPdaScanView>
   );

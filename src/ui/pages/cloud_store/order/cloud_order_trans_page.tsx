@@ -38,6 +38,117 @@ const chipOf = (tab: CloudOrderStatus) =>
 
 const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 
+type Part = { d: CloudOrderTransDispatcher };
+
+/** The search bar (typed text, a camera code as the label, the filter page) and the state tabs. */
+function SearchHead({ d }: Part) {
+  const [bar] = useState(() => new ISearchBarController());
+  const main = IColors.c_main();
+  return (
+    <>
+      <div style={{ background: '#fff', padding: '8px 12px' }}>
+        <ISearchBar
+          controller={bar}
+          backgroundColor="#fff"
+          fillColor={IColors.c_background()}
+          hintText={iTr('单号/客户/商品/备注')}
+          text={d.search}
+          labelText={d.productCode}
+          suffixStyle={SuffixStyle.scan}
+          tailStyle={TailStyle.filter}
+          onChanged={(text) => d.onSearchChanged(text)}
+          onSubmitted={(text) => d.onSearchSubmitted(text)}
+          onLabelClear={() => d.clearProductCode()}
+          onScan={() =>
+            d.scan((code) => {
+              bar.setInputText?.('');
+              bar.setLabelText?.(code);
+            })
+          }
+          onTapTail={() => d.openFilter()}
+        />
+      </div>
+      <div style={{ background: main, padding: '8px 12px' }}>
+        <BillFastFilterToolBar
+          chips={ORDER_TABS.map(chipOf)}
+          chosen={chipOf(d.tab)}
+          color={main}
+          onChosen={(chip) => d.setTab(chip.state as CloudOrderStatus)}
+        />
+      </div>
+    </>
+  );
+}
+
+/** One order: the count and sum over the first, a date header where the day changes, the deposit line. */
+function OrderRow({ d, i }: Part & { i: number }) {
+  const row = d.rows[i]!;
+  return (
+    <div data-row-index={i}>
+      {i === 0 && (
+        <TransShowSumBar
+          sum={{
+            where: FromWhere.transactionSorder,
+            firstValue: INumber.formatIntNumber(d.lastPage.total),
+            secondValue: INumber.formatCurrency(d.lastPage.sum_disc_amt),
+          }}
+        />
+      )}
+      {d.showsHeader(i) ? (
+        <ITransDateTimeHeader date={row.bill_date} margin="8px 12px" />
+      ) : (
+        <div style={{ height: 8 }} />
+      )}
+      <div
+        role="button"
+        data-testid="bill-row"
+        data-id={row.id}
+        onPointerDown={() => d.pressRow()}
+        onClick={() => d.openRow(i)}
+        style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
+      >
+        <div style={{ display: 'flex', gap: 8, fontSize: 16, fontWeight: 500 }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-all',
+            }}
+          >
+            <Highlight text={SystemDefTrHelper.iTrCompanyName(row.member_name)} match={d.search} />
+          </span>
+          <span style={{ flex: 'none' }}>{money(row.disc_amt)}</span>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: 8,
+            marginTop: 8,
+            fontSize: 13,
+            color: IColors.c_text_black({ opacity: Opa.p60 }),
+          }}
+        >
+          <span style={{ wordBreak: 'break-all' }}>
+            <Highlight text={row.code} match={d.search} />
+          </span>
+          <CloudOrderStatusTag status={row.status} />
+        </div>
+        {Math.abs(row.deposit_amt) > 1e-7 && (
+          <div style={{ marginTop: 8, fontSize: 13 }}>
+            {iTr('订金')} {money(row.deposit_amt)}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
 /** The online store's orders by state; a tab of the sales home, or a page of its own. */
 export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys.cloudOrderTrans>) {
   const ctx = usePageContext();
@@ -53,8 +164,6 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
     });
     return () => d.dispose();
   }, [d, ctx]);
-  const [bar] = useState(() => new ISearchBarController());
-  const main = IColors.c_main();
   return (
     // Codes of a handheld terminal or a scan gun go to the scan view's own handling of order lists.
     <IPdaScanView where={FromWhere.pdaScanCloudOrderList} chooseProductSend={null} pdaScanCallback={() => {}}>
@@ -74,36 +183,7 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
             leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
             leadCallback: () => IRouter.pop(ctx),
           })}
-        <div style={{ background: '#fff', padding: '8px 12px' }}>
-          <ISearchBar
-            controller={bar}
-            backgroundColor="#fff"
-            fillColor={IColors.c_background()}
-            hintText={iTr('单号/客户/商品/备注')}
-            text={d.search}
-            labelText={d.productCode}
-            suffixStyle={SuffixStyle.scan}
-            tailStyle={TailStyle.filter}
-            onChanged={(text) => d.onSearchChanged(text)}
-            onSubmitted={(text) => d.onSearchSubmitted(text)}
-            onLabelClear={() => d.clearProductCode()}
-            onScan={() =>
-              d.scan((code) => {
-                bar.setInputText?.('');
-                bar.setLabelText?.(code);
-              })
-            }
-            onTapTail={() => d.openFilter()}
-          />
-        </div>
-        <div style={{ background: main, padding: '8px 12px' }}>
-          <BillFastFilterToolBar
-            chips={ORDER_TABS.map(chipOf)}
-            chosen={chipOf(d.tab)}
-            color={main}
-            onChosen={(chip) => d.setTab(chip.state as CloudOrderStatus)}
-          />
-        </div>
+        <SearchHead d={d} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <ICommonRefresher
             listViewType={ListViewType.builder}
@@ -116,76 +196,7 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
             pageNum={d.pageNum}
             itemCount={d.rows.length}
             estimatedExtent={110}
-            itemBuilder={(i) => {
-              const row = d.rows[i]!;
-              return (
-                <div data-row-index={i}>
-                  {i === 0 && (
-                    <TransShowSumBar
-                      sum={{
-                        where: FromWhere.transactionSorder,
-                        firstValue: INumber.formatIntNumber(d.lastPage.total),
-                        secondValue: INumber.formatCurrency(d.lastPage.sum_disc_amt),
-                      }}
-                    />
-                  )}
-                  {d.showsHeader(i) ? (
-                    <ITransDateTimeHeader date={row.bill_date} margin="8px 12px" />
-                  ) : (
-                    <div style={{ height: 8 }} />
-                  )}
-                  <div
-                    role="button"
-                    data-testid="bill-row"
-                    data-id={row.id}
-                    onPointerDown={() => d.pressRow()}
-                    onClick={() => d.openRow(i)}
-                    style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
-                  >
-                    <div style={{ display: 'flex', gap: 8, fontSize: 16, fontWeight: 500 }}>
-                      <span
-                        style={{
-                          flex: 1,
-                          minWidth: 0,
-                          display: '-webkit-box',
-                          WebkitLineClamp: 2,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                          wordBreak: 'break-all',
-                        }}
-                      >
-                        <Highlight
-                          text={SystemDefTrHelper.iTrCompanyName(row.member_name)}
-                          match={d.search}
-                        />
-                      </span>
-                      <span style={{ flex: 'none' }}>{money(row.disc_amt)}</span>
-                    </div>
-                    <div
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'space-between',
-                        gap: 8,
-                        marginTop: 8,
-                        fontSize: 13,
-                        color: IColors.c_text_black({ opacity: Opa.p60 }),
-                      }}
-                    >
-                      <span style={{ wordBreak: 'break-all' }}>
-                        <Highlight text={row.code} match={d.search} />
-                      </span>
-                      <CloudOrderStatusTag status={row.status} />
-                    </div>
-                    {Math.abs(row.deposit_amt) > 1e-7 && (
-                      <div style={{ marginTop: 8, fontSize: 13 }}>
-                        {iTr('订金')} {money(row.deposit_amt)}
-                      </div>
-                    )}
-                  </div>
-                </div>
-              );
-            }}
+            itemBuilder={(i) => <OrderRow d={d} i={i} />}
             emptyView={
               <div style={{ paddingBottom: 50 }}>
                 <IEmptyView pngIcon="icon_none_sale_list" text={iTr('暂无%s').replace('%s', iTr('云单'))} />

@@ -1,173 +1,32 @@
 import { useEffect, useState } from 'react';
-import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
-import { Skus } from '@/api_center/model/basic_material/product/skus';
-import {
-  CloudStoreProduct,
-  CloudStoreProductSearchPop,
-} from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { IColors } from '@/common/config_center/i_colors';
-import { FromWhere } from '@/common/config_center/shared_enums';
-import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments } from '@/router/route_arguments';
+import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { CloudStoreStorage } from '@/storage/cloud_store_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { RefreshController } from '@/ui/component/list/refresh_controller';
-import { ISearchBar, ISearchBarController, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { QuickFindProductCell } from '@/ui/pages/quick_price/icell/quick_find_product_cell';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
-
-/** A result row's card: the product as the product lookup's cell reads it. */
-export function skusOf(p: CloudStoreProduct): Skus {
-  return Skus.fromJson({
-    base: {
-      id: 0,
-      name: p.name,
-      product_spec: p.product_spec,
-      bar_code: p.bar_code,
-      picture1: p.picture1,
-      picture2: p.picture2,
-      picture3: p.picture3,
-      picture4: p.picture4,
-      picture5: p.picture5,
-      sku_number: p.sku_number,
-      spec_num: p.spec_num,
-      product_type: p.product_type,
-      spec_base_name_list: p.spec_base_name_list,
-      status: 0,
-    },
-  });
-}
-
-/**
- * The store's product search: the last ten texts of this corporation and user, and the products of
- * the current text 20 a page. Only the latest request's reply is shown, so a reply to an earlier
- * text never replaces the rows of the text now typed.
- */
-export class CloudStoreProductSearchDispatcher extends ChangeNotifier {
-  search = '';
-  rows: CloudStoreProduct[] = [];
-  page = 1;
-  history = CloudStoreStorage.getProductSearchHistory();
-  readonly refresher = new RefreshController();
-  readonly bar = new ISearchBarController();
-  private seq = 0;
-  alive = true;
-
-  type(text: string): void {
-    this.search = text.trim();
-    if (this.search === '') {
-      this.seq++;
-      this.rows = [];
-      this.notifyListeners();
-    }
-    IDebounce.debounceValueChange(() => this.refresh());
-  }
-
-  pickHistory(text: string): void {
-    this.search = text;
-    this.bar.setInputText?.(text);
-    this.refresh();
-  }
-
-  clearHistory(): void {
-    void CloudStoreStorage.clearSearchHistory();
-    this.history = [];
-    this.notifyListeners();
-  }
-
-  refresh(): void {
-    void this.load(true, true);
-  }
-
-  loadMore(): void {
-    void this.load(false, false);
-  }
-
-  private async load(refresh: boolean, showLoading: boolean): Promise<void> {
-    if (this.search === '') return this.notifyListeners();
-    if (refresh) {
-      this.page = 1;
-      this.refresher.resetNoData();
-    }
-    const my = ++this.seq;
-    const text = this.search;
-    if (showLoading) IToast.showLoading();
-    if (refresh) {
-      await CloudStoreStorage.addProductSearchHistory(text);
-      this.history = CloudStoreStorage.getProductSearchHistory();
-    }
-    const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
-    CloudSortApi.queryCloudStoreProductList(
-      this.page,
-      (_c, msg) => {
-        if (my !== this.seq || !this.alive) return;
-        IToast.showToast(msg);
-        finish();
-      },
-      text,
-      (_m, data) => {
-        if (my !== this.seq || !this.alive) return;
-        LoadingManager.dismiss();
-        const map = Check.checkMapValue(data);
-        const total = Check.checkIntValue(map['total']);
-        const products = CloudStoreProduct.listOf(map['list']);
-        if (refresh) this.rows = [];
-        if (!refresh && this.rows.length >= total) {
-          this.refresher.loadNoData();
-          return;
-        }
-        if (this.rows.length + products.length >= total) this.refresher.loadNoData();
-        else finish();
-        if (refresh) this.refresher.refreshCompleted();
-        this.rows = [...this.rows, ...products];
-        this.page += 1;
-        this.notifyListeners();
-      },
-    );
-  }
-
-  pick(ctx: PageContext | null, where: string, product: CloudStoreProduct): void {
-    KeyboardUtil.keyboardHide();
-    if (where !== FromWhere.cloudStoreSort) return;
-    const pop = PopArguments.of(
-      RouteKeys.cloudStoreProductSearch,
-      new CloudStoreProductSearchPop(product, this.search),
-    );
-    IRouter.pop(ctx, { arguments: pop });
-  }
-}
+import { CloudStoreProductSearchDispatcher, skusOf } from './imodel/cloud_store_product_search_dispatcher';
 
 /** "/cloud_store_product_search". */
 export default function CloudStoreProductSearchPage({
   args,
 }: PageProps<typeof RouteKeys.cloudStoreProductSearch>) {
   const ctx = usePageContext();
-  const [d] = useState(() => {
-    const x = new CloudStoreProductSearchDispatcher();
-    x.search = (args.params.match ?? '').trim();
-    return x;
-  });
-  const [start] = useState(() => d.search);
-  useNotifier(d);
+  const [d] = useState(() => new CloudStoreProductSearchDispatcher(args.params.match));
+  useNotifier(d.provider);
   useEffect(() => {
-    d.alive = true;
-    if (start !== '') d.refresh();
-    return () => {
-      d.alive = false;
-    };
-  }, [d, start]);
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  const p = d.provider;
+  const start = d.initialText;
   return (
     <div
       data-testid="cloud-store-product-search"
@@ -185,11 +44,11 @@ export default function CloudStoreProductSearchPage({
           onTapTail={() => IRouter.pop(ctx)}
         />
       </div>
-      {d.search === '' ? (
+      {p.search === '' ? (
         <div data-testid="cloud-store-search-history" style={{ padding: 14, background: '#fff' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 24 }}>
             <span style={{ fontSize: 15, fontWeight: 500 }}>{iTr('搜索历史')}</span>
-            {d.history.length > 0 && (
+            {p.history.length > 0 && (
               <button
                 type="button"
                 aria-label={iTr('删除')}
@@ -209,7 +68,7 @@ export default function CloudStoreProductSearchPage({
             )}
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 10 }}>
-            {d.history.map((h) => (
+            {p.history.map((h) => (
               <button
                 type="button"
                 key={h}
@@ -241,14 +100,14 @@ export default function CloudStoreProductSearchPage({
             enablePullUp
             onRefresh={() => d.refresh()}
             onLoading={() => d.loadMore()}
-            pageNum={d.page}
-            itemCount={d.rows.length}
+            pageNum={p.page}
+            itemCount={p.rows.length}
             itemBuilder={(i) => (
-              <div key={`${d.rows[i]!.id}-${i}`} data-testid="cloud-store-search-row" data-id={d.rows[i]!.id}>
+              <div key={`${p.rows[i]!.id}-${i}`} data-testid="cloud-store-search-row" data-id={p.rows[i]!.id}>
                 <QuickFindProductCell
-                  skus={skusOf(d.rows[i]!)}
-                  match={d.search}
-                  onTap={() => d.pick(ctx, args.where, d.rows[i]!)}
+                  skus={skusOf(p.rows[i]!)}
+                  match={p.search}
+                  onTap={() => d.pick(ctx, args.where, p.rows[i]!)}
                 />
               </div>
             )}

@@ -19,6 +19,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { copyOf, toggleTag } from './imodel/cloud_setting_lists';
 import { CloudStoreSettingDispatcher } from './imodel/cloud_store_setting_dispatcher';
+import type { CloudSettingListKey } from './imodel/cloud_store_setting_provider';
 
 export interface ListOption {
   tag: number;
@@ -29,7 +30,7 @@ export interface ListOption {
 export interface CloudSettingListKind<K extends string> {
   routeKey: K;
   title: string;
-  key: 'pay_type' | 'product_display_fields';
+  key: CloudSettingListKey;
   options: () => ListOption[];
   emptyToast: string;
   /** The payment page asks first whether an online collection account exists. */
@@ -49,11 +50,7 @@ export function CloudSettingListPage<K extends string>({
   transition: ITransition;
 }) {
   const ctx = usePageContext();
-  const [d] = useState(() => {
-    const x = new CloudStoreSettingDispatcher((_f, done) => done());
-    x.cloudSetting = copyOf(setting);
-    return x;
-  });
+  const [d] = useState(() => new CloudStoreSettingDispatcher((_f, done) => done(), copyOf(setting)));
   const [chosen, setChosen] = useState<number[]>(() => [...setting[kind.key]]);
   const [hasMerchant, setHasMerchant] = useState<number | null>(kind.merchant ? null : 1);
   const canModify = AuthCloudStore.setting_modify;
@@ -94,17 +91,14 @@ export function CloudSettingListPage<K extends string>({
       IToast.showToast(iTr(kind.emptyToast));
       return;
     }
-    const before = [...d.cloudSetting[kind.key]];
-    const list = [...chosen];
-    d.change({
-      apply: (s) => (s[kind.key] = list),
-      undo: (s) => (s[kind.key] = before),
-      // A refused save hands nothing back: the settings page keeps what the store holds.
-      done: (ok) =>
-        IRouter.pop(ctx, {
-          arguments: ok ? PopArguments.of(kind.routeKey, kind.answer(d.cloudSetting)) : PopArguments.empty(),
-        }),
-    });
+    // A refused save hands nothing back: the settings page keeps what the store holds.
+    d.saveList(kind.key, chosen, (ok) =>
+      IRouter.pop(ctx, {
+        arguments: ok
+          ? PopArguments.of(kind.routeKey, kind.answer(d.provider.cloudSetting))
+          : PopArguments.empty(),
+      }),
+    );
   };
 
   const shown = hasMerchant !== null;

@@ -2,7 +2,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { CloudSettingListPage, type CloudSettingListKind } from './cloud_setting_list_page';
 import { SetCloudPayTypeSendPop } from './imodel/cloud_setting_lists';
-import { PAY_TYPES } from './imodel/cloud_store_setting_dispatcher';
+import { PAY_TYPES } from './imodel/cloud_store_setting_logic';
 
 const KIND: CloudSettingListKind<typeof RouteKeys.setCloudPayType> = {
   routeKey: RouteKeys.setCloudPayType,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -30,15 +30,10 @@ import { CloudSortListView } from './iview/cloud_sort_list_view';
 
 const recommended = () => new ICategory({ id: RECOMMENDED_CATEGORY_ID, name: iTr('店长推荐'), is_sys: 1 });
 
-/** "/cloud_store_sort": the store's categories on the left, the chosen one's products in order on the right. */
-export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.cloudStoreSort>) {
-  const ctx = usePageContext();
-  // Another record than the picker's is refused with a toast and a blank page, as the page is told to.
-  const valid = args.params instanceof ChooseProductSend;
+/** The categories, the selected one, and a dragged category's move; loaded once the page's record is right. */
+function useSortCategories(valid: boolean) {
   const [categories, setCategories] = useState<ICategory[]>(() => [recommended()]);
   const [selected, setSelected] = useState(0);
-  const [controller] = useState(() => new CloudSortListController());
-  const [event] = useState(() => new ChooseProReloadEvent(RECOMMENDED_CATEGORY_ID, '', false));
   const alive = useRef(true);
   const [loadCategories] = useState(() => () => {
     CategoryApi.queryProductType(
@@ -91,6 +86,111 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
       },
     );
   };
+  return { categories, selected, setSelected, dropCategory };
+}
+
+function CategoryCell({ c, i, selected }: { c: ICategory; i: number; selected: boolean }) {
+  return (
+    <div
+      style={{
+        // Side padding kept to a pixel: the longer languages' one-word names ("Recomendados") need
+        // nearly the whole column to stay whole.
+        padding: '14px 1px',
+        fontSize: ISet.isChineseFamily ? 13 : 12,
+        // A name that fills the line sends the drag mark below it rather than breaking a word.
+        flexWrap: 'wrap',
+        // Words break only when one is wider than the column, then with a hyphen where the language has them.
+        overflowWrap: 'anywhere',
+        hyphens: 'auto',
+        textAlign: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        background: selected ? '#fff' : 'transparent',
+        color: selected ? IColors.c_main() : IColors.c_text_black(),
+        fontWeight: selected ? 500 : 400,
+      }}
+    >
+      <span style={{ minWidth: 0 }}>{i === 0 ? c.name : SystemDefTrHelper.iTrCategoryName(c.name)}</span>
+      {i > 0 && <DragMark size={12} />}
+    </div>
+  );
+}
+
+/** The category column: "店长推荐" fixed at its head, the others dragged below it. */
+function CategoryColumn({
+  categories,
+  selected,
+  onSelect,
+  onDrop,
+}: {
+  categories: ICategory[];
+  selected: number;
+  onSelect: (index: number) => void;
+  onDrop: (fromRow: number, toRow: number) => void;
+}) {
+  const head = categories[0]!;
+  const rest = categories.slice(1);
+  return (
+    <div
+      data-testid="cloud-sort-categories"
+      style={{ width: 100, flex: 'none', overflowY: 'auto', background: IColors.c_background() }}
+    >
+      {/* The recommended list heads the column and is never dragged nor dropped before. */}
+      <div
+        key="choose_product_000000"
+        role="tab"
+        aria-selected={selected === 0}
+        data-testid="cloud-sort-category"
+        data-id={head.id}
+        onClick={() => onSelect(0)}
+      >
+        <CategoryCell c={head} i={0} selected={selected === 0} />
+      </div>
+      <LongPressSortable ids={rest.map((c) => `category_${c.id}`)} onDrop={onDrop}>
+        {rest.map((c, k) => (
+          <SortableRow
+            key={`category_${c.id}`}
+            id={`category_${c.id}`}
+            role="tab"
+            aria-selected={k + 1 === selected}
+            data-testid="cloud-sort-category"
+            data-id={c.id}
+            onClick={() => onSelect(k + 1)}
+          >
+            <CategoryCell c={c} i={k + 1} selected={k + 1 === selected} />
+          </SortableRow>
+        ))}
+      </LongPressSortable>
+    </div>
+  );
+}
+
+function SortHint() {
+  return (
+    <div
+      data-testid="cloud-sort-hint"
+      style={{
+        padding: '6px 12px',
+        fontSize: 12,
+        color: IColors.c_main(),
+        background: IColors.c_main({ opacity: Opa.p10 }),
+      }}
+    >
+      {iTr('操作提示：长按可拖动商品进行排序。')}
+    </div>
+  );
+}
+
+/** "/cloud_store_sort": the store's categories on the left, the chosen one's products in order on the right. */
+export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.cloudStoreSort>) {
+  const ctx = usePageContext();
+  // Another record than the picker's is refused with a toast and a blank page, as the page is told to.
+  const valid = args.params instanceof ChooseProductSend;
+  const { categories, selected, setSelected, dropCategory } = useSortCategories(valid);
+  const [controller] = useState(() => new CloudSortListController());
+  const [event] = useState(() => new ChooseProReloadEvent(RECOMMENDED_CATEGORY_ID, '', false));
   const [bar] = useState(() => new ISearchBarController());
   const [label, setLabel] = useState('');
   const openSearch = async (match?: string) => {
@@ -139,34 +239,6 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
     event.categoryId = categories[selected]?.id ?? 0;
     IEventBus.instance.emit(event);
   };
-  const categoryCell = (c: ICategory, i: number): ReactNode => (
-    <div
-      style={{
-        // Side padding kept to a pixel: the longer languages' one-word names ("Recomendados") need
-        // nearly the whole column to stay whole.
-        padding: '14px 1px',
-        fontSize: ISet.isChineseFamily ? 13 : 12,
-        // A name that fills the line sends the drag mark below it rather than breaking a word.
-        flexWrap: 'wrap',
-        // Words break only when one is wider than the column, then with a hyphen where the language has them.
-        overflowWrap: 'anywhere',
-        hyphens: 'auto',
-        textAlign: 'center',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        background: i === selected ? '#fff' : 'transparent',
-        color: i === selected ? IColors.c_main() : IColors.c_text_black(),
-        fontWeight: i === selected ? 500 : 400,
-      }}
-    >
-      <span style={{ minWidth: 0 }}>{i === 0 ? c.name : SystemDefTrHelper.iTrCategoryName(c.name)}</span>
-      {i > 0 && <DragMark size={12} />}
-    </div>
-  );
-  const head = categories[0]!;
-  const rest = categories.slice(1);
   return (
     <IPdaScanView
       where={FromWhere.pdaScanChooseProductAnyBills}
@@ -199,49 +271,14 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
               onLabelClear={clearLabel}
               onScan={() => void scanCode((code) => void openSearch(code), ctx)}
             />
-            <div
-              data-testid="cloud-sort-hint"
-              style={{
-                padding: '6px 12px',
-                fontSize: 12,
-                color: IColors.c_main(),
-                background: IColors.c_main({ opacity: Opa.p10 }),
-              }}
-            >
-              {iTr('操作提示：长按可拖动商品进行排序。')}
-            </div>
+            <SortHint />
             <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-              <div
-                data-testid="cloud-sort-categories"
-                style={{ width: 100, flex: 'none', overflowY: 'auto', background: IColors.c_background() }}
-              >
-                {/* The recommended list heads the column and is never dragged nor dropped before. */}
-                <div
-                  key="choose_product_000000"
-                  role="tab"
-                  aria-selected={selected === 0}
-                  data-testid="cloud-sort-category"
-                  data-id={head.id}
-                  onClick={() => select(0)}
-                >
-                  {categoryCell(head, 0)}
-                </div>
-                <LongPressSortable ids={rest.map((c) => `category_${c.id}`)} onDrop={dropCategory}>
-                  {rest.map((c, k) => (
-                    <SortableRow
-                      key={`category_${c.id}`}
-                      id={`category_${c.id}`}
-                      role="tab"
-                      aria-selected={k + 1 === selected}
-                      data-testid="cloud-sort-category"
-                      data-id={c.id}
-                      onClick={() => select(k + 1)}
-                    >
-                      {categoryCell(c, k + 1)}
-                    </SortableRow>
-                  ))}
-                </LongPressSortable>
-              </div>
+              <CategoryColumn
+                categories={categories}
+                selected={selected}
+                onSelect={select}
+                onDrop={dropCategory}
+              />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <CloudSortListView controller={controller} categoryId={RECOMMENDED_CATEGORY_ID} />
               </div>

@@ -144,7 +144,7 @@ describe('the order pictures on the stand-in', () => {
   const open = async (id: number) => {
     const d = new CloudOrderDetailDispatcher(id);
     d.start(null);
-    await vi.waitFor(() => expect(d.loaded).toBe(true));
+    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
   const photo = (src: string, key: string): PhotoEntry => ({ src, key });
@@ -152,7 +152,7 @@ describe('the order pictures on the stand-in', () => {
 
   it('an order to deliver writes its uploaded pictures at once, web addresses only, and keeps them', async () => {
     const d = await open(CloudStoreStandIn.cases.toDeliver);
-    expect(d.picturesEditable).toBe(true);
+    expect(d.provider.picturesEditable).toBe(true);
     const local = { src: { path: '/tmp/a.jpg' }, key: 'l' } as unknown as PhotoEntry;
     d.savePictures([
       photo('https://pics.test/1.png', 'a'),
@@ -161,7 +161,7 @@ describe('the order pictures on the stand-in', () => {
       photo('https://pics.test/2.png', 'c'),
     ]);
     await vi.waitFor(() =>
-      expect(d.pictures).toEqual(['https://pics.test/1.png', 'https://pics.test/2.png']),
+      expect(d.provider.pictures).toEqual(['https://pics.test/1.png', 'https://pics.test/2.png']),
     );
     expect(sent()).toEqual([
       {
@@ -175,13 +175,13 @@ describe('the order pictures on the stand-in', () => {
     ]);
     d.dispose();
     const again = await open(CloudStoreStandIn.cases.toDeliver);
-    expect(again.pictures).toHaveLength(2);
+    expect(again.provider.pictures).toHaveLength(2);
     again.dispose();
   });
 
   it('an order waiting to be accepted only shows its pictures; a refused write keeps what the server holds', async () => {
     const waiting = await open(CloudStoreStandIn.cases.boundWaiting);
-    expect(waiting.picturesEditable).toBe(false);
+    expect(waiting.provider.picturesEditable).toBe(false);
     waiting.savePictures([photo('https://pics.test/1.png', 'a')]);
     expect(sent()).toHaveLength(0);
     waiting.dispose();
@@ -191,7 +191,7 @@ describe('the order pictures on the stand-in', () => {
     d.savePictures([photo('https://pics.test/9.png', 'a')]);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
-    expect(d.pictures).toEqual([]);
+    expect(d.provider.pictures).toEqual([]);
     d.dispose();
   });
 });

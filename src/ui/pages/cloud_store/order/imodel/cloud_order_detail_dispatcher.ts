@@ -8,7 +8,6 @@ import { SaleTrans } from '@/api_center/model/bill/sale/sale_trans_model';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -31,6 +30,7 @@ import type { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_o
 import { INumber } from '@/common/utils/i_number';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
+import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
 
 /** The buttons of the bottom bar, by their tags. */
 export type OrderButton = 'refuse' | 'accept' | 'print' | 'edit' | 'transSale';
@@ -114,19 +114,23 @@ export function memberPhone(memberName: string, orderPhone: string): string {
  * One online-store order and its sales: loaded together (a reply of an earlier load counts for
  * nothing), accepted after its buyer became a customer, refused with a reason, voided.
  */
-export class CloudOrderDetailDispatcher extends ChangeNotifier {
-  order = CloudOrder.fromJson({});
-  saleTrans = SaleTrans.fromJson({});
+export class CloudOrderDetailDispatcher {
+  readonly provider = new CloudOrderDetailProvider();
+  /** The pictures grid, put back to what the server holds when a change is refused. */
+  readonly photos = new IPhotosController();
   private loadSeq = 0;
+  private picturesSeq = 0;
   private busy = false;
   private context: PageContext | null = null;
 
-  constructor(readonly id: number) {
-    super();
+  constructor(readonly id: number) {}
+
+  private get isDisposed(): boolean {
+    return this.provider.isDisposed;
   }
 
-  get loaded(): boolean {
-    return this.order.base.id !== 0;
+  dispose(): void {
+    this.provider.dispose();
   }
 
   start(context: PageContext | null): void {
@@ -154,8 +158,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
     };
     CloudOrderApi.queryCloudOrderDetail(failed, this.id, (_msg, data) => {
       if (!answered()) return;
-      this.order = CloudOrder.fromJson(data);
-      this.notifyListeners();
+      this.provider.loadedOrder(CloudOrder.fromJson(data));
     });
     SaleApi.getSaleTransactions(
       new CommonTransRequest({
@@ -173,15 +176,14 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
       failed,
       (_msg, data) => {
         if (!answered()) return;
-        this.saleTrans = SaleTrans.fromJson(data);
-        this.notifyListeners();
+        this.provider.loadedSales(SaleTrans.fromJson(data));
       },
     );
   }
 
   /** Accepting a buyer who is no customer yet first makes or binds the customer. */
   toAccept(askNewCustomer: (onNew: () => void, onBind: () => void) => void): void {
-    const base = this.order.base;
+    const base = this.provider.order.base;
     if (base.company_id > 0) {
       this.accept(true, '');
       return;
@@ -200,42 +202,27 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
     );
   }
 
-  readonly photos = new IPhotosController();
-  private picturesSeq = 0;
-
-  /** The order's pictures, as the server holds them. */
-  get pictures(): string[] {
-    return this.order.base.pictures.split(',').filter((u) => u !== '');
-  }
-
-  /** Pictures are added, removed and reordered only while the order may be changed. */
-  get picturesEditable(): boolean {
-    const status = this.order.base.status;
-    return (status === 3 || status === 8) && AuthSale.cloud_order_modify;
-  }
-
   /**
    * The grid changed: its uploaded pictures are written at once. Only the latest change's answer
    * counts; a refused one puts the grid back to what the server holds.
    */
   savePictures(photos: readonly PhotoEntry[]): void {
-    if (!this.loaded || !this.picturesEditable) return;
+    const p = this.provider;
+    if (!p.loaded || !p.picturesEditable) return;
     const joined = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
     const seq = ++this.picturesSeq;
     CloudOrderApi.updateCloudOrderExtension(
       this.id,
       () => {
         if (seq !== this.picturesSeq || this.isDisposed) return;
-        this.order.base.pictures = joined;
-        this.notifyListeners();
+        p.setPictures(joined);
       },
       {
         pictures: joined,
         errorCallBack: (_code, msg) => {
           IToast.showToast(msg);
           if (seq !== this.picturesSeq || this.isDisposed) return;
-          this.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(this.pictures));
-          this.notifyListeners();
+          this.photos.reloadPhotos(IPhotosDispatcher.transferToPhotos(p.pictures));
         },
       },
     );
@@ -243,8 +230,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
 
   /** A saved remark changes only the shown order; nothing else of it moved. */
   remarkSaved(remark: string): void {
-    this.order.base.remark = remark;
-    this.notifyListeners();
+    this.provider.setRemark(remark);
   }
 
   refuse(reason: string): void {
@@ -267,7 +253,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
 
   /** "YDDD" in the print preview; a printed order is read again (its print count moved). */
   toPrint(): void {
-    const b = this.order.base;
+    const b = this.provider.order.base;
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
         m.singleBillGotoPreview(this.context, 'YDDD', b.id, b.code, b.print_times, (pop) => {
@@ -279,8 +265,8 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
 
   /** The copy the editor and the delivery page work on, cut to the shop's decimals of now. */
   preparedCopy(): CloudOrder {
-    const copy = CloudOrder.fromJson(this.order.toJson());
-    copy.base.disc = this.order.base.disc;
+    const copy = CloudOrder.fromJson(this.provider.order.toJson());
+    copy.base.disc = this.provider.order.base.disc;
     return alignCloudOrder(copy, {
       priceDigit: FuncSettingCenter.priceDigit,
       qtyDigit: FuncSettingCenter.qtyDigit,
@@ -292,7 +278,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
    * that the buyer sees the change. A saved change reloads the order and tells the lists.
    */
   toModify(warn: (goOn: () => void) => void): void {
-    const payType = this.order.base.pay_type;
+    const payType = this.provider.order.base.pay_type;
     if (payType === 1 || payType === 2) {
       IToast.showToast(iTr('已支付过的订单不能修改'));
       return;
@@ -340,7 +326,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
   /** "发货记录": the sales made from the order. */
   toSeeSales(): void {
     void OrderRecordsView.show(this.context, {
-      records: this.saleTrans,
+      records: this.provider.saleTrans,
       canSee: true,
       prefix: 'cloud-order',
       title: iTr('发货记录'),
@@ -354,7 +340,7 @@ export class CloudOrderDetailDispatcher extends ChangeNotifier {
   }
 
   private newCustomerArgs(): SendArguments {
-    const base = this.order.base;
+    const base = this.provider.order.base;
     const detail = CompanyDetail.fromJson({
       name: base.member_name,
       phone: memberPhone(base.member_name, base.phone),

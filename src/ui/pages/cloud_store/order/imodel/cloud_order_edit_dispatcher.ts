@@ -4,15 +4,14 @@ import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_mode
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
-import { ISet } from '@/common/config_center/i_set';
 import { BillType, FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
@@ -24,7 +23,8 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { recomputeAmount, saveRefusal, type AmountFigure } from './cloud_order_edit_logic';
+import { saveRefusal } from './cloud_order_edit_logic';
+import { CloudOrderEditProvider } from './cloud_order_edit_provider';
 import { CloudOrderCustomerPrice } from './cloud_order_logic';
 
 const SCAN_DELAY_MS = 200;
@@ -47,98 +47,51 @@ const asLines = (lines: readonly unknown[]): CloudOrderItem[] =>
  * as a rate or as the discounted amount, the freight where its terms allow, the remark. Nothing
  * reaches the store before "保存".
  */
-export class CloudOrderEditDispatcher extends ChangeNotifier {
-  readonly order: CloudOrder;
-  totals: [number, number, number] = [0, 0, 0];
+export class CloudOrderEditDispatcher {
+  readonly provider: CloudOrderEditProvider;
   readonly price = new CloudOrderCustomerPrice();
+  /** The pictures grid, shown again from the order's pictures after each change of them. */
+  readonly photos = new IPhotosController();
   private readonly common = new BillCommonDispatcher();
   private readonly center = new ChooseShopHouseCenter();
   private context: PageContext | null = null;
   private saving = false;
 
   constructor(order: CloudOrder) {
-    super();
-    this.order = CloudOrder.fromJson(order.toJson());
-    this.order.base.disc = order.base.disc;
-    this.order.base.currency_symbol = ISet.currency.symbol;
-    this.recompute('bill_amt');
+    this.provider = new CloudOrderEditProvider(order);
+  }
+
+  private get isDisposed(): boolean {
+    return this.provider.isDisposed;
   }
 
   start(context: PageContext | null): void {
     this.context = context;
-    const b = this.order.base;
+    const p = this.provider;
     const op = signedInOperator();
-    b.operator_id = op.id;
-    b.operator_name = op.name;
+    p.setOperator(op.id, op.name);
     this.center.loadBillShopList({
       successCallBack: () => {
         if (this.isDisposed) return;
         const [shop] = this.center.singleShopHouseHelper.findSingleShopAndHouseForAddMakeBill();
-        b.shop_id = shop.id;
-        b.shop_name = shop.name;
         // The handheld view reads the product choice's shop and operator from the page's drawing.
-        this.notifyListeners();
+        p.setShop(shop.id, shop.name);
       },
       errorCallBack: (_c, msg) => IToast.showToast(msg),
     });
-    this.notifyListeners();
-    this.price.load(b.company_id, () => undefined);
+    this.price.load(p.order.base.company_id, () => undefined);
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.price.dispose();
-    super.dispose();
-  }
-
-  recompute(figure: AmountFigure): void {
-    this.totals = recomputeAmount(this.order, figure, this.totals);
-  }
-
-  private changed(): void {
-    this.recompute('bill_amt');
-    this.notifyListeners();
-  }
-
-  /** A typed whole-order rate, in percent. */
-  setDiscPercent(percent: number): void {
-    this.order.base.disc = percent / 100;
-    this.recompute('disc');
-    this.notifyListeners();
-  }
-
-  setDiscAmt(amount: number): void {
-    this.order.base.disc_amt = amount;
-    this.recompute('disc_amt');
-    this.notifyListeners();
-  }
-
-  setFreight(amount: number): void {
-    this.order.base.express_amt = amount;
-    this.notifyListeners();
-  }
-
-  setRemark(text: string): void {
-    this.order.base.remark = text.trim();
-  }
-
-  /** The uploaded pictures, joined; a picture still uploading is not among them. */
-  setPictures(joined: string): void {
-    if (joined === this.order.base.pictures) return;
-    this.order.base.pictures = joined;
-    this.notifyListeners();
-  }
-
-  deleteLine(index: number): void {
-    if (index < 0 || index >= this.order.items.length) return;
-    this.order.items.splice(index, 1);
-    this.changed();
+    this.provider.dispose();
   }
 
   /** The line in the line sheet; what it hands back takes the line's place. */
   editLine(index: number): void {
-    const line = this.order.items[index];
+    const line = this.provider.order.items[index];
     if (line === undefined) return;
-    const b = this.order.base;
+    const b = this.provider.order.base;
     IToast.showLoading();
     ProductApi.getProductDetail(
       b.company_id,
@@ -170,14 +123,11 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
 
   replaceLine(old: CloudOrderItem, got: readonly unknown[]): void {
     if (got.length === 0) return;
-    const at = this.order.items.indexOf(old);
-    if (at < 0) return;
-    this.order.items.splice(at, 1, ...asLines(got));
-    this.changed();
+    this.provider.replaceLine(old, asLines(got));
   }
 
   productSend(): ChooseProductSend {
-    const b = this.order.base;
+    const { base: b, items } = this.provider.order;
     return new ChooseProductSend({
       billType: BillType.cloudOrder,
       companyId: b.company_id,
@@ -187,7 +137,7 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
       isSys: false,
       houseId: 0,
       houses: [],
-      items: this.order.items,
+      items,
       originQtyFloatNum: b.qty_float_num,
       isCanSort: false,
       isIncludeTax: true,
@@ -232,14 +182,14 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
           ? Check.checkListValue(p.toJson()['items'])
           : null;
     if (items === null) return;
-    this.order.items = asLines(items);
-    this.changed();
+    this.provider.setLines(asLines(items));
   }
 
   /** "保存": checked first; one save at a time. */
   save(): void {
     if (this.saving) return;
-    const refusal = saveRefusal(this.order, (amt) => this.common.checkMaxAmt(amt));
+    const order = this.provider.order;
+    const refusal = saveRefusal(order, (amt) => this.common.checkMaxAmt(amt));
     if (refusal === false) return;
     if (refusal !== null) {
       IToast.showToast(iTr(refusal));
@@ -252,7 +202,7 @@ export class CloudOrderEditDispatcher extends ChangeNotifier {
         this.saving = false;
         IToast.showToast(msg);
       },
-      this.order,
+      order,
       () => {
         this.saving = false;
         LoadingManager.dismiss();

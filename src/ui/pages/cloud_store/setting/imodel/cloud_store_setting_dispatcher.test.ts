@@ -9,8 +9,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { fail } from '@mock/envelope';
+import { CloudStoreSettingDispatcher } from './cloud_store_setting_dispatcher';
 import {
-  CloudStoreSettingDispatcher,
   cloudProFields,
   dialogAmounts,
   EXPRESS_AMOUNT_FORMAT,
@@ -20,7 +20,7 @@ import {
   newCloudSetting,
   setLimit,
   touristsLimitsOf,
-} from './cloud_store_setting_dispatcher';
+} from './cloud_store_setting_logic';
 import { toggleTag } from './cloud_setting_lists';
 
 const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
@@ -157,7 +157,7 @@ describe('the store settings saved whole', () => {
   it('two quick changes go one after the other and both stay', async () => {
     const d = await loaded();
     d.chooseRule(EXPRESS_RULES[2]!);
-    d.chooseLimit(touristsLimitsOf(d.cloudSetting)[1]!);
+    d.chooseLimit(touristsLimitsOf(d.provider.cloudSetting)[1]!);
     await settled();
     await settled();
     expect(sent()).toHaveLength(2);
@@ -166,7 +166,7 @@ describe('the store settings saved whole', () => {
 
   it('switching from the threshold rule to free keeps the amounts in the record', async () => {
     const d = await loaded();
-    const amounts = dialogAmounts(d.cloudSetting);
+    const amounts = dialogAmounts(d.provider.cloudSetting);
     amounts.express_threshold_amt = 88;
     d.chooseRule(EXPRESS_RULES[1]!, amounts);
     await settled();
@@ -183,10 +183,19 @@ describe('the store settings saved whole', () => {
     Routes.override({ '/v1/system/wdshop/setting/update': () => fail('B0500', '服务繁忙') });
     d.chooseRule(EXPRESS_RULES[2]!);
     await settled();
-    expect(d.cloudSetting.express_type).toBe(1);
+    expect(d.provider.cloudSetting.express_type).toBe(1);
     d.setOfficialMessage(true);
     await settled();
-    expect(d.cloudSetting.enable_official_message).toBe(0);
+    expect(d.provider.cloudSetting.enable_official_message).toBe(0);
+  });
+
+  it('the notices switch stays where it was put until its save reports', async () => {
+    const d = await loaded();
+    d.setOfficialMessage(true);
+    expect(d.provider.noticesTouched).toBe(true);
+    await settled();
+    expect(d.provider.noticesTouched).toBeNull();
+    expect(sent()).toHaveLength(1);
   });
 
   it('an approval change is kept for the app and told once; a tap on the mode in force sends nothing', async () => {
@@ -204,7 +213,7 @@ describe('the store settings saved whole', () => {
     expect(sent()).toHaveLength(1);
     expect(heard).toHaveLength(1);
     expect(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)).toMatchObject({ enable_tourists: 0 });
-    expect(findTouristsLimit(d.cloudSetting).name).toBe('展示零售价');
+    expect(findTouristsLimit(d.provider.cloudSetting).name).toBe('展示零售价');
   });
 });
 

@@ -2,152 +2,23 @@ import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api'
 import { CloudSetting, WdShopExpressSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
-import { INumber } from '@/common/utils/i_number';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  ExpRuleType,
+  findTouristsLimit,
+  type ExpressRuleItem,
+  type LimitItem,
+} from './cloud_store_setting_logic';
+import { CloudStoreSettingProvider, type CloudSettingListKey } from './cloud_store_setting_provider';
 
-/** The delivery fee rules; the value is what the record keeps in "express_type". */
-export const ExpRuleType = { free: 1, freeByAmount: 3, freightForward: 2 } as const;
-export type ExpRuleType = (typeof ExpRuleType)[keyof typeof ExpRuleType];
-
-export interface ExpressRuleItem {
-  name: string;
-  desc: string;
-  ruleType: ExpRuleType;
-}
-
-export const EXPRESS_RULES: readonly ExpressRuleItem[] = [
-  { name: '免运费', desc: '', ruleType: ExpRuleType.free },
-  {
-    name: '满额免运费',
-    desc: '下单金额达到门槛自动免除运费，否则收取运费',
-    ruleType: ExpRuleType.freeByAmount,
-  },
-  {
-    name: '运费到付',
-    desc: '以实际配送费用为准，发货后另行找客户收取',
-    ruleType: ExpRuleType.freightForward,
-  },
-];
-
-export type LimitType = 'onlyDesc' | 'allNot' | 'retailPrc' | 'tradePrc';
-
-export interface LimitItem {
-  title: string;
-  name: string;
-  limitType: LimitType;
-  tag: number;
-}
-
-const APPROVAL_ON: readonly LimitItem[] = [
-  { title: '游客权限', name: '不展示价格', limitType: 'onlyDesc', tag: 1 },
-  { title: '游客权限', name: '不允许访问店铺', limitType: 'allNot', tag: 2 },
-];
-const APPROVAL_OFF: readonly LimitItem[] = [
-  { title: '价格等级', name: '展示零售价', limitType: 'retailPrc', tag: 1 },
-  { title: '价格等级', name: '展示批发价', limitType: 'tradePrc', tag: 2 },
-];
-
-export interface CloudPayTypeItem {
-  name: string;
-  desc: string;
-  tag: number;
-}
-
-export const PAY_TYPES: readonly CloudPayTypeItem[] = [
-  { tag: 1, name: '微信支付', desc: '' },
-  { tag: 2, name: '预存款支付', desc: '' },
-  { tag: 3, name: '欠款结算', desc: '客户下单时可以先不支付，而是计入客户欠款' },
-  { tag: 4, name: '货到付款', desc: '货品送达时再收款，收款时请记入销售单实收' },
-];
-
-export interface CloudProFieldItem {
-  name: string;
-  tag: number;
-}
-
-/** The two amounts of the threshold rule: no sign, 2 decimals, from 1 to 999,999; empty allowed. */
-export const EXPRESS_AMOUNT_FORMAT = new InputNumberFormatter({
-  integerLimit: 12,
-  decimalLimit: 2,
-  minValue: 1,
-  maxValue: 999999,
-});
-
-/** A record made here, before any load: the values a store starts with. */
-export function newCloudSetting(): CloudSetting {
-  const s = CloudSetting.fromJson({
-    enable_tourists: 1,
-    tourist_price_level: 1,
-    tourists_show_type: 1,
-    express_type: 1,
-  });
-  // Only a read gives the threshold amounts; a record made here has none.
-  s.wd_shop_express_setting = null;
-  return s;
-}
-
-/** The options of the record's visitor mode. */
-export const touristsLimitsOf = (s: CloudSetting): LimitItem[] =>
-  (s.enable_tourists === 1 ? APPROVAL_ON : APPROVAL_OFF).map((x) => ({ ...x }));
-
-/** The option the record selects. */
-export function findTouristsLimit(s: CloudSetting): LimitItem {
-  const [first, second] = touristsLimitsOf(s) as [LimitItem, LimitItem];
-  if (s.enable_tourists === 1) return s.tourists_show_type === 2 ? second : first;
-  return s.tourist_price_level === 2 ? second : first;
-}
-
-/** Writes an option's tag into the key of its mode. */
-export function setLimit(s: CloudSetting, item: LimitItem): void {
-  if (item.limitType === 'onlyDesc' || item.limitType === 'allNot') s.tourists_show_type = item.tag;
-  else s.tourist_price_level = item.tag;
-}
-
-/** The product fields the store may show; stock is no field while sales without stock are allowed. */
-export const cloudProFields = (zeroSale = FuncSettingCenter.isOpenZeroSale): CloudProFieldItem[] =>
-  [
-    { name: '销量', tag: 1 },
-    { name: '库存', tag: 2 },
-    { name: '货号', tag: 3 },
-    { name: '条形码', tag: 4 },
-  ].filter((f) => !(zeroSale && f.tag === 2));
-
-export const ruleOf = (s: CloudSetting): ExpressRuleItem | undefined =>
-  EXPRESS_RULES.find((r) => r.ruleType === s.express_type);
-
-/** The row's text of the rule in force; the threshold rule shows its two amounts. */
-export function expressRuleText(s: CloudSetting): string {
-  const rule = ruleOf(s);
-  if (rule === undefined) return '';
-  if (rule.ruleType !== ExpRuleType.freeByAmount) return iTr(rule.name);
-  const e = s.wd_shop_express_setting;
-  const threshold = e === null ? 100 : e.express_threshold_amt;
-  const fee = e === null ? 10 : e.express_amt;
-  return `${iTr('满')}${INumber.formatCurrency(threshold)}${iTr('元免')}${INumber.formatCurrency(fee)}${iTr('元运费')}`;
-}
-
-/** The amounts the threshold dialog starts with: the record's, with none or nothing set made 100 and 10. */
-export function dialogAmounts(s: CloudSetting): WdShopExpressSetting {
-  const e = s.wd_shop_express_setting;
-  const copy = new WdShopExpressSetting({
-    express_amt: e === null ? 10 : e.express_amt,
-    express_threshold_amt: e === null ? 100 : e.express_threshold_amt,
-  });
-  if (copy.express_threshold_amt <= 1e-7) copy.express_threshold_amt = 100;
-  if (copy.express_amt <= 1e-7) copy.express_amt = 10;
-  return copy;
-}
-
+/** A change of the record in force, through the provider's setters, and how to take it back. */
 type Change = {
-  apply: (s: CloudSetting) => void;
-  undo: (s: CloudSetting) => void;
+  apply: () => void;
+  undo: () => void;
   done?: (ok: boolean) => void;
 };
 
@@ -157,16 +28,25 @@ type Change = {
  * overtake each other and lose the first. A change the server refused is undone in the record, so
  * it is neither shown as in force nor saved along with a later change.
  */
-export class CloudStoreSettingDispatcher extends ChangeNotifier {
-  cloudSetting: CloudSetting = newCloudSetting();
-  loaded = false;
+export class CloudStoreSettingDispatcher {
+  readonly provider = new CloudStoreSettingProvider();
   private readonly queue: Change[] = [];
   private writing = false;
 
+  /** `start` is a record already read, for a sub-page that edits its own copy. */
   constructor(
     private readonly loader: (failed: (code: string, msg: string) => void, done: () => void) => void,
+    start?: CloudSetting,
   ) {
-    super();
+    if (start !== undefined) this.provider.loadedSetting(start);
+  }
+
+  dispose(): void {
+    this.provider.dispose();
+  }
+
+  private get alive(): boolean {
+    return !this.provider.isDisposed;
   }
 
   fetchCloudStoreSetting(done?: () => void): void {
@@ -175,19 +55,18 @@ export class CloudStoreSettingDispatcher extends ChangeNotifier {
       (_c, msg) => IToast.showToast(msg),
       () => {
         LoadingManager.dismiss();
-        if (this.isDisposed) return;
-        this.cloudSetting = CloudSetting.fromJson(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting));
-        this.loaded = true;
-        this.notifyListeners();
+        if (!this.alive) return;
+        this.provider.loadedSetting(
+          CloudSetting.fromJson(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)),
+        );
         done?.();
       },
     );
   }
 
   /** A change of the record, shown at once and saved in turn; undone when refused. */
-  change(change: Change): void {
-    change.apply(this.cloudSetting);
-    this.notifyListeners();
+  private change(change: Change): void {
+    change.apply();
     this.queue.push(change);
     this.next();
   }
@@ -197,12 +76,12 @@ export class CloudStoreSettingDispatcher extends ChangeNotifier {
     const change = this.queue.shift();
     if (change === undefined) return;
     this.writing = true;
-    const record = this.cloudSetting;
+    const record = this.provider.cloudSetting;
     IToast.showLoading({ message: iTr('正在设置') });
     const finish = (ok: boolean) => {
       this.writing = false;
-      if (!ok) change.undo(record);
-      if (!this.isDisposed) this.notifyListeners();
+      // A record read again since holds what the server kept; only the one written is undone.
+      if (!ok && this.alive && record === this.provider.cloudSetting) change.undo();
       change.done?.(ok);
       this.next();
     };
@@ -221,20 +100,12 @@ export class CloudStoreSettingDispatcher extends ChangeNotifier {
 
   /** Another fee rule; the threshold rule with its confirmed amounts. */
   chooseRule(rule: ExpressRuleItem, amounts?: WdShopExpressSetting): void {
-    const before = {
-      type: this.cloudSetting.express_type,
-      amounts: this.cloudSetting.wd_shop_express_setting,
-    };
+    const p = this.provider;
+    const before = { type: p.cloudSetting.express_type, amounts: p.cloudSetting.wd_shop_express_setting };
+    const takesAmounts = rule.ruleType === ExpRuleType.freeByAmount && amounts !== undefined;
     this.change({
-      apply: (s) => {
-        s.express_type = rule.ruleType;
-        if (rule.ruleType === ExpRuleType.freeByAmount && amounts !== undefined)
-          s.wd_shop_express_setting = amounts;
-      },
-      undo: (s) => {
-        s.express_type = before.type;
-        s.wd_shop_express_setting = before.amounts;
-      },
+      apply: () => p.setExpressRule(rule.ruleType, takesAmounts ? amounts : before.amounts),
+      undo: () => p.setExpressRule(before.type, before.amounts),
     });
   }
 
@@ -243,36 +114,54 @@ export class CloudStoreSettingDispatcher extends ChangeNotifier {
    * so; a tap on the mode in force sends nothing.
    */
   setApproval(on: boolean): void {
+    const p = this.provider;
     const value = on ? 1 : 0;
-    if (this.cloudSetting.enable_tourists === value) return;
+    if (p.cloudSetting.enable_tourists === value) return;
     this.change({
-      apply: (s) => (s.enable_tourists = value),
-      undo: (s) => (s.enable_tourists = 1 - value),
+      apply: () => p.setEnableTourists(value),
+      undo: () => p.setEnableTourists(1 - value),
       done: (ok) => {
         if (!ok) return;
-        Global.instance.cacheSettingInfo(WhatJson.cloudStoreSetting, this.cloudSetting.toJson());
+        Global.instance.cacheSettingInfo(WhatJson.cloudStoreSetting, p.cloudSetting.toJson());
         IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCloudStoreSetting, WhatCmd.refresh));
       },
     });
   }
 
   chooseLimit(item: LimitItem): void {
-    const before = findTouristsLimit(this.cloudSetting);
-    this.change({ apply: (s) => setLimit(s, item), undo: (s) => setLimit(s, before) });
+    const p = this.provider;
+    const before = findTouristsLimit(p.cloudSetting);
+    this.change({ apply: () => p.setTouristsLimit(item), undo: () => p.setTouristsLimit(before) });
   }
 
-  /** The notices switch: off falls back until a WeChat user is bound ("nick_name"). */
+  /**
+   * The notices switch: off falls back until a WeChat user is bound ("nick_name"). The switch stays
+   * where the user put it until the save reports, then shows the saved state.
+   */
   setOfficialMessage(on: boolean, done?: (ok: boolean) => void): void {
-    const before = this.cloudSetting.enable_official_message;
+    const p = this.provider;
+    const before = p.cloudSetting.enable_official_message;
+    p.setNoticesTouched(on);
     this.change({
-      apply: (s) => (s.enable_official_message = on ? 1 : 0),
-      undo: (s) => (s.enable_official_message = before),
-      done,
+      apply: () => p.setOfficialMessage(on ? 1 : 0),
+      undo: () => p.setOfficialMessage(before),
+      done: (ok) => {
+        if (this.alive) p.setNoticesTouched(null);
+        done?.(ok);
+      },
     });
   }
 
+  /** A check list saved whole from a sub-page's copy; `done` hears whether the server took it. */
+  saveList(key: CloudSettingListKey, values: readonly number[], done: (ok: boolean) => void): void {
+    const p = this.provider;
+    const before = [...p.cloudSetting[key]];
+    const list = [...values];
+    this.change({ apply: () => p.setList(key, list), undo: () => p.setList(key, before), done });
+  }
+
   /** A list handed back by a sub-page; only that list is taken over. */
-  takeList(key: 'pay_type' | 'product_display_fields', values: readonly number[]): void {
-    this.cloudSetting[key] = [...values];
+  takeList(key: CloudSettingListKey, values: readonly number[]): void {
+    this.provider.setList(key, values);
   }
 }

@@ -27,7 +27,7 @@ describe('the product order list on the stand-in', () => {
     while (CloudStoreProductsStandIn.orderOf(category).length < 3) category++;
     const d = new CloudSortListDispatcher(new CloudSortListController(), category);
     d.start();
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThanOrEqual(3));
+    await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThanOrEqual(3));
     return { d, category };
   };
 
@@ -36,7 +36,12 @@ describe('the product order list on the stand-in', () => {
     const before = CloudStoreProductsStandIn.orderOf(category);
     d.drop(0, 2);
     await vi.waitFor(() =>
-      expect(d.rows.map((r) => r.id)).toEqual([before[1], before[2], before[0], ...before.slice(3, 20)]),
+      expect(d.provider.rows.map((r) => r.id)).toEqual([
+        before[1],
+        before[2],
+        before[0],
+        ...before.slice(3, 20),
+      ]),
     );
     expect(bodies(MOVE)).toEqual([
       { id: before[0], new_seq: 3, product_type1st_id: category, wd_sell_status: 0 },
@@ -53,24 +58,24 @@ describe('the product order list on the stand-in', () => {
 
   it('a refused move keeps the rows as they were', async () => {
     const { d } = await open();
-    const shown = d.rows.map((r) => r.id);
+    const shown = d.provider.rows.map((r) => r.id);
     StandIn.routes.override({ [MOVE]: () => ({ code: 'B0400', msg: '排序位置不正确', data: null }) });
     d.drop(2, 0);
     await vi.waitFor(() => expect(bodies(MOVE)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
-    expect(d.rows.map((r) => r.id)).toEqual(shown);
+    expect(d.provider.rows.map((r) => r.id)).toEqual(shown);
     d.stop();
   });
 
   it('offline, a reload sends nothing and keeps the rows', async () => {
     const { d } = await open();
     const sent = bodies(LIST).length;
-    const shown = d.rows.map((r) => r.id);
+    const shown = d.provider.rows.map((r) => r.id);
     offline = true;
     d.refresh();
     await new Promise((r) => setTimeout(r, 20));
     expect(bodies(LIST)).toHaveLength(sent);
-    expect(d.rows.map((r) => r.id)).toEqual(shown);
+    expect(d.provider.rows.map((r) => r.id)).toEqual(shown);
     expect(d.refresher.headerStatus).not.toBe('refreshing');
     offline = false;
     d.refresh();

@@ -1,15 +1,15 @@
 import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { Global } from '@/common/helper_center/global';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { ChooseProReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { productDrop, rowsAfterMove } from './cloud_sort_logic';
+import { CloudSortListProvider } from './cloud_sort_list_provider';
+import { takeProductPage } from './store_product_page';
 
 /** How long the loading overlay stays up for a reload that found no network. */
 const OFFLINE_OVERLAY_SECONDS = 3;
@@ -31,11 +31,8 @@ export class CloudSortListController {
  * 20 a page. A move is sent at once and shown only once the server agreed. Only the reply of the
  * latest request counts, so a late page of an earlier category never lands in this one.
  */
-export class CloudSortListDispatcher extends ChangeNotifier {
-  rows: CloudStoreProduct[] = [];
-  page = 1;
-  total = 0;
-  search = '';
+export class CloudSortListDispatcher {
+  readonly provider: CloudSortListProvider;
   readonly refresher = new RefreshController();
   private seq = 0;
   private alive = true;
@@ -44,9 +41,9 @@ export class CloudSortListDispatcher extends ChangeNotifier {
 
   constructor(
     private readonly controller: CloudSortListController,
-    public categoryId: number,
+    categoryId: number,
   ) {
-    super();
+    this.provider = new CloudSortListProvider(categoryId);
   }
 
   start(): void {
@@ -54,9 +51,8 @@ export class CloudSortListDispatcher extends ChangeNotifier {
     this.controller.bound = this;
     void this.load(true, false);
     this.subscription = IEventBus.instance.on(ChooseProReloadEvent, (e) => {
-      const showLoading = e.keyword === this.search;
-      this.categoryId = e.categoryId;
-      this.search = e.keyword;
+      const showLoading = e.keyword === this.provider.search;
+      this.provider.setQuery(e.categoryId, e.keyword);
       void this.load(true, showLoading);
     });
   }
@@ -70,10 +66,7 @@ export class CloudSortListDispatcher extends ChangeNotifier {
 
   showOnly(product: CloudStoreProduct, name: string, categoryId: number): void {
     this.seq++;
-    this.rows = [product];
-    this.search = name;
-    this.categoryId = categoryId;
-    this.notifyListeners();
+    this.provider.showOnly(product, name, categoryId);
   }
 
   refresh(): void {
@@ -81,66 +74,50 @@ export class CloudSortListDispatcher extends ChangeNotifier {
   }
 
   loadMore(): void {
-    if (this.page > 1) void this.load(false, false);
+    if (this.provider.page > 1) void this.load(false, false);
     else this.refresher.loadComplete();
   }
 
   private async load(refresh: boolean, showLoading: boolean): Promise<void> {
+    const p = this.provider;
     const my = ++this.seq;
     if (refresh) {
-      this.page = 1;
+      p.restart();
       this.refresher.resetNoData();
-      this.total = 0;
       // Offline, a reload sends nothing and keeps the rows; the frame shows its own network view.
       const offline = (await Global.instance.checkNetwork()) === 'none';
       if (my !== this.seq || !this.alive) return;
       if (offline) {
         if (showLoading) IToast.showLoading({ seconds: OFFLINE_OVERLAY_SECONDS });
         this.refresher.refreshCompleted();
-        this.notifyListeners();
         return;
       }
     }
     if (showLoading) IToast.showLoading();
     const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
     CloudSortApi.queryCloudStoreProductList(
-      this.page,
+      p.page,
       (_c, msg) => {
         if (my !== this.seq || !this.alive) return;
         IToast.showToast(msg);
         finish();
-        this.notifyListeners();
       },
-      this.search,
+      p.search,
       (_m, data) => {
         if (my !== this.seq || !this.alive) return;
         LoadingManager.dismiss();
-        const map = Check.checkMapValue(data);
-        this.total = Check.checkIntValue(map['total']);
-        const products = CloudStoreProduct.listOf(map['list']);
-        if (refresh) this.rows = [];
-        if (this.rows.length >= this.total && !refresh) {
-          this.refresher.loadNoData();
-          this.notifyListeners();
-          return;
-        }
-        if (this.rows.length + products.length >= this.total) this.refresher.loadNoData();
-        else finish();
-        if (refresh) this.refresher.refreshCompleted();
-        this.rows = [...this.rows, ...products];
-        this.page += 1;
-        this.notifyListeners();
+        p.setTotal(takeProductPage(p, this.refresher, data, refresh));
       },
       {
-        productTypeId: this.categoryId,
-        wdSellStatus: this.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
+        productTypeId: p.categoryId,
+        wdSellStatus: p.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
       },
     );
   }
 
   /** A long-press drag let go: the row's place before the drag and the place it ended at. */
   drop(fromRow: number, toRow: number): void {
-    const m = productDrop(this.rows.length, fromRow, toRow);
+    const m = productDrop(this.provider.rows.length, fromRow, toRow);
     if (m !== null) this.move(m.from, m.to);
   }
 
@@ -150,12 +127,13 @@ export class CloudSortListDispatcher extends ChangeNotifier {
 
   /** The last place of the whole category, loaded or not. */
   toBottom(index: number): void {
-    this.move(index, Math.max(0, this.total - 1));
+    this.move(index, Math.max(0, this.provider.total - 1));
   }
 
   /** One move at a time; the rows change only when the server agreed. */
   move(from: number, to: number): void {
-    const product = this.rows[from];
+    const p = this.provider;
+    const product = p.rows[from];
     if (product === undefined || this.moving) return;
     this.moving = true;
     IToast.showLoading({ message: iTr('处理中') });
@@ -171,10 +149,9 @@ export class CloudSortListDispatcher extends ChangeNotifier {
         this.moving = false;
         LoadingManager.dismiss();
         if (!this.alive) return;
-        this.rows = rowsAfterMove(this.rows, this.total, from, to);
-        this.notifyListeners();
+        p.movedRows(rowsAfterMove(p.rows, p.total, from, to));
       },
-      this.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
+      p.categoryId === RECOMMENDED_CATEGORY_ID ? 1 : 0,
     );
   }
 }

@@ -165,7 +165,8 @@ export function CloudSortListView({
   categoryId: number;
 }) {
   const [d] = useState(() => new CloudSortListDispatcher(controller, categoryId));
-  useNotifier(d);
+  useNotifier(d.provider);
+  const p = d.provider;
   const [names, setNames] = useState<[string, string]>(() => [levelName(0), levelName(1)]);
   useEffect(() => {
     let alive = true;
@@ -185,7 +186,7 @@ export function CloudSortListView({
   }));
   return (
     <div data-testid="cloud-sort-list" style={{ height: '100%', minHeight: 0 }}>
-      <LongPressSortable ids={d.rows.map(rowId)} onDrop={(from, to) => d.drop(from, to)}>
+      <LongPressSortable ids={p.rows.map(rowId)} onDrop={(from, to) => d.drop(from, to)}>
         <ICommonRefresher
           listViewType={ListViewType.builder}
           controller={d.refresher}
@@ -193,12 +194,12 @@ export function CloudSortListView({
           enablePullUp
           onRefresh={() => d.refresh()}
           onLoading={() => d.loadMore()}
-          pageNum={d.page}
-          itemCount={d.rows.length}
+          pageNum={p.page}
+          itemCount={p.rows.length}
           itemBuilder={(i) => (
             <CloudSortListCell
-              key={d.rows[i]!.id}
-              product={d.rows[i]!}
+              key={p.rows[i]!.id}
+              product={p.rows[i]!}
               format={format}
               names={names}
               onTop={() => d.toTop(i)}

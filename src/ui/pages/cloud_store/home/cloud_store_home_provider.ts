@@ -1,0 +1,44 @@
+import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
+import { StoredViewProvider } from '@/common/utils/change_notifier';
+import { TrendData } from '@/ui/component/chart/trend_view_helper';
+import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
+
+/**
+ * The store home as shown: the figures, the reminders, the store's base information and the chosen
+ * figure's trend. Which reminders show is read from the stored settings at each draw, so a
+ * settings change only says the store changed (`storeChanged`).
+ */
+export class CloudStoreHomeProvider extends StoredViewProvider {
+  keyData = new CloudStoreKeyData();
+  remind = new CloudStoreRemind();
+  /** Its "notice" decides which of the two announcement pages "云店公告" opens. */
+  info = new CloudStoreInfo();
+  trendType: CloudStoreTrendType = CloudStoreTrendType.saleAmt;
+  trend = new TrendData();
+
+  loadedKeyData(k: CloudStoreKeyData): void {
+    this.keyData = k;
+    this.notifyListeners();
+  }
+  loadedRemind(r: CloudStoreRemind): void {
+    this.remind = r;
+    this.notifyListeners();
+  }
+  loadedInfo(info: CloudStoreInfo): void {
+    this.info = info;
+    this.notifyListeners();
+  }
+  /** An announcement published or deleted elsewhere. */
+  setNotice(notice: string): void {
+    this.info.notice = notice;
+    this.notifyListeners();
+  }
+  chooseTrend(type: CloudStoreTrendType): void {
+    this.trendType = type;
+    this.notifyListeners();
+  }
+  loadedTrend(trend: TrendData): void {
+    this.trend = trend;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/api_center/api/base_api';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { CloudStoreProductSearchDispatcher } from './cloud_store_product_search_dispatcher';
+
+const LIST = '/v1/baseinfo/wd/product/query/list';
+const asked = () => StandIn.log.all(LIST).map((r) => (r.body as JsonMap)['strcmp']);
+
+describe('the store product search on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it('a scanned code is searched at once and remembered; a blank one asks nothing', async () => {
+    const blank = new CloudStoreProductSearchDispatcher('  ');
+    blank.start();
+    expect(blank.initialText).toBe('');
+    expect(asked()).toEqual([]);
+    blank.dispose();
+
+    const d = new CloudStoreProductSearchDispatcher(' 矿泉 ');
+    d.start();
+    await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    expect(asked()).toEqual(['矿泉']);
+    expect(d.provider.history[0]).toBe('矿泉');
+    expect(d.provider.page).toBe(2);
+    d.dispose();
+  });
+
+  it("clearing the text shows no rows, and the earlier text's late reply does not bring them back", async () => {
+    let release = () => {};
+    let answered = false;
+    const held = new Promise<void>((r) => (release = r));
+    StandIn.routes.override({
+      [LIST]: async () => {
+        await held;
+        answered = true;
+        return ok({ total: 1, list: [{ id: 9, name: '矿泉水' }] });
+      },
+    });
+    const d = new CloudStoreProductSearchDispatcher(undefined);
+    d.start();
+    d.pickHistory('矿泉');
+    await vi.waitFor(() => expect(asked()).toEqual(['矿泉']));
+    d.type('');
+    expect(d.provider.rows).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(answered).toBe(true));
+    // The reply travels back through the client after the route answered.
+    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    await Promise.resolve();
+    expect(d.provider.search).toBe('');
+    expect(d.provider.rows).toEqual([]);
+    d.dispose();
+  });
+});

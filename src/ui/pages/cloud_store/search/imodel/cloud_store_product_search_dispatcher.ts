@@ -1,0 +1,142 @@
+import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
+import { Skus } from '@/api_center/model/basic_material/product/skus';
+import {
+  CloudStoreProduct,
+  CloudStoreProductSearchPop,
+} from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { FromWhere } from '@/common/config_center/shared_enums';
+import { IDebounce } from '@/common/utils/i_debounce';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { PopArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { CloudStoreStorage } from '@/storage/cloud_store_storage';
+import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { CloudStoreProductSearchProvider } from './cloud_store_product_search_provider';
+import { takeProductPage } from '../../sort/imodel/store_product_page';
+
+/** A result row's card: the product as the product lookup's cell reads it. */
+export function skusOf(p: CloudStoreProduct): Skus {
+  return Skus.fromJson({
+    base: {
+      id: 0,
+      name: p.name,
+      product_spec: p.product_spec,
+      bar_code: p.bar_code,
+      picture1: p.picture1,
+      picture2: p.picture2,
+      picture3: p.picture3,
+      picture4: p.picture4,
+      picture5: p.picture5,
+      sku_number: p.sku_number,
+      spec_num: p.spec_num,
+      product_type: p.product_type,
+      spec_base_name_list: p.spec_base_name_list,
+      status: 0,
+    },
+  });
+}
+
+/**
+ * The store's product search: the last ten texts of this corporation and user, and the products of
+ * the current text 20 a page. Only the latest request's reply is shown, so a reply to an earlier
+ * text never replaces the rows of the text now typed.
+ */
+export class CloudStoreProductSearchDispatcher {
+  readonly provider: CloudStoreProductSearchProvider;
+  readonly refresher = new RefreshController();
+  readonly bar = new ISearchBarController();
+  /** The text the page opened with (a scanned code), which the bar starts with. */
+  readonly initialText: string;
+  private seq = 0;
+  private alive = true;
+
+  constructor(match: string | undefined) {
+    this.initialText = (match ?? '').trim();
+    this.provider = new CloudStoreProductSearchProvider(
+      this.initialText,
+      CloudStoreStorage.getProductSearchHistory(),
+    );
+  }
+
+  start(): void {
+    this.alive = true;
+    if (this.initialText !== '') this.refresh();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.provider.dispose();
+  }
+
+  type(text: string): void {
+    const search = text.trim();
+    if (search === '') this.seq++;
+    this.provider.setSearch(search);
+    IDebounce.debounceValueChange(() => this.refresh());
+  }
+
+  pickHistory(text: string): void {
+    this.provider.setSearch(text);
+    this.bar.setInputText?.(text);
+    this.refresh();
+  }
+
+  clearHistory(): void {
+    void CloudStoreStorage.clearSearchHistory();
+    this.provider.setHistory([]);
+  }
+
+  refresh(): void {
+    void this.load(true, true);
+  }
+
+  loadMore(): void {
+    void this.load(false, false);
+  }
+
+  private async load(refresh: boolean, showLoading: boolean): Promise<void> {
+    const p = this.provider;
+    if (p.search === '') return;
+    if (refresh) {
+      p.restart();
+      this.refresher.resetNoData();
+    }
+    const my = ++this.seq;
+    const text = p.search;
+    if (showLoading) IToast.showLoading();
+    if (refresh) {
+      await CloudStoreStorage.addProductSearchHistory(text);
+      if (this.alive) p.setHistory(CloudStoreStorage.getProductSearchHistory());
+    }
+    const finish = () => (refresh ? this.refresher.refreshCompleted() : this.refresher.loadComplete());
+    CloudSortApi.queryCloudStoreProductList(
+      p.page,
+      (_c, msg) => {
+        if (my !== this.seq || !this.alive) return;
+        IToast.showToast(msg);
+        finish();
+      },
+      text,
+      (_m, data) => {
+        if (my !== this.seq || !this.alive) return;
+        LoadingManager.dismiss();
+        takeProductPage(p, this.refresher, data, refresh);
+      },
+    );
+  }
+
+  pick(ctx: PageContext | null, where: string, product: CloudStoreProduct): void {
+    KeyboardUtil.keyboardHide();
+    if (where !== FromWhere.cloudStoreSort) return;
+    const pop = PopArguments.of(
+      RouteKeys.cloudStoreProductSearch,
+      new CloudStoreProductSearchPop(product, this.provider.search),
+    );
+    IRouter.pop(ctx, { arguments: pop });
+  }
+}

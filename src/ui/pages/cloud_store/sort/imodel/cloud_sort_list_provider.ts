@@ -1,0 +1,49 @@
+import type { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+
+/** The product order list as shown: its rows, the page to ask next, and the query they answer. */
+export class CloudSortListProvider extends ChangeNotifier {
+  rows: CloudStoreProduct[] = [];
+  /** The next page to ask; 1 until a page arrived. */
+  page = 1;
+  /** The whole category's count, loaded or not. */
+  total = 0;
+  search = '';
+
+  constructor(public categoryId: number) {
+    super();
+  }
+
+  setQuery(categoryId: number, search: string): void {
+    this.categoryId = categoryId;
+    this.search = search;
+    this.notifyListeners();
+  }
+  /** A search result shown alone, under its name. */
+  showOnly(product: CloudStoreProduct, name: string, categoryId: number): void {
+    this.rows = [product];
+    this.search = name;
+    this.categoryId = categoryId;
+    this.notifyListeners();
+  }
+  /** A reload begins at the first page; the count is unknown until it answers. */
+  restart(): void {
+    this.page = 1;
+    this.total = 0;
+    this.notifyListeners();
+  }
+  setTotal(total: number): void {
+    this.total = total;
+    this.notifyListeners();
+  }
+  /** A page arrived: a reload's first page replaces the rows, a later page joins them. */
+  loadedPage(products: readonly CloudStoreProduct[], refresh: boolean): void {
+    this.rows = refresh ? [...products] : [...this.rows, ...products];
+    this.page += 1;
+    this.notifyListeners();
+  }
+  movedRows(rows: CloudStoreProduct[]): void {
+    this.rows = rows;
+    this.notifyListeners();
+  }
+}
