@@ -3,7 +3,8 @@ import { RecPayTransItem } from '@/api_center/model/bill/rec_pay/rec_pay_trans_m
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
-import { readRow } from '../imodel/bill_list_dispatcher';
+import { PurTransItem } from '@/api_center/model/bill/pur/pur_trans_model';
+import { purRow } from '../imodel/bill_list_dispatcher';
 import { PurTransactionCell } from './pur_transaction_cell';
 import { RecPayTransCell } from './rec_pay_trans_cell';
 
@@ -53,9 +54,15 @@ describe('a receipt or payment row', () => {
 });
 
 describe('a purchase row', () => {
-  const bill = readRow(
-    { id: 3, code: 'JH1', company_name: '甲供应商', total_amt: 88.8, owe_amt: 0, currency_symbol: '¥' },
-    'total_amt',
+  const bill = purRow(
+    PurTransItem.fromJson({
+      id: 3,
+      code: 'JH1',
+      company_name: '甲供应商',
+      total_amt: 88.8,
+      owe_amt: 0,
+      currency_symbol: '¥',
+    }),
   );
 
   it.each([

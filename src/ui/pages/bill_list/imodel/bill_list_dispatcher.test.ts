@@ -78,6 +78,92 @@ describe('purchase, order and quote lists', () => {
     list.dispose();
   });
 
+  // One reply row carrying every amount: each list shows its own, read through its list record.
+  const replyRow = {
+    id: 7,
+    bill_date: '2024-05-01 10:00:00',
+    code: 'D7',
+    company_name: '甲',
+    status: 'NORMAL',
+    total_amt: 50,
+    disc_amt: 45,
+    owe_amt: 12,
+    deposit_amt: 5,
+    shipping_status: 'PART_COMPLETED',
+    currency_symbol: '¥',
+  };
+  it.each([
+    { kind: 'pur', path: '/v1/bill/pur/query/list', amount: 50, owe: 12, deposit: 0, shipping: '', sum: 90 },
+    {
+      kind: 'sorder',
+      path: '/v1/bill/sorder/list',
+      amount: 45,
+      owe: 0,
+      deposit: 5,
+      shipping: 'PART_COMPLETED',
+      sum: 80,
+    },
+    {
+      kind: 'porder',
+      path: '/v1/bill/porder/list',
+      amount: 45,
+      owe: 0,
+      deposit: 5,
+      shipping: 'PART_COMPLETED',
+      sum: 80,
+    },
+    {
+      kind: 'quote',
+      path: '/v1/bill/quotation/query/list',
+      amount: 50,
+      owe: 0,
+      deposit: 0,
+      shipping: '',
+      sum: 0,
+    },
+  ] as const)('the $kind list reads its page as its list record', async (c) => {
+    StandIn.routes.override({
+      [c.path]: () => ({
+        code: '00000',
+        msg: '',
+        data: { total: '37', list: [replyRow], sum_total_amt: 90, sum_disc_amt: 80 },
+      }),
+    });
+    const list = new TestList(c.kind, IParams.empty);
+    list.onRefresh();
+    await until(() => list.rows.length === 1);
+    expect(list.rows[0]).toMatchObject({
+      id: 7,
+      amount: c.amount,
+      owe_amt: c.owe,
+      deposit_amt: c.deposit,
+      shipping_status: c.shipping,
+    });
+    expect([list.lastPage.total, list.lastPage.sum]).toEqual([37, c.sum]);
+    list.dispose();
+  });
+
+  it.each(['pur', 'sorder', 'porder', 'quote'] as const)(
+    'a %s page holding a row that is no object is refused with a message, not shown as an empty row',
+    async (kind) => {
+      const path = {
+        pur: '/v1/bill/pur/query/list',
+        sorder: '/v1/bill/sorder/list',
+        porder: '/v1/bill/porder/list',
+        quote: '/v1/bill/quotation/query/list',
+      }[kind];
+      StandIn.routes.override({
+        [path]: () => ({ code: '00000', msg: '', data: { total: 2, list: [replyRow, null] } }),
+      });
+      const toast = vi.spyOn(IToast, 'showToast');
+      const list = new TestList(kind, IParams.empty);
+      list.onRefresh();
+      await until(() => toast.mock.calls.some(([msg]) => String(msg).includes('数据解析错误')));
+      expect(list.rows).toEqual([]);
+      list.dispose();
+    },
+  );
+
   it('order counts ignore the chosen state, so every chip keeps its number', async () => {
     const list = new TestList('sorder', IParams.empty);
     list.onRefresh();

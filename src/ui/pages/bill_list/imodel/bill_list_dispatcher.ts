@@ -10,6 +10,10 @@ import {
   payStatusQuery,
 } from '@/api_center/model/bill/common/bill_list_filters';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
+import { PorderTrans, type PorderTransItem } from '@/api_center/model/bill/porder/porder_trans_model';
+import { PurTrans, type PurTransItem } from '@/api_center/model/bill/pur/pur_trans_model';
+import { QuoteTrans, type QuoteTransItem } from '@/api_center/model/bill/quote/quote_trans_model';
+import { SorderTrans, type SorderTransItem } from '@/api_center/model/bill/sorder/sorder_trans_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -22,7 +26,6 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, TimeZoneEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { Check } from '@/ui/third_part/check';
 import {
   FilterChecker,
   FilterConditionSendPop,
@@ -38,7 +41,7 @@ import { PurViaCodeDispatcher } from './pur_via_code';
 import { rangeOfCondition } from './sale_transaction_dispatcher';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 
-/** One row of the purchase, order and quote lists, read tolerantly from the reply. */
+/** One row of the purchase, order and quote lists as their cells draw it, made from the kind's list row. */
 export interface BillRow {
   id: number;
   bill_date: string;
@@ -71,8 +74,8 @@ interface KindShape {
     | typeof RouteKeys.filterQuoteTrans;
   filterWhere: FromWhere;
   detailKey: string;
-  amountKey: 'total_amt' | 'disc_amt';
-  sumKey: string;
+  /** A reply page read as the kind's list record: its rows, the total and the sum bar's amount. */
+  readPage: (data: JsonMap) => BillPage;
   reloadKinds: Partial<Record<BillType, NeedReload>>;
   /** The quote list knows its end by the total, the others by a short page. */
   endByTotal: boolean;
@@ -89,8 +92,10 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     filterKey: RouteKeys.filterPurTrans,
     filterWhere: FromWhere.transactionPur,
     detailKey: RouteKeys.purDetail,
-    amountKey: 'total_amt',
-    sumKey: 'sum_total_amt',
+    readPage: (data) => {
+      const page = PurTrans.fromJson(data);
+      return { list: page.list.map(purRow), total: page.total, sum: page.sum_total_amt };
+    },
     reloadKinds: { [BillType.pur]: NeedReload.operatePur, [BillType.purReturn]: NeedReload.operatePurReturn },
     endByTotal: false,
     orders: false,
@@ -103,8 +108,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     filterKey: RouteKeys.filterSorderTrans,
     filterWhere: FromWhere.transactionSorder,
     detailKey: RouteKeys.sorderDetail,
-    amountKey: 'disc_amt',
-    sumKey: 'sum_disc_amt',
+    readPage: (data) => orderPage(SorderTrans.fromJson(data)),
     reloadKinds: { [BillType.sorder]: NeedReload.operateSorder },
     endByTotal: false,
     orders: true,
@@ -117,8 +121,7 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     filterKey: RouteKeys.filterPorderTrans,
     filterWhere: FromWhere.transactionPorder,
     detailKey: RouteKeys.porderDetail,
-    amountKey: 'disc_amt',
-    sumKey: 'sum_disc_amt',
+    readPage: (data) => orderPage(PorderTrans.fromJson(data)),
     reloadKinds: { [BillType.porder]: NeedReload.operatePorder },
     endByTotal: false,
     orders: true,
@@ -131,8 +134,11 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
     filterKey: RouteKeys.filterQuoteTrans,
     filterWhere: FromWhere.transactionQuote,
     detailKey: RouteKeys.quoteDetail,
-    amountKey: 'total_amt',
-    sumKey: 'sum_total_amt',
+    readPage: (data) => {
+      const page = QuoteTrans.fromJson(data);
+      // The quote list draws no sum bar.
+      return { list: page.list.map(quoteRow), total: page.total, sum: 0 };
+    },
     reloadKinds: { [BillType.quote]: NeedReload.operateQuote },
     endByTotal: true,
     orders: false,
@@ -141,24 +147,61 @@ export const BILL_LIST_SHAPES: Record<BillListKind, KindShape> = {
   },
 };
 
-/** A reply row as the bill lists show it, the amount read from `amountKey`. */
-export function readRow(m: Record<string, unknown>, amountKey: string): BillRow {
-  const s = (k: string) => Check.checkStringValue(m[k]);
-  const d = (k: string) => Check.checkDoubleValue(m[k]);
+type ListItem = PurTransItem | SorderTransItem | PorderTransItem | QuoteTransItem;
+
+type KindFields = 'type' | 'amount' | 'owe_amt' | 'deposit_amt' | 'shipping_status';
+
+/** What every kind's row shows alike; the kinds add their amount and their own marks. */
+function rowHead(item: ListItem): Omit<BillRow, KindFields> {
   return {
-    id: Check.checkIntValue(m['id']),
-    bill_date: s('bill_date'),
-    code: s('code'),
-    company_name: s('company_name'),
-    status: s('status'),
-    type: s('type'),
-    amount: d(amountKey),
-    owe_amt: d('owe_amt'),
-    deposit_amt: d('deposit_amt'),
-    shipping_status: s('shipping_status'),
-    remark: s('remark'),
-    currency_symbol: s('currency_symbol'),
+    id: item.id,
+    bill_date: item.bill_date,
+    code: item.code,
+    company_name: item.company_name,
+    status: item.status,
+    remark: item.remark,
+    currency_symbol: item.currency_symbol,
   };
+}
+
+/** A purchase or purchase return: its total and what is still owed. */
+export function purRow(item: PurTransItem): BillRow {
+  return {
+    ...rowHead(item),
+    type: item.type,
+    amount: item.total_amt,
+    owe_amt: item.owe_amt,
+    deposit_amt: 0,
+    shipping_status: '',
+  };
+}
+
+/** A sales or purchase order: its discounted total, its deposit and how far it was shipped. */
+function orderRow(item: SorderTransItem | PorderTransItem): BillRow {
+  return {
+    ...rowHead(item),
+    type: '',
+    amount: item.disc_amt,
+    owe_amt: 0,
+    deposit_amt: item.deposit_amt,
+    shipping_status: item.shipping_status,
+  };
+}
+
+function quoteRow(item: QuoteTransItem): BillRow {
+  return {
+    ...rowHead(item),
+    type: '',
+    amount: item.total_amt,
+    owe_amt: 0,
+    deposit_amt: 0,
+    shipping_status: '',
+  };
+}
+
+/** An order list's page; its sum bar shows the discounted total of every matching order. */
+function orderPage(page: SorderTrans | PorderTrans): BillPage {
+  return { list: page.list.map(orderRow), total: page.total, sum: page.sum_disc_amt };
 }
 
 const ORDER_STATES: readonly OrderStatus[] = [
@@ -255,13 +298,7 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   }
 
   protected readPage(data: JsonMap): BillPage {
-    return {
-      list: Check.checkListValue(data['list']).map((e) =>
-        readRow(Check.checkMapValue(e), this.shape.amountKey),
-      ),
-      total: Check.checkIntValue(data['total']),
-      sum: Check.checkDoubleValue(data[this.shape.sumKey]),
-    };
+    return this.shape.readPage(data);
   }
 
   override onRefresh(o: { showLoading?: boolean } = {}): void {

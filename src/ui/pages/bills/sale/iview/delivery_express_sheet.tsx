@@ -1,36 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ExpressApi } from '@/api_center/api/other/express_api';
+import { Express, type ExpressItem } from '@/api_center/model/bill/sale/express';
 import { IColors } from '@/common/config_center/i_colors';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 
 export type TimeLineType = 'top' | 'middle' | 'bottom';
-
-export interface ExpressItem {
-  context: string;
-  time: string;
-}
-
-/** One parcel's tracking, its steps newest first as the carrier gives them. */
-export interface Express {
-  name: string;
-  express_num: string;
-  list: ExpressItem[];
-}
-
-export function readExpress(data: Record<string, unknown>): Express {
-  return {
-    name: Check.checkStringValue(data['name']),
-    express_num: Check.checkStringValue(data['express_num']),
-    list: Check.checkListValue(data['list']).map((raw) => {
-      const m = Check.checkMapValue(raw);
-      return { context: Check.checkStringValue(m['context']), time: Check.checkStringValue(m['time']) };
-    }),
-  };
-}
 
 /** Where each step sits on the line; a single step draws no line at all. */
 export function timeLine(count: number): { type: TimeLineType; line: boolean }[] {
@@ -41,7 +18,7 @@ export function timeLine(count: number): { type: TimeLineType; line: boolean }[]
 }
 
 class ExpressSheetProvider extends ChangeNotifier {
-  express: Express = { name: '', express_num: '', list: [] };
+  express = new Express();
   set(express: Express): void {
     this.express = express;
     this.notifyListeners();
@@ -113,9 +90,10 @@ function ExpressSheet({ number }: { number: string }) {
   const [p] = useState(() => new ExpressSheetProvider());
   useEffect(() => {
     let alive = true;
-    // A failed query leaves the sheet empty, with its "no tracking" text.
+    // A failed query, or a reply whose steps are no objects, leaves the sheet empty, with its
+    // "no tracking" text.
     ExpressApi.queryExpressCompany(undefined, number, (_m, data) => {
-      if (alive) p.set(readExpress(data));
+      if (alive) p.set(Express.fromJson(data));
     });
     return () => {
       alive = false;

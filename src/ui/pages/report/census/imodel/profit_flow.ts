@@ -3,13 +3,18 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { ReportPeriod } from '@/api_center/api/report/report_period';
+import { PurTransItem } from '@/api_center/model/bill/pur/pur_trans_model';
 import { RecPayTransItem } from '@/api_center/model/bill/rec_pay/rec_pay_trans_model';
 import { SaleTransItem } from '@/api_center/model/bill/sale/sale_trans_model';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
+import {
+  BusinessProfitFlowInventory,
+  BusinessProfitFlowOther,
+} from '@/api_center/model/report/business_profit_flow';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import { NeedReload } from '@/ui/component/event_bus/events';
-import { readRow, type BillRow } from '@/ui/pages/bill_list/imodel/bill_list_dispatcher';
+import { purRow, type BillRow } from '@/ui/pages/bill_list/imodel/bill_list_dispatcher';
 import { Check } from '@/ui/third_part/check';
 import { SeeMoreSend } from './census_bar';
 import type { CensusReply } from './census_list';
@@ -181,36 +186,38 @@ export function profitFlowFetch(spec: ProfitFlowSpec): Fetch {
   }
 }
 
-/**
- * The fields every kind's row reads the same way: the bill, its code and date, the partner and
- * the total. Kinds whose title, amount or id sit under other keys say so in `keys`.
- */
-function readHead(j: JsonMap, keys: { id?: string; title?: string; amount?: unknown } = {}): ProfitFlowRow {
-  const billDate = S(j['bill_date']);
-  return {
-    id: I(j[keys.id ?? 'id']),
-    code: S(j['code']),
-    billDate,
-    day: billDate.slice(0, 10),
-    title: S(j[keys.title ?? 'company_name']),
-    spec: '',
-    amount: N('amount' in keys ? keys.amount : j['total_amt']),
-    discount: null,
-  };
+/** A row from the fields every kind shows: the bill, its code and date, its title and its amount. */
+function rowHead(id: number, code: string, billDate: string, title: string, amount: number): ProfitFlowRow {
+  return { id, code, billDate, day: billDate.slice(0, 10), title, spec: '', amount, discount: null };
+}
+
+/** A bill's head read from the reply row: the partner as title, the total as amount unless given. */
+function readHead(j: JsonMap, keys: { amount?: unknown } = {}): ProfitFlowRow {
+  return rowHead(
+    I(j['id']),
+    S(j['code']),
+    S(j['bill_date']),
+    S(j['company_name']),
+    N('amount' in keys ? keys.amount : j['total_amt']),
+  );
 }
 
 /** A reply row as the list shows it. */
 export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow {
   const j = asMap(json);
   switch (view) {
-    case 'inventory':
+    case 'inventory': {
+      const line = BusinessProfitFlowInventory.fromJson(j);
       return {
-        ...readHead(j, { id: 'inventory_id', title: 'product_name', amount: j['amt'] }),
-        spec: S(j['spec_detail_names']) || S(j['product_spec']),
-        picture: S(j['picture1']),
+        ...rowHead(line.inventory_id, line.code, line.bill_date, line.product_name, line.amt),
+        spec: line.spec_detail_names || line.product_spec,
+        picture: line.picture1,
       };
-    case 'other':
-      return readHead(j, { title: 'project_name' });
+    }
+    case 'other': {
+      const bill = BusinessProfitFlowOther.fromJson(j);
+      return rowHead(bill.id, bill.code, bill.bill_date, bill.project_name, bill.total_amt);
+    }
     case 'recPay':
       return {
         ...readHead(j, { amount: j['bill_amt'] ?? j['total_amt'] }),
@@ -220,7 +227,7 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
     case 'sale':
       return { ...readHead(j), sale: SaleTransItem.fromJson(j) };
     case 'pur':
-      return { ...readHead(j), pur: readRow(j, 'total_amt') };
+      return { ...readHead(j), pur: purRow(PurTransItem.fromJson(j)) };
     default:
       return readHead(j);
   }
