@@ -179,10 +179,19 @@ function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: 
   );
 }
 
-function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
+type Part = { d: ChoosePddProductAlertDispatcher };
+
+/**
+ * Confirming: the typed quantities applied, the line completed and, a moment later, handed back.
+ * Once confirmed, the only outcome is the confirmed line: barrier, back and the close icon wait.
+ */
+function useHandBack(
+  d: ChoosePddProductAlertDispatcher,
+  pending: PendingEntries,
+  onDone: SheetProps['onDone'],
+  autoDismiss: boolean,
+): { confirm: () => void; mayClose: () => boolean } {
   const ctx = usePageContext();
-  useNotifier(d.sheet);
-  const [pending] = useState(() => new PendingEntries());
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const open = useRef(true);
   useEffect(
@@ -193,29 +202,13 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
     },
     [d],
   );
-
-  // Once confirmed, the only outcome is the confirmed line: barrier, back and the close icon wait.
-  useWillPop(() => waiting.current === null);
-
-  const line = d.currentPddItem;
-  const disabled = d.isSkuDisabled;
-  const digits = d.qtyDigit;
-  const unitName = d.currentUnit.name;
-  const formatter = new InputNumberFormatter({
-    signed: true,
-    integerLimit: 8,
-    decimalLimit: Math.max(0, digits),
-  });
-  const cellStatus = disabled ? CellStatus.disable : CellStatus.enable;
-  const isAddWithSpecs = d.operation === Operation.add && d.hasSpecs;
-  const showSpecs = !(d.operation === Operation.modify && d.skuId === 0) && d.hasSpecs;
-  const unitList = d.unitList;
-  const showUnitRow = d.isStockPage && line.units.length !== 1 && unitName !== '';
+  const mayClose = () => waiting.current === null;
+  useWillPop(mayClose);
 
   const confirm = () =>
     IDebounce.debounce(
       () => {
-        if (waiting.current !== null || disabled) return;
+        if (waiting.current !== null || d.isSkuDisabled) return;
         pending.commitAll();
         KeyboardUtil.keyboardHide();
         const done = d.complete();
@@ -235,7 +228,180 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
       },
       { mark: 'done', owner: d },
     );
+  return { confirm, mayClose };
+}
 
+/** The product's picture, name, spec boxes and number, with the close icon. */
+function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
+  const ctx = usePageContext();
+  const line = d.currentPddItem;
+  const specBoxes: string[] =
+    d.operation === Operation.add && d.hasSpecs
+      ? []
+      : line.product_spec !== ''
+        ? [line.product_spec]
+        : line.spec_detail_names.split('/').filter((s) => s !== '');
+  return (
+    <div
+      style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
+    >
+      <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
+      <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
+        <div
+          data-testid="pdd-name"
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {d.productBase.name}
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
+          {specBoxes.map((s, i) => (
+            <span
+              key={i}
+              style={{
+                fontSize: 12,
+                padding: '1px 6px',
+                borderRadius: 3,
+                background: IColors.c_background(),
+              }}
+            >
+              {s}
+            </span>
+          ))}
+        </div>
+        {d.skuNumber !== '' ? (
+          <div style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+            {d.skuNumber}
+          </div>
+        ) : null}
+      </div>
+      <span
+        role="button"
+        aria-label="close"
+        onClick={() => {
+          if (mayClose()) closeEntry(ctx);
+        }}
+        style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
+      >
+        <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
+      </span>
+    </div>
+  );
+}
+
+/** On the stock page, the units of a product with several: the one counted in is chosen here. */
+function UnitChipsCard({ d }: Part) {
+  const disabled = d.isSkuDisabled;
+  return (
+    <div style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px', marginBottom: 10 }}>
+      <Row label={iTr('单位')} disabled={disabled}>
+        <div style={{ display: 'flex', gap: 8 }}>
+          {d.unitList.map((u) => (
+            <span
+              key={u.unit_index}
+              role="button"
+              data-testid="pdd-unit-chip"
+              style={chip(u.unit_index === d.currentUnit.unit_index)}
+              onClick={() => {
+                if (disabled) return;
+                d.toChangeUnit(u);
+                d.refresh();
+              }}
+            >
+              {u.name}
+            </span>
+          ))}
+        </div>
+      </Row>
+    </div>
+  );
+}
+
+/** A chip row per spec; a stopped value is drawn faded. */
+function SpecChips({ d }: Part) {
+  return (
+    <>
+      {d.specList.map((spec, position) => (
+        <div key={spec.id} style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}>
+          <div style={{ fontSize: 15, marginBottom: 8 }}>{spec.name}</div>
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+            {spec.spec_details.map((v: SpecDetail) => (
+              <span
+                key={v.id}
+                role="button"
+                data-testid="pdd-spec-chip"
+                data-selected={d.chosenIdAt(position) === v.id}
+                style={chip(d.chosenIdAt(position) === v.id, d.specStop.get(v.id) !== false)}
+                onClick={() => {
+                  d.tapToChangeSpec(v, position);
+                  d.refresh();
+                }}
+              >
+                {v.name}
+              </span>
+            ))}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** One counted quantity with its steppers; what is typed waits in `pending` until it is applied. */
+function QtyField({
+  d,
+  pending,
+  fieldKey,
+  text,
+  onStep,
+  onTyped,
+}: Part & {
+  pending: PendingEntries;
+  fieldKey: string;
+  text: string;
+  onStep: (op: OperationType, v: number) => void;
+  onTyped: (v: number) => void;
+}) {
+  const disabled = d.isSkuDisabled;
+  const formatter = new InputNumberFormatter({
+    signed: true,
+    integerLimit: 8,
+    decimalLimit: Math.max(0, d.qtyDigit),
+  });
+  return (
+    <div style={{ width: 150 }}>
+      <IAddSubTextField
+        addSubState={AddSubState.addSubChange}
+        formatter={formatter}
+        text={text}
+        cellStatus={disabled ? CellStatus.disable : CellStatus.enable}
+        enableAdd={!disabled}
+        enableSub={!disabled}
+        didCreateFocusNode={(n) => pending.register(n)}
+        onChanged={(t) => pending.type(fieldKey, t, onTyped)}
+        focusStatusCallback={(focus, t) => {
+          if (focus) return;
+          pending.applied(fieldKey);
+          if (t.trim() !== '') onTyped(Check.checkDoubleValue(t));
+        }}
+        onAdd={(step) => onStep(OperationType.add, step)}
+        onSub={(step) => onStep(OperationType.min, step)}
+      />
+    </div>
+  );
+}
+
+/** A batch-managed line is counted on the batch page: the row shows its total and opens it. */
+function BatchCountRow({ d }: Part) {
+  const ctx = usePageContext();
+  const line = d.currentPddItem;
+  const unitName = d.currentUnit.name;
   const openBatches = () => {
     const args = new SendArguments({
       routerKey: RouteKeys.setPddBatchItems,
@@ -257,7 +423,86 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
       d.refresh();
     });
   };
+  return (
+    <div role="button" data-testid="pdd-batch-row" onClick={openBatches} style={{ cursor: 'pointer' }}>
+      <Row label={iTr('实际数量')}>
+        <span style={{ fontSize: 15, color: IColors.c_text_black() }}>
+          {`${showDown(line.actual_qty, d.qtyDigit)}${unitName}`}
+        </span>
+        <KitIcon name={KitIconName.arrowRight} size={16} color={IColors.c_text_black({ opacity: Opa.p40 })} />
+      </Row>
+    </div>
+  );
+}
 
+/** A line of several units is counted per unit; the total row sums them in the current unit. */
+function UnitCountRows({ d, pending }: Part & { pending: PendingEntries }) {
+  const line = d.currentPddItem;
+  const digits = d.qtyDigit;
+  return (
+    <>
+      <Row label={iTr('实际数量')} disabled={d.isSkuDisabled}>
+        <span data-testid="pdd-total" style={{ fontSize: 15 }}>
+          {`${iTr('共')}${showDown(line.actual_qty, digits)}${d.currentUnit.name}`}
+        </span>
+      </Row>
+      {line.units.map((u: Unit, position) => (
+        <div
+          key={position}
+          data-testid="pdd-unit-row"
+          style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44 }}
+        >
+          <QtyField
+            d={d}
+            pending={pending}
+            fieldKey={`unit${position}`}
+            text={showDown(u.pddQty ?? 0, digits)}
+            onStep={(op, v) => {
+              d.calcPddUnitItemQty(op, position, v);
+              d.refresh();
+            }}
+            onTyped={(v) => {
+              d.calcPddUnitItemQty(OperationType.change, position, v);
+              d.refresh();
+            }}
+          />
+          <span style={{ width: 36, fontSize: 15 }}>{u.name}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The counted quantity: through the batch page, per unit, or as one quantity. */
+function CountedRows({ d, pending }: Part & { pending: PendingEntries }) {
+  const line = d.currentPddItem;
+  if (d.isBatchManaged) return <BatchCountRow d={d} />;
+  if (!d.isStockPage && line.units.length > 1) return <UnitCountRows d={d} pending={pending} />;
+  return (
+    <Row label={iTr('实际数量')} disabled={d.isSkuDisabled}>
+      <QtyField
+        d={d}
+        pending={pending}
+        fieldKey="single"
+        text={showPlain(line.actual_qty, d.qtyDigit)}
+        onStep={(op, v) => {
+          d.calcPddItemQty(op, v);
+          d.refresh();
+        }}
+        onTyped={(v) => {
+          d.calcPddItemQty(OperationType.change, v);
+          d.provider.setActQty(v);
+        }}
+      />
+      <span style={{ fontSize: 15 }}>{d.currentUnit.name}</span>
+    </Row>
+  );
+}
+
+/** The line's remark, edited through the text sheet while the SKU is in use. */
+function RemarkCard({ d }: Part) {
+  const ctx = usePageContext();
+  const line = d.currentPddItem;
   const editRemark = () =>
     void ITextFieldAlertView.show(
       ctx,
@@ -271,107 +516,41 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
       iTr('备注'),
       { allowEmptyText: true, text: line.remark, maxLength: 100 },
     );
-
-  const field = (
-    key: string,
-    text: string,
-    onStep: (op: OperationType, v: number) => void,
-    onTyped: (v: number) => void,
-  ) => (
-    <div style={{ width: 150 }}>
-      <IAddSubTextField
-        addSubState={AddSubState.addSubChange}
-        formatter={formatter}
-        text={text}
-        cellStatus={cellStatus}
-        enableAdd={!disabled}
-        enableSub={!disabled}
-        didCreateFocusNode={(n) => pending.register(n)}
-        onChanged={(t) => pending.type(key, t, onTyped)}
-        focusStatusCallback={(focus, t) => {
-          if (focus) return;
-          pending.applied(key);
-          if (t.trim() !== '') onTyped(Check.checkDoubleValue(t));
-        }}
-        onAdd={(step) => onStep(OperationType.add, step)}
-        onSub={(step) => onStep(OperationType.min, step)}
-      />
+  return (
+    <div style={{ background: IColors.c_white(), borderRadius: 8, padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
+        {iTr('备注')}
+        {colon()}
+        {!d.isSkuDisabled ? (
+          <span role="button" aria-label="remark" onClick={editRemark} style={{ cursor: 'pointer' }}>
+            <KitIcon name={KitIconName.edit} size={18} color={IColors.c_main()} />
+          </span>
+        ) : null}
+      </div>
+      {line.remark !== '' ? (
+        <div
+          data-testid="pdd-remark"
+          style={{
+            marginTop: 6,
+            fontSize: 14,
+            color: IColors.c_text_black({ opacity: Opa.p80 }),
+            wordBreak: 'break-all',
+          }}
+        >
+          {line.remark}
+        </div>
+      ) : null}
     </div>
   );
+}
 
-  const specBoxes: string[] = isAddWithSpecs
-    ? []
-    : line.product_spec !== ''
-      ? [line.product_spec]
-      : line.spec_detail_names.split('/').filter((s) => s !== '');
-
-  let counted: ReactNode;
-  if (d.isBatchManaged) {
-    counted = (
-      <div role="button" data-testid="pdd-batch-row" onClick={openBatches} style={{ cursor: 'pointer' }}>
-        <Row label={iTr('实际数量')}>
-          <span style={{ fontSize: 15, color: IColors.c_text_black() }}>
-            {`${showDown(line.actual_qty, digits)}${unitName}`}
-          </span>
-          <KitIcon
-            name={KitIconName.arrowRight}
-            size={16}
-            color={IColors.c_text_black({ opacity: Opa.p40 })}
-          />
-        </Row>
-      </div>
-    );
-  } else if (!d.isStockPage && line.units.length > 1) {
-    counted = (
-      <>
-        <Row label={iTr('实际数量')} disabled={disabled}>
-          <span data-testid="pdd-total" style={{ fontSize: 15 }}>
-            {`${iTr('共')}${showDown(line.actual_qty, digits)}${unitName}`}
-          </span>
-        </Row>
-        {line.units.map((u: Unit, position) => (
-          <div
-            key={position}
-            data-testid="pdd-unit-row"
-            style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44 }}
-          >
-            {field(
-              `unit${position}`,
-              showDown(u.pddQty ?? 0, digits),
-              (op, v) => {
-                d.calcPddUnitItemQty(op, position, v);
-                d.refresh();
-              },
-              (v) => {
-                d.calcPddUnitItemQty(OperationType.change, position, v);
-                d.refresh();
-              },
-            )}
-            <span style={{ width: 36, fontSize: 15 }}>{u.name}</span>
-          </div>
-        ))}
-      </>
-    );
-  } else {
-    counted = (
-      <Row label={iTr('实际数量')} disabled={disabled}>
-        {field(
-          'single',
-          showPlain(line.actual_qty, digits),
-          (op, v) => {
-            d.calcPddItemQty(op, v);
-            d.refresh();
-          },
-          (v) => {
-            d.calcPddItemQty(OperationType.change, v);
-            d.provider.setActQty(v);
-          },
-        )}
-        <span style={{ fontSize: 15 }}>{unitName}</span>
-      </Row>
-    );
-  }
-
+function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
+  useNotifier(d.sheet);
+  const [pending] = useState(() => new PendingEntries());
+  const { confirm, mayClose } = useHandBack(d, pending, onDone, autoDismiss);
+  const line = d.currentPddItem;
+  const showSpecs = !(d.operation === Operation.modify && d.skuId === 0) && d.hasSpecs;
+  const showUnitRow = d.isStockPage && line.units.length !== 1 && d.currentUnit.name !== '';
   return (
     <div
       data-testid="pdd-sheet"
@@ -388,147 +567,25 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
-      >
-        <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
-        <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
-          <div
-            data-testid="pdd-name"
-            style={{
-              fontSize: 16,
-              fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {d.productBase.name}
-          </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
-            {specBoxes.map((s, i) => (
-              <span
-                key={i}
-                style={{
-                  fontSize: 12,
-                  padding: '1px 6px',
-                  borderRadius: 3,
-                  background: IColors.c_background(),
-                }}
-              >
-                {s}
-              </span>
-            ))}
-          </div>
-          {d.skuNumber !== '' ? (
-            <div style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-              {d.skuNumber}
-            </div>
-          ) : null}
-        </div>
-        <span
-          role="button"
-          aria-label="close"
-          onClick={() => {
-            if (waiting.current === null) closeEntry(ctx);
-          }}
-          style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
-        >
-          <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
-        </span>
-      </div>
+      <SheetHead d={d} mayClose={mayClose} />
       <div
         onScroll={() => KeyboardUtil.keyboardHide()}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}
       >
-        {showUnitRow ? (
-          <div
-            style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px', marginBottom: 10 }}
-          >
-            <Row label={iTr('单位')} disabled={disabled}>
-              <div style={{ display: 'flex', gap: 8 }}>
-                {unitList.map((u) => (
-                  <span
-                    key={u.unit_index}
-                    role="button"
-                    data-testid="pdd-unit-chip"
-                    style={chip(u.unit_index === d.currentUnit.unit_index)}
-                    onClick={() => {
-                      if (disabled) return;
-                      d.toChangeUnit(u);
-                      d.refresh();
-                    }}
-                  >
-                    {u.name}
-                  </span>
-                ))}
-              </div>
-            </Row>
-          </div>
-        ) : null}
+        {showUnitRow ? <UnitChipsCard d={d} /> : null}
         <div style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px' }}>
-          {showSpecs
-            ? d.specList.map((spec, position) => (
-                <div
-                  key={spec.id}
-                  style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-                >
-                  <div style={{ fontSize: 15, marginBottom: 8 }}>{spec.name}</div>
-                  <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
-                    {spec.spec_details.map((v: SpecDetail) => (
-                      <span
-                        key={v.id}
-                        role="button"
-                        data-testid="pdd-spec-chip"
-                        data-selected={d.chosenIdAt(position) === v.id}
-                        style={chip(d.chosenIdAt(position) === v.id, d.specStop.get(v.id) !== false)}
-                        onClick={() => {
-                          d.tapToChangeSpec(v, position);
-                          d.refresh();
-                        }}
-                      >
-                        {v.name}
-                      </span>
-                    ))}
-                  </div>
-                </div>
-              ))
-            : null}
-          <Row label={iTr('账面数量')} disabled={disabled}>
+          {showSpecs ? <SpecChips d={d} /> : null}
+          <Row label={iTr('账面数量')} disabled={d.isSkuDisabled}>
             <span data-testid="pdd-book" style={{ fontSize: 15 }}>
-              {`${showPlain(line.current_qty, digits)}${unitName}`}
+              {`${showPlain(line.current_qty, d.qtyDigit)}${d.currentUnit.name}`}
             </span>
           </Row>
-          {counted}
+          <CountedRows d={d} pending={pending} />
         </div>
         {!d.isStockPage ? (
           <>
             <DiffLine d={d} />
-            <div style={{ background: IColors.c_white(), borderRadius: 8, padding: 12 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
-                {iTr('备注')}
-                {colon()}
-                {!disabled ? (
-                  <span role="button" aria-label="remark" onClick={editRemark} style={{ cursor: 'pointer' }}>
-                    <KitIcon name={KitIconName.edit} size={18} color={IColors.c_main()} />
-                  </span>
-                ) : null}
-              </div>
-              {line.remark !== '' ? (
-                <div
-                  data-testid="pdd-remark"
-                  style={{
-                    marginTop: 6,
-                    fontSize: 14,
-                    color: IColors.c_text_black({ opacity: Opa.p80 }),
-                    wordBreak: 'break-all',
-                  }}
-                >
-                  {line.remark}
-                </div>
-              ) : null}
-            </div>
+            <RemarkCard d={d} />
           </>
         ) : null}
       </div>
