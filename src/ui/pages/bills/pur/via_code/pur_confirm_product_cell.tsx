@@ -19,6 +19,7 @@ import { measureTextWidth } from '@/ui/pages/bills/common/icell/measure_text';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 import { isStopProduct } from './pur_confirm_lines';
+import { SpecChips } from './pur_sheet_rows';
 
 const RED = '#e5483f';
 
@@ -209,24 +210,7 @@ function ProductTexts({ line, onEdit }: { line: LineOf; onEdit: () => void }) {
         </span>
         {line.product_id !== 0 && !stopped && <EditIcon testId="pur-confirm-edit-line" onTap={onEdit} />}
       </div>
-      {chips.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-          {chips.map((c, i) => (
-            <span
-              key={i}
-              style={{
-                fontSize: 11,
-                border: `0.5px solid ${IColors.c_line()}`,
-                borderRadius: 3,
-                padding: '0 4px',
-                color: IColors.c_text_black({ opacity: Opa.p60 }),
-              }}
-            >
-              {c}
-            </span>
-          ))}
-        </div>
-      )}
+      {chips.length > 0 && <SpecChips names={chips} color={IColors.c_text_black({ opacity: Opa.p60 })} />}
       <PriceTexts line={line} />
     </div>
   );

@@ -29,7 +29,16 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { Check } from '@/ui/third_part/check';
 import { PurItem as PurItemRecord } from '@/api_center/model/bill/pur/pur_item';
 import { PurEditItemState } from './pur_edit_item_state';
-import { attrName, NumberRow, priceFormatter, QtyStepRow, sheetCard, sheetRow } from './pur_sheet_rows';
+import {
+  attrName,
+  NumberRow,
+  priceFormatter,
+  QtyStepRow,
+  sheetCard,
+  sheetRow,
+  SpecChips,
+  TextRow,
+} from './pur_sheet_rows';
 
 type JsonMap = Record<string, unknown>;
 
@@ -77,23 +86,7 @@ function ProductHead({ s }: Part) {
         {skuNumber !== '' && (
           <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{skuNumber}</div>
         )}
-        {s.isMoreSpec && (
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-            {s.specNames.map((n, i) => (
-              <span
-                key={i}
-                style={{
-                  fontSize: 11,
-                  border: `0.5px solid ${IColors.c_line()}`,
-                  borderRadius: 3,
-                  padding: '0 4px',
-                }}
-              >
-                {n}
-              </span>
-            ))}
-          </div>
-        )}
+        {s.isMoreSpec && <SpecChips names={s.specNames} />}
       </div>
     </div>
   );
@@ -115,32 +108,6 @@ function AttrLines({ s, detail }: Part & { detail: JsonMap }) {
       </div>
       {s.attrsOpen && attrs.slice(1).map((t, i) => <div key={i}>{t}</div>)}
     </div>
-  );
-}
-
-/** The spec typed by hand, for a product without specs of its own. */
-function SpecRow({ s }: Part) {
-  return (
-    <label style={sheetRow}>
-      <span>{iTr('规格')}</span>
-      <input
-        className="kit-input"
-        data-testid="pur-edit-spec"
-        aria-label={iTr('规格')}
-        defaultValue={s.base.product_spec}
-        maxLength={50}
-        placeholder={iTr('请输入规格')}
-        onChange={(e) => s.typeSpec(e.target.value)}
-        style={{
-          textAlign: 'right',
-          flex: 1,
-          minWidth: 0,
-          fontSize: 15,
-          border: 'none',
-          background: 'transparent',
-        }}
-      />
-    </label>
   );
 }
 
@@ -336,7 +303,17 @@ function PurEditItemSheet({
         <ProductHead s={s} />
         <AttrLines s={s} detail={detail} />
         <div style={sheetCard}>
-          {!s.base.use_spec && !s.isMoreSpec && <SpecRow s={s} />}
+          {!s.base.use_spec && !s.isMoreSpec && (
+            // The spec typed by hand, for a product without specs of its own.
+            <TextRow
+              title={iTr('规格')}
+              value={s.base.product_spec}
+              placeholder={iTr('请输入规格')}
+              maxLength={50}
+              testId="pur-edit-spec"
+              onChange={(t) => s.typeSpec(t)}
+            />
+          )}
           {s.unit.name !== '' && (
             <div style={{ margin: '0 -12px' }}>
               <SwitchUnitCell

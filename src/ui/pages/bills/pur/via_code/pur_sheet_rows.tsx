@@ -1,6 +1,6 @@
 /**
  * Rows the shared bill's line sheets share: a titled text field, a choice with an arrow, a switch,
- * a number field and the quantity with its steppers.
+ * a number field, the quantity with its steppers and the spec chips.
  */
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
@@ -235,6 +235,28 @@ export function QtyStepRow({
           onSub={onSub}
         />
       </div>
+    </div>
+  );
+}
+
+/** A line's spec values as small outlined chips; `color` tints their text. */
+export function SpecChips({ names, color }: { names: readonly string[]; color?: string }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
+      {names.map((n, i) => (
+        <span
+          key={i}
+          style={{
+            fontSize: 11,
+            border: `0.5px solid ${IColors.c_line()}`,
+            borderRadius: 3,
+            padding: '0 4px',
+            color,
+          }}
+        >
+          {n}
+        </span>
+      ))}
     </div>
   );
 }
