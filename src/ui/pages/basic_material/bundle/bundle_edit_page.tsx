@@ -32,6 +32,202 @@ import { BundleEditDispatcher } from './imodel/bundle_edit_dispatcher';
 import { priceKey, referenceKey, totalQtyText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
 
+type Tap = ReturnType<typeof useTapDebounce>;
+type Part = { d: BundleEditDispatcher; tap: Tap };
+
+/** Name, code, category, unit and pictures (locked for the demo account on a listed bundle). */
+function BundleDataCard({ d, tap }: Part) {
+  const p = d.provider;
+  const b = p.base;
+  // The demo account may not change the pictures of a bundle already in the online store.
+  const photosLocked = UserStorage.isDemo() && d.operation !== Operation.add && b.wd_sale_status === 1;
+  return (
+    <FormCard>
+      <FormRow label={iTr('套餐名称')} required>
+        <input
+          data-testid="bundle-name"
+          style={fieldStyle}
+          maxLength={200}
+          placeholder={iTr('输入套餐名称')}
+          value={b.name}
+          onChange={(e) => p.setName(e.target.value)}
+        />
+      </FormRow>
+      <ProductBarcodeCell
+        testId="bundle-code"
+        title={iTr('套餐条码')}
+        code={b.code}
+        genNum={1}
+        horizontalPadding={14}
+        onChanged={(c) => p.setCode(c)}
+        onCodesCreated={(codes) => d.takeGeneratedCodes(codes)}
+        onScan={() => d.scanIntoCode()}
+      />
+      <ArrowRow
+        testId="bundle-category"
+        label={iTr('套餐分类')}
+        required
+        value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
+        placeholder={iTr('请选择分类')}
+        onTap={() => tap(() => d.chooseCategory(), { mark: 'category' })}
+      />
+      <ArrowRow
+        testId="bundle-unit"
+        label={iTr('套餐单位')}
+        value={b.main_unit_name}
+        placeholder={iTr('请选择单位')}
+        onTap={() => tap(() => d.chooseUnit(), { mark: 'unit' })}
+      />
+      <ProductPhotosCell
+        testId="bundle-photos"
+        title={iTr('套餐图片')}
+        padding="12px 14px"
+        pictures={p.pictureList}
+        controller={d.photosController}
+        onChanged={(urls) => p.setPictures(urls)}
+        onUploading={(uploading) => p.setUploading(uploading)}
+        locked={photosLocked}
+      />
+    </FormCard>
+  );
+}
+
+/** Pinned under the bar while the form scrolls; a bundle with bills keeps its members. */
+function AddMembersBar({ d }: { d: BundleEditDispatcher }) {
+  return (
+    <div
+      data-testid="bundle-add-bar"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: ISize.chooseProductEntryHeight(),
+        padding: '0 4px',
+        background: IColors.c_background(),
+      }}
+    >
+      {!d.provider.base.has_bill && (
+        <ChooseProductEntryCell
+          billType={BillType.bundle}
+          manualTestId="bundle-choose-products"
+          scanTestId="bundle-scan-products"
+          onManual={() => d.chooseMembers()}
+          onScan={() => d.scanMembers()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The members, and under them the total quantity and purchase price. */
+function MembersCard({ d, tap }: Part) {
+  const p = d.provider;
+  const b = p.base;
+  const symbol = ISet.currency.symbol;
+  const digits = d.priceDigits;
+  const qtyText = iTrDynamic('数量共%s', [totalQtyText(p.members, b.qty_float_num)]);
+  // Chinese runs the label into the amount; other languages part them with a space.
+  const purText = `${iTr('进货价合计')}${ISet.isChineseFamily ? '' : ' '}${symbol}${
+    d.seesPurchasePrice ? INumber.formatCurrency(b.pur_prc, { digits }) : Helper.showStars({ len: 3 })
+  }`;
+  const joiner = qtyText.length + purText.length > 20 ? '\n' : ', ';
+  const membersLocked = b.has_bill;
+  return (
+    <FormCard>
+      <BundleMemberRows
+        members={p.members}
+        qtyDigits={b.qty_float_num}
+        onDelete={membersLocked ? undefined : (i) => d.removeMember(i)}
+        onTap={membersLocked ? undefined : (i) => tap(() => d.modifyMember(i), { mark: 'member' })}
+      />
+      <div
+        data-testid="bundle-sums"
+        style={{
+          padding: '10px 14px',
+          textAlign: 'end',
+          whiteSpace: 'pre-line',
+          fontSize: 14,
+          borderTop: `0.5px solid ${IColors.c_line()}`,
+        }}
+      >
+        {qtyText}
+        {joiner}
+        {purText}
+      </div>
+    </FormCard>
+  );
+}
+
+/** "套餐定价": a price per level; the first two show the members' sum as reference. */
+function PricesCard({ d, formatter }: { d: BundleEditDispatcher; formatter: InputNumberFormatter }) {
+  const p = d.provider;
+  const symbol = ISet.currency.symbol;
+  const money = (v: number) => INumber.formatDoubleNumber(v, d.priceDigits);
+  return (
+    <>
+      <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>
+        {iTr('套餐定价')} ({symbol})
+      </div>
+      <FormCard>
+        {d.levels.map((level, i) => {
+          const field = level.prc_field;
+          return (
+            <div
+              key={level.id || field}
+              style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${IColors.c_line()}` }}
+            >
+              <div data-testid={`bundle-price-${field}`}>
+                <INumberInputCell
+                  title={SystemDefTrHelper.iTrPrcLevelName(level.name) + iTr('：')}
+                  showRedStar={false}
+                  formatter={formatter}
+                  text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
+                  hintText="0.00"
+                  hintSymbol={symbol}
+                  textAlign="right"
+                  changeCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
+                  submitCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
+                  autofocus={false}
+                  showClear={false}
+                  cellStatus={CellStatus.enable}
+                  showSeparator={false}
+                  minHeight={40}
+                />
+              </div>
+              {i < 2 && (
+                <div style={{ padding: '0 14px 8px', fontSize: 12, color: '#999', textAlign: 'end' }}>
+                  {iTrLabel('参考价')}
+                  {money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </FormCard>
+    </>
+  );
+}
+
+function RemarkCard({ d }: { d: BundleEditDispatcher }) {
+  const p = d.provider;
+  return (
+    <FormCard>
+      <div style={{ padding: '10px 14px' }}>
+        <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
+        <textarea
+          data-testid="bundle-remark"
+          rows={3}
+          maxLength={200}
+          placeholder={`${iTr('在这里输入关于套餐的详细信息')}...`}
+          value={p.base.remark}
+          onChange={(e) => p.setRemark(e.target.value)}
+          style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
+        />
+      </div>
+    </FormCard>
+  );
+}
+
 /** A new bundle, or the changes of one: its data, its members, its prices per level and a remark. */
 export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bundleEdit>) {
   const ctx = usePageContext();
@@ -44,22 +240,10 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
   const tap = useTapDebounce();
   const p = d.provider;
   const b = p.base;
-  const symbol = ISet.currency.symbol;
   const [formatter] = useState(
     () =>
       new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: d.priceDigits, minValue: 0 }),
   );
-  const digits = d.priceDigits;
-  const money = (v: number) => INumber.formatDoubleNumber(v, digits);
-  const qtyText = iTrDynamic('数量共%s', [totalQtyText(p.members, b.qty_float_num)]);
-  // Chinese runs the label into the amount; other languages part them with a space.
-  const purText = `${iTr('进货价合计')}${ISet.isChineseFamily ? '' : ' '}${symbol}${
-    d.seesPurchasePrice ? INumber.formatCurrency(b.pur_prc, { digits }) : Helper.showStars({ len: 3 })
-  }`;
-  const joiner = qtyText.length + purText.length > 20 ? '\n' : ', ';
-  const membersLocked = b.has_bill;
-  // The demo account may not change the pictures of a bundle already in the online store.
-  const photosLocked = UserStorage.isDemo() && d.operation !== Operation.add && b.wd_sale_status === 1;
   return (
     <IPdaScanView
       where={FromWhere.pdaScanChooseProductBundle}
@@ -89,136 +273,10 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
           data-testid="bundle-edit-body"
           style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}
         >
-          <FormCard>
-            <FormRow label={iTr('套餐名称')} required>
-              <input
-                data-testid="bundle-name"
-                style={fieldStyle}
-                maxLength={200}
-                placeholder={iTr('输入套餐名称')}
-                value={b.name}
-                onChange={(e) => p.setName(e.target.value)}
-              />
-            </FormRow>
-            <ProductBarcodeCell
-              testId="bundle-code"
-              title={iTr('套餐条码')}
-              code={b.code}
-              genNum={1}
-              horizontalPadding={14}
-              onChanged={(c) => p.setCode(c)}
-              onCodesCreated={(codes) => d.takeGeneratedCodes(codes)}
-              onScan={() => d.scanIntoCode()}
-            />
-            <ArrowRow
-              testId="bundle-category"
-              label={iTr('套餐分类')}
-              required
-              value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
-              placeholder={iTr('请选择分类')}
-              onTap={() => tap(() => d.chooseCategory(), { mark: 'category' })}
-            />
-            <ArrowRow
-              testId="bundle-unit"
-              label={iTr('套餐单位')}
-              value={b.main_unit_name}
-              placeholder={iTr('请选择单位')}
-              onTap={() => tap(() => d.chooseUnit(), { mark: 'unit' })}
-            />
-            <ProductPhotosCell
-              testId="bundle-photos"
-              title={iTr('套餐图片')}
-              padding="12px 14px"
-              pictures={p.pictureList}
-              controller={d.photosController}
-              onChanged={(urls) => p.setPictures(urls)}
-              onUploading={(uploading) => p.setUploading(uploading)}
-              locked={photosLocked}
-            />
-          </FormCard>
-          {/* Pinned under the bar while the form scrolls; a bundle with bills keeps its members. */}
-          <div
-            data-testid="bundle-add-bar"
-            style={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 2,
-              height: ISize.chooseProductEntryHeight(),
-              padding: '0 4px',
-              background: IColors.c_background(),
-            }}
-          >
-            {!b.has_bill && (
-              <ChooseProductEntryCell
-                billType={BillType.bundle}
-                manualTestId="bundle-choose-products"
-                scanTestId="bundle-scan-products"
-                onManual={() => d.chooseMembers()}
-                onScan={() => d.scanMembers()}
-              />
-            )}
-          </div>
-          <FormCard>
-            <BundleMemberRows
-              members={p.members}
-              qtyDigits={b.qty_float_num}
-              onDelete={membersLocked ? undefined : (i) => d.removeMember(i)}
-              onTap={membersLocked ? undefined : (i) => tap(() => d.modifyMember(i), { mark: 'member' })}
-            />
-            <div
-              data-testid="bundle-sums"
-              style={{
-                padding: '10px 14px',
-                textAlign: 'end',
-                whiteSpace: 'pre-line',
-                fontSize: 14,
-                borderTop: `0.5px solid ${IColors.c_line()}`,
-              }}
-            >
-              {qtyText}
-              {joiner}
-              {purText}
-            </div>
-          </FormCard>
-          <div style={{ margin: '4px 14px', fontSize: 15, fontWeight: 500 }}>
-            {iTr('套餐定价')} ({symbol})
-          </div>
-          <FormCard>
-            {d.levels.map((level, i) => {
-              const field = level.prc_field;
-              return (
-                <div
-                  key={level.id || field}
-                  style={{ borderTop: i === 0 ? 'none' : `0.5px solid ${IColors.c_line()}` }}
-                >
-                  <div data-testid={`bundle-price-${field}`}>
-                    <INumberInputCell
-                      title={SystemDefTrHelper.iTrPrcLevelName(level.name) + iTr('：')}
-                      showRedStar={false}
-                      formatter={formatter}
-                      text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
-                      hintText="0.00"
-                      hintSymbol={symbol}
-                      textAlign="right"
-                      changeCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
-                      submitCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
-                      autofocus={false}
-                      showClear={false}
-                      cellStatus={CellStatus.enable}
-                      showSeparator={false}
-                      minHeight={40}
-                    />
-                  </div>
-                  {i < 2 && (
-                    <div style={{ padding: '0 14px 8px', fontSize: 12, color: '#999', textAlign: 'end' }}>
-                      {iTrLabel('参考价')}
-                      {money(Check.checkDoubleValue(p.prices[referenceKey(field)]))}
-                    </div>
-                  )}
-                </div>
-              );
-            })}
-          </FormCard>
+          <BundleDataCard d={d} tap={tap} />
+          <AddMembersBar d={d} />
+          <MembersCard d={d} tap={tap} />
+          <PricesCard d={d} formatter={formatter} />
           <ProductWdInfoView
             id={b.product_bundle_id}
             wdSaleStatus={b.wd_sale_status}
@@ -230,20 +288,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
             onUpDownChanged={(v) => p.setListed(v)}
             onRecommendChanged={(v) => p.setRecommended(v)}
           />
-          <FormCard>
-            <div style={{ padding: '10px 14px' }}>
-              <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
-              <textarea
-                data-testid="bundle-remark"
-                rows={3}
-                maxLength={200}
-                placeholder={`${iTr('在这里输入关于套餐的详细信息')}...`}
-                value={b.remark}
-                onChange={(e) => p.setRemark(e.target.value)}
-                style={{ width: '100%', border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
-              />
-            </div>
-          </FormCard>
+          <RemarkCard d={d} />
         </div>
       </div>
     </IPdaScanView>

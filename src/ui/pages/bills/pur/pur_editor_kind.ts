@@ -161,7 +161,21 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
     this.partner = supplierPartnerRule(FromWhere.chooseSupplierPur, () =>
       state.where === FromWhere.normalToAddPur ? AssistFromWhere.assistNormalToAddPur : AssistFromWhere.none,
     );
-    this.shop = {
+    this.shop = this.shopRule();
+    this.amounts = this.amountRules();
+    this.opening = this.openingRules();
+    this.lines = this.lineRules();
+    this.head = this.headRules();
+    this.saving = this.saveRules();
+    this.collect = this.collectRule();
+    this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
+  }
+
+  /** The bill's shop and warehouse; a shop chosen brings its warehouse and places the lines anew. */
+  private shopRule(): EditorShopRule<PurBase> {
+    const d = this.d;
+    const state = d.state;
+    return {
       center: d.chooseShopHouseCenter,
       visible: true,
       shopOf: (h) => ({ id: h.shop_id, name: h.shop_name }),
@@ -192,7 +206,12 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         this.loadAccts(() => undefined);
       },
     };
-    this.amounts = {
+  }
+
+  /** The purchase amounts: freight, no tax, "应付" as the total. */
+  private amountRules(): KindAmounts {
+    const d = this.d;
+    return {
       core: d,
       head: () => amountHeadOf(d.pur.base),
       provider: d.purEditProvider,
@@ -203,7 +222,13 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       isReturn: () => d.billType === BillType.purReturn,
       totalTitle: () => iTr('应付'),
     };
-    this.opening = {
+  }
+
+  /** How a purchase opens: the handed-in bill copied, its lines, what loads, a shared bill's supplier. */
+  private openingRules(): EditorOpeningRules<Pur> {
+    const d = this.d;
+    const state = d.state;
+    return {
       billOf: (object) => {
         const bill = object instanceof Pur ? object : null;
         // The shared bill as the confirmation handed it: its head names the seller's shop, which
@@ -252,7 +277,12 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
         state.setPartner(new Company());
       },
     };
-    this.lines = {
+  }
+
+  /** How lines are chosen, placed in warehouses, ordered and edited. */
+  private lineRules(): EditorLineRules<PurItem> {
+    const d = this.d;
+    return {
       productSend: () => this.productSend(),
       beforeChoice: () => undefined,
       asLines: (picked) => {
@@ -276,7 +306,12 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       mayChoose: (context) => passesCheck(d.checkInfoIsRightful('choose_item'), this.saving, context),
       takenProduct: () => undefined,
     };
-    this.head = {
+  }
+
+  /** The head's operator and partner, and what comes in from outside (AI products, a shared bill). */
+  private headRules(): EditorHeadRules {
+    const d = this.d;
+    return {
       operatorTitle: () => iTr('业务员'),
       operatorHint: () => iTr('请选择业务员'),
       isEnabled: (control) => d.isEnable(control),
@@ -286,7 +321,12 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
       currentPartner: () => (d.pur.base.company_id > 0 ? d.company : undefined),
       billFromOutside: (send) => this.takeSharedBill(send),
     };
-    this.saving = {
+  }
+
+  /** The checks before a save, and the result page with the purchase prices the save changed. */
+  private saveRules(): EditorSaveRules<Pur> {
+    const d = this.d;
+    return {
       resultRoute: RouteKeys.purResult,
       requestCopy: () => d.installRequestPur(),
       check: (purpose: CheckPurpose) =>
@@ -311,9 +351,15 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
           priceChangeList: completePurPrcChanges(this.lastReply, this.lastCopy),
         }),
     };
-    // "付款": the payment sheet saves the request copy with what is paid now, then the road goes on
-    // as after a save (the draft dropped, the result or back to the opener).
-    this.collect = {
+  }
+
+  /**
+   * "付款": the payment sheet saves the request copy with what is paid now, then the road goes on
+   * as after a save (the draft dropped, the result or back to the opener).
+   */
+  private collectRule(): EditorCollectRule<Pur> {
+    const d = this.d;
+    return {
       open: (context, copy, isModify, _saving, onDone) =>
         void PurPayMoneyView.show(
           context,
@@ -328,7 +374,6 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
           },
         ),
     };
-    this.road = new BillEditorSaveRoad(state, this.saving, this.calls);
   }
 
   get state(): PurEditState {

@@ -28,6 +28,135 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { Check } from '@/ui/third_part/check';
 import { SetBatchShelfProvider } from './imodel/set_batch_shelf_provider';
 
+type BatchRow = SetBatchShelfProvider['rows'][number];
+
+/** One batch: its name, production date, a note when it repeats another, and its quantity. */
+function BatchRowCard({ p, row, index }: { p: SetBatchShelfProvider; row: BatchRow; index: number }) {
+  const ctx = usePageContext();
+  const qd = FuncSettingCenter.qtyDigit;
+  const edit = p.editable;
+  const { isUseBatch, isUseShelfLife } = p.send;
+  return (
+    <div data-testid="batch-row" style={{ marginTop: 12 }}>
+      <div style={heading}>
+        <span>{iTr('批次')}</span>
+        {edit && index > 0 ? (
+          <span
+            role="button"
+            aria-label="delete"
+            onClick={() => {
+              KeyboardUtil.keyboardHide();
+              p.continueDeleteBatchShelf(index);
+            }}
+            style={{ cursor: 'pointer' }}
+          >
+            <KitIcon name={KitIconName.trash} size={18} color={IColors.c_text_black()} />
+          </span>
+        ) : null}
+      </div>
+      <div style={card}>
+        {isUseBatch ? (
+          <label style={{ ...rowStyle, ...(isUseShelfLife ? {} : { minHeight: 48 }) }}>
+            <span>{iTr('批次')}</span>
+            <input
+              className="kit-input"
+              aria-label="batch-name"
+              defaultValue={row.batch_name}
+              readOnly={!edit}
+              maxLength={50}
+              placeholder={edit ? iTr('请录入批次') : iTr('未录入批次')}
+              onChange={(e) => p.modifyBatchShelf(e.target.value, index)}
+              onBlur={() => p.refreshRepeat()}
+              style={{ textAlign: 'right', flex: 1, minWidth: 0, fontSize: 15 }}
+            />
+          </label>
+        ) : null}
+        {isUseShelfLife ? (
+          <div
+            role="button"
+            aria-label="production-date"
+            style={{ ...rowStyle, cursor: edit ? 'pointer' : 'default' }}
+            onClick={() => {
+              if (!edit) return;
+              KeyboardUtil.keyboardHide();
+              new DateSheetPicker().show(ctx, row.production_date, (y, m, day) =>
+                p.modifyDateOfManufacture(`${y}-${m}-${day}`, index),
+              );
+            }}
+          >
+            <span>{iTr('生产日期')}</span>
+            <span style={row.production_date === '' ? greyText() : undefined}>
+              {row.production_date !== ''
+                ? row.production_date
+                : edit
+                  ? iTr('请录入生产日期')
+                  : iTr('未录入生产日期')}
+            </span>
+          </div>
+        ) : null}
+        {p.isRepeat(index) ? (
+          <div
+            style={{
+              color: '#F5533D',
+              fontSize: 13,
+              padding: '4px 0',
+              borderBottom: `0.5px solid ${IColors.c_line()}`,
+            }}
+          >
+            {iTr('批次')}
+            {iTr('重复')}
+          </div>
+        ) : null}
+        <div style={{ ...rowStyle, borderBottom: 'none' }}>
+          <span>{iTr('数量')}</span>
+          {edit ? (
+            <div style={{ width: 150 }}>
+              <IAddSubTextField
+                addSubState={AddSubState.addSubChange}
+                formatter={new InputNumberFormatter({ integerLimit: 8, decimalLimit: qd, minValue: 0 })}
+                mainColor={IColors.c_main_pur()}
+                text={INumber.formatDoubleInvalidDigits(row.qty, qd)}
+                onChanged={(t) => p.modifyQtyOfInput(index, Check.checkDoubleValue(t))}
+                onAdd={() => p.modifyQtyOfSubOrAdd(index, 1)}
+                onSub={(step) => p.modifyQtyOfSubOrAdd(index, -step)}
+              />
+            </div>
+          ) : (
+            <span>{INumber.formatDoubleInvalidDigits(row.qty !== 0 ? row.qty : row.init_stock, qd)}</span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "添加批次" under the rows. */
+function AddBatchButton({ p }: { p: SetBatchShelfProvider }) {
+  return (
+    <div
+      role="button"
+      onClick={() => {
+        KeyboardUtil.keyboardHide();
+        p.continueAddBatchShelf();
+      }}
+      style={{
+        margin: '16px auto',
+        width: 200,
+        padding: '10px 0',
+        textAlign: 'center',
+        borderRadius: 8,
+        background: IColors.c_white(),
+        color: IColors.c_main_pur(),
+        fontSize: 15,
+        cursor: 'pointer',
+      }}
+    >
+      {iTr('添加')}
+      {iTr('批次')}
+    </div>
+  );
+}
+
 /** "/set_batch_shelf_stock": one warehouse's opening stock split by batch and production date. */
 export default function SetBatchShelfStockPage({ args }: PageProps<typeof RouteKeys.setBatchShelfStock>) {
   const ctx = usePageContext();
@@ -38,10 +167,7 @@ export default function SetBatchShelfStockPage({ args }: PageProps<typeof RouteK
   }, [p, args]);
   const [keys] = useState(() => new RowKeys<object>());
   useNotifier(p);
-  const qd = FuncSettingCenter.qtyDigit;
-  const formatter = new InputNumberFormatter({ integerLimit: 8, decimalLimit: qd, minValue: 0 });
   const edit = p.editable;
-  const { isUseBatch, isUseShelfLife } = p.send;
 
   const sure = () => {
     KeyboardUtil.keyboardHide();
@@ -73,124 +199,9 @@ export default function SetBatchShelfStockPage({ args }: PageProps<typeof RouteK
         </div>
       </div>
       {p.rows.map((row, index) =>
-        p.shown(index) ? (
-          <div key={keys.of(row)} data-testid="batch-row" style={{ marginTop: 12 }}>
-            <div style={heading}>
-              <span>{iTr('批次')}</span>
-              {edit && index > 0 ? (
-                <span
-                  role="button"
-                  aria-label="delete"
-                  onClick={() => {
-                    KeyboardUtil.keyboardHide();
-                    p.continueDeleteBatchShelf(index);
-                  }}
-                  style={{ cursor: 'pointer' }}
-                >
-                  <KitIcon name={KitIconName.trash} size={18} color={IColors.c_text_black()} />
-                </span>
-              ) : null}
-            </div>
-            <div style={card}>
-              {isUseBatch ? (
-                <label style={{ ...rowStyle, ...(isUseShelfLife ? {} : { minHeight: 48 }) }}>
-                  <span>{iTr('批次')}</span>
-                  <input
-                    className="kit-input"
-                    aria-label="batch-name"
-                    defaultValue={row.batch_name}
-                    readOnly={!edit}
-                    maxLength={50}
-                    placeholder={edit ? iTr('请录入批次') : iTr('未录入批次')}
-                    onChange={(e) => p.modifyBatchShelf(e.target.value, index)}
-                    onBlur={() => p.refreshRepeat()}
-                    style={{ textAlign: 'right', flex: 1, minWidth: 0, fontSize: 15 }}
-                  />
-                </label>
-              ) : null}
-              {isUseShelfLife ? (
-                <div
-                  role="button"
-                  aria-label="production-date"
-                  style={{ ...rowStyle, cursor: edit ? 'pointer' : 'default' }}
-                  onClick={() => {
-                    if (!edit) return;
-                    KeyboardUtil.keyboardHide();
-                    new DateSheetPicker().show(ctx, row.production_date, (y, m, day) =>
-                      p.modifyDateOfManufacture(`${y}-${m}-${day}`, index),
-                    );
-                  }}
-                >
-                  <span>{iTr('生产日期')}</span>
-                  <span style={row.production_date === '' ? greyText() : undefined}>
-                    {row.production_date !== ''
-                      ? row.production_date
-                      : edit
-                        ? iTr('请录入生产日期')
-                        : iTr('未录入生产日期')}
-                  </span>
-                </div>
-              ) : null}
-              {p.isRepeat(index) ? (
-                <div
-                  style={{
-                    color: '#F5533D',
-                    fontSize: 13,
-                    padding: '4px 0',
-                    borderBottom: `0.5px solid ${IColors.c_line()}`,
-                  }}
-                >
-                  {iTr('批次')}
-                  {iTr('重复')}
-                </div>
-              ) : null}
-              <div style={{ ...rowStyle, borderBottom: 'none' }}>
-                <span>{iTr('数量')}</span>
-                {edit ? (
-                  <div style={{ width: 150 }}>
-                    <IAddSubTextField
-                      addSubState={AddSubState.addSubChange}
-                      formatter={formatter}
-                      mainColor={IColors.c_main_pur()}
-                      text={INumber.formatDoubleInvalidDigits(row.qty, qd)}
-                      onChanged={(t) => p.modifyQtyOfInput(index, Check.checkDoubleValue(t))}
-                      onAdd={() => p.modifyQtyOfSubOrAdd(index, 1)}
-                      onSub={(step) => p.modifyQtyOfSubOrAdd(index, -step)}
-                    />
-                  </div>
-                ) : (
-                  <span>
-                    {INumber.formatDoubleInvalidDigits(row.qty !== 0 ? row.qty : row.init_stock, qd)}
-                  </span>
-                )}
-              </div>
-            </div>
-          </div>
-        ) : null,
+        p.shown(index) ? <BatchRowCard key={keys.of(row)} p={p} row={row} index={index} /> : null,
       )}
-      {edit ? (
-        <div
-          role="button"
-          onClick={() => {
-            KeyboardUtil.keyboardHide();
-            p.continueAddBatchShelf();
-          }}
-          style={{
-            margin: '16px auto',
-            width: 200,
-            padding: '10px 0',
-            textAlign: 'center',
-            borderRadius: 8,
-            background: IColors.c_white(),
-            color: IColors.c_main_pur(),
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          {iTr('添加')}
-          {iTr('批次')}
-        </div>
-      ) : null}
+      {edit ? <AddBatchButton p={p} /> : null}
     </BatchPageFrame>
   );
 }

@@ -38,6 +38,129 @@ function Line({ title, value, testId }: { title: string; value: ReactNode; testI
 const card = { background: '#fff', borderRadius: 8, margin: '8px 12px', padding: '8px 12px' } as const;
 const sectionTitle = { fontSize: 15, fontWeight: 500, margin: '12px 12px 0' } as const;
 
+type Part = { d: ProductDetailDispatcher };
+
+/** Name, number, category, unit, code and pictures; number and code only without specs. */
+function ProductHeadCard({ d }: Part) {
+  const detail = d.provider.detail;
+  const base = d.provider.base;
+  const noSpecs = Check.checkListValue(detail['spec_list']).length === 0;
+  const pictures = detailPictures(base);
+  return (
+    <div style={card} data-testid="product-detail-head">
+      <div style={{ fontSize: 17, fontWeight: 600, padding: '4px 0' }}>
+        {Check.checkStringValue(base['name'])}
+      </div>
+      {noSpecs && (
+        <Line title={`${iTr('编号/货号')} : `} value={orDash(Check.checkStringValue(base['sku_number']))} />
+      )}
+      <Line
+        title={`${iTr('商品类别')} : `}
+        value={SystemDefTrHelper.iTrCategoryName(
+          Check.checkStringValue(Check.checkMapValue(detail['product_type'])['name']),
+        )}
+      />
+      <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '4px 0' }} />
+      <Line
+        testId="product-detail-unit"
+        title={`${iTr('单位')} : `}
+        value={orDash(unitText(detail['unit_list']))}
+      />
+      {noSpecs && (
+        <Line
+          title={`${iTr('条形码')} : `}
+          value={orDash(codeText(Check.checkStringValue(base['bar_code']), detail['spec_unit_sku_list']))}
+        />
+      )}
+      {pictures.length > 0 && (
+        <div style={{ display: 'flex', gap: 8, paddingTop: 6 }}>
+          {pictures.map((_, i) => (
+            <IBrowserPhotosCell key={i} photos={pictures.slice(i)} canBrowse />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "属性": the product's attribute values; nothing when it has none. */
+function AttrsCard({ d }: Part) {
+  const attrs = Check.checkListValue(d.provider.detail['custom_attribute_list']).map((a) =>
+    Check.checkMapValue(a),
+  );
+  if (attrs.length === 0) return null;
+  return (
+    <>
+      <div style={sectionTitle}>{iTr('属性')}</div>
+      <div style={card}>
+        {attrs.map((a, i) => {
+          const name = Check.checkStringValue(a['custom_attribute_name']);
+          return (
+            <Line
+              key={i}
+              title={name === '品牌' || name === '重量' ? iTr(name) : name}
+              value={Check.checkStringValue(a['custom_attribute_detail_name'])}
+            />
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/** "其他信息": shelf life and its warning, suppliers (with the right to see them) and the remark. */
+function OtherInfoCard({ d }: Part) {
+  const base = d.provider.base;
+  const suppliers = Check.checkListValue(base['supplier_names']).map((s) => Check.checkStringValue(s));
+  const remark = Check.checkStringValue(base['remark']);
+  return (
+    <>
+      <div style={sectionTitle}>{iTr('其他信息')}</div>
+      <div style={card}>
+        {base['use_shelf_life'] === true && (
+          <Line
+            title={iTr('保质期')}
+            value={shelfLifeText(
+              Check.checkIntValue(base['shelf_life']),
+              Check.checkIntValue(base['shelf_life_date_type']),
+            )}
+          />
+        )}
+        {base['use_shelf_life_warn'] === true && (
+          <Line
+            title={iTr('提前预警')}
+            value={`${Check.checkIntValue(base['shelf_life_warn'])} ${iTr('天')}`}
+          />
+        )}
+        {AuthStock.supplier_see &&
+          (suppliers.length === 0 ? (
+            <Line title={iTr('供应商')} value="--" />
+          ) : (
+            suppliers.map((s, i) => <Line key={i} title={i === 0 ? iTr('供应商') : ''} value={s} />)
+          ))}
+        {remark === '' ? (
+          <Line title={iTr('备注')} value="--" />
+        ) : (
+          <>
+            <Line title={iTr('备注')} value="" />
+            <div style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{remark}</div>
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** The bar's share and edit icons, each where it is allowed. */
+function barTails(d: ProductDetailDispatcher): NavBarItem[] {
+  const tails: NavBarItem[] = [];
+  if (d.showsShare)
+    tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} size={24} /> }));
+  if (AuthProduct.product_modify)
+    tails.push(new NavBarItem({ tag: 'edit', item: <KitIcon name={KitIconName.edit} size={24} /> }));
+  return tails;
+}
+
 /** One saved product read-only: head, prices and stock, attributes and other information. */
 export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.productDetail>) {
   const ctx = usePageContext();
@@ -48,18 +171,7 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
   }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
-  const detail = p.detail;
   const base = p.base;
-  const noSpecs = Check.checkListValue(detail['spec_list']).length === 0;
-  const pictures = detailPictures(base);
-  const attrs = Check.checkListValue(detail['custom_attribute_list']).map((a) => Check.checkMapValue(a));
-  const suppliers = Check.checkListValue(base['supplier_names']).map((s) => Check.checkStringValue(s));
-  const remark = Check.checkStringValue(base['remark']);
-  const tails: NavBarItem[] = [];
-  if (d.showsShare)
-    tails.push(new NavBarItem({ tag: 'share', item: <KitIcon name={KitIconName.share} size={24} /> }));
-  if (AuthProduct.product_modify)
-    tails.push(new NavBarItem({ tag: 'edit', item: <KitIcon name={KitIconName.edit} size={24} /> }));
   const shown = p.loaded && !p.loadFailed;
   return (
     <div
@@ -70,7 +182,7 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
         titleText: iTr('商品详情'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx, { arguments: d.popResult() }),
-        tails,
+        tails: barTails(d),
         tailCallback: (tag) => (tag === 'share' ? d.toShare() : tag === 'edit' ? d.openEdit() : undefined),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -79,44 +191,7 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
         )}
         {shown && (
           <>
-            <div style={card} data-testid="product-detail-head">
-              <div style={{ fontSize: 17, fontWeight: 600, padding: '4px 0' }}>
-                {Check.checkStringValue(base['name'])}
-              </div>
-              {noSpecs && (
-                <Line
-                  title={`${iTr('编号/货号')} : `}
-                  value={orDash(Check.checkStringValue(base['sku_number']))}
-                />
-              )}
-              <Line
-                title={`${iTr('商品类别')} : `}
-                value={SystemDefTrHelper.iTrCategoryName(
-                  Check.checkStringValue(Check.checkMapValue(detail['product_type'])['name']),
-                )}
-              />
-              <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '4px 0' }} />
-              <Line
-                testId="product-detail-unit"
-                title={`${iTr('单位')} : `}
-                value={orDash(unitText(detail['unit_list']))}
-              />
-              {noSpecs && (
-                <Line
-                  title={`${iTr('条形码')} : `}
-                  value={orDash(
-                    codeText(Check.checkStringValue(base['bar_code']), detail['spec_unit_sku_list']),
-                  )}
-                />
-              )}
-              {pictures.length > 0 && (
-                <div style={{ display: 'flex', gap: 8, paddingTop: 6 }}>
-                  {pictures.map((_, i) => (
-                    <IBrowserPhotosCell key={i} photos={pictures.slice(i)} canBrowse />
-                  ))}
-                </div>
-              )}
-            </div>
+            <ProductHeadCard d={d} />
             <ProductDetailPrcStockView d={d} />
             <ProductWdInfoView
               id={d.id}
@@ -129,55 +204,8 @@ export default function ProductDetailPage({ args }: PageProps<typeof RouteKeys.p
               onUpDownChanged={(listed) => d.provider.setWdStatus('wd_sale_status', listed)}
               onRecommendChanged={(on) => d.provider.setWdStatus('wd_sell_status', on)}
             />
-            {attrs.length > 0 && (
-              <>
-                <div style={sectionTitle}>{iTr('属性')}</div>
-                <div style={card}>
-                  {attrs.map((a, i) => {
-                    const name = Check.checkStringValue(a['custom_attribute_name']);
-                    return (
-                      <Line
-                        key={i}
-                        title={name === '品牌' || name === '重量' ? iTr(name) : name}
-                        value={Check.checkStringValue(a['custom_attribute_detail_name'])}
-                      />
-                    );
-                  })}
-                </div>
-              </>
-            )}
-            <div style={sectionTitle}>{iTr('其他信息')}</div>
-            <div style={card}>
-              {base['use_shelf_life'] === true && (
-                <Line
-                  title={iTr('保质期')}
-                  value={shelfLifeText(
-                    Check.checkIntValue(base['shelf_life']),
-                    Check.checkIntValue(base['shelf_life_date_type']),
-                  )}
-                />
-              )}
-              {base['use_shelf_life_warn'] === true && (
-                <Line
-                  title={iTr('提前预警')}
-                  value={`${Check.checkIntValue(base['shelf_life_warn'])} ${iTr('天')}`}
-                />
-              )}
-              {AuthStock.supplier_see &&
-                (suppliers.length === 0 ? (
-                  <Line title={iTr('供应商')} value="--" />
-                ) : (
-                  suppliers.map((s, i) => <Line key={i} title={i === 0 ? iTr('供应商') : ''} value={s} />)
-                ))}
-              {remark === '' ? (
-                <Line title={iTr('备注')} value="--" />
-              ) : (
-                <>
-                  <Line title={iTr('备注')} value="" />
-                  <div style={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>{remark}</div>
-                </>
-              )}
-            </div>
+            <AttrsCard d={d} />
+            <OtherInfoCard d={d} />
             <div style={{ height: 32 }} />
           </>
         )}

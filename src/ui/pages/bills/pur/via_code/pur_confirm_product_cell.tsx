@@ -16,8 +16,10 @@ import { usePageContext } from '@/router/page_context';
 import { showBrowserPhotos } from '@/ui/component/photo/i_browser_photos_page';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { measureTextWidth } from '@/ui/pages/bills/common/icell/measure_text';
+import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { PurConfirmDispatcher } from './pur_confirm_dispatcher';
 import { isStopProduct } from './pur_confirm_lines';
+import { SpecChips } from './pur_sheet_rows';
 
 const RED = '#e5483f';
 
@@ -85,6 +87,223 @@ export function priceOnOneRow(
   return !longTexts && measure(text) <= screenWidth - reserved;
 }
 
+type LineOf = PurConfirmDispatcher['lines']['lines'][number];
+
+interface LinePart {
+  d: PurConfirmDispatcher;
+  index: number;
+  line: LineOf;
+}
+
+/** What the supplier called the line, and for a new product its tag and edit icon. */
+function SupplierText({ d, line, onEdit }: LinePart & { onEdit: () => void }) {
+  return (
+    <>
+      <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 4 }}>
+        {iTrLabel('关键字')}
+        {d.lines.getUserText(line).product_name}
+      </div>
+      {line.product_id === 0 && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginBottom: 4,
+          }}
+        >
+          <span
+            data-testid="pur-confirm-new"
+            style={{
+              fontSize: 11,
+              color: '#fff',
+              background: IColors.c_main_pur(),
+              borderRadius: 4,
+              padding: '1px 4px',
+            }}
+          >
+            {iTr('新商品')}
+          </span>
+          <EditIcon testId="pur-confirm-edit-new" onTap={onEdit} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The first shown picture; a tap browses all of them. */
+function LinePicture({ line }: { line: LineOf }) {
+  const ctx = usePageContext();
+  const pictures = shownPictures([line.picture1, line.picture2, line.picture3, line.picture4, line.picture5]);
+  const picture = pictures[0] ?? '';
+  return (
+    <div
+      style={{
+        width: 48,
+        height: 48,
+        borderRadius: 4,
+        background: IColors.c_background(),
+        flexShrink: 0,
+        overflow: 'hidden',
+      }}
+    >
+      {picture !== '' && (
+        <img
+          src={picture}
+          alt=""
+          role="button"
+          data-testid="pur-confirm-picture"
+          onClick={() => showBrowserPhotos(ctx, pictures, 0)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Price × quantity and the amount: on one row where they fit, else the amount under the price. */
+function PriceTexts({ line }: { line: LineOf }) {
+  const qty = INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
+  const sign = line.qty < -1e-7 ? '-' : '';
+  const symbol = ISet.currency.symbol;
+  const priceText = `${symbol}${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })} × ${sign}${qty}${line.unit_name}`;
+  const amountText = `${sign}${symbol} ${INumber.formatCurrency(Math.abs(line.amt), { digits: 2 })}`;
+  const oneRow = priceOnOneRow(`${priceText}   ${amountText}`, {
+    screenWidth: currentScreen().width,
+    reserved: w(170),
+    longTexts: ISet.isLayoutUserUi2nd,
+  });
+  return oneRow ? (
+    <div data-testid="pur-confirm-price-row" style={{ marginTop: 6, fontSize: 14, whiteSpace: 'pre' }}>
+      {priceText}
+      {'   '}
+      <span style={{ fontWeight: 500 }}>{amountText}</span>
+    </div>
+  ) : (
+    <div data-testid="pur-confirm-price-rows" style={{ marginTop: 6, fontSize: 14 }}>
+      <div style={{ overflowWrap: 'anywhere' }}>{priceText}</div>
+      <div style={{ textAlign: 'end', fontWeight: 500 }}>{amountText}</div>
+    </div>
+  );
+}
+
+/** The product the line becomes: its name (marked when stopped), spec chips and prices. */
+function ProductTexts({ line, onEdit }: { line: LineOf; onEdit: () => void }) {
+  const stopped = isStopProduct(line);
+  const chips = line.spec_detail_names.split('/').filter((s) => s !== '');
+  if (chips.length === 0 && line.product_spec !== '') chips.push(line.product_spec);
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+        <span
+          style={{
+            fontSize: 15,
+            fontWeight: 500,
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : undefined,
+          }}
+        >
+          {stopped && <span style={{ color: RED }}>{iTr('【已停用】')}</span>}
+          {line.product_name}
+        </span>
+        {line.product_id !== 0 && !stopped && <EditIcon testId="pur-confirm-edit-line" onTap={onEdit} />}
+      </div>
+      {chips.length > 0 && <SpecChips names={chips} color={IColors.c_text_black({ opacity: Opa.p60 })} />}
+      <PriceTexts line={line} />
+    </div>
+  );
+}
+
+/** The quantity received, never below zero. */
+function QtyStepper({ d, index, line }: LinePart) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 }}>
+      <div style={{ width: 130 }}>
+        <IAddSubTextField
+          addSubState={AddSubState.addSubChange}
+          formatter={
+            new InputNumberFormatter({
+              integerLimit: 8,
+              decimalLimit: FuncSettingCenter.qtyDigit,
+              minValue: 0,
+            })
+          }
+          mainColor={IColors.c_main_pur()}
+          text={INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit)}
+          onChanged={(t) => d.setQty(index, Check.checkDoubleValue(t))}
+          onAdd={(step) => d.setQty(index, Amount.add(Math.abs(line.qty), step))}
+          onSub={(step) => d.setQty(index, Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A new product's category and prices, and the batches of a line that keeps them. */
+function LineChoices({ d, index, line, form }: LinePart & { form: ProductEdit }) {
+  const isNew = line.product_id === 0;
+  const showBatches = !isStopProduct(line) && (line.use_batch || line.use_shelf_life);
+  return (
+    <>
+      {isNew && (
+        <>
+          <ArrowRow
+            title={iTr('商品分类')}
+            testId="pur-confirm-category"
+            value={SystemDefTrHelper.iTrCategoryName(form.base.product_type_name)}
+            onTap={() => d.chooseCategory(index)}
+          />
+          <ArrowRow
+            title={iTr('价格')}
+            testId="pur-confirm-price"
+            value={null}
+            onTap={() => d.editPrice(index)}
+          />
+        </>
+      )}
+      {showBatches && (
+        <ArrowRow
+          title={iTr('批次保质期')}
+          testId="pur-confirm-batches"
+          value={
+            line.batches_items.length === 0 ? (
+              <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span>
+            ) : null
+          }
+          onTap={() => d.openBatches(index)}
+        />
+      )}
+    </>
+  );
+}
+
+/** "不是新商品？点击更换" or "关联有误？去处理" under the card. */
+function CorrectHint({ d, index, line }: LinePart) {
+  const isNew = line.product_id === 0;
+  const correct = () =>
+    IDebounce.debounce(() => (isNew ? d.replaceProduct(index) : d.operate(index)), { mark: 'default' });
+  return (
+    <div style={{ fontSize: 12, padding: '4px 4px 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+      {isNew ? iTr('不是新商品？') : iTr('关联有误？')}
+      <span
+        role="button"
+        data-testid="pur-confirm-correct"
+        onClick={correct}
+        style={{
+          textDecoration: 'underline',
+          color: IColors.c_main_pur(),
+          cursor: 'pointer',
+          marginInlineStart: 4,
+        }}
+      >
+        {isNew ? iTr('点击更换') : iTr('去处理')}
+      </span>
+    </div>
+  );
+}
+
 /**
  * One line of the confirmation: what the supplier called it, what it becomes (one of the
  * customer's products or a new one) and the ways to correct it. It re-reads its line from the
@@ -99,30 +318,12 @@ export function PurConfirmProductCell({
   index: number;
   failure: string | undefined;
 }) {
-  const ctx = usePageContext();
   const line = d.lines.lines[index];
   if (line === undefined) return null;
+  // Read on every drawing: the line's form is held by its position from its first drawing on.
   const form = d.lines.formAt(index);
-  const isNew = line.product_id === 0;
-  const stopped = isStopProduct(line);
-  const showBatches = !stopped && (line.use_batch || line.use_shelf_life);
-  const qty = INumber.formatDoubleInvalidDigits(Math.abs(line.qty), FuncSettingCenter.qtyDigit);
-  const sign = line.qty < -1e-7 ? '-' : '';
-  const symbol = ISet.currency.symbol;
-  const chips = line.spec_detail_names.split('/').filter((s) => s !== '');
-  if (chips.length === 0 && line.product_spec !== '') chips.push(line.product_spec);
-  const pictures = shownPictures([line.picture1, line.picture2, line.picture3, line.picture4, line.picture5]);
-  const picture = pictures[0] ?? '';
-  const priceText = `${symbol}${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })} × ${sign}${qty}${line.unit_name}`;
-  const amountText = `${sign}${symbol} ${INumber.formatCurrency(Math.abs(line.amt), { digits: 2 })}`;
-  const oneRow = priceOnOneRow(`${priceText}   ${amountText}`, {
-    screenWidth: currentScreen().width,
-    reserved: w(170),
-    longTexts: ISet.isLayoutUserUi2nd,
-  });
-  const edit = () => (isNew ? d.editNewProduct(index) : d.editMatchedLine(index));
-  const correct = () =>
-    IDebounce.debounce(() => (isNew ? d.replaceProduct(index) : d.operate(index)), { mark: 'default' });
+  const part = { d, index, line };
+  const edit = () => (line.product_id === 0 ? d.editNewProduct(index) : d.editMatchedLine(index));
   return (
     <div data-testid={`pur-confirm-line-${index}`} style={{ margin: '8px 10px 0' }}>
       <Slidable
@@ -147,158 +348,16 @@ export function PurConfirmProductCell({
         }}
       >
         <div style={{ background: '#fff', borderRadius: 8, padding: '10px 12px 8px' }}>
-          <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p60 }), marginBottom: 4 }}>
-            {iTrLabel('关键字')}
-            {d.lines.getUserText(line).product_name}
-          </div>
-          {isNew && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                marginBottom: 4,
-              }}
-            >
-              <span
-                data-testid="pur-confirm-new"
-                style={{
-                  fontSize: 11,
-                  color: '#fff',
-                  background: IColors.c_main_pur(),
-                  borderRadius: 4,
-                  padding: '1px 4px',
-                }}
-              >
-                {iTr('新商品')}
-              </span>
-              <EditIcon testId="pur-confirm-edit-new" onTap={edit} />
-            </div>
-          )}
+          <SupplierText {...part} onEdit={edit} />
           <div style={{ display: 'flex', gap: 8 }}>
             <span style={{ color: IColors.c_black({}), opacity: 0.5, fontSize: 12, paddingTop: 2 }}>
               {index + 1}
             </span>
-            <div
-              style={{
-                width: 48,
-                height: 48,
-                borderRadius: 4,
-                background: IColors.c_background(),
-                flexShrink: 0,
-                overflow: 'hidden',
-              }}
-            >
-              {picture !== '' && (
-                <img
-                  src={picture}
-                  alt=""
-                  role="button"
-                  data-testid="pur-confirm-picture"
-                  onClick={() => showBrowserPhotos(ctx, pictures, 0)}
-                  style={{ width: '100%', height: '100%', objectFit: 'cover', cursor: 'pointer' }}
-                />
-              )}
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-                <span
-                  style={{
-                    fontSize: 15,
-                    fontWeight: 500,
-                    flex: 1,
-                    minWidth: 0,
-                    overflowWrap: 'anywhere',
-                    color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : undefined,
-                  }}
-                >
-                  {stopped && <span style={{ color: RED }}>{iTr('【已停用】')}</span>}
-                  {line.product_name}
-                </span>
-                {!isNew && !stopped && <EditIcon testId="pur-confirm-edit-line" onTap={edit} />}
-              </div>
-              {chips.length > 0 && (
-                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-                  {chips.map((c, i) => (
-                    <span
-                      key={i}
-                      style={{
-                        fontSize: 11,
-                        border: `0.5px solid ${IColors.c_line()}`,
-                        borderRadius: 3,
-                        padding: '0 4px',
-                        color: IColors.c_text_black({ opacity: Opa.p60 }),
-                      }}
-                    >
-                      {c}
-                    </span>
-                  ))}
-                </div>
-              )}
-              {oneRow ? (
-                <div
-                  data-testid="pur-confirm-price-row"
-                  style={{ marginTop: 6, fontSize: 14, whiteSpace: 'pre' }}
-                >
-                  {priceText}
-                  {'   '}
-                  <span style={{ fontWeight: 500 }}>{amountText}</span>
-                </div>
-              ) : (
-                <div data-testid="pur-confirm-price-rows" style={{ marginTop: 6, fontSize: 14 }}>
-                  <div style={{ overflowWrap: 'anywhere' }}>{priceText}</div>
-                  <div style={{ textAlign: 'end', fontWeight: 500 }}>{amountText}</div>
-                </div>
-              )}
-            </div>
+            <LinePicture line={line} />
+            <ProductTexts line={line} onEdit={edit} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 }}>
-            <div style={{ width: 130 }}>
-              <IAddSubTextField
-                addSubState={AddSubState.addSubChange}
-                formatter={
-                  new InputNumberFormatter({
-                    integerLimit: 8,
-                    decimalLimit: FuncSettingCenter.qtyDigit,
-                    minValue: 0,
-                  })
-                }
-                mainColor={IColors.c_main_pur()}
-                text={qty}
-                onChanged={(t) => d.setQty(index, Check.checkDoubleValue(t))}
-                onAdd={(step) => d.setQty(index, Amount.add(Math.abs(line.qty), step))}
-                onSub={(step) => d.setQty(index, Math.max(0, Amount.sub(Math.abs(line.qty), step)))}
-              />
-            </div>
-          </div>
-          {isNew && (
-            <>
-              <ArrowRow
-                title={iTr('商品分类')}
-                testId="pur-confirm-category"
-                value={SystemDefTrHelper.iTrCategoryName(form.base.product_type_name)}
-                onTap={() => d.chooseCategory(index)}
-              />
-              <ArrowRow
-                title={iTr('价格')}
-                testId="pur-confirm-price"
-                value={null}
-                onTap={() => d.editPrice(index)}
-              />
-            </>
-          )}
-          {showBatches && (
-            <ArrowRow
-              title={iTr('批次保质期')}
-              testId="pur-confirm-batches"
-              value={
-                line.batches_items.length === 0 ? (
-                  <span style={{ color: IColors.c_main_pur() }}>{iTr('请填写')}</span>
-                ) : null
-              }
-              onTap={() => d.openBatches(index)}
-            />
-          )}
+          <QtyStepper {...part} />
+          <LineChoices {...part} form={form} />
           {failure !== undefined && (
             <div data-testid="pur-confirm-failed" style={{ color: RED, fontSize: 12, marginTop: 6 }}>
               {failure}
@@ -306,22 +365,7 @@ export function PurConfirmProductCell({
           )}
         </div>
       </Slidable>
-      <div style={{ fontSize: 12, padding: '4px 4px 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-        {isNew ? iTr('不是新商品？') : iTr('关联有误？')}
-        <span
-          role="button"
-          data-testid="pur-confirm-correct"
-          onClick={correct}
-          style={{
-            textDecoration: 'underline',
-            color: IColors.c_main_pur(),
-            cursor: 'pointer',
-            marginInlineStart: 4,
-          }}
-        >
-          {isNew ? iTr('点击更换') : iTr('去处理')}
-        </span>
-      </div>
+      <CorrectHint {...part} />
     </div>
   );
 }

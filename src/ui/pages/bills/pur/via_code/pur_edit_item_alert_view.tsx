@@ -14,7 +14,6 @@ import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar'
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -30,11 +29,224 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { Check } from '@/ui/third_part/check';
 import { PurItem as PurItemRecord } from '@/api_center/model/bill/pur/pur_item';
 import { PurEditItemState } from './pur_edit_item_state';
-import { sheetCard, sheetRow } from './pur_sheet_rows';
+import {
+  attrName,
+  NumberRow,
+  priceFormatter,
+  QtyStepRow,
+  sheetCard,
+  sheetRow,
+  SpecChips,
+  TextRow,
+} from './pur_sheet_rows';
 
 type JsonMap = Record<string, unknown>;
 
 const STARS = '***';
+
+type Part = { s: PurEditItemState };
+
+/** The line's attribute texts ("品牌:  X"), in the order the corporation defines its attributes. */
+function attrTexts(detail: JsonMap): string[] {
+  return Global.instance
+    .getBasicJson(WhatJson.productCustomAttr)
+    .map((def) => {
+      const name = Check.checkStringValue(def['name']);
+      const hit = Check.checkListValue(detail['custom_attribute_list'])
+        .map(Check.checkMapValue)
+        .find((a) => Check.checkStringValue(a['custom_attribute_name']) === name);
+      return hit === undefined
+        ? null
+        : `${attrName(name)}:  ${Check.checkStringValue(hit['custom_attribute_detail_name'])}`;
+    })
+    .filter((t): t is string => t !== null);
+}
+
+/** The picture, name, number and spec chips of the product. */
+function ProductHead({ s }: Part) {
+  const skuNumber = s.skuNumber();
+  const picture = s.line.picture1.startsWith('https://') ? s.line.picture1 : '';
+  return (
+    <div style={{ ...sheetCard, display: 'flex', gap: 10, padding: 12 }}>
+      <div
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 6,
+          background: IColors.c_background(),
+          overflow: 'hidden',
+        }}
+      >
+        {picture !== '' && (
+          <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 16, fontWeight: 500 }}>{s.base.name}</div>
+        {skuNumber !== '' && (
+          <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>{skuNumber}</div>
+        )}
+        {s.isMoreSpec && <SpecChips names={s.specNames} />}
+      </div>
+    </div>
+  );
+}
+
+/** The first attribute, and the others folded under it. */
+function AttrLines({ s, detail }: Part & { detail: JsonMap }) {
+  const attrs = attrTexts(detail);
+  if (attrs.length === 0) return null;
+  return (
+    <div style={{ padding: '6px 16px 0', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span>{attrs[0]}</span>
+        {attrs.length > 1 && (
+          <span role="button" onClick={() => s.toggleAttrs()} style={{ cursor: 'pointer' }}>
+            {s.attrsOpen ? '▲' : '▼'}
+          </span>
+        )}
+      </div>
+      {s.attrsOpen && attrs.slice(1).map((t, i) => <div key={i}>{t}</div>)}
+    </div>
+  );
+}
+
+/**
+ * The unit price: typed in the row, or, where lines take their own discount, shown with an arrow
+ * to the price sheet. Hidden prices show as stars and open nothing.
+ */
+function PriceRow({ s, detail }: Part & { detail: JsonMap }) {
+  const entry = usePageContext();
+  const canSee = AuthOther.pur_price;
+  const priceDigit = FuncSettingCenter.priceDigit;
+  const symbol = ISet.currency.symbol;
+  const price = s.getPrc();
+  const title = (
+    <>
+      {iTr('单价')}({symbol})
+    </>
+  );
+  if (!FuncSettingCenter.isOpenItemDiscount) {
+    return (
+      <NumberRow
+        title={title}
+        testId="pur-edit-price"
+        fieldKey={`prc-${s.line.unit_index}`}
+        formatter={priceFormatter()}
+        text={canSee ? INumber.formatDoubleNumber(price, priceDigit) : STARS}
+        onChanged={(t) => s.editProductPrc(t)}
+      />
+    );
+  }
+  return (
+    <div
+      role="button"
+      data-testid="pur-edit-price"
+      style={{ ...sheetRow, cursor: 'pointer' }}
+      onClick={() => {
+        KeyboardUtil.keyboardHide();
+        if (!canSee) return;
+        void SetItemPrcAlertView.show(
+          s.priceSheetLine(),
+          BillType.pur,
+          (saved) => {
+            if (saved instanceof PurItemRecord) s.applyPriceSheet(saved);
+          },
+          entry,
+          systemCurrencyRate(),
+          detail,
+        );
+      }}
+    >
+      <span>{title}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        {canSee ? INumber.formatCurrency(price, { digits: priceDigit }) : STARS}
+        <KitIcon name={KitIconName.arrowRight} size={14} />
+      </span>
+    </div>
+  );
+}
+
+/** "总价": typed while the quantity is not zero and prices may be seen, shown otherwise. */
+function AmountRow({ s }: Part) {
+  const l = s.line;
+  const canSee = AuthOther.pur_price;
+  const amount = INumber.formatDoubleNumber(Math.abs(l.amt), 2);
+  return (
+    <div style={{ ...sheetRow, borderBottom: 'none' }}>
+      <span>{iTr('总价')}</span>
+      <div style={{ flex: 1, minWidth: 0 }} data-testid="pur-edit-amount">
+        {canSee && Math.abs(l.qty) >= 1e-7 ? (
+          <INumberTextField
+            key={`amt-${l.unit_index}-${l.prc}`}
+            formatter={new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 })}
+            text={amount}
+            textAlign="right"
+            onChanged={(t) => s.modifyTotalPrice(t)}
+          />
+        ) : (
+          <div style={{ textAlign: 'right' }}>{canSee ? amount : STARS}</div>
+        )}
+      </div>
+      <span>{ISet.currency.symbol}</span>
+    </div>
+  );
+}
+
+function RemarkCard({ s }: Part) {
+  const entry = usePageContext();
+  const remark = s.line.remark;
+  return (
+    <div style={{ ...sheetCard, padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
+        {iTrLabel('备注')}
+        <button
+          type="button"
+          data-testid="pur-edit-remark"
+          aria-label={iTr('备注')}
+          onClick={() =>
+            showModifyRemark(entry, {
+              billId: 0,
+              billType: BillType.none,
+              remark,
+              onSaved: (text) => s.setRemark(text),
+            })
+          }
+          style={{ border: 'none', background: 'transparent', display: 'flex', cursor: 'pointer' }}
+        >
+          <KitIcon name={KitIconName.edit} size={16} color={IColors.c_main_pur()} />
+        </button>
+      </div>
+      {remark !== '' && <div style={{ fontSize: 14, marginTop: 6, overflowWrap: 'anywhere' }}>{remark}</div>}
+    </div>
+  );
+}
+
+/** "选好了" with the line's amount and quantity. */
+function SureBar({ s, onSure }: Part & { onSure: () => void }) {
+  const [amt, qty] = s.provider.totals;
+  return (
+    <IBottomButtonBar
+      buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
+      onTap={onSure}
+      where={BottomBarWhere.addEditSpecAlertView}
+      billType={BillType.pur}
+      bottomConfig={
+        new BottomConfig({
+          amt: Math.abs(amt),
+          qty,
+          kind: 1,
+          amtPlace: 2,
+          qtyPlace: FuncSettingCenter.qtyDigit,
+          flag: amt < -1e-7 ? '-' : '',
+          canSeePrice: AuthOther.pur_price,
+          currency: ISet.currency.symbol,
+          tag: '',
+        })
+      }
+    />
+  );
+}
 
 function PurEditItemSheet({
   line,
@@ -49,28 +261,6 @@ function PurEditItemSheet({
   const [s] = useState(() => new PurEditItemState(line, detail));
   useNotifier(s);
   useNotifier(s.provider);
-  const l = s.line;
-  const canSee = AuthOther.pur_price;
-  const qtyDigit = FuncSettingCenter.qtyDigit;
-  const priceDigit = FuncSettingCenter.priceDigit;
-  const symbol = ISet.currency.symbol;
-  const price = s.getPrc();
-  const priceText = canSee ? INumber.formatCurrency(price, { digits: priceDigit }) : STARS;
-  const attrs = Global.instance
-    .getBasicJson(WhatJson.productCustomAttr)
-    .map((def) => {
-      const name = Check.checkStringValue(def['name']);
-      const hit = Check.checkListValue(detail['custom_attribute_list'])
-        .map(Check.checkMapValue)
-        .find((a) => Check.checkStringValue(a['custom_attribute_name']) === name);
-      return hit === undefined
-        ? null
-        : `${name === '品牌' || name === '重量' ? iTr(name) : name}:  ${Check.checkStringValue(hit['custom_attribute_detail_name'])}`;
-    })
-    .filter((t): t is string => t !== null);
-  const skuNumber = s.skuNumber();
-  const picture = l.picture1.startsWith('https://') ? l.picture1 : '';
-  const zeroQty = Math.abs(l.qty) < 1e-7;
 
   const sure = () =>
     IDebounce.debounce(
@@ -101,7 +291,6 @@ function PurEditItemSheet({
       { mark: 'sure' },
     );
 
-  const [amt, qty] = s.provider.totals;
   return (
     <div style={{ height: '75vh', display: 'flex', flexDirection: 'column' }}>
       <LineSheetFrame
@@ -109,105 +298,21 @@ function PurEditItemSheet({
         heightRatio={0.75}
         fixedHeight
         testId="pur-edit-item-sheet"
-        footer={
-          <IBottomButtonBar
-            buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
-            onTap={sure}
-            where={BottomBarWhere.addEditSpecAlertView}
-            billType={BillType.pur}
-            bottomConfig={
-              new BottomConfig({
-                amt: Math.abs(amt),
-                qty,
-                kind: 1,
-                amtPlace: 2,
-                qtyPlace: qtyDigit,
-                flag: amt < -1e-7 ? '-' : '',
-                canSeePrice: canSee,
-                currency: symbol,
-                tag: '',
-              })
-            }
-          />
-        }
+        footer={<SureBar s={s} onSure={sure} />}
       >
-        <div style={{ ...sheetCard, display: 'flex', gap: 10, padding: 12 }}>
-          <div
-            style={{
-              width: 64,
-              height: 64,
-              borderRadius: 6,
-              background: IColors.c_background(),
-              overflow: 'hidden',
-            }}
-          >
-            {picture !== '' && (
-              <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-            )}
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 16, fontWeight: 500 }}>{s.base.name}</div>
-            {skuNumber !== '' && (
-              <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-                {skuNumber}
-              </div>
-            )}
-            {s.isMoreSpec && (
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-                {s.specNames.map((n, i) => (
-                  <span
-                    key={i}
-                    style={{
-                      fontSize: 11,
-                      border: `0.5px solid ${IColors.c_line()}`,
-                      borderRadius: 3,
-                      padding: '0 4px',
-                    }}
-                  >
-                    {n}
-                  </span>
-                ))}
-              </div>
-            )}
-          </div>
-        </div>
-        {attrs.length > 0 && (
-          <div
-            style={{ padding: '6px 16px 0', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span>{attrs[0]}</span>
-              {attrs.length > 1 && (
-                <span role="button" onClick={() => s.toggleAttrs()} style={{ cursor: 'pointer' }}>
-                  {s.attrsOpen ? '▲' : '▼'}
-                </span>
-              )}
-            </div>
-            {s.attrsOpen && attrs.slice(1).map((t, i) => <div key={i}>{t}</div>)}
-          </div>
-        )}
+        <ProductHead s={s} />
+        <AttrLines s={s} detail={detail} />
         <div style={sheetCard}>
           {!s.base.use_spec && !s.isMoreSpec && (
-            <label style={sheetRow}>
-              <span>{iTr('规格')}</span>
-              <input
-                className="kit-input"
-                data-testid="pur-edit-spec"
-                aria-label={iTr('规格')}
-                defaultValue={s.base.product_spec}
-                maxLength={50}
-                placeholder={iTr('请输入规格')}
-                onChange={(e) => s.typeSpec(e.target.value)}
-                style={{
-                  textAlign: 'right',
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: 15,
-                  border: 'none',
-                  background: 'transparent',
-                }}
-              />
-            </label>
+            // The spec typed by hand, for a product without specs of its own.
+            <TextRow
+              title={iTr('规格')}
+              value={s.base.product_spec}
+              placeholder={iTr('请输入规格')}
+              maxLength={50}
+              testId="pur-edit-spec"
+              onChange={(t) => s.typeSpec(t)}
+            />
           )}
           {s.unit.name !== '' && (
             <div style={{ margin: '0 -12px' }}>
@@ -221,112 +326,17 @@ function PurEditItemSheet({
               />
             </div>
           )}
-          {FuncSettingCenter.isOpenItemDiscount ? (
-            <div
-              role="button"
-              data-testid="pur-edit-price"
-              style={{ ...sheetRow, cursor: 'pointer' }}
-              onClick={() => {
-                KeyboardUtil.keyboardHide();
-                if (!canSee) return;
-                void SetItemPrcAlertView.show(
-                  s.priceSheetLine(),
-                  BillType.pur,
-                  (saved) => {
-                    if (saved instanceof PurItemRecord) s.applyPriceSheet(saved);
-                  },
-                  entry,
-                  systemCurrencyRate(),
-                  detail,
-                );
-              }}
-            >
-              <span>
-                {iTr('单价')}({symbol})
-              </span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                {priceText}
-                <KitIcon name={KitIconName.arrowRight} size={14} />
-              </span>
-            </div>
-          ) : (
-            <div style={sheetRow}>
-              <span>
-                {iTr('单价')}({symbol})
-              </span>
-              <div style={{ flex: 1, minWidth: 0 }} data-testid="pur-edit-price">
-                <INumberTextField
-                  key={`prc-${l.unit_index}`}
-                  formatter={
-                    new InputNumberFormatter({ integerLimit: 8, decimalLimit: priceDigit, minValue: 0 })
-                  }
-                  text={canSee ? INumber.formatDoubleNumber(price, priceDigit) : STARS}
-                  textAlign="right"
-                  onChanged={(t) => s.editProductPrc(t)}
-                />
-              </div>
-            </div>
-          )}
-          <div style={sheetRow}>
-            <span>{iTr('数量')}</span>
-            <div style={{ width: 150 }} data-testid="pur-edit-qty">
-              <IAddSubTextField
-                addSubState={AddSubState.addSubChange}
-                formatter={
-                  new InputNumberFormatter({ integerLimit: 8, decimalLimit: qtyDigit, signed: true })
-                }
-                mainColor={IColors.c_main_pur()}
-                text={INumber.formatDoubleInvalidDigits(l.qty, qtyDigit)}
-                onChanged={(t) => s.computedItem(TouchWhere.change, Check.checkDoubleValue(t))}
-                onAdd={(step) => s.computedItem(TouchWhere.add, step)}
-                onSub={(step) => s.computedItem(TouchWhere.minus, step)}
-              />
-            </div>
-          </div>
-          <div style={{ ...sheetRow, borderBottom: 'none' }}>
-            <span>{iTr('总价')}</span>
-            <div style={{ flex: 1, minWidth: 0 }} data-testid="pur-edit-amount">
-              {canSee && !zeroQty ? (
-                <INumberTextField
-                  key={`amt-${l.unit_index}-${l.prc}`}
-                  formatter={new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 })}
-                  text={INumber.formatDoubleNumber(Math.abs(l.amt), 2)}
-                  textAlign="right"
-                  onChanged={(t) => s.modifyTotalPrice(t)}
-                />
-              ) : (
-                <div style={{ textAlign: 'right' }}>
-                  {canSee ? INumber.formatDoubleNumber(Math.abs(l.amt), 2) : STARS}
-                </div>
-              )}
-            </div>
-            <span>{symbol}</span>
-          </div>
+          <PriceRow s={s} detail={detail} />
+          <QtyStepRow
+            testId="pur-edit-qty"
+            qty={s.line.qty}
+            onChanged={(v) => s.computedItem(TouchWhere.change, v)}
+            onAdd={(step) => s.computedItem(TouchWhere.add, step)}
+            onSub={(step) => s.computedItem(TouchWhere.minus, step)}
+          />
+          <AmountRow s={s} />
         </div>
-        <div style={{ ...sheetCard, padding: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
-            {iTrLabel('备注')}
-            <button
-              type="button"
-              data-testid="pur-edit-remark"
-              aria-label={iTr('备注')}
-              onClick={() =>
-                showModifyRemark(entry, {
-                  billId: 0,
-                  billType: BillType.none,
-                  remark: l.remark,
-                  onSaved: (text) => s.setRemark(text),
-                })
-              }
-              style={{ border: 'none', background: 'transparent', display: 'flex', cursor: 'pointer' }}
-            >
-              <KitIcon name={KitIconName.edit} size={16} color={IColors.c_main_pur()} />
-            </button>
-          </div>
-          {l.remark !== '' && (
-            <div style={{ fontSize: 14, marginTop: 6, overflowWrap: 'anywhere' }}>{l.remark}</div>
-          )}
-        </div>
+        <RemarkCard s={s} />
         <div style={{ height: 24 }} />
       </LineSheetFrame>
     </div>

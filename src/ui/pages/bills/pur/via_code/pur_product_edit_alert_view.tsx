@@ -12,9 +12,6 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
-import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { unitConvertString } from '@/ui/pages/basic_material/product/product/imodel/product_edit_logic';
 import { LineSheetFrame } from '@/ui/pages/choose/products/iview/line_sheet_frame';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
@@ -24,186 +21,188 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { Check } from '@/ui/third_part/check';
 import { UserStorage } from '@/storage/user_storage';
 import { PurProductEditDispatcher } from './pur_product_edit_state';
-import { ChoiceRow, sectionTitle, sheetCard, sheetRow, SwitchRow, TextRow } from './pur_sheet_rows';
+import {
+  attrName,
+  ChoiceRow,
+  NumberRow,
+  priceFormatter,
+  QtyStepRow,
+  sectionTitle,
+  sheetCard,
+  sheetRow,
+  SwitchRow,
+  TextRow,
+} from './pur_sheet_rows';
 
-const attrName = (name: string) => (name === '品牌' || name === '重量' ? iTr(name) : name);
 const levelName = (name: string) => SystemDefTrHelper.iTrPrcLevelName(name);
 
-function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (form: ProductEdit) => void }) {
-  const entry = usePageContext();
-  const [d] = useState(() => new PurProductEditDispatcher(form, () => entry));
-  const [photos] = useState(() => new IPhotosController());
-  useEffect(() => {
-    d.start();
-    return () => d.dispose();
-  }, [d]);
-  useNotifier(d.provider);
+type Part = { d: PurProductEditDispatcher };
+
+/** Name, number, category and pictures. */
+function NameCard({ d, photos }: Part & { photos: IPhotosController }) {
   const p = d.provider;
   const b = p.base;
-  const qtyDigit = FuncSettingCenter.qtyDigit;
-  const priceDigit = FuncSettingCenter.priceDigit;
   const shownPhotos = useMemo(() => IPhotosDispatcher.transferToPhotos(p.pictures), [p.pictures]);
-  const help = (title: string, message: string) =>
-    ICommonAlertView.show(entry, {
-      title: iTr(title),
-      message: iTr(message),
-      isOnlyRightButton: true,
-      rightButtonText: iTr('知道了'),
-    });
-  const priceFormatter = new InputNumberFormatter({ integerLimit: 8, decimalLimit: priceDigit, minValue: 0 });
-  const row = p.prcRow();
-  const priceRow = (key: 'pur_prc' | `custom_prc${number}`, title: string, value: number, last: boolean) => (
-    <div key={key} style={{ ...sheetRow, borderBottom: last ? 'none' : sheetRow.borderBottom }}>
-      <span style={{ flexShrink: 0 }}>{title}</span>
-      <div style={{ flex: 1, minWidth: 0 }} data-testid={`pur-new-price-${key}`}>
-        <INumberTextField
-          formatter={priceFormatter}
-          text={INumber.formatDoubleNumber(value, priceDigit)}
-          textAlign="right"
-          onChanged={(t) => p.typePrice(key, Check.checkDoubleValue(t))}
+  return (
+    <div style={sheetCard}>
+      <TextRow
+        title={iTr('商品名称')}
+        star
+        value={b.name}
+        placeholder={iTr('输入商品名称')}
+        maxLength={200}
+        testId="pur-new-name"
+        onChange={(t) => p.typeText('name', t)}
+        onBlur={() => p.redraw()}
+      />
+      <TextRow
+        title={iTr('编号/货号')}
+        value={b.sku_number}
+        placeholder={iTr('便于内部管理')}
+        maxLength={50}
+        testId="pur-new-sku-number"
+        onChange={(t) => p.typeText('sku_number', t)}
+        onBlur={() => p.redraw()}
+      />
+      <ChoiceRow
+        title={iTr('商品分类')}
+        value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
+        testId="pur-new-category"
+        onTap={() => d.chooseCategory()}
+      />
+      <div style={{ padding: '10px 0' }}>
+        <div style={{ fontSize: 15, marginBottom: 8 }}>{iTr('商品图片')}</div>
+        <IPhotosCell
+          where={WherePhoto.product}
+          title=""
+          photos={shownPhotos}
+          maxCount={5}
+          canDelete
+          canAdd
+          canMove
+          uploadAtOnce
+          confirmDelete={false}
+          canAddFile={false}
+          controller={photos}
+          onPhotosChanged={(list) => p.setPictures(IPhotosDispatcher.transferToUrls(list))}
+          onUploadProgress={(_t, _c, uploading) => p.setUploading(uploading)}
         />
       </div>
-      <span>{ISet.currency.symbol}</span>
     </div>
   );
-  const levels = p.levels.filter((l) => AuthOther.price_level(l.prc_field));
-  const attrs = p.attrRows();
-  const stockRows = FuncSettingCenter.isOpenBatch || FuncSettingCenter.isOpenShelfLife;
-  const symbol = ISet.currency.symbol;
+}
+
+/** The bar code with its scan button and, while empty, the one that generates a code. */
+function BarCodeRow({ d }: Part) {
+  const p = d.provider;
+  const b = p.base;
   return (
-    <LineSheetFrame
-      title="编辑商品"
-      heightRatio={0.8}
-      fixedHeight
-      minBodyHeight={200}
-      testId="pur-new-product-sheet"
-      tails={[{ tag: 'save', text: '保存' }]}
-      onTail={() => d.save(onDone, () => closeEntry(entry))}
-    >
-      <div style={sheetCard}>
-        <TextRow
-          title={iTr('商品名称')}
-          star
-          value={b.name}
-          placeholder={iTr('输入商品名称')}
-          maxLength={200}
-          testId="pur-new-name"
-          onChange={(t) => p.typeText('name', t)}
-          onBlur={() => p.redraw()}
-        />
-        <TextRow
-          title={iTr('编号/货号')}
-          value={b.sku_number}
-          placeholder={iTr('便于内部管理')}
-          maxLength={50}
-          testId="pur-new-sku-number"
-          onChange={(t) => p.typeText('sku_number', t)}
-          onBlur={() => p.redraw()}
-        />
-        <ChoiceRow
-          title={iTr('商品分类')}
-          value={SystemDefTrHelper.iTrCategoryName(b.product_type_name)}
-          testId="pur-new-category"
-          onTap={() => d.chooseCategory()}
-        />
-        <div style={{ padding: '10px 0' }}>
-          <div style={{ fontSize: 15, marginBottom: 8 }}>{iTr('商品图片')}</div>
-          <IPhotosCell
-            where={WherePhoto.product}
-            title=""
-            photos={shownPhotos}
-            maxCount={5}
-            canDelete
-            canAdd
-            canMove
-            uploadAtOnce
-            confirmDelete={false}
-            canAddFile={false}
-            controller={photos}
-            onPhotosChanged={(list) => p.setPictures(IPhotosDispatcher.transferToUrls(list))}
-            onUploadProgress={(_t, _c, uploading) => p.setUploading(uploading)}
-          />
-        </div>
-      </div>
-      <div style={sheetCard}>
-        <div style={sheetRow}>
-          <span>{iTr('数量')}</span>
-          <div style={{ width: 150 }} data-testid="pur-new-qty">
-            <IAddSubTextField
-              addSubState={AddSubState.addSubChange}
-              formatter={new InputNumberFormatter({ integerLimit: 8, decimalLimit: qtyDigit, signed: true })}
-              mainColor={IColors.c_main_pur()}
-              text={INumber.formatDoubleInvalidDigits(b.qty, qtyDigit)}
-              onChanged={(t) => p.setQty('change', Check.checkDoubleValue(t))}
-              onAdd={(step) => p.setQty('add', step)}
-              onSub={(step) => p.setQty('minus', step)}
-            />
-          </div>
-        </div>
-        <ChoiceRow
-          title={iTr('单位')}
-          value={unitConvertString(p.form.unit_list)}
-          placeholder={iTr('请选择单位')}
-          testId="pur-new-unit"
-          onTap={() => d.chooseUnits()}
-        />
-        <TextRow
-          key={`code-${p.codeSets}`}
-          title={UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码')}
-          value={b.bar_code}
-          placeholder={iTr('请输入')}
-          maxLength={50}
-          testId="pur-new-bar-code"
-          onChange={(t) => p.typeBarCode(t)}
-          onBlur={() => p.redraw()}
-          trailing={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
-              <button
-                type="button"
-                data-testid="pur-new-scan-code"
-                aria-label={iTr('扫码')}
-                onClick={() => d.scanBarCode()}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 2,
-                  display: 'flex',
-                  cursor: 'pointer',
-                }}
-              >
-                <KitIcon name={KitIconName.scan} size={20} color={IColors.c_main_pur()} />
-              </button>
-              {b.bar_code === '' && (
-                <button
-                  type="button"
-                  data-testid="pur-new-gen-code"
-                  onClick={() => d.generateCode()}
-                  style={{
-                    flexShrink: 0,
-                    border: `1px solid ${IColors.c_main_pur()}`,
-                    color: IColors.c_main_pur(),
-                    background: '#fff',
-                    borderRadius: 12,
-                    fontSize: 12,
-                    padding: '2px 8px',
-                  }}
-                >
-                  {iTr('自动生成')}
-                </button>
-              )}
-            </span>
-          }
-        />
-        <TextRow
-          title={iTr('规格')}
-          value={b.product_spec}
-          placeholder={iTr('规格或型号如300ml')}
-          maxLength={50}
-          testId="pur-new-spec"
-          onChange={(t) => p.typeText('product_spec', t)}
-          onBlur={() => p.redraw()}
-        />
-      </div>
+    <TextRow
+      key={`code-${p.codeSets}`}
+      title={UserStorage.isNYIndustry() ? iTr('二维/条形码') : iTr('条形码')}
+      value={b.bar_code}
+      placeholder={iTr('请输入')}
+      maxLength={50}
+      testId="pur-new-bar-code"
+      onChange={(t) => p.typeBarCode(t)}
+      onBlur={() => p.redraw()}
+      trailing={
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
+          <button
+            type="button"
+            data-testid="pur-new-scan-code"
+            aria-label={iTr('扫码')}
+            onClick={() => d.scanBarCode()}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 2,
+              display: 'flex',
+              cursor: 'pointer',
+            }}
+          >
+            <KitIcon name={KitIconName.scan} size={20} color={IColors.c_main_pur()} />
+          </button>
+          {b.bar_code === '' && (
+            <button
+              type="button"
+              data-testid="pur-new-gen-code"
+              onClick={() => d.generateCode()}
+              style={{
+                flexShrink: 0,
+                border: `1px solid ${IColors.c_main_pur()}`,
+                color: IColors.c_main_pur(),
+                background: '#fff',
+                borderRadius: 12,
+                fontSize: 12,
+                padding: '2px 8px',
+              }}
+            >
+              {iTr('自动生成')}
+            </button>
+          )}
+        </span>
+      }
+    />
+  );
+}
+
+/** Quantity, units, bar code and spec. */
+function QtyCard({ d }: Part) {
+  const p = d.provider;
+  const b = p.base;
+  return (
+    <div style={sheetCard}>
+      <QtyStepRow
+        testId="pur-new-qty"
+        qty={b.qty}
+        onChanged={(v) => p.setQty('change', v)}
+        onAdd={(step) => p.setQty('add', step)}
+        onSub={(step) => p.setQty('minus', step)}
+      />
+      <ChoiceRow
+        title={iTr('单位')}
+        value={unitConvertString(p.form.unit_list)}
+        placeholder={iTr('请选择单位')}
+        testId="pur-new-unit"
+        onTap={() => d.chooseUnits()}
+      />
+      <BarCodeRow d={d} />
+      <TextRow
+        title={iTr('规格')}
+        value={b.product_spec}
+        placeholder={iTr('规格或型号如300ml')}
+        maxLength={50}
+        testId="pur-new-spec"
+        onChange={(t) => p.typeText('product_spec', t)}
+        onBlur={() => p.redraw()}
+      />
+    </div>
+  );
+}
+
+/** The prices of the chosen unit (a chip per unit when there are several): purchase and levels. */
+function PricesCard({ d }: Part) {
+  const p = d.provider;
+  const priceDigit = FuncSettingCenter.priceDigit;
+  const formatter = priceFormatter();
+  const row = p.prcRow();
+  const levels = p.levels.filter((l) => AuthOther.price_level(l.prc_field));
+  const symbol = ISet.currency.symbol;
+  const priceRow = (key: 'pur_prc' | `custom_prc${number}`, title: string, value: number, last: boolean) => (
+    <NumberRow
+      key={key}
+      title={title}
+      testId={`pur-new-price-${key}`}
+      formatter={formatter}
+      text={INumber.formatDoubleNumber(value, priceDigit)}
+      trailing={<span>{symbol}</span>}
+      last={last}
+      onChanged={(t) => p.typePrice(key, Check.checkDoubleValue(t))}
+    />
+  );
+  return (
+    <>
       <div style={sectionTitle}>
         {iTr('价格')}
         {symbol !== '' ? ` (${symbol})` : ''}
@@ -238,45 +237,76 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
           return priceRow(key, levelName(l.name), value, i === levels.length - 1);
         })}
       </div>
-      {stockRows && (
-        <>
-          <div style={sectionTitle}>{iTr('库存')}</div>
-          <div style={sheetCard}>
-            {FuncSettingCenter.isOpenBatch && (
-              <SwitchRow
-                title={iTr('批次管理')}
-                checked={b.use_batch}
-                testId="pur-new-use-batch"
-                onHelp={() => help('批次管理', '区分商品批次跟踪批次库存和流动情况')}
-                onChange={() => d.switchManagement('use_batch')}
-              />
-            )}
-            {FuncSettingCenter.isOpenShelfLife && (
-              <SwitchRow
-                title={iTr('保质期管理')}
-                checked={b.use_shelf_life}
-                testId="pur-new-use-shelf-life"
-                onHelp={() => help('保质期管理', '管理不同生产日期的商品防止商品过期')}
-                onChange={() => d.switchManagement('use_shelf_life')}
-              />
-            )}
-          </div>
-        </>
-      )}
-      <div style={{ ...sheetCard, padding: 12 }}>
-        <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
-        <textarea
-          className="kit-input"
-          data-testid="pur-new-remark"
-          defaultValue={b.remark}
-          maxLength={200}
-          rows={3}
-          placeholder={`${iTr('在这里输入关于商品的详细信息')}...`}
-          onChange={(e) => p.typeText('remark', e.target.value)}
-          onBlur={() => p.redraw()}
-          style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
-        />
+    </>
+  );
+}
+
+/** The batch and shelf-life switches, where the corporation uses them. */
+function StockCard({ d }: Part) {
+  const entry = usePageContext();
+  const b = d.provider.base;
+  if (!FuncSettingCenter.isOpenBatch && !FuncSettingCenter.isOpenShelfLife) return null;
+  const help = (title: string, message: string) =>
+    ICommonAlertView.show(entry, {
+      title: iTr(title),
+      message: iTr(message),
+      isOnlyRightButton: true,
+      rightButtonText: iTr('知道了'),
+    });
+  return (
+    <>
+      <div style={sectionTitle}>{iTr('库存')}</div>
+      <div style={sheetCard}>
+        {FuncSettingCenter.isOpenBatch && (
+          <SwitchRow
+            title={iTr('批次管理')}
+            checked={b.use_batch}
+            testId="pur-new-use-batch"
+            onHelp={() => help('批次管理', '区分商品批次跟踪批次库存和流动情况')}
+            onChange={() => d.switchManagement('use_batch')}
+          />
+        )}
+        {FuncSettingCenter.isOpenShelfLife && (
+          <SwitchRow
+            title={iTr('保质期管理')}
+            checked={b.use_shelf_life}
+            testId="pur-new-use-shelf-life"
+            onHelp={() => help('保质期管理', '管理不同生产日期的商品防止商品过期')}
+            onChange={() => d.switchManagement('use_shelf_life')}
+          />
+        )}
       </div>
+    </>
+  );
+}
+
+function RemarkCard({ d }: Part) {
+  const p = d.provider;
+  return (
+    <div style={{ ...sheetCard, padding: 12 }}>
+      <div style={{ fontSize: 15, marginBottom: 6 }}>{iTr('备注')}</div>
+      <textarea
+        className="kit-input"
+        data-testid="pur-new-remark"
+        defaultValue={p.base.remark}
+        maxLength={200}
+        rows={3}
+        placeholder={`${iTr('在这里输入关于商品的详细信息')}...`}
+        onChange={(e) => p.typeText('remark', e.target.value)}
+        onBlur={() => p.redraw()}
+        style={{ width: '100%', border: 'none', resize: 'none', fontSize: 14, background: 'transparent' }}
+      />
+    </div>
+  );
+}
+
+/** "更多信息": the toggle, and when open the suppliers and the corporation's attributes. */
+function MoreInfo({ d }: Part) {
+  const p = d.provider;
+  const b = p.base;
+  const attrs = p.attrRows();
+  return (
+    <>
       <div
         role="button"
         data-testid="pur-new-more"
@@ -338,6 +368,35 @@ function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (for
           )}
         </>
       )}
+    </>
+  );
+}
+
+function PurProductEditSheet({ form, onDone }: { form: ProductEdit; onDone: (form: ProductEdit) => void }) {
+  const entry = usePageContext();
+  const [d] = useState(() => new PurProductEditDispatcher(form, () => entry));
+  const [photos] = useState(() => new IPhotosController());
+  useEffect(() => {
+    d.start();
+    return () => d.dispose();
+  }, [d]);
+  useNotifier(d.provider);
+  return (
+    <LineSheetFrame
+      title="编辑商品"
+      heightRatio={0.8}
+      fixedHeight
+      minBodyHeight={200}
+      testId="pur-new-product-sheet"
+      tails={[{ tag: 'save', text: '保存' }]}
+      onTail={() => d.save(onDone, () => closeEntry(entry))}
+    >
+      <NameCard d={d} photos={photos} />
+      <QtyCard d={d} />
+      <PricesCard d={d} />
+      <StockCard d={d} />
+      <RemarkCard d={d} />
+      <MoreInfo d={d} />
       <div style={{ height: 32 }} />
     </LineSheetFrame>
   );

@@ -1,8 +1,18 @@
-/** Rows the shared bill's line sheets share: a titled text field, a choice with an arrow, a switch. */
-import type { CSSProperties, ReactNode } from 'react';
+/**
+ * Rows the shared bill's line sheets share: a titled text field, a choice with an arrow, a switch,
+ * a number field, the quantity with its steppers and the spec chips.
+ */
+import type { CSSProperties, Key, ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { INumber } from '@/common/utils/i_number';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
+import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
 
 export const sheetCard: CSSProperties = {
   margin: '10px 12px 0',
@@ -147,6 +157,106 @@ export function SwitchRow({
         </button>
       </span>
       <Switch data-testid={testId} checked={checked} onChange={onChange} />
+    </div>
+  );
+}
+
+/** The two built-in attribute names are translated; names the corporation gave stand as they are. */
+export const attrName = (name: string): string => (name === '品牌' || name === '重量' ? iTr(name) : name);
+
+/** A price as typed: at most 8 integer digits, the corporation's price decimals, never below zero. */
+export const priceFormatter = (): InputNumberFormatter =>
+  new InputNumberFormatter({ integerLimit: 8, decimalLimit: FuncSettingCenter.priceDigit, minValue: 0 });
+
+/** A titled number field aligned to the end, with an optional mark after it (the currency). */
+export function NumberRow({
+  title,
+  testId,
+  formatter,
+  text,
+  fieldKey,
+  trailing,
+  last = false,
+  onChanged,
+}: {
+  title: ReactNode;
+  testId: string;
+  formatter: InputNumberFormatter;
+  text: string;
+  /** Changes when the field must show a text set from outside it (another unit, a new price). */
+  fieldKey?: Key;
+  trailing?: ReactNode;
+  last?: boolean;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <div style={{ ...sheetRow, borderBottom: last ? 'none' : sheetRow.borderBottom }}>
+      <span style={{ flexShrink: 0 }}>{title}</span>
+      <div style={{ flex: 1, minWidth: 0 }} data-testid={testId}>
+        <INumberTextField
+          key={fieldKey}
+          formatter={formatter}
+          text={text}
+          textAlign="right"
+          onChanged={onChanged}
+        />
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+/** "数量" with its steppers; a quantity may go below zero (a return line). */
+export function QtyStepRow({
+  testId,
+  qty,
+  onChanged,
+  onAdd,
+  onSub,
+}: {
+  testId: string;
+  qty: number;
+  onChanged: (value: number) => void;
+  onAdd: (step: number) => void;
+  onSub: (step: number) => void;
+}) {
+  const digits = FuncSettingCenter.qtyDigit;
+  return (
+    <div style={sheetRow}>
+      <span>{iTr('数量')}</span>
+      <div style={{ width: 150 }} data-testid={testId}>
+        <IAddSubTextField
+          addSubState={AddSubState.addSubChange}
+          formatter={new InputNumberFormatter({ integerLimit: 8, decimalLimit: digits, signed: true })}
+          mainColor={IColors.c_main_pur()}
+          text={INumber.formatDoubleInvalidDigits(qty, digits)}
+          onChanged={(t) => onChanged(Check.checkDoubleValue(t))}
+          onAdd={onAdd}
+          onSub={onSub}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A line's spec values as small outlined chips; `color` tints their text. */
+export function SpecChips({ names, color }: { names: readonly string[]; color?: string }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
+      {names.map((n, i) => (
+        <span
+          key={i}
+          style={{
+            fontSize: 11,
+            border: `0.5px solid ${IColors.c_line()}`,
+            borderRadius: 3,
+            padding: '0 4px',
+            color,
+          }}
+        >
+          {n}
+        </span>
+      ))}
     </div>
   );
 }

@@ -132,19 +132,144 @@ export interface SkuRowCardProps {
   readonly onTouch: (where: TouchWhere, row: SetPriceStock) => void;
 }
 
-export function SkuRowCard({
+/** The combination's name (with the stop mark), number and codes, and the edit icon. */
+function SkuHead({
   item,
   testPrefix,
-  groupTag,
-  lines,
   selecting,
-  chosen,
+  onTouch,
+}: Pick<SkuRowCardProps, 'item' | 'testPrefix' | 'selecting' | 'onTouch'>) {
+  const stopped = item.status === 1;
+  const codes = codesText(item.codes);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <div style={{ minWidth: 0 }}>
+        <div
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : IColors.c_text_black(),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          <span data-testid={`${testPrefix}-name`}>{item.spec_names}</span>
+          {stopped ? <IMark markStyle={MarkStyle.stop} margin={{ left: 6 }} /> : null}
+        </div>
+        {stopped ? null : item.sku_number !== '' ? (
+          <div style={{ ...grey, margin: '8px 0' }}>
+            {iTrLabel('编号/货号')}
+            {item.sku_number}
+          </div>
+        ) : (
+          <div style={{ height: 8 }} />
+        )}
+        {stopped || codes === '' ? null : (
+          <div style={{ ...grey, marginBottom: 5 }} data-testid={`${testPrefix}-codes`}>
+            {iTrLabel('条形码')}
+            {codes}
+          </div>
+        )}
+      </div>
+      {stopped || selecting ? null : (
+        <span
+          role="button"
+          aria-label="edit-sku"
+          onClick={(e) => {
+            e.stopPropagation();
+            onTouch(TouchWhere.edit, item);
+          }}
+          style={{ cursor: 'pointer' }}
+        >
+          <KitIcon name={KitIconName.edit} size={20} color={IColors.c_main_pur()} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The price lines: titles in a fixed column, the values per unit scrolling beside them. */
+function PriceTable({ lines, testPrefix }: { lines: readonly PriceLine[]; testPrefix: string }) {
+  return (
+    <div
+      style={{ display: 'flex', height: LINE * lines.length, fontSize: 14 }}
+      data-testid={`${testPrefix}-prices`}
+    >
+      <div style={{ flexShrink: 0 }}>
+        {lines.map((l, i) => (
+          <div key={i} style={{ height: LINE, lineHeight: `${LINE}px` }}>
+            {l.title}
+            {iTr('：')}
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, overflowX: 'auto' }}>
+        {lines.map((l, i) => (
+          <div key={i} style={{ height: LINE, display: 'flex', whiteSpace: 'nowrap' }}>
+            {l.values.map((v, j) => (
+              <span
+                key={j}
+                style={{
+                  minWidth: 'calc((100vw - 64px) / 2)',
+                  marginLeft: j === 0 ? 'auto' : undefined,
+                  flexShrink: 0,
+                  textAlign: 'right',
+                  lineHeight: `${LINE}px`,
+                  paddingLeft: '1ch',
+                }}
+              >
+                {v}
+              </span>
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The stock warning line (where shown) and the opening stock. */
+function StockLines({
+  item,
+  testPrefix,
   warnSet,
   initStockTappable,
   onTouch,
-}: SkuRowCardProps) {
+}: Pick<SkuRowCardProps, 'item' | 'testPrefix' | 'warnSet' | 'initStockTappable' | 'onTouch'>) {
+  return (
+    <>
+      {warnSet === null ? null : (
+        <LineRow
+          title={iTr('库存预警')}
+          value={
+            <span style={warnSet ? undefined : { color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+              {warnSet ? iTr('已设置') : '-'}
+            </span>
+          }
+          onTap={() => onTouch(TouchWhere.stockWarn, item)}
+        />
+      )}
+      <LineRow
+        title={iTr('初始库存')}
+        value={
+          <span
+            data-testid={`${testPrefix}-init-stock`}
+            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {INumber.formatDoubleInvalidDigits(item.sum_init_stock, FuncSettingCenter.qtyDigit)}
+          </span>
+        }
+        onTap={initStockTappable ? () => onTouch(TouchWhere.initStock, item) : undefined}
+      />
+    </>
+  );
+}
+
+export function SkuRowCard(props: SkuRowCardProps) {
+  const { item, testPrefix, groupTag, lines, selecting, chosen, onTouch } = props;
   const stopped = item.status === 1;
-  const codes = codesText(item.codes);
   return (
     <div style={{ marginBottom: 8 }} data-testid={`${testPrefix}-row`}>
       <Slidable
@@ -185,112 +310,11 @@ export function SkuRowCard({
             </span>
           ) : null}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <div style={{ minWidth: 0 }}>
-                <div
-                  style={{
-                    fontSize: 16,
-                    fontWeight: 500,
-                    color: stopped ? IColors.c_text_black({ opacity: Opa.p40 }) : IColors.c_text_black(),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  <span data-testid={`${testPrefix}-name`}>{item.spec_names}</span>
-                  {stopped ? <IMark markStyle={MarkStyle.stop} margin={{ left: 6 }} /> : null}
-                </div>
-                {stopped ? null : item.sku_number !== '' ? (
-                  <div style={{ ...grey, margin: '8px 0' }}>
-                    {iTrLabel('编号/货号')}
-                    {item.sku_number}
-                  </div>
-                ) : (
-                  <div style={{ height: 8 }} />
-                )}
-                {stopped || codes === '' ? null : (
-                  <div style={{ ...grey, marginBottom: 5 }} data-testid={`${testPrefix}-codes`}>
-                    {iTrLabel('条形码')}
-                    {codes}
-                  </div>
-                )}
-              </div>
-              {stopped || selecting ? null : (
-                <span
-                  role="button"
-                  aria-label="edit-sku"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onTouch(TouchWhere.edit, item);
-                  }}
-                  style={{ cursor: 'pointer' }}
-                >
-                  <KitIcon name={KitIconName.edit} size={20} color={IColors.c_main_pur()} />
-                </span>
-              )}
-            </div>
+            <SkuHead {...props} />
             {stopped ? null : (
               <>
-                <div
-                  style={{ display: 'flex', height: LINE * lines.length, fontSize: 14 }}
-                  data-testid={`${testPrefix}-prices`}
-                >
-                  <div style={{ flexShrink: 0 }}>
-                    {lines.map((l, i) => (
-                      <div key={i} style={{ height: LINE, lineHeight: `${LINE}px` }}>
-                        {l.title}
-                        {iTr('：')}
-                      </div>
-                    ))}
-                  </div>
-                  <div style={{ flex: 1, overflowX: 'auto' }}>
-                    {lines.map((l, i) => (
-                      <div key={i} style={{ height: LINE, display: 'flex', whiteSpace: 'nowrap' }}>
-                        {l.values.map((v, j) => (
-                          <span
-                            key={j}
-                            style={{
-                              minWidth: 'calc((100vw - 64px) / 2)',
-                              marginLeft: j === 0 ? 'auto' : undefined,
-                              flexShrink: 0,
-                              textAlign: 'right',
-                              lineHeight: `${LINE}px`,
-                              paddingLeft: '1ch',
-                            }}
-                          >
-                            {v}
-                          </span>
-                        ))}
-                      </div>
-                    ))}
-                  </div>
-                </div>
-                {warnSet === null ? null : (
-                  <LineRow
-                    title={iTr('库存预警')}
-                    value={
-                      <span
-                        style={warnSet ? undefined : { color: IColors.c_text_black({ opacity: Opa.p40 }) }}
-                      >
-                        {warnSet ? iTr('已设置') : '-'}
-                      </span>
-                    }
-                    onTap={() => onTouch(TouchWhere.stockWarn, item)}
-                  />
-                )}
-                <LineRow
-                  title={iTr('初始库存')}
-                  value={
-                    <span
-                      data-testid={`${testPrefix}-init-stock`}
-                      style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                    >
-                      {INumber.formatDoubleInvalidDigits(item.sum_init_stock, FuncSettingCenter.qtyDigit)}
-                    </span>
-                  }
-                  onTap={initStockTappable ? () => onTouch(TouchWhere.initStock, item) : undefined}
-                />
+                <PriceTable lines={lines} testPrefix={testPrefix} />
+                <StockLines {...props} />
               </>
             )}
           </div>

@@ -1,22 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { SpecDetail } from '@/api_center/model/basic_material/product/product_edit';
-import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { useEffect, useRef, useState } from 'react';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import {
-  AssistFromWhere,
-  BillType,
-  FromWhere,
-  ITransition,
-  Operation,
-} from '@/common/config_center/shared_enums';
+import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
-import { SendArguments, type JsonMap } from '@/router/route_arguments';
-import { RouteKeys } from '@/router/route_keys';
+import type { JsonMap } from '@/router/route_arguments';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
@@ -24,63 +14,24 @@ import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_vi
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
-import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import type { FocusNode } from '@/ui/component/text_field/text_editing';
-import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { SetPddBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route_records';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { ChoosePddProductAlertDispatcher } from '../imodel/choose_pdd_product_alert_dispatcher';
-import { OperationType } from '../imodel/pdd_unit_qty_helper';
 import { Amount } from '@/common/utils/amount';
+import {
+  CountedRows,
+  PendingEntries,
+  Row,
+  showDown,
+  showPlain,
+  SpecChips,
+  UnitChipsCard,
+} from './pdd_sheet_rows';
 
 /** How long the sheet waits after confirming before it hands the line back. */
 const HAND_BACK_MS = 400;
 
 const colon = () => iTr('：');
-
-/** Quantities drop trailing zero decimals; the book and the single counted quantity round half up. */
-const showPlain = (v: number, digits: number) => INumber.formatDoubleInvalidDigits(v, digits);
-const showDown = (v: number, digits: number) =>
-  INumber.formatDoubleInvalidDigits(v, digits, { mode: RoundingMode.roundDown });
-
-/**
- * The typed text of each quantity field that has not reached the line yet. Confirming applies
- * them all at once, so a value typed and at once confirmed is in the handed-back line whatever the
- * order of the browser's focus events.
- */
-class PendingEntries {
-  private readonly nodes = new Set<FocusNode>();
-  private readonly typed = new Map<string, { text: string; apply: (v: number) => void }>();
-
-  register(node: FocusNode): void {
-    this.nodes.add(node);
-  }
-
-  /** Fields whose focus loss was just applied; the text change the field reports next is that same text. */
-  private readonly justApplied = new Set<string>();
-
-  type(key: string, text: string, apply: (v: number) => void): void {
-    if (this.justApplied.delete(key)) return;
-    this.typed.set(key, { text, apply });
-  }
-
-  /** A field lost its focus: its text is applied now, so nothing of it is pending any more. */
-  applied(key: string): void {
-    this.typed.delete(key);
-    this.justApplied.add(key);
-  }
-
-  commitAll(): void {
-    for (const node of this.nodes) node.unfocus();
-    for (const [key, { text, apply }] of this.typed) {
-      this.typed.delete(key);
-      if (text.trim() !== '') apply(Check.checkDoubleValue(text));
-    }
-  }
-}
 
 interface SheetProps {
   d: ChoosePddProductAlertDispatcher;
@@ -88,39 +39,6 @@ interface SheetProps {
   /** False keeps the sheet open after a confirm; `onDone`'s `close` closes it. */
   autoDismiss: boolean;
 }
-
-function Row({ label, children, disabled }: { label: string; children?: ReactNode; disabled?: boolean }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 48,
-        gap: 8,
-        borderBottom: `0.5px solid ${IColors.c_line()}`,
-        opacity: disabled ? 0.4 : 1,
-      }}
-    >
-      <span style={{ fontSize: 15, color: IColors.c_text_black(), flex: 'none' }}>{label}</span>
-      <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-const chip = (selected: boolean, disabled = false): CSSProperties => ({
-  flex: 'none',
-  padding: '5px 14px',
-  borderRadius: 4,
-  fontSize: 14,
-  cursor: 'pointer',
-  border: `1px solid ${selected ? IColors.c_main() : IColors.c_line()}`,
-  color: selected ? IColors.c_main() : IColors.c_text_black({ opacity: disabled ? Opa.p40 : Opa.p80 }),
-  background: selected ? `color-mix(in srgb, ${IColors.c_main()} 10%, transparent)` : IColors.c_white(),
-});
 
 /** The difference line and the bar follow the counted quantity as it is typed. */
 function DiffLine({ d }: { d: ChoosePddProductAlertDispatcher }) {
@@ -179,10 +97,19 @@ function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: 
   );
 }
 
-function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
+type Part = { d: ChoosePddProductAlertDispatcher };
+
+/**
+ * Confirming: the typed quantities applied, the line completed and, a moment later, handed back.
+ * Once confirmed, the only outcome is the confirmed line: barrier, back and the close icon wait.
+ */
+function useHandBack(
+  d: ChoosePddProductAlertDispatcher,
+  pending: PendingEntries,
+  onDone: SheetProps['onDone'],
+  autoDismiss: boolean,
+): { confirm: () => void; mayClose: () => boolean } {
   const ctx = usePageContext();
-  useNotifier(d.sheet);
-  const [pending] = useState(() => new PendingEntries());
   const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
   const open = useRef(true);
   useEffect(
@@ -193,29 +120,13 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
     },
     [d],
   );
-
-  // Once confirmed, the only outcome is the confirmed line: barrier, back and the close icon wait.
-  useWillPop(() => waiting.current === null);
-
-  const line = d.currentPddItem;
-  const disabled = d.isSkuDisabled;
-  const digits = d.qtyDigit;
-  const unitName = d.currentUnit.name;
-  const formatter = new InputNumberFormatter({
-    signed: true,
-    integerLimit: 8,
-    decimalLimit: Math.max(0, digits),
-  });
-  const cellStatus = disabled ? CellStatus.disable : CellStatus.enable;
-  const isAddWithSpecs = d.operation === Operation.add && d.hasSpecs;
-  const showSpecs = !(d.operation === Operation.modify && d.skuId === 0) && d.hasSpecs;
-  const unitList = d.unitList;
-  const showUnitRow = d.isStockPage && line.units.length !== 1 && unitName !== '';
+  const mayClose = () => waiting.current === null;
+  useWillPop(mayClose);
 
   const confirm = () =>
     IDebounce.debounce(
       () => {
-        if (waiting.current !== null || disabled) return;
+        if (waiting.current !== null || d.isSkuDisabled) return;
         pending.commitAll();
         KeyboardUtil.keyboardHide();
         const done = d.complete();
@@ -235,29 +146,77 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
       },
       { mark: 'done', owner: d },
     );
+  return { confirm, mayClose };
+}
 
-  const openBatches = () => {
-    const args = new SendArguments({
-      routerKey: RouteKeys.setPddBatchItems,
-      transition: ITransition.present,
-      where: d.fromWhere,
-      assistWhere: AssistFromWhere.none,
-      params: new SetPddBatchesItemsSend({
-        operation: Operation.add,
-        productBase: d.productBase,
-        batchItems: line.batches_items,
-        units: line.units,
-        unitName,
-      }),
-    });
-    void IRouter.jumpToNextPage(args, ctx).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil) return;
-      const p = pop.params;
-      d.setPddItem(p.actualQtySum, p.currentQtySum, { batchesItems: p.batchItems });
-      d.refresh();
-    });
-  };
+/** The product's picture, name, spec boxes and number, with the close icon. */
+function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
+  const ctx = usePageContext();
+  const line = d.currentPddItem;
+  const specBoxes: string[] =
+    d.operation === Operation.add && d.hasSpecs
+      ? []
+      : line.product_spec !== ''
+        ? [line.product_spec]
+        : line.spec_detail_names.split('/').filter((s) => s !== '');
+  return (
+    <div
+      style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
+    >
+      <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
+      <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
+        <div
+          data-testid="pdd-name"
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {d.productBase.name}
+        </div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
+          {specBoxes.map((s, i) => (
+            <span
+              key={i}
+              style={{
+                fontSize: 12,
+                padding: '1px 6px',
+                borderRadius: 3,
+                background: IColors.c_background(),
+              }}
+            >
+              {s}
+            </span>
+          ))}
+        </div>
+        {d.skuNumber !== '' ? (
+          <div style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
+            {d.skuNumber}
+          </div>
+        ) : null}
+      </div>
+      <span
+        role="button"
+        aria-label="close"
+        onClick={() => {
+          if (mayClose()) closeEntry(ctx);
+        }}
+        style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
+      >
+        <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
+      </span>
+    </div>
+  );
+}
 
+/** The line's remark, edited through the text sheet while the SKU is in use. */
+function RemarkCard({ d }: Part) {
+  const ctx = usePageContext();
+  const line = d.currentPddItem;
   const editRemark = () =>
     void ITextFieldAlertView.show(
       ctx,
@@ -271,107 +230,41 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
       iTr('备注'),
       { allowEmptyText: true, text: line.remark, maxLength: 100 },
     );
-
-  const field = (
-    key: string,
-    text: string,
-    onStep: (op: OperationType, v: number) => void,
-    onTyped: (v: number) => void,
-  ) => (
-    <div style={{ width: 150 }}>
-      <IAddSubTextField
-        addSubState={AddSubState.addSubChange}
-        formatter={formatter}
-        text={text}
-        cellStatus={cellStatus}
-        enableAdd={!disabled}
-        enableSub={!disabled}
-        didCreateFocusNode={(n) => pending.register(n)}
-        onChanged={(t) => pending.type(key, t, onTyped)}
-        focusStatusCallback={(focus, t) => {
-          if (focus) return;
-          pending.applied(key);
-          if (t.trim() !== '') onTyped(Check.checkDoubleValue(t));
-        }}
-        onAdd={(step) => onStep(OperationType.add, step)}
-        onSub={(step) => onStep(OperationType.min, step)}
-      />
+  return (
+    <div style={{ background: IColors.c_white(), borderRadius: 8, padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
+        {iTr('备注')}
+        {colon()}
+        {!d.isSkuDisabled ? (
+          <span role="button" aria-label="remark" onClick={editRemark} style={{ cursor: 'pointer' }}>
+            <KitIcon name={KitIconName.edit} size={18} color={IColors.c_main()} />
+          </span>
+        ) : null}
+      </div>
+      {line.remark !== '' ? (
+        <div
+          data-testid="pdd-remark"
+          style={{
+            marginTop: 6,
+            fontSize: 14,
+            color: IColors.c_text_black({ opacity: Opa.p80 }),
+            wordBreak: 'break-all',
+          }}
+        >
+          {line.remark}
+        </div>
+      ) : null}
     </div>
   );
+}
 
-  const specBoxes: string[] = isAddWithSpecs
-    ? []
-    : line.product_spec !== ''
-      ? [line.product_spec]
-      : line.spec_detail_names.split('/').filter((s) => s !== '');
-
-  let counted: ReactNode;
-  if (d.isBatchManaged) {
-    counted = (
-      <div role="button" data-testid="pdd-batch-row" onClick={openBatches} style={{ cursor: 'pointer' }}>
-        <Row label={iTr('实际数量')}>
-          <span style={{ fontSize: 15, color: IColors.c_text_black() }}>
-            {`${showDown(line.actual_qty, digits)}${unitName}`}
-          </span>
-          <KitIcon
-            name={KitIconName.arrowRight}
-            size={16}
-            color={IColors.c_text_black({ opacity: Opa.p40 })}
-          />
-        </Row>
-      </div>
-    );
-  } else if (!d.isStockPage && line.units.length > 1) {
-    counted = (
-      <>
-        <Row label={iTr('实际数量')} disabled={disabled}>
-          <span data-testid="pdd-total" style={{ fontSize: 15 }}>
-            {`${iTr('共')}${showDown(line.actual_qty, digits)}${unitName}`}
-          </span>
-        </Row>
-        {line.units.map((u: Unit, position) => (
-          <div
-            key={position}
-            data-testid="pdd-unit-row"
-            style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 44 }}
-          >
-            {field(
-              `unit${position}`,
-              showDown(u.pddQty ?? 0, digits),
-              (op, v) => {
-                d.calcPddUnitItemQty(op, position, v);
-                d.refresh();
-              },
-              (v) => {
-                d.calcPddUnitItemQty(OperationType.change, position, v);
-                d.refresh();
-              },
-            )}
-            <span style={{ width: 36, fontSize: 15 }}>{u.name}</span>
-          </div>
-        ))}
-      </>
-    );
-  } else {
-    counted = (
-      <Row label={iTr('实际数量')} disabled={disabled}>
-        {field(
-          'single',
-          showPlain(line.actual_qty, digits),
-          (op, v) => {
-            d.calcPddItemQty(op, v);
-            d.refresh();
-          },
-          (v) => {
-            d.calcPddItemQty(OperationType.change, v);
-            d.provider.setActQty(v);
-          },
-        )}
-        <span style={{ fontSize: 15 }}>{unitName}</span>
-      </Row>
-    );
-  }
-
+function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
+  useNotifier(d.sheet);
+  const [pending] = useState(() => new PendingEntries());
+  const { confirm, mayClose } = useHandBack(d, pending, onDone, autoDismiss);
+  const line = d.currentPddItem;
+  const showSpecs = !(d.operation === Operation.modify && d.skuId === 0) && d.hasSpecs;
+  const showUnitRow = d.isStockPage && line.units.length !== 1 && d.currentUnit.name !== '';
   return (
     <div
       data-testid="pdd-sheet"
@@ -388,147 +281,25 @@ function ChooseAddPddItemSheet({ d, onDone, autoDismiss }: SheetProps) {
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
-      >
-        <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
-        <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
-          <div
-            data-testid="pdd-name"
-            style={{
-              fontSize: 16,
-              fontWeight: 500,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {d.productBase.name}
-          </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
-            {specBoxes.map((s, i) => (
-              <span
-                key={i}
-                style={{
-                  fontSize: 12,
-                  padding: '1px 6px',
-                  borderRadius: 3,
-                  background: IColors.c_background(),
-                }}
-              >
-                {s}
-              </span>
-            ))}
-          </div>
-          {d.skuNumber !== '' ? (
-            <div style={{ fontSize: 12, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-              {d.skuNumber}
-            </div>
-          ) : null}
-        </div>
-        <span
-          role="button"
-          aria-label="close"
-          onClick={() => {
-            if (waiting.current === null) closeEntry(ctx);
-          }}
-          style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
-        >
-          <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
-        </span>
-      </div>
+      <SheetHead d={d} mayClose={mayClose} />
       <div
         onScroll={() => KeyboardUtil.keyboardHide()}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '10px 12px' }}
       >
-        {showUnitRow ? (
-          <div
-            style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px', marginBottom: 10 }}
-          >
-            <Row label={iTr('单位')} disabled={disabled}>
-              <div style={{ display: 'flex', gap: 8 }}>
-                {unitList.map((u) => (
-                  <span
-                    key={u.unit_index}
-                    role="button"
-                    data-testid="pdd-unit-chip"
-                    style={chip(u.unit_index === d.currentUnit.unit_index)}
-                    onClick={() => {
-                      if (disabled) return;
-                      d.toChangeUnit(u);
-                      d.refresh();
-                    }}
-                  >
-                    {u.name}
-                  </span>
-                ))}
-              </div>
-            </Row>
-          </div>
-        ) : null}
+        {showUnitRow ? <UnitChipsCard d={d} /> : null}
         <div style={{ background: IColors.c_white(), borderRadius: 8, padding: '0 12px' }}>
-          {showSpecs
-            ? d.specList.map((spec, position) => (
-                <div
-                  key={spec.id}
-                  style={{ padding: '10px 0', borderBottom: `0.5px solid ${IColors.c_line()}` }}
-                >
-                  <div style={{ fontSize: 15, marginBottom: 8 }}>{spec.name}</div>
-                  <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
-                    {spec.spec_details.map((v: SpecDetail) => (
-                      <span
-                        key={v.id}
-                        role="button"
-                        data-testid="pdd-spec-chip"
-                        data-selected={d.chosenIdAt(position) === v.id}
-                        style={chip(d.chosenIdAt(position) === v.id, d.specStop.get(v.id) !== false)}
-                        onClick={() => {
-                          d.tapToChangeSpec(v, position);
-                          d.refresh();
-                        }}
-                      >
-                        {v.name}
-                      </span>
-                    ))}
-                  </div>
-                </div>
-              ))
-            : null}
-          <Row label={iTr('账面数量')} disabled={disabled}>
+          {showSpecs ? <SpecChips d={d} /> : null}
+          <Row label={iTr('账面数量')} disabled={d.isSkuDisabled}>
             <span data-testid="pdd-book" style={{ fontSize: 15 }}>
-              {`${showPlain(line.current_qty, digits)}${unitName}`}
+              {`${showPlain(line.current_qty, d.qtyDigit)}${d.currentUnit.name}`}
             </span>
           </Row>
-          {counted}
+          <CountedRows d={d} pending={pending} />
         </div>
         {!d.isStockPage ? (
           <>
             <DiffLine d={d} />
-            <div style={{ background: IColors.c_white(), borderRadius: 8, padding: 12 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 15 }}>
-                {iTr('备注')}
-                {colon()}
-                {!disabled ? (
-                  <span role="button" aria-label="remark" onClick={editRemark} style={{ cursor: 'pointer' }}>
-                    <KitIcon name={KitIconName.edit} size={18} color={IColors.c_main()} />
-                  </span>
-                ) : null}
-              </div>
-              {line.remark !== '' ? (
-                <div
-                  data-testid="pdd-remark"
-                  style={{
-                    marginTop: 6,
-                    fontSize: 14,
-                    color: IColors.c_text_black({ opacity: Opa.p80 }),
-                    wordBreak: 'break-all',
-                  }}
-                >
-                  {line.remark}
-                </div>
-              ) : null}
-            </div>
+            <RemarkCard d={d} />
           </>
         ) : null}
       </div>
