@@ -38,6 +38,7 @@ import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
 import { NumCell } from './iview/num_cell';
 import { SetPriceStockCell, TouchWhere } from './iview/set_price_stock_cell';
 import { showSkuEditSheet } from './iview/set_price_stock_edit_sheet';
+import { SkuTableBottomBar } from './iview/sku_table_bottom_bar';
 
 /** The flows of the SKU table: loads, the row events, the sheets and pages it opens, "确定". */
 export class SetPriceStockDispatcher {
@@ -386,45 +387,14 @@ export default function SetPriceStockPage({ args }: PageProps<typeof RouteKeys.s
           </div>
         </div>
       </SlidableAutoCloseBehavior>
-      <div
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: IColors.c_white() }}
-      >
-        {p.openMoreSelect ? (
-          <>
-            <span
-              role="checkbox"
-              aria-checked={p.isCheckedAll}
-              onClick={() => p.selectAll()}
-              style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
-            >
-              <KitIcon
-                name={p.isCheckedAll ? KitIconName.checkSelect : KitIconName.checkNormal}
-                size={20}
-                color={p.isCheckedAll ? main : IColors.c_text_black({ opacity: Opa.p30 })}
-              />
-              {iTr('全选')}
-            </span>
-            <button type="button" onClick={() => d.openSheet(ctx)} style={btn(main)}>
-              {useBS ? iTr('设置价格') : iTr('设置价格和库存')}
-            </button>
-          </>
-        ) : (
-          <button type="button" onClick={() => d.sure(ctx)} style={btn(main)}>
-            {iTr('确定')}
-          </button>
-        )}
-      </div>
+      <SkuTableBottomBar
+        selecting={p.openMoreSelect}
+        checkedAll={p.isCheckedAll}
+        batchOrShelfLife={useBS}
+        onSelectAll={() => p.selectAll()}
+        onEdit={() => d.openSheet(ctx)}
+        onSure={() => d.sure(ctx)}
+      />
     </div>
   );
 }
-
-const btn = (bg: string) =>
-  ({
-    flex: 1,
-    height: 44,
-    border: 'none',
-    borderRadius: 22,
-    background: bg,
-    color: IColors.c_white(),
-    fontSize: 16,
-  }) as const;
