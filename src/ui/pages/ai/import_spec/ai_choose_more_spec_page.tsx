@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { WherePhoto } from '@/common/config_center/kit_enums';
+import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -13,11 +12,11 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+import { SpecValueLine } from '@/ui/pages/basic_material/product/spec/iview/spec_value_line';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
 import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
@@ -102,48 +101,22 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
             const on = s.names.includes(v.name);
             return (
               <AISpecRenameRow key={`${v.id}-${v.name}`} onEdit={() => f.rename(ctx, v)}>
-                <div
-                  role="button"
-                  data-testid="spec-value"
-                  aria-checked={on}
-                  style={{
-                    ...lineRow,
-                    minHeight: 60,
-                    justifyContent: 'flex-start',
-                    padding: '0 16px',
-                    background: IColors.c_white(),
-                  }}
-                  onClick={() => d.handleClick(v.name)}
-                >
-                  <KitIcon
-                    name={on ? KitIconName.checkSelect : KitIconName.checkNormal}
-                    size={20}
-                    color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
-                  />
-                  <span style={{ flex: 1, minWidth: 0 }}>{v.name}</span>
-                  {d.withPictures && (
-                    // The picture cell's taps are its own, not a choice of the value.
-                    <span data-testid="spec-value-picture" onClick={(e) => e.stopPropagation()}>
-                      <IPhotosCell
-                        where={WherePhoto.spec}
-                        title=""
-                        photos={IPhotosDispatcher.transferToPhotos([s.pictures[v.name] ?? ''])}
-                        maxCount={1}
-                        itemSize={48}
-                        canDelete
-                        canAdd
-                        canMove={false}
-                        uploadAtOnce
-                        confirmDelete={false}
-                        canAddFile={false}
-                        controller={f.photosController(v.name)}
-                        onPhotosChanged={(photos) =>
-                          s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? '')
+                <SpecValueLine
+                  name={v.name}
+                  on={on}
+                  minHeight={60}
+                  onTap={() => d.handleClick(v.name)}
+                  picture={
+                    d.withPictures
+                      ? {
+                          url: s.pictures[v.name] ?? '',
+                          controller: f.photosController(v.name),
+                          onChanged: (photos) =>
+                            s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? ''),
                         }
-                      />
-                    </span>
-                  )}
-                </div>
+                      : null
+                  }
+                />
               </AISpecRenameRow>
             );
           })

@@ -1,19 +1,16 @@
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto_close_behavior';
 import { FilterSpecBar } from '@/ui/pages/basic_material/product/sku/iview/filter_spec_bar';
-import { SkuTableBottomBar } from '@/ui/pages/basic_material/product/sku/iview/sku_table_bottom_bar';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  SkuTableBottomBar,
+  skuTableAppBar,
+} from '@/ui/pages/basic_material/product/sku/iview/sku_table_frame';
 import { AISetPriceStockDispatcher } from './imodel/ai_set_price_stock_dispatcher';
 import { AISetPriceStockCell } from './iview/ai_set_price_stock_cell';
 
@@ -33,18 +30,12 @@ export default function AISetPriceStockPage({ args }: PageProps<typeof RouteKeys
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr('设置价格和库存'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-        tails: [
-          new NavBarItem({
-            tag: p.isMoreSelect ? 'cancel' : 'more',
-            item: p.isMoreSelect ? iTr('取消') : iTr('批量'),
-            textColor: IColors.c_main_pur(),
-          }),
-        ],
-        tailCallback: () => d.toggleMoreSelect(),
+      {skuTableAppBar({
+        ctx,
+        transition: args.transition,
+        selecting: p.isMoreSelect,
+        tag: p.isMoreSelect ? 'cancel' : 'more',
+        onToggle: () => p.toggleMoreSelect(),
       })}
       <FilterSpecBar
         captions={p.specAttrList.map((_a, i) => p.caption(i))}

@@ -58,11 +58,6 @@ export class AISetPriceStockDispatcher {
     else this.controller.loadNoData();
   }
 
-  toggleMoreSelect(): void {
-    KeyboardUtil.keyboardHide();
-    this.p.toggleMoreSelect();
-  }
-
   openSheet(ctx: PageContext): void {
     const p = this.p;
     if (p.isMoreSelect && p.selectItems.length === 0) return IToast.showToast(iTr('请选择规格'));

@@ -4,8 +4,7 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { WherePhoto } from '@/common/config_center/kit_enums';
+import { IColors } from '@/common/config_center/i_colors';
 import { ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IDebounce } from '@/common/utils/i_debounce';
@@ -20,8 +19,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -33,7 +31,8 @@ import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatc
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecSwipeRow } from './iview/spec_row';
-import { bodyStyle, emptyBox, lineRow, pageStyle, pillButton } from './iview/spec_styles';
+import { SpecValueLine } from './iview/spec_value_line';
+import { bodyStyle, emptyBox, pageStyle, pillButton } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
 export { ChooseType };
@@ -308,45 +307,20 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
             const on = s.selected.includes(v.id);
             return (
               <SpecSwipeRow key={v.id} onEdit={() => d.rename(ctx, v)} onDelete={() => d.remove(ctx, v)}>
-                <div
-                  role="button"
-                  data-testid="spec-value"
-                  aria-checked={on}
-                  style={{
-                    ...lineRow,
-                    justifyContent: 'flex-start',
-                    padding: '0 16px',
-                    background: IColors.c_white(),
-                  }}
-                  onClick={() => d.toggle(v.id)}
-                >
-                  <KitIcon
-                    name={on ? KitIconName.checkSelect : KitIconName.checkNormal}
-                    size={20}
-                    color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
-                  />
-                  <span style={{ flex: 1, minWidth: 0 }}>{v.name}</span>
-                  {d.withPictures && (
-                    // The picture cell's taps are its own, not a toggle of the value.
-                    <span data-testid="spec-value-picture" onClick={(e) => e.stopPropagation()}>
-                      <IPhotosCell
-                        where={WherePhoto.spec}
-                        title=""
-                        photos={IPhotosDispatcher.transferToPhotos([s.pictures[v.id] ?? ''])}
-                        maxCount={1}
-                        itemSize={48}
-                        canDelete
-                        canAdd
-                        canMove={false}
-                        uploadAtOnce
-                        confirmDelete={false}
-                        canAddFile={false}
-                        controller={d.photoController(v.id)}
-                        onPhotosChanged={(photos) => d.setPicture(v.id, photos)}
-                      />
-                    </span>
-                  )}
-                </div>
+                <SpecValueLine
+                  name={v.name}
+                  on={on}
+                  onTap={() => d.toggle(v.id)}
+                  picture={
+                    d.withPictures
+                      ? {
+                          url: s.pictures[v.id] ?? '',
+                          controller: d.photoController(v.id),
+                          onChanged: (photos) => d.setPicture(v.id, photos),
+                        }
+                      : null
+                  }
+                />
               </SpecSwipeRow>
             );
           })
