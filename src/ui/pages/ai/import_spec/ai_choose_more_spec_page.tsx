@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
-import { SpecValueLine } from '@/ui/pages/basic_material/product/spec/iview/spec_value_line';
+import {
+  SpecChooserHead,
+  SpecEmptyView,
+  SpecSwipeRow,
+  SpecValueLine,
+} from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
-import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 
 /** The page's pieces around the model: the search field and one picture cell controller. */
@@ -79,28 +79,20 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
   const main = IColors.c_main_pur();
   return (
     <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('选择规格内容'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
-        <ISearchBar
-          controller={f.searchBar}
-          hintText={iTr('搜索或新增规格')}
-          fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-          onSubmitted={(t) => d.search.setMatch(t)}
-        />
-      </div>
+      <SpecChooserHead
+        transition={args.transition}
+        title={iTr('选择规格内容')}
+        search={d.search}
+        controller={f.searchBar}
+      />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!s.isLoaded ? null : s.specValues.length === 0 ? (
-          <AISpecEmptyView onCreate={() => d.create()} />
+          <SpecEmptyView onCreate={() => d.create()} />
         ) : (
           s.specValues.map((v) => {
             const on = s.names.includes(v.name);
             return (
-              <AISpecRenameRow key={`${v.id}-${v.name}`} onEdit={() => f.rename(ctx, v)}>
+              <SpecSwipeRow key={`${v.id}-${v.name}`} groupTag="ai-spec" onEdit={() => f.rename(ctx, v)}>
                 <SpecValueLine
                   name={v.name}
                   on={on}
@@ -117,7 +109,7 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
                       : null
                   }
                 />
-              </AISpecRenameRow>
+              </SpecSwipeRow>
             );
           })
         )}

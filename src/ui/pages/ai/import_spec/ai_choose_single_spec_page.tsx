@@ -1,23 +1,22 @@
 import { useEffect, useState } from 'react';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { ISearchBar } from '@/ui/component/search_bar/i_search_bar';
-import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIMoreSpecProvider } from './imodel/ai_choose_spec_dispatcher';
 import { SpecKindChooser } from '@/ui/pages/basic_material/product/spec/imodel/spec_kind_chooser';
-import { AISpecEmptyView, AISpecRenameRow } from './iview/ai_spec_rows';
+import {
+  SpecChooserHead,
+  SpecEmptyView,
+  SpecEntryLine,
+  SpecSwipeRow,
+} from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { AIChooseSingleSpecPop, AIChooseSingleSpecSend } from './ai_spec_route_records';
 
 /** The listed kinds; empty until the first answer. */
@@ -67,37 +66,20 @@ export default function AIChooseSingleSpecPage({ args }: PageProps<typeof RouteK
   const { isLoaded, specListItems } = d.list;
   return (
     <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('选择规格'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
-        <ISearchBar
-          hintText={iTr('搜索或新增规格')}
-          fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-          onSubmitted={(t) => d.search.setMatch(t)}
-        />
-      </div>
+      <SpecChooserHead transition={args.transition} title={iTr('选择规格')} search={d.search} />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!isLoaded ? null : specListItems.length === 0 ? (
-          <AISpecEmptyView onCreate={() => d.create(ctx)} />
+          <SpecEmptyView onCreate={() => d.create(ctx)} />
         ) : (
           specListItems.map((e) => (
-            <AISpecRenameRow key={`${e.id}-${e.name}`} onEdit={() => d.rename(ctx, e)}>
-              <div
-                role="button"
-                data-testid="spec-entry"
-                style={{ ...lineRow, minHeight: 60, padding: '0 16px', background: IColors.c_white() }}
-                onClick={() => d.choose(ctx, e)}
-              >
-                <span>{e.name}</span>
-                {e.name === d.name ? (
-                  <KitIcon name={KitIconName.check} size={18} color={IColors.c_main_pur()} />
-                ) : null}
-              </div>
-            </AISpecRenameRow>
+            <SpecSwipeRow key={`${e.id}-${e.name}`} groupTag="ai-spec" onEdit={() => d.rename(ctx, e)}>
+              <SpecEntryLine
+                name={e.name}
+                chosen={e.name === d.name}
+                minHeight={60}
+                onTap={() => d.choose(ctx, e)}
+              />
+            </SpecSwipeRow>
           ))
         )}
       </div>

@@ -1,20 +1,16 @@
-import { assetUrl } from '@/ui/component/image/i_image';
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
-import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -22,7 +18,7 @@ import { SpecEvent } from '@/ui/component/event_bus/events';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
+import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -30,9 +26,8 @@ import { Check } from '@/ui/third_part/check';
 import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatcher';
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
-import { SpecSwipeRow } from './iview/spec_row';
-import { SpecValueLine } from './iview/spec_value_line';
-import { bodyStyle, emptyBox, pageStyle, pillButton } from './iview/spec_styles';
+import { SpecChooserHead, SpecEmptyView, SpecSwipeRow, SpecValueLine } from './iview/spec_chooser_parts';
+import { bodyStyle, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
 export { ChooseType };
@@ -277,36 +272,27 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
   const main = IColors.c_main_pur();
   return (
     <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('选择规格内容'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <div style={{ padding: '8px 16px', background: IColors.c_white() }}>
-        <ISearchBar
-          controller={d.searchBar}
-          hintText={iTr('搜索或新增规格')}
-          fillColor="#F1F5F9"
-          onChanged={(t) => IDebounce.debounceValueChange(() => d.search.setMatch(t))}
-          onSubmitted={(t) => d.search.setMatch(t)}
-        />
-      </div>
+      <SpecChooserHead
+        transition={args.transition}
+        title={iTr('选择规格内容')}
+        search={d.search}
+        controller={d.searchBar}
+      />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {s.failure !== null ? (
           <ILoadFailedView message={s.failure} retry={() => d.load()} />
         ) : !s.loaded ? null : s.listed.length === 0 ? (
-          <div style={emptyBox}>
-            <img src={assetUrl('assets/svg/other/icon_none_search_result.svg')} alt="" width={120} />
-            <span>{iTr('暂无查询结果点击新增')}</span>
-            <span role="button" style={pillButton()} onClick={() => d.create()}>
-              {iTr('新增并选中')}
-            </span>
-          </div>
+          <SpecEmptyView onCreate={() => d.create()} />
         ) : (
           s.listed.map((v) => {
             const on = s.selected.includes(v.id);
             return (
-              <SpecSwipeRow key={v.id} onEdit={() => d.rename(ctx, v)} onDelete={() => d.remove(ctx, v)}>
+              <SpecSwipeRow
+                key={v.id}
+                groupTag="spec"
+                onEdit={() => d.rename(ctx, v)}
+                onDelete={() => d.remove(ctx, v)}
+              >
                 <SpecValueLine
                   name={v.name}
                   on={on}
