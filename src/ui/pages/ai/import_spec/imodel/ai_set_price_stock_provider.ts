@@ -137,16 +137,7 @@ export class AISetPriceStockProvider extends ChangeNotifier {
   }
 
   aiInstallSpecUnitSkuListData(product: AIImportProduct): AIImportProduct {
-    const combos = this.combinations(product);
-    const units = product.unit_list;
-    const rows: SpecUnitSkuItem[] = [];
-    if (combos.length === 0) {
-      for (const u of units) rows.push(new SpecUnitSkuItem({ unit_index: u.unit_index }));
-    } else {
-      for (const c of combos)
-        for (const u of units)
-          rows.push(SpecUnitSkuItem.fromJson({ ...c.toJson(), unit_index: u.unit_index }));
-    }
+    const rows = this.mixin.skuRowsOf(this.combinations(product), product.unit_list);
     const previous = lastByKey(product.spec_unit_sku_list, (old) => withUnit(skuKey(old), old.unit_index));
     product.spec_unit_sku_list = rows.map((row) => {
       const keep = previous.get(withUnit(skuKey(row), row.unit_index));
