@@ -87,9 +87,6 @@ export default function AIImportProductFieldMatchPage({
       rightButtonText: iTr('删除'),
       rightOnTap: () => d.remove(index),
     });
-  const hint = iTr('点击“系统字段”匹配结果可修改字段，左滑 删除 字段');
-  const hintWord = iTr('删除');
-  const hintAt = hint.indexOf(hintWord);
   return (
     <div
       data-testid="ai-field-match"
@@ -102,20 +99,7 @@ export default function AIImportProductFieldMatchPage({
         tails: [new NavBarItem({ tag: 'preview', item: iTr('上传数据核对') })],
         tailCallback: () => void AIImportProductPreviewAlertView.show(ctx, d.task.file_preview_url),
       })}
-      <div
-        data-testid="ai-field-hint"
-        style={{ padding: '10px 16px', fontSize: 14, color: '#555', background: '#F1EEFF' }}
-      >
-        {hintAt < 0 ? (
-          hint
-        ) : (
-          <>
-            {hint.slice(0, hintAt)}
-            <span style={{ fontWeight: 500, color: '#000' }}>{hintWord}</span>
-            {hint.slice(hintAt + hintWord.length)}
-          </>
-        )}
-      </div>
+      <FieldHint />
       {p.fieldsFailed !== '' && (
         <div
           role="button"
@@ -126,60 +110,18 @@ export default function AIImportProductFieldMatchPage({
           {`${p.fieldsFailed}，${iTr('点击重试')}`}
         </div>
       )}
-      <div
-        data-testid="ai-field-head"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          margin: '10px 12px 8px',
-          padding: '10px 12px',
-          borderRadius: 8,
-          background: '#fff',
-          fontSize: 14,
-          color: '#333',
-        }}
-      >
-        <span style={{ flex: 1 }}>{iTr('您文件里的表头')}</span>
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 8px' }}>
-          <span style={{ fontSize: 12, color: '#999' }}>{iTr('匹配至')}</span>
-          <AssetIcon folder="other" name="icon_ai_match_dotted_arrow" size={48} height={12} />
-        </span>
-        <span style={{ flex: 1, textAlign: 'right' }}>{iTr('系统字段')}</span>
-      </div>
+      <FieldHead />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {p.rows.map((r, i) => (
-          <div
+          <FieldRow
             key={`${r.id}-${r.ai_field}-${i}`}
-            style={{ margin: '0 12px 8px', borderRadius: 8, overflow: 'hidden' }}
-          >
-            <Slidable
-              enabled
-              groupTag="ai-field-rows"
-              endActionPane={{
-                extentRatio: 0.4,
-                children: (
-                  <SlidableAction
-                    backgroundColor="#FF3B30"
-                    foregroundColor="#fff"
-                    onPressed={() => askRemove(i)}
-                    iconView={
-                      <span data-testid={`ai-field-remove-${i}`} aria-label={iTr('删除')}>
-                        <KitIcon name={KitIconName.trash} size={20} color="#fff" />
-                      </span>
-                    }
-                  />
-                ),
-              }}
-            >
-              <AIImportProductFieldMatchCell
-                row={r}
-                index={i}
-                moreUnits={d.moreUnits}
-                boxRef={i === 0 ? guide.first.ref : undefined}
-                onTapBox={() => debounce(() => openSheet(i), { mark: 'sheet' })}
-              />
-            </Slidable>
-          </div>
+            row={r}
+            index={i}
+            moreUnits={d.moreUnits}
+            boxRef={i === 0 ? guide.first.ref : undefined}
+            onRemove={() => askRemove(i)}
+            onTapBox={() => debounce(() => openSheet(i), { mark: 'sheet' })}
+          />
         ))}
       </div>
       <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: '#fff' }}>
@@ -192,6 +134,104 @@ export default function AIImportProductFieldMatchPage({
           />
         </div>
       </div>
+    </div>
+  );
+}
+
+/** The hint over the rows, its "删除" set off. */
+function FieldHint() {
+  const hint = iTr('点击“系统字段”匹配结果可修改字段，左滑 删除 字段');
+  const hintWord = iTr('删除');
+  const hintAt = hint.indexOf(hintWord);
+  return (
+    <div
+      data-testid="ai-field-hint"
+      style={{ padding: '10px 16px', fontSize: 14, color: '#555', background: '#F1EEFF' }}
+    >
+      {hintAt < 0 ? (
+        hint
+      ) : (
+        <>
+          {hint.slice(0, hintAt)}
+          <span style={{ fontWeight: 500, color: '#000' }}>{hintWord}</span>
+          {hint.slice(hintAt + hintWord.length)}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The rows' heading: the file's headers, "匹配至", the system's fields. */
+function FieldHead() {
+  return (
+    <div
+      data-testid="ai-field-head"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        margin: '10px 12px 8px',
+        padding: '10px 12px',
+        borderRadius: 8,
+        background: '#fff',
+        fontSize: 14,
+        color: '#333',
+      }}
+    >
+      <span style={{ flex: 1 }}>{iTr('您文件里的表头')}</span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', margin: '0 8px' }}>
+        <span style={{ fontSize: 12, color: '#999' }}>{iTr('匹配至')}</span>
+        <AssetIcon folder="other" name="icon_ai_match_dotted_arrow" size={48} height={12} />
+      </span>
+      <span style={{ flex: 1, textAlign: 'right' }}>{iTr('系统字段')}</span>
+    </div>
+  );
+}
+
+/** A column's row, swiped left for its removal. */
+function FieldRow({
+  row,
+  index,
+  moreUnits,
+  boxRef,
+  onRemove,
+  onTapBox,
+}: {
+  row: AIFieldModel;
+  index: number;
+  moreUnits: boolean;
+  boxRef?: (el: HTMLElement | null) => void;
+  onRemove: () => void;
+  onTapBox: () => void;
+}) {
+  return (
+    <div style={{ margin: '0 12px 8px', borderRadius: 8, overflow: 'hidden' }}>
+      <Slidable
+        enabled
+        groupTag="ai-field-rows"
+        endActionPane={{
+          extentRatio: 0.4,
+          children: (
+            <SlidableAction
+              backgroundColor="#FF3B30"
+              foregroundColor="#fff"
+              onPressed={onRemove}
+              iconView={
+                <span data-testid={`ai-field-remove-${index}`} aria-label={iTr('删除')}>
+                  <KitIcon name={KitIconName.trash} size={20} color="#fff" />
+                </span>
+              }
+            />
+          ),
+        }}
+      >
+        <AIImportProductFieldMatchCell
+          row={row}
+          index={index}
+          moreUnits={moreUnits}
+          boxRef={boxRef}
+          onTapBox={onTapBox}
+        />
+      </Slidable>
     </div>
   );
 }

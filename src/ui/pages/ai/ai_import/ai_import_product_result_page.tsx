@@ -1,9 +1,10 @@
 /** "/ai_import_product_result": how an import ended, with the first failed products and ways on. */
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AIImportApi } from '@/api_center/api/func_module/ai_import_api';
 import { AIImportProduct, AIProductStatus } from '@/api_center/model/ai/ai_import_product';
+import type { AIImportDetail } from '@/api_center/model/ai/ai_import_detail';
 import { AIImportProductListSend } from '@/api_center/model/ai/ai_import_send';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -134,19 +135,6 @@ export default function AIImportProductResultPage({
       task.task_id,
       { product_ids: send.importFailIds },
     );
-  // Other languages put a space between the number and its words.
-  const gap = ISet.isChineseFamily ? '' : ' ';
-  const buttonText: CSSProperties = { fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 };
-  const gradientButton: CSSProperties = {
-    ...buttonText,
-    width: '100%',
-    height: 48,
-    border: 'none',
-    borderRadius: 8,
-    color: '#fff',
-    fontWeight: 500,
-    background: AIHelper.gradient(),
-  };
   return (
     <div
       data-testid="ai-import-result"
@@ -159,136 +147,205 @@ export default function AIImportProductResultPage({
       })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {wholeFailed ? (
-          <>
-            <div style={{ height: 55 }} />
-            <div style={headRow}>
-              <AssetIcon folder="other" name="icon_ai_fail" size={32} />
-              <span data-testid="ai-import-result-title" style={{ fontSize: 24, fontWeight: 600 }}>
-                {iTr('导入失败')}
-              </span>
-            </div>
-            <div
-              data-testid="ai-import-result-error"
-              style={{ marginTop: 26, padding: '0 24px', textAlign: 'center', fontSize: 14, color: '#666' }}
-            >
-              {task.error_msg}
-            </div>
-          </>
+          <TaskFailedBody task={task} />
         ) : (
-          <>
-            <div style={{ height: 55 }} />
-            <div style={headRow}>
-              <KitIcon name={KitIconName.checkSelectGradient} size={32} />
-              <span data-testid="ai-import-result-title" style={{ fontSize: 24, fontWeight: 600 }}>
-                {iTr('导入完成')}
-              </span>
-            </div>
-            <div data-testid="ai-import-result-success" style={{ ...countLine, marginTop: 22 }}>
-              <span style={{ color: '#39C85B' }}>{task.import_success_count}</span>
-              {gap}
-              {iTr('条商品数据导入成功')}
-            </div>
-            <div style={{ height: 8 }} />
-            {task.import_fail_count > 0 && (
-              <div data-testid="ai-import-result-fail" style={countLine}>
-                <span style={{ color: '#FF3030' }}>{task.import_fail_count}</span>
-                {gap}
-                {iTr('条商品数据导入失败')}
-              </div>
-            )}
-            <div style={{ height: 30 }} />
-            {failed.length > 0 && (
-              <div
-                data-testid="ai-import-result-failed-card"
-                style={{ margin: '0 12px', background: '#fff', borderRadius: 8, overflow: 'hidden' }}
-              >
-                <div
-                  data-testid="ai-import-result-failed-count"
-                  style={{ background: '#E5E9FF', padding: '10px 12px', fontSize: 14 }}
-                >
-                  {countText([failed.length, iTr('条失败数据')], ISet.isChineseFamily)}
-                </div>
-                {failed.slice(0, 3).map((f, i) => (
-                  <div
-                    key={`${f.base.id}-${i}`}
-                    data-testid={`ai-import-result-failed-${i}`}
-                    style={{ padding: '10px 12px', borderBottom: '0.6px solid #e5e5e5' }}
-                  >
-                    <div style={{ fontSize: 15, color: '#333' }}>{f.base.name}</div>
-                    <div style={{ fontSize: 13, color: '#FF3030', marginTop: 4 }}>
-                      {f.base.import_fail_msg}
-                    </div>
-                  </div>
-                ))}
-                <button
-                  type="button"
-                  data-testid="ai-import-result-fix"
-                  onClick={() => debounce(openFailed, { mark: 'fix' })}
-                  style={{
-                    width: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 4,
-                    padding: '12px 0',
-                    border: 'none',
-                    background: 'transparent',
-                    color: AIHelper.mainColor(),
-                    fontSize: 14,
-                  }}
-                >
-                  <KitIcon name={KitIconName.edit} size={16} />
-                  {iTr('修改失败数据')}
-                </button>
-              </div>
-            )}
-          </>
+          <CompletedBody task={task} failed={failed} onFix={() => debounce(openFailed, { mark: 'fix' })} />
         )}
       </div>
-      <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: '#fff' }}>
-        {wholeFailed ? (
-          <>
-            <button
-              type="button"
-              data-testid="ai-import-result-again"
-              onClick={() => debounce(importAgain, { mark: 'again' })}
-              style={gradientButton}
-            >
-              {iTr('重新导入')}
-            </button>
-            <div style={{ height: 16 }} />
-          </>
-        ) : (
-          <>
-            <button
-              ref={guide.anchor.ref}
-              type="button"
-              data-testid="ai-import-result-products"
-              onClick={toProductList}
-              style={gradientButton}
-            >
-              {iTr('返回商品列表')}
-            </button>
-            <div style={{ height: 16 }} />
-            <button
-              type="button"
-              data-testid="ai-import-result-continue"
-              onClick={importAgainHome}
-              style={{
-                ...buttonText,
-                width: '100%',
-                height: 48,
-                borderRadius: 8,
-                color: '#000',
-                background: '#f5f5f7',
-                border: '1px solid rgba(0,0,0,0.1)',
-              }}
-            >
-              {iTr('继续导入')}
-            </button>
-          </>
-        )}
+      <ResultFoot
+        wholeFailed={wholeFailed}
+        guide={guide}
+        onAgain={() => debounce(importAgain, { mark: 'again' })}
+        onProducts={toProductList}
+        onContinue={importAgainHome}
+      />
+    </div>
+  );
+}
+
+// Other languages put a space between the number and its words.
+const gap = () => (ISet.isChineseFamily ? '' : ' ');
+const buttonText = (): CSSProperties => ({ fontSize: ISet.isLayoutUserUi2nd ? 16 : 18 });
+const gradientButton = (): CSSProperties => ({
+  ...buttonText(),
+  width: '100%',
+  height: 48,
+  border: 'none',
+  borderRadius: 8,
+  color: '#fff',
+  fontWeight: 500,
+  background: AIHelper.gradient(),
+});
+
+function ResultHead({ icon, title }: { icon: ReactNode; title: string }) {
+  return (
+    <>
+      <div style={{ height: 55 }} />
+      <div style={headRow}>
+        {icon}
+        <span data-testid="ai-import-result-title" style={{ fontSize: 24, fontWeight: 600 }}>
+          {title}
+        </span>
       </div>
+    </>
+  );
+}
+
+/** A task the server gave up on as a whole: its reason only. */
+function TaskFailedBody({ task }: { task: AIImportDetail }) {
+  return (
+    <>
+      <ResultHead icon={<AssetIcon folder="other" name="icon_ai_fail" size={32} />} title={iTr('导入失败')} />
+      <div
+        data-testid="ai-import-result-error"
+        style={{ marginTop: 26, padding: '0 24px', textAlign: 'center', fontSize: 14, color: '#666' }}
+      >
+        {task.error_msg}
+      </div>
+    </>
+  );
+}
+
+/** The imported and failed counts, and the card of the first failed products. */
+function CompletedBody({
+  task,
+  failed,
+  onFix,
+}: {
+  task: AIImportDetail;
+  failed: readonly AIImportProduct[];
+  onFix: () => void;
+}) {
+  return (
+    <>
+      <ResultHead
+        icon={<KitIcon name={KitIconName.checkSelectGradient} size={32} />}
+        title={iTr('导入完成')}
+      />
+      <div data-testid="ai-import-result-success" style={{ ...countLine, marginTop: 22 }}>
+        <span style={{ color: '#39C85B' }}>{task.import_success_count}</span>
+        {gap()}
+        {iTr('条商品数据导入成功')}
+      </div>
+      <div style={{ height: 8 }} />
+      {task.import_fail_count > 0 && (
+        <div data-testid="ai-import-result-fail" style={countLine}>
+          <span style={{ color: '#FF3030' }}>{task.import_fail_count}</span>
+          {gap()}
+          {iTr('条商品数据导入失败')}
+        </div>
+      )}
+      <div style={{ height: 30 }} />
+      {failed.length > 0 && <FailedCard failed={failed} onFix={onFix} />}
+    </>
+  );
+}
+
+/** The first three failed products with their reasons, and "修改失败数据". */
+function FailedCard({ failed, onFix }: { failed: readonly AIImportProduct[]; onFix: () => void }) {
+  return (
+    <div
+      data-testid="ai-import-result-failed-card"
+      style={{ margin: '0 12px', background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+    >
+      <div
+        data-testid="ai-import-result-failed-count"
+        style={{ background: '#E5E9FF', padding: '10px 12px', fontSize: 14 }}
+      >
+        {countText([failed.length, iTr('条失败数据')], ISet.isChineseFamily)}
+      </div>
+      {failed.slice(0, 3).map((f, i) => (
+        <div
+          key={`${f.base.id}-${i}`}
+          data-testid={`ai-import-result-failed-${i}`}
+          style={{ padding: '10px 12px', borderBottom: '0.6px solid #e5e5e5' }}
+        >
+          <div style={{ fontSize: 15, color: '#333' }}>{f.base.name}</div>
+          <div style={{ fontSize: 13, color: '#FF3030', marginTop: 4 }}>{f.base.import_fail_msg}</div>
+        </div>
+      ))}
+      <button
+        type="button"
+        data-testid="ai-import-result-fix"
+        onClick={onFix}
+        style={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          padding: '12px 0',
+          border: 'none',
+          background: 'transparent',
+          color: AIHelper.mainColor(),
+          fontSize: 14,
+        }}
+      >
+        <KitIcon name={KitIconName.edit} size={16} />
+        {iTr('修改失败数据')}
+      </button>
+    </div>
+  );
+}
+
+/** "重新导入" for a failed task; else "返回商品列表" (the guide's anchor) and "继续导入". */
+function ResultFoot({
+  wholeFailed,
+  guide,
+  onAgain,
+  onProducts,
+  onContinue,
+}: {
+  wholeFailed: boolean;
+  guide: AIImportResultGuide;
+  onAgain: () => void;
+  onProducts: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))', background: '#fff' }}>
+      {wholeFailed ? (
+        <>
+          <button
+            type="button"
+            data-testid="ai-import-result-again"
+            onClick={onAgain}
+            style={gradientButton()}
+          >
+            {iTr('重新导入')}
+          </button>
+          <div style={{ height: 16 }} />
+        </>
+      ) : (
+        <>
+          <button
+            ref={guide.anchor.ref}
+            type="button"
+            data-testid="ai-import-result-products"
+            onClick={onProducts}
+            style={gradientButton()}
+          >
+            {iTr('返回商品列表')}
+          </button>
+          <div style={{ height: 16 }} />
+          <button
+            type="button"
+            data-testid="ai-import-result-continue"
+            onClick={onContinue}
+            style={{
+              ...buttonText(),
+              width: '100%',
+              height: 48,
+              borderRadius: 8,
+              color: '#000',
+              background: '#f5f5f7',
+              border: '1px solid rgba(0,0,0,0.1)',
+            }}
+          >
+            {iTr('继续导入')}
+          </button>
+        </>
+      )}
     </div>
   );
 }

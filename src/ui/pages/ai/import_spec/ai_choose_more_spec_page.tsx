@@ -1,29 +1,25 @@
 import { useEffect, useState } from 'react';
 import type { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { WherePhoto } from '@/common/config_center/kit_enums';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
-import { bodyStyle, lineRow, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+import {
+  SpecChooserHead,
+  SpecEmptyView,
+  SpecSwipeRow,
+  SpecValueLine,
+} from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
-import {
-  SpecEmptyCreateView,
-  SpecSearchBar,
-} from '@/ui/pages/basic_material/product/spec/iview/spec_kind_chooser_view';
-import { AISpecRenameRow } from './iview/ai_spec_rows';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 
 /** The page's pieces around the model: the search field and one picture cell controller. */
@@ -83,63 +79,37 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
   const main = IColors.c_main_pur();
   return (
     <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('选择规格内容'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <SpecSearchBar search={d.search} controller={f.searchBar} />
+      <SpecChooserHead
+        transition={args.transition}
+        title={iTr('选择规格内容')}
+        search={d.search}
+        controller={f.searchBar}
+      />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {!s.isLoaded ? null : s.specValues.length === 0 ? (
-          <SpecEmptyCreateView onCreate={() => d.create()} />
+          <SpecEmptyView onCreate={() => d.create()} />
         ) : (
           s.specValues.map((v) => {
             const on = s.names.includes(v.name);
             return (
-              <AISpecRenameRow key={`${v.id}-${v.name}`} onEdit={() => f.rename(ctx, v)}>
-                <div
-                  role="button"
-                  data-testid="spec-value"
-                  aria-checked={on}
-                  style={{
-                    ...lineRow,
-                    minHeight: 60,
-                    justifyContent: 'flex-start',
-                    padding: '0 16px',
-                    background: IColors.c_white(),
-                  }}
-                  onClick={() => d.handleClick(v.name)}
-                >
-                  <KitIcon
-                    name={on ? KitIconName.checkSelect : KitIconName.checkNormal}
-                    size={20}
-                    color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
-                  />
-                  <span style={{ flex: 1, minWidth: 0 }}>{v.name}</span>
-                  {d.withPictures && (
-                    // The picture cell's taps are its own, not a choice of the value.
-                    <span data-testid="spec-value-picture" onClick={(e) => e.stopPropagation()}>
-                      <IPhotosCell
-                        where={WherePhoto.spec}
-                        title=""
-                        photos={IPhotosDispatcher.transferToPhotos([s.pictures[v.name] ?? ''])}
-                        maxCount={1}
-                        itemSize={48}
-                        canDelete
-                        canAdd
-                        canMove={false}
-                        uploadAtOnce
-                        confirmDelete={false}
-                        canAddFile={false}
-                        controller={f.photosController(v.name)}
-                        onPhotosChanged={(photos) =>
-                          s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? '')
+              <SpecSwipeRow key={`${v.id}-${v.name}`} groupTag="ai-spec" onEdit={() => f.rename(ctx, v)}>
+                <SpecValueLine
+                  name={v.name}
+                  on={on}
+                  minHeight={60}
+                  onTap={() => d.handleClick(v.name)}
+                  picture={
+                    d.withPictures
+                      ? {
+                          url: s.pictures[v.name] ?? '',
+                          controller: f.photosController(v.name),
+                          onChanged: (photos) =>
+                            s.setPicture(v.name, IPhotosDispatcher.transferToUrls(photos)[0] ?? ''),
                         }
-                      />
-                    </span>
-                  )}
-                </div>
-              </AISpecRenameRow>
+                      : null
+                  }
+                />
+              </SpecSwipeRow>
             );
           })
         )}

@@ -6,9 +6,9 @@ import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { SpecKindChooser } from '@/ui/pages/basic_material/product/spec/imodel/spec_kind_chooser';
+import { SpecSwipeRow } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { SpecKindChooserView } from '@/ui/pages/basic_material/product/spec/iview/spec_kind_chooser_view';
 import { AIMoreSpecProvider } from './imodel/ai_choose_spec_dispatcher';
-import { AISpecRenameRow } from './iview/ai_spec_rows';
 import { AIChooseSingleSpecPop, AIChooseSingleSpecSend } from './ai_spec_route_records';
 
 /** The flows of the AI kind chooser: kinds are told apart by name. */
@@ -49,9 +49,9 @@ export default function AIChooseSingleSpecPage({ args }: PageProps<typeof RouteK
       transition={args.transition}
       rowMinHeight={60}
       swipe={(e, row) => (
-        <AISpecRenameRow key={`${e.id}-${e.name}`} onEdit={() => d.rename(ctx, e)}>
+        <SpecSwipeRow key={`${e.id}-${e.name}`} groupTag="ai-spec" onEdit={() => d.rename(ctx, e)}>
           {row}
-        </AISpecRenameRow>
+        </SpecSwipeRow>
       )}
     />
   );

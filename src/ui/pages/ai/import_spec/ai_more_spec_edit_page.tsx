@@ -4,23 +4,14 @@ import { FromWhere, ITransition, Operation } from '@/common/config_center/shared
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { SpecEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { ChooseSpecTipsSheetView } from '@/ui/pages/basic_material/product/spec/iview/choose_spec_tips_sheet_view';
 import {
-  AddSpecButton,
-  SpecKindCard,
-  SpecNextButton,
-} from '@/ui/pages/basic_material/product/spec/iview/spec_kind_card';
-import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
+  followSpecPage,
+  MoreSpecEditFrame,
+} from '@/ui/pages/basic_material/product/spec/iview/more_spec_edit_frame';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AIChooseSpecDispatcher } from './imodel/ai_choose_spec_dispatcher';
 import { AIChooseMoreSpecSend, AIChooseSingleSpecSend, AISetPriceStockSend } from './ai_spec_route_records';
@@ -29,28 +20,20 @@ import { AIChooseMoreSpecSend, AIChooseSingleSpecSend, AISetPriceStockSend } fro
 export class AIMoreSpecEditFlows {
   readonly d = new AIChooseSpecDispatcher();
   where: FromWhere = FromWhere.none;
-  private off: (() => void) | null = null;
+  private stop: (() => void) | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private disposed = false;
   constructor(private readonly args: PageProps<typeof RouteKeys.aiMoreSpecEdit>['args']) {}
 
   start(ctx: PageContext): void {
-    this.timers.push(
-      setTimeout(() => {
-        if (this.disposed || !OtherStorage.getIsFirstWork(OtherCfgKey.firstTipProSpec)) return;
-        void ChooseSpecTipsSheetView.show(ctx, {
-          onTapCancel: () => void OtherStorage.setFirstWork(OtherCfgKey.firstTipProSpec),
-        });
-      }, 100),
-    );
     this.where = this.args.where ?? FromWhere.none;
     this.d.open(this.args.params.product);
     void this.d.start();
-    this.off = IEventBus.instance.on(SpecEvent, (e) => this.d.applySpecEvent(e.id, e.name, e.operation));
+    this.stop = followSpecPage(ctx, this.d);
   }
   dispose(): void {
     this.disposed = true;
-    IEventBus.instance.off(this.off);
+    this.stop?.();
     for (const t of this.timers) clearTimeout(t);
     this.d.dispose();
   }
@@ -124,34 +107,15 @@ export default function AIMoreSpecEditPage({ args }: PageProps<typeof RouteKeys.
   useNotifier(f.d);
   const d = f.d;
   return (
-    <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('商品规格'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <div style={{ ...bodyStyle, paddingTop: 10 }}>
-        {d.libraryFailure !== null ? (
-          <ILoadFailedView message={d.libraryFailure} retry={() => d.retryLibrary()} />
-        ) : null}
-        {d.isLoading ? null : (
-          <>
-            {d.specItems.map((kind, i) => (
-              <SpecKindCard
-                key={i}
-                dims={d}
-                kind={kind}
-                index={i}
-                look="import"
-                onChooseName={() => f.chooseName(ctx, kind, i)}
-                onChooseValues={() => f.chooseValues(ctx, kind)}
-              />
-            ))}
-            {d.canAdd ? <AddSpecButton dims={d} look="import" /> : null}
-          </>
-        )}
-      </div>
-      <SpecNextButton busy={d.isNexting} look="import" onNext={() => f.next(ctx)} />
-    </div>
+    <MoreSpecEditFrame
+      transition={args.transition}
+      dims={d}
+      look="import"
+      opened
+      busy={d.isNexting}
+      onChooseName={(kind, i) => f.chooseName(ctx, kind, i)}
+      onChooseValues={(kind) => f.chooseValues(ctx, kind)}
+      onNext={() => f.next(ctx)}
+    />
   );
 }

@@ -7,7 +7,7 @@ import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { Storage } from '@/storage/base/storage';
 import { AIMoreSpecEditFlows } from './ai_more_spec_edit_page';
-import { AISetPriceStockFlows } from './ai_set_price_stock_page';
+import { AISetPriceStockDispatcher } from './imodel/ai_set_price_stock_dispatcher';
 import { AIMoreSpecEditSendPop, AISetPriceStockSend } from './ai_spec_route_records';
 import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
 
@@ -53,7 +53,7 @@ describe('what the AI product edit page sends and gets back', () => {
     vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation(() => {});
     vi.spyOn(ChooseShopHouseCenter.prototype, 'loadAllWareHouseList').mockImplementation(() => {});
     const product = aiProduct({ specs: [specOf('颜色', ['红', '黑'])], units: ['件'] });
-    const f = new AISetPriceStockFlows(
+    const f = new AISetPriceStockDispatcher(
       new SendArguments({
         routerKey: RouteKeys.aiSetPriceStock,
         where,

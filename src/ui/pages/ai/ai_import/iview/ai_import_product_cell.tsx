@@ -31,6 +31,168 @@ function Line({ children, ai, style }: { children: ReactNode; ai: boolean; style
   );
 }
 
+type Mark = keyof typeof MARKS;
+const smallText = () => (ISet.isLayoutUserUi2nd ? 13 : 14);
+
+/** The mark's words: the failure's kind (or "格式错误"), "AI智能补充" or "已匹配". */
+function markTextOf(product: AIImportProduct, mark: Mark): string {
+  const b = product.base;
+  if (mark === 'failed')
+    return b.import_fail_type >= 1 && b.import_fail_type <= 3
+      ? failKindText(b.import_fail_type)
+      : iTr('格式错误');
+  return mark === 'aiFilled' ? iTr('AI智能补充') : iTr('已匹配');
+}
+
+/** The status mark in the card's top corner. */
+function StatusMark({ product, mark, index }: { product: AIImportProduct; mark: Mark; index: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        data-testid={`ai-product-mark-${index}`}
+        style={{
+          width: 72,
+          height: 21,
+          lineHeight: '21px',
+          textAlign: 'center',
+          fontSize: 12,
+          color: MARKS[mark].color,
+          background: MARKS[mark].ground,
+          borderRadius: '0 12px 0 12px',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {markTextOf(product, mark)}
+      </span>
+    </div>
+  );
+}
+
+/** Picture, name (or its absence), bar code and spec line. */
+function ProductLines({
+  product,
+  spec,
+  index,
+}: {
+  product: AIImportProduct;
+  spec: string | null;
+  index: number;
+}) {
+  const b = product.base;
+  const small = smallText();
+  return (
+    <div style={{ display: 'flex', gap: 10 }}>
+      {b.picture1 !== '' && (
+        <img
+          src={b.picture1}
+          alt=""
+          style={{ width: 48, height: 48, borderRadius: 4, objectFit: 'cover', flex: 'none' }}
+        />
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <Line ai={b.ai_filled_name}>
+          <span
+            data-testid={`ai-product-name-${index}`}
+            style={{ fontSize: 15, fontWeight: 500, color: b.name === '' ? '#d4380d' : '#222' }}
+          >
+            {b.name !== '' ? b.name : iTr('未填写商品名称')}
+          </span>
+        </Line>
+        {b.code !== '' && (
+          <Line ai={false} style={{ fontSize: small, color: '#666' }}>
+            {`${iTr('条形码: ')}${b.code}`}
+          </Line>
+        )}
+        {spec !== null && (
+          <Line ai={b.ai_filled_spec} style={{ fontSize: small, color: '#666' }}>
+            {`${iTr('规格: ')}${spec}`}
+          </Line>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The unit, purchase and level entries, two a line; a gap when there are none. */
+function PriceEntries({ entries, index }: { entries: ReturnType<typeof cardEntries>; index: number }) {
+  if (entries.length === 0) return <div style={{ height: 16 }} />;
+  return (
+    <div
+      data-testid={`ai-product-prices-${index}`}
+      style={{
+        marginTop: 8,
+        paddingTop: 8,
+        borderTop: '0.6px solid #eee',
+        display: 'flex',
+        flexWrap: 'wrap',
+        rowGap: 4,
+      }}
+    >
+      {entries.map((e) => (
+        <Line key={e.text} ai={e.ai} style={{ width: '38vw', fontSize: smallText(), color: '#555' }}>
+          {e.text}
+        </Line>
+      ))}
+    </div>
+  );
+}
+
+/** Under the card: the failure with "点击修改", or the note that the AI filled values in. */
+function HintStrip({
+  product,
+  index,
+  onTap,
+}: {
+  product: AIImportProduct;
+  index: number;
+  onTap: () => void;
+}) {
+  const b = product.base;
+  const fontSize = ISet.isLayoutUserUi2nd ? 14 : 15;
+  if (cardMark(product) === 'failed')
+    return (
+      <div
+        data-testid={`ai-product-fail-${index}`}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 8,
+          padding: '6px 12px',
+          fontSize,
+          color: '#643B21',
+        }}
+      >
+        <span style={{ minWidth: 0 }}>{b.import_fail_msg}</span>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={onTap}
+          style={{ textDecoration: 'underline', flex: 'none', cursor: 'pointer' }}
+        >
+          {iTr('点击修改')}
+        </span>
+      </div>
+    );
+  if (!b.ai_filled) return null;
+  return (
+    <div
+      data-testid={`ai-product-hint-${index}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '6px 12px',
+        fontSize,
+        color: '#A742ED',
+      }}
+    >
+      <AiMark />
+      {iTr('已为您补充商品信息，点击商品可修改')}
+    </div>
+  );
+}
+
 export function AIImportProductCell({
   product,
   checked,
@@ -53,7 +215,6 @@ export function AIImportProductCell({
   const b = product.base;
   const mark = cardMark(product);
   const failed = mark === 'failed';
-  const small = ISet.isLayoutUserUi2nd ? 13 : 14;
   const symbol = ISet.currency.symbol;
   const money = (v: number) => `${symbol}${INumber.formatDoubleNumber(v, FuncSettingCenter.priceDigit)}`;
   // Level names are the file's own, but for the system's two; the entries' prefixes are ours.
@@ -65,15 +226,6 @@ export function AIImportProductCell({
     (n) => SystemDefTrHelper.iTrPrcLevelName(n),
     iTr,
   );
-  const spec = specLine(product, mapping);
-  const markText =
-    mark === 'failed'
-      ? b.import_fail_type >= 1 && b.import_fail_type <= 3
-        ? failKindText(b.import_fail_type)
-        : iTr('格式错误')
-      : mark === 'aiFilled'
-        ? iTr('AI智能补充')
-        : iTr('已匹配');
   const strip = failed || b.ai_filled;
   return (
     <div
@@ -96,25 +248,7 @@ export function AIImportProductCell({
           cursor: 'pointer',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <span
-            data-testid={`ai-product-mark-${index}`}
-            style={{
-              width: 72,
-              height: 21,
-              lineHeight: '21px',
-              textAlign: 'center',
-              fontSize: 12,
-              color: MARKS[mark].color,
-              background: MARKS[mark].ground,
-              borderRadius: '0 12px 0 12px',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {markText}
-          </span>
-        </div>
+        <StatusMark product={product} mark={mark} index={index} />
         <div style={{ display: 'flex', paddingRight: 10 }}>
           {showCheck && (
             <div style={{ paddingRight: 10, paddingTop: 2 }} onClick={(e) => e.stopPropagation()}>
@@ -128,99 +262,12 @@ export function AIImportProductCell({
             </div>
           )}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', gap: 10 }}>
-              {b.picture1 !== '' && (
-                <img
-                  src={b.picture1}
-                  alt=""
-                  style={{ width: 48, height: 48, borderRadius: 4, objectFit: 'cover', flex: 'none' }}
-                />
-              )}
-              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <Line ai={b.ai_filled_name}>
-                  <span
-                    data-testid={`ai-product-name-${index}`}
-                    style={{ fontSize: 15, fontWeight: 500, color: b.name === '' ? '#d4380d' : '#222' }}
-                  >
-                    {b.name !== '' ? b.name : iTr('未填写商品名称')}
-                  </span>
-                </Line>
-                {b.code !== '' && (
-                  <Line ai={false} style={{ fontSize: small, color: '#666' }}>
-                    {`${iTr('条形码: ')}${b.code}`}
-                  </Line>
-                )}
-                {spec !== null && (
-                  <Line ai={b.ai_filled_spec} style={{ fontSize: small, color: '#666' }}>
-                    {`${iTr('规格: ')}${spec}`}
-                  </Line>
-                )}
-              </div>
-            </div>
-            {entries.length === 0 ? (
-              <div style={{ height: 16 }} />
-            ) : (
-              <div
-                data-testid={`ai-product-prices-${index}`}
-                style={{
-                  marginTop: 8,
-                  paddingTop: 8,
-                  borderTop: '0.6px solid #eee',
-                  display: 'flex',
-                  flexWrap: 'wrap',
-                  rowGap: 4,
-                }}
-              >
-                {entries.map((e) => (
-                  <Line key={e.text} ai={e.ai} style={{ width: '38vw', fontSize: small, color: '#555' }}>
-                    {e.text}
-                  </Line>
-                ))}
-              </div>
-            )}
+            <ProductLines product={product} spec={specLine(product, mapping)} index={index} />
+            <PriceEntries entries={entries} index={index} />
           </div>
         </div>
       </div>
-      {failed ? (
-        <div
-          data-testid={`ai-product-fail-${index}`}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: 8,
-            padding: '6px 12px',
-            fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
-            color: '#643B21',
-          }}
-        >
-          <span style={{ minWidth: 0 }}>{b.import_fail_msg}</span>
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={onTap}
-            style={{ textDecoration: 'underline', flex: 'none', cursor: 'pointer' }}
-          >
-            {iTr('点击修改')}
-          </span>
-        </div>
-      ) : (
-        b.ai_filled && (
-          <div
-            data-testid={`ai-product-hint-${index}`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: '6px 12px',
-              fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
-              color: '#A742ED',
-            }}
-          >
-            <AiMark />
-            {iTr('已为您补充商品信息，点击商品可修改')}
-          </div>
-        )
-      )}
+      <HintStrip product={product} index={index} onTap={onTap} />
     </div>
   );
 }

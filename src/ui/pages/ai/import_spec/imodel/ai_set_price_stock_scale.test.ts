@@ -8,7 +8,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIProductHelper } from './ai_product_helper';
-import { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
+import { AISetPriceStockProvider } from './ai_set_price_stock_provider';
 import { aiProduct, priceOf, specOf, stockOf } from '@/test/kits/ai_spec_fixture';
 
 beforeEach(() => Storage.initForTests());
@@ -29,8 +29,8 @@ function product(colours: number) {
   });
 }
 
-function openPage(p: ReturnType<typeof product>): AISetPriceStockDispatcher {
-  const d = new AISetPriceStockDispatcher();
+function openPage(p: ReturnType<typeof product>): AISetPriceStockProvider {
+  const d = new AISetPriceStockProvider();
   d.open(p, FromWhere.aiImportProductEdit);
   d.setHouses([new House({ id: 7, name: '仓7', status: 1, is_default: 1 })]);
   d.buildRows();

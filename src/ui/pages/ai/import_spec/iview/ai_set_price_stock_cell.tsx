@@ -1,7 +1,7 @@
 import type { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import { SkuRowCard, TouchWhere, priceLines } from '@/ui/pages/basic_material/product/sku/iview/sku_row_card';
 import { AIProductHelper } from '../imodel/ai_product_helper';
-import type { AISetPriceStockDispatcher } from '../imodel/ai_set_price_stock_dispatcher';
+import type { AISetPriceStockProvider } from '../imodel/ai_set_price_stock_provider';
 
 export { TouchWhere };
 
@@ -11,11 +11,11 @@ export { TouchWhere };
  */
 export function AISetPriceStockCell({
   item,
-  d,
+  p,
   onTouch,
 }: {
   item: SetPriceStock;
-  d: AISetPriceStockDispatcher;
+  p: AISetPriceStockProvider;
   onTouch: (where: TouchWhere, row: SetPriceStock) => void;
 }) {
   const key = AIProductHelper.setPriceStockItemSpecKey(item);
@@ -26,14 +26,14 @@ export function AISetPriceStockCell({
       groupTag="ai-sku"
       lines={priceLines(
         item,
-        d.priceLevelList,
-        d.product.unit_list.map((u) => u.name),
+        p.priceLevelList,
+        p.product.unit_list.map((u) => u.name),
         false,
       )}
-      selecting={d.isMoreSelect}
-      chosen={d.selectedItemKeys.has(key)}
+      selecting={p.isMoreSelect}
+      chosen={p.selectedItemKeys.has(key)}
       warnSet={null}
-      initStockTappable={d.product.base.use_batch || d.product.base.use_shelf_life}
+      initStockTappable={p.product.base.use_batch || p.product.base.use_shelf_life}
       onTouch={onTouch}
     />
   );

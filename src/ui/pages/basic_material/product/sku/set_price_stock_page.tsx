@@ -15,8 +15,6 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IAskMark } from '@/ui/component/mark/i_ask_mark';
@@ -38,6 +36,7 @@ import { FilterSpecBar, showFilterSpecView } from './iview/filter_spec_bar';
 import { NumCell } from './iview/num_cell';
 import { SetPriceStockCell, TouchWhere } from './iview/set_price_stock_cell';
 import { showSkuEditSheet } from './iview/set_price_stock_edit_sheet';
+import { SkuTableBottomBar, skuTableAppBar } from './iview/sku_table_frame';
 
 /** The flows of the SKU table: loads, the row events, the sheets and pages it opens, "确定". */
 export class SetPriceStockDispatcher {
@@ -328,28 +327,18 @@ export default function SetPriceStockPage({ args }: PageProps<typeof RouteKeys.s
     estimateSize: () => 230,
     overscan: 4,
   });
-  const main = IColors.c_main_pur();
   const useBS = p.product.base.use_batch || p.product.base.use_shelf_life;
 
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: IColors.c_background() }}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr('设置价格和库存'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-        tails: [
-          new NavBarItem({
-            tag: 'more',
-            item: p.openMoreSelect ? iTr('取消') : iTr('批量'),
-            textColor: main,
-          }),
-        ],
-        tailCallback: () => {
-          KeyboardUtil.keyboardHide();
-          p.toggleMoreSelect();
-        },
+      {skuTableAppBar({
+        ctx,
+        transition: args.transition,
+        selecting: p.openMoreSelect,
+        tag: 'more',
+        onToggle: () => p.toggleMoreSelect(),
       })}
       <FilterSpecBar
         captions={p.specAttrs.map((_a, i) => p.caption(i))}
@@ -386,45 +375,14 @@ export default function SetPriceStockPage({ args }: PageProps<typeof RouteKeys.s
           </div>
         </div>
       </SlidableAutoCloseBehavior>
-      <div
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: IColors.c_white() }}
-      >
-        {p.openMoreSelect ? (
-          <>
-            <span
-              role="checkbox"
-              aria-checked={p.isCheckedAll}
-              onClick={() => p.selectAll()}
-              style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
-            >
-              <KitIcon
-                name={p.isCheckedAll ? KitIconName.checkSelect : KitIconName.checkNormal}
-                size={20}
-                color={p.isCheckedAll ? main : IColors.c_text_black({ opacity: Opa.p30 })}
-              />
-              {iTr('全选')}
-            </span>
-            <button type="button" onClick={() => d.openSheet(ctx)} style={btn(main)}>
-              {useBS ? iTr('设置价格') : iTr('设置价格和库存')}
-            </button>
-          </>
-        ) : (
-          <button type="button" onClick={() => d.sure(ctx)} style={btn(main)}>
-            {iTr('确定')}
-          </button>
-        )}
-      </div>
+      <SkuTableBottomBar
+        selecting={p.openMoreSelect}
+        checkedAll={p.isCheckedAll}
+        batchOrShelfLife={useBS}
+        onSelectAll={() => p.selectAll()}
+        onEdit={() => d.openSheet(ctx)}
+        onSure={() => d.sure(ctx)}
+      />
     </div>
   );
 }
-
-const btn = (bg: string) =>
-  ({
-    flex: 1,
-    height: 44,
-    border: 'none',
-    borderRadius: 22,
-    background: bg,
-    color: IColors.c_white(),
-    fontSize: 16,
-  }) as const;

@@ -3,23 +3,19 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { IColors, Opa } from '@/common/config_center/i_colors';
-import { WherePhoto } from '@/common/config_center/kit_enums';
-import { ITransition, Operation } from '@/common/config_center/shared_enums';
+import { IColors } from '@/common/config_center/i_colors';
+import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
-import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -30,9 +26,8 @@ import { Check } from '@/ui/third_part/check';
 import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatcher';
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
-import { SpecSwipeRow } from './iview/spec_row';
-import { SpecEmptyCreateView, SpecSearchBar } from './iview/spec_kind_chooser_view';
-import { bodyStyle, lineRow, pageStyle } from './iview/spec_styles';
+import { SpecChooserHead, SpecEmptyView, SpecSwipeRow, SpecValueLine } from './iview/spec_chooser_parts';
+import { bodyStyle, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
 export { ChooseType };
@@ -277,61 +272,41 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
   const main = IColors.c_main_pur();
   return (
     <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('选择规格内容'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <SpecSearchBar search={d.search} controller={d.searchBar} />
+      <SpecChooserHead
+        transition={args.transition}
+        title={iTr('选择规格内容')}
+        search={d.search}
+        controller={d.searchBar}
+      />
       <div style={{ ...bodyStyle, background: IColors.c_white() }}>
         {s.failure !== null ? (
           <ILoadFailedView message={s.failure} retry={() => d.load()} />
         ) : !s.loaded ? null : s.listed.length === 0 ? (
-          <SpecEmptyCreateView onCreate={() => d.create()} />
+          <SpecEmptyView onCreate={() => d.create()} />
         ) : (
           s.listed.map((v) => {
             const on = s.selected.includes(v.id);
             return (
-              <SpecSwipeRow key={v.id} onEdit={() => d.rename(ctx, v)} onDelete={() => d.remove(ctx, v)}>
-                <div
-                  role="button"
-                  data-testid="spec-value"
-                  aria-checked={on}
-                  style={{
-                    ...lineRow,
-                    justifyContent: 'flex-start',
-                    padding: '0 16px',
-                    background: IColors.c_white(),
-                  }}
-                  onClick={() => d.toggle(v.id)}
-                >
-                  <KitIcon
-                    name={on ? KitIconName.checkSelect : KitIconName.checkNormal}
-                    size={20}
-                    color={on ? main : IColors.c_text_black({ opacity: Opa.p30 })}
-                  />
-                  <span style={{ flex: 1, minWidth: 0 }}>{v.name}</span>
-                  {d.withPictures && (
-                    // The picture cell's taps are its own, not a toggle of the value.
-                    <span data-testid="spec-value-picture" onClick={(e) => e.stopPropagation()}>
-                      <IPhotosCell
-                        where={WherePhoto.spec}
-                        title=""
-                        photos={IPhotosDispatcher.transferToPhotos([s.pictures[v.id] ?? ''])}
-                        maxCount={1}
-                        itemSize={48}
-                        canDelete
-                        canAdd
-                        canMove={false}
-                        uploadAtOnce
-                        confirmDelete={false}
-                        canAddFile={false}
-                        controller={d.photoController(v.id)}
-                        onPhotosChanged={(photos) => d.setPicture(v.id, photos)}
-                      />
-                    </span>
-                  )}
-                </div>
+              <SpecSwipeRow
+                key={v.id}
+                groupTag="spec"
+                onEdit={() => d.rename(ctx, v)}
+                onDelete={() => d.remove(ctx, v)}
+              >
+                <SpecValueLine
+                  name={v.name}
+                  on={on}
+                  onTap={() => d.toggle(v.id)}
+                  picture={
+                    d.withPictures
+                      ? {
+                          url: s.pictures[v.id] ?? '',
+                          controller: d.photoController(v.id),
+                          onChanged: (photos) => d.setPicture(v.id, photos),
+                        }
+                      : null
+                  }
+                />
               </SpecSwipeRow>
             );
           })

@@ -12,7 +12,7 @@ import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/
 import { MoreSpecProvider } from './imodel/more_spec_provider';
 import { SpecKindChooser } from './imodel/spec_kind_chooser';
 import { SpecKindChooserView } from './iview/spec_kind_chooser_view';
-import { SpecSwipeRow } from './iview/spec_row';
+import { SpecSwipeRow } from './iview/spec_chooser_parts';
 import { ChooseSingleSpecPop, ChooseSingleSpecSend } from './spec_route_records';
 
 /** The flows of the spec name chooser: specs are told apart by id. */
@@ -67,7 +67,12 @@ export default function ChooseSingleSpecPage({ args }: PageProps<typeof RouteKey
       d={d}
       transition={args.transition}
       swipe={(e, row) => (
-        <SpecSwipeRow key={e.id} onEdit={() => d.rename(ctx, e)} onDelete={() => d.remove(ctx, e)}>
+        <SpecSwipeRow
+          key={e.id}
+          groupTag="spec"
+          onEdit={() => d.rename(ctx, e)}
+          onDelete={() => d.remove(ctx, e)}
+        >
           {row}
         </SpecSwipeRow>
       )}

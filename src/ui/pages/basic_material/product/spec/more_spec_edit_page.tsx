@@ -3,44 +3,28 @@ import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
-import { PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
-import { SpecEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
-import { ChooseSpecTipsSheetView } from './iview/choose_spec_tips_sheet_view';
-import { AddSpecButton, SpecKindCard, SpecNextButton } from './iview/spec_kind_card';
-import { bodyStyle, pageStyle } from './iview/spec_styles';
+import { followSpecPage, MoreSpecEditFrame } from './iview/more_spec_edit_frame';
 import { ChooseMoreSpecSend, ChooseSingleSpecSend, SetPriceStockSend } from './spec_route_records';
 
 /** The flows of the multi-spec editor: choosers, the library, "下一步". */
 class MoreSpecEditFlows {
   readonly d = new ChooseSpecDispatcher();
-  private off: (() => void) | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private stop: (() => void) | null = null;
   constructor(private readonly args: PageProps<typeof RouteKeys.moreSpecEdit>['args']) {}
 
   start(ctx: PageContext): void {
-    this.off = IEventBus.instance.on(SpecEvent, (e) => this.d.applySpecEvent(e.id, e.name, e.operation));
-    this.timer = setTimeout(() => {
-      if (OtherStorage.getIsFirstWork(OtherCfgKey.firstTipProSpec))
-        void ChooseSpecTipsSheetView.show(ctx, {
-          onTapCancel: () => void OtherStorage.setFirstWork(OtherCfgKey.firstTipProSpec),
-        });
-    }, 100);
+    this.stop = followSpecPage(ctx, this.d);
     const p = this.args.params;
     if (this.d.open(p.operation, p.product)) void this.d.start();
   }
   dispose(): void {
-    IEventBus.instance.off(this.off);
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.stop?.();
     this.d.dispose();
   }
 
@@ -109,32 +93,15 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
   useNotifier(f.d);
   const d = f.d;
   return (
-    <div style={pageStyle}>
-      {IAppBar.navigationBar({
-        titleText: iTr('商品规格'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
-      })}
-      <div style={bodyStyle}>
-        {d.libraryFailure !== null ? (
-          <ILoadFailedView message={d.libraryFailure} retry={() => d.retryLibrary()} />
-        ) : null}
-        {d.isLoading
-          ? null
-          : d.specs.map((spec, i) => (
-              <SpecKindCard
-                key={i}
-                dims={d}
-                kind={spec}
-                index={i}
-                look="product"
-                onChooseName={() => f.chooseName(ctx, i)}
-                onChooseValues={() => f.chooseValues(ctx, i)}
-              />
-            ))}
-        {d.opened && !d.isLoading && d.canAdd ? <AddSpecButton dims={d} look="product" /> : null}
-      </div>
-      <SpecNextButton busy={d.busy} look="product" onNext={() => f.next(ctx)} />
-    </div>
+    <MoreSpecEditFrame
+      transition={args.transition}
+      dims={d}
+      look="product"
+      opened={d.opened}
+      busy={d.busy}
+      onChooseName={(_kind, i) => f.chooseName(ctx, i)}
+      onChooseValues={(_kind, i) => f.chooseValues(ctx, i)}
+      onNext={() => f.next(ctx)}
+    />
   );
 }

@@ -48,18 +48,19 @@ export class ProductMixin {
     return combos.map((m) => SpecUnitSkuItem.fromJson(m));
   }
 
+  /** One SKU row per combination and unit, in that order; one per unit when there are no specs. */
+  skuRowsOf(combos: readonly SpecUnitSkuItem[], units: readonly { unit_index: number }[]): SpecUnitSkuItem[] {
+    if (combos.length === 0) return units.map((u) => new SpecUnitSkuItem({ unit_index: u.unit_index }));
+    const rows: SpecUnitSkuItem[] = [];
+    for (const c of combos)
+      for (const u of units) rows.push(SpecUnitSkuItem.fromJson({ ...c.toJson(), unit_index: u.unit_index }));
+    return rows;
+  }
+
   installSpecUnitSkuListData(product: ProductEdit): ProductEdit {
     const dims = product.spec_list.map((s) => s.spec_details.map((d) => d.toJson() as Map));
     const combos = dims.length > 0 ? this.doCombination(dims) : [];
-    const units = product.unit_list.length > 0 ? product.unit_list : [];
-    const rows: SpecUnitSkuItem[] = [];
-    if (combos.length === 0) {
-      for (const u of units) rows.push(new SpecUnitSkuItem({ unit_index: u.unit_index }));
-    } else {
-      for (const c of combos)
-        for (const u of units)
-          rows.push(SpecUnitSkuItem.fromJson({ ...c.toJson(), unit_index: u.unit_index }));
-    }
+    const rows = this.skuRowsOf(combos, product.unit_list);
     const current = product.spec_unit_sku_list;
     product.spec_unit_sku_list = rows.map((row) => {
       const key = ProductHelper.unitSkuItemSpecKey(row);

@@ -21,8 +21,10 @@ import { INumber } from '@/common/utils/i_number';
 import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { ProductMixin } from '@/ui/pages/basic_material/product/product/imodel/product_mixin';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { Check } from '@/ui/third_part/check';
 import { PRICE_FIELDS, keyOf } from './set_price_stock_logic';
+import type { SkuSheetModel } from './sku_sheet_model';
 
 /** What the sheet reads of the table when it opens. */
 export interface SkuEditSource {
@@ -41,13 +43,14 @@ const copyProduct = (p: ProductEdit) => ProductEdit.fromJson(p.toJson());
 const copyStock = (s: StockListItem) => StockListItem.fromJson(s.toJson());
 const priceDigit = () => FuncSettingCenter.priceDigit;
 
-export class SkuEditProvider extends ChangeNotifier {
+export class SkuEditProvider extends ChangeNotifier implements SkuSheetModel<ProductEdit> {
   readonly multi: boolean;
   readonly operation: Operation;
   readonly houseCount: number;
   readonly priceLevels: readonly PriceLevel[];
   readonly prcFieldNames: Readonly<Record<string, string>>;
   readonly selectedKeys: readonly string[];
+  private readonly selectItems: readonly SetPriceStock[];
   /** The row edited alone; a blank row when several are edited. */
   readonly setPriceStock: SetPriceStock;
   product: ProductEdit;
@@ -68,6 +71,7 @@ export class SkuEditProvider extends ChangeNotifier {
     this.priceLevels = src.priceLevels;
     this.prcFieldNames = src.prcFieldNames;
     this.selectedKeys = src.selectItems.map((r) => keyOf(r));
+    this.selectItems = [...src.selectItems];
     this.setPriceStock = !this.multi && src.selectItems.length > 0 ? src.selectItems[0] : new SetPriceStock();
     this.product = mixin.installStockListData(src.selectItems, copyProduct(src.product), src.houses);
     const selected = new Set(this.selectedKeys);
@@ -124,6 +128,13 @@ export class SkuEditProvider extends ChangeNotifier {
         });
   }
 
+  get rowName(): string {
+    return this.setPriceStock.spec_names;
+  }
+  /** The opening cost in its field: the typed one of several SKUs, or the edited SKU's first row. */
+  get shownInitPrc(): number {
+    return this.multi ? this.initPrcValue : (this.skuRows()[0]?.init_prc ?? 0);
+  }
   get usesBatchOrShelfLife(): boolean {
     return this.product.base.use_batch || this.product.base.use_shelf_life;
   }
@@ -248,6 +259,12 @@ export class SkuEditProvider extends ChangeNotifier {
     for (const s of this.moreTempStockList) if (this.isSelected(s)) s.init_prc = this.initPrcValue;
     copy.stock_list = this.moreTempStockList.map(copyStock);
     return { product: copy, skus: [...selectItems] };
+  }
+
+  /** The per-warehouse page's argument for the SKUs this sheet edits. */
+  warehouseTrip(): SetInitCurStockSend {
+    const input = this.warehousePageInput(this.selectItems);
+    return new SetInitCurStockSend(input.product, this.operation, input.skus);
   }
 
   /** The per-warehouse page answered with every stock row. */

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { SpecUnitSkuItem } from '@/api_center/model/basic_material/product/product_edit';
 import type { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { ISet } from '@/common/config_center/i_set';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -13,9 +12,9 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import type { SetPriceStockProvider } from '../imodel/set_price_stock_provider';
 import { SkuEditProvider } from '../imodel/sku_edit_provider';
+import type { SkuSheetModel } from '../imodel/sku_sheet_model';
 import { NumCell } from './num_cell';
 import {
   ArrowCell,
@@ -31,21 +30,29 @@ import {
   unitSuffixOf,
 } from './sku_sheet_parts';
 
-function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: ProductEdit) => void }) {
-  const ctx = usePageContext();
-  const [s] = useState(() => new SkuEditProvider(table));
-  useNotifier(s);
-  const digits = FuncSettingCenter.priceDigit;
-  const qd = FuncSettingCenter.qtyDigit;
-  const symbol = ISet.currency.symbol;
-  const main = s.units[0]?.name ?? '';
-  const manyHouses = table.houses.length >= 2;
-  const isNewOrMayCost = s.product.base.id === 0 || AuthOther.cost_price;
-  const bs = s.usesBatchOrShelfLife;
+/** Where the product table's sheet and the AI import's differ in look and offer. */
+export interface SkuSheetLook {
+  /** `sku` or `ai-sku`: the sheet is `<prefix>-edit-sheet`, its barcode `<prefix>-barcode`. */
+  readonly testPrefix: string;
+  readonly titleLines?: number;
+  /** The barcode cell without its own side padding. */
+  readonly flushBarcode: boolean;
+  /** The unit chips carry their title, and the SKU number row closes its box when units follow. */
+  readonly titledUnits: boolean;
+  /** A wrapper test id around the price cells, where a flow looks for them. */
+  readonly priceTestId?: string;
+  readonly offersStockWarn: boolean;
+  /** Without a warehouse that takes initial stock there is nowhere to keep a typed quantity or cost. */
+  readonly stockNeedsHouse: boolean;
+  readonly initStockReadOnly: boolean;
+}
 
-  const barcode = (
+function Barcode<P>({ s, look }: { s: SkuSheetModel<P>; look: SkuSheetLook }) {
+  const ctx = usePageContext();
+  return (
     <ProductBarcodeCell
-      testId="sku-barcode"
+      testId={`${look.testPrefix}-barcode`}
+      horizontalPadding={look.flushBarcode ? 0 : undefined}
       title={iTr('条形码')}
       code={s.barcode}
       genNum={s.codesWanted}
@@ -58,111 +65,152 @@ function Sheet({ table, onSave }: { table: SetPriceStockProvider; onSave: (p: Pr
       }
     />
   );
+}
 
-  const toWarehouses = () => {
-    const input = s.warehousePageInput(table.selectItems);
-    void editWarehouseStock(ctx, new SetInitCurStockSend(input.product, table.operation, input.skus)).then(
-      (stocks) => {
-        if (stocks !== null) s.takeWarehouseStocks(stocks);
-      },
-    );
-  };
+function PriceBox<P>({ s, look }: { s: SkuSheetModel<P>; look: SkuSheetLook }) {
+  const cells = (
+    <PriceCells
+      price={s.shownPrice}
+      levels={s.priceLevels}
+      names={s.prcFieldNames}
+      unitIndex={s.unitIndex}
+      suffix={unitSuffixOf(s.units, s.selectUnit)}
+      onChanged={(key, t) => s.changePrice(key, t)}
+    />
+  );
+  const many = s.units.length > 1;
+  return (
+    <div style={sheetBox}>
+      {s.selectUnit.name !== '' && many ? (
+        <UnitChips
+          units={s.units}
+          unitIndex={s.unitIndex}
+          titled={look.titledUnits}
+          onPick={(i) => s.setUnitIndex(i)}
+        />
+      ) : null}
+      {!s.multi && many ? <Barcode s={s} look={look} /> : null}
+      {look.priceTestId === undefined ? cells : <div data-testid={look.priceTestId}>{cells}</div>}
+    </div>
+  );
+}
+
+function StockBox<P>({ s, look }: { s: SkuSheetModel<P>; look: SkuSheetLook }) {
+  const ctx = usePageContext();
+  const digits = FuncSettingCenter.priceDigit;
+  const qd = FuncSettingCenter.qtyDigit;
+  const symbol = ISet.currency.symbol;
+  const main = s.units[0]?.name ?? '';
+  const manyHouses = s.houseCount >= 2;
+  const bs = s.usesBatchOrShelfLife;
+  const mayCost = s.product.base.id === 0 || AuthOther.cost_price;
+  const arrowCell = (title: string, content: string, hint: string, onTap: () => void): ReactNode => (
+    <ArrowCell title={title} content={content} hint={hint} onTap={onTap} />
+  );
+  const toWarehouses = () =>
+    void editWarehouseStock(ctx, s.warehouseTrip()).then((stocks) => {
+      if (stocks !== null) s.takeWarehouseStocks(stocks);
+    });
   const toWarn = () =>
     void editStockWarn(ctx, s.stockWarn, s.units).then((w) => {
       if (w !== null) s.setStockWarn(w);
     });
-  const arrowCell = (title: string, content: string, hint: string, onTap: () => void): ReactNode => (
-    <ArrowCell title={title} content={content} hint={hint} onTap={onTap} />
+  const summary = () =>
+    arrowCell(
+      iTr('初始库存'),
+      s.initStockSummary(symbol, AuthOther.cost_price),
+      iTr('请设置仓库库存'),
+      toWarehouses,
+    );
+  return (
+    <div style={sheetBox}>
+      {manyHouses || bs ? null : (
+        <NumCell
+          title={iTr('初始成本')}
+          text={mayCost ? INumber.formatDoubleNumber(s.shownInitPrc, digits) : Helper.showStars()}
+          digits={digits}
+          hint={iTr('请设置初始成本')}
+          prefixText={symbol}
+          suffixText={main === '' ? '' : `/${main}`}
+          readOnly={!mayCost}
+          onChange={(t) => s.changeInitPrc(Check.checkDoubleValue(t))}
+        />
+      )}
+      {look.offersStockWarn
+        ? arrowCell(iTr('库存预警'), s.stockWarn.open_stock_warn ? iTr('已设置') : '', iTr('去设置'), toWarn)
+        : null}
+      {bs ? (
+        s.multi ? null : (
+          summary()
+        )
+      ) : manyHouses ? (
+        summary()
+      ) : (
+        <NumCell
+          title={iTr('初始库存')}
+          text={INumber.formatDoubleInvalidDigits(s.shownInitStock, qd, {
+            mode: 'RoundingMode.roundDown',
+          })}
+          digits={qd}
+          hint={iTr('请设置初始库存')}
+          suffixText={main}
+          readOnly={look.initStockReadOnly}
+          showSeparator={false}
+          onChange={(t) => s.changeInitStock(Check.checkDoubleValue(t))}
+        />
+      )}
+    </div>
   );
+}
 
+/** The SKU edit sheet: number and barcode of one combination, its prices per unit, its opening stock. */
+function SkuEditSheet<P>({
+  make,
+  look,
+  onSave,
+}: {
+  make: () => SkuSheetModel<P>;
+  look: SkuSheetLook;
+  onSave: (product: P) => void;
+}) {
+  const [s] = useState(make);
+  useNotifier(s);
+  const bs = s.usesBatchOrShelfLife;
+  const noHouse = look.stockNeedsHouse && s.houseCount === 0;
   return (
     <SkuSheetFrame
-      testId="sku-edit-sheet"
-      title={s.multi ? iTr('批量设置') : s.setPriceStock.spec_names}
+      testId={`${look.testPrefix}-edit-sheet`}
+      title={s.multi ? iTr('批量设置') : s.rowName}
+      titleLines={look.titleLines}
       onSave={() => onSave(s.save())}
     >
       {s.multi ? null : (
         <div style={{ ...sheetBox, marginTop: 12 }}>
-          <SkuNumberRow value={s.skuNumber} last={false} onChange={(t) => s.inputSkuNumber(t)} />
-          {s.units.length <= 1 ? barcode : null}
+          <SkuNumberRow
+            value={s.skuNumber}
+            last={look.titledUnits && s.units.length > 1}
+            onChange={(t) => s.inputSkuNumber(t)}
+          />
+          {s.units.length <= 1 ? <Barcode s={s} look={look} /> : null}
         </div>
       )}
       <div style={sheetSection}>{iTr('价格')}</div>
-      <div style={sheetBox}>
-        {s.selectUnit.name !== '' && s.units.length > 1 ? (
-          <UnitChips
-            units={s.units}
-            unitIndex={s.unitIndex}
-            titled={false}
-            onPick={(i) => s.setUnitIndex(i)}
-          />
-        ) : null}
-        {!s.multi && s.units.length > 1 ? barcode : null}
-        <PriceCells
-          price={s.shownPrice}
-          levels={s.priceLevels}
-          names={s.prcFieldNames}
-          unitIndex={s.unitIndex}
-          suffix={unitSuffixOf(s.units, s.selectUnit)}
-          onChanged={(key, t) => s.changePrice(key, t)}
-        />
-      </div>
-      {s.multi && bs ? null : <div style={sheetSection}>{iTr('库存')}</div>}
-      <div style={sheetBox}>
-        {manyHouses || bs ? null : (
-          <NumCell
-            title={iTr('初始成本')}
-            text={
-              isNewOrMayCost
-                ? INumber.formatDoubleNumber(
-                    s.multi ? s.initPrcValue : (s.skuRows()[0]?.init_prc ?? 0),
-                    digits,
-                  )
-                : Helper.showStars()
-            }
-            digits={digits}
-            hint={iTr('请设置初始成本')}
-            prefixText={symbol}
-            suffixText={main === '' ? '' : `/${main}`}
-            readOnly={!isNewOrMayCost}
-            onChange={(t) => s.changeInitPrc(Check.checkDoubleValue(t))}
-          />
-        )}
-        {arrowCell(iTr('库存预警'), s.stockWarn.open_stock_warn ? iTr('已设置') : '', iTr('去设置'), toWarn)}
-        {bs ? (
-          s.multi ? null : (
-            arrowCell(
-              iTr('初始库存'),
-              s.initStockSummary(symbol, AuthOther.cost_price),
-              iTr('请设置仓库库存'),
-              toWarehouses,
-            )
-          )
-        ) : manyHouses ? (
-          arrowCell(
-            iTr('初始库存'),
-            s.initStockSummary(symbol, AuthOther.cost_price),
-            iTr('请设置仓库库存'),
-            toWarehouses,
-          )
-        ) : (
-          <NumCell
-            title={iTr('初始库存')}
-            text={INumber.formatDoubleInvalidDigits(s.shownInitStock, qd, {
-              mode: 'RoundingMode.roundDown',
-            })}
-            digits={qd}
-            hint={iTr('请设置初始库存')}
-            suffixText={main}
-            readOnly={table.operation === Operation.modify}
-            showSeparator={false}
-            onChange={(t) => s.changeInitStock(Check.checkDoubleValue(t))}
-          />
-        )}
-      </div>
+      <PriceBox s={s} look={look} />
+      {(s.multi && bs) || noHouse ? null : <div style={sheetSection}>{iTr('库存')}</div>}
+      {noHouse ? null : <StockBox s={s} look={look} />}
       {s.multi && bs ? <div style={{ height: 100 }} /> : null}
     </SkuSheetFrame>
   );
+}
+
+/** Opens a SKU edit sheet on its model; settles however it closes, after `onSave` when saved. */
+export function showSkuSheet<P>(
+  ctx: PageContext | null,
+  make: () => SkuSheetModel<P>,
+  look: SkuSheetLook,
+  onSave: (product: P) => void,
+): Promise<void> {
+  return iShowCommonSheet(() => <SkuEditSheet make={make} look={look} onSave={onSave} />, ctx);
 }
 
 /** Opens the edit sheet on the table's selection; `onClosed` runs however it closes. */
@@ -172,6 +220,13 @@ export function showSkuEditSheet(
   onSave: (p: ProductEdit) => void,
   onClosed: () => void,
 ): void {
-  void iShowCommonSheet(() => <Sheet table={table} onSave={onSave} />, ctx).then(onClosed);
+  const look: SkuSheetLook = {
+    testPrefix: 'sku',
+    flushBarcode: false,
+    titledUnits: false,
+    offersStockWarn: true,
+    stockNeedsHouse: false,
+    initStockReadOnly: table.operation === Operation.modify,
+  };
+  void showSkuSheet(ctx, () => new SkuEditProvider(table), look, onSave).then(onClosed);
 }
-void SpecUnitSkuItem;

@@ -7,9 +7,11 @@ import { AIImportProduct, AIStockListItem } from '@/api_center/model/ai/ai_impor
 import { PrcItem } from '@/api_center/model/basic_material/product/prc_item';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
+import { StockWarn } from '@/api_center/model/basic_material/stock/stock_warn';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { SetPriceStock } from '@/api_center/model/basic_material/product/set_price_stock';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
@@ -19,12 +21,14 @@ import {
   PRICE_FIELDS,
   type PriceField,
 } from '@/ui/pages/basic_material/product/sku/imodel/set_price_stock_logic';
+import type { SkuSheetModel } from '@/ui/pages/basic_material/product/sku/imodel/sku_sheet_model';
+import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import type { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import { AIProductHelper, SPEC_ID_KEYS } from './ai_product_helper';
-import type { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
+import type { AISetPriceStockProvider } from './ai_set_price_stock_provider';
 
 const skuKey = AIProductHelper.unitSkuItemSpecKey;
 const stockKey = AIProductHelper.stockItemSpecKey;
@@ -67,13 +71,15 @@ export function aiInstallStockListData(product: AIImportProduct, houses: readonl
   return product;
 }
 
-export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
+export class AISetPriceStockEditProvider extends ChangeNotifier implements SkuSheetModel<AIImportProduct> {
   readonly mixin = new ProductMixin();
   product: AIImportProduct;
-  readonly priceLevelList: PriceLevel[];
-  readonly priceLevelNameMap: Record<string, string>;
+  readonly priceLevels: PriceLevel[];
+  readonly prcFieldNames: Record<string, string>;
   readonly houseList: readonly House[];
-  readonly isMulti: boolean;
+  /** Who opened the page: the AI product editor keeps no stock warning, so the sheet offers none. */
+  readonly fromWhere: FromWhere;
+  readonly multi: boolean;
   readonly editItem: SetPriceStock;
   /** The chosen keys, in the order chosen. */
   readonly chosenKeys: readonly string[];
@@ -82,24 +88,27 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   moreTempPrcList: PrcItem[] = [];
   moreTempStockList: AIStockListItem[] = [];
   moreInitPrc = 0;
+  /** The warning page's answer, shown as "已设置"; the import keeps no warning limits. */
+  stockWarn = new StockWarn();
   /** Whether an initial cost (or a purchase price, which stands for it) was typed in this sheet. */
   private costTyped = false;
   /** The spec-name keys of the warehouse page's trip, by stand-in id (-1 is the first). */
   private tripKeys: string[] = [];
 
-  constructor(page: AISetPriceStockDispatcher) {
+  constructor(page: AISetPriceStockProvider) {
     super();
     this.product = AIImportProduct.fromJson(page.product.toJson());
-    this.isMulti = page.isMoreSelect;
+    this.multi = page.isMoreSelect;
     this.selectItems = [...page.selectItems];
-    this.editItem = this.isMulti ? new SetPriceStock() : (page.selectItems[0] ?? new SetPriceStock());
+    this.editItem = this.multi ? new SetPriceStock() : (page.selectItems[0] ?? new SetPriceStock());
     this.chosenKeys = [...page.selectedItemKeys];
-    this.priceLevelList = page.priceLevelList;
-    this.priceLevelNameMap = page.priceLevelNameMap;
+    this.priceLevels = page.priceLevelList;
+    this.prcFieldNames = page.priceLevelNameMap;
     this.houseList = page.houseList;
+    this.fromWhere = page.fromWhere;
     aiInstallStockListData(this.product, this.houseList);
     const chosen = new Set(this.chosenKeys);
-    if (this.isMulti) {
+    if (this.multi) {
       for (const s of this.product.stock_list) {
         if (chosen.has(stockKey(s))) {
           s.init_prc = 0;
@@ -112,7 +121,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
     const shown = this.shownPriceKeys();
     for (const p of this.product.prc_list) {
       if (prcKey(p) !== first) continue;
-      if (this.isMulti) for (const f of shown) p[f] = 0;
+      if (this.multi) for (const f of shown) p[f] = 0;
       this.moreTempPrcList.push(PrcItem.fromJson({ ...p.toJson(), spec_detail1st_id: 0 }));
     }
   }
@@ -121,7 +130,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   shownPriceKeys(): PriceField[] {
     const out: PriceField[] = [];
     if (AuthOther.pur_price) out.push('pur_prc');
-    for (const l of this.priceLevelList) {
+    for (const l of this.priceLevels) {
       const f = PRICE_FIELDS.find((k) => k === `custom_prc${l.prc_field}`);
       if (f !== undefined && AuthOther.price_level(l.prc_field) && !out.includes(f)) out.push(f);
     }
@@ -134,13 +143,16 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   get units(): Unit[] {
     return this.product.unit_list;
   }
-  get isUseMoreUnit(): boolean {
-    return this.product.unit_list.length > 1;
+  get houseCount(): number {
+    return this.houseList.length;
+  }
+  get rowName(): string {
+    return this.editItem.spec_names;
   }
   get usesBatchOrShelfLife(): boolean {
     return this.product.base.use_batch || this.product.base.use_shelf_life;
   }
-  get currentUnit(): Unit {
+  get selectUnit(): Unit {
     let found: Unit | undefined;
     for (const u of this.product.unit_list) if (u.unit_index === this.unitIndex) found = u;
     return found ?? placeholderUnit();
@@ -171,15 +183,11 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   get codesWanted(): number {
     return this.product.spec_unit_sku_list.length;
   }
-  aiInstallSpecUnitSkuListSpecCode(codes: readonly string[]): void {
+  takeGeneratedCodes(codes: readonly string[]): void {
     this.product.spec_unit_sku_list.forEach((s, i) => {
       if (skuKey(s) === this.rowKey && s.unit_index === this.unitIndex && i < codes.length) s.code = codes[i];
     });
     this.notifyListeners();
-  }
-  /** A scanned code, as if typed; the sheet shows it. */
-  takeScannedCode(code: string): void {
-    this.inputBarcode(code);
   }
 
   setUnitIndex(index: number): void {
@@ -190,8 +198,8 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   // ---- prices -------------------------------------------------------------------------------
 
   /** The working row of the unit shown, or a row of zeros that belongs to nothing. */
-  findPrcItem(): PrcItem {
-    const u = this.currentUnit.unit_index;
+  get shownPrice(): PrcItem {
+    const u = this.selectUnit.unit_index;
     return this.moreTempPrcList.find((r) => r.unit_index === u) ?? new PrcItem({ code: '' });
   }
 
@@ -216,20 +224,20 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   }
   /** In multi-row mode the cells start from the first chosen combination's entries. */
   private entriesShown(): AIStockListItem[] {
-    if (!this.isMulti) return this.entriesOfRow();
+    if (!this.multi) return this.entriesOfRow();
     const first = this.chosenKeys[0];
     return this.product.stock_list.filter((s) => stockKey(s) === first);
   }
 
-  get initPrcValue(): number {
-    return this.isMulti ? this.moreInitPrc : (this.entriesOfRow()[0]?.init_prc ?? 0);
+  get shownInitPrc(): number {
+    return this.multi ? this.moreInitPrc : (this.entriesOfRow()[0]?.init_prc ?? 0);
   }
-  get initStockValue(): number {
+  get shownInitStock(): number {
     return this.entriesShown()[0]?.init_stock ?? 0;
   }
 
   private eachChosenEntry(write: (s: AIStockListItem) => void): void {
-    if (this.isMulti) {
+    if (this.multi) {
       const chosen = new Set(this.chosenKeys);
       for (const s of this.product.stock_list) if (chosen.has(stockKey(s))) write(s);
       for (const s of this.moreTempStockList) if (chosen.has(stockKey(s))) write(s);
@@ -248,7 +256,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   }
 
   /** "<qty> <unit> ( <symbol><cost> /<unit>)" for the warehouse summary cell. */
-  getInitStockDetail(symbol: string, mayCost: boolean): string {
+  initStockSummary(symbol: string, mayCost: boolean): string {
     const u = this.product.unit_list[0]?.name ?? '';
     const digits = FuncSettingCenter.priceDigit;
     let qty = 0;
@@ -256,14 +264,25 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
     if (this.product.stock_list.length > 0) {
       const mine = this.entriesShown();
       qty = Amount.sum(mine.map((s) => s.init_stock));
-      const last = this.isMulti ? this.moreInitPrc : (mine[mine.length - 1]?.init_prc ?? 0);
+      const last = this.multi ? this.moreInitPrc : (mine[mine.length - 1]?.init_prc ?? 0);
       cost = INumber.formatCurrency(last, { digits });
     }
     const shownCost = mayCost ? cost : Helper.showStars();
     return `${quantityText(qty)} ${u} ( ${symbol}${shownCost} ${u === '' ? '' : `/${u}`})`;
   }
 
+  setStockWarn(warn: StockWarn): void {
+    this.stockWarn = warn;
+    this.notifyListeners();
+  }
+
   // ---- warehouse stock page ----------------------------------------------------------------
+
+  /** The warehouse stock page's argument: new stock, as the import only adds products. */
+  warehouseTrip(): SetInitCurStockSend {
+    const { record, rows } = this.warehouseStockSend();
+    return new SetInitCurStockSend(record, Operation.add, rows);
+  }
 
   /**
    * What the warehouse stock page opens with. That page tells combinations apart by their spec
@@ -284,11 +303,11 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
     };
     const record = ProductEdit.fromJson(this.product.toJson());
     // The product editor's stock rows carry no names: each takes its source entry's, by position.
-    const source = this.isMulti ? this.moreTempStockList : this.product.stock_list;
+    const source = this.multi ? this.moreTempStockList : this.product.stock_list;
     record.stock_list = source.map((s) => {
       const row = StockListItem.fromJson({
         ...s.toJson(),
-        ...(this.isMulti ? { init_prc: this.moreInitPrc } : {}),
+        ...(this.multi ? { init_prc: this.moreInitPrc } : {}),
       });
       stamp(row, stockKey(s));
       return row;
@@ -297,7 +316,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
       const from = this.product.spec_unit_sku_list[i];
       if (from) stamp(sku, skuKey(from));
     });
-    const rows = (this.isMulti ? this.selectItems : [this.editItem]).map((r) => {
+    const rows = (this.multi ? this.selectItems : [this.editItem]).map((r) => {
       const row = SetPriceStock.fromJson(r.toJson());
       Object.assign(row, AIProductHelper.namesOf(r));
       stamp(row, AIProductHelper.setPriceStockItemSpecKey(r));
@@ -311,8 +330,8 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
    * back for them, warehouse by warehouse (batch rows of one warehouse add up, as the import keeps
    * no batches). Rows with an id this trip did not hand out are left out.
    */
-  takeWarehouseStock(stocks: readonly StockListItem[]): void {
-    const chosen = new Set(this.isMulti ? this.chosenKeys : [this.rowKey]);
+  takeWarehouseStocks(stocks: readonly StockListItem[]): void {
+    const chosen = new Set(this.multi ? this.chosenKeys : [this.rowKey]);
     const back = new Map<string, AIStockListItem>();
     let cost: number | null = null;
     for (const s of stocks) {
@@ -346,7 +365,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
     const keep = (list: AIStockListItem[]) => list.filter((s) => !answered.has(stockKey(s)));
     const fresh = () => [...back.values()].map((s) => AIStockListItem.fromJson(s.toJson()));
     this.product.stock_list = [...keep(this.product.stock_list), ...fresh()];
-    if (this.isMulti) this.moreTempStockList = [...keep(this.moreTempStockList), ...fresh()];
+    if (this.multi) this.moreTempStockList = [...keep(this.moreTempStockList), ...fresh()];
     if (cost !== null) {
       this.moreInitPrc = cost;
       this.costTyped = true;
@@ -360,7 +379,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
   save(): AIImportProduct {
     const chosen = new Set(this.chosenKeys);
     // A price without a cell (hidden for lack of a right) keeps its value: its working 0 is no choice.
-    const keys = this.isMulti ? this.shownPriceKeys() : PRICE_FIELDS;
+    const keys = this.multi ? this.shownPriceKeys() : PRICE_FIELDS;
     for (const p of this.product.prc_list) {
       if (!chosen.has(prcKey(p))) continue;
       let from: PrcItem | undefined;
@@ -368,7 +387,7 @@ export class AISetPriceStockEditAlertDispatcher extends ChangeNotifier {
       if (from === undefined) continue;
       for (const f of keys) p[f] = from[f];
     }
-    if (this.isMulti || this.costTyped) {
+    if (this.multi || this.costTyped) {
       const cost = Amount.round(this.moreInitPrc, FuncSettingCenter.priceDigit);
       for (const s of this.product.stock_list) if (chosen.has(stockKey(s))) s.init_prc = cost;
     }

@@ -9,8 +9,8 @@ import { UserStorage } from '@/storage/user_storage';
 import { InitStockProvider } from '@/ui/pages/basic_material/product/sku/imodel/init_stock_provider';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIProductHelper } from './ai_product_helper';
-import { AISetPriceStockDispatcher } from './ai_set_price_stock_dispatcher';
-import { AISetPriceStockEditAlertDispatcher, quantityText } from './ai_set_price_stock_edit_dispatcher';
+import { AISetPriceStockProvider } from './ai_set_price_stock_provider';
+import { AISetPriceStockEditProvider, quantityText } from './ai_set_price_stock_edit_provider';
 import { aiProduct, priceOf, specOf, stockOf } from '@/test/kits/ai_spec_fixture';
 
 async function signIn({
@@ -34,7 +34,7 @@ const LEVELS = [
 ];
 
 function page(product = aiProduct({ specs: [specOf('颜色', ['红', '黑', '白'])], units: ['件', '箱'] })) {
-  const d = new AISetPriceStockDispatcher();
+  const d = new AISetPriceStockProvider();
   d.open(product, FromWhere.aiImportProductEdit);
   d.setPriceLevels(LEVELS);
   d.setHouses([new House({ id: 7, name: '主仓', status: 1, is_default: 1 })]);
@@ -51,9 +51,9 @@ describe('one combination', () => {
   it('without stock entries opens at zero; typed stock and cost come back on the row entry', () => {
     const d = page();
     d.selectOnly(d.allItems[1]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
-    expect(e.initStockValue).toBe(0);
-    expect(e.initPrcValue).toBe(0);
+    const e = new AISetPriceStockEditProvider(d);
+    expect(e.shownInitStock).toBe(0);
+    expect(e.shownInitPrc).toBe(0);
     e.changeInitStock(5);
     e.changeInitPrc(2.5);
     const saved = e.save();
@@ -66,11 +66,11 @@ describe('one combination', () => {
   it('a main-unit price carries to the auxiliary unit; an auxiliary price stays its own', () => {
     const d = page();
     d.selectOnly(d.allItems[0]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     e.changePrice('custom_prc1', '8');
     expect(e.moreTempPrcList.map((r) => r.custom_prc1)).toEqual([8, 80]);
     e.setUnitIndex(1);
-    expect(e.findPrcItem().custom_prc1).toBe(80);
+    expect(e.shownPrice.custom_prc1).toBe(80);
     e.changePrice('custom_prc1', '75');
     expect(e.moreTempPrcList.map((r) => r.custom_prc1)).toEqual([8, 75]);
     expect(prices({ product: e.save() }, '红----')).toEqual(['0:8', '1:75']);
@@ -84,7 +84,7 @@ describe('one combination', () => {
       }),
     );
     d.selectOnly(d.allItems[0]);
-    const saved = new AISetPriceStockEditAlertDispatcher(d).save();
+    const saved = new AISetPriceStockEditProvider(d).save();
     expect(saved.stock_list.map((s) => [s.spec_detail1st_name, s.init_stock, s.init_prc])).toEqual([
       ['红', 3, 4.5],
       ['黑', 9, 1],
@@ -92,7 +92,7 @@ describe('one combination', () => {
   });
 
   it('a stock list without the row’s entry gains only the missing entries', () => {
-    const d = new AISetPriceStockDispatcher();
+    const d = new AISetPriceStockProvider();
     d.open(
       aiProduct({ specs: [specOf('颜色', ['红', '黑'])], stock: [stockOf(['红'], 3, 1, 7)], useBatch: true }),
       FromWhere.none,
@@ -100,7 +100,7 @@ describe('one combination', () => {
     d.setHouses([new House({ id: 7, status: 1, is_default: 1 })]);
     d.buildRows();
     d.selectOnly(d.allItems[1]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     expect(e.product.stock_list.map((s) => [s.spec_detail1st_name, s.init_stock])).toEqual([
       ['红', 3],
       ['黑', 0],
@@ -110,10 +110,10 @@ describe('one combination', () => {
   it('"自动生成" uses only the code at the place of this combination and unit', () => {
     const d = page();
     d.selectOnly(d.allItems[1]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     expect(e.codesWanted).toBe(6);
     e.setUnitIndex(1);
-    e.aiInstallSpecUnitSkuListSpecCode(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
+    e.takeGeneratedCodes(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
     expect(e.product.spec_unit_sku_list.map((s) => s.code)).toEqual(['', '', '', 'c3', '', '']);
     e.inputSkuNumber('N-2');
     expect(e.product.spec_unit_sku_list.filter((s) => s.sku_number === 'N-2')).toHaveLength(2);
@@ -135,8 +135,8 @@ describe('several combinations', () => {
     d.toggleMoreSelect();
     d.toggleRow(d.allItems[0]);
     d.toggleRow(d.allItems[1]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
-    expect(e.findPrcItem().custom_prc1).toBe(0);
+    const e = new AISetPriceStockEditProvider(d);
+    expect(e.shownPrice.custom_prc1).toBe(0);
     e.changePrice('custom_prc1', '8');
     const saved = e.save();
     expect(prices({ product: saved }, '红----')).toEqual(['0:8', '1:80']);
@@ -151,7 +151,7 @@ describe('several combinations', () => {
     const d = page();
     d.toggleMoreSelect();
     d.selectAll();
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     e.changePrice('pur_prc', '4');
     expect(e.save().stock_list.map((s) => s.init_prc)).toEqual([4, 4, 4]);
   });
@@ -166,7 +166,7 @@ describe('several combinations', () => {
     );
     d.toggleMoreSelect();
     d.selectAll();
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     expect(e.shownPriceKeys()).toEqual(['custom_prc1', 'custom_prc2']);
     e.changePrice('custom_prc2', '9');
     const red = e.save().prc_list.find((p) => p.spec_detail1st_name === '红')!;
@@ -184,7 +184,7 @@ describe('the warehouse summary', () => {
   });
 
   it('sums the row’s entries, shows the last cost, and hides it without the cost right', async () => {
-    const d = new AISetPriceStockDispatcher();
+    const d = new AISetPriceStockProvider();
     d.open(
       aiProduct({
         specs: [specOf('颜色', ['红'])],
@@ -196,22 +196,22 @@ describe('the warehouse summary', () => {
     );
     d.buildRows();
     d.selectOnly(d.allItems[0]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
-    expect(e.getInitStockDetail('¥', true)).toBe('7.0 箱 ( ¥3.50 /箱)');
-    expect(e.getInitStockDetail('¥', false)).toBe('7.0 箱 ( ¥**** /箱)');
+    const e = new AISetPriceStockEditProvider(d);
+    expect(e.initStockSummary('¥', true)).toBe('7.0 箱 ( ¥3.50 /箱)');
+    expect(e.initStockSummary('¥', false)).toBe('7.0 箱 ( ¥**** /箱)');
   });
 });
 
 describe('the warehouse stock page', () => {
   /** The warehouse page's own working data, fed what the sheet sends, typed into, and answered. */
-  function trip(e: AISetPriceStockEditAlertDispatcher, qty: number, cost: number) {
+  function trip(e: AISetPriceStockEditProvider, qty: number, cost: number) {
     const { record, rows } = e.warehouseStockSend();
     const p = new InitStockProvider();
     p.open(record, Operation.add, rows, FromWhere.productMoreSpecInitStock);
     p.housesLoaded([new House({ id: 7, name: '主仓', status: 1, is_default: 1 })]);
     p.modifyStockQty(7, 'init', qty);
     p.modifyInitPrcCost(cost);
-    e.takeWarehouseStock(p.tempStockList);
+    e.takeWarehouseStocks(p.tempStockList);
   }
   const stockByKey = (list: AIStockListItem[]) =>
     Object.fromEntries(
@@ -226,14 +226,14 @@ describe('the warehouse stock page', () => {
   it('one combination gets its own stock back; the others keep theirs', () => {
     const d = page(product());
     d.selectOnly(d.allItems[1]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     trip(e, 5, 2);
     expect(stockByKey(e.save().stock_list)).toEqual({
       '红----|7': [3, 4.5],
       '黑----|7': [5, 2],
       '白----|7': [2, 6],
     });
-    expect(e.getInitStockDetail('¥', true)).toBe('5.0 个 ( ¥2.00 /个)');
+    expect(e.initStockSummary('¥', true)).toBe('5.0 个 ( ¥2.00 /个)');
   });
 
   it('several combinations each get the typed stock and cost; the unchosen one stays', () => {
@@ -241,7 +241,7 @@ describe('the warehouse stock page', () => {
     d.toggleMoreSelect();
     d.toggleRow(d.allItems[0]);
     d.toggleRow(d.allItems[2]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     trip(e, 4, 1.5);
     expect(stockByKey(e.save().stock_list)).toEqual({
       '红----|7': [4, 1.5],
@@ -253,9 +253,9 @@ describe('the warehouse stock page', () => {
   it('an answer with none of the trip’s ids changes nothing', () => {
     const d = page(product());
     d.selectOnly(d.allItems[0]);
-    const e = new AISetPriceStockEditAlertDispatcher(d);
+    const e = new AISetPriceStockEditProvider(d);
     e.warehouseStockSend();
-    e.takeWarehouseStock([new StockListItem({ house_id: 7, init_stock: 50, spec_detail1st_id: 12 })]);
+    e.takeWarehouseStocks([new StockListItem({ house_id: 7, init_stock: 50, spec_detail1st_id: 12 })]);
     expect(stockByKey(e.save().stock_list)['红----|7']).toEqual([3, 4.5]);
   });
 });

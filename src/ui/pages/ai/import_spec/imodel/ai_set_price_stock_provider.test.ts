@@ -4,7 +4,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { Storage } from '@/storage/base/storage';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { AIProductHelper, specKeyOfNames } from './ai_product_helper';
-import { AISetPriceStockDispatcher, stockHouseOf } from './ai_set_price_stock_dispatcher';
+import { AISetPriceStockProvider, stockHouseOf } from './ai_set_price_stock_provider';
 import { aiProduct, priceOf, specOf, stockOf } from '@/test/kits/ai_spec_fixture';
 
 beforeEach(() => Storage.initForTests());
@@ -19,8 +19,8 @@ const shirt = (extra: Parameters<typeof aiProduct>[0] = {}) =>
     ...extra,
   });
 
-function opened(product = shirt(), houses: House[] = [house(7)]): AISetPriceStockDispatcher {
-  const d = new AISetPriceStockDispatcher();
+function opened(product = shirt(), houses: House[] = [house(7)]): AISetPriceStockProvider {
+  const d = new AISetPriceStockProvider();
   d.open(product, FromWhere.aiImportProductEdit);
   d.setHouses(houses);
   d.buildRows();
@@ -78,7 +78,7 @@ describe('SKUs and rows of a product', () => {
   });
 
   it('a price name no level bears becomes a level on its own price field', () => {
-    const d = new AISetPriceStockDispatcher();
+    const d = new AISetPriceStockProvider();
     d.open(
       shirt({
         prices: [
@@ -128,7 +128,7 @@ describe('initial stock', () => {
   });
 
   it('without a usable warehouse the recognised entries are kept, and a late warehouse takes them', () => {
-    const d = new AISetPriceStockDispatcher();
+    const d = new AISetPriceStockProvider();
     d.open(shirt({ stock: [stockOf(['黑', 'L'], 8)] }), FromWhere.none);
     d.buildRows();
     expect(d.product.stock_list).toHaveLength(1);
