@@ -10,6 +10,7 @@ import { Http } from './http';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -177,10 +178,20 @@ describe('Http.request outcomes', () => {
   it('the whole-call limit answers "408" once and drops the late reply', async () => {
     StandIn.faults.once('timeout', { path: PATH, delayMs: 300 });
     Routes.override({ [PATH]: () => ok({ late: true }) });
-    const calls = await outcome(
-      (e, s) => Http.instance.request(address(), e, s, { options: { receiveTimeout: 80 } }),
-      { settle: 400 },
+    // The late reply is only dropped once the stand-in has sent it: wait for that, not for a time.
+    const sentLate = new Promise<void>((resolve) => {
+      const listener = ({ request }: { request: Request }) => {
+        if (!request.url.endsWith(PATH)) return;
+        server.events.removeListener('request:end', listener);
+        resolve();
+      };
+      server.events.on('request:end', listener);
+    });
+    const calls = await outcome((e, s) =>
+      Http.instance.request(address(), e, s, { options: { receiveTimeout: 80 } }),
     );
+    await sentLate;
+    await clientIdle();
     expect(calls).toEqual([{ kind: 'E', code: '408', msg: '请求超时' }]);
   });
 

@@ -12,11 +12,7 @@ import { PermissionStorage } from '@/storage/permission_storage';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { vi } from 'vitest';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 class TestList extends BillListDispatcher {
   protected override isOffline(): Promise<boolean> {

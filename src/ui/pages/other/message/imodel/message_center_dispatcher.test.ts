@@ -7,15 +7,12 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import '@/ui/mainstay/main_frame_centres';
 import { MessageCenterDispatcher, messageDate } from './message_center_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/system/msg/query/list';
 const READ = '/v1/system/msg/insert/read';
 const COUNT = '/v1/system/msg/count/notread';
 
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const settle = () => new Promise((r) => setTimeout(r, 60));
 
 const messages = (n: number, extra: (i: number) => object = () => ({})) =>

@@ -9,12 +9,9 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkChooseSaleDispatcher } from './bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from './bulk_choose_sale_provider';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/bill/sale/query/list';
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
 
 function open(where: FromWhere, match = ''): BulkChooseSaleDispatcher {

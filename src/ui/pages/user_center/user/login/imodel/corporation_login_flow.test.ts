@@ -17,8 +17,9 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
 import { contextOfRoute } from '@/router/page_context';
-import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { SESSION_LOADS } from './session_start_loads';
+import { until } from '@/test/kits/wait_test_kit';
 
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;

@@ -17,9 +17,10 @@ import { Routes } from '@mock/routes';
 import { useStandIn } from '@mock/node';
 import { apiHost, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/standin';
-import { recordFlows, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { UserInfoDispatcher } from './user_info_dispatcher';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { until } from '@/test/kits/wait_test_kit';
 
 let rec: FlowRecorder;
 
