@@ -13,6 +13,7 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { TransferEditPageFlow } from './transfer_edit_page';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const flowOf = (where: FromWhere, operation: Operation, object?: unknown) =>
   new TransferEditPageFlow(
@@ -41,7 +42,7 @@ describe('the transfer editor on the engine', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const flow = flowOf(where, operation);
     flow.start(null);
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(toast).toHaveBeenCalledWith('调拨单不存在');
     expect(flow.state.ready).toBe(false);
     expect(flow.state.head.bill_date).toBe('');

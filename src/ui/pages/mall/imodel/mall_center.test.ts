@@ -16,6 +16,7 @@ import { MallHelper } from './mall_helper';
 import type { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
 import { useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { clientIdle, flush } from '@/test/kits/wait_test_kit';
 
 const WX_PARAMS = JSON.stringify({
   appid: 'a',
@@ -47,8 +48,6 @@ function record(no: string, lines = 1): OrderRow {
     lines: Array.from({ length: lines }, () => ({ serviceName: 's', propsName: '', nums: 1 })),
   };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('store purchase and payment', () => {
   let sheetTag: string | null;
@@ -335,7 +334,7 @@ describe('the invoice web page of an order', () => {
     expect(list.mock.calls[1]![2]).toBe(1);
     d.dispose();
     MallHelper.sendMakeInvoiceComplete();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(list).toHaveBeenCalledTimes(2);
   });
 });

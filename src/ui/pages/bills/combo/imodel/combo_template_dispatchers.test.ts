@@ -14,6 +14,7 @@ import {
 } from './combo_template_dispatchers';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -211,7 +212,7 @@ describe('when the recipe list is asked again', () => {
 
     list.open(list.rows[0]!);
     list.edit(list.rows[0]!.id, Operation.modify);
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(1);
 
     // The change is saved in the editor, wherever that was opened from.
@@ -230,7 +231,7 @@ describe('when the recipe list is asked again', () => {
     again.start(null);
     await vi.waitFor(() => expect(again.provider.loaded).toBe(true));
     await again.save();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(2);
   });
 

@@ -17,7 +17,7 @@ import type { Envelope } from '@mock/envelope';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';
 import { salePageSeams, type TailCollectRequest } from './sale_page_seams';
 import { SaleResultDispatcher, resultButtons } from './sale_result_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
 
@@ -268,7 +268,7 @@ describe('sale result', () => {
       }),
     );
     d.start(null);
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(bodies('/v1/bill/sale/query/detail')).toEqual([]);
     expect(d.provider.showsBody).toBe(false);
   });

@@ -8,6 +8,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { profitFlowList } from '../profit_flow_page';
 import { BusinessProfitFlowSend, PROFIT_FLOW, readFlowReply, recPayBody, transListBody } from './profit_flow';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const Q = { pageNum: 2, startDate: '2026-03-01', endDate: '2026-03-31', shopId: 0 };
 
@@ -210,7 +211,7 @@ describe('a profit detail list against the stand-in', () => {
       IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
       await vi.waitFor(() => expect(asked()).toBe(first + i + 1));
     }
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(asked()).toBe(first + hears.length);
     list.dispose();
   });

@@ -15,6 +15,7 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { ShareSheetDispatcher } from './share_sheet_dispatcher';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 /** A channel that keeps what it was handed and answers `answer`. */
 function recorder(answer = true) {
@@ -199,7 +200,7 @@ describe('the share sheet', () => {
     await vi.waitFor(() => expect(d.provider.pictureLoading).toBe(false));
     const newer = d.provider.picture;
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await clientIdle();
     expect(d.provider.picture).toBe(newer);
     expect(newer).not.toBe('OLD');
     d.dispose();

@@ -12,7 +12,7 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { LoginRegisterDispatcher, type LoginRegisterViews } from './login_register_dispatcher';
 import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;
@@ -208,7 +208,7 @@ describe('the sign-in screen', () => {
       d.onAccountChanged('13800000000');
       d.onPasswordChanged('abc');
       await d.onMainButton();
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(StandIn.log.entries).toEqual([]);
     });
 
