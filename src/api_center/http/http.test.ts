@@ -10,7 +10,7 @@ import { Http } from './http';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
-import { clientIdle } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -135,7 +135,7 @@ describe('Http.request outcomes', () => {
     try {
       arrange();
       expect(await request()).toHaveLength(1);
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(capture).toHaveBeenCalledTimes(1);
       expect(String((capture.mock.calls[0]![0] as Error).message)).toContain(PATH);
       expect(raised).not.toHaveBeenCalled();

@@ -26,6 +26,7 @@ import {
 import { CloudStoreRemind } from './cloud_store_records';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 describe('the store home figures', () => {
   it.each([
@@ -126,7 +127,7 @@ describe('the store home trend on the stand-in', () => {
     await vi.waitFor(() => expect(asked()).toHaveLength(2));
     m.selectTrend(CloudStoreTrendType.saleAmt);
     m.selectTrend(CloudStoreTrendType.orderCount);
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(asked()).toEqual([2, 3]);
     m.refresh({ showLoading: false });
     await vi.waitFor(() => expect(asked()).toEqual([2, 3, 3]));
@@ -150,7 +151,7 @@ describe('the store home trend on the stand-in', () => {
     m.selectTrend(CloudStoreTrendType.orderCustomerCounts);
     await vi.waitFor(() => expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]));
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]);
     m.dispose();
   });

@@ -15,6 +15,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import '@/ui/mainstay/main_frame_centres';
 import { showGuideSheet, showProductGuideSheet } from './guide_sheets';
 import { IGuide } from './imodel/i_guide';
+import { PopupStorage } from '@/storage/popup_storage';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const OWNER = 10002;
 const FINISH = '/v1/beginnertask/finish/task';
@@ -155,8 +157,11 @@ describe('guide sheets', () => {
 
     it('is never offered in the editable bottom-bar frame', async () => {
       vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(false);
+      const offered = vi.spyOn(PopupStorage, 'saveIsAutoOpenHomeGuideView');
       IGuide.instance.showGuideProductAlertView(page);
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
+      // An offer is first noted as made; neither that nor the sheet happened.
+      expect(offered).not.toHaveBeenCalled();
       expect(names()).toEqual(['/first']);
     });
   });

@@ -17,6 +17,7 @@ import {
   type OrderRights,
 } from './cloud_order_detail_dispatcher';
 import { logContentText } from '../iview/cloud_order_log_records_view';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const EXTENSION = '/v1/bill/wd/sorder/update/extension';
 const ALL: OrderRights = { receiveRefuse: true, modify: true, deliver: true, scrap: true };
@@ -190,7 +191,7 @@ describe('the order pictures on the stand-in', () => {
     StandIn.routes.override({ [EXTENSION]: () => ({ code: 'B0500', msg: '保存失败', data: null }) });
     d.savePictures([photo('https://pics.test/9.png', 'a')]);
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(d.pictures).toEqual([]);
     d.dispose();
   });

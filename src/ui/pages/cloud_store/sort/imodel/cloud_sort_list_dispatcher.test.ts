@@ -5,6 +5,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreProductsStandIn } from '@mock/handlers/cloud_store_products';
 import { CloudSortListController, CloudSortListDispatcher } from './cloud_sort_list_dispatcher';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/wd/product/query/list';
 const MOVE = '/v1/baseinfo/wd/product/sort';
@@ -57,7 +58,7 @@ describe('the product order list on the stand-in', () => {
     StandIn.routes.override({ [MOVE]: () => ({ code: 'B0400', msg: '排序位置不正确', data: null }) });
     d.drop(2, 0);
     await vi.waitFor(() => expect(bodies(MOVE)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(d.rows.map((r) => r.id)).toEqual(shown);
     d.stop();
   });
@@ -68,7 +69,7 @@ describe('the product order list on the stand-in', () => {
     const shown = d.rows.map((r) => r.id);
     offline = true;
     d.refresh();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(bodies(LIST)).toHaveLength(sent);
     expect(d.rows.map((r) => r.id)).toEqual(shown);
     expect(d.refresher.headerStatus).not.toBe('refreshing');

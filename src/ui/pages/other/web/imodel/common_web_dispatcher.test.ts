@@ -14,6 +14,7 @@ import { MallCenter } from '@/ui/pages/mall/imodel/mall_center';
 import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const OWN = 'https://www.demo.talvora.test/demo/messages.html';
 
@@ -97,7 +98,7 @@ describe('web page messages reaching the app', () => {
     d.onLink('vantyxh5://submitOrder/1?total_amount=1');
     d.onLink('vantyxh5://aiChatIsStop/1?stop=1');
     d.onLink('vantyxh5://closeWeb');
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(toast).not.toHaveBeenCalled();
     expect(buy).not.toHaveBeenCalled();
     const store = opened(OWN);

@@ -34,6 +34,7 @@ import {
   unitPrice,
 } from './census_texts';
 import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
   const bar = new CensusBar(productSaleSorts);
@@ -343,7 +344,7 @@ describe('the profit report against the stand-in', () => {
     await vi.waitFor(() =>
       expect(sentBody('/v1/report/fund/profit')).toMatchObject({ start_date: '2024-05-06' }),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(m.profit).toBeNull();
     m.dispose();
   });

@@ -29,6 +29,7 @@ import { birthdayText, pickerReturnKey } from './company_edit_logic';
 import { CompanyHomeDispatcher } from './company_home_dispatcher';
 import { companyMenus } from './company_list_menu';
 import { CompanyListPageDispatcher, typeOfAll } from './company_list_page_dispatcher';
+import { flush } from '@/test/kits/wait_test_kit';
 
 const listPage = (kind: CompanyType) =>
   new CompanyListPageDispatcher(
@@ -274,7 +275,7 @@ describe('the partner list and its filter page', () => {
     // A closed filter page changes nothing.
     d.openFilter();
     close(PopArguments.empty());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(d.filterCondition).toBe(answer);
     d.dispose();
   });
