@@ -20,17 +20,32 @@ export const WAIT_CEILING_MS = 10_000;
 export const flush = (): Promise<void> => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
 /**
- * Waits until `check` passes: while it throws (a failing `expect`) or returns false, it is asked
- * again. Fails with the check's own message when the state has not come within the ceiling.
+ * Waits until `check` passes: while it throws (a failing `expect`) or returns (or resolves to)
+ * false, it is asked again. Fails with the check's own message when the state has not come within
+ * the ceiling.
  */
-export async function until(check: () => unknown, { timeout = WAIT_CEILING_MS } = {}): Promise<void> {
+export async function until(
+  check: () => unknown,
+  { timeout = WAIT_CEILING_MS, interval = 10 }: { timeout?: number; interval?: number } = {},
+): Promise<void> {
+  const notYet = (value: unknown) => {
+    if (value === false) throw new Error(`the state waited for did not come within ${timeout} ms`);
+  };
   await vi.waitFor(
     () => {
-      if (check() === false) throw new Error(`the state waited for did not come within ${timeout} ms`);
+      const result = check();
+      return result instanceof Promise ? result.then(notYet) : notYet(result);
     },
-    { timeout, interval: 5 },
+    { timeout, interval },
   );
 }
+
+/**
+ * Waits until the frame being drawn and the turn after it have passed: what a screen put off to
+ * its next frame (and a zero timer from there) has run.
+ */
+export const nextFrame = (): Promise<void> =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => realSetTimeout(resolve, 0)));
 
 /** Turns of the event loop the client must stay idle: a flow that calls after an await has called. */
 const QUIET_TURNS = 3;

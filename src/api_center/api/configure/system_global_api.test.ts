@@ -17,6 +17,7 @@ import {
 import { CurrencyRateApi } from './currency_rate_api';
 import { SysGlobalCfg } from './sys_global_cfg';
 import { globalConfigKey, SystemGlobalApi } from './system_global_api';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 describe('SystemGlobalApi and CurrencyRateApi', () => {
   useStandIn({ acceptUnknown: true });
@@ -88,7 +89,7 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     Routes.override({ '/v1/system/setting/query/corpbizlimit': () => ok({}) });
     reload.mockClear();
     SystemGlobalApi.queryCorpLimit('bill_date');
-    await new Promise((r) => setTimeout(r, 60));
+    await clientIdle();
     expect(reload).not.toHaveBeenCalled();
   });
 

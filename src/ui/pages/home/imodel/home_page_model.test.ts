@@ -19,6 +19,7 @@ import { HomeDataProvider } from './home_data_provider';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
 import { askHomeFiguresAhead } from './first_figures';
+import { clientIdle, nextFrame } from '@/test/kits/wait_test_kit';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
@@ -76,7 +77,7 @@ describe('HomePageModel', () => {
     homeConfig(value);
     model.loadHomeData();
     await vi.waitFor(() => expect(StandIn.log.last(CONFIG)).toBeDefined());
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(model.provider.messages.map((m) => m.interactive_message)).toEqual(messages);
     expect(OtherStorage.getHomeBannerSetting()).toEqual(look ?? { old: 1 });
     if (messages.length > 0) expect(model.provider.interactModel.interactive_message).toBe(messages[0]);
@@ -121,7 +122,7 @@ describe('HomePageModel', () => {
       model.start();
       await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
       await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(asked()).toEqual([FIGURES, SHOPS]);
       expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
       expect(model.provider.currentShop.id).toBe(0);
@@ -129,7 +130,8 @@ describe('HomePageModel', () => {
       await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
       model.onRefresh();
       await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
+      await nextFrame();
       expect(drawn).toHaveBeenCalledTimes(1);
     });
 
@@ -140,7 +142,7 @@ describe('HomePageModel', () => {
       model.start();
       await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
       await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
       model.onRefresh();
       await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
@@ -150,7 +152,7 @@ describe('HomePageModel', () => {
       homeConfig('');
       askHomeFiguresAhead();
       await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
       model.dispose();
       model = make();
@@ -212,7 +214,7 @@ describe('HomePageModel', () => {
       expect(model.provider.figuresKnown).toBe(false);
       model.onRefresh();
       await vi.waitFor(() => expect(toasts()).toEqual(said));
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(toasts()).toEqual(said);
       expect(model.provider.figuresKnown).toBe(false);
     });
@@ -333,7 +335,7 @@ describe('HomePageModel', () => {
     await vi.waitFor(() => expect(model.provider.interactModel.interactive_message).toBe('zh'));
     await SettingStorage.saveUserLanguageInfo({ language_code: 'en_US', language_name: 'English' });
     model.onEvent(new LanguageEvent());
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     await vi.waitFor(() => expect(model.provider.interactModel.interactive_message).toBe(shown));
   });
 

@@ -12,6 +12,7 @@ import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/prod
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BundleListDispatcher, refreshToBundleSize, wdSaleStatusOf } from './bundle_list_dispatcher';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/product/bundle/list';
 
@@ -55,7 +56,6 @@ describe('the bundle list on the stand-in', () => {
     await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThan(0));
     return StandIn.log.all(LIST).length;
   };
-  const settle = () => new Promise((r) => setTimeout(r, 30));
 
   it.each([
     {
@@ -113,7 +113,7 @@ describe('the bundle list on the stand-in', () => {
     await ProductStorage.saveShowStopProduct(!hidden, WhereSetting.bundle);
     const before = await started();
     IEventBus.instance.emit(event());
-    await settle();
+    await clientIdle();
     expect(StandIn.log.all(LIST).length - before).toBe(asks);
   });
 

@@ -10,6 +10,7 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/customer/query/list';
 
@@ -169,7 +170,7 @@ describe('customer list on the stand-in', () => {
     await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
     d.onSearchSubmitted('  ');
     d.setCategory(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(1);
     d.dispose();
   });

@@ -16,6 +16,7 @@ import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/prod
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { chosenSkuRows, specAttrOfAll, specFiltersOf } from './bulk_print_spec_filter';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const sku = (id: number, a: number, b: number, c: number, unit: number, status = 0) => ({
   product_sku_id: id,
@@ -125,7 +126,6 @@ const open = (mode: PrintModuleType, id = 0) => {
   d.start(null);
   return d;
 };
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('the label page’s filter, select-all and spec filters', () => {
   useStandIn();
@@ -173,7 +173,7 @@ describe('the label page’s filter, select-all and spec filters', () => {
       });
     // The filter page opened again on the same condition: nothing is asked again.
     d.openFilter();
-    await settle();
+    await clientIdle();
     expect(StandIn.log.all(path)).toHaveLength(2);
     d.dispose();
   });

@@ -14,6 +14,7 @@ import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_s
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const PATHS = {
   [PrintModuleType.product]: '/v1/baseinfo/product/query/skulist',
@@ -54,7 +55,7 @@ describe('the label page’s category bar, scan icon and batch count', () => {
       expect(StandIn.log.all(path)[1]!.body).toMatchObject({ product_type_id: chosen.id });
       expect(d.provider.filters[0]!.name).not.toBe('全部类别');
       d.chooseCategory(chosen);
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(StandIn.log.all(path)).toHaveLength(2);
       d.dispose();
     },
