@@ -4,7 +4,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ok, fail } from '@mock/envelope';
@@ -16,6 +16,7 @@ import { Direction, type DrawerDispatcher } from './drawer_dispatcher';
 import { HomeProvider } from './home_provider';
 import { MainFrameServices } from './main_frame_services';
 import '@/ui/mainstay/main_frame_centres';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const STAFF: MenuRight[] = ['AuthCompose.work_menu_sale_see'];
 const OWNER: MenuRight[] = [...STAFF, 'AuthUser.isManager'];
@@ -25,7 +26,6 @@ const start = new Date(2024, 4, 6, 9, 0, 0);
 
 /** How many requests reached a path. */
 const sent = (path: string): number => StandIn.log.entries.filter((e) => e.path === path).length;
-const settle = () => outcome(() => undefined, { within: 80 });
 /** The signed-in operator is a member of staff, not the owner. */
 const asStaff = () => UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
 const minutesLater = (m: number) => vi.setSystemTime(new Date(start.getTime() + m * 60_000));
@@ -55,7 +55,7 @@ describe('DrawerDispatcher loads', () => {
     minutesLater(7);
     dispatcher.loadBillShopHouse();
     await vi.waitFor(() => expect(sent(path)).toBe(2));
-    await settle();
+    await clientIdle();
     expect(sent(path)).toBe(2);
     minutesLater(8);
     dispatcher.loadBillShopHouse();
@@ -72,7 +72,7 @@ describe('DrawerDispatcher loads', () => {
     // The first call above stamped nothing it had to respect; with a record held the limit applies.
     dispatcher.loadOperatorInfo({ successCallBack: done });
     dispatcher.loadOperatorInfo({ successCallBack: done });
-    await settle();
+    await clientIdle();
     expect(sent(path)).toBe(2);
     expect(done).toHaveBeenCalledTimes(3);
   });
@@ -105,7 +105,7 @@ describe('DrawerDispatcher loads', () => {
     const done = vi.fn();
     const failed = vi.fn();
     dispatcher.loadOneUserPermission(done, { once: true, errorCallBack: failed });
-    await settle();
+    await clientIdle();
     expect([sent(path), done.mock.calls.length, failed.mock.calls.length]).toEqual([
       requests,
       callback,
@@ -118,13 +118,13 @@ describe('DrawerDispatcher loads', () => {
     const path = '/v1/corporation/role/permission/get';
     const done = vi.fn();
     dispatcher.loadOneUserPermission(done);
-    await settle();
+    await clientIdle();
     minutesLater(1);
     dispatcher.loadOneUserPermission(done);
     expect(done).toHaveBeenCalledTimes(2);
     minutesLater(2);
     dispatcher.loadOneUserPermission(done);
-    await settle();
+    await clientIdle();
     expect(sent(path)).toBe(2);
   });
 
@@ -132,7 +132,7 @@ describe('DrawerDispatcher loads', () => {
     await OtherStorage.saveInternational();
     const done = vi.fn();
     dispatcher.loadCloudStoreStatusAndSettingInfo({ once: true, successCallBack: done });
-    await settle();
+    await clientIdle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(sent('/v1/usercenter/wd/shop/info')).toBe(0);
   });
@@ -167,9 +167,9 @@ describe('DrawerDispatcher loads', () => {
     Routes.override({ '/v1/corporation/login/refresh': () => ok({ need_bind_phone: 0 }) });
     const done = vi.fn();
     dispatcher.refreshCorporationToken(done);
-    await settle();
+    await clientIdle();
     dispatcher.refreshCorporationToken(done);
-    await settle();
+    await clientIdle();
     expect(done).not.toHaveBeenCalled();
     expect(sent('/v1/corporation/login/refresh')).toBe(2);
   });
@@ -181,7 +181,7 @@ describe('DrawerDispatcher loads', () => {
     dispatcher.loadNotReadMessage();
     await vi.waitFor(() => expect(Global.instance.notReadMessageCount).toBe(3));
     dispatcher.loadNotReadMessage();
-    await settle();
+    await clientIdle();
     expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
       'NeedReload.messageInfo WhatCmd.refresh',
     ]);
