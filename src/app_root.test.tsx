@@ -59,7 +59,7 @@ describe('root view', () => {
     const { rerender } = render(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
     expect(onFirstDraw).not.toHaveBeenCalled();
     await screen.findByTestId('guide', {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
+    await until(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
     rerender(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
     // The first draw is told from the frame after the first commit: let that frame pass.
     await nextFrame();

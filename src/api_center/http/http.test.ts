@@ -10,7 +10,7 @@ import { Http } from './http';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
-import { clientIdle, flush } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -207,7 +207,7 @@ describe('Http.request outcomes', () => {
         throw boom;
       },
     );
-    await vi.waitFor(() => expect(reported).toContain(boom));
+    await until(() => expect(reported).toContain(boom));
     expect(calls).toEqual(['S']);
   });
 });

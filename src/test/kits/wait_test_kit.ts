@@ -4,7 +4,6 @@
  * did not happen can pass only because it had not happened yet.
  */
 import { vi } from 'vitest';
-import { Http } from '@/api_center/http/http';
 
 // Taken before any case fakes the timers, so a flush still turns the loop under fake ones.
 const realSetTimeout = globalThis.setTimeout;
@@ -56,6 +55,8 @@ const QUIET_TURNS = 3;
  * that checks that a flow did not do something checks after this.
  */
 export async function clientIdle({ timeout = WAIT_CEILING_MS } = {}): Promise<void> {
+  // Loaded here, not with the kit: a case that never reaches the client does not load it either.
+  const { Http } = await import('@/api_center/http/http');
   let quietTurns = 0;
   const deadline = now() + timeout;
   while (quietTurns < QUIET_TURNS) {

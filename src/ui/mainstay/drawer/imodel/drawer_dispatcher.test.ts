@@ -16,7 +16,7 @@ import { Direction, type DrawerDispatcher } from './drawer_dispatcher';
 import { HomeProvider } from './home_provider';
 import { MainFrameServices } from './main_frame_services';
 import '@/ui/mainstay/main_frame_centres';
-import { clientIdle } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const STAFF: MenuRight[] = ['AuthCompose.work_menu_sale_see'];
 const OWNER: MenuRight[] = [...STAFF, 'AuthUser.isManager'];
@@ -54,12 +54,12 @@ describe('DrawerDispatcher loads', () => {
     dispatcher.loadBillShopHouse();
     minutesLater(7);
     dispatcher.loadBillShopHouse();
-    await vi.waitFor(() => expect(sent(path)).toBe(2));
+    await until(() => expect(sent(path)).toBe(2));
     await clientIdle();
     expect(sent(path)).toBe(2);
     minutesLater(8);
     dispatcher.loadBillShopHouse();
-    await vi.waitFor(() => expect(sent(path)).toBe(3));
+    await until(() => expect(sent(path)).toBe(3));
   });
 
   it('the operator is always loaded until a record is held, then every 6 minutes', async () => {
@@ -67,7 +67,7 @@ describe('DrawerDispatcher loads', () => {
     Routes.override({ [path]: () => ok({ operator_id: 10001, operator_name: '老板' }) });
     const done = vi.fn();
     dispatcher.loadOperatorInfo({ successCallBack: done });
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(LoginCenter.instance.operatorInfo.operator_id).toBe(10001);
     // The first call above stamped nothing it had to respect; with a record held the limit applies.
     dispatcher.loadOperatorInfo({ successCallBack: done });
@@ -142,7 +142,7 @@ describe('DrawerDispatcher loads', () => {
     Routes.override({ '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: true, created: true }) });
     const done = vi.fn();
     dispatcher.loadCloudStoreStatusAndSettingInfo({ once: true, successCallBack: done });
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(sent('/v1/system/wdshop/setting/query')).toBe(1);
     expect(UserStorage.getCloudStoreStatusInfo()).toEqual({ open_wd_shop: true, created: true });
   });
@@ -158,7 +158,7 @@ describe('DrawerDispatcher loads', () => {
     minutesLater(after);
     const done = vi.fn();
     dispatcher.refreshCorporationToken(done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(sent('/v1/corporation/login/refresh')).toBe(refreshed ? 1 : 0);
     expect(UserStorage.getBaseCorp().access_token === 'fresh-token').toBe(refreshed);
   });
@@ -179,7 +179,7 @@ describe('DrawerDispatcher loads', () => {
     IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
     Routes.override({ '/v1/system/msg/count/notread': () => ok({ count: 3 }) });
     dispatcher.loadNotReadMessage();
-    await vi.waitFor(() => expect(Global.instance.notReadMessageCount).toBe(3));
+    await until(() => expect(Global.instance.notReadMessageCount).toBe(3));
     dispatcher.loadNotReadMessage();
     await clientIdle();
     expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
@@ -200,9 +200,7 @@ describe('DrawerDispatcher loads', () => {
     });
     dispatcher.cacheSystemPrepareData();
     const key = Storage.storeKeyBind(true, 'company', false);
-    await vi.waitFor(() =>
-      expect(Storage.getMapOrEmpty(key)).toEqual({ '1': '零售客户', '9': '零散供应商' }),
-    );
+    await until(() => expect(Storage.getMapOrEmpty(key)).toEqual({ '1': '零售客户', '9': '零散供应商' }));
     expect(StandIn.log.last('/v1/baseinfo/customer/query/list')!.body).toEqual({
       page_num: 1,
       page_size: 20,

@@ -26,7 +26,7 @@ import {
 import { CloudStoreRemind } from './cloud_store_records';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
-import { clientIdle } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 describe('the store home figures', () => {
   it.each([
@@ -122,22 +122,22 @@ describe('the store home trend on the stand-in', () => {
   it('asks each figure once between two refreshes, and again after one', async () => {
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.trend.spots.length).toBe(8));
+    await until(() => expect(m.trend.spots.length).toBe(8));
     m.selectTrend(CloudStoreTrendType.orderCount);
-    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    await until(() => expect(asked()).toHaveLength(2));
     m.selectTrend(CloudStoreTrendType.saleAmt);
     m.selectTrend(CloudStoreTrendType.orderCount);
     await clientIdle();
     expect(asked()).toEqual([2, 3]);
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(asked()).toEqual([2, 3, 3]));
+    await until(() => expect(asked()).toEqual([2, 3, 3]));
     m.dispose();
   });
 
   it('a slow answer of an earlier figure does not replace the one chosen after it', async () => {
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    await until(() => expect(asked()).toHaveLength(1));
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     StandIn.routes.override({
@@ -149,7 +149,7 @@ describe('the store home trend on the stand-in', () => {
     });
     m.selectTrend(CloudStoreTrendType.visitorCounts);
     m.selectTrend(CloudStoreTrendType.orderCustomerCounts);
-    await vi.waitFor(() => expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]));
+    await until(() => expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]));
     release();
     await clientIdle();
     expect(m.trend.spots).toEqual([{ x: 1, y: 11 }]);
@@ -180,7 +180,7 @@ describe('the store home loads on the stand-in', () => {
     Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, {});
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: true });
-    await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     expect(dismissed).toHaveBeenCalled();
     expect([m.keyData.order_amt_count, m.keyData.visitor_count, m.keyData.update_time]).toEqual([0, 0, '']);
     expect(m.remind.toJson()).toEqual(new CloudStoreRemind().toJson());
@@ -193,7 +193,7 @@ describe('the store home loads on the stand-in', () => {
     const m = new CloudStoreHomeModel();
     m.listen();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     const before = StandIn.log.all(REMIND).length;
     StandIn.routes.override({
       [REMIND]: () => ({ code: '00000', msg: '', data: { pending_review_num: 9 } }),
@@ -204,7 +204,7 @@ describe('the store home loads on the stand-in', () => {
     await vi.advanceTimersByTimeAsync(NOTIFICATION_RELOAD_MS - 1);
     expect(StandIn.log.all(REMIND).length).toBe(before);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(m.remind.pendingReviewNum).toBe(9));
+    await until(() => expect(m.remind.pendingReviewNum).toBe(9));
     expect(StandIn.log.all(REMIND).length).toBe(before + 1);
     m.dispose();
   });
@@ -214,11 +214,11 @@ describe('the store home loads on the stand-in', () => {
     const m = new CloudStoreHomeModel();
     m.listen();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.info.name).toBe('店'));
+    await until(() => expect(m.info.name).toBe('店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent('新品到店'));
-    await vi.waitFor(() => expect(m.info.notice).toBe('新品到店'));
+    await until(() => expect(m.info.notice).toBe('新品到店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent(''));
-    await vi.waitFor(() => expect(m.info.notice).toBe(''));
+    await until(() => expect(m.info.notice).toBe(''));
     m.dispose();
   });
 });

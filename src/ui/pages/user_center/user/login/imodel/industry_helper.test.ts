@@ -79,7 +79,7 @@ describe('IndustryHelper', () => {
     const h = new IndustryHelper();
     const replies = handledReplies(UserCorporationApi, 'getIndustryList');
     h.loadIndustryInfo({ completion: waits ? done : undefined });
-    await vi.waitFor(() => expect(replies()).toBe(1));
+    await until(() => expect(replies()).toBe(1));
     expect(done).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(waits ? [['服务繁忙']] : []);
     expect(h.industryList).toEqual([]);
