@@ -30,13 +30,30 @@ function answer(body: unknown, init: { status?: number; statusText?: string } = 
 }
 
 const request = (options?: { receiveTimeout?: number }) =>
-  outcome((e, s) => Http.instance.request(address(), e, s, { data: { a: 1 }, options }), { within: 3000 });
+  outcome((e, s) => Http.instance.request(address(), e, s, { data: { a: 1 }, options }));
 
 describe('Http.request outcomes', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+  });
+
+  it('counts a call as pending from its start until its callback has returned, a call made there too', async () => {
+    answer(ok({ n: 1 }));
+    const seen: number[] = [];
+    let finished = false;
+    Http.instance.request(address(), undefined, () => {
+      seen.push(Http.instance.pendingCalls);
+      Http.instance.request(address(), undefined, () => {
+        seen.push(Http.instance.pendingCalls);
+        finished = true;
+      });
+    });
+    expect(Http.instance.pendingCalls).toBe(1);
+    await until(() => finished);
+    await flush();
+    expect([seen, Http.instance.pendingCalls]).toEqual([[1, 1], 0]);
   });
 
   it('offline: one "22221" with the network toast, and nothing is sent', async () => {
