@@ -13,6 +13,7 @@ import { PopupStorage } from '@/storage/popup_storage';
 import { SendArguments } from '@/router/route_arguments';
 import { MyApp } from './app_root';
 import { LAUNCH_TAP_ATTRIBUTE } from './app_launch_tap';
+import { nextFrame, until } from '@/test/kits/wait_test_kit';
 
 // The sign-in flows load lazily once a page warms them; the last test may leave that load in flight,
 // and it must not land after the test environment is gone.
@@ -58,9 +59,10 @@ describe('root view', () => {
     const { rerender } = render(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
     expect(onFirstDraw).not.toHaveBeenCalled();
     await screen.findByTestId('guide', {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
+    await until(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
     rerender(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);
-    await new Promise((r) => setTimeout(r, 50));
+    // The first draw is told from the frame after the first commit: let that frame pass.
+    await nextFrame();
     expect(onFirstDraw).toHaveBeenCalledTimes(1);
   });
 
@@ -77,7 +79,8 @@ describe('root view', () => {
       render(<MyApp navigator={nav} />);
       expect(await screen.findByTestId('first-privacy-page', {}, { timeout: 5000 })).toBeInTheDocument();
       expect(root.hasAttribute(LAUNCH_TAP_ATTRIBUTE)).toBe(false);
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => expect(screen.queryByTestId('guide')).toBeNull());
+      await nextFrame();
       // The guide is gone: the consent page stands alone, with its notice over it.
       expect(screen.queryByTestId('guide')).toBeNull();
       expect(screen.getAllByTestId('first-privacy-page')).toHaveLength(1);

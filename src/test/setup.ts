@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import fc from 'fast-check';
 import { propertySeed } from './property_seed';
+import { WAIT_CEILING_MS } from './kits/wait_test_kit';
 
 // The debug log is on in development builds, tests included, and would bury test output.
 // DEBUG_LOG=1 shows it; a test that checks what is logged installs its own spy. It is silenced for
@@ -9,6 +11,10 @@ import { propertySeed } from './property_seed';
 // which fails the run.
 const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
 if (!env?.DEBUG_LOG) console.log = () => {};
+
+// A screen's findBy… waits on a state like the kit's until, with the same generous ceiling: a loaded
+// machine draws in seconds what a quiet one draws at once.
+configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 
 // Property tests: one fixed seed in CI, new seeds locally (see ./property_seed).
 const seed = propertySeed(env ?? {});

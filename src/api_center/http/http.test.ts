@@ -10,6 +10,7 @@ import { Http } from './http';
 import { AppRoutes } from '@/common/seams/app_routes';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -29,13 +30,30 @@ function answer(body: unknown, init: { status?: number; statusText?: string } = 
 }
 
 const request = (options?: { receiveTimeout?: number }) =>
-  outcome((e, s) => Http.instance.request(address(), e, s, { data: { a: 1 }, options }), { within: 3000 });
+  outcome((e, s) => Http.instance.request(address(), e, s, { data: { a: 1 }, options }));
 
 describe('Http.request outcomes', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
+  });
+
+  it('counts a call as pending from its start until its callback has returned, a call made there too', async () => {
+    answer(ok({ n: 1 }));
+    const seen: number[] = [];
+    let finished = false;
+    Http.instance.request(address(), undefined, () => {
+      seen.push(Http.instance.pendingCalls);
+      Http.instance.request(address(), undefined, () => {
+        seen.push(Http.instance.pendingCalls);
+        finished = true;
+      });
+    });
+    expect(Http.instance.pendingCalls).toBe(1);
+    await until(() => finished);
+    await flush();
+    expect([seen, Http.instance.pendingCalls]).toEqual([[1, 1], 0]);
   });
 
   it('offline: one "22221" with the network toast, and nothing is sent', async () => {
@@ -134,7 +152,7 @@ describe('Http.request outcomes', () => {
     try {
       arrange();
       expect(await request()).toHaveLength(1);
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(capture).toHaveBeenCalledTimes(1);
       expect(String((capture.mock.calls[0]![0] as Error).message)).toContain(PATH);
       expect(raised).not.toHaveBeenCalled();
@@ -177,10 +195,20 @@ describe('Http.request outcomes', () => {
   it('the whole-call limit answers "408" once and drops the late reply', async () => {
     StandIn.faults.once('timeout', { path: PATH, delayMs: 300 });
     Routes.override({ [PATH]: () => ok({ late: true }) });
-    const calls = await outcome(
-      (e, s) => Http.instance.request(address(), e, s, { options: { receiveTimeout: 80 } }),
-      { settle: 400 },
+    // The late reply is only dropped once the stand-in has sent it: wait for that, not for a time.
+    const sentLate = new Promise<void>((resolve) => {
+      const listener = ({ request }: { request: Request }) => {
+        if (!request.url.endsWith(PATH)) return;
+        server.events.removeListener('request:end', listener);
+        resolve();
+      };
+      server.events.on('request:end', listener);
+    });
+    const calls = await outcome((e, s) =>
+      Http.instance.request(address(), e, s, { options: { receiveTimeout: 80 } }),
     );
+    await sentLate;
+    await clientIdle();
     expect(calls).toEqual([{ kind: 'E', code: '408', msg: '请求超时' }]);
   });
 
@@ -196,7 +224,7 @@ describe('Http.request outcomes', () => {
         throw boom;
       },
     );
-    await vi.waitFor(() => expect(reported).toContain(boom));
+    await until(() => expect(reported).toContain(boom));
     expect(calls).toEqual(['S']);
   });
 });

@@ -169,6 +169,13 @@ export class Http {
   files: LocalFileStore = HttpFiles;
   /** Where failures without a callback of their own are reported. */
   reportError: (error: unknown) => void = reportHandledError;
+  /** Calls begun and not yet through their callback; a test waits for none before it checks. */
+  private inFlight = 0;
+
+  /** How many calls are still on their way or in their callback. */
+  get pendingCalls(): number {
+    return this.inFlight;
+  }
 
   private constructor() {
     this.client = axios.create({
@@ -195,7 +202,9 @@ export class Http {
     onSuccess?: SuccessCallback,
     { data = {}, options }: { data?: unknown; options?: RequestOptions } = {},
   ): void {
-    void this.run(address, new OneOutcome(onError, onSuccess, this.reportError), data, options, '接口');
+    this.track(
+      this.run(address, new OneOutcome(onError, onSuccess, this.reportError), data, options, '接口'),
+    );
   }
 
   /** Multipart upload of local files, every file under the form field `field`. */
@@ -207,16 +216,18 @@ export class Http {
     { field = 'file', options }: { field?: string; options?: RequestOptions } = {},
   ): void {
     const outcome = new OneOutcome(onError, onSuccess, this.reportError);
-    void (async () => {
-      let form: FormData;
-      try {
-        form = await this.buildForm(paths, field);
-      } catch (error) {
-        this.fail(outcome, '22223', error);
-        return;
-      }
-      await this.run(address, outcome, form, { ...options, method: 'POST' }, '上传接口');
-    })();
+    this.track(
+      (async () => {
+        let form: FormData;
+        try {
+          form = await this.buildForm(paths, field);
+        } catch (error) {
+          this.fail(outcome, '22223', error);
+          return;
+        }
+        await this.run(address, outcome, form, { ...options, method: 'POST' }, '上传接口');
+      })(),
+    );
   }
 
   /**
@@ -231,7 +242,7 @@ export class Http {
     onError?: ErrorCallback,
   ): void {
     const outcome = new OneOutcome(onError, onSuccess, this.reportError);
-    void this.runSigned(signedAddress, paths, outcome, onProgress);
+    this.track(this.runSigned(signedAddress, paths, outcome, onProgress));
   }
 
   /** Download into the local file at `savePath`, with progress. */
@@ -242,7 +253,17 @@ export class Http {
     onProgress: ProgressCallback,
     onDone: SuccessCallback,
   ): void {
-    void this.runDownload(address, savePath, new OneOutcome(onError, onDone, this.reportError), onProgress);
+    this.track(
+      this.runDownload(address, savePath, new OneOutcome(onError, onDone, this.reportError), onProgress),
+    );
+  }
+
+  /** Counts a call from its start until its callback has returned. */
+  private track(call: Promise<void>): void {
+    this.inFlight += 1;
+    void call.finally(() => {
+      this.inFlight -= 1;
+    });
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -27,7 +27,7 @@ function answer(body: unknown, init: { status?: number; statusText?: string } = 
   );
 }
 
-const call = () => outcome((e, s) => Http.instance.request(apiHost() + PATH, e, s), { within: 3000 });
+const call = () => outcome((e, s) => Http.instance.request(apiHost() + PATH, e, s));
 
 const anyText = expect.any(String) as unknown as string;
 

@@ -25,15 +25,12 @@ async function transfer(kind: Transfer): Promise<Run> {
   const progress: [number, number][] = [];
   const onProgress = (done: number, total: number) => void progress.push([done, total]);
   const http = Http.instance;
-  const calls = await outcome(
-    (e, s) => {
-      if (kind === 'uploadFile') http.uploadFile(apiHost() + UPLOAD, ['/data/pics/receipt.png'], e, s);
-      else if (kind === 'uploadSigned')
-        http.uploadSigned(`${SIGNED}?sig=abc`, ['/data/pics/receipt.png'], onProgress, s, e);
-      else http.download(`${FILE_HOST}/receipt.png`, '/data/dl/receipt.png', e, onProgress, s);
-    },
-    { within: 3000 },
-  );
+  const calls = await outcome((e, s) => {
+    if (kind === 'uploadFile') http.uploadFile(apiHost() + UPLOAD, ['/data/pics/receipt.png'], e, s);
+    else if (kind === 'uploadSigned')
+      http.uploadSigned(`${SIGNED}?sig=abc`, ['/data/pics/receipt.png'], onProgress, s, e);
+    else http.download(`${FILE_HOST}/receipt.png`, '/data/dl/receipt.png', e, onProgress, s);
+  });
   return { calls, progress };
 }
 

@@ -9,6 +9,7 @@ import { ChannelRegistry } from './channel_registry';
 import { EventChannel } from './event_channel';
 import { MethodChannel } from './method_channel';
 import { MissingPluginError, PlatformError } from './platform_error';
+import { until } from '@/test/kits/wait_test_kit';
 
 type Listener = (e: never) => void;
 
@@ -75,7 +76,7 @@ describe('the shell host', () => {
     new MethodChannel('vantyx_bluetooth/methods').setMethodCallHandler(() => 'taken');
     shell.fire('call', { callId: 'k1', channel: 'vantyx_bluetooth/methods', method: 'ScanResult', args: {} });
     shell.fire('call', { callId: 'k2', channel: 'nobody', method: 'x' });
-    await vi.waitFor(() => expect(shell.plugin.respond).toHaveBeenCalledTimes(2));
+    await until(() => expect(shell.plugin.respond).toHaveBeenCalledTimes(2));
     expect(
       shell.plugin.respond.mock.calls
         .map((c) => c[0] as { callId: string })
@@ -100,7 +101,7 @@ describe('a shell built without the plugin', () => {
       () => {},
       (e) => errors.push(e),
     );
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await until(() => expect(errors).toHaveLength(1));
     expect(errors[0]).toEqual(
       new PlatformError('error', new MissingPluginError('vantyx_bluetooth/state', 'listen').message),
     );

@@ -18,6 +18,7 @@ import { Http, type JsonMap } from '@/api_center/http/http';
 import { StandIn, useStandIn } from '@mock/node';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DEMO_OWNER } from '@mock/db/demo_shop';
+import { WAIT_CEILING_MS, clientIdle } from './wait_test_kit';
 
 export type Call = { kind: 'E'; code: string; msg: string } | { kind: 'S'; msg: string; data: JsonMap };
 
@@ -72,18 +73,18 @@ export async function signInDemoOwner({ corpId = 2002, device = '' } = {}): Prom
 export const ownerPassword = (plain = DEMO_OWNER.password): string =>
   IEncrypt.encryptAesEncode(plain, DEMO_OWNER.phone);
 
-const tick = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
- * Runs a call and gathers its callbacks: resolves a little after the first one, so a second
- * callback would be caught too. `within` ends the wait for a call that may answer nothing.
+ * Runs a call and gathers its callbacks: resolves once the first one has come and the client is
+ * idle again, so a second callback would be caught too. `within` ends the wait for a call that may
+ * answer nothing; by default it is the ceiling of every wait on a state, as a loaded machine takes
+ * seconds over what a quiet one answers at once.
  */
 export async function outcome(
   run: (
     onError: (code: string, msg: string) => void,
     onSuccess: (msg: string, data: JsonMap) => void,
   ) => void,
-  { within = 2000, settle = 30 }: { within?: number; settle?: number } = {},
+  { within = WAIT_CEILING_MS }: { within?: number } = {},
 ): Promise<Call[]> {
   const calls: Call[] = [];
   let first: () => void = () => undefined;
@@ -98,8 +99,10 @@ export async function outcome(
       first();
     },
   );
-  await Promise.race([arrived, tick(within)]);
-  await tick(settle);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([arrived, new Promise<void>((resolve) => (timer = setTimeout(resolve, within)))]);
+  clearTimeout(timer);
+  await clientIdle();
   return calls;
 }
 
@@ -127,8 +130,8 @@ export function handledReplies<T extends object>(api: T, name: keyof T & string)
   return () => count;
 }
 
-/** Waits long enough for a call that sends nothing to have sent something. */
-export const settleNothing = (): Promise<void> => tick(60);
+/** Waits until a call that should send nothing would have sent and been answered. */
+export const settleNothing = (): Promise<void> => clientIdle();
 
 /** The reload events posted while the test runs, in order, as "kind:id". */
 export function reloadEvents(): { list: string[]; events: object[] } {

@@ -16,6 +16,7 @@ import type { CameraSource, OpenCamera } from '@/bridge/browser/camera_source';
 import { memoryFileStore } from '@/bridge/browser/host_file_store';
 import type { BrowserHostHandles, BrowserHostOptions } from '@/bridge/browser/install_browser_host';
 import { createBrowserHost } from '@/bridge/browser/later_stand_ins';
+import { flush } from './wait_test_kit';
 
 /** A camera that needs no device: permission as set, a plain element as its picture. */
 export function fakeCamera(state: {
@@ -96,5 +97,5 @@ export function freshHost(
 
 /** Lets every pending promise and zero-delay timer run. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < rounds; i++) await flush();
 }

@@ -87,11 +87,3 @@ export function sendOf(
     userAcctType,
   });
 }
-
-/**
- * Waits until `check` passes (the stand-in answers asynchronously). A sign-in runs several requests
- * one after another; on a loaded machine they take seconds, so the ceiling stays well under the
- * case's own time limit but far above what a quiet machine needs.
- */
-export const until = (check: () => void): Promise<void> =>
-  vi.waitFor(check, { timeout: 10_000, interval: 10 });

@@ -29,6 +29,7 @@ import { PrestoreApi } from './prestore_api';
 import { ProjectApi } from './project_api';
 import { QueryPrcApi } from './query_prc_api';
 import { SpecApi } from './spec_api';
+import { until } from '@/test/kits/wait_test_kit';
 
 const rows: SentCase[] = [
   {
@@ -242,7 +243,7 @@ describe('master-data interfaces', () => {
       '/v1/baseinfo/customattribute/query/list': () => ok({ list: [{ custom_attribute_id: 1 }] }),
     });
     CustomAttributeApi.getCustomAttrs();
-    await vi.waitFor(() => expect(Global.instance.getBasicJson(WhatJson.productCustomAttr)).toHaveLength(1));
+    await until(() => expect(Global.instance.getBasicJson(WhatJson.productCustomAttr)).toHaveLength(1));
     const now: unknown[] = [];
     CustomAttributeApi.getCustomAttrs({ successCallBack: (m, d) => now.push([m, d]) });
     expect(now).toEqual([['成功', { list: [{ custom_attribute_id: 1 }] }]]);

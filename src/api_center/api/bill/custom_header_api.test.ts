@@ -4,6 +4,7 @@ import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { freshApp, sentBody, settleNothing, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { CustomHeaderApi } from './custom_header_api';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('CustomHeaderApi', () => {
   useStandIn({ acceptUnknown: true });
@@ -14,7 +15,7 @@ describe('CustomHeaderApi', () => {
 
   const fetched = async (billType: BillType) => {
     CustomHeaderApi.queryBillCustomHeaders(billType);
-    await vi.waitFor(() => expect(StandIn.log.entries.length).toBeGreaterThan(0));
+    await until(() => expect(StandIn.log.entries.length).toBeGreaterThan(0));
     await settleNothing();
   };
 

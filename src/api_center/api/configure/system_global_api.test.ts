@@ -17,6 +17,7 @@ import {
 import { CurrencyRateApi } from './currency_rate_api';
 import { SysGlobalCfg } from './sys_global_cfg';
 import { globalConfigKey, SystemGlobalApi } from './system_global_api';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 describe('SystemGlobalApi and CurrencyRateApi', () => {
   useStandIn({ acceptUnknown: true });
@@ -51,7 +52,7 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     expect(sentBody('/v1/system/config/global/query/bykey')).toEqual({ config_key: 'application_app' });
     expect(got).toEqual(['["a"]']);
     SystemGlobalApi.queryGlobalConfigOfAIDisableByKey();
-    await vi.waitFor(() => expect(AIStorage.getAIAIDisablePackOrigin()).toBe('["a"]'));
+    await until(() => expect(AIStorage.getAIAIDisablePackOrigin()).toBe('["a"]'));
   });
 
   it('keeps at most four work menus without the reserved names', async () => {
@@ -83,12 +84,12 @@ describe('SystemGlobalApi and CurrencyRateApi', () => {
     const reload = vi.spyOn(DatePickerDispatcher, 'preLoadAllDateTimeData');
     Routes.override({ '/v1/system/setting/query/corpbizlimit': () => ok({ addDayNum: 30 }) });
     SystemGlobalApi.loadCorpAllLimits();
-    await vi.waitFor(() => expect(ConfigStorage.getSingleCorpConfig(BizType.addDayNum)).toBe(30));
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith({ isNeedReloadData: true }));
+    await until(() => expect(ConfigStorage.getSingleCorpConfig(BizType.addDayNum)).toBe(30));
+    await until(() => expect(reload).toHaveBeenCalledWith({ isNeedReloadData: true }));
     Routes.override({ '/v1/system/setting/query/corpbizlimit': () => ok({}) });
     reload.mockClear();
     SystemGlobalApi.queryCorpLimit('bill_date');
-    await new Promise((r) => setTimeout(r, 60));
+    await clientIdle();
     expect(reload).not.toHaveBeenCalled();
   });
 

@@ -26,6 +26,7 @@ import { HelpApi } from './help_api';
 import { LogApi } from './log_api';
 import { PushApi } from './push_api';
 import { UpgradeApi } from './upgrade_api';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the small service interfaces', () => {
   useStandIn({ acceptUnknown: true });
@@ -52,7 +53,7 @@ describe('the small service interfaces', () => {
   it('advertisement events always name product 30 and go to the usage-log service without a token', async () => {
     await OtherStorage.saveInternational();
     AdApi.addAdvertisementLog(7, 'AdOptWay.click');
-    await vi.waitFor(() => expect(StandIn.log.last('/log/adconvert/insert')).toBeDefined());
+    await until(() => expect(StandIn.log.last('/log/adconvert/insert')).toBeDefined());
     const sent = StandIn.log.last('/log/adconvert/insert')!;
     expect(sent.url.startsWith(Environment.domain('domain_service_url_key'))).toBe(true);
     expect(sent.headers['authorization']).toBeUndefined();

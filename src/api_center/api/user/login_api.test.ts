@@ -25,6 +25,7 @@ import { RegisterApi } from './register_api';
 import { SignInServices, type NCLogin, type UserAcct, type UserLoginSend } from './sign_in_kit';
 import { VCodeApi } from './v_code_api';
 import { WechatAuthApi } from './wechat_auth_api';
+import { until } from '@/test/kits/wait_test_kit';
 
 const phoneAcct = (): UserAcct => ({
   phone: DEMO_OWNER.phone,
@@ -209,7 +210,7 @@ describe('LoginApi and the sign-in family', () => {
     await signInDemoOwner();
     const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
     LoginApi.userLoginOut(null);
-    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await until(() => expect(logout).toHaveBeenCalledTimes(1));
     expect(StandIn.log.paths()).toEqual(['/v1/user/auth/loginOut']);
     expect(analytics).toEqual(['logout']);
     await Environment.setCurrentEnvironment('kf_mock');

@@ -1,9 +1,9 @@
 import { BillType } from '@/common/config_center/shared_enums';
 import { IEventBus } from './i_event_bus';
 import { NeedReload, NeedReloadEvent, OnceAgainEvent, PdaEvent, ProductReloadEvent, WhatCmd } from './events';
+import { flush } from '@/test/kits/wait_test_kit';
 
 /** Lets every queued delivery run. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('IEventBus', () => {
   let bus: IEventBus;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
 import { PagedListState, PagedLoader, type EndRule, type PageReply } from './paged_loader';
+import { until } from '@/test/kits/wait_test_kit';
 
 interface Pending {
   pageNum: number;
@@ -186,7 +187,7 @@ describe('failures', () => {
     h.next().fail('500', '服务繁忙');
     expect([h.state.loaded, h.state.rows.length]).toEqual([true, 0]);
     h.loader.retry();
-    await vi.waitFor(() => expect(h.pending).toHaveLength(1));
+    await until(() => expect(h.pending).toHaveLength(1));
     expect(h.pending[0].pageNum).toBe(1);
   });
 

@@ -7,6 +7,7 @@ import { IPhotosDispatcher, type PhotoEntry } from './i_photos_dispatcher';
 import { IPhotoPicker } from './i_photo_picker';
 import { PhotoHostRegistry, type PhotoHost, type PickedDocument } from './photo_host';
 import { PhotosGridModel, type PhotosGridOptions } from './photos_grid_model';
+import { flush } from '@/test/kits/wait_test_kit';
 
 const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.png';
@@ -45,7 +46,6 @@ function setup(options: Partial<PhotosGridOptions> = {}, host: Partial<PhotoHost
   return { model, changes, progress, tracked };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const srcs = (entries: readonly PhotoEntry[]) =>
   entries.map((e) => (typeof e.src === 'string' ? e.src : `local:${e.src.path}`));
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { INormalTextField, type INormalTextFieldProps } from './i_normal_text_field';
 import { IRemarkTextField, RemarkFormat, type IRemarkTextFieldProps } from './i_remark_text_field';
 import { CellStatus } from './text_field_enums';
+import { until } from '@/test/kits/wait_test_kit';
 
 function normal(props: Partial<INormalTextFieldProps> = {}) {
   const calls: string[] = [];
@@ -47,8 +48,8 @@ describe('INormalTextField', () => {
   it('focus puts the caret after the last character', async () => {
     const { input, user } = normal({ text: 'abc' });
     await user.click(input);
-    await new Promise((r) => setTimeout(r, 5));
-    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    // The caret is placed once the focus event is over: wait for it there.
+    await until(() => expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]));
   });
 
   it('the standard clear reports an empty text, a clear view does not; both tell onClear', async () => {

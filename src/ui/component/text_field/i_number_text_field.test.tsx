@@ -6,6 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FocusResponderOfText } from './text_field_enums';
 import { InputNumberFormatter } from './input_number_formatter';
 import { INumberTextField, type INumberTextFieldProps } from './i_number_text_field';
+import { until } from '@/test/kits/wait_test_kit';
 
 beforeEach(() => LoadingManager.resetForTests());
 
@@ -155,8 +156,7 @@ describe('INumberTextField', () => {
     const { input, calls } = setup({ focusResponderOfText: responder });
     act(() => input.focus());
     // The responder acts once the focus event is over; wait for that turn before reading.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect([input.selectionStart, input.selectionEnd]).toEqual(range);
+    await act(() => until(() => expect([input.selectionStart, input.selectionEnd]).toEqual(range)));
     expect(input.value).toBe('5.00');
     expect(calls).toEqual(['focus:true:5.00']);
   });

@@ -12,6 +12,7 @@ import FundFlowTransPage from './fund_flow_trans_page';
 import FundFlowDetailPage from './fund_flow_detail_page';
 import FundHomePage from './fund_home_page';
 import { FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
+import { until } from '@/test/kits/wait_test_kit';
 
 /** The options the ring was drawn with, kept in place of a chart the test page cannot draw. */
 const drawn: Record<string, unknown>[] = [];
@@ -47,7 +48,7 @@ describe('a fund page opened without the fund home’s query', () => {
     },
   ])('$name asks with the query’s own first page and size', async ({ path, page }) => {
     renderInNavigator(page());
-    await vi.waitFor(() => expect(StandIn.log.last(path)).toBeDefined());
+    await until(() => expect(StandIn.log.last(path)).toBeDefined());
     expect(StandIn.log.last(path)!.body).toMatchObject({ page_num: 1, page_size: 20, is_desc: 1 });
   });
 });
@@ -129,7 +130,7 @@ describe('the fund pages in another language', () => {
     renderInNavigator(<FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />);
     expect(await screen.findByTestId('fund-analysis-group')).toHaveTextContent('Sales');
     type Pie = { series: { data: { name: string }[] }[] };
-    await vi.waitFor(() => expect(drawn.length).toBeGreaterThan(0));
+    await until(() => expect(drawn.length).toBeGreaterThan(0));
     expect((drawn.at(-1) as Pie).series[0].data.map((d) => d.name)).toEqual(['Sales']);
   });
 });

@@ -7,6 +7,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ClipboardListener } from './clipboard_listener';
+import { flush } from '@/test/kits/wait_test_kit';
 
 const TICKET = 'https://s.demo.talvora.test/e/AB12_x';
 
@@ -29,8 +30,6 @@ function watcher(o: { text?: string; routes?: string[]; context?: boolean } = {}
   return { w, state };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
   Storage.initForTests();
   Global.resetForTests();
@@ -49,7 +48,7 @@ describe('the clipboard watcher', () => {
     const { w, state } = watcher({ text });
     w.start();
     state.handler!();
-    await settle();
+    await flush();
     expect(state.marks).toBe(marks);
     expect(offered).toEqual(marks === 0 ? [TICKET] : []);
   });
@@ -60,7 +59,7 @@ describe('the clipboard watcher', () => {
     PurViaCodeDispatcher.install((_code, _ctx, _where, options) => options.done?.(false));
     const { w, state } = watcher({ text: TICKET });
     w.startListeningAfterInit();
-    await settle();
+    await flush();
     expect(state.marks).toBe(1);
   });
 
@@ -74,7 +73,7 @@ describe('the clipboard watcher', () => {
     const offered = vi.spyOn(PurViaCodeDispatcher, 'purViaCode').mockImplementation(() => {});
     const { w, state } = watcher({ text: TICKET, routes });
     w.startListeningAfterInit();
-    await settle();
+    await flush();
     expect(toasts.includes('请先保存当前单据，再复制口令')).toBe(asks);
     expect(offered).toHaveBeenCalledTimes(asks ? 0 : 1);
     // Asking to save first keeps the chain's step open.
@@ -85,23 +84,23 @@ describe('the clipboard watcher', () => {
     const { w, state } = watcher({ text: 'x' });
     w.start();
     AppLifecycle.instance.emit('resumed');
-    await settle();
+    await flush();
     expect(state.reads).toBe(0);
     // The first return starts the listening; later returns read through the tap debounce.
     AppLifecycle.instance.emit('hidden');
     AppLifecycle.instance.emit('resumed');
-    await settle();
+    await flush();
     const back = () => {
       AppLifecycle.instance.emit('paused');
       AppLifecycle.instance.emit('resumed');
     };
     back();
     back();
-    await settle();
+    await flush();
     expect(state.reads).toBe(2);
     w.dispose();
     back();
-    await settle();
+    await flush();
     expect(state.reads).toBe(2);
   });
 
@@ -110,7 +109,7 @@ describe('the clipboard watcher', () => {
     const offered = vi.spyOn(PurViaCodeDispatcher, 'purViaCode');
     const { w, state } = watcher({ text: TICKET });
     w.startListeningAfterInit();
-    await settle();
+    await flush();
     expect([offered.mock.calls.length, state.marks]).toEqual([0, 1]);
   });
 });

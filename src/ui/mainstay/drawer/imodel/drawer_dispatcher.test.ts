@@ -4,7 +4,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ok, fail } from '@mock/envelope';
@@ -16,6 +16,7 @@ import { Direction, type DrawerDispatcher } from './drawer_dispatcher';
 import { HomeProvider } from './home_provider';
 import { MainFrameServices } from './main_frame_services';
 import '@/ui/mainstay/main_frame_centres';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const STAFF: MenuRight[] = ['AuthCompose.work_menu_sale_see'];
 const OWNER: MenuRight[] = [...STAFF, 'AuthUser.isManager'];
@@ -25,7 +26,6 @@ const start = new Date(2024, 4, 6, 9, 0, 0);
 
 /** How many requests reached a path. */
 const sent = (path: string): number => StandIn.log.entries.filter((e) => e.path === path).length;
-const settle = () => outcome(() => undefined, { within: 80 });
 /** The signed-in operator is a member of staff, not the owner. */
 const asStaff = () => UserStorage.saveBaseCorpInfo({ ...UserStorage.getBaseCorp().toJson(), is_owner: 0 });
 const minutesLater = (m: number) => vi.setSystemTime(new Date(start.getTime() + m * 60_000));
@@ -54,12 +54,12 @@ describe('DrawerDispatcher loads', () => {
     dispatcher.loadBillShopHouse();
     minutesLater(7);
     dispatcher.loadBillShopHouse();
-    await vi.waitFor(() => expect(sent(path)).toBe(2));
-    await settle();
+    await until(() => expect(sent(path)).toBe(2));
+    await clientIdle();
     expect(sent(path)).toBe(2);
     minutesLater(8);
     dispatcher.loadBillShopHouse();
-    await vi.waitFor(() => expect(sent(path)).toBe(3));
+    await until(() => expect(sent(path)).toBe(3));
   });
 
   it('the operator is always loaded until a record is held, then every 6 minutes', async () => {
@@ -67,12 +67,12 @@ describe('DrawerDispatcher loads', () => {
     Routes.override({ [path]: () => ok({ operator_id: 10001, operator_name: '老板' }) });
     const done = vi.fn();
     dispatcher.loadOperatorInfo({ successCallBack: done });
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(LoginCenter.instance.operatorInfo.operator_id).toBe(10001);
     // The first call above stamped nothing it had to respect; with a record held the limit applies.
     dispatcher.loadOperatorInfo({ successCallBack: done });
     dispatcher.loadOperatorInfo({ successCallBack: done });
-    await settle();
+    await clientIdle();
     expect(sent(path)).toBe(2);
     expect(done).toHaveBeenCalledTimes(3);
   });
@@ -105,7 +105,7 @@ describe('DrawerDispatcher loads', () => {
     const done = vi.fn();
     const failed = vi.fn();
     dispatcher.loadOneUserPermission(done, { once: true, errorCallBack: failed });
-    await settle();
+    await clientIdle();
     expect([sent(path), done.mock.calls.length, failed.mock.calls.length]).toEqual([
       requests,
       callback,
@@ -118,13 +118,13 @@ describe('DrawerDispatcher loads', () => {
     const path = '/v1/corporation/role/permission/get';
     const done = vi.fn();
     dispatcher.loadOneUserPermission(done);
-    await settle();
+    await clientIdle();
     minutesLater(1);
     dispatcher.loadOneUserPermission(done);
     expect(done).toHaveBeenCalledTimes(2);
     minutesLater(2);
     dispatcher.loadOneUserPermission(done);
-    await settle();
+    await clientIdle();
     expect(sent(path)).toBe(2);
   });
 
@@ -132,7 +132,7 @@ describe('DrawerDispatcher loads', () => {
     await OtherStorage.saveInternational();
     const done = vi.fn();
     dispatcher.loadCloudStoreStatusAndSettingInfo({ once: true, successCallBack: done });
-    await settle();
+    await clientIdle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(sent('/v1/usercenter/wd/shop/info')).toBe(0);
   });
@@ -142,7 +142,7 @@ describe('DrawerDispatcher loads', () => {
     Routes.override({ '/v1/usercenter/wd/shop/info': () => ok({ open_wd_shop: true, created: true }) });
     const done = vi.fn();
     dispatcher.loadCloudStoreStatusAndSettingInfo({ once: true, successCallBack: done });
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(sent('/v1/system/wdshop/setting/query')).toBe(1);
     expect(UserStorage.getCloudStoreStatusInfo()).toEqual({ open_wd_shop: true, created: true });
   });
@@ -158,7 +158,7 @@ describe('DrawerDispatcher loads', () => {
     minutesLater(after);
     const done = vi.fn();
     dispatcher.refreshCorporationToken(done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(sent('/v1/corporation/login/refresh')).toBe(refreshed ? 1 : 0);
     expect(UserStorage.getBaseCorp().access_token === 'fresh-token').toBe(refreshed);
   });
@@ -167,9 +167,9 @@ describe('DrawerDispatcher loads', () => {
     Routes.override({ '/v1/corporation/login/refresh': () => ok({ need_bind_phone: 0 }) });
     const done = vi.fn();
     dispatcher.refreshCorporationToken(done);
-    await settle();
+    await clientIdle();
     dispatcher.refreshCorporationToken(done);
-    await settle();
+    await clientIdle();
     expect(done).not.toHaveBeenCalled();
     expect(sent('/v1/corporation/login/refresh')).toBe(2);
   });
@@ -179,9 +179,9 @@ describe('DrawerDispatcher loads', () => {
     IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
     Routes.override({ '/v1/system/msg/count/notread': () => ok({ count: 3 }) });
     dispatcher.loadNotReadMessage();
-    await vi.waitFor(() => expect(Global.instance.notReadMessageCount).toBe(3));
+    await until(() => expect(Global.instance.notReadMessageCount).toBe(3));
     dispatcher.loadNotReadMessage();
-    await settle();
+    await clientIdle();
     expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
       'NeedReload.messageInfo WhatCmd.refresh',
     ]);
@@ -200,9 +200,7 @@ describe('DrawerDispatcher loads', () => {
     });
     dispatcher.cacheSystemPrepareData();
     const key = Storage.storeKeyBind(true, 'company', false);
-    await vi.waitFor(() =>
-      expect(Storage.getMapOrEmpty(key)).toEqual({ '1': '零售客户', '9': '零散供应商' }),
-    );
+    await until(() => expect(Storage.getMapOrEmpty(key)).toEqual({ '1': '零售客户', '9': '零散供应商' }));
     expect(StandIn.log.last('/v1/baseinfo/customer/query/list')!.body).toEqual({
       page_num: 1,
       page_size: 20,

@@ -5,7 +5,7 @@ import { AIStorage } from '@/storage/ai_storage';
 import { OtherCfgKey, OtherStorage } from '@/storage/other_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { UserStorage } from '@/storage/user_storage';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { Routes } from '@mock/routes';
 import { fail } from '@mock/envelope';
 import { useStandIn, StandIn } from '@mock/node';
@@ -14,6 +14,7 @@ import { MenuRights, type MenuRight } from './menu_rights';
 import { IMenu, WorkMenu, workMenuKey } from './work_menu';
 import type { WorkMenuCenter } from './work_menu_center';
 import '@/ui/mainstay/main_frame_centres';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 /** Every right the menus ask, the owner's included. */
 const ALL_RIGHTS: MenuRight[] = [
@@ -321,14 +322,12 @@ describe('WorkMenuCenter: upload of the tabs', () => {
     Routes.override({ '/v1/system/config/usercorp/insert/value': () => fail('B0001', '系统繁忙') });
     center.uploadUserWorkMenus();
     // The refusal must be answered before the next upload may succeed, however slow the machine.
-    await vi.waitFor(() =>
-      expect(StandIn.log.all('/v1/system/config/usercorp/insert/value')).toHaveLength(1),
-    );
-    await outcome(() => undefined, { within: 100 });
+    await until(() => expect(StandIn.log.all('/v1/system/config/usercorp/insert/value')).toHaveLength(1));
+    await clientIdle();
     expect(OtherStorage.getFirstWork(OtherCfgKey.firstRunAIChat)).toBe(0);
     Routes.clearOverrides();
     center.uploadUserWorkMenus();
-    await vi.waitFor(() => expect(OtherStorage.getFirstWork(OtherCfgKey.firstRunAIChat)).toBe(1));
+    await until(() => expect(OtherStorage.getFirstWork(OtherCfgKey.firstRunAIChat)).toBe(1));
     const sent = StandIn.log.last('/v1/system/config/usercorp/insert/value')!.body;
     expect(sent).toEqual({
       config_key: 'user_work_menus',

@@ -12,11 +12,7 @@ import { PermissionStorage } from '@/storage/permission_storage';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { vi } from 'vitest';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 
 class TestList extends BillListDispatcher {
   protected override isOffline(): Promise<boolean> {
@@ -174,7 +170,7 @@ describe('purchase, order and quote lists', () => {
     list.orderStatus = closed.state as typeof list.orderStatus;
     list.onRefresh();
     await until(() => StandIn.log.all('/v1/bill/sorder/list/screen').length === 2);
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(list.statusItem.toJson()).toEqual(all);
     expect(part + completed + closedCount).toBe(list.statusItem.all);
     list.dispose();
@@ -189,7 +185,7 @@ describe('purchase, order and quote lists', () => {
     list.filterCondition.endDate = '2024-05-31';
     list.start(null);
     IEventBus.instance.emit(new TimeZoneEvent());
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(list.filterCondition.startDate).toBe(start);
     list.dispose();
   });

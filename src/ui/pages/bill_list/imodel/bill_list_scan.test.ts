@@ -20,13 +20,9 @@ import { BillListDispatcher } from './bill_list_dispatcher';
 import type { Mock } from 'vitest';
 import { PurViaCodeDispatcher, type PurViaCodeFlow } from './pur_via_code';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const TICKET = 'https://s.example.cn/e/Ab12_x9';
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
-
 describe('shared-bill tickets', () => {
   afterEach(() => vi.restoreAllMocks());
 

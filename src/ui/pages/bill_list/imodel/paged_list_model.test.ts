@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { PagedListModel, type EndRule, type ListPage } from './paged_list_model';
+import { flush } from '@/test/kits/wait_test_kit';
 
 interface Row {
   id: number;
@@ -48,15 +49,13 @@ class ScriptedList extends PagedListModel<Row, Page> {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 /** Refreshes, then loads more until the list says there is no more (at most ten pages). */
 async function pageThrough(list: ScriptedList): Promise<void> {
   list.onRefresh();
-  await settle();
+  await flush();
   for (let i = 0; i < 10 && list.refresh.footerStatus !== 'noMore'; i++) {
     list.loadMore();
-    await settle();
+    await flush();
   }
 }
 

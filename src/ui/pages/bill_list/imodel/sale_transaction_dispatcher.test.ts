@@ -10,12 +10,9 @@ import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { reloadPageSize } from './paged_list_model';
 import { SaleTransactionDispatcher } from './sale_transaction_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/bill/sale/query/list';
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const sent = () => StandIn.log.all(PATH).map((e) => e.body as Record<string, unknown>);
 
 class TestList extends SaleTransactionDispatcher {

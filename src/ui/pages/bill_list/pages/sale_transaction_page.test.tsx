@@ -12,6 +12,7 @@ import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_
 import { StandIn, useStandIn } from '@mock/node';
 import type { RouteResult } from '@mock/routes';
 import SaleTransactionPage from './sale_transaction_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/bill/sale/query/list';
 
@@ -57,7 +58,7 @@ describe('the sale list whose first page fails', () => {
     expect(failed.textContent).toMatch(/数据解析错误|服务繁忙/);
     StandIn.routes.clearOverrides();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await vi.waitFor(() => expect(screen.queryByTestId('list-load-failed')).toBeNull());
-    await vi.waitFor(() => expect(StandIn.log.all(PATH)).toHaveLength(2));
+    await until(() => expect(screen.queryByTestId('list-load-failed')).toBeNull());
+    await until(() => expect(StandIn.log.all(PATH)).toHaveLength(2));
   });
 });

@@ -6,6 +6,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { PddEditorKind } from './pdd_editor_kind';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 // The alert stays open until the test answers it.
 vi.mock('@/ui/component/dialog/i_show_common', () => ({
@@ -18,10 +19,6 @@ const COUNT: JsonMap = {
     { product_id: 602, product_sku_id: 6020, unit_index: 0, actual_qty: 98, current_qty: 100, diff_qty: -2 },
   ],
   request_key: 'count-1',
-};
-
-const until = async (ok: () => boolean) => {
-  for (let i = 0; i < 100 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
 };
 
 describe('saving a stock-taking and the lock of its warehouse', () => {
@@ -89,7 +86,9 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
       expect(alerts[0]!.message).toContain('总仓');
       if (answer === 'keep') alerts[0]!.leftOnTap?.();
       else alerts[0]!.rightOnTap?.();
-      await until(() => StandIn.stockCount.isLocked(2) !== true);
+      // "keep" sends nothing and "release" one request: either way the lock is final once the
+      // client is idle.
+      await clientIdle();
       expect(StandIn.stockCount.isLocked(2)).toBe(locked);
       expect(StandIn.sale.stockOf(6020, 2)).toBe(100);
     },
@@ -113,8 +112,8 @@ describe('saving a stock-taking and the lock of its warehouse', () => {
     StandIn.stockCount.setLocked(2, false);
     const kind = kindOnLockedHouse();
     kind.house.is_locked = 0;
-    await send(kind);
-    await new Promise((r) => setTimeout(r, 50));
+    expect(await send(kind)).toEqual(['error:服务繁忙']);
+    await clientIdle();
     expect(alerts).toEqual([]);
   });
 });

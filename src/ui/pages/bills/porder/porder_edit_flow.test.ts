@@ -15,6 +15,7 @@ import { useStandIn } from '@mock/node';
 import { PurchaseStandIn } from '@mock/handlers/purchase_ledger';
 import { PorderDepositDispatcher } from './imodel/porder_deposit_dispatcher';
 import { PorderEditPageFlow } from './porder_edit_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 function flowOf(where: FromWhere = FromWhere.homePur, object?: unknown): PorderEditPageFlow {
   return new PorderEditPageFlow(
@@ -38,7 +39,7 @@ const routes = (calls: string[]) => ({
 
 async function opened(flow: PorderEditPageFlow): Promise<PorderEditPageFlow> {
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 
@@ -99,7 +100,7 @@ describe('the purchase-order editor on the engine', () => {
       () => undefined,
     );
     sheet.start();
-    await vi.waitFor(() => expect(sheet.provider.cashAcct.account_id).toBeGreaterThan(0));
+    await until(() => expect(sheet.provider.cashAcct.account_id).toBeGreaterThan(0));
     sheet.typeDeposit('20');
     await Promise.all([sheet.pay('cash'), sheet.pay('cash')]);
     expect(create).toHaveBeenCalledTimes(1);

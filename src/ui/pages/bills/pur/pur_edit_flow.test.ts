@@ -23,6 +23,7 @@ import { installSendPur } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { installSendPurCopy } from './imodel/pur_copy';
 import { PurEditPageFlow } from './pur_edit_page';
 import * as ReplaceCompany from './via_code/replace_company_alert_view';
+import { until } from '@/test/kits/wait_test_kit';
 
 function flowOf(
   init: { operation?: Operation; object?: unknown; billType?: BillType; where?: FromWhere } = {},
@@ -63,7 +64,7 @@ const picked = (...lines: PurItem[]) =>
 
 async function opened(flow: PurEditPageFlow): Promise<PurEditPageFlow> {
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 
@@ -412,7 +413,7 @@ describe('a shared bill scanned into the open purchase', () => {
     expect(flow.state.lines.every((l) => l.house_id === flow.state.head.house_id)).toBe(true);
     expect([flow.state.head.disc, flow.dispatcher.purEditProvider.mustInAmount]).toEqual([1, 32]);
     // The bill's supplier is offered over the real one chosen; keeping it changes nothing.
-    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    await until(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(ask.mock.calls[0]![1].id).toBe(6);
     expect(flow.state.head.company_id).toBe(5);
     flow.dispose();
@@ -427,7 +428,7 @@ describe('a shared bill scanned into the open purchase', () => {
     );
     expect(flow.state.head.preferential_amt).toBe(3);
     expect(flow.dispatcher.purEditProvider.mustInAmount).toBe(27);
-    await vi.waitFor(() => expect(flow.state.head.company_id).toBe(6));
+    await until(() => expect(flow.state.head.company_id).toBe(6));
     expect([flow.state.head.company_name, flow.state.head.is_sys_company]).toEqual(['食品供应商', false]);
     // The discount stays as the shared bill gave it.
     expect(flow.dispatcher.purEditProvider.mustInAmount).toBe(27);

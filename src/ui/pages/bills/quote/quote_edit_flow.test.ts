@@ -10,6 +10,7 @@ import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { mockDb } from '@mock/db/mock_db';
 import { useStandIn } from '@mock/node';
 import { QuoteEditPageFlow } from './quote_edit_page';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 /** A saved quote of customer 3 ("张记便利店"): 5 at 4.00, `extra` on the head. */
 const saved = (extra: Record<string, unknown> = {}) =>
@@ -40,7 +41,7 @@ async function opened(quote: Quote): Promise<QuoteEditPageFlow> {
     }),
   );
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 
@@ -63,7 +64,7 @@ describe('the quote editor: its customer and its way of discounting', () => {
     row.status = 2;
     const flow = await opened(saved());
     const h = flow.dispatcher.quote.base;
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await until(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
       title: '提示',
       message: '当前客户已停用系统自动切换成零售客户',
@@ -76,7 +77,7 @@ describe('the quote editor: its customer and its way of discounting', () => {
 
   it('leaves a quote of a customer in use as it is', async () => {
     const flow = await opened(saved());
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(alerts).toHaveLength(0);
     expect(flow.dispatcher.quote.base.company_name).toBe('张记便利店');
     expect(flow.dispatcher.company.status).toBe(1);

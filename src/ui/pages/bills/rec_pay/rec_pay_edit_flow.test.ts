@@ -16,6 +16,7 @@ import { RecPayEditPageFlow } from './rec_pay_edit_page';
 import { OweBillCache, OweBillSum } from './imodel/owe_bill';
 import { debtShown, firstAcct, type RecPayEditorBill } from './rec_pay_editor_kind';
 import { recPaySwitchers } from './imodel/rec_pay_edit_switch';
+import { until } from '@/test/kits/wait_test_kit';
 
 const CUSTOMER = 61;
 const SUPPLIER = 62;
@@ -44,7 +45,7 @@ function routes(): SaveRoutes<RecPayEditorBill> & { calls: string[] } {
 
 async function opened(flow: RecPayEditPageFlow): Promise<RecPayEditPageFlow> {
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 
@@ -78,7 +79,7 @@ describe('the receipt and payment editor on the engine', () => {
   it("opens a new receipt for a statement's customer: the debt proposed on the cash row, nothing changed yet", async () => {
     const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
     const e = flow.settlement;
-    await vi.waitFor(() => expect(e.chosenOweBill.has_unclear_bill).toBe(true));
+    await until(() => expect(e.chosenOweBill.has_unclear_bill).toBe(true));
     expect(e.recPay.base.shop_id).toBe(SHOP);
     expect(e.company.cur_amt).toBe(RecPayStandIn.partner(CUSTOMER)!.cur_amt);
     expect(e.provider.usingAccts.map((a) => [a.account_name, a.amt])).toEqual([['现金', e.company.cur_amt]]);
@@ -161,8 +162,8 @@ describe('the receipt and payment editor on the engine', () => {
       send(body, isModify, onError, onSuccess);
     });
     await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, routes());
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
-    await vi.waitFor(() => expect(flow.settlement.provider.usingAccts).toHaveLength(1));
+    await until(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.settlement.provider.usingAccts).toHaveLength(1));
     const e = flow.settlement;
     expect(e.recPay.base.company_id).toBe(0);
     expect(e.company.id).toBe(0);
@@ -172,7 +173,7 @@ describe('the receipt and payment editor on the engine', () => {
     expect(flow.isChange()).toBe(false);
     // The next bill is another one: its create carries another key.
     flow.kind.head.changePartner(partnerOf(CUSTOMER, 1));
-    await vi.waitFor(() => expect(e.chosenOweBill.has_unclear_bill).toBe(true));
+    await until(() => expect(e.chosenOweBill.has_unclear_bill).toBe(true));
     e.didChangeValue(0, 10);
     const r = routes();
     await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);

@@ -10,6 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { StandIn, useStandIn } from '@mock/node';
 import SaleDetailPage from './sale_detail_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 const DETAIL = '/v1/bill/sale/query/detail';
 
@@ -52,7 +53,7 @@ describe('a sale detail whose reply cannot be read', () => {
     expect(String(reported[0])).toContain('JsonShapeError');
     StandIn.routes.clearOverrides();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await vi.waitFor(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
+    await until(() => expect(screen.queryByTestId('detail-failed')).toBeNull());
     await screen.findByText('XS2026000401');
   });
 });

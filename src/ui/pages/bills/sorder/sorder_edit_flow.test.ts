@@ -13,6 +13,7 @@ import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_produ
 import { useStandIn } from '@mock/node';
 import { SorderDepositDispatcher } from './imodel/sorder_deposit_dispatcher';
 import { SorderEditPageFlow } from './sorder_edit_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 function flowOf(
   where: FromWhere = FromWhere.homeSale,
@@ -43,7 +44,7 @@ const line = () =>
 
 async function opened(flow: SorderEditPageFlow): Promise<SorderEditPageFlow> {
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 

@@ -13,6 +13,7 @@ import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { TransferEditBill, TransferEditHead } from './imodel/transfer_edit_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { TransferEditPageFlow } from './transfer_edit_page';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const flowOf = (where: FromWhere, operation: Operation, object?: unknown) =>
   new TransferEditPageFlow(
@@ -41,7 +42,7 @@ describe('the transfer editor on the engine', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const flow = flowOf(where, operation);
     flow.start(null);
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(toast).toHaveBeenCalledWith('调拨单不存在');
     expect(flow.state.ready).toBe(false);
     expect(flow.state.head.bill_date).toBe('');
@@ -50,7 +51,7 @@ describe('the transfer editor on the engine', () => {
   it('the stock check asks the SKU lookup for the lines with no partner or shop, and their stock prices', async () => {
     const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
     flow.start(null);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.ready).toBe(true));
     flow.kind.takeHouse('out', new House({ id: 2, name: '甲仓' }));
     flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
     await flow.kind.saving.checkStock(null);
@@ -65,7 +66,7 @@ describe('the transfer editor on the engine', () => {
   it('a create the server took without an id is told, and no result page opens', async () => {
     const flow = flowOf(FromWhere.normalToAddTransfer, Operation.add);
     flow.start(null);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.ready).toBe(true));
     flow.kind.takeHouse('out', new House({ id: 2, name: '甲仓' }));
     flow.kind.takeHouse('in', new House({ id: 3, name: '乙仓' }));
     flow.state.setLines([new TransferItem({ product_id: 602, product_sku_id: 6020, qty: 1 })]);
@@ -94,7 +95,7 @@ describe('the transfer editor on the engine', () => {
     });
     const flow = flowOf(FromWhere.normalToModifyTransfer, Operation.modify, saved);
     flow.start(null);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.ready).toBe(true));
     vi.spyOn(flow.kind.saving, 'checkStock').mockResolvedValue(true);
     vi.spyOn(TransferApi, 'updateTransfer').mockImplementation((_b, _e, ok) => ok?.('保存成功', { id: 5 }));
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);

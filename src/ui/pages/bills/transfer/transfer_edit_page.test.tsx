@@ -8,6 +8,7 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import TransferEditPage from './transfer_edit_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the transfer editor’s bar', () => {
   useSignedInPage();
@@ -26,6 +27,6 @@ describe('the transfer editor’s bar', () => {
     renderInNavigator(<TransferEditPage args={args} />);
     await screen.findByTestId('transfer-edit-house-out');
     fireEvent.click(screen.getByText('完成'));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请选择商品'));
+    await until(() => expect(toast).toHaveBeenCalledWith('请选择商品'));
   });
 });

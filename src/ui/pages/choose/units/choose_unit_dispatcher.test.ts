@@ -11,6 +11,7 @@ import { ChooseUnitDispatcher, ChooseUnitPop } from './choose_unit_dispatcher';
 import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dispatcher';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('unit and role pickers on the stand-in', () => {
   useStandIn();
@@ -26,13 +27,13 @@ describe('unit and role pickers on the stand-in', () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = new ChooseUnitDispatcher();
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.units.length).toBeGreaterThan(4));
+    await until(() => expect(d.provider.units.length).toBeGreaterThan(4));
     const byName = (n: string) => d.provider.units.find((u) => u.name === n)!;
     d.remove(byName('米'));
-    await vi.waitFor(() => expect(d.deletedNames).toEqual(['米']));
+    await until(() => expect(d.deletedNames).toEqual(['米']));
     d.remove(byName('瓶'));
     d.remove(byName('桶'));
-    await vi.waitFor(() => expect(d.deletedNames).toEqual(['米', '桶']));
+    await until(() => expect(d.deletedNames).toEqual(['米', '桶']));
     d.select(byName('盒'));
     d.select(byName('箱'));
     expect(pop).toHaveBeenCalledTimes(1);
@@ -45,10 +46,10 @@ describe('unit and role pickers on the stand-in', () => {
     const d = new ChooseUnitDispatcher();
     d.start(() => null);
     d.onSearchSubmitted(' 托盘 ');
-    await vi.waitFor(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    await until(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
     d.addAndSelect();
     d.addAndSelect();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
   });
 
@@ -58,14 +59,12 @@ describe('unit and role pickers on the stand-in', () => {
     const d = new ChooseUnitDispatcher();
     d.start(() => null);
     d.onSearchSubmitted('托盘');
-    await vi.waitFor(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    await until(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
     StandIn.faults.once('lost', { path: '/v1/baseinfo/unit/create' });
     d.addAndSelect();
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     d.addAndSelect();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect((popped(pop) as ChooseUnitPop).unit.name).toBe('托盘');
     expect(StandIn.db.state.master.units.filter((u) => u.name === '托盘')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalledWith('单位已存在');
@@ -88,13 +87,13 @@ describe('unit and role pickers on the stand-in', () => {
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void alerts.push(o ?? {}));
     const d = new ChooseUnitDispatcher();
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.units.length).toBeGreaterThan(4));
+    await until(() => expect(d.provider.units.length).toBeGreaterThan(4));
     const rice = d.provider.units.find((u) => u.name === '米')!;
     d.askRemove(rice);
     expect([alerts[0].title, alerts[0].message]).toEqual(['删除单位', '确定删除单位米']);
     expect(StandIn.log.all('/v1/baseinfo/unit/delete')).toHaveLength(0);
     alerts[0].rightOnTap?.();
-    await vi.waitFor(() => expect(d.deletedNames).toEqual(['米']));
+    await until(() => expect(d.deletedNames).toEqual(['米']));
   });
 
   it('makes no unit for an operator without the right to add units', async () => {
@@ -102,7 +101,7 @@ describe('unit and role pickers on the stand-in', () => {
     const d = new ChooseUnitDispatcher();
     d.start(() => null);
     d.onSearchSubmitted('托盘');
-    await vi.waitFor(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
+    await until(() => expect([d.provider.loaded, d.provider.units]).toEqual([true, []]));
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthProductIds.unit_add);
     d.addAndSelect();
     expect(toast).toHaveBeenCalledWith('暂无单位新增权限');
@@ -115,7 +114,7 @@ describe('unit and role pickers on the stand-in', () => {
       new SendArguments({ routerKey: RouteKeys.chooseRole, params: new ChooseRoleSendPop(999, '') }),
     );
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.rows).toHaveLength(100));
+    await until(() => expect(d.provider.rows).toHaveLength(100));
     d.sure();
     expect((popped(pop) as ChooseRoleSendPop).toJson()).toEqual({ id: 0, name: '' });
     d.dispose();

@@ -25,6 +25,7 @@ import {
 import { CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 describe('the store home figures', () => {
   it.each([
@@ -120,22 +121,22 @@ describe('the store home trend on the stand-in', () => {
   it('asks each figure once between two refreshes, and again after one', async () => {
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.provider.trend.spots.length).toBe(8));
+    await until(() => expect(m.provider.trend.spots.length).toBe(8));
     m.selectTrend(CloudStoreTrendType.orderCount);
-    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    await until(() => expect(asked()).toHaveLength(2));
     m.selectTrend(CloudStoreTrendType.saleAmt);
     m.selectTrend(CloudStoreTrendType.orderCount);
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(asked()).toEqual([2, 3]);
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(asked()).toEqual([2, 3, 3]));
+    await until(() => expect(asked()).toEqual([2, 3, 3]));
     m.dispose();
   });
 
   it('a slow answer of an earlier figure does not replace the one chosen after it', async () => {
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    await until(() => expect(asked()).toHaveLength(1));
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     StandIn.routes.override({
@@ -147,9 +148,9 @@ describe('the store home trend on the stand-in', () => {
     });
     m.selectTrend(CloudStoreTrendType.visitorCounts);
     m.selectTrend(CloudStoreTrendType.orderCustomerCounts);
-    await vi.waitFor(() => expect(m.provider.trend.spots).toEqual([{ x: 1, y: 11 }]));
+    await until(() => expect(m.provider.trend.spots).toEqual([{ x: 1, y: 11 }]));
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(m.provider.trend.spots).toEqual([{ x: 1, y: 11 }]);
     m.dispose();
   });
@@ -178,7 +179,7 @@ describe('the store home loads on the stand-in', () => {
     Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, {});
     const m = new CloudStoreHomeModel();
     m.refresh({ showLoading: true });
-    await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     expect(dismissed).toHaveBeenCalled();
     expect([
       m.provider.keyData.order_amt_count,
@@ -195,7 +196,7 @@ describe('the store home loads on the stand-in', () => {
     const m = new CloudStoreHomeModel();
     m.listen();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.tracker.isLoadFinish).toBe(true));
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     const before = StandIn.log.all(REMIND).length;
     StandIn.routes.override({
       [REMIND]: () => ({ code: '00000', msg: '', data: { pending_review_num: 9 } }),
@@ -206,7 +207,7 @@ describe('the store home loads on the stand-in', () => {
     await vi.advanceTimersByTimeAsync(NOTIFICATION_RELOAD_MS - 1);
     expect(StandIn.log.all(REMIND).length).toBe(before);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(m.provider.remind.pendingReviewNum).toBe(9));
+    await until(() => expect(m.provider.remind.pendingReviewNum).toBe(9));
     expect(StandIn.log.all(REMIND).length).toBe(before + 1);
     m.dispose();
   });
@@ -216,11 +217,11 @@ describe('the store home loads on the stand-in', () => {
     const m = new CloudStoreHomeModel();
     m.listen();
     m.refresh({ showLoading: false });
-    await vi.waitFor(() => expect(m.provider.info.name).toBe('店'));
+    await until(() => expect(m.provider.info.name).toBe('店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent('新品到店'));
-    await vi.waitFor(() => expect(m.provider.info.notice).toBe('新品到店'));
+    await until(() => expect(m.provider.info.notice).toBe('新品到店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent(''));
-    await vi.waitFor(() => expect(m.provider.info.notice).toBe(''));
+    await until(() => expect(m.provider.info.notice).toBe(''));
     m.dispose();
   });
 });

@@ -22,11 +22,7 @@ import {
   PAY_STATUS_MEMBERS,
   PayStatus,
 } from './filter_records';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 function salePage(record: FilterConditionSendPop, where: FromWhere = FromWhere.transactionSale) {
   const args = new SendArguments({

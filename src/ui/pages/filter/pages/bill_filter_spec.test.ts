@@ -6,6 +6,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterConditionSendPop, PayStatus } from '../imodel/filter_records';
 import { billFilterSpec, type BillFilterKind } from './bill_filter_spec';
+import { until } from '@/test/kits/wait_test_kit';
 
 const WHERE: Record<BillFilterKind, FromWhere> = {
   pur: FromWhere.transactionPur,
@@ -18,11 +19,6 @@ const BILL: Record<BillFilterKind, BillType> = {
   sorder: BillType.sorder,
   porder: BillType.porder,
   quote: BillType.quote,
-};
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
 };
 
 async function opened(kind: BillFilterKind, record: FilterConditionSendPop) {

@@ -15,11 +15,7 @@ import {
   saleCensusFilterSpec,
 } from './census_filter';
 import { FilterFundFlowSendPop, fundFlowFilterSpec } from './fund_flow_filter';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 async function opened<R extends FilterRecord>(spec: FilterPageSpec<R>, record: R, where: FromWhere) {
   const page = new FilterPageDispatcher(

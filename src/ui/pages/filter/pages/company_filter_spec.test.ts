@@ -5,11 +5,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterCompanySendPop, companyFilterSpec } from './company_filter_spec';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 async function opened(record: FilterCompanySendPop) {
   const page = new FilterPageDispatcher(

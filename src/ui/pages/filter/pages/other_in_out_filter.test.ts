@@ -6,11 +6,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { FilterChecker } from '../imodel/filter_records';
 import { FilterOtherInOutSendPop, otherInOutFilterSpec } from './other_in_out_filter';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 async function opened(record: FilterOtherInOutSendPop) {
   const page = new FilterPageDispatcher(

@@ -9,6 +9,7 @@ import { UpDownStatus } from '../imodel/filter_common_dispatcher';
 import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import { Custom, FilterChecker, inputAttributeEntry } from '../imodel/filter_records';
 import { FilterProductSendPop, PRODUCT_PLACE, productFilterSpec } from './product_filter_spec';
+import { until } from '@/test/kits/wait_test_kit';
 
 const ATTRS = '/v1/baseinfo/customattribute/query/list';
 const attributes = [
@@ -24,11 +25,6 @@ const attributes = [
   { id: 8, name: '产地', type: 'SELECT', details: [] },
   { id: 9, name: '规格说明', type: 'INPUT' },
 ];
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 
 async function opened(record: FilterProductSendPop, where: FromWhere = FromWhere.transactionProduct) {
   const page = new FilterPageDispatcher(

@@ -8,11 +8,7 @@ import { FilterPageDispatcher } from '../imodel/filter_page_dispatcher';
 import type { FilterPageSpec } from '../imodel/filter_spec';
 import { FilterConditionSendPop, RecPayType } from '../imodel/filter_records';
 import { cloudOrderFilterSpec, recPayFilterSpec } from './rec_pay_filter_spec';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 async function opened(
   spec: FilterPageSpec<FilterConditionSendPop>,

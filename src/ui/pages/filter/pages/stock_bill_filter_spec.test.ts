@@ -11,11 +11,7 @@ import type { FilterPageSpec } from '../imodel/filter_spec';
 import { FilterChecker } from '../imodel/filter_records';
 import { FilterComboSendPop, FilterTransferSendPop } from '../imodel/stock_bill_records';
 import { comboFilterSpec, transferFilterSpec } from './stock_bill_filter_spec';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 async function opened<R extends FilterRecord>(spec: FilterPageSpec<R>, where: FromWhere, record: IParams) {
   const page = new FilterPageDispatcher(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
@@ -8,6 +8,7 @@ import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
 import { FundHomeDispatcher, fundFlowRequest } from './fund_home_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/report/fund/flow/query/list';
 
@@ -99,7 +100,7 @@ describe("a day's flows", () => {
   it('asked before the conditions changed are dropped, and the day asks again under the new ones', async () => {
     const d = new FundHomeDispatcher();
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.days.length).toBeGreaterThan(0));
     const day = d.provider.days[0]!;
     StandIn.faults.once('timeout', { delayMs: 300, path: LIST });
     const late = d.tapDay(day);
@@ -109,7 +110,7 @@ describe("a day's flows", () => {
     await late;
     expect(d.provider.flowsOfDay.has(day.date)).toBe(false);
 
-    await vi.waitFor(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.days.length).toBeGreaterThan(0));
     await d.tapDay(d.provider.days[0]!);
     const asked = StandIn.log.all(LIST).map((e) => e.body as JsonMap);
     expect(asked).toHaveLength(2);

@@ -7,6 +7,7 @@ import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_servic
 import { HomeDispatcher, isWebLink, miniProgramPath } from './home_dispatcher';
 import { HomeDataProvider } from './home_data_provider';
 import { MoreClickCounter } from './more_click_counter';
+import { until } from '@/test/kits/wait_test_kit';
 
 const msg = (text: string, extra: Partial<ConstructorParameters<typeof InteractModel>[0]> = {}) =>
   new InteractModel({ interactive_message: text, is_show: 1, ...extra });
@@ -133,7 +134,7 @@ describe('HomeDispatcher targets', () => {
       after_vip_android_url: 'https://after.test',
     });
     new HomeDispatcher().jumperInteractTarget(null, model);
-    await vi.waitFor(() => expect(opened.length + toasts.length).toBeGreaterThan(0));
+    await until(() => expect(opened.length + toasts.length).toBeGreaterThan(0));
     expect([opened, toasts]).toEqual([opens, toast]);
   });
 

@@ -19,6 +19,7 @@ import { HomeDataProvider } from './home_data_provider';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
 import { askHomeFiguresAhead } from './first_figures';
+import { clientIdle, nextFrame, until } from '@/test/kits/wait_test_kit';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
@@ -75,8 +76,8 @@ describe('HomePageModel', () => {
     await OtherStorage.saveHomeBannerSetting({ old: 1 });
     homeConfig(value);
     model.loadHomeData();
-    await vi.waitFor(() => expect(StandIn.log.last(CONFIG)).toBeDefined());
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => expect(StandIn.log.last(CONFIG)).toBeDefined());
+    await clientIdle();
     expect(model.provider.messages.map((m) => m.interactive_message)).toEqual(messages);
     expect(OtherStorage.getHomeBannerSetting()).toEqual(look ?? { old: 1 });
     if (messages.length > 0) expect(model.provider.interactModel.interactive_message).toBe(messages[0]);
@@ -87,23 +88,23 @@ describe('HomePageModel', () => {
     LoginCenter.instance.isNewCorpCreated = true;
     Routes.override({ [CONFIG]: () => fail('B0001', '系统繁忙') });
     model.loadHomeData();
-    await vi.waitFor(() => expect(OtherStorage.getHomeBannerSetting()).toEqual({}));
+    await until(() => expect(OtherStorage.getHomeBannerSetting()).toEqual({}));
     expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
     homeConfig(JSON.stringify({ message: [{ interactive_message: 'x', is_show: 1 }] }));
     model.loadHomeData();
-    await vi.waitFor(() => expect(model.provider.messages).toHaveLength(1));
+    await until(() => expect(model.provider.messages).toHaveLength(1));
     expect(model.provider.interactModel.interactive_message).toBe('老板好~ 欢迎使用TalvoraAI进销存');
   });
 
   it('asks the figures of all shops with a null shop and of a chosen shop with its id', async () => {
     model.onRefresh();
-    await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
+    await until(() => expect(figureBodies()).toHaveLength(1));
     Global.instance.cacheBasicJson(WhatJson.shop, [
       { id: 7, name: '一店', status: 1 },
       { id: 8, name: '一店', status: 1 },
     ]);
     model.chooseShop(8);
-    await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
+    await until(() => expect(figureBodies()).toHaveLength(2));
     expect(figureBodies().map((b) => (b as { shop_id: unknown }).shop_id)).toEqual([null, 8]);
     expect(model.provider.currentShop.id).toBe(8);
   });
@@ -119,38 +120,39 @@ describe('HomePageModel', () => {
       const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
       homeConfig('');
       model.start();
-      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
-      await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => expect(model.provider.figuresKnown).toBe(true));
+      await until(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
+      await clientIdle();
       expect(asked()).toEqual([FIGURES, SHOPS]);
       expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
       expect(model.provider.currentShop.id).toBe(0);
       // The frame that shows them tells the main frame its first screen is drawn, once.
-      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      await until(() => expect(drawn).toHaveBeenCalledTimes(1));
       model.onRefresh();
-      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => expect(figureBodies()).toHaveLength(2));
+      await clientIdle();
+      await nextFrame();
       expect(drawn).toHaveBeenCalledTimes(1);
     });
 
     it('takes the first figures the splash asked for, asking them once; a pull asks again', async () => {
       homeConfig('');
       askHomeFiguresAhead();
-      await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
+      await until(() => expect(figureBodies()).toHaveLength(1));
       model.start();
-      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
-      await vi.waitFor(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => expect(model.provider.figuresKnown).toBe(true));
+      await until(() => expect(StandIn.log.last(SHOPS)).toBeDefined());
+      await clientIdle();
       expect(figureBodies()).toEqual([expect.objectContaining({ shop_id: null })]);
       model.onRefresh();
-      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
+      await until(() => expect(figureBodies()).toHaveLength(2));
     });
 
     it('draws figures already in from its first frame; the start takes them once, a pull asks again', async () => {
       homeConfig('');
       askHomeFiguresAhead();
-      await vi.waitFor(() => expect(figureBodies()).toHaveLength(1));
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => expect(figureBodies()).toHaveLength(1));
+      await clientIdle();
       const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
       model.dispose();
       model = make();
@@ -158,13 +160,13 @@ describe('HomePageModel', () => {
       expect(model.provider.currentShop.id).toBe(0);
       const shown = model.provider.saleKeyData;
       model.start();
-      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      await until(() => expect(drawn).toHaveBeenCalledTimes(1));
       // The same answer is not read and set again, and nothing more was asked for it.
       expect(model.provider.saleKeyData).toBe(shown);
       expect(figureBodies()).toHaveLength(1);
       model.onRefresh();
-      await vi.waitFor(() => expect(figureBodies()).toHaveLength(2));
-      await vi.waitFor(() => expect(model.provider.saleKeyData).not.toBe(shown));
+      await until(() => expect(figureBodies()).toHaveLength(2));
+      await until(() => expect(model.provider.saleKeyData).not.toBe(shown));
     });
 
     it('first figures that fail still let the main frame go on', async () => {
@@ -173,7 +175,7 @@ describe('HomePageModel', () => {
       const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
       homeConfig('');
       model.start();
-      await vi.waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+      await until(() => expect(drawn).toHaveBeenCalledTimes(1));
       expect(model.provider.figuresKnown).toBe(false);
     });
   });
@@ -211,8 +213,8 @@ describe('HomePageModel', () => {
       makeFail();
       expect(model.provider.figuresKnown).toBe(false);
       model.onRefresh();
-      await vi.waitFor(() => expect(toasts()).toEqual(said));
-      await new Promise((r) => setTimeout(r, 50));
+      await until(() => expect(toasts()).toEqual(said));
+      await clientIdle();
       expect(toasts()).toEqual(said);
       expect(model.provider.figuresKnown).toBe(false);
     });
@@ -220,26 +222,26 @@ describe('HomePageModel', () => {
     it('pulling down after a failure loads them; a later failure keeps what was known', async () => {
       Faults.once('status', { path: FIGURES, status: 500 });
       model.onRefresh();
-      await vi.waitFor(() => expect(toasts()).toEqual([FIGURES_FAILED]));
+      await until(() => expect(toasts()).toEqual([FIGURES_FAILED]));
       Routes.override({ [FIGURES]: () => ok({ current_quota: 12.5, update_time: '2024-05-01 09:30:00' }) });
       model.onRefresh();
-      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      await until(() => expect(model.provider.figuresKnown).toBe(true));
       expect(model.provider.saleKeyData.current_quota).toBe(12.5);
       Faults.once('status', { path: FIGURES, status: 500 });
       model.onRefresh();
-      await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+      await until(() => expect(toasts()).toHaveLength(2));
       expect([model.provider.figuresKnown, model.provider.saleKeyData.current_quota]).toEqual([true, 12.5]);
     });
 
     it('another shop reads as unknown until its own figures arrive', async () => {
       Routes.override({ [FIGURES]: () => ok({ current_quota: 3 }) });
       model.onRefresh();
-      await vi.waitFor(() => expect(model.provider.figuresKnown).toBe(true));
+      await until(() => expect(model.provider.figuresKnown).toBe(true));
       Global.instance.cacheBasicJson(WhatJson.shop, [{ id: 8, name: '二店', status: 1 }]);
       Faults.once('status', { path: FIGURES, status: 500 });
       model.chooseShop(8);
       expect(model.provider.figuresKnown).toBe(false);
-      await vi.waitFor(() => expect(toasts()).toEqual([FIGURES_FAILED]));
+      await until(() => expect(toasts()).toEqual([FIGURES_FAILED]));
       expect([model.provider.figuresKnown, model.provider.saleKeyData.current_quota]).toEqual([false, 0]);
     });
   });
@@ -260,10 +262,10 @@ describe('HomePageModel', () => {
     const replies = handledReplies(HomeReportApi, 'queryKeyQuotaProfit');
     model.onRefresh();
     model.onRefresh();
-    await vi.waitFor(() => expect(replies()).toBe(1));
+    await until(() => expect(replies()).toBe(1));
     expect(model.provider.saleKeyData.current_quota).toBe(2);
     release();
-    await vi.waitFor(() => expect(replies()).toBe(2));
+    await until(() => expect(replies()).toBe(2));
     expect(model.provider.saleKeyData.current_quota).toBe(2);
   });
 
@@ -330,11 +332,11 @@ describe('HomePageModel', () => {
         }),
     });
     model.loadHomeData();
-    await vi.waitFor(() => expect(model.provider.interactModel.interactive_message).toBe('zh'));
+    await until(() => expect(model.provider.interactModel.interactive_message).toBe('zh'));
     await SettingStorage.saveUserLanguageInfo({ language_code: 'en_US', language_name: 'English' });
     model.onEvent(new LanguageEvent());
-    await new Promise((r) => setTimeout(r, 50));
-    await vi.waitFor(() => expect(model.provider.interactModel.interactive_message).toBe(shown));
+    await clientIdle();
+    await until(() => expect(model.provider.interactModel.interactive_message).toBe(shown));
   });
 
   it('a reload of kind home reloads the figures and picks another message', async () => {
@@ -347,7 +349,7 @@ describe('HomePageModel', () => {
     model.start();
     const before = figureBodies().length;
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh));
-    await vi.waitFor(() => expect(figureBodies().length).toBeGreaterThan(before));
+    await until(() => expect(figureBodies().length).toBeGreaterThan(before));
     expect(model.provider.interactModel.interactive_message).toBe('b');
   });
 

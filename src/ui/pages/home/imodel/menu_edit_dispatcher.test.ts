@@ -11,6 +11,7 @@ import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_
 import { WorkMenuOperation, workMenuKey, type IMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { MenuEditDispatcher } from './menu_edit_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
+import { until } from '@/test/kits/wait_test_kit';
 
 const RIGHTS: MenuRight[] = [
   'AuthCompose.work_menu_sale_see',
@@ -71,7 +72,7 @@ describe('MenuEditDispatcher', () => {
     await open(['sale', 'pur']);
     model.setOperation(WorkMenuOperation.editing);
     model.tapGroup(menuOf('acct'));
-    await vi.waitFor(() =>
+    await until(() =>
       expect(
         model.provider.groups.fundMenus.find((m) => workMenuKey(m.workMenu) === 'acct')!.enableEdit,
       ).toBe(false),
@@ -105,7 +106,7 @@ describe('MenuEditDispatcher', () => {
     await model.save();
     expect(WorkMenuStorage.getHomeMenus()).toEqual(['acct', 'sale', 'pur']);
     expect(model.provider.operation).toBe(WorkMenuOperation.normal);
-    await vi.waitFor(() =>
+    await until(() =>
       expect(events.map((e) => `${e.needReload} ${e.whatCmd}`)).toEqual([
         'NeedReload.operateHomeMenu WhatCmd.none',
       ]),

@@ -16,6 +16,7 @@ import { MallHelper } from './mall_helper';
 import type { CommonWebSend } from '@/ui/pages/other/web/imodel/common_web_records';
 import { useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 
 const WX_PARAMS = JSON.stringify({
   appid: 'a',
@@ -47,8 +48,6 @@ function record(no: string, lines = 1): OrderRow {
     lines: Array.from({ length: lines }, () => ({ serviceName: 's', propsName: '', nums: 1 })),
   };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('store purchase and payment', () => {
   let sheetTag: string | null;
@@ -142,7 +141,7 @@ describe('store purchase and payment', () => {
   ])('$name: "$toastText", no result page', async ({ setup, toastText, payments }) => {
     setup();
     MallCenter.instance.goToBuy(ctx, input, sku, 1);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+    await until(() => expect(toast).toHaveBeenCalledWith(toastText));
     expect(payOrder.mock.calls.length).toBe(payments);
     expect(jump).not.toHaveBeenCalled();
   });
@@ -156,7 +155,7 @@ describe('store purchase and payment', () => {
     params = 'out_trade_no=QN1';
     vi.mocked(AliPaySdk.pay).mockResolvedValue({ resultStatus: status });
     MallCenter.instance.goToBuy(ctx, input, sku, 1);
-    await vi.waitFor(() => expect(AliPaySdk.pay).toHaveBeenCalledWith('out_trade_no=QN1'));
+    await until(() => expect(AliPaySdk.pay).toHaveBeenCalledWith('out_trade_no=QN1'));
     await flush();
     expect(payOrder.mock.calls[0]!.slice(0, 2)).toEqual(['61', '33']);
     expect(jump.mock.calls.length).toBe(opens ? 1 : 0);
@@ -165,7 +164,7 @@ describe('store purchase and payment', () => {
 
   it('a waiting order of the records is paid without a new order and returns to the records', async () => {
     MallCenter.instance.orderRecordToPay(ctx, record('QN9'));
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
     expect(createOrder).not.toHaveBeenCalled();
     expect(payOrder.mock.calls[0]!.slice(0, 2)).toEqual(['7', '39']);
     expect(opened()).toEqual([['/order_result', 'QN9', '/order_record']]);
@@ -180,7 +179,7 @@ describe('store purchase and payment', () => {
     const navigator = { isMounted: true };
     const gone = { mounted: false, navigator } as unknown as PageContext;
     MallCenter.instance.orderRecordToPay(gone, record('QN9'));
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
     const from = jump.mock.calls[0]![1]!;
     expect([from.navigator, from.mounted, opened()]).toEqual([
       navigator,
@@ -193,12 +192,12 @@ describe('store purchase and payment', () => {
     const answers: ((r: { errCode: number; errStr: string }) => void)[] = [];
     vi.mocked(WeChatPaySdk.pay).mockImplementation(() => new Promise((r) => answers.push(r)));
     MallCenter.instance.goToBuy(ctx, input, sku, 1);
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await until(() => expect(answers).toHaveLength(1));
     MallCenter.instance.orderRecordToPay(ctx, record('QN9'));
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await until(() => expect(answers).toHaveLength(2));
     answers[0]!({ errCode: 0, errStr: '' });
     answers[1]!({ errCode: 0, errStr: '' });
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(2));
+    await until(() => expect(jump).toHaveBeenCalledTimes(2));
     expect(opened()).toEqual([
       ['/order_result', 'QN1', '/app_mall_home'],
       ['/order_result', 'QN9', '/order_record'],
@@ -217,7 +216,7 @@ describe('store purchase and payment', () => {
     MallCenter.instance.goToBuy(ctx, input, sku, 1);
     MallCenter.instance.goToBuy(ctx, input, sku, 1);
     close();
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
     expect([ICommonSheetMenus.show, createOrder].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
   });
 });
@@ -247,7 +246,7 @@ describe('an order whose reply is lost', () => {
     const toast = vi.spyOn(IToast, 'showToast');
     for (let i = 0; i < 3; i++) {
       MallCenter.instance.goToBuy(ctx, input, sku, 1);
-      await vi.waitFor(() => expect(keys).toHaveLength(i + 1));
+      await until(() => expect(keys).toHaveLength(i + 1));
     }
     expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
     expect(keys[1]).toBe(keys[0]);
@@ -289,7 +288,7 @@ describe('the order origin of the records', () => {
     const list = vi.spyOn(ServiceApi, 'queryServiceOrderList').mockImplementation(() => undefined);
     const d = new OrderRecordDispatcher();
     d.start();
-    await vi.waitFor(() => expect(list).toHaveBeenCalled());
+    await until(() => expect(list).toHaveBeenCalled());
     d.dispose();
     expect([list.mock.calls[0]![0], list.mock.calls[0]![3]]).toEqual([from, product]);
   });
@@ -310,7 +309,7 @@ describe('the invoice web page of an order', () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(new PopArguments());
     const d = new OrderRecordDispatcher();
     d.makeInvoice({ ...record('QN1'), orderId: 50004, invoiceId });
-    await vi.waitFor(() => expect(jump).toHaveBeenCalled());
+    await until(() => expect(jump).toHaveBeenCalled());
     const send = jump.mock.calls[0]![0].params as CommonWebSend;
     const url = new URL(send.url);
     expect([
@@ -329,13 +328,13 @@ describe('the invoice web page of an order', () => {
     const list = vi.spyOn(ServiceApi, 'queryServiceOrderList');
     const d = new OrderRecordDispatcher();
     d.start();
-    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    await until(() => expect(list).toHaveBeenCalledTimes(1));
     MallHelper.sendMakeInvoiceComplete();
-    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await until(() => expect(list).toHaveBeenCalledTimes(2));
     expect(list.mock.calls[1]![2]).toBe(1);
     d.dispose();
     MallHelper.sendMakeInvoiceComplete();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(list).toHaveBeenCalledTimes(2);
   });
 });

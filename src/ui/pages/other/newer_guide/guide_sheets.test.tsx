@@ -15,6 +15,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import '@/ui/mainstay/main_frame_centres';
 import { showGuideSheet, showProductGuideSheet } from './guide_sheets';
 import { IGuide } from './imodel/i_guide';
+import { PopupStorage } from '@/storage/popup_storage';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const OWNER = 10002;
 const FINISH = '/v1/beginnertask/finish/task';
@@ -66,7 +68,7 @@ describe('guide sheets', () => {
       StandIn.guides.set(OWNER, 7, { can_finish_task: true, finish_status: true });
       act(() => showGuideSheet(page, true));
       const tour = await screen.findByTestId('guide-row-看看有什么功能');
-      await vi.waitFor(() => expect(tour.querySelector('[data-testid="task-done"]')).not.toBeNull());
+      await until(() => expect(tour.querySelector('[data-testid="task-done"]')).not.toBeNull());
       expect(
         screen.getByTestId('guide-row-10秒开出第一单').querySelector('[data-testid="task-open"]'),
       ).not.toBeNull();
@@ -77,7 +79,7 @@ describe('guide sheets', () => {
       act(() => showGuideSheet(page, true, dismiss));
       await screen.findByText('欢迎老板！');
       await act(async () => void (await nav.maybePop(undefined, { fromBack: true })));
-      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+      await until(() => expect(dismiss).toHaveBeenCalledTimes(1));
       expect(events).toContain('App_other_function_close_tutorial_click');
     });
 
@@ -88,7 +90,7 @@ describe('guide sheets', () => {
       act(() => fireEvent.click(screen.getByText('看看有什么功能')));
       expect(IGuide.instance.isNeedShowMoreGuidePop).toBe(true);
       expect(moved).toHaveBeenCalledWith('WorkMenu.more');
-      await vi.waitFor(() =>
+      await until(() =>
         expect(events).toEqual([
           'App_home_other_function_tutorial_click',
           'App_other_function_close_tutorial_click',
@@ -113,7 +115,7 @@ describe('guide sheets', () => {
       IEventBus.instance.on(NewerGuideEvent, (e) => heard.push(e.isShowGuide));
       act(() => showGuideSheet(page, true));
       act(() => fireEvent.click(screen.getByText('10秒开出第一单')));
-      await vi.waitFor(() => expect(names()).toEqual(routes));
+      await until(() => expect(names()).toEqual(routes));
       expect(heard).toEqual(started);
       expect(moved.mock.calls).toEqual(salesTab ? [['WorkMenu.sale']] : []);
       expect(IGuide.instance.isNeedShowGuidePop).toBe(!salesTab);
@@ -125,9 +127,9 @@ describe('guide sheets', () => {
       const dismiss = vi.fn();
       act(() => showGuideSheet(page, false, dismiss));
       act(() => fireEvent.click(screen.getByRole('button', { name: '我是老手，跳过' })));
-      await vi.waitFor(() => expect(StandIn.log.entries.filter((e) => e.path === FINISH)).toHaveLength(1));
+      await until(() => expect(StandIn.log.entries.filter((e) => e.path === FINISH)).toHaveLength(1));
       expect(StandIn.log.last(FINISH)?.body).toEqual({ platform: 1, type: 4 });
-      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+      await until(() => expect(dismiss).toHaveBeenCalledTimes(1));
       expect(names()).toEqual(['/first']);
       expect(IGuide.instance.isNeedShowGuidePop).toBe(false);
       expect(events).toEqual([
@@ -145,18 +147,21 @@ describe('guide sheets', () => {
       const gone = vi.fn();
       act(() => showProductGuideSheet(page, gone));
       act(() => fireEvent.click(screen.getByRole('button', { name: '立即体验' })));
-      await vi.waitFor(() => expect(names()).toEqual(['/first', '/product_home']));
+      await until(() => expect(names()).toEqual(['/first', '/product_home']));
       expect([IGuide.instance.isNeedShowGuidePop, IGuide.instance.gType]).toEqual([true, 'productGuide']);
-      await vi.waitFor(() => expect(gone).toHaveBeenCalledTimes(1));
+      await until(() => expect(gone).toHaveBeenCalledTimes(1));
       await act(async () => void (await nav.maybePop(undefined, { fromBack: true })));
-      await vi.waitFor(() => expect(heard).toEqual([new NewerGuideEvent(false, true)]));
+      await until(() => expect(heard).toEqual([new NewerGuideEvent(false, true)]));
       expect(events).toEqual(['app_popup_task_product', 'app_popup_task_product_click']);
     });
 
     it('is never offered in the editable bottom-bar frame', async () => {
       vi.spyOn(WorkMenuStorage, 'isNewAppStyle').mockReturnValue(false);
+      const offered = vi.spyOn(PopupStorage, 'saveIsAutoOpenHomeGuideView');
       IGuide.instance.showGuideProductAlertView(page);
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
+      // An offer is first noted as made; neither that nor the sheet happened.
+      expect(offered).not.toHaveBeenCalled();
       expect(names()).toEqual(['/first']);
     });
   });

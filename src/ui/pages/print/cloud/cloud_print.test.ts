@@ -10,6 +10,7 @@ import { salesOf } from '@mock/handlers/corp_bills';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
 import { CloudPartner, doBindCloudPrinter } from './cloud_print_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 const SERIAL = 'DS2026A0001';
 const A4 = { id: 12, name: '销售A4', paper_type: 1 };
@@ -85,26 +86,26 @@ describe('cloud printers', () => {
     const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
     const leave = vi.spyOn(d, 'leave');
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.printers).toHaveLength(2));
+    await until(() => expect(d.provider.printers).toHaveLength(2));
     expect(d.officialName).toBe('DS-1900Y票据云打印机');
     const unbind = (code: string) =>
       (d as unknown as { unbind(p: { deviceCode: string }): void }).unbind({ deviceCode: code });
     unbind('DS00000001');
-    await vi.waitFor(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['DS00000002']));
+    await until(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['DS00000002']));
     expect(leave).not.toHaveBeenCalled();
     unbind('DS00000002');
-    await vi.waitFor(() => expect(leave).toHaveBeenCalledWith(false));
+    await until(() => expect(leave).toHaveBeenCalledWith(false));
     d.dispose();
   });
 
   it('the box page lists a box bound in WeChat once the app is back in front', async () => {
     const d = new CloudDetailDispatcher(CloudPartner.box, FromWhere.none);
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.loadFinished).toBe(true));
+    await until(() => expect(d.provider.loadFinished).toBe(true));
     expect(d.provider.printers).toEqual([]);
     StandIn.cloudPrint.bindBox(2002, 'LK00000009');
     AppLifecycle.instance.emit('resumed');
-    await vi.waitFor(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['LK00000009']));
+    await until(() => expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(['LK00000009']));
     d.dispose();
   });
 
@@ -119,8 +120,8 @@ describe('cloud printers', () => {
       const d = new CloudDetailDispatcher(CloudPartner.box, where);
       d.start(null);
       expect(d.showsBanner).toBe(false);
-      await vi.waitFor(() => expect(d.provider.loadFinished).toBe(true));
-      await vi.waitFor(() => expect(d.provider.printers).toHaveLength(boxes));
+      await until(() => expect(d.provider.loadFinished).toBe(true));
+      await until(() => expect(d.provider.printers).toHaveLength(boxes));
       expect(d.showsBanner).toBe(banner);
       expect(d.officialName).toBe('智能打印云盒');
       d.dispose();

@@ -5,6 +5,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseTemplateModel } from './choose_template_model';
 import { ChoosePrintTemplateSend } from './print_route_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 const UPDATE = '/v1/system/print/template2/update';
 const CREATE = '/v1/system/print/template2/create';
@@ -12,10 +13,6 @@ const LIST = '/v1/system/print/template2/choose/list';
 
 const TICKET = { id: 11, name: '进货小票58', paper_type: 5, is_default: 1, bill_type: 'JHD' };
 const A4 = { id: 12, name: '进货A4', paper_type: 1, is_default: 0, bill_type: 'JHD' };
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 describe('the template choice', () => {
   useStandIn();

@@ -18,6 +18,7 @@ import {
   makeDefaultTicketPrinter,
   printSavedBill,
 } from './print_entry';
+import { until } from '@/test/kits/wait_test_kit';
 
 const PRINTER = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
 
@@ -98,7 +99,7 @@ describe("a bound printer's name given by the user", () => {
     const saved = vi.fn();
     r.send(PRINTER.address, '前台', false, close, saved);
     r.send(PRINTER.address, '前台', false, close, saved);
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    await until(() => expect(saved).toHaveBeenCalledTimes(1));
     expect([close.mock.calls.length, StandIn.log.all(INSERT).length]).toEqual([1, 1]);
   });
 
@@ -108,10 +109,10 @@ describe("a bound printer's name given by the user", () => {
     const saved = vi.fn();
     StandIn.faults.once('lost', { path: INSERT });
     r.send(PRINTER.address, '前台', false, close, saved);
-    await vi.waitFor(() => expect(h.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+    await until(() => expect(h.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
     expect([close.mock.calls.length, saved.mock.calls.length]).toEqual([0, 0]);
     r.send(PRINTER.address, '前台', false, close, saved);
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledTimes(1));
+    await until(() => expect(saved).toHaveBeenCalledTimes(1));
     expect(close).toHaveBeenCalledTimes(1);
     expect(await serverNames()).toEqual([{ bluetooth_address: PRINTER.address, bluetooth_name: '前台' }]);
   });

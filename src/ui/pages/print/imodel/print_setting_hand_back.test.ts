@@ -8,6 +8,7 @@ import { Chooser } from '@/ui/component/sheet/chooser';
 import { StandIn, useStandIn } from '@mock/node';
 import { PaperType, singlePrintBill, type PrintBill, type PrinterChoice } from './print_records';
 import { PrintHandBackModel, type PrintHandBackArgs } from './print_setting_hand_back';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const TICKET = PrintTemplate.fromJson({ id: 11, name: '销售小票58', paper_type: 5 });
 const A4 = PrintTemplate.fromJson({ id: 12, name: '销售A4', paper_type: 1 });
@@ -209,13 +210,13 @@ describe('the template list of the hand-back sheet, on the stand-in', () => {
     const path = '/v1/system/print/template2/choose/list';
     StandIn.faults.once('offline', { path });
     model().loadTemplates();
-    await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(StandIn.log.all(path)).toHaveLength(1));
+    await clientIdle();
     expect(h.toasts).toEqual([]);
     StandIn.faults.once('offline', { path });
     let opened = false;
     model().loadTemplates(() => (opened = true));
-    await vi.waitFor(() => expect(h.toasts).toHaveLength(1));
+    await until(() => expect(h.toasts).toHaveLength(1));
     expect(opened).toBe(false);
   });
 });

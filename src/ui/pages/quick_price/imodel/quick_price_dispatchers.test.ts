@@ -16,11 +16,8 @@ import { QuickFindPrcDetailDispatcher } from './quick_find_prc_detail_dispatcher
 import { QuickFindPriceDispatcher } from './quick_find_price_dispatcher';
 import { QuickFindProductDispatcher } from './quick_find_product_dispatcher';
 import { QuickFindPrcDetailSend, QuickFindProductSend } from './quick_price_records';
+import { until } from '@/test/kits/wait_test_kit';
 
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const sent = (path: string) =>
   StandIn.log.entries.filter((e) => e.path === path).map((e) => e.body as Record<string, unknown>);
 const customer = (id: number, name: string) => Company.fromJson({ id, type: 1, name });

@@ -14,19 +14,12 @@ import { IScanCodePop } from '../scan_code_records';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { PdaScanDispatcher } from './pda_scan_dispatcher';
 import type { ScanNav } from './scan_nav';
+import { until } from '@/test/kits/wait_test_kit';
 
 const PLAIN = '6920000000024';
 const SPEC = '6920000000048';
 const BUNDLE = '6920000000086';
 const UNKNOWN = '0000000000000';
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /** Each bill kind's handheld opener with the bill context its editor hands in before a code. */
 const KINDS: [string, FromWhere, BillType][] = [

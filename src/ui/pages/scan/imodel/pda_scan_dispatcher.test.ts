@@ -12,18 +12,11 @@ import { StandIn, useStandIn } from '@mock/node';
 import { IScanCodePop } from '../scan_code_records';
 import { PdaScanDispatcher } from './pda_scan_dispatcher';
 import type { ScanNav } from './scan_nav';
+import { until } from '@/test/kits/wait_test_kit';
 
 const KNOWN = '6920000000024';
 const TISSUE = '6920000000031';
 const BY_CODE = '/v1/baseinfo/product/query/by/code';
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const nav: ScanNav = {
   context: () => ({ mounted: true }) as unknown as PageContext,

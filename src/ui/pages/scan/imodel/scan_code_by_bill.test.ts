@@ -19,6 +19,7 @@ import { LIBRARY_CODE } from '@mock/handlers/scan';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { ScanCodeDispatcher } from './scan_code_dispatcher';
 import type { ScanNav } from './scan_nav';
+import { until } from '@/test/kits/wait_test_kit';
 
 /** 洗衣液 2kg: no specs. */
 const PLAIN = '6920000000024';
@@ -31,14 +32,6 @@ const BATCH = '6920000000062';
 const BUNDLE = '6920000000086';
 /** Neither the shop nor the library knows it. */
 const UNKNOWN = '0000000000000';
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /** A navigator that answers the batch pages and records what opened. */
 function fakeNav() {

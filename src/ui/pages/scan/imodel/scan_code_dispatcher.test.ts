@@ -21,20 +21,13 @@ import type { PageContext } from '@/router/page_context';
 import { IScanCodePop, IScanCodeSend } from '../scan_code_records';
 import { ScanCodeDispatcher, type ScanDeps } from './scan_code_dispatcher';
 import type { ScanNav } from './scan_nav';
+import { until } from '@/test/kits/wait_test_kit';
 
 /** 洗衣液 2kg, a product of the demo shop without specs. */
 const KNOWN = '6920000000024';
 /** Not in the shop; the cloud library knows it as 老坛酸菜牛肉面. */
 const LIBRARY_ONLY = LIBRARY_CODE;
 const LIBRARY_NAME = '老坛酸菜牛肉面 120g';
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 /** A navigator that records what the page did. */
 function fakeNav() {

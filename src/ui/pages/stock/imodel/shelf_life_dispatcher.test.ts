@@ -3,11 +3,8 @@ import { ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { SHELF_SORTS, ShelfLifeDispatcher, lifeState, shelfLifeRequest } from './shelf_life_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const LIST = '/v1/baseinfo/product/query/shelflifelist';
 const [BY_PRODUCTION, BY_EXPIRY] = SHELF_SORTS;
 

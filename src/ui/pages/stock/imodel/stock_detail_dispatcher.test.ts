@@ -28,11 +28,7 @@ import {
   flowRowTarget,
   shopHouseIdsOf,
 } from './stock_detail_dispatcher';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 const open = (houseId = 0) =>
   new StockDetailDispatcher(

@@ -7,11 +7,8 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StockListDispatcher, showsHouseFilter } from './stock_list_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const LIST = '/v1/baseinfo/product/query/stocklist';
 
 describe('the stock list', () => {
@@ -62,7 +59,7 @@ describe('the stock list', () => {
     run(d);
     await until(() => StandIn.log.all(LIST).length === 2 && d.provider.rows.length === 0);
     expect((StandIn.log.all(LIST)[1]!.body as Record<string, unknown>)['strcmp']).toBe('nothing-like-it');
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(toasts.includes('暂无该商品')).toBe(toast);
     d.dispose();
     vi.restoreAllMocks();

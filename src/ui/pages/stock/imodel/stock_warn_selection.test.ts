@@ -18,6 +18,7 @@ import {
 } from '../iview/stock_warn_row';
 import { StockWarnDispatcher, StockWarnSelectSend } from './stock_warn_dispatcher';
 import { allSuppliers, porderOf, purOf, selectionKey } from './stock_warn_selection';
+import { until } from '@/test/kits/wait_test_kit';
 
 const row = (over: Record<string, unknown>) =>
   StockWarnModel.fromJson({
@@ -262,7 +263,7 @@ describe('the warning list opens on the warehouses it knows', () => {
     Global.instance.cacheBasicJson(WhatJson.allHouse, c.houses);
     const d = new StockWarnDispatcher(null);
     d.start();
-    for (let i = 0; i < 400 && !d.provider.loaded; i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => d.provider.loaded);
     const first = StandIn.log.all('/v1/baseinfo/product/query/warnlist')[0]!.body as Record<string, unknown>;
     expect(first['house_id_list']).toEqual(c.asked);
     expect(d.provider.showsHouses).toBe(c.filter);

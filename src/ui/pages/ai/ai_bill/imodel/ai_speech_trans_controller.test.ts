@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AiSpeechTransController, SpeechSegments, type SpeechDeps } from './ai_speech_trans_controller';
+import { until } from '@/test/kits/wait_test_kit';
 
 function controller({
   permitted = true,
@@ -125,7 +126,7 @@ describe('hold to talk', () => {
     let started: (v: boolean) => void = () => undefined;
     const t = controller({ start: () => new Promise<boolean>((r) => (started = r)) });
     const pressing = t.c.press();
-    await vi.waitFor(() => expect(t.bridge.start).toHaveBeenCalled());
+    await until(() => expect(t.bridge.start).toHaveBeenCalled());
     t.c.releaseLong();
     started(true);
     await pressing;

@@ -8,6 +8,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { UserStorage } from '@/storage/user_storage';
 import { AICenter } from './ai_center';
+import { until } from '@/test/kits/wait_test_kit';
 
 const created = (url: string) => new Promise<void>((resolve) => AICenter.instance.createTask(url, resolve));
 
@@ -108,7 +109,7 @@ describe('AI task centre', () => {
     const seen: Array<[number, number]> = [];
     AICenter.instance.onlyQueryTaskStatus((taskId, status) => seen.push([taskId, status]));
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(seen).toEqual([[id, 0]]));
+    await until(() => expect(seen).toEqual([[id, 0]]));
     expect(AICenter.instance.taskId).toBe(id);
   });
 
@@ -147,9 +148,7 @@ describe('AI task centre', () => {
     AICenter.instance.createTask(url, done);
     // A second ask while the first is on its way sends nothing.
     AICenter.instance.createTask(url, done);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect([done.mock.calls.length, StandIn.log.all(CREATE).length]).toEqual([0, 1]);
     await created(url);
     const [first, second] = StandIn.log.all(CREATE).map((e) => e.body);

@@ -10,6 +10,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { AIImportProductEditFlow } from './ai_import_product_edit_flow';
+import { flush } from '@/test/kits/wait_test_kit';
 
 /** A flow on a product, without its loads (they need a page). */
 function flowWith(json: Record<string, unknown>): AIImportProductEditFlow {
@@ -140,7 +141,7 @@ describe('dragging the page down when it is shown as a sheet', () => {
     f.attach();
     if (changed) f.d.product.base.name = 'B';
     IEventBus.instance.emit(new CustomRouteEvent(routerKey));
-    await new Promise((done) => setTimeout(done, 0));
+    await flush();
     expect({
       pops: pop.mock.calls.length,
       asks: ask.mock.calls.length,

@@ -8,6 +8,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { AIChooseProCustomAttrsSend } from '../ai_spec_route_records';
 import { AIChooseProCustomAttrsDispatcher } from './ai_choose_pro_custom_attrs_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 type Json = Record<string, unknown>;
 
@@ -109,7 +110,7 @@ describe('attribute mode', () => {
     expect(d.provider.shown.map((e) => e.name)).toEqual(['AB', 'B']);
     expect(vi.mocked(CustomAttributeApi.getCustomAttrs).mock.calls.length).toBe(calls);
     d.search('');
-    await vi.waitFor(() => expect(d.provider.shown).toHaveLength(3));
+    await until(() => expect(d.provider.shown).toHaveLength(3));
   });
 
   it('creates a value in the named type and hands it back with the reply’s id', async () => {

@@ -17,6 +17,7 @@ import {
 import { AIChooseMoreSpecDispatcher, ChooseType } from './ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from './ai_choose_spec_dispatcher';
 import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
+import { until } from '@/test/kits/wait_test_kit';
 
 type Json = Record<string, unknown>;
 
@@ -241,7 +242,7 @@ describe('the value chooser', () => {
     expect(d.state.names).toEqual(['XM']);
     expect(d.state.pictures).toEqual({ XM: 'https://p.test/m.png' });
     // The bus delivers later, never during the emit.
-    await vi.waitFor(() =>
+    await until(() =>
       expect(events.map((e) => [e.id, e.name, e.operation])).toEqual([[2, 'XM', Operation.modify]]),
     );
     IEventBus.instance.off(off);

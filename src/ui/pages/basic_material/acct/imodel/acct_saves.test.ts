@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -8,6 +8,7 @@ import { AcctTransferDispatcher } from './normal_acct_transfer_dispatcher';
 import { NormalAcctEditDispatcher } from './normal_acct_edit_dispatcher';
 import { NormalAcctTransferSendParam } from './acct_records';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 const TRANSFER = '/v1/bill/fundtransfer/create';
@@ -47,7 +48,7 @@ describe('saving money accounts and transfers on the stand-in', () => {
     const d = transferOf('10');
     d.save();
     d.save();
-    await vi.waitFor(() => expect(seen.pops).toBe(1));
+    await until(() => expect(seen.pops).toBe(1));
     expect(StandIn.log.all(TRANSFER)).toHaveLength(1);
     expect(bankBalance()).toBe(before + 10);
   });
@@ -57,10 +58,10 @@ describe('saving money accounts and transfers on the stand-in', () => {
     const d = transferOf('10');
     StandIn.faults.once('lost', { path: TRANSFER });
     d.save();
-    await vi.waitFor(() => expect(seen.toasts).toContain(UNKNOWN));
+    await until(() => expect(seen.toasts).toContain(UNKNOWN));
     expect([seen.pops, d.provider.amountText, d.provider.into.acct?.account_id]).toEqual([0, '10', 3]);
     d.save();
-    await vi.waitFor(() => expect(seen.pops).toBe(1));
+    await until(() => expect(seen.pops).toBe(1));
     const [first, second] = StandIn.log.all(TRANSFER).map((e) => e.body);
     expect(second).toEqual(first);
     expect(bankBalance()).toBe(before + 10);
@@ -88,10 +89,10 @@ describe('saving money accounts and transfers on the stand-in', () => {
     const made = () => StandIn.db.state.master.accounts.filter((a) => a.account_name === '工行卡').length;
     StandIn.faults.once('lost', { path: INSERT });
     d.save();
-    await vi.waitFor(() => expect(seen.toasts).toEqual([UNKNOWN]));
+    await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
     expect([seen.pops, made()]).toEqual([0, 1]);
     d.save();
-    await vi.waitFor(() => expect(seen.pops).toBe(1));
+    await until(() => expect(seen.pops).toBe(1));
     const [first, second] = StandIn.log.all(INSERT).map((e) => e.body);
     expect(second).toEqual(first);
     expect(made()).toBe(1);

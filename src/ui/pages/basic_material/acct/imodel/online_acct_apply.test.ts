@@ -8,6 +8,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { AuthFundIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { OnlineAcctDispatcher } from './online_acct_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const APPLY = '/v1/pay/merchant/apply';
 
@@ -59,8 +60,8 @@ describe('the online-account application entry', () => {
     const shown = vi.spyOn(IToast, 'showToast');
     const before = StandIn.log.all(APPLY).length;
     OnlineAcctDispatcher.fetchApplyMerchantUrl();
-    if (right) await vi.waitFor(() => expect(StandIn.log.all(APPLY).length).toBe(before + 1));
-    await vi.waitFor(() => expect(open.mock.calls.length > 0 || shown.mock.calls.length > 0).toBe(true));
+    if (right) await until(() => expect(StandIn.log.all(APPLY).length).toBe(before + 1));
+    await until(() => expect(open.mock.calls.length > 0 || shown.mock.calls.length > 0).toBe(true));
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens)
       expect(open.mock.calls[0]![0].params.toJson()).toMatchObject({ title: '申请在线收款账户', url });

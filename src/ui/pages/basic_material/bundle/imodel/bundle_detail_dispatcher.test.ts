@@ -11,6 +11,7 @@ import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { BundleDetailDispatcher, priceEntries, saleLineOf } from './bundle_detail_dispatcher';
 import { BundleDetailSend } from './bundle_route_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 const detail = BundleDetail.fromJson({
   base: { product_bundle_id: 608, name: '早餐套餐', remark: '早', picture1: 'a.png', status: 1 },
@@ -90,7 +91,7 @@ describe('the bundle detail’s labels and share, on the stand-in', () => {
       () => null,
     );
     d.start();
-    await vi.waitFor(() => expect(d.provider.detail.base.product_bundle_id).toBe(id));
+    await until(() => expect(d.provider.detail.base.product_bundle_id).toBe(id));
     return d;
   };
 
@@ -124,7 +125,7 @@ describe('the bundle detail’s labels and share, on the stand-in', () => {
   it('asks for the price levels when none are cached, so the prices do not stay blank', async () => {
     Global.instance.cacheBasicJson(WhatJson.priceLevel, []);
     const d = await opened(608);
-    await vi.waitFor(() => expect(d.prices().length).toBeGreaterThan(0));
+    await until(() => expect(d.prices().length).toBeGreaterThan(0));
     expect(d.prices().some((e) => e.title === '零售价')).toBe(true);
     d.dispose();
   });

@@ -16,6 +16,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
+import { until } from '@/test/kits/wait_test_kit';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -48,7 +49,7 @@ describe('the bundle editor on the stand-in', () => {
     d.provider.setPrice(3, 9.5);
     pickerAnswers([member(600, 6000, 2, 3.5, 3), member(609, 6090, 1, 5, 4.5)]);
     d.chooseMembers();
-    await vi.waitFor(() => expect(d.provider.members).toHaveLength(2));
+    await until(() => expect(d.provider.members).toHaveLength(2));
     expect(d.provider.prices).toMatchObject({ custom_prc1: 12, custom_prc2: 10.5, custom_prc3: 9.5 });
     expect(d.provider.base.pur_prc).toBe(3);
     d.removeMember(0);
@@ -77,7 +78,7 @@ describe('the bundle editor on the stand-in', () => {
     // 早餐套餐 is stored at 22, while its members (2 × 3.50 + 1 × 5.00) now sum to 12.
     const d = open(new BundleEditSendPop(608, Operation.modify));
     d.start();
-    await vi.waitFor(() => expect(d.provider.prices['default_custom_prc1']).toBe(12));
+    await until(() => expect(d.provider.prices['default_custom_prc1']).toBe(12));
     expect(d.provider.prices['custom_prc1']).toBe(22);
     expect(d.provider.base.name).toBe('早餐套餐');
     expect(d.provider.members.map((m) => m.qty)).toEqual([2, 1]);
@@ -92,12 +93,10 @@ describe('the bundle editor on the stand-in', () => {
     d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
     StandIn.faults.once('lost', { path: '/v1/baseinfo/product/bundle/create' });
     d.save();
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(pop).not.toHaveBeenCalled();
     d.save();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     const keys = StandIn.log
       .all('/v1/baseinfo/product/bundle/create')
       .map((e) => (e.body as Record<string, unknown>)['request_key']);
@@ -115,7 +114,7 @@ describe('the bundle editor on the stand-in', () => {
     d.provider.setName('新套餐');
     d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
     d.save();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     const made = (pop.mock.calls[0]![1]!.arguments!.params as BundleEditSendPop).bundleId;
     expect(made).toBeGreaterThan(0);
     const sent = StandIn.log.all('/v1/baseinfo/product/bundle/create')[0]?.body as {
@@ -125,10 +124,10 @@ describe('the bundle editor on the stand-in', () => {
 
     const e = open(new BundleEditSendPop(made, Operation.modify));
     e.start();
-    await vi.waitFor(() => expect(e.provider.base.name).toBe('新套餐'));
+    await until(() => expect(e.provider.base.name).toBe('新套餐'));
     e.provider.setRemark('改');
     e.save();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(2));
+    await until(() => expect(pop).toHaveBeenCalledTimes(2));
     expect((pop.mock.calls[1]![1]!.arguments!.params as BundleEditSendPop).bundleId).toBe(made);
   });
 
@@ -233,7 +232,7 @@ describe('the bundle editor on the stand-in', () => {
     const d = open();
     d.provider.setMembers([member(600, 6000, 2, 3.5, 3)], 2);
     d.modifyMember(0);
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    await until(() => expect(sheet).toHaveBeenCalledTimes(1));
     const args = sheet.mock.calls[0]![0];
     expect(args).toMatchObject({ billType: BillType.bundle, house: { id: 0, name: '' }, prcIndex: 1 });
     expect(args.productDetail).toMatchObject({ base: { id: 600 } });

@@ -12,6 +12,7 @@ import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/prod
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BundleListDispatcher, refreshToBundleSize, wdSaleStatusOf } from './bundle_list_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/product/bundle/list';
 
@@ -52,10 +53,9 @@ describe('the bundle list on the stand-in', () => {
 
   const started = async () => {
     d.start();
-    await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
     return StandIn.log.all(LIST).length;
   };
-  const settle = () => new Promise((r) => setTimeout(r, 30));
 
   it.each([
     {
@@ -113,7 +113,7 @@ describe('the bundle list on the stand-in', () => {
     await ProductStorage.saveShowStopProduct(!hidden, WhereSetting.bundle);
     const before = await started();
     IEventBus.instance.emit(event());
-    await settle();
+    await clientIdle();
     expect(StandIn.log.all(LIST).length - before).toBe(asks);
   });
 
@@ -123,7 +123,7 @@ describe('the bundle list on the stand-in', () => {
     const f = new FilterProductSendPop();
     f.upDownState = UpDownStatus.up;
     IEventBus.instance.emit(new BundleListReloadEvent({ categoryId: 7, keyword: '礼盒', filter: f, id: 0 }));
-    await vi.waitFor(() => expect(StandIn.log.all(LIST).length).toBe(2));
+    await until(() => expect(StandIn.log.all(LIST).length).toBe(2));
     expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({
       product_type_id: 7,
       strcmp: '礼盒',
@@ -143,11 +143,11 @@ describe('the bundle list on the stand-in', () => {
     d.onTap(row(), 'more');
     expect(shown.mock.calls[0]![2].map((m) => m.tag)).toEqual(['printLabel', 'modify', 'unable', 'delete']);
     d.onMenu(row(), 'unable');
-    await vi.waitFor(() => expect(row().status).toBe(2));
+    await until(() => expect(row().status).toBe(2));
     d.onTap(row(), 'more');
     expect(shown.mock.calls[1]![2].map((m) => m.tag)).toEqual(['modify', 'enable', 'delete']);
     d.onMenu(row(), 'enable');
-    await vi.waitFor(() => expect(row().status).toBe(1));
+    await until(() => expect(row().status).toBe(1));
   });
 
   it('a row tapped while the empty search field had the focus only closes the keyboard', async () => {

@@ -10,6 +10,7 @@ import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/im
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const SORT = '/v1/baseinfo/product/type/sort';
 const names = (list: readonly ICategory[]) => list.map((c) => c.name);
@@ -34,7 +35,7 @@ async function opened(
     () => null,
   );
   d.start();
-  await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+  await until(() => expect(d.provider.loaded).toBe(true));
   return d;
 }
 
@@ -54,13 +55,13 @@ describe('dragging categories on the stand-in', () => {
     const first = find(root.children, '日用百货');
     const last = root.children[root.children.length - 1]!;
     d.drop(first, last, 'below');
-    await vi.waitFor(() => expect(root.children[root.children.length - 1]).toBe(first));
+    await until(() => expect(root.children[root.children.length - 1]).toBe(first));
     expect(StandIn.log.last(SORT)?.body).toMatchObject({ id: first.id, target_parent_id: 0 });
     expect(events.at(-1)).toMatchObject({ remark: '' });
     IEventBus.instance.off(sub);
     // The server's own tree agrees once it is loaded again.
     d.load();
-    await vi.waitFor(() => expect(names(d.provider.root.children).at(-1)).toBe(first.name));
+    await until(() => expect(names(d.provider.root.children).at(-1)).toBe(first.name));
   });
 
   it('a refused move toasts the reason and leaves the tree as it was', async () => {
@@ -71,7 +72,7 @@ describe('dragging categories on the stand-in', () => {
     const a = find(d.provider.root.children, '日用百货');
     const b = find(d.provider.root.children, '服装');
     d.drop(a!, b!, 'inside');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('排序失败'));
+    await until(() => expect(toast).toHaveBeenCalledWith('排序失败'));
     expect(names(d.provider.root.children)).toEqual(before);
     expect(find(d.provider.root.children, a!.name).parent).toBe(d.provider.root);
   });
@@ -112,12 +113,12 @@ describe('a new category on the stand-in', () => {
       d.add('冲饮', null, close);
       // A second confirm while the first is on its way sends nothing.
       d.add('冲饮', null, close);
-      await vi.waitFor(() =>
+      await until(() =>
         expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
       );
       expect([close.mock.calls.length, count('冲饮')]).toEqual([0, 1]);
       d.add('冲饮', null, close);
-      await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      await until(() => expect(close).toHaveBeenCalledTimes(1));
       const sent = StandIn.log.all(path).map((e) => e.body);
       expect(sent).toHaveLength(2);
       expect(sent[1]).toEqual(sent[0]);
@@ -130,10 +131,10 @@ describe('a new category on the stand-in', () => {
     const d = await opened();
     const close = vi.fn();
     d.add('日用百货', null, close);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('同级分类名称已存在'));
+    await until(() => expect(toast).toHaveBeenCalledWith('同级分类名称已存在'));
     expect(close).not.toHaveBeenCalled();
     d.add('冲饮', null, close);
-    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    await until(() => expect(close).toHaveBeenCalledTimes(1));
     const [first, second] = StandIn.log.all('/v1/baseinfo/product/type/create').map((e) => e.body);
     expect((first as { request_key: string }).request_key).not.toBe(
       (second as { request_key: string }).request_key,

@@ -16,6 +16,7 @@ import { AuthCustomer, AuthCustomerIds, AuthOther } from '@/ui/pages/user_center
 import { StandIn, useStandIn } from '@mock/node';
 import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
 import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the name a rename sends', () => {
   const system = new PriceLevel({ id: 1, name: '零售价', is_sys: 1 });
@@ -57,7 +58,7 @@ describe('the price levels page', () => {
       new SendArguments({ routerKey: RouteKeys.priceLevelList, params: new PriceLevelSend(chooseId) }),
     );
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
   const level = (id: number, name: string, o: Partial<{ is_sys: number; prc_field: number }> = {}) =>
@@ -112,7 +113,7 @@ describe('the price levels page', () => {
       return Promise.resolve();
     });
     d.add();
-    await vi.waitFor(() => expect(pops).toHaveLength(1));
+    await until(() => expect(pops).toHaveLength(1));
     const pop = pops[0]!.params as PriceLevelPop;
     expect([pop.name, pop.invalid, pop.id > 0]).toEqual(['金卡价', 0, true]);
   });
@@ -127,11 +128,11 @@ describe('the price levels page', () => {
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
     const messages = vi.spyOn(ICommonAlertView, 'show');
     d.onMenu(target, 'unactive');
-    await vi.waitFor(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/update')).toHaveLength(1));
+    await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/update')).toHaveLength(1));
     expect(events).toHaveLength(0);
     chosen.onMenu(target, 'active');
     chosen.onMenu(target, 'unactive');
-    await vi.waitFor(() => expect(events).toHaveLength(1));
+    await until(() => expect(events).toHaveLength(1));
     IEventBus.instance.off(sub);
     expect([events[0]!.needReload, events[0]!.remark, events[0]!.id]).toEqual([
       NeedReload.operatePrcLevel,

@@ -12,6 +12,7 @@ import {
   PreStoreOperation,
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const RECHARGE = '/v1/bill/prepaid/recharge';
 const ADJUST = '/v1/bill/prepaid/adjust';
@@ -30,7 +31,7 @@ describe('deposit and adjustment sheet', () => {
     const done = vi.fn();
     const d = new PreStoreMoneyDispatcher(CUSTOMER, op, balance, done);
     d.start();
-    await vi.waitFor(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
     return { d, done };
   };
 
@@ -48,7 +49,7 @@ describe('deposit and adjustment sheet', () => {
     d.setAmountText('200');
     d.recharge('cash');
     d.recharge('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     const sent = StandIn.log.all(RECHARGE).map((r) => r.body as JsonMap);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -82,7 +83,7 @@ describe('deposit and adjustment sheet', () => {
     const { d, done } = await ready(PreStoreOperation.adjust, balance);
     d.setAmountText(text);
     d.recharge('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await until(() => expect(done).toHaveBeenCalled());
     expect(StandIn.log.all(ADJUST).map((r) => r.body)).toEqual([
       expect.objectContaining({ recharge_amt: change, prepaid_amt: balance }),
     ]);
@@ -94,11 +95,11 @@ describe('deposit and adjustment sheet', () => {
     d.setRemark('年卡');
     StandIn.faults.once('status', { path: RECHARGE, status: 500 });
     d.recharge('other');
-    await vi.waitFor(() => expect(d.provider.pending).toBe(false));
+    await until(() => expect(d.provider.pending).toBe(false));
     expect(done).not.toHaveBeenCalled();
     expect([d.provider.amountText, d.provider.remark]).toEqual(['80', '年卡']);
     d.recharge('other');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
   });
 
   describe("by the customer's payment code", () => {
@@ -122,7 +123,7 @@ describe('deposit and adjustment sheet', () => {
       const done = vi.fn();
       const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.recharge, 0, done, h);
       d.start();
-      await vi.waitFor(() => expect(d.provider.onlineAcct.account_id).toBeGreaterThan(0));
+      await until(() => expect(d.provider.onlineAcct.account_id).toBeGreaterThan(0));
       return { d, done };
     };
 

@@ -23,6 +23,7 @@ import {
   currencyInUse,
   rangeFilter,
 } from './company_prestore_detail_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 const RECORDS = '/v1/bill/prepaid/record';
 const sent = () => StandIn.log.all(RECORDS).map((e) => e.body as JsonMap);
@@ -54,7 +55,7 @@ describe('pre-stored money records by date range', () => {
 
   it('opens on this month, and a chosen range asks again with its own days', async () => {
     const d = open();
-    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    await until(() => expect(sent()).toHaveLength(1));
     const first = d.state.range;
     expect(first.timeSubType).toBe(TimeSubType.thisMonth);
     expect(sent()[0]).toMatchObject({ start_time: d.start, end_time: d.end });
@@ -63,7 +64,7 @@ describe('pre-stored money records by date range', () => {
     // The range already shown sends nothing.
     d.chooseRange(new TimeItem({ begin: first.begin, end: first.end, timeSubType: TimeSubType.custom }));
     d.chooseRange(new TimeItem({ begin: '20240301', end: '20240315', timeSubType: TimeSubType.custom }));
-    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await until(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toMatchObject({ start_time: '2024-03-01', end_time: '2024-03-15', page_num: 1 });
     d.dispose();
   });
@@ -73,7 +74,7 @@ describe('pre-stored money records by date range', () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
     const d = open();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    await until(() => expect(toast).toHaveBeenCalled());
     expect(d.state.balanceKnown).toBe(false);
     toast.mockClear();
     d.open(PreStoreOperation.adjust);
@@ -84,7 +85,7 @@ describe('pre-stored money records by date range', () => {
     expect(sheet).toHaveBeenCalledTimes(1);
 
     void d.loader.refresh();
-    await vi.waitFor(() => expect(d.state.balanceKnown).toBe(true));
+    await until(() => expect(d.state.balanceKnown).toBe(true));
     d.open(PreStoreOperation.adjust);
     expect(sheet).toHaveBeenCalledTimes(2);
     expect(sheet.mock.calls[1]![1]).toMatchObject({
@@ -105,7 +106,7 @@ describe('pre-stored money records by date range', () => {
     ['the cashier: neither', [AuthFundIds.collect_add, AuthCustomerIds.customer_adjust_debts], []],
   ])('%s', async (_n, denied, offered) => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.balanceKnown).toBe(true));
+    await until(() => expect(d.state.balanceKnown).toBe(true));
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => !(denied as number[]).includes(id));
     const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
     const toast = vi.spyOn(IToast, 'showToast');

@@ -10,6 +10,7 @@ import {
   ChooseProCustomAttrsPop,
   ChooseProCustomAttrsSend,
 } from './choose_pro_custom_attrs_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the custom attribute chooser on the stand-in', () => {
   useStandIn();
@@ -30,7 +31,7 @@ describe('the custom attribute chooser on the stand-in', () => {
       }),
     );
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
 
@@ -49,7 +50,7 @@ describe('the custom attribute chooser on the stand-in', () => {
     expect(d.provider.shown).toEqual([]);
     d.addAndChoose();
     d.addAndChoose();
-    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    await until(() => expect(popped).toHaveLength(1));
     const pop = popped[0] as ChooseProCustomAttrsPop;
     expect(pop.customAttr.name).toBe('今麦郎');
     expect(StandIn.log.all('/v1/baseinfo/customattribute/detail/add')).toHaveLength(1);
@@ -62,7 +63,7 @@ describe('the custom attribute chooser on the stand-in', () => {
     expect(toast).toHaveBeenCalledWith('请输入名称');
     const loads = StandIn.log.all('/v1/baseinfo/customattribute/query/list').length;
     d.onSearchSubmitted('');
-    await vi.waitFor(() =>
+    await until(() =>
       expect(StandIn.log.all('/v1/baseinfo/customattribute/query/list').length).toBe(loads + 1),
     );
   });

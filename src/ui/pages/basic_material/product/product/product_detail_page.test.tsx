@@ -11,6 +11,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import ProductDetailPage from './product_detail_page';
 import { ProductDetailSend } from './imodel/product_route_records';
 import { UserStorage } from '@/storage/user_storage';
+import { until } from '@/test/kits/wait_test_kit';
 
 const RAW = '/v1/baseinfo/product/query/detail/raw';
 
@@ -84,6 +85,6 @@ describe('the online-store block of the product detail', () => {
     const recommend = () => block.querySelector('[data-testid="wd-sell-switch"] [role="switch"]')!;
     expect(recommend()).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(recommend());
-    await vi.waitFor(() => expect(sent).toEqual([{ product_ids: [602], wd_sell_status: 1 }]));
+    await until(() => expect(sent).toEqual([{ product_ids: [602], wd_sell_status: 1 }]));
   });
 });

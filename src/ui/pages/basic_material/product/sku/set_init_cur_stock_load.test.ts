@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Operation } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -8,6 +8,7 @@ import { SetInitCurStockSend } from '@/ui/pages/basic_material/product/common/pr
 import { StandIn, useStandIn } from '@mock/node';
 import { RED, colour, stock, tee } from '@/test/kits/sku_fixture';
 import { SetInitCurStockDispatcher } from './set_init_cur_stock_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 const HOUSES = '/v1/corporation/warehouse/list/all';
 
@@ -32,7 +33,7 @@ describe('the opening-stock page when the warehouse list fails', () => {
   it('says why with a retry, keeps the product\u2019s rows, and lists the warehouses once retried', async () => {
     StandIn.faults.once('offline', { path: HOUSES });
     const d = open([stock(5, RED, 0, 7)]);
-    await vi.waitFor(() => expect(d.p.houseFailure).toEqual(expect.stringMatching(/./)));
+    await until(() => expect(d.p.houseFailure).toEqual(expect.stringMatching(/./)));
     expect(LoadingManager.instance.current?.kind).not.toBe('loading');
     // "确定" now would hand back the product's own rows, never an emptied stock list.
     expect(d.p.tempStockList.map((s) => s.init_stock)).toEqual([7]);
@@ -40,7 +41,7 @@ describe('the opening-stock page when the warehouse list fails', () => {
 
     d.retryHouses();
     expect(d.p.houseFailure).toBeNull();
-    await vi.waitFor(() => expect(d.p.houseList.length).toBeGreaterThan(0));
+    await until(() => expect(d.p.houseList.length).toBeGreaterThan(0));
     expect(d.p.houseFailure).toBeNull();
     d.dispose();
   });

@@ -13,6 +13,7 @@ import {
   projectKindOf,
   takeProjectManagePop,
 } from './project_manage_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe("the type chooser's chips", () => {
   it.each<[string, number, boolean, boolean, { types: number; editChip: boolean; arrow: boolean }]>([
@@ -86,7 +87,7 @@ describe('the type editor on the stand-in', () => {
   const opened = async (billType: BillType) => {
     const d = new ProjectManageDispatcher(billType);
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
   const result = () => popped.at(-1)!.params as ProjectManagePop;
@@ -95,9 +96,9 @@ describe('the type editor on the stand-in', () => {
     const d = await opened(BillType.otherOut);
     const [a, b] = d.provider.projects;
     d.remove(a!);
-    await vi.waitFor(() => expect(d.provider.deleteIds).toHaveLength(1));
+    await until(() => expect(d.provider.deleteIds).toHaveLength(1));
     d.remove(b!);
-    await vi.waitFor(() => expect(d.provider.deleteIds).toHaveLength(2));
+    await until(() => expect(d.provider.deleteIds).toHaveLength(2));
     d.leave();
     expect([result().isChange, result().addAndSelectProject, result().deleteIds]).toEqual([
       true,
@@ -111,7 +112,7 @@ describe('the type editor on the stand-in', () => {
     const d = await opened(BillType.otherOut);
     const closed = vi.fn();
     d.create('办公用品', closed);
-    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    await until(() => expect(popped).toHaveLength(1));
     expect(StandIn.log.all('/v1/baseinfo/project/create').map((e) => e.body)).toEqual([
       { name: '办公用品', type: 2, request_key: expect.any(String) },
     ]);
@@ -131,7 +132,7 @@ describe('the type editor on the stand-in', () => {
     const d = await opened(BillType.otherOut);
     const closed = vi.fn();
     d.create(d.provider.projects[0]!.name, closed);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('类型名称已存在'));
+    await until(() => expect(toast).toHaveBeenCalledWith('类型名称已存在'));
     expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
   });
 
@@ -142,12 +143,10 @@ describe('the type editor on the stand-in', () => {
     const closed = vi.fn();
     StandIn.faults.once('lost', { path: '/v1/baseinfo/project/create' });
     d.create('办公用品', closed);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect([closed.mock.calls.length, popped.length]).toEqual([0, 0]);
     d.create('办公用品', closed);
-    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    await until(() => expect(popped).toHaveLength(1));
     const [first, second] = StandIn.log.all('/v1/baseinfo/project/create').map((e) => e.body);
     expect(second).toEqual(first);
     const types = StandIn.db.state.master.projects.filter((p) => p.name === '办公用品');
@@ -162,7 +161,7 @@ describe('the type editor on the stand-in', () => {
     const d = await opened(BillType.otherIn);
     const builtIn = d.provider.projects.find((p) => p.is_sys === 1)!;
     d.rename(builtIn, '利息收入');
-    await vi.waitFor(() => expect(popped).toHaveLength(1));
+    await until(() => expect(popped).toHaveLength(1));
     expect(StandIn.log.all('/v1/baseinfo/project/update').map((e) => e.body)).toEqual([
       { id: builtIn.id, is_sys: 1, name: '利息收入', type: 1 },
     ]);

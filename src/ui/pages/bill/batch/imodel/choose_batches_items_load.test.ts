@@ -8,6 +8,7 @@ import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { useStandIn } from '@mock/node';
 import { ChooseBatchesItemsSend } from './batch_route_records';
 import { ChooseBatchesItemsDispatcher } from './choose_batches_items_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const page = (productId: number) =>
   new ChooseBatchesItemsDispatcher(
@@ -35,7 +36,7 @@ describe('loading the batches of a line', () => {
   it('lists the stock of the product detail with the unit name', async () => {
     const d = page(YOGURT_ID);
     d.start();
-    await vi.waitFor(() => expect(d.provider.loaded).toBe('ok'));
+    await until(() => expect(d.provider.loaded).toBe('ok'));
     expect(d.rows.map((r) => [r.batch_name, r.cur_stock, r.qty])).toEqual([
       ['B20250520', 18, 0],
       ['B20250601', 24, 2],
@@ -47,7 +48,7 @@ describe('loading the batches of a line', () => {
   it('a failed load keeps the rows handed in, editable', async () => {
     const d = page(1);
     d.start();
-    await vi.waitFor(() => expect(d.provider.loaded).toBe('failed'));
+    await until(() => expect(d.provider.loaded).toBe('failed'));
     expect(d.rows.map((r) => [r.batch_name, r.qty])).toEqual([['B20250601', 2]]);
     d.dispose();
   });

@@ -16,6 +16,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
 import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
+import { until } from '@/test/kits/wait_test_kit';
 
 const TEA = { product_id: 600, product_sku_id: 6000, product_name: '冰红茶 500ml' };
 const BOX = { product_id: 601, product_sku_id: 6010, product_name: '冰红茶礼盒' };
@@ -40,7 +41,7 @@ async function opened(billType: BillType = BillType.assemble, operation: Operati
     }),
   );
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 
@@ -193,7 +194,7 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     await choose(flow, 'second', [item(TEA, 12)]);
     resultAnswer = PopArguments.of(RouteKeys.comboResult, IParams.empty);
     await save(flow);
-    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
     expect([StandIn.sale.stockOf(6000, 2), StandIn.sale.stockOf(6010, 2)]).toEqual([tea - 12, box + 2]);
     const saved = StandIn.combo.bills().at(-1)!;
     expect(saved.items.map((i) => [i['item_type'], i['prc']])).toEqual([
@@ -201,8 +202,8 @@ describe('the assembly editor on the engine, on the stand-in', () => {
       [2, 2],
     ]);
 
-    await vi.waitFor(() => expect(flow.state.lines).toHaveLength(0));
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.lines).toHaveLength(0));
+    await until(() => expect(flow.state.ready).toBe(true));
     expect(flow.isChange()).toBe(false);
     expect(flow.state.secondLines).toHaveLength(0);
     expect([flow.state.billType, k.chooseAcct.account_name, k.base.shop_id]).toEqual([
@@ -222,7 +223,7 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     await save(flow);
     expect(toasts.at(-1)).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
     await save(flow);
-    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
     expect(StandIn.combo.bills().length).toBe(before + 1);
   });
 
@@ -246,7 +247,7 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     flow.kind.setSaveTemplate(true);
     await save(flow);
     // The recipe is kept before the result page opens over the editor.
-    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
     expect(asked).toEqual(asks);
     const recipe = StandIn.combo.recipes().find((r) => r.items.some((i) => i['product_sku_id'] === 6010))!;
     expect(recipe.items.map((i) => [i['item_type'], i['qty']])).toEqual([
@@ -261,7 +262,7 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     await choose(flow, 'first', [item(BOX, 1)]);
     await choose(flow, 'second', [item(TEA, 6)]);
     await save(flow);
-    await vi.waitFor(() => expect(pushed).toContain(RouteKeys.comboResult));
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
     const saved = StandIn.combo.bills().at(-1)!;
     expect(saved.base['type']).toBe(2);
 
@@ -285,7 +286,7 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     expect([flow.state.billType, flow.state.lines.length]).toEqual([BillType.assemble, 1]);
     answer = 'left';
     await flow.switchTo(BillType.split);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.ready).toBe(true));
     expect([flow.state.billType, flow.state.lines.length, flow.kind.title()]).toEqual([
       BillType.split,
       0,

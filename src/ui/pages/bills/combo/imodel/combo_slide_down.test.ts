@@ -11,6 +11,7 @@ import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_produ
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { useStandIn } from '@mock/node';
 import { ComboEditPageFlow } from '../combo_edit_page';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const UNSAVED = '您的数据未保存是否确认退出';
 
@@ -38,10 +39,10 @@ describe('dragging the slide-up assembly editor down', () => {
       }),
     );
     flow.start(null);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.ready).toBe(true));
     const drag = async (routerKey: string) => {
       IEventBus.instance.emit(new CustomRouteEvent(routerKey));
-      await new Promise((done) => setTimeout(done, 20));
+      await clientIdle();
     };
     await drag(RouteKeys.comboEdit);
     expect(asked.filter((m) => m === UNSAVED)).toEqual([]);

@@ -14,6 +14,7 @@ import {
 } from './combo_template_dispatchers';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 describe('the recipe choice’s count', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -63,11 +64,11 @@ describe('unfolding a recipe on the choice page', () => {
   it('loads its components once however often it is unfolded, and folds without asking', async () => {
     const d = new ComboTemplateListDispatcher('choose');
     d.start(null);
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.rows.length).toBeGreaterThan(0));
     const id = d.rows[0]!.id;
     const asked = vi.spyOn(ComboTemplateApi, 'fetchComboTemplateDetail');
     d.toggleComponents(id);
-    await vi.waitFor(() => expect(d.components.get(id)).toBeDefined());
+    await until(() => expect(d.components.get(id)).toBeDefined());
     expect(d.components.get(id)!.length).toBeGreaterThan(0);
     expect(d.components.get(id)!.every((l) => l.item_type === 2)).toBe(true);
     d.toggleComponents(id);
@@ -82,7 +83,7 @@ describe('unfolding a recipe on the choice page', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const d = new ComboTemplateListDispatcher('choose');
     d.start(null);
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.rows.length).toBeGreaterThan(0));
     const asked = vi.spyOn(ComboTemplateApi, 'fetchComboTemplateDetail');
     StandIn.faults.once('status', { path: '/v1/baseinfo/combo/template/query/detail' });
     const id = d.rows[0]!.id;
@@ -90,12 +91,12 @@ describe('unfolding a recipe on the choice page', () => {
     d.toggleComponents(id);
     d.toggleComponents(id);
     d.toggleComponents(id);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    await until(() => expect(toast).toHaveBeenCalled());
     expect(asked).toHaveBeenCalledTimes(1);
     expect(d.components.has(id)).toBe(false);
     d.toggleComponents(id);
     d.toggleComponents(id);
-    await vi.waitFor(() => expect(d.components.get(id)).toBeDefined());
+    await until(() => expect(d.components.get(id)).toBeDefined());
     expect(asked).toHaveBeenCalledTimes(2);
     d.dispose();
   });
@@ -168,7 +169,7 @@ describe('the recipe editor on the stand-in', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const d = new ComboTemplateDispatcher(0, Operation.add, '6920000000024');
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.side(1)).toHaveLength(1));
+    await until(() => expect(d.provider.side(1)).toHaveLength(1));
     expect(d.provider.side(1).map((l) => [l.product_sku_id, l.unit_name, l.qty, l.item_type])).toEqual([
       [6020, '瓶', 1, 1],
     ]);
@@ -182,7 +183,7 @@ describe('the recipe editor on the stand-in', () => {
     const recipeId = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
     const d = new ComboTemplateDispatcher(recipeId, Operation.modify);
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     d.provider.setQty(2, 0, 4);
     await d.save();
     const kept = StandIn.combo.recipes().find((r) => r.base['id'] === recipeId)!;
@@ -206,12 +207,12 @@ describe('when the recipe list is asked again', () => {
     vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
     const list = new ComboTemplateListDispatcher();
     list.start(null);
-    await vi.waitFor(() => expect(list.rows.length).toBeGreaterThan(0));
+    await until(() => expect(list.rows.length).toBeGreaterThan(0));
     expect(StandIn.log.all(LIST)).toHaveLength(1);
 
     list.open(list.rows[0]!);
     list.edit(list.rows[0]!.id, Operation.modify);
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(1);
 
     // The change is saved in the editor, wherever that was opened from.
@@ -219,18 +220,18 @@ describe('when the recipe list is asked again', () => {
     const recipeId = list.rows[0]!.id;
     const editor = new ComboTemplateDispatcher(recipeId, Operation.modify);
     editor.start(null);
-    await vi.waitFor(() => expect(editor.provider.loaded).toBe(true));
+    await until(() => expect(editor.provider.loaded).toBe(true));
     editor.provider.setQty(2, 0, 5);
     await editor.save();
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
 
     // A list that is gone hears no more.
     list.dispose();
     const again = new ComboTemplateDispatcher(recipeId, Operation.modify);
     again.start(null);
-    await vi.waitFor(() => expect(again.provider.loaded).toBe(true));
+    await until(() => expect(again.provider.loaded).toBe(true));
     await again.save();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(2);
   });
 

@@ -25,6 +25,7 @@ import { BillEditorFlow } from './bill_editor_flow';
 import type { BillEditorKind, EditorLoad, EditorPage } from './bill_editor_kind';
 import { BillEditorSaveRoad, printSaved, type BillCalls, type SaveRoutes } from './bill_editor_save_road';
 import { BillEditorState } from './bill_editor_state';
+import { until } from '@/test/kits/wait_test_kit';
 
 // ---- a second kind: a warehouse count with no partner and no amounts, on transfer lines --------
 
@@ -276,12 +277,12 @@ describe('a kind without partner and amounts on the shared flow', () => {
     const r = routes();
     const first = flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
     await flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
-    await vi.waitFor(() => expect(calls.sent).toHaveLength(1));
+    await until(() => expect(calls.sent).toHaveLength(1));
     calls.answer(0, null);
     await first;
     expect(r.calls).toEqual([]);
     const second = flow.kind.road.alertWhenClickSaveOrCollectMoney('save', null, r);
-    await vi.waitFor(() => expect(calls.sent).toHaveLength(2));
+    await until(() => expect(calls.sent).toHaveLength(2));
     calls.answer(1, 77);
     await second;
     expect(r.calls).toEqual(['result:77']);
@@ -375,7 +376,7 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     await t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
     expect([t.stock.mock.calls.length, t.calls.sent.length]).toEqual([1, 0]);
     answer(true);
-    await vi.waitFor(() => expect(t.calls.sent).toHaveLength(1));
+    await until(() => expect(t.calls.sent).toHaveLength(1));
     t.calls.answer(0, 9);
     await first;
     expect([t.stock.mock.calls.length, t.calls.sent.length, t.r.calls]).toEqual([1, 1, ['result:9']]);
@@ -406,7 +407,7 @@ describe('the save road: what a refusal, a wait and a busy guard leave undone', 
     const t = ready();
     t.calls.detailFailure = '单据不存在';
     const saving = t.road.alertWhenClickSaveOrCollectMoney('save', null, t.r);
-    await vi.waitFor(() => expect(t.calls.sent).toHaveLength(1));
+    await until(() => expect(t.calls.sent).toHaveLength(1));
     t.calls.answer(0, 31);
     await saving;
     expect([t.calls.detailsAsked, t.toasts, t.r.calls]).toEqual([[31], ['单据不存在'], ['result:31']]);

@@ -20,6 +20,7 @@ import { QuoteEditPageFlow } from '@/ui/pages/bills/quote/quote_edit_page';
 import { SaleEditPageFlow } from '@/ui/pages/bills/sale/sale_edit_page_flow';
 import { SorderEditPageFlow } from '@/ui/pages/bills/sorder/sorder_edit_page';
 import { StandIn, useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
 
 const RATES = '/v1/system/exchange/rate/query/list';
 
@@ -62,9 +63,9 @@ describe('a currency rate that answers after the opening', () => {
     const rates = handledReplies(CurrencyRateApi, 'queryCurrencyRateList');
     const flow = open();
     flow.start(null);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true), { timeout: 3000 });
-    await vi.waitFor(() => expect(StandIn.log.paths()).toContain(RATES));
-    await vi.waitFor(() => expect(rates()).toBe(1));
+    await until(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(StandIn.log.paths()).toContain(RATES));
+    await until(() => expect(rates()).toBe(1));
     expect(flow.state.bill.base.currency_symbol).toBe('¥');
     expect(flow.isChange()).toBe(false);
   });
@@ -102,12 +103,12 @@ describe('answers that come late to an untouched bill', () => {
       const shops = hold(ShopApi, 'fetchBillShopList');
       const flow = open();
       flow.start(null);
-      await vi.waitFor(() => expect(shops.calls).toHaveLength(1));
+      await until(() => expect(shops.calls).toHaveLength(1));
       expect(flow.state.ready).toBe(false);
       expect(flow.isChange()).toBe(false);
       expect(flow.drafts.isCanClosePage()).toBe(true);
       shops.release(0);
-      await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+      await until(() => expect(flow.state.ready).toBe(true));
       expect(flow.isChange()).toBe(false);
     },
   );
@@ -118,7 +119,7 @@ describe('answers that come late to an untouched bill', () => {
       const rates = hold(CurrencyRateApi, 'queryCurrencyRateList');
       const flow = open();
       flow.start(null);
-      await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+      await until(() => expect(flow.state.ready).toBe(true));
       flow.screen.setRemark('送货上门');
       expect(flow.isChange()).toBe(true);
       rates.answer(0, 1, { list: [] });
@@ -134,11 +135,11 @@ describe('answers that come late to an untouched bill', () => {
     const customers = hold(CompanyApi, 'getCompanyList');
     const flow = kinds[0]!.open() as SaleEditPageFlow;
     flow.start(null);
-    await vi.waitFor(() => expect(customers.calls).toHaveLength(1));
+    await until(() => expect(customers.calls).toHaveLength(1));
     // The switcher leaves the sale before its walk-in customer has answered: the page starts again.
     IEventBus.instance.emit(new OnceAgainEvent(BillType.sale, true));
-    await vi.waitFor(() => expect(customers.calls).toHaveLength(2));
-    await vi.waitFor(() => expect(flow.tracker.loadedApiCount).toBe(2));
+    await until(() => expect(customers.calls).toHaveLength(2));
+    await until(() => expect(flow.tracker.loadedApiCount).toBe(2));
     const walkIn = { list: [{ id: 2, name: '零售客户', sys_name: '零售客户', is_sys: 1, disc: 1 }] };
     customers.answer(0, 2, walkIn);
     expect(flow.state.ready).toBe(false);
@@ -162,11 +163,11 @@ describe('answers that come late to an untouched bill', () => {
       }),
     );
     flow.start(null);
-    await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+    await until(() => expect(flow.state.ready).toBe(true));
     expect(skus.calls).toHaveLength(1);
     const before = changeText(flow.kind.changeForm());
     skus.release(0);
-    await vi.waitFor(() => expect(changeText(flow.kind.changeForm())).not.toBe(before));
+    await until(() => expect(changeText(flow.kind.changeForm())).not.toBe(before));
     expect(flow.isChange()).toBe(false);
   });
 });

@@ -13,6 +13,7 @@ import { BillFastFilterToolBar } from '../iview/bill_fast_filter_tool_bar';
 import { BillProductItemCell } from './bill_product_item_cell';
 import { BillBundleProductCell } from './bill_bundle_product_cell';
 import { ChooseProductEntryCell } from './choose_product_entry_cell';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const cell = (item: BillProductItem, onTap = vi.fn(), isEdit = true) => (
   <BillProductItemCell
@@ -83,7 +84,7 @@ describe('the bundle members', () => {
     expect(screen.getByText('0.333333瓶')).toBeInTheDocument();
     fireEvent.click(header);
     fireEvent.click(header);
-    await vi.waitFor(() => expect(opens()).toBe(2));
+    await until(() => expect(opens()).toBe(2));
   });
 
   it('a saved bundle line opens from its own members without a call', async () => {
@@ -95,7 +96,7 @@ describe('the bundle members', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: /套餐组成/ }));
     expect(screen.getByText('2罐')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(opens()).toBe(0);
   });
 });

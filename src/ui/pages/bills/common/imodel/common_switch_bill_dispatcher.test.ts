@@ -16,6 +16,7 @@ import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/cho
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { CommonSwitchBillDispatcher, CommonSwitchParam } from './common_switch_bill_dispatcher';
 import { installSwitcher } from './switcher';
+import { flush } from '@/test/kits/wait_test_kit';
 
 vi.mock('@/router/i_router', () => ({
   IRouter: { otherPage: vi.fn(() => null), pop: vi.fn(), jumpToNextPage: vi.fn() },
@@ -64,7 +65,6 @@ beforeEach(() => {
   IEventBus.instance.on(OnceAgainEvent, (e) => again.push(e));
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const dirty = (d: CommonSwitchBillDispatcher, key: string) =>
   (d.controllers.get(key)!.isCanClosePage = () => false);
 

@@ -6,6 +6,7 @@ import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
 import { checkRemarkTarget, saveBillRemark } from './modify_remark_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const toast = () => LoadingManager.instance.current?.text ?? null;
 
@@ -75,7 +76,7 @@ describe('saving a bill remark', () => {
     // The online store's stand-in answers only its own orders; the request's form is what counts here.
     if (type === BillType.cloudOrder) Routes.override({ [path]: () => ok({}) });
     const seen = save(type, 5, '送货');
-    await vi.waitFor(() => expect(seen).toEqual(['saved:送货', 'closed']));
+    await until(() => expect(seen).toEqual(['saved:送货', 'closed']));
     expect(sentBody(path)).toEqual(body);
     await settleNothing();
     expect(heard.list).toEqual(events);
@@ -89,7 +90,7 @@ describe('saving a bill remark', () => {
     });
     const heard = reloadEvents();
     const sale = save(BillType.sale, 5, 'x');
-    await vi.waitFor(() => expect(toast()).toBe('单据已作废'));
+    await until(() => expect(toast()).toBe('单据已作废'));
     LoadingManager.resetForTests();
     const porder = save(BillType.porder, 5, 'x');
     await settleNothing();

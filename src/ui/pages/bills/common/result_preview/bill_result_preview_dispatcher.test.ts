@@ -12,6 +12,7 @@ import { salesOf } from '@mock/handlers/corp_bills';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { BillResultPreviewDispatcher } from './bill_result_preview_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const PRINTER = new BluetoothDevice('Quenda P58', 'AA:BB:CC:00:00:01');
 
@@ -80,8 +81,8 @@ describe('the result page’s print area', () => {
       StandIn.cloudPrint.setStatus('DS00000001', cloud);
     }
     const d = started();
-    await vi.waitFor(() => expect(StandIn.log.all('/v1/system/print/device/relation/list')).toHaveLength(1));
-    await vi.waitFor(() => expect(d.provider.printer).toMatchObject({ printer_code: code, partner }));
+    await until(() => expect(StandIn.log.all('/v1/system/print/device/relation/list')).toHaveLength(1));
+    await until(() => expect(d.provider.printer).toMatchObject({ printer_code: code, partner }));
     d.dispose();
   });
 
@@ -106,18 +107,18 @@ describe('the result page’s print area', () => {
       '/v1/system/print/template2/detail/default': () => ok({ id: 0, name: '', paper_type: 0 }),
     });
     const d = started();
-    await vi.waitFor(() => expect(d.provider.template.name).toBe('销售小票58'));
+    await until(() => expect(d.provider.template.name).toBe('销售小票58'));
     d.dispose();
   });
 
   it('prints on the resolved Bluetooth printer, and says so when no printer is chosen', async () => {
     const d = started();
-    await vi.waitFor(() => expect(d.provider.template.name).not.toBe(''));
+    await until(() => expect(d.provider.template.name).not.toBe(''));
     await d.print();
     expect(h.toasts).toContain('还未选择打印机');
     await setRelation(3, PRINTER.address);
     const again = started();
-    await vi.waitFor(() => expect(again.provider.printer.printer_code).toBe(PRINTER.address));
+    await until(() => expect(again.provider.printer.printer_code).toBe(PRINTER.address));
     await again.print();
     expect(h.bluetooth.printed(PRINTER.address)).toHaveLength(1);
     d.dispose();

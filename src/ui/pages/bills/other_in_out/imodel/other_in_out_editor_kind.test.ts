@@ -13,6 +13,7 @@ import { mockDb } from '@mock/db/mock_db';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { ProjectManagePop } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 let toasts: string[] = [];
 let replaced: string[] = [];
@@ -25,7 +26,7 @@ async function opened(billType: BillType = BillType.otherOut, operation: Operati
     send,
   );
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   return flow;
 }
 
@@ -59,22 +60,20 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     mockDb.state.master.projects.push({ corp_id: corp, id, name: '网费', type: 2, is_sys: 0 });
     const made = Project.fromJson({ id, name: '网费', type: 2 });
     flow.kind.takeProjectEdit(new ProjectManagePop(true, made, [first.id]));
-    await vi.waitFor(() => expect(p.projects.map((r) => r.name)).toContain('网费'));
+    await until(() => expect(p.projects.map((r) => r.name)).toContain('网费'));
     expect(p.projects.map((r) => r.id)).not.toContain(first.id);
     expect(p.selectProjectId).toBe(id);
     // Only deleted, nothing made: the deleted choice goes, and the reloaded list's first is taken.
     mockDb.state.master.projects = mockDb.state.master.projects.filter((r) => r.id !== id);
     flow.kind.takeProjectEdit(new ProjectManagePop(true, null, [id]));
-    await vi.waitFor(() => expect(p.projects.map((r) => r.id)).not.toContain(id));
+    await until(() => expect(p.projects.map((r) => r.id)).not.toContain(id));
     expect(p.selectProjectId).toBe(p.projects[0]!.id);
   });
 
   it('opens a new expense on the shop’s cash row and the first type, untouched until the head changes', async () => {
     const flow = await opened();
     const k = flow.kind;
-    await vi.waitFor(() =>
-      expect(k.provider.rows.map((r) => [r.account_name, r.amt])).toEqual([['现金', 0]]),
-    );
+    await until(() => expect(k.provider.rows.map((r) => [r.account_name, r.amt])).toEqual([['现金', 0]]));
     expect(k.provider.selectProjectId).toBe(k.provider.projects[0]!.id);
     expect(k.base.shop_id).toBeGreaterThan(0);
     expect(k.title()).toBe('其他支出');
@@ -88,7 +87,7 @@ describe('the other income and expense editor on the engine, on the stand-in', (
   it('saves an expense of its rows, and the result takes the editor’s place', async () => {
     const flow = await opened();
     const k = flow.kind;
-    await vi.waitFor(() => expect(k.provider.rows).toHaveLength(1));
+    await until(() => expect(k.provider.rows).toHaveLength(1));
     const before = billsNow().length;
     k.changeAmount(0, 88.5);
     await flow.saving.save();
@@ -106,7 +105,7 @@ describe('the other income and expense editor on the engine, on the stand-in', (
   it('a reply lost after the server saved: the retry carries the same key and makes one bill', async () => {
     const flow = await opened(BillType.otherIn);
     const k = flow.kind;
-    await vi.waitFor(() => expect(k.provider.rows).toHaveLength(1));
+    await until(() => expect(k.provider.rows).toHaveLength(1));
     k.changeAmount(0, 20);
     const before = billsNow().length;
     StandIn.faults.once('lost', { path: '/v1/bill/otherpayandreceive/otherreceive/create' });
@@ -119,7 +118,7 @@ describe('the other income and expense editor on the engine, on the stand-in', (
 
   it('a saved bill changed: its rows and type come back, the change closes the editor', async () => {
     const made = await opened();
-    await vi.waitFor(() => expect(made.kind.provider.rows).toHaveLength(1));
+    await until(() => expect(made.kind.provider.rows).toHaveLength(1));
     made.kind.changeAmount(0, 30);
     made.kind.provider.chooseProject(made.kind.provider.projects.at(-1)!.id);
     await made.saving.save();

@@ -7,6 +7,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { StockBillDetail } from './stock_bill_detail';
+import { until } from '@/test/kits/wait_test_kit';
 
 const SAVED = 'https://files.example/a.png';
 const ADDED = 'https://files.example/b.png';
@@ -64,7 +65,7 @@ describe('the detail of a saved transfer', () => {
     expect([StandIn.sale.stockOf(6020, 2), StandIn.sale.stockOf(6020, 3)]).toEqual([88, 25]);
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => o.rightOnTap?.());
     d.tap('void', null);
-    for (let i = 0; i < 50 && !d.isVoided; i++) await new Promise((r) => setTimeout(r, 10));
+    await until(() => d.isVoided);
     expect(d.isVoided).toBe(true);
     expect([StandIn.sale.stockOf(6020, 2), StandIn.sale.stockOf(6020, 3)]).toEqual([100, 13]);
     expect(d.buttons()).toEqual([]);

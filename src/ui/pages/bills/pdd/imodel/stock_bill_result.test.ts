@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PopArguments } from '@/router/route_arguments';
 import { StockBillResult } from './stock_bill_result';
+import { until } from '@/test/kits/wait_test_kit';
 
 const preview = vi.hoisted(() => vi.fn());
 vi.mock('@/ui/pages/print/imodel/single_bill_print', () => ({ singleBillGotoPreview: preview }));
@@ -27,7 +28,7 @@ describe('printing from a stock bill result', () => {
     const r = new StockBillResult(42, load, (d) => d);
     r.start();
     r.print(null, 'DBD', 'DBD001', 3);
-    await vi.waitFor(() => expect(preview).toHaveBeenCalledTimes(1));
+    await until(() => expect(preview).toHaveBeenCalledTimes(1));
     const [, type, id, code, times, onClosed] = preview.mock.calls[0]! as [
       unknown,
       string,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PorderApi } from '@/api_center/api/bill/porder_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
@@ -9,6 +9,7 @@ import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
 import { SEEDED_ORDER_ID } from '@mock/db/purchase_seed';
 import { porderBillCalls } from '../porder_editor_kind';
 import { PorderDepositDispatcher, depositRefusal } from './porder_deposit_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the deposit of a purchase order', () => {
   it.each<[string, number, number, number, string | null]>([
@@ -58,9 +59,9 @@ describe("the deposit sheet's print of a saved purchase order", () => {
       () => void calls.push('closed'),
     );
     d.start();
-    await vi.waitFor(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
     void d.pay('cash');
-    await vi.waitFor(() => expect(calls).toContain(`saved:${SEEDED_ORDER_ID}`));
+    await until(() => expect(calls).toContain(`saved:${SEEDED_ORDER_ID}`));
     expect(calls).toEqual(expected);
   });
 });

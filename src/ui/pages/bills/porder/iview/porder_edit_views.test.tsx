@@ -18,6 +18,7 @@ import { useStandIn } from '@mock/node';
 import { PorderEditPageFlow } from '../porder_edit_page';
 import { PorderDepositView } from './porder_deposit_view';
 import { PorderEditBottomBar } from './porder_edit_views';
+import { until } from '@/test/kits/wait_test_kit';
 
 const ONLINE = 9;
 
@@ -54,7 +55,7 @@ async function editorWith(
     }),
   );
   flow.start(null);
-  await vi.waitFor(() => expect(flow.state.ready).toBe(true));
+  await until(() => expect(flow.state.ready).toBe(true));
   if (operation === Operation.add) {
     flow.kind.head.changePartner(new Company({ id: 5, type: 2, name: '华南饮料批发', disc: 1 }));
     flow.lines.takePickerAnswer(
@@ -119,7 +120,7 @@ describe('the purchase-order editor\'s "付订金"', () => {
     const show = vi.spyOn(PorderDepositView, 'show').mockResolvedValue();
     render(<PorderEditBottomBar flow={flow} />);
     fireEvent.click(screen.getByText('付订金'));
-    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await until(() => expect(show).toHaveBeenCalledTimes(1));
     const [, order, op] = show.mock.calls[0]!;
     expect(op).toBe(operation);
     expect(order).not.toBe(flow.dispatcher.porder);

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { PurConfirmLines } from './pur_confirm_lines';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const PATH = '/v1/baseinfo/product/create/batch';
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -30,7 +31,7 @@ function newProducts(): PurConfirmLines {
 async function create(l: PurConfirmLines): Promise<void> {
   let done = false;
   l.createNewProducts(hooks, () => (done = true));
-  await outcome(() => undefined, { within: 300 });
+  await clientIdle();
   expect(done).toBe(true);
 }
 
@@ -84,7 +85,7 @@ describe('creating the new products of a shared bill', () => {
     let done = 0;
     l.createNewProducts(hooks, () => (done += 1));
     l.createNewProducts(hooks, () => (done += 1));
-    await outcome(() => undefined, { within: 300 });
+    await clientIdle();
     expect(done).toBe(1);
     expect(StandIn.log.all(PATH)).toHaveLength(1);
     expect(madeNamed('A')).toBe(1);
@@ -95,7 +96,7 @@ describe('creating the new products of a shared bill', () => {
     const l = newProducts();
     StandIn.faults.once('lost', { path: PATH });
     l.createNewProducts({ ...hooks, toast: (m) => void toasts.push(m) }, () => undefined);
-    await outcome(() => undefined, { within: 300 });
+    await clientIdle();
     expect(toasts).toEqual([UNKNOWN]);
     expect(l.failureText()).toBe(`序号1：${UNKNOWN}\n序号2：${UNKNOWN}`);
     expect(l.lines.map((x) => [x.product_name, x.product_id, x.qty])).toEqual([

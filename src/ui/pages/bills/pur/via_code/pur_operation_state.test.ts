@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { useStandIn } from '@mock/node';
 import { PurOperationState, PurPriceSheetState } from './pur_operation_state';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const form = (prc_list: Record<string, unknown>[]) =>
   ProductEdit.fromJson({ base: { name: '合页' }, prc_list });
@@ -75,7 +76,7 @@ describe('enabling or stopping the matched product', () => {
         () => undefined,
         (c) => got.push(c),
       );
-      await outcome(() => undefined, { within: 300 });
+      await clientIdle();
       expect(got.map((c) => [c.product_status, c.qty, c.amt, c.flag])).toEqual([[status, 2, 10, 'f']]);
       expect(s.enabled).toBe(enabled);
     },
@@ -93,7 +94,7 @@ describe('enabling or stopping the matched product', () => {
       (m) => errors.push(m),
       () => (done += 1),
     );
-    await outcome(() => undefined, { within: 300 });
+    await clientIdle();
     expect([errors, done, s.copy.product_status]).toEqual([['无权限'], 0, 'STOP']);
     Routes.override({ '/v1/baseinfo/productbatch/recover/by/id': () => ok({}) });
     s.updateStatus(
@@ -101,7 +102,7 @@ describe('enabling or stopping the matched product', () => {
       () => undefined,
       () => (done += 1),
     );
-    await outcome(() => undefined, { within: 300 });
+    await clientIdle();
     expect([done, s.copy.product_status, s.enabled]).toEqual([1, 'NORMAL', false]);
   });
 });

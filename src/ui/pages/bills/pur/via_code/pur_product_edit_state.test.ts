@@ -5,13 +5,14 @@ import { ProductEdit } from '@/api_center/model/basic_material/product/product_e
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn } from '@mock/standin';
 import { useStandIn } from '@mock/node';
 import { PurProductEditDispatcher } from './pur_product_edit_state';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -200,7 +201,7 @@ describe('saving the new-product sheet', () => {
       () => (done += 1),
       () => (closed += 1),
     );
-    await outcome(() => toastNow(), { within: 300 });
+    await clientIdle();
     expect(toastNow()).toBe(toast);
     expect([done, closed]).toEqual([0, 0]);
     expect(StandIn.log.last('/v1/baseinfo/product/check/code') !== undefined).toBe(codeSent);
@@ -215,7 +216,7 @@ describe('saving the new-product sheet', () => {
       (f) => (got = f),
       () => (closed = true),
     );
-    await outcome(() => (closed ? true : null), { within: 300 });
+    await until(() => closed);
     expect(closed).toBe(true);
     expect((got as ProductEdit | null)?.base.name).toBe('十字螺丝刀');
     expect(StandIn.log.last('/v1/baseinfo/product/check/code')).toBeUndefined();

@@ -3,14 +3,14 @@ import { PurConfirmPageSendPop } from '@/api_center/model/bill/pur/pur_route_arg
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
-import { freshApp, outcome, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { useStandIn, StandIn } from '@mock/node';
 import { ShareBillStandIn, SHARE_TICKETS } from '@mock/handlers/share_bill';
 import { PurViaCodeIntake } from './pur_via_code_intake';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
-const settle = () => outcome(() => undefined, { within: 400, settle: 200 });
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
 
 describe('the intake of a shared bill', () => {
@@ -43,7 +43,7 @@ describe('the intake of a shared bill', () => {
     const done = vi.fn();
     new PurViaCodeIntake().purViaCode(SHARE_TICKETS.link, null, done, FromWhere.homePur, true);
     // Four polls take their time on a busy machine: wait for the intake's own end, not a fixed span.
-    await vi.waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 15_000, interval: 20 });
+    await until(() => expect(done).toHaveBeenCalled(), { timeout: 15_000 });
     expect(sent('/v1/baseinfo/recognition/record/query')).toHaveLength(4);
     const send = opened[0]?.params;
     expect(send).toBeInstanceOf(PurConfirmPageSendPop);
@@ -63,20 +63,20 @@ describe('the intake of a shared bill', () => {
   ])('ends %s with its message', async (_n, ticket, message) => {
     const done = vi.fn();
     new PurViaCodeIntake().purViaCode(ticket, null, done, FromWhere.homePur, true);
-    await settle();
+    await until(() => expect(done).toHaveBeenCalled());
     expect(toasts).toContain(message);
     expect(done).toHaveBeenCalledWith(false);
     expect(opened).toHaveLength(0);
   });
 
   it('asks before importing a scanned ticket again, and ends on "取消"', async () => {
-    const first = new PurViaCodeIntake();
-    first.purViaCode(SHARE_TICKETS.code, null, () => undefined, FromWhere.homePur, true);
-    await settle();
+    const first = vi.fn();
+    new PurViaCodeIntake().purViaCode(SHARE_TICKETS.code, null, first, FromWhere.homePur, true);
+    await until(() => expect(first).toHaveBeenCalled());
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
     const done = vi.fn();
     new PurViaCodeIntake().purViaCode(SHARE_TICKETS.code, null, done, FromWhere.homePur, true);
-    await settle();
+    await until(() => expect(alert).toHaveBeenCalled());
     const options = alert.mock.calls[0]?.[1];
     expect(options?.message).toBe('检测到该单据可能已经导入，是否重复导入？');
     options?.leftOnTap?.();
@@ -91,7 +91,8 @@ describe('the intake of a shared bill', () => {
     const second = vi.fn();
     intake.purViaCode(SHARE_TICKETS.code, null, first, FromWhere.homePur, true);
     intake.purViaCode('老板，请查收 tvqQrcodeHW2003OLD', null, second, FromWhere.homePur, true);
-    await settle();
+    await until(() => expect(second).toHaveBeenCalled());
+    await clientIdle();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(false);
     expect(opened).toHaveLength(0);

@@ -14,8 +14,7 @@ import { ShareType } from '@/api_center/model/share/share_request_body';
 import { sharedBillLink } from '@/ui/pages/bills/common/share/imodel/share_channels';
 import { PurViaCodeDispatcher } from '@/ui/pages/bill_list/imodel/pur_via_code';
 import { newSubmitKey } from '@/api_center/api/request_key';
-
-const settle = () => outcome(() => undefined, { within: 1200, settle: 200 });
+import { until } from '@/test/kits/wait_test_kit';
 
 /** 演示五金 shares one of its sales from the share sheet; the ticket it was given. */
 async function shareASale(saleId: number, type = 1): Promise<string> {
@@ -32,6 +31,9 @@ async function shareASale(saleId: number, type = 1): Promise<string> {
   expect(call?.kind).toBe('S');
   return call?.kind === 'S' ? String(call.data['ticket']) : '';
 }
+
+/** Waits until the intake has ended, through its own callback: it polls its task on a timer. */
+const intakeEnded = (done: () => void) => until(() => expect(done).toHaveBeenCalled());
 
 describe('a sale shared from the share sheet, pasted by its customer', () => {
   useStandIn({ acceptUnknown: true });
@@ -66,14 +68,15 @@ describe('a sale shared from the share sheet, pasted by its customer', () => {
       const sale = salesOf(2003).find((b) => (b.items as unknown[]).length > 0)!;
       const ticket = await shareASale(Number(sale.base['id']));
       await asCustomer();
+      const done = vi.fn();
       new PurViaCodeIntake().purViaCode(
         ShareBillStandIn.ticketsOf(ticket)[form],
         null,
-        vi.fn(),
+        done,
         FromWhere.homePur,
         true,
       );
-      await settle();
+      await intakeEnded(done);
       const send = opened[0]?.params;
       expect(send).toBeInstanceOf(PurConfirmPageSendPop);
       const { originBill } = send as PurConfirmPageSendPop;
@@ -89,8 +92,9 @@ describe('a sale shared from the share sheet, pasted by its customer', () => {
     const link = sharedBillLink(ShareType.sale, ticket);
     await asCustomer();
     expect(PurViaCodeDispatcher.isTicketText(link)).toBe(true);
-    new PurViaCodeIntake().purViaCode(link, null, vi.fn(), FromWhere.clipboardCode, true);
-    await settle();
+    const done = vi.fn();
+    new PurViaCodeIntake().purViaCode(link, null, done, FromWhere.clipboardCode, true);
+    await intakeEnded(done);
     const send = opened[0]?.params;
     expect(send).toBeInstanceOf(PurConfirmPageSendPop);
     expect((send as PurConfirmPageSendPop).originBill.items).toHaveLength(sale.items.length);
@@ -100,14 +104,15 @@ describe('a sale shared from the share sheet, pasted by its customer', () => {
     const sale = salesOf(2003)[0]!;
     const ticket = await shareASale(Number(sale.base['id']), 2);
     await asCustomer();
+    const done = vi.fn();
     new PurViaCodeIntake().purViaCode(
       ShareBillStandIn.ticketsOf(ticket).code,
       null,
-      vi.fn(),
+      done,
       FromWhere.homePur,
       true,
     );
-    await settle();
+    await intakeEnded(done);
     expect(opened).toHaveLength(0);
     expect(toasts).toContain('未找到该分享单据');
   });

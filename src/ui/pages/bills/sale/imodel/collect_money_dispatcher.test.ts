@@ -22,6 +22,7 @@ import {
 } from './collect_money_dispatcher';
 import type { SaveOutcome } from './sale_saving';
 import { WhereCollect } from './where_collect';
+import { until } from '@/test/kits/wait_test_kit';
 
 const CREATE = '/v1/bill/sale/create';
 const UPDATE = '/v1/bill/sale/update';
@@ -80,7 +81,7 @@ function opened(input: Partial<CollectMoneyInput> & { sale: Sale }, prepaid = 0)
 async function ready(input: Partial<CollectMoneyInput> & { sale: Sale }, h = host()) {
   const made = make(input, h);
   made.d.start();
-  await vi.waitFor(() => expect(made.d.provider.phase).toBe('ready'));
+  await until(() => expect(made.d.provider.phase).toBe('ready'));
   return made;
 }
 
@@ -415,7 +416,7 @@ describe('collect money: saving through the stand-in', () => {
     d.typeThisCollect('60');
     d.collect('cash');
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     const sent = body(CREATE);
     expect(sent).toHaveLength(1);
     const base = sent[0]!['base'] as JsonMap;
@@ -436,10 +437,10 @@ describe('collect money: saving through the stand-in', () => {
     const { d, done, h } = await ready({ sale: bill(), saveCopy });
     d.typeThisCollect('20');
     d.collect('cash');
-    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    await until(() => expect(d.provider.phase).toBe('ready'));
     expect([toast.mock.lastCall?.[0], h.closed, done.mock.calls.length]).toEqual(['网络不可用', 0, 0]);
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledWith(77, ''));
+    await until(() => expect(done).toHaveBeenCalledWith(77, ''));
     expect(saveCopy.mock.calls[1]![0].base).toMatchObject({ bill_pay_amt: 20, acct_name: '现金' });
     expect(body(CREATE)).toHaveLength(0);
   });
@@ -463,9 +464,9 @@ describe('collect money: saving through the stand-in', () => {
     d.typeThisCollect('40');
     StandIn.faults.once('lost', { path: CREATE });
     d.collect('cash');
-    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    await until(() => expect(d.provider.phase).toBe('ready'));
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     const keys = body(CREATE).map((b) => b['request_key']);
     expect(keys).toHaveLength(2);
     expect(typeof keys[0]).toBe('string');
@@ -483,7 +484,7 @@ describe('collect money: saving through the stand-in', () => {
     try {
       const { d, done } = await ready({ sale: bill() });
       d.collect('cash');
-      await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+      await until(() => expect(done).toHaveBeenCalledTimes(1));
       expect(printed).toEqual([`${BillType.sale}:XSD:${done.mock.calls[0]![0] as number}`]);
     } finally {
       BillPrintSeam.resetForTests();
@@ -493,7 +494,7 @@ describe('collect money: saving through the stand-in', () => {
   it('nothing collected saves with no account', async () => {
     const { d, done } = await ready({ sale: bill() });
     d.collect('other');
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await until(() => expect(done).toHaveBeenCalled());
     expect(body(CREATE)[0]!['base']).toMatchObject({ acct_id: 0, bill_pay_amt: 0 });
   });
 
@@ -506,11 +507,11 @@ describe('collect money: saving through the stand-in', () => {
     d.typeThisCollect('40');
     StandIn.faults.once(kind, { path: CREATE });
     d.collect('cash');
-    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    await until(() => expect(d.provider.phase).toBe('ready'));
     expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
     expect([done.mock.calls.length, h.closed, d.provider.thisCollectText]).toEqual([0, 0, '40']);
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(StandIn.db.state.sales).toHaveLength(1);
     const keys = body(CREATE).map((b) => b['request_key']);
     expect(keys[1]).toBe(keys[0]);
@@ -519,14 +520,14 @@ describe('collect money: saving through the stand-in', () => {
   it('an edited sale is updated once however often the way is tapped', async () => {
     const { d, done } = await ready({ sale: bill(), where: WhereCollect.addSale });
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await until(() => expect(done).toHaveBeenCalled());
     const id = done.mock.calls[0]![0] as number;
     const saved = bill({ id, bill_pay_amt: 0 });
     const again = await ready({ sale: saved, where: WhereCollect.modifySale });
     again.d.typeThisCollect('100');
     again.d.collect('cash');
     again.d.collect('cash');
-    await vi.waitFor(() => expect(again.done).toHaveBeenCalledTimes(1));
+    await until(() => expect(again.done).toHaveBeenCalledTimes(1));
     expect(body(UPDATE)).toHaveLength(1);
     expect(again.done).toHaveBeenCalledWith(id, '');
   });
@@ -536,7 +537,7 @@ describe('collect money: saving through the stand-in', () => {
     const { d, done } = await ready({ sale: bill(), billType });
     d.typeThisCollect(String(paid));
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await until(() => expect(done).toHaveBeenCalled());
     const id = done.mock.calls[0]![0] as number;
     const row = StandIn.db.state.sales.find((s) => (s['base'] as JsonMap)['id'] === id)!;
     return bill({ ...(row['base'] as JsonMap), owe_amt: 100 - paid, disc: 100 });
@@ -550,7 +551,7 @@ describe('collect money: saving through the stand-in', () => {
     d.typeDiscount('10');
     d.collect('cash');
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     const sent = body(RECEIPT);
     expect(sent).toHaveLength(1);
     expect(Object.keys(sent[0]!)).toEqual([
@@ -572,7 +573,7 @@ describe('collect money: saving through the stand-in', () => {
     ]);
     expect(sent[0]).toMatchObject({ amt: 50, preferential_amt: 10, from_bill_type: 1, pay_bill: 0, type: 1 });
     expect(done).toHaveBeenCalledWith(sale.base.id, '');
-    await vi.waitFor(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
+    await until(() => expect(events.some((e) => e.id === sale.base.id)).toBe(true));
     expect(SaleCollectStandIn.receipts()).toHaveLength(1);
   });
 
@@ -583,9 +584,9 @@ describe('collect money: saving through the stand-in', () => {
     const { d, done } = await ready({ sale, where: WhereCollect.tailSale, billType: BillType.saleReturn });
     expect([d.provider.isShowPrestore, d.provider.isShowDeduction]).toEqual([false, false]);
     d.collect('cash');
-    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
     expect(body(RECEIPT)[0]).toMatchObject({ from_bill_type: 3, amt: 60 });
-    await vi.waitFor(() => expect(kinds).toContain(NeedReload.operateSaleReturn));
+    await until(() => expect(kinds).toContain(NeedReload.operateSaleReturn));
   });
 
   it('a receipt the server refuses keeps the sheet open and reports nothing', async () => {
@@ -596,7 +597,7 @@ describe('collect money: saving through the stand-in', () => {
       where: WhereCollect.tailSale,
     });
     d.collect('cash');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('收款金额超出欠款金额'));
+    await until(() => expect(toast).toHaveBeenCalledWith('收款金额超出欠款金额'));
     expect([done.mock.calls.length, h.closed, d.provider.phase]).toEqual([0, 0, 'ready']);
   });
 
@@ -655,9 +656,9 @@ describe('collect money: saving through the stand-in', () => {
     StandIn.faults.once('offline', { path: '/v1/baseinfo/accountshop/payee/list' });
     const d = make({ sale: bill() }).d;
     d.start();
-    await vi.waitFor(() => expect(d.provider.phase).toBe('loadFailed'));
+    await until(() => expect(d.provider.phase).toBe('loadFailed'));
     d.retry();
-    await vi.waitFor(() => expect(d.provider.phase).toBe('ready'));
+    await until(() => expect(d.provider.phase).toBe('ready'));
     expect(d.provider.cashAcct.account_id).toBeGreaterThan(0);
   });
 });

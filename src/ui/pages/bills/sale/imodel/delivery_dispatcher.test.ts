@@ -14,6 +14,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { timeLine } from '../iview/delivery_express_sheet';
 import { DeliveryDispatcher, contactToDelivery, startsOpen } from './delivery_dispatcher';
 import { SaleSelectContactDispatcher, SaleSelectContactSend } from './sale_select_contact_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const contact = (link_man: string, extra: Partial<Record<string, unknown>> = {}) =>
   CompanyContact.fromJson({
@@ -151,11 +152,11 @@ describe('delivery addresses through the stand-in', () => {
     const o = owner(new Delivery(), { companyId: 3 });
     const d = new DeliveryDispatcher(o);
     d.loadCompany();
-    await vi.waitFor(() => expect(d.provider.detailLoaded).toBe(true));
+    await until(() => expect(d.provider.detailLoaded).toBe(true));
     expect(d.tapOperation).toBe('addContact');
     d.addContact(contact('张老板'));
     expect(o.current.link_man).toBe('张老板');
-    await vi.waitFor(() => expect(d.tapOperation).toBe('selectContact'));
+    await until(() => expect(d.tapOperation).toBe('selectContact'));
     const walkIn = new DeliveryDispatcher(owner(new Delivery(), { companyId: 2, isSys: true }));
     walkIn.addContact(contact('路人'));
     expect(StandIn.log.all('/v1/baseinfo/company/contact/all/update')).toHaveLength(1);
@@ -203,9 +204,9 @@ describe('delivery addresses through the stand-in', () => {
     const d = page([]);
     // The customer's two seeded addresses come with the first detail read.
     d.reload();
-    await vi.waitFor(() => expect(d.provider.contacts).toHaveLength(2));
+    await until(() => expect(d.provider.contacts).toHaveLength(2));
     d.saveEdited(new CompanyContactEditSendParam(CompanyType.customer, contact('王五'), -1));
-    await vi.waitFor(() => expect(d.provider.saving).toBe(false));
+    await until(() => expect(d.provider.saving).toBe(false));
     expect(d.provider.contacts.map((c) => c.link_man)).toEqual(['李经理', '李小姐', '王五']);
     const stored = StandIn.log.all('/v1/baseinfo/company/contact/all/update');
     expect(stored.at(-1)!.body).toMatchObject({ company_id: 4 });

@@ -17,11 +17,8 @@ import type { Envelope } from '@mock/envelope';
 import { SaleDetailDispatcher } from './sale_detail_dispatcher';
 import { salePageSeams, type TailCollectRequest } from './sale_page_seams';
 import { SaleResultDispatcher, resultButtons } from './sale_result_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
 
 function openDetail(id: number, billType: BillType = BillType.sale): SaleDetailDispatcher {
@@ -271,7 +268,7 @@ describe('sale result', () => {
       }),
     );
     d.start(null);
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(bodies('/v1/bill/sale/query/detail')).toEqual([]);
     expect(d.provider.showsBody).toBe(false);
   });

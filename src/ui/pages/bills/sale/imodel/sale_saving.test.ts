@@ -18,6 +18,7 @@ import { fail } from '@mock/envelope';
 import { SaleEditDispatcher } from './sale_edit_dispatcher';
 import { SaleEditProvider } from './sale_edit_provider';
 import type { SaveRoutes } from './sale_saving';
+import { until } from '@/test/kits/wait_test_kit';
 
 const CREATE = '/v1/bill/sale/create';
 const cola = (house = 2) => StandIn.sale.stockOf(2, house);
@@ -326,7 +327,7 @@ describe('saving a sale', () => {
     expect(toasts).toEqual([]);
     // Without the information a line counts as not the store's while it loads again.
     expect(d.checkHouseIsCloudHouse(2)).toBe(false);
-    await vi.waitFor(() => expect(d.cloudStoreInfo).not.toBeNull());
+    await until(() => expect(d.cloudStoreInfo).not.toBeNull());
     expect([d.checkHouseIsCloudHouse(2), d.checkHouseIsCloudHouse(3)]).toEqual([true, false]);
     await new Promise<void>((resolve) =>
       d.getCloudBaseInfo({ houseId: 2, successCallBack: (yes) => resolve(void answers.push(yes)) }),

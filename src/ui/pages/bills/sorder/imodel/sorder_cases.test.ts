@@ -13,13 +13,14 @@ import { useStandIn } from '@mock/node';
 import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { scanOffered } from './sorder_deposit_dispatcher';
 import { SorderDetailDispatcher } from './sorder_detail_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 async function sorderDetail(id: number): Promise<SorderDetailDispatcher> {
   const d = new SorderDetailDispatcher(
     new SendArguments({ routerKey: RouteKeys.sorderDetail, params: new BillDetailSend(id, BillType.sorder) }),
   );
   d.start(null);
-  await vi.waitFor(() => expect(d.provider.order.base.id).toBe(id));
+  await until(() => expect(d.provider.order.base.id).toBe(id));
   return d;
 }
 
@@ -28,7 +29,7 @@ async function quoteDetail(id: number): Promise<QuoteDetailDispatcher> {
     new SendArguments({ routerKey: RouteKeys.quoteDetail, params: new BillDetailSend(id, BillType.quote) }),
   );
   d.start(null);
-  await vi.waitFor(() => expect(d.provider.quote.base.id).toBe(id));
+  await until(() => expect(d.provider.quote.base.id).toBe(id));
   return d;
 }
 
@@ -76,7 +77,7 @@ describe('the seeded edge cases of orders and quotes', () => {
     const d = kind === 'sorder' ? await sorderDetail(id) : await quoteDetail(id);
     const seen = opened();
     d.toCopy();
-    await vi.waitFor(() => expect(seen.edits).toHaveLength(1));
+    await until(() => expect(seen.edits).toHaveLength(1));
     const copy = seen.edits[0]!.object as { items: { product_name: string }[] };
     expect(copy.items.map((l) => l.product_name)).toEqual(['冰红茶 500ml']);
     expect(String(seen.alerts[0]?.message)).toContain('停产的旧款饮料');
@@ -86,9 +87,9 @@ describe('the seeded edge cases of orders and quotes', () => {
     const d = await sorderDetail(SORDER_CASES.yearOld);
     const seen = opened();
     d.toChangeStatus();
-    await vi.waitFor(() => expect(d.provider.order.base.shipping_status).toBe('CLOSED'));
+    await until(() => expect(d.provider.order.base.shipping_status).toBe('CLOSED'));
     d.toChangeStatus();
-    await vi.waitFor(() => expect(d.provider.order.base.shipping_status).toBe('INITIAL'));
+    await until(() => expect(d.provider.order.base.shipping_status).toBe('INITIAL'));
     expect(seen.alerts.map((a) => [a.title, a.message])).toEqual([
       ['温馨提示', '关闭预订单后本单将无法继续转销售'],
       ['温馨提示', '确定要重新启用本预订单吗'],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { withPickerSeed } from '@mock/db/picker_seed';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -8,6 +8,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseCompanyDispatcher } from './choose_company_dispatcher';
 import { ChooseCompanySend } from './choose_company_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 /** Runs the picker against the stand-in's sixty customers. */
 describe('customer picker on the stand-in', () => {
@@ -30,7 +31,7 @@ describe('customer picker on the stand-in', () => {
     return d;
   };
   const settled = (d: ChooseCompanyDispatcher, rows: number) =>
-    vi.waitFor(() => expect(d.provider.rows).toHaveLength(rows));
+    until(() => expect(d.provider.rows).toHaveLength(rows));
 
   it('pages through every customer that is not stopped, one extra request to find the end', async () => {
     const d = open();
@@ -41,7 +42,7 @@ describe('customer picker on the stand-in', () => {
     await settled(d, 59);
     d.provider.controller.beginLoading();
     d.loader.loadMore();
-    await vi.waitFor(() => expect(d.provider.controller.footerStatus).toBe('noMore'));
+    await until(() => expect(d.provider.controller.footerStatus).toBe('noMore'));
     const bodies = StandIn.log
       .all('/v1/baseinfo/customer/query/list')
       .map((r) => r.body as Record<string, unknown>);
@@ -55,7 +56,7 @@ describe('customer picker on the stand-in', () => {
     await settled(d, 21);
     expect(d.provider.rows[0].name).toBe('全部');
     d.onSearchSubmitted('  jqxmb ');
-    await vi.waitFor(() => expect(d.provider.rows.map((c) => c.name)).toEqual(['全部', '金桥小卖部']));
+    await until(() => expect(d.provider.rows.map((c) => c.name)).toEqual(['全部', '金桥小卖部']));
     d.dispose();
   });
 

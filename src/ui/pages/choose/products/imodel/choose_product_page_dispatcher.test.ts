@@ -26,19 +26,12 @@ import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
 import { QtyCache } from './qty_cache';
 import { calculationTotal } from './line_calc';
 import { Amount } from '@/common/utils/amount';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const SHOPS = '/v1/corporation/shop/list/bill';
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 function picker(send: Partial<ChooseProductSend> | IParams): ChooseProductPageDispatcher {
   const params =
@@ -93,7 +86,8 @@ describe('the picker page flows', () => {
     { name: 'an argument of another kind', send: new IParams(), toast: '传递参数类型不正确' },
   ])('stops on $name and requests nothing', async ({ send, toast }) => {
     const d = picker(send);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => d.provider.stopped);
+    await clientIdle();
     expect(toasts).toEqual([toast]);
     expect(d.provider.stopped).toBe(true);
     expect(listCalls()).toBe(0);

@@ -23,10 +23,10 @@ import { DidChooseProductDispatcher } from './did_choose_product_dispatcher';
 import { systemCurrencyRate } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { QtyCache } from './qty_cache';
+import { flush } from '@/test/kits/wait_test_kit';
 
 const ctx = { mounted: true } as unknown as PageContext;
 /** Lets a batch page's answer reach the page: it arrives after the opening call has returned. */
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const line = (id: number, qty: number) =>
   new SaleItem({
@@ -219,7 +219,7 @@ describe('the chosen-products page opening, segments and batch pages', () => {
       }),
     );
     d.touch(1, TouchWhere.change, 7);
-    await settled();
+    await flush();
     const send = opened[0]!.params as ChooseBatchesItemsSend;
     expect(opened[0]!.routerKey).toBe(RouteKeys.chooseBatchItems);
     expect(send.operation).toBe(Operation.modify);
@@ -244,7 +244,7 @@ describe('the chosen-products page opening, segments and batch pages', () => {
     const d = page([kept(1), kept(2), kept(3)]);
     answer = PopArguments.of(RouteKeys.chooseBatchItems, new ChooseBatchesItemsPop({ sumQty: 0 }));
     d.touch(1, TouchWhere.change, 0);
-    await settled();
+    await flush();
     expect(d.lines.map((l) => l.product_id)).toEqual([1, 3]);
     d.dispose();
   });
@@ -253,7 +253,7 @@ describe('the chosen-products page opening, segments and batch pages', () => {
     const d = page([new SaleItem({ product_id: 1, qty: 2, use_shelf_life: true })]);
     answer = PopArguments.empty();
     d.touch(0, TouchWhere.change, 5);
-    await settled();
+    await flush();
     expect((d.lines[0] as SaleItem).qty).toBe(2);
     expect(d.isChanged).toBe(false);
     d.dispose();
@@ -286,7 +286,7 @@ describe('the chosen-products page opening, segments and batch pages', () => {
       }),
     );
     d.touch(0, TouchWhere.change, 0);
-    await settled();
+    await flush();
     expect(opened[0]!.routerKey).toBe(RouteKeys.setPddBatchItems);
     expect((opened[0]!.params as SetPddBatchesItemsSend).productBase.product_type_name).toBe('未分类');
     expect(d.lines).toHaveLength(left);

@@ -9,6 +9,7 @@ import { fail } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseSingleHouseSend } from '../imodel/house_route_records';
 import { ChooseSingleHouseDispatcher } from './choose_house_dispatchers';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe("a shop's default bill warehouse", () => {
   useStandIn();
@@ -32,11 +33,11 @@ describe("a shop's default bill warehouse", () => {
   it('lists the bill warehouses of the shop; a tap sets it, drops the bill shops and closes', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open();
-    await vi.waitFor(() => expect(d.provider.rows.map((h) => h.name)).toEqual(['东门仓']));
+    await until(() => expect(d.provider.rows.map((h) => h.name)).toEqual(['东门仓']));
     expect(Global.instance.getBasicJson(WhatJson.makeBillShopHouse)).not.toHaveLength(0);
     d.onRowTap(d.provider.rows[0]);
     d.onRowTap(d.provider.rows[0]);
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(StandIn.log.all('/v1/corporation/shop/warehouse/upsert').map((r) => r.body)).toEqual([
       { shop_id: 3, house_id: 3 },
     ]);
@@ -49,12 +50,12 @@ describe("a shop's default bill warehouse", () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     StandIn.routes.override({ '/v1/corporation/shop/warehouse/upsert': () => fail('B0801', '仓库已停用') });
     const d = open();
-    await vi.waitFor(() => expect(d.provider.rows).toHaveLength(1));
+    await until(() => expect(d.provider.rows).toHaveLength(1));
     d.onRowTap(d.provider.rows[0]);
-    await vi.waitFor(() => expect(StandIn.log.all('/v1/corporation/shop/warehouse/upsert')).toHaveLength(1));
+    await until(() => expect(StandIn.log.all('/v1/corporation/shop/warehouse/upsert')).toHaveLength(1));
     StandIn.routes.clearOverrides();
     d.onRowTap(d.provider.rows[0]);
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     d.dispose();
   });
 });

@@ -6,6 +6,7 @@ import { CloudStoreStandIn } from '@mock/handlers/cloud_store';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { CloudOrder2SaleDispatcher } from './cloud_order_2sale_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('delivering an online order from another shop', () => {
   useStandIn();
@@ -18,7 +19,7 @@ describe('delivering an online order from another shop', () => {
     const handed = CloudOrder.fromJson(CloudStoreStandIn.order(CloudStoreStandIn.cases.toDeliver)!);
     const d = new CloudOrder2SaleDispatcher(handed, ITransition.push);
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
 

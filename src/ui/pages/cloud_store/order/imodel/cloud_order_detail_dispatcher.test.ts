@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -17,6 +17,7 @@ import {
   type OrderRights,
 } from './cloud_order_detail_dispatcher';
 import { logContentText } from '../iview/cloud_order_log_records_view';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const EXTENSION = '/v1/bill/wd/sorder/update/extension';
 const ALL: OrderRights = { receiveRefuse: true, modify: true, deliver: true, scrap: true };
@@ -144,7 +145,7 @@ describe('the order pictures on the stand-in', () => {
   const open = async (id: number) => {
     const d = new CloudOrderDetailDispatcher(id);
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
   const photo = (src: string, key: string): PhotoEntry => ({ src, key });
@@ -160,7 +161,7 @@ describe('the order pictures on the stand-in', () => {
       photo('data:x', 'b'),
       photo('https://pics.test/2.png', 'c'),
     ]);
-    await vi.waitFor(() =>
+    await until(() =>
       expect(d.provider.pictures).toEqual(['https://pics.test/1.png', 'https://pics.test/2.png']),
     );
     expect(sent()).toEqual([
@@ -189,8 +190,8 @@ describe('the order pictures on the stand-in', () => {
     const d = await open(CloudStoreStandIn.cases.toDeliver);
     StandIn.routes.override({ [EXTENSION]: () => ({ code: 'B0500', msg: '保存失败', data: null }) });
     d.savePictures([photo('https://pics.test/9.png', 'a')]);
-    await vi.waitFor(() => expect(sent()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(sent()).toHaveLength(1));
+    await clientIdle();
     expect(d.provider.pictures).toEqual([]);
     d.dispose();
   });

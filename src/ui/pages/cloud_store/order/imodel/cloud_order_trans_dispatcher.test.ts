@@ -7,6 +7,7 @@ import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudOrderTransDispatcher } from './cloud_order_trans_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/bill/wd/sorder/list';
 
@@ -20,8 +21,8 @@ describe('the online-store order list', () => {
   const open = async (tab: CloudOrderStatus, where: FromWhere) => {
     const d = new CloudOrderTransDispatcher(tab, where);
     d.start(null, () => undefined);
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    await until(() => expect(d.rows.length).toBeGreaterThan(0));
     return d;
   };
   const firstBody = () => StandIn.log.all(LIST)[0]!.body as JsonMap;

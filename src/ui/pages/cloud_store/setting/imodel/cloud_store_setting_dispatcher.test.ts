@@ -22,6 +22,7 @@ import {
   touristsLimitsOf,
 } from './cloud_store_setting_logic';
 import { toggleTag } from './cloud_setting_lists';
+import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
 
@@ -151,15 +152,14 @@ describe('the store settings saved whole', () => {
     await new Promise<void>((resolve) => d.fetchCloudStoreSetting(resolve));
     return d;
   };
-  const settled = () => new Promise((r) => setTimeout(r, 50));
   const sent = () => StandIn.log.entries.filter((e) => e.path === '/v1/system/wdshop/setting/update');
 
   it('two quick changes go one after the other and both stay', async () => {
     const d = await loaded();
     d.chooseRule(EXPRESS_RULES[2]!);
     d.chooseLimit(touristsLimitsOf(d.provider.cloudSetting)[1]!);
-    await settled();
-    await settled();
+    await clientIdle();
+    await clientIdle();
     expect(sent()).toHaveLength(2);
     expect(StandIn.cloudStore.setting()).toMatchObject({ express_type: 2, tourists_show_type: 2 });
   });
@@ -169,9 +169,9 @@ describe('the store settings saved whole', () => {
     const amounts = dialogAmounts(d.provider.cloudSetting);
     amounts.express_threshold_amt = 88;
     d.chooseRule(EXPRESS_RULES[1]!, amounts);
-    await settled();
+    await clientIdle();
     d.chooseRule(EXPRESS_RULES[0]!);
-    await settled();
+    await clientIdle();
     expect(StandIn.cloudStore.setting()).toMatchObject({
       express_type: 1,
       wd_shop_express_setting: { express_threshold_amt: 88, express_amt: 10 },
@@ -182,10 +182,10 @@ describe('the store settings saved whole', () => {
     const d = await loaded();
     Routes.override({ '/v1/system/wdshop/setting/update': () => fail('B0500', '服务繁忙') });
     d.chooseRule(EXPRESS_RULES[2]!);
-    await settled();
+    await clientIdle();
     expect(d.provider.cloudSetting.express_type).toBe(1);
     d.setOfficialMessage(true);
-    await settled();
+    await clientIdle();
     expect(d.provider.cloudSetting.enable_official_message).toBe(0);
   });
 
@@ -193,7 +193,7 @@ describe('the store settings saved whole', () => {
     const d = await loaded();
     d.setOfficialMessage(true);
     expect(d.provider.noticesTouched).toBe(true);
-    await settled();
+    await clientIdle();
     expect(d.provider.noticesTouched).toBeNull();
     expect(sent()).toHaveLength(1);
   });
@@ -205,10 +205,10 @@ describe('the store settings saved whole', () => {
       if (e.needReload === NeedReload.operateCloudStoreSetting) heard.push(e);
     });
     d.setApproval(true);
-    await settled();
+    await clientIdle();
     expect(sent()).toHaveLength(0);
     d.setApproval(false);
-    await settled();
+    await clientIdle();
     IEventBus.instance.off(sub);
     expect(sent()).toHaveLength(1);
     expect(heard).toHaveLength(1);

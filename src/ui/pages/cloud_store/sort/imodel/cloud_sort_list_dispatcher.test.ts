@@ -5,6 +5,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreProductsStandIn } from '@mock/handlers/cloud_store_products';
 import { CloudSortListController, CloudSortListDispatcher } from './cloud_sort_list_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/wd/product/query/list';
 const MOVE = '/v1/baseinfo/wd/product/sort';
@@ -27,7 +28,7 @@ describe('the product order list on the stand-in', () => {
     while (CloudStoreProductsStandIn.orderOf(category).length < 3) category++;
     const d = new CloudSortListDispatcher(new CloudSortListController(), category);
     d.start();
-    await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThanOrEqual(3));
+    await until(() => expect(d.provider.rows.length).toBeGreaterThanOrEqual(3));
     return { d, category };
   };
 
@@ -35,7 +36,7 @@ describe('the product order list on the stand-in', () => {
     const { d, category } = await open();
     const before = CloudStoreProductsStandIn.orderOf(category);
     d.drop(0, 2);
-    await vi.waitFor(() =>
+    await until(() =>
       expect(d.provider.rows.map((r) => r.id)).toEqual([
         before[1],
         before[2],
@@ -61,8 +62,8 @@ describe('the product order list on the stand-in', () => {
     const shown = d.provider.rows.map((r) => r.id);
     StandIn.routes.override({ [MOVE]: () => ({ code: 'B0400', msg: '排序位置不正确', data: null }) });
     d.drop(2, 0);
-    await vi.waitFor(() => expect(bodies(MOVE)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(bodies(MOVE)).toHaveLength(1));
+    await clientIdle();
     expect(d.provider.rows.map((r) => r.id)).toEqual(shown);
     d.stop();
   });
@@ -73,13 +74,13 @@ describe('the product order list on the stand-in', () => {
     const shown = d.provider.rows.map((r) => r.id);
     offline = true;
     d.refresh();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(bodies(LIST)).toHaveLength(sent);
     expect(d.provider.rows.map((r) => r.id)).toEqual(shown);
     expect(d.refresher.headerStatus).not.toBe('refreshing');
     offline = false;
     d.refresh();
-    await vi.waitFor(() => expect(bodies(LIST)).toHaveLength(sent + 1));
+    await until(() => expect(bodies(LIST)).toHaveLength(sent + 1));
     d.stop();
   });
 });

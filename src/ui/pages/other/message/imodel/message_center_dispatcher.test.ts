@@ -7,16 +7,11 @@ import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import '@/ui/mainstay/main_frame_centres';
 import { MessageCenterDispatcher, messageDate } from './message_center_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/system/msg/query/list';
 const READ = '/v1/system/msg/insert/read';
 const COUNT = '/v1/system/msg/count/notread';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
-const settle = () => new Promise((r) => setTimeout(r, 60));
 
 const messages = (n: number, extra: (i: number) => object = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({
@@ -74,7 +69,7 @@ describe('the message centre', () => {
         const before = StandIn.log.all(LIST).length;
         t.d.loadMore();
         await until(() => StandIn.log.all(LIST).length > before);
-        await settle();
+        await clientIdle();
       }
       expect(StandIn.log.all(LIST).length).toBe(requests);
       expect(t.rows().map((m) => m.id)).toEqual(messages(rows).map((m) => m.id));
@@ -115,7 +110,7 @@ describe('the message centre', () => {
     vi.spyOn(Global.instance, 'checkNetwork').mockResolvedValue('none');
     vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(true);
     await t.d.refresh();
-    await settle();
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(1);
     expect(t.rows()).toHaveLength(3);
     expect(toasts).toEqual([]);
@@ -176,7 +171,7 @@ describe('the message centre', () => {
       await until(() => t.rows().length === 1);
       if (markFails) StandIn.routes.override({ [READ]: () => fail('A0500', '服务繁忙') });
       t.d.tap(t.rows()[0]!);
-      await settle();
+      await clientIdle();
       expect(StandIn.log.all(READ)).toHaveLength(marks);
       if (marks > 0) expect(StandIn.log.last(READ)?.body).toEqual({ msg_id: 1 });
       expect(t.rows()[0]!.isRead).toBe(read);

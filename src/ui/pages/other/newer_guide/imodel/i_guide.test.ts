@@ -8,6 +8,7 @@ import { GuideChainLink } from './guide_chain_link';
 import { GuideType } from './guide_type';
 import { IGuide } from './i_guide';
 import { NewerGuide } from './newer_guide';
+import { until } from '@/test/kits/wait_test_kit';
 
 const QUERY = '/v1/beginnertask/query/by/type';
 const FINISH = '/v1/beginnertask/finish/task';
@@ -145,7 +146,7 @@ describe('IGuide', () => {
     vi.advanceTimersByTime(100);
     expect([g.isNeedShowGuidePop, g.gType]).toEqual([false, GuideType.saleGuide]);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(sent(FINISH)).toEqual([{ platform: 1, type: 4 }]));
+    await until(() => expect(sent(FINISH)).toEqual([{ platform: 1, type: 4 }]));
     expect(events.events.filter((e) => e instanceof NewerGuideEvent)).toEqual([
       new NewerGuideEvent(false, false),
     ]);
@@ -181,7 +182,7 @@ describe('IGuide', () => {
       false,
       1,
     ]);
-    await vi.waitFor(() => expect(sent(FINISH)).toEqual([{ platform: 1, type: 4 }]));
+    await until(() => expect(sent(FINISH)).toEqual([{ platform: 1, type: 4 }]));
   });
 
   it.each([
@@ -220,7 +221,7 @@ describe('IGuide', () => {
 
     it('opens the sheet once for an open sale task while the sales tab shows, and marks it opened', async () => {
       g.runUseGuideStep(null, () => true);
-      await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+      await until(() => expect(sheet).toHaveBeenCalledTimes(1));
       expect(PopupStorage.isAutoOpenHomeGuideView()).toBe(true);
       expect(reports).toBe(0);
       // Closing the sheet lets the chain go on.
@@ -241,7 +242,7 @@ describe('IGuide', () => {
     it('reports at once when the sale task is done', async () => {
       StandIn.guides.set(OWNER, 4, { finish_status: true });
       g.runUseGuideStep(null, () => true);
-      await vi.waitFor(() => expect(reports).toBe(1));
+      await until(() => expect(reports).toBe(1));
       expect(sheet).not.toHaveBeenCalled();
     });
   });

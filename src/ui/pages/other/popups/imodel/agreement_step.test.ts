@@ -5,6 +5,7 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { useStandIn, StandIn } from '@mock/node';
 import { AppPopupCenter } from './app_popup_center';
 import { runAgreementStep } from './agreement_step';
+import { until } from '@/test/kits/wait_test_kit';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path).length;
 
@@ -24,14 +25,14 @@ describe('the privacy-update step', () => {
 
   const run = async (expected: number) => {
     runAgreementStep(AppPopupCenter.instance);
-    await vi.waitFor(() => expect(reports.length).toBeGreaterThanOrEqual(expected));
+    await until(() => expect(reports.length).toBeGreaterThanOrEqual(expected));
   };
 
   it('after a sign-in on the sign-in page asks nothing and posts the agreement while none is recorded', async () => {
     LoginCenter.instance.needCheckPrivacyUpdate = false;
     await run(1);
     expect(reports).toEqual(['implemented']);
-    await vi.waitFor(() => expect(sent('/v1/user/privacy/agree')).toBe(1));
+    await until(() => expect(sent('/v1/user/privacy/agree')).toBe(1));
     expect(sent('/v1/user/privacy/notice')).toBe(0);
     await PopupStorage.saveHadAlertUpdatePrivacy();
     await run(2);

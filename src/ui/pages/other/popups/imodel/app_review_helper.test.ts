@@ -10,6 +10,7 @@ import { useStandIn, StandIn } from '@mock/node';
 import { AppReviewHelper, feedbackAddress, marketReviewCandidates } from './app_review_helper';
 import { canOpenUrl } from './app_launcher';
 import { IAdCenter } from './i_ad_center';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the feedback address', () => {
   const user = { uid: 7, nickname: 'A&B C', avatar: 'https://img.example/a.png?x=1' };
@@ -93,7 +94,7 @@ describe('the feedback page', () => {
       return Promise.resolve(PopArguments.empty());
     });
     AppReviewHelper.openToFeedback(null);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await until(() => expect(opened).toHaveLength(1));
     const send = opened[0]!.params as CommonWebSend;
     const url = new URL(send.url);
     expect(url.pathname).toBe('/feedback/index.html');
@@ -109,7 +110,7 @@ describe('the feedback page', () => {
       '/v1/system/config/global/query/bykey': () => ({ code: 'B0001', msg: '服务繁忙' }),
     });
     AppReviewHelper.openToFeedback(null);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
+    await until(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,7 @@ import {
   startUpgrade,
   type AppMarketInfo,
 } from './app_upgrade_check';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('version comparison', () => {
   it.each([
@@ -146,9 +147,7 @@ describe('the check', () => {
   async function check(where: UpgradeWhere): Promise<void> {
     const before = reports.filter((r) => r === 'upgrade:implemented').length;
     new AppUpgradeCheck().checkUpgrade(where);
-    await vi.waitFor(() =>
-      expect(reports.filter((r) => r === 'upgrade:implemented').length).toBe(before + 1),
-    );
+    await until(() => expect(reports.filter((r) => r === 'upgrade:implemented').length).toBe(before + 1));
   }
 
   it('an optional upgrade answered "以后再说" is not offered again at start that day; the About page still shows it', async () => {
@@ -171,11 +170,11 @@ describe('the check', () => {
 
   it("the home's new-version item asks the server and answers once", async () => {
     MainFrameServices.upgrade.checkUpgrade(null);
-    await vi.waitFor(() => expect(reports).toContain('upgrade:implemented'));
+    await until(() => expect(reports).toContain('upgrade:implemented'));
     expect(toasts).toEqual(['当前已经是最新版本']);
     StandIn.popups.setUpgrade(upgradeInfo(0));
     MainFrameServices.upgrade.checkUpgrade(null);
-    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    await until(() => expect(shown).toHaveLength(1));
   });
 
   it('a forced upgrade is offered at every start, without "以后再说", and stays open', async () => {

@@ -11,6 +11,7 @@ import { HomeAdAlertView } from '../iview/home_ad_alert_view';
 import { AppPopupCenter } from './app_popup_center';
 import { AdPosition, IAdCenter, contactsByType, decodeServiceInfo } from './i_ad_center';
 import { PopupsStandIn } from '@mock/handlers/popups';
+import { until } from '@/test/kits/wait_test_kit';
 
 const sent = (path: string) => StandIn.log.entries.filter((e) => e.path === path);
 const ad = (id: number, patch: Record<string, unknown> = {}) => ({
@@ -66,7 +67,7 @@ describe('advertisements', () => {
     await load(AdPosition.userCenter);
     expect(sent('/v1/tvqad/query')).toHaveLength(1);
     expect(IAdCenter.instance.userCenterAdvertisement.ad_id).toBe(54);
-    await vi.waitFor(() => expect(sent('/log/adconvert/insert')).toHaveLength(1));
+    await until(() => expect(sent('/log/adconvert/insert')).toHaveLength(1));
     expect(sent('/log/adconvert/insert')[0]!.body).toEqual([
       expect.objectContaining({ adId: 54, jumpCode: '0', deviceType: 1, productId: 30 }),
     ]);
@@ -110,7 +111,7 @@ describe('the home advertisement step', () => {
   async function run(): Promise<void> {
     const before = reports.filter((r) => r.endsWith(':implemented')).length;
     IAdCenter.instance.runHomeInnerAdAlert();
-    await vi.waitFor(() => expect(reports.filter((r) => r.endsWith(':implemented')).length).toBe(before + 1));
+    await until(() => expect(reports.filter((r) => r.endsWith(':implemented')).length).toBe(before + 1));
   }
 
   it('opens once a day; the next day again', async () => {
@@ -159,14 +160,14 @@ describe('the share-with-gift page', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     StandIn.routes.override({ '/v1/user/auth/auth_code/get': () => ({ code: 'A0230', msg: 'token已过期' }) });
     IAdCenter.instance.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请使用验证码/账号密码登录后重新尝试'));
+    await until(() => expect(toast).toHaveBeenCalledWith('请使用验证码/账号密码登录后重新尝试'));
     expect(sent('/log/adconvert/insert')).toEqual([]);
   });
 
   it('another auth-code failure still counts the click', async () => {
     StandIn.routes.override({ '/v1/user/auth/auth_code/get': () => ({ code: 'B0001', msg: '服务繁忙' }) });
     IAdCenter.instance.jumpToWebViewShowAdDetailOfShareWithGift(Advertisement.fromJson(ad(54)), null);
-    await vi.waitFor(() => expect(sent('/log/adconvert/insert')).toHaveLength(1));
+    await until(() => expect(sent('/log/adconvert/insert')).toHaveLength(1));
     expect(sent('/log/adconvert/insert')[0]!.body).toEqual([
       expect.objectContaining({ adId: 54, jumpCode: '2' }),
     ]);
@@ -249,9 +250,9 @@ describe('customer-service contacts', () => {
       await loadContacts();
       IAdCenter.instance.moreMenuBannerAds = [new Advertisement({ ad_id: 3 })];
       IEventBus.instance.emit(new LanguageEvent());
-      await vi.waitFor(() => expect(IAdCenter.instance.moreMenuBannerAds).toEqual([]));
-      await vi.waitFor(() => expect(configRequests()).toHaveLength(2));
-      await vi.waitFor(() => expect(IAdCenter.instance.getFeedback().url).not.toBe(''));
+      await until(() => expect(IAdCenter.instance.moreMenuBannerAds).toEqual([]));
+      await until(() => expect(configRequests()).toHaveLength(2));
+      await until(() => expect(IAdCenter.instance.getFeedback().url).not.toBe(''));
     });
   });
 });

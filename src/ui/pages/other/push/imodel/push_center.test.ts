@@ -14,6 +14,7 @@ import { AIRecognitionEditV2Send, AISource } from '@/ui/pages/ai/ai_bill/imodel/
 import { BusinessOverviewRptSend } from '@/ui/pages/report/overview/imodel/business_overview_send';
 import { PushCenter, pushAlias } from './push_center';
 import { PUSH_EXTRA_KEY, PUSH_MSG_ID_KEY, PushParameter, readPushParameter } from './push_parameter';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 /** A push service that keeps every call and fires opened notifications on demand. */
 class FakeHost implements PushHost {
@@ -112,7 +113,7 @@ describe('the push centre', () => {
     center.context = context;
     center.pendingMessage = message(customize);
     center.workWhenReceiveMessageCommand();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
   };
 
   it('corporation 12 and user 345 give the md5 of "12_345" as the alias', () => {
@@ -136,7 +137,7 @@ describe('the push centre', () => {
       off.pendingMessage = message({ action: 'stockWarning' });
       off.workWhenReceiveMessageCommand();
       expect(await off.isNotificationEnabled()).toBe(true);
-      await new Promise((r) => setTimeout(r, 20));
+      await clientIdle();
       expect(host.calls).toEqual([]);
       expect(opened).toEqual([]);
     },
@@ -152,7 +153,8 @@ describe('the push centre', () => {
   it('registration reports the id and sets the alias of the stored corporation and user', async () => {
     const report = vi.spyOn(PushApi, 'registerDeviceAndBindUser').mockImplementation(() => undefined);
     center.registrationAndBindUser();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => expect(report).toHaveBeenCalled());
+    await clientIdle();
     expect(report).toHaveBeenCalledWith('reg-1', expect.any(Function));
     expect(host.calls.filter((c) => c.startsWith('setAlias'))).toHaveLength(1);
     expect(host.calls).toContain(`setAlias ${pushAlias(2002, UserStorage.getUserInfo().uid)}`);
@@ -248,7 +250,7 @@ describe('the push centre', () => {
     { name: 'a link that is no web address', url: 'file:///etc/hosts', opens: 0 },
   ])('"openWeb" with $name opens $opens web pages', async ({ url, opens }) => {
     await handle({ action: 'openWeb', args: { url, title: '活动' } });
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(opened.filter((o) => o.routerKey === RouteKeys.commonWeb)).toHaveLength(opens);
   });
 
@@ -264,7 +266,7 @@ describe('the push centre', () => {
     center.context = { mounted: false } as unknown as PageContext;
     center.pendingMessage = message({ action: 'stockWarning' });
     center.workWhenReceiveMessageCommand();
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(opened).toEqual([]);
     expect(center.pendingMessage).toEqual({});
   });

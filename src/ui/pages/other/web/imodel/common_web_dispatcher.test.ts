@@ -14,6 +14,7 @@ import { MallCenter } from '@/ui/pages/mall/imodel/mall_center';
 import { MallHelper } from '@/ui/pages/mall/imodel/mall_helper';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const OWN = 'https://www.demo.talvora.test/demo/messages.html';
 
@@ -97,12 +98,12 @@ describe('web page messages reaching the app', () => {
     d.onLink('vantyxh5://submitOrder/1?total_amount=1');
     d.onLink('vantyxh5://aiChatIsStop/1?stop=1');
     d.onLink('vantyxh5://closeWeb');
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(toast).not.toHaveBeenCalled();
     expect(buy).not.toHaveBeenCalled();
     const store = opened(OWN);
     store.d.onLink('vantyxh5://submitOrder/1?total_amount=1&service_id=901&nums=2');
-    await vi.waitFor(() => expect(buy).toHaveBeenCalledTimes(1));
+    await until(() => expect(buy).toHaveBeenCalledTimes(1));
     expect(buy.mock.calls[0]!.slice(1)).toEqual([
       expect.objectContaining({ totalAmount: 1, payAmount: 0, couponUserId: 0, contactorId: null }),
       { serviceId: '901', serviceProps: '' },
@@ -183,7 +184,7 @@ describe('links the shown page follows', () => {
     const { d } = opened(OWN);
     d.web.load('https://www.demo.talvora.test/demo/second.html');
     d.onNavigate('xhsdiscover://item/1');
-    await vi.waitFor(() => expect(toast.mock.calls.length + (d.web.url === OWN ? 1 : 0)).toBe(1));
+    await until(() => expect(toast.mock.calls.length + (d.web.url === OWN ? 1 : 0)).toBe(1));
     expect(toast).toHaveBeenCalledTimes(toasts);
     if (toasts) expect(toast).toHaveBeenCalledWith('跳转失败，请确认手机是否安装小红书app');
   });

@@ -34,6 +34,7 @@ import {
   unitPrice,
 } from './census_texts';
 import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
   const bar = new CensusBar(productSaleSorts);
@@ -279,7 +280,7 @@ describe('a statistics list against the stand-in', () => {
   it('opens on this month and all shops; the totals equal the rows of every page to the cent', async () => {
     const l = productList();
     l.start();
-    await vi.waitFor(() => expect(l.sums).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(l.sums).not.toBeNull());
     expect(sentBody(PATH)).toMatchObject({ shop_id: null, page_num: 1, order_by: 'TOTAL_AMT', desc: true });
     const day1 = (sentBody(PATH) as { start_date: string }).start_date;
     expect(day1.endsWith('-01')).toBe(true);
@@ -287,8 +288,8 @@ describe('a statistics list against the stand-in', () => {
     while (l.controller.footerStatus !== 'noMore') {
       const before = StandIn.log.all(PATH).length;
       l.loadMore();
-      await vi.waitFor(() => expect(StandIn.log.all(PATH).length).toBe(before + 1));
-      await vi.waitFor(() => expect(l.controller.footerStatus).not.toBe('loading'));
+      await until(() => expect(StandIn.log.all(PATH).length).toBe(before + 1));
+      await until(() => expect(l.controller.footerStatus).not.toBe('loading'));
     }
     const pages = StandIn.log.all(PATH).length;
     expect(pages).toBe(Math.ceil(l.rows.length / 20) + 1);
@@ -300,10 +301,10 @@ describe('a statistics list against the stand-in', () => {
   it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
     const l = productList();
     l.start();
-    await vi.waitFor(() => expect(l.sums).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(l.sums).not.toBeNull());
     StandIn.faults.add({ kind: 'status', path: PATH });
     await l.refresh();
-    await vi.waitFor(() => expect(l.sums).toBeNull(), { timeout: 3000 });
+    await until(() => expect(l.sums).toBeNull());
     expect(l.rows.length).toBeGreaterThan(0);
     l.dispose();
   });
@@ -320,7 +321,7 @@ describe('the profit report against the stand-in', () => {
   it('a pull asks again without the overlay; a failed pull keeps the figures shown', async () => {
     const m = new BusinessProfitModel(null);
     m.start();
-    await vi.waitFor(() => expect(m.profit).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(m.profit).not.toBeNull());
     const shown = m.profit;
     const asked = StandIn.log.all('/v1/report/fund/profit').length;
     const overlay = vi.spyOn(IToast, 'showLoading');
@@ -335,15 +336,13 @@ describe('the profit report against the stand-in', () => {
   it("a range whose load failed reads unknown, not the last range's figures", async () => {
     const m = new BusinessProfitModel(null);
     m.start();
-    await vi.waitFor(() => expect(m.profit).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(m.profit).not.toBeNull());
     expect(sentBody('/v1/report/fund/profit')).toMatchObject({ shop_id: null });
     StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
     m.barChanged(m.bar.chooseRange(new TimeItem({ begin: '20240506', end: '20240506' })));
     expect(m.profit).toBeNull();
-    await vi.waitFor(() =>
-      expect(sentBody('/v1/report/fund/profit')).toMatchObject({ start_date: '2024-05-06' }),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => expect(sentBody('/v1/report/fund/profit')).toMatchObject({ start_date: '2024-05-06' }));
+    await clientIdle();
     expect(m.profit).toBeNull();
     m.dispose();
   });

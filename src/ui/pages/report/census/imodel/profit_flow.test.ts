@@ -8,6 +8,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { profitFlowList } from '../profit_flow_page';
 import { BusinessProfitFlowSend, PROFIT_FLOW, readFlowReply, recPayBody, transListBody } from './profit_flow';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const Q = { pageNum: 2, startDate: '2026-03-01', endDate: '2026-03-31', shopId: 0 };
 
@@ -156,7 +157,7 @@ describe('a profit detail list against the stand-in', () => {
     async ({ where, path, figure }) => {
       const list = profitFlowList(PROFIT_FLOW[where], new BusinessProfitFlowSend(where));
       list.start();
-      await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+      await until(() => expect(list.sums).not.toBeNull());
       const body = sentBody(path) as Record<string, unknown>;
       expect(body['type']).toBe(PROFIT_FLOW[where].type);
       const profit = await new Promise<Record<string, unknown>>((resolve, reject) =>
@@ -202,15 +203,15 @@ describe('a profit detail list against the stand-in', () => {
   ])('$where reloads on the saves of its own bills only', async ({ where, path, hears, deaf }) => {
     const list = profitFlowList(PROFIT_FLOW[where], new BusinessProfitFlowSend(where));
     list.start();
-    await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(list.sums).not.toBeNull());
     const asked = () => StandIn.log.all(path).length;
     const first = asked();
     IEventBus.instance.emit(new NeedReloadEvent(deaf, WhatCmd.refresh));
     for (const [i, kind] of hears.entries()) {
       IEventBus.instance.emit(new NeedReloadEvent(kind, WhatCmd.refresh));
-      await vi.waitFor(() => expect(asked()).toBe(first + i + 1));
+      await until(() => expect(asked()).toBe(first + i + 1));
     }
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(asked()).toBe(first + hears.length);
     list.dispose();
   });
@@ -222,13 +223,13 @@ describe('a profit detail list against the stand-in', () => {
       new BusinessProfitFlowSend(where, 0, '2020-01-01', '2026-12-31'),
     );
     list.start();
-    await vi.waitFor(() => expect(list.sums).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(list.sums).not.toBeNull());
     const path = '/v1/bill/sale/query/list';
     while (list.controller.footerStatus !== 'noMore') {
       const before = StandIn.log.all(path).length;
       list.loadMore();
-      await vi.waitFor(() => expect(StandIn.log.all(path).length).toBe(before + 1));
-      await vi.waitFor(() => expect(list.controller.footerStatus).not.toBe('loading'));
+      await until(() => expect(StandIn.log.all(path).length).toBe(before + 1));
+      await until(() => expect(list.controller.footerStatus).not.toBe('loading'));
     }
     const ids = list.rows.map((r) => r.id);
     expect(new Set(ids).size).toBe(ids.length);

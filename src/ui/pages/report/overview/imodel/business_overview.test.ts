@@ -7,6 +7,7 @@ import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dis
 import { ReportStorage } from '@/storage/report_storage';
 import { installSaleTrendSpots, periodOf, trendRange } from './business_overview';
 import { BusinessOverviewDispatcher } from './business_overview_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const rows = (...values: number[]) => values.map((value, i) => ({ date: `2026-03-0${i + 1}`, value }));
 
@@ -85,8 +86,8 @@ describe('the overview against the stand-in', () => {
   });
   const loaded = async (d: BusinessOverviewDispatcher) => {
     d.start();
-    await vi.waitFor(() => expect(d.provider.hotSales).not.toBeNull(), { timeout: 3000 });
-    await vi.waitFor(() => expect(d.provider.saleTrend).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(d.provider.hotSales).not.toBeNull());
+    await until(() => expect(d.provider.saleTrend).not.toBeNull());
     return d.provider;
   };
 
@@ -119,7 +120,7 @@ describe('the overview against the stand-in', () => {
     const d = new BusinessOverviewDispatcher(false);
     StandIn.faults.add({ kind: 'status', path: '/v1/report/fund/profit' });
     const m = await loaded(d);
-    await vi.waitFor(() => expect(m.saleKeyData).not.toBeNull());
+    await until(() => expect(m.saleKeyData).not.toBeNull());
     expect(m.fundProfit).toBeNull();
     expect(StandIn.log.last('/v1/report/pur/query/statistical')).toBeUndefined();
     StandIn.faults.add({ kind: 'status', path: '/v1/report/sale/query/quotaprofit' });
@@ -127,7 +128,7 @@ describe('the overview against the stand-in', () => {
     d.filterChanged();
     // until the new period answers, and after its key figures failed, nothing of today is shown
     expect(m.saleKeyData).toBeNull();
-    await vi.waitFor(() => expect(m.hotSales).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(m.hotSales).not.toBeNull());
     expect(m.saleKeyData).toBeNull();
     d.dispose();
   });
@@ -142,8 +143,8 @@ describe('the overview against the stand-in', () => {
     expect(StandIn.log.last(TREND)).toBe(before);
     d.chooseTrendTab(1);
     const [start] = trendRange(m.bar.range, TimeType.day, 30);
-    await vi.waitFor(() => expect(sentBody(TREND)).toMatchObject({ start_date: start, date_type: 1 }));
-    await vi.waitFor(() => expect(m.saleTrend?.spots).toHaveLength(30));
+    await until(() => expect(sentBody(TREND)).toMatchObject({ start_date: start, date_type: 1 }));
+    await until(() => expect(m.saleTrend?.spots).toHaveLength(30));
     d.dispose();
   });
 
@@ -159,7 +160,7 @@ describe('the overview against the stand-in', () => {
       today.begin,
       today.end,
     ]);
-    await vi.waitFor(() => expect(StandIn.log.all(KEY).length).toBe(sent + 1));
+    await until(() => expect(StandIn.log.all(KEY).length).toBe(sent + 1));
     expect(sentBody(KEY)).toMatchObject({ type: 1 });
     d.dispose();
   });

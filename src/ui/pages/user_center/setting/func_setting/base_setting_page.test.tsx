@@ -13,6 +13,7 @@ import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import BaseSettingPage from './base_setting_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 const CORP = 2002;
 const COMMON_UPDATE = '/v1/system/setting/common/update';
@@ -39,7 +40,7 @@ async function openPage() {
     new Route('page', <BaseSettingPage args={args} />, { name: RouteKeys.baseSetting, arguments: args }),
   );
   render(<Navigator state={nav} />);
-  await vi.waitFor(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(1));
+  await until(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(1));
   await act(async () => {});
 }
 
@@ -81,21 +82,21 @@ describe('the base settings page', () => {
     await openPage();
     fireEvent.click(rowOf('price_float_num')!.querySelector('[role="button"]')!);
     act(() => sheets[0]!.choose(sheets[0]!.choices[2]!));
-    await vi.waitFor(() => expect(StandIn.log.all(COMMON_UPDATE)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(COMMON_UPDATE)).toHaveLength(1));
     expect(StandIn.log.last(COMMON_UPDATE)!.body).toMatchObject({
       price_float_num: 4,
       qty_float_num: 3,
       use_houses: 1,
       use_shops: 0,
     });
-    await vi.waitFor(() => expect(rowOf('price_float_num')!.textContent).toContain('4 位'));
+    await until(() => expect(rowOf('price_float_num')!.textContent).toContain('4 位'));
   });
 
   it('turning several shops on sends the common group with only that key changed', async () => {
     seed(COMMON);
     await openPage();
     fireEvent.click(rowOf('use_shops')!.querySelector('[role="switch"]')!);
-    await vi.waitFor(() => expect(StandIn.log.all(COMMON_UPDATE)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(COMMON_UPDATE)).toHaveLength(1));
     expect(StandIn.log.last(COMMON_UPDATE)!.body).toMatchObject({ ...COMMON, use_shops: 1 });
   });
 

@@ -14,6 +14,7 @@ import { AuthSettingIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail } from '@mock/envelope';
 import BillSettingPage from './bill_setting_page';
+import { until } from '@/test/kits/wait_test_kit';
 
 const CORP = 2002;
 const BILL_UPDATE = '/v1/system/setting/bill/update';
@@ -52,7 +53,7 @@ async function openPage() {
     new Route('page', <BillSettingPage args={args} />, { name: RouteKeys.billSetting, arguments: args }),
   );
   render(<Navigator state={nav} />);
-  await vi.waitFor(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(1));
+  await until(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(1));
   await act(async () => {});
 }
 
@@ -91,9 +92,9 @@ describe('the bill settings page', () => {
     await openPage();
     const before = isOn(key);
     fireEvent.click(switchOf(key));
-    await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(path)).toHaveLength(1));
     expect(StandIn.log.last(path)!.body).toEqual(sent);
-    await vi.waitFor(() => expect(isOn(key)).toBe(!before));
+    await until(() => expect(isOn(key)).toBe(!before));
     expect(toasts).toContain('成功');
   });
 
@@ -101,7 +102,7 @@ describe('the bill settings page', () => {
     StandIn.routes.override({ [BILL_UPDATE]: () => fail('B0001', '设置失败了') });
     await openPage();
     fireEvent.click(switchOf('owe_amount_all'));
-    await vi.waitFor(() => expect(toasts).toContain('设置失败了'));
+    await until(() => expect(toasts).toContain('设置失败了'));
     expect(isOn('owe_amount_all')).toBe(false);
     StandIn.routes.clearOverrides();
   });
@@ -114,11 +115,11 @@ describe('the bill settings page', () => {
     const BILL_SHOPS = '/v1/corporation/shop/list/bill';
     if (refusal !== null) StandIn.routes.override({ [BILL_SHOPS]: () => fail('B0002', refusal) });
     ShopApi.fetchBillShopList(false);
-    await vi.waitFor(() => expect(StandIn.log.all(BILL_SHOPS).length).toBeGreaterThan(0));
+    await until(() => expect(StandIn.log.all(BILL_SHOPS).length).toBeGreaterThan(0));
     const before = StandIn.log.all(BILL_SHOPS).length;
     await openPage();
-    await vi.waitFor(() => expect(StandIn.log.all(BILL_SHOPS)).toHaveLength(before + 1));
-    if (toast !== null) await vi.waitFor(() => expect(toasts).toContain(toast));
+    await until(() => expect(StandIn.log.all(BILL_SHOPS)).toHaveLength(before + 1));
+    if (toast !== null) await until(() => expect(toasts).toContain(toast));
     StandIn.routes.clearOverrides();
   });
 
@@ -166,12 +167,12 @@ describe('the bill settings page', () => {
     seed({ enable_small_change: 1, small_change_type: 1 });
     await openPage();
     fireEvent.click(screen.getByTestId('small-change-4'));
-    await vi.waitFor(() => expect(StandIn.log.all(BILL_UPDATE)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(BILL_UPDATE)).toHaveLength(1));
     expect(StandIn.log.last(BILL_UPDATE)!.body).toMatchObject({
       small_change_type: 4,
       enable_small_change: 1,
     });
-    await vi.waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('small-change-4').getAttribute('aria-selected')).toBe('true'),
     );
   });

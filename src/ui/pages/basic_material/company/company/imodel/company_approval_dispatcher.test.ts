@@ -8,6 +8,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyEditPrefill } from './company_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/wd/member/apply/list';
 const DECIDE = '/v1/baseinfo/wd/member/apply';
@@ -26,7 +27,7 @@ describe('online-store members waiting for approval', () => {
   const ready = async () => {
     const d = new CompanyApprovalDispatcher();
     d.start(() => null);
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(2));
+    await until(() => expect(d.state.rows).toHaveLength(2));
     return d;
   };
 
@@ -41,7 +42,7 @@ describe('online-store members waiting for approval', () => {
     expect(StandIn.log.all(LIST)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(10);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
     expect(StandIn.log.all(LIST)[1]!.body).toMatchObject({
       fuzzy_name: '好邻居',
       page_num: 1,
@@ -54,11 +55,11 @@ describe('online-store members waiting for approval', () => {
     const d = await ready();
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
     d.reject(d.state.rows[0]!);
-    await vi.waitFor(() => expect(StandIn.log.all(DECIDE)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(DECIDE)).toHaveLength(1));
     expect(alert.mock.calls[0]![1]?.message).toBe('是否拒绝此客户的申请？');
     const body = StandIn.log.all(DECIDE)[0]!.body as JsonMap;
     expect(body).toEqual({ member_id: 501, status: 2 });
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(1));
+    await until(() => expect(d.state.rows).toHaveLength(1));
     d.dispose();
   });
 

@@ -30,6 +30,7 @@ import { partyRow } from '@mock/db/master_data';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
 import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 const DETAIL = '/v1/baseinfo/customer/query/detail';
 const NEW_CUSTOMER = 90;
@@ -60,7 +61,7 @@ describe('the partner detail', () => {
       new SendArguments({ routerKey: RouteKeys.companyDetail, params: new CompanyDetailSend(kind, id) }),
     );
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     return d;
   };
   /** Every right granted except the ones named. */
@@ -110,7 +111,7 @@ describe('the partner detail', () => {
     const d = await open(CompanyType.customer, 3);
     const { pages } = opened();
     d.toViewOweFlow();
-    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    await until(() => expect(pages).toHaveLength(1));
     expect(pages[0]!.routerKey).toBe(RouteKeys.mustInOutFlow);
     const send = pages[0]!.params as MustInOutFlowSend;
     expect(send).toBeInstanceOf(MustInOutFlowSend);
@@ -152,7 +153,7 @@ describe('the partner detail', () => {
     expect(d.shownDebt).toBe('****');
     const { pages } = opened();
     d.toViewOweFlow();
-    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    await until(() => expect(pages).toHaveLength(1));
   });
 
   it.each([
@@ -213,7 +214,7 @@ describe('the partner detail', () => {
       }),
     );
     d.edit();
-    await vi.waitFor(() => expect(StandIn.log.all(DETAIL)).toHaveLength(2));
+    await until(() => expect(StandIn.log.all(DETAIL)).toHaveLength(2));
     expect(spy.mock.calls[0]![0].routerKey).toBe(RouteKeys.companyEdit);
   });
 

@@ -29,6 +29,7 @@ import { birthdayText, pickerReturnKey } from './company_edit_logic';
 import { CompanyHomeDispatcher } from './company_home_dispatcher';
 import { companyMenus } from './company_list_menu';
 import { CompanyListPageDispatcher, typeOfAll } from './company_list_page_dispatcher';
+import { flush, until } from '@/test/kits/wait_test_kit';
 
 const listPage = (kind: CompanyType) =>
   new CompanyListPageDispatcher(
@@ -137,7 +138,7 @@ describe('the editor’s choices', () => {
 
   it('"全部类别" is no category; a real one is taken with its system flag', async () => {
     const d = open(CompanyType.customer);
-    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
     const before = d.provider.detail.type.id;
     d.takeCategory(new ICategory({ id: 0, name: '全部类别', is_sys: 1 }));
     expect(d.provider.detail.type.id).toBe(before);
@@ -150,10 +151,10 @@ describe('the editor’s choices', () => {
     const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(CompanyType.customer, FromWhere.chooseCustomerSale);
-    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
     d.setField('name', '新丰便利店');
     d.save();
-    await vi.waitFor(() => expect(popUntil).toHaveBeenCalledTimes(1));
+    await until(() => expect(popUntil).toHaveBeenCalledTimes(1));
     const args = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
     expect(args).toMatchObject({ isPopUtil: true, removeToRouterKey: RouteKeys.saleEdit, isEmpty: false });
     const picked = (args.params as ChooseCompanyPop).company;
@@ -167,10 +168,10 @@ describe('the editor’s choices', () => {
     const popUntil = vi.spyOn(IRouter, 'popUntil').mockImplementation(() => {});
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(CompanyType.customer, FromWhere.chooseCustomerSale);
-    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
     d.setField('name', '新丰便利店');
     d.save();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(popUntil).not.toHaveBeenCalled();
   });
 });
@@ -264,7 +265,7 @@ describe('the partner list and its filter page', () => {
       operatorId: 10003,
     });
     close(PopArguments.of(RouteKeys.filterCompanyList, answer));
-    await vi.waitFor(() => expect(d.filterCondition).toBe(answer));
+    await until(() => expect(d.filterCondition).toBe(answer));
     expect(d.list.conditions).toMatchObject({
       hideStop: 0,
       hideZeroOwe: 1,
@@ -274,7 +275,7 @@ describe('the partner list and its filter page', () => {
     // A closed filter page changes nothing.
     d.openFilter();
     close(PopArguments.empty());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(d.filterCondition).toBe(answer);
     d.dispose();
   });
@@ -283,7 +284,7 @@ describe('the partner list and its filter page', () => {
     vi.spyOn(PermissionStorage, 'common').mockImplementation((id) => id !== AuthCustomerIds.customer_see);
     const d = listPage(CompanyType.customer);
     d.start(() => null);
-    await vi.waitFor(() => expect(d.categories.map((c) => c.name)).toEqual(['全部类别', '未分类', '便利店']));
+    await until(() => expect(d.categories.map((c) => c.name)).toEqual(['全部类别', '未分类', '便利店']));
     expect(StandIn.log.all('/v1/baseinfo/customer/query/list')).toHaveLength(0);
     d.dispose();
   });
@@ -292,13 +293,13 @@ describe('the partner list and its filter page', () => {
     const d = listPage(CompanyType.customer);
     d.start(() => null);
     const LIST = '/v1/baseinfo/customer/query/list';
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
     d.chooseCategory(typeOfAll());
     d.chooseCategory(new ICategory({ id: 94, name: '便利店' }));
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
     d.chooseCategory(new ICategory({ id: 94, name: '便利店' }));
     d.chooseCategory(typeOfAll());
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
     expect(StandIn.log.all(LIST).map((r) => (r.body as { type_id: number }).type_id)).toEqual([0, 94, 0]);
     d.dispose();
   });

@@ -17,6 +17,7 @@ import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_ed
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyContactEditSendParam, CompanyEditPrefill } from './company_records';
 import { CompanyEditDispatcher, type EditText } from './company_edit_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const INSERT = '/v1/baseinfo/customer/insert';
 
@@ -40,7 +41,7 @@ describe('the editor on the stand-in', () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const events = reloadEvents();
     const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
-    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
     d.setField('name', ' 鸿福超市 ');
     d.setText('discText', '85');
     d.setText('initAmtText', '-12.5');
@@ -51,7 +52,7 @@ describe('the editor on the stand-in', () => {
     expect(d.isChange()).toBe(true);
     d.save();
     d.save();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     const bodies = StandIn.log.all(INSERT).map((r) => r.body as JsonMap);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]).toMatchObject({
@@ -66,23 +67,21 @@ describe('the editor on the stand-in', () => {
     });
     const answer = pop.mock.calls[0]![1]!.arguments!.params as CompanyEditSendPop;
     expect(answer.id).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(events.list).toContain('operateCompany:0'));
+    await until(() => expect(events.list).toContain('operateCompany:0'));
   });
 
   it('a lost reply says the result is unknown, not failed; saving again makes one customer', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const toast = vi.spyOn(IToast, 'showToast');
     const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
-    await vi.waitFor(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detail.type.id).toBeGreaterThan(0));
     d.setField('name', '鸿运批发');
     StandIn.faults.once('lost', { path: INSERT });
     d.save();
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(d.provider.saving).toBe(false);
     d.save();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await until(() => expect(pop).toHaveBeenCalledTimes(1));
     const keys = StandIn.log.all(INSERT).map((r) => (r.body as JsonMap)['request_key']);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -124,7 +123,7 @@ describe('the editor on the stand-in', () => {
       ),
     );
     d.save();
-    await vi.waitFor(() => expect(StandIn.log.all(INSERT)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(INSERT)).toHaveLength(1));
     expect(StandIn.log.all(INSERT)[0]!.body).toMatchObject({ member_id: 501, name: '晨曦便利店' });
     const apps = await new Promise<JsonMap>((resolve) =>
       CompanyApi.queryCompanyApplyList(undefined, '', 1, (_m, data) => resolve(data)),
@@ -136,7 +135,7 @@ describe('the editor on the stand-in', () => {
     const d = open(
       new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
     );
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     expect(d.isChange()).toBe(false);
     expect(d.provider.discText).toBe('100');
     d.setField('remark', '周末送货');
@@ -147,8 +146,8 @@ describe('the editor on the stand-in', () => {
     const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
     // Before the loads have answered there is no baseline: the form counts as changed.
     expect(d.isChange()).toBe(true);
-    await vi.waitFor(() => expect(d.provider.detail.type.name).toBe('未分类'));
-    await vi.waitFor(() => expect(d.provider.prcLevelName).toBe('零售价'));
+    await until(() => expect(d.provider.detail.type.name).toBe('未分类'));
+    await until(() => expect(d.provider.prcLevelName).toBe('零售价'));
     expect(d.provider.detail.price_level_id).toBe(1);
     expect(d.provider.detail.belong_uids).toHaveLength(1);
     expect(d.isChange()).toBe(false);
@@ -160,7 +159,7 @@ describe('the editor on the stand-in', () => {
     const d = open(
       new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
     );
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await until(() => expect(answer).toBeDefined());
     const remark = d.provider.detail.remark;
     d.setField('remark', '周末送货');
     // The level was renamed meanwhile: the answer brings the new name.
@@ -178,7 +177,7 @@ describe('the editor on the stand-in', () => {
     const d = open(
       new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 3 }),
     );
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     const own = d.provider.detail.price_level_id;
     expect(own).not.toBe(1);
     expect(d.provider.prcLevelName).toBe(d.provider.detail.price_level_name);
@@ -193,7 +192,7 @@ describe('the editor on the stand-in', () => {
       new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.modify, id: 0 }),
     );
     expect(toast).toHaveBeenCalledWith('客户/供应商id不能为空');
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    await until(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(d.leave()).toBe(false);
     expect(pop).not.toHaveBeenCalled();
     const options = alert.mock.calls[0]![1]!;
@@ -211,12 +210,12 @@ describe('the editor on the stand-in', () => {
     ['its own level deleted', { remark: '' }, '零售价', 1],
   ])('the price levels page tells of %s', async (_n, event, name, id) => {
     const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
-    await vi.waitFor(() => expect(d.provider.prcLevelName).toBe('零售价'));
+    await until(() => expect(d.provider.prcLevelName).toBe('零售价'));
     d.provider.detail.price_level_id = 5;
     IEventBus.instance.emit(
       new NeedReloadEvent(NeedReload.operatePrcLevel, WhatCmd.refresh, { ...event, id: 5 }),
     );
-    await vi.waitFor(() => {
+    await until(() => {
       expect(d.provider.prcLevelName).toBe(name);
       expect(d.provider.detail.price_level_id).toBe(id);
     });

@@ -10,6 +10,7 @@ import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/e
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyListDispatcher, defaultReload, listRequest } from './company_list_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/customer/query/list';
 
@@ -53,11 +54,11 @@ describe('customer list on the stand-in', () => {
 
   it('pages by twenty with the count and debt sum of all matches', async () => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     expect(d.state.total).toBeGreaterThan(40);
     expect(d.state.sumOweAmt).toBeGreaterThan(0);
     d.loader.loadMore();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    await until(() => expect(d.state.rows).toHaveLength(40));
     expect(StandIn.log.all(LIST).map((r) => (r.body as JsonMap)['page_num'])).toEqual([1, 2]);
     expect(new Set(d.state.rows.map((c) => c.id)).size).toBe(40);
     d.dispose();
@@ -70,9 +71,9 @@ describe('customer list on the stand-in', () => {
     ['the contact', '陈立', ['陈氏粮油']],
   ])('finds by %s', async (_n, keyword, names) => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     d.onSearchSubmitted(keyword);
-    await vi.waitFor(() => expect(d.state.rows.map((c) => c.name)).toEqual(names));
+    await until(() => expect(d.state.rows.map((c) => c.name)).toEqual(names));
     d.dispose();
   });
 
@@ -82,16 +83,16 @@ describe('customer list on the stand-in', () => {
     [2, 60],
   ])('after %d more pages, a changed partner reloads the rows seen in one page of %d', async (more, size) => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     for (let i = 1; i <= more; i++) {
       d.loader.loadMore();
-      await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThanOrEqual(Math.min(20 * (i + 1), 57)));
+      await until(() => expect(d.state.rows.length).toBeGreaterThanOrEqual(Math.min(20 * (i + 1), 57)));
     }
     const before = StandIn.log.all(LIST).length;
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id: 203 }));
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(before + 1));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(before + 1));
     expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: size });
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(Math.min(size, 57)));
+    await until(() => expect(d.state.rows).toHaveLength(Math.min(size, 57)));
     d.dispose();
   });
 
@@ -100,16 +101,16 @@ describe('customer list on the stand-in', () => {
     ['to the row last opened when the partner is gone', () => 999999, 3],
   ])('after the reload the list scrolls %s', async (_n, idOf, expected) => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     d.loader.loadMore();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    await until(() => expect(d.state.rows).toHaveLength(40));
     d.tapIndex = 5;
     const id = idOf(d.state.rows);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh, { id }));
-      await vi.waitFor(() => expect(d.state.rows).toHaveLength(40), { interval: 20 });
-      await vi.waitFor(() => expect(d.state.scrollTarget.seq).toBe(1), { interval: 20 });
+      await until(() => expect(d.state.rows).toHaveLength(40), { interval: 20 });
+      await until(() => expect(d.state.scrollTarget.seq).toBe(1), { interval: 20 });
       expect(d.state.scrollTarget.index).toBe(expected);
     } finally {
       vi.useRealTimers();
@@ -119,11 +120,11 @@ describe('customer list on the stand-in', () => {
 
   it('a new partner (id 0) reloads the first twenty', async () => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     d.loader.loadMore();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    await until(() => expect(d.state.rows).toHaveLength(40));
     IEventBus.instance.emit(new NeedReloadEvent(NeedReload.operateCompany, WhatCmd.refresh));
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(3));
     expect(StandIn.log.all(LIST).at(-1)!.body).toMatchObject({ page_num: 1, page_size: 20 });
     d.dispose();
   });
@@ -133,13 +134,13 @@ describe('customer list on the stand-in', () => {
     ['a changed category shows the loading overlay', (d: CompanyListDispatcher) => d.setCategory(94), 1],
   ])('%s, and the reply takes the overlay away', async (_n, change, overlays) => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     const show = vi.spyOn(IToast, 'showLoading');
     const dismiss = vi.spyOn(LoadingManager.instance, 'dismiss');
     change(d);
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(2));
     expect(show).toHaveBeenCalledTimes(overlays);
-    if (overlays > 0) await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
+    if (overlays > 0) await until(() => expect(dismiss).toHaveBeenCalled());
     d.dispose();
   });
 
@@ -150,7 +151,7 @@ describe('customer list on the stand-in', () => {
   ])('%s fails the page with its retry instead of an empty party owing 0.00', async (_name, data) => {
     StandIn.routes.override({ [LIST]: () => ({ code: '00000', msg: '', data }) });
     const d = open();
-    await vi.waitFor(() => expect(d.state.loadFailed).toBe(true));
+    await until(() => expect(d.state.loadFailed).toBe(true));
     expect(d.state.rows).toHaveLength(0);
     expect(d.state.loadError).toContain('数据解析错误');
     d.dispose();
@@ -159,17 +160,17 @@ describe('customer list on the stand-in', () => {
   it('a short first page ends the list at once', async () => {
     const d = open();
     d.onSearchSubmitted('wjfsd');
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(1));
+    await until(() => expect(d.state.rows).toHaveLength(1));
     expect(d.state.controller.footerStatus).toBe('noMore');
     d.dispose();
   });
 
   it('the same conditions again send nothing', async () => {
     const d = open();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(20));
+    await until(() => expect(d.state.rows).toHaveLength(20));
     d.onSearchSubmitted('  ');
     d.setCategory(0);
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(1);
     d.dispose();
   });
@@ -186,9 +187,9 @@ describe('late replies', () => {
     });
     const d = new CompanyListDispatcher(CompanyType.customer);
     d.start();
-    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    await until(() => expect(pending).toHaveLength(1));
     d.onSearchSubmitted('王');
-    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    await until(() => expect(pending).toHaveLength(2));
     const reply = (name: string) => ({ total: 1, sum_cur_amt: 0, list: [{ id: 1, name, disc: 1 }] });
     pending[1]!.ok('', reply('王记副食店'));
     pending[0]!.ok('', reply('全部的第一行'));

@@ -4,6 +4,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { StandIn, useStandIn } from '@mock/node';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AdjustWhere, ModifyBonusOweDispatcher, adjustRequest } from './modify_bonus_owe';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the adjustment body', () => {
   it('debt 10 to 12.5 sends the change and the new value only', () => {
@@ -80,7 +81,7 @@ describe('the points and debt sheet', () => {
     d.setText('88.5');
     d.save();
     d.save();
-    await vi.waitFor(() => expect(saved).toHaveBeenCalledWith(88.5));
+    await until(() => expect(saved).toHaveBeenCalledWith(88.5));
     expect(StandIn.log.all('/v1/baseinfo/customer/update')).toHaveLength(1);
     const row = StandIn.db.state.master.companies.find((c) => c.id === 3)!;
     expect(row.cur_amt).toBe(88.5);

@@ -10,11 +10,7 @@ import { FilterProductSendPop } from '@/ui/pages/basic_material/product/product/
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkEditProductDispatcher } from './bulk_edit_product_dispatcher';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 function open(type: BulkEditType, match: string): BulkEditProductDispatcher {
   const d = new BulkEditProductDispatcher(

@@ -9,6 +9,7 @@ import {
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { bundleLabelRow } from './bulk_print_product_provider';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('labels of bundles', () => {
   it('a bundle row prints its code in unit 0 with one label, and shows no spec or unit', () => {
@@ -50,7 +51,7 @@ describe('labels of bundles', () => {
         }),
       );
       d.start(null);
-      await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+      await until(() => expect(d.rows.length).toBeGreaterThan(0));
       expect(d.rows.map((r) => r.name).sort()).toEqual(['下午茶套餐', '早餐套餐']);
       expect(StandIn.log.all('/v1/baseinfo/product/bundle/list')[0]!.body).toMatchObject({
         strcmp: '套餐',

@@ -16,6 +16,7 @@ import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/prod
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { chosenSkuRows, specAttrOfAll, specFiltersOf } from './bulk_print_spec_filter';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const sku = (id: number, a: number, b: number, c: number, unit: number, status = 0) => ({
   product_sku_id: id,
@@ -125,7 +126,6 @@ const open = (mode: PrintModuleType, id = 0) => {
   d.start(null);
   return d;
 };
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('the label page’s filter, select-all and spec filters', () => {
   useStandIn();
@@ -154,10 +154,10 @@ describe('the label page’s filter, select-all and spec filters', () => {
       .spyOn(IRouter, 'jumpToNextPage')
       .mockResolvedValue(PopArguments.of(RouteKeys.filterProductList, condition) as never);
     const d = open(mode);
-    await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(path)).toHaveLength(1));
     const sent = jump.mock.calls;
     d.openFilter();
-    await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(2));
+    await until(() => expect(StandIn.log.all(path)).toHaveLength(2));
     expect(sent[0]![0].routerKey).toBe(RouteKeys.filterProductList);
     expect(sent[0]![0].where).toBe(where);
     expect(d.provider.filterCondition).toBe(condition);
@@ -173,28 +173,28 @@ describe('the label page’s filter, select-all and spec filters', () => {
       });
     // The filter page opened again on the same condition: nothing is asked again.
     d.openFilter();
-    await settle();
+    await clientIdle();
     expect(StandIn.log.all(path)).toHaveLength(2);
     d.dispose();
   });
 
   it('select-all ticks the rows listed now; turned off it drops every tick, listed or not', async () => {
     const d = open(PrintModuleType.product);
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(2));
+    await until(() => expect(d.rows.length).toBeGreaterThan(2));
     const first = d.rows[0]!;
     d.tapRow(first, true, 3);
     d.onSearchSubmitted('zzz-none');
-    await vi.waitFor(() => expect(d.rows).toHaveLength(0));
+    await until(() => expect(d.rows).toHaveLength(0));
     d.onSearchSubmitted('');
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(2));
+    await until(() => expect(d.rows.length).toBeGreaterThan(2));
     d.tapSelectAll();
     expect(d.provider.isSelectAll).toBe(true);
-    await vi.waitFor(() => expect(d.provider.totalSelectCount).toBe(d.rows.length));
+    await until(() => expect(d.provider.totalSelectCount).toBe(d.rows.length));
     // The row ticked before keeps its count.
     expect(d.provider.getSelectPrintCount(first)).toBe(3);
     expect(d.provider.totalPrintCount).toBe(d.rows.length - 1 + 3);
     d.tapSelectAll();
-    await vi.waitFor(() => expect(d.provider.totalSelectCount).toBe(0));
+    await until(() => expect(d.provider.totalSelectCount).toBe(0));
     expect(d.provider.totalPrintCount).toBe(0);
     expect(d.provider.isSelectAll).toBe(false);
     d.dispose();
@@ -205,7 +205,7 @@ describe('the label page’s filter, select-all and spec filters', () => {
       ok?.('', structuredClone(DETAIL) as never),
     );
     const d = open(PrintModuleType.productMoreSpec, 1);
-    await vi.waitFor(() => expect(d.rows).toHaveLength(6));
+    await until(() => expect(d.rows).toHaveLength(6));
     expect(d.hasUnitChoice).toBe(true);
     expect(d.specProductHead.name).toBe('卫衣');
     const blue = d.rows.find((r) => r.product_sku_id === 3)!;
@@ -214,11 +214,11 @@ describe('the label page’s filter, select-all and spec filters', () => {
     const [colour, size] = d.provider.filters;
     d.chooseSpecValue(colour!, { id: 1, name: '红' });
     expect(d.provider.filters[0]!.fixedName).toBe('红');
-    await vi.waitFor(() => expect(d.rows.map((r) => r.product_sku_id)).toEqual([1, 2, 5]));
+    await until(() => expect(d.rows.map((r) => r.product_sku_id)).toEqual([1, 2, 5]));
     expect(d.specChoicesOf(size!).position).toBe(1);
     d.chooseUnitValue({ id: 91, name: '包' });
     expect(d.provider.unitFilter[0]!.name).toBe('包');
-    await vi.waitFor(() => expect(d.rows.map((r) => r.product_sku_id)).toEqual([5]));
+    await until(() => expect(d.rows.map((r) => r.product_sku_id)).toEqual([5]));
     expect(d.provider.checkIsSelectProduct(blue)).toBe(true);
     expect(d.provider.createPrintProducts().printCount).toBe(2);
 
@@ -228,7 +228,7 @@ describe('the label page’s filter, select-all and spec filters', () => {
     expect(d.provider.filters[0]!.name).toBe('颜色');
     d.chooseUnitValue(specAttrOfAll());
     expect(d.provider.unitFilter[0]!.name).toBe('单位');
-    await vi.waitFor(() => expect(d.rows).toHaveLength(6));
+    await until(() => expect(d.rows).toHaveLength(6));
     d.dispose();
   });
 
@@ -237,7 +237,7 @@ describe('the label page’s filter, select-all and spec filters', () => {
       ok?.('', { ...structuredClone(DETAIL), unit_list: [{ id: 90, name: '件' }] } as never),
     );
     const d = open(PrintModuleType.productMoreSpec, 1);
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.rows.length).toBeGreaterThan(0));
     expect(d.hasUnitChoice).toBe(false);
     d.dispose();
   });
@@ -269,13 +269,13 @@ describe('the label page’s filter, select-all and spec filters', () => {
     const failing = answer(true);
     const d = open(mode, 1);
     const c = d.list.controller;
-    await vi.waitFor(() => expect([c.headerStatus, c.failureMessage]).toEqual(['failed', '商品读取失败']));
+    await until(() => expect([c.headerStatus, c.failureMessage]).toEqual(['failed', '商品读取失败']));
     expect(LoadingManager.instance.current?.kind).not.toBe('loading');
     expect(d.rows).toEqual([]);
     failing.mockRestore();
     answer(false);
     d.onRefresh();
-    await vi.waitFor(() => expect(d.rows).toHaveLength(rows));
+    await until(() => expect(d.rows).toHaveLength(rows));
     expect(c.headerStatus).toBe('completed');
     d.dispose();
   });

@@ -14,6 +14,7 @@ import { PrintBatchSetPrintCountView } from '@/ui/pages/print/bulk/print_batch_s
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const PATHS = {
   [PrintModuleType.product]: '/v1/baseinfo/product/query/skulist',
@@ -44,17 +45,17 @@ describe('the label page’s category bar, scan icon and batch count', () => {
     async (mode) => {
       const path = PATHS[mode]!;
       const d = open(mode);
-      await vi.waitFor(() => expect(d.categories.length).toBeGreaterThan(1));
-      await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(1));
+      await until(() => expect(d.categories.length).toBeGreaterThan(1));
+      await until(() => expect(StandIn.log.all(path)).toHaveLength(1));
       expect(d.provider.filters[0]!.name).toBe('全部类别');
       d.chooseCategory(ICategory.fromJson({ id: 0, name: '全部类别' }));
       const chosen = d.categories[1]!;
       d.chooseCategory(chosen);
-      await vi.waitFor(() => expect(StandIn.log.all(path)).toHaveLength(2));
+      await until(() => expect(StandIn.log.all(path)).toHaveLength(2));
       expect(StandIn.log.all(path)[1]!.body).toMatchObject({ product_type_id: chosen.id });
       expect(d.provider.filters[0]!.name).not.toBe('全部类别');
       d.chooseCategory(chosen);
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(StandIn.log.all(path)).toHaveLength(2);
       d.dispose();
     },
@@ -85,7 +86,7 @@ describe('the label page’s category bar, scan icon and batch count', () => {
       .spyOn(PrintBatchSetPrintCountView, 'show')
       .mockImplementation((_n, _c, onSave) => (onSave(4), Promise.resolve()));
     const d = open(PrintModuleType.product);
-    await vi.waitFor(() => expect(d.rows.length).toBeGreaterThan(1));
+    await until(() => expect(d.rows.length).toBeGreaterThan(1));
     d.batchSet();
     expect(sheet).not.toHaveBeenCalled();
     d.tapRow(d.rows[0]!, true, 1);

@@ -4,11 +4,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChangePriceAlertDispatcher } from './change_price_alert_dispatcher';
 import { ChangeProductPriceCacheHelper } from './change_price_cache';
-
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the price dialog against the stand-in', () => {
   useStandIn();

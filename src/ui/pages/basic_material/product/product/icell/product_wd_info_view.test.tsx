@@ -8,6 +8,7 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { ProductWdInfoView, type ProductWdInfoViewProps } from './product_wd_info_view';
+import { until } from '@/test/kits/wait_test_kit';
 
 // The store has a linked warehouse: the listing check passes without a request.
 vi.mock('../imodel/cloud_store_house', () => ({ checkCloudStoreHasHouse: () => Promise.resolve(true) }));
@@ -58,7 +59,7 @@ describe('the online-store block', () => {
     expect(screen.getByText('开启后，客户可在“店长推荐”类目中看到此商品')).toBeInTheDocument();
     fireEvent.click(switchOf('wd-sale-switch'));
     fireEvent.click(switchOf('wd-sale-switch'));
-    await vi.waitFor(() => expect(props.onUpDownChanged).toHaveBeenCalledWith(true));
+    await until(() => expect(props.onUpDownChanged).toHaveBeenCalledWith(true));
     expect(props.onUpDownChanged).toHaveBeenCalledTimes(1);
     fireEvent.click(switchOf('wd-sell-switch'));
     expect(props.onRecommendChanged).toHaveBeenCalledWith(false);

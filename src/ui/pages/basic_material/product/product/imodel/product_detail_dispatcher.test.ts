@@ -13,6 +13,7 @@ import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog
 import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PickerCatalogue } from '@mock/handlers/product_picker';
+import { until } from '@/test/kits/wait_test_kit';
 
 const ADJUST = '/v1/bill/stock/adjust/create';
 const open = (id: number, where: FromWhere = FromWhere.none, code = '') =>
@@ -40,7 +41,7 @@ describe('the product detail on the stand-in', () => {
   it('loads the detail with warehouses and hands back the barcode', async () => {
     const d = open(602);
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.houses.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.houses.length).toBeGreaterThan(0));
     expect(d.provider.base['name']).toBe('洗衣液 2kg');
     const pop = d.popResult();
     expect(pop.isEmpty).toBe(false);
@@ -51,11 +52,11 @@ describe('the product detail on the stand-in', () => {
   it('a count equal to the stock sends nothing; a different one adjusts by the difference', async () => {
     const d = open(602);
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     d.createInventory(2, new PddItem({ actual_qty: 7, current_qty: 7 }));
     expect(StandIn.log.all(ADJUST)).toHaveLength(0);
     d.createInventory(2, new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 }));
-    await vi.waitFor(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
     const body = StandIn.log.all(ADJUST)[0]!.body as { base: Record<string, unknown> };
     expect(body.base).toMatchObject({ house_id: 2, diff_qty: 2 });
     d.dispose();
@@ -65,7 +66,7 @@ describe('the product detail on the stand-in', () => {
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
     const d = open(602);
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     const counted = () => new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 });
     let closed = 0;
     const sheet = { requestKey: 'count-1', close: () => void closed++ };
@@ -74,12 +75,10 @@ describe('the product detail on the stand-in', () => {
     d.createInventory(2, counted(), sheet);
     // A second confirm while the first is on its way sends nothing.
     d.createInventory(2, counted(), sheet);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(closed).toBe(0);
     d.createInventory(2, counted(), sheet);
-    await vi.waitFor(() => expect(closed).toBe(1));
+    await until(() => expect(closed).toBe(1));
     const sent = StandIn.log.all(ADJUST).map((e) => e.body);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
@@ -96,7 +95,7 @@ describe('the product detail on the stand-in', () => {
     const d = open(602, where, '6920000000024');
     d.start(() => null);
     expect(d.bottomButtons).toEqual([]);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     d.provider.base['status'] = status;
     d.provider.notifyListeners();
     expect(d.bottomButtons.map((b) => b.tag)).toEqual(tags);
@@ -107,7 +106,7 @@ describe('the product detail on the stand-in', () => {
     const jump = opened();
     const d = open(602, FromWhere.scanComboTemplateSearch, '6920000000024');
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     d.addFormula();
     const args = jump.mock.calls[0]![0];
     expect(args.routerKey).toBe(RouteKeys.comboTemplateEdit);
@@ -125,7 +124,7 @@ describe('the product detail on the stand-in', () => {
     const tip = vi.spyOn(IToast, 'showToast');
     const d = open(602);
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     d.makeBill();
     expect(tip).toHaveBeenCalledWith('管理员暂未分配权限');
     expect(jump).not.toHaveBeenCalled();
@@ -142,18 +141,18 @@ describe('the product detail on the stand-in', () => {
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => void (alert = o));
     const d = open(601);
     d.start(() => null);
-    await vi.waitFor(() => expect(d.provider.loaded).toBe(true));
+    await until(() => expect(d.provider.loaded).toBe(true));
     d.printLabel();
     expect(alert?.title).toBe('该商品无商品条形码');
     expect(jump).not.toHaveBeenCalled();
     alert!.rightOnTap!();
-    await vi.waitFor(() => expect(jump).toHaveBeenCalled());
+    await until(() => expect(jump).toHaveBeenCalled());
     const code = (d.popResult().params as ProductDetailPop).code;
     expect(code).toMatch(/^\d{13}$/);
     expect(jump.mock.calls[0]![0].routerKey).toBe(RouteKeys.printPreview);
     // The stand-in keeps the code, so the next load shows it too.
     d.load();
-    await vi.waitFor(() => expect(d.provider.base['bar_code']).toBe(code));
+    await until(() => expect(d.provider.base['bar_code']).toBe(code));
     d.dispose();
   });
 });

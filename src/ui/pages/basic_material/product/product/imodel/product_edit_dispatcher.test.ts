@@ -23,6 +23,7 @@ import {
   UnitEditSend,
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const CREATE = '/v1/baseinfo/product/create';
 const UPDATE = '/v1/baseinfo/product/update';
@@ -42,8 +43,8 @@ function open(send: ProductEditSend, where: FromWhere = FromWhere.none): Product
 /** A new product typed to the point where it may be saved. */
 async function typedNewProduct(name = '抽纸 3层') {
   const d = open(new ProductEditSend());
-  await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
-  await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+  await until(() => expect(d.product.unit_list).toHaveLength(1));
+  await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
   d.setName(name);
   d.provider.setCategory(22, '纸品');
   return d;
@@ -64,8 +65,8 @@ describe('the product editor on the stand-in', () => {
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(new ProductEditSend());
-    await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
-    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    await until(() => expect(d.product.unit_list).toHaveLength(1));
+    await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
     expect(d.isChange()).toBe(false);
     // One blank stock row per warehouse, without counting as a change.
     expect(d.product.stock_list.map((r) => r.house_id)).toEqual(d.provider.houseList.map((h) => h.id));
@@ -89,11 +90,11 @@ describe('the product editor on the stand-in', () => {
       answer = () => load.call(this, options);
     });
     const d = open(new ProductEditSend());
-    await vi.waitFor(() => expect(d.product.unit_list).toHaveLength(1));
+    await until(() => expect(d.product.unit_list).toHaveLength(1));
     expect(d.isChange()).toBe(false);
     d.setName('抽纸');
     answer!();
-    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
     expect(d.product.stock_list.length).toBeGreaterThan(0);
     expect(d.isChange()).toBe(true);
     d.setName('');
@@ -104,7 +105,7 @@ describe('the product editor on the stand-in', () => {
     const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
     const back = vi.spyOn(CustomRouteScrollNoti, 'dispatch').mockImplementation(() => {});
     const d = open(new ProductEditSend());
-    await vi.waitFor(() => expect(d.isChange()).toBe(false));
+    await until(() => expect(d.isChange()).toBe(false));
     d.onSlideDown(RouteKeys.productEdit);
     expect(back).not.toHaveBeenCalled();
     d.setName('抽纸');
@@ -126,7 +127,7 @@ describe('the product editor on the stand-in', () => {
     d.changePrice('pur_prc', '8');
     d.saveProduct();
     d.saveProduct();
-    await vi.waitFor(() => expect(popUntil).toHaveBeenCalled());
+    await until(() => expect(popUntil).toHaveBeenCalled());
     const sent = StandIn.log.all(CREATE);
     expect(sent).toHaveLength(1);
     expect(baseOf(sent[0]!.body)['name']).toBe('抽纸 3层');
@@ -148,11 +149,11 @@ describe('the product editor on the stand-in', () => {
     const d = await typedNewProduct('抽纸 双层');
     StandIn.faults.once('lost', { path: CREATE });
     d.saveProduct();
-    await vi.waitFor(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(d.provider.saving).toBe(false);
     expect(d.product.base.name).toBe('抽纸 双层');
     d.saveProduct();
-    await vi.waitFor(() => expect(popUntil).toHaveBeenCalledTimes(1));
+    await until(() => expect(popUntil).toHaveBeenCalledTimes(1));
     const keys = StandIn.log.all(CREATE).map((r) => (r.body as Body)['request_key']);
     expect(keys).toHaveLength(2);
     expect(typeof keys[0]).toBe('string');
@@ -166,10 +167,8 @@ describe('the product editor on the stand-in', () => {
     d.setCurrentCode('6901234567892');
     d.changePrice('custom_prc1', '3');
     d.saveProduct();
-    await vi.waitFor(() => expect(d.provider.saving).toBe(false));
-    await vi.waitFor(() =>
-      expect(toasts.some((t) => t.startsWith('条形码6901234567892已被商品'))).toBe(true),
-    );
+    await until(() => expect(d.provider.saving).toBe(false));
+    await until(() => expect(toasts.some((t) => t.startsWith('条形码6901234567892已被商品'))).toBe(true));
     expect(d.product.base.name).toBe('可乐');
     expect(d.currentCode).toBe('6901234567892');
     expect(d.product.prc_list[0]!.custom_prc1).toBe(3);
@@ -185,13 +184,13 @@ describe('the product editor on the stand-in', () => {
   it('an existing product loads unchanged, keeps its stock when the warehouses come late, and updates', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
-    await vi.waitFor(() => expect(d.provider.detailLoaded).toBe(true));
-    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.detailLoaded).toBe(true));
+    await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
     expect(d.isChange()).toBe(false);
     expect(d.product.stock_list.map((r) => r.cur_stock)).toEqual([240, 48]);
     d.setBaseText('remark', '冷藏', 200);
     d.saveProduct();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+    await until(() => expect(pop).toHaveBeenCalled());
     const base = baseOf(StandIn.log.all(UPDATE)[0]!.body);
     expect([base['id'], base['remark'], base['update_product_spec']]).toEqual([2, '冷藏', true]);
     const raw = StandIn.log.all(UPDATE)[0]!.body as Body;
@@ -201,25 +200,25 @@ describe('the product editor on the stand-in', () => {
   it('a failed detail load offers a retry and refuses to save over the product', async () => {
     StandIn.faults.once('status', { path: RAW });
     const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
-    await vi.waitFor(() => expect(d.provider.detailFailed).toBe(true));
+    await until(() => expect(d.provider.detailFailed).toBe(true));
     d.setName('新名字');
     d.saveProduct();
     expect(StandIn.log.all(UPDATE)).toHaveLength(0);
     d.loadDetail();
-    await vi.waitFor(() => expect(d.provider.detailLoaded).toBe(true));
+    await until(() => expect(d.provider.detailLoaded).toBe(true));
   });
 
   it('a created product whose follow-up detail fails still closes with its id, so it is not created twice', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = open(new ProductEditSend({ companyId: 3 }), FromWhere.bundleEdit);
-    await vi.waitFor(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
     d.provider.setUnits([new Unit({ id: 5, name: '个' })]);
     d.logic.reInstallPrcListData(d.product);
     d.provider.setCategory(22, d.product.base.product_type_name);
     d.setName('湿巾');
     StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/detail' });
     d.saveProduct();
-    await vi.waitFor(() => expect(pop).toHaveBeenCalled());
+    await until(() => expect(pop).toHaveBeenCalled());
     const answer = pop.mock.calls[0]![1]!.arguments!.params as ProductEditPop;
     expect(answer.id).toBeGreaterThan(0);
     expect(answer.detail['id']).toBe(answer.id);
@@ -228,7 +227,7 @@ describe('the product editor on the stand-in', () => {
 
   it('a scanned code fills an empty form from the barcode library with the unit the shop has', async () => {
     const d = open(new ProductEditSend({ code: '6921168509256' }), FromWhere.scanChooseProductSale);
-    await vi.waitFor(() => expect(d.provider.isFromCloud).toBe(true));
+    await until(() => expect(d.provider.isFromCloud).toBe(true));
     expect(d.product.base.name).toBe('冰红茶500ml');
     expect(d.product.base.bar_code).toBe('6921168509256');
     expect(d.product.unit_list.map((u) => u.name)).toEqual(['瓶']);
@@ -240,7 +239,7 @@ describe('the product editor on the stand-in', () => {
 
   it('an unknown scanned code says so and leaves the form as it was', async () => {
     const d = open(new ProductEditSend({ code: '123' }), FromWhere.scanAddProduct);
-    await vi.waitFor(() => expect(toasts).toContain('未查询到该条码的商品信息'));
+    await until(() => expect(toasts).toContain('未查询到该条码的商品信息'));
     expect(d.product.base.name).toBe('');
   });
 
@@ -319,8 +318,8 @@ describe('scan gun codes', () => {
     expect(d.product.base.bar_code).toBe('');
     field.blur();
     IEventBus.instance.emit(new PdaEvent(false, '6921168509256'));
-    await vi.waitFor(() => expect(d.product.base.bar_code).toBe('6921168509256'));
-    await vi.waitFor(() => expect(d.product.base.name).toBe('冰红茶500ml'));
+    await until(() => expect(d.product.base.bar_code).toBe('6921168509256'));
+    await until(() => expect(d.product.base.name).toBe('冰红茶500ml'));
     field.remove();
   });
 });
@@ -347,7 +346,7 @@ describe('after a new product is created', () => {
     d.setName('洗衣液 2kg');
     d.provider.setCategory(22, d.product.base.product_type_name);
     d.saveProduct();
-    await vi.waitFor(() => expect(popUntil).toHaveBeenCalled());
+    await until(() => expect(popUntil).toHaveBeenCalled());
     const answer = popUntil.mock.calls[0]![1]!.arguments as PopArguments;
     return { answer, finished: finish.mock.calls.map((c) => c[0]) };
   }
@@ -406,7 +405,7 @@ describe('category changes made elsewhere', () => {
 
   it('a rename shows at once; a removed category falls back to "未分类"; other commands change nothing', async () => {
     const d = open(new ProductEditSend());
-    await vi.waitFor(() => expect(d.product.base.product_type_id).not.toBe(0));
+    await until(() => expect(d.product.base.product_type_id).not.toBe(0));
     const system = { id: d.product.base.product_type_id, name: d.product.base.product_type_name };
     d.provider.setCategory(22, '纸品');
     const post = (cmd: WhatCmd, remark: string) =>
@@ -415,9 +414,9 @@ describe('category changes made elsewhere', () => {
       );
     post(WhatCmd.none, '别的');
     post(WhatCmd.refresh, '生活用纸');
-    await vi.waitFor(() => expect(d.product.base.product_type_name).toBe('生活用纸'));
+    await until(() => expect(d.product.base.product_type_name).toBe('生活用纸'));
     post(WhatCmd.refresh, '');
-    await vi.waitFor(() =>
+    await until(() =>
       expect({ id: d.product.base.product_type_id, name: d.product.base.product_type_name }).toEqual(system),
     );
     d.dispose();

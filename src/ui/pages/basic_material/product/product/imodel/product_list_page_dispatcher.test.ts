@@ -15,6 +15,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
 
 // Posted events are delivered in a microtask.
 const flush = () => Promise.resolve();
@@ -125,11 +126,11 @@ describe('the bulk operations of the product list', () => {
     d.chooseCategory(new ICategory({ id: 21, name: '日化' }));
     Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { house_ids: [] });
     d.onBulk('upDown');
-    await vi.waitFor(() => expect(alerts).toEqual(['请先设置云店关联仓库']));
+    await until(() => expect(alerts).toEqual(['请先设置云店关联仓库']));
     expect(jump).not.toHaveBeenCalled();
     Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { house_ids: [2] });
     d.onBulk('upDown');
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
     const args = jump.mock.calls[0]![0];
     expect(args.routerKey).toBe(RouteKeys.bulkEditProduct);
     expect(args.params.toJson()).toMatchObject({

@@ -10,6 +10,7 @@ import { Global } from '@/common/helper_center/global';
 import { StandIn, useStandIn } from '@mock/node';
 import { FilterProductSendPop, WhereSetting } from './product_list_query';
 import { deleteFailure, menuTagsOf, ProductListViewDispatcher } from './product_list_view_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/product/query/list';
 const bodies = () => StandIn.log.all(LIST).map((r) => r.body as JsonMap);
@@ -30,7 +31,7 @@ describe('the product list on the stand-in', () => {
   const open = async () => {
     const d = new ProductListViewDispatcher();
     d.start(() => null);
-    await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.state.rows.length).toBeGreaterThan(0));
     return d;
   };
 
@@ -60,7 +61,7 @@ describe('the product list on the stand-in', () => {
     expect(d.state.rows).toHaveLength(20);
     expect(d.state.total).toBeGreaterThan(40);
     d.loadMore();
-    await vi.waitFor(() => expect(d.state.rows).toHaveLength(40));
+    await until(() => expect(d.state.rows).toHaveLength(40));
     expect(bodies().map((b) => b['page_num'])).toEqual([1, 2]);
     d.dispose();
   });
@@ -71,7 +72,7 @@ describe('the product list on the stand-in', () => {
     expect(bodies()).toHaveLength(0);
     d.query.match = '可乐';
     d.start(() => null);
-    await vi.waitFor(() => expect(d.state.loaded).toBe(true));
+    await until(() => expect(d.state.loaded).toBe(true));
     expect(d.state.rows.length).toBeLessThan(20);
     expect(d.state.controller.footerStatus).toBe('noMore');
     d.dispose();
@@ -90,12 +91,12 @@ describe('the product list on the stand-in', () => {
       });
     IEventBus.instance.emit(same());
     IEventBus.instance.emit(new ProductReloadEvent({ ...same(), sortType: 1 }));
-    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    await until(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({ sorting_type: 1, page_num: 1, page_size: 20 });
     // The stored switch differs from the query's: reload.
     await ProductStorage.saveShowStopProduct(false, WhereSetting.product);
     IEventBus.instance.emit(new ProductReloadEvent({ ...same(), sortType: 1, isShowStop: true }));
-    await vi.waitFor(() => expect(bodies()).toHaveLength(3));
+    await until(() => expect(bodies()).toHaveLength(3));
     expect(bodies()[2]).toMatchObject({ hide_stop: true });
     // A filter of its own lists reloads even with the same fields.
     IEventBus.instance.emit(
@@ -106,7 +107,7 @@ describe('the product list on the stand-in', () => {
         filter: new FilterProductSendPop(),
       }),
     );
-    await vi.waitFor(() => expect(bodies()).toHaveLength(4));
+    await until(() => expect(bodies()).toHaveLength(4));
     d.dispose();
   });
 
@@ -119,11 +120,11 @@ describe('the product list on the stand-in', () => {
     d.loader.pageNum = pageNum;
     const target = d.state.rows[7]!;
     IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id: target.id }));
-    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    await until(() => expect(bodies()).toHaveLength(2));
     expect(bodies()[1]).toMatchObject({ page_num: 1, page_size: size });
-    await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThan(20));
+    await until(() => expect(d.state.rows.length).toBeGreaterThan(20));
     vi.advanceTimersByTime(300);
-    await vi.waitFor(() => expect(d.state.scrollTarget?.index).toBe(5));
+    await until(() => expect(d.state.scrollTarget?.index).toBe(5));
     d.dispose();
   });
 
@@ -132,9 +133,9 @@ describe('the product list on the stand-in', () => {
     const d = await open();
     d.lastTapped = 10;
     IEventBus.instance.emit(new ProductReloadEvent({ isForce: true, id: 999_999 }));
-    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
+    await until(() => expect(bodies()).toHaveLength(2));
     vi.advanceTimersByTime(300);
-    await vi.waitFor(() => expect(d.state.scrollTarget?.index).toBe(8));
+    await until(() => expect(d.state.scrollTarget?.index).toBe(8));
     d.dispose();
   });
 
@@ -142,13 +143,13 @@ describe('the product list on the stand-in', () => {
     const d = await open();
     const row = d.state.rows[0]!;
     d.onMenu(row, 'unable');
-    await vi.waitFor(() => expect(bodies()).toHaveLength(2));
-    await vi.waitFor(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(2));
+    await until(() => expect(bodies()).toHaveLength(2));
+    await until(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(2));
     d.onMenu(
       d.state.rows.find((r) => r.id === row.id)!,
       'enable',
     );
-    await vi.waitFor(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(1));
+    await until(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(1));
     d.dispose();
   });
 
@@ -157,7 +158,7 @@ describe('the product list on the stand-in', () => {
     const d = await open();
     const before = bodies().length;
     d.deleteRow(new ProductTrans({ id: 2, name: '可乐' }));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('删除失败，商品已产生业务单据'));
+    await until(() => expect(toast).toHaveBeenCalledWith('删除失败，商品已产生业务单据'));
     expect(bodies()).toHaveLength(before);
     d.dispose();
   });
@@ -167,7 +168,7 @@ describe('the product list on the stand-in', () => {
     const d = await open();
     StandIn.faults.once('status', { path: LIST, status: 500 });
     d.refresh();
-    await vi.waitFor(() => expect(d.state.loadFailed).toBe(true));
+    await until(() => expect(d.state.loadFailed).toBe(true));
     expect(d.state.rows).toHaveLength(20);
     expect(toast).toHaveBeenCalled();
     d.dispose();
@@ -180,7 +181,7 @@ describe('the product list on the stand-in', () => {
     vi.spyOn(Global.instance, 'isNoneNetwork').mockReturnValue(true);
     const loading = vi.spyOn(IToast, 'showLoading');
     d.refresh({ showLoading: true });
-    await vi.waitFor(() => expect(loading).toHaveBeenLastCalledWith({ seconds: 3 }));
+    await until(() => expect(loading).toHaveBeenLastCalledWith({ seconds: 3 }));
     expect(bodies()).toHaveLength(before);
     expect(d.state.rows).toHaveLength(20);
     d.dispose();

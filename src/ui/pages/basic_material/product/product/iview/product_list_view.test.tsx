@@ -7,6 +7,7 @@ import { Route } from '@/router/route';
 import { StandIn, useStandIn } from '@mock/node';
 import { ProductListViewDispatcher } from '../imodel/product_list_view_dispatcher';
 import { ProductListView } from './product_list_view';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/product/query/list';
 
@@ -37,7 +38,7 @@ describe('a product list page whose reply cannot be read', () => {
     expect(retry.textContent).toContain('数据解析错误');
     StandIn.routes.clearOverrides();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await vi.waitFor(() => expect(d.state.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.state.rows.length).toBeGreaterThan(0));
     expect(screen.queryByTestId('picker-retry')).toBeNull();
     d.dispose();
   });

@@ -7,6 +7,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { useStandIn } from '@mock/node';
 import { showProductShare } from './product_share_view';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the share sheet', () => {
   useStandIn();
@@ -30,7 +31,7 @@ describe('the share sheet', () => {
     renderInNavigator(<Host />);
     await act(async () => void showProductShare(page, { id: 600, name: '可乐 500ml' }));
     await act(async () => fireEvent.click(screen.getByTestId('share-wechat-moments')));
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('图片生成失败'));
+    await until(() => expect(toast).toHaveBeenCalledWith('图片生成失败'));
     expect(share).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/
 import { StandIn, useStandIn } from '@mock/node';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { changeCurrentStock } from './stock_adjust';
+import { until } from '@/test/kits/wait_test_kit';
 
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const ADJUST = '/v1/bill/stock/adjust/create';
@@ -26,7 +27,7 @@ describe('a direct stock change whose product read fails', () => {
     StandIn.faults.once(kind, { path: DETAIL });
     const changed = vi.fn();
     changeCurrentStock(null, 1, 1, 1, { changed });
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/./)));
+    await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/./)));
     expect(LoadingManager.instance.current?.kind).not.toBe('loading');
     expect(sheet).not.toHaveBeenCalled();
     expect(changed).not.toHaveBeenCalled();
@@ -49,19 +50,17 @@ describe('a direct stock change whose reply is lost', () => {
     });
     const changed = vi.fn();
     changeCurrentStock(null, 602, 2, 6020, { changed });
-    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    await until(() => expect(sheet).toHaveBeenCalledTimes(1));
     expect(sheet.mock.calls[0]![7]).toMatchObject({ autoDismiss: false });
     const before = StandIn.stockQuery.adjustments().length;
     StandIn.faults.once('lost', { path: ADJUST });
     let closed = 0;
     confirm(() => closed++);
     confirm(() => closed++);
-    await vi.waitFor(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(closed).toBe(0);
     confirm(() => closed++);
-    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    await until(() => expect(changed).toHaveBeenCalledTimes(1));
     expect(closed).toBe(1);
     const sent = StandIn.log.all(ADJUST).map((e) => e.body);
     expect(sent).toHaveLength(2);

@@ -13,6 +13,7 @@ import { ChooseSingleSpecDispatcher } from '../choose_single_spec_page';
 import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
@@ -148,7 +149,7 @@ describe('the multi-spec editor', () => {
     // The retry takes the same choice again once the library answers.
     query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
     d.retryLibrary();
-    await vi.waitFor(() => expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M', 'L']));
+    await until(() => expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M', 'L']));
     expect([d.libraryFailure, d.isLoading]).toEqual([null, false]);
   });
 
@@ -162,7 +163,7 @@ describe('the multi-spec editor', () => {
     expect([d.libraryFailure, d.isLoading]).toEqual(['网络异常', true]);
     query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
     d.retryLibrary();
-    await vi.waitFor(() => expect(d.specs.map((s) => s.name)).toEqual(['尺码']));
+    await until(() => expect(d.specs.map((s) => s.name)).toEqual(['尺码']));
     expect(d.libraryFailure).toBeNull();
   });
 });

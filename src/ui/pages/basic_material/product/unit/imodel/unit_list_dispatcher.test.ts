@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/baseinfo/unit/query/list';
 
@@ -23,14 +24,14 @@ describe('the unit list when its load fails', () => {
     StandIn.faults.once(kind, { path: LIST });
     const d = new UnitListDispatcher(1, () => {});
     d.start(() => null);
-    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
+    await until(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     // No loading box is left turning over a list that will not come.
     expect(layer()).not.toBe('loading');
     expect(d.state.units).toEqual([]);
 
     d.retry();
     expect(d.state.failure).toBeNull();
-    await vi.waitFor(() => expect(d.state.units.length).toBeGreaterThan(0));
+    await until(() => expect(d.state.units.length).toBeGreaterThan(0));
     expect(layer()).not.toBe('loading');
     d.dispose();
   });
@@ -38,14 +39,14 @@ describe('the unit list when its load fails', () => {
   it('says why when a later load fails too, and asks again for that same text', async () => {
     const d = new UnitListDispatcher(1, () => {});
     d.start(() => null);
-    await vi.waitFor(() => expect(d.state.units.length).toBeGreaterThan(0));
+    await until(() => expect(d.state.units.length).toBeGreaterThan(0));
     StandIn.faults.once('offline', { path: LIST });
     d.follow('箱');
-    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
+    await until(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     // Submitting the same search again would ask nothing: the retry is the way to ask again.
     d.follow('箱');
     d.retry();
-    await vi.waitFor(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
+    await until(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
     expect(d.state.failure).toBeNull();
     d.dispose();
   });
@@ -54,12 +55,12 @@ describe('the unit list when its load fails', () => {
     const d = new UnitListDispatcher(1, () => {});
     d.start(() => null);
     d.follow('箱');
-    await vi.waitFor(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
+    await until(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
     StandIn.faults.once('offline', { path: LIST });
     d.reloadUnits();
-    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
+    await until(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     d.retry();
-    await vi.waitFor(() => expect(d.state.units.length).toBeGreaterThan(1));
+    await until(() => expect(d.state.units.length).toBeGreaterThan(1));
     d.dispose();
   });
 
@@ -67,12 +68,12 @@ describe('the unit list when its load fails', () => {
     const d = new UnitListDispatcher(0, () => {});
     d.start(() => null);
     d.follow('没有这种单位');
-    await vi.waitFor(() => expect([d.state.loaded, d.state.units]).toEqual([true, []]));
+    await until(() => expect([d.state.loaded, d.state.units]).toEqual([true, []]));
     StandIn.faults.once('offline', { path: LIST });
     d.follow('箱');
-    await vi.waitFor(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
+    await until(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     d.retry();
-    await vi.waitFor(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
+    await until(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
     d.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { ok } from '@mock/envelope';
@@ -6,6 +6,7 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { BillSharePreviewDispatcher, BillSharePreviewSend } from './bill_share_preview_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 describe('the share preview page', () => {
   useStandIn();
@@ -33,8 +34,8 @@ describe('the share preview page', () => {
     ShareChannelChoice.override = channels;
     const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
     d.start(null);
-    await vi.waitFor(() => expect(d.provider.picture).not.toBe(''));
-    await vi.waitFor(() => expect(d.provider.send.template.name).toBe('销售小票58'));
+    await until(() => expect(d.provider.picture).not.toBe(''));
+    await until(() => expect(d.provider.send.template.name).toBe('销售小票58'));
     const first = StandIn.log.all('/v1/bill/print/imagebase64')[0]!.body as Record<string, unknown>;
     expect(first).toMatchObject({ bill_id: 4002, bill_type: 'XSD', template_id: 0 });
     await d.shareToChat();
@@ -47,7 +48,7 @@ describe('the share preview page', () => {
     StandIn.billShare.failNextPictures('渲染失败', '渲染失败');
     const d = new BillSharePreviewDispatcher(new BillSharePreviewSend('XSD', 4002));
     d.start(null);
-    await vi.waitFor(() => expect(h.toasts).toContain('渲染失败'));
+    await until(() => expect(h.toasts).toContain('渲染失败'));
     expect(d.provider.picture).toBe('');
     d.dispose();
   });

@@ -15,6 +15,7 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { ShareSheetDispatcher } from './share_sheet_dispatcher';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 /** A channel that keeps what it was handed and answers `answer`. */
 function recorder(answer = true) {
@@ -59,14 +60,14 @@ describe('the share sheet', () => {
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
     const p = d.provider;
-    await vi.waitFor(() => expect(p.picture).not.toBe(''));
-    await vi.waitFor(() => expect(p.pdf.length).toBeGreaterThan(0));
+    await until(() => expect(p.picture).not.toBe(''));
+    await until(() => expect(p.pdf.length).toBeGreaterThan(0));
     expect(p.send.template.name).toBe('销售小票58');
     for (const tab of [1, 2, 0]) {
       d.chooseTab(tab);
       await d.toShare();
     }
-    await vi.waitFor(() => expect(r.sent).toHaveLength(3));
+    await until(() => expect(r.sent).toHaveLength(3));
     expect(r.sent.map((s) => s.kind)).toEqual(['picture', 'pdf', 'card']);
     expect(r.sent.every((s) => s.kind === 'card' || s.size > 0)).toBe(true);
     const [share] = StandIn.billShare.shares();
@@ -86,10 +87,10 @@ describe('the share sheet', () => {
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.send.template.name).not.toBe(''));
     d.chooseTab(0);
     await Promise.all([d.toShare(), d.toShare()]);
-    await vi.waitFor(() => expect(r.sent).toHaveLength(1));
+    await until(() => expect(r.sent).toHaveLength(1));
     expect([StandIn.log.all(SHARE).length, StandIn.billShare.shares().length]).toEqual([1, 1]);
     d.dispose();
   });
@@ -98,14 +99,14 @@ describe('the share sheet', () => {
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.send.template.name).not.toBe(''));
     d.chooseTab(0);
     StandIn.faults.once('lost', { path: SHARE });
     await d.toShare();
-    await vi.waitFor(() => expect(h.toasts).toHaveLength(1));
+    await until(() => expect(h.toasts).toHaveLength(1));
     expect(r.sent).toEqual([]);
     await d.toShare();
-    await vi.waitFor(() => expect(r.sent).toHaveLength(1));
+    await until(() => expect(r.sent).toHaveLength(1));
     const [first, second] = StandIn.log.all(SHARE).map((e) => e.body);
     expect(first).toMatchObject({ request_key: expect.any(String) });
     expect(second).toEqual(first);
@@ -121,10 +122,10 @@ describe('the share sheet', () => {
       where: FromWhere.sharePorderDetail,
       value: Porder.fromJson({ base: { ...bill.base, disc_amt: 5 }, items: [] }),
     });
-    await vi.waitFor(() => expect(d.provider.send.template.name).not.toBe(''));
+    await until(() => expect(d.provider.send.template.name).not.toBe(''));
     d.chooseTab(0);
     await d.toShare();
-    await vi.waitFor(() => expect(StandIn.billShare.shares()).toHaveLength(1));
+    await until(() => expect(StandIn.billShare.shares()).toHaveLength(1));
     expect(StandIn.billShare.shares()[0]).toMatchObject({
       type: 4,
       online_pay: false,
@@ -136,7 +137,7 @@ describe('the share sheet', () => {
   it('a default template without a name gives way to the first of the choice list', async () => {
     Routes.override({ '/v1/system/print/template2/detail/default': () => ok({ id: 0, name: '' }) });
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(d.provider.send.template.name).toBe('销售小票58'));
+    await until(() => expect(d.provider.send.template.name).toBe('销售小票58'));
     d.dispose();
   });
 
@@ -145,8 +146,8 @@ describe('the share sheet', () => {
     const r = recorder();
     ShareChannelChoice.override = r.channels;
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(statusQueries()).toBeGreaterThan(0));
-    await vi.waitFor(() => expect(d.provider.pdfLoading).toBe(false), { timeout: 8000 });
+    await until(() => expect(statusQueries()).toBeGreaterThan(0));
+    await until(() => expect(d.provider.pdfLoading).toBe(false));
     expect(statusQueries()).toBe(101);
     expect(h.toasts).toContain('轮询次数超限');
     d.chooseTab(2);
@@ -169,7 +170,7 @@ describe('the share sheet', () => {
     );
     const running = (i: number) => answers[i]!('', { status: '0' });
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    await until(() => expect(answers).toHaveLength(1));
     running(0);
     await vi.advanceTimersByTimeAsync(20);
     expect(answers).toHaveLength(2);
@@ -182,7 +183,7 @@ describe('the share sheet', () => {
 
   it('a picture of an earlier template that comes late does not replace the newer one', async () => {
     const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
-    await vi.waitFor(() => expect(d.provider.picture).not.toBe(''));
+    await until(() => expect(d.provider.picture).not.toBe(''));
     let release: () => void = () => undefined;
     const inner = Routes.get('/v1/bill/print/imagebase64')!;
     let calls = 0;
@@ -194,12 +195,12 @@ describe('the share sheet', () => {
       },
     });
     d.requestPicture();
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await until(() => expect(calls).toBe(1));
     d.requestPicture();
-    await vi.waitFor(() => expect(d.provider.pictureLoading).toBe(false));
+    await until(() => expect(d.provider.pictureLoading).toBe(false));
     const newer = d.provider.picture;
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await clientIdle();
     expect(d.provider.picture).toBe(newer);
     expect(newer).not.toBe('OLD');
     d.dispose();
@@ -223,7 +224,7 @@ describe('the share sheet', () => {
     expect(d.provider.tabs).toEqual(tabs);
     expect(d.provider.tabIndex).toBe(opens);
     // A statement of all shops asks for no owed sum of one shop.
-    await vi.waitFor(() => expect(d.provider.pdf.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.pdf.length).toBeGreaterThan(0));
     expect(StandIn.log.all('/v1/sharebill/recsum')).toHaveLength(0);
     expect(d.provider.amount).toBe(12);
     d.dispose();

@@ -9,12 +9,9 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BulkChooseSaleDispatcher } from './bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from './bulk_choose_sale_provider';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/bill/sale/query/list';
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-};
 const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
 
 function open(where: FromWhere, match = ''): BulkChooseSaleDispatcher {
@@ -60,7 +57,7 @@ describe('bulk marks against the stand-in', () => {
     d.confirm();
     d.confirm();
     await until(() => bodies('/v1/bill/sale/batch/update/delivery/status').length === 1);
-    await new Promise((r) => setTimeout(r, 20));
+    await clientIdle();
     expect(bodies('/v1/bill/sale/batch/update/delivery/status')).toEqual([
       { delivery_status: 1, sale_ids: ticked },
     ]);
@@ -76,7 +73,7 @@ describe('bulk marks against the stand-in', () => {
     d.provider.handleItemSelectId(d.provider.matchingIds[0]!, true);
     d.confirm();
     await until(() => bodies('/v1/bill/sale/batch/update/invoice/status').length === 1);
-    await new Promise((r) => setTimeout(r, 30));
+    await clientIdle();
     expect(heard).toEqual([]);
     off();
     d.dispose();

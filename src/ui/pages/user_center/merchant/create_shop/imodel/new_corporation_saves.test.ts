@@ -7,6 +7,7 @@ import { StandIn } from '@mock/node';
 import { CollectUserInfoDispatcher } from './collect_user_info_dispatcher';
 import { CreateShopSend } from './create_shop_records';
 import { ModeOfOperationDispatcher } from './new_corporation_dispatchers';
+import { until } from '@/test/kits/wait_test_kit';
 
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 
@@ -53,10 +54,10 @@ describe('making a corporation on the stand-in', () => {
       StandIn.faults.once('lost', { path });
       create();
       create();
-      await vi.waitFor(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
       expect([StandIn.log.all(path).length, made() - before, signedIn.mock.calls.length]).toEqual([1, 1, 0]);
       create();
-      await vi.waitFor(() => expect(signedIn).toHaveBeenCalledTimes(1));
+      await until(() => expect(signedIn).toHaveBeenCalledTimes(1));
       const [first, second] = StandIn.log.all(path).map((e) => e.body);
       expect(first).toMatchObject({ request_key: expect.any(String) });
       expect(second).toEqual(first);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -6,6 +6,7 @@ import { useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { SalesmanEditDispatcher } from './salesman_edit_dispatcher';
 import { SalesmanEditSend } from './staff_records';
+import { until } from '@/test/kits/wait_test_kit';
 
 const ADD = '/v1/corporation/salesman/add';
 
@@ -21,10 +22,10 @@ describe('a new salesman on the stand-in', () => {
     const made = () => StandIn.db.state.operators.filter((o) => o.operator_name === '老周').length;
     StandIn.faults.once('lost', { path: ADD });
     d.save();
-    await vi.waitFor(() => expect(seen.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+    await until(() => expect(seen.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
     expect([seen.pops, made()]).toEqual([0, 1]);
     d.save();
-    await vi.waitFor(() => expect(seen.pops).toBe(1));
+    await until(() => expect(seen.pops).toBe(1));
     const [first, second] = StandIn.log.all(ADD).map((e) => e.body);
     expect(second).toEqual(first);
     expect(made()).toBe(1);

@@ -3,6 +3,7 @@ import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { CurrencyAdding, CurrencyDispatcher } from './currency_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const ADD = '/v1/system/exchange/rate/add/currency';
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -45,7 +46,7 @@ describe('adding a currency on the stand-in', () => {
     const { add, added } = make();
     add('USD');
     add('USD');
-    await vi.waitFor(() => expect(added()).toBe(1));
+    await until(() => expect(added()).toBe(1));
     expect(StandIn.log.all(ADD)).toHaveLength(1);
     expect(await listed('USD')).toBe(1);
     expect(seen.toasts).not.toContain('该货币已存在');
@@ -57,10 +58,10 @@ describe('adding a currency on the stand-in', () => {
       const { add, added } = make();
       StandIn.faults.once('lost', { path: ADD });
       add('USD');
-      await vi.waitFor(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
       expect(added()).toBe(0);
       add('USD');
-      await vi.waitFor(() => expect(added()).toBe(1));
+      await until(() => expect(added()).toBe(1));
       const [first, second] = StandIn.log.all(ADD).map((e) => e.body);
       expect(first).toMatchObject({ currency: 'USD', request_key: expect.any(String) });
       expect(second).toEqual(first);
@@ -74,7 +75,7 @@ describe('adding a currency on the stand-in', () => {
     for (const code of ['USD', 'EUR']) {
       const added = vi.fn();
       adding.add(code, 1, added);
-      await vi.waitFor(() => expect(added).toHaveBeenCalled());
+      await until(() => expect(added).toHaveBeenCalled());
     }
     const [usd, eur] = StandIn.log.all(ADD).map((e) => (e.body as { request_key: string }).request_key);
     expect(usd).not.toBe(eur);

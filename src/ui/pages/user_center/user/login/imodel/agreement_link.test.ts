@@ -1,4 +1,5 @@
 import { PopArguments } from '@/router/route_arguments';
+import { until } from '@/test/kits/wait_test_kit';
 /** A start as the app has it: the first pages up, the full route table not yet loaded. */
 async function freshStart() {
   vi.resetModules();
@@ -20,7 +21,7 @@ describe('agreement links on the first pages', () => {
     const { openAgreement, IBuildPage, jump, browser } = await freshStart();
     expect(IBuildPage.hasPage('/common_web')).toBe(false);
     openAgreement(null, 'user-agreement');
-    await vi.waitFor(() => expect(jump).toHaveBeenCalledTimes(1));
+    await until(() => expect(jump).toHaveBeenCalledTimes(1));
     expect(browser).not.toHaveBeenCalled();
   });
 
@@ -30,7 +31,7 @@ describe('agreement links on the first pages', () => {
     });
     const { openAgreement, jump, browser } = await freshStart();
     openAgreement(null, 'privacy-agreement');
-    await vi.waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    await until(() => expect(browser).toHaveBeenCalledTimes(1));
     expect(jump).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,8 @@ import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { Bind3rdUserDispatcher, bindTabs } from './bind_3rd_user_dispatcher';
-import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;

@@ -17,8 +17,10 @@ import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { Route } from '@/router/route';
 import { contextOfRoute } from '@/router/page_context';
-import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { SESSION_LOADS } from './session_start_loads';
+import { CorporationLoginFlow } from './corporation_login_flow';
+import { until } from '@/test/kits/wait_test_kit';
 
 let rec: FlowRecorder;
 const center = () => LoginCenter.instance;
@@ -167,8 +169,10 @@ describe('corporation choice and session start', () => {
     it('is not checked for the demo account', async () => {
       await UserStorage.saveLoginWay(UserEnterWay.loginOfDemo);
       center().responseGMTTime = serverDate(100);
+      const check = vi.spyOn(CorporationLoginFlow.prototype, 'checkServerTimeIsRight');
       center().drawerPageCheckServerTimeIsRight(rec.ctx);
-      await new Promise((r) => setTimeout(r, 20));
+      // The flows load on first use: wait until the check has run, and passed although the clock is off.
+      await until(() => expect(check).toHaveReturnedWith(true));
       expect(rec.alerts).toEqual([]);
     });
   });

@@ -6,6 +6,7 @@ import { freshApp, handledReplies, signInDemoOwner } from '@/test/kits/api_test_
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Industry, IndustryHelper, type IndustryPictureStore } from './industry_helper';
+import { flush, until } from '@/test/kits/wait_test_kit';
 
 /** Names, with the id of the last entry when it is "其他" and not of id 9. */
 const names = (h: IndustryHelper) =>
@@ -78,7 +79,7 @@ describe('IndustryHelper', () => {
     const h = new IndustryHelper();
     const replies = handledReplies(UserCorporationApi, 'getIndustryList');
     h.loadIndustryInfo({ completion: waits ? done : undefined });
-    await vi.waitFor(() => expect(replies()).toBe(1));
+    await until(() => expect(replies()).toBe(1));
     expect(done).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(waits ? [['服务繁忙']] : []);
     expect(h.industryList).toEqual([]);
@@ -99,7 +100,9 @@ describe('IndustryHelper', () => {
     IndustryHelper.pictureStore = store;
     const h = new IndustryHelper();
     await load(h, () => undefined);
-    await new Promise((r) => setTimeout(r, 20));
+    // Each picture is looked up on the device first: once the missing one is fetched, both were.
+    await until(() => expect(store.download).toHaveBeenCalled());
+    await flush();
     expect(vi.mocked(store.download).mock.calls.map((c) => c[0])).toEqual(['https://img/a.jpg']);
     const [a, b] = h.industryList;
     expect(h.readIndustryPicture(a!).props).toMatchObject({

@@ -14,7 +14,8 @@ import { DEMO_OWNER } from '@mock/db/demo_shop';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
-import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
 
 const owner = { phone: DEMO_OWNER.phone, password: DEMO_OWNER.password };
 let rec: FlowRecorder;

@@ -11,7 +11,8 @@ import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { LoginRegisterDispatcher, type LoginRegisterViews } from './login_register_dispatcher';
-import { recordFlows, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;
@@ -207,7 +208,7 @@ describe('the sign-in screen', () => {
       d.onAccountChanged('13800000000');
       d.onPasswordChanged('abc');
       await d.onMainButton();
-      await new Promise((r) => setTimeout(r, 50));
+      await clientIdle();
       expect(StandIn.log.entries).toEqual([]);
     });
 

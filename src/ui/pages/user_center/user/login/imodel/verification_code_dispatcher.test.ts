@@ -12,8 +12,9 @@ import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
-import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { VerificationCodeDispatcher } from './verification_code_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 const W = UserEnterWay;
 let rec: FlowRecorder;

@@ -10,11 +10,12 @@ import { fail } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { recordFlows, sendOf, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, sendOf, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { ModifyAccountDispatcher } from './modify_account_dispatcher';
 import { ModifyUsernameDispatcher } from './modify_username_dispatcher';
 import { SetPasswordDispatcher } from './password_dispatchers';
 import { UserInfoDispatcher } from './user_info_dispatcher';
+import { until } from '@/test/kits/wait_test_kit';
 
 let rec: FlowRecorder;
 

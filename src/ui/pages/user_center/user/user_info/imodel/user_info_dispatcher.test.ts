@@ -17,9 +17,10 @@ import { Routes } from '@mock/routes';
 import { useStandIn } from '@mock/node';
 import { apiHost, freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/standin';
-import { recordFlows, until, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
+import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { UserInfoDispatcher } from './user_info_dispatcher';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 let rec: FlowRecorder;
 
@@ -65,11 +66,14 @@ describe('the personal data page: avatar and bindings', () => {
     const pick = vi
       .spyOn(IPhotoPicker, 'picker')
       .mockResolvedValue(picked === null ? null : ({ path: picked } as never));
-    vi.spyOn(IImage, 'croppedCompressImageForFile').mockResolvedValue(
-      cropped === null ? null : { path: cropped },
-    );
+    const crop = vi
+      .spyOn(IImage, 'croppedCompressImageForFile')
+      .mockResolvedValue(cropped === null ? null : { path: cropped });
     d.avatar();
-    await new Promise((r) => setTimeout(r, 30));
+    // The flow ends at the step that gave nothing: wait until it was reached, then for the client.
+    const lastStep = tag === 'cancel' ? null : picked === null ? pick : crop;
+    if (lastStep !== null) await until(() => expect(lastStep).toHaveBeenCalled());
+    await clientIdle();
     expect(sentTo('/v1/user/info/avatar/update')).toBe(0);
     expect([LoginCenter.instance.operatorInfo.avatar, d.provider.operatorRevision]).toEqual(['', 0]);
     if (tag !== 'cancel') expect(pick).toHaveBeenCalledWith(tag === 'gallery' ? 'photo' : 'camera');
@@ -142,7 +146,7 @@ describe('the personal data page: avatar and bindings', () => {
     }
     AppLifecycle.instance.emit('resumed');
     AppLifecycle.instance.emit('resumed');
-    await new Promise((r) => setTimeout(r, 50));
+    await clientIdle();
     expect(LoginCenter.instance.operatorInfo.bind_weixin).toBe(bound);
     expect((await reloaded()).bind_weixin).toBe(bound);
     expect(sentTo('/v1/user/auth/weixin/check/query/key')).toBe(1);
@@ -177,7 +181,8 @@ describe('the personal data page: avatar and bindings', () => {
       const d = await opened();
       google.nextSignIn('cancel');
       d.google();
-      await new Promise((r) => setTimeout(r, 30));
+      await until(() => google.signIns === 1);
+      await clientIdle();
       expect([google.signIns, sentTo('/v1/user/auth/google/bind')]).toEqual([1, 0]);
     });
 
