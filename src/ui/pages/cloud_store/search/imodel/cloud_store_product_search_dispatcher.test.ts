@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { CloudStoreProductSearchDispatcher } from './cloud_store_product_search_dispatcher';
@@ -24,7 +25,7 @@ describe('the store product search on the stand-in', () => {
 
     const d = new CloudStoreProductSearchDispatcher(' 矿泉 ');
     d.start();
-    await vi.waitFor(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
     expect(asked()).toEqual(['矿泉']);
     expect(d.provider.history[0]).toBe('矿泉');
     expect(d.provider.page).toBe(2);
@@ -45,13 +46,13 @@ describe('the store product search on the stand-in', () => {
     const d = new CloudStoreProductSearchDispatcher(undefined);
     d.start();
     d.pickHistory('矿泉');
-    await vi.waitFor(() => expect(asked()).toEqual(['矿泉']));
+    await until(() => expect(asked()).toEqual(['矿泉']));
     d.type('');
     expect(d.provider.rows).toEqual([]);
     release();
-    await vi.waitFor(() => expect(answered).toBe(true));
+    await until(() => expect(answered).toBe(true));
     // The reply travels back through the client after the route answered.
-    await vi.waitFor(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(1));
     await Promise.resolve();
     expect(d.provider.search).toBe('');
     expect(d.provider.rows).toEqual([]);
