@@ -160,12 +160,13 @@ function OrderLineList<O extends ToBillOrder<L>, L extends ToBillLine>({
   d,
   testId,
   color,
+  language,
 }: {
   d: OrderToBillDispatcher<O, L>;
   testId: string;
   color: string;
+  language: string;
 }) {
-  const language = String(useLanguage());
   const p = d.provider;
   const b = p.order.base;
   const { billType, fromWhere } = d.rules;
@@ -248,6 +249,7 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
     return () => d.dispose();
   }, [d, ctx]);
   useNotifier(d.provider);
+  const language = String(useLanguage());
   const p = d.provider;
   const { billType } = d.rules;
   const b = p.order.base;
@@ -294,7 +296,7 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
           ) : (
             <div style={{ height: 8, flex: 'none' }} />
           )}
-          <OrderLineList d={d} testId={testId} color={color} />
+          <OrderLineList d={d} testId={testId} color={color} language={language} />
           <IBottomButtonBar
             buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
             onTap={(btn) => btn.tag === 'sure' && IDebounce.debounce(() => d.confirm(), { mark: sureMark })}
