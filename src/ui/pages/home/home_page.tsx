@@ -8,7 +8,7 @@ import { useNotifier, useValueNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
@@ -53,6 +53,134 @@ function MessageIcon({ tint, dot }: { tint: string; dot: string | null }) {
   );
 }
 
+/** Starts the page's model, and its beginner tasks and product guide once the first frame is painted. */
+function useHomeModel(model: HomePageModel): void {
+  useEffect(() => {
+    model.start();
+    IDevice.setSystemUIOverlayStyle();
+    // The beginner tasks and the product guide wait until the first frame is on screen: an
+    // animation frame's callback runs before that frame is painted, and would hold back the key
+    // figures with requests the first frame does not show.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => model.afterFirstFrame(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      model.dispose();
+    };
+  }, [model]);
+}
+
+/**
+ * Whether the parts below the header are drawn. The key figures are what a returning owner waits
+ * for: the page's first frame carries the header alone, and the core buttons, the function grid
+ * and the pull to refresh follow once that frame is painted (the header is drawn again inside the
+ * pull then).
+ */
+function useRestAfterFirstPaint(model: HomePageModel): boolean {
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        model.provider.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
+        setRestDrawn(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [model]);
+  return restDrawn;
+}
+
+/** The message centre; the unread count is asked for again when it closes. */
+function openMessageCentre(context: PageContext): void {
+  try {
+    void IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.messageCenter,
+        transition: ITransition.push,
+        where: FromWhere.none,
+        params: new IParams(),
+      }),
+      context,
+    ).then(() => Global.instance.drawerDispatcher.loadNotReadMessage());
+  } catch (e) {
+    MineLogUtil.log(`message centre: ${String(e)}`);
+    IToast.showToast(iTr('该功能暂未开放'));
+  }
+}
+
+/** The picture behind the bar and the header: the festive banner's when one is set. */
+function HomeBackdrop({ look, height }: { look: HomePageModel['bannerLook']; height: number }) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
+        top: 0,
+        height,
+        isolation: 'isolate',
+      }}
+    >
+      <AssetBackdrop folder="other" name={look ? 'icon_home_banner_caishen_bg' : 'icon_ai_ip_bg'} />
+      {look && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `url("${look.background_image}") top center / cover no-repeat`,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * What scrolls under the bar: the header alone on the first frame, then the header, core buttons
+ * and function grid inside the pull to refresh.
+ */
+function HomeScrollContent({
+  model,
+  restDrawn,
+  onMenu,
+}: {
+  model: HomePageModel;
+  restDrawn: boolean;
+  onMenu: (menu: IMenu) => void;
+}) {
+  const look = model.bannerLook;
+  if (!restDrawn) {
+    // The pull's gesture and spring (about a tenth of the first draw) come with the rest; its
+    // head sits above the content, so the header stands where it will stay.
+    return (
+      <div>
+        <HomeHeaderView model={model} look={look} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh
+      // The kit's own defaults, given here: left out, it measures a tester element on every
+      // draw of the page, which lays the whole page out in the middle of drawing it.
+      headHeight={PULL_HEAD}
+      threshold={PULL_THRESHOLD}
+      onRefresh={async () => model.onRefresh()}
+      refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
+    >
+      <HomeHeaderView model={model} look={look} />
+      <HomeCoreFuncView dispatcher={model.dispatcher} />
+      <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
+      <div style={{ height: 30 }} />
+    </PullToRefresh>
+  );
+}
+
 /**
  * The first tab of the fixed frame: the banner and today's key figures, the two core buttons and
  * the user's home functions ending in the entry to their editor.
@@ -71,61 +199,15 @@ export function HomePage() {
   );
   useNotifier(model.provider);
   const unread = useValueNotifier(Global.instance.notReadMessages) >= 1;
-  useEffect(() => {
-    model.start();
-    IDevice.setSystemUIOverlayStyle();
-    // The beginner tasks and the product guide wait until the first frame is on screen: an
-    // animation frame's callback runs before that frame is painted, and would hold back the key
-    // figures with requests the first frame does not show.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => model.afterFirstFrame(), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      model.dispose();
-    };
-  }, [model]);
-
-  // The key figures are what a returning owner waits for: the page's first frame carries the
-  // header alone, and the core buttons, the function grid and the pull to refresh follow once that
-  // frame is painted (the header is drawn again inside the pull then).
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        model.provider.setHomeMenus(Global.instance.menuEditCenter.homeMenus());
-        setRestDrawn(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [model]);
+  useHomeModel(model);
+  const restDrawn = useRestAfterFirstPaint(model);
 
   const look = model.bannerLook;
   const tint = IColors.stringToColor(look?.font_color ?? '') ?? IColors.c_text_title;
   const uid = UserStorage.getUserInfo().uid;
   const onTail = (tag: string) => {
-    if (tag === 'service') {
-      model.dispatcher.loadWeChatService(context);
-      return;
-    }
-    try {
-      void IRouter.jumpToNextPage(
-        new SendArguments({
-          routerKey: RouteKeys.messageCenter,
-          transition: ITransition.push,
-          where: FromWhere.none,
-          params: new IParams(),
-        }),
-        context,
-      ).then(() => Global.instance.drawerDispatcher.loadNotReadMessage());
-    } catch (e) {
-      MineLogUtil.log(`message centre: ${String(e)}`);
-      IToast.showToast(iTr('该功能暂未开放'));
-    }
+    if (tag === 'service') model.dispatcher.loadWeChatService(context);
+    else openMessageCentre(context);
   };
   const onMenu = (menu: IMenu) => {
     if (menu.workMenu === WorkMenu.more)
@@ -140,28 +222,7 @@ export function HomePage() {
       data-testid="home-page"
       style={{ position: 'relative', height: '100%', background: IColors.c_white(), overflow: 'hidden' }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          insetInlineStart: 0,
-          insetInlineEnd: 0,
-          top: 0,
-          height: topHeight + h(HEADER_HEIGHT),
-          isolation: 'isolate',
-        }}
-      >
-        <AssetBackdrop folder="other" name={look ? 'icon_home_banner_caishen_bg' : 'icon_ai_ip_bg'} />
-        {look && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: `url("${look.background_image}") top center / cover no-repeat`,
-            }}
-          />
-        )}
-      </div>
+      <HomeBackdrop look={look} height={topHeight + h(HEADER_HEIGHT)} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ paddingTop: ISize.stateHeight(screen), flex: 'none' }}>
           {IAppBar.navigationBar({
@@ -186,27 +247,7 @@ export function HomePage() {
           data-testid="home-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          {restDrawn ? (
-            <PullToRefresh
-              // The kit's own defaults, given here: left out, it measures a tester element on every
-              // draw of the page, which lays the whole page out in the middle of drawing it.
-              headHeight={PULL_HEAD}
-              threshold={PULL_THRESHOLD}
-              onRefresh={async () => model.onRefresh()}
-              refreshingText={<SpinLoading style={{ '--size': '20px' }} color={IColors.c_main_default()} />}
-            >
-              <HomeHeaderView model={model} look={look} />
-              <HomeCoreFuncView dispatcher={model.dispatcher} />
-              <HomeGridMenuView menus={model.provider.homeMenus} maxMainAxisCount={3} onSelected={onMenu} />
-              <div style={{ height: 30 }} />
-            </PullToRefresh>
-          ) : (
-            // The pull's gesture and spring (about a tenth of the first draw) come with the rest; its
-            // head sits above the content, so the header stands where it will stay.
-            <div>
-              <HomeHeaderView model={model} look={look} />
-            </div>
-          )}
+          <HomeScrollContent model={model} restDrawn={restDrawn} onMenu={onMenu} />
         </div>
       </div>
     </div>

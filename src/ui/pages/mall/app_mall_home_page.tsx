@@ -13,6 +13,143 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AppMallHomeDispatcher } from './imodel/app_mall_home_dispatcher';
 import { HARDWARE_GROUP } from './imodel/mall_rules';
 
+/** The headset glyph of the customer-service button. */
+const SERVICE_GLYPH = (
+  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+    <path
+      d="M4 13v-1a8 8 0 0 1 16 0v1M4 13h3v6H5a1 1 0 0 1-1-1v-5zm16 0h-3v6h2a1 1 0 0 0 1-1v-5z"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinejoin="round"
+    />
+  </svg>
+);
+
+type Hardware = AppMallHomeDispatcher['provider']['hardware'][number];
+
+/** One device: its picture, caption, starting price and the buy button. */
+function HardwareRow({ item, onBuy }: { item: Hardware; onBuy: () => void }) {
+  return (
+    <div
+      data-testid="mall-hardware"
+      style={{
+        display: 'flex',
+        gap: 12,
+        padding: 16,
+        borderBottom: `0.5px solid ${IColors.c_black({ opacity: Opa.p10 })}`,
+      }}
+    >
+      {item.icon_url.startsWith('http') ? (
+        <img
+          alt={item.pic_remark}
+          src={item.icon_url}
+          style={{ width: 80, height: 80, borderRadius: 8, objectFit: 'cover' }}
+        />
+      ) : (
+        <span
+          style={{
+            width: 80,
+            height: 80,
+            borderRadius: 8,
+            background: IColors.c_main({ opacity: Opa.p10 }),
+            flex: 'none',
+          }}
+        />
+      )}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            fontSize: 15,
+            color: '#000',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
+          }}
+        >
+          {item.caption}
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            marginTop: 8,
+          }}
+        >
+          <span data-testid="mall-price">
+            <span style={{ fontSize: 17, fontWeight: 600, color: '#F5222D' }}>
+              {`${item.currency_symbol}${INumber.formatCurrency(item.discount_price)}`}
+            </span>
+            <span style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }) }}>
+              {Helper.appendTranslateContent(iTr('起'))}
+            </span>
+          </span>
+          <button
+            type="button"
+            onClick={onBuy}
+            style={{
+              border: 'none',
+              borderRadius: 14,
+              background: IColors.c_main(),
+              color: '#fff',
+              fontSize: 14,
+              padding: '5px 16px',
+            }}
+          >
+            {iTr('购买')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The card of devices under its one group tab. */
+function HardwareCard({ d }: { d: AppMallHomeDispatcher }) {
+  const list = d.provider.hardware;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        margin: 12,
+        background: '#fff',
+        borderRadius: 10,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {list.length > 0 && (
+        <div role="tablist" style={{ display: 'flex', padding: '12px 16px 0' }}>
+          <div
+            role="tab"
+            aria-selected
+            style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <span style={{ fontSize: 16, fontWeight: 500 }}>{iTr(HARDWARE_GROUP)}</span>
+            <span style={{ marginTop: 4, width: 30, height: 3, background: IColors.c_main() }} />
+          </div>
+        </div>
+      )}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {list.map((item) => (
+          <HardwareRow key={item.service_number} item={item} onBuy={() => d.buy(item)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** "/app_mall_home": the service's devices for sale, the way to the order records and to customer service. */
 export function AppMallHomePage(_props: PageProps<typeof RouteKeys.appMallHome>) {
   const ctx = usePageContext();
@@ -22,7 +159,6 @@ export function AppMallHomePage(_props: PageProps<typeof RouteKeys.appMallHome>)
     return () => d.dispose();
   }, [d]);
   useNotifier(d.provider);
-  const list = d.provider.hardware;
   return (
     <div
       data-testid="app-mall-home"
@@ -32,23 +168,7 @@ export function AppMallHomePage(_props: PageProps<typeof RouteKeys.appMallHome>)
         titleText: iTr('商城'),
         leadIconStyle: LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
-        tails: [
-          new NavBarItem({
-            tag: 'service',
-            semanticsSuffixId: 'service',
-            item: (
-              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M4 13v-1a8 8 0 0 1 16 0v1M4 13h3v6H5a1 1 0 0 1-1-1v-5zm16 0h-3v6h2a1 1 0 0 0 1-1v-5z"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="1.8"
-                  strokeLinejoin="round"
-                />
-              </svg>
-            ),
-          }),
-        ],
+        tails: [new NavBarItem({ tag: 'service', semanticsSuffixId: 'service', item: SERVICE_GLYPH })],
         tailCallback: () => d.open(RouteKeys.helpCustomerService),
       })}
       {!d.isDemo && (
@@ -63,115 +183,7 @@ export function AppMallHomePage(_props: PageProps<typeof RouteKeys.appMallHome>)
           </span>
         </div>
       )}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: 12,
-          background: '#fff',
-          borderRadius: 10,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {list.length > 0 && (
-          <div role="tablist" style={{ display: 'flex', padding: '12px 16px 0' }}>
-            <div
-              role="tab"
-              aria-selected
-              style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
-            >
-              <span style={{ fontSize: 16, fontWeight: 500 }}>{iTr(HARDWARE_GROUP)}</span>
-              <span style={{ marginTop: 4, width: 30, height: 3, background: IColors.c_main() }} />
-            </div>
-          </div>
-        )}
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          {list.map((item) => (
-            <div
-              key={item.service_number}
-              data-testid="mall-hardware"
-              style={{
-                display: 'flex',
-                gap: 12,
-                padding: 16,
-                borderBottom: `0.5px solid ${IColors.c_black({ opacity: Opa.p10 })}`,
-              }}
-            >
-              {item.icon_url.startsWith('http') ? (
-                <img
-                  alt={item.pic_remark}
-                  src={item.icon_url}
-                  style={{ width: 80, height: 80, borderRadius: 8, objectFit: 'cover' }}
-                />
-              ) : (
-                <span
-                  style={{
-                    width: 80,
-                    height: 80,
-                    borderRadius: 8,
-                    background: IColors.c_main({ opacity: Opa.p10 }),
-                    flex: 'none',
-                  }}
-                />
-              )}
-              <div
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'space-between',
-                }}
-              >
-                <div
-                  style={{
-                    fontSize: 15,
-                    color: '#000',
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: 3,
-                    overflow: 'hidden',
-                  }}
-                >
-                  {item.caption}
-                </div>
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    marginTop: 8,
-                  }}
-                >
-                  <span data-testid="mall-price">
-                    <span style={{ fontSize: 17, fontWeight: 600, color: '#F5222D' }}>
-                      {`${item.currency_symbol}${INumber.formatCurrency(item.discount_price)}`}
-                    </span>
-                    <span style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }) }}>
-                      {Helper.appendTranslateContent(iTr('起'))}
-                    </span>
-                  </span>
-                  <button
-                    type="button"
-                    onClick={() => d.buy(item)}
-                    style={{
-                      border: 'none',
-                      borderRadius: 14,
-                      background: IColors.c_main(),
-                      color: '#fff',
-                      fontSize: 14,
-                      padding: '5px 16px',
-                    }}
-                  >
-                    {iTr('购买')}
-                  </button>
-                </div>
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
+      <HardwareCard d={d} />
     </div>
   );
 }

@@ -3,14 +3,14 @@ import { RouteKeys } from '@/router/route_keys';
  * "/scan_code": the camera picture full screen, the job's title and bottom area over it, and each
  * accepted code handed to the job of whoever opened the page.
  */
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { PickerGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { MobileScanner } from '@/bridge/native_hybrid/mobile_scanner';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { usePageContext, useWillPop } from '@/router/page_context';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IImage } from '@/ui/component/image/i_image';
@@ -115,6 +115,200 @@ function Flight({ f, to }: { f: CartFlight; to: () => { x: number; y: number } |
   );
 }
 
+/**
+ * The first-sale guide: it points at "选好了" once lines are chosen, with the camera paused under it.
+ */
+function useFirstSaleGuide(d: ScanCodeDispatcher, ctx: PageContext): PickerGuide {
+  const [guide] = useState(
+    () =>
+      new PickerGuide(
+        () => d.onSure(),
+        () => d.pauseCamera(),
+      ),
+  );
+  useEffect(() => () => guide.dispose(), [guide]);
+  const kinds = d.provider.kinds;
+  useEffect(() => {
+    if (kinds > 0 && d.guideApplies()) guide.check(ctx, true);
+  }, [d, guide, ctx, kinds]);
+  return guide;
+}
+
+/** The job's title, or its two segments where the job has two. */
+function ScanTitle({ d }: { d: ScanCodeDispatcher }) {
+  const segments = segmentsOf(d.where, d.picker.billType);
+  if (segments === null) {
+    return (
+      <div style={{ color: WHITE, fontSize: 17, fontWeight: 500 }} data-testid="scan-title">
+        {iTr(titleOf(d.where))}
+      </div>
+    );
+  }
+  return (
+    <ISlidingSegmentControl<number>
+      initialValue={d.provider.segmentIndex}
+      onValueChanged={(i) => d.chooseSegment(i)}
+      backgroundColor="rgba(255,255,255,0.2)"
+      thumbColor={WHITE}
+      selectedTextStyle={{ color: '#000', fontSize: 15 }}
+      normalTextStyle={{ color: WHITE, fontSize: 15 }}
+    >
+      {
+        new Map([
+          [0, iTr(segments[0])],
+          [1, iTr(segments[1])],
+        ])
+      }
+    </ISlidingSegmentControl>
+  );
+}
+
+/** The bar over the picture: back (or close when presented), the title and the torch. */
+function ScanTopBar({ d, presented }: { d: ScanCodeDispatcher; presented: boolean }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        paddingTop: 'env(safe-area-inset-top)',
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        color: WHITE,
+        boxSizing: 'content-box',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={iTr('返回')}
+        data-testid="scan-back"
+        onClick={() => d.onBack()}
+        style={{ background: 'none', border: 0, color: WHITE, padding: '0 12px', height: 50 }}
+      >
+        <KitIcon
+          name={presented ? KitIconName.close : KitIconName.back}
+          color={WHITE}
+          mirrored={!presented && ISet.isArFamily}
+        />
+      </button>
+      <ScanTitle d={d} />
+      <button
+        type="button"
+        aria-label={iTr('手电筒')}
+        data-testid="scan-flash"
+        onClick={() => d.toggleFlash()}
+        style={{ background: 'none', border: 0, color: WHITE, padding: '0 12px', height: 50 }}
+      >
+        <FlashIcon />
+      </button>
+    </div>
+  );
+}
+
+/** The button that types a printer's cloud serial number instead of scanning it. */
+function ManualSerialButton({ d }: { d: ScanCodeDispatcher }) {
+  return (
+    <button
+      type="button"
+      onClick={() => d.onManual()}
+      style={{
+        alignSelf: 'center',
+        width: 160,
+        marginTop: 'auto',
+        marginBottom: 'calc(100px + env(safe-area-inset-bottom))',
+        background: 'rgba(255,255,255,0.2)',
+        color: WHITE,
+        border: 0,
+        borderRadius: 18,
+        height: 36,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {iTr('手动输入云序列号')}
+      <KitIcon name={KitIconName.arrowRight} size={16} color={WHITE} />
+    </button>
+  );
+}
+
+/** The product the last code found, with its picture and the quantity now chosen. */
+function ScannedCard({ shown }: { shown: NonNullable<ScanCodeDispatcher['provider']['shown']> }) {
+  return (
+    <div
+      data-testid="scan-product-card"
+      style={{
+        margin: '0 24px 15px',
+        background: WHITE,
+        borderRadius: 8,
+        padding: 10,
+        display: 'flex',
+        gap: 10,
+        alignItems: 'stretch',
+      }}
+    >
+      <div style={{ width: 56, height: 56, flex: 'none', background: '#F2F2F2', borderRadius: 4 }}>
+        {shown.picture !== '' && IImage.load(shown.picture, { width: 56, height: 56, fit: 'cover' })}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            fontSize: 18,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {shown.name}
+        </div>
+        <div style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}>{`x ${plainQty(shown.qty)}`}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The picker's cart below the picture: the last product found and the bar with "选好了". */
+function CartBottom({
+  d,
+  guide,
+  cartRef,
+  language,
+}: {
+  d: ScanCodeDispatcher;
+  guide: PickerGuide;
+  cartRef: RefObject<HTMLDivElement | null>;
+  language: string;
+}) {
+  const p = d.provider;
+  const picker = d.picker;
+  return (
+    <>
+      <div style={{ flex: 1 }} />
+      {p.shown !== null && <ScannedCard shown={p.shown} />}
+      <div>
+        <PickerBottomBar
+          billType={picker.billType}
+          amt={p.amount}
+          qty={p.quantity}
+          kind={p.kinds}
+          qtyPlace={FuncSettingCenter.qtyDigit}
+          flag={picker.valueStatus === ValueStatus.onlyNegative ? '-' : ''}
+          currency={picker.calc.currencyRate.symbol}
+          canSeePrice={cartShowsPrice(d.where, AuthOther.pur_price)}
+          language={language}
+          cartRef={cartRef}
+          onSure={() => d.onSure()}
+          onSureBuilt={guide.sureBuilt}
+          onCart={() => void d.onCart()}
+        />
+      </div>
+    </>
+  );
+}
+
 export default function ScanCodePage({ args }: PageProps<typeof RouteKeys.scanCode>) {
   const [d] = useState(() => new ScanCodeDispatcher(args));
   const ctx = usePageContext();
@@ -135,51 +329,10 @@ export default function ScanCodePage({ args }: PageProps<typeof RouteKeys.scanCo
       return r === undefined ? null : { x: r.left + r.width / 2, y: r.top };
     };
   }, [d]);
-
-  // The first-sale guide points at "选好了" once lines are chosen, with the camera paused under it.
-  const [guide] = useState(
-    () =>
-      new PickerGuide(
-        () => d.onSure(),
-        () => d.pauseCamera(),
-      ),
-  );
-  useEffect(() => () => guide.dispose(), [guide]);
-  const kinds = d.provider.kinds;
-  useEffect(() => {
-    if (kinds > 0 && d.guideApplies()) guide.check(ctx, true);
-  }, [d, guide, ctx, kinds]);
+  const guide = useFirstSaleGuide(d, ctx);
 
   const p = d.provider;
-  const where = d.where;
-  const picker = d.picker;
-  const bottom = bottomOf(where);
-  const segments = segmentsOf(where, picker.billType);
-  const presented = args.transition === ITransition.present;
-
-  const title =
-    segments !== null ? (
-      <ISlidingSegmentControl<number>
-        initialValue={p.segmentIndex}
-        onValueChanged={(i) => d.chooseSegment(i)}
-        backgroundColor="rgba(255,255,255,0.2)"
-        thumbColor={WHITE}
-        selectedTextStyle={{ color: '#000', fontSize: 15 }}
-        normalTextStyle={{ color: WHITE, fontSize: 15 }}
-      >
-        {
-          new Map([
-            [0, iTr(segments[0])],
-            [1, iTr(segments[1])],
-          ])
-        }
-      </ISlidingSegmentControl>
-    ) : (
-      <div style={{ color: WHITE, fontSize: 17, fontWeight: 500 }} data-testid="scan-title">
-        {iTr(titleOf(where))}
-      </div>
-    );
-
+  const bottom = bottomOf(d.where);
   return (
     <div
       data-testid="scan-code-page"
@@ -187,45 +340,7 @@ export default function ScanCodePage({ args }: PageProps<typeof RouteKeys.scanCo
     >
       {p.controller !== null && <MobileScanner controller={p.controller} onScan={(b) => d.onDetection(b)} />}
       <AimFrame />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          color: WHITE,
-          boxSizing: 'content-box',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={iTr('返回')}
-          data-testid="scan-back"
-          onClick={() => d.onBack()}
-          style={{ background: 'none', border: 0, color: WHITE, padding: '0 12px', height: 50 }}
-        >
-          <KitIcon
-            name={presented ? KitIconName.close : KitIconName.back}
-            color={WHITE}
-            mirrored={!presented && ISet.isArFamily}
-          />
-        </button>
-        {title}
-        <button
-          type="button"
-          aria-label={iTr('手电筒')}
-          data-testid="scan-flash"
-          onClick={() => d.toggleFlash()}
-          style={{ background: 'none', border: 0, color: WHITE, padding: '0 12px', height: 50 }}
-        >
-          <FlashIcon />
-        </button>
-      </div>
+      <ScanTopBar d={d} presented={args.transition === ITransition.present} />
       <div
         style={{
           position: 'absolute',
@@ -247,84 +362,9 @@ export default function ScanCodePage({ args }: PageProps<typeof RouteKeys.scanCo
             {`\n${iTr('收款金额')}\n\n`}
           </div>
         )}
-        {bottom === 'printerLink' && (
-          <button
-            type="button"
-            onClick={() => d.onManual()}
-            style={{
-              alignSelf: 'center',
-              width: 160,
-              marginTop: 'auto',
-              marginBottom: 'calc(100px + env(safe-area-inset-bottom))',
-              background: 'rgba(255,255,255,0.2)',
-              color: WHITE,
-              border: 0,
-              borderRadius: 18,
-              height: 36,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {iTr('手动输入云序列号')}
-            <KitIcon name={KitIconName.arrowRight} size={16} color={WHITE} />
-          </button>
-        )}
+        {bottom === 'printerLink' && <ManualSerialButton d={d} />}
         {bottom === 'cart' && (
-          <>
-            <div style={{ flex: 1 }} />
-            {p.shown !== null && (
-              <div
-                data-testid="scan-product-card"
-                style={{
-                  margin: '0 24px 15px',
-                  background: WHITE,
-                  borderRadius: 8,
-                  padding: 10,
-                  display: 'flex',
-                  gap: 10,
-                  alignItems: 'stretch',
-                }}
-              >
-                <div style={{ width: 56, height: 56, flex: 'none', background: '#F2F2F2', borderRadius: 4 }}>
-                  {p.shown.picture !== '' &&
-                    IImage.load(p.shown.picture, { width: 56, height: 56, fit: 'cover' })}
-                </div>
-                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                  <div
-                    style={{
-                      fontSize: 18,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {p.shown.name}
-                  </div>
-                  <div
-                    style={{ marginTop: 'auto', textAlign: 'end', fontSize: 14 }}
-                  >{`x ${plainQty(p.shown.qty)}`}</div>
-                </div>
-              </div>
-            )}
-            <div>
-              <PickerBottomBar
-                billType={picker.billType}
-                amt={p.amount}
-                qty={p.quantity}
-                kind={p.kinds}
-                qtyPlace={FuncSettingCenter.qtyDigit}
-                flag={picker.valueStatus === ValueStatus.onlyNegative ? '-' : ''}
-                currency={picker.calc.currencyRate.symbol}
-                canSeePrice={cartShowsPrice(where, AuthOther.pur_price)}
-                language={String(language)}
-                cartRef={cartRef}
-                onSure={() => d.onSure()}
-                onSureBuilt={guide.sureBuilt}
-                onCart={() => void d.onCart()}
-              />
-            </div>
-          </>
+          <CartBottom d={d} guide={guide} cartRef={cartRef} language={String(language)} />
         )}
       </div>
       {p.flights.map((f) => (

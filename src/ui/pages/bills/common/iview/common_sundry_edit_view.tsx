@@ -5,7 +5,7 @@ import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments, type PopResult } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
@@ -64,6 +64,207 @@ export interface CommonSundryEditViewProps {
   onChanged: (sundry: Sundry) => void;
 }
 
+type SundryRef = { readonly current: Sundry };
+
+/**
+ * The date sheet from the date shown, within the bill's allowed dates, or the reason the kind's
+ * date is fixed.
+ */
+function pickBillDate(
+  ctx: PageContext,
+  billType: BillType,
+  shownDate: string,
+  latest: SundryRef,
+  onChanged: (s: Sundry) => void,
+) {
+  const refusal = dateRefusal(billType);
+  if (refusal !== null) {
+    IToast.showToast(refusal);
+    return;
+  }
+  new DateSheetPicker().show(
+    ctx,
+    shownDate,
+    (y, m, d) => {
+      const next = withBillDate(latest.current, y, m, d);
+      if (next) onChanged(next);
+    },
+    {
+      minDate: DatePickerDispatcher.getBillMinDate(),
+      maxDate: DatePickerDispatcher.getBillMaxDate(billType),
+    },
+  );
+}
+
+/** The operator picker of the shop; another operator than the bill's replaces it. */
+function pickOperator(
+  ctx: PageContext,
+  shopId: number,
+  houseIds: readonly number[],
+  latest: SundryRef,
+  onChanged: (s: Sundry) => void,
+) {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.chooseSingleOperator,
+      transition: ITransition.present,
+      where: FromWhere.none,
+      params: new ChooseSingleOperatorSend({
+        shopId,
+        operatorId: latest.current.operatorId,
+        houseIds: [...houseIds],
+      }),
+    }),
+    ctx,
+  ).then((pop) => {
+    const chosen = operatorOf(pop);
+    if (!chosen || chosen.id === 0 || chosen.id === latest.current.operatorId) return;
+    onChanged(
+      new Sundry({
+        ...Sundry.copy(latest.current),
+        operatorId: chosen.id,
+        operatorName: chosen.name,
+      }),
+    );
+  });
+}
+
+/** The partner picker; another partner than the bill's replaces it. */
+function pickCompany(ctx: PageContext, latest: SundryRef, onChanged: (s: Sundry) => void) {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.chooseCompany,
+      where: FromWhere.chooseCustomerOtherInOut,
+      params: new ChooseCompanySend({ id: latest.current.companyId }),
+    }),
+    ctx,
+  ).then((pop) => {
+    const chosen = companyOf(pop);
+    if (!chosen || chosen.id === latest.current.companyId) return;
+    onChanged(
+      new Sundry({
+        ...Sundry.copy(latest.current),
+        companyId: chosen.id,
+        companyName: chosen.name,
+      }),
+    );
+  });
+}
+
+/** The open remark with its close button and, where the kind keeps them, its attachments. */
+function RemarkArea({
+  billType,
+  shown,
+  latest,
+  focus,
+  controller,
+  onChanged,
+  onClose,
+}: {
+  billType: BillType;
+  shown: Sundry;
+  latest: SundryRef;
+  focus: { current: FocusNode | null };
+  controller: IPhotosController;
+  onChanged: (s: Sundry) => void;
+  onClose: () => void;
+}) {
+  return (
+    <div style={{ background: '#fff', borderRadius: 8, marginBottom: 10, position: 'relative' }}>
+      <IRemarkTextField
+        remarkFormat={RemarkFormat.upDown}
+        title={iTr('备注')}
+        leadWidth={100}
+        text={shown.remark}
+        hintText={`${iTr('请输入备注')}...`}
+        maxLength={200}
+        maxLines={4}
+        showWordsCounter={false}
+        showDelete={false}
+        focusResponderOfText={FocusResponderOfText.suffixAppend}
+        didCreateFocusNode={(node) => (focus.current = node)}
+        onChanged={(t) => onChanged(withRemark(latest.current, t, false))}
+        onSubmitted={(t) => onChanged(withRemark(latest.current, t, true))}
+        focusStatusCallback={(hasFocus, t) => {
+          if (!hasFocus) onChanged(withRemark(latest.current, t, true));
+        }}
+        tailing={
+          <button
+            type="button"
+            aria-label={iTr('关闭')}
+            style={{ border: 0, background: 'none' }}
+            onClick={onClose}
+          >
+            <KitIcon name={KitIconName.close} size={16} color={IColors.c_text_hint} />
+          </button>
+        }
+      />
+      {photosEnabled(billType) && (
+        <IPhotosCell
+          where={wherePhotoOf(billType)}
+          title=""
+          photos={IPhotosDispatcher.transferToPhotos(shown.pictureList)}
+          maxCount={5}
+          canDelete
+          canAdd
+          canMove
+          uploadAtOnce
+          confirmDelete={false}
+          canAddFile
+          controller={controller}
+          onPhotosChanged={(photos) =>
+            onChanged(
+              withPictures(
+                latest.current,
+                IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos)),
+              ),
+            )
+          }
+          onUploadProgress={(_total, _current, isUploading) => {
+            if (isUploading !== latest.current.isUploading)
+              onChanged(withUploading(latest.current, isUploading));
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** One chip of the row: its text on two lines at most, with a plus where it adds a picture. */
+function SundryChipButton({ chip, onTap }: { chip: SundryChip; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`sundry-${chip.kind}`}
+      onClick={onTap}
+      style={{
+        background: '#fff',
+        border: 0,
+        borderRadius: 4,
+        padding: '6px 10px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        color: 'rgba(0,0,0,0.5)',
+        fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
+        maxWidth: '100%',
+      }}
+    >
+      {chip.camera && <KitIcon name={KitIconName.add} size={16} color="rgba(0,0,0,0.5)" />}
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {chip.text}
+      </span>
+    </button>
+  );
+}
+
 /** The block of a bill's date, operator, remark with attachments and, for other income, partner. */
 export function CommonSundryEditView({
   margin,
@@ -99,84 +300,18 @@ export function CommonSundryEditView({
   };
 
   const tapChip = (chip: SundryChip) => {
-    switch (chip.kind) {
-      case 'remark':
-        setRemarkOpen(true);
-        KeyboardUtil.keyboardHide();
-        setTimeout(() => focus.current?.requestFocus(), 200);
-        return;
-      case 'date': {
-        leaveField();
-        const refusal = dateRefusal(billType);
-        if (refusal !== null) {
-          IToast.showToast(refusal);
-          return;
-        }
-        new DateSheetPicker().show(
-          ctx,
-          shown.billDate,
-          (y, m, d) => {
-            const next = withBillDate(latest.current, y, m, d);
-            if (next) onChanged(next);
-          },
-          {
-            minDate: DatePickerDispatcher.getBillMinDate(),
-            maxDate: DatePickerDispatcher.getBillMaxDate(billType),
-          },
-        );
-        return;
-      }
-      case 'operator':
-        leaveField();
-        void IRouter.jumpToNextPage(
-          new SendArguments({
-            routerKey: RouteKeys.chooseSingleOperator,
-            transition: ITransition.present,
-            where: FromWhere.none,
-            params: new ChooseSingleOperatorSend({
-              shopId,
-              operatorId: latest.current.operatorId,
-              houseIds: [...houseIds],
-            }),
-          }),
-          ctx,
-        ).then((pop) => {
-          const chosen = operatorOf(pop);
-          if (!chosen || chosen.id === 0 || chosen.id === latest.current.operatorId) return;
-          onChanged(
-            new Sundry({
-              ...Sundry.copy(latest.current),
-              operatorId: chosen.id,
-              operatorName: chosen.name,
-            }),
-          );
-        });
-        return;
-      case 'company':
-        leaveField();
-        void IRouter.jumpToNextPage(
-          new SendArguments({
-            routerKey: RouteKeys.chooseCompany,
-            where: FromWhere.chooseCustomerOtherInOut,
-            params: new ChooseCompanySend({ id: latest.current.companyId }),
-          }),
-          ctx,
-        ).then((pop) => {
-          const chosen = companyOf(pop);
-          if (!chosen || chosen.id === latest.current.companyId) return;
-          onChanged(
-            new Sundry({
-              ...Sundry.copy(latest.current),
-              companyId: chosen.id,
-              companyName: chosen.name,
-            }),
-          );
-        });
-        return;
+    if (chip.kind === 'remark') {
+      setRemarkOpen(true);
+      KeyboardUtil.keyboardHide();
+      setTimeout(() => focus.current?.requestFocus(), 200);
+      return;
     }
+    leaveField();
+    if (chip.kind === 'date') pickBillDate(ctx, billType, shown.billDate, latest, onChanged);
+    else if (chip.kind === 'operator') pickOperator(ctx, shopId, houseIds, latest, onChanged);
+    else pickCompany(ctx, latest, onChanged);
   };
 
-  const size = ISet.isLayoutUserUi2nd ? 14 : 15;
   return (
     <div
       style={{
@@ -187,100 +322,23 @@ export function CommonSundryEditView({
       data-testid="sundry"
     >
       {remarkOpen && (
-        <div style={{ background: '#fff', borderRadius: 8, marginBottom: 10, position: 'relative' }}>
-          <IRemarkTextField
-            remarkFormat={RemarkFormat.upDown}
-            title={iTr('备注')}
-            leadWidth={100}
-            text={shown.remark}
-            hintText={`${iTr('请输入备注')}...`}
-            maxLength={200}
-            maxLines={4}
-            showWordsCounter={false}
-            showDelete={false}
-            focusResponderOfText={FocusResponderOfText.suffixAppend}
-            didCreateFocusNode={(node) => (focus.current = node)}
-            onChanged={(t) => onChanged(withRemark(latest.current, t, false))}
-            onSubmitted={(t) => onChanged(withRemark(latest.current, t, true))}
-            focusStatusCallback={(hasFocus, t) => {
-              if (!hasFocus) onChanged(withRemark(latest.current, t, true));
-            }}
-            tailing={
-              <button
-                type="button"
-                aria-label={iTr('关闭')}
-                style={{ border: 0, background: 'none' }}
-                onClick={() => {
-                  setRemarkOpen(false);
-                  onChanged(withoutRemark(latest.current));
-                  leaveField();
-                }}
-              >
-                <KitIcon name={KitIconName.close} size={16} color={IColors.c_text_hint} />
-              </button>
-            }
-          />
-          {photosEnabled(billType) && (
-            <IPhotosCell
-              where={wherePhotoOf(billType)}
-              title=""
-              photos={IPhotosDispatcher.transferToPhotos(shown.pictureList)}
-              maxCount={5}
-              canDelete
-              canAdd
-              canMove
-              uploadAtOnce
-              confirmDelete={false}
-              canAddFile
-              controller={controller}
-              onPhotosChanged={(photos) =>
-                onChanged(
-                  withPictures(
-                    latest.current,
-                    IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos)),
-                  ),
-                )
-              }
-              onUploadProgress={(_total, _current, isUploading) => {
-                if (isUploading !== latest.current.isUploading)
-                  onChanged(withUploading(latest.current, isUploading));
-              }}
-            />
-          )}
-        </div>
+        <RemarkArea
+          billType={billType}
+          shown={shown}
+          latest={latest}
+          focus={focus}
+          controller={controller}
+          onChanged={onChanged}
+          onClose={() => {
+            setRemarkOpen(false);
+            onChanged(withoutRemark(latest.current));
+            leaveField();
+          }}
+        />
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
         {sundryChips(billType, shown, remarkOpen).map((chip) => (
-          <button
-            key={chip.kind}
-            type="button"
-            data-testid={`sundry-${chip.kind}`}
-            onClick={() => tapChip(chip)}
-            style={{
-              background: '#fff',
-              border: 0,
-              borderRadius: 4,
-              padding: '6px 10px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 5,
-              color: 'rgba(0,0,0,0.5)',
-              fontSize: size,
-              maxWidth: '100%',
-            }}
-          >
-            {chip.camera && <KitIcon name={KitIconName.add} size={16} color="rgba(0,0,0,0.5)" />}
-            <span
-              style={{
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {chip.text}
-            </span>
-          </button>
+          <SundryChipButton key={chip.kind} chip={chip} onTap={() => tapChip(chip)} />
         ))}
       </div>
     </div>

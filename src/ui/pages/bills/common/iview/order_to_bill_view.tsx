@@ -28,6 +28,7 @@ import {
 } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/choose_shop_views';
 import { ShopHouseFilter } from '@/ui/pages/choose/shops_houses/imodel/shop_house_filter';
+import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 
@@ -44,6 +45,192 @@ export interface OrderToBillViewProps<O extends ToBillOrder<L>, L extends ToBill
   keepsEmptyList?: boolean;
   /** The app bar's "批量选仓库": one warehouse of the order's shop for every line, from a sheet. */
   bulkHouseAction?: boolean;
+}
+
+/** The shop row of an order whose shop may change, with its drop-down list. */
+function OrderShopRow<O extends ToBillOrder<L>, L extends ToBillLine>({
+  d,
+  testId,
+  shop,
+}: {
+  d: OrderToBillDispatcher<O, L>;
+  testId: string;
+  shop: SingleChooseShop;
+}) {
+  const ctx = usePageContext();
+  const [shopArrow, setShopArrow] = useState<Direction>(Direction.down);
+  const shopRowRef = useRef<HTMLDivElement>(null);
+  const openShops = () => {
+    const top = shopRowRef.current?.getBoundingClientRect().bottom ?? 0;
+    ChooseSingleShopDropView.dropShow(
+      ctx,
+      () => setShopArrow(Direction.down),
+      (s) => d.chooseShop(s),
+      top,
+      shop,
+      { containWhole: false, onlyUsable: false, whatJson: d.rules.houseJson },
+    );
+  };
+  return (
+    <div ref={shopRowRef} style={{ flex: 'none' }} data-testid={`${testId}-shop`}>
+      <ChooseShopEntryCell
+        filter={
+          new ShopHouseFilter({
+            arrowDirection: shopArrow,
+            leadWidth: 100,
+            leadTitle: '',
+            shopName: shop.name,
+            houseName: '',
+            hint: iTr('请选择门店'),
+            tag: 100,
+            enable: true,
+          })
+        }
+        onTap={(f) => {
+          setShopArrow(f.arrowDirection);
+          openShops();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The warehouse row of the lines, with the drop-down list of the order's shop's warehouses. */
+function OrderHouseRow<O extends ToBillOrder<L>, L extends ToBillLine>({
+  d,
+  testId,
+}: {
+  d: OrderToBillDispatcher<O, L>;
+  testId: string;
+}) {
+  const ctx = usePageContext();
+  const p = d.provider;
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [arrow, setArrow] = useState<Direction>(Direction.down);
+  const filter = new ShopHouseFilter({
+    arrowDirection: arrow,
+    leadWidth: 100,
+    leadTitle: iTr('仓库'),
+    shopName: p.house.name,
+    houseName: '',
+    hint: iTr('请选择仓库'),
+    tag: 100,
+    enable: true,
+  });
+  const openHouses = () => {
+    const top = rowRef.current?.getBoundingClientRect().bottom ?? 0;
+    ChooseSingleHouseDropView.dropShow(
+      ctx,
+      p.house,
+      () => setArrow(Direction.down),
+      (h) => d.chooseHouse(h),
+      top,
+      { containWhole: false, shopId: p.order.base.shop_id, whatJson: d.rules.houseJson },
+    );
+  };
+  return (
+    <div ref={rowRef} style={{ flex: 'none' }} data-testid={`${testId}-house`}>
+      <ChooseShopEntryCell
+        filter={filter}
+        onTap={(f) => {
+          setArrow(f.arrowDirection);
+          openHouses();
+        }}
+      />
+    </div>
+  );
+}
+
+/** A tap on a line: its sheet, a step, a typed quantity or its removal. */
+function touchLine<O extends ToBillOrder<L>, L extends ToBillLine>(
+  d: OrderToBillDispatcher<O, L>,
+  index: number,
+  where: string,
+  value?: number,
+): void {
+  if (where === TouchWhere.cell) d.editLine(index);
+  else if (where === TouchWhere.add) d.changeQty(index, { kind: 'add', step: value ?? 1 });
+  else if (where === TouchWhere.minus) d.changeQty(index, { kind: 'minus', step: value ?? 1 });
+  else if (where === TouchWhere.change) d.changeQty(index, { kind: 'change', value: value ?? 0 });
+  else if (where === TouchWhere.delete) d.changeQty(index, { kind: 'delete' });
+}
+
+/** The order's lines, drawn as they scroll into view, each with its check box while choosing. */
+function OrderLineList<O extends ToBillOrder<L>, L extends ToBillLine>({
+  d,
+  testId,
+  color,
+  language,
+}: {
+  d: OrderToBillDispatcher<O, L>;
+  testId: string;
+  color: string;
+  language: string;
+}) {
+  const p = d.provider;
+  const b = p.order.base;
+  const { billType, fromWhere } = d.rules;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: p.lines.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 110,
+    overscan: 6,
+  });
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={`${testId}-lines`}
+      style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const line = p.lines[v.index];
+          if (line === undefined) return null;
+          return (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start}px)`,
+              }}
+            >
+              {p.choosing && (
+                <div
+                  role="checkbox"
+                  aria-checked={p.chosen.has(line)}
+                  data-testid={`${testId}-choose`}
+                  onClick={() => p.toggle(line)}
+                  style={{ position: 'absolute', right: 12, top: 12, zIndex: 1, padding: 4 }}
+                >
+                  <ICheckBox singleCheck={p.chosen.has(line)} enable selectColor={color} />
+                </div>
+              )}
+              <DidChooseProductCell
+                line={line}
+                index={v.index}
+                changes={p}
+                qtyDigits={b.qty_float_num}
+                mainColor={color}
+                language={language}
+                billType={billType}
+                fromWhere={fromWhere}
+                currencySymbol={b.currency_symbol}
+                canSeePrice
+                onTouch={(index, where, value) => touchLine(d, index, where, value)}
+                onCount={() => undefined}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
 }
 
 /** The page of an order's lines on their way into a new bill. */
@@ -64,62 +251,11 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
   useNotifier(d.provider);
   const language = String(useLanguage());
   const p = d.provider;
-  const { billType, fromWhere } = d.rules;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rowRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: p.lines.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 110,
-    overscan: 6,
-  });
-  const [arrow, setArrow] = useState<Direction>(Direction.down);
-  const filter = new ShopHouseFilter({
-    arrowDirection: arrow,
-    leadWidth: 100,
-    leadTitle: iTr('仓库'),
-    shopName: p.house.name,
-    houseName: '',
-    hint: iTr('请选择仓库'),
-    tag: 100,
-    enable: true,
-  });
+  const { billType } = d.rules;
   const b = p.order.base;
-  const [shopArrow, setShopArrow] = useState<Direction>(Direction.down);
-  const shopRowRef = useRef<HTMLDivElement>(null);
   const shop = d.showsShops ? d.rules.shopOf?.(p.order) : undefined;
-  const openShops = () => {
-    if (shop === undefined) return;
-    const top = shopRowRef.current?.getBoundingClientRect().bottom ?? 0;
-    ChooseSingleShopDropView.dropShow(
-      ctx,
-      () => setShopArrow(Direction.down),
-      (s) => d.chooseShop(s),
-      top,
-      shop,
-      { containWhole: false, onlyUsable: false, whatJson: d.rules.houseJson },
-    );
-  };
   const [amt, qty, kind] = p.totals;
   const color = mainColorOf(billType);
-  const openHouses = () => {
-    const top = rowRef.current?.getBoundingClientRect().bottom ?? 0;
-    ChooseSingleHouseDropView.dropShow(
-      ctx,
-      p.house,
-      () => setArrow(Direction.down),
-      (h) => d.chooseHouse(h),
-      top,
-      { containWhole: false, shopId: b.shop_id, whatJson: d.rules.houseJson },
-    );
-  };
-  const touch = (index: number, where: string, value?: number) => {
-    if (where === TouchWhere.cell) d.editLine(index);
-    else if (where === TouchWhere.add) d.changeQty(index, { kind: 'add', step: value ?? 1 });
-    else if (where === TouchWhere.minus) d.changeQty(index, { kind: 'minus', step: value ?? 1 });
-    else if (where === TouchWhere.change) d.changeQty(index, { kind: 'change', value: value ?? 0 });
-    else if (where === TouchWhere.delete) d.changeQty(index, { kind: 'delete' });
-  };
   return (
     <div
       data-testid={`${testId}-page`}
@@ -144,39 +280,8 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
       {p.failed && <DetailLoadFailed onRetry={() => d.load()} />}
       {p.loaded && (keepsEmptyList || p.lines.length > 0) && (
         <>
-          {shop !== undefined && (
-            <div ref={shopRowRef} style={{ flex: 'none' }} data-testid={`${testId}-shop`}>
-              <ChooseShopEntryCell
-                filter={
-                  new ShopHouseFilter({
-                    arrowDirection: shopArrow,
-                    leadWidth: 100,
-                    leadTitle: '',
-                    shopName: shop.name,
-                    houseName: '',
-                    hint: iTr('请选择门店'),
-                    tag: 100,
-                    enable: true,
-                  })
-                }
-                onTap={(f) => {
-                  setShopArrow(f.arrowDirection);
-                  openShops();
-                }}
-              />
-            </div>
-          )}
-          {d.showsHouses && (
-            <div ref={rowRef} style={{ flex: 'none' }} data-testid={`${testId}-house`}>
-              <ChooseShopEntryCell
-                filter={filter}
-                onTap={(f) => {
-                  setArrow(f.arrowDirection);
-                  openHouses();
-                }}
-              />
-            </div>
-          )}
+          {shop !== undefined && <OrderShopRow d={d} testId={testId} shop={shop} />}
+          {d.showsHouses && <OrderHouseRow d={d} testId={testId} />}
           {p.choosing ? (
             <div
               role="checkbox"
@@ -191,58 +296,7 @@ export function OrderToBillView<O extends ToBillOrder<L>, L extends ToBillLine>(
           ) : (
             <div style={{ height: 8, flex: 'none' }} />
           )}
-          <div
-            ref={scrollRef}
-            data-testid={`${testId}-lines`}
-            style={{ flex: 1, overflowY: 'auto', contain: 'strict' }}
-          >
-            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-              {virtualizer.getVirtualItems().map((v) => {
-                const line = p.lines[v.index];
-                if (line === undefined) return null;
-                return (
-                  <div
-                    key={v.key}
-                    data-index={v.index}
-                    ref={virtualizer.measureElement}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      left: 0,
-                      width: '100%',
-                      transform: `translateY(${v.start}px)`,
-                    }}
-                  >
-                    {p.choosing && (
-                      <div
-                        role="checkbox"
-                        aria-checked={p.chosen.has(line)}
-                        data-testid={`${testId}-choose`}
-                        onClick={() => p.toggle(line)}
-                        style={{ position: 'absolute', right: 12, top: 12, zIndex: 1, padding: 4 }}
-                      >
-                        <ICheckBox singleCheck={p.chosen.has(line)} enable selectColor={color} />
-                      </div>
-                    )}
-                    <DidChooseProductCell
-                      line={line}
-                      index={v.index}
-                      changes={p}
-                      qtyDigits={b.qty_float_num}
-                      mainColor={color}
-                      language={language}
-                      billType={billType}
-                      fromWhere={fromWhere}
-                      currencySymbol={b.currency_symbol}
-                      canSeePrice
-                      onTouch={touch}
-                      onCount={() => undefined}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          </div>
+          <OrderLineList d={d} testId={testId} color={color} language={language} />
           <IBottomButtonBar
             buttons={[new ButtonSet({ text: iTr('选好了'), tag: 'sure' })]}
             onTap={(btn) => btn.tag === 'sure' && IDebounce.debounce(() => d.confirm(), { mark: sureMark })}

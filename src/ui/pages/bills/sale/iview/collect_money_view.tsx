@@ -101,6 +101,154 @@ function Row({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
+/** An amount in the bill's currency. */
+const money = (d: CollectMoneyDispatcher, x: number) => `${d.currencySymbol} ${INumber.formatCurrency(x)}`;
+
+/** A tap that first puts the keyboard away. */
+const tap = (fn: () => void) => () => {
+  KeyboardUtil.keyboardHide();
+  fn();
+};
+
+/** The rounding-off row: the amount taken off with its remove button, or the button that takes it off. */
+function SmallChangeRow({ d }: { d: CollectMoneyDispatcher }) {
+  const p = d.provider;
+  if (p.smallChangeStatus === 1) {
+    return (
+      <Row testId="collect-small-change">
+        <span>{`${iTrLabel('已抹零')}${text2(p.smallChangeAmt)}`}</span>
+        <button
+          type="button"
+          aria-label="remove small change"
+          data-testid="collect-small-change-remove"
+          onClick={tap(() => d.removeSmallChange())}
+          style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <KitIcon name={KitIconName.cancel} size={18} color={IColors.c_text_hint} />
+        </button>
+      </Row>
+    );
+  }
+  if (p.smallChangeStatus === 2) {
+    return (
+      <Row testId="collect-small-change">
+        <span />
+        <button
+          type="button"
+          data-testid="collect-small-change-apply"
+          onClick={tap(() => d.applySmallChange())}
+          style={{
+            border: `1px solid ${IColors.c_main()}`,
+            color: IColors.c_main(),
+            background: '#fff',
+            borderRadius: 4,
+            padding: '2px 12px',
+          }}
+        >
+          {iTr('抹零')}
+        </button>
+      </Row>
+    );
+  }
+  return null;
+}
+
+/** The customer's prepaid money: whether it pays toward the sale, with the balance left. */
+function PrestoreRow({ d }: { d: CollectMoneyDispatcher }) {
+  const p = d.provider;
+  const sym = d.currencySymbol;
+  return (
+    <div
+      data-testid="collect-prestore"
+      role="checkbox"
+      aria-checked={p.isUsePrepaid}
+      onClick={tap(() => d.togglePrepaid())}
+      style={{
+        padding: '10px 16px',
+        cursor: 'pointer',
+        borderBottom: `0.5px solid ${IColors.c_line()}`,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span>
+          {`${iTr('客户预存款')} ${iTr('抵扣')} `}
+          <span data-testid="collect-prestore-amt">{`${sym}${INumber.formatCurrency(p.prepaidAmt)}`}</span>
+        </span>
+        <KitIcon
+          name={p.isUsePrepaid ? KitIconName.checkSelect : KitIconName.checkNormal}
+          size={20}
+          color={p.isUsePrepaid ? IColors.c_main() : IColors.c_text_hint}
+        />
+      </div>
+      <div data-testid="collect-prestore-balance" style={{ fontSize: 12, color: IColors.c_text_hint }}>
+        {`${iTrLabel('余额')}${money(d, d.prestoreBalance)}`}
+      </div>
+    </div>
+  );
+}
+
+/** The operator of the receipt, which opens the operator picker. */
+function OperatorRow({ d, ctx }: { d: CollectMoneyDispatcher; ctx: PageContext | null }) {
+  return (
+    <div
+      role="button"
+      data-testid="collect-operator"
+      onClick={tap(() => chooseOperator(ctx, d))}
+      style={{ cursor: 'pointer' }}
+    >
+      <Row testId="collect-operator-row">
+        <span>{iTr('经手人')}</span>
+        <span
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textAlign: 'end',
+          }}
+        >
+          {SystemDefTrHelper.iTrOperatorName(d.provider.operatorName)}
+          <ForwardMark />
+        </span>
+      </Row>
+    </div>
+  );
+}
+
+/** The ways to collect: scanning the customer's code where it is open, cash, and another account. */
+function CollectWays({ d, ctx }: { d: CollectMoneyDispatcher; ctx: PageContext | null }) {
+  const p = d.provider;
+  const saving = p.phase === 'saving';
+  const other: Acct = p.otherAcct;
+  return (
+    <CashAndAcctWays
+      testIds={{ cash: 'collect-way-cash', other: 'collect-way-other' }}
+      cashTitle={iTr('现金收款')}
+      cashChecked={d.isAcctChecked(p.cashAcct)}
+      other={other}
+      otherChecked={d.isAcctChecked(other)}
+      busy={saving}
+      onCash={tap(() => d.collect('cash'))}
+      onOther={tap(() => d.collect('other'))}
+      onChooseOther={tap(
+        () => void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
+      )}
+      lead={
+        d.showsScanWay && (
+          <PayWayButton
+            testId="collect-way-scan"
+            icon={<KitIcon name={KitIconName.scan} size={24} color="#fff" />}
+            title={iTr('扫码收款')}
+            checked={false}
+            disabled={saving}
+            onTap={tap(() => void d.scanCollect())}
+          />
+        )
+      }
+    />
+  );
+}
+
 function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: CollectDone }) {
   const ctx = usePageContext();
   const [d] = useState(() => new CollectMoneyDispatcher(input, onDone, sheetHost(ctx)));
@@ -115,7 +263,6 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
   const inset = useKeyboardInset();
   const p = d.provider;
   const sym = d.currencySymbol;
-  const money = (x: number) => `${sym} ${INumber.formatCurrency(x)}`;
 
   if (p.phase === 'loading') return <div data-testid="collect-loading" style={{ height: 1 }} />;
   if (p.phase === 'loadFailed') {
@@ -130,12 +277,6 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
       </SheetFrame>
     );
   }
-  const saving = p.phase === 'saving';
-  const tap = (fn: () => void) => () => {
-    KeyboardUtil.keyboardHide();
-    fn();
-  };
-  const other: Acct = p.otherAcct;
   return (
     <SheetFrame title={iTr('收款')} height={panelHeight(d, inset)}>
       <div data-testid="collect-sheet" onTouchMove={() => KeyboardUtil.keyboardHide()}>
@@ -145,39 +286,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
           </div>
           <div style={{ fontSize: 13, color: IColors.c_text_hint }}>{iTr('待收金额')}</div>
         </div>
-        {p.smallChangeStatus === 1 && (
-          <Row testId="collect-small-change">
-            <span>{`${iTrLabel('已抹零')}${text2(p.smallChangeAmt)}`}</span>
-            <button
-              type="button"
-              aria-label="remove small change"
-              data-testid="collect-small-change-remove"
-              onClick={tap(() => d.removeSmallChange())}
-              style={{ border: 'none', background: 'transparent', cursor: 'pointer' }}
-            >
-              <KitIcon name={KitIconName.cancel} size={18} color={IColors.c_text_hint} />
-            </button>
-          </Row>
-        )}
-        {p.smallChangeStatus === 2 && (
-          <Row testId="collect-small-change">
-            <span />
-            <button
-              type="button"
-              data-testid="collect-small-change-apply"
-              onClick={tap(() => d.applySmallChange())}
-              style={{
-                border: `1px solid ${IColors.c_main()}`,
-                color: IColors.c_main(),
-                background: '#fff',
-                borderRadius: 4,
-                padding: '2px 12px',
-              }}
-            >
-              {iTr('抹零')}
-            </button>
-          </Row>
-        )}
+        <SmallChangeRow d={d} />
         {p.isShowPreferential && (
           <div data-testid="collect-discount">
             <BillAmtInputCell
@@ -201,34 +310,7 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
             onChanged={(t) => d.typeDeduction(t)}
           />
         )}
-        {p.isShowPrestore && (
-          <div
-            data-testid="collect-prestore"
-            role="checkbox"
-            aria-checked={p.isUsePrepaid}
-            onClick={tap(() => d.togglePrepaid())}
-            style={{
-              padding: '10px 16px',
-              cursor: 'pointer',
-              borderBottom: `0.5px solid ${IColors.c_line()}`,
-            }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span>
-                {`${iTr('客户预存款')} ${iTr('抵扣')} `}
-                <span data-testid="collect-prestore-amt">{`${sym}${INumber.formatCurrency(p.prepaidAmt)}`}</span>
-              </span>
-              <KitIcon
-                name={p.isUsePrepaid ? KitIconName.checkSelect : KitIconName.checkNormal}
-                size={20}
-                color={p.isUsePrepaid ? IColors.c_main() : IColors.c_text_hint}
-              />
-            </div>
-            <div data-testid="collect-prestore-balance" style={{ fontSize: 12, color: IColors.c_text_hint }}>
-              {`${iTrLabel('余额')}${money(d.prestoreBalance)}`}
-            </div>
-          </div>
-        )}
+        {p.isShowPrestore && <PrestoreRow d={d} />}
         {p.isShowThisCollect && (
           <div data-testid="collect-this">
             <BillAmtInputCell
@@ -236,61 +318,13 @@ function CollectSheet({ input, onDone }: { input: CollectMoneyInput; onDone: Col
               currencySymbol={sym}
               text={p.thisCollectText}
               needNegative={d.needNegative}
-              otherText={`${iTr('剩余待收')} ${money(p.overWaitAmount)}`}
+              otherText={`${iTr('剩余待收')} ${money(d, p.overWaitAmount)}`}
               onChanged={(t) => d.typeThisCollect(t)}
             />
           </div>
         )}
-        {d.isTail && (
-          <div
-            role="button"
-            data-testid="collect-operator"
-            onClick={tap(() => chooseOperator(ctx, d))}
-            style={{ cursor: 'pointer' }}
-          >
-            <Row testId="collect-operator-row">
-              <span>{iTr('经手人')}</span>
-              <span
-                style={{
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  textAlign: 'end',
-                }}
-              >
-                {SystemDefTrHelper.iTrOperatorName(p.operatorName)}
-                <ForwardMark />
-              </span>
-            </Row>
-          </div>
-        )}
-        <CashAndAcctWays
-          testIds={{ cash: 'collect-way-cash', other: 'collect-way-other' }}
-          cashTitle={iTr('现金收款')}
-          cashChecked={d.isAcctChecked(p.cashAcct)}
-          other={other}
-          otherChecked={d.isAcctChecked(other)}
-          busy={saving}
-          onCash={tap(() => d.collect('cash'))}
-          onOther={tap(() => d.collect('other'))}
-          onChooseOther={tap(
-            () =>
-              void ChooseSingleAcctView.sheetShow(p.otherAccts, ctx, p.otherAcct, (a) => d.chooseOther(a)),
-          )}
-          lead={
-            d.showsScanWay && (
-              <PayWayButton
-                testId="collect-way-scan"
-                icon={<KitIcon name={KitIconName.scan} size={24} color="#fff" />}
-                title={iTr('扫码收款')}
-                checked={false}
-                disabled={saving}
-                onTap={tap(() => void d.scanCollect())}
-              />
-            )
-          }
-        />
+        {d.isTail && <OperatorRow d={d} ctx={ctx} />}
+        <CollectWays d={d} ctx={ctx} />
       </div>
     </SheetFrame>
   );

@@ -15,7 +15,7 @@ import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { getHouseHintText } from '../imodel/combo_sheet_state';
-import { chosenCellLook, remarkOf, specTextOf } from '../imodel/did_choose_cell_look';
+import { chosenCellLook, remarkOf, specTextOf, type ChosenCellLook } from '../imodel/did_choose_cell_look';
 import { highlightParts } from './choose_product_cell';
 import { IColors } from '@/common/config_center/i_colors';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
@@ -135,212 +135,241 @@ function PddRows({
   );
 }
 
-function DidChooseProductCellView(props: DidChooseCellProps) {
-  const { line, index, qtyDigits, mainColor, onTouch, billType, fromWhere, keyword = '' } = props;
-  useNotifier(props.changes);
-  const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
-  const lastTap = useRef(0);
-  const look = chosenCellLook(line, billType, fromWhere, FuncSettingCenter.isOpenHouses);
-  const spec = specTextOf(line);
-  const remark = remarkOf(line, billType);
-  const sku = billType === BillType.pdd ? '' : Check.checkStringValue(line.sku_number);
+/** The name with its search marks and kind marks, and the delete button beside it. */
+function NameRow({
+  line,
+  index,
+  look,
+  mainColor,
+  keyword,
+  fromWhere,
+  onTouch,
+}: {
+  line: PickerLine;
+  index: number;
+  look: ChosenCellLook;
+  mainColor: string;
+  keyword: string;
+  fromWhere: FromWhere;
+  onTouch: DidChooseCellProps['onTouch'];
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span
+        data-testid={`chosen-line-open-${index}`}
+        style={{
+          flex: 1,
+          fontSize: 15,
+          lineHeight: '21px',
+          color: look.isStop ? '#999' : '#222',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          wordBreak: 'break-all',
+        }}
+      >
+        {highlightParts(line.product_name.trim(), keyword).map((part, i) => (
+          <span key={i} style={part.hit ? { color: mainColor } : undefined}>
+            {part.text}
+          </span>
+        ))}
+        <IMark markStyle={look.nameMark} margin={{ left: 4 }} />
+        <IMark markStyle={look.kindMark} margin={{ left: 4 }} />
+      </span>
+      {fromWhere !== FromWhere.sorderToAddSale && (
+        <span
+          role="button"
+          aria-label="delete"
+          onClick={(e) => {
+            e.stopPropagation();
+            if (look.enableDelete) onTouch(index, TouchWhere.delete);
+          }}
+          style={{
+            flex: 'none',
+            paddingLeft: 8,
+            display: 'flex',
+            opacity: look.enableDelete ? 1 : 0.4,
+          }}
+        >
+          <KitIcon name={KitIconName.trash} size={24} color="#999" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The line's spec values, one tag each. */
+function SpecTags({ spec }: { spec: string }) {
+  return (
+    <div data-testid="chosen-spec-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 4 }}>
+      {spec
+        .split('/')
+        .filter((t) => t !== '')
+        .map((t, i) => (
+          <span
+            key={i}
+            style={{
+              fontSize: 13,
+              background: '#fff',
+              border: '0.5px solid #ddd',
+              borderRadius: 4,
+              padding: '0 5px',
+              maxWidth: '65vw',
+              color: '#555',
+            }}
+          >
+            {t}
+          </span>
+        ))}
+    </div>
+  );
+}
+
+/** The line's warehouse with the bill kind's caption. */
+function HouseRow({
+  line,
+  billType,
+  fromWhere,
+}: {
+  line: PickerLine;
+  billType: BillType;
+  fromWhere: FromWhere;
+}) {
   const houseName = 'house_name' in line ? line.house_name : '';
-  const picture = line.picture1.trim();
-  const showQty = (x: number) => INumber.formatDoubleInvalidDigits(x, qtyDigits);
-  const onRow = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!look.enableEdit) return;
-    // One sheet per tap: a second tap within a second is the same tap.
-    const now = Date.now();
-    if (now - lastTap.current < 1000) return;
-    lastTap.current = now;
-    onTouch(index, TouchWhere.cell);
-  };
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <div
-      data-testid={`chosen-line-${index}`}
-      onClick={onRow}
-      style={{ background: look.enableEdit ? '#fff' : 'rgba(60,60,67,0.08)', cursor: 'pointer' }}
+      data-testid="chosen-house"
+      style={{
+        fontSize: 12,
+        color: '#999',
+        marginTop: 2,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
     >
-      <div style={{ display: 'flex', padding: '12px 16px' }}>
-        <span onClick={stop} style={{ flex: 'none', marginRight: 16, display: 'flex' }}>
-          <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} size={56} canBrowse />
-        </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <span
-              data-testid={`chosen-line-open-${index}`}
-              style={{
-                flex: 1,
-                fontSize: 15,
-                lineHeight: '21px',
-                color: look.isStop ? '#999' : '#222',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                wordBreak: 'break-all',
-              }}
-            >
-              {highlightParts(line.product_name.trim(), keyword).map((part, i) => (
-                <span key={i} style={part.hit ? { color: mainColor } : undefined}>
-                  {part.text}
-                </span>
-              ))}
-              <IMark markStyle={look.nameMark} margin={{ left: 4 }} />
-              <IMark markStyle={look.kindMark} margin={{ left: 4 }} />
-            </span>
-            {fromWhere !== FromWhere.sorderToAddSale && (
-              <span
-                role="button"
-                aria-label="delete"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  if (look.enableDelete) onTouch(index, TouchWhere.delete);
-                }}
-                style={{
-                  flex: 'none',
-                  paddingLeft: 8,
-                  display: 'flex',
-                  opacity: look.enableDelete ? 1 : 0.4,
-                }}
-              >
-                <KitIcon name={KitIconName.trash} size={24} color="#999" />
-              </span>
-            )}
-          </div>
-          {spec !== '' && (
-            <div
-              data-testid="chosen-spec-tags"
-              style={{ display: 'flex', flexWrap: 'wrap', gap: 5, marginTop: 4 }}
-            >
-              {spec
-                .split('/')
-                .filter((t) => t !== '')
-                .map((t, i) => (
-                  <span
-                    key={i}
-                    style={{
-                      fontSize: 13,
-                      background: '#fff',
-                      border: '0.5px solid #ddd',
-                      borderRadius: 4,
-                      padding: '0 5px',
-                      maxWidth: '65vw',
-                      color: '#555',
-                    }}
-                  >
-                    {t}
-                  </span>
-                ))}
-            </div>
-          )}
-          {sku !== '' && <div style={{ fontSize: 12, color: '#bbb', marginTop: 2 }}>{sku}</div>}
-          {look.showHouse && (
-            <div
-              data-testid="chosen-house"
-              style={{
-                fontSize: 12,
-                color: '#999',
-                marginTop: 2,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {iTrLabel(getHouseHintText(billType, fromWhere))}
-              {houseName}
-            </div>
-          )}
-          {line instanceof PddItem ? (
-            <PddRows
-              line={line}
-              index={index}
-              qtyDigits={qtyDigits}
-              mainColor={mainColor}
-              onCount={props.onCount}
-              batches={look.usesBatchShelf}
-              onBatches={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
-            />
-          ) : (
-            <div style={{ marginTop: 4 }}>
-              {look.showPrice && isPricedLine(line) && (
-                <div
-                  data-testid="chosen-price"
-                  style={{
-                    color: '#FA6400',
-                    fontSize: 14,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {props.canSeePrice
-                    ? `${props.currencySymbol} ${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })}`
-                    : Helper.showStars({ len: 3 })}
-                  {line.unit_name !== '' ? `/${line.unit_name}` : ''}
-                </div>
-              )}
-              <div
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 }}
-                onClick={stop}
-              >
-                {isComboType(billType) && (
-                  <span style={{ marginRight: 8, color: '#555' }}>{iTr('数量')}</span>
-                )}
-                {look.batchQtyRow ? (
-                  <span
-                    role="button"
-                    data-testid={`chosen-batch-qty-${index}`}
-                    onClick={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
-                    style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: '#222' }}
-                  >
-                    {showQty(line.qty)}
-                    {line.unit_name}
-                    <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
-                  </span>
-                ) : (
-                  <>
-                    <div style={{ width: 150, flex: 'none' }}>
-                      <IAddSubTextField
-                        addSubState={AddSubState.addSubChange}
-                        formatter={formatter}
-                        text={showQty(line.qty)}
-                        mainColor={mainColor}
-                        leftPadding={0}
-                        rightPadding={0}
-                        cellStatus={look.enableEdit ? CellStatus.enable : CellStatus.readOnly}
-                        enableAdd={look.enableEdit}
-                        enableSub={look.enableEdit}
-                        onChanged={(t) => {
-                          const v = Check.checkDoubleValue(t);
-                          // A keystroke that leaves the number as drawn ("2." or "2.0") is no change.
-                          if (!Amount.isZero(v - Check.checkDoubleValue(showQty(line.qty)))) {
-                            onTouch(index, TouchWhere.change, v);
-                          }
-                        }}
-                        onAdd={() => onTouch(index, TouchWhere.add)}
-                        onSub={() => onTouch(index, TouchWhere.minus)}
-                      />
-                    </div>
-                    {line.unit_name !== '' && (
-                      <span style={{ marginLeft: 4, color: '#555' }}>{line.unit_name}</span>
-                    )}
-                  </>
-                )}
-              </div>
-              {look.oweCaption !== '' && (
-                <div style={{ textAlign: 'end', color: '#FA6400', fontSize: 12, marginTop: 2 }}>
-                  {iTrLabel(look.oweCaption)}
-                  {showQty(look.oweQty)}
-                  {line.unit_name}
-                </div>
-              )}
-            </div>
-          )}
-        </div>
+      {iTrLabel(getHouseHintText(billType, fromWhere))}
+      {houseName}
+    </div>
+  );
+}
+
+/**
+ * The quantity of a line that is not stock-taking: a row that opens the batch page when the line is
+ * counted by batch, else the field with its steps and the unit.
+ */
+function QtyField({
+  line,
+  index,
+  look,
+  qtyDigits,
+  mainColor,
+  onTouch,
+}: {
+  line: Exclude<PickerLine, PddItem>;
+  index: number;
+  look: ChosenCellLook;
+  qtyDigits: number;
+  mainColor: string;
+  onTouch: DidChooseCellProps['onTouch'];
+}) {
+  const formatter = useRef(new InputNumberFormatter({ decimalLimit: qtyDigits, integerLimit: 8 })).current;
+  const showQty = (x: number) => INumber.formatDoubleInvalidDigits(x, qtyDigits);
+  if (look.batchQtyRow) {
+    return (
+      <span
+        role="button"
+        data-testid={`chosen-batch-qty-${index}`}
+        onClick={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
+        style={{ display: 'flex', alignItems: 'center', fontSize: 15, color: '#222' }}
+      >
+        {showQty(line.qty)}
+        {line.unit_name}
+        <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
+      </span>
+    );
+  }
+  return (
+    <>
+      <div style={{ width: 150, flex: 'none' }}>
+        <IAddSubTextField
+          addSubState={AddSubState.addSubChange}
+          formatter={formatter}
+          text={showQty(line.qty)}
+          mainColor={mainColor}
+          leftPadding={0}
+          rightPadding={0}
+          cellStatus={look.enableEdit ? CellStatus.enable : CellStatus.readOnly}
+          enableAdd={look.enableEdit}
+          enableSub={look.enableEdit}
+          onChanged={(t) => {
+            const v = Check.checkDoubleValue(t);
+            // A keystroke that leaves the number as drawn ("2." or "2.0") is no change.
+            if (!Amount.isZero(v - Check.checkDoubleValue(showQty(line.qty)))) {
+              onTouch(index, TouchWhere.change, v);
+            }
+          }}
+          onAdd={() => onTouch(index, TouchWhere.add)}
+          onSub={() => onTouch(index, TouchWhere.minus)}
+        />
       </div>
+      {line.unit_name !== '' && <span style={{ marginLeft: 4, color: '#555' }}>{line.unit_name}</span>}
+    </>
+  );
+}
+
+/** A line that is not stock-taking: its price, its quantity and what is still owed of it. */
+function QtyRows(props: DidChooseCellProps & { line: Exclude<PickerLine, PddItem>; look: ChosenCellLook }) {
+  const { line, index, look, qtyDigits, billType } = props;
+  return (
+    <div style={{ marginTop: 4 }}>
+      {look.showPrice && isPricedLine(line) && (
+        <div
+          data-testid="chosen-price"
+          style={{
+            color: '#FA6400',
+            fontSize: 14,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.canSeePrice
+            ? `${props.currencySymbol} ${INumber.formatCurrency(line.prc, { digits: FuncSettingCenter.priceDigit })}`
+            : Helper.showStars({ len: 3 })}
+          {line.unit_name !== '' ? `/${line.unit_name}` : ''}
+        </div>
+      )}
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 }}
+        onClick={stopTap}
+      >
+        {isComboType(billType) && <span style={{ marginRight: 8, color: '#555' }}>{iTr('数量')}</span>}
+        <QtyField
+          line={line}
+          index={index}
+          look={look}
+          qtyDigits={qtyDigits}
+          mainColor={props.mainColor}
+          onTouch={props.onTouch}
+        />
+      </div>
+      {look.oweCaption !== '' && (
+        <div style={{ textAlign: 'end', color: '#FA6400', fontSize: 12, marginTop: 2 }}>
+          {iTrLabel(look.oweCaption)}
+          {INumber.formatDoubleInvalidDigits(look.oweQty, qtyDigits)}
+          {line.unit_name}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Below the line: its batch and production date, the batch warning and the remark. */
+function LineNotes({ look, remark }: { look: ChosenCellLook; remark: string }) {
+  return (
+    <>
       {look.batchBox !== null && (
         <div
           data-testid="chosen-batch-box"
@@ -395,6 +424,69 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
           {remark}
         </div>
       )}
+    </>
+  );
+}
+
+const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+function DidChooseProductCellView(props: DidChooseCellProps) {
+  const { line, index, qtyDigits, mainColor, onTouch, billType, fromWhere, keyword = '' } = props;
+  useNotifier(props.changes);
+  const lastTap = useRef(0);
+  const look = chosenCellLook(line, billType, fromWhere, FuncSettingCenter.isOpenHouses);
+  const spec = specTextOf(line);
+  const remark = remarkOf(line, billType);
+  const sku = billType === BillType.pdd ? '' : Check.checkStringValue(line.sku_number);
+  const picture = line.picture1.trim();
+  const onRow = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!look.enableEdit) return;
+    // One sheet per tap: a second tap within a second is the same tap.
+    const now = Date.now();
+    if (now - lastTap.current < 1000) return;
+    lastTap.current = now;
+    onTouch(index, TouchWhere.cell);
+  };
+  return (
+    <div
+      data-testid={`chosen-line-${index}`}
+      onClick={onRow}
+      style={{ background: look.enableEdit ? '#fff' : 'rgba(60,60,67,0.08)', cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', padding: '12px 16px' }}>
+        <span onClick={stopTap} style={{ flex: 'none', marginRight: 16, display: 'flex' }}>
+          <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} size={56} canBrowse />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <NameRow
+            line={line}
+            index={index}
+            look={look}
+            mainColor={mainColor}
+            keyword={keyword}
+            fromWhere={fromWhere}
+            onTouch={onTouch}
+          />
+          {spec !== '' && <SpecTags spec={spec} />}
+          {sku !== '' && <div style={{ fontSize: 12, color: '#bbb', marginTop: 2 }}>{sku}</div>}
+          {look.showHouse && <HouseRow line={line} billType={billType} fromWhere={fromWhere} />}
+          {line instanceof PddItem ? (
+            <PddRows
+              line={line}
+              index={index}
+              qtyDigits={qtyDigits}
+              mainColor={mainColor}
+              onCount={props.onCount}
+              batches={look.usesBatchShelf}
+              onBatches={() => look.enableEdit && onTouch(index, TouchWhere.change, 0)}
+            />
+          ) : (
+            <QtyRows {...props} line={line} look={look} />
+          )}
+        </div>
+      </div>
+      <LineNotes look={look} remark={remark} />
       {fromWhere !== FromWhere.sorderToAddSale && (
         <div style={{ margin: '0 16px', borderBottom: '0.5px solid #f0f0f0' }} />
       )}

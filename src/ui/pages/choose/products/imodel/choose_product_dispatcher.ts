@@ -63,6 +63,71 @@ const HOUSED = new Set<BillType>([
   BillType.comboTemplate,
 ]);
 
+/** What a new line is built from, before it takes its bill kind's record. */
+interface LineParts {
+  common: {
+    product_id: number;
+    product_name: string;
+    bar_code: string;
+    picture1: string;
+    product_sku_id: number;
+    unit_index: number;
+    unit_name: string;
+    product_spec: string;
+    remark: string;
+    spec_detail_names: string;
+    spec_code: string;
+    sku_number: string;
+    use_batch: boolean;
+    use_shelf_life: boolean;
+    spec_num: number;
+  };
+  prices: { oprc: number; prc: number; purPrc: number; lastStockPrc: number };
+  prcRow: JsonMap;
+  qty: number;
+  houseId: number;
+  houseName: string;
+  curStock: number;
+  productType: number;
+  flag: string;
+}
+
+/**
+ * The sku row of the unit (a product without specs has one sku; one with specs is found by its sku
+ * id), with its code and spec names, or the refusal when the product has no such spec.
+ */
+function findSku(
+  detail: JsonMap,
+  skuId: number,
+  unitIndex: number,
+): { sku: JsonMap; specCode: string; specNames: string } | LineRefusal {
+  const skus = Detail.skuRows(detail);
+  if (Detail.specCount(detail) === 0) {
+    const sku = skus[0];
+    const specCode = Detail.str(skus.find((r) => Detail.int(r, 'unit_index') === unitIndex) ?? {}, 'code');
+    if (sku === undefined || !skus.some((r) => Detail.int(r, 'unit_index') === unitIndex)) {
+      return new LineRefusal('此规格不存在');
+    }
+    return { sku, specCode, specNames: '' };
+  }
+  const sku = skus.find(
+    (r) => Detail.int(r, 'product_sku_id') === skuId && Detail.int(r, 'unit_index') === unitIndex,
+  );
+  if (sku === undefined || Detail.int(sku, 'product_sku_id') === 0) return new LineRefusal('此规格不存在');
+  return {
+    sku,
+    specCode: Detail.str(sku, 'code'),
+    specNames: chooseProductGetSpecNameByProductSkuId(Detail.int(sku, 'product_sku_id'), detail).names,
+  };
+}
+
+/** The warehouse a new line takes: the first one when none is chosen, none on a kind without. */
+function lineHouse(t: BillType, house: JsonMap): { houseId: number; houseName: string } {
+  const rawHouse = Detail.int(house, 'id');
+  const houseId = HOUSED.has(t) && rawHouse === 0 ? 1 : HOUSED.has(t) ? rawHouse : 0;
+  return { houseId, houseName: houseId === 0 ? '' : Detail.str(house, 'name') };
+}
+
 export class ChooseProductDispatcher {
   readonly calc = new LineCalc();
   shopId = 0;
@@ -163,37 +228,62 @@ export class ChooseProductDispatcher {
     { skuId = 0, unitIndex = 0, qty = 1 }: { skuId?: number; unitIndex?: number; qty?: number } = {},
   ): PickerLine | LineRefusal {
     if (Object.keys(detail).length === 0) return new LineRefusal('此货品不存在');
+    const found = findSku(detail, skuId, unitIndex);
+    if (found instanceof LineRefusal) return found;
     const base = Detail.base(detail);
-    const specs = Detail.specCount(detail);
-    const skus = Detail.skuRows(detail);
-    let sku: JsonMap | undefined;
-    let specCode = '';
-    let specNames = '';
-    if (specs === 0) {
-      sku = skus[0];
-      specCode = Detail.str(skus.find((r) => Detail.int(r, 'unit_index') === unitIndex) ?? {}, 'code');
-      if (sku === undefined || !skus.some((r) => Detail.int(r, 'unit_index') === unitIndex)) {
-        return new LineRefusal('此规格不存在');
-      }
-    } else {
-      sku = skus.find(
-        (r) => Detail.int(r, 'product_sku_id') === skuId && Detail.int(r, 'unit_index') === unitIndex,
-      );
-      if (sku === undefined || Detail.int(sku, 'product_sku_id') === 0)
-        return new LineRefusal('此规格不存在');
-      specCode = Detail.str(sku, 'code');
-      specNames = chooseProductGetSpecNameByProductSkuId(Detail.int(sku, 'product_sku_id'), detail).names;
-    }
-    const skuIdOf = Detail.int(sku, 'product_sku_id');
+    const skuIdOf = Detail.int(found.sku, 'product_sku_id');
     const prcRow =
       Detail.prcRows(detail).find(
         (r) => Detail.int(r, 'product_sku_id') === skuIdOf && Detail.int(r, 'unit_index') === unitIndex,
       ) ?? {};
     const unitRow = Detail.unitRows(detail).find((r) => Detail.int(r, 'unit_index') === unitIndex) ?? {};
+    const t = this.billType;
+    const { houseId, houseName } = lineHouse(t, house);
+    const curStock = Detail.dbl(
+      Detail.stockRows(detail).find(
+        (r) => Detail.int(r, 'product_sku_id') === skuIdOf && Detail.int(r, 'house_id') === houseId,
+      ) ?? {},
+      'cur_stock',
+    );
+    const common = {
+      product_id: Detail.int(base, 'id'),
+      product_name: Detail.str(base, 'name'),
+      bar_code: Detail.str(base, 'bar_code'),
+      picture1: Detail.str(base, 'picture1'),
+      product_sku_id: skuIdOf,
+      unit_index: unitIndex,
+      unit_name: Detail.str(unitRow, 'name'),
+      product_spec: Detail.str(base, 'product_spec'),
+      remark: Detail.str(base, 'remark').trim(),
+      spec_detail_names: found.specNames,
+      spec_code: found.specCode,
+      sku_number: Detail.str(found.sku, 'sku_number') || Detail.str(base, 'sku_number'),
+      use_batch: looseBool(base['use_batch']),
+      use_shelf_life: looseBool(base['use_shelf_life']),
+      spec_num: Detail.specCount(detail),
+    };
+    return this.lineOfKind({
+      common,
+      prices: this.linePrices(prcRow),
+      prcRow,
+      qty,
+      houseId,
+      houseName,
+      curStock,
+      productType: Detail.int(base, 'product_type') || 1,
+      flag: this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z',
+    });
+  }
+
+  /**
+   * The prices a new line starts from, in the bill's currency: the last price the partner paid when
+   * the shop uses it, else the price list the bill prices by; none on a bill kind without prices.
+   */
+  private linePrices(prcRow: JsonMap): { oprc: number; prc: number; purPrc: number; lastStockPrc: number } {
     const calc = this.calc;
+    const t = this.billType;
     const purPrc = calc.computeByCurrencyRate(Detail.dbl(prcRow, 'pur_prc'));
     const lastStockPrc = calc.computeByCurrencyRate(Detail.dbl(prcRow, 'last_stock_prc'), { decimalNum: 8 });
-    const t = this.billType;
     let oprc = 0;
     let prc = 0;
     if (!NO_PRICE.has(t)) {
@@ -209,47 +299,25 @@ export class ChooseProductDispatcher {
         oprc = prc = calc.computeByCurrencyRate(Detail.dbl(prcRow, this.priceKey()));
       }
     }
-    const p = Amount.round(prc, calc.prcFloatNum);
-    const rawHouse = Detail.int(house, 'id');
-    const houseId = HOUSED.has(t) && rawHouse === 0 ? 1 : HOUSED.has(t) ? rawHouse : 0;
-    const houseName = houseId === 0 ? '' : Detail.str(house, 'name');
-    const curStock = Detail.dbl(
-      Detail.stockRows(detail).find(
-        (r) => Detail.int(r, 'product_sku_id') === skuIdOf && Detail.int(r, 'house_id') === houseId,
-      ) ?? {},
-      'cur_stock',
-    );
-    const flag = this.valueStatus === ValueStatus.onlyNegative ? 'f' : 'z';
-    const skuNumber = Detail.str(sku, 'sku_number') || Detail.str(base, 'sku_number');
-    const common = {
-      product_id: Detail.int(base, 'id'),
-      product_name: Detail.str(base, 'name'),
-      bar_code: Detail.str(base, 'bar_code'),
-      picture1: Detail.str(base, 'picture1'),
-      product_sku_id: skuIdOf,
-      unit_index: unitIndex,
-      unit_name: Detail.str(unitRow, 'name'),
-      product_spec: Detail.str(base, 'product_spec'),
-      remark: Detail.str(base, 'remark').trim(),
-      spec_detail_names: specNames,
-      spec_code: specCode,
-      sku_number: skuNumber,
-      use_batch: looseBool(base['use_batch']),
-      use_shelf_life: looseBool(base['use_shelf_life']),
-      spec_num: specs,
-    };
-    const productType = Detail.int(base, 'product_type') || 1;
+    return { oprc, prc: Amount.round(prc, calc.prcFloatNum), purPrc, lastStockPrc };
+  }
+
+  /** The line record of the bill's kind, from the fields every kind shares and its own. */
+  private lineOfKind(parts: LineParts): PickerLine | LineRefusal {
+    const { common, prices, prcRow, qty, houseId, houseName, curStock, productType, flag } = parts;
+    const calc = this.calc;
+    const p = prices.prc;
     const amt = Amount.round(Amount.mul(qty, p), 2);
     const priced = {
-      oprc,
+      oprc: prices.oprc,
       prc: p,
-      pur_prc: purPrc,
-      last_stock_prc: lastStockPrc,
+      pur_prc: prices.purPrc,
+      last_stock_prc: prices.lastStockPrc,
       qty,
       amt,
       trust_column: 'PRC',
     };
-    switch (t) {
+    switch (this.billType) {
       case BillType.sale:
       case BillType.saleReturn:
         return calc.calculationItem(

@@ -7,17 +7,21 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
-import { openBatchPage } from './open_batch_page';
+import {
+  handBackLines,
+  LineQtyRow,
+  mayOpenPriceSheet,
+  saveSpecNameThen,
+  stockOfHouses,
+} from './line_sheet_parts';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { Chooser, ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { AddLineState, type AddLineArgs } from '../imodel/add_line_state';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
@@ -32,7 +36,6 @@ import { LineSheetFrame } from './line_sheet_frame';
 import { MoreSpecCombinationView } from './more_spec_combination_view';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
-import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import {
   carriesLineTax,
   ReferenceChip,
@@ -90,12 +93,7 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
       forwardMark
       onEdit={(t) => s.editProductPrc(t)}
       onOpenSheet={() => {
-        KeyboardUtil.keyboardHide();
-        if (!s.canSeePrice) return;
-        if (!s.canModifyPrice) {
-          IToast.showToast(iTr('暂无修改权限，请联系管理员'));
-          return;
-        }
+        if (!mayOpenPriceSheet(s)) return;
         const l = s.priceSheetLine();
         if (l === undefined) return;
         void SetItemPrcAlertView.show(
@@ -155,9 +153,8 @@ function Bottom({ s, onSure }: { s: AddLineState; onSure: () => void }) {
   );
 }
 
-function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: PickerLine[]) => void }) {
-  const ctx = usePageContext();
-  useNotifier(s);
+/** The grid of spec combinations of a product with several specs; none for a product with one. */
+function useSpecMatrix(s: AddLineState): SpecMatrixState | null {
   const [matrix] = useState(() =>
     s.isMoreSpec
       ? new SpecMatrixState({
@@ -180,97 +177,85 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
     s.start();
     return () => matrix?.dispose();
   }, [s, matrix]);
-  const t = s.billType;
-  const base = Detail.base(s.args.productDetail);
-  const color = s.dispatcher.currentMainColor();
-  const digits = s.dispatcher.calc.qtyFloatNum;
-  const [qtyFormatter] = useState(
-    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
+  return matrix;
+}
+
+/** "选好了": asks first when the price is below the purchase price, then hands the lines back. */
+function confirmAdd(s: AddLineState, ctx: PageContext | null, onChosen: (lines: PickerLine[]) => void): void {
+  IDebounce.debounce(
+    () => {
+      if (s.handedBack) return;
+      // Nothing to hand back: closing would drop what the user meant to add without a word.
+      if (!s.hasQuantity) {
+        IToast.showToast(iTr('请输入数量'));
+        return;
+      }
+      const go = () =>
+        saveSpecNameThen(s, s.productId, (changeSpec) => {
+          KeyboardUtil.keyboardHide();
+          handBackLines(s, ctx, s.next(changeSpec), onChosen);
+        });
+      if (s.needsLowPriceWarning()) {
+        ICommonAlertView.show(ctx, {
+          title: iTr('温馨提示'),
+          message: iTr('该商品价格低于进货价是否继续添加'),
+          rightOnTap: go,
+        });
+      } else go();
+    },
+    { mark: 'sure', owner: s },
   );
-  const priced = isSaleSide(t) || isPurSide(t);
+}
+
+/** The sku number and the stock of the chosen warehouses, above the rows. */
+function AddSheetHead({ s }: { s: AddLineState }) {
+  const t = s.billType;
   const stockShown =
     t !== BillType.quote && t !== BillType.bundle && t !== BillType.comboTemplate && t !== BillType.split;
-  const stock = [...s.houseStockMap]
-    .filter(([h]) => s.stockHouseIds.includes(h))
-    .reduce((sum, [, v]) => sum + v, 0);
   const skuNumber = s.isMoreSpec
     ? ''
     : Detail.str(
         s.skuList.find((r) => Detail.int(r, 'unit_index') === s.unit.unit_index) ?? {},
         'sku_number',
       );
-  const sure = () =>
-    IDebounce.debounce(
-      () => {
-        if (s.handedBack) return;
-        // Nothing to hand back: closing would drop what the user meant to add without a word.
-        if (!s.hasQuantity) {
-          IToast.showToast(iTr('请输入数量'));
-          return;
-        }
-        const go = () => {
-          const finish = (changeSpec: boolean) => {
-            KeyboardUtil.keyboardHide();
-            const lines = s.next(changeSpec);
-            s.handedBack = true;
-            setTimeout(() => {
-              onChosen(lines);
-              closeEntry(ctx);
-            }, 200);
-          };
-          if (!s.specChanged) {
-            finish(false);
-            return;
-          }
-          s.dispatcher.updateSpecName(
-            (msg) => IToast.showToast(msg),
-            s.productId,
-            s.specText,
-            () => {
-              s.originSpecName = s.specText;
-              finish(true);
-            },
-          );
-        };
-        if (s.needsLowPriceWarning()) {
-          ICommonAlertView.show(ctx, {
-            title: iTr('温馨提示'),
-            message: iTr('该商品价格低于进货价是否继续添加'),
-            rightOnTap: go,
-          });
-        } else go();
-      },
-      { mark: 'sure', owner: s },
-    );
-  const qtyRow = s.isUseBatchShelf ? (
+  return (
     <div
-      role="button"
-      onClick={() => {
-        const send = s.batchSend();
-        if (send !== undefined) openBatchPage(send, ctx, (pop) => s.applyBatchPop(pop));
+      style={{
+        padding: '0 12px 8px',
+        background: '#fff',
+        display: 'flex',
+        justifyContent: 'space-between',
+        fontSize: 13,
       }}
     >
-      <Row title={iTr('数量')} testId="add-qty-batch">
-        <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
-        <span style={{ marginInlineStart: 6, color: '#bbb' }}>
-          {iTr('录入批次')}
-          <ForwardMark />
-        </span>
-      </Row>
+      <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
+      {t !== BillType.quote && t !== BillType.bundle && stockShown && (
+        <SpecLineStock testId="add-stock" stock={stockOfHouses(s)} />
+      )}
     </div>
-  ) : (
-    <Row title={iTr('数量')} testId="add-qty">
-      <IAddSubTextField
-        addSubState={AddSubState.addSubChange}
-        formatter={qtyFormatter}
-        text={INumber.formatDoubleInvalidDigits(s.currentQty, digits)}
-        mainColor={color}
-        onAdd={() => s.computedNoSpecProduct(TouchWhere.add, 1)}
-        onSub={(step) => s.computedNoSpecProduct(TouchWhere.minus, step)}
-        onChanged={(text) => s.computedNoSpecProduct(TouchWhere.change, Check.checkDoubleValue(text))}
-      />
-    </Row>
   );
+}
+
+/**
+ * The rows that say how much: the unit and the grid of combinations for a product with several
+ * specs; else the spec text, unit, warehouse, price, quantity, amount and profit of its one line.
+ */
+function AddSheetRows({
+  s,
+  matrix,
+  ctx,
+}: {
+  s: AddLineState;
+  matrix: SpecMatrixState | null;
+  ctx: PageContext;
+}) {
+  const t = s.billType;
+  const color = s.dispatcher.currentMainColor();
+  const digits = s.dispatcher.calc.qtyFloatNum;
+  const [qtyFormatter] = useState(
+    () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
+  );
+  const priced = isSaleSide(t) || isPurSide(t);
   const unitRow =
     s.unit.name !== '' ? (
       <SwitchUnitCell
@@ -291,113 +276,132 @@ function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: Pick
         onHouse={(h: { id: number; name: string }) => s.changeHouse(h)}
       />
     ) : null;
+  if (s.isMoreSpec && matrix !== null) {
+    return (
+      <>
+        <div style={{ marginTop: 8 }}>{unitRow}</div>
+        <div style={{ marginTop: 8, background: '#fff' }}>
+          {comboHouse}
+          <MoreSpecCombinationView m={matrix} ctx={ctx} color={color} />
+          <div style={{ height: 8 }} />
+          <ProfitRow s={s} />
+        </div>
+      </>
+    );
+  }
+  return (
+    <div style={{ marginTop: 8 }}>
+      {!s.isComboType && Detail.int(Detail.base(s.args.productDetail), 'product_type') !== 2 && (
+        <SpecTextRow testId="add-spec-text" text={s.specText} onChange={(t) => s.setSpecText(t)} />
+      )}
+      {unitRow}
+      {comboHouse}
+      {priced && <PriceRow s={s} ctx={ctx} />}
+      <LineQtyRow
+        prefix="add"
+        s={s}
+        ctx={ctx}
+        batches={s.isUseBatchShelf}
+        digits={digits}
+        formatter={qtyFormatter}
+        color={color}
+        onAdd={() => s.computedNoSpecProduct(TouchWhere.add, 1)}
+        onSub={(step) => s.computedNoSpecProduct(TouchWhere.minus, step)}
+        onChanged={(v) => s.computedNoSpecProduct(TouchWhere.change, v)}
+      />
+      {priced && <AmountRow s={s} />}
+      <ProfitRow s={s} />
+    </div>
+  );
+}
+
+/** The bill's own line fields, each a free text. */
+function CustomFieldRows({ s }: { s: AddLineState }) {
+  return s.customHeaders.map((c) => (
+    <Row key={c.custom_form_header_name} title={c.custom_form_header_name}>
+      <input
+        className="kit-input"
+        maxLength={100}
+        defaultValue={c.custom_data}
+        placeholder={iTr('请输入')}
+        style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+        onChange={(e) => s.setCustom(c, e.target.value)}
+      />
+    </Row>
+  ));
+}
+
+/** The warehouse chip (with each warehouse's stock in its list) and the tax-rate chip. */
+function AddSheetChips({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
+  const t = s.billType;
+  const color = s.dispatcher.currentMainColor();
+  const chooseHouse = () => {
+    const houses = billHouses(s.args.shopId, s.house);
+    const current = new Chooser({ id: String(s.house.id), name: s.house.name });
+    void ICommonSheetChooser.show(
+      current,
+      houses.map(
+        (h) =>
+          new Chooser({
+            id: String(h.id),
+            name: `${h.name}  ${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
+            state: h,
+          }),
+      ),
+      ctx,
+      (c) => s.changeHouse(c.state as { id: number; name: string }),
+      color,
+      iTr('选择仓库'),
+    );
+  };
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
+      {FuncSettingCenter.isOpenHouses &&
+        (t === BillType.sale ||
+          t === BillType.saleReturn ||
+          t === BillType.pur ||
+          t === BillType.purReturn) && (
+          <Chip testId="add-house-chip" onClick={chooseHouse}>
+            {iTrLabel('仓库')}
+            {s.house.name}
+          </Chip>
+        )}
+      {carriesLineTax(t) && (
+        <Chip
+          testId="add-tax-chip"
+          onClick={() => {
+            const line = s.taxSheetLine();
+            if (isTaxedLine(line)) line.tax_rate = s.taxRate;
+            void SetItemTaxAlertView.show(line, (l) => s.applyTax(l.tax_rate), ctx);
+          }}
+        >
+          {iTrLabel('税率')}
+          {INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
+        </Chip>
+      )}
+    </div>
+  );
+}
+
+function AddLineSheet({ s, onChosen }: { s: AddLineState; onChosen: (lines: PickerLine[]) => void }) {
+  const ctx = usePageContext();
+  useNotifier(s);
+  const matrix = useSpecMatrix(s);
   return (
     <LineSheetFrame
       title={s.productName}
       heightRatio={0.75}
       fixedHeight
       testId="add-line-sheet"
-      footer={<Bottom s={s} onSure={sure} />}
+      footer={<Bottom s={s} onSure={() => confirmAdd(s, ctx, onChosen)} />}
     >
-      <div
-        style={{
-          padding: '0 12px 8px',
-          background: '#fff',
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: 13,
-        }}
-      >
-        <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{skuNumber}</span>
-        {t !== BillType.quote && t !== BillType.bundle && stockShown && (
-          <SpecLineStock testId="add-stock" stock={stock} />
-        )}
-      </div>
-      {s.isMoreSpec && matrix !== null ? (
-        <>
-          <div style={{ marginTop: 8 }}>{unitRow}</div>
-          <div style={{ marginTop: 8, background: '#fff' }}>
-            {comboHouse}
-            <MoreSpecCombinationView m={matrix} ctx={ctx} color={color} />
-            <div style={{ height: 8 }} />
-            <ProfitRow s={s} />
-          </div>
-        </>
-      ) : (
-        <div style={{ marginTop: 8 }}>
-          {!s.isComboType && Detail.int(base, 'product_type') !== 2 && (
-            <SpecTextRow testId="add-spec-text" text={s.specText} onChange={(t) => s.setSpecText(t)} />
-          )}
-          {unitRow}
-          {comboHouse}
-          {priced && <PriceRow s={s} ctx={ctx} />}
-          {qtyRow}
-          {priced && <AmountRow s={s} />}
-          <ProfitRow s={s} />
-        </div>
-      )}
-      {carriesLineTax(t) &&
-        s.customHeaders.map((c) => (
-          <Row key={c.custom_form_header_name} title={c.custom_form_header_name}>
-            <input
-              className="kit-input"
-              maxLength={100}
-              defaultValue={c.custom_data}
-              placeholder={iTr('请输入')}
-              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
-              onChange={(e) => s.setCustom(c, e.target.value)}
-            />
-          </Row>
-        ))}
+      <AddSheetHead s={s} />
+      <AddSheetRows s={s} matrix={matrix} ctx={ctx} />
+      {carriesLineTax(s.billType) && <CustomFieldRows s={s} />}
       {!s.isComboType && (
         <SpecLineRemarkRow prefix="add" ctx={ctx} remark={s.remark} onRemark={(text) => s.setRemark(text)} />
       )}
-      <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
-        {FuncSettingCenter.isOpenHouses &&
-          (t === BillType.sale ||
-            t === BillType.saleReturn ||
-            t === BillType.pur ||
-            t === BillType.purReturn) && (
-            <Chip
-              testId="add-house-chip"
-              onClick={() => {
-                const houses = billHouses(s.args.shopId, s.house);
-                const current = new Chooser({ id: String(s.house.id), name: s.house.name });
-                void ICommonSheetChooser.show(
-                  current,
-                  houses.map(
-                    (h) =>
-                      new Chooser({
-                        id: String(h.id),
-                        name: `${h.name}  ${iTrLabel('库存')}${INumber.formatDoubleInvalidDigits(s.houseStockMap.get(h.id) ?? 0, FuncSettingCenter.qtyDigit)}`,
-                        state: h,
-                      }),
-                  ),
-                  ctx,
-                  (c) => s.changeHouse(c.state as { id: number; name: string }),
-                  color,
-                  iTr('选择仓库'),
-                );
-              }}
-            >
-              {iTrLabel('仓库')}
-              {s.house.name}
-            </Chip>
-          )}
-        {carriesLineTax(t) && (
-          <Chip
-            testId="add-tax-chip"
-            onClick={() => {
-              const line = s.taxSheetLine();
-              if (isTaxedLine(line)) line.tax_rate = s.taxRate;
-              void SetItemTaxAlertView.show(line, (l) => s.applyTax(l.tax_rate), ctx);
-            }}
-          >
-            {iTrLabel('税率')}
-            {INumber.formatDoubleInvalidDigits(s.taxRate, 2)}%
-          </Chip>
-        )}
-      </div>
+      <AddSheetChips s={s} ctx={ctx} />
     </LineSheetFrame>
   );
 }

@@ -8,15 +8,19 @@ import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
-import { openBatchPage } from './open_batch_page';
+import {
+  handBackLines,
+  LineQtyRow,
+  mayOpenPriceSheet,
+  saveSpecNameThen,
+  stockOfHouses,
+} from './line_sheet_parts';
 import { DateSheetPicker } from '@/ui/component/date/date_sheet_picker';
-import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
 import { TouchWhere } from '../imodel/choose_enums';
@@ -30,7 +34,6 @@ import { LineSheetFrame } from './line_sheet_frame';
 import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
-import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import {
   carriesLineTax,
   ReferenceChip,
@@ -50,12 +53,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const prc = priced?.prc ?? s.getPrc();
   const color = s.dispatcher.currentMainColor();
   const openSheet = () => {
-    KeyboardUtil.keyboardHide();
-    if (!s.canSeePrice) return;
-    if (!s.canModifyPrice) {
-      IToast.showToast(iTr('暂无修改权限，请联系管理员'));
-      return;
-    }
+    if (!mayOpenPriceSheet(s)) return;
     const l = s.priceSheetLine();
     if (l === undefined) return;
     void SetItemPrcAlertView.show(
@@ -137,166 +135,166 @@ function Bottom({ s, onSure }: { s: EditLineState; onSure: () => void }) {
   );
 }
 
-function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: PickerLine[]) => void }) {
-  const ctx = usePageContext();
-  useNotifier(s);
+/** "确定": hands back the edited copy, or says why it cannot. */
+function confirmEdit(
+  s: EditLineState,
+  ctx: PageContext | null,
+  onChosen: (lines: PickerLine[]) => void,
+): void {
+  IDebounce.debounce(
+    () => {
+      if (s.handedBack) return;
+      saveSpecNameThen(s, Detail.int(s.base, 'id'), () => {
+        KeyboardUtil.keyboardHide();
+        const out = s.next();
+        if ('refused' in out) {
+          IToast.showToast(out.refused);
+          return;
+        }
+        handBackLines(s, ctx, out.lines, onChosen);
+      });
+    },
+    { mark: 'sure', owner: s },
+  );
+}
+
+/** The line's spec names, its spec code and the stock of the chosen warehouses. */
+function EditSheetHead({ s }: { s: EditLineState }) {
+  const t = s.billType;
+  return (
+    <div style={{ padding: '0 12px 8px', background: '#fff', fontSize: 13 }}>
+      {s.specNames.map((n) => (
+        <span key={n} style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginRight: 6 }}>
+          {n}
+        </span>
+      ))}
+      {t !== BillType.quote && t !== BillType.bundle && (
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
+          <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
+          {t !== BillType.comboTemplate && t !== BillType.split && (
+            <SpecLineStock testId="edit-stock" stock={stockOfHouses(s)} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** What a batch-counted line still lacks, beside its quantity. */
+function MissingBatchNote({ first }: { first: PickerLine | undefined }) {
+  if (first === undefined || !('batches_items' in first) || first.batches_items.length !== 0) return null;
+  return (
+    <span style={{ marginLeft: 6, color: '#FA6400' }}>
+      {'use_batch' in first && first.use_batch
+        ? iTr('未选择批次')
+        : 'use_shelf_life' in first && first.use_shelf_life
+          ? iTr('未选择生产日期')
+          : ''}
+    </span>
+  );
+}
+
+/** A purchase line's own batch name and production date. */
+function PurBatchRows({ s, first, ctx }: { s: EditLineState; first: PurItem; ctx: PageContext }) {
+  return (
+    <>
+      {first.use_batch && (
+        <Row title={iTr('批次')}>
+          <input
+            className="kit-input"
+            data-testid="edit-batch-name"
+            maxLength={50}
+            defaultValue={first.batch_name}
+            placeholder={iTr('请录入批次')}
+            style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+            onChange={(e) => s.setBatchName(e.target.value)}
+          />
+        </Row>
+      )}
+      {first.use_shelf_life && (
+        <div
+          role="button"
+          data-testid="edit-production-date"
+          onClick={() => {
+            KeyboardUtil.keyboardHide();
+            new DateSheetPicker().show(ctx, first.production_date, (y, m, d) =>
+              s.setProductionDate(`${y}-${m}-${d}`),
+            );
+          }}
+        >
+          <Row title={iTr('生产日期')}>
+            <span>{first.production_date === '' ? iTr('请录入生产日期') : first.production_date}</span>
+          </Row>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The spec text, unit, warehouse, price, quantity and batch rows of the line. */
+function EditSheetRows({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const t = s.billType;
   const digits = s.dispatcher.calc.qtyFloatNum;
   const [qtyFormatter] = useState(
     () => new InputNumberFormatter({ signed: false, integerLimit: 8, decimalLimit: digits, minValue: 0 }),
   );
   const color = s.dispatcher.currentMainColor();
-  const priced = isSaleSide(t) || isPurSide(t);
   const first = s.lines[0];
-  const stock = [...s.houseStockMap]
-    .filter(([h]) => s.stockHouseIds.includes(h))
-    .reduce((a, [, v]) => a + v, 0);
-  const sure = () =>
-    IDebounce.debounce(
-      () => {
-        if (s.handedBack) return;
-        const finish = () => {
-          KeyboardUtil.keyboardHide();
-          const out = s.next();
-          if ('refused' in out) {
-            IToast.showToast(out.refused);
-            return;
-          }
-          s.handedBack = true;
-          setTimeout(() => {
-            onChosen(out.lines);
-            closeEntry(ctx);
-          }, 200);
-        };
-        if (!s.specChanged) finish();
-        else
-          s.dispatcher.updateSpecName(
-            (msg) => IToast.showToast(msg),
-            Detail.int(s.base, 'id'),
-            s.specText,
-            () => {
-              s.originSpecName = s.specText;
-              finish();
-            },
-          );
-      },
-      { mark: 'sure', owner: s },
-    );
+  return (
+    <div style={{ marginTop: 8 }}>
+      {s.showsSpecText && <SpecTextRow text={s.specText} onChange={(t) => s.setSpecText(t)} />}
+      {s.unit.name !== '' && (
+        <SwitchUnitCell
+          units={s.units}
+          currentUnit={s.unit}
+          onUnitChanged={(u) => s.changeUnit(u)}
+          leadWidth={100}
+          showBottomLine
+          mainColor={color}
+        />
+      )}
+      {(t === BillType.assemble || t === BillType.split) && (
+        <SwitchComboHouseWidget
+          billType={t}
+          house={s.house}
+          shopId={s.args.shopId ?? 0}
+          onHouse={(h: { id: number; name: string }) => s.changePartHouse(h)}
+        />
+      )}
+      {(isSaleSide(t) || isPurSide(t)) && <PriceAndAmount s={s} ctx={ctx} />}
+      <LineQtyRow
+        prefix="edit"
+        s={s}
+        ctx={ctx}
+        batches={s.choosesBatches}
+        digits={digits}
+        formatter={qtyFormatter}
+        color={color}
+        note={<MissingBatchNote first={first} />}
+        onAdd={(step) => s.computedItem(TouchWhere.add, step)}
+        onSub={(step) => s.computedItem(TouchWhere.minus, step)}
+        onChanged={(v) => s.computedItem(TouchWhere.change, v)}
+      />
+      {first instanceof PurItem && <PurBatchRows s={s} first={first} ctx={ctx} />}
+    </div>
+  );
+}
+
+function EditLineSheet({ s, onChosen }: { s: EditLineState; onChosen: (lines: PickerLine[]) => void }) {
+  const ctx = usePageContext();
+  useNotifier(s);
+  const t = s.billType;
+  const first = s.lines[0];
   return (
     <LineSheetFrame
       title={Detail.str(s.base, 'name')}
       heightRatio={0.75}
       fixedHeight
       testId="edit-line-sheet"
-      footer={<Bottom s={s} onSure={sure} />}
+      footer={<Bottom s={s} onSure={() => confirmEdit(s, ctx, onChosen)} />}
     >
-      <div style={{ padding: '0 12px 8px', background: '#fff', fontSize: 13 }}>
-        {s.specNames.map((n) => (
-          <span
-            key={n}
-            style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginRight: 6 }}
-          >
-            {n}
-          </span>
-        ))}
-        {t !== BillType.quote && t !== BillType.bundle && (
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4 }}>
-            <span style={{ color: IColors.c_black({ opacity: Opa.p40 }) }}>{s.specCode}</span>
-            {t !== BillType.comboTemplate && t !== BillType.split && (
-              <SpecLineStock testId="edit-stock" stock={stock} />
-            )}
-          </div>
-        )}
-      </div>
-      <div style={{ marginTop: 8 }}>
-        {s.showsSpecText && <SpecTextRow text={s.specText} onChange={(t) => s.setSpecText(t)} />}
-        {s.unit.name !== '' && (
-          <SwitchUnitCell
-            units={s.units}
-            currentUnit={s.unit}
-            onUnitChanged={(u) => s.changeUnit(u)}
-            leadWidth={100}
-            showBottomLine
-            mainColor={color}
-          />
-        )}
-        {(t === BillType.assemble || t === BillType.split) && (
-          <SwitchComboHouseWidget
-            billType={t}
-            house={s.house}
-            shopId={s.args.shopId ?? 0}
-            onHouse={(h: { id: number; name: string }) => s.changePartHouse(h)}
-          />
-        )}
-        {priced && <PriceAndAmount s={s} ctx={ctx} />}
-        {s.choosesBatches ? (
-          <div
-            role="button"
-            onClick={() => {
-              const send = s.batchSend();
-              if (send !== undefined) openBatchPage(send, ctx, (pop) => s.applyBatchPop(pop));
-            }}
-          >
-            <Row title={iTr('数量')} testId="edit-qty-batch">
-              <span>{INumber.formatDoubleInvalidDigits(s.currentQty, digits)}</span>
-              {first !== undefined && 'batches_items' in first && first.batches_items.length === 0 && (
-                <span style={{ marginLeft: 6, color: '#FA6400' }}>
-                  {'use_batch' in first && first.use_batch
-                    ? iTr('未选择批次')
-                    : 'use_shelf_life' in first && first.use_shelf_life
-                      ? iTr('未选择生产日期')
-                      : ''}
-                </span>
-              )}
-              <span style={{ marginInlineStart: 6, color: '#bbb' }}>
-                {iTr('录入批次')}
-                <ForwardMark />
-              </span>
-            </Row>
-          </div>
-        ) : (
-          <Row title={iTr('数量')} testId="edit-qty">
-            <IAddSubTextField
-              addSubState={AddSubState.addSubChange}
-              formatter={qtyFormatter}
-              text={INumber.formatDoubleInvalidDigits(s.currentQty, digits)}
-              mainColor={color}
-              onAdd={(step) => s.computedItem(TouchWhere.add, step)}
-              onSub={(step) => s.computedItem(TouchWhere.minus, step)}
-              onChanged={(text) => s.computedItem(TouchWhere.change, Check.checkDoubleValue(text))}
-            />
-          </Row>
-        )}
-        {first instanceof PurItem && first.use_batch && (
-          <Row title={iTr('批次')}>
-            <input
-              className="kit-input"
-              data-testid="edit-batch-name"
-              maxLength={50}
-              defaultValue={first.batch_name}
-              placeholder={iTr('请录入批次')}
-              style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
-              onChange={(e) => s.setBatchName(e.target.value)}
-            />
-          </Row>
-        )}
-        {first instanceof PurItem && first.use_shelf_life && (
-          <div
-            role="button"
-            data-testid="edit-production-date"
-            onClick={() => {
-              KeyboardUtil.keyboardHide();
-              new DateSheetPicker().show(ctx, first.production_date, (y, m, d) =>
-                s.setProductionDate(`${y}-${m}-${d}`),
-              );
-            }}
-          >
-            <Row title={iTr('生产日期')}>
-              <span>{first.production_date === '' ? iTr('请录入生产日期') : first.production_date}</span>
-            </Row>
-          </div>
-        )}
-      </div>
+      <EditSheetHead s={s} />
+      <EditSheetRows s={s} ctx={ctx} />
       {!s.isComboType && (
         <SpecLineRemarkRow prefix="edit" ctx={ctx} remark={s.remark} onRemark={(text) => s.setRemark(text)} />
       )}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
@@ -25,12 +25,175 @@ import {
   SALE_PRINT_TYPE,
   storedAccount,
   templateWrite,
-  type UserSettingWrite,
 } from './imodel/user_setting_rules';
 import { UserSettingDispatcher } from './imodel/user_setting_dispatcher';
 
 const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
 const gap = <div style={{ height: 10 }} />;
+
+/** The default account: a sheet of the accounts, or the new-account page while there is none. */
+function chooseAccount(ctx: PageContext, d: UserSettingDispatcher): void {
+  const list = d.provider.accts;
+  if (list.length > 0) {
+    const current = storedAccount(list, FuncSettingCenter.getBillDefaultAccountId) ?? list[0]!;
+    void ChooseSingleAcctView.sheetShow(list, ctx, current, (a) =>
+      d.write({ key: 'bill_default_account_id', value: a.account_id }),
+    );
+    return;
+  }
+  void IRouter.jumpToNextPage(
+    new SendArguments({ routerKey: RouteKeys.normalAcctEdit, transition: ITransition.push }),
+    ctx,
+  ).then((pop: PopArguments) => {
+    if (!pop.isEmpty) d.loadAccts();
+  });
+}
+
+/** The sale's default print template, from the template page. */
+function chooseTemplate(ctx: PageContext, d: UserSettingDispatcher): void {
+  void IRouter.jumpToNextPage(
+    new SendArguments({
+      routerKey: RouteKeys.printChooseTemplate,
+      transition: ITransition.push,
+      where: FromWhere.userSettingPrinter,
+      params: new ChoosePrintTemplateSend(
+        SALE_PRINT_TYPE,
+        false,
+        FuncSettingCenter.getSaleDefaultPrintTemplate?.toJson() ?? null,
+        FuncSettingCenter.getSaleDefaultPrintTemplateList.map((t) => t.toJson()),
+      ),
+    }),
+    ctx,
+  ).then((pop) => {
+    if (pop.isEmpty || pop.isPopUtil) return;
+    const t = readTemplate(pop.params.template);
+    if (t !== null) d.write(templateWrite(t));
+  });
+}
+
+/** The days a new sale's date lies from today, from a sheet. */
+function chooseDate(ctx: PageContext, d: UserSettingDispatcher): void {
+  const current = FuncSettingCenter.getBillDefaultAddDays;
+  void ChooseBillDaysView.sheetShow(ctx, current, billDaysOptions(), (days) => {
+    if (days !== current) d.write({ key: 'bill_default_add_days', value: days });
+  });
+}
+
+function switchRow(id: string, title: string, value: boolean, onChange: (on: boolean) => void) {
+  return (
+    <div data-testid={`user-setting-${id}`}>
+      <ISwitcherCell
+        title={iTr(title)}
+        subtitle=""
+        value={value}
+        ownsValue={false}
+        switcherTexts={[]}
+        enable
+        changeCallback={onChange}
+      />
+    </div>
+  );
+}
+
+function arrowRow(id: string, title: string, content: string, onTap: () => void) {
+  return (
+    <div data-testid={`user-setting-${id}`}>
+      <IArrowChooseCell
+        title={iTr(title)}
+        content={content}
+        cellStatus={CellStatus.enable}
+        showRedStar={false}
+        showSeparator={false}
+        radius={0}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+/** A white block of the rows that are shown, a line between each two. */
+function block(rows: ReactNode[]) {
+  return (
+    <div style={{ background: '#fff' }}>
+      {rows
+        .filter((r) => r !== null && r !== false)
+        .map((r, i) => (
+          <div key={i}>
+            {i > 0 && line}
+            {r}
+          </div>
+        ))}
+    </div>
+  );
+}
+
+/** Whether sales and purchases start in a default warehouse, and which one. */
+function houseBlock(ctx: PageContext, d: UserSettingDispatcher) {
+  const defaultHouse = FuncSettingCenter.isOpenDefaultWarehouse;
+  if (!FuncSettingCenter.isOpenHouses && !defaultHouse) return null;
+  return (
+    <>
+      {gap}
+      {block([
+        FuncSettingCenter.isOpenHouses &&
+          switchRow('bill_default_warehouse', '销售/进货开单支持设置默认仓库', defaultHouse, () =>
+            d.write({ key: 'bill_default_warehouse', value: defaultHouse ? 0 : 1 }),
+          ),
+        defaultHouse &&
+          arrowRow(
+            'default_house',
+            '设置默认仓库',
+            '',
+            () =>
+              void IRouter.jumpToNextPage(
+                new SendArguments({
+                  routerKey: RouteKeys.defaultHouseSetting,
+                  transition: ITransition.push,
+                }),
+                ctx,
+              ),
+          ),
+      ])}
+    </>
+  );
+}
+
+/** Whether sales and receipts start with a default account, and which one. */
+function accountBlock(ctx: PageContext, d: UserSettingDispatcher) {
+  const accts = d.provider.accts;
+  const defaultAcct = FuncSettingCenter.isOpenDefaultAccount;
+  const acct = storedAccount(accts, FuncSettingCenter.getBillDefaultAccountId);
+  return block([
+    switchRow('bill_enable_default_account', '销售/收款默认收款账户', defaultAcct, (on) =>
+      d.write(defaultAccountSwitch(on, FuncSettingCenter.getBillDefaultAccountId, accts)),
+    ),
+    defaultAcct &&
+      arrowRow(
+        'default_account',
+        '设置默认账户',
+        acct === undefined ? '' : SystemDefTrHelper.iTrAccountName(acct.account_name),
+        () => chooseAccount(ctx, d),
+      ),
+  ]);
+}
+
+/** Whether a sale prints with a default template, and which one. */
+function templateBlock(ctx: PageContext, d: UserSettingDispatcher) {
+  const saleTemplate = FuncSettingCenter.isOpenSaleDefaultPrintTemplate;
+  const template = FuncSettingCenter.getSaleDefaultPrintTemplate;
+  return block([
+    switchRow('bill_enable_sale_print_template', '销售时，设置默认模版', saleTemplate, (on) =>
+      d.switchTemplate(on),
+    ),
+    saleTemplate &&
+      arrowRow(
+        'default_template',
+        '默认打印模版',
+        template === null ? '' : SystemDefTrHelper.iTrPrintTemplateName(template.name),
+        () => chooseTemplate(ctx, d),
+      ),
+  ]);
+}
 
 /**
  * The signed-in user's own defaults for new bills. Like the other settings pages it is read-mostly:
@@ -45,98 +208,6 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
     return () => d.dispose();
   }, [d]);
   useNotifier(d.provider);
-  const write = (w: UserSettingWrite) => d.write(w);
-  const accts = d.provider.accts;
-
-  const chooseAccount = () => {
-    const list = accts;
-    if (list.length > 0) {
-      const current = storedAccount(list, FuncSettingCenter.getBillDefaultAccountId) ?? list[0]!;
-      void ChooseSingleAcctView.sheetShow(list, ctx, current, (a) =>
-        write({ key: 'bill_default_account_id', value: a.account_id }),
-      );
-      return;
-    }
-    void IRouter.jumpToNextPage(
-      new SendArguments({ routerKey: RouteKeys.normalAcctEdit, transition: ITransition.push }),
-      ctx,
-    ).then((pop: PopArguments) => {
-      if (!pop.isEmpty) d.loadAccts();
-    });
-  };
-
-  const chooseTemplate = () => {
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.printChooseTemplate,
-        transition: ITransition.push,
-        where: FromWhere.userSettingPrinter,
-        params: new ChoosePrintTemplateSend(
-          SALE_PRINT_TYPE,
-          false,
-          FuncSettingCenter.getSaleDefaultPrintTemplate?.toJson() ?? null,
-          FuncSettingCenter.getSaleDefaultPrintTemplateList.map((t) => t.toJson()),
-        ),
-      }),
-      ctx,
-    ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil) return;
-      const t = readTemplate(pop.params.template);
-      if (t !== null) write(templateWrite(t));
-    });
-  };
-
-  const chooseDate = () => {
-    const current = FuncSettingCenter.getBillDefaultAddDays;
-    void ChooseBillDaysView.sheetShow(ctx, current, billDaysOptions(), (days) => {
-      if (days !== current) write({ key: 'bill_default_add_days', value: days });
-    });
-  };
-
-  const switchRow = (id: string, title: string, value: boolean, onChange: (on: boolean) => void) => (
-    <div data-testid={`user-setting-${id}`}>
-      <ISwitcherCell
-        title={iTr(title)}
-        subtitle=""
-        value={value}
-        ownsValue={false}
-        switcherTexts={[]}
-        enable
-        changeCallback={onChange}
-      />
-    </div>
-  );
-  const arrowRow = (id: string, title: string, content: string, onTap: () => void) => (
-    <div data-testid={`user-setting-${id}`}>
-      <IArrowChooseCell
-        title={iTr(title)}
-        content={content}
-        cellStatus={CellStatus.enable}
-        showRedStar={false}
-        showSeparator={false}
-        radius={0}
-        onTap={onTap}
-      />
-    </div>
-  );
-  const block = (rows: ReactNode[]) => (
-    <div style={{ background: '#fff' }}>
-      {rows
-        .filter((r) => r !== null && r !== false)
-        .map((r, i) => (
-          <div key={i}>
-            {i > 0 && line}
-            {r}
-          </div>
-        ))}
-    </div>
-  );
-
-  const defaultHouse = FuncSettingCenter.isOpenDefaultWarehouse;
-  const defaultAcct = FuncSettingCenter.isOpenDefaultAccount;
-  const acct = storedAccount(accts, FuncSettingCenter.getBillDefaultAccountId);
-  const saleTemplate = FuncSettingCenter.isOpenSaleDefaultPrintTemplate;
-  const template = FuncSettingCenter.getSaleDefaultPrintTemplate;
   return (
     <div data-testid="user-setting-page" style={{ height: '100%', overflowY: 'auto', background: '#f5f5f5' }}>
       {IAppBar.navigationBar({
@@ -155,64 +226,18 @@ export default function UserSettingPage({ args }: PageProps<typeof RouteKeys.use
       >
         {iTr('温馨提示：用户偏好设置仅对当前登录的账号生效')}
       </div>
-      {(FuncSettingCenter.isOpenHouses || defaultHouse) && (
-        <>
-          {gap}
-          {block([
-            FuncSettingCenter.isOpenHouses &&
-              switchRow('bill_default_warehouse', '销售/进货开单支持设置默认仓库', defaultHouse, () =>
-                write({ key: 'bill_default_warehouse', value: defaultHouse ? 0 : 1 }),
-              ),
-            defaultHouse &&
-              arrowRow(
-                'default_house',
-                '设置默认仓库',
-                '',
-                () =>
-                  void IRouter.jumpToNextPage(
-                    new SendArguments({
-                      routerKey: RouteKeys.defaultHouseSetting,
-                      transition: ITransition.push,
-                    }),
-                    ctx,
-                  ),
-              ),
-          ])}
-        </>
-      )}
+      {houseBlock(ctx, d)}
       {gap}
-      {block([
-        switchRow('bill_enable_default_account', '销售/收款默认收款账户', defaultAcct, (on) =>
-          write(defaultAccountSwitch(on, FuncSettingCenter.getBillDefaultAccountId, accts)),
-        ),
-        defaultAcct &&
-          arrowRow(
-            'default_account',
-            '设置默认账户',
-            acct === undefined ? '' : SystemDefTrHelper.iTrAccountName(acct.account_name),
-            chooseAccount,
-          ),
-      ])}
+      {accountBlock(ctx, d)}
       {gap}
-      {block([
-        switchRow('bill_enable_sale_print_template', '销售时，设置默认模版', saleTemplate, (on) =>
-          d.switchTemplate(on),
-        ),
-        saleTemplate &&
-          arrowRow(
-            'default_template',
-            '默认打印模版',
-            template === null ? '' : SystemDefTrHelper.iTrPrintTemplateName(template.name),
-            chooseTemplate,
-          ),
-      ])}
+      {templateBlock(ctx, d)}
       {gap}
       {block([
         arrowRow(
           'default_days',
           '销售单默认日期',
           dateLabel(FuncSettingCenter.getBillDefaultAddDays, billDaysOptions()),
-          chooseDate,
+          () => chooseDate(ctx, d),
         ),
       ])}
       <div style={{ height: 30 }} />

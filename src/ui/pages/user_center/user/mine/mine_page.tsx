@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { whenFirstShown } from '@/common/utils/when_first_shown';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -173,16 +173,12 @@ function EntryCard({
   );
 }
 
-/** The "我的" tab: who is signed in, the store and welfare cards, customer service and the user's rows. */
-export function MinePage() {
-  const ctx = usePageContext();
-  const [dispatcher] = useState(() => new MineDispatcher());
+/**
+ * Redraws on a message refresh and on a welfare ad being read; the tab's data loads once it is
+ * first shown.
+ */
+function useMineLoads(dispatcher: MineDispatcher, rootRef: RefObject<HTMLDivElement | null>): void {
   const provider = dispatcher.provider;
-  useNotifier(provider);
-  useNotifier(IAdCenter.instance);
-  const unread = useValueNotifier(Global.instance.notReadMessages);
-  const rootRef = useRef<HTMLDivElement>(null);
-
   useEffect(() => {
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload === NeedReload.messageInfo && e.whatCmd === WhatCmd.refresh) {
@@ -205,24 +201,193 @@ export function MinePage() {
       IEventBus.instance.off(sub);
       dispatcher.dispose();
     };
-  }, [dispatcher, provider]);
+  }, [dispatcher, provider, rootRef]);
+}
 
-  const card = provider.operator;
+/** Who is signed in: the avatar, name and role, opening the user's own page. */
+function OperatorHeader({ ctx, dispatcher }: { ctx: PageContext; dispatcher: MineDispatcher }) {
+  const card = dispatcher.provider.operator;
+  return (
+    <div
+      role="button"
+      data-testid="mine-operator"
+      onClick={() => openUserInfo(ctx, dispatcher)}
+      style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '8px 4px', cursor: 'pointer' }}
+    >
+      <div style={{ borderRadius: 40, border: '2px solid #fff', flex: 'none' }}>
+        <OperatorAvatar card={card} size={74} radius={37} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            fontSize: 20,
+            fontWeight: 600,
+            color: '#222',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {SystemDefTrHelper.iTrOperatorName(card.name)}
+        </div>
+        {card.role !== '' && (
+          <span
+            data-testid="mine-role"
+            style={{
+              display: 'inline-block',
+              marginTop: 6,
+              padding: '2px 10px',
+              borderRadius: 10,
+              fontSize: 12,
+              background: IColors.c_main({ opacity: Opa.p10 }),
+              color: IColors.c_main(),
+            }}
+          >
+            {SystemDefTrHelper.iTrRoleName(card.role)}
+          </span>
+        )}
+      </div>
+      <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
+    </div>
+  );
+}
+
+/** The store and welfare cards side by side; the welfare card marked while it has unread ads. */
+function StoreAndWelfareCards({ ctx, dispatcher }: { ctx: PageContext; dispatcher: MineDispatcher }) {
+  const provider = dispatcher.provider;
+  const welfareDot = welfareMarked(
+    IAdCenter.instance.welfareCenterAds.map((a) => a.ad_id),
+    OtherStorage.getWelfareCenterAdReadState(),
+  );
+  return (
+    <div style={{ display: 'flex', gap: 10 }}>
+      <EntryCard
+        testId="mine-mall"
+        title={storeTitle('Veldo商城')}
+        subtitle={iTr('硬件特惠中')}
+        dot={false}
+        glyph="◆"
+        onTap={() => openUserPage(ctx, RouteKeys.appMallHome)}
+      />
+      <EntryCard
+        testId="mine-welfare"
+        title={provider.welfareTitle}
+        subtitle={provider.welfareSubtitle}
+        dot={welfareDot}
+        glyph="✦"
+        onTap={() => {
+          MainFrameServices.analytics.sendBuryPoint('APP_Welfare_Center');
+          // The sheet's own chunk: the tab is drawn at the start, the sheet only on a tap.
+          dispatcher.welfareTapped(
+            () =>
+              void import('@/ui/pages/user_center/user/welfare/welfare_center_view').then((m) =>
+                m.WelfareCenterView.show(ctx),
+              ),
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** Customer service, with a call button and a chat button for whichever contact is set. */
+function ServiceCard({ ctx, tel, wx }: { ctx: PageContext; tel: string; wx: string }) {
+  return (
+    <div
+      data-testid="mine-service"
+      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: 10, padding: 12 }}
+    >
+      <div
+        aria-hidden="true"
+        style={{ width: 48, height: 48, borderRadius: 10, background: '#E8F3FF', flex: 'none' }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 15, fontWeight: 600, color: '#222' }}>{iTr('我是客服')}</div>
+        <div
+          style={{
+            marginTop: 4,
+            fontSize: LONG_LANGUAGES.has(ISet.language.code) ? 13 : 14,
+            color: IColors.c_text_hint,
+          }}
+        >
+          {iTr('您好有什么可以帮您')}
+        </div>
+      </div>
+      {tel !== '' && (
+        <button type="button" aria-label={iTr('电话')} onClick={callService} style={roundButton('#00B42A')}>
+          ☏
+        </button>
+      )}
+      {wx !== '' && (
+        <button
+          type="button"
+          aria-label={iTr('微信')}
+          onClick={() => weChatService(ctx)}
+          style={roundButton('#07C160')}
+        >
+          ✉
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The other apps of the maker, each opening its page or its store. */
+function MoreAppsCard({ ctx, apps }: { ctx: PageContext; apps: readonly MoreApp[] }) {
+  return (
+    <div data-testid="mine-more-apps" style={{ ...CARD, padding: '8px 14px' }}>
+      <div style={{ fontSize: 15, fontWeight: 600, color: '#222', padding: '6px 0' }}>{iTr('更多应用')}</div>
+      {apps.map((app, i) => (
+        <div
+          key={`${app.title}-${i}`}
+          role="button"
+          onClick={() => openMoreApp(ctx, app)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '10px 0',
+            borderBottom: i === apps.length - 1 ? 'none' : '0.5px solid #eee',
+          }}
+        >
+          {app.picture.startsWith('https://') ? (
+            <img alt="" src={app.picture} style={{ width: 40, height: 40, borderRadius: 8 }} />
+          ) : (
+            <div style={{ width: 40, height: 40, borderRadius: 8, background: '#F2F3F5' }} />
+          )}
+          <div style={{ minWidth: 0 }}>
+            <div style={{ fontSize: 15, color: '#222' }}>{app.title}</div>
+            <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{app.content}</div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The "我的" tab: who is signed in, the store and welfare cards, customer service and the user's rows. */
+export function MinePage() {
+  const ctx = usePageContext();
+  const [dispatcher] = useState(() => new MineDispatcher());
+  const provider = dispatcher.provider;
+  useNotifier(provider);
+  useNotifier(IAdCenter.instance);
+  const unread = useValueNotifier(Global.instance.notReadMessages);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useMineLoads(dispatcher, rootRef);
+
   const ads = IAdCenter.instance;
-  const demo = UserStorage.isDemo();
   const [, tel] = ads.getOfficialOnlineKeFu();
   const [, wx] = ads.getWechatOnlineKeFu();
   const help = ads.getHelpCenter();
   const feedback = ads.getFeedback();
-  const welfareDot = welfareMarked(
-    ads.welfareCenterAds.map((a) => a.ad_id),
-    OtherStorage.getWelfareCenterAdReadState(),
-  );
   const rows = [
     shopManageRow(ctx),
     messageRow(ctx, unread),
     { key: 'help', title: help.title, onTap: () => openWeb(ctx, help.url) },
-    demo ? null : { key: 'feedback', title: feedback.title, onTap: () => openFeedback(ctx) },
+    UserStorage.isDemo() ? null : { key: 'feedback', title: feedback.title, onTap: () => openFeedback(ctx) },
     settingRow(ctx),
   ].filter((r): r is UserRow => r !== null);
 
@@ -243,156 +408,11 @@ export function MinePage() {
           gap: 12,
         }}
       >
-        <div
-          role="button"
-          data-testid="mine-operator"
-          onClick={() => openUserInfo(ctx, dispatcher)}
-          style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '8px 4px', cursor: 'pointer' }}
-        >
-          <div style={{ borderRadius: 40, border: '2px solid #fff', flex: 'none' }}>
-            <OperatorAvatar card={card} size={74} radius={37} />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div
-              style={{
-                fontSize: 20,
-                fontWeight: 600,
-                color: '#222',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {SystemDefTrHelper.iTrOperatorName(card.name)}
-            </div>
-            {card.role !== '' && (
-              <span
-                data-testid="mine-role"
-                style={{
-                  display: 'inline-block',
-                  marginTop: 6,
-                  padding: '2px 10px',
-                  borderRadius: 10,
-                  fontSize: 12,
-                  background: IColors.c_main({ opacity: Opa.p10 }),
-                  color: IColors.c_main(),
-                }}
-              >
-                {SystemDefTrHelper.iTrRoleName(card.role)}
-              </span>
-            )}
-          </div>
-          <KitIcon name={KitIconName.arrowRight} size={16} color="#999" />
-        </div>
-
-        <div style={{ display: 'flex', gap: 10 }}>
-          <EntryCard
-            testId="mine-mall"
-            title={storeTitle('Veldo商城')}
-            subtitle={iTr('硬件特惠中')}
-            dot={false}
-            glyph="◆"
-            onTap={() => openUserPage(ctx, RouteKeys.appMallHome)}
-          />
-          <EntryCard
-            testId="mine-welfare"
-            title={provider.welfareTitle}
-            subtitle={provider.welfareSubtitle}
-            dot={welfareDot}
-            glyph="✦"
-            onTap={() => {
-              MainFrameServices.analytics.sendBuryPoint('APP_Welfare_Center');
-              // The sheet's own chunk: the tab is drawn at the start, the sheet only on a tap.
-              dispatcher.welfareTapped(
-                () =>
-                  void import('@/ui/pages/user_center/user/welfare/welfare_center_view').then((m) =>
-                    m.WelfareCenterView.show(ctx),
-                  ),
-              );
-            }}
-          />
-        </div>
-
-        {(tel !== '' || wx !== '') && (
-          <div
-            data-testid="mine-service"
-            style={{ ...CARD, display: 'flex', alignItems: 'center', gap: 10, padding: 12 }}
-          >
-            <div
-              aria-hidden="true"
-              style={{ width: 48, height: 48, borderRadius: 10, background: '#E8F3FF', flex: 'none' }}
-            />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 15, fontWeight: 600, color: '#222' }}>{iTr('我是客服')}</div>
-              <div
-                style={{
-                  marginTop: 4,
-                  fontSize: LONG_LANGUAGES.has(ISet.language.code) ? 13 : 14,
-                  color: IColors.c_text_hint,
-                }}
-              >
-                {iTr('您好有什么可以帮您')}
-              </div>
-            </div>
-            {tel !== '' && (
-              <button
-                type="button"
-                aria-label={iTr('电话')}
-                onClick={callService}
-                style={roundButton('#00B42A')}
-              >
-                ☏
-              </button>
-            )}
-            {wx !== '' && (
-              <button
-                type="button"
-                aria-label={iTr('微信')}
-                onClick={() => weChatService(ctx)}
-                style={roundButton('#07C160')}
-              >
-                ✉
-              </button>
-            )}
-          </div>
-        )}
-
+        <OperatorHeader ctx={ctx} dispatcher={dispatcher} />
+        <StoreAndWelfareCards ctx={ctx} dispatcher={dispatcher} />
+        {(tel !== '' || wx !== '') && <ServiceCard ctx={ctx} tel={tel} wx={wx} />}
         <UserRowsCard rows={rows} />
-
-        {provider.moreApps.length > 0 && (
-          <div data-testid="mine-more-apps" style={{ ...CARD, padding: '8px 14px' }}>
-            <div style={{ fontSize: 15, fontWeight: 600, color: '#222', padding: '6px 0' }}>
-              {iTr('更多应用')}
-            </div>
-            {provider.moreApps.map((app, i) => (
-              <div
-                key={`${app.title}-${i}`}
-                role="button"
-                onClick={() => openMoreApp(ctx, app)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 10,
-                  padding: '10px 0',
-                  borderBottom: i === provider.moreApps.length - 1 ? 'none' : '0.5px solid #eee',
-                }}
-              >
-                {app.picture.startsWith('https://') ? (
-                  <img alt="" src={app.picture} style={{ width: 40, height: 40, borderRadius: 8 }} />
-                ) : (
-                  <div style={{ width: 40, height: 40, borderRadius: 8, background: '#F2F3F5' }} />
-                )}
-                <div style={{ minWidth: 0 }}>
-                  <div style={{ fontSize: 15, color: '#222' }}>{app.title}</div>
-                  <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{app.content}</div>
-                </div>
-              </div>
-            ))}
-          </div>
-        )}
-
+        {provider.moreApps.length > 0 && <MoreAppsCard ctx={ctx} apps={provider.moreApps} />}
         <AdBanner ctx={ctx} />
       </div>
     </div>

@@ -158,18 +158,17 @@ const clamp2 = {
   wordBreak: 'break-all',
 } as const;
 
-function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
-  const ctx = usePageContext();
+/**
+ * The mini-program code of the item and the store it is sold in (the cached store when there is
+ * one), each asked for once with the sheet.
+ */
+function useShareSources(id: number, type: number): { code: string; store: Json | null } {
   const [code, setCode] = useState('');
   const [store, setStore] = useState<Json | null>(() => {
     const cached = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
     return Object.keys(cached).length > 0 ? cached : null;
   });
   const alive = useRef(true);
-  const id = Check.checkIntValue(base['id']);
-  const type = shareProductType(isBundle);
-  const name = Check.checkStringValue(base['name']);
-  const picture = Check.checkStringValue(base['picture1']);
   useEffect(() => {
     alive.current = true;
     IToast.showLoading();
@@ -194,33 +193,37 @@ function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
     // The code and the store are asked for once, with the sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const storeName = Check.checkStringValue(store?.['name']);
-  const storeLogo = Check.checkStringValue(store?.['logo']);
-  const poster = () => drawPoster({ picture, storeName, storeLogo, productName: name, code });
-  const shareFriend = () =>
-    void WxApi.shareMiniProgramWithNetworkImage(picture, IUrl.miniAppWdProductDetail(id, type), name);
-  const shareMoments = async () => {
-    if (!(await WxApi.checkIsInstallWechat())) return;
-    const blob = await poster();
-    if (blob === null) {
-      IToast.showToast(iTr('图片生成失败'));
-      return;
-    }
-    await WxApi.shareBillImageToWeChat(new Uint8Array(await blob.arrayBuffer()), { type: '2' });
-  };
-  const save = async () => {
-    if (code === '') return;
-    if (!(await SystemPermission.requestPermission(Permission.storage))) return;
-    const blob = await poster();
-    if (blob === null) {
-      IToast.showToast(iTr('图片生成失败'));
-      return;
-    }
-    const name = `product_share_${Math.trunc(IDateTime.currentDateTime().valueOf() * 1000)}`;
-    const r = await GallerySaver.save(blob, { quality: 100, name });
-    IToast.showToast(r.isSuccess ? '保存成功' : r.errorMessage);
-  };
-  const item = (label: string, testId: string, onTap: () => void, icon: ReactNode) => (
+  return { code, store };
+}
+
+/** The poster to WeChat moments, once WeChat is there and the poster could be drawn. */
+async function shareMoments(poster: () => Promise<Blob | null>): Promise<void> {
+  if (!(await WxApi.checkIsInstallWechat())) return;
+  const blob = await poster();
+  if (blob === null) {
+    IToast.showToast(iTr('图片生成失败'));
+    return;
+  }
+  await WxApi.shareBillImageToWeChat(new Uint8Array(await blob.arrayBuffer()), { type: '2' });
+}
+
+/** The poster into the photo gallery, once its code has come and storage is allowed. */
+async function savePoster(code: string, poster: () => Promise<Blob | null>): Promise<void> {
+  if (code === '') return;
+  if (!(await SystemPermission.requestPermission(Permission.storage))) return;
+  const blob = await poster();
+  if (blob === null) {
+    IToast.showToast(iTr('图片生成失败'));
+    return;
+  }
+  const name = `product_share_${Math.trunc(IDateTime.currentDateTime().valueOf() * 1000)}`;
+  const r = await GallerySaver.save(blob, { quality: 100, name });
+  IToast.showToast(r.isSuccess ? '保存成功' : r.errorMessage);
+}
+
+/** One way to share: a round icon with its label. */
+function shareItem(label: string, testId: string, onTap: () => void, icon: ReactNode) {
+  return (
     <div
       data-testid={testId}
       role="button"
@@ -246,6 +249,120 @@ function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
       </div>
     </div>
   );
+}
+
+/** The mini-program code with the store's logo in its middle, once the code has come. */
+function PosterCode({ code, storeLogo }: { code: string; storeLogo: string }) {
+  return (
+    <div
+      style={{
+        width: CODE,
+        height: CODE,
+        borderRadius: CODE / 2,
+        background: '#fff',
+        padding: 5,
+        boxSizing: 'border-box',
+      }}
+    >
+      {code !== '' && (
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <img
+            data-testid="product-share-code"
+            src={code}
+            alt=""
+            style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'contain' }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+            }}
+          >
+            <Avatar src={storeLogo} size={20} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The poster as the page shows it: the picture, the store and product name, and the code. */
+function PosterPreview({
+  picture,
+  name,
+  store,
+  code,
+}: {
+  picture: string;
+  name: string;
+  store: Json | null;
+  code: string;
+}) {
+  const storeName = Check.checkStringValue(store?.['name']);
+  const storeLogo = Check.checkStringValue(store?.['logo']);
+  return (
+    <div
+      data-testid="product-share-poster"
+      style={{ width: POSTER_W, background: '#fff', padding: PAD, boxSizing: 'border-box' }}
+    >
+      <div
+        style={{
+          width: PICTURE,
+          height: PICTURE,
+          borderRadius: 4,
+          overflow: 'hidden',
+          background: '#F2F3F5',
+        }}
+      >
+        {picture !== '' && (
+          <img
+            src={picture}
+            crossOrigin="anonymous"
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+      </div>
+      <div style={{ display: 'flex', marginTop: 14, minHeight: CODE }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>
+          {store !== null && (
+            <>
+              <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
+                <Avatar src={storeLogo} size={18} />
+                <div data-testid="product-share-store" style={clamp2}>
+                  {storeName}
+                </div>
+              </div>
+              <div style={{ ...clamp2, marginTop: 8 }}>{name}</div>
+            </>
+          )}
+        </div>
+        <PosterCode code={code} storeLogo={storeLogo} />
+      </div>
+      <div style={{ marginTop: 18, fontSize: 14, color: 'rgba(0,0,0,0.4)' }}>长按识别小程序码，了解更多</div>
+    </div>
+  );
+}
+
+function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
+  const ctx = usePageContext();
+  const id = Check.checkIntValue(base['id']);
+  const type = shareProductType(isBundle);
+  const name = Check.checkStringValue(base['name']);
+  const picture = Check.checkStringValue(base['picture1']);
+  const { code, store } = useShareSources(id, type);
+  const poster = () =>
+    drawPoster({
+      picture,
+      storeName: Check.checkStringValue(store?.['name']),
+      storeLogo: Check.checkStringValue(store?.['logo']),
+      productName: name,
+      code,
+    });
+  const shareFriend = () =>
+    void WxApi.shareMiniProgramWithNetworkImage(picture, IUrl.miniAppWdProductDetail(id, type), name);
   return (
     <div
       data-testid="product-share"
@@ -262,83 +379,17 @@ function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 12 }}>
-        <div
-          data-testid="product-share-poster"
-          style={{ width: POSTER_W, background: '#fff', padding: PAD, boxSizing: 'border-box' }}
-        >
-          <div
-            style={{
-              width: PICTURE,
-              height: PICTURE,
-              borderRadius: 4,
-              overflow: 'hidden',
-              background: '#F2F3F5',
-            }}
-          >
-            {picture !== '' && (
-              <img
-                src={picture}
-                crossOrigin="anonymous"
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            )}
-          </div>
-          <div style={{ display: 'flex', marginTop: 14, minHeight: CODE }}>
-            <div style={{ flex: 1, minWidth: 0, fontSize: 15 }}>
-              {store !== null && (
-                <>
-                  <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
-                    <Avatar src={storeLogo} size={18} />
-                    <div data-testid="product-share-store" style={clamp2}>
-                      {storeName}
-                    </div>
-                  </div>
-                  <div style={{ ...clamp2, marginTop: 8 }}>{name}</div>
-                </>
-              )}
-            </div>
-            <div
-              style={{
-                width: CODE,
-                height: CODE,
-                borderRadius: CODE / 2,
-                background: '#fff',
-                padding: 5,
-                boxSizing: 'border-box',
-              }}
-            >
-              {code !== '' && (
-                <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-                  <img
-                    data-testid="product-share-code"
-                    src={code}
-                    alt=""
-                    style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'contain' }}
-                  />
-                  <div
-                    style={{
-                      position: 'absolute',
-                      left: '50%',
-                      top: '50%',
-                      transform: 'translate(-50%, -50%)',
-                    }}
-                  >
-                    <Avatar src={storeLogo} size={20} />
-                  </div>
-                </div>
-              )}
-            </div>
-          </div>
-          <div style={{ marginTop: 18, fontSize: 14, color: 'rgba(0,0,0,0.4)' }}>
-            长按识别小程序码，了解更多
-          </div>
-        </div>
+        <PosterPreview picture={picture} name={name} store={store} code={code} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 40, marginTop: 32 }}>
-        {item('微信好友', 'share-wechat-friend', shareFriend, <KitIcon name={KitIconName.share} size={28} />)}
-        {item('朋友圈', 'share-wechat-moments', () => void shareMoments(), <MomentsIcon />)}
-        {item('保存图片', 'share-save', () => void save(), <DownloadIcon />)}
+        {shareItem(
+          '微信好友',
+          'share-wechat-friend',
+          shareFriend,
+          <KitIcon name={KitIconName.share} size={28} />,
+        )}
+        {shareItem('朋友圈', 'share-wechat-moments', () => void shareMoments(poster), <MomentsIcon />)}
+        {shareItem('保存图片', 'share-save', () => void savePoster(code, poster), <DownloadIcon />)}
       </div>
       <div style={{ height: 50 }} />
     </div>

@@ -1,0 +1,157 @@
+/**
+ * What the sheet that adds a product and the sheet that edits a line draw and do alike: the stock
+ * of the chosen warehouses, the quantity row, the guard before the price sheet, and handing the
+ * lines back once a changed spec name is saved.
+ */
+import type { ReactNode } from 'react';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { INumber } from '@/common/utils/i_number';
+import type { PageContext } from '@/router/page_context';
+import type { IParams } from '@/router/route_arguments';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
+import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
+import type { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import type { BatchPageSend } from '../imodel/add_line_rules';
+import type { ChooseProductAlertDispatcher } from '../imodel/choose_product_alert_dispatcher';
+import type { PickerLine } from '../imodel/line_classes';
+import { openBatchPage } from './open_batch_page';
+import { Row, type SheetPrefix } from './spec_line_price_rows';
+
+/** The part of either sheet's state these pieces read and write. */
+export interface LineSheetState {
+  readonly dispatcher: ChooseProductAlertDispatcher;
+  houseStockMap: Map<number, number>;
+  readonly stockHouseIds: number[];
+  readonly canSeePrice: boolean;
+  readonly canModifyPrice: boolean;
+  readonly currentQty: number;
+  readonly specChanged: boolean;
+  specText: string;
+  originSpecName: string;
+  handedBack: boolean;
+  batchSend(): BatchPageSend | undefined;
+  applyBatchPop(pop: IParams | undefined): void;
+}
+
+/** The stock of the warehouses the sheet counts. */
+export function stockOfHouses(s: LineSheetState): number {
+  return [...s.houseStockMap].filter(([h]) => s.stockHouseIds.includes(h)).reduce((sum, [, v]) => sum + v, 0);
+}
+
+/**
+ * Whether the price sheet may open: never while prices are hidden, and a user who may not change
+ * them is told so instead.
+ */
+export function mayOpenPriceSheet(s: LineSheetState): boolean {
+  KeyboardUtil.keyboardHide();
+  if (!s.canSeePrice) return false;
+  if (!s.canModifyPrice) {
+    IToast.showToast(iTr('暂无修改权限，请联系管理员'));
+    return false;
+  }
+  return true;
+}
+
+/** Saves a changed spec name on the product first, then finishes; `changed` tells which way it went. */
+export function saveSpecNameThen(
+  s: LineSheetState,
+  productId: number,
+  finish: (changed: boolean) => void,
+): void {
+  if (!s.specChanged) {
+    finish(false);
+    return;
+  }
+  s.dispatcher.updateSpecName(
+    (msg) => IToast.showToast(msg),
+    productId,
+    s.specText,
+    () => {
+      s.originSpecName = s.specText;
+      finish(true);
+    },
+  );
+}
+
+/** Hands the lines back once and closes the sheet after its keyboard has gone. */
+export function handBackLines(
+  s: LineSheetState,
+  ctx: PageContext | null,
+  lines: PickerLine[],
+  onChosen: (lines: PickerLine[]) => void,
+): void {
+  s.handedBack = true;
+  setTimeout(() => {
+    onChosen(lines);
+    closeEntry(ctx);
+  }, 200);
+}
+
+/**
+ * The quantity: a row that opens the batch page when the line is counted by batch (with `note`
+ * beside the number), else the field with its steps.
+ */
+export function LineQtyRow({
+  prefix,
+  s,
+  ctx,
+  batches,
+  digits,
+  formatter,
+  color,
+  note,
+  onAdd,
+  onSub,
+  onChanged,
+}: {
+  prefix: SheetPrefix;
+  s: LineSheetState;
+  ctx: PageContext | null;
+  batches: boolean;
+  digits: number;
+  formatter: InputNumberFormatter;
+  color: string;
+  note?: ReactNode;
+  onAdd: (step: number) => void;
+  onSub: (step: number) => void;
+  onChanged: (value: number) => void;
+}) {
+  const qty = INumber.formatDoubleInvalidDigits(s.currentQty, digits);
+  if (batches) {
+    return (
+      <div
+        role="button"
+        onClick={() => {
+          const send = s.batchSend();
+          if (send !== undefined) openBatchPage(send, ctx, (pop) => s.applyBatchPop(pop));
+        }}
+      >
+        <Row title={iTr('数量')} testId={`${prefix}-qty-batch`}>
+          <span>{qty}</span>
+          {note}
+          <span style={{ marginInlineStart: 6, color: '#bbb' }}>
+            {iTr('录入批次')}
+            <ForwardMark />
+          </span>
+        </Row>
+      </div>
+    );
+  }
+  return (
+    <Row title={iTr('数量')} testId={`${prefix}-qty`}>
+      <IAddSubTextField
+        addSubState={AddSubState.addSubChange}
+        formatter={formatter}
+        text={qty}
+        mainColor={color}
+        onAdd={onAdd}
+        onSub={onSub}
+        onChanged={(text) => onChanged(Check.checkDoubleValue(text))}
+      />
+    </Row>
+  );
+}
