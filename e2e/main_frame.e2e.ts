@@ -167,10 +167,21 @@ test('the banner shows a configured message; the mascot changes it, five quick t
 test('a later start with the stored session goes through the splash to the home page', async ({ page }) => {
   await signInDemoOwner(page);
   await openFrame(page);
-  // The splash shows for a fifth of a second: look for it from the first byte of the page on.
+  // The splash shows for a fifth of a second, which a look now and then can miss on a busy
+  // machine: the page itself notes it the moment it is put in.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashSeen?: boolean };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="splash"]') === null) return;
+      w.__splashSeen = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload({ waitUntil: 'commit' });
-  await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __splashSeen?: boolean }).__splashSeen)).toBe(
+    true,
+  );
   expect(await page.evaluate(() => window.__app!.router.stack())).toEqual([null]);
   expect(await page.evaluate(() => window.__app!.router.routerObservers())).toEqual(['/drawer']);
 });
