@@ -48,7 +48,7 @@ export class AIMoreSpecEditFlows {
         where: FromWhere.none,
         params: new AIChooseSingleSpecSend(
           kind.name,
-          this.d.specItems.map((s) => s.name),
+          this.d.provider.specItems.map((s) => s.name),
         ),
       }),
       ctx,
@@ -74,10 +74,11 @@ export class AIMoreSpecEditFlows {
   }
 
   next(ctx: PageContext): void {
-    if (this.d.isNexting) return;
+    const p = this.d.provider;
+    if (p.isNexting) return;
     const problem = this.d.next();
     if (problem !== null) return IToast.showToast(problem);
-    this.d.setNexting(true);
+    p.setNexting(true);
     this.timers.push(
       setTimeout(() => {
         if (this.disposed) return;
@@ -86,11 +87,11 @@ export class AIMoreSpecEditFlows {
             routerKey: RouteKeys.aiSetPriceStock,
             transition: ITransition.push,
             where: this.where,
-            params: new AISetPriceStockSend(Operation.add, this.d.product, this.d.allSpecList),
+            params: new AISetPriceStockSend(Operation.add, p.product, p.allSpecList),
           }),
           ctx,
         );
-        this.d.setNexting(false);
+        p.setNexting(false);
       }, 10),
     );
   }
@@ -104,15 +105,15 @@ export default function AIMoreSpecEditPage({ args }: PageProps<typeof RouteKeys.
     f.start(ctx);
     return () => f.dispose();
   }, [f, ctx]);
-  useNotifier(f.d);
-  const d = f.d;
+  useNotifier(f.d.provider);
+  const p = f.d.provider;
   return (
     <MoreSpecEditFrame
       transition={args.transition}
-      dims={d}
+      dims={f.d}
       look="import"
       opened
-      busy={d.isNexting}
+      busy={p.isNexting}
       onChooseName={(kind, i) => f.chooseName(ctx, kind, i)}
       onChooseValues={(kind) => f.chooseValues(ctx, kind)}
       onNext={() => f.next(ctx)}

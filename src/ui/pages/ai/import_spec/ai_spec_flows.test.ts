@@ -34,14 +34,14 @@ describe('what the AI product edit page sends and gets back', () => {
     f.d.open(product);
     f.where = FromWhere.aiImportProductEdit;
     f.next(ctx);
-    expect(f.d.isNexting).toBe(true);
+    expect(f.d.provider.isNexting).toBe(true);
     vi.advanceTimersByTime(10);
     const args = open.mock.calls[0][0];
     expect([args.routerKey, args.where]).toEqual([RouteKeys.aiSetPriceStock, FromWhere.aiImportProductEdit]);
     const sent = args.params as AISetPriceStockSend;
-    expect(sent.product).toBe(f.d.product);
+    expect(sent.product).toBe(f.d.provider.product);
     expect(sent.product).not.toBe(product);
-    expect(f.d.isNexting).toBe(false);
+    expect(f.d.provider.isNexting).toBe(false);
   });
 
   it.each([

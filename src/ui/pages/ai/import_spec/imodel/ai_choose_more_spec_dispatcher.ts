@@ -92,7 +92,7 @@ export class AIChooseMoreSpecDispatcher {
       if (v.picture !== '') this.state.pictures[v.name] = v.picture;
       if (v.has_bill === 1 || v.bind_bundle === 1) this.disabledNames.push(v.name);
     }
-    const kinds = send?.dispatcher.specItems ?? [];
+    const kinds = send?.dispatcher.provider.specItems ?? [];
     this.combinationSpecs = kinds.map((s) => s.spec_details.length);
     // The kind is the edit page's own object; recognised kinds may share an id, so identity decides.
     this.combinationSpecsIndex = kinds.indexOf(this.specItem);

@@ -1,40 +1,25 @@
 /**
- * The AI product editor's multi-spec model, shared with the value and kind choosers: the spec
- * kinds as edited, the corporation's spec library and the product under edit. Recognised values
- * have no ids, so values are told apart by name throughout.
+ * The AI product editor's multi-spec flows, shared with the value and kind choosers, over
+ * `AIChooseSpecProvider`: the spec kinds as edited, the corporation's spec library and the product
+ * under edit. Recognised values have no ids, so values are told apart by name throughout.
  */
 import { AIImportProduct } from '@/api_center/model/ai/ai_import_product';
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { Operation } from '@/common/config_center/shared_enums';
 import { MoreSpecProvider } from '@/ui/pages/basic_material/product/spec/imodel/more_spec_provider';
 import {
   SpecDimensions,
   blankSpec,
   copySpec,
 } from '@/ui/pages/basic_material/product/spec/imodel/spec_dimensions';
+import { AIChooseSpecProvider } from './ai_choose_spec_provider';
 
 /** The search text of the AI spec choosers: trimmed, told only on a change. */
 export class AIMoreSpecProvider extends MoreSpecProvider {}
 
-export class AIChooseSpecDispatcher extends SpecDimensions {
-  product: AIImportProduct = new AIImportProduct();
-  operation: Operation = Operation.add;
-  /** The busy state of "下一步". */
-  isNexting = false;
-
-  /** The dimensions as edited; the recognised ones when the page opens. */
-  get specItems(): SpecItem[] {
-    return this.specs;
-  }
-  set specItems(v: SpecItem[]) {
-    this.specs = v;
-  }
-  get allSpecList(): SpecListItem[] {
-    return this.allSpecs;
-  }
-  set allSpecList(v: SpecListItem[]) {
-    this.allSpecs = v;
+export class AIChooseSpecDispatcher extends SpecDimensions<AIChooseSpecProvider> {
+  constructor() {
+    super(new AIChooseSpecProvider());
   }
 
   /**
@@ -43,19 +28,17 @@ export class AIChooseSpecDispatcher extends SpecDimensions {
    * product is never left holding specs that its rows were not built for.
    */
   open(product: AIImportProduct | null): void {
-    this.operation = Operation.add;
-    if (product !== null) this.product = AIImportProduct.fromJson(product.toJson());
-    this.specItems =
-      this.product.spec_list.length === 0 ? [blankSpec()] : this.product.spec_list.map(copySpec);
+    const taken = product !== null ? AIImportProduct.fromJson(product.toJson()) : this.provider.product;
+    this.provider.openedWith(
+      taken,
+      taken.spec_list.length === 0 ? [blankSpec()] : taken.spec_list.map(copySpec),
+    );
   }
 
   /** The library over all pages; then, for a product without specs, the kinds last used. */
   async start(): Promise<void> {
     if (!(await this.loadSpecList(() => void this.start()))) return;
-    if (this.product.spec_list.length === 0) {
-      this.specItems = this.lastUsedSpecs();
-      this.notifyListeners();
-    }
+    if (this.provider.product.spec_list.length === 0) this.provider.showSpecs(this.lastUsedSpecs());
   }
 
   /** False when a page failed: the body shows why, and its retry runs `again`. */
@@ -65,7 +48,7 @@ export class AIChooseSpecDispatcher extends SpecDimensions {
 
   /** A kind chosen for the slot: it starts over without values, keeping the slot's picture mark. */
   takeKind(kind: SpecItem, entry: SpecListItem): void {
-    this.takeSpecName(this.specItems.indexOf(kind), entry);
+    this.takeSpecName(this.provider.specItems.indexOf(kind), entry);
   }
 
   /** Values chosen for a kind, by name; a non-empty choice reloads the library first. */
@@ -76,7 +59,7 @@ export class AIChooseSpecDispatcher extends SpecDimensions {
   ): Promise<void> {
     if (names.length > 0 && !(await this.loadSpecList(() => void this.takeValues(kind, names, pictureDict))))
       return;
-    const at = this.specItems.indexOf(kind);
+    const at = this.provider.specItems.indexOf(kind);
     if (at < 0) return;
     const next = copySpec(kind);
     next.spec_details = names.map(
@@ -89,18 +72,12 @@ export class AIChooseSpecDispatcher extends SpecDimensions {
           has_bill: 0,
         }),
     );
-    this.specItems[at] = next;
-    this.notifyListeners();
+    this.provider.replaceSpec(at, next);
   }
 
   /** "下一步": the kinds go into the product first, then they are checked. */
   next(): string | null {
-    this.product.spec_list = this.specItems;
+    this.provider.specsIntoProduct();
     return this.incompleteRefusal();
-  }
-
-  setNexting(on: boolean): void {
-    this.isNexting = on;
-    this.notifyListeners();
   }
 }

@@ -50,10 +50,10 @@ describe('the multi-spec model', () => {
     const product = aiProduct({ specs: [specOf('颜色', ['红'], 301)] });
     const d = new AIChooseSpecDispatcher();
     d.open(product);
-    d.specItems[0].spec_details = [];
+    d.provider.specItems[0].spec_details = [];
     expect(d.next()).toBe('规格名称和规格内容不能为空');
     // The product of the flow already holds the edited kinds; the caller's does not.
-    expect(d.product.spec_list).toBe(d.specItems);
+    expect(d.provider.product.spec_list).toBe(d.provider.specItems);
     expect(product.spec_list[0].spec_details.map((v) => v.name)).toEqual(['红']);
   });
 
@@ -70,7 +70,7 @@ describe('the multi-spec model', () => {
     const d = new AIChooseSpecDispatcher();
     d.open(aiProduct());
     await d.start();
-    expect(d.specItems.map((s) => s.name)).toEqual(names);
+    expect(d.provider.specItems.map((s) => s.name)).toEqual(names);
   });
 
   it('adds up to three kinds, never removes the last one, and refuses kinds used in bills', () => {
@@ -78,14 +78,14 @@ describe('the multi-spec model', () => {
     d.open(aiProduct());
     expect(d.addSpec()).toBeNull();
     expect(d.addSpec()).toBeNull();
-    expect(d.canAdd).toBe(false);
+    expect(d.provider.canAdd).toBe(false);
     expect(d.removeSpec(2)).toBeNull();
-    expect(d.canAdd).toBe(true);
+    expect(d.provider.canAdd).toBe(true);
     d.removeSpec(1);
     d.removeSpec(0);
-    expect(d.specItems).toHaveLength(1);
-    d.specItems[0].has_bill = 1;
-    expect(d.addLooksDisabled).toBe(true);
+    expect(d.provider.specItems).toHaveLength(1);
+    d.provider.specItems[0].has_bill = 1;
+    expect(d.provider.addLooksDisabled).toBe(true);
     expect(d.addSpec()).toBe('规格内容已关联单据不可新增');
     expect(d.removeSpec(0)).toBe('规格内容已关联单据不可删除');
     expect(d.nameChangeRefusal(0)).toBe('规格内容已关联单据不可修改');
@@ -96,17 +96,17 @@ describe('the multi-spec model', () => {
     d.open(aiProduct({ specs: [specOf('颜色', ['红', '黑'], 301), specOf('尺码', ['S'], 302)] }));
     d.updateCurShowPicSpec(1);
     d.updateCurShowPicSpec(0);
-    expect(d.specItems.map((s) => s.show_picture)).toEqual([1, 0]);
-    const kind = d.specItems[0];
+    expect(d.provider.specItems.map((s) => s.show_picture)).toEqual([1, 0]);
+    const kind = d.provider.specItems[0];
     d.takeKind(
       kind,
       SpecListItem.fromJson({ id: 301, name: '颜色', has_bill: 1, details: [{ id: 1, name: '红' }] }),
     );
-    expect(d.specItems[0]).not.toBe(kind);
+    expect(d.provider.specItems[0]).not.toBe(kind);
     expect([
-      d.specItems[0].spec_details.length,
-      d.specItems[0].show_picture,
-      d.specItems[0].has_bill,
+      d.provider.specItems[0].spec_details.length,
+      d.provider.specItems[0].show_picture,
+      d.provider.specItems[0].has_bill,
     ]).toEqual([0, 1, 1]);
   });
 
@@ -114,14 +114,14 @@ describe('the multi-spec model', () => {
     library([{ id: 301, name: '颜色' }]);
     const d = new AIChooseSpecDispatcher();
     d.open(aiProduct({ specs: [specOf('颜色', ['红'], 301)] }));
-    await d.takeValues(d.specItems[0], ['黑', '白'], { 黑: 'https://pic.test/b.png' });
-    expect(d.specItems[0].spec_details.map((v) => [v.id, v.name, v.picture])).toEqual([
+    await d.takeValues(d.provider.specItems[0], ['黑', '白'], { 黑: 'https://pic.test/b.png' });
+    expect(d.provider.specItems[0].spec_details.map((v) => [v.id, v.name, v.picture])).toEqual([
       [0, '黑', 'https://pic.test/b.png'],
       [0, '白', ''],
     ]);
     const calls = vi.mocked(SpecApi.querySpecList).mock.calls.length;
-    await d.takeValues(d.specItems[0], [], {});
-    expect(d.specItems[0].spec_details).toEqual([]);
+    await d.takeValues(d.provider.specItems[0], [], {});
+    expect(d.provider.specItems[0].spec_details).toEqual([]);
     expect(vi.mocked(SpecApi.querySpecList).mock.calls.length).toBe(calls);
   });
 
@@ -131,7 +131,7 @@ describe('the multi-spec model', () => {
     const b = new SpecItem({ name: 'B', spec_details: [new SpecDetail({ id: 5, name: 'x' })] });
     d.open(aiProduct({ specs: [a, b] }));
     d.applySpecEvent(5, 'y', Operation.modify);
-    expect(d.specItems.map((s) => s.spec_details[0].name)).toEqual(['y', 'x']);
+    expect(d.provider.specItems.map((s) => s.spec_details[0].name)).toEqual(['y', 'x']);
   });
 });
 
@@ -139,7 +139,7 @@ describe('the value chooser', () => {
   function chooser(kinds: SpecItem[], at: number) {
     const editor = new AIChooseSpecDispatcher();
     editor.open(aiProduct({ specs: kinds }));
-    return new AIChooseMoreSpecDispatcher(new AIChooseMoreSpecSend(editor.specItems[at], editor));
+    return new AIChooseMoreSpecDispatcher(new AIChooseMoreSpecSend(editor.provider.specItems[at], editor));
   }
 
   it('keeps the product within 500 combinations, by tap and by "选中" alike', () => {

@@ -96,7 +96,7 @@ export class ChooseMoreSpecDispatcher {
       .filter((v) => v.has_bill === 1 || v.bind_bundle === 1)
       .map((v) => v.id);
     for (const v of this.spec.spec_details) if (v.picture !== '') this.state.pictures[v.id] = v.picture;
-    const specs = send?.dispatcher.specs ?? [];
+    const specs = send?.dispatcher.provider.specs ?? [];
     this.counts = specs.map((s) => s.spec_details.length);
     this.index = specs.findIndex((s) => s.id === this.spec.id);
   }

@@ -31,24 +31,25 @@ class MoreSpecEditFlows {
   chooseName(ctx: PageContext, index: number): void {
     const refusal = this.d.nameChangeRefusal(index);
     if (refusal !== null) return IToast.showToast(refusal);
-    const spec = this.d.specs[index];
+    const specs = this.d.provider.specs;
+    const spec = specs[index];
     void IRouter.jumpToNextPage(
       new SendArguments({
         routerKey: RouteKeys.chooseSingleSpec,
         params: new ChooseSingleSpecSend(
           spec.id,
-          this.d.specs.map((s) => s.id),
+          specs.map((s) => s.id),
         ),
       }),
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil)
-        this.d.takeSpecName(this.d.specs.indexOf(spec), pop.params.specItem);
+        this.d.takeSpecName(this.d.provider.specs.indexOf(spec), pop.params.specItem);
     });
   }
 
   chooseValues(ctx: PageContext, index: number): void {
-    const spec = this.d.specs[index];
+    const spec = this.d.provider.specs[index];
     if (spec.name === '') return IToast.showToast(iTr('规格值不能为空'));
     void IRouter.jumpToNextPage(
       new SendArguments({
@@ -58,26 +59,27 @@ class MoreSpecEditFlows {
       ctx,
     ).then((pop) => {
       if (!pop.isEmpty && !pop.isPopUtil)
-        void this.d.takeValues(this.d.specs.indexOf(spec), pop.params.ids, pop.params.pictureDict);
+        void this.d.takeValues(this.d.provider.specs.indexOf(spec), pop.params.ids, pop.params.pictureDict);
     });
   }
 
   next(ctx: PageContext): void {
-    if (this.d.busy) return;
+    const p = this.d.provider;
+    if (p.busy) return;
     const problem = this.d.next();
     if (problem !== null) return IToast.showToast(problem);
-    this.d.setBusy(true);
+    p.setBusy(true);
     setTimeout(() => {
       void IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.setPriceStock,
           transition: ITransition.push,
           where: this.args.where ?? FromWhere.none,
-          params: new SetPriceStockSend(this.d.operation, this.d.product, this.d.allSpecs),
+          params: new SetPriceStockSend(p.operation, p.product, p.allSpecs),
         }),
         ctx,
       );
-      this.d.setBusy(false);
+      p.setBusy(false);
     }, 10);
   }
 }
@@ -90,15 +92,15 @@ export default function MoreSpecEditPage({ args }: PageProps<typeof RouteKeys.mo
     f.start(ctx);
     return () => f.dispose();
   }, [f, ctx]);
-  useNotifier(f.d);
-  const d = f.d;
+  useNotifier(f.d.provider);
+  const p = f.d.provider;
   return (
     <MoreSpecEditFrame
       transition={args.transition}
-      dims={d}
+      dims={f.d}
       look="product"
-      opened={d.opened}
-      busy={d.busy}
+      opened={p.opened}
+      busy={p.busy}
       onChooseName={(_kind, i) => f.chooseName(ctx, i)}
       onChooseValues={(_kind, i) => f.chooseValues(ctx, i)}
       onNext={() => f.next(ctx)}

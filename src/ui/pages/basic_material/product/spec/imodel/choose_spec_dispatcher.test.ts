@@ -33,7 +33,7 @@ const library = () => [
 function editor(specs: SpecItem[] = []) {
   const d = new ChooseSpecDispatcher();
   d.open(Operation.add, tee({ specs }));
-  d.allSpecs = library();
+  d.provider.libraryLoaded(library());
   return d;
 }
 
@@ -61,7 +61,7 @@ describe('the multi-spec editor', () => {
     const dim = new SpecItem({ id: 7, name: '尺码' });
     const d = new ChooseSpecDispatcher();
     d.open(Operation.add, tee({ specs: [dim] }));
-    d.specs[0].name = 'x';
+    d.provider.specs[0].name = 'x';
     expect(dim.name).toBe('尺码');
   });
 
@@ -69,12 +69,12 @@ describe('the multi-spec editor', () => {
     const d = editor([new SpecItem()]);
     d.addSpec();
     d.addSpec();
-    expect(d.canAdd).toBe(false);
+    expect(d.provider.canAdd).toBe(false);
     d.removeSpec(2);
-    expect(d.canAdd).toBe(true);
+    expect(d.provider.canAdd).toBe(true);
     d.removeSpec(1);
     d.removeSpec(0);
-    expect(d.specs).toHaveLength(1);
+    expect(d.provider.specs).toHaveLength(1);
   });
 
   it.each([
@@ -101,19 +101,19 @@ describe('the multi-spec editor', () => {
     expect(d.addSpec()).toBe(add);
     expect(d.removeSpec(1)).toBe(remove);
     expect(d.nameChangeRefusal(0)).toBe(rename);
-    expect(d.specs).toHaveLength(2);
+    expect(d.provider.specs).toHaveLength(2);
   });
 
   it('keeps pictures on one dimension at most', () => {
     const d = editor([new SpecItem({ show_picture: 1 }), new SpecItem()]);
     d.updateCurShowPicSpec(1);
-    expect(d.specs.map((s) => s.show_picture)).toEqual([0, 1]);
+    expect(d.provider.specs.map((s) => s.show_picture)).toEqual([0, 1]);
   });
 
   it('starts a re-chosen spec without values, even the same one', () => {
     const d = editor([new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30 })] })]);
     d.takeSpecName(0, library()[0]);
-    expect([d.specs[0].id, d.specs[0].spec_details]).toEqual([7, []]);
+    expect([d.provider.specs[0].id, d.provider.specs[0].spec_details]).toEqual([7, []]);
   });
 
   it('applies a renamed or deleted value to whichever dimension holds it', () => {
@@ -122,17 +122,22 @@ describe('the multi-spec editor', () => {
       new SpecItem({ id: 8, spec_details: [new SpecDetail({ id: 40, name: '红' })] }),
     ]);
     d.applySpecEvent(40, '大红', Operation.modify);
-    expect(d.specs[1].spec_details[0].name).toBe('大红');
+    expect(d.provider.specs[1].spec_details[0].name).toBe('大红');
     d.applySpecEvent(30, '', Operation.delete);
-    expect(d.specs[0].spec_details).toEqual([]);
+    expect(d.provider.specs[0].spec_details).toEqual([]);
     expect(d.next()).toBe('规格名称和规格内容不能为空');
-    expect(d.product.spec_list).toBe(d.specs);
+    expect(d.provider.product.spec_list).toBe(d.provider.specs);
   });
 
   it('names returned values from the library and flags those bills use', () => {
     const d = editor([new SpecItem({ id: 7, name: '尺码' })]);
-    d.product.spec_list = [new SpecItem({ id: 7, spec_details: [new SpecDetail({ id: 31, has_bill: 1 })] })];
-    expect([d.getSpecNameById(31), d.getSpecDetailsBindBillOrBundle(31, d.product)]).toEqual(['L', 1]);
+    d.provider.product.spec_list = [
+      new SpecItem({ id: 7, spec_details: [new SpecDetail({ id: 31, has_bill: 1 })] }),
+    ];
+    expect([d.getSpecNameById(31), d.getSpecDetailsBindBillOrBundle(31, d.provider.product)]).toEqual([
+      'L',
+      1,
+    ]);
     expect(d.getSpecNameById(99)).toBe('');
   });
 
@@ -142,15 +147,15 @@ describe('the multi-spec editor', () => {
     const kept = new SpecItem({ id: 7, name: '尺码', spec_details: [new SpecDetail({ id: 30, name: 'M' })] });
     const d = editor([kept]);
     await d.takeValues(0, [30, 31], {});
-    expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M']);
+    expect(d.provider.specs[0].spec_details.map((v) => v.name)).toEqual(['M']);
     // The failure is said on the page, with a retry, rather than in a toast over an empty body.
-    expect(d.libraryFailure).toBe('网络异常');
+    expect(d.provider.libraryFailure).toBe('网络异常');
 
     // The retry takes the same choice again once the library answers.
     query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
     d.retryLibrary();
-    await until(() => expect(d.specs[0].spec_details.map((v) => v.name)).toEqual(['M', 'L']));
-    expect([d.libraryFailure, d.isLoading]).toEqual([null, false]);
+    await until(() => expect(d.provider.specs[0].spec_details.map((v) => v.name)).toEqual(['M', 'L']));
+    expect([d.provider.libraryFailure, d.provider.isLoading]).toEqual([null, false]);
   });
 
   it('opens a new product from the last used specs once a failed library load is retried', async () => {
@@ -160,11 +165,11 @@ describe('the multi-spec editor', () => {
     const d = new ChooseSpecDispatcher();
     d.open(Operation.add, tee({ specs: [] }));
     await d.start();
-    expect([d.libraryFailure, d.isLoading]).toEqual(['网络异常', true]);
+    expect([d.provider.libraryFailure, d.provider.isLoading]).toEqual(['网络异常', true]);
     query.mockImplementation((_e, _m, _n, ok) => ok?.('', { list: library().map((e) => e.toJson()) }));
     d.retryLibrary();
-    await until(() => expect(d.specs.map((s) => s.name)).toEqual(['尺码']));
-    expect(d.libraryFailure).toBeNull();
+    await until(() => expect(d.provider.specs.map((s) => s.name)).toEqual(['尺码']));
+    expect(d.provider.libraryFailure).toBeNull();
   });
 });
 
@@ -188,7 +193,7 @@ describe('leaving without a result', () => {
     d.takeSpecName(0, library()[0]);
     d.next();
     expect(product.spec_list).toEqual([]);
-    expect(d.product.spec_list.map((s) => s.id)).toEqual([7]);
+    expect(d.provider.product.spec_list.map((s) => s.id)).toEqual([7]);
   });
 });
 

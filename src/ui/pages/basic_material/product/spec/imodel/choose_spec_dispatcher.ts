@@ -1,12 +1,14 @@
 /**
- * The multi-spec editor's state and flows, shared with the value chooser: the working copies of
- * the product's spec dimensions, the corporation's spec library and the product editor's record.
+ * The multi-spec editor's flows, shared with the value chooser, over `ChooseSpecProvider`: the
+ * working copies of the product's spec dimensions, the corporation's spec library and the product
+ * editor's record.
  * Nothing is saved here; "下一步" assigns the dimensions to a copy of the product and hands it on.
  */
 import { ProductEdit, SpecDetail } from '@/api_center/model/basic_material/product/product_edit';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChooseSpecProvider } from './choose_spec_provider';
 import { MAX_DIMENSIONS, SpecDimensions, blankSpec, copySpec, loadWholeLibrary } from './spec_dimensions';
 
 export { MAX_DIMENSIONS, blankSpec, loadWholeLibrary };
@@ -26,34 +28,31 @@ export function combinationCount(counts: readonly number[], index: number, selec
   return n;
 }
 
-export class ChooseSpecDispatcher extends SpecDimensions {
-  operation: Operation = Operation.add;
-  product: ProductEdit = new ProductEdit();
-  busy = false;
-  /** False until a product was taken; a saved product without its id leaves the page empty. */
-  opened = false;
+export class ChooseSpecDispatcher extends SpecDimensions<ChooseSpecProvider> {
+  constructor() {
+    super(new ChooseSpecProvider());
+  }
 
   /** False when a saved product came without its id: nothing is loaded then. */
   open(operation: Operation, product: ProductEdit): boolean {
-    this.operation = operation;
+    this.provider.setOperation(operation);
     if (operation === Operation.modify && product.base.id < 1) {
       IToast.showToast(iTr('商品信息为空'));
       return false;
     }
-    this.opened = true;
     // A copy: the editor's record changes only when the SKU table's confirmation hands it back,
     // so backing out of these pages leaves the product as it was.
-    this.product = ProductEdit.fromJson(product.toJson());
-    this.specs = product.spec_list.length === 0 ? [blankSpec()] : product.spec_list.map(copySpec);
+    this.provider.openedWith(
+      ProductEdit.fromJson(product.toJson()),
+      product.spec_list.length === 0 ? [blankSpec()] : product.spec_list.map(copySpec),
+    );
     return true;
   }
 
   async start(): Promise<void> {
     if (!(await this.reloadLibrary(() => void this.start()))) return;
-    if (this.operation === Operation.add && this.product.spec_list.length === 0) {
-      this.specs = this.lastUsedSpecs();
-      this.notifyListeners();
-    }
+    const p = this.provider;
+    if (p.operation === Operation.add && p.product.spec_list.length === 0) p.showSpecs(this.lastUsedSpecs());
   }
 
   getSpecDetailsBindBillOrBundle(id: number, product: ProductEdit): number {
@@ -65,7 +64,7 @@ export class ChooseSpecDispatcher extends SpecDimensions {
   }
 
   getSpecNameById(id: number): string {
-    for (const s of this.allSpecs) {
+    for (const s of this.provider.allSpecs) {
       const d = s.details.find((v) => v.id === id);
       if (d !== undefined) return d.name;
     }
@@ -78,46 +77,39 @@ export class ChooseSpecDispatcher extends SpecDimensions {
     ids: readonly number[],
     pictures: Readonly<Record<number, string>>,
   ): Promise<void> {
-    const old = this.specs[index];
+    const specs = () => this.provider.specs;
+    const old = specs()[index];
     if (old === undefined) return;
     if (ids.length === 0) {
       const next = copySpec(old);
       next.spec_details = [];
-      this.specs[index] = next;
-      this.notifyListeners();
+      this.provider.replaceSpec(index, next);
       return;
     }
     // A failed reload keeps the dimension as it was (its values would have no names to show); its
     // retry takes the same choice again.
-    if (!(await this.reloadLibrary(() => void this.takeValues(this.specs.indexOf(old), ids, pictures))))
-      return;
+    if (!(await this.reloadLibrary(() => void this.takeValues(specs().indexOf(old), ids, pictures)))) return;
     const next = copySpec(old);
     next.spec_details = ids.map(
       (id) =>
         new SpecDetail({
           id,
           name: this.getSpecNameById(id),
-          has_bill: this.getSpecDetailsBindBillOrBundle(id, this.product),
+          has_bill: this.getSpecDetailsBindBillOrBundle(id, this.provider.product),
           bind_bundle: 0,
           picture: pictures[id] ?? '',
         }),
     );
-    const at = this.specs.indexOf(old);
-    if (at >= 0) this.specs[at] = next;
-    this.notifyListeners();
+    const at = specs().indexOf(old);
+    if (at >= 0) this.provider.replaceSpec(at, next);
   }
 
   /** "下一步": the dimensions go into the product first, then they are checked. */
   next(): string | null {
     // Without a product there is nothing to hand on: the SKU table would send a blank product back
     // to the editor in place of the real one.
-    if (!this.opened) return iTr('商品信息为空');
-    this.product.spec_list = this.specs;
+    if (!this.provider.opened) return iTr('商品信息为空');
+    this.provider.specsIntoProduct();
     return this.incompleteRefusal();
-  }
-
-  setBusy(busy: boolean): void {
-    this.busy = busy;
-    this.notifyListeners();
   }
 }

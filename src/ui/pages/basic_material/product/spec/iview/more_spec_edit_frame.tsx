@@ -60,6 +60,7 @@ export function MoreSpecEditFrame({
   onNext: () => void;
 }) {
   const ctx = usePageContext();
+  const p = dims.provider;
   return (
     <div style={pageStyle}>
       {IAppBar.navigationBar({
@@ -68,12 +69,12 @@ export function MoreSpecEditFrame({
         leadCallback: () => IRouter.pop(ctx, { arguments: PopArguments.empty() }),
       })}
       <div style={look === 'import' ? { ...bodyStyle, paddingTop: 10 } : bodyStyle}>
-        {dims.libraryFailure !== null ? (
-          <ILoadFailedView message={dims.libraryFailure} retry={() => dims.retryLibrary()} />
+        {p.libraryFailure !== null ? (
+          <ILoadFailedView message={p.libraryFailure} retry={() => dims.retryLibrary()} />
         ) : null}
-        {dims.isLoading
+        {p.isLoading
           ? null
-          : dims.specs.map((kind, i) => (
+          : p.specs.map((kind, i) => (
               <SpecKindCard
                 key={i}
                 dims={dims}
@@ -84,7 +85,7 @@ export function MoreSpecEditFrame({
                 onChooseValues={() => onChooseValues(kind, i)}
               />
             ))}
-        {opened && !dims.isLoading && dims.canAdd ? <AddSpecButton dims={dims} look={look} /> : null}
+        {opened && !p.isLoading && p.canAdd ? <AddSpecButton dims={dims} look={look} /> : null}
       </div>
       <SpecNextButton busy={busy} look={look} onNext={onNext} />
     </div>

@@ -186,7 +186,9 @@ export function AddSpecButton({ dims, look }: { dims: SpecDimensions; look: Spec
         textAlign: 'center',
         borderRadius: 8,
         background: IColors.c_white(),
-        color: dims.addLooksDisabled ? IColors.c_main_pur({ opacity: Opa.p30 }) : IColors.c_main_pur(),
+        color: dims.provider.addLooksDisabled
+          ? IColors.c_main_pur({ opacity: Opa.p30 })
+          : IColors.c_main_pur(),
         fontSize: look === 'import' ? (ISet.isLayoutUserUi2nd ? 16 : 18) : 15,
         cursor: 'pointer',
       }}
