@@ -5,11 +5,7 @@ import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_dra
 import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import type {
-  AmountHead,
-  AmountLine,
-  LineTotals,
-} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import { CustomerOrderEditCore } from '@/ui/pages/bills/common/imodel/customer_order_edit_core';
 import { sorderLinesTotal as quoteLinesTotal } from '@/ui/pages/bills/sorder/imodel/sorder_amounts';
@@ -44,28 +40,12 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
     return this.state.bill;
   }
 
-  get isModify(): boolean {
-    return this.state.isModify;
-  }
-
   protected get head(): AmountHead {
     return quoteAmountHead(this.quote.base);
   }
 
-  get lines(): AmountLine[] {
-    return this.state.lines.map((l) => ({ amt: l.amt, qty: l.qty, flag: 'z', tax_amt: l.tax_amt }));
-  }
-
   protected get amountsProvider(): BillAmountsProvider {
     return this.quoteEditProvider;
-  }
-
-  protected smallChangeType(): number {
-    return 0;
-  }
-
-  protected collectsAllNow(): boolean {
-    return false;
   }
 
   override takeLineTotals(): LineTotals {
@@ -91,14 +71,8 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
   }
 
   private apply(patch: ProviderPatch): void {
-    const p = this.quoteEditProvider;
-    if (patch.disc !== undefined) p.setDisc(patch.disc);
-    if (patch.discAmount !== undefined) p.setDiscAmount(patch.discAmount);
-    if (patch.preferentialAmount !== undefined) p.setPreferentialAmount(patch.preferentialAmount);
-    p.setMustInAmount(this.quote.base.total_amt);
+    this.showPatch({ ...patch, mustInAmount: this.quote.base.total_amt });
   }
-
-  override doSmallChange(): void {}
 
   /** The last line went: no discount; the preferential amount and freight stay as typed. */
   override zeroAmounts(): void {
@@ -107,15 +81,7 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
     h.bill_amt = 0;
     h.disc = 1;
     h.disc_amt = 0;
-    const p = this.quoteEditProvider;
-    p.setDisc(1);
-    p.setDiscAmount(0);
-    p.setMustInAmount(0);
-  }
-
-  afterAmountField(entry: WhereEntry, value: number): void {
-    this.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
-    this.state.headRecomputed();
+    this.showPatch({ disc: 1, discAmount: 0, mustInAmount: 0 });
   }
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
