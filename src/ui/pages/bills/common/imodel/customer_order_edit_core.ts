@@ -10,7 +10,7 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { OrderEditCore, type OrderCoreState } from '@/ui/pages/bills/common/imodel/order_edit_core';
+import { OrderEditBase, type OrderCoreState } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import { customerPrice, type SkuPriceEntry } from '@/ui/pages/bills/sorder/imodel/sorder_amounts';
 import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
@@ -44,7 +44,7 @@ const prcKey = (productId: number, skuId: number, unitIndex: number) => `${produ
  * What the orders made out to a customer (the sales order and the quote) do alike on top of the
  * order's core: the customer with its currency, price level and discount, re-pricing the lines for another customer and the lines' last stock prices.
  */
-export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> extends OrderEditCore<L> {
+export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> extends OrderEditBase<L> {
   abstract override readonly state: CustomerOrderState<L>;
   override company = new Company({ type: 1, disc: 1 });
   prcLevels: PriceLevel[] = [];

@@ -8,7 +8,7 @@ import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_stat
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
-import { OrderEditCore } from '@/ui/pages/bills/common/imodel/order_edit_core';
+import { OrderEditBase } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { checkPorder, porderLinesTotal, preparePorderForSave, recalcPorderHead } from './porder_amounts';
 
 export const PORDER_DRAFT_FORM = orderDraftForm<Porder, PorderItem>((json) => Porder.fromJson(json));
@@ -31,7 +31,7 @@ export class PorderEditState extends BillEditorState<Porder, PorderBase, PorderI
  * its discounted amount, which is the payable (no freight, tax or preferential amount); its checks
  * and its preparation for saving.
  */
-export class PorderEditDispatcher extends OrderEditCore<PorderItem> {
+export class PorderEditDispatcher extends OrderEditBase<PorderItem> {
   readonly state = new PorderEditState();
   readonly porderEditProvider = new PorderEditProvider();
 

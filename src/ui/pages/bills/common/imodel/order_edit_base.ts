@@ -34,7 +34,7 @@ export interface OrderProviderPatch {
  * change and collects nothing with the save itself (a deposit is paid on its own sheet); a typed
  * amount field recomputes the head and redraws it.
  */
-export abstract class OrderEditCore<L extends OrderAmountLine> extends BillEditCore<AmountHead, AmountLine> {
+export abstract class OrderEditBase<L extends OrderAmountLine> extends BillEditCore<AmountHead, AmountLine> {
   abstract readonly state: OrderCoreState<L>;
   readonly chooseShopHouseCenter = new ChooseShopHouseCenter();
   cashAcct = new Acct();
