@@ -9,6 +9,7 @@ import type { EditorCollectRule, EditorWheres } from '@/ui/pages/bills/common/ed
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import {
   asLinesOf,
+  clearCopiedOrder,
   depositSheetCollect,
   orderBillCalls,
   OrderEditorKind,
@@ -100,16 +101,6 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
 
   /** A copied order starts as a new one, without the original's code, state or deposit. */
   protected startCopy(bill: Porder): void {
-    const h = bill.base;
-    h.id = 0;
-    h.code = '';
-    h.status = 'NORMAL';
-    h.deposit_amt = 0;
-    h.shipping_status = '';
-    for (const l of bill.items) {
-      l.id = 0;
-      l.pay_qty = 0;
-      l.owe_qty = 0;
-    }
+    clearCopiedOrder(bill);
   }
 }

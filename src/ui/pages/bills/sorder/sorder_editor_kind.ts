@@ -18,6 +18,7 @@ import type {
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import {
   asLinesOf,
+  clearCopiedOrder,
   depositSheetCollect,
   orderBillCalls,
   OrderEditorKind,
@@ -105,23 +106,14 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
    * pictures and maker; a new order takes the tax mode of the settings, a changed one keeps its own.
    */
   protected startCopy(bill: Sorder): void {
+    clearCopiedOrder(bill);
     const h = bill.base;
-    h.id = 0;
-    h.code = '';
-    h.status = 'NORMAL';
-    h.deposit_amt = 0;
     h.surplus_deposit_amt = 0;
     h.deduction_deposit_amt = 0;
     h.acct_id = 0;
     h.remark = '';
     h.pictures = '';
     h.maker_id = 0;
-    h.shipping_status = '';
     h.include_tax = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
-    for (const l of bill.items) {
-      l.id = 0;
-      l.pay_qty = 0;
-      l.owe_qty = 0;
-    }
   }
 }

@@ -163,6 +163,27 @@ export const depositSheetCollect = <B>(view: DepositSheetView<B>): EditorCollect
     void view.show(context, copy, isModify ? Operation.modify : Operation.add, saving, onDone),
 });
 
+/**
+ * What a copied order with a deposit (sales order, purchase order) drops to start as a new one:
+ * its id, code and state, its deposit and delivery, and what bills took from its lines.
+ */
+export function clearCopiedOrder(bill: {
+  base: { id: number; code: string; status: string; deposit_amt: number; shipping_status: string };
+  items: readonly { id: number; pay_qty: number; owe_qty: number }[];
+}): void {
+  const h = bill.base;
+  h.id = 0;
+  h.code = '';
+  h.status = 'NORMAL';
+  h.deposit_amt = 0;
+  h.shipping_status = '';
+  for (const l of bill.items) {
+    l.id = 0;
+    l.pay_qty = 0;
+    l.owe_qty = 0;
+  }
+}
+
 /** An order keeps no draft: none is written (every origin is a no-draft one), so none is offered. */
 export const orderDraftRules = <B, L>(form: EditorDraftForm<B, L>): EditorDraftRules<B, L> => ({
   ...form,
