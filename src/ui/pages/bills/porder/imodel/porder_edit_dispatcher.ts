@@ -2,9 +2,7 @@ import type { Company } from '@/api_center/model/basic_material/company/company'
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
-import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
@@ -16,23 +14,18 @@ export const PORDER_DRAFT_FORM = orderDraftForm<Porder, PorderItem>((json) => Po
 /** The order amounts the views follow: discount, discounted amount and payable. */
 export class PorderEditProvider extends BillAmountsProvider {}
 
-export class PorderEditState extends BillEditorState<Porder, PorderBase, PorderItem> {
-  constructor() {
-    super(
-      new Porder(),
-      { billType: BillType.porder, where: FromWhere.normalToAddPorder },
-      (t) => new BillEditorDrafts(t, PORDER_DRAFT_FORM),
-    );
-  }
-}
-
 /**
  * The purchase order's lines and amounts on the shared amount engine: a whole-order discount and
  * its discounted amount, which is the payable (no freight, tax or preferential amount); its checks
  * and its preparation for saving.
  */
 export class PorderEditDispatcher extends OrderEditBase<PorderItem> {
-  readonly state = new PorderEditState();
+  readonly state = new OrderEditState<Porder, PorderBase, PorderItem>(
+    new Porder(),
+    BillType.porder,
+    FromWhere.normalToAddPorder,
+    PORDER_DRAFT_FORM,
+  );
   readonly porderEditProvider = new PorderEditProvider();
 
   get porder(): Porder {

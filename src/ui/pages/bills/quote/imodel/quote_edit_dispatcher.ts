@@ -1,9 +1,7 @@
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
 import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
-import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
@@ -17,23 +15,18 @@ export const QUOTE_DRAFT_FORM = orderDraftForm<Quote, QuoteItem>((json) => Quote
 /** The quote amounts the views follow: discount, discounted, preferential amount and the total. */
 export class QuoteEditProvider extends BillAmountsProvider {}
 
-export class QuoteEditState extends BillEditorState<Quote, QuoteBase, QuoteItem> {
-  constructor() {
-    super(
-      new Quote(),
-      { billType: BillType.quote, where: FromWhere.normalToAddQuote },
-      (t) => new BillEditorDrafts(t, QUOTE_DRAFT_FORM),
-    );
-  }
-}
-
 /**
  * The quote's lines and amounts: a whole-quote discount or preferential amount, freight and tax on
  * the lines' total; the customer's price level, currency and discount; re-pricing for another
  * customer (the last price only where one exists); the checks and the request copy.
  */
 export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
-  readonly state = new QuoteEditState();
+  readonly state = new OrderEditState<Quote, QuoteBase, QuoteItem>(
+    new Quote(),
+    BillType.quote,
+    FromWhere.normalToAddQuote,
+    QUOTE_DRAFT_FORM,
+  );
   readonly quoteEditProvider = new QuoteEditProvider();
 
   get quote(): Quote {

@@ -1,9 +1,7 @@
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
-import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
@@ -21,23 +19,18 @@ export const SORDER_DRAFT_FORM = orderDraftForm<Sorder, SorderItem>((json) => So
 /** The order amounts the views follow: discount, discounted amount and what the customer owes. */
 export class SorderEditProvider extends BillAmountsProvider {}
 
-export class SorderEditState extends BillEditorState<Sorder, SorderBase, SorderItem> {
-  constructor() {
-    super(
-      new Sorder(),
-      { billType: BillType.sorder, where: FromWhere.normalToAddSorder },
-      (t) => new BillEditorDrafts(t, SORDER_DRAFT_FORM),
-    );
-  }
-}
-
 /**
  * The sales order's lines and amounts: a whole-order discount and tax on the lines' total; the
  * customer's price level, currency and discount; re-pricing for another customer; the checks and
  * the preparation for saving.
  */
 export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
-  readonly state = new SorderEditState();
+  readonly state = new OrderEditState<Sorder, SorderBase, SorderItem>(
+    new Sorder(),
+    BillType.sorder,
+    FromWhere.normalToAddSorder,
+    SORDER_DRAFT_FORM,
+  );
   readonly sorderEditProvider = new SorderEditProvider();
 
   get sorder(): Sorder {
