@@ -23,7 +23,6 @@ import {
   detailLineDefaults,
   detailNames,
   lineNamesOf,
-  extensionSaved,
   keptFields,
   ledger,
   madeFields,
@@ -34,39 +33,23 @@ import {
   shippingOf,
   type PorderEffects,
 } from './purchase_ledger';
-import { nowText } from './sale';
+import {
+  orderDetailRoute,
+  orderExtensionRoute,
+  orderLinesOf,
+  orderRefusal,
+  orderVoidRoute,
+} from './order_routes';
 
 /** As the purchase server's refusals: ids sent as 0, no lines, a deposit outside the order. */
-function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
-  const zero = (key: string) => key in base && int(base[key]) <= 0;
-  if (zero('shop_id')) return fail('B0404', '请选择门店');
-  if (zero('company_id')) return fail('B0405', '请选择供应商');
-  if (zero('operator_id')) return fail('B0406', '请选择业务员');
-  if (items.length === 0 && 'shop_id' in base) return fail('B0401', '请添加开单的商品');
-  if (num(base['deposit_amt']) < -1e-7) return fail('B0414', '订金金额不能小于0');
-  if (num(base['deposit_amt']) - num(base['disc_amt']) > 1e-7)
-    return fail('B0415', '订金金额不能大于预订单折后金额');
-  return null;
-}
+const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
+  orderRefusal(base, items, { partner: '请选择供应商', deposit: 'disc_amt', linesWithShop: true });
 
 function effectsOf(bill: Row): PorderEffects {
   const stored = bill['effects'] as PorderEffects | undefined;
   if (stored !== undefined) return stored;
   const b = baseOf(bill);
   return { acctId: int(b['acct_id']), shopId: int(b['shop_id']), deposit: num(b['deposit_amt']) };
-}
-
-function linesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
-  return items.map((item, i) => {
-    const kept = earlier.find((l) => int(item['id']) > 0 && int(l['id']) === int(item['id']));
-    const payQty = kept === undefined ? 0 : num(kept['pay_qty']);
-    return {
-      ...item,
-      id: kept === undefined ? id * 100 + i : int(kept['id']),
-      pay_qty: payQty,
-      owe_qty: Math.max(0, Math.round((num(item['qty']) - payQty) * 1e6) / 1e6),
-    };
-  });
 }
 
 function saveOrder(ctx: RouteContext): Envelope {
@@ -86,7 +69,7 @@ function saveOrder(ctx: RouteContext): Envelope {
       surplus_deposit_amt: deposit,
       deduction_deposit_amt: 0,
     },
-    items: linesOf(id, items, []),
+    items: orderLinesOf(id, items, []),
   };
   order['effects'] = effectsOf(order);
   ledger().orders.unshift(order);
@@ -116,7 +99,7 @@ function updateOrder(ctx: RouteContext): Envelope {
     deduction_deposit_amt: deducted,
     surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
   };
-  order['items'] = linesOf(id, items, itemsOf(order));
+  order['items'] = orderLinesOf(id, items, itemsOf(order));
   baseOf(order)['shipping_status'] = shippingOf(order);
   order['effects'] = {
     acctId: int(base['acct_id']),
@@ -161,30 +144,22 @@ function detailOf(order: Row): JsonMap {
 export const porderRoutes: RouteTable = {
   '/v1/bill/porder/create': (ctx) => saveOrder(ctx),
   '/v1/bill/porder/update': (ctx) => updateOrder(ctx),
-  '/v1/bill/porder/detail': (ctx) => {
-    const order = findOrder(ctx, int(ctx.body['id']));
-    return order === undefined ? fail('B0402', '单据不存在') : ok(detailOf(order));
-  },
+  '/v1/bill/porder/detail': orderDetailRoute(findOrder, detailOf),
   '/v1/bill/porder/list': (ctx) =>
     listReply(ctx, [...ledger().orders, ...bills().others.porder], 'order', { orders: true }),
   '/v1/bill/porder/status/update': (ctx) =>
     changeOrderStatus(findOrder(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
-  '/v1/bill/porder/invalid': (ctx) => {
-    const order = findOrder(ctx, int(ctx.body['id']));
-    if (order === undefined) return fail('B0402', '单据不存在');
-    if (isVoided(order)) return fail('B0403', '单据已作废');
+  '/v1/bill/porder/invalid': orderVoidRoute(findOrder, {
     // Purchases made from it still deduct its deposit: they are voided first.
-    if (purchasesOf(ctx, int(baseOf(order)['id'])).length > 0)
-      return fail('B0421', '该预订单已转进货请先作废进货单');
-    baseOf(order)['invalid_at'] = nowText(ctx);
-    if (ledger().orders.includes(order)) applyPorderEffects(effectsOf(order), -1);
-    return ok();
-  },
-  '/v1/bill/porder/update/extension': (ctx) => {
-    const base = (ctx.body['base'] ?? {}) as JsonMap;
-    const order = findOrder(ctx, int(base['id']));
-    return order === undefined ? fail('B0402', '单据不存在') : extensionSaved(order, base);
-  },
+    refusal: (ctx, order) =>
+      purchasesOf(ctx, int(baseOf(order)['id'])).length > 0
+        ? fail('B0421', '该预订单已转进货请先作废进货单')
+        : null,
+    voided: (order) => {
+      if (ledger().orders.includes(order)) applyPorderEffects(effectsOf(order), -1);
+    },
+  }),
+  '/v1/bill/porder/update/extension': orderExtensionRoute(findOrder),
 };
 
 Routes.register(porderRoutes);

@@ -18,7 +18,6 @@ import {
   baseOf,
   detailLineDefaults,
   detailNames,
-  extensionSaved,
   isVoided,
   itemsOf,
   lineNamesOf,
@@ -26,6 +25,7 @@ import {
   num,
 } from './purchase_ledger';
 import { nowText } from './sale';
+import { orderDetailRoute, orderExtensionRoute, orderRefusal, orderVoidRoute } from './order_routes';
 
 interface QuoteLedger {
   quotes: Row[];
@@ -100,14 +100,8 @@ function findQuote(ctx: RouteContext, id: number): Row | undefined {
   return ledger().quotes.find(mine) ?? bills().others.quote.find(mine);
 }
 
-function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
-  const zero = (key: string) => key in base && int(base[key]) <= 0;
-  if (zero('shop_id')) return fail('B0404', '请选择门店');
-  if (zero('company_id')) return fail('B0405', '请选择客户');
-  if (zero('operator_id')) return fail('B0406', '请选择业务员');
-  if (items.length === 0) return fail('B0401', '请添加开单的商品');
-  return null;
-}
+const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
+  orderRefusal(base, items, { partner: '请选择客户' });
 
 function createQuote(ctx: RouteContext): Envelope {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
@@ -174,24 +168,11 @@ function detailOf(quote: Row): JsonMap {
 export const quoteRoutes: RouteTable = {
   '/v1/bill/quotation/create': (ctx) => createQuote(ctx),
   '/v1/bill/quotation/update': (ctx) => updateQuote(ctx),
-  '/v1/bill/quotation/query/detail': (ctx) => {
-    const quote = findQuote(ctx, int(ctx.body['id']));
-    return quote === undefined ? fail('B0402', '单据不存在') : ok(detailOf(quote));
-  },
+  '/v1/bill/quotation/query/detail': orderDetailRoute(findQuote, detailOf),
   '/v1/bill/quotation/query/list': (ctx) =>
     listReply(ctx, [...ledger().quotes, ...bills().others.quote], 'quote'),
-  '/v1/bill/quotation/invalid': (ctx) => {
-    const quote = findQuote(ctx, int(ctx.body['id']));
-    if (quote === undefined) return fail('B0402', '单据不存在');
-    if (isVoided(quote)) return fail('B0403', '单据已作废');
-    baseOf(quote)['invalid_at'] = nowText(ctx);
-    return ok();
-  },
-  '/v1/bill/quotation/update/extension': (ctx) => {
-    const base = (ctx.body['base'] ?? {}) as JsonMap;
-    const quote = findQuote(ctx, int(base['id']));
-    return quote === undefined ? fail('B0402', '单据不存在') : extensionSaved(quote, base);
-  },
+  '/v1/bill/quotation/invalid': orderVoidRoute(findQuote),
+  '/v1/bill/quotation/update/extension': orderExtensionRoute(findQuote),
   // The customer's brief, read when a quote is turned into a sale (is it the walk-in customer?).
   '/v1/baseinfo/company/query/brief': (ctx) => {
     const id = int(ctx.body['id']);

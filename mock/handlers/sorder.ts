@@ -21,7 +21,6 @@ import {
   baseOf,
   detailLineDefaults,
   detailNames,
-  extensionSaved,
   lineNamesOf,
   changeOrderStatus,
   isVoided,
@@ -32,6 +31,13 @@ import {
   shippingOf,
 } from './purchase_ledger';
 import { findProduct, mainUnitsIn, nowText, operatorName } from './sale';
+import {
+  orderDetailRoute,
+  orderExtensionRoute,
+  orderLinesOf,
+  orderRefusal,
+  orderVoidRoute,
+} from './order_routes';
 
 const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
@@ -232,30 +238,8 @@ function findOrder(ctx: RouteContext, id: number): Row | undefined {
   return found;
 }
 
-function refusal(base: JsonMap, items: JsonMap[]): Envelope | null {
-  const zero = (key: string) => key in base && int(base[key]) <= 0;
-  if (zero('shop_id')) return fail('B0404', '请选择门店');
-  if (zero('company_id')) return fail('B0405', '请选择客户');
-  if (zero('operator_id')) return fail('B0406', '请选择业务员');
-  if (items.length === 0) return fail('B0401', '请添加开单的商品');
-  if (num(base['deposit_amt']) < -1e-7) return fail('B0414', '订金金额不能小于0');
-  if (num(base['deposit_amt']) - num(base['total_amt']) > 1e-7)
-    return fail('B0415', '订金金额不能大于预订单折后金额');
-  return null;
-}
-
-function linesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
-  return items.map((item, i) => {
-    const kept = earlier.find((l) => int(item['id']) > 0 && int(l['id']) === int(item['id']));
-    const payQty = kept === undefined ? 0 : num(kept['pay_qty']);
-    return {
-      ...item,
-      id: kept === undefined ? id * 100 + i : int(kept['id']),
-      pay_qty: payQty,
-      owe_qty: Math.max(0, round6(num(item['qty']) - payQty)),
-    };
-  });
-}
+const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
+  orderRefusal(base, items, { partner: '请选择客户', deposit: 'total_amt' });
 
 function createOrder(ctx: RouteContext): Envelope {
   const base = (ctx.body['base'] ?? {}) as JsonMap;
@@ -280,7 +264,7 @@ function createOrder(ctx: RouteContext): Envelope {
       deduction_deposit_amt: 0,
       print_times: 0,
     },
-    items: linesOf(id, items, []),
+    items: orderLinesOf(id, items, []),
   });
   const answer = { id, code };
   return ok(answer);
@@ -312,7 +296,7 @@ function updateOrder(ctx: RouteContext): Envelope {
     deduction_deposit_amt: deducted,
     surplus_deposit_amt: round2(num(base['deposit_amt']) - deducted),
   };
-  order['items'] = linesOf(id, items, itemsOf(order));
+  order['items'] = orderLinesOf(id, items, itemsOf(order));
   baseOf(order)['shipping_status'] = shippingOf(order);
   return ok({ id, code: text(old['code']) });
 }
@@ -388,29 +372,19 @@ function salesOfOrder(ctx: RouteContext, orderId: number): Row[] {
 export const sorderRoutes: RouteTable = {
   '/v1/bill/sorder/create': (ctx) => createOrder(ctx),
   '/v1/bill/sorder/update': (ctx) => updateOrder(ctx),
-  '/v1/bill/sorder/detail': (ctx) => {
-    const order = findOrder(ctx, int(ctx.body['id']));
-    return order === undefined ? fail('B0402', '单据不存在') : ok(detailOf(order));
-  },
+  '/v1/bill/sorder/detail': orderDetailRoute(findOrder, detailOf),
   '/v1/bill/sorder/list': (ctx) =>
     listReply(ctx, [...ledger().orders, ...bills().others.sorder], 'order', { orders: true }),
   '/v1/bill/sorder/status/update': (ctx) =>
     changeOrderStatus(findOrder(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
-  '/v1/bill/sorder/invalid': (ctx) => {
-    const order = findOrder(ctx, int(ctx.body['id']));
-    if (order === undefined) return fail('B0402', '单据不存在');
-    if (isVoided(order)) return fail('B0403', '单据已作废');
+  '/v1/bill/sorder/invalid': orderVoidRoute(findOrder, {
     // Sales made from it still deduct its deposit: they are voided first.
-    if (salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0)
-      return fail('B0421', '该预订单已转销售请先作废销售单');
-    baseOf(order)['invalid_at'] = nowText(ctx);
-    return ok();
-  },
-  '/v1/bill/sorder/update/extension': (ctx) => {
-    const base = (ctx.body['base'] ?? {}) as JsonMap;
-    const order = findOrder(ctx, int(base['id']));
-    return order === undefined ? fail('B0402', '单据不存在') : extensionSaved(order, base);
-  },
+    refusal: (ctx, order) =>
+      salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0
+        ? fail('B0421', '该预订单已转销售请先作废销售单')
+        : null,
+  }),
+  '/v1/bill/sorder/update/extension': orderExtensionRoute(findOrder),
 };
 
 /** The sale's create, void and list with the order's side added. */

@@ -3,18 +3,17 @@ import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acc
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
-import {
-  AssistFromWhere,
-  BillType,
-  FromWhere,
-  Operation,
-  WhichAPI,
-} from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
+import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import type { EditorCollectRule, EditorWheres } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { asLinesOf, OrderEditorKind } from '@/ui/pages/bills/common/editor/order_editor_kind';
+import {
+  asLinesOf,
+  clearCopiedOrder,
+  depositSheetCollect,
+  orderBillCalls,
+  OrderEditorKind,
+} from '@/ui/pages/bills/common/editor/order_editor_kind';
 import {
   cashAcctOf,
   loadPayeeAccts,
@@ -28,17 +27,15 @@ export const asPorderItems = asLinesOf(PorderItem, (json) => PorderItem.fromJson
 
 /** How purchase orders are sent, loaded back and printed ("JHDD"). */
 export function porderBillCalls(): BillCalls {
-  return {
-    guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addPorder) >= 1,
-    send: (body, isModify, onError, onSuccess) => {
-      if (isModify) PorderApi.updatePorderBill(body, onError, onSuccess);
-      else PorderApi.createPorderBill(body, onError, onSuccess);
-    },
-    detail: (id, onError, onSuccess) => PorderApi.fetchPorderDetail(onError, id, onSuccess),
+  return orderBillCalls({
+    busyKey: WhichAPI.addPorder,
+    create: (body, onError, onSuccess) => PorderApi.createPorderBill(body, onError, onSuccess),
+    update: (body, onError, onSuccess) => PorderApi.updatePorderBill(body, onError, onSuccess),
+    detail: (onError, id, onSuccess) => PorderApi.fetchPorderDetail(onError, id, onSuccess),
     readDetail: (data) => Porder.fromJson(data),
-    billType: () => BillType.porder,
+    billType: BillType.porder,
     printType: 'JHDD',
-  };
+  });
 }
 
 const PORDER_WHERES: EditorWheres = {
@@ -58,10 +55,7 @@ const PORDER_WHERES: EditorWheres = {
  * the "JHDD" print and the order's result page.
  */
 export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, PorderItem, PorderEditDispatcher> {
-  readonly collect: EditorCollectRule<Porder> = {
-    open: (context, copy, isModify, saving, onDone) =>
-      void PorderDepositView.show(context, copy, isModify ? Operation.modify : Operation.add, saving, onDone),
-  };
+  readonly collect: EditorCollectRule<Porder> = depositSheetCollect(PorderDepositView);
 
   constructor(d: PorderEditDispatcher = new PorderEditDispatcher()) {
     super(d, {
@@ -107,16 +101,6 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
 
   /** A copied order starts as a new one, without the original's code, state or deposit. */
   protected startCopy(bill: Porder): void {
-    const h = bill.base;
-    h.id = 0;
-    h.code = '';
-    h.status = 'NORMAL';
-    h.deposit_amt = 0;
-    h.shipping_status = '';
-    for (const l of bill.items) {
-      l.id = 0;
-      l.pay_qty = 0;
-      l.owe_qty = 0;
-    }
+    clearCopiedOrder(bill);
   }
 }

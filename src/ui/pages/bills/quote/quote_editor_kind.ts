@@ -12,13 +12,12 @@ import {
   loadPrcLevels,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
 import { Amount } from '@/common/utils/amount';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { EditorLoad, EditorWheres } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { asLinesOf, OrderEditorKind } from '@/ui/pages/bills/common/editor/order_editor_kind';
+import { asLinesOf, orderBillCalls, OrderEditorKind } from '@/ui/pages/bills/common/editor/order_editor_kind';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -34,17 +33,15 @@ export const asQuoteItems = asLinesOf(QuoteItem, (json) => QuoteItem.fromJson(js
 
 /** How quotes are sent, loaded back and printed ("BJD"). */
 export function quoteBillCalls(): BillCalls {
-  return {
-    guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addQuote) >= 1,
-    send: (body, isModify, onError, onSuccess) => {
-      if (isModify) QuoteApi.updateQuoteBill(body, onError, onSuccess);
-      else QuoteApi.createQuoteBill(body, onError, onSuccess);
-    },
-    detail: (id, onError, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
+  return orderBillCalls({
+    busyKey: WhichAPI.addQuote,
+    create: (body, onError, onSuccess) => QuoteApi.createQuoteBill(body, onError, onSuccess),
+    update: (body, onError, onSuccess) => QuoteApi.updateQuoteBill(body, onError, onSuccess),
+    detail: (onError, id, onSuccess) => QuoteApi.fetchQuoteDetail(onError, id, onSuccess),
     readDetail: (data) => Quote.fromJson(data),
-    billType: () => BillType.quote,
+    billType: BillType.quote,
     printType: 'BJD',
-  };
+  });
 }
 
 const QUOTE_WHERES: EditorWheres = {

@@ -8,14 +8,7 @@ import {
   loadCollectAccts,
   loadPrcLevels,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
-import {
-  AssistFromWhere,
-  BillType,
-  FromWhere,
-  Operation,
-  WhichAPI,
-} from '@/common/config_center/shared_enums';
-import { Global } from '@/common/helper_center/global';
+import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
 import { RouteKeys } from '@/router/route_keys';
 import type {
   EditorCollectRule,
@@ -23,7 +16,13 @@ import type {
   EditorWheres,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import type { BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { asLinesOf, OrderEditorKind } from '@/ui/pages/bills/common/editor/order_editor_kind';
+import {
+  asLinesOf,
+  clearCopiedOrder,
+  depositSheetCollect,
+  orderBillCalls,
+  OrderEditorKind,
+} from '@/ui/pages/bills/common/editor/order_editor_kind';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SorderDepositView } from './iview/sorder_deposit_view';
@@ -33,17 +32,15 @@ export const asSorderItems = asLinesOf(SorderItem, (json) => SorderItem.fromJson
 
 /** How sales orders are sent, loaded back and printed ("XSDD"). */
 export function sorderBillCalls(): BillCalls {
-  return {
-    guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addSorder) >= 1,
-    send: (body, isModify, onError, onSuccess) => {
-      if (isModify) SorderApi.updateSorderBill(body, onError, onSuccess);
-      else SorderApi.createSorderBill(body, onError, onSuccess);
-    },
-    detail: (id, onError, onSuccess) => SorderApi.fetchSorderDetail(onError, id, onSuccess),
+  return orderBillCalls({
+    busyKey: WhichAPI.addSorder,
+    create: (body, onError, onSuccess) => SorderApi.createSorderBill(body, onError, onSuccess),
+    update: (body, onError, onSuccess) => SorderApi.updateSorderBill(body, onError, onSuccess),
+    detail: (onError, id, onSuccess) => SorderApi.fetchSorderDetail(onError, id, onSuccess),
     readDetail: (data) => Sorder.fromJson(data),
-    billType: () => BillType.sorder,
+    billType: BillType.sorder,
     printType: 'XSDD',
-  };
+  });
 }
 
 const SORDER_WHERES: EditorWheres = {
@@ -62,10 +59,7 @@ const SORDER_WHERES: EditorWheres = {
  * checks, the deposit sheet as its way of collecting, the "XSDD" print and the order's result page.
  */
 export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, SorderItem, SorderEditDispatcher> {
-  readonly collect: EditorCollectRule<Sorder> = {
-    open: (context, copy, isModify, saving, onDone) =>
-      void SorderDepositView.show(context, copy, isModify ? Operation.modify : Operation.add, saving, onDone),
-  };
+  readonly collect: EditorCollectRule<Sorder> = depositSheetCollect(SorderDepositView);
 
   constructor(d: SorderEditDispatcher = new SorderEditDispatcher()) {
     super(d, {
@@ -112,23 +106,14 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
    * pictures and maker; a new order takes the tax mode of the settings, a changed one keeps its own.
    */
   protected startCopy(bill: Sorder): void {
+    clearCopiedOrder(bill);
     const h = bill.base;
-    h.id = 0;
-    h.code = '';
-    h.status = 'NORMAL';
-    h.deposit_amt = 0;
     h.surplus_deposit_amt = 0;
     h.deduction_deposit_amt = 0;
     h.acct_id = 0;
     h.remark = '';
     h.pictures = '';
     h.maker_id = 0;
-    h.shipping_status = '';
     h.include_tax = FuncSettingCenter.isOpenIncludeTax ? 1 : 0;
-    for (const l of bill.items) {
-      l.id = 0;
-      l.pay_qty = 0;
-      l.owe_qty = 0;
-    }
   }
 }

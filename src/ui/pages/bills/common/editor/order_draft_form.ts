@@ -1,5 +1,12 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import type { EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
+import { BillEditorDrafts, type EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
+import {
+  BillEditorState,
+  type EditorBill,
+  type EditorHead,
+  type EditorLine,
+} from '@/ui/pages/bills/common/editor/bill_editor_state';
 
 /**
  * An order keeps no draft; the form (the order with the working lines) is what the change
@@ -19,3 +26,14 @@ export const orderDraftForm = <
   read,
   maxAgeHours: null,
 });
+
+/** An order's editor state: a new order of the kind, opened from its plain origin, over its form. */
+export class OrderEditState<
+  B extends EditorBill<H, L>,
+  H extends EditorHead = B['base'],
+  L extends EditorLine = B['items'][number],
+> extends BillEditorState<B, H, L> {
+  constructor(bill: B, billType: BillType, where: FromWhere, form: EditorDraftForm<B, L>) {
+    super(bill, { billType, where }, (t) => new BillEditorDrafts(t, form));
+  }
+}

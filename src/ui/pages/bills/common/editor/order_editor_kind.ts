@@ -1,11 +1,14 @@
-import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
+import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import {
   AssistFromWhere,
+  Operation,
   type BillType,
   type FromWhere,
-  type Operation,
+  type WhichAPI,
 } from '@/common/config_center/shared_enums';
+import { Global } from '@/common/helper_center/global';
+import type { PageContext } from '@/router/page_context';
 import type { RouteKey } from '@/router/route_keys';
 import { showCheckFailure, type CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
 import type { EditorDraftForm } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
@@ -24,7 +27,11 @@ import type {
   EditorWheres,
   KindAmounts,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
-import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import {
+  BillEditorSaveRoad,
+  type BillCalls,
+  type BillSaving,
+} from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import type {
   BillEditorState,
   EditorBill,
@@ -110,6 +117,71 @@ export interface OrderKindSpec<B extends OrderBill<H, L>, H extends OrderHead, L
   title(isModify: boolean): string;
   /** The rate the opening took, for a dispatcher that keeps it. */
   onRate?(rate: CurrencyRate): void;
+}
+
+/** One order kind's server calls, as its API class names them. */
+export interface OrderServer {
+  /** The request key a create waits under: a second create is refused while one is out. */
+  busyKey: WhichAPI;
+  create(body: JsonRecord, onError: ErrorCallback, onSuccess: SuccessCallback): void;
+  update(body: JsonRecord, onError: ErrorCallback, onSuccess: SuccessCallback): void;
+  detail(onError: ErrorCallback, id: number, onSuccess: SuccessCallback): void;
+  readDetail(data: JsonMap): JsonRecord;
+  billType: BillType;
+  printType: string;
+}
+
+/** How an order is sent, loaded back and printed: a change is an update, a new order a create. */
+export function orderBillCalls(server: OrderServer): BillCalls {
+  return {
+    guardBusy: (isModify) => !isModify && Global.instance.getApiRepeatRequestValue(server.busyKey) >= 1,
+    send: (body, isModify, onError, onSuccess) => {
+      if (isModify) server.update(body, onError, onSuccess);
+      else server.create(body, onError, onSuccess);
+    },
+    detail: (id, onError, onSuccess) => server.detail(onError, id, onSuccess),
+    readDetail: (data) => server.readDetail(data),
+    billType: () => server.billType,
+    printType: server.printType,
+  };
+}
+
+/** An order's deposit sheet, as its view opens it. */
+export interface DepositSheetView<B> {
+  show(
+    context: PageContext | null | undefined,
+    copy: B,
+    operation: Operation,
+    saving: BillSaving<B>,
+    onDone: (id: number, message: string) => void,
+  ): Promise<void>;
+}
+
+/** An order's deposit sheet as the editor's way of collecting: opened on the request copy. */
+export const depositSheetCollect = <B>(view: DepositSheetView<B>): EditorCollectRule<B> => ({
+  open: (context, copy, isModify, saving, onDone) =>
+    void view.show(context, copy, isModify ? Operation.modify : Operation.add, saving, onDone),
+});
+
+/**
+ * What a copied order with a deposit (sales order, purchase order) drops to start as a new one:
+ * its id, code and state, its deposit and delivery, and what bills took from its lines.
+ */
+export function clearCopiedOrder(bill: {
+  base: { id: number; code: string; status: string; deposit_amt: number; shipping_status: string };
+  items: readonly { id: number; pay_qty: number; owe_qty: number }[];
+}): void {
+  const h = bill.base;
+  h.id = 0;
+  h.code = '';
+  h.status = 'NORMAL';
+  h.deposit_amt = 0;
+  h.shipping_status = '';
+  for (const l of bill.items) {
+    l.id = 0;
+    l.pay_qty = 0;
+    l.owe_qty = 0;
+  }
 }
 
 /** An order keeps no draft: none is written (every origin is a no-draft one), so none is offered. */

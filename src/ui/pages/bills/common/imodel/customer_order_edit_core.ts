@@ -1,5 +1,4 @@
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import type { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
@@ -11,11 +10,9 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import type { AmountHead, AmountLine } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
-import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
+import { OrderEditBase, type OrderCoreState } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import { customerPrice, type SkuPriceEntry } from '@/ui/pages/bills/sorder/imodel/sorder_amounts';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { Dec } from '@/ui/pages/choose/products/imodel/decimal_ops';
 import { LineCalc, systemCurrencyRate } from '@/ui/pages/choose/products/imodel/line_calc';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -35,10 +32,8 @@ interface CustomerOrderHead {
 }
 
 /** What the shared part needs of the kind's editor state. */
-interface CustomerOrderState<L> {
+interface CustomerOrderState<L extends SorderItem | QuoteItem> extends OrderCoreState<L> {
   readonly bill: { base: CustomerOrderHead };
-  readonly lines: L[];
-  headRecomputed(): void;
   linesRecomputed(): void;
   setPartner(company: Company): void;
 }
@@ -47,18 +42,11 @@ const prcKey = (productId: number, skuId: number, unitIndex: number) => `${produ
 
 /**
  * What the orders made out to a customer (the sales order and the quote) do alike on top of the
- * amounts core: the customer with its currency, price level and discount, the shop's accounts,
- * re-pricing the lines for another customer and the lines' last stock prices.
+ * order's core: the customer with its currency, price level and discount, re-pricing the lines for another customer and the lines' last stock prices.
  */
-export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> extends BillEditCore<
-  AmountHead,
-  AmountLine
-> {
-  abstract readonly state: CustomerOrderState<L>;
-  readonly chooseShopHouseCenter = new ChooseShopHouseCenter();
-  cashAcct = new Acct();
-  onlineAcct = new Acct();
-  company = new Company({ type: 1, disc: 1 });
+export abstract class CustomerOrderEditCore<L extends SorderItem | QuoteItem> extends OrderEditBase<L> {
+  abstract override readonly state: CustomerOrderState<L>;
+  override company = new Company({ type: 1, disc: 1 });
   prcLevels: PriceLevel[] = [];
   prcIndex = 1;
   saleRecordCount = 0;

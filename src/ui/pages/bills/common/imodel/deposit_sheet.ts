@@ -1,10 +1,14 @@
+import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import type { Operation } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
 
 /** The shop's online collection account (the payment code's): never "another account". */
 const ONLINE_ACCOUNT_TYPE = 2;
@@ -96,5 +100,114 @@ export class DepositSheetProvider extends ChangeNotifier {
   setSaving(saving: boolean): void {
     this.saving = saving;
     this.notifyListeners();
+  }
+}
+
+/** The head fields a deposit sheet reads and sets on its copy of the order. */
+interface DepositOrderHead {
+  shop_id: number;
+  acct_id: number;
+  online_pay: number;
+  deposit_amt: number;
+  deduction_deposit_amt: number;
+}
+
+/**
+ * An order's deposit sheet, on its own copy of the order: nothing it sets reaches the editor unless
+ * a save went through. It loads the shop's accounts, saves through the saving it is handed (the
+ * editor's road, with the order's request key) one save at a time, prints, closes itself and hands
+ * the saved id on once. A kind names its total, its refusals and how a change is told.
+ */
+export abstract class OrderDepositDispatcher<B extends { base: DepositOrderHead; copy(): B }> {
+  readonly provider = new DepositSheetProvider();
+  readonly copy: B;
+  readonly total: number;
+  protected alive = true;
+
+  constructor(
+    order: B,
+    readonly operation: Operation,
+    protected readonly saving: BillSaving<B>,
+    private readonly onDone: (id: number, message: string) => void,
+    private readonly close: () => void,
+    totalOf: (order: B) => number,
+  ) {
+    this.copy = order.copy();
+    this.total = totalOf(this.copy);
+    const deposit = this.copy.base.deposit_amt;
+    this.provider.setDeposit(Amount.isZero(deposit) ? '' : INumber.formatDoubleNumber(deposit, 2), deposit);
+  }
+
+  /** The first failing check of the typed deposit for a save by cash or another account, or null. */
+  protected abstract accountRefusal(): string | null;
+
+  /** What a saved change tells, given the server's message. */
+  protected abstract modifiedText(serverMessage: string): string;
+
+  start(): void {
+    this.loadAccts();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.provider.dispose();
+  }
+
+  loadAccts(): void {
+    AcctApi.queryPayeeAccts(
+      this.copy.base.shop_id,
+      (_c, msg) => {
+        if (this.alive) IToast.showToast(msg);
+      },
+      (_m, data) => {
+        if (!this.alive) return;
+        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
+        this.provider.setAccounts(list);
+      },
+    );
+  }
+
+  typeDeposit(text: string): void {
+    this.provider.setDeposit(text, Check.checkDoubleValue(text));
+  }
+
+  chooseOther(acct: Acct): void {
+    this.provider.chooseOther(acct);
+  }
+
+  /** Tells a refusal; true when there was one. */
+  protected refused(refusal: string | null): boolean {
+    if (refusal === null) return false;
+    IToast.showToast(iTr(refusal));
+    return true;
+  }
+
+  /** Saves the deposit on the cash account or the other account chosen, then prints and closes. */
+  protected async saveByAccount(way: 'cash' | 'other'): Promise<void> {
+    const p = this.provider;
+    if (p.saving) return;
+    if (way === 'other' && p.otherAccts.length === 0) return;
+    if (this.refused(this.accountRefusal())) return;
+    const b = this.copy.base;
+    b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
+    b.deposit_amt = p.deposit;
+    b.online_pay = 0;
+    const id = await saveDepositCopy(
+      p,
+      this.saving,
+      this.copy,
+      () => this.alive,
+      (m) => this.modifiedText(m),
+    );
+    if (id !== null) await this.finish(id, '');
+  }
+
+  /** The saved order printed, the sheet closed and the id handed on, once. */
+  protected async finish(id: number, message: string): Promise<void> {
+    await this.saving.print(id);
+    if (!this.alive) return;
+    this.alive = false;
+    this.close();
+    this.onDone(id, message);
   }
 }

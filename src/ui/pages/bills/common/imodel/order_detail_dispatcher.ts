@@ -11,6 +11,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { Digits } from '@/ui/pages/bills/common/imodel/bill_copy';
 import type { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
+import type { OrderBottomKey, OrderMenuTag } from '@/ui/pages/bills/common/imodel/order_detail_rows';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   copyWithoutDeleted,
@@ -61,6 +62,18 @@ export interface OrderDetailSpec<B> {
   installSend(bill: B, operation: Operation, digits: Digits): B;
   /** The warning over the lines a copy left out, their names given. */
   removedMessage(removed: string): string;
+  /** The print's type, and the kind's name for the log of a preview not opened. */
+  print: { type: string; name: string };
+  /** Closing and reopening the order, where the kind has that state. */
+  status?: {
+    change(bill: B): { operate: 'OPEN' | 'CLOSE'; message: string };
+    send(
+      id: number,
+      operate: 'OPEN' | 'CLOSE',
+      onError: (c: string, m: string) => void,
+      onOk: (m: string, d: Answer) => void,
+    ): void;
+  };
 }
 
 /**
@@ -84,6 +97,29 @@ export abstract class OrderDetailDispatcher<
 
   /** The answers of the loads, in their order, once all came back well. */
   protected abstract loaded(answers: Answer[]): void;
+
+  /** Opens the turn of the order into its bill. */
+  protected abstract toBill(): void;
+
+  tapBottom(key: OrderBottomKey): void {
+    if (key === 'print') this.print(this.spec.print.type, this.spec.print.name);
+    else if (key === 'edit') this.toModify();
+    else this.toBill();
+  }
+
+  tapMenu(tag: OrderMenuTag): void {
+    if (tag === 'copy') this.toCopy();
+    else if (tag === 'invalid') this.toInvalid();
+    else this.toChangeStatus();
+  }
+
+  /** Asks, then opens or closes the order (as it stands) and reads it again. */
+  toChangeStatus(): void {
+    const status = this.spec.status;
+    if (status === undefined) return;
+    const change = status.change(this.provider.bill);
+    this.changeStatus(change, (e, s) => status.send(this.billId, change.operate, e, s));
+  }
 
   start(context: PageContext | null): void {
     this.context = context;
@@ -161,8 +197,7 @@ export abstract class OrderDetailDispatcher<
     else IToast.showToast(got.msg);
   }
 
-  /** Asks, then opens or closes the order and reads it again. */
-  protected changeStatus(change: { message: string }, send: ServerSend): void {
+  private changeStatus(change: { message: string }, send: ServerSend): void {
     ICommonAlertView.show(this.context, {
       title: iTr('温馨提示'),
       message: iTr(change.message),

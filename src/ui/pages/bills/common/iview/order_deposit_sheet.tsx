@@ -1,18 +1,22 @@
+import { useEffect, useState, type ReactElement } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { ITransition, type Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IDevice } from '@/common/utils/i_device';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { useKeyboardInset } from '@/ui/component/keyboard/keyboard_inset';
+import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import type { DepositSheetView } from '@/ui/pages/bills/common/editor/order_editor_kind';
 import { BillAmtInputCell } from '@/ui/pages/bills/common/icell/bill_amt_input_cell';
 import type { DepositSheetProvider } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
-import { SheetFrame } from '@/ui/pages/choose/common/picker_views';
+import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 
@@ -21,6 +25,45 @@ export function depositSheetHeight(keyboardInset: number, screenHeight: number, 
   const units = 480 + (keyboardInset > 100 ? 150 : 0);
   const height = isPda ? units : Math.round(units * (screenHeight / 844));
   return Math.min(height, screenHeight);
+}
+
+/** What an order's deposit sheet is opened with: the request copy, the editor's operation and road. */
+export interface DepositSheetArgs<B> {
+  order: B;
+  operation: Operation;
+  saving: BillSaving<B>;
+  /** Called once, after the order was saved (and printed) and the sheet closed. */
+  onDone: (id: number, message: string) => void;
+}
+
+/** An order's deposit sheet as a view the editor opens: the kind's sheet shown on the page. */
+export const depositSheetView = <B,>(
+  Sheet: (args: DepositSheetArgs<B>) => ReactElement,
+): DepositSheetView<B> => ({
+  show(context, order, operation, saving, onDone) {
+    return showSheet(context, () => (
+      <Sheet order={order} operation={operation} saving={saving} onDone={onDone} />
+    ));
+  },
+});
+
+/**
+ * The sheet's dispatcher, made once with the close of the sheet's own entry; started when the sheet
+ * shows, and disposed (the keyboard put away) when it goes.
+ */
+export function useDepositDispatcher<D extends { start(): void; dispose(): void }>(
+  make: (close: () => void, context: PageContext) => D,
+): D {
+  const ctx = usePageContext();
+  const [d] = useState(() => make(() => closeEntry(ctx), ctx));
+  useEffect(() => {
+    d.start();
+    return () => {
+      KeyboardUtil.keyboardHide();
+      d.dispose();
+    };
+  }, [d]);
+  return d;
 }
 
 /** One way of the sheet; "other" is the way of the chosen account, which the sheet adds itself. */

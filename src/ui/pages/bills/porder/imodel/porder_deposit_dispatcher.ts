@@ -1,18 +1,8 @@
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { Operation } from '@/common/config_center/shared_enums';
-import { Amount } from '@/common/utils/amount';
-import { INumber } from '@/common/utils/i_number';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import {
-  DepositSheetProvider,
-  orderDepositRefusal,
-  saveDepositCopy,
-} from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import { OrderDepositDispatcher, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
  * The first failing check of a deposit, or null: not above the order's discounted total, not
@@ -22,90 +12,30 @@ export function depositRefusal(total: number, deposit: number, deducted: number)
   return orderDepositRefusal(total, deposit, deducted, '本次订金付款不能小于已抵扣订金');
 }
 
-/** The purchase order's deposit sheet pays by cash or another account; there is no payment code. */
-export class PorderDepositProvider extends DepositSheetProvider {}
-
 /**
- * The deposit sheet of a purchase order, on its own copy of the order: nothing it sets reaches the
- * editor unless a save went through. It saves through the saving it is handed (the editor's road,
- * with the order's request key), one save at a time, prints, closes itself and hands the id on once.
+ * The deposit sheet of a purchase order: it pays by cash or another account (there is no payment
+ * code) and tells a change in the server's own words.
  */
-export class PorderDepositDispatcher {
-  readonly provider = new PorderDepositProvider();
-  readonly copy: Porder;
-  readonly total: number;
-  private alive = true;
-
+export class PorderDepositDispatcher extends OrderDepositDispatcher<Porder> {
   constructor(
     order: Porder,
-    readonly operation: Operation,
-    private readonly saving: BillSaving<Porder>,
-    private readonly onDone: (id: number, message: string) => void,
-    private readonly close: () => void,
+    operation: Operation,
+    saving: BillSaving<Porder>,
+    onDone: (id: number, message: string) => void,
+    close: () => void,
   ) {
-    this.copy = order.copy();
-    this.total = this.copy.base.disc_amt;
-    const deposit = this.copy.base.deposit_amt;
-    this.provider.setDeposit(Amount.isZero(deposit) ? '' : INumber.formatDoubleNumber(deposit, 2), deposit);
+    super(order, operation, saving, onDone, close, (o) => o.base.disc_amt);
   }
 
-  start(): void {
-    this.loadAccts();
+  protected accountRefusal(): string | null {
+    return depositRefusal(this.total, this.provider.deposit, this.copy.base.deduction_deposit_amt);
   }
 
-  dispose(): void {
-    this.alive = false;
-    this.provider.dispose();
+  protected modifiedText(serverMessage: string): string {
+    return serverMessage || iTr('修改成功');
   }
 
-  loadAccts(): void {
-    AcctApi.queryPayeeAccts(
-      this.copy.base.shop_id,
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
-      },
-      (_m, data) => {
-        if (!this.alive) return;
-        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
-        this.provider.setAccounts(list);
-      },
-    );
-  }
-
-  typeDeposit(text: string): void {
-    this.provider.setDeposit(text, Check.checkDoubleValue(text));
-  }
-
-  chooseOther(acct: Acct): void {
-    this.provider.chooseOther(acct);
-  }
-
-  async pay(way: 'cash' | 'other'): Promise<void> {
-    const p = this.provider;
-    if (p.saving) return;
-    if (way === 'other' && p.otherAccts.length === 0) return;
-    const refusal = depositRefusal(this.total, p.deposit, this.copy.base.deduction_deposit_amt);
-    if (refusal !== null) {
-      IToast.showToast(iTr(refusal));
-      return;
-    }
-    const b = this.copy.base;
-    b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
-    b.deposit_amt = p.deposit;
-    b.online_pay = 0;
-    // A change is told in the server's own words.
-    const id = await saveDepositCopy(
-      p,
-      this.saving,
-      this.copy,
-      () => this.alive,
-      (m) => m || iTr('修改成功'),
-    );
-    if (id === null) return;
-    await this.saving.print(id);
-    if (!this.alive) return;
-    this.alive = false;
-    this.close();
-    this.onDone(id, '');
+  pay(way: 'cash' | 'other'): Promise<void> {
+    return this.saveByAccount(way);
   }
 }

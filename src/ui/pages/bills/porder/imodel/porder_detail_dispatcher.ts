@@ -12,7 +12,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Porder2PurRecordsView } from '../iview/porder_2pur_records_view';
 import { installSendPorder } from './porder_copy';
-import { statusChange, type PorderBottomKey, type PorderMenuTag } from './porder_detail_rows';
+import { statusChange } from './porder_detail_rows';
 
 /** Every purchase made from the order, newest first, in one page. */
 export function purchasesOfOrderRequest(orderId: number): CommonTransRequest {
@@ -72,6 +72,11 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
       invalid: (id) => (e, s) => PorderApi.porderInvalid(e, id, s),
       updatePicture: (id, pictures, e, s) => PorderApi.updatePorderPicture(id, pictures, e, s),
       installSend: installSendPorder,
+      print: { type: 'JHDD', name: 'porder' },
+      status: {
+        change: statusChange,
+        send: (id, operate, e, s) => PorderApi.updatePorderStatus(id, operate, e, s),
+      },
       removedMessage: (removed) => `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
     });
   }
@@ -80,28 +85,11 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
     this.provider.loaded(Porder.fromJson(order), PurTrans.fromJson(purchases));
   }
 
-  tapBottom(key: PorderBottomKey): void {
-    if (key === 'print') this.print('JHDD', 'porder');
-    else if (key === 'edit') this.toModify();
-    else this.toPur();
-  }
-
-  tapMenu(tag: PorderMenuTag): void {
-    if (tag === 'copy') this.toCopy();
-    else if (tag === 'invalid') this.toInvalid();
-    else this.toChangeStatus();
-  }
-
   toSeeRecords(): void {
     void Porder2PurRecordsView.show(this.context, this.provider.purchases, AuthOther.pur_price);
   }
 
-  toChangeStatus(): void {
-    const change = statusChange(this.provider.order);
-    this.changeStatus(change, (e, s) => PorderApi.updatePorderStatus(this.billId, change.operate, e, s));
-  }
-
-  toPur(): void {
+  protected toBill(): void {
     this.openConversion(RouteKeys.porder2Pur);
   }
 }

@@ -1,21 +1,12 @@
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
-import { Company } from '@/api_center/model/basic_material/company/company';
+import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { Amount } from '@/common/utils/amount';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
-import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import type {
-  AmountHead,
-  AmountLine,
-  LineTotals,
-} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
-import { BillEditCore } from '@/ui/pages/bills/common/imodel/edit_core/bill_edit_core';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
+import { OrderEditBase } from '@/ui/pages/bills/common/imodel/order_edit_base';
 import { checkPorder, porderLinesTotal, preparePorderForSave, recalcPorderHead } from './porder_amounts';
 
 export const PORDER_DRAFT_FORM = orderDraftForm<Porder, PorderItem>((json) => Porder.fromJson(json));
@@ -23,55 +14,30 @@ export const PORDER_DRAFT_FORM = orderDraftForm<Porder, PorderItem>((json) => Po
 /** The order amounts the views follow: discount, discounted amount and payable. */
 export class PorderEditProvider extends BillAmountsProvider {}
 
-export class PorderEditState extends BillEditorState<Porder, PorderBase, PorderItem> {
-  constructor() {
-    super(
-      new Porder(),
-      { billType: BillType.porder, where: FromWhere.normalToAddPorder },
-      (t) => new BillEditorDrafts(t, PORDER_DRAFT_FORM),
-    );
-  }
-}
-
 /**
  * The purchase order's lines and amounts on the shared amount engine: a whole-order discount and
  * its discounted amount, which is the payable (no freight, tax or preferential amount); its checks
  * and its preparation for saving.
  */
-export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
-  readonly state = new PorderEditState();
+export class PorderEditDispatcher extends OrderEditBase<PorderItem> {
+  readonly state = new OrderEditState<Porder, PorderBase, PorderItem>(
+    new Porder(),
+    BillType.porder,
+    FromWhere.normalToAddPorder,
+    PORDER_DRAFT_FORM,
+  );
   readonly porderEditProvider = new PorderEditProvider();
-  readonly chooseShopHouseCenter = new ChooseShopHouseCenter();
-  cashAcct = new Acct();
-  onlineAcct = new Acct();
-  company = new Company();
 
   get porder(): Porder {
     return this.state.bill;
-  }
-
-  get isModify(): boolean {
-    return this.state.isModify;
   }
 
   protected get head(): AmountHead {
     return porderAmountHead(this.porder.base);
   }
 
-  get lines(): AmountLine[] {
-    return this.state.lines.map((l) => ({ amt: l.amt, qty: l.qty, flag: 'z', tax_amt: 0 }));
-  }
-
   protected get amountsProvider(): BillAmountsProvider {
     return this.porderEditProvider;
-  }
-
-  protected smallChangeType(): number {
-    return 0;
-  }
-
-  protected collectsAllNow(): boolean {
-    return false;
   }
 
   override takeLineTotals(): LineTotals {
@@ -85,14 +51,8 @@ export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
     entry: WhereEntry,
     { changeValue = 0 }: { changeValue?: number } = {},
   ): void {
-    const patch = recalcPorderHead(this.porder.base, entry, this.billAmt, changeValue);
-    const p = this.porderEditProvider;
-    if (patch.disc !== undefined) p.setDisc(patch.disc);
-    if (patch.discAmount !== undefined) p.setDiscAmount(patch.discAmount);
-    if (patch.mustInAmount !== undefined) p.setMustInAmount(patch.mustInAmount);
+    this.showPatch(recalcPorderHead(this.porder.base, entry, this.billAmt, changeValue));
   }
-
-  override doSmallChange(): void {}
 
   override zeroAmounts(): void {
     const h = this.porder.base;
@@ -100,15 +60,7 @@ export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
     h.disc_amt = 0;
     h.bill_amt = 0;
     this.billAmt = 0;
-    const p = this.porderEditProvider;
-    p.setDisc(1);
-    p.setDiscAmount(0);
-    p.setMustInAmount(0);
-  }
-
-  afterAmountField(entry: WhereEntry, value: number): void {
-    this.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
-    this.state.headRecomputed();
+    this.showPatch({ disc: 1, discAmount: 0, mustInAmount: 0 });
   }
 
   takeSupplier(company: Company): void {
@@ -134,7 +86,7 @@ export class PorderEditDispatcher extends BillEditCore<AmountHead, AmountLine> {
 
   /** Lines already turned into purchases keep the order's shop and supplier. */
   get hasPurchases(): boolean {
-    return this.isModify && this.state.bill.items.some((l) => !Amount.isZero(l.pay_qty));
+    return this.anyLineTaken(this.state.bill.items);
   }
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {

@@ -1,42 +1,22 @@
-import { useEffect, useState } from 'react';
 import type { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { IColors } from '@/common/config_center/i_colors';
-import type { Operation } from '@/common/config_center/shared_enums';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { usePageContext, type PageContext } from '@/router/page_context';
-import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { OrderDepositSheet } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
-import { showSheet } from '@/ui/pages/choose/common/picker_views';
+import {
+  depositSheetView,
+  OrderDepositSheet,
+  useDepositDispatcher,
+  type DepositSheetArgs,
+} from '@/ui/pages/bills/common/iview/order_deposit_sheet';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { PorderDepositDispatcher } from '../imodel/porder_deposit_dispatcher';
 
 /** The sheet's height, shared with the sales order's sheet. */
 export { depositSheetHeight } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
 
-function PorderDepositSheet({
-  order,
-  operation,
-  saving,
-  onDone,
-}: {
-  order: Porder;
-  operation: Operation;
-  saving: BillSaving<Porder>;
-  onDone: (id: number, message: string) => void;
-}) {
-  const ctx = usePageContext();
-  const [d] = useState(
-    () => new PorderDepositDispatcher(order, operation, saving, onDone, () => closeEntry(ctx)),
+function PorderDepositSheet({ order, operation, saving, onDone }: DepositSheetArgs<Porder>) {
+  const d = useDepositDispatcher(
+    (close) => new PorderDepositDispatcher(order, operation, saving, onDone, close),
   );
-  useEffect(() => {
-    d.start();
-    return () => {
-      KeyboardUtil.keyboardHide();
-      d.dispose();
-    };
-  }, [d]);
   return (
     <OrderDepositSheet
       prefix="porder"
@@ -64,16 +44,4 @@ function PorderDepositSheet({
  * request copy. It saves through the editor's road; `onDone(id, message)` is called once, after the
  * order was saved (and printed) and the sheet closed; the editor then leaves.
  */
-export const PorderDepositView = {
-  show(
-    context: PageContext | null | undefined,
-    order: Porder,
-    operation: Operation,
-    saving: BillSaving<Porder>,
-    onDone: (id: number, message: string) => void,
-  ): Promise<void> {
-    return showSheet(context, () => (
-      <PorderDepositSheet order={order} operation={operation} saving={saving} onDone={onDone} />
-    ));
-  },
-};
+export const PorderDepositView = depositSheetView(PorderDepositSheet);

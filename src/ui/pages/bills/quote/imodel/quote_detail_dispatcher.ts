@@ -12,7 +12,6 @@ import { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_deta
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { openQuote2Sale } from './quote_2sale';
 import { installSendQuote } from './quote_copy';
-import type { QuoteBottomKey, QuoteMenuTag } from './quote_detail_rows';
 
 export class QuoteDetailProvider extends BillDetailProvider<Quote> {
   constructor() {
@@ -42,6 +41,7 @@ export class QuoteDetailDispatcher extends OrderDetailDispatcher<Quote> {
       invalid: (id) => (e, s) => QuoteApi.quoteInvalid(e, id, s),
       updatePicture: (id, pictures, e, s) => QuoteApi.updateQuotePicture(id, pictures, e, s),
       installSend: installSendQuote,
+      print: { type: 'BJD', name: 'quote' },
       removedMessage: (removed) => `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
     });
   }
@@ -50,15 +50,8 @@ export class QuoteDetailDispatcher extends OrderDetailDispatcher<Quote> {
     this.provider.loaded(Quote.fromJson(quote));
   }
 
-  tapBottom(key: QuoteBottomKey): void {
-    if (key === 'print') this.print('BJD', 'quote');
-    else if (key === 'edit') this.toModify();
-    else openQuote2Sale(this.context, this.provider.quote);
-  }
-
-  tapMenu(tag: QuoteMenuTag): void {
-    if (tag === 'copy') this.toCopy();
-    else this.toInvalid();
+  protected toBill(): void {
+    openQuote2Sale(this.context, this.provider.quote);
   }
 
   /** A voided quote closes its page: there is nothing left to do with it. */

@@ -1,15 +1,9 @@
 import { Quote, type QuoteBase } from '@/api_center/model/bill/quote/quote_model';
 import type { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
-import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import type {
-  AmountHead,
-  AmountLine,
-  LineTotals,
-} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import { CustomerOrderEditCore } from '@/ui/pages/bills/common/imodel/customer_order_edit_core';
 import { sorderLinesTotal as quoteLinesTotal } from '@/ui/pages/bills/sorder/imodel/sorder_amounts';
@@ -21,51 +15,30 @@ export const QUOTE_DRAFT_FORM = orderDraftForm<Quote, QuoteItem>((json) => Quote
 /** The quote amounts the views follow: discount, discounted, preferential amount and the total. */
 export class QuoteEditProvider extends BillAmountsProvider {}
 
-export class QuoteEditState extends BillEditorState<Quote, QuoteBase, QuoteItem> {
-  constructor() {
-    super(
-      new Quote(),
-      { billType: BillType.quote, where: FromWhere.normalToAddQuote },
-      (t) => new BillEditorDrafts(t, QUOTE_DRAFT_FORM),
-    );
-  }
-}
-
 /**
  * The quote's lines and amounts: a whole-quote discount or preferential amount, freight and tax on
  * the lines' total; the customer's price level, currency and discount; re-pricing for another
  * customer (the last price only where one exists); the checks and the request copy.
  */
 export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
-  readonly state = new QuoteEditState();
+  readonly state = new OrderEditState<Quote, QuoteBase, QuoteItem>(
+    new Quote(),
+    BillType.quote,
+    FromWhere.normalToAddQuote,
+    QUOTE_DRAFT_FORM,
+  );
   readonly quoteEditProvider = new QuoteEditProvider();
 
   get quote(): Quote {
     return this.state.bill;
   }
 
-  get isModify(): boolean {
-    return this.state.isModify;
-  }
-
   protected get head(): AmountHead {
     return quoteAmountHead(this.quote.base);
   }
 
-  get lines(): AmountLine[] {
-    return this.state.lines.map((l) => ({ amt: l.amt, qty: l.qty, flag: 'z', tax_amt: l.tax_amt }));
-  }
-
   protected get amountsProvider(): BillAmountsProvider {
     return this.quoteEditProvider;
-  }
-
-  protected smallChangeType(): number {
-    return 0;
-  }
-
-  protected collectsAllNow(): boolean {
-    return false;
   }
 
   override takeLineTotals(): LineTotals {
@@ -91,14 +64,8 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
   }
 
   private apply(patch: ProviderPatch): void {
-    const p = this.quoteEditProvider;
-    if (patch.disc !== undefined) p.setDisc(patch.disc);
-    if (patch.discAmount !== undefined) p.setDiscAmount(patch.discAmount);
-    if (patch.preferentialAmount !== undefined) p.setPreferentialAmount(patch.preferentialAmount);
-    p.setMustInAmount(this.quote.base.total_amt);
+    this.showPatch({ ...patch, mustInAmount: this.quote.base.total_amt });
   }
-
-  override doSmallChange(): void {}
 
   /** The last line went: no discount; the preferential amount and freight stay as typed. */
   override zeroAmounts(): void {
@@ -107,15 +74,7 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
     h.bill_amt = 0;
     h.disc = 1;
     h.disc_amt = 0;
-    const p = this.quoteEditProvider;
-    p.setDisc(1);
-    p.setDiscAmount(0);
-    p.setMustInAmount(0);
-  }
-
-  afterAmountField(entry: WhereEntry, value: number): void {
-    this.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
-    this.state.headRecomputed();
+    this.showPatch({ disc: 1, discAmount: 0, mustInAmount: 0 });
   }
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {

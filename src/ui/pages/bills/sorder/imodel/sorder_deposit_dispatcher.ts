@@ -1,18 +1,11 @@
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { Operation } from '@/common/config_center/shared_enums';
-import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import {
-  DepositSheetProvider,
-  orderDepositRefusal,
-  saveDepositCopy,
-} from '@/ui/pages/bills/common/imodel/deposit_sheet';
+import { OrderDepositDispatcher, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
  * The first failing check of a deposit, or null: not above what the order comes to, not below
@@ -41,8 +34,6 @@ export function scanOffered(operation: Operation, savedDeposit: number): boolean
   return !(operation === Operation.modify && savedDeposit > 1e-7);
 }
 
-export class SorderDepositProvider extends DepositSheetProvider {}
-
 /** What the sheet asks of its page for the payment-code way. */
 export interface DepositScanHost {
   askCamera(): Promise<boolean>;
@@ -52,106 +43,49 @@ export interface DepositScanHost {
 }
 
 /**
- * The deposit sheet of a sales order, on its own copy of the order: nothing it sets reaches the
- * editor unless a save went through. It saves through the editor's road (the order's request key),
- * one save at a time, prints, and hands the id on once.
+ * The deposit sheet of a sales order: it collects by cash, another account or (where its page
+ * offers one and the order allows it) the payer's payment code.
  */
-export class SorderDepositDispatcher {
-  readonly provider = new SorderDepositProvider();
-  readonly copy: Sorder;
-  readonly total: number;
+export class SorderDepositDispatcher extends OrderDepositDispatcher<Sorder> {
   readonly savedDeposit: number;
-  private alive = true;
 
   constructor(
     order: Sorder,
-    readonly operation: Operation,
-    private readonly saving: BillSaving<Sorder>,
-    private readonly onDone: (id: number, message: string) => void,
-    private readonly close: () => void,
+    operation: Operation,
+    saving: BillSaving<Sorder>,
+    onDone: (id: number, message: string) => void,
+    close: () => void,
     private readonly scan: DepositScanHost | null = null,
   ) {
-    this.copy = order.copy();
-    this.total = this.copy.base.total_amt;
+    super(order, operation, saving, onDone, close, (o) => o.base.total_amt);
     this.savedDeposit = order.base.deposit_amt;
-    const deposit = this.copy.base.deposit_amt;
-    this.provider.setDeposit(
-      Math.abs(deposit) <= 1e-7 ? '' : INumber.formatDoubleNumber(deposit, 2),
-      deposit,
-    );
   }
 
   get offersScan(): boolean {
     return this.scan !== null && scanOffered(this.operation, this.savedDeposit);
   }
 
-  start(): void {
-    this.loadAccts();
+  private refusalBy(byCode: boolean): string | null {
+    return depositRefusal(this.total, this.provider.deposit, this.copy.base.deduction_deposit_amt, byCode);
   }
 
-  dispose(): void {
-    this.alive = false;
-    this.provider.dispose();
+  protected accountRefusal(): string | null {
+    return this.refusalBy(false);
   }
 
-  loadAccts(): void {
-    AcctApi.queryPayeeAccts(
-      this.copy.base.shop_id,
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
-      },
-      (_m, data) => {
-        if (!this.alive) return;
-        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
-        this.provider.setAccounts(list);
-      },
-    );
+  protected modifiedText(): string {
+    return iTr('修改成功');
   }
 
-  typeDeposit(text: string): void {
-    this.provider.setDeposit(text, Check.checkDoubleValue(text));
-  }
-
-  chooseOther(acct: Acct): void {
-    this.provider.chooseOther(acct);
-  }
-
-  private refused(byCode: boolean): boolean {
-    const refusal = depositRefusal(
-      this.total,
-      this.provider.deposit,
-      this.copy.base.deduction_deposit_amt,
-      byCode,
-    );
-    if (refusal === null) return false;
-    IToast.showToast(iTr(refusal));
-    return true;
-  }
-
-  async collect(way: 'cash' | 'other'): Promise<void> {
-    const p = this.provider;
-    if (p.saving) return;
-    if (way === 'other' && p.otherAccts.length === 0) return;
-    if (this.refused(false)) return;
-    const b = this.copy.base;
-    b.acct_id = way === 'cash' ? p.cashAcct.account_id : p.otherAcct.account_id;
-    b.deposit_amt = p.deposit;
-    b.online_pay = 0;
-    const id = await saveDepositCopy(
-      p,
-      this.saving,
-      this.copy,
-      () => this.alive,
-      () => iTr('修改成功'),
-    );
-    if (id !== null) await this.finish(id, '');
+  collect(way: 'cash' | 'other'): Promise<void> {
+    return this.saveByAccount(way);
   }
 
   async collectByCode(): Promise<void> {
     const host = this.scan;
     const p = this.provider;
     if (host === null || !this.offersScan || p.saving) return;
-    if (this.refused(true)) return;
+    if (this.refused(this.refusalBy(true))) return;
     if (!(await host.askCamera())) return;
     const merchant = await new Promise<number | null>((resolve) =>
       PayApi.queryHasMerchant(
@@ -178,13 +112,5 @@ export class SorderDepositDispatcher {
     const answer = await host.openScan(this.copy);
     if (!this.alive || answer === null) return;
     await this.finish(answer.id, answer.errorMessage);
-  }
-
-  private async finish(id: number, message: string): Promise<void> {
-    await this.saving.print(id);
-    if (!this.alive) return;
-    this.alive = false;
-    this.close();
-    this.onDone(id, message);
   }
 }

@@ -11,7 +11,7 @@ import { OrderDetailDispatcher } from '@/ui/pages/bills/common/imodel/order_deta
 import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Sorder2SaleRecordsView } from '../iview/sorder_2sale_records_view';
 import { installSendSorder } from './sorder_copy';
-import { statusChange, type SorderBottomKey, type SorderMenuTag } from './sorder_detail_rows';
+import { statusChange } from './sorder_detail_rows';
 
 /** Every sale made from the order, newest first, in one page. */
 export function salesOfOrderRequest(orderId: number): CommonTransRequest {
@@ -67,6 +67,11 @@ export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
       invalid: (id) => (e, s) => SorderApi.sorderInvalid(e, id, s),
       updatePicture: (id, pictures, e, s) => SorderApi.updateSorderPicture(id, pictures, e, s),
       installSend: installSendSorder,
+      print: { type: 'XSDD', name: 'sorder' },
+      status: {
+        change: statusChange,
+        send: (id, operate, e, s) => SorderApi.updateSorderStatus(id, operate, e, s),
+      },
       removedMessage: (removed) => iTrDynamic('以下商品已被删除，系统自动从列表中剔除 \n\r%s', [removed]),
     });
   }
@@ -75,28 +80,11 @@ export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
     this.provider.loaded(Sorder.fromJson(order), SaleTrans.fromJson(sales));
   }
 
-  tapBottom(key: SorderBottomKey): void {
-    if (key === 'print') this.print('XSDD', 'sorder');
-    else if (key === 'edit') this.toModify();
-    else this.toSale();
-  }
-
-  tapMenu(tag: SorderMenuTag): void {
-    if (tag === 'copy') this.toCopy();
-    else if (tag === 'invalid') this.toInvalid();
-    else this.toChangeStatus();
-  }
-
   toSeeRecords(): void {
     void Sorder2SaleRecordsView.show(this.context, this.provider.sales, true);
   }
 
-  toChangeStatus(): void {
-    const change = statusChange(this.provider.order);
-    this.changeStatus(change, (e, s) => SorderApi.updateSorderStatus(this.billId, change.operate, e, s));
-  }
-
-  toSale(): void {
+  protected toBill(): void {
     this.openConversion(RouteKeys.sorder2Sale);
   }
 }

@@ -1,15 +1,9 @@
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
-import { orderDraftForm } from '@/ui/pages/bills/common/editor/order_draft_form';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
+import { orderDraftForm, OrderEditState } from '@/ui/pages/bills/common/editor/order_draft_form';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import type {
-  AmountHead,
-  AmountLine,
-  LineTotals,
-} from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
+import type { AmountHead, LineTotals } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { BillAmountsProvider } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts_provider';
 import { CustomerOrderEditCore } from '@/ui/pages/bills/common/imodel/customer_order_edit_core';
 import {
@@ -18,7 +12,6 @@ import {
   prepareSorderForSave,
   recalcSorderHead,
   sorderLinesTotal,
-  type SorderProviderPatch,
 } from './sorder_amounts';
 
 export const SORDER_DRAFT_FORM = orderDraftForm<Sorder, SorderItem>((json) => Sorder.fromJson(json));
@@ -26,51 +19,30 @@ export const SORDER_DRAFT_FORM = orderDraftForm<Sorder, SorderItem>((json) => So
 /** The order amounts the views follow: discount, discounted amount and what the customer owes. */
 export class SorderEditProvider extends BillAmountsProvider {}
 
-export class SorderEditState extends BillEditorState<Sorder, SorderBase, SorderItem> {
-  constructor() {
-    super(
-      new Sorder(),
-      { billType: BillType.sorder, where: FromWhere.normalToAddSorder },
-      (t) => new BillEditorDrafts(t, SORDER_DRAFT_FORM),
-    );
-  }
-}
-
 /**
  * The sales order's lines and amounts: a whole-order discount and tax on the lines' total; the
  * customer's price level, currency and discount; re-pricing for another customer; the checks and
  * the preparation for saving.
  */
 export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
-  readonly state = new SorderEditState();
+  readonly state = new OrderEditState<Sorder, SorderBase, SorderItem>(
+    new Sorder(),
+    BillType.sorder,
+    FromWhere.normalToAddSorder,
+    SORDER_DRAFT_FORM,
+  );
   readonly sorderEditProvider = new SorderEditProvider();
 
   get sorder(): Sorder {
     return this.state.bill;
   }
 
-  get isModify(): boolean {
-    return this.state.isModify;
-  }
-
   protected get head(): AmountHead {
     return sorderAmountHead(this.sorder.base);
   }
 
-  get lines(): AmountLine[] {
-    return this.state.lines.map((l) => ({ amt: l.amt, qty: l.qty, flag: 'z', tax_amt: l.tax_amt }));
-  }
-
   protected get amountsProvider(): BillAmountsProvider {
     return this.sorderEditProvider;
-  }
-
-  protected smallChangeType(): number {
-    return 0;
-  }
-
-  protected collectsAllNow(): boolean {
-    return false;
   }
 
   override takeLineTotals(): LineTotals {
@@ -85,27 +57,13 @@ export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
     entry: WhereEntry,
     { changeValue = 0 }: { changeValue?: number } = {},
   ): void {
-    this.apply(recalcSorderHead(this.sorder.base, entry, this.billAmt, this.itemsTaxAmt, changeValue));
+    this.showPatch(recalcSorderHead(this.sorder.base, entry, this.billAmt, this.itemsTaxAmt, changeValue));
   }
-
-  private apply(patch: SorderProviderPatch): void {
-    const p = this.sorderEditProvider;
-    if (patch.disc !== undefined) p.setDisc(patch.disc);
-    if (patch.discAmount !== undefined) p.setDiscAmount(patch.discAmount);
-    if (patch.mustInAmount !== undefined) p.setMustInAmount(patch.mustInAmount);
-  }
-
-  override doSmallChange(): void {}
 
   override zeroAmounts(): void {
     this.billAmt = 0;
-    this.apply(emptySorderHead(this.sorder.base));
+    this.showPatch(emptySorderHead(this.sorder.base));
     this.sorderEditProvider.setDisc(1);
-  }
-
-  afterAmountField(entry: WhereEntry, value: number): void {
-    this.doOperationAfterNeedToReCalculateValue(entry, { changeValue: value });
-    this.state.headRecomputed();
   }
 
   /** A changed order whose deposit was collected by payment code: the payment stands as it was. */
@@ -121,7 +79,7 @@ export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
 
   /** Lines already turned into sales keep the order's shop and customer. */
   get hasConvertedItems(): boolean {
-    return this.isModify && this.state.bill.items.some((l) => Math.abs(l.pay_qty) > 1e-7);
+    return this.anyLineTaken(this.state.bill.items);
   }
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {

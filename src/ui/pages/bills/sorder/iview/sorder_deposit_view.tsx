@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import { usePageContext, type PageContext } from '@/router/page_context';
+import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
-import { showSheet } from '@/ui/pages/choose/common/picker_views';
-import { OrderDepositSheet } from '@/ui/pages/bills/common/iview/order_deposit_sheet';
+import {
+  depositSheetView,
+  OrderDepositSheet,
+  useDepositDispatcher,
+  type DepositSheetArgs,
+} from '@/ui/pages/bills/common/iview/order_deposit_sheet';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
-import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { alertNoOnlineAccount } from '@/ui/pages/scan/pay_code/online_account';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import { IScanCodeSend } from '@/ui/pages/scan/scan_code_records';
@@ -45,36 +45,11 @@ function scanHost(ctx: PageContext | null, operation: Operation): DepositScanHos
   };
 }
 
-function SorderDepositSheet({
-  order,
-  operation,
-  saving,
-  onDone,
-}: {
-  order: Sorder;
-  operation: Operation;
-  saving: BillSaving<Sorder>;
-  onDone: (id: number, message: string) => void;
-}) {
-  const ctx = usePageContext();
-  const [d] = useState(
-    () =>
-      new SorderDepositDispatcher(
-        order,
-        operation,
-        saving,
-        onDone,
-        () => closeEntry(ctx),
-        scanHost(ctx, operation),
-      ),
+function SorderDepositSheet({ order, operation, saving, onDone }: DepositSheetArgs<Sorder>) {
+  const d = useDepositDispatcher(
+    (close, ctx) =>
+      new SorderDepositDispatcher(order, operation, saving, onDone, close, scanHost(ctx, operation)),
   );
-  useEffect(() => {
-    d.start();
-    return () => {
-      KeyboardUtil.keyboardHide();
-      d.dispose();
-    };
-  }, [d]);
   return (
     <OrderDepositSheet
       prefix="sorder"
@@ -108,16 +83,4 @@ function SorderDepositSheet({
  * copy. It saves through the editor's road; `onDone(id, message)` is called once, after the order
  * was saved (and printed) and the sheet closed.
  */
-export const SorderDepositView = {
-  show(
-    context: PageContext | null | undefined,
-    order: Sorder,
-    operation: Operation,
-    saving: BillSaving<Sorder>,
-    onDone: (id: number, message: string) => void,
-  ): Promise<void> {
-    return showSheet(context, () => (
-      <SorderDepositSheet order={order} operation={operation} saving={saving} onDone={onDone} />
-    ));
-  },
-};
+export const SorderDepositView = depositSheetView(SorderDepositSheet);

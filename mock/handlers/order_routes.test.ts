@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { orderLinesOf, orderRefusal } from './order_routes';
+
+const SALES = { partner: '请选择客户', deposit: 'total_amt' } as const;
+const PURCHASES = { partner: '请选择供应商', deposit: 'disc_amt', linesWithShop: true } as const;
+const QUOTES = { partner: '请选择客户' } as const;
+const LINE = [{ product_id: 2, qty: 1 }];
+const head = (over: Record<string, unknown> = {}) => ({
+  shop_id: 2,
+  company_id: 3,
+  operator_id: 2,
+  total_amt: 50,
+  disc_amt: 40,
+  deposit_amt: 10,
+  ...over,
+});
+
+describe("the order servers' shared head refusals, each kind in its own words", () => {
+  it.each([
+    ['a sales order without a customer', SALES, head({ company_id: 0 }), LINE, '请选择客户'],
+    ['a purchase order without a supplier', PURCHASES, head({ company_id: 0 }), LINE, '请选择供应商'],
+    ['a quote without a shop', QUOTES, head({ shop_id: 0 }), LINE, '请选择门店'],
+    ['a quote without a salesman', QUOTES, head({ operator_id: 0 }), LINE, '请选择业务员'],
+    ['a sales order without lines', SALES, head(), [], '请添加开单的商品'],
+    ['a purchase order without lines', PURCHASES, head(), [], '请添加开单的商品'],
+    [
+      'a sales order whose deposit is above its total',
+      SALES,
+      head({ deposit_amt: 50.01 }),
+      LINE,
+      '订金金额不能大于预订单折后金额',
+    ],
+    [
+      'a purchase order whose deposit is above its discounted amount',
+      PURCHASES,
+      head({ deposit_amt: 40.01 }),
+      LINE,
+      '订金金额不能大于预订单折后金额',
+    ],
+    [
+      'a purchase order with a negative deposit',
+      PURCHASES,
+      head({ deposit_amt: -1 }),
+      LINE,
+      '订金金额不能小于0',
+    ],
+  ])('%s', (_name, kind, base, items, msg) => {
+    expect(orderRefusal(base, items, kind)?.msg).toBe(msg);
+  });
+
+  it.each([
+    ['a purchase order body without its shop may send no lines', PURCHASES, { company_id: 3 }, []],
+    [
+      'a purchase order may take a deposit up to its discounted amount',
+      PURCHASES,
+      head({ deposit_amt: 40 }),
+      LINE,
+    ],
+    ['a quote takes no deposit: none is checked', QUOTES, head({ deposit_amt: 99 }), LINE],
+    ['a sales order may take a deposit up to its total', SALES, head({ deposit_amt: 50 }), LINE],
+  ])('%s', (_name, kind, base, items) => {
+    expect(orderRefusal(base, items, kind)).toBeNull();
+  });
+});
+
+describe("an order's saved lines", () => {
+  it('keep what bills took from a line kept by id; a new line is open in full', () => {
+    const earlier = [{ id: 701, qty: 5, pay_qty: 2 }];
+    const lines = orderLinesOf(
+      7,
+      [
+        { id: 701, qty: 4 },
+        { id: 0, qty: 3 },
+      ],
+      earlier,
+    );
+    expect(lines).toEqual([
+      { id: 701, qty: 4, pay_qty: 2, owe_qty: 2 },
+      { id: 701, qty: 3, pay_qty: 0, owe_qty: 3 },
+    ]);
+  });
+
+  it('owe nothing below zero when less is ordered than was already taken', () => {
+    const [line] = orderLinesOf(7, [{ id: 701, qty: 1 }], [{ id: 701, qty: 5, pay_qty: 2 }]);
+    expect(line).toMatchObject({ pay_qty: 2, owe_qty: 0 });
+  });
+});

@@ -1,0 +1,95 @@
+/**
+ * What the order servers of the stand-in (sales order, purchase order, quote) answer alike: the
+ * refusals of a saved head, the lines with what bills made from them took, and the detail, void
+ * and extension routes over each server's own ledger.
+ */
+import type { Row } from '../db/demo_shop';
+import { fail, ok, type Envelope } from '../envelope';
+import type { JsonMap, RouteContext, Route } from '../routes';
+import { int } from './common';
+import { baseOf, extensionSaved, isVoided, num } from './purchase_ledger';
+import { nowText } from './sale';
+
+type FindOrder = (ctx: RouteContext, id: number) => Row | undefined;
+
+const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+
+/**
+ * As the order servers' refusals: ids sent as 0, no lines, a deposit outside the order. `partner`
+ * is the missing partner's message; `deposit`, where the order takes one, names the total it may
+ * not pass; `linesWithShop` asks for lines only of a body that sends its shop.
+ */
+export function orderRefusal(
+  base: JsonMap,
+  items: JsonMap[],
+  kind: { partner: string; deposit?: 'total_amt' | 'disc_amt'; linesWithShop?: boolean },
+): Envelope | null {
+  const zero = (key: string) => key in base && int(base[key]) <= 0;
+  if (zero('shop_id')) return fail('B0404', '请选择门店');
+  if (zero('company_id')) return fail('B0405', kind.partner);
+  if (zero('operator_id')) return fail('B0406', '请选择业务员');
+  if (items.length === 0 && (kind.linesWithShop !== true || 'shop_id' in base))
+    return fail('B0401', '请添加开单的商品');
+  if (kind.deposit === undefined) return null;
+  if (num(base['deposit_amt']) < -1e-7) return fail('B0414', '订金金额不能小于0');
+  if (num(base['deposit_amt']) - num(base[kind.deposit]) > 1e-7)
+    return fail('B0415', '订金金额不能大于预订单折后金额');
+  return null;
+}
+
+/**
+ * An order's saved lines: a line kept from `earlier` (by id) keeps its id and what bills made from
+ * it took ("pay_qty"); a new one gets an id under the order's; "owe_qty" is what is still open.
+ */
+export function orderLinesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
+  return items.map((item, i) => {
+    const kept = earlier.find((l) => int(item['id']) > 0 && int(l['id']) === int(item['id']));
+    const payQty = kept === undefined ? 0 : num(kept['pay_qty']);
+    return {
+      ...item,
+      id: kept === undefined ? id * 100 + i : int(kept['id']),
+      pay_qty: payQty,
+      owe_qty: Math.max(0, round6(num(item['qty']) - payQty)),
+    };
+  });
+}
+
+/** The detail route of an order server: the order as `detailOf` reads it, or "单据不存在". */
+export const orderDetailRoute =
+  (find: FindOrder, detailOf: (order: Row) => JsonMap): Route =>
+  (ctx) => {
+    const order = find(ctx, int(ctx.body['id']));
+    return order === undefined ? fail('B0402', '单据不存在') : ok(detailOf(order));
+  };
+
+/**
+ * The void route of an order server: an unknown or voided order is refused, then what the server
+ * itself refuses (bills made from the order that still stand); `voided` undoes what the order moved.
+ */
+export const orderVoidRoute =
+  (
+    find: FindOrder,
+    own: {
+      refusal?(ctx: RouteContext, order: Row): Envelope | null;
+      voided?(order: Row): void;
+    } = {},
+  ): Route =>
+  (ctx) => {
+    const order = find(ctx, int(ctx.body['id']));
+    if (order === undefined) return fail('B0402', '单据不存在');
+    if (isVoided(order)) return fail('B0403', '单据已作废');
+    const refused = own.refusal?.(ctx, order) ?? null;
+    if (refused !== null) return refused;
+    baseOf(order)['invalid_at'] = nowText(ctx);
+    own.voided?.(order);
+    return ok();
+  };
+
+/** The extension route of an order server: the remark and pictures of a saved order. */
+export const orderExtensionRoute =
+  (find: FindOrder): Route =>
+  (ctx) => {
+    const base = (ctx.body['base'] ?? {}) as JsonMap;
+    const order = find(ctx, int(base['id']));
+    return order === undefined ? fail('B0402', '单据不存在') : extensionSaved(order, base);
+  };
