@@ -501,7 +501,11 @@ export function settlementsOf(plan: ShopPlan, history: History, now = new Date()
   const ids = creditIds(plan);
   const out: Settlement[] = [];
   plan.credits.forEach((credit, n) => {
-    const bill = history[credit.kind].find((b) => (b['base'] as { id: number }).id === ids[n]);
+    const bills = history[credit.kind];
+    const idOf = (b: Row | undefined) => (b?.['base'] as { id: number } | undefined)?.id;
+    // A bill on credit sits where its id puts it, after the generated bills of its kind.
+    const at = bills[ids[n]! - plan.kinds[credit.kind].firstId];
+    const bill = idOf(at) === ids[n] ? at : bills.find((b) => idOf(b) === ids[n]);
     if (bill === undefined) return;
     const date = String((bill['base'] as { bill_date: string }).bill_date);
     let owe = credit.owe;
