@@ -260,6 +260,7 @@ describe('the histories shared by readers', () => {
       expect(shared[n]![0]).toEqual(ofCorp(seedSaleBills(), corp));
       expect(shared[n]![1]).toEqual(ofCorp(seedOtherBills().pur, corp));
       expect(shared[n]![0].length).toBeGreaterThan(0);
+      expect(shared[n]![1].every((b) => b['corp_id'] === corp)).toBe(true);
       expect(seedSaleBillsToRead(corp)).toBe(shared[n]![0]);
     });
     // The lists of every corporation are the same bills the corporations' lists hold.

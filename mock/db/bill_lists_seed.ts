@@ -5,9 +5,9 @@
  * some voided, some on credit, orders open and done. The debts the parties carry in the master data
  * are what these bills (with the whole sales of `sale_pages_seed.ts`) leave owing.
  */
-import { cornerShopPlan } from './corner_shop';
+import { CORNER_SHOP_CORP, cornerShopPlan } from './corner_shop';
 import { DEMO_TIME_ZONE, type Row } from './demo_shop';
-import { hardwareShopPlan } from './hardware_shop';
+import { HARDWARE_CORP, hardwareShopPlan } from './hardware_shop';
 import { SignInStandIn } from '../sign_in_stand_in';
 import {
   historyOf,
@@ -247,6 +247,9 @@ function wholesalerPlan(): ShopPlan {
 /** The seeded corporations' plans, in the order their bills are listed. */
 const PLANS: readonly (() => ShopPlan)[] = [wholesalerPlan, hardwareShopPlan, cornerShopPlan];
 
+/** Each plan's corporation, known without making the plan (a plan builds its whole catalogue). */
+const PLAN_CORPS: readonly number[] = [CORP, HARDWARE_CORP, CORNER_SHOP_CORP];
+
 /** The histories of the three corporations, made afresh on every call, dated by the server's clock. */
 function histories(): History[] {
   const now = SignInStandIn.now();
@@ -280,12 +283,8 @@ function sharedHistory(n: number, now = SignInStandIn.now()): Readonly<History> 
 
 /** The indexes of the plans of a corporation (every plan when no corporation is given). */
 function plansOf(corp?: number): number[] {
-  corpIds ??= PLANS.map((plan) => plan().corpId);
-  return PLANS.flatMap((_, n) => (corp === undefined || corpIds![n] === corp ? [n] : []));
+  return PLAN_CORPS.flatMap((c, n) => (corp === undefined || c === corp ? [n] : []));
 }
-
-/** Each plan's corporation (a plan never changes its corporation). */
-let corpIds: number[] | null = null;
 
 /** The settlements made last, with the minute of the server's clock they were made at. */
 let lastSettlements: { minute: number; list: readonly (Settlement & { corp: number })[] } | null = null;
