@@ -250,4 +250,40 @@ describe('the histories shared by readers', () => {
     }).toThrow(TypeError);
     expect(() => items(next[0]!).push({})).toThrow(TypeError);
   });
+
+  it('give one corporation its own bills alone, shared within the minute and fresh after it', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T15:58:10Z'));
+    const ofCorp = (rows: readonly Row[], corp: number) => rows.filter((b) => b['corp_id'] === corp);
+    const shared = CORPS.map((corp) => [seedSaleBillsToRead(corp), seedPurchasesToRead(corp)] as const);
+    CORPS.forEach((corp, n) => {
+      expect(shared[n]![0]).toEqual(ofCorp(seedSaleBills(), corp));
+      expect(shared[n]![1]).toEqual(ofCorp(seedOtherBills().pur, corp));
+      expect(shared[n]![0].length).toBeGreaterThan(0);
+      expect(shared[n]![1].every((b) => b['corp_id'] === corp)).toBe(true);
+      expect(seedSaleBillsToRead(corp)).toBe(shared[n]![0]);
+    });
+    // The lists of every corporation are the same bills the corporations' lists hold.
+    expect(seedSaleBillsToRead()).toEqual(shared.flatMap(([s]) => s));
+    vi.setSystemTime(new Date('2026-03-01T15:59:10Z'));
+    expect(seedSaleBillsToRead(2002)).not.toBe(shared[0]![0]);
+    expect(seedSaleBillsToRead(2002)).toEqual(ofCorp(seedSaleBills(), 2002));
+  });
+
+  it('leave the bills given to a writer its own: a change to one is not seen by readers or the next seeding', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T15:57:10Z'));
+    const settlements = seedSettlements();
+    const written = seedSaleBills();
+    const id = base(written[0]!)['id'];
+    base(written[0]!)['remark'] = 'changed';
+    items(written[0]!).push({});
+    const read = seedSaleBillsToRead().find((b) => base(b)['id'] === id)!;
+    expect(base(read)['remark']).not.toBe('changed');
+    expect(items(read)).toEqual(items(seedSaleBills()[0]!));
+    expect(base(seedSaleBills()[0]!)['remark']).not.toBe('changed');
+    // The settlements read the shared histories: the same as made from a fresh history.
+    expect(seedSettlements()).toBe(settlements);
+    expect(Object.isFrozen(settlements[0])).toBe(true);
+  });
 });

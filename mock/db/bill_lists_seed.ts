@@ -5,9 +5,9 @@
  * some voided, some on credit, orders open and done. The debts the parties carry in the master data
  * are what these bills (with the whole sales of `sale_pages_seed.ts`) leave owing.
  */
-import { cornerShopPlan } from './corner_shop';
+import { CORNER_SHOP_CORP, cornerShopPlan } from './corner_shop';
 import { DEMO_TIME_ZONE, type Row } from './demo_shop';
-import { hardwareShopPlan } from './hardware_shop';
+import { HARDWARE_CORP, hardwareShopPlan } from './hardware_shop';
 import { SignInStandIn } from '../sign_in_stand_in';
 import {
   historyOf,
@@ -244,10 +244,46 @@ function wholesalerPlan(): ShopPlan {
   };
 }
 
+/** The seeded corporations' plans, in the order their bills are listed. */
+const PLANS: readonly (() => ShopPlan)[] = [wholesalerPlan, hardwareShopPlan, cornerShopPlan];
+
+/** Each plan's corporation, known without making the plan (a plan builds its whole catalogue). */
+const PLAN_CORPS: readonly number[] = [CORP, HARDWARE_CORP, CORNER_SHOP_CORP];
+
 /** The histories of the three corporations, made afresh on every call, dated by the server's clock. */
 function histories(): History[] {
   const now = SignInStandIn.now();
-  return [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].map((plan) => historyOf(plan, now));
+  return PLANS.map((plan) => historyOf(plan(), now));
+}
+
+/** The histories made last to be read only, by plan, with the minute of the server's clock they were made at. */
+let lastShared: {
+  minute: number;
+  made: (Readonly<History> | undefined)[];
+  /** the lists gathered of them, by which list and corporation ("sales 2002", "pur all") */
+  lists: Map<string, readonly Row[]>;
+} | null = null;
+
+/**
+ * The history of the `n`th plan for readers that only read it, made when first asked for in a
+ * minute of the server's clock (all its dates and times depend on nothing else) and frozen, so a
+ * reader that would change a bill fails at once instead of changing it for the next. A start asks
+ * about one corporation: the others' histories wait until they are asked about.
+ */
+function sharedHistory(n: number, now = SignInStandIn.now()): Readonly<History> {
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (lastShared?.minute !== minute) lastShared = { minute, made: [], lists: new Map() };
+  let history = lastShared.made[n];
+  if (history === undefined) {
+    history = deepFreeze(historyOf(PLANS[n]!(), now));
+    lastShared.made[n] = history;
+  }
+  return history;
+}
+
+/** The indexes of the plans of a corporation (every plan when no corporation is given). */
+function plansOf(corp?: number): number[] {
+  return PLAN_CORPS.flatMap((c, n) => (corp === undefined || c === corp ? [n] : []));
 }
 
 /** The settlements made last, with the minute of the server's clock they were made at. */
@@ -261,14 +297,15 @@ let lastSettlements: { minute: number; list: readonly (Settlement & { corp: numb
 export function seedSettlements(): readonly Readonly<Settlement & { corp: number }>[] {
   const now = SignInStandIn.now();
   // Made once per minute of the server's clock (their days depend on nothing else): every reset
-  // of the stand-in reads them twice, and each making runs a corporation's whole history.
+  // of the stand-in reads them twice. They read the histories shared by readers.
   const minute = Math.floor(now.getTime() / 60_000);
   if (lastSettlements?.minute !== minute) {
-    const list = [wholesalerPlan(), hardwareShopPlan(), cornerShopPlan()].flatMap((plan) =>
-      plan.credits.some((c) => (c.settledLater ?? []).length > 0)
-        ? settlementsOf(plan, historyOf(plan, now), now).map((x) => ({ ...x, corp: plan.corpId }))
-        : [],
-    );
+    const list = PLANS.flatMap((makePlan, n) => {
+      const plan = makePlan();
+      return plan.credits.some((c) => (c.settledLater ?? []).length > 0)
+        ? settlementsOf(plan, sharedHistory(n, now), now).map((x) => ({ ...x, corp: plan.corpId }))
+        : [];
+    });
     lastSettlements = { minute, list: deepFreeze(list) };
   }
   return lastSettlements.list;
@@ -287,33 +324,30 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** The histories made last, with the minute of the server's clock they were made at. */
-let lastRead: { minute: number; sales: readonly Row[]; purchases: readonly Row[] } | null = null;
-
-/**
- * The histories for readers that only read them (the figures, the trend, the overview's lists):
- * made once per minute of the server's clock, which is all their dates and times depend on, and
- * frozen, so a reader that would change a bill fails at once instead of changing it for the next.
- * Making them afresh for each of the overview's calls took most of its first draw.
- */
-function historiesToRead(): NonNullable<typeof lastRead> {
-  const minute = Math.floor(SignInStandIn.now().getTime() / 60_000);
-  if (lastRead?.minute !== minute) {
-    const all = histories();
-    lastRead = {
-      minute,
-      sales: deepFreeze(all.flatMap((h) => [...h.sale, ...h.return])),
-      purchases: deepFreeze(all.flatMap((h) => h.pur)),
-    };
+/** A list gathered of the shared histories, the same array for every reader within the minute. */
+function sharedList(
+  name: 'sales' | 'pur',
+  corp: number | undefined,
+  gather: (h: Readonly<History>) => Row[],
+) {
+  const now = SignInStandIn.now();
+  // Making the histories first renews the memo when the minute turned.
+  const made = plansOf(corp).map((n) => sharedHistory(n, now));
+  const key = `${name} ${corp ?? 'all'}`;
+  let list = lastShared!.lists.get(key);
+  if (list === undefined) {
+    list = Object.freeze(made.flatMap(gather));
+    lastShared!.lists.set(key, list);
   }
-  return lastRead;
+  return list;
 }
 
-/** The sales and sales returns of every corporation, to be read only. */
-export const seedSaleBillsToRead = (): readonly Row[] => historiesToRead().sales;
+/** The sales and sales returns of every corporation (or of one), to be read only. */
+export const seedSaleBillsToRead = (corp?: number): readonly Row[] =>
+  sharedList('sales', corp, (h) => [...h.sale, ...h.return]);
 
-/** The purchases of every corporation, to be read only. */
-export const seedPurchasesToRead = (): readonly Row[] => historiesToRead().purchases;
+/** The purchases of every corporation (or of one), to be read only. */
+export const seedPurchasesToRead = (corp?: number): readonly Row[] => sharedList('pur', corp, (h) => h.pur);
 
 /** The other bill lists' bills, each list its own kind. */
 export function seedOtherBills(): Record<'pur' | 'purReturn' | 'sorder' | 'porder' | 'quote', Row[]> {

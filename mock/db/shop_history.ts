@@ -217,6 +217,18 @@ interface Ctx {
   plan: ShopPlan;
   rnd: () => number;
   now: Date;
+  /** the days already worked out, by days back: a history's bills fall on a few dozen days */
+  days: Map<number, string>;
+}
+
+/** The day `back` days before the history's today (see `dayBefore`), worked out once per history. */
+function dayOf(c: Ctx, back: number): string {
+  let day = c.days.get(back);
+  if (day === undefined) {
+    day = dayBefore(back, c.plan.timeZone, c.now);
+    c.days.set(back, day);
+  }
+  return day;
 }
 
 const pickFrom = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
@@ -376,7 +388,7 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
       bill(plan, {
         id,
         kind,
-        date: dayBefore(back, plan.timeZone, c.now),
+        date: dayOf(c, back),
         time: back === 0 ? timeToday(planned, 0, 1, plan.timeZone, c.now) : `${planned}:00`,
         party: weighted(rnd, parties),
         shop,
@@ -413,7 +425,7 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
   }
   const date =
     'daysBack' in credit.when
-      ? dayBefore(credit.when.daysBack, plan.timeZone, c.now)
+      ? dayOf(c, credit.when.daysBack)
       : dayOfLastMonth(credit.when.lastMonthDay, plan.timeZone, c.now);
   return bill(plan, {
     id,
@@ -444,7 +456,7 @@ function todayBill(c: Ctx, t: TodaySale, index: number, id: number): Row {
   return bill(plan, {
     id,
     kind: t.isReturn === true ? 'return' : 'sale',
-    date: dayBefore(0, plan.timeZone, c.now),
+    date: dayOf(c, 0),
     time: timeToday(t.time, index, plan.today.length, plan.timeZone, c.now),
     party: plan.customers.find((p) => p.id === t.party)!,
     shop,
@@ -489,7 +501,11 @@ export function settlementsOf(plan: ShopPlan, history: History, now = new Date()
   const ids = creditIds(plan);
   const out: Settlement[] = [];
   plan.credits.forEach((credit, n) => {
-    const bill = history[credit.kind].find((b) => (b['base'] as { id: number }).id === ids[n]);
+    const bills = history[credit.kind];
+    const idOf = (b: Row | undefined) => (b?.['base'] as { id: number } | undefined)?.id;
+    // A bill on credit sits where its id puts it, after the generated bills of its kind.
+    const at = bills[ids[n]! - plan.kinds[credit.kind].firstId];
+    const bill = idOf(at) === ids[n] ? at : bills.find((b) => idOf(b) === ids[n]);
     if (bill === undefined) return;
     const date = String((bill['base'] as { bill_date: string }).bill_date);
     let owe = credit.owe;
@@ -521,7 +537,7 @@ export function settlementsOf(plan: ShopPlan, history: History, now = new Date()
 
 /** The corporation's history: every kind of bill, newest first within the generated ones. */
 export function historyOf(plan: ShopPlan, now = new Date()): History {
-  const c: Ctx = { plan, rnd: generator(plan.seed), now };
+  const c: Ctx = { plan, rnd: generator(plan.seed), now, days: new Map() };
   const kinds = Object.keys(PREFIX) as HistoryKind[];
   const out = Object.fromEntries(kinds.map((k) => [k, generated(c, k)])) as History;
   // Bills on credit and today's sales take the ids after the generated ones of their kind.

@@ -50,12 +50,12 @@ export function purchasesOf(corp: number): SavedBill[] {
  * are shared between calls and frozen (see `seedSaleBillsToRead`).
  */
 export function salesToRead(corp: number): SavedBill[] {
-  const seeded = seedSaleBillsToRead();
+  const seeded = seedSaleBillsToRead(corp);
   return byId(corp, [...seeded, ...seedSalePagesBills(), ...mockDb.state.sales], 'sale', seeded.length);
 }
 
 /** The corporation's purchases for a reader that changes none of them. */
 export function purchasesToRead(corp: number): SavedBill[] {
-  const seeded = seedPurchasesToRead();
+  const seeded = seedPurchasesToRead(corp);
   return byId(corp, seeded, 'pur', seeded.length);
 }
