@@ -76,8 +76,22 @@ describe("an order's saved lines", () => {
     );
     expect(lines).toEqual([
       { id: 701, qty: 4, pay_qty: 2, owe_qty: 2 },
-      { id: 701, qty: 3, pay_qty: 0, owe_qty: 3 },
+      { id: 702, qty: 3, pay_qty: 0, owe_qty: 3 },
     ]);
+  });
+
+  it.each([
+    ['a first save numbers its lines under the order', [], [0, 0, 0], [700, 701, 702]],
+    // The kept line stands first and the new one second: by its place it would take the kept id.
+    ['a new line beside a kept one takes no kept id', [{ id: 700 }, { id: 701 }], [701, 0], [701, 702]],
+    ['a line removed before keeps its id unused', [{ id: 700 }, { id: 705 }], [700, 0], [700, 706]],
+  ])('%s', (_name, earlier, ids, expected) => {
+    const lines = orderLinesOf(
+      7,
+      ids.map((lineId) => ({ id: lineId, qty: 1 })),
+      earlier.map((l) => ({ ...l, qty: 1, pay_qty: 0 })),
+    );
+    expect(lines.map((l) => l['id'])).toEqual(expected);
   });
 
   it('owe nothing below zero when less is ordered than was already taken', () => {

@@ -39,15 +39,18 @@ export function orderRefusal(
 
 /**
  * An order's saved lines: a line kept from `earlier` (by id) keeps its id and what bills made from
- * it took ("pay_qty"); a new one gets an id under the order's; "owe_qty" is what is still open.
+ * it took ("pay_qty"); a new one gets an id under the order's, after every id the order has used,
+ * so that it never takes a kept line's id (a bill made from the order finds its lines by id);
+ * "owe_qty" is what is still open.
  */
 export function orderLinesOf(id: number, items: JsonMap[], earlier: JsonMap[]): JsonMap[] {
-  return items.map((item, i) => {
+  let next = Math.max(id * 100, ...earlier.map((l) => int(l['id']) + 1));
+  return items.map((item) => {
     const kept = earlier.find((l) => int(item['id']) > 0 && int(l['id']) === int(item['id']));
     const payQty = kept === undefined ? 0 : num(kept['pay_qty']);
     return {
       ...item,
-      id: kept === undefined ? id * 100 + i : int(kept['id']),
+      id: kept === undefined ? next++ : int(kept['id']),
       pay_qty: payQty,
       owe_qty: Math.max(0, round6(num(item['qty']) - payQty)),
     };
