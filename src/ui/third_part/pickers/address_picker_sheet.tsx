@@ -7,6 +7,8 @@ import { ISize, useScreen } from '@/common/config_center/i_size';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { AddressDialogModel, AreaType } from '@/ui/component/address/address_dialog_model';
+import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
+import { AreaTransferWay } from '@/common/config_center/kit_enums';
 import type { AreaEntry } from '@/ui/component/address/address';
 import { AreaApi } from '@/api_center/api/other/area_api';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
@@ -203,6 +205,30 @@ export class IAddressPicker {
   ): void {
     showAddressPicker(context, areaType, names[0] ?? '', names[1] ?? '', names[2] ?? '', (p, c, t) =>
       onConfirm(p, c, t ?? ''),
+    );
+  }
+
+  /**
+   * The picker over a record's province, city and region; the picked names come back with their
+   * area codes, found once the area lists answered.
+   */
+  static pickRegionWithCodes(
+    names: readonly [string, string, string],
+    onPicked: (names: [string, string, string], codes: [string, string, string]) => void,
+    context: PageContext | null | undefined,
+  ): void {
+    IAddressPicker.showAddressPicker(
+      names,
+      (province, city, region) =>
+        AddressPickerDispatcher.findProvinceCityRegionCode(
+          province,
+          city,
+          region,
+          AreaTransferWay.nameToCode,
+          (info) =>
+            onPicked([province, city, region], [info.province.code, info.city.code, info.region.code]),
+        ),
+      context,
     );
   }
 }

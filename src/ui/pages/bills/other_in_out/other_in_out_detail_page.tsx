@@ -1,31 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
-import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
-import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { useEffect, useState } from 'react';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { MarkStyle, WherePhoto } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
-import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ITransition } from '@/common/config_center/shared_enums';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
-import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IMark } from '@/ui/component/mark/i_mark';
-import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
-import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import {
   DetailBottomBar,
   DetailRemarkCard,
@@ -33,17 +25,13 @@ import {
   MORE_ICON,
   detailCardCss,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { editSendOf } from './imodel/other_in_out_editor_kind';
+import { OtherInOutDetailDispatcher, VOIDED } from './imodel/other_in_out_detail_dispatcher';
 import { detailActions } from './imodel/other_in_out_rules';
 
 const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
-
-/** The status of a voided bill. */
-const VOIDED = 2;
 
 const money = (x: number) => INumber.formatMoney(ISet.currency.symbol, x, { gap: true });
 
@@ -111,31 +99,17 @@ function OtherInOutHeadCard({ bill }: { bill: OtherInOut }) {
   );
 }
 
-/** A copy of `bill` with its remark or attachments as saved, so a later redraw shows them. */
-function savedCopy(bill: OtherInOut, saved: { remark?: string; pictures?: string }): OtherInOut {
-  const next = OtherInOut.fromJson(bill.toJson());
-  if (saved.remark !== undefined) next.base.remark = saved.remark;
-  if (saved.pictures !== undefined) next.base.pictures = saved.pictures;
-  return next;
-}
-
 /** One saved other income or expense bill: amounts per account, head data, remark and attachments. */
 export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKeys.otherInOutDetail>) {
   const ctx = usePageContext();
-  const send = args.params;
-  const billType = send.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
-  const id = send.id;
-  const isIn = billType === BillType.otherIn;
-  const [bill, setBill] = useState(() => OtherInOut.fromJson({}));
-  const [controller] = useState(() => new IPhotosController());
-  const load = useCallback(async () => {
-    const got = await call((e, s) => OtherInOutApi.queryOtherInOutDetail(billType, e, id, s));
-    if (got.ok) setBill(OtherInOut.fromJson(got.data));
-    else IToast.showToast(got.msg);
-  }, [billType, id]);
+  const [d] = useState(() => new OtherInOutDetailDispatcher(args));
   useEffect(() => {
-    void load();
-  }, [load]);
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  const bill = d.provider.bill;
+  const isIn = d.isIn;
   const base = bill.base;
   const voided = base.status === VOIDED;
   const actions = detailActions(bill, {
@@ -144,46 +118,6 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
     inModify: AuthFund.other_in_modify,
     outModify: AuthFund.other_out_modify,
   });
-  const askVoid = () =>
-    ICommonAlertView.show(ctx, {
-      title: iTr('温馨提示'),
-      message: iTr('确定作废当前单据吗作废后不可恢复'),
-      rightOnTap: () =>
-        void call((e, s) => OtherInOutApi.invalidOtherInOut(id, billType, e, s)).then((got) => {
-          if (!got.ok) {
-            IToast.showToast(got.msg);
-            return;
-          }
-          IToast.showToast(iTr('作废成功'));
-          void load();
-        }),
-    });
-  const modify = async () => {
-    if (!isModifiableByDate(base.bill_date)) {
-      IToast.showToast(iTr('暂不支持修改一年前的单据'));
-      return;
-    }
-    if (bill.items.some((i) => i.acct_type === ONLINE_ACCOUNT_TYPE)) {
-      IToast.showToast(iTr('在线账号收款的单据不支持在手机上进行修改'));
-      return;
-    }
-    await IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.otherInOutEdit,
-        transition: ITransition.present,
-        params: editSendOf(billType, base.id, Operation.modify),
-      }),
-      ctx,
-    );
-    void load();
-  };
-  const savePhotos = (photos: PhotoEntry[]) => {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    void call((e, s) => OtherInOutApi.updateOtherInOutPicture(id, pictures, s, e)).then((got) => {
-      if (got.ok) setBill((held) => savedCopy(held, { pictures }));
-      else IToast.showToast(got.msg);
-    });
-  };
   const showsRemarkCard = !(voided && base.remark === '' && base.pictures === '');
   return (
     <div
@@ -193,14 +127,14 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
       {IAppBar.navigationBar({
         backgroundColor: '#fff',
         titleText: `${iTr(isIn ? '其他收入' : '其他支出')}${iTr('单详情')}`,
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
+        leadIconStyle: d.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
         tails: actions.void ? [new NavBarItem({ tag: 'more', item: MORE_ICON })] : [],
         tailCallback: () =>
           void ICommonSheetMenus.show(
             ctx,
             (set) => {
-              if (set.tag === 'invalid') askVoid();
+              if (set.tag === 'invalid') d.askVoid();
             },
             [TextSet.normal({ text: iTr('作废'), tag: 'invalid', color: '#E02020' })],
           ),
@@ -218,16 +152,9 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
             billId={base.id}
             voided={voided}
             where={isIn ? WherePhoto.otherIn : WherePhoto.otherOut}
-            controller={controller}
-            onEditRemark={() =>
-              showModifyRemark(ctx, {
-                billId: base.id,
-                billType,
-                remark: base.remark,
-                onSaved: (remark) => setBill(savedCopy(bill, { remark })),
-              })
-            }
-            onPhotos={savePhotos}
+            controller={d.photos}
+            onEditRemark={() => d.editRemark()}
+            onPhotos={(photos) => void d.savePhotos(photos)}
           />
         )}
       </div>
@@ -235,7 +162,7 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
         <DetailBottomBar
           items={actions.modify ? [{ key: 'modify', text: iTr('修改') }] : []}
           module={MenuModule.fund}
-          onTap={() => void modify()}
+          onTap={() => void d.modify()}
         />
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -12,39 +12,20 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import {
+  ResultDashed,
+  ResultDetailLink,
+  ResultRow,
+  ResultStatus,
+} from '@/ui/pages/bills/common/iview/result_next_steps';
 import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { editSendOf } from './imodel/other_in_out_editor_kind';
 import { resultOffers } from './imodel/other_in_out_rules';
-
-const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', padding: '6px 0', fontSize: 15 }} data-testid="result-row">
-      <span style={{ width: 120, flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-        {label}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          textAlign: 'end',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {children}
-      </span>
-    </div>
-  );
-}
 
 /** Confirms a newly saved other income or expense bill and offers its detail or another one. */
 export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKeys.otherInOutResult>) {
@@ -94,21 +75,7 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
       {base !== undefined && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
           {offers.status !== null && (
-            <div style={{ textAlign: 'center', padding: '12px 0 20px' }}>
-              <div
-                style={{ color: offers.failed ? '#999' : main, display: 'flex', justifyContent: 'center' }}
-              >
-                <KitIcon name={offers.failed ? KitIconName.close : KitIconName.checkSelect} size={48} />
-              </div>
-              <div style={{ fontSize: 20, marginTop: 8 }} data-testid="result-status">
-                {iTr(offers.status)}
-              </div>
-              {message !== '' && (
-                <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 6 }}>
-                  {message}
-                </div>
-              )}
-            </div>
+            <ResultStatus color={main} status={iTr(offers.status)} message={message} failed={offers.failed} />
           )}
           {offers.card && (
             <div data-testid="result-card" style={{ background: '#fff', borderRadius: 12, padding: 16 }}>
@@ -116,18 +83,16 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
               <div style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), fontSize: 14, marginTop: 4 }}>
                 {base.code}
               </div>
-              {dashed}
-              <Row label={iTr(isIn ? '收入类型' : '支出类型')}>{iTr(base.project_name)}</Row>
-              <Row label={iTr(isIn ? '收入金额' : '支出金额')}>
+              <ResultDashed />
+              <ResultRow label={iTr(isIn ? '收入类型' : '支出类型')}>{iTr(base.project_name)}</ResultRow>
+              <ResultRow label={iTr(isIn ? '收入金额' : '支出金额')}>
                 <span style={{ color: main }} data-testid="result-amount">
                   {`${ISet.currency.symbol} ${INumber.formatCurrency(base.total_amt)}`}
                 </span>
-              </Row>
-              {dashed}
-              <div
-                role="button"
-                data-testid="result-detail"
-                onClick={() =>
+              </ResultRow>
+              <ResultDashed />
+              <ResultDetailLink
+                onTap={() =>
                   void IRouter.jumpToNextPage(
                     new SendArguments({
                       routerKey: RouteKeys.otherInOutDetail,
@@ -137,10 +102,7 @@ export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKey
                     ctx,
                   )
                 }
-                style={{ textAlign: 'center', color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-              >
-                {`${iTr('查看单据详情')} >`}
-              </div>
+              />
             </div>
           )}
           {offers.buttons !== null &&

@@ -21,7 +21,7 @@ import {
   BillEditorEntryRow,
   BillEditorLinesArea,
 } from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
-import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
+import { BillEditorScanArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
 import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
 import {
   ChooseSingleHousePop,
@@ -124,14 +124,7 @@ export default function PddEditPage({ args }: PageProps<typeof RouteKeys.pddEdit
         />
       }
     >
-      <BillEditorPdaSeam.View
-        where={flow.kind.lines.pdaWhere()}
-        send={() => flow.lines.productSend()}
-        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
-        onResult={(result) => flow.lines.takePdaResult(result)}
-        lines={s.lineChanges}
-        head={s.headChanges}
-      >
+      <BillEditorScanArea flow={any}>
         <PddHouseRow flow={flow} />
         <BillEditorEntryRow flow={any} />
         <BillEditorLinesArea flow={any} />
@@ -141,7 +134,7 @@ export default function PddEditPage({ args }: PageProps<typeof RouteKeys.pddEdit
             <BillEditorRemarkArea flow={any} where={WherePhoto.transfer} />
           </>
         )}
-      </BillEditorPdaSeam.View>
+      </BillEditorScanArea>
     </BillEditorFrame>
   );
 }

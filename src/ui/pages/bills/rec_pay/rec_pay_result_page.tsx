@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -10,36 +10,17 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { ResultDetailLink, ResultNextSteps } from '@/ui/pages/bills/common/iview/result_next_steps';
+import {
+  ResultDashed,
+  ResultDetailLink,
+  ResultNextSteps,
+  ResultRow,
+  ResultStatus,
+} from '@/ui/pages/bills/common/iview/result_next_steps';
 import { RecPayResultDispatcher } from './imodel/rec_pay_result_dispatcher';
-
-const dashed = <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', padding: '6px 0', fontSize: 15 }} data-testid="result-row">
-      <span style={{ width: 120, flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-        {label}
-      </span>
-      <span
-        style={{
-          flex: 1,
-          textAlign: 'end',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {children}
-      </span>
-    </div>
-  );
-}
 
 /** After a new receipt or payment is saved: the save confirmed, the bill in short, the next steps. */
 export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.recPayResult>) {
@@ -72,21 +53,15 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
       })}
       {p.loaded && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
-          <div style={{ textAlign: 'center', padding: '12px 0 20px' }}>
-            <div style={{ color: main, display: 'flex', justifyContent: 'center' }}>
-              <KitIcon name={KitIconName.checkSelect} size={48} />
-            </div>
-            <div style={{ fontSize: 20, marginTop: 8 }} data-testid="result-status">
-              {d.message === ''
+          <ResultStatus
+            color={main}
+            status={
+              d.message === ''
                 ? iTr('开单成功')
-                : iTr(d.kindWord === '付款' ? '开单成功付款失败' : '开单成功收款失败')}
-            </div>
-            {d.message !== '' && (
-              <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 6 }}>
-                {d.message}
-              </div>
-            )}
-          </div>
+                : iTr(d.kindWord === '付款' ? '开单成功付款失败' : '开单成功收款失败')
+            }
+            message={d.message}
+          />
           <div
             data-testid="result-card"
             style={{ background: '#fff', borderRadius: 12, padding: 16, minHeight: 226 }}
@@ -101,16 +76,18 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
             >
               {base.code}
             </div>
-            {dashed}
-            <Row label={iTr(d.partyWord)}>{SystemDefTrHelper.iTrCompanyName(base.company_name)}</Row>
-            <Row label={iTr(`${d.kindWord}金额`)}>{money(base.total_amt)}</Row>
+            <ResultDashed />
+            <ResultRow label={iTr(d.partyWord)}>
+              {SystemDefTrHelper.iTrCompanyName(base.company_name)}
+            </ResultRow>
+            <ResultRow label={iTr(`${d.kindWord}金额`)}>{money(base.total_amt)}</ResultRow>
             {!Amount.isZero(base.preferential_amt) && (
-              <Row label={iTr('优惠金额')}>{money(base.preferential_amt)}</Row>
+              <ResultRow label={iTr('优惠金额')}>{money(base.preferential_amt)}</ResultRow>
             )}
             {!Amount.isZero(base.prepaid_amt) && (
-              <Row label={iTr('预存款抵扣')}>{money(base.prepaid_amt)}</Row>
+              <ResultRow label={iTr('预存款抵扣')}>{money(base.prepaid_amt)}</ResultRow>
             )}
-            {dashed}
+            <ResultDashed />
             <ResultDetailLink onTap={() => d.openDetail()} />
           </div>
           <ResultNextSteps

@@ -25,7 +25,7 @@ import {
   BillEditorEntryRow,
   BillEditorLinesArea,
 } from '@/ui/pages/bills/common/editor/iview/bill_editor_lines_view';
-import { BillEditorPdaSeam } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
+import { BillEditorScanArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_pda_seam';
 import { BillEditorRemarkArea } from '@/ui/pages/bills/common/editor/iview/bill_editor_remark_view';
 import {
   ChooseSingleHousePop,
@@ -162,14 +162,7 @@ export default function TransferEditPage({ args }: PageProps<typeof RouteKeys.tr
         />
       }
     >
-      <BillEditorPdaSeam.View
-        where={flow.kind.lines.pdaWhere()}
-        send={() => flow.lines.productSend()}
-        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
-        onResult={(result) => flow.lines.takePdaResult(result)}
-        lines={s.lineChanges}
-        head={s.headChanges}
-      >
+      <BillEditorScanArea flow={any}>
         <TransferHouses flow={flow} />
         <BillEditorEntryRow flow={any} />
         <BillEditorLinesArea flow={any} />
@@ -179,7 +172,7 @@ export default function TransferEditPage({ args }: PageProps<typeof RouteKeys.tr
             <BillEditorRemarkArea flow={any} where={WherePhoto.transfer} />
           </>
         )}
-      </BillEditorPdaSeam.View>
+      </BillEditorScanArea>
     </BillEditorFrame>
   );
 }

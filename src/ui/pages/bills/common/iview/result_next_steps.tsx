@@ -1,5 +1,65 @@
+import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/**
+ * The head of a result page: a tick in the kind's colour (a grey cross when the save failed), the
+ * status in words and, under it, the server's message when there is one.
+ */
+export function ResultStatus({
+  color,
+  status,
+  message,
+  failed = false,
+}: {
+  color: string;
+  status: string;
+  message: string;
+  failed?: boolean;
+}) {
+  return (
+    <div style={{ textAlign: 'center', padding: '12px 0 20px' }}>
+      <div style={{ color: failed ? '#999' : color, display: 'flex', justifyContent: 'center' }}>
+        <KitIcon name={failed ? KitIconName.close : KitIconName.checkSelect} size={48} />
+      </div>
+      <div style={{ fontSize: 20, marginTop: 8 }} data-testid="result-status">
+        {status}
+      </div>
+      {message !== '' && (
+        <div style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), marginTop: 6 }}>{message}</div>
+      )}
+    </div>
+  );
+}
+
+/** The dashed rule between the parts of a result page's card. */
+export function ResultDashed() {
+  return <div style={{ borderTop: '1px dashed #DCDCDC', margin: '12px 0' }} />;
+}
+
+/** One fact of the result card: its label, and its value at the end in two lines at the most. */
+export function ResultRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', padding: '6px 0', fontSize: 15 }} data-testid="result-row">
+      <span style={{ width: 120, flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+        {label}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'end',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
 
 /** The card's last line on a result page: the way into the saved bill's detail. */
 export function ResultDetailLink({ onTap }: { onTap: () => void }) {

@@ -7,6 +7,7 @@ import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
+import { fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** A text cut after `lines` lines. */
@@ -271,6 +272,27 @@ export function RemarkRow({
           style={{ flex: 1, border: 'none', outline: 'none', resize: 'none', fontSize: 15 }}
         />
       </label>
+    </>
+  );
+}
+
+/** A form row's chosen value, or its hint in grey while nothing is chosen, with the arrow of a picker. */
+export function ChoiceText({ testId, text, hint }: { testId: string; text: string; hint: string }) {
+  return (
+    <>
+      <span
+        data-testid={testId}
+        style={{
+          ...fieldStyle,
+          color: text === '' ? IColors.c_text_hint : IColors.c_text_black(),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text === '' ? hint : text}
+      </span>
+      <span style={{ color: IColors.c_text_hint }}>›</span>
     </>
   );
 }

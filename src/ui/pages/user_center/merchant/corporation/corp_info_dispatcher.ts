@@ -1,8 +1,6 @@
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { IColors } from '@/common/config_center/i_colors';
-import { AreaTransferWay } from '@/common/config_center/kit_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { WherePhoto } from '@/common/config_center/kit_enums';
@@ -18,7 +16,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IndustrySendPop } from '@/ui/pages/user_center/merchant/create_shop/imodel/create_shop_records';
 import { OtherStorage } from '@/storage/other_storage';
-import { AddressPickerDispatcher } from '@/ui/component/address/address_picker_dispatcher';
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -27,51 +24,40 @@ import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
+import { AddressedFormProvider } from '@/ui/pages/user_center/merchant/common/record_form';
 import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
 
 /** The corporation record under edit; every change is a named setter. */
-export class CorpInfoProvider extends ChangeNotifier {
-  corp = new Corporation();
+export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   /** False until the record arrived: saving an empty form would wipe the corporation's data. */
   loaded = false;
 
-  open(corp: Corporation): void {
-    this.corp = corp;
-    this.loaded = true;
-    this.notifyListeners();
+  constructor() {
+    super(new Corporation());
   }
-  setName(v: string): void {
-    this.corp.name = v;
-    this.notifyListeners();
+
+  get corp(): Corporation {
+    return this.record;
+  }
+  override open(corp: Corporation): void {
+    this.loaded = true;
+    super.open(corp);
   }
   setMode(v: string): void {
-    this.corp.mode = v;
+    this.record.mode = v;
     this.notifyListeners();
   }
   setLogo(url: string): void {
-    this.corp.logo = url;
+    this.record.logo = url;
     this.notifyListeners();
   }
   setIndustry(id: number, name: string): void {
-    this.corp.industry_id = id;
-    this.corp.industry = name;
-    this.notifyListeners();
-  }
-  setPhone(v: string): void {
-    this.corp.phone = v.replace(/\D/g, '');
+    this.record.industry_id = id;
+    this.record.industry = name;
     this.notifyListeners();
   }
   setEmail(v: string): void {
-    this.corp.email = v;
-    this.notifyListeners();
-  }
-  setDetailAddress(v: string): void {
-    this.corp.detail_address = v;
-    this.notifyListeners();
-  }
-  setRegion(names: [string, string, string], codes: [string, string, string]): void {
-    [this.corp.province, this.corp.city, this.corp.region] = names;
-    [this.corp.province_code, this.corp.city_code, this.corp.region_code] = codes;
+    this.record.email = v;
     this.notifyListeners();
   }
 }
@@ -172,22 +158,11 @@ export class CorpInfoDispatcher {
   chooseRegion(): void {
     KeyboardUtil.keyboardHide();
     const c = this.provider.corp;
-    IAddressPicker.showAddressPicker(
+    IAddressPicker.pickRegionWithCodes(
       [c.province, c.city, c.region],
-      (province, city, region) =>
-        AddressPickerDispatcher.findProvinceCityRegionCode(
-          province,
-          city,
-          region,
-          AreaTransferWay.nameToCode,
-          (info) => {
-            if (this.disposed) return;
-            this.provider.setRegion(
-              [province, city, region],
-              [info.province.code, info.city.code, info.region.code],
-            );
-          },
-        ),
+      (names, codes) => {
+        if (!this.disposed) this.provider.setRegion(names, codes);
+      },
       this.context(),
     );
   }

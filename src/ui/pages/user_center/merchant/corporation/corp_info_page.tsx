@@ -10,29 +10,10 @@ import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
+import { ChoiceText } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CorpInfoDispatcher } from './corp_info_dispatcher';
 import { corpWords } from './corp_info_records';
-
-function Choice({ testId, text, hint }: { testId: string; text: string; hint: string }) {
-  return (
-    <>
-      <span
-        data-testid={testId}
-        style={{
-          ...fieldStyle,
-          color: text === '' ? IColors.c_text_hint : IColors.c_text_black(),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text === '' ? hint : text}
-      </span>
-      <span style={{ color: IColors.c_text_hint }}>›</span>
-    </>
-  );
-}
 
 /** The corporation's own record: name, logo, mode, industry, phone, e-mail, region and address. */
 export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpInfo>) {
@@ -104,7 +85,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
         <FormCard>
           <div data-testid="corp-mode" onClick={() => d.chooseMode()}>
             <FormRow label={iTr('经营模式')} required>
-              <Choice testId="corp-mode-text" text={iTr(c.mode)} hint={iTr('请选择经营模式')} />
+              <ChoiceText testId="corp-mode-text" text={iTr(c.mode)} hint={iTr('请选择经营模式')} />
             </FormRow>
           </div>
           <div
@@ -112,7 +93,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
             onClick={() => tap(() => d.chooseIndustry(), { mark: 'industry' })}
           >
             <FormRow label={iTr('行业类型')} required>
-              <Choice testId="corp-industry-text" text={iTr(c.industry)} hint={iTr('请选择行业类型')} />
+              <ChoiceText testId="corp-industry-text" text={iTr(c.industry)} hint={iTr('请选择行业类型')} />
             </FormRow>
           </div>
         </FormCard>
@@ -143,7 +124,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
           {!d.international && (
             <div data-testid="corp-region" onClick={() => tap(() => d.chooseRegion(), { mark: 'region' })}>
               <FormRow label={iTr(`${place}地区`)} required>
-                <Choice
+                <ChoiceText
                   testId="corp-region-text"
                   text={`${c.province}${c.city}${c.region}`}
                   hint={iTr('请选择')}

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IColors } from '@/common/config_center/i_colors';
 import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -7,30 +6,10 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
-import { AdminFormPage, RemarkRow } from '@/ui/pages/user_center/merchant/common/admin_views';
+import { AdminFormPage, ChoiceText, RemarkRow } from '@/ui/pages/user_center/merchant/common/admin_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ShopEditDispatcher } from './imodel/shop_edit_dispatcher';
 import { typeText } from './imodel/shop_records';
-
-function ChoiceText({ testId, text, hint }: { testId: string; text: string; hint: string }) {
-  return (
-    <>
-      <span
-        data-testid={testId}
-        style={{
-          ...fieldStyle,
-          color: text === '' ? IColors.c_text_hint : IColors.c_text_black(),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {text === '' ? hint : text}
-      </span>
-      <span style={{ color: IColors.c_text_hint }}>›</span>
-    </>
-  );
-}
 
 /** One shop's form: name, type, phone, region (mainland), address and remark. */
 export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEdit>) {

@@ -14,7 +14,6 @@ import { SettingStorage } from '@/storage/setting_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
-import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
@@ -23,16 +22,9 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { ICurrency } from '@/api_center/model/func_module/currency_rate/i_currency';
 import { CurrencyChooseSendPop } from '@/ui/pages/user_center/setting/currency/imodel/currency_records';
 import { FuncSettingCenter } from './imodel/func_setting_center';
+import { SettingSwitchCell, settingLine, type SwitchRow } from './iview/setting_switch_cell';
 import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
 import { maySetSystem, type SettingWrite } from './imodel/write_setting';
-
-interface SwitchRow {
-  title: string;
-  subtitle: string;
-  value: () => boolean;
-  write: SettingWrite<number>;
-  key: string;
-}
 
 const common: SettingWrite<number> = FuncSettingApi.modifyCommonSettings;
 const product = FuncSettingApi.modifyProductSettings;
@@ -96,8 +88,6 @@ const digitsText = (n: number) => `${n} ${iTr('位')}`;
 export function markedDigits(current: number): number {
   return DIGIT_CHOICES.includes(current) ? current : DIGIT_CHOICES[0]!;
 }
-
-const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
 
 function Group({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -164,16 +154,8 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
   const switches = (rows: readonly SwitchRow[]) =>
     rows.map((row, i) => (
       <div key={row.key} data-testid={`base-setting-${row.key}`}>
-        {i > 0 && line}
-        <ISwitcherCell
-          title={iTr(row.title)}
-          subtitle={iTr(row.subtitle)}
-          value={row.value()}
-          ownsValue={false}
-          switcherTexts={[]}
-          enable
-          changeCallback={() => toggle(row)}
-        />
+        {i > 0 && settingLine}
+        <SettingSwitchCell row={row} onToggle={toggle} />
       </div>
     ));
   const arrow = (id: string, title: string, content: string, onTap: () => void, subtitle?: string) => (
@@ -213,7 +195,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
         {switches(SHOP_ROWS)}
         {international && (
           <>
-            {line}
+            {settingLine}
             {arrow('time_zone', '时区', FuncSettingCenter.showTimeZone, () =>
               openPage(RouteKeys.chooseTimeZone, undefined, () => setTimeout(d.storeChanged, 100)),
             )}
@@ -232,7 +214,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
         )}
         {showQty && (
           <>
-            {line}
+            {settingLine}
             {arrow(
               'qty_float_num',
               '数量小数位',
@@ -244,7 +226,7 @@ export default function BaseSettingPage({ args }: PageProps<typeof RouteKeys.bas
         )}
         {international && (
           <>
-            {line}
+            {settingLine}
             {arrow(
               'currency',
               '基础货币',

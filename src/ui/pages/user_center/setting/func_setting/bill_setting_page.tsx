@@ -9,12 +9,11 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from './imodel/func_setting_center';
+import { SettingSwitchCell, settingLine, type SwitchRow } from './iview/setting_switch_cell';
 import { FuncSettingDispatcher } from './imodel/func_setting_dispatcher';
-import type { SettingWrite } from './imodel/write_setting';
 
 /** The rounding modes of small change on sales, by their stored position; 0 is "none" and has no row. */
 export const SMALL_CHANGE_MODES: readonly (readonly [position: number, text: string])[] = [
@@ -23,14 +22,6 @@ export const SMALL_CHANGE_MODES: readonly (readonly [position: number, text: str
   [3, '四舍五入到角'],
   [4, '四舍五入到元'],
 ];
-
-interface SwitchRow {
-  title: string;
-  subtitle?: string;
-  value: () => boolean;
-  write: SettingWrite<number>;
-  key: string;
-}
 
 const price = FuncSettingApi.modifyPrcSettings;
 const bill = FuncSettingApi.modifyBillSettings;
@@ -126,7 +117,6 @@ const BILL_BLOCKS: readonly (readonly SwitchRow[])[] = [
   ],
 ];
 
-const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
 const gap = <div style={{ height: 10 }} />;
 
 function Block({ children }: { children: ReactNode }) {
@@ -150,21 +140,13 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
   const chooseMode = (position: number) => d.write(bill, 'small_change_type', position);
   const cell = (row: SwitchRow) => (
     <div key={row.key} data-testid={`bill-setting-${row.key}`}>
-      <ISwitcherCell
-        title={iTr(row.title)}
-        subtitle={row.subtitle === undefined ? null : iTr(row.subtitle)}
-        value={row.value()}
-        ownsValue={false}
-        switcherTexts={[]}
-        enable
-        changeCallback={() => toggle(row)}
-      />
+      <SettingSwitchCell row={row} onToggle={toggle} />
     </div>
   );
   const rows = (list: readonly SwitchRow[]) =>
     list.map((row, i) => (
       <div key={row.key}>
-        {i > 0 && line}
+        {i > 0 && settingLine}
         {cell(row)}
       </div>
     ));
@@ -199,7 +181,7 @@ export default function BillSettingPage({ args }: PageProps<typeof RouteKeys.bil
         {smallChange &&
           SMALL_CHANGE_MODES.map(([position, text]) => (
             <div key={position}>
-              {line}
+              {settingLine}
               <div
                 role="button"
                 data-testid={`small-change-${position}`}

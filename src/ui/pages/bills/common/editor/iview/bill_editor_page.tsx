@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import type { WherePhoto } from '@/common/config_center/kit_enums';
-import { FromWhere } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, useWillPop } from '@/router/page_context';
@@ -10,7 +9,7 @@ import type { AnyEditorFlow } from '../bill_editor_flow';
 import { BillEditorFrame } from './bill_editor_frame';
 import { BillEditorHeadRows, BillEditorShopBar } from './bill_editor_head_view';
 import { BillEditorEntryRow, BillEditorLinesArea } from './bill_editor_lines_view';
-import { BillEditorPdaSeam } from './bill_editor_pda_seam';
+import { BillEditorScanArea } from './bill_editor_pda_seam';
 import { BillEditorRemarkArea } from './bill_editor_remark_view';
 
 /**
@@ -50,14 +49,7 @@ export function BillEditorPlainPage({
   const s = flow.state;
   return (
     <BillEditorFrame flow={flow} bottom={bottom()} tails={tails} onTail={onTail}>
-      <BillEditorPdaSeam.View
-        where={flow.kind.lines?.pdaWhere() ?? FromWhere.none}
-        send={() => flow.lines.productSend()}
-        beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
-        onResult={(result) => flow.lines.takePdaResult(result)}
-        lines={s.lineChanges}
-        head={s.headChanges}
-      >
+      <BillEditorScanArea flow={flow}>
         <BillEditorShopBar flow={flow} />
         <BillEditorHeadRows flow={flow} />
         <BillEditorEntryRow flow={flow} />
@@ -68,7 +60,7 @@ export function BillEditorPlainPage({
             <BillEditorRemarkArea flow={flow} where={photoWhere} />
           </>
         )}
-      </BillEditorPdaSeam.View>
+      </BillEditorScanArea>
     </BillEditorFrame>
   );
 }

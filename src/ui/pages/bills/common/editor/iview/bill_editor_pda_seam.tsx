@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { FromWhere } from '@/common/config_center/shared_enums';
+import { FromWhere } from '@/common/config_center/shared_enums';
 import type { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { IParams } from '@/router/route_arguments';
 import type { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
+import type { AnyEditorFlow } from '../bill_editor_flow';
 
 /** What an editor hands the view that takes a handheld terminal's scanner codes while it shows. */
 export interface PdaScanViewProps {
@@ -39,3 +40,24 @@ export const BillEditorPdaSeam: { View: ComponentType<PdaScanViewProps> } = {
     );
   },
 };
+
+/**
+ * An editor's body inside the scanner's view, a scanned code going to the editor's own product
+ * choice (the seam is read at each draw, so a test's stand-in view is the one drawn).
+ */
+export function BillEditorScanArea({ flow, children }: { flow: AnyEditorFlow; children: ReactNode }) {
+  const s = flow.state;
+  const View = BillEditorPdaSeam.View;
+  return (
+    <View
+      where={flow.kind.lines?.pdaWhere() ?? FromWhere.none}
+      send={() => flow.lines.productSend()}
+      beforeScan={(proceed) => flow.lines.pdaBeforeScan(proceed)}
+      onResult={(result) => flow.lines.takePdaResult(result)}
+      lines={s.lineChanges}
+      head={s.headChanges}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
+import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
+import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
+import { BillType, ITransition, Operation } from '@/common/config_center/shared_enums';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { call } from '@/ui/pages/bills/common/imodel/server_call';
+import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { editSendOf } from './other_in_out_editor_kind';
+
+/** The status of a voided bill. */
+export const VOIDED = 2;
+
+/** A copy of `bill` with its remark or attachments as saved, so a later redraw shows them. */
+function savedCopy(bill: OtherInOut, saved: { remark?: string; pictures?: string }): OtherInOut {
+  const next = OtherInOut.fromJson(bill.toJson());
+  if (saved.remark !== undefined) next.base.remark = saved.remark;
+  if (saved.pictures !== undefined) next.base.pictures = saved.pictures;
+  return next;
+}
+
+/** The bill the detail shows; empty until the server answered. */
+export class OtherInOutDetailProvider extends ChangeNotifier {
+  bill = OtherInOut.fromJson({});
+
+  loaded(bill: OtherInOut): void {
+    this.bill = bill;
+    this.notifyListeners();
+  }
+  remarkSaved(remark: string): void {
+    this.bill = savedCopy(this.bill, { remark });
+    this.notifyListeners();
+  }
+  picturesSaved(pictures: string): void {
+    this.bill = savedCopy(this.bill, { pictures });
+    this.notifyListeners();
+  }
+}
+
+/** The flows of one saved other income or expense bill: load, void, modify, remark and attachments. */
+export class OtherInOutDetailDispatcher {
+  readonly provider = new OtherInOutDetailProvider();
+  readonly photos = new IPhotosController();
+  readonly billType: typeof BillType.otherIn | typeof BillType.otherOut;
+  readonly billId: number;
+  readonly transition: ITransition;
+  private context: PageContext | null = null;
+  private disposed = false;
+  private started = false;
+
+  constructor(args: SendArguments<typeof RouteKeys.otherInOutDetail>) {
+    const send = args.params;
+    this.billType = send.billType === BillType.otherIn ? BillType.otherIn : BillType.otherOut;
+    this.billId = send.id;
+    this.transition = args.transition;
+  }
+
+  get isIn(): boolean {
+    return this.billType === BillType.otherIn;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  /** A failed load is told and keeps what the page showed before. */
+  async load(): Promise<void> {
+    const got = await call((e, s) => OtherInOutApi.queryOtherInOutDetail(this.billType, e, this.billId, s));
+    if (this.disposed) return;
+    if (got.ok) this.provider.loaded(OtherInOut.fromJson(got.data));
+    else IToast.showToast(got.msg);
+  }
+
+  askVoid(): void {
+    ICommonAlertView.show(this.context, {
+      title: iTr('温馨提示'),
+      message: iTr('确定作废当前单据吗作废后不可恢复'),
+      rightOnTap: () => void this.invalid(),
+    });
+  }
+
+  async invalid(): Promise<void> {
+    const got = await call((e, s) => OtherInOutApi.invalidOtherInOut(this.billId, this.billType, e, s));
+    if (this.disposed) return;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return;
+    }
+    IToast.showToast(iTr('作废成功'));
+    void this.load();
+  }
+
+  /** A bill over a year old, or one paid through an online account, is not changed on the phone. */
+  async modify(): Promise<void> {
+    const bill = this.provider.bill;
+    if (!isModifiableByDate(bill.base.bill_date)) {
+      IToast.showToast(iTr('暂不支持修改一年前的单据'));
+      return;
+    }
+    if (bill.items.some((i) => i.acct_type === ONLINE_ACCOUNT_TYPE)) {
+      IToast.showToast(iTr('在线账号收款的单据不支持在手机上进行修改'));
+      return;
+    }
+    await IRouter.jumpToNextPage(
+      new SendArguments({
+        routerKey: RouteKeys.otherInOutEdit,
+        transition: ITransition.present,
+        params: editSendOf(this.billType, bill.base.id, Operation.modify),
+      }),
+      this.context,
+    );
+    if (!this.disposed) void this.load();
+  }
+
+  editRemark(): void {
+    const base = this.provider.bill.base;
+    showModifyRemark(this.context, {
+      billId: base.id,
+      billType: this.billType,
+      remark: base.remark,
+      onSaved: (remark) => {
+        if (!this.disposed) this.provider.remarkSaved(remark);
+      },
+    });
+  }
+
+  async savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
+    const got = await call((e, s) => OtherInOutApi.updateOtherInOutPicture(this.billId, pictures, s, e));
+    if (this.disposed) return;
+    if (got.ok) this.provider.picturesSaved(pictures);
+    else IToast.showToast(got.msg);
+  }
+}

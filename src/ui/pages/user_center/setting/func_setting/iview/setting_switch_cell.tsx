@@ -1,0 +1,33 @@
+import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import type { SettingWrite } from '../imodel/write_setting';
+
+/** One switch of a settings page: its texts, the stored value it shows and the key it writes. */
+export interface SwitchRow {
+  title: string;
+  subtitle?: string;
+  value: () => boolean;
+  write: SettingWrite<number>;
+  key: string;
+}
+
+/** The thin rule between two rows of a settings block. */
+export const settingLine = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
+
+/**
+ * A switch over a stored setting: it draws the stored value and never its own, so it moves only once
+ * the server has taken the change.
+ */
+export function SettingSwitchCell({ row, onToggle }: { row: SwitchRow; onToggle: (row: SwitchRow) => void }) {
+  return (
+    <ISwitcherCell
+      title={iTr(row.title)}
+      subtitle={row.subtitle === undefined ? null : iTr(row.subtitle)}
+      value={row.value()}
+      ownsValue={false}
+      switcherTexts={[]}
+      enable
+      changeCallback={() => onToggle(row)}
+    />
+  );
+}
