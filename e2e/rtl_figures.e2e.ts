@@ -56,6 +56,16 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
       return detail.locator('[data-testid="detail-amounts"], [data-testid="detail-total"]');
     },
   },
+  {
+    name: 'the note of what a sale on credit still owes',
+    reach: async (page) => {
+      await openRoute(page, '/test_sale_pages');
+      await page.getByTestId('open-detail-4002').click();
+      const amounts = page.getByTestId('sale-detail-page').getByTestId('detail-amounts');
+      await expect(amounts).toContainText('50.00');
+      return amounts;
+    },
+  },
 ];
 
 for (const row of SCREENS) {

@@ -20,6 +20,27 @@ export interface DetailAmountRow {
   /** The account names after the amount. */
   accounts?: string;
   testId?: string;
+  /**
+   * Of a note row (no title), the amount its text ends with: drawn as one left-to-right figure, so
+   * that a right-to-left language keeps the symbol before the amount.
+   */
+  figure?: string;
+}
+
+/** A note at the end of the amounts card: its words, then an amount kept whole as one figure. */
+export function noteAmountRow(
+  words: string,
+  amount: string,
+  tone: DetailAmountRow['tone'],
+  testId?: string,
+): DetailAmountRow {
+  return {
+    title: '',
+    value: `${words}${amount}`,
+    figure: amount,
+    tone,
+    ...(testId === undefined ? {} : { testId }),
+  };
 }
 
 /** The total line of the lines card. */

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { DetailBottomBar, DetailLinesCard, detailBarItem } from './bill_detail_kit';
+import { noteAmountRow } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
+import { DetailAmountsCard, DetailBottomBar, DetailLinesCard, detailBarItem } from './bill_detail_kit';
 
 describe('detail lines card total', () => {
   it.each([
@@ -65,5 +66,31 @@ describe('detail bottom bar', () => {
   it('draws nothing without buttons', () => {
     render(<DetailBottomBar items={[]} module={MenuModule.sale} onTap={() => undefined} />);
     expect(screen.queryByTestId('detail-bottom')).toBeNull();
+  });
+});
+
+describe('the amounts card notes', () => {
+  // In a right-to-left line the symbol of "¥ 5.00" would be drawn after the amount.
+  it.each([
+    { name: 'a sale owed back', row: noteAmountRow('需退: ', '¥ 5.00', 'warn', 'owe'), text: '需退: ¥ 5.00' },
+    { name: 'a purchase owing', row: noteAmountRow('欠款', '¥ 39.70', 'warn', 'owe'), text: '欠款¥ 39.70' },
+  ])('$name keeps its amount as one left-to-right figure', ({ row, text }) => {
+    render(<DetailAmountsCard rows={[row]} colors={{ main: '#000', warn: '#f00' }} onRecords={() => {}} />);
+    const note = screen.getByTestId('owe');
+    expect(note.textContent).toBe(text);
+    const figure = note.querySelector('bdi[dir="ltr"]');
+    expect(figure?.textContent).toBe(row.figure);
+  });
+
+  it('a note without an amount is its text alone', () => {
+    render(
+      <DetailAmountsCard
+        rows={[{ title: '', value: '已作废', testId: 'note' }]}
+        colors={{ main: '#000', warn: '#f00' }}
+        onRecords={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('note').querySelector('bdi')).toBeNull();
+    expect(screen.getByTestId('note').textContent).toBe('已作废');
   });
 });

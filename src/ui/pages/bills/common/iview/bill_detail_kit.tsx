@@ -198,6 +198,18 @@ export function DetailLinesCard({
   );
 }
 
+/** A note's text, its amount (when it names one) kept whole as one left-to-right figure. */
+function NoteText({ row }: { row: DetailAmountRow }) {
+  const figure = row.figure;
+  if (figure === undefined || figure === '' || !row.value.endsWith(figure)) return <>{row.value}</>;
+  return (
+    <>
+      {row.value.slice(0, row.value.length - figure.length)}
+      <LtrFigure>{figure}</LtrFigure>
+    </>
+  );
+}
+
 /** The amounts card; a null row is a divider, a row without title a note at the end. */
 export function DetailAmountsCard({
   rows,
@@ -228,7 +240,7 @@ export function DetailAmountsCard({
             style={{ ...rowCss, justifyContent: 'flex-end', color: tone(row.tone) }}
             data-testid={row.testId}
           >
-            {row.value}
+            <NoteText row={row} />
           </div>
         ) : (
           <InfoRow key={i} title={row.title} onTap={row.records ? onRecords : undefined} testId={row.testId}>

@@ -7,6 +7,7 @@ import {
   accountNames,
   maskedMoney,
   money,
+  noteAmountRow,
   type DetailAmountRow,
   type DetailMark,
   type LinesTotal,
@@ -105,14 +106,9 @@ export function purAmountRows(bill: Pur, canSee: boolean): (DetailAmountRow | nu
     testId: 'detail-paid',
   });
   if (Amount.isNegative(b.owe_amt))
-    rows.push({
-      title: '',
-      value: `${iTr('需退')}${shown(Math.abs(b.owe_amt))}`,
-      tone: 'warn',
-      testId: 'detail-owe',
-    });
+    rows.push(noteAmountRow(iTr('需退'), shown(Math.abs(b.owe_amt)), 'warn', 'detail-owe'));
   else if (Amount.isPositive(b.owe_amt))
-    rows.push({ title: '', value: `${iTr('欠款')}${shown(b.owe_amt)}`, tone: 'warn', testId: 'detail-owe' });
+    rows.push(noteAmountRow(iTr('欠款'), shown(b.owe_amt), 'warn', 'detail-owe'));
   return rows;
 }
 

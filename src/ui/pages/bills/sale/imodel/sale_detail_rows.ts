@@ -6,6 +6,7 @@ import { INumber } from '@/common/utils/i_number';
 import {
   accountNames,
   money,
+  noteAmountRow,
   type DetailAmountRow,
   type DetailMark,
   type LinesTotal,
@@ -182,7 +183,7 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
   rows.push({ title: iTr('运费'), value: money(sym, b.express_amt) });
   rows.push({ title: iTr('本单应收'), value: money(sym, b.total_amt), tone: 'main' });
   if (!isZero(b.small_change_amt) || s.smallChange)
-    rows.push({ title: '', value: `${iTr('已抹零')}: ${money(sym, b.small_change_amt)}`, tone: 'weak' });
+    rows.push(noteAmountRow(`${iTr('已抹零')}: `, money(sym, b.small_change_amt), 'weak'));
   rows.push(null);
   const received = Amount.sum([b.bill_pay_amt, b.deduction_amt, b.fund_pay_amt, b.prepaid_amt]);
   rows.push({
@@ -192,9 +193,9 @@ export function amountRows(bill: Sale, s: DetailSettings): (AmountRow | null)[] 
     accounts: accountNames(b.acct_name),
   });
   if (Amount.isNegative(b.owe_amt))
-    rows.push({ title: '', value: `${iTr('需退')}: ${money(sym, Math.abs(b.owe_amt))}`, tone: 'warn' });
+    rows.push(noteAmountRow(`${iTr('需退')}: `, money(sym, Math.abs(b.owe_amt)), 'warn'));
   else if (Amount.isPositive(b.owe_amt))
-    rows.push({ title: '', value: `${iTr('欠款')}: ${money(sym, b.owe_amt)}`, tone: 'warn' });
+    rows.push(noteAmountRow(`${iTr('欠款')}: `, money(sym, b.owe_amt), 'warn'));
   return rows;
 }
 
