@@ -1,3 +1,4 @@
+import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import {
   AssistFromWhere,
   BillType,
@@ -64,6 +65,7 @@ export class ComboHomeDispatcher extends BillHomeDispatcher {
 
   constructor(private readonly rights: () => ComboHomeRights = currentComboHomeRights) {
     super(
+      WhereTabHome.combo,
       () => buildComboTabs(rights()),
       (tab) => comboAddTitle(tab, rights()),
       (tab) => (tab?.tag === 'split' ? 'icon_bill_split_add' : 'icon_bill_assemble_add'),

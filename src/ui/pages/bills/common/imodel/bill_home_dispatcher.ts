@@ -9,6 +9,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { LanguageEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
+import type { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillHomeProvider } from './bill_home_provider';
 
@@ -17,15 +18,17 @@ import { BillHomeProvider } from './bill_home_provider';
  * change), moving between them, and the add button of the shown tab.
  */
 export class BillHomeDispatcher {
-  readonly provider = new BillHomeProvider();
+  readonly provider: BillHomeProvider;
   private context: PageContext | null = null;
   private off: (() => void) | null = null;
 
   constructor(
+    where: WhereTabHome,
     private readonly makeTabs: () => SendArguments[],
     private readonly addTitleOf: (tab: SendArguments | undefined) => string | null,
     private readonly addIconOf: (tab: SendArguments | undefined) => string = () => '',
   ) {
+    this.provider = new BillHomeProvider(where);
     this.provider.setTabs(this.makeTabs());
   }
 

@@ -1,3 +1,4 @@
+import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillType } from '@/common/config_center/shared_enums';
 import { CommonSwitchParam } from '@/ui/pages/bills/common/imodel/common_switch_bill_dispatcher';
 import { PurHomeDispatcher, buildPurTabs, purAddTitle, type PurHomeRights } from './pur_home_dispatcher';
@@ -47,6 +48,9 @@ describe('purchase home tabs', () => {
     d.swiped('left');
     d.swiped('left');
     expect(d.provider.index).toBe(1);
+    // The shown tab is kept in the page's own home state, under the purchase home's member.
+    expect(d.provider.home.pageIndex(WhereTabHome.pur)).toBe(1);
+    expect(d.provider.home.pageIndex(WhereTabHome.sale)).toBe(0);
     expect(d.addTitle()).toBe('退货');
     const empty = new PurHomeDispatcher(() => ({
       ...all,

@@ -1,3 +1,4 @@
+import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssistFromWhere, BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -89,6 +90,7 @@ export function purAddTitle(tab: SendArguments | undefined, rights: PurHomeRight
 export class PurHomeDispatcher extends BillHomeDispatcher {
   constructor(rights: () => PurHomeRights = currentPurHomeRights) {
     super(
+      WhereTabHome.pur,
       () => buildPurTabs(rights()),
       (tab) => purAddTitle(tab, rights()),
       () => 'icon_bill_pur_add',

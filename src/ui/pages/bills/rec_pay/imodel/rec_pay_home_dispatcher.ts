@@ -1,3 +1,4 @@
+import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { RecPayEditSend, RecPayTransSendParam } from '@/api_center/model/bill/rec_pay/rec_pay_route_args';
 import {
   AssistFromWhere,
@@ -61,6 +62,7 @@ export class RecPayHomeDispatcher extends BillHomeDispatcher {
 
   constructor(rights: () => RecPayHomeRights = currentRecPayHomeRights) {
     super(
+      WhereTabHome.receiptPay,
       () => buildRecPayTabs(rights()),
       (tab) => recPayAddTitle(tab, rights()),
       () => 'icon_bill_rec_add',

@@ -1,3 +1,4 @@
+import { WhereTabHome } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { AssistFromWhere, BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
@@ -103,6 +104,7 @@ export function addButtonTitle(tab: SendArguments | undefined, rights: SaleHomeR
 export class SaleHomeDispatcher extends BillHomeDispatcher {
   constructor(rights: () => SaleHomeRights = currentSaleHomeRights) {
     super(
+      WhereTabHome.sale,
       () => buildSaleTabs(rights()),
       (tab) => addButtonTitle(tab, rights()),
       () => 'icon_bill_sale_add',
