@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ClipperDirection } from '@/common/config_center/kit_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 
@@ -35,7 +35,10 @@ export function IArcClipper({
     return () => observer.disconnect();
   }, []);
   const start = idyStart ?? size.h / 2;
-  MineLogUtil.log(`idyStart idyStart: ${start}`);
+  // The start is told once per clip, when it changes, not on every redraw of the page around it.
+  useEffect(() => {
+    MineLogUtil.log(`idyStart idyStart: ${start}`);
+  }, [start]);
   const path = size.w > 0 ? `path('${arcClipPath(size.w, size.h, start, direction)}')` : undefined;
   return (
     <div ref={ref} style={{ clipPath: path }}>

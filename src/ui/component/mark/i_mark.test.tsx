@@ -7,6 +7,8 @@ import { fixedBoxHeights } from './i_fixed_box_container';
 import { CrossFadeState, IShrinkWidget } from './i_shrink_widget';
 import { IMark, insetsCss } from './i_mark';
 import { Storage } from '@/storage/base/storage';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { IArcClipper } from './i_arc_clipper';
 
 const markOf = (style: MarkStyle) => document.querySelector<HTMLElement>(`[data-mark="${style}"]`)!;
 
@@ -106,5 +108,21 @@ describe('insetsCss', () => {
     Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
     expect(insetsCss({ top: 1, left: 2, bottom: 3, right: 4 })).toBe(css);
     expect(insetsCss(undefined)).toBeUndefined();
+  });
+});
+
+describe('IArcClipper', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // A page redraws often (every typed key, every tick of a list); the clip's start is a debug line
+  // worth writing when the clip changes, not once per redraw.
+  it('tells its start once per clip, not on every redraw', () => {
+    const log = vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
+    const starts = () => log.mock.calls.filter(([line]) => String(line).startsWith('idyStart'));
+    const { rerender } = render(<IArcClipper idyStart={40}>弧</IArcClipper>);
+    for (let i = 0; i < 3; i++) rerender(<IArcClipper idyStart={40}>弧</IArcClipper>);
+    expect(starts()).toEqual([['idyStart idyStart: 40']]);
+    rerender(<IArcClipper idyStart={60}>弧</IArcClipper>);
+    expect(starts()).toEqual([['idyStart idyStart: 40'], ['idyStart idyStart: 60']]);
   });
 });
