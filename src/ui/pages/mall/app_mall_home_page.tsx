@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { Helper } from '@/common/helper_center/helper';
@@ -40,7 +41,7 @@ function HardwareRow({ item, onBuy }: { item: Hardware; onBuy: () => void }) {
         borderBottom: `0.5px solid ${IColors.c_black({ opacity: Opa.p10 })}`,
       }}
     >
-      {item.icon_url.startsWith('http') ? (
+      {isWebLink(item.icon_url) ? (
         <img
           alt={item.pic_remark}
           src={item.icon_url}

@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
 import type { IParams } from '@/router/route_arguments';
 import type { PageContext } from '@/router/page_context';
@@ -38,7 +39,7 @@ export const PurViaCodeDispatcher = {
    */
   isTicketText(text: string): boolean {
     if (OtherStorage.getIsInternational()) return false;
-    if (text.includes(TICKET_MARKER) || (text.startsWith('http') && text.includes('/e/'))) return true;
+    if (text.includes(TICKET_MARKER) || (isWebLink(text) && text.includes('/e/'))) return true;
     return saleLinkTicket(text) !== '';
   },
 

@@ -5,6 +5,8 @@
  * pastes it gets the same purchase.
  */
 
+import { isWebLink } from '@/common/utils/web_link';
+
 /** The wire code of a shared sale in the link's "bill_type". */
 const SALE_BILL_TYPE = '1';
 const DETAIL_PATH = '/pages/bill/detail/index';
@@ -14,7 +16,7 @@ const TICKET = /^[0-9A-Za-z]{1,64}$/;
 /** The share ticket of a shared sale's web link; "" for any other text. */
 export function saleLinkTicket(text: string): string {
   const t = text.trim();
-  if (!t.startsWith('http')) return '';
+  if (!isWebLink(t)) return '';
   let url: URL;
   try {
     url = new URL(t);

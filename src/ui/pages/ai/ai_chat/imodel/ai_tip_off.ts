@@ -1,4 +1,5 @@
 /** The report on an AI answer: its state, and the description sent as HTML. */
+import { isWebLink } from '@/common/utils/web_link';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
@@ -19,7 +20,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!
  * (http) addresses are written as pictures.
  */
 export function complaintHtml(description: string, urls: readonly string[]): string {
-  const pictures = urls.filter((u) => u.startsWith('http'));
+  const pictures = urls.filter((u) => isWebLink(u));
   let html = '';
   if (pictures.length > 0) {
     html += `<p>${pictures.map((u) => `<img src="${escapeHtml(u)}" alt="" style="max-width:100%;">`).join('<br>')}</p>`;

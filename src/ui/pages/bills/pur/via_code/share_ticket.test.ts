@@ -46,6 +46,14 @@ describe('the pass code of a ticket', () => {
       '',
     ],
     ['a sale link without a ticket', 'https://www.demo.test/pages/bill/detail/index?bill_type=1', ''],
+    // Texts that merely begin with the letters "http" are no links: nothing of them is sent.
+    ['a name beginning with "http" and a "/e/"', 'httpfoo/e/AB12', ''],
+    ['"http-" text with a "/e/"', 'http-not-a-url/e/AB12', ''],
+    [
+      'a sale link of another scheme',
+      'httpx://www.demo.test/pages/bill/detail/index?ticket=tk1&bill_type=1',
+      '',
+    ],
   ])('%s', (_name, text, expected) => {
     expect(passCodeFromText(text)).toBe(expected);
   });
@@ -75,6 +83,8 @@ describe('the pass code of a ticket', () => {
     ],
     ['a QR text in the international edition', 'tvqQrcodeAB12', true, false],
     ['a link in the international edition', 'https://s.demo.test/e/AB12', true, false],
+    ['a name beginning with "http" and a "/e/"', 'httpfoo/e/AB12', false, false],
+    ['"http-" text with a "/e/"', 'http-not-a-url/e/AB12', false, false],
   ])('is a ticket: %s', (_name, text, international, expected) => {
     Storage.initForTests({ qn_international: international });
     expect(PurViaCodeDispatcher.isTicketText(text)).toBe(expected);

@@ -3,6 +3,7 @@
  * code taken from a scanned QR text, a share link or copied text; the decrypted bill read as
  * outside data; the table the product match is asked with; the match written back into the lines.
  */
+import { isWebLink } from '@/common/utils/web_link';
 import { AIProductCommon, SHARED_BILL_HEAD } from '@/api_center/model/ai/ai_product_common';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
@@ -27,7 +28,7 @@ const CODE_START = new RegExp(`^[0-9A-Za-z]{1,${CODE_CAP}}`);
  */
 export function passCodeFromText(text: string): string {
   const t = text.trim();
-  if (!t.startsWith('http')) {
+  if (!isWebLink(t)) {
     const m = CODE_AFTER_MARKER.exec(t);
     return m === null ? '' : TICKET_MARKER + m[1];
   }

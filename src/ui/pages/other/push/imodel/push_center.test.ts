@@ -248,6 +248,8 @@ describe('the push centre', () => {
     { name: 'an http link', url: 'https://www.demo.talvora.test/a.html', opens: 1 },
     { name: 'an empty link', url: '', opens: 0 },
     { name: 'a link that is no web address', url: 'file:///etc/hosts', opens: 0 },
+    { name: 'a name beginning with "http"', url: 'httpfoo', opens: 0 },
+    { name: '"http-" text', url: 'http-not-a-url', opens: 0 },
   ])('"openWeb" with $name opens $opens web pages', async ({ url, opens }) => {
     await handle({ action: 'openWeb', args: { url, title: '活动' } });
     await clientIdle();

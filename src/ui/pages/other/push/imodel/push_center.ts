@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import { PushApi } from '@/api_center/api/other/push_api';
 import { AndroidBridgeCenter } from '@/bridge/native_hybrid/android_bridge_center';
 import { ChannelPushHost, type PushHost } from '@/bridge/native_hybrid/push_host';
@@ -162,7 +163,7 @@ export class PushCenter {
     if (parameter.action === 'openWeb') {
       const url = Check.checkStringValue(parameter.args['url']);
       const title = Check.checkStringValue(parameter.args['title']);
-      if (!url.startsWith('http')) return;
+      if (!isWebLink(url)) return;
       const open = (to: SendArguments) => void IRouter.jumpToNextPage(to, context);
       installWebLink((_msg, to) => open(to), url, { title, errorCallBack: (_c, _m, to) => open(to) });
       return;

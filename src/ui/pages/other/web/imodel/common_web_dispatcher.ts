@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { AreaTransferWay } from '@/common/config_center/kit_enums';
@@ -270,7 +271,7 @@ export class CommonWebDispatcher {
         this.openAiBill('txt', text('txt'));
         return;
       case 'webImage':
-        if (text('src').startsWith('http')) showBrowserPhotos(this.context, [text('src')], 0);
+        if (isWebLink(text('src'))) showBrowserPhotos(this.context, [text('src')], 0);
         return;
       case 'aiChatIsStop': {
         const stop = p['stop'] === undefined ? 1 : p['stop'];

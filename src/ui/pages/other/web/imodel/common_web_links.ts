@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import { LoginApi } from '@/api_center/api/user/login_api';
 import { Environment, HostRole } from '@/common/config_center/environment';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -88,7 +89,7 @@ export function installWebLink(
   address: string,
   { title = '', extendParameter = '', where = FromWhere.none, errorCallBack }: WebLinkOptions = {},
 ): void {
-  if (address === '' || !address.startsWith('http')) {
+  if (!isWebLink(address)) {
     // The address is not logged: it may carry a token.
     MineLogUtil.log('web link dropped: not an http address');
     return;

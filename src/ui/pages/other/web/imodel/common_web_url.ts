@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import { HostRole, Environment } from '@/common/config_center/environment';
 import { IAppInfo } from '@/common/utils/i_app_info';
 import type { JsonMap } from '@/router/route_arguments';
@@ -156,7 +157,7 @@ export function standardParameters(
   extendParameter: string,
   address: string,
 ): { isNative: false; url: string } | { isNative: true; target: string; parameter: JsonMap } {
-  if (!address.startsWith('http')) throw new Error(`无效的协议: ${address}, 请检查`);
+  if (!isWebLink(address)) throw new Error(`无效的协议: ${address}, 请检查`);
   let url = address;
   if (extendParameter !== '') {
     const extend = extendParameter.startsWith('&') ? extendParameter.slice(1) : extendParameter;

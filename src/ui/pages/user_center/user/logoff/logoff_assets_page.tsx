@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -46,7 +47,7 @@ export function LogoffAssetsPage({ args }: PageProps<typeof RouteKeys.logoffAsse
             data-testid="logoff-product"
             style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 20 }}
           >
-            {p.logo.startsWith('http') ? (
+            {isWebLink(p.logo) ? (
               <img alt="" src={p.logo} style={{ width: 44, height: 44, borderRadius: 8 }} />
             ) : (
               <span

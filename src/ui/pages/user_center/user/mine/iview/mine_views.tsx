@@ -1,3 +1,4 @@
+import { isWebLink } from '@/common/utils/web_link';
 import type { CSSProperties, ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -174,7 +175,7 @@ export function settingRow(ctx: PageContext | null): UserRow {
 /** The user-centre advertisement once another page loaded it; never for the demo account. */
 export function AdBanner({ ctx }: { ctx: PageContext | null }) {
   const ad = IAdCenter.instance.userCenterAdvertisement;
-  if (ad.ad_id <= 0 || UserStorage.isDemo() || !ad.ad_img_url.startsWith('http')) return null;
+  if (ad.ad_id <= 0 || UserStorage.isDemo() || !isWebLink(ad.ad_img_url)) return null;
   return (
     <img
       data-testid="user-centre-ad"
