@@ -17,6 +17,7 @@ import {
   TREND_CODE,
   installTrendSpots,
   NOTIFICATION_RELOAD_MS,
+  PULL_WAIT_MS,
   readKeyData,
   realText,
   trendPeriod,
@@ -120,7 +121,7 @@ describe('the store home trend on the stand-in', () => {
 
   it('asks each figure once between two refreshes, and again after one', async () => {
     const m = new CloudStoreHomeModel();
-    m.refresh({ showLoading: false });
+    void m.refresh({ showLoading: false });
     await until(() => expect(m.provider.trend.spots.length).toBe(8));
     m.selectTrend(CloudStoreTrendType.orderCount);
     await until(() => expect(asked()).toHaveLength(2));
@@ -128,14 +129,14 @@ describe('the store home trend on the stand-in', () => {
     m.selectTrend(CloudStoreTrendType.orderCount);
     await clientIdle();
     expect(asked()).toEqual([2, 3]);
-    m.refresh({ showLoading: false });
+    void m.refresh({ showLoading: false });
     await until(() => expect(asked()).toEqual([2, 3, 3]));
     m.dispose();
   });
 
   it('a slow answer of an earlier figure does not replace the one chosen after it', async () => {
     const m = new CloudStoreHomeModel();
-    m.refresh({ showLoading: false });
+    void m.refresh({ showLoading: false });
     await until(() => expect(asked()).toHaveLength(1));
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
@@ -178,7 +179,7 @@ describe('the store home loads on the stand-in', () => {
     });
     Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, {});
     const m = new CloudStoreHomeModel();
-    m.refresh({ showLoading: true });
+    void m.refresh({ showLoading: true });
     await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     expect(dismissed).toHaveBeenCalled();
     expect([
@@ -192,10 +193,50 @@ describe('the store home loads on the stand-in', () => {
     dismissed.mockRestore();
   });
 
+  // The pull's spinner runs as long as the pull: the wait first, then until every load has answered.
+  it.each([
+    ['answered', () => ({ code: '00000', msg: '', data: { order_count: 4 } })],
+    ['failed', () => fail('B0500', '服务繁忙')],
+  ])('a pull waits, then asks and ends once the figures %s', async (_name, answer) => {
+    const KEY = '/v1/report/record/key/data';
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    StandIn.routes.override({
+      [KEY]: async () => {
+        await gate;
+        return answer();
+      },
+    });
+    const m = new CloudStoreHomeModel();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let ended = false;
+    const pull = m.pull().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS - 1);
+    expect(StandIn.log.all(KEY)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    // The other three have answered; the figures are still on their way.
+    await until(() => expect(m.tracker.loadedApiCount).toBe(3));
+    expect([StandIn.log.all(KEY).length, m.tracker.isLoadFinish, ended]).toEqual([1, false, false]);
+    release();
+    await pull;
+    expect(m.tracker.isLoadFinish).toBe(true);
+    m.dispose();
+  });
+
+  it('a pull ends with the page closed during its wait, and asks nothing', async () => {
+    const m = new CloudStoreHomeModel();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pull = m.pull();
+    m.dispose();
+    await pull;
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS);
+    expect(StandIn.log.all('/v1/report/record/key/data')).toHaveLength(0);
+  });
+
   it('a handled store customer or order reloads the counts a second later; other events do not', async () => {
     const m = new CloudStoreHomeModel();
     m.listen();
-    m.refresh({ showLoading: false });
+    void m.refresh({ showLoading: false });
     await until(() => expect(m.tracker.isLoadFinish).toBe(true));
     const before = StandIn.log.all(REMIND).length;
     StandIn.routes.override({
@@ -216,7 +257,7 @@ describe('the store home loads on the stand-in', () => {
     Global.instance.cacheSettingInfo(WhatJson.cloudStoreInfoSetting, { name: '店', notice: '' });
     const m = new CloudStoreHomeModel();
     m.listen();
-    m.refresh({ showLoading: false });
+    void m.refresh({ showLoading: false });
     await until(() => expect(m.provider.info.name).toBe('店'));
     IEventBus.instance.emit(new CloudStoreAnnounceEvent('新品到店'));
     await until(() => expect(m.provider.info.notice).toBe('新品到店'));

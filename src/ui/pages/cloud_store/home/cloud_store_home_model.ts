@@ -72,6 +72,9 @@ export function installTrendSpots(reply: unknown): TrendData {
 /** Reminders reload this long after a store customer or order was handled elsewhere. */
 export const NOTIFICATION_RELOAD_MS = 1000;
 
+/** A pull of the page waits this long before the figures are asked again. */
+export const PULL_WAIT_MS = 1500;
+
 /**
  * The store home's figures, their daily trend, the reminders and the store's base information,
  * loaded together under one overlay; a failed load keeps what was shown and is toasted, and the
@@ -84,16 +87,28 @@ export class CloudStoreHomeModel {
   private readonly trendCache = new Map<number, unknown>();
   private readonly subs: ReturnType<typeof IEventBus.instance.on>[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Who waits for the running refresh to end: a pull's spinner. */
+  private readonly refreshEnds = new Set<() => void>();
+  /** Who waits for a pull's wait to end. */
+  private readonly pullWaits = new Set<() => void>();
   private seq = 0;
   private trendSeq = 0;
   private overlay = false;
 
   constructor() {
     this.tracker.addListener(() => {
-      if (!this.tracker.isLoadFinish || !this.overlay) return;
+      if (!this.tracker.isLoadFinish) return;
+      this.endRefreshes();
+      if (!this.overlay) return;
       this.overlay = false;
       LoadingManager.dismiss();
     });
+  }
+
+  private endRefreshes(): void {
+    const ends = [...this.refreshEnds];
+    this.refreshEnds.clear();
+    for (const end of ends) end();
   }
 
   private get isDisposed(): boolean {
@@ -134,10 +149,40 @@ export class CloudStoreHomeModel {
     for (const t of this.timers) clearTimeout(t);
     this.tracker.dispose();
     this.provider.dispose();
+    // A pull still spinning ends with the page.
+    const waits = [...this.pullWaits];
+    this.pullWaits.clear();
+    for (const end of waits) end();
+    this.endRefreshes();
   }
 
-  refresh({ showLoading }: { showLoading: boolean }): void {
+  /**
+   * The page pulled down: after a short wait everything again without the overlay. It settles when
+   * all four loads have answered, failed ones too, so the spinner never outlives the loads.
+   */
+  async pull(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(t);
+        this.timers.delete(t);
+        this.pullWaits.delete(end);
+        resolve();
+      };
+      const t = setTimeout(end, PULL_WAIT_MS);
+      this.timers.add(t);
+      this.pullWaits.add(end);
+    });
+    if (this.isDisposed) return;
+    await this.refresh({ showLoading: false });
+  }
+
+  /**
+   * Everything again; settles when all four loads have answered either way (or a later refresh or
+   * the page's close took over).
+   */
+  refresh({ showLoading }: { showLoading: boolean }): Promise<void> {
     const seq = ++this.seq;
+    const ended = new Promise<void>((resolve) => this.refreshEnds.add(resolve));
     this.trendCache.clear();
     this.tracker.needLoadApis(4);
     if (showLoading) {
@@ -180,6 +225,7 @@ export class CloudStoreHomeModel {
         this.tracker.loadNext('云店基本信息');
       },
     });
+    return ended;
   }
 
   /** The counts; a failure keeps the last ones (zeros before the first answer). */

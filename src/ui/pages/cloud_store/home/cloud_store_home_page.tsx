@@ -263,7 +263,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
   const [m] = useState(() => new CloudStoreHomeModel());
   useNotifier(m.provider);
   useEffect(() => {
-    m.refresh({ showLoading: true });
+    void m.refresh({ showLoading: true });
     m.listen();
     return () => m.dispose();
   }, [m]);
@@ -295,12 +295,7 @@ export default function CloudStoreHomePage({ args }: PageProps<typeof RouteKeys.
             : () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        <PullToRefresh
-          onRefresh={async () => {
-            await new Promise((r) => setTimeout(r, 1500));
-            m.refresh({ showLoading: false });
-          }}
-        >
+        <PullToRefresh onRefresh={() => m.pull()}>
           <KeyDataCard m={m} />
           <RemindersCard m={m} />
           <EntriesCard m={m} />
