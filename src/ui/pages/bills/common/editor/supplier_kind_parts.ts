@@ -1,5 +1,5 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
-import { Acct } from '@/api_center/model/basic_material/acct/acct';
+import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { ISet } from '@/common/config_center/i_set';
 import type { AssistFromWhere, FromWhere } from '@/common/config_center/shared_enums';
@@ -103,19 +103,65 @@ export function loadShopsThenAccts(
   });
 }
 
-/** The shop's payee accounts; a failure is told and the bill goes on without them. */
-export function loadPayeeAccts(shopId: number, took: (accts: Acct[]) => void, done: () => void): void {
+/**
+ * The shop's payee accounts; a failure is told and the bill goes on without them. A sheet that may
+ * close before the answer passes `alive`: once it is false the answer, good or bad, is dropped.
+ */
+export function loadPayeeAccts(
+  shopId: number,
+  took: (accts: Acct[]) => void,
+  done: () => void = () => undefined,
+  { alive = () => true }: { alive?: () => boolean } = {},
+): void {
   AcctApi.queryPayeeAccts(
     shopId,
     (_code, msg) => {
+      if (!alive()) return;
       IToast.showToast(msg);
       done();
     },
     (_msg, data) => {
+      if (!alive()) return;
       took(Check.checkListValue(data['list']).map((a) => Acct.fromJson(a)));
       done();
     },
   );
+}
+
+/** The shop's payee accounts by way of paying: what the money sheets offer. */
+export interface PayeeAcctWays {
+  /** The account named "现金", or none. */
+  cash: Acct | null;
+  /** The online collection account (the payment code's), or none: never "another account". */
+  online: Acct | null;
+  /** Every other account, in the server's order. */
+  others: Acct[];
+  /** The account whose id is the one remembered (cash included), or none. */
+  remembered: Acct | null;
+  /** The other account whose id is the one remembered, or none. */
+  rememberedOther: Acct | null;
+}
+
+/** Splits the payee accounts into the ways of paying; `rememberedId` 0 remembers none. */
+export function payeeAcctWays(list: readonly Acct[], rememberedId = 0): PayeeAcctWays {
+  const ways: PayeeAcctWays = {
+    cash: null,
+    online: null,
+    others: [],
+    remembered: null,
+    rememberedOther: null,
+  };
+  const isRemembered = (a: Acct) => rememberedId !== 0 && a.account_id === rememberedId;
+  for (const a of list) {
+    if (isRemembered(a)) ways.remembered = a;
+    if (a.account_name === '现金') ways.cash = a;
+    else if (a.account_type === ONLINE_ACCOUNT_TYPE) ways.online = a;
+    else {
+      if (isRemembered(a)) ways.rememberedOther = a;
+      ways.others.push(a);
+    }
+  }
+  return ways;
 }
 
 /** The shop's cash account among its accounts, or none. */

@@ -1,4 +1,3 @@
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { createFailureText } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import type { Operation } from '@/common/config_center/shared_enums';
@@ -7,11 +6,9 @@ import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
+import { loadPayeeAccts, payeeAcctWays } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-
-/** The shop's online collection account (the payment code's): never "another account". */
-const ONLINE_ACCOUNT_TYPE = 2;
 
 /**
  * The first failing check of an order's deposit, or null: not above what the order comes to, not
@@ -75,12 +72,10 @@ export class DepositSheetProvider extends ChangeNotifier {
 
   /** The shop's payee accounts: "现金" is the cash way, type 2 the payment code's, the rest the other way. */
   setAccounts(list: readonly Acct[]): void {
-    this.otherAccts = [];
-    for (const a of list) {
-      if (a.account_name === '现金') this.cashAcct = a;
-      else if (a.account_type === ONLINE_ACCOUNT_TYPE) this.onlineAcct = a;
-      else this.otherAccts.push(a);
-    }
+    const ways = payeeAcctWays(list);
+    if (ways.cash !== null) this.cashAcct = ways.cash;
+    if (ways.online !== null) this.onlineAcct = ways.online;
+    this.otherAccts = ways.others;
     if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
       this.otherAcct = this.otherAccts[0]!.copy();
     this.notifyListeners();
@@ -154,17 +149,9 @@ export abstract class OrderDepositDispatcher<B extends { base: DepositOrderHead;
   }
 
   loadAccts(): void {
-    AcctApi.queryPayeeAccts(
-      this.copy.base.shop_id,
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
-      },
-      (_m, data) => {
-        if (!this.alive) return;
-        const list = Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw)));
-        this.provider.setAccounts(list);
-      },
-    );
+    loadPayeeAccts(this.copy.base.shop_id, (list) => this.provider.setAccounts(list), undefined, {
+      alive: () => this.alive,
+    });
   }
 
   typeDeposit(text: string): void {

@@ -1,4 +1,3 @@
-import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import {
   BaseApi,
@@ -13,6 +12,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
 import { PrintStorage } from '@/storage/print_storage';
 import { BillPrintSeam } from '@/ui/pages/bills/common/editor/bill_print_seam';
+import { loadPayeeAccts, payeeAcctWays } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { BillStorage } from '@/storage/bill_storage';
@@ -28,9 +28,6 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { checkPayment, initPayAmounts, payRows, remainingAmount, type PayAmounts } from './pur_pay_amounts';
-
-/** The online collection account: never a way to pay a supplier. */
-const ONLINE_ACCOUNT_TYPE = 2;
 
 /** What the sheet hands back once the bill was saved or the payment posted. */
 export type PurPayDone = (billId: number, message: string, result?: Record<string, unknown>) => void;
@@ -69,21 +66,12 @@ export class PurPayProvider extends ChangeNotifier {
    * way; the account last paid through (`lastId`) is marked and preferred as the other way.
    */
   setAccounts(list: readonly Acct[], lastId: number): void {
-    this.otherAccts = [];
-    this.cashAcct = new Acct();
-    this.otherAcct = new Acct();
-    this.lastAcct = new Acct();
-    for (const a of list) {
-      if (a.account_id === lastId) this.lastAcct = a;
-      if (a.account_name === '现金') this.cashAcct = a;
-      else if (a.account_type === ONLINE_ACCOUNT_TYPE) continue;
-      else {
-        if (a.account_id === lastId) this.otherAcct = a;
-        this.otherAccts.push(a);
-      }
-    }
-    if (this.otherAccts.length > 0 && this.otherAcct.account_id === 0)
-      this.otherAcct = this.otherAccts[0]!.copy();
+    // The online collection account is never a way to pay a supplier.
+    const ways = payeeAcctWays(list, lastId);
+    this.otherAccts = ways.others;
+    this.cashAcct = ways.cash ?? new Acct();
+    this.lastAcct = ways.remembered ?? new Acct();
+    this.otherAcct = ways.rememberedOther ?? ways.others[0]?.copy() ?? new Acct();
     this.notifyListeners();
   }
 
@@ -169,18 +157,9 @@ export class PurPayDispatcher {
   }
 
   loadAccts(): void {
-    AcctApi.queryPayeeAccts(
-      this.input.bill.base.shop_id,
-      (_c, msg) => {
-        if (this.alive) IToast.showToast(msg);
-      },
-      (_m, data) => {
-        if (!this.alive) return;
-        this.sortAccts(
-          Check.checkListValue(data['list']).map((raw) => Acct.fromJson(Check.checkMapValue(raw))),
-        );
-      },
-    );
+    loadPayeeAccts(this.input.bill.base.shop_id, (list) => this.sortAccts(list), undefined, {
+      alive: () => this.alive,
+    });
   }
 
   sortAccts(list: readonly Acct[]): void {
