@@ -81,12 +81,26 @@ export class OtherInOutDetailDispatcher {
     this.provider.dispose();
   }
 
-  /** A failed load is told and keeps what the page showed before. */
-  async load(): Promise<void> {
-    const got = await call((e, s) => OtherInOutApi.queryOtherInOutDetail(this.billType, e, this.billId, s));
-    if (this.disposed) return;
-    if (got.ok) this.provider.loaded(OtherInOut.fromJson(got.data));
-    else IToast.showToast(got.msg);
+  /**
+   * A failed load is told and keeps what the page showed before. The bill is read inside the
+   * reply's callback, so a reply that cannot be read is told as a failed load too.
+   */
+  load(): Promise<void> {
+    return new Promise((resolve) =>
+      OtherInOutApi.queryOtherInOutDetail(
+        this.billType,
+        (_code, msg) => {
+          if (!this.disposed) IToast.showToast(msg);
+          resolve();
+        },
+        this.billId,
+        (_msg, data) => {
+          const bill = OtherInOut.fromJson(data);
+          if (!this.disposed) this.provider.loaded(bill);
+          resolve();
+        },
+      ),
+    );
   }
 
   askVoid(): void {

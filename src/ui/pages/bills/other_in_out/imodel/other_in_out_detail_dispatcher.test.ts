@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { BillType } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { fail, ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import type { Route } from '@mock/routes';
+import { OtherInOutDetailDispatcher } from './other_in_out_detail_dispatcher';
+
+const DETAIL = '/v1/bill/otherpayandreceive/otherpay/query/detail';
+
+describe('an other expense detail whose bill did not load', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  it.each<[string, Route, RegExp]>([
+    ['refused by the server', () => fail('B0500', '单据不存在'), /^单据不存在$/],
+    ['an unreadable reply', () => ok({ base: { id: 9, total_amt: 'abc' }, items: [] }), /^数据解析错误/],
+  ])('%s: told, and the page keeps the bill it had', async (_name, reply, told) => {
+    StandIn.routes.override({ [DETAIL]: reply });
+    const d = new OtherInOutDetailDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.otherInOutDetail,
+        params: new BillDetailSend(9, BillType.otherOut),
+      }),
+    );
+    await d.load();
+    expect(LoadingManager.instance.current?.text).toMatch(told);
+    expect(d.provider.bill.base.id).toBe(0);
+    d.dispose();
+  });
+});
