@@ -326,6 +326,34 @@ describe('INumber.formatCurrency', () => {
     expect(INumber.formatCurrency(1234.5)).toBe('1,234.50');
   });
 
+  it('asks the platform once per amount and places while the format stays, and again in a new one', () => {
+    const parts = vi.spyOn(Intl.NumberFormat.prototype, 'formatToParts');
+    useLocale('zh-CN', 'CNY');
+    const texts = [1234.5, 1234.5, 7, 1234.5].map((v) => INumber.formatCurrency(v));
+    expect(INumber.formatCurrency(1234.5, { digits: 0 })).toBe('1,235');
+    expect(texts).toEqual(['1,234.50', '1,234.50', '7.00', '1,234.50']);
+    expect(parts).toHaveBeenCalledTimes(3);
+    // The locale is read afresh after any write to the store; the same format keeps its texts.
+    useLocale('zh-CN', 'CNY');
+    expect(INumber.formatCurrency(7)).toBe('7.00');
+    expect(parts).toHaveBeenCalledTimes(3);
+    useLocale('pt-BR', 'BRL');
+    expect(INumber.formatCurrency(1234.5)).toBe('1.234,50');
+    expect(parts).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps giving the right text past the number of amounts it keeps', () => {
+    useLocale('zh-CN', 'CNY');
+    const values = Array.from({ length: 2500 }, (_, i) => i + 0.25);
+    for (const v of values) INumber.formatCurrency(v);
+    expect([0.25, 1999.25, 2000.25, 2499.25].map((v) => INumber.formatCurrency(v))).toEqual([
+      '0.25',
+      '1,999.25',
+      '2,000.25',
+      '2,499.25',
+    ]);
+  });
+
   it('logs the formatted text and the result', () => {
     useLocale('zh-CN', 'CNY');
     const log = vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});

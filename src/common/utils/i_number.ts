@@ -191,6 +191,59 @@ function isBlank(text: string): boolean {
   return /^\s+$/.test(text);
 }
 
+/** The platform's currency text of an amount, and that text without the currency code. */
+function currencyText(locale: NumberLocale, value: number, digits: number): AmountText {
+  const v = INumber.toDoubleFromDoubleNumber(value, digits);
+  const places = Math.max(0, digits);
+  const parts = numberFormat(locale.formatTag, places, locale.currencyCode).formatToParts(v);
+  // Drop the code together with the blank that separates it from the number.
+  const kept = parts.filter((p, i) => {
+    if (p.type === 'currency') return false;
+    if (p.type !== 'literal' || !isBlank(p.value)) return true;
+    return parts[i - 1]?.type !== 'currency' && parts[i + 1]?.type !== 'currency';
+  });
+  let result = kept
+    .map((p) => p.value)
+    .join('')
+    .split(locale.currencyCode)
+    .join('');
+  if (locale.isLayoutUserUi2nd) result = result.trim();
+  return [parts.map((p) => p.value).join(''), result];
+}
+
+type AmountText = readonly [raw: string, text: string];
+
+/** How many amount texts are kept at most; past it they are made afresh. */
+const AMOUNT_TEXTS_KEPT = 2000;
+
+/**
+ * The amount texts made in the current locale, by places and value. A list shows the same amounts
+ * on many rows and draws each row again as it scrolls back in, and each text costs the platform's
+ * currency format (the slowest step here, leaving a part object per piece behind): an amount is
+ * formatted once while the language and the currency stay.
+ */
+let amountTexts: { locale: NumberLocale; texts: Map<string, AmountText> } | null = null;
+
+/** Whether amounts read the same in both: the locale is read afresh after every write to the store. */
+const sameFormat = (a: NumberLocale, b: NumberLocale): boolean =>
+  a === b ||
+  (a.formatTag === b.formatTag &&
+    a.currencyCode === b.currencyCode &&
+    a.isLayoutUserUi2nd === b.isLayoutUserUi2nd);
+
+function amountText(locale: NumberLocale, value: number, digits: number): AmountText {
+  if (amountTexts === null || !sameFormat(amountTexts.locale, locale))
+    amountTexts = { locale, texts: new Map() };
+  const key = `${digits}|${value}`;
+  let text = amountTexts.texts.get(key);
+  if (text === undefined) {
+    text = currencyText(locale, value, digits);
+    if (amountTexts.texts.size >= AMOUNT_TEXTS_KEPT) amountTexts.texts.clear();
+    amountTexts.texts.set(key, text);
+  }
+  return text;
+}
+
 /** Holder of the number operations; no instances, no state. */
 export class INumber {
   private constructor() {}
@@ -262,24 +315,11 @@ export class INumber {
     value: number,
     { digits = 2 }: { digits?: number; currencyName?: string } = {},
   ): string {
-    const v = INumber.toDoubleFromDoubleNumber(value, digits);
     const locale = INumberLocale.current();
-    const places = Math.max(0, digits);
-    const parts = numberFormat(locale.formatTag, places, locale.currencyCode).formatToParts(v);
-    // Drop the code together with the blank that separates it from the number.
-    const kept = parts.filter((p, i) => {
-      if (p.type === 'currency') return false;
-      if (p.type !== 'literal' || !isBlank(p.value)) return true;
-      return parts[i - 1]?.type !== 'currency' && parts[i + 1]?.type !== 'currency';
-    });
-    let result = kept
-      .map((p) => p.value)
-      .join('')
-      .split(locale.currencyCode)
-      .join('');
-    if (locale.isLayoutUserUi2nd) result = result.trim();
+    const [raw, result] =
+      typeof value === 'number' ? amountText(locale, value, digits) : currencyText(locale, value, digits);
     if (MineLogUtil.enabled) {
-      MineLogUtil.log(`金额格式化结果：${parts.map((p) => p.value).join('')}`);
+      MineLogUtil.log(`金额格式化结果：${raw}`);
       MineLogUtil.log(`金额格式化后替换结果：${result}`);
     }
     return result;
