@@ -26,6 +26,7 @@ function dropStandInWorker(localService: boolean): Plugin {
     closeBundle() {
       if (localService) return;
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(join(outDir, 'stand_in_worker.js'), { force: true });
       // The stand-in's own copies of the service's web pages.
       rmSync(join(outDir, 'tvq-captcha'), { recursive: true, force: true });
       rmSync(join(outDir, 'tvq-web'), { recursive: true, force: true });
