@@ -177,4 +177,8 @@ export default tseslint.config(
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['public/stand_in_worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
 );

@@ -26,6 +26,7 @@ function dropStandInWorker(localService: boolean): Plugin {
     closeBundle() {
       if (localService) return;
       rmSync(join(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(join(outDir, 'stand_in_worker.js'), { force: true });
       // The stand-in's own copies of the service's web pages.
       rmSync(join(outDir, 'tvq-captcha'), { recursive: true, force: true });
       rmSync(join(outDir, 'tvq-web'), { recursive: true, force: true });
@@ -169,7 +170,7 @@ function preloadStartChunks(international: boolean): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const localService = mode === 'demo' || mode === 'test';
   // The main frame's request code, asked for while the splash stands; the frame does not wait for it.
   const preloads = preloadPolicy({ unlisted: ['src/ui/mainstay/drawer/imodel/drawer_requests.ts'] });
@@ -208,7 +209,15 @@ export default defineConfig(({ mode }) => {
         localService,
       }),
     ],
-    resolve: { alias: { '@': src, '@mock': mock } },
+    resolve: {
+      alias: {
+        '@': src,
+        '@mock': mock,
+        // The stand-in's cookie jar matches cookie domains without the public-suffix list
+        // (mock/cookie_domain.ts): the stand-in sets no cookies.
+        ...(localService && command === 'build' ? { tldts: at('mock/cookie_domain.ts') } : {}),
+      },
+    },
     define: {
       __LOCAL_SERVICE__: JSON.stringify(localService),
     },

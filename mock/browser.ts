@@ -89,7 +89,8 @@ export async function startStandIn(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // The library's worker behind a filter that leaves the build's own files to the browser.
+    serviceWorker: { url: `${import.meta.env.BASE_URL}stand_in_worker.js` },
   });
   keepSignInsAcrossReloads();
   window.__standIn = { ...StandIn, client, seeds };

@@ -20,13 +20,11 @@ async function main(): Promise<void> {
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
   installAppSeams();
-  if (__LOCAL_SERVICE__) {
-    const { startStandIn } = await import('@mock/browser');
-    await startStandIn();
-    // The benchmark separates the stand-in's start from the app's own.
-    performance.mark('vantyx:stand-in-ready');
-  }
+  // The stand-in of the server starts beside the app's own start, which asks it nothing before
+  // the store is open.
+  const standIn = __LOCAL_SERVICE__ ? startLocalService() : null;
   await QuendaInitial.quendaInitialized();
+  await standIn;
   // A stored session's home figures go out as soon as its store is open, before the splash draws.
   if (foreseenFirstRoute() === RouteKeys.splash) askHomeFigures();
   // The device's language is chosen before any page applies one, so a first start shows the
@@ -62,6 +60,13 @@ async function main(): Promise<void> {
   catchExceptionHandler();
   IToast.configEasyLoading();
   IDevice.setSystemUIOverlayStyle();
+}
+
+async function startLocalService(): Promise<void> {
+  const { startStandIn } = await import('@mock/browser');
+  await startStandIn();
+  // The benchmark separates the stand-in's start from the app's own.
+  performance.mark('vantyx:stand-in-ready');
 }
 
 function preloadMainFrame(): void {

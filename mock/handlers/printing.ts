@@ -5,7 +5,7 @@
  */
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
-import { encodeTicket, saleTicketLines, type ChineseEncoding } from '../receipt_render';
+import type { ChineseEncoding } from '../receipt_render';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
 import { corpOf, deviceOf, int, text } from './common';
 import { purchasesOf, salesOf, type SavedBill } from './corp_bills';
@@ -156,9 +156,12 @@ export const printingRoutes: RouteTable = {
     state().names.set(text(ctx.body['bluetooth_address']), text(ctx.body['bluetooth_name']));
     return ok({});
   },
-  '/v1/bill/print/command': (ctx) => {
+  '/v1/bill/print/command': async (ctx) => {
     const failure = state().commandFailures.shift();
     if (failure !== undefined) return fail('P0500', failure);
+    // The ticket encoder and its code pages are a large part of the stand-in that no start needs:
+    // they load with the first ticket asked for.
+    const { encodeTicket, saleTicketLines } = await import('../receipt_render');
     if (COMBO_PRINT_TYPES.has(text(ctx.body['bill_type']))) {
       const combo = comboBillOf(ctx, int(ctx.body['bill_id']));
       if (!combo) return fail('B0402', '单据不存在');
