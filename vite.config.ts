@@ -102,6 +102,10 @@ const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
 const TREND_CHART_PARTS = ['zrender', 'setup', 'grid', 'line', 'tooltip', 'svg'].map(
   (part) => `src/ui/component/chart/echarts_${part}.ts`,
 );
+/** The "分析" tab's own pages, loaded while the page is idle before its first tap. */
+const ANALYSIS_PAGES = ['report_home_page', 'overview/business_overview_rpt_page'].map(
+  (page) => `src/ui/pages/report/${page}.tsx`,
+);
 const moduleOf = (chunk: { facadeModuleId: string | null }) =>
   chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
 
@@ -198,7 +202,9 @@ export default defineConfig(({ mode, command }) => {
           chunk.isEntry ||
           START_MODULES.some((m) => moduleOf(chunk).endsWith(m)) ||
           TREND_CHART_PARTS.some((m) => moduleOf(chunk).endsWith(m)),
-        (chunk) => localService && moduleOf(chunk).endsWith('/mock/browser.ts'),
+        (chunk) =>
+          ANALYSIS_PAGES.some((m) => moduleOf(chunk).endsWith(m)) ||
+          (localService && moduleOf(chunk).endsWith('/mock/browser.ts')),
       ),
       // The launch screen's inline style and check, and the warm-up, come before the policy, which
       // hashes them.

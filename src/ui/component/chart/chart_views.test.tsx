@@ -164,8 +164,8 @@ describe('TrendView', () => {
     const { rerender } = render(trendView(new TrendData()));
     await act(async () => undefined);
     rerender(trendView(days([1, 2])));
-    await act(async () => undefined);
-    expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
+    // The chart is made once the frame with its box has been drawn.
+    await waitFor(() => expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart')));
     // Emptied and filled again: still the same element, not a new blank one.
     rerender(trendView(new TrendData()));
     rerender(trendView(days([3, 4])));
@@ -309,7 +309,7 @@ describe('ChartView', () => {
   it('highlights the first slice at the start, then the touched one, and none beside the ring', async () => {
     render(<ChartView details={details} />);
     expect(screen.getByTestId('chart-centre')).toHaveTextContent('50%');
-    await act(async () => undefined);
+    await waitFor(() => expect(fakeChart.handlers.has('mousedown')).toBe(true));
     act(() => fakeChart.handlers.get('mousedown')?.({ dataIndex: 2 }));
     expect(screen.getByTestId('chart-centre')).toHaveTextContent('20%');
     act(() => fakeChart.zr.get('mousedown')?.({ target: undefined }));

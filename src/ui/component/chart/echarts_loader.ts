@@ -25,11 +25,15 @@ let core: Promise<ECharts> | null = null;
 const loading: Partial<Record<ChartKind, Promise<ECharts>>> = {};
 
 // The drawing layer first, then the core, each evaluated in a task of its own: the core's
-// imports would otherwise run the layer's modules in the same task as its own.
+// imports would otherwise run the layer's modules in the same task as its own; then, in a task
+// of its own too, the labels' font is measured.
 async function loadCore(): Promise<ECharts> {
-  await import('./echarts_zrender');
+  const layer = await import('./echarts_zrender');
   await nextTask();
-  return (await import('./echarts_setup')).echarts;
+  const { echarts } = await import('./echarts_setup');
+  await nextTask();
+  layer.measureLabelFont();
+  return echarts;
 }
 
 async function withParts(kind: ChartKind): Promise<ECharts> {

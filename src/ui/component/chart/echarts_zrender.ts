@@ -22,6 +22,7 @@ import * as layer16 from 'zrender/lib/graphic/shape/Ellipse.js';
 import * as layer17 from 'zrender/lib/graphic/shape/Line.js';
 import * as layer18 from 'zrender/lib/graphic/shape/Polyline.js';
 import * as layer19 from 'zrender/lib/graphic/shape/Ring.js';
+import { ensureFontMeasureInfo } from 'zrender/lib/contain/text.js';
 
 export const drawingLayer: readonly unknown[] = [
   layer0,
@@ -45,3 +46,12 @@ export const drawingLayer: readonly unknown[] = [
   layer18,
   layer19,
 ];
+
+/**
+ * The labels' font (the library's default: 12 px, the system's sans-serif) measured once: its
+ * first measuring, a wide character's size through a drawing surface made for it, was a good part
+ * of a chart's first layout step on a phone.
+ */
+export function measureLabelFont(): void {
+  ensureFontMeasureInfo('12px sans-serif');
+}

@@ -14,6 +14,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
+import { afterNextPaint } from '@/ui/component/after_paint';
 import { TrendView } from '@/ui/component/chart/trend_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, LanguageEvent, TimeZoneEvent } from '@/ui/component/event_bus/events';
@@ -448,6 +449,11 @@ export default function BusinessOverviewRptPage({
     };
   }, [d]);
 
+  // What lies below the first screen (the purchases, the rankings) is drawn once the frame with
+  // the parts above it has been drawn: the whole page at once was one long task on a phone.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setLowerShown(true)), []);
+
   const home = d.homeMode;
   const p = d.provider;
   return (
@@ -498,8 +504,8 @@ export default function BusinessOverviewRptPage({
             {!home && AuthOther.bill_see_key_data && <KeyFigures d={d} />}
             {home && AuthAnalyse.manage_profit && <ProfitCard d={d} />}
             {AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && <TrendCard d={d} />}
-            {home && AuthAnalyse.pur_census_see && <PurCard d={d} />}
-            <Rankings d={d} />
+            {lowerShown && home && AuthAnalyse.pur_census_see && <PurCard d={d} />}
+            {lowerShown && <Rankings d={d} />}
           </div>
         </PullToRefresh>
       </div>

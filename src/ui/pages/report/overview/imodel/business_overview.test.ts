@@ -165,6 +165,32 @@ describe('the overview against the stand-in', () => {
     d.dispose();
   });
 
+  it('a refresh superseded while its loads are being sent sends no more of them; the newer one answers whole', async () => {
+    const PATHS = [
+      '/v1/report/sale/query/quotaprofit',
+      '/v1/report/fund/profit',
+      '/v1/report/homepage/query/sales/trend',
+      '/v1/report/homepage/query/hotsale/index',
+      '/v1/report/homepage/query/operator/achieve',
+    ];
+    const d = new BusinessOverviewDispatcher(false);
+    const m = await loaded(d);
+    const sent = PATHS.map((path) => StandIn.log.all(path).length);
+    m.bar.chooseRange(TimeType.day, new TimeItem({ begin: '20240506', end: '20240506' }));
+    d.filterChanged();
+    m.bar.chooseRange(TimeType.day, new TimeItem({ begin: '20240507', end: '20240507' }));
+    d.filterChanged();
+    await until(() => expect(m.hotSales).not.toBeNull());
+    await until(() => expect(m.achieves).not.toBeNull());
+    await until(() => expect(m.saleTrend).not.toBeNull());
+    await until(() => expect(m.saleKeyData).not.toBeNull());
+    expect(m.fundProfit).not.toBeNull();
+    // One request of each section, all of the newer day.
+    expect(PATHS.map((path, i) => StandIn.log.all(path).length - sent[i]!)).toEqual([1, 1, 1, 1, 1]);
+    for (const path of PATHS) expect(sentBody(path), path).toMatchObject({ end_date: '2024-05-07' });
+    d.dispose();
+  });
+
   it('the hidden mark of the key figures is the stored one, turned here or elsewhere', () => {
     const d = new BusinessOverviewDispatcher(false);
     const draws = vi.fn();

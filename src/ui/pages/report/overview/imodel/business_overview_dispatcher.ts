@@ -24,6 +24,8 @@ import { Check } from '@/ui/third_part/check';
 import { dateTypeOf, periodOf, trendRange, type TrendFigure } from './business_overview';
 import { BusinessOverviewProvider, type OverviewSections } from './business_overview_provider';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The ranking pages, which take the period as dates and the shop by id. */
 const RANKINGS: ReadonlySet<string> = new Set([
   RouteKeys.productHotSalesCensus,
@@ -105,20 +107,30 @@ export class BusinessOverviewDispatcher {
         else IToast.showToast(got.msg);
         done();
       });
-    load(
-      '销售关键',
-      'keyData',
-      (e, s) => HomeReportApi.queryKeyQuotaProfit(end, e, shop, start, s, { date_type: type }),
-      (d) => SaleKeyData.fromJson(d),
+    // Each load is sent in a task of its own: the six requests made at once were one long task
+    // on a phone, right after the shops' reply had drawn the filter bar. A refresh superseded
+    // meanwhile sends no more of its own.
+    const starts: (() => void)[] = [];
+    const later = (start: () => void) => starts.push(start);
+    later(() =>
+      load(
+        '销售关键',
+        'keyData',
+        (e, s) => HomeReportApi.queryKeyQuotaProfit(end, e, shop, start, s, { date_type: type }),
+        (d) => SaleKeyData.fromJson(d),
+      ),
     );
-    load(
-      '经营利润',
-      'profit',
-      (e, s) => ProfitReportApi.queryReportFundProfit(end, e, shop, start, s),
-      (d) => BusinessProfit.fromJson(d),
+    later(() =>
+      load(
+        '经营利润',
+        'profit',
+        (e, s) => ProfitReportApi.queryReportFundProfit(end, e, shop, start, s),
+        (d) => BusinessProfit.fromJson(d),
+      ),
     );
-    this.loadTrend(g, () => done());
-    if (this.homeMode) {
+    later(() => this.loadTrend(g, () => done()));
+    later(() => {
+      if (!this.homeMode) return done();
       const query = new PurStatisticsRequest({ start_date: start, end_date: end, desc: true, type: 1 });
       load(
         '进货统计',
@@ -126,35 +138,47 @@ export class BusinessOverviewDispatcher {
         (e, s) => PurReportApi.queryPurStatistic(e, query, s),
         (d) => ReportPurListItem.fromJson(d),
       );
-    } else done();
+    });
     const rowsCut = this.homeMode ? 3 : 4;
-    load(
-      '商品热销',
-      'hot',
-      (e, s) => HomeReportApi.fetchProductHotSaleList(end, e, shop, start, s),
-      (d) =>
-        Check.checkListValue(d['list'])
-          .slice(0, rowsCut)
-          // the overview's rows count the quantity sold under "mqty"
-          .map((r) => ({ ...readHotSale(r), sales: Check.checkDoubleValue(Check.checkMapValue(r)['mqty']) })),
+    later(() =>
+      load(
+        '商品热销',
+        'hot',
+        (e, s) => HomeReportApi.fetchProductHotSaleList(end, e, shop, start, s),
+        (d) =>
+          Check.checkListValue(d['list'])
+            .slice(0, rowsCut)
+            // the overview's rows count the quantity sold under "mqty"
+            .map((r) => ({
+              ...readHotSale(r),
+              sales: Check.checkDoubleValue(Check.checkMapValue(r)['mqty']),
+            })),
+      ),
     );
-    load(
-      '员工业绩',
-      'staff',
-      (e, s) => HomeReportApi.fetchOperatorAcheiveList(end, e, shop, start, s),
-      (d) =>
-        Check.checkListValue(d['list'])
-          .slice(0, rowsCut)
-          .map((r) => {
-            const m = Check.checkMapValue(r);
-            return {
-              operator_name: Check.checkStringValue(m['operator_name']),
-              bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
-              percent: Check.checkStringValue(m['percent']),
-              percent_number: Check.checkDoubleValue(m['percent_number']),
-            };
-          }),
+    later(() =>
+      load(
+        '员工业绩',
+        'staff',
+        (e, s) => HomeReportApi.fetchOperatorAcheiveList(end, e, shop, start, s),
+        (d) =>
+          Check.checkListValue(d['list'])
+            .slice(0, rowsCut)
+            .map((r) => {
+              const m = Check.checkMapValue(r);
+              return {
+                operator_name: Check.checkStringValue(m['operator_name']),
+                bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
+                percent: Check.checkStringValue(m['percent']),
+                percent_number: Check.checkDoubleValue(m['percent_number']),
+              };
+            }),
+      ),
     );
+    for (const send of starts) {
+      await nextTask();
+      if (g !== this.gen) return;
+      send();
+    }
   }
 
   /** The trend alone (a span tab chosen, or a figure with no reply yet), behind the overlay. */
