@@ -147,10 +147,11 @@ async function main() {
         );
       }
     }
-    browser = await chromium.launch({
+    const launch = {
       executablePath,
       args: ['--no-first-run', '--disable-background-networking', ...(standIn?.browserArgs ?? [])],
-    });
+    };
+    browser = await chromium.launch(launch);
     let demoUrl = null;
     let prodUrl = null;
     // The list lines of the production build, as a user gets them, beside the demo's.
@@ -212,7 +213,7 @@ async function main() {
         say(`    ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
       await benchReturningStart(
         browser,
-        { prod: `${base}/`, demo: demoUrl, reference: `${base}${REFERENCE_PAGE}`, rounds },
+        { prod: `${base}/`, demo: demoUrl, reference: `${base}${REFERENCE_PAGE}`, rounds, launch },
         say,
       );
     }

@@ -1,8 +1,13 @@
 // A returning owner's start for `npm run bench`: a browser that signed in before opens the app
 // again and waits for the home page's key figures ("更新于 hh:mm"), on the production build against
 // the stand-in over HTTP and on the demo build, in interleaved rounds with the one-button React
-// page (each in a browser that has loaded it before), under the 4x CPU slow-down. Reports, never fails.
+// page (each in a browser of its own that has loaded it before and keeps its profile, with the
+// compiled code of the visit before, on disk), under the 4x CPU slow-down. Reports, never fails.
 /* global window */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { measureLoad, median, PHONE, ratio } from './bench_load.mjs';
 
 const FIGURES_PATH = '/v1/report/sale/query/quotaprofit';
@@ -56,6 +61,52 @@ async function signInDemo(context, url) {
   }
 }
 
+/**
+ * The features the driver turns off in `browser` (its own command line's list), or none when the
+ * command line cannot be read.
+ */
+async function driverDisabledFeatures(browser) {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+    const pid = processInfo.find((p) => p.type === 'browser')?.id;
+    const arg = readFileSync(`/proc/${pid}/cmdline`, 'utf8')
+      .split('\0')
+      .find((a) => a.startsWith('--disable-features='));
+    return arg === undefined ? [] : arg.slice('--disable-features='.length).split(',');
+  } catch {
+    return [];
+  } finally {
+    await session.detach().catch(() => {});
+  }
+}
+
+/**
+ * A browser of its own with a profile on disk, as a returning user's browser has one: the driver's
+ * usual contexts keep nothing on disk, so no start of theirs finds the compiled code of the visit
+ * before. The machine's Chromium fetches scripts on a background path that streams a module
+ * script past its stored compiled code (a classic script's is read): that path is turned off, so
+ * the app's module scripts start from their stored code as the cache is meant to work. The last
+ * list of turned-off features on a command line is the one that holds: it carries the driver's own
+ * as well. `close` ends the browser and removes its profile.
+ */
+async function openKeptProfile(browser, { executablePath, args }) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const disabled = [...(await driverDisabledFeatures(browser)), 'BackgroundResourceFetch'];
+  const context = await chromium.launchPersistentContext(dir, {
+    ...PHONE,
+    executablePath,
+    args: [...args, `--disable-features=${disabled.join(',')}`],
+  });
+  return {
+    context,
+    async close() {
+      await context.close().catch(() => {});
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 /** What one returning start asked for: script files, the last of them, and calls before the figures'. */
 function describeRequests(load) {
   const first = Math.min(...load.requests.map((r) => r.start));
@@ -74,14 +125,16 @@ function describeRequests(load) {
 
 /**
  * Measures and reports the returning start. `prod` is the production build's server address (with
- * the reference page beside it); `demo` the demo build's; either may be null.
+ * the reference page beside it); `demo` the demo build's; either may be null. Each line and the
+ * reference page run in a browser of their own with a profile on disk, launched as `launch` says
+ * (`executablePath`, `args`: those of `browser`).
  */
-export async function benchReturningStart(browser, { prod, demo, reference, rounds }, say) {
-  const contexts = [];
+export async function benchReturningStart(browser, { prod, demo, reference, rounds, launch }, say) {
+  const profiles = [];
   const open = async () => {
-    const c = await browser.newContext(PHONE);
-    contexts.push(c);
-    return c;
+    const p = await openKeptProfile(browser, launch);
+    profiles.push(p);
+    return p.context;
   };
   try {
     const lines = [];
@@ -106,7 +159,7 @@ export async function benchReturningStart(browser, { prod, demo, reference, roun
     }
     const button = median(referenceRuns.map((r) => r.button));
     say(
-      `  returning start, home page's key figures "更新于 hh:mm" shown (medians of ${rounds} interleaved rounds; one-button React page ${button.toFixed(0)} ms, in a browser that loaded it before):`,
+      `  returning start, home page's key figures "更新于 hh:mm" shown (medians of ${rounds} interleaved rounds; one-button React page ${button.toFixed(0)} ms; each in a browser that loaded it before and keeps its profile on disk):`,
     );
     for (const line of lines) {
       const shown = line.runs.filter((r) => r.figures > 0);
@@ -137,6 +190,6 @@ export async function benchReturningStart(browser, { prod, demo, reference, roun
   } catch (e) {
     say(`  returning start: measuring failed: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
-    for (const c of contexts) await c.close().catch(() => {});
+    for (const p of profiles) await p.close();
   }
 }

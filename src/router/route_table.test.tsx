@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import { Navigator } from './navigator';
 import { NavigatorState } from './navigator_state';
@@ -22,6 +23,18 @@ describe('route table', () => {
     ['/__proto__', false],
   ])('%j has a page: %s', (key, has) => {
     expect(IBuildPage.createPage(key, args(key)) !== null).toBe(has);
+  });
+
+  it.each([
+    { log: 'on', written: 1 },
+    { log: 'off', written: 0 },
+  ])("writes a new page's arguments out only for a log that is $log", ({ log, written }) => {
+    vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(log === 'on');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sent = args(RouteKeys.testRouter2);
+    const toJson = vi.spyOn(sent, 'toJson');
+    expect(IBuildPage.createPage(RouteKeys.testRouter2, sent)).not.toBeNull();
+    expect(toJson).toHaveBeenCalledTimes(written);
   });
 
   it('makes a new page on every call', () => {

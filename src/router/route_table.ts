@@ -111,7 +111,10 @@ export class IBuildPage {
    * Before the full table is in, a key outside the start rows gets a page that waits for it.
    */
   static createPage(key: string, args: SendArguments, options: { key?: string } = {}): ReactElement | null {
-    MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
+    // The arguments are written out only for a log that shows them: the main frame makes its pages
+    // in its first draw.
+    if (MineLogUtil.enabled)
+      MineLogUtil.log(`routeNameKey new: ${key}, args: ${JSON.stringify(args.toJson())}`);
     const row = ROWS.get(key);
     if (row === undefined) {
       if (tableIn) return null;

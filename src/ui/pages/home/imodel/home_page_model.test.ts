@@ -19,7 +19,7 @@ import { HomeDataProvider } from './home_data_provider';
 import { HomeDispatcher } from './home_dispatcher';
 import { FIGURES_FAILED, HomePageModel, decodeHomeConfig } from './home_page_model';
 import { askHomeFiguresAhead } from './first_figures';
-import { clientIdle, nextFrame, until } from '@/test/kits/wait_test_kit';
+import { clientIdle, flush, nextFrame, until } from '@/test/kits/wait_test_kit';
 
 const CONFIG = '/v1/system/config/global/query/bykey';
 const FIGURES = '/v1/report/sale/query/quotaprofit';
@@ -134,6 +134,41 @@ describe('HomePageModel', () => {
       await nextFrame();
       expect(drawn).toHaveBeenCalledTimes(1);
     });
+
+    it.each<{ name: string; closed: boolean; later: string[] }>([
+      { name: 'painted: they are asked for then', closed: false, later: [SHOPS, CONFIG] },
+      { name: 'closed before its paint: they are never asked for', closed: true, later: [] },
+    ])(
+      'asks for the shop list and the banner messages once the first frame is painted; $name',
+      async ({ closed, later }) => {
+        // The frames are held: none is painted until the case lets it.
+        const frames = new Map<number, FrameRequestCallback>();
+        let lastFrame = 0;
+        vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+          frames.set(++lastFrame, run);
+          return lastFrame;
+        });
+        vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+        homeConfig('');
+        const from = StandIn.log.entries.length;
+        const since = () =>
+          StandIn.log.entries
+            .slice(from)
+            .map((e) => e.path)
+            .filter((p) => [FIGURES, SHOPS, CONFIG].includes(p));
+        model.start();
+        await until(() => expect(figureBodies()).toHaveLength(1));
+        await clientIdle();
+        expect(since()).toEqual([FIGURES]);
+        if (closed) model.dispose();
+        const painted = [...frames.values()];
+        frames.clear();
+        painted.forEach((run) => run(0));
+        await flush();
+        await clientIdle();
+        expect(new Set(since().slice(1))).toEqual(new Set(later));
+      },
+    );
 
     it('takes the first figures the splash asked for, asking them once; a pull asks again', async () => {
       homeConfig('');

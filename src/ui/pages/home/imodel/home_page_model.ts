@@ -11,6 +11,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { OtherStorage } from '@/storage/other_storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { UserStorage } from '@/storage/user_storage';
+import { afterNextPaint } from '@/ui/component/after_paint';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import {
   NeedReload,
@@ -72,6 +73,8 @@ export class HomePageModel {
   private figuresRequest = 0;
   /** The answer asked for ahead that the first frame already shows: taken by the start, not set twice. */
   private shownAhead: JsonMap | null = null;
+  /** Calls off the start's requests that wait for the first frame's paint, while they wait. */
+  private restAsked: (() => void) | null = null;
 
   constructor(
     readonly provider: HomeDataProvider,
@@ -95,24 +98,31 @@ export class HomePageModel {
 
   /**
    * The page's start. The first figures are of the all-shops entry, which is known before the shop
-   * list: they are asked for beside its reload rather than after it, and they are asked for first,
-   * since they are what a returning owner waits for. When the list is in, the default shop is taken
-   * again; its figures load again only if that is another shop.
+   * list: they are asked for before its reload rather than after it, since they are what a
+   * returning owner waits for. When the list is in, the default shop is taken again; its figures
+   * load again only if that is another shop.
    */
   start(): void {
     this.provider.setCurrentShop(this.defaultShop());
     this.loadSaleKeyData(false, { first: true });
-    this.shopCenter.loadShopList({
-      reload: true,
-      successCallBack: () => {
-        const shop = this.defaultShop();
-        const changed = shop.id !== this.provider.currentShop.id;
-        this.provider.setCurrentShop(shop);
-        if (changed) this.onRefresh();
-      },
-    });
     this.subscription = IEventBus.instance.on(Object, (e: object) => this.onEvent(e));
-    this.loadHomeData();
+    this.showWelcome();
+    // The shop list and the banner's messages change nothing the first frame shows: they are asked
+    // for once it is painted, so that sending them (a few milliseconds each on a slow phone) is not
+    // part of the frame that brings the key figures.
+    this.restAsked = afterNextPaint(() => {
+      this.restAsked = null;
+      this.shopCenter.loadShopList({
+        reload: true,
+        successCallBack: () => {
+          const shop = this.defaultShop();
+          const changed = shop.id !== this.provider.currentShop.id;
+          this.provider.setCurrentShop(shop);
+          if (changed) this.onRefresh();
+        },
+      });
+      this.askHomeMessages(false);
+    });
     const uid = UserStorage.getUserInfo().uid;
     Global.instance.drawerDispatcher.afterFirstScreen(() =>
       MainFrameServices.analytics.sendBuryPoint('App_home_view', { useId: uid }),
@@ -126,6 +136,8 @@ export class HomePageModel {
   }
 
   dispose(): void {
+    this.restAsked?.();
+    this.restAsked = null;
     IEventBus.instance.off(this.subscription);
     this.subscription = null;
   }
@@ -135,9 +147,18 @@ export class HomePageModel {
    * the new list in place of the one on show (after a switch of language), once the list is in.
    */
   loadHomeData({ replaceShown = false }: { replaceShown?: boolean } = {}): void {
+    if (!replaceShown) this.showWelcome();
+    this.askHomeMessages(replaceShown);
+  }
+
+  /** A new corporation's welcome heads the banner until its messages are in. */
+  private showWelcome(): void {
+    if (LoginCenter.instance.isNewCorpCreated) this.provider.setInteractModel(this.dispatcher.welcomeMessage);
+  }
+
+  /** The banner's messages and look asked for; see `loadHomeData`. */
+  private askHomeMessages(replaceShown: boolean): void {
     const d = this.dispatcher;
-    if (!replaceShown && LoginCenter.instance.isNewCorpCreated)
-      this.provider.setInteractModel(d.welcomeMessage);
     HomeApi.fetchHomeMessage(
       () => void OtherStorage.clearHomeBannerSetting(),
       (_msg, value) => {
