@@ -167,6 +167,46 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['oio-detail-money']);
     },
   },
+  {
+    name: 'the debts of the customer list and of the customer picker',
+    reach: async (page) => {
+      await openRoute(page, '/company_home');
+      const list = await shown(page, ['company-row-owe']);
+      expect(await list.count()).toBeGreaterThan(0);
+      await openRoute(page, '/choose_company');
+      return shown(page, ['company-row-owe']);
+    },
+  },
+  {
+    name: 'the online orders and the amounts of one being changed',
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      const rows = await shown(page, ['bill-row']);
+      expect(await rows.count()).toBeGreaterThan(0);
+      await page.locator('[data-testid="bill-row"][data-id="7002"]').click();
+      await page.getByTestId('cloud-order-accept').click();
+      await page.getByTestId('cloud-order-edit').click();
+      await page.getByRole('button', { name: 'متابعة التعديل' }).click();
+      return shown(page, ['cloud-order-edit-due']);
+    },
+  },
+  {
+    name: 'the debt of a new receipt',
+    reach: async (page) => {
+      await openRoute(page, '/rec_pay_edit');
+      return shown(page, ['rec-pay-edit-debt']);
+    },
+  },
+  {
+    name: 'the purchase price total of a new bundle',
+    reach: async (page) => {
+      await openRoute(page, '/product_home');
+      await page.getByTestId('product-home-tab-1').click();
+      await expect(page.getByTestId('bundle-row').first()).toBeVisible();
+      await page.locator('[data-tail=add]').click();
+      return shown(page, ['bundle-sums']);
+    },
+  },
 ];
 
 for (const row of SCREENS) {
