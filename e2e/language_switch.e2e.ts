@@ -182,6 +182,16 @@ const SCREENS: readonly ScreenRow[] = [
     keeps: [/^[\u4e00-\u9fff]{1,4}$/],
   },
   {
+    name: 'guided set-up of a corporation',
+    reach: async (page) => {
+      await openFixedFrame(page);
+      await page.evaluate(() => window.__app!.router.open('/create_shop_step'));
+      await expect(page.getByTestId('setup-next')).toBeVisible();
+    },
+    // The mainland edition's title names the product and is shown as written.
+    keeps: ['你希望用TalvoraAI进销存来做什么'],
+  },
+  {
     name: 'editable frame',
     reach: async (page) => {
       await openEditableFrame(page);

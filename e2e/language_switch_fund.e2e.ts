@@ -78,6 +78,28 @@ const SCREENS: ScreenRow[] = [
     data: DATA,
   },
   {
+    name: 'fund flows of a sale paid through two accounts',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/fund_flow_transaction');
+      await expect(page.getByTestId('fund-trans-row').filter({ hasText: '现金,微信' }).first()).toBeVisible();
+    },
+    keeps: KEEPS,
+    data: DATA,
+  },
+  {
+    name: 'fund flow of a sale paid through two accounts',
+    reach: async (page) => {
+      await signInDemoOwner(page);
+      await openRoute(page, '/fund_flow_transaction');
+      await page.getByTestId('fund-trans-row').filter({ hasText: '现金,微信' }).first().click();
+      await expect(page.getByTestId('fund-detail-amount')).toBeVisible();
+    },
+    keeps: KEEPS,
+    // The sale's own remark, shown with its flow.
+    data: [...DATA, /送货上门，放门口/],
+  },
+  {
     name: 'statements',
     reach: async (page) => {
       await signInDemoOwner(page);

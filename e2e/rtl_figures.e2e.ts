@@ -3,12 +3,16 @@ import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_ki
 
 /**
  * Right to left, an amount keeps its currency symbol in front: on screen the "¥" stands to the
- * left of its figure, as in every other language, never behind it ("1,286.50¥").
+ * left of its figure, as in every other language, never behind it ("1,286.50¥"); a minus sign
+ * too stands left of its figure ("-11.00", never "11.00-").
  */
 
-/** For each "¥" in the element, whether it is drawn left of the digit that follows it in the text. */
-const symbolsInFront = (where: Locator) =>
-  where.evaluate((root) => {
+/**
+ * For each "¥" in the element, and with `signs` each "-" right before a digit, whether it is drawn
+ * left of the digit that follows it in the text.
+ */
+const symbolsInFront = (where: Locator, signs: boolean) =>
+  where.evaluate((root, withSigns) => {
     const found: boolean[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const box = (node: Node, at: number) => {
@@ -24,11 +28,21 @@ const symbolsInFront = (where: Locator) =>
         if (digit < 0) continue;
         found.push(box(n, i).left < box(n, i + digit).left);
       }
+      if (!withSigns) continue;
+      for (const sign of text.matchAll(/-(?=[0-9])/g)) {
+        found.push(box(n, sign.index).left < box(n, sign.index + 1).left);
+      }
     }
     return found;
-  });
+  }, signs);
 
-const SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+/** Every shown element of the test ids, once the first of them carries `text`. */
+async function shown(page: Page, testIds: readonly string[], text = '¥'): Promise<Locator> {
+  await expect(page.locator(`[data-testid="${testIds[0]}"]:visible`).first()).toContainText(text);
+  return page.locator(testIds.map((id) => `[data-testid="${id}"]:visible`).join(', '));
+}
+
+const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<Locator> }[] = [
   {
     name: 'the home key figures',
     reach: async (page) => {
@@ -66,6 +80,133 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
       return amounts;
     },
   },
+  {
+    name: 'the balances of the account list',
+    reach: async (page) => {
+      await openRoute(page, '/normal_acct_list');
+      return shown(page, ['acct-balance', 'acct-total']);
+    },
+  },
+  {
+    name: 'the amounts and deposits of the purchase list',
+    reach: async (page) => {
+      await openRoute(page, '/pur_home');
+      return shown(page, ['bill-amount', 'deposit']);
+    },
+  },
+  {
+    name: 'the prices of the hardware store and of its orders',
+    reach: async (page) => {
+      await openRoute(page, '/app_mall_home');
+      const prices = await shown(page, ['mall-price']);
+      expect((await prices.all()).length).toBeGreaterThan(0);
+      await openRoute(page, '/order_record');
+      return shown(page, ['order-amount']);
+    },
+  },
+  {
+    name: 'the figures of the sales statistics',
+    reach: async (page) => {
+      await openRoute(page, '/sale_report_home');
+      return shown(page, ['census-sums', 'product-sale-row']);
+    },
+  },
+  {
+    name: 'the figures of the purchase statistics, a returned quantity among them',
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pur_report_home');
+      await expect(
+        page.locator('[data-testid="figure-pur-qty-value"]:visible', { hasText: '-' }).first(),
+      ).toBeVisible();
+      return shown(page, ['census-sums', 'product-pur-row']);
+    },
+  },
+  {
+    name: 'the prices of the bundle list',
+    reach: async (page) => {
+      await openRoute(page, '/bundle_list');
+      return shown(page, ['bundle-row-prices']);
+    },
+  },
+  {
+    name: 'the days and rows of the receipts',
+    reach: async (page) => {
+      await openRoute(page, '/rec_pay_home');
+      return shown(page, ['rec-pay-day-header', 'rec-pay-trans-amount']);
+    },
+  },
+  {
+    name: 'the stock and its value in the stock list',
+    reach: async (page) => {
+      await openRoute(page, '/stock_home');
+      return shown(page, ['stock-row']);
+    },
+  },
+  {
+    name: 'the differences of the stock-taking list',
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      return shown(page, ['pdd-row-qty'], '-');
+    },
+  },
+  {
+    name: 'the fee and costs of an assembly',
+    reach: async (page) => {
+      await openRoute(page, '/combo_home');
+      await page.getByTestId('combo-trans-row').first().click();
+      return shown(page, ['combo-detail-fee', 'combo-detail-combined', 'combo-detail-components']);
+    },
+  },
+  {
+    name: 'the amounts of an other income',
+    reach: async (page) => {
+      await openRoute(page, '/other_in_out_transaction');
+      await page.getByTestId('oio-trans-row').first().click();
+      return shown(page, ['oio-detail-money']);
+    },
+  },
+  {
+    name: 'the debts of the customer list and of the customer picker',
+    reach: async (page) => {
+      await openRoute(page, '/company_home');
+      const list = await shown(page, ['company-row-owe']);
+      expect(await list.count()).toBeGreaterThan(0);
+      await openRoute(page, '/choose_company');
+      return shown(page, ['company-row-owe']);
+    },
+  },
+  {
+    name: 'the online orders and the amounts of one being changed',
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      const rows = await shown(page, ['bill-row']);
+      expect(await rows.count()).toBeGreaterThan(0);
+      await page.locator('[data-testid="bill-row"][data-id="7002"]').click();
+      await page.getByTestId('cloud-order-accept').click();
+      await page.getByTestId('cloud-order-edit').click();
+      await page.getByRole('button', { name: 'متابعة التعديل' }).click();
+      return shown(page, ['cloud-order-edit-due']);
+    },
+  },
+  {
+    name: 'the debt of a new receipt',
+    reach: async (page) => {
+      await openRoute(page, '/rec_pay_edit');
+      return shown(page, ['rec-pay-edit-debt']);
+    },
+  },
+  {
+    name: 'the purchase price total of a new bundle',
+    reach: async (page) => {
+      await openRoute(page, '/product_home');
+      await page.getByTestId('product-home-tab-1').click();
+      await expect(page.getByTestId('bundle-row').first()).toBeVisible();
+      await page.locator('[data-tail=add]').click();
+      return shown(page, ['bundle-sums']);
+    },
+  },
 ];
 
 for (const row of SCREENS) {
@@ -73,7 +214,7 @@ for (const row of SCREENS) {
     await signInDemoHome(page);
     await applyLanguage(page, 'ar_SA', 'العربية');
     const where = await row.reach(page);
-    const found = (await where.all()).map((w) => symbolsInFront(w));
+    const found = (await where.all()).map((w) => symbolsInFront(w, row.signs === true));
     const all = (await Promise.all(found)).flat();
     expect(all.length).toBeGreaterThan(0);
     expect(all.every(Boolean)).toBe(true);

@@ -151,7 +151,7 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
             </div>
             {line}
             <Row label="类型">{iTr(flow.project_name)}</Row>
-            <Row label="账户">{SystemDefTrHelper.iTrAccountName(flow.acct_name)}</Row>
+            <Row label="账户">{SystemDefTrHelper.iTrAccountNames(flow.acct_name)}</Row>
             {line}
             <Row label="业务单号" onTap={openSource} arrow={canOpenSource(flow.fund_type)}>
               {flow.code}

@@ -143,7 +143,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
                   <div
                     style={{ color: IColors.c_text_black({ opacity: Opa.p60 }), fontSize: 13, marginTop: 4 }}
                   >
-                    {`${row.code}  ${SystemDefTrHelper.iTrAccountName(row.acct_name)}`}
+                    {`${row.code}  ${SystemDefTrHelper.iTrAccountNames(row.acct_name)}`}
                   </div>
                 </div>
               </div>

@@ -13,6 +13,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AppMallHomeDispatcher } from './imodel/app_mall_home_dispatcher';
 import { HARDWARE_GROUP } from './imodel/mall_rules';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The headset glyph of the customer-service button. */
 const SERVICE_GLYPH = (
@@ -89,7 +90,7 @@ function HardwareRow({ item, onBuy }: { item: Hardware; onBuy: () => void }) {
         >
           <span data-testid="mall-price">
             <span style={{ fontSize: 17, fontWeight: 600, color: '#F5222D' }}>
-              {`${item.currency_symbol}${INumber.formatCurrency(item.discount_price)}`}
+              <LtrFigure>{`${item.currency_symbol}${INumber.formatCurrency(item.discount_price)}`}</LtrFigure>
             </span>
             <span style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }) }}>
               {Helper.appendTranslateContent(iTr('起'))}

@@ -22,6 +22,7 @@ import {
   qtyText,
   type OrderRow,
 } from './imodel/order_record_rules';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const outlined = {
   border: `1px solid ${IColors.c_black({ opacity: Opa.p20 })}`,
@@ -79,7 +80,9 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
           )}
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, marginTop: 4 }}>
             <span>{`x${qtyText(l.nums)}`}</span>
-            <span data-testid="order-amount">{`${o.symbol}${INumber.formatCurrency(o.payAmount)}`}</span>
+            <span data-testid="order-amount">
+              <LtrFigure>{`${o.symbol}${INumber.formatCurrency(o.payAmount)}`}</LtrFigure>
+            </span>
           </div>
         </div>
       ))}

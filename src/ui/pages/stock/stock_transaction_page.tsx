@@ -230,8 +230,16 @@ const StockCell = memo(function StockCell({
           <Highlighted text={item.name} match={match} />
         </div>
         <SpecChips spec={item.spec_detail_names || item.product_spec} />
-        <div style={sub}>{`${iTr('库存')}:  ${qtyText(item.cur_stock)} ${item.main_unit_name}`}</div>
-        {canSeeCost && <div style={sub}>{`${iTrLabel('总金额')}${moneyText(item.cost_amt)}`}</div>}
+        <div style={sub}>
+          {`${iTr('库存')}:  `}
+          <LtrFigure>{`${qtyText(item.cur_stock)} ${item.main_unit_name}`}</LtrFigure>
+        </div>
+        {canSeeCost && (
+          <div style={sub}>
+            {iTrLabel('总金额')}
+            <LtrFigure>{moneyText(item.cost_amt)}</LtrFigure>
+          </div>
+        )}
       </div>
     </div>
   );

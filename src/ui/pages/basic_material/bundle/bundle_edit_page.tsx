@@ -31,6 +31,7 @@ import { FormCard, FormRow, fieldStyle } from '../acct/iview/acct_form_kit';
 import { BundleEditDispatcher } from './imodel/bundle_edit_dispatcher';
 import { priceKey, referenceKey, totalQtyText } from './imodel/bundle_prices';
 import { BundleMemberRows } from './iview/bundle_member_rows';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 type Tap = ReturnType<typeof useTapDebounce>;
 type Part = { d: BundleEditDispatcher; tap: Tap };
@@ -127,9 +128,11 @@ function MembersCard({ d, tap }: Part) {
   const digits = d.priceDigits;
   const qtyText = iTrDynamic('数量共%s', [totalQtyText(p.members, b.qty_float_num)]);
   // Chinese runs the label into the amount; other languages part them with a space.
-  const purText = `${iTr('进货价合计')}${ISet.isChineseFamily ? '' : ' '}${symbol}${
+  const purLabel = `${iTr('进货价合计')}${ISet.isChineseFamily ? '' : ' '}`;
+  const purFigure = `${symbol}${
     d.seesPurchasePrice ? INumber.formatCurrency(b.pur_prc, { digits }) : Helper.showStars({ len: 3 })
   }`;
+  const purText = purLabel + purFigure;
   const joiner = qtyText.length + purText.length > 20 ? '\n' : ', ';
   const membersLocked = b.has_bill;
   return (
@@ -152,7 +155,8 @@ function MembersCard({ d, tap }: Part) {
       >
         {qtyText}
         {joiner}
-        {purText}
+        {purLabel}
+        <LtrFigure>{purFigure}</LtrFigure>
       </div>
     </FormCard>
   );

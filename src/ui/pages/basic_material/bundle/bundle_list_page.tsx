@@ -34,6 +34,7 @@ import {
   bundleRowMenu,
   isDelisted,
 } from './imodel/bundle_list_dispatcher';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The bundle list as the product home's second tab builds it. */
 export default function BundleListPage() {
@@ -192,13 +193,13 @@ function BundleRow({
   const digits = FuncSettingCenter.priceDigit;
   const money = (v: number) => INumber.formatMoney(symbol, v, { digits, gap: true });
   const amounts = row.price_level_amt_list;
-  const lines: { key: string; text: string }[] = [];
+  const lines: { key: string; label: string; figure: string }[] = [];
   if (amounts[0] !== undefined)
-    lines.push({ key: 'retail', text: `${levelName(0)}: ${money(amounts[0].amt)}` });
+    lines.push({ key: 'retail', label: `${levelName(0)}: `, figure: money(amounts[0].amt) });
   if (AuthOther.trade_price && amounts[1] !== undefined)
-    lines.push({ key: 'trade', text: `${levelName(1)}: ${money(amounts[1].amt)}` });
+    lines.push({ key: 'trade', label: `${levelName(1)}: `, figure: money(amounts[1].amt) });
   if (ProductStorage.getShowPurPrice(WhereSetting.bundle) && AuthOther.pur_price)
-    lines.push({ key: 'pur', text: `${iTr('进货价')}  ${money(row.pur_prc)}` });
+    lines.push({ key: 'pur', label: `${iTr('进货价')}  `, figure: money(row.pur_prc) });
   const stopped = row.status === 2;
   const delisted = isDelisted(row);
   const photos = [row.picture1, row.picture2, row.picture3, row.picture4, row.picture5].filter(
@@ -278,7 +279,10 @@ function BundleRow({
               data-testid={`bundle-price-${l.key}`}
               style={{ display: 'flex', alignItems: 'center' }}
             >
-              <span style={{ flex: 1 }}>{l.text}</span>
+              <span style={{ flex: 1 }}>
+                {l.label}
+                <LtrFigure>{l.figure}</LtrFigure>
+              </span>
               {i === lines.length - 1 && menu}
             </div>
           ))}

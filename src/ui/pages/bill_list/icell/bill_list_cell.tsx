@@ -12,6 +12,7 @@ import type { BillListKind, BillRow } from '../imodel/bill_list_dispatcher';
 import { Highlighted } from './sale_transaction_cell';
 import { ITransDateTimeHeader, TransShowSumBar } from './trans_sum_bar';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** Purchase-side amounts shown to operators without the purchase-price right. */
 export const MASK = '****';
@@ -100,7 +101,7 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
               )}
             </div>
             <span data-testid="bill-amount" style={{ fontSize: 16, fontWeight: 500, whiteSpace: 'nowrap' }}>
-              {`${p.row.currency_symbol} ${masked ? MASK : INumber.formatCurrency(p.row.amount)}`}
+              <LtrFigure>{`${p.row.currency_symbol} ${masked ? MASK : INumber.formatCurrency(p.row.amount)}`}</LtrFigure>
             </span>
           </div>
           <div style={{ display: 'flex', marginTop: 6, fontSize: small }}>
@@ -119,7 +120,8 @@ export const BillListCell = memoFollowsLanguage(function BillListCell(p: BillLis
           </div>
           {tag && showsDeposit(p.row.deposit_amt) && (
             <div data-testid="deposit" style={{ marginTop: 6, fontSize: small, color: grey }}>
-              {`${iTr('订金')} ${p.row.currency_symbol} ${masked ? MASK : INumber.formatCurrency(p.row.deposit_amt)}`}
+              {`${iTr('订金')} `}
+              <LtrFigure>{`${p.row.currency_symbol} ${masked ? MASK : INumber.formatCurrency(p.row.deposit_amt)}`}</LtrFigure>
             </div>
           )}
         </div>

@@ -7,6 +7,7 @@ import { IMark } from '@/ui/component/mark/i_mark';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 export interface RecPayTransCellProps {
   /** The card's outer margin. */
@@ -50,7 +51,7 @@ export function RecPayTransCell(p: RecPayTransCellProps) {
           )}
         </span>
         <span data-testid="rec-pay-trans-amount" style={{ whiteSpace: 'nowrap' }}>
-          {money(r.total_amt)}
+          <LtrFigure>{money(r.total_amt)}</LtrFigure>
         </span>
       </div>
       <div style={{ display: 'flex', color: grey, fontSize: 13, marginTop: 4 }}>

@@ -25,6 +25,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboDetailDispatcher } from './imodel/combo_detail_dispatcher';
 import { ComboCostDetailView } from './iview/combo_cost_detail_view';
 import { ComboLinesCard } from './iview/combo_lines_card';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** A saved assembly or split bill: head, what was consumed and produced, the fee; void and change. */
 export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.comboDetail>) {
@@ -100,7 +101,7 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
             {split ? [combined, components] : [components, combined]}
             <div style={detailCardCss} data-testid="combo-detail-fee">
               <InfoRow title={iTr(split ? '拆分费' : '组装费')}>
-                {money(ISet.currency.symbol, b.process_amt)}
+                <LtrFigure>{money(ISet.currency.symbol, b.process_amt)}</LtrFigure>
               </InfoRow>
               <InfoRow title={iTr('结算账户')}>
                 {b.acct_name === '' ? '--' : SystemDefTrHelper.iTrAccountName(b.acct_name)}

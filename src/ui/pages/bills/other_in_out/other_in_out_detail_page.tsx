@@ -30,6 +30,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { OtherInOutDetailDispatcher, VOIDED } from './imodel/other_in_out_detail_dispatcher';
 import { detailActions } from './imodel/other_in_out_rules';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const SHOWN_NAMES = new Set(['现金', '支付宝', '微信', '预存款']);
 
@@ -56,7 +57,9 @@ function OtherInOutMoneyCard({ bill, isIn }: { bill: OtherInOut; isIn: boolean }
       {several && (
         <>
           <InfoRow title={iTr(isIn ? '合计收款' : '合计付款')}>
-            <span style={{ color: fund }}>{money(base.total_amt)}</span>
+            <span style={{ color: fund }}>
+              <LtrFigure>{money(base.total_amt)}</LtrFigure>
+            </span>
           </InfoRow>
           <div style={{ height: 1, background: IColors.c_line(), margin: '4px 0' }} />
         </>
@@ -68,7 +71,7 @@ function OtherInOutMoneyCard({ bill, isIn }: { bill: OtherInOut; isIn: boolean }
           testId="oio-detail-line"
         >
           <span style={{ color: several ? IColors.c_text_black({ opacity: Opa.p80 }) : fund }}>
-            {money(item.amt)}
+            <LtrFigure>{money(item.amt)}</LtrFigure>
             <span style={{ color: 'rgba(0,0,0,0.1)' }}>{' | '}</span>
             {SHOWN_NAMES.has(item.acct_name) ? iTr(item.acct_name) : item.acct_name}
           </span>

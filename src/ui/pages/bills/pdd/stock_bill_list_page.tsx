@@ -30,6 +30,7 @@ import {
   type StockBillRow,
 } from './imodel/stock_bill_list_model';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const canAdd = (kind: StockBillKind) => (kind === 'pdd' ? AuthStock.pdd_add : AuthStock.transfer_add);
 
@@ -99,7 +100,7 @@ function StockBillCell({
           <span style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
             {q.label}
             <span data-testid={`${kind}-row-qty`} style={{ color: q.color }}>
-              {q.text}
+              <LtrFigure>{q.text}</LtrFigure>
             </span>
           </span>
         </div>

@@ -42,6 +42,7 @@ import {
   type RecPayEditorHead,
 } from './rec_pay_editor_kind';
 import type { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const T = 1e-7;
 
@@ -103,7 +104,7 @@ function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
       }}
     >
       <span style={{ color: IColors.c_text_hint }}>{iTrLabel('欠款')}</span>
-      {`${k.currencySymbol()} ${shown}`}
+      <LtrFigure>{`${k.currencySymbol()} ${shown}`}</LtrFigure>
     </div>
   );
 }

@@ -30,6 +30,7 @@ import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i1
 import { CloudOrderEditDispatcher } from './imodel/cloud_order_edit_dispatcher';
 import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
 import { orderPayType } from './imodel/cloud_order_logic';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const DISC_FORMAT = new InputNumberFormatter({ integerLimit: 5, decimalLimit: 2, maxValue: 10000 });
 const AMOUNT_FORMAT = new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2 });
@@ -225,11 +226,11 @@ function AmountsBlock({ d }: Part) {
         data-testid="cloud-order-edit-due"
         style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 14px 4px', fontSize: 15 }}
       >
-        {iTr('本单应收')} {money(amountDue(o))}
+        {iTr('本单应收')} <LtrFigure>{money(amountDue(o))}</LtrFigure>
       </div>
       <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
         {iTrLabel('已收订金')}
-        {money(b.deposit_amt)}
+        <LtrFigure>{money(b.deposit_amt)}</LtrFigure>
         {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}
       </div>
     </Block>

@@ -32,6 +32,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderTransDispatcher, ORDER_TABS } from './imodel/cloud_order_trans_dispatcher';
 import { CloudOrderStatusTag } from './iview/cloud_order_status_tag';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const chipOf = (tab: CloudOrderStatus) =>
   new FilterChecker({ title: cloudOrderStatusLabel(tab), id: ORDER_TABS.indexOf(tab), state: tab });
@@ -121,7 +122,9 @@ function OrderRow({ d, i }: Part & { i: number }) {
           >
             <Highlight text={SystemDefTrHelper.iTrCompanyName(row.member_name)} match={d.search} />
           </span>
-          <span style={{ flex: 'none' }}>{money(row.disc_amt)}</span>
+          <span style={{ flex: 'none' }}>
+            <LtrFigure>{money(row.disc_amt)}</LtrFigure>
+          </span>
         </div>
         <div
           style={{
@@ -141,7 +144,7 @@ function OrderRow({ d, i }: Part & { i: number }) {
         </div>
         {Math.abs(row.deposit_amt) > 1e-7 && (
           <div style={{ marginTop: 8, fontSize: 13 }}>
-            {iTr('订金')} {money(row.deposit_amt)}
+            {iTr('订金')} <LtrFigure>{money(row.deposit_amt)}</LtrFigure>
           </div>
         )}
       </div>

@@ -9,6 +9,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { acctMoney } from '../imodel/acct_records';
 import { NormalAcctListDispatcher } from '../imodel/normal_acct_list_dispatcher';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function AcctRow({
   acct,
@@ -31,7 +32,7 @@ function AcctRow({
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
         <span data-testid="acct-balance" style={{ flex: 1, fontSize: 15, color: IColors.c_text_black() }}>
           {iTrLabel('余额')}
-          {acctMoney(acct.cur_amt, canSee)}
+          <LtrFigure>{acctMoney(acct.cur_amt, canSee)}</LtrFigure>
         </span>
         <button
           type="button"
@@ -121,7 +122,7 @@ export function NormalAcctListView({
             <div>
               {i === 0 && p.total !== null && (
                 <div data-testid="acct-total" style={{ padding: '10px 12px 0', fontSize: 14 }}>
-                  {iTr('账户合计')}: {acctMoney(p.total, canSee)}
+                  {iTr('账户合计')}: <LtrFigure>{acctMoney(p.total, canSee)}</LtrFigure>
                 </div>
               )}
               <AcctRow acct={p.rows[i]} canSee={canSee} onMore={(a) => d.openMenu(a)} />

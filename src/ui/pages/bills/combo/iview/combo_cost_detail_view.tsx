@@ -7,6 +7,7 @@ import { Amount } from '@/common/utils/amount';
 import type { PageContext } from '@/router/page_context';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The three rows of the sheet: the produced side's total, the consumed side's cost, the fee. */
 export function costDetailRows(
@@ -49,7 +50,9 @@ function CostDetailSheet({ billType, total, fee }: { billType: BillType; total: 
               }}
             />
             <span style={{ flex: 1 }}>{iTr(row.label)}</span>
-            <span>{money(ISet.currency.symbol, row.amount)}</span>
+            <span>
+              <LtrFigure>{money(ISet.currency.symbol, row.amount)}</LtrFigure>
+            </span>
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { INumber } from '@/common/utils/i_number';
 import { detailCardCss } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const money = (v: number) => amountText(ISet.currency.symbol, v);
 
@@ -52,7 +53,12 @@ export function ComboLinesCard({
             }}
           >
             <span>{[l.spec_detail_names, l.house_name].filter((t) => t !== '').join(' · ')}</span>
-            {seesCost && <span>{`${iTrLabel('单位成本')}${money(l.prc)}`}</span>}
+            {seesCost && (
+              <span>
+                {iTrLabel('单位成本')}
+                <LtrFigure>{money(l.prc)}</LtrFigure>
+              </span>
+            )}
           </div>
         </div>
       ))}
@@ -61,11 +67,12 @@ export function ComboLinesCard({
           data-testid={`${testId}-total`}
           role={onDetail === undefined ? undefined : 'button'}
           onClick={onDetail}
-          style={{ textAlign: 'right', padding: '10px 16px', borderTop: `1px solid ${IColors.c_line()}` }}
+          style={{ textAlign: 'end', padding: '10px 16px', borderTop: `1px solid ${IColors.c_line()}` }}
         >
-          {`${iTrLabel('总成本')}${money(total)}`}
+          {iTrLabel('总成本')}
+          <LtrFigure>{money(total)}</LtrFigure>
           {onDetail !== undefined && (
-            <span style={{ marginLeft: 8, color: IColors.c_main() }}>{iTr('明细')}</span>
+            <span style={{ marginInlineStart: 8, color: IColors.c_main() }}>{iTr('明细')}</span>
           )}
         </div>
       )}

@@ -58,10 +58,4 @@ export const maskedMoney = (symbol: string, v: number, canSee: boolean): string 
   canSee ? money(symbol, v) : `${symbol} ${Helper.showStars()}`;
 
 /** The bill's account names ("," joined), the preset ones translated. */
-export const accountNames = (acctName: string): string =>
-  acctName === ''
-    ? ''
-    : acctName
-        .split(',')
-        .map((n) => SystemDefTrHelper.iTrAccountName(n))
-        .join(',');
+export const accountNames = (acctName: string): string => SystemDefTrHelper.iTrAccountNames(acctName);

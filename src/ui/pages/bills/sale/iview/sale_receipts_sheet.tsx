@@ -68,12 +68,7 @@ function SaleReceiptsSheet({ billId }: { billId: number }) {
                 <span>
                   {IDateTime.showLocalStrDateTime(r.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
                 </span>
-                <span>
-                  {r.acct_names
-                    .split(',')
-                    .map((n) => SystemDefTrHelper.iTrAccountName(n))
-                    .join(',')}
-                </span>
+                <span>{SystemDefTrHelper.iTrAccountNames(r.acct_names)}</span>
               </div>
             </div>
           ))}

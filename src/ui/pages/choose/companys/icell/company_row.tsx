@@ -8,16 +8,18 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Highlight } from '../../common/highlight';
 import { ChoiceRow } from '../../common/picker_views';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /**
- * What a picker row says a party owes: the symbol and the amount, the amount as stars without the
- * kind's right to see debts; "" when it owes nothing.
+ * What a picker row says a party owes: its label, and the symbol with the amount (drawn as one
+ * left-to-right figure), the amount as stars without the kind's right to see debts; null when it
+ * owes nothing.
  */
-export function pickerOweText(kind: CompanyType, company: Company): string {
-  if (company.cur_amt === 0) return '';
+export function pickerOweText(kind: CompanyType, company: Company): { label: string; figure: string } | null {
+  if (company.cur_amt === 0) return null;
   const symbol = company.currency_symbol !== '' ? company.currency_symbol : ISet.currency.symbol;
   const amount = rightsOf(kind).seeOwe ? INumber.formatCurrency(company.cur_amt) : Helper.showStars();
-  return `${iTr('欠款')} ${symbol} ${amount}`;
+  return { label: `${iTr('欠款')} `, figure: `${symbol} ${amount}` };
 }
 
 /**
@@ -50,12 +52,17 @@ export function CompanyRow({
       onTap={onTap}
       box={box}
       sub={
-        contact !== '' || owe !== '' ? (
+        contact !== '' || owe !== null ? (
           <div style={{ fontSize: 13, color: IColors.c_text_hint, marginTop: 2, display: 'flex', gap: 8 }}>
             <span data-testid="company-row-contact" style={{ flex: 1 }}>
               <Highlight text={contact} match={keyword} />
             </span>
-            {owe !== '' && <span data-testid="company-row-owe">{owe}</span>}
+            {owe !== null && (
+              <span data-testid="company-row-owe">
+                {owe.label}
+                <LtrFigure>{owe.figure}</LtrFigure>
+              </span>
+            )}
           </div>
         ) : null
       }

@@ -17,6 +17,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { oneShopDateLines, type CensusBar } from '../imodel/census_bar';
 import type { CensusList } from '../imodel/census_list';
 import { UNKNOWN } from '../imodel/census_texts';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** A label and its value ("--" when the figure is unknown). */
 export interface Figure {
@@ -287,7 +288,7 @@ export function FigureGrid({
               ...(!light ? { overflowWrap: 'anywhere' as const } : {}),
             }}
           >
-            {f.value}
+            <LtrFigure>{f.value}</LtrFigure>
           </div>
         </div>
       ))}

@@ -7,6 +7,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CollectUserInfoDispatcher } from './imodel/collect_user_info_dispatcher';
 import { CreateShopContactView, CreateShopInfoSettingView, CreateShopPurposeView } from './iview/setup_steps';
+import './create_shop_step_page.css';
 
 /** The guided set-up's questionnaire: goals, then the edition's settings, then (abroad) a phone. */
 export default function CreateShopStepPage() {
@@ -125,7 +126,6 @@ export default function CreateShopStepPage() {
           {iTr(last ? '准备就绪进入软件' : '下一步')}
         </button>
       </div>
-      <style>{`@keyframes setup-slide { from { transform: translateX(100%); } to { transform: translateX(0); } }`}</style>
     </div>
   );
 }

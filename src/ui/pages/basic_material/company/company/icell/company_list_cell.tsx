@@ -18,6 +18,7 @@ import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/langua
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { rightsOf } from '../imodel/company_records';
 import { companyMenus, runCompanyMenu, type MoreMenu } from '../imodel/company_list_menu';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** Pickers whose other side is the customer's: a partner that is also a supplier owes the other way. */
 const CUSTOMER_SIDE: readonly FromWhere[] = [
@@ -36,11 +37,16 @@ const SUPPLIER_SIDE: readonly FromWhere[] = [
 ];
 
 /**
- * The debt line of a row, or "" for a system partner. A partner that is both customer and supplier
+ * The debt line of a row, its label and its figure apart (the figure is drawn left to right), or
+ * null for a system partner. A partner that is both customer and supplier
  * shown on the other side's picker owes with the opposite sign.
  */
-export function oweLine(kind: CompanyType, c: Company, fromWhere: FromWhere = FromWhere.none): string {
-  if (c.is_sys === 1) return '';
+export function oweLine(
+  kind: CompanyType,
+  c: Company,
+  fromWhere: FromWhere = FromWhere.none,
+): { label: string; figure: string } | null {
+  if (c.is_sys === 1) return null;
   const customer = kind === CompanyType.customer;
   const flips =
     (customer && CUSTOMER_SIDE.includes(fromWhere) && c.type === 2) ||
@@ -49,7 +55,7 @@ export function oweLine(kind: CompanyType, c: Company, fromWhere: FromWhere = Fr
   const title = customer ? iTr('应收欠款') : iTr('应付欠款');
   const text = rightsOf(kind).seeOwe ? INumber.formatCurrency(amount) : Helper.showStars();
   const symbol = c.currency_symbol !== '' ? c.currency_symbol : ISet.currency.symbol;
-  return `${title}${iTr('：')}${symbol} ${text}`;
+  return { label: `${title}${iTr('：')}`, figure: `${symbol} ${text}` };
 }
 
 /** The system customer for trade prices is hidden from operators who may not see those prices. */
@@ -143,6 +149,7 @@ export function CompanyListCell(p: CompanyListCellProps) {
   } else if (customer || !sys) trailing = chosen ? <Check /> : null;
   const gap = mode === CompanyToDo.choose && sys && (!customer || !chosen) ? 0 : 10;
   const remark = c.remark.trim();
+  const owe = oweLine(kind, c, p.fromWhere);
   return (
     <div
       data-testid="company-row"
@@ -180,7 +187,12 @@ export function CompanyListCell(p: CompanyListCellProps) {
         {c.id !== 0 && (
           <div style={{ display: 'flex', alignItems: 'center', marginTop: gap, minHeight: 20 }}>
             <div data-testid="company-row-owe" style={{ flex: 1, fontSize: 13, color: IColors.c_text_hint }}>
-              {oweLine(kind, c, p.fromWhere)}
+              {owe !== null && (
+                <>
+                  {owe.label}
+                  <LtrFigure>{owe.figure}</LtrFigure>
+                </>
+              )}
             </div>
             {trailing}
           </div>

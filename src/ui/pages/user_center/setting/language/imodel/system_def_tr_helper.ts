@@ -47,6 +47,15 @@ export class SystemDefTrHelper {
   static iTrAccountName(name: string): string {
     return trIfSystemMade(ACCOUNT_NAMES, name);
   }
+  /** The accounts of a bill paid through several, as the service joins them ("现金,微信"): each name on its own. */
+  static iTrAccountNames(names: string): string {
+    return names === ''
+      ? ''
+      : names
+          .split(',')
+          .map((n) => trIfSystemMade(ACCOUNT_NAMES, n))
+          .join(',');
+  }
   static iTrCategoryName(name: string): string {
     return trIfSystemMade(CATEGORY_NAMES, name);
   }
