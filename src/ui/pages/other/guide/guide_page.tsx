@@ -16,10 +16,10 @@ import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { Swiper } from '@/ui/component/swiper/swiper';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { GuideBuryPointModel } from './imodel/guide_bury_point_model';
+import { GuidePicture } from './guide_picture';
 
 /** Three customers' words; each title names a firm and a person. */
 export const TESTIMONIALS: ReadonlyArray<{ title: string; desc: string }> = [
@@ -150,9 +150,13 @@ export function GuidePage() {
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
-        background: `url("${assetSvgUrl('guide', iTrLogoName('icon_guide_bg'))}") center / 100% 100% no-repeat`,
       }}
     >
+      <GuidePicture
+        name={iTrLogoName('icon_guide_bg')}
+        testId="guide-background"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -162,11 +166,10 @@ export function GuidePage() {
           paddingBottom: w(20),
         }}
       >
-        <img
-          src={assetSvgUrl('guide', sloganName(international, ISet.language.code))}
-          alt=""
-          data-testid="slogan"
-          style={{ display: 'block', width: '100%' }}
+        <GuidePicture
+          name={sloganName(international, ISet.language.code)}
+          testId="slogan"
+          style={{ width: '100%' }}
         />
         <div style={{ height: w(20) }} />
         <div style={{ height: w(120), position: 'relative' }}>
