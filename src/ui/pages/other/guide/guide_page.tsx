@@ -10,6 +10,7 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
@@ -38,11 +39,18 @@ export function sloganName(international: boolean, languageCode: string): string
   return 'icon_slogan_intl_en_US';
 }
 
+/** The hand-over waiting for its page's code: a tap meanwhile opens nothing more. */
+let handingOver: Promise<void> | null = null;
+
 /**
  * Where the guide hands over: straight to sign-in once the privacy notice was shown, else to the
- * consent page. Every page below is removed.
+ * consent page. Every page below is removed. The page opens once its code is in: opened before,
+ * it would come in empty and show its content only after the pause the renderer makes for a page
+ * that waited (some 0.3 s), which a tap as soon as the guide shows (or on the launch screen's
+ * picture of it) met every time, since the route table arrives after the guide's first frame.
  */
-export function handOverFromGuide(context: PageContext | null, remark: 'login' | 'register'): void {
+export function handOverFromGuide(context: PageContext | null, remark: 'login' | 'register'): Promise<void> {
+  if (handingOver !== null) return handingOver;
   const consented = PopupStorage.isHadAlertUpdatePrivacy();
   if (consented) SessionState.instance.setAgreePrivacyPolicyAfterInit();
   const args = new SendArguments({
@@ -54,14 +62,19 @@ export function handOverFromGuide(context: PageContext | null, remark: 'login' |
     tag: '',
     params: IParams.empty,
   });
-  try {
-    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
-      MineLogUtil.log(`guide: ${String(e)}`),
-    );
-  } catch (e) {
-    MineLogUtil.log(`guide hand-over: ${String(e)}`);
-    IToast.showToast(iTr('该功能暂未开放'));
-  }
+  // Code that does not load is left to load as the page is drawn.
+  handingOver = IBuildPage.preload(args.routerKey).then(() => {
+    handingOver = null;
+    try {
+      IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
+        MineLogUtil.log(`guide: ${String(e)}`),
+      );
+    } catch (e) {
+      MineLogUtil.log(`guide hand-over: ${String(e)}`);
+      IToast.showToast(iTr('该功能暂未开放'));
+    }
+  });
+  return handingOver;
 }
 
 function Testimonial({ title, desc }: { title: string; desc: string }) {
