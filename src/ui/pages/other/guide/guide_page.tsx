@@ -95,9 +95,10 @@ export function GuidePage() {
   const context = usePageContext();
   const [model] = useState(() => new GuideBuryPointModel());
   const international = OtherStorage.getIsInternational();
-  // Opened as the first page, it applies the stored language once (a later page has it already).
+  // Opened as the first page, it applies the stored language once (a later page has it already),
+  // unless start-up applied it before the first frame.
   useEffect(() => {
-    if (Global.instance.firstRouterName === RouteKeys.guide)
+    if (Global.instance.firstRouterName === RouteKeys.guide && LanguageCenter.locale === null)
       void LanguageCenter.updateLanguage(ISet.language);
   }, []);
   useWillPop(() => false);
