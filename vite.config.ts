@@ -49,21 +49,14 @@ const START_MODULES = [
 ];
 
 /**
- * What a first start of the edition shows before anything else: the guide's pictures and the
- * edition's default language table, named so the browser fetches them with the main script.
+ * What a first start of the edition reads before anything else: the edition's default language
+ * table, named so the browser fetches it with the main script. The guide's pictures are drawn
+ * inline by its code (src/ui/pages/other/guide/guide_picture.tsx): no file to fetch.
  */
 function firstStartAssets(international: boolean): { href: string; as: 'image' | 'fetch' }[] {
-  return international
-    ? [
-        { href: './assets/language/en_US.json', as: 'fetch' },
-        { href: './assets/svg/guide/icon_guide_bg_en_US.svg', as: 'image' },
-        { href: './assets/svg/guide/icon_slogan_intl_en_US.svg', as: 'image' },
-      ]
-    : [
-        { href: './assets/language/zh_CN.json', as: 'fetch' },
-        { href: './assets/svg/guide/icon_guide_bg.svg', as: 'image' },
-        { href: './assets/svg/guide/icon_slogan.svg', as: 'image' },
-      ];
+  return [
+    { href: international ? './assets/language/en_US.json' : './assets/language/zh_CN.json', as: 'fetch' },
+  ];
 }
 
 const at = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));

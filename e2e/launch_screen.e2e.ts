@@ -91,13 +91,19 @@ test('a stored session shows the splash picture, never the guide', async ({ page
   expect(violations).toEqual([]);
 });
 
-for (const [name, store, pictures] of [
-  ['a first start, on the guide', {}, ['icon_guide_bg.svg', 'icon_slogan.svg']],
-  ['a stored session, on the splash', { qn_is_user_login: true, qn_is_corporation_login: true }, []],
-  ['a consent given before, on the sign-in page', { '0.qn_had_alert_privacy': true }, []],
+// The guide draws its pictures in the page: no start fetches a file of them, the guide's own
+// included (each would be a document built on the main thread while start-up runs).
+for (const [name, store, onGuide] of [
+  ['a first start, on the guide', {}, true],
+  ['a stored session, on the splash', { qn_is_user_login: true, qn_is_corporation_login: true }, false],
+  ['a consent given before, on the sign-in page', { '0.qn_had_alert_privacy': true }, false],
 ] as const) {
-  test(`the guide's pictures are asked for only where they are shown: ${name}`, async ({ page }) => {
+  test(`no start asks for the guide's pictures as files: ${name}`, async ({ page }) => {
     await seedStore(page, store);
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/svg/guide/')) fetched.push(r.url());
+    });
     await page.goto('./');
     await expect(page.locator('#launch')).toHaveCount(0);
     // The preloads are added once the entry script has run, which the first page needs anyway.
@@ -107,7 +113,9 @@ for (const [name, store, pictures] of [
         l.href.split('/').pop(),
       ),
     );
-    expect(asked).toEqual(pictures);
+    expect(asked).toEqual([]);
+    if (onGuide) await expect(page.getByTestId('slogan')).toBeVisible();
+    expect(fetched).toEqual([]);
   });
 }
 

@@ -7,7 +7,16 @@ export interface SpriteSymbol {
   drawing: string;
 }
 export declare const SPRITE_MODULE: 'virtual:asset-sprite';
+export declare const GUIDE_MODULE: 'virtual:guide-pictures';
 export declare const SPRITE_FOLDERS: string[];
-export declare function symbolOf(svg: string, prefix: string): SpriteSymbol | null;
-export declare function spriteOf(svgDir: string, folders?: string[]): Record<string, SpriteSymbol>;
+export declare function symbolOf(
+  svg: string,
+  prefix: string,
+  options?: { text?: boolean },
+): SpriteSymbol | null;
+export declare function spriteOf(
+  svgDir: string,
+  folders?: string[],
+  options?: { text?: boolean },
+): Record<string, SpriteSymbol>;
 export declare function assetSpritePlugin(svgDir: string): Plugin;

@@ -9,6 +9,15 @@ import { join } from 'node:path';
 
 export const SPRITE_MODULE = 'virtual:asset-sprite';
 const RESOLVED = `\0${SPRITE_MODULE}`;
+/**
+ * The guide's pictures (the guide folder), drawn inline by the guide, the first page of a first
+ * start: as files each would be a document the browser builds on the main thread while start-up
+ * runs, the slogan's with its text laid out. They come with the guide's own code, and unlike the
+ * sprite's they keep their text: the guide draws each in a drawing of its own that it shields
+ * from the page's writing direction and language.
+ */
+export const GUIDE_MODULE = 'virtual:guide-pictures';
+const GUIDE_RESOLVED = `\0${GUIDE_MODULE}`;
 
 /** The folders whose pictures become symbols. */
 export const SPRITE_FOLDERS = ['tab', 'menu', 'other'];
@@ -24,14 +33,16 @@ function attributes(tag) {
 
 /**
  * One picture's text as a symbol's parts (its drawing in a group that carries the root's paint),
- * or null when it cannot be one (no root element, text or style markup, a reference to another
- * file). `prefix` is the symbol's id and makes its inner ids unique in the page.
+ * or null when it cannot be one (no root element, text (unless `text`) or style markup, a
+ * reference to another file). `prefix` is the symbol's id and makes its inner ids unique in the
+ * page.
  */
-export function symbolOf(svg, prefix) {
+export function symbolOf(svg, prefix, { text = false } = {}) {
   const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg.trim());
   if (root === null) return null;
   const body = root[2];
-  if (/<(text|style|image|script|foreignObject)\b|\sstyle=|\sclass=|\bhref=/i.test(root[0])) return null;
+  if (!text && /<text\b/i.test(root[0])) return null;
+  if (/<(style|image|script|foreignObject)\b|\sstyle=|\sclass=|\bhref=/i.test(root[0])) return null;
   const attrs = attributes(root[1]);
   const viewBox =
     attrs.viewBox ?? (attrs.width && attrs.height ? `0 0 ${attrs.width} ${attrs.height}` : null);
@@ -45,29 +56,40 @@ export function symbolOf(svg, prefix) {
   return { id: prefix, viewBox, preserveAspectRatio: attrs.preserveAspectRatio ?? null, drawing };
 }
 
-/** The symbols of every picture of `folders` under `svgDir`, keyed "folder/name". */
-export function spriteOf(svgDir, folders = SPRITE_FOLDERS) {
+/**
+ * The symbols of every picture of `folders` under `svgDir`, keyed "folder/name"; with `text`,
+ * pictures with text are symbols too.
+ */
+export function spriteOf(svgDir, folders = SPRITE_FOLDERS, { text = false } = {}) {
   const symbols = {};
   for (const folder of folders)
     for (const file of readdirSync(join(svgDir, folder)).sort()) {
       if (!file.endsWith('.svg')) continue;
       const name = file.slice(0, -4);
-      const symbol = symbolOf(readFileSync(join(svgDir, folder, file), 'utf8'), `as-${folder}-${name}`);
+      const symbol = symbolOf(readFileSync(join(svgDir, folder, file), 'utf8'), `as-${folder}-${name}`, {
+        text,
+      });
       if (symbol !== null) symbols[`${folder}/${name}`] = symbol;
     }
   return symbols;
 }
 
-/** The plugin serving `virtual:asset-sprite`: `export default` the symbols of `spriteOf`. */
+/**
+ * The plugin serving `virtual:asset-sprite` (`export default` the symbols of `spriteOf`) and
+ * `virtual:guide-pictures` (those of the guide folder, text kept).
+ */
 export function assetSpritePlugin(svgDir) {
   return {
     name: 'asset-sprite',
     resolveId(id) {
-      return id === SPRITE_MODULE ? RESOLVED : null;
+      if (id === SPRITE_MODULE) return RESOLVED;
+      return id === GUIDE_MODULE ? GUIDE_RESOLVED : null;
     },
     load(id) {
-      if (id !== RESOLVED) return null;
-      return `export default ${JSON.stringify(spriteOf(svgDir))};`;
+      if (id === RESOLVED) return `export default ${JSON.stringify(spriteOf(svgDir))};`;
+      if (id === GUIDE_RESOLVED)
+        return `export default ${JSON.stringify(spriteOf(svgDir, ['guide'], { text: true }))};`;
+      return null;
     },
   };
 }

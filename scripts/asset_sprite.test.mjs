@@ -48,6 +48,27 @@ describe('symbolOf', () => {
   ])('stays a picture with %s', (_, text) => {
     expect(symbolOf(text, 'p')).toBeNull();
   });
+
+  it('keeps text when asked to, but never style markup', () => {
+    const text = svg('viewBox="0 0 9 9"', '<text x="0" y="8" font-family="sans-serif">A</text>');
+    expect(symbolOf(text, 'p', { text: true })).toMatchObject({
+      drawing: '<g><text x="0" y="8" font-family="sans-serif">A</text></g>',
+    });
+    const styled = svg('viewBox="0 0 9 9"', '<text style="fill:red">A</text>');
+    expect(symbolOf(styled, 'p', { text: true })).toBeNull();
+  });
+});
+
+describe("the guide's pictures", () => {
+  // The guide, the first page of a first start, draws them inline: none may fall back to a file.
+  it('holds every picture of the guide folder, text kept', () => {
+    const pictures = spriteOf(SVG_DIR, ['guide'], { text: true });
+    const names = readdirSync(`${SVG_DIR}/guide`)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => `guide/${f.slice(0, -4)}`);
+    expect(names.filter((n) => pictures[n] === undefined)).toEqual([]);
+    expect(pictures['guide/icon_slogan']?.drawing).toContain('生意好帮手');
+  });
 });
 
 describe('the sprite of the assets', () => {

@@ -46,6 +46,17 @@ function demoFirstRoute(): string | null {
   return asked !== null && IBuildPage.hasPage(asked) ? asked : null;
 }
 
+/**
+ * Applies the stored language before the first page draws when that page is the guide and the
+ * language is not the one its texts are written in: the guide's first frame then shows them in
+ * that language, never in Chinese for a moment. A Chinese start draws at once, and the guide
+ * applies the table after its first frame.
+ */
+export async function languageBeforeFirstPage(first: string): Promise<void> {
+  if (first !== RouteKeys.guide || LanguageCenter.showsKeys(ISet.language)) return;
+  await LanguageCenter.updateLanguage(ISet.language);
+}
+
 /** The page the app opens first: the rule's choice, or the demo's start page. */
 export function openedFirstRoute(chosen: string): string {
   const demo = demoFirstRoute();

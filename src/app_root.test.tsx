@@ -54,6 +54,15 @@ describe('root view', () => {
     expect(guide).toHaveTextContent(`“${firstTestimonial.desc}”-- ${firstTestimonial.title}`);
   });
 
+  it("draws the guide's pictures in the page: no picture file holds up its first frame", async () => {
+    render(<MyApp navigator={new NavigatorState()} />);
+    const guide: HTMLElement = await screen.findByTestId('guide', {}, { timeout: 5000 });
+    expect(guide.querySelectorAll('img')).toHaveLength(0);
+    expect(guide.style.backgroundImage).toBe('');
+    expect(screen.getByTestId('slogan').tagName.toLowerCase()).toBe('svg');
+    expect(screen.getByTestId('guide-background').tagName.toLowerCase()).toBe('svg');
+  });
+
   it('tells start-up once, after the first page is drawn', async () => {
     const onFirstDraw = vi.fn();
     const { rerender } = render(<MyApp navigator={new NavigatorState()} onFirstDraw={onFirstDraw} />);

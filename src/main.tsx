@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { foreseenFirstRoute, launchScreenRoute } from '@/app_first_route';
+import { foreseenFirstRoute, languageBeforeFirstPage, launchScreenRoute } from '@/app_first_route';
 import { MyApp, rootNavigator } from '@/app_root';
 import { launchTapNoted } from '@/app_launch_tap';
 import { installAppSeams, loadAlertView } from '@/app_seams';
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     await IBuildPage.loadTable();
   await launchedPage;
   const first = foreseenFirstRoute();
-  await IBuildPage.preload(first);
+  await Promise.all([IBuildPage.preload(first), languageBeforeFirstPage(first)]);
   // A stored session opens the main frame 0.2 seconds after its splash, which asks for the frame's
   // code as it shows. When the launch screen foresaw the splash, the page's module preloads are
   // fetching those files already, and running them (about a fifth of a second on a slow phone)

@@ -10,16 +10,17 @@ import { IRouter } from '@/router/i_router';
 import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
 import { OtherStorage } from '@/storage/other_storage';
 import { PopupStorage } from '@/storage/popup_storage';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { Swiper } from '@/ui/component/swiper/swiper';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { assetSvgUrl } from '@/ui/mainstay/work_menu/iview/asset_picture';
 import { iTr, iTrLogoName } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LanguageCenter } from '@/ui/pages/user_center/setting/language/imodel/language_center';
 import { GuideBuryPointModel } from './imodel/guide_bury_point_model';
+import { GuidePicture } from './guide_picture';
 
 /** Three customers' words; each title names a firm and a person. */
 export const TESTIMONIALS: ReadonlyArray<{ title: string; desc: string }> = [
@@ -38,11 +39,18 @@ export function sloganName(international: boolean, languageCode: string): string
   return 'icon_slogan_intl_en_US';
 }
 
+/** The hand-over waiting for its page's code: a tap meanwhile opens nothing more. */
+let handingOver: Promise<void> | null = null;
+
 /**
  * Where the guide hands over: straight to sign-in once the privacy notice was shown, else to the
- * consent page. Every page below is removed.
+ * consent page. Every page below is removed. The page opens once its code is in: opened before,
+ * it would come in empty and show its content only after the pause the renderer makes for a page
+ * that waited (some 0.3 s), which a tap as soon as the guide shows (or on the launch screen's
+ * picture of it) met every time, since the route table arrives after the guide's first frame.
  */
-export function handOverFromGuide(context: PageContext | null, remark: 'login' | 'register'): void {
+export function handOverFromGuide(context: PageContext | null, remark: 'login' | 'register'): Promise<void> {
+  if (handingOver !== null) return handingOver;
   const consented = PopupStorage.isHadAlertUpdatePrivacy();
   if (consented) SessionState.instance.setAgreePrivacyPolicyAfterInit();
   const args = new SendArguments({
@@ -54,14 +62,19 @@ export function handOverFromGuide(context: PageContext | null, remark: 'login' |
     tag: '',
     params: IParams.empty,
   });
-  try {
-    IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
-      MineLogUtil.log(`guide: ${String(e)}`),
-    );
-  } catch (e) {
-    MineLogUtil.log(`guide hand-over: ${String(e)}`);
-    IToast.showToast(iTr('该功能暂未开放'));
-  }
+  // Code that does not load is left to load as the page is drawn.
+  handingOver = IBuildPage.preload(args.routerKey).then(() => {
+    handingOver = null;
+    try {
+      IRouter.pushNamedAndRemoveUntil(context, args).catch((e: unknown) =>
+        MineLogUtil.log(`guide: ${String(e)}`),
+      );
+    } catch (e) {
+      MineLogUtil.log(`guide hand-over: ${String(e)}`);
+      IToast.showToast(iTr('该功能暂未开放'));
+    }
+  });
+  return handingOver;
 }
 
 function Testimonial({ title, desc }: { title: string; desc: string }) {
@@ -82,9 +95,10 @@ export function GuidePage() {
   const context = usePageContext();
   const [model] = useState(() => new GuideBuryPointModel());
   const international = OtherStorage.getIsInternational();
-  // Opened as the first page, it applies the stored language once (a later page has it already).
+  // Opened as the first page, it applies the stored language once (a later page has it already),
+  // unless start-up applied it before the first frame.
   useEffect(() => {
-    if (Global.instance.firstRouterName === RouteKeys.guide)
+    if (Global.instance.firstRouterName === RouteKeys.guide && LanguageCenter.locale === null)
       void LanguageCenter.updateLanguage(ISet.language);
   }, []);
   useWillPop(() => false);
@@ -150,9 +164,13 @@ export function GuidePage() {
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
-        background: `url("${assetSvgUrl('guide', iTrLogoName('icon_guide_bg'))}") center / 100% 100% no-repeat`,
       }}
     >
+      <GuidePicture
+        name={iTrLogoName('icon_guide_bg')}
+        testId="guide-background"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
       <div
         style={{
           position: 'absolute',
@@ -162,11 +180,10 @@ export function GuidePage() {
           paddingBottom: w(20),
         }}
       >
-        <img
-          src={assetSvgUrl('guide', sloganName(international, ISet.language.code))}
-          alt=""
-          data-testid="slogan"
-          style={{ display: 'block', width: '100%' }}
+        <GuidePicture
+          name={sloganName(international, ISet.language.code)}
+          testId="slogan"
+          style={{ width: '100%' }}
         />
         <div style={{ height: w(20) }} />
         <div style={{ height: w(120), position: 'relative' }}>

@@ -186,6 +186,14 @@ export class LanguageCenter {
   }
 
   /**
+   * Whether the language's texts are the tables' keys (mainland Chinese, the texts the code is
+   * written in): such a language shows right before its table is applied.
+   */
+  static showsKeys(language: ILanguage): boolean {
+    return ISet.formatLangCode(language.code) === 'zh_CN';
+  }
+
+  /**
    * Starts fetching the language's table without applying it, so that start-up can ask for it
    * side by side with the first page instead of after it.
    */
