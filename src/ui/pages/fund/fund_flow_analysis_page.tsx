@@ -22,7 +22,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
@@ -56,13 +56,17 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
     request.start_date = bar.getStartDate();
     request.end_date = bar.getEndDate();
     request.shop_id = bar.shop.id > 0 ? bar.shop.id : null;
-    void call((e, s) => FundReportApi.queryFundFlowChart(request, e, s)).then((got) => {
+    // Read inside the reply's callback: a reply that cannot be read is told like a refused one.
+    void callRead(
+      (e, s) => FundReportApi.queryFundFlowChart(request, e, s),
+      (data) => FundFlowAnalysisChart.fromJson(data),
+    ).then((got) => {
       if (!got.ok) {
         IToast.showToast(got.msg);
         return;
       }
       LoadingManager.dismiss();
-      setChart(FundFlowAnalysisChart.fromJson(got.data));
+      setChart(got.value);
     });
   };
   useEffect(() => {

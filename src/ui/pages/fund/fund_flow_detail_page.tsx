@@ -15,7 +15,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { AuthOther, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -95,12 +95,16 @@ export default function FundFlowDetailPage({ args }: PageProps<typeof RouteKeys.
     }
     let live = true;
     IToast.showLoading();
-    void call((e, s) => FundReportApi.queryFundFlowDetail(e, id, s)).then((got) => {
+    // Read inside the reply's callback: a reply that cannot be read is told like a refused one.
+    void callRead(
+      (e, s) => FundReportApi.queryFundFlowDetail(e, id, s),
+      (data) => FundFlowDetail.fromJson(data),
+    ).then((got) => {
       if (!live) return;
       if (!got.ok) IToast.showToast(got.msg);
       else {
         LoadingManager.dismiss();
-        setFlow(FundFlowDetail.fromJson(got.data));
+        setFlow(got.value);
       }
     });
     return () => {

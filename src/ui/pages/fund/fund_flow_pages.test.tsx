@@ -2,7 +2,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useSignedInPage } from '@/test/kits/api_test_kit';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
+import type { Route } from '@mock/routes';
+import { Http } from '@/api_center/http/http';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { SendArguments, type SendInit } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
@@ -50,6 +53,51 @@ describe('a fund page opened without the fund home’s query', () => {
     renderInNavigator(page());
     await until(() => expect(StandIn.log.last(path)).toBeDefined());
     expect(StandIn.log.last(path)!.body).toMatchObject({ page_num: 1, page_size: 20, is_desc: 1 });
+  });
+});
+
+const flowDetail = () => (
+  <FundFlowDetailPage
+    args={new SendArguments({ routerKey: RouteKeys.fundFlowDetail, params: new FundFlowDetailSendParam(9) })}
+  />
+);
+
+describe('a fund page whose reply did not come as asked', () => {
+  useSignedInPage();
+  beforeEach(() => {
+    Http.instance.reportError = () => undefined;
+    LoadingManager.resetForTests();
+  });
+
+  // Either way the loading box must go and say why, never stay over an empty page.
+  it.each<{ name: string; path: string; reply: Route; told: RegExp; page: () => React.JSX.Element }>([
+    {
+      name: 'the flow detail refused',
+      path: '/v1/report/fund/flow/query/detail',
+      reply: () => fail('B0500', '流水不存在'),
+      told: /^流水不存在$/,
+      page: flowDetail,
+    },
+    {
+      name: 'the flow detail unreadable',
+      path: '/v1/report/fund/flow/query/detail',
+      reply: () => ok({ id: 9, in_amt: 'abc' }),
+      told: /^数据解析错误: /,
+      page: flowDetail,
+    },
+    {
+      name: 'the analysis unreadable',
+      path: '/v1/report/fund/flow/query/chart',
+      reply: () => ok({ in_details: [{ name: '销售', amt: 'abc' }], out_details: [] }),
+      told: /^数据解析错误: /,
+      page: () => <FundFlowAnalysisPage args={byKeyAlone(RouteKeys.fundFlowAnalysis)} />,
+    },
+  ])('$name: the reason is told in place of the loading box', async ({ path, reply, told, page }) => {
+    StandIn.routes.override({ [path]: reply });
+    renderInNavigator(page());
+    await until(() => expect(LoadingManager.instance.current?.text).toMatch(told));
+    expect(LoadingManager.instance.current?.kind).toBe('toast');
+    expect(screen.queryByTestId('fund-detail-amount')).toBeNull();
   });
 });
 
@@ -109,13 +157,7 @@ describe('the fund pages in another language', () => {
     },
     {
       name: 'the flow detail',
-      page: () => (
-        <FundFlowDetailPage
-          args={
-            new SendArguments({ routerKey: RouteKeys.fundFlowDetail, params: new FundFlowDetailSendParam(9) })
-          }
-        />
-      ),
+      page: flowDetail,
       amount: 'fund-detail-amount',
     },
   ])('$name keeps the signed amount one left-to-right piece', async ({ page, tap, amount }) => {

@@ -188,7 +188,7 @@ export default function FundHomePage({ args }: PageProps<typeof RouteKeys.fundHo
           controller={p.refresh}
           enablePullDown
           enablePullUp
-          onRefresh={() => new Promise<void>((r) => setTimeout(r, 1500)).then(() => d.onRefresh())}
+          onRefresh={() => void d.pull()}
           onLoading={() => d.loadMore()}
           scrollRef={scroller}
           pageNum={d.pageNum}

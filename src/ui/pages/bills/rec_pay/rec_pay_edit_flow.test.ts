@@ -8,7 +8,10 @@ import { BillType, ITransition, Operation } from '@/common/config_center/shared_
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { SaveRoutes } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import type { Route } from '@mock/routes';
+import { Http } from '@/api_center/http/http';
 import { Faults } from '@mock/faults';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { RecPayStandIn } from '@mock/handlers/rec_pay';
@@ -236,6 +239,31 @@ describe('the receipt and payment editor on the engine', () => {
     const next = await opened(flowOf());
     expect(next.settlement.provider.usingAccts.map((a) => a.account_id)).toEqual([bank.account_id]);
     next.dispose();
+  });
+
+  // A change whose bill did not come as asked is told; the editor still opens instead of spinning.
+  it.each<[string, string, Route, RegExp]>([
+    ['the bill refused', '/v1/bill/receipt/query/detail', () => fail('B0500', '单据不存在'), /^单据不存在$/],
+    [
+      'the bill unreadable',
+      '/v1/bill/receipt/query/detail',
+      () => ok({ base: { total_amt: 'x' } }),
+      /^数据解析错误: /,
+    ],
+    [
+      'its settled bills unreadable',
+      '/v1/bill/receipt/query/list/billfund',
+      () => ok({ bill_funds: [{ pay_amt: 'x' }] }),
+      /^数据解析错误: /,
+    ],
+  ])('a receipt to change with %s: told, and the editor opens', async (_name, path, reply, told) => {
+    Http.instance.reportError = () => undefined;
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+    StandIn.routes.override({ [path]: reply });
+    const flow = await opened(flowOf({ id: 9, operation: Operation.modify }));
+    expect(toasts.some((t) => told.test(t))).toBe(true);
+    flow.dispose();
   });
 
   it('another shop: the signed-in operator again and no owed bills chosen', async () => {

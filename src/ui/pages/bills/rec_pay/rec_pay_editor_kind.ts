@@ -64,7 +64,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
 import { OweBillSum } from './imodel/owe_bill';
-import { call } from './imodel/rec_pay_common';
+import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { RecPaySettlement } from './imodel/rec_pay_settlement';
 import { rememberedAcct } from './imodel/remembered_acct';
 
@@ -466,15 +466,18 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
 
   private async loadBillDetail(): Promise<void> {
     const id = this.send.id;
-    const got = await call((e, ok) =>
-      this.isReceipt ? ReceiptApi.fetchReceiptDetail(e, id, ok) : PaymentApi.fetchPaymentDetail(e, id, ok),
+    // Both loads read their reply inside its callback: one that cannot be read is told like a refusal.
+    const got = await callRead(
+      (e, ok) =>
+        this.isReceipt ? ReceiptApi.fetchReceiptDetail(e, id, ok) : PaymentApi.fetchPaymentDetail(e, id, ok),
+      (data) => RecPayDetail.fromJson(data),
     );
     if (this.gone) return;
     if (!got.ok) {
       IToast.showToast(got.msg);
       return;
     }
-    const detail = RecPayDetail.fromJson(got.data);
+    const detail = got.value;
     this.s.initBillDetail(detail);
     this.shopName = detail.base.shop_name;
     const h = this.s.recPay.base;
@@ -487,17 +490,19 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
 
   private async loadBillFunds(): Promise<void> {
     const id = this.send.id;
-    const got = await call((e, ok) =>
-      this.isReceipt
-        ? ReceiptApi.fetchReceiptBillfund(id, e, ok)
-        : PaymentApi.fetchPaymentBillfund(id, e, ok),
+    const got = await callRead(
+      (e, ok) =>
+        this.isReceipt
+          ? ReceiptApi.fetchReceiptBillfund(id, e, ok)
+          : PaymentApi.fetchPaymentBillfund(id, e, ok),
+      (data) => RecPayBillFund.fromJson(data),
     );
     if (this.gone) return;
     if (!got.ok) {
       IToast.showToast(got.msg);
       return;
     }
-    this.s.initBillfund(RecPayBillFund.fromJson(got.data));
+    this.s.initBillfund(got.value);
     this.page?.opening.reloadFilterBar();
   }
 

@@ -11,6 +11,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
@@ -51,6 +52,7 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
         tails: d.billId > 0 ? [new NavBarItem({ tag: 'done', item: iTr('完成') })] : [],
         tailCallback: () => d.backToHome(),
       })}
+      {!p.loaded && p.failedMessage !== '' && <DetailLoadFailed onRetry={() => void d.load()} />}
       {p.loaded && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
           <ResultStatus

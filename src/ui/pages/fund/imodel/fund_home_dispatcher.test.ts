@@ -1,16 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import type { Route } from '@mock/routes';
+import { Http } from '@/api_center/http/http';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
-import { FundHomeDispatcher, fundFlowRequest } from './fund_home_dispatcher';
+import { FundHomeDispatcher, PULL_WAIT_MS, fundFlowRequest } from './fund_home_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/report/fund/flow/query/list';
+const DAYS = '/v1/report/fund/flow/query/group';
 
 const chip = (id: number) => new FilterChecker({ title: String(id), id });
 
@@ -115,6 +120,104 @@ describe("a day's flows", () => {
     const asked = StandIn.log.all(LIST).map((e) => e.body as JsonMap);
     expect(asked).toHaveLength(2);
     expect(d.provider.flowsOfDay.get(d.provider.days[0]!.date)?.length).toBeGreaterThan(0);
+    d.dispose();
+  });
+});
+
+describe('the fund home pulled down', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const opened = async () => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    return d;
+  };
+
+  // The pull's spinner runs as long as the pull: the wait first, then until the days have answered.
+  it.each<[string, Route]>([
+    ['answered', () => ok({ total: 0, list: [], sum_in_amt: 0, sum_out_amt: 0 })],
+    ['failed', () => fail('B0500', '服务繁忙')],
+  ])('waits on its own timer, then asks and ends once the days %s', async (_name, answer) => {
+    const d = await opened();
+    const before = StandIn.log.all(DAYS).length;
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    StandIn.routes.override({
+      [DAYS]: async (ctx) => {
+        await gate;
+        return answer(ctx);
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // As the list does on a pull: its spinner turns until the page ends the refresh.
+    let spun = true;
+    void d.provider.refresh.beginRefresh().then(() => (spun = false));
+    let ended = false;
+    const pull = d.pull().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS - 1);
+    expect(StandIn.log.all(DAYS)).toHaveLength(before);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => expect(StandIn.log.all(DAYS)).toHaveLength(before + 1));
+    expect([ended, spun]).toEqual([false, true]);
+    release();
+    await pull;
+    await until(() => expect(spun).toBe(false));
+    d.dispose();
+  });
+
+  it('before the bar knows its range, asks nothing and still ends the spinner', async () => {
+    const d = new FundHomeDispatcher();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let spun = true;
+    void d.provider.refresh.beginRefresh().then(() => (spun = false));
+    const pull = d.pull();
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS);
+    await pull;
+    await until(() => expect(spun).toBe(false));
+    expect(StandIn.log.all(DAYS)).toHaveLength(0);
+    d.dispose();
+  });
+
+  it('ends with the page closed during its wait, and asks nothing', async () => {
+    const d = await opened();
+    const before = StandIn.log.all(DAYS).length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pull = d.pull();
+    d.dispose();
+    await pull;
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS);
+    expect(StandIn.log.all(DAYS)).toHaveLength(before);
+  });
+});
+
+describe("a day's flows that did not come as asked", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  it.each<[string, Route, RegExp]>([
+    ['refused', () => fail('B0500', '服务繁忙'), /^服务繁忙$/],
+    ['unreadable', () => ok({ list: [{ id: 1, in_amt: 'abc' }] }), /^数据解析错误: /],
+  ])('%s: the loading box goes, the reason is told and the day holds no flows', async (_n, reply, told) => {
+    const d = new FundHomeDispatcher();
+    d.start(null);
+    await until(() => expect(d.provider.days.length).toBeGreaterThan(0));
+    StandIn.routes.override({ [LIST]: reply });
+    await d.tapDay(d.provider.days[0]!);
+    expect(LoadingManager.instance.current?.kind).toBe('toast');
+    expect(LoadingManager.instance.current?.text).toMatch(told);
+    expect(d.provider.flowsOfDay.has(d.provider.days[0]!.date)).toBe(false);
     d.dispose();
   });
 });

@@ -10,7 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { call } from '@/ui/pages/bills/rec_pay/imodel/rec_pay_common';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -41,6 +41,9 @@ export function fundFlowRequest(
   });
 }
 
+/** A pull of the list waits this long before the days are asked again. */
+export const PULL_WAIT_MS = 1500;
+
 /** The fund home's flows: the range's days twenty at a time, and each day's flows on unfolding. */
 export class FundHomeDispatcher {
   readonly provider = new FundHomeProvider();
@@ -51,6 +54,8 @@ export class FundHomeDispatcher {
   /** Counts the refreshes: a day's flows asked under older conditions are not this list's. */
   private generation = 0;
   private context: PageContext | null = null;
+  /** The running pulls' waits, each ended (without a refresh) when the page closes. */
+  private readonly pullWaits = new Set<() => void>();
 
   constructor() {
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
@@ -87,11 +92,37 @@ export class FundHomeDispatcher {
     this.bar.init(() => this.onRefresh());
   }
 
-  onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
-    if (!this.bar.initialised && this.bar.range.begin === '20991231') return;
+  /** Page 1 again; `settled` runs once this refresh is over, however it ended. */
+  onRefresh({ showLoading = false, settled }: { showLoading?: boolean; settled?: () => void } = {}): void {
+    if (!this.bar.initialised && this.bar.range.begin === '20991231') {
+      // Nothing is asked before the bar knows its range; a pull's spinner still ends.
+      if (this.provider.refresh.headerStatus === 'refreshing') this.provider.refresh.refreshCompleted();
+      settled?.();
+      return;
+    }
     this.generation += 1;
     this.fetching.clear();
-    void this.loader.refresh({ showLoading });
+    void this.loader.refresh({ showLoading, settled });
+  }
+
+  /**
+   * The list pulled down: after a short wait on a timer the page owns, the days again without the
+   * indicator. Settles once that refresh is over, answered or failed, or when the page closed
+   * during the wait (which then asks nothing).
+   */
+  async pull(): Promise<void> {
+    const waited = await new Promise<boolean>((resolve) => {
+      const end = (asks: boolean) => {
+        clearTimeout(timer);
+        this.pullWaits.delete(closed);
+        resolve(asks);
+      };
+      const closed = () => end(false);
+      const timer = setTimeout(() => end(true), PULL_WAIT_MS);
+      this.pullWaits.add(closed);
+    });
+    if (!waited) return;
+    await new Promise<void>((settled) => this.onRefresh({ settled }));
   }
 
   loadMore(): void {
@@ -110,7 +141,10 @@ export class FundHomeDispatcher {
     q.start_date = day.date;
     q.end_date = day.date;
     const asked = this.generation;
-    const got = await call((e, s) => FundReportApi.queryFundFlowList(q, e, s));
+    const got = await callRead(
+      (e, s) => FundReportApi.queryFundFlowList(q, e, s),
+      (data) => Check.checkListValue(data['list']).map((e) => FundFlow.fromJson(e)),
+    );
     if (asked === this.generation) this.fetching.delete(day.date);
     if (p.isDisposed) return;
     // Another shop, range or filter came meanwhile: these flows would stand under its day.
@@ -122,7 +156,7 @@ export class FundHomeDispatcher {
       IToast.showToast(got.msg);
       return;
     }
-    const flows = Check.checkListValue(got.data['list']).map((e) => FundFlow.fromJson(e));
+    const flows = got.value;
     if (flows.length > 0) LoadingManager.dismiss();
     else IToast.showToast(iTr('暂无资金流水'));
     p.flowsLoaded(day.date, flows);
@@ -171,6 +205,7 @@ export class FundHomeDispatcher {
   }
 
   dispose(): void {
+    for (const closed of [...this.pullWaits]) closed();
     this.loader.dispose();
     this.provider.dispose();
   }

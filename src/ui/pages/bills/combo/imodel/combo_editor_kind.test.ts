@@ -13,6 +13,9 @@ import { ChooseProductPop } from '@/ui/pages/choose/products/imodel/choose_produ
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { StandIn, useStandIn } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import type { Route } from '@mock/routes';
+import { Http } from '@/api_center/http/http';
 import { ComboEditPageFlow } from '../combo_edit_page';
 import { costDetailRows } from '../iview/combo_cost_detail_view';
 import { ComboEditBill, ComboEditorKind } from './combo_editor_kind';
@@ -90,6 +93,18 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     vi.spyOn(IRouter, 'pop').mockImplementation(() => void (popped += 1));
   });
   afterEach(() => vi.restoreAllMocks());
+
+  // A change whose bill did not come as asked is told; the editor still opens instead of spinning.
+  it.each<[string, Route, RegExp]>([
+    ['refused', () => fail('B0500', '单据不存在'), /^单据不存在$/],
+    ['unreadable', () => ok({ base: { id: 9, shop_id: 'abc' }, items: [] }), /^数据解析错误: /],
+  ])('an assembly to change whose bill is %s: told, and the editor opens', async (_name, reply, told) => {
+    Http.instance.reportError = () => undefined;
+    StandIn.routes.override({ '/v1/bill/combo/query/detail': reply });
+    const flow = await opened(BillType.assemble, Operation.modify, 9);
+    expect(toasts.some((t) => told.test(t))).toBe(true);
+    flow.dispose();
+  });
 
   it('opens on the first account, and prices an assembly from the latest costs with the fee', async () => {
     const flow = await opened();

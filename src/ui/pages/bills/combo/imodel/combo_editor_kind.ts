@@ -37,7 +37,7 @@ import type {
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -270,11 +270,14 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
 
   /** A saved bill taken in for a change, priced from its own saved latest prices. */
   private async loadBill(): Promise<void> {
-    const r = await call((e, s) => ComboApi.fetchComboDetail(e, this.billId, s));
+    // Read inside the reply's callback: a bill that cannot be read is told like a refused one.
+    const r = await callRead(
+      (e, s) => ComboApi.fetchComboDetail(e, this.billId, s),
+      (data) => Combo.fromJson(data),
+    );
     if (this.gone) return;
     if (!r.ok) return IToast.showToast(r.msg);
-    const combo = Combo.fromJson(r.data);
-    const bill = ComboEditBill.fromJson(combo.toJson());
+    const bill = ComboEditBill.fromJson(r.value.toJson());
     this.state.setBill(bill);
     const b = bill.base;
     this.chooseAcct = NormalAcct.fromJson({ account_id: b.acct_id ?? 0, account_name: b.acct_name });

@@ -1,3 +1,6 @@
+import { Http } from '@/api_center/http/http';
+import { unreadableReplyText } from '@/api_center/http/http_outcome';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { BillType, ITransition, Operation, type FromWhere } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -149,8 +152,18 @@ export abstract class OrderDetailDispatcher<
       if (name !== undefined) MineLogUtil.log(`load load load ${name} answered`);
       answers.push(g.data);
     }
+    // The kind reads its answers together, so a reply its records refuse is caught here and told
+    // as a failed opening, as a refused one is, instead of leaving the box over an empty page.
+    try {
+      this.loaded(answers);
+    } catch (error) {
+      if (!(error instanceof JsonShapeError)) throw error;
+      Http.instance.reportError(error);
+      IToast.showToast(unreadableReplyText(error));
+      this.provider.openFailed();
+      return;
+    }
     LoadingManager.dismiss();
-    this.loaded(answers);
   }
 
   /** The bill in the print preview; a printed bill is read again (its print count moved). */

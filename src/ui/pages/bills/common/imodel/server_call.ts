@@ -21,6 +21,29 @@ export function call(
   });
 }
 
+/** A server call as a promise: what was read of the reply, or the failure's message. */
+export type ReadOutcome<T> = { ok: true; msg: string; value: T } | { ok: false; msg: string };
+
+/**
+ * A server call whose reply is read inside the success callback, so that a reply the record
+ * refuses reaches the error side as a failed load (with the unreadable reply's message) instead of
+ * escaping as an uncaught error after the loading box.
+ */
+export function callRead<T>(
+  send: (
+    onError: (c: string, m: string) => void,
+    onOk: (m: string, d: Record<string, unknown>) => void,
+  ) => void,
+  read: (data: Record<string, unknown>) => T,
+): Promise<ReadOutcome<T>> {
+  return new Promise((resolve) => {
+    send(
+      (_code, msg) => resolve({ ok: false, msg }),
+      (msg, data) => resolve({ ok: true, msg, value: read(data) }),
+    );
+  });
+}
+
 /** The shop's price and quantity decimals now, which a copy of a saved bill is cut to. */
 export const currentDigits = (): Digits => ({
   priceDigit: FuncSettingCenter.priceDigit,

@@ -8,6 +8,9 @@ import { UserStorage } from '@/storage/user_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import type { Route } from '@mock/routes';
+import { Http } from '@/api_center/http/http';
 import { otherBillsOf } from '@mock/handlers/other_in_out';
 import { mockDb } from '@mock/db/mock_db';
 import { Project } from '@/api_center/model/basic_material/project/project';
@@ -136,6 +139,21 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     expect(popped).toBe(1);
     expect(billsNow().find((b) => b.id === id)!.base['total_amt']).toBe(45);
   });
+
+  // A change whose bill did not come as asked is told; the editor still opens instead of spinning.
+  it.each<[string, Route, RegExp]>([
+    ['refused', () => fail('B0500', '单据不存在'), /^单据不存在$/],
+    ['unreadable', () => ok({ base: { id: 9, total_amt: 'abc' }, items: [] }), /^数据解析错误: /],
+  ])(
+    'an other expense to change whose bill is %s: told, and the editor opens',
+    async (_name, reply, told) => {
+      Http.instance.reportError = () => undefined;
+      StandIn.routes.override({ '/v1/bill/otherpayandreceive/otherpay/query/detail': reply });
+      const flow = await opened(BillType.otherOut, Operation.modify, 9);
+      expect(toasts.some((t) => told.test(t))).toBe(true);
+      flow.dispose();
+    },
+  );
 
   it('a change asked for without an id loads nothing and sends nothing', async () => {
     const flow = await opened(BillType.otherOut, Operation.modify, 0);

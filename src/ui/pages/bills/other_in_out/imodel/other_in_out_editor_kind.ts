@@ -48,7 +48,7 @@ import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/edit
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { BillResultSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { Sundry } from '@/ui/pages/bills/common/imodel/sundry';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -353,12 +353,14 @@ export class OtherInOutEditorKind implements BillEditorKind<
   }
 
   private async loadBill(): Promise<void> {
-    const got = await call((e, s) =>
-      OtherInOutApi.queryOtherInOutDetail(this.other.billType, e, this.send.id, s),
+    // Read inside the reply's callback: a bill that cannot be read is told like a refused one.
+    const got = await callRead(
+      (e, s) => OtherInOutApi.queryOtherInOutDetail(this.other.billType, e, this.send.id, s),
+      (data) => OtherInOut.fromJson(data),
     );
     if (this.gone) return;
     if (!got.ok) return IToast.showToast(got.msg);
-    const saved = OtherInOut.fromJson(got.data);
+    const saved = got.value;
     const bill = this.blankBill();
     Object.assign(bill.base, OtherInOutBase.fromJson(saved.base.toJson()));
     bill.base.qty_float_num = 0;

@@ -1,5 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { Http } from '@/api_center/http/http';
+import { Transfer } from '@/api_center/model/bill/transfer/transfer_model';
 import { PopArguments } from '@/router/route_arguments';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { fail, ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import type { Route } from '@mock/routes';
 import { StockBillResult } from './stock_bill_result';
 import { until } from '@/test/kits/wait_test_kit';
 
@@ -41,5 +49,37 @@ describe('printing from a stock bill result', () => {
     if (dispose) r.dispose();
     onClosed(answer);
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('a transfer result loading its bill', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  it.each<[string, Route, RegExp | null]>([
+    ['the bill comes', () => ok({ base: { id: 42, code: 'DBD0042' }, items: [] }), null],
+    ['the server refuses', () => fail('B0500', '单据不存在'), /^单据不存在$/],
+    ['the reply cannot be read', () => ok({ base: { id: 'x' }, items: [] }), /^数据解析错误: /],
+  ])('%s: a failure is told with its reason and offered again', async (_name, reply, told) => {
+    StandIn.routes.override({ '/v1/bill/transfer/query/detail': reply });
+    const r = new StockBillResult(
+      42,
+      (id, e, s) => TransferApi.queryTransferDetail(e, id, s),
+      (d) => Transfer.fromJson(d),
+    );
+    r.start();
+    await until(() => expect(r.bill !== null || r.failedMessage !== '').toBe(true));
+    if (told === null) expect([r.bill?.base.code, r.failedMessage]).toEqual(['DBD0042', '']);
+    else {
+      expect([r.bill, LoadingManager.instance.current?.kind]).toEqual([null, 'toast']);
+      expect(r.failedMessage).toMatch(told);
+      expect(LoadingManager.instance.current?.text).toMatch(told);
+    }
+    r.dispose();
   });
 });

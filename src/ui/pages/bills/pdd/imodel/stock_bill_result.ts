@@ -67,13 +67,11 @@ export class StockBillResult<B> extends ChangeNotifier {
         IToast.showToast(msg);
         this.notifyListeners();
       },
+      // Read inside the callback: a reply the record refuses comes back through the error side
+      // above, told with its reason and offered again like a refused one.
       (_msg, data) => {
         if (this.gone) return;
-        try {
-          this.bill = this.read(data);
-        } catch {
-          this.failedMessage = '数据解析错误';
-        }
+        this.bill = this.read(data);
         this.notifyListeners();
       },
     );

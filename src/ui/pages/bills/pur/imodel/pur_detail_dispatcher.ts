@@ -26,7 +26,12 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import {
+  call,
+  callRead,
+  currentDigits,
+  saveDetailPictures,
+} from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
@@ -87,15 +92,20 @@ export class PurDetailDispatcher {
 
   /** The bill, then whether its supplier is a system-made one (which has no debt to pay off). */
   async load(): Promise<boolean> {
-    const got = await call((e, s) => PurApi.queryPurDetail(e, this.billId, s));
+    const got = await callRead(
+      (e, s) => PurApi.queryPurDetail(e, this.billId, s),
+      (data) => Pur.fromJson(data),
+    );
     if (this.disposed) return false;
     if (!got.ok) {
       IToast.showToast(got.msg);
       return false;
     }
-    const bill = Pur.fromJson(got.data);
-    const company = await call((e, s) =>
-      CompanyApi.getCompanyDetail(CompanyType.supplier, bill.base.company_id, s, { errorCallBack: e }),
+    const bill = got.value;
+    const company = await callRead(
+      (e, s) =>
+        CompanyApi.getCompanyDetail(CompanyType.supplier, bill.base.company_id, s, { errorCallBack: e }),
+      (data) => CompanyDetail.fromJson(data).is_sys === 1,
     );
     if (this.disposed) return false;
     if (!company.ok) {
@@ -104,7 +114,7 @@ export class PurDetailDispatcher {
       if (this.provider.ready) this.provider.billLoaded(bill);
       return false;
     }
-    bill.base.is_sys_company = CompanyDetail.fromJson(company.data).is_sys === 1;
+    bill.base.is_sys_company = company.value;
     this.provider.billLoaded(bill);
     return true;
   }

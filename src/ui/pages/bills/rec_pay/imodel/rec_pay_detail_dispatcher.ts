@@ -22,6 +22,7 @@ import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_re
 import { isModifiableByDate } from '@/ui/pages/bills/sale/imodel/sale_copy';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { apiOf, call, recPayPrintSeam, signOf } from './rec_pay_common';
 
 export const VOIDED = 2;
@@ -101,23 +102,28 @@ export class RecPayDetailDispatcher {
     this.provider.dispose();
   }
 
-  /** Both loads together; a failure keeps what the page showed before. */
+  /**
+   * Both loads together, each reply read inside its callback; a refused or unreadable reply is told
+   * and keeps what the page showed before.
+   */
   async load(): Promise<void> {
     IToast.showLoading();
     const api = apiOf(this.billType);
     const [detail, fund] = await Promise.all([
-      call((e, s) => api.detail(e, this.billId, s)),
-      call((e, s) => api.billFund(this.billId, e, s)),
+      callRead(
+        (e, s) => api.detail(e, this.billId, s),
+        (data) => RecPayDetail.fromJson(data),
+      ),
+      callRead(
+        (e, s) => api.billFund(this.billId, e, s),
+        (data) => RecPayBillFund.fromJson(data),
+      ),
     ]);
     if (this.disposed) return;
     LoadingManager.dismiss();
-    const failed = [detail, fund].find((o) => !o.ok);
-    if (failed !== undefined) {
-      IToast.showToast(failed.msg);
-      return;
-    }
-    if (!detail.ok || !fund.ok) return;
-    this.provider.loadedBoth(RecPayDetail.fromJson(detail.data), RecPayBillFund.fromJson(fund.data));
+    if (!detail.ok) return IToast.showToast(detail.msg);
+    if (!fund.ok) return IToast.showToast(fund.msg);
+    this.provider.loadedBoth(detail.value, fund.value);
   }
 
   openBillFunds(): void {

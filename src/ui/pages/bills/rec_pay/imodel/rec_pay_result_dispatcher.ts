@@ -10,15 +10,27 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend, BillResultPop } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { apiOf, call, recPayPrintSeam } from './rec_pay_common';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { apiOf, recPayPrintSeam } from './rec_pay_common';
 
 export class RecPayResultProvider extends ChangeNotifier {
   detail = RecPayDetail.fromJson({});
   loaded = false;
+  /** The message of the last failed load; empty while loading and once loaded. */
+  failedMessage = '';
 
+  loading(): void {
+    this.failedMessage = '';
+    this.notifyListeners();
+  }
   loadedDetail(detail: RecPayDetail): void {
     this.detail = detail;
     this.loaded = true;
+    this.failedMessage = '';
+    this.notifyListeners();
+  }
+  failed(message: string): void {
+    this.failedMessage = message;
     this.notifyListeners();
   }
 }
@@ -43,6 +55,7 @@ export class RecPayResultDispatcher {
   private context: PageContext | null = null;
   private disposed = false;
   private started = false;
+  private seq = 0;
 
   constructor(args: SendArguments<typeof RouteKeys.recPayResult>) {
     const send = args.params;
@@ -71,16 +84,26 @@ export class RecPayResultDispatcher {
     this.provider.dispose();
   }
 
+  /**
+   * The bill under the loading box, read inside the reply's callback: a refused or unreadable
+   * reply takes the box away, says why and leaves the load to be asked again.
+   */
   async load(): Promise<void> {
+    const my = ++this.seq;
+    this.provider.loading();
     IToast.showLoading();
-    const got = await call((e, s) => apiOf(this.billType).detail(e, this.billId, s));
-    if (this.disposed) return;
-    if (!got.ok) {
-      IToast.showToast(got.msg);
+    const got = await callRead(
+      (e, s) => apiOf(this.billType).detail(e, this.billId, s),
+      (data) => RecPayDetail.fromJson(data),
+    );
+    if (my !== this.seq || this.disposed) return;
+    LoadingManager.dismiss();
+    if (got.ok) {
+      this.provider.loadedDetail(got.value);
       return;
     }
-    LoadingManager.dismiss();
-    this.provider.loadedDetail(RecPayDetail.fromJson(got.data));
+    IToast.showToast(got.msg);
+    this.provider.failed(got.msg);
   }
 
   openDetail(): void {

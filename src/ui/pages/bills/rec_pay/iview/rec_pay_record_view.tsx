@@ -18,7 +18,7 @@ import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { call } from '../imodel/rec_pay_common';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import {
   asksReceipts,
   recordMoney,
@@ -54,10 +54,13 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
   useEffect(() => {
     let live = true;
     IToast.showLoading();
-    void call((e, s) =>
-      asksReceipts(billType)
-        ? SaleApi.getReceiptRecordList(billId, e, s)
-        : PurApi.queryPaymentFromBill(e, billId, s),
+    // Read inside the reply's callback: a reply that cannot be read is told like a refused one.
+    void callRead(
+      (e, s) =>
+        asksReceipts(billType)
+          ? SaleApi.getReceiptRecordList(billId, e, s)
+          : PurApi.queryPaymentFromBill(e, billId, s),
+      (data) => RecPayRecord.fromJson(data),
     ).then((got) => {
       if (!live) return;
       if (!got.ok) {
@@ -65,7 +68,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
         return;
       }
       LoadingManager.dismiss();
-      p.loaded(RecPayRecord.fromJson(got.data));
+      p.loaded(got.value);
     });
     return () => {
       live = false;

@@ -24,7 +24,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
-import { currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
@@ -39,28 +39,6 @@ import {
 import { SaleDetailProvider } from './sale_detail_provider';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { salePageSeams } from './sale_page_seams';
-
-/** A server call as a promise: what was read of the reply, or the failure's message. */
-type Outcome<T> = { ok: true; msg: string; value: T } | { ok: false; msg: string };
-
-/**
- * The reply is read inside the success callback, so that a reply the record refuses reaches the
- * error side as a failed load (with its message) instead of escaping as an uncaught error.
- */
-function call<T>(
-  send: (
-    onError: (c: string, m: string) => void,
-    onOk: (m: string, d: Record<string, unknown>) => void,
-  ) => void,
-  read: (data: Record<string, unknown>) => T,
-): Promise<Outcome<T>> {
-  return new Promise((resolve) => {
-    send(
-      (_code, msg) => resolve({ ok: false, msg }),
-      (msg, data) => resolve({ ok: true, msg, value: read(data) }),
-    );
-  });
-}
 
 /** The flows of the sale detail page: its loads, its marks, its copies and its void. */
 export class SaleDetailDispatcher {
@@ -120,7 +98,7 @@ export class SaleDetailDispatcher {
 
   /** The bill, its shown custom columns and whether its customer is a system-made one. */
   async loadSaleDetail(): Promise<boolean> {
-    const got = await call(
+    const got = await callRead(
       (e, s) => SaleApi.fetchSaleDetail(e, this.billId, s),
       (data) => recordOfReply<Sale>(Sale, data),
     );
@@ -137,7 +115,7 @@ export class SaleDetailDispatcher {
       return false;
     }
     this.headers.setItemsShowValue(this.billType, bill.items);
-    const company = await call(
+    const company = await callRead(
       (e, s) =>
         CompanyApi.getCompanyDetail(CompanyType.customer, bill.base.company_id, s, { errorCallBack: e }),
       (data) => recordOfReply<CompanyDetail>(CompanyDetail, data).is_sys,
@@ -155,7 +133,7 @@ export class SaleDetailDispatcher {
   }
 
   async loadReceiptExtendInfo(): Promise<boolean> {
-    const got = await call(
+    const got = await callRead(
       (e, s) => SaleApi.getReceiptExtendInfo(this.billId, e, s),
       (data) => ReceiptExtendInfo.fromJson(data),
     );
@@ -219,7 +197,7 @@ export class SaleDetailDispatcher {
 
   async updateDeliveryStatus(status: number): Promise<void> {
     IToast.showLoading();
-    const got = await call(
+    const got = await callRead(
       (e, s) => SaleApi.updateDeliveryStatuSale(e, [this.billId], s, { delivery_status: status }),
       (data) => data,
     );
@@ -231,7 +209,7 @@ export class SaleDetailDispatcher {
   async updateInvoiceStatus(): Promise<void> {
     IToast.showLoading();
     const status = nextInvoiceStatus(this.provider.bill);
-    const got = await call(
+    const got = await callRead(
       (e, s) => SaleApi.updateInvoiceStatus(e, [this.billId], s, { invoice_status: status }),
       (data) => data,
     );
@@ -279,7 +257,7 @@ export class SaleDetailDispatcher {
 
   async invalid(): Promise<void> {
     IToast.showLoading({ message: iTr('正在作废单据') });
-    const got = await call(
+    const got = await callRead(
       (e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s),
       (data) => data,
     );
@@ -306,7 +284,7 @@ export class SaleDetailDispatcher {
 
   async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {
     const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call(
+    const got = await callRead(
       (e, s) =>
         SaleApi.onlyUpdateSalePic({ base: { id: this.provider.bill.base.id, pictures }, type: 'sale' }, e, s),
       (data) => data,

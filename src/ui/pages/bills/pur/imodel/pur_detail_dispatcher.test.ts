@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { BillType } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { fail, ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import type { Route } from '@mock/routes';
+import { PurDetailDispatcher } from './pur_detail_dispatcher';
+
+const DETAIL = '/v1/bill/pur/query/detail';
+const SUPPLIER = '/v1/baseinfo/supplier/query/detail';
+const BILL = () => ok({ base: { id: 4, code: 'JHD0004', company_id: 5, total_amt: 30 }, items: [] });
+const PARTNER = () => ok({ id: 5, name: '老王', is_sys: 1 });
+const UNREADABLE = /^数据解析错误: /;
+
+describe('a purchase detail opening', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  it.each<[string, Route, Route, RegExp | null]>([
+    ['the bill and its supplier come', BILL, PARTNER, null],
+    ['the bill is refused', () => fail('B0500', '单据不存在'), PARTNER, /^单据不存在$/],
+    ['the bill cannot be read', () => ok({ base: { id: 4, total_amt: 'abc' } }), PARTNER, UNREADABLE],
+    ['the supplier cannot be read', BILL, () => ok({ id: 5, is_sys: 'yes' }), UNREADABLE],
+  ])(
+    '%s: the loading box goes, and a failure is told and offered again',
+    async (_name, bill, partner, told) => {
+      StandIn.routes.override({ [DETAIL]: bill, [SUPPLIER]: partner });
+      const d = new PurDetailDispatcher(
+        new SendArguments({ routerKey: RouteKeys.purDetail, params: new BillDetailSend(4, BillType.pur) }),
+      );
+      await d.open();
+      const p = d.provider;
+      if (told === null) {
+        expect([LoadingManager.instance.current, p.ready, p.bill.base.is_sys_company]).toEqual([
+          null,
+          true,
+          true,
+        ]);
+      } else {
+        expect(LoadingManager.instance.current?.kind).toBe('toast');
+        expect(LoadingManager.instance.current?.text).toMatch(told);
+        expect([p.ready, p.failed]).toEqual([false, true]);
+      }
+      d.dispose();
+    },
+  );
+});

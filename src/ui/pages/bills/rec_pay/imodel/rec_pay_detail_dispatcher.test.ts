@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Http } from '@/api_center/http/http';
+import { BillType } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { fail, ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import type { Route } from '@mock/routes';
+import { RecPayDetailDispatcher } from './rec_pay_detail_dispatcher';
+
+const DETAIL = '/v1/bill/payment/query/detail';
+const FUNDS = '/v1/bill/payment/query/list/billfund';
+const BILL = () => ok({ base: { id: 9, code: 'FKD0009', total_amt: 40 }, items: [] });
+const SETTLED = () => ok({ exist_bill_fund: 0, bill_funds: [], sum_total_amt: 0 });
+const UNREADABLE = /^数据解析错误: /;
+
+describe('a payment detail loading its bill and the bills it settled', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  it.each<[string, Route, Route, RegExp | null]>([
+    ['both come', BILL, SETTLED, null],
+    ['the bill is refused', () => fail('B0500', '单据不存在'), SETTLED, /^单据不存在$/],
+    ['the settled bills are refused', BILL, () => fail('B0500', '服务繁忙'), /^服务繁忙$/],
+    ['the bill cannot be read', () => ok({ base: { id: 9, total_amt: 'abc' } }), SETTLED, UNREADABLE],
+    ['the settled bills cannot be read', BILL, () => ok({ bill_funds: [{ pay_amt: 'x' }] }), UNREADABLE],
+  ])('%s: the loading box goes, and a failure is told', async (_name, detail, funds, told) => {
+    StandIn.routes.override({ [DETAIL]: detail, [FUNDS]: funds });
+    const d = new RecPayDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.recPayDetail, params: new BillDetailSend(9, BillType.pay) }),
+    );
+    await d.load();
+    if (told === null) expect([LoadingManager.instance.current, d.provider.loaded]).toEqual([null, true]);
+    else {
+      expect(LoadingManager.instance.current?.kind).toBe('toast');
+      expect(LoadingManager.instance.current?.text).toMatch(told);
+      expect(d.provider.loaded).toBe(false);
+    }
+    d.dispose();
+  });
+});
