@@ -266,6 +266,23 @@ describe('the receipt and payment editor on the engine', () => {
     flow.dispose();
   });
 
+  // The partner's debt that did not come as asked is told, never taken as a debt of 0.
+  it.each<[string, Route, RegExp]>([
+    ['refused', () => fail('B0500', '客户不存在'), /^客户不存在$/],
+    ['unreadable', () => ok({ name: '王', cur_amt: 'abc', prepaid_amt: 0 }), /^数据解析错误: /],
+  ])('a new receipt whose partner is %s: told, and the editor opens', async (_name, reply, told) => {
+    Http.instance.reportError = () => undefined;
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+    StandIn.routes.override({ '/v1/baseinfo/customer/query/detail': reply });
+    const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
+    expect(toasts.some((t) => told.test(t))).toBe(true);
+    expect(flow.settlement.company.name).not.toBe('王');
+    flow.state.setRemark('月底对账');
+    expect(flow.isChange()).toBe(true);
+    flow.dispose();
+  });
+
   it('another shop: the signed-in operator again and no owed bills chosen', async () => {
     const flow = await opened(flowOf({ company: partnerOf(CUSTOMER, 1) }));
     chooseTwoSales(flow);

@@ -65,6 +65,7 @@ import { Check } from '@/ui/third_part/check';
 import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
 import { OweBillSum } from './imodel/owe_bill';
 import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { RecPaySettlement } from './imodel/rec_pay_settlement';
 import { rememberedAcct } from './imodel/remembered_acct';
 
@@ -510,9 +511,17 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   private async loadInitialCompany(): Promise<boolean> {
     const id = this.s.recPay.base.company_id;
     if (id <= 0) return false;
-    const got = await call((e, ok) =>
-      CompanyApi.getCompanyDetail(this.isReceipt ? CompanyType.customer : CompanyType.supplier, id, ok, {
-        errorCallBack: e,
+    // Read inside the reply's callback: a debt that is no number is told, never taken as 0.
+    const got = await callRead(
+      (e, ok) =>
+        CompanyApi.getCompanyDetail(this.isReceipt ? CompanyType.customer : CompanyType.supplier, id, ok, {
+          errorCallBack: e,
+        }),
+      (d) => ({
+        name: Check.checkStringValue(d['name']),
+        cur_amt: readRecordNumber(d['cur_amt'], 0, 'cur_amt'),
+        prepaid_amt: readRecordNumber(d['prepaid_amt'], 0, 'prepaid_amt'),
+        currency: Check.checkStringValue(d['currency']),
       }),
     );
     if (this.gone) return false;
@@ -520,17 +529,10 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
       IToast.showToast(got.msg);
       return false;
     }
-    const d = got.data;
-    this.s.company = new Company({
-      id,
-      type: this.s.company.type,
-      name: Check.checkStringValue(d['name']),
-      cur_amt: Check.checkDoubleValue(d['cur_amt']),
-      prepaid_amt: Check.checkDoubleValue(d['prepaid_amt']),
-      disc: 1,
-    });
+    const { currency, ...d } = got.value;
+    this.s.company = new Company({ id, type: this.s.company.type, ...d, disc: 1 });
     this.state.setPartner(this.s.company);
-    await this.loadCurrency(Check.checkStringValue(d['currency']));
+    await this.loadCurrency(currency);
     return true;
   }
 

@@ -106,6 +106,64 @@ describe('the assembly editor on the engine, on the stand-in', () => {
     flow.dispose();
   });
 
+  // The accounts that did not come as asked are told; the editor opens on no account.
+  it.each<[string, Route | null, RegExp | null, string]>([
+    ['read', null, null, '现金'],
+    ['refused', () => fail('B0500', '服务繁忙'), /^服务繁忙$/, ''],
+    ['unreadable', () => ok({ list: [{ account_id: 'abc', account_name: '现金' }] }), /^数据解析错误: /, ''],
+  ])(
+    'a new assembly whose accounts are %s: the editor opens, told why when none came',
+    async (_name, reply, told, acct) => {
+      Http.instance.reportError = () => undefined;
+      if (reply !== null) StandIn.routes.override({ '/v1/baseinfo/accountshop/list': reply });
+      const flow = await opened();
+      if (told !== null) expect(toasts.some((t) => told.test(t))).toBe(true);
+      expect(flow.kind.chooseAcct.account_name).toBe(acct);
+      flow.dispose();
+    },
+  );
+
+  // Latest prices that did not come as asked are told; the lines chosen stay, priced as before.
+  it.each<[string, Route | null, RegExp | null, number]>([
+    ['read', null, null, 12],
+    ['refused', () => fail('B0500', '服务繁忙'), /^服务繁忙$/, 0],
+    [
+      'unreadable',
+      () =>
+        ok({ product_detail: [{ product_id: 600, product_sku_id: 6000, unit_index: 0, last_prc: 'abc' }] }),
+      /^数据解析错误: /,
+      0,
+    ],
+  ])('components whose latest prices are %s', async (_name, reply, told, cost) => {
+    Http.instance.reportError = () => undefined;
+    const flow = await opened();
+    answer = 'left';
+    await choose(flow, 'first', [item(BOX, 1)]);
+    if (reply !== null) StandIn.routes.override({ '/v1/report/stock/query/last/prc': reply });
+    await choose(flow, 'second', [item(TEA, 6)]);
+    if (told !== null) expect(toasts.some((t) => told.test(t))).toBe(true);
+    expect(sides(flow).comp.map((l) => [l.product_sku_id, l.qty])).toEqual([[6000, 6]]);
+    expect(flow.kind.sums.componentCostAmt).toBe(cost);
+    flow.dispose();
+  });
+
+  // A recipe check that did not come as asked asks nothing, prices the line and says why.
+  it.each<[string, Route, RegExp]>([
+    ['refused', () => fail('B0500', '服务繁忙'), /^服务繁忙$/],
+    ['unreadable', () => ok({ base: { id: 'abc' }, items: [] }), /^数据解析错误: /],
+  ])('a combined product whose recipe check is %s', async (_name, reply, told) => {
+    Http.instance.reportError = () => undefined;
+    const flow = await opened();
+    StandIn.routes.override({ '/v1/baseinfo/combo/template/query/detail': reply });
+    const priced = StandIn.log.all('/v1/report/stock/query/last/prc').length;
+    await choose(flow, 'first', [item(BOX, 1)]);
+    await until(() => expect(toasts.some((t) => told.test(t))).toBe(true));
+    expect(asked).toEqual([]);
+    expect(flow.kind.isUseTemplate).toBe(false);
+    expect(StandIn.log.all('/v1/report/stock/query/last/prc').length).toBe(priced + 1);
+    flow.dispose();
+  });
+
   it('opens on the first account, and prices an assembly from the latest costs with the fee', async () => {
     const flow = await opened();
     const k = flow.kind;
@@ -269,6 +327,27 @@ describe('the assembly editor on the engine, on the stand-in', () => {
       [1, 1],
       [2, recipeTea],
     ]);
+  });
+
+  // A recipe id that is no number is told; no recipe is replaced under id 0, and the bill stays saved.
+  it('“存为配方” whose check of the kept recipe cannot be read', async () => {
+    Http.instance.reportError = () => undefined;
+    answer = 'left';
+    const flow = await opened();
+    await choose(flow, 'first', [item(BOX, 3)]);
+    await choose(flow, 'second', [item(TEA, 12)]);
+    StandIn.routes.override({
+      '/v1/baseinfo/combo/template/check/exist': () =>
+        ok({ template_exist: true, same_template_item: false, combo_id: 'abc' }),
+    });
+    answer = 'right';
+    asked = [];
+    flow.kind.setSaveTemplate(true);
+    await save(flow);
+    await until(() => expect(pushed).toContain(RouteKeys.comboResult));
+    expect(toasts.some((t) => /^数据解析错误: /.test(t))).toBe(true);
+    expect(asked).toEqual([]);
+    expect(StandIn.log.all('/v1/baseinfo/combo/template/update')).toHaveLength(0);
   });
 
   it('a split saved and then changed: the change reloads its saved prices and closes with the server’s message', async () => {

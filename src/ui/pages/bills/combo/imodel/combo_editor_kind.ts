@@ -4,8 +4,9 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
-import { bool, list, rec } from '@/api_center/model/base/field';
+import { bool, dbl, int, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { readRecordInt } from '@/api_center/model/base/json_value';
 import { NormalAcct, type ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { Combo, ComboBase, ComboItem } from '@/api_center/model/bill/combo/combo_model';
 import { ComboTemplate } from '@/api_center/model/bill/combo/combo_template_model';
@@ -62,6 +63,23 @@ export class ComboEditBill extends defineRecord('ComboEditBill', {
 
 /** Any value other than false (or absent) counts as true, as the server may send 1. */
 const truthy = (v: unknown): boolean => v !== undefined && v !== null && v !== false;
+
+/** A line's latest price at the bill date, as the server answers it. */
+class LastPrcRow extends defineRecord('LastPrcRow', {
+  product_id: int(),
+  product_sku_id: int(),
+  unit_index: int(),
+  last_prc: dbl(),
+}) {}
+
+class LastPrcReply extends defineRecord('LastPrcReply', { product_detail: list(LastPrcRow) }) {}
+
+/** The latest prices by line, read from the reply; a price that is no number fails the read. */
+function lastPricesOf(data: JsonMap): Map<string, number> {
+  const prices = new Map<string, number>();
+  for (const row of LastPrcReply.fromJson(data).product_detail) prices.set(lineKey(row), row.last_prc);
+  return prices;
+}
 
 const hasToJson = (v: unknown): v is { toJson(): JsonMap } =>
   typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
@@ -243,10 +261,14 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   };
 
   private async loadAccts(): Promise<void> {
-    const r = await call((e, s) => AcctApi.queryShopNormalAccts(e, 1, 100, 0, s));
+    // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
+    const r = await callRead(
+      (e, s) => AcctApi.queryShopNormalAccts(e, 1, 100, 0, s),
+      (data) => Check.checkListValue(data['list']).map((a) => NormalAcct.fromJson(a)),
+    );
     if (this.gone) return;
     if (!r.ok) return IToast.showToast(r.msg);
-    this.accts = Check.checkListValue(r.data['list']).map((a) => NormalAcct.fromJson(a));
+    this.accts = r.value;
     const first = this.accts[0];
     const own = this.accts.find((a) => a.account_id === this.base.acct_id);
     if (this.state.isAdd && own !== undefined) this.chooseAcct = own;
@@ -435,25 +457,17 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
       unit_index: l.unit_index,
     }));
     IToast.showLoading();
-    const r = await call((e, ok) => ComboApi.queryLastPrc(this.base.bill_date, e, products, ok));
+    // Read inside the reply's callback: prices that cannot be read are told and the former kept.
+    const r = await callRead(
+      (e, ok) => ComboApi.queryLastPrc(this.base.bill_date, e, products, ok),
+      lastPricesOf,
+    );
     if (this.gone || mine !== this.priceAsk) return;
     LoadingManager.dismiss();
     if (!r.ok) return IToast.showToast(r.msg);
-    const prices = new Map<string, number>();
-    for (const row of Check.checkListValue(r.data['product_detail'])) {
-      const m = Check.checkMapValue(row);
-      prices.set(
-        lineKey({
-          product_id: Check.checkIntValue(m['product_id']),
-          product_sku_id: Check.checkIntValue(m['product_sku_id']),
-          unit_index: Check.checkIntValue(m['unit_index']),
-        }),
-        Check.checkDoubleValue(m['last_prc']),
-      );
-    }
     this.sums = recomputeItemsCost(this.costKind, s.lines, s.secondLines, {
       processAmt: this.processAmt,
-      lastPrc: prices,
+      lastPrc: r.value,
     });
     s.linesRecomputed();
   }
@@ -463,18 +477,27 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     const first = this.state.lines[0];
     if (first === undefined) return this.reloadLastPrc();
     IToast.showLoading();
-    const r = await call((e, s) =>
-      ComboTemplateApi.fetchComboTemplateDetail(e, 0, s, {
-        productSkuId: first.product_sku_id,
-        unitIndex: first.unit_index,
-        billDate: this.base.bill_date,
-      }),
+    // Read inside the reply's callback: a recipe that cannot be read is a failed check.
+    const r = await callRead(
+      (e, s) =>
+        ComboTemplateApi.fetchComboTemplateDetail(e, 0, s, {
+          productSkuId: first.product_sku_id,
+          unitIndex: first.unit_index,
+          billDate: this.base.bill_date,
+        }),
+      (data) => Combo.fromJson(data),
     );
     LoadingManager.dismiss();
     if (this.gone) return;
-    const recipe = r.ok ? Combo.fromJson(r.data) : null;
-    if (recipe === null || recipe.base.id < 1) {
-      if (recipe !== null) this.isUseTemplate = false;
+    if (!r.ok) {
+      // The lines are priced all the same; the reason is told once their loading box is gone.
+      await this.reloadLastPrc();
+      if (!this.gone) IToast.showToast(r.msg);
+      return;
+    }
+    const recipe = r.value;
+    if (recipe.base.id < 1) {
+      this.isUseTemplate = false;
       return this.reloadLastPrc();
     }
     const answer = await alertAndWait(this.page?.context ?? null, {
@@ -505,13 +528,14 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
   /** A recipe picked on the recipe choice page, applied `count` times. */
   async applyChosenRecipe(id: number, count: number): Promise<void> {
     IToast.showLoading();
-    const r = await call((e, s) =>
-      ComboTemplateApi.fetchComboTemplateDetail(e, id, s, { billDate: this.base.bill_date }),
+    const r = await callRead(
+      (e, s) => ComboTemplateApi.fetchComboTemplateDetail(e, id, s, { billDate: this.base.bill_date }),
+      (data) => Combo.fromJson(data),
     );
     LoadingManager.dismiss();
     if (this.gone) return;
     if (!r.ok) return IToast.showToast(r.msg);
-    this.applyRecipe(Combo.fromJson(r.data), count);
+    this.applyRecipe(r.value, count);
   }
 
   // ---- head and saving ----------------------------------------------------------------------
@@ -593,11 +617,19 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
     recipe.base.id = 0;
     recipe.base.code = '';
     IToast.showLoading({ message: iTr('处理中') });
-    const check = await call((e, s) => ComboTemplateApi.comboTemplateCheckExist(recipe, e, s));
+    // Read inside the reply's callback: a recipe id that is no number never reaches the update.
+    const check = await callRead(
+      (e, s) => ComboTemplateApi.comboTemplateCheckExist(recipe, e, s),
+      (data) => ({
+        exists: truthy(data['template_exist']),
+        same: truthy(data['same_template_item']),
+        comboId: readRecordInt(data['combo_id'], 0, 'combo_id'),
+      }),
+    );
     LoadingManager.dismiss();
     if (this.gone) return;
     if (!check.ok) return IToast.showToast(check.msg);
-    if (!truthy(check.data['template_exist'])) {
+    if (!check.value.exists) {
       const made = await call((e, s) =>
         ComboTemplateApi.createComboTemplate(
           recipe,
@@ -611,7 +643,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
       IEventBus.instance.emit(new ComboTemplateChangedEvent(0));
       return;
     }
-    if (truthy(check.data['same_template_item'])) return;
+    if (check.value.same) return;
     const answer = await alertAndWait(context, {
       title: iTr('温馨提示'),
       message: iTr('与组合件商品的原配方不一致是否替换为新配方'),
@@ -619,7 +651,7 @@ export class ComboEditorKind implements BillEditorKind<ComboEditBill, ComboBase,
       rightButtonText: iTr('确定'),
     });
     if (answer !== 'right') return;
-    recipe.base.id = Check.checkIntValue(check.data['combo_id']);
+    recipe.base.id = check.value.comboId;
     const changed = await call((e, s) => ComboTemplateApi.updateComboTemplate(recipe, e, s));
     if (!changed.ok) IToast.showToast(changed.msg);
     else IEventBus.instance.emit(new ComboTemplateChangedEvent(recipe.base.id));

@@ -155,6 +155,26 @@ describe('the other income and expense editor on the engine, on the stand-in', (
     },
   );
 
+  // The shop's accounts that did not come as asked are told; the editor opens all the same.
+  it.each<[string, Route | null, RegExp | null, string[]]>([
+    ['read', null, null, ['现金']],
+    ['refused', () => fail('B0500', '服务繁忙'), /^服务繁忙$/, []],
+    ['unreadable', () => ok({ list: [{ account_id: 'abc', account_name: '现金' }] }), /^数据解析错误: /, []],
+  ])(
+    'a new expense whose accounts are %s: the editor opens, told why when none came',
+    async (_name, reply, told, rows) => {
+      Http.instance.reportError = () => undefined;
+      if (reply !== null) StandIn.routes.override({ '/v1/baseinfo/accountshop/payee/list': reply });
+      const flow = await opened();
+      if (told === null) await until(() => expect(flow.kind.provider.rows).toHaveLength(1));
+      else expect(toasts.some((t) => told.test(t))).toBe(true);
+      expect(flow.kind.provider.rows.map((r) => r.account_name)).toEqual(rows);
+      flow.state.setRemark('月租');
+      expect(flow.isChange()).toBe(true);
+      flow.dispose();
+    },
+  );
+
   it('a change asked for without an id loads nothing and sends nothing', async () => {
     const flow = await opened(BillType.otherOut, Operation.modify, 0);
     expect(toasts).toContain('修改单据id不能为0');

@@ -48,7 +48,7 @@ import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/edit
 import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
 import { BillResultSend, WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { Sundry } from '@/ui/pages/bills/common/imodel/sundry';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -342,11 +342,15 @@ export class OtherInOutEditorKind implements BillEditorKind<
     const shopId = this.base.shop_id;
     if (shopId <= 0) return;
     IToast.showLoading();
-    const got = await call((e, s) => AcctApi.queryPayeeAccts(shopId, e, s));
+    // Read inside the reply's callback: accounts that cannot be read are told like a refusal.
+    const got = await callRead(
+      (e, s) => AcctApi.queryPayeeAccts(shopId, e, s),
+      (data) => Check.checkListValue(data['list']).map((e) => Acct.fromJson(e)),
+    );
     if (!got.ok) return IToast.showToast(got.msg);
     LoadingManager.dismiss();
     if (this.gone) return;
-    this.accts = offeredAccts(Check.checkListValue(got.data['list']).map((e) => Acct.fromJson(e)));
+    this.accts = offeredAccts(got.value);
     if (withDefaultRow && this.state.isAdd)
       this.provider.setRows([defaultRow(this.accts, this.rememberedAcct(shopId))]);
     this.state.headRecomputed();

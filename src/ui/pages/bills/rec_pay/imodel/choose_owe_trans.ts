@@ -4,8 +4,10 @@ import type { RecPayChooseOweTransSend } from '@/api_center/model/bill/rec_pay/r
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Check } from '@/ui/third_part/check';
+import { dbl, int, list, str } from '@/api_center/model/base/field';
+import { defineRecord } from '@/api_center/model/base/json_record';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { OweBillCache, OweBillSum, norm } from './owe_bill';
-import { call } from './rec_pay_common';
 
 /** The body of the one query of a partner's unpaid bills in a shop; empty dates are left out. */
 export function oweBillRequest(
@@ -34,33 +36,49 @@ export function oweBillRequest(
   };
 }
 
+/** One unpaid bill as the list answers it; an amount that is no number fails the read. */
+class OweListRow extends defineRecord('OweListRow', {
+  id: int(),
+  code: str(),
+  bill_date: str(),
+  type: str(),
+  total_amt: dbl(),
+  owe_amt: dbl(),
+  remark: str(),
+  operator_id: int(),
+  currency_symbol: str(),
+}) {}
+
+class OweListReply extends defineRecord('OweListReply', { list: list(OweListRow) }) {}
+
 /** The unpaid bills as owed bills, each proposed for its whole debt; sales for receipts, purchases for payments. */
 export async function queryOweBills(
   body: Record<string, unknown>,
   billType: BillType,
 ): Promise<{ ok: true; bills: OweBillCache[]; symbol: string | null } | { ok: false; msg: string }> {
   const request = { toJson: () => body };
-  const got = await call((e, s) =>
-    billType === BillType.pay
-      ? PurApi.queryPurList(request, e, s)
-      : SaleApi.getSaleTransactions(request, e, s),
+  // Read inside the reply's callback: a list that cannot be read is told like a refused one.
+  const got = await callRead(
+    (e, s) =>
+      billType === BillType.pay
+        ? PurApi.queryPurList(request, e, s)
+        : SaleApi.getSaleTransactions(request, e, s),
+    (data) => OweListReply.fromJson(data).list,
   );
   if (!got.ok) return got;
-  const list = Array.isArray(got.data['list']) ? (got.data['list'] as Record<string, unknown>[]) : [];
   let symbol: string | null = null;
-  const bills = list.map((r) => {
-    symbol = Check.checkStringValue(r['currency_symbol']);
-    const owe = Check.checkDoubleValue(r['owe_amt']);
+  const bills = got.value.map((r) => {
+    symbol = r.currency_symbol;
     return new OweBillCache({
-      id: Check.checkIntValue(r['id']),
-      code: Check.checkStringValue(r['code']),
-      bill_date: Check.checkStringValue(r['bill_date']),
-      type: Check.checkStringValue(r['type']),
-      total_amt: Check.checkDoubleValue(r['total_amt']),
-      owe_amt: owe,
-      pay_amt: owe,
-      remark: Check.checkStringValue(r['remark']).trim(),
-      operator_id: Check.checkIntValue(r['operator_id']),
+      id: r.id,
+      code: r.code,
+      bill_date: r.bill_date,
+      type: r.type,
+      total_amt: r.total_amt,
+      owe_amt: r.owe_amt,
+      pay_amt: r.owe_amt,
+      remark: r.remark.trim(),
+      operator_id: r.operator_id,
     });
   });
   return { ok: true, bills, symbol };
