@@ -147,18 +147,9 @@ async function main() {
         );
       }
     }
-    // The driver's debugging connection makes the engine record a full stack for every error made
-    // (the React page's and the app's start both make some as their libraries load), and it works
-    // out the source positions for that by compiling the functions again: a cost no phone pays.
-    // Positions kept from the first compile take that away, at a small cost to every compile.
     const launch = {
       executablePath,
-      args: [
-        '--no-first-run',
-        '--disable-background-networking',
-        '--js-flags=--no-enable-lazy-source-positions',
-        ...(standIn?.browserArgs ?? []),
-      ],
+      args: ['--no-first-run', '--disable-background-networking', ...(standIn?.browserArgs ?? [])],
     };
     browser = await chromium.launch(launch);
     let demoUrl = null;
