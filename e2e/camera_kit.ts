@@ -32,31 +32,38 @@ export function withFakeCamera(): void {
   });
 }
 
-/** Holds a code before the camera (as the scanner reports it, about ten times a second) until it is taken. */
+/**
+ * Holds a code before the camera until it is taken: the scanner reports it once for each look the
+ * flow takes (the filter wants a few sightings, each a moment apart), until the page has vibrated.
+ */
 export async function present(page: Page, code: string, format = 32): Promise<void> {
   await expect(page.getByTestId('mobile-scanner').locator('video')).toBeAttached();
-  const taken = await page.evaluate(
-    async ([c, f]) => {
-      const w = window as unknown as {
-        __vibrations: number;
-        __host: { scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void } };
-      };
-      const before = w.__vibrations;
-      const corners = [
-        { x: 120, y: 380 },
-        { x: 270, y: 380 },
-        { x: 270, y: 460 },
-        { x: 120, y: 460 },
-      ];
-      for (let i = 0; i < 60 && w.__vibrations === before; i++) {
-        w.__host.scanner.emitBarcode(c as string, f as number, corners);
-        await new Promise((r) => setTimeout(r, 100));
-      }
-      return w.__vibrations > before;
-    },
-    [code, format] as const,
-  );
-  expect(taken).toBe(true);
+  const before = await page.evaluate(() => (window as unknown as { __vibrations: number }).__vibrations);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ([c, f, b]) => {
+            const w = window as unknown as {
+              __vibrations: number;
+              __host: {
+                scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void };
+              };
+            };
+            if (w.__vibrations > b) return true;
+            w.__host.scanner.emitBarcode(c as string, f as number, [
+              { x: 120, y: 380 },
+              { x: 270, y: 380 },
+              { x: 270, y: 460 },
+              { x: 120, y: 460 },
+            ]);
+            return false;
+          },
+          [code, format, before] as const,
+        ),
+      { intervals: [100], timeout: 6000 },
+    )
+    .toBe(true);
 }
 
 /** Types a code as a scan gun does: fast keys and Enter, with no field focused. */

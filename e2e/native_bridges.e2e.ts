@@ -34,7 +34,11 @@ interface Bridges {
   };
   CommonBridgeCenter: {
     instance: {
-      blueThermalPrinter: { startScan(): Promise<{ address: string }[]>; stopScan(): Promise<void> };
+      blueThermalPrinter: {
+        startScan(): Promise<{ address: string }[]>;
+        stopScan(): Promise<void>;
+        scanResults: { value: unknown[]; addListener(fn: () => void): () => void };
+      };
     };
   };
   MobileScannerController: new () => {
@@ -49,6 +53,17 @@ declare global {
   interface Window {
     __host?: unknown;
   }
+}
+
+/**
+ * Waits until the page took the printer's connected state: it is then the printer connected last,
+ * which a print checks before it writes.
+ */
+async function connectionTaken(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(
+    (a) => (localStorage.getItem('CapacitorStorage.qn_ios_last_connected_bluetooth') ?? '').includes(a),
+    address,
+  );
 }
 
 /** A screenshot once the entry and overlay animations have ended. */
@@ -153,24 +168,36 @@ cameraTest.describe('the camera scanner on a fake camera', () => {
 test('a simulated printer is found, connected, and receives the bytes printed', async ({ page }) => {
   await open(page);
   const bytes = [0x1b, 0x40, 0x48, 0x69, 0x0a];
+  const found = await page.evaluate(async () => {
+    const b = await (window.__host as HostHandles).bridges();
+    const bt = b.CommonBridgeCenter.instance.blueThermalPrinter;
+    const scan = bt.startScan();
+    // The discovery runs until both printers within reach have been reported.
+    await new Promise<void>((resolve) => {
+      const off = bt.scanResults.addListener(() => {
+        if (bt.scanResults.value.length < 2) return;
+        off();
+        resolve();
+      });
+    });
+    await bt.stopScan();
+    return (await scan).map((d) => d.address);
+  });
+  const connected = await page.evaluate(async (printer) => {
+    const b = await (window.__host as HostHandles).bridges();
+    return b.PrintBluetoothUtil.instance.connect(new b.BluetoothDevice(printer.name, printer.address));
+  }, PRINTER);
+  await connectionTaken(page, PRINTER.address);
   const outcome = await page.evaluate(
     async ({ printer, data }) => {
       const h = window.__host as HostHandles;
       const b = await h.bridges();
-      const bt = b.CommonBridgeCenter.instance.blueThermalPrinter;
-      const scan = bt.startScan();
-      await new Promise((r) => setTimeout(r, 600));
-      await bt.stopScan();
-      const found = (await scan).map((d) => d.address);
-      const util = b.PrintBluetoothUtil.instance;
-      const connected = await util.connect(new b.BluetoothDevice(printer.name, printer.address));
-      await new Promise((r) => setTimeout(r, 50));
-      const printed = await util.bluePrint(new Uint8Array(data));
-      return { found, connected, printed, received: [...h.bluetooth.received(printer.address)] };
+      const printed = await b.PrintBluetoothUtil.instance.bluePrint(new Uint8Array(data));
+      return { printed, received: [...h.bluetooth.received(printer.address)] };
     },
     { printer: PRINTER, data: bytes },
   );
-  expect(outcome).toEqual({
+  expect({ found, connected, ...outcome }).toEqual({
     found: [PRINTER.address, '66:77:88:99:AA:BB'],
     connected: true,
     printed: true,
@@ -180,14 +207,18 @@ test('a simulated printer is found, connected, and receives the bytes printed', 
 
 test('a refused write and a printer switched off are shown and not counted as printed', async ({ page }) => {
   await open(page);
-  const print = () =>
-    page.evaluate(async (printer) => {
-      const h = window.__host as HostHandles;
-      const b = await h.bridges();
-      await b.PrintBluetoothUtil.instance.connect(new b.BluetoothDevice(printer.name, printer.address));
-      await new Promise((r) => setTimeout(r, 50));
-      return b.PrintBluetoothUtil.instance.bluePrint(new Uint8Array([1, 2, 3]));
+  const print = async () => {
+    const connected = await page.evaluate(async (printer) => {
+      const b = await (window.__host as HostHandles).bridges();
+      return b.PrintBluetoothUtil.instance.connect(new b.BluetoothDevice(printer.name, printer.address));
     }, PRINTER);
+    // A printer switched off connects not at all, and there is no state to wait for.
+    if (connected) await connectionTaken(page, PRINTER.address);
+    return page.evaluate(async () => {
+      const b = await (window.__host as HostHandles).bridges();
+      return b.PrintBluetoothUtil.instance.bluePrint(new Uint8Array([1, 2, 3]));
+    });
+  };
   await page.evaluate(() => (window.__host as HostHandles).bluetooth.refuseNextWrite('Printer out of paper'));
   expect(await print()).toBe(false);
   await expect(page.getByText('Printer out of paper')).toBeVisible();

@@ -17,24 +17,30 @@ async function start(page: Page, lang: 'zh' | 'en'): Promise<void> {
 
 const back = (page: Page) => page.evaluate(() => window.__app!.router.back());
 
-/** Holds a code before the camera until the scanner took it. */
+/** Holds a code before the camera until the scanner took it: one sighting per look, until the scanner closes. */
 async function present(page: Page, code: string): Promise<void> {
   await expect(page.getByTestId('mobile-scanner').locator('video')).toBeAttached();
-  await page.evaluate(async (c) => {
-    const w = window as unknown as {
-      __host: { scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void } };
-    };
-    const corners = [
-      { x: 120, y: 380 },
-      { x: 270, y: 380 },
-      { x: 270, y: 460 },
-      { x: 120, y: 460 },
-    ];
-    for (let i = 0; i < 30 && document.querySelector('[data-testid="mobile-scanner"]') !== null; i++) {
-      w.__host.scanner.emitBarcode(c, 32, corners);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }, code);
+  await expect
+    .poll(
+      () =>
+        page.evaluate((c) => {
+          if (document.querySelector('[data-testid="mobile-scanner"]') === null) return true;
+          const w = window as unknown as {
+            __host: {
+              scanner: { emitBarcode(v: string, f: number, corners: { x: number; y: number }[]): void };
+            };
+          };
+          w.__host.scanner.emitBarcode(c, 32, [
+            { x: 120, y: 380 },
+            { x: 270, y: 380 },
+            { x: 270, y: 460 },
+            { x: 120, y: 460 },
+          ]);
+          return false;
+        }, code),
+      { intervals: [100], timeout: 3000 },
+    )
+    .toBe(true);
 }
 
 for (const lang of ['zh', 'en'] as const) {

@@ -58,7 +58,8 @@ export class IRouterObserver implements NavigatorObserver {
 
   private done(): void {
     Global.instance.clearApiRepeatRequestValue();
-    MineLogUtil.log(`Global.instance.routerObservers: ${JSON.stringify(Global.instance.routerObservers)}`);
+    if (MineLogUtil.enabled)
+      MineLogUtil.log(`Global.instance.routerObservers: ${JSON.stringify(Global.instance.routerObservers)}`);
   }
 
   private log(what: string, route: Route, previous: Route | null): void {

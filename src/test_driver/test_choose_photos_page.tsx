@@ -34,9 +34,10 @@ export function TestChoosePhotosPage() {
         confirmDelete={false}
         canAddFile={false}
         controller={controller}
-        onPhotosChanged={(list) =>
-          MineLogUtil.log(`最终选择的图片: ${JSON.stringify(list.map((p) => p.key))}`)
-        }
+        onPhotosChanged={(list) => {
+          if (MineLogUtil.enabled)
+            MineLogUtil.log(`最终选择的图片: ${JSON.stringify(list.map((p) => p.key))}`);
+        }}
         onUploadProgress={(_total, _current, isUploading) => {
           if (isUploading) MineLogUtil.log('图片还未上传完成，请稍等');
         }}

@@ -121,7 +121,7 @@ export class HeaderInterceptor {
       headers['X-Device-Code'] = `app:${IDevice.getDeviceCode()}`;
     } else {
       const { Authorization: _token, ...shown } = headers;
-      MineLogUtil.log(`headers: ${JSON.stringify(shown)}`);
+      if (MineLogUtil.enabled) MineLogUtil.log(`headers: ${JSON.stringify(shown)}`);
     }
     return headers;
   }

@@ -34,7 +34,7 @@ export class HttpLogInterceptor {
     MineLogUtil.log(response.config.data);
     MineLogUtil.log('响应数据');
     MineLogUtil.log(response.data);
-    MineLogUtil.log(`响应头: ${JSON.stringify(response.headers)}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`响应头: ${JSON.stringify(response.headers)}`);
     HttpLogInterceptor.cacheResponseGMTTime(response);
     MineLogUtil.log(`${BANNER} 响应前数据结束 ${BANNER}`);
     MineLogUtil.log('\n\n');
@@ -53,7 +53,8 @@ export class HttpLogInterceptor {
     MineLogUtil.log(`${BANNER} 错误前响应开始 ${BANNER}`);
     MineLogUtil.log(`type: ${e.code ?? 'unknown'}`);
     MineLogUtil.log(`message: ${e.message ?? String(error)}`);
-    if (e.response !== undefined) MineLogUtil.log(`异常信息: ${JSON.stringify(e.response.data)}`);
+    if (e.response !== undefined && MineLogUtil.enabled)
+      MineLogUtil.log(`异常信息: ${JSON.stringify(e.response.data)}`);
     MineLogUtil.log(`${BANNER} 错误前响应结束 ${BANNER}`);
     MineLogUtil.log('\n\n');
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));

@@ -11,9 +11,9 @@ export interface HttpOutcome {
 /** The code of a reply the app could not read: its envelope, or a record inside its data. */
 export const UNREADABLE_REPLY_CODE = '22222';
 
-/** What the user is told of a reply whose data a record reader refused. */
-export function unreadableReplyText(error: JsonShapeError): string {
-  return `${iTr('数据解析错误')}: ${error.message}`;
+/** What the user is told of a reply whose data a record reader refused (or failed on). */
+export function unreadableReplyText(error: unknown): string {
+  return `${iTr('数据解析错误')}: ${error instanceof Error ? error.message : String(error)}`;
 }
 
 /**

@@ -12,7 +12,9 @@ export function IOSNativeView({ controller }: { controller: ScanningGunControlle
   useEffect(() => {
     if (!created) return;
     return controller.events.receiveBroadcastStream().subscribe(
-      (event) => MineLogUtil.log(`scanning_gun event: ${JSON.stringify(event)}`),
+      (event) => {
+        if (MineLogUtil.enabled) MineLogUtil.log(`scanning_gun event: ${JSON.stringify(event)}`);
+      },
       (error) => MineLogUtil.log(`scanning_gun error: ${String(error)}`),
     );
   }, [controller, created]);

@@ -148,7 +148,7 @@ export class ISet {
     const stored = storedLanguage();
     if (stored) return copy(stored);
     const fallback = copy(isInternational() ? ENGLISH : CHINESE);
-    MineLogUtil.log(`默认的语言区域信息：${JSON.stringify(fallback.toJson())}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`默认的语言区域信息：${JSON.stringify(fallback.toJson())}`);
     return fallback;
   }
 
@@ -203,7 +203,8 @@ export class ISet {
     if (!deviceLocale) return Promise.resolve(false);
     const stored = storedLanguageMap();
     if (stored) {
-      MineLogUtil.log(`8899889988998899: 333333333 info===${JSON.stringify(stored)}====`);
+      if (MineLogUtil.enabled)
+        MineLogUtil.log(`8899889988998899: 333333333 info===${JSON.stringify(stored)}====`);
       return Promise.resolve(false);
     }
     let chosen: ILanguage;
@@ -212,7 +213,8 @@ export class ISet {
       MineLogUtil.log(`8899889988998899: 444444444444 ${text}`);
       const offered = ISet.languages.get(text);
       chosen = offered ?? copy(text.startsWith('zh-') || text.startsWith('zh_') ? CHINESE : ENGLISH);
-      MineLogUtil.log(`8899889988998899: 5555555555 ${JSON.stringify(chosen.toJson())}`);
+      if (MineLogUtil.enabled)
+        MineLogUtil.log(`8899889988998899: 5555555555 ${JSON.stringify(chosen.toJson())}`);
     } else {
       chosen = copy(CHINESE);
     }

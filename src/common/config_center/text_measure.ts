@@ -76,7 +76,8 @@ export class TextMeasure {
     const line = TextMeasure.layout(style, LINE_SAMPLE).height;
     const vertical = (height - line) / 2;
     const insets = { left: 0, top: vertical, right: 0, bottom: vertical };
-    MineLogUtil.log(`textFieldContentPadding inset inset: ${JSON.stringify(insets)}`);
+    if (MineLogUtil.enabled)
+      MineLogUtil.log(`textFieldContentPadding inset inset: ${JSON.stringify(insets)}`);
     return insets;
   }
 

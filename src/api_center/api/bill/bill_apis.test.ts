@@ -18,7 +18,8 @@ import { ComboApi } from './combo_api';
 import { ComboTemplateApi } from './combo_template_api';
 import { FundApi } from './fund_api';
 import { OtherInOutApi } from './other_in_out_api';
-import { PayApi } from './pay_api';
+import { PayApi, readHasMerchant } from './pay_api';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { PaymentApi } from './payment_api';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddApi, type PddRecord } from './pdd_api';
@@ -493,5 +494,37 @@ describe('PddApi.createInventory', () => {
     });
     await settleNothing();
     expect(events).toEqual([expect.objectContaining({ isForce: true, id: 11 })]);
+  });
+});
+
+describe('the merchant check', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  it.each([
+    { name: 'an account', data: { has_merchant: 1 }, got: { ok: true, msg: '成功', value: true } },
+    { name: 'none', data: { has_merchant: 0 }, got: { ok: true, msg: '成功', value: false } },
+    { name: 'an omitted count, as none', data: {}, got: { ok: true, msg: '成功', value: false } },
+    {
+      name: 'an unreadable count, told instead of taken for none',
+      data: { has_merchant: '开通' },
+      got: { ok: false, msg: '数据解析错误: has_merchant: expected an integer, got a string' },
+    },
+  ])('reads $name', async ({ data, got }) => {
+    StandIn.routes.override({ '/v1/pay/merchant/get': () => ({ code: '00000', msg: '成功', data }) });
+    expect(await callRead((e, s) => PayApi.queryHasMerchant(e, s), readHasMerchant)).toEqual(got);
+  });
+
+  it('a refused check is told', async () => {
+    StandIn.routes.override({
+      '/v1/pay/merchant/get': () => ({ code: 'B0500', msg: '服务繁忙', data: null }),
+    });
+    expect(await callRead((e, s) => PayApi.queryHasMerchant(e, s), readHasMerchant)).toEqual({
+      ok: false,
+      msg: '服务繁忙',
+    });
   });
 });

@@ -1,4 +1,14 @@
-import { BaseApi, type ErrorCallback, type SuccessCallback } from '../base_api';
+import { readRecordInt } from '@/api_center/model/base/json_value';
+import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+
+/**
+ * Whether the merchant reply says the corporation has an online merchant account. An absent count
+ * is none; a count the server sent unreadable refuses the reply rather than tell the user to open
+ * an account they may have.
+ */
+export function readHasMerchant(data: JsonMap): boolean {
+  return readRecordInt(data['has_merchant'], 0, 'has_merchant') >= 1;
+}
 
 /** The online-payment service: the merchant account, collecting by payment code, its result. */
 export class PayApi {

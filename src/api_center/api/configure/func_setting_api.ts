@@ -179,8 +179,9 @@ export class FuncSettingApi {
       const groups = Object.fromEntries(
         BATCH_ORDER.map((name) => [name, Check.checkMapValue(data[GROUPS[name].replyKey])]),
       );
-      MineLogUtil.log(`commonSetting commonSetting: ${JSON.stringify(groups['common'])}`);
-      MineLogUtil.log(`billSetting billSetting: ${JSON.stringify(groups['bill'])}`);
+      if (MineLogUtil.enabled)
+        MineLogUtil.log(`commonSetting commonSetting: ${JSON.stringify(groups['common'])}`);
+      if (MineLogUtil.enabled) MineLogUtil.log(`billSetting billSetting: ${JSON.stringify(groups['bill'])}`);
       for (const name of BATCH_ORDER) void GROUPS[name].save(groups[name] ?? {});
       successCallBack?.(msg, data);
     });
@@ -276,9 +277,9 @@ export class FuncSettingApi {
       const [fail, succeed] = finishing(done, onError, onSuccess);
       const send = () => {
         const map = rebuild(group, group.read());
-        MineLogUtil.log(`${group.labels[0]}${JSON.stringify(map)}`);
+        if (MineLogUtil.enabled) MineLogUtil.log(`${group.labels[0]}${JSON.stringify(map)}`);
         change(map);
-        MineLogUtil.log(`${group.labels[1]}${JSON.stringify(map)}`);
+        if (MineLogUtil.enabled) MineLogUtil.log(`${group.labels[1]}${JSON.stringify(map)}`);
         BaseApi.post(group.updatePath, map, fail, (msg, data) => {
           if (group.name === 'common') FuncSettingApi.queryCommonSettings(fail, succeed);
           else if (group.name === 'user') FuncSettingApi.queryUserSettings(fail, succeed);

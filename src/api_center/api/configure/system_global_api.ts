@@ -124,7 +124,7 @@ export class SystemGlobalApi {
         const value = data['config_value'];
         if (value !== undefined && value !== null) {
           const names = Check.checkStringValue(value).split('&');
-          MineLogUtil.log(`set menus menus: ${JSON.stringify(names)}`);
+          if (MineLogUtil.enabled) MineLogUtil.log(`set menus menus: ${JSON.stringify(names)}`);
           void WorkMenuStorage.saveWorkMenus(names.filter((n) => !NOT_MENUS.includes(n)).slice(0, MAX_MENUS));
         }
         onSuccess?.(msg, data);

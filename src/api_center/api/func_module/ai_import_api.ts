@@ -112,7 +112,7 @@ export class AIImportApi {
     onSuccess?: SuccessCallback,
   ): void {
     const body = product.toJson();
-    MineLogUtil.log(`paramsparams ${JSON.stringify(body)}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`paramsparams ${JSON.stringify(body)}`);
     BaseApi.post('/v1/baseinfo/ai/product/import/product/update', body, onError, onSuccess);
   }
 }

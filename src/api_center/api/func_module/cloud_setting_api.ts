@@ -62,7 +62,7 @@ export class CloudSettingApi {
 
   static queryCloudStoreStatusInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/usercenter/wd/shop/info', {}, onError, (msg, data) => {
-      MineLogUtil.log(`queryCloudStoreStatusInfo result: ${JSON.stringify(data)}`);
+      if (MineLogUtil.enabled) MineLogUtil.log(`queryCloudStoreStatusInfo result: ${JSON.stringify(data)}`);
       void UserStorage.saveCloudStoreStatusInfo(data);
       onSuccess?.(msg, data);
     });

@@ -19,9 +19,9 @@ function postFlows(
 ): void {
   if (ReportPeriod.refuses(query.start_date, query.end_date)) return;
   const before = query.toJson();
-  if (log) MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
+  if (log && MineLogUtil.enabled) MineLogUtil.log(`body before: ${JSON.stringify(before)}`);
   const body = BaseApi.withoutNulls(before);
-  if (log) MineLogUtil.log(`body after: ${JSON.stringify(body)}`);
+  if (log && MineLogUtil.enabled) MineLogUtil.log(`body after: ${JSON.stringify(body)}`);
   BaseApi.post(path, body, onError, onSuccess);
 }
 

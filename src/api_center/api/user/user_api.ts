@@ -5,7 +5,7 @@ import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from 
 import { encryptedPassword, isEmailKind, isPhoneKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
-  MineLogUtil.log(`path: ${BaseApi.url(path)}, params: ${JSON.stringify(body)}`);
+  if (MineLogUtil.enabled) MineLogUtil.log(`path: ${BaseApi.url(path)}, params: ${JSON.stringify(body)}`);
   BaseApi.post(path, body, onError, onSuccess);
 }
 

@@ -210,7 +210,7 @@ export function IFilterBar({
       : {}),
   };
   const onTap = (f: Filter) => {
-    MineLogUtil.log(`当前点击的filter：${JSON.stringify(f.toJson())}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`当前点击的filter：${JSON.stringify(f.toJson())}`);
     if (!selectFilter(filters, f)) return;
     drawStates(statesOf());
     onTapFilter(f);

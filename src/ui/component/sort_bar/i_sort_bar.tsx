@@ -68,7 +68,7 @@ export function ISortBar({ sortFactors, currentSortFactor, backgroundColor, onSo
     if (next === null) return;
     setCurrent(next);
     setCurrentSort(next.sort);
-    MineLogUtil.log(`currentSortFactor: ${JSON.stringify(next.toJson())}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`currentSortFactor: ${JSON.stringify(next.toJson())}`);
     onSortChanged(next, list);
   };
   return (

@@ -122,7 +122,7 @@ export class ITextSpan {
     });
     MineLogUtil.log(`highText highText highText-end: ${work}`);
     const pieces = work.split('↕');
-    MineLogUtil.log(`highText highText highText-texts: ${JSON.stringify(pieces)}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`highText highText highText-texts: ${JSON.stringify(pieces)}`);
 
     for (const piece of pieces) {
       if (piece === '') continue;

@@ -5,7 +5,7 @@ import { PaymentApi } from '@/api_center/api/bill/payment_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { bool, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { PayApi } from '@/api_center/api/bill/pay_api';
+import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
@@ -64,7 +64,7 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
 import { OweBillSum } from './imodel/owe_bill';
-import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { RecPaySettlement } from './imodel/rec_pay_settlement';
 import { rememberedAcct } from './imodel/remembered_acct';
@@ -368,14 +368,14 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     }
     if (!(await SystemPermission.requestPermission(Permission.camera)) || this.gone) return;
     IToast.showLoading({ message: iTr('处理中') });
-    const merchant = await call((e, ok) => PayApi.queryHasMerchant(e, ok));
+    const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
     LoadingManager.dismiss();
     if (this.gone) return;
     if (!merchant.ok) {
       IToast.showToast(merchant.msg);
       return;
     }
-    if (Check.checkIntValue(merchant.data['has_merchant']) <= 0) {
+    if (!merchant.value) {
       alertNoOnlineAccount(context, OnlineAcctDispatcher.fetchApplyMerchantUrl);
       return;
     }

@@ -30,7 +30,8 @@ export const CloudStoreHelper = {
     if (!once) {
       const kept = Global.instance.getSettingInfo(WhatJson.cloudStoreInfoSetting);
       if (Object.keys(kept).length > 0) {
-        MineLogUtil.log(`本地已经存在云店基本信息，缓存的信息为：${JSON.stringify(kept)}`);
+        if (MineLogUtil.enabled)
+          MineLogUtil.log(`本地已经存在云店基本信息，缓存的信息为：${JSON.stringify(kept)}`);
         successCallBack?.('', kept);
         return;
       }

@@ -4,6 +4,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail } from '@mock/envelope';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
 import {
   NeedReload,
   NeedReloadEvent,
@@ -17,7 +18,6 @@ import {
   TREND_CODE,
   installTrendSpots,
   NOTIFICATION_RELOAD_MS,
-  PULL_WAIT_MS,
   readKeyData,
   realText,
   trendPeriod,

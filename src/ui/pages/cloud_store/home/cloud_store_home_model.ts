@@ -2,6 +2,7 @@ import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
+import { PullWaits } from '@/common/utils/pull_wait';
 import { OtherStorage } from '@/storage/other_storage';
 import {
   CloudStoreAnnounceEvent,
@@ -72,9 +73,6 @@ export function installTrendSpots(reply: unknown): TrendData {
 /** Reminders reload this long after a store customer or order was handled elsewhere. */
 export const NOTIFICATION_RELOAD_MS = 1000;
 
-/** A pull of the page waits this long before the figures are asked again. */
-export const PULL_WAIT_MS = 1500;
-
 /**
  * The store home's figures, their daily trend, the reminders and the store's base information,
  * loaded together under one overlay; a failed load keeps what was shown and is toasted, and the
@@ -89,8 +87,7 @@ export class CloudStoreHomeModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Who waits for the running refresh to end: a pull's spinner. */
   private readonly refreshEnds = new Set<() => void>();
-  /** Who waits for a pull's wait to end. */
-  private readonly pullWaits = new Set<() => void>();
+  private readonly pulls = new PullWaits();
   private seq = 0;
   private trendSeq = 0;
   private overlay = false;
@@ -150,9 +147,7 @@ export class CloudStoreHomeModel {
     this.tracker.dispose();
     this.provider.dispose();
     // A pull still spinning ends with the page.
-    const waits = [...this.pullWaits];
-    this.pullWaits.clear();
-    for (const end of waits) end();
+    this.pulls.dispose();
     this.endRefreshes();
   }
 
@@ -160,20 +155,8 @@ export class CloudStoreHomeModel {
    * The page pulled down: after a short wait everything again without the overlay. It settles when
    * all four loads have answered, failed ones too, so the spinner never outlives the loads.
    */
-  async pull(): Promise<void> {
-    await new Promise<void>((resolve) => {
-      const end = () => {
-        clearTimeout(t);
-        this.timers.delete(t);
-        this.pullWaits.delete(end);
-        resolve();
-      };
-      const t = setTimeout(end, PULL_WAIT_MS);
-      this.timers.add(t);
-      this.pullWaits.add(end);
-    });
-    if (this.isDisposed) return;
-    await this.refresh({ showLoading: false });
+  pull(): Promise<void> {
+    return this.pulls.pull(() => this.refresh({ showLoading: false }));
   }
 
   /**

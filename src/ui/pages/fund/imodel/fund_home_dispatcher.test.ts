@@ -11,7 +11,8 @@ import { FilterFundFlowSendPop } from '@/ui/pages/filter/pages/fund_flow_filter'
 import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { FundFlowFilterBarDispatcher } from './fund_flow_filter_bar';
-import { FundHomeDispatcher, PULL_WAIT_MS, fundFlowRequest } from './fund_home_dispatcher';
+import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
+import { FundHomeDispatcher, fundFlowRequest } from './fund_home_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 
 const LIST = '/v1/report/fund/flow/query/list';
@@ -172,7 +173,7 @@ describe('the fund home pulled down', () => {
     d.dispose();
   });
 
-  it('before the bar knows its range, asks nothing and still ends the spinner', async () => {
+  it("before the bar knows its range, asks for the bar's placeholder day, shows no days and ends the spinner", async () => {
     const d = new FundHomeDispatcher();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let spun = true;
@@ -181,7 +182,11 @@ describe('the fund home pulled down', () => {
     await vi.advanceTimersByTimeAsync(PULL_WAIT_MS);
     await pull;
     await until(() => expect(spun).toBe(false));
-    expect(StandIn.log.all(DAYS)).toHaveLength(0);
+    const asked = StandIn.log.all(DAYS).map((e) => e.body as JsonMap);
+    expect(asked.map((b) => [b['start_date'], b['end_date'], b['page_num']])).toEqual([
+      ['2099-12-31', '2099-12-31', 1],
+    ]);
+    expect(d.provider.days).toEqual([]);
     d.dispose();
   });
 

@@ -3,6 +3,7 @@ import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlow, FundFlowDay, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
 import { FundFlowAnalysisSendParam, FundFlowDetailSendParam } from '@/api_center/model/report/fund_flow_send';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { PullWaits } from '@/common/utils/pull_wait';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -41,9 +42,6 @@ export function fundFlowRequest(
   });
 }
 
-/** A pull of the list waits this long before the days are asked again. */
-export const PULL_WAIT_MS = 1500;
-
 /** The fund home's flows: the range's days twenty at a time, and each day's flows on unfolding. */
 export class FundHomeDispatcher {
   readonly provider = new FundHomeProvider();
@@ -54,8 +52,7 @@ export class FundHomeDispatcher {
   /** Counts the refreshes: a day's flows asked under older conditions are not this list's. */
   private generation = 0;
   private context: PageContext | null = null;
-  /** The running pulls' waits, each ended (without a refresh) when the page closes. */
-  private readonly pullWaits = new Set<() => void>();
+  private readonly pulls = new PullWaits();
 
   constructor() {
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
@@ -92,14 +89,11 @@ export class FundHomeDispatcher {
     this.bar.init(() => this.onRefresh());
   }
 
-  /** Page 1 again; `settled` runs once this refresh is over, however it ended. */
+  /**
+   * Page 1 again; `settled` runs once this refresh is over, however it ended. Before the bar knows
+   * its range this asks for the bar's placeholder day, which holds no flows.
+   */
   onRefresh({ showLoading = false, settled }: { showLoading?: boolean; settled?: () => void } = {}): void {
-    if (!this.bar.initialised && this.bar.range.begin === '20991231') {
-      // Nothing is asked before the bar knows its range; a pull's spinner still ends.
-      if (this.provider.refresh.headerStatus === 'refreshing') this.provider.refresh.refreshCompleted();
-      settled?.();
-      return;
-    }
     this.generation += 1;
     this.fetching.clear();
     void this.loader.refresh({ showLoading, settled });
@@ -110,19 +104,8 @@ export class FundHomeDispatcher {
    * indicator. Settles once that refresh is over, answered or failed, or when the page closed
    * during the wait (which then asks nothing).
    */
-  async pull(): Promise<void> {
-    const waited = await new Promise<boolean>((resolve) => {
-      const end = (asks: boolean) => {
-        clearTimeout(timer);
-        this.pullWaits.delete(closed);
-        resolve(asks);
-      };
-      const closed = () => end(false);
-      const timer = setTimeout(() => end(true), PULL_WAIT_MS);
-      this.pullWaits.add(closed);
-    });
-    if (!waited) return;
-    await new Promise<void>((settled) => this.onRefresh({ settled }));
+  pull(): Promise<void> {
+    return this.pulls.pull(() => new Promise<void>((settled) => this.onRefresh({ settled })));
   }
 
   loadMore(): void {
@@ -205,7 +188,7 @@ export class FundHomeDispatcher {
   }
 
   dispose(): void {
-    for (const closed of [...this.pullWaits]) closed();
+    this.pulls.dispose();
     this.loader.dispose();
     this.provider.dispose();
   }

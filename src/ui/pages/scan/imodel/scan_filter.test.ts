@@ -93,6 +93,8 @@ describe('accepted text', () => {
     [`http://x.cn/?a=b${'9'.repeat(32)}`, '99999999999'],
     [`https://x.cn/p/${d40.slice(0, 31)}`, `https://x.cn/p/${d40.slice(0, 31)}`],
     [`ftp://x.cn/${d40}`, `ftp://x.cn/${d40}`],
+    // the prefix alone decides, as the labels print them: no parsed address is needed
+    [`http:x.cn/${d40}`, '12345678901'],
     [d40, d40],
   ])('getNYCode(%s) = %s', (text, want) => {
     expect(getNYCode(text)).toBe(want);

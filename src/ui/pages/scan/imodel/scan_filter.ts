@@ -18,7 +18,8 @@ export interface AcceptedCode {
 
 /**
  * A link whose path carries a 32-digit run stands for the 11-digit code at its start (codes printed
- * as links by a partner's labels); every other text stays as it is.
+ * as links by a partner's labels); every other text stays as it is. A text beginning "http" in any
+ * case counts as such a link: the labels' texts are read, never opened, so no parsed address is asked.
  */
 export function getNYCode(text: string): string {
   if (!text.toLowerCase().startsWith('http')) return text;

@@ -355,9 +355,10 @@ export class MustInOutFlowDispatcher {
 
   /** The statement handed to the share sheet, with the scope it was read under. */
   share(): void {
-    MineLogUtil.log(
-      `share statement: ${JSON.stringify({ company_id: this.provider.sums.company_id, ownShopType: this.send.ownShopType })}`,
-    );
+    if (MineLogUtil.enabled)
+      MineLogUtil.log(
+        `share statement: ${JSON.stringify({ company_id: this.provider.sums.company_id, ownShopType: this.send.ownShopType })}`,
+      );
     CommonShareAlertView.show(this.context, FromWhere.shareStatementDetail, this.provider.sums, {
       remark: { ownShopType: this.send.ownShopType },
     });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BillType, FromWhere, Operation } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { IRouter } from '@/router/i_router';
@@ -137,6 +138,27 @@ describe('the bill switcher', () => {
     d.choose(installSwitcher(BillType.saleReturn, Operation.add));
     await flush();
     expect([alerts.length, d.provider.index, again.map((e) => e.billType)]).toEqual([0, 2, [BillType.sale]]);
+  });
+
+  it.each([
+    { log: 'on', written: 1 },
+    { log: 'off', written: 0 },
+  ])('writes what was asked and chosen out only for a log that is $log', async ({ log, written }) => {
+    vi.spyOn(MineLogUtil, 'enabled', 'get').mockReturnValue(log === 'on');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await staffWith(ALL_SALE);
+    const param = new CommonSwitchParam(BillType.sale);
+    const asked = vi.spyOn(param, 'toJson');
+    const d = new CommonSwitchBillDispatcher(
+      new SendArguments({ routerKey: RouteKeys.commonSwitchBill, where: FromWhere.homeSale, params: param }),
+      new ReadyCenter(),
+    );
+    d.start(null);
+    const chosen = installSwitcher(BillType.saleReturn, Operation.add);
+    const told = vi.spyOn(chosen, 'toJson');
+    d.choose(chosen);
+    await flush();
+    expect([asked.mock.calls.length, told.mock.calls.length]).toEqual([written, written]);
   });
 
   it('a drag down asks the editor of this page only, and closes nothing by itself', async () => {

@@ -107,7 +107,8 @@ export class CommonSwitchBillDispatcher {
     const params = args.params;
     // The home functions and the drawer open the switch page by a key known only as a string.
     if (params instanceof CommonSwitchParam) {
-      MineLogUtil.log(`SendArguments.object的参数: ${JSON.stringify(params.toJson())}`);
+      if (MineLogUtil.enabled)
+        MineLogUtil.log(`SendArguments.object的参数: ${JSON.stringify(params.toJson())}`);
       this.requested = params.billType;
       this.provider.openOn(installSwitcher(params.billType, Operation.add));
     } else {
@@ -147,7 +148,7 @@ export class CommonSwitchBillDispatcher {
 
   private build(): void {
     const entries = switcherEntries(this.where);
-    MineLogUtil.log(`switchers: ${JSON.stringify(entries.map((e) => e.toJson()))}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`switchers: ${JSON.stringify(entries.map((e) => e.toJson()))}`);
     const { index, current } = startEntry(entries, this.requested);
     this.provider.show(entries, entries.length > 0 ? current : this.provider.current, index);
     this.reloadSwitchBar();
@@ -221,7 +222,7 @@ export class CommonSwitchBillDispatcher {
   }
 
   choose(switcher: Switcher): void {
-    MineLogUtil.log(`choose: ${JSON.stringify(switcher.toJson())}`);
+    if (MineLogUtil.enabled) MineLogUtil.log(`choose: ${JSON.stringify(switcher.toJson())}`);
     const left = this.provider.current;
     if (switcher.billType === left.billType) return;
     this.checkAndClosePage((ok) => {

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OneOutcome } from '@/api_center/http/http_outcome';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { saveDetailPictures } from './server_call';
+import { callRead, saveDetailPictures } from './server_call';
 
 const photos = [
   { src: 'https://img.example/a.png', key: 'a' },
@@ -61,5 +64,60 @@ describe('pictures changed in a detail page', () => {
       (pictures) => took.push(pictures),
     );
     expect([took, toast.mock.calls.length]).toEqual([[], 0]);
+  });
+});
+
+describe('a call whose reply is read in its callback', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // As the client delivers: one outcome, a refused record turned into the error callback.
+  const answering =
+    (reply: { refused: string } | { data: Record<string, unknown> }, clientReports: unknown[]) =>
+    (onError: (c: string, m: string) => void, onOk: (m: string, d: Record<string, unknown>) => void) => {
+      const outcome = new OneOutcome(onError, onOk, (e) => clientReports.push(e));
+      if ('refused' in reply) outcome.error('B0500', reply.refused);
+      else outcome.success('', reply.data);
+    };
+  const readCount = (d: Record<string, unknown>) => {
+    if (typeof d['count'] === 'string') throw new JsonShapeError('count: expected a number, got string');
+    if (d['count'] === undefined)
+      throw new TypeError("Cannot read properties of undefined (reading 'count')");
+    return d['count'] as number;
+  };
+
+  it.each([
+    {
+      name: 'read',
+      reply: { data: { count: 3 } },
+      got: { ok: true, msg: '', value: 3 },
+      client: 0,
+      crash: 0,
+    },
+    {
+      name: 'refused',
+      reply: { refused: '服务繁忙' },
+      got: { ok: false, msg: '服务繁忙' },
+      client: 0,
+      crash: 0,
+    },
+    {
+      name: 'refused by its record',
+      reply: { data: { count: 'x' } },
+      got: { ok: false, msg: '数据解析错误: count: expected a number, got string' },
+      client: 1,
+      crash: 0,
+    },
+    {
+      name: 'failed in its reader otherwise',
+      reply: { data: {} },
+      got: { ok: false, msg: "数据解析错误: Cannot read properties of undefined (reading 'count')" },
+      client: 0,
+      crash: 1,
+    },
+  ])('$name: settles with what it can tell', async ({ reply, got, client, crash }) => {
+    const capture = vi.spyOn(CrashReporter, 'capture').mockImplementation(() => undefined);
+    const clientReports: unknown[] = [];
+    expect(await callRead(answering(reply, clientReports), readCount)).toEqual(got);
+    expect([clientReports.length, capture.mock.calls.length]).toEqual([client, crash]);
   });
 });

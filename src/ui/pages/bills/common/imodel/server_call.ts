@@ -1,3 +1,6 @@
+import { unreadableReplyText } from '@/api_center/http/http_outcome';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { reportHandledError } from '@/common/widgets/catch_exception_handler';
 import type { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -27,7 +30,8 @@ export type ReadOutcome<T> = { ok: true; msg: string; value: T } | { ok: false; 
 /**
  * A server call whose reply is read inside the success callback, so that a reply the record
  * refuses reaches the error side as a failed load (with the unreadable reply's message) instead of
- * escaping as an uncaught error after the loading box.
+ * escaping as an uncaught error after the loading box. A reader that fails in any other way settles
+ * the call the same way, and its error goes to crash reporting: the call never stays unsettled.
  */
 export function callRead<T>(
   send: (
@@ -39,7 +43,19 @@ export function callRead<T>(
   return new Promise((resolve) => {
     send(
       (_code, msg) => resolve({ ok: false, msg }),
-      (msg, data) => resolve({ ok: true, msg, value: read(data) }),
+      (msg, data) => {
+        let value: T;
+        try {
+          value = read(data);
+        } catch (error) {
+          // A refused record is the client's to report and to turn into the error callback.
+          if (error instanceof JsonShapeError) throw error;
+          reportHandledError(error);
+          resolve({ ok: false, msg: unreadableReplyText(error) });
+          return;
+        }
+        resolve({ ok: true, msg, value });
+      },
     );
   });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, outcome, record, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -69,6 +70,54 @@ describe('the detail of a saved transfer', () => {
     expect(d.isVoided).toBe(true);
     expect([StandIn.sale.stockOf(6020, 2), StandIn.sale.stockOf(6020, 3)]).toEqual([100, 13]);
     expect(d.buttons()).toEqual([]);
+  });
+
+  // The page shows the head's figures and each line's quantity: none may read as 0 when unreadable.
+  it.each([
+    {
+      name: 'a readable stock-taking is shown, an absent figure as its default',
+      kind: 'pdd' as const,
+      reply: () => ok({ base: { code: 'PD1', diff_qty: -2 }, items: [{ product_id: 1, diff_qty: -2 }] }),
+      toast: null,
+    },
+    {
+      name: 'a refused one is told',
+      kind: 'pdd' as const,
+      reply: () => fail('B0500', '服务繁忙'),
+      toast: '服务繁忙',
+    },
+    {
+      name: "a stock-taking whose gain or loss can't be read is told, not shown as 0",
+      kind: 'pdd' as const,
+      reply: () => ok({ base: { code: 'PD1', diff_qty: '两箱' }, items: [] }),
+      toast: '数据解析错误: base.diff_qty: expected a number, got a string',
+    },
+    {
+      name: "a transfer whose line quantity can't be read is told, not summed as 0",
+      kind: 'transfer' as const,
+      reply: () =>
+        ok({
+          base: { code: 'DB1' },
+          items: [
+            { product_id: 1, qty: 2 },
+            { product_id: 2, qty: 'x' },
+          ],
+        }),
+      toast: 'unreadable',
+    },
+  ])('$name', async ({ kind, reply, toast }) => {
+    StandIn.routes.override({
+      [kind === 'pdd' ? '/v1/bill/inventory/query/detail' : '/v1/bill/transfer/query/detail']: reply,
+    });
+    const toasts = vi.spyOn(IToast, 'showToast');
+    const d = new StockBillDetail(kind, 1);
+    await d.load();
+    expect([d.failed, d.bill === null]).toEqual([toast !== null, toast !== null]);
+    const told = toasts.mock.calls.map((c) => String(c[0]));
+    if (toast === null) expect(told).toEqual([]);
+    else if (toast === 'unreadable') expect(told).toEqual([expect.stringMatching(/^数据解析错误: .*qty/)]);
+    else expect(told).toEqual([toast]);
+    d.dispose();
   });
 
   // Rights: 162 void a count, 287 add a transfer, 288 void one, 301 change one.

@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
+import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
+import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
+import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -14,6 +17,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { TransferEditBill } from '@/ui/pages/bills/transfer/imodel/transfer_edit_records';
 import { AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -22,14 +26,22 @@ import { showDetailMenu, type DetailMenuRow } from '@/ui/pages/bills/common/ivie
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { StockBillKind } from './stock_bill_list_model';
 
-type Outcome = { ok: true; data: JsonMap } | { ok: false; msg: string };
-const call = (send: (e: (c: string, m: string) => void, s: (m: string, d: JsonMap) => void) => void) =>
-  new Promise<Outcome>((resolve) =>
-    send(
-      (_c, msg) => resolve({ ok: false, msg }),
-      (_m, data) => resolve({ ok: true, data }),
-    ),
-  );
+/**
+ * A stock bill's reply as its page will show it: the head's figures and every line are read as their
+ * records read them, so a figure the server sent unreadable refuses the reply (and is told) instead
+ * of showing as 0 or failing the page as it draws. An absent figure keeps its default.
+ */
+export function readStockBill(kind: StockBillKind, data: JsonMap): JsonMap {
+  const base = Check.checkMapValue(data['base']);
+  readRecordNumber(base['diff_qty'], 0, 'base.diff_qty');
+  readRecordInt(base['qty_float_num'], 0, 'base.qty_float_num');
+  Check.checkListValue(data['items']).forEach((line, i) => {
+    if (kind === 'pdd') PddItem.fromJson(line);
+    else TransferItem.fromJson(line);
+    readRecordNumber(Check.checkMapValue(line)['qty'], 0, `items[${i}].qty`);
+  });
+  return data;
+}
 
 /** One saved stock-taking or transfer as its detail page shows it, and what can be done with it. */
 export class StockBillDetail extends ChangeNotifier {
@@ -60,13 +72,15 @@ export class StockBillDetail extends ChangeNotifier {
   async load(): Promise<void> {
     this.failed = false;
     this.notifyListeners();
-    const got = await call((e, s) =>
-      this.kind === 'pdd'
-        ? PddApi.queryInventoryDetail(this.id, s, { errorCallBack: e })
-        : TransferApi.queryTransferDetail(e, this.id, s),
+    const got = await callRead(
+      (e, s) =>
+        this.kind === 'pdd'
+          ? PddApi.queryInventoryDetail(this.id, s, { errorCallBack: e })
+          : TransferApi.queryTransferDetail(e, this.id, s),
+      (data) => readStockBill(this.kind, data),
     );
     if (this.gone) return;
-    if (got.ok) this.bill = got.data;
+    if (got.ok) this.bill = got.value;
     else {
       this.failed = true;
       IToast.showToast(got.msg);

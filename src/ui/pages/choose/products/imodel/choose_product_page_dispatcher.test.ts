@@ -183,6 +183,45 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  // The detail a "+" builds its line from carries prices and stock the line shows.
+  it.each([
+    { name: 'read', spoil: null, told: null },
+    { name: 'refused', spoil: 'refuse', told: '服务繁忙' },
+    { name: 'with an unreadable price', spoil: 'prc_list', told: /^数据解析错误: prc_list\[0\]\.pur_prc: / },
+    {
+      name: 'with an unreadable stock',
+      spoil: 'stock_list',
+      told: /^数据解析错误: stock_list\[0\]\.unit_stocks\[0\]\.cur_stock: /,
+    },
+  ])('a "+" on a product whose detail comes $name', async ({ spoil, told }) => {
+    const real = StandIn.routes.get(DETAIL)!;
+    StandIn.routes.override({
+      [DETAIL]: async (c) => {
+        if (spoil === 'refuse') return { code: 'B0500', msg: '服务繁忙' };
+        const reply = (await real(c)) as { data: Record<string, Record<string, unknown>[]> };
+        if (spoil === 'prc_list') reply.data['prc_list']![0]!['pur_prc'] = '待定';
+        if (spoil === 'stock_list')
+          (reply.data['stock_list']![0]!['unit_stocks'] as Record<string, unknown>[])[0]!['cur_stock'] = {};
+        return reply as never;
+      },
+    });
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    const row = d.provider.rows.find((r) => r.id === 600)!;
+    await d.addFromList(row, TouchWhere.add, 1);
+    if (told === null) {
+      expect([toasts, d.chosenQty(600)]).toEqual([[], 1]);
+    } else {
+      // Told, nothing priced at 0; the picker takes the next tap once the detail reads.
+      expect(toasts).toEqual([told instanceof RegExp ? expect.stringMatching(told) : told]);
+      expect(d.lines).toHaveLength(0);
+      StandIn.routes.override({ [DETAIL]: real });
+      await d.addFromList(row, TouchWhere.add, 1);
+      expect(d.chosenQty(600)).toBe(1);
+    }
+    d.dispose();
+  });
+
   it('keeps the bar and the cells in step with the lines through taps in both segments', async () => {
     const items = [
       new SaleItem({ product_id: 9998, product_sku_id: 1, house_id: 2, prc: 3.5, qty: 0.5, amt: 1.75 }),

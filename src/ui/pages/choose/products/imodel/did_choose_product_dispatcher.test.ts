@@ -124,6 +124,27 @@ describe('the chosen-products page and the line sheet', () => {
     expect(toasts).toHaveLength(1);
     d.dispose();
   });
+
+  it('a detail with a price that cannot be read is told, opens no sheet, and the next tap opens it', async () => {
+    const real = StandIn.routes.get(DETAIL)!;
+    StandIn.routes.override({
+      [DETAIL]: async (c) => {
+        const reply = (await real(c)) as { data: Record<string, Record<string, unknown>[]> };
+        reply.data['prc_list']![0]!['custom_prc1'] = 'N/A';
+        return reply as never;
+      },
+    });
+    const d = page([line(600, 1)]);
+    await d.openLine(d.lines[0]!);
+    expect([chosen.length, toasts]).toEqual([
+      0,
+      [expect.stringMatching(/^数据解析错误: prc_list\[0\]\.custom_prc1: /)],
+    ]);
+    StandIn.routes.override({ [DETAIL]: real });
+    await d.openLine(d.lines[0]!);
+    expect(chosen).toHaveLength(1);
+    d.dispose();
+  });
 });
 
 describe('the chosen-products page opening, segments and batch pages', () => {

@@ -43,7 +43,8 @@ import { Amount } from '@/common/utils/amount';
 import { calculationTotal, deepCopyItems, type BillTotals } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { calcPddUnitItemQty, type PddUnitOperation } from './pdd_unit_qty';
-import type { JsonMap } from './product_detail';
+import { readPickerDetail, type JsonMap } from './product_detail';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { QtyCache } from './qty_cache';
 import { ChooseEditSpecItemAlertView } from '../iview/choose_edit_spec_item_alert_view';
 
@@ -292,17 +293,15 @@ export class DidChooseProductDispatcher {
     const p = this.picker;
     this.opening = true;
     IToast.showLoading();
-    const detail = await new Promise<JsonMap | null>((resolve) =>
-      ProductApi.getProductDetail(p.companyId, line.product_id, (_m, data) => resolve(data), {
-        errorCallBack: (_c, msg) => {
-          IToast.showToast(msg);
-          resolve(null);
-        },
-      }),
+    const got = await callRead(
+      (e, s) => ProductApi.getProductDetail(p.companyId, line.product_id, s, { errorCallBack: e }),
+      readPickerDetail,
     );
     this.opening = false;
-    if (detail !== null) LoadingManager.dismiss();
-    if (detail === null || this.provider.isDisposed) return;
+    if (!got.ok) IToast.showToast(got.msg);
+    else LoadingManager.dismiss();
+    if (!got.ok || this.provider.isDisposed) return;
+    const detail = got.value;
     if (line instanceof PddItem) {
       await ChooseAddPddItemAlertView.show(
         (lines) => this.takeSheetLines(line, lines),

@@ -22,7 +22,7 @@ import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route
 import { type TotalPart } from './line_calc';
 import { isComboType, type PickerLine } from './line_classes';
 import { houseForNewLine, opensDefaultHouse } from './picker_houses';
-import type { JsonMap } from './product_detail';
+import { readPickerDetail, type JsonMap } from './product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -31,7 +31,8 @@ import { QuoteItem } from '@/api_center/model/bill/quote/quote_item';
 import { OtherStorage } from '@/storage/other_storage';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { PickerPageScan } from './picker_page_scan';
-import { BATCH_KINDS, ORDER_KINDS, call, BELOW_PURCHASE_KINDS, ProbeKey } from './picker_page_list';
+import { BATCH_KINDS, ORDER_KINDS, BELOW_PURCHASE_KINDS, ProbeKey } from './picker_page_list';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 
 export abstract class PickerPageAdd extends PickerPageScan {
   // Parts that later seams of the same page add.
@@ -60,15 +61,16 @@ export abstract class PickerPageAdd extends PickerPageScan {
   /** The detail a sheet or the batch choice opens over: always fresh, as they show stock and prices. */
   protected async askDetail(productId: number, overlay: boolean): Promise<JsonMap | null> {
     if (overlay) IToast.showLoading();
-    const r = await call((e, s) =>
-      ProductApi.getProductDetail(this.picker.companyId, productId, s, { errorCallBack: e }),
+    const r = await callRead(
+      (e, s) => ProductApi.getProductDetail(this.picker.companyId, productId, s, { errorCallBack: e }),
+      readPickerDetail,
     );
-    if ('error' in r) {
-      IToast.showToast(r.error);
+    if (!r.ok) {
+      IToast.showToast(r.msg);
       return null;
     }
     if (overlay) LoadingManager.dismiss();
-    return r.data;
+    return r.value;
   }
 
   /** Whether a tap on a product opens its line sheet rather than adding at once. */

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
 import { TimeItem, TimeType } from '@/common/utils/time_item';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
@@ -189,6 +190,35 @@ describe('the overview against the stand-in', () => {
     expect(PATHS.map((path, i) => StandIn.log.all(path).length - sent[i]!)).toEqual([1, 1, 1, 1, 1]);
     for (const path of PATHS) expect(sentBody(path), path).toMatchObject({ end_date: '2024-05-07' });
     d.dispose();
+  });
+
+  describe('pulled down', () => {
+    const KEY = '/v1/report/sale/query/quotaprofit';
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { name: 'asks every section again once its wait ran out', closes: false, asks: 1 },
+      { name: 'asks nothing when the page closed during its wait', closes: true, asks: 0 },
+    ])('$name', async ({ closes, asks }) => {
+      const d = new BusinessOverviewDispatcher(false);
+      await loaded(d);
+      const sent = StandIn.log.all(KEY).length;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let ended = false;
+      const pull = d.refresh({ needWait: true }).then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(PULL_WAIT_MS - 1);
+      expect([StandIn.log.all(KEY).length, ended]).toEqual([sent, false]);
+      if (closes) {
+        // The close ends the wait at once: the pull's spinner does not outlive the page.
+        d.dispose();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(ended).toBe(true);
+      }
+      await vi.advanceTimersByTimeAsync(PULL_WAIT_MS);
+      await pull;
+      await until(() => expect(StandIn.log.all(KEY).length).toBe(sent + asks));
+      d.dispose();
+    });
   });
 
   it('the hidden mark of the key figures is the stored one, turned here or elsewhere', () => {

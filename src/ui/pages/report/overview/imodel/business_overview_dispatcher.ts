@@ -8,6 +8,7 @@ import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { PullWaits } from '@/common/utils/pull_wait';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -44,6 +45,7 @@ export class BusinessOverviewDispatcher {
   private trendGen = 0;
   private started = false;
   private disposed = false;
+  private readonly pulls = new PullWaits();
 
   constructor(
     readonly homeMode: boolean,
@@ -67,17 +69,21 @@ export class BusinessOverviewDispatcher {
 
   dispose(): void {
     this.disposed = true;
+    this.pulls.dispose();
     this.gen += 1;
     this.trendGen += 1;
     this.provider.dispose();
   }
 
-  /** Every section again; a pull waits 1.5 s first, a filter change shows the overlay. */
+  /**
+   * Every section again; a pull waits first (and asks nothing when the page closed meanwhile), a
+   * filter change shows the overlay.
+   */
   async refresh({
     needWait = false,
     showLoading = false,
   }: { needWait?: boolean; showLoading?: boolean } = {}) {
-    if (needWait) await new Promise((r) => setTimeout(r, 1500));
+    if (needWait && !(await this.pulls.wait())) return;
     if (this.disposed) return;
     const p = this.provider;
     const g = ++this.gen;

@@ -3,6 +3,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
+import { isWebLink } from '@/common/utils/web_link';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -55,7 +56,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
           <div data-testid="corp-logo" onClick={() => tap(() => d.chooseLogo(), { mark: 'logo' })}>
             <FormRow label={iTr(`${prefix}logo`)}>
               <span style={{ flex: 1 }} />
-              {c.logo.startsWith('https://') || c.logo.startsWith('http://') ? (
+              {isWebLink(c.logo) ? (
                 <img
                   alt=""
                   src={c.logo}

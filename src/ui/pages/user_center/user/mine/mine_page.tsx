@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { whenFirstShown } from '@/common/utils/when_first_shown';
+import { isWebLink } from '@/common/utils/web_link';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { Global } from '@/common/helper_center/global';
@@ -335,7 +336,7 @@ function ServiceCard({ ctx, tel, wx }: { ctx: PageContext; tel: string; wx: stri
 }
 
 /** The other apps of the maker, each opening its page or its store. */
-function MoreAppsCard({ ctx, apps }: { ctx: PageContext; apps: readonly MoreApp[] }) {
+export function MoreAppsCard({ ctx, apps }: { ctx: PageContext; apps: readonly MoreApp[] }) {
   return (
     <div data-testid="mine-more-apps" style={{ ...CARD, padding: '8px 14px' }}>
       <div style={{ fontSize: 15, fontWeight: 600, color: '#222', padding: '6px 0' }}>{iTr('更多应用')}</div>
@@ -352,7 +353,7 @@ function MoreAppsCard({ ctx, apps }: { ctx: PageContext; apps: readonly MoreApp[
             borderBottom: i === apps.length - 1 ? 'none' : '0.5px solid #eee',
           }}
         >
-          {app.picture.startsWith('https://') ? (
+          {isWebLink(app.picture) ? (
             <img alt="" src={app.picture} style={{ width: 40, height: 40, borderRadius: 8 }} />
           ) : (
             <div style={{ width: 40, height: 40, borderRadius: 8, background: '#F2F3F5' }} />

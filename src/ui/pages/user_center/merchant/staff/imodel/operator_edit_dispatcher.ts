@@ -168,8 +168,8 @@ export class OperatorEditDispatcher {
           allShopsText: iTr('全部门店'),
           allHousesText: iTr('全部仓库'),
         });
-        MineLogUtil.log(`house_ids---- ${JSON.stringify(o.house_ids)}`);
-        MineLogUtil.log(`house_ids+++++ ${JSON.stringify(kept.ids)}`);
+        if (MineLogUtil.enabled) MineLogUtil.log(`house_ids---- ${JSON.stringify(o.house_ids)}`);
+        if (MineLogUtil.enabled) MineLogUtil.log(`house_ids+++++ ${JSON.stringify(kept.ids)}`);
         this.provider.setHouses(kept.ids, kept.names, enabled.length);
         done?.();
       },

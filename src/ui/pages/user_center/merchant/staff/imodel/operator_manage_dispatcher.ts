@@ -157,7 +157,7 @@ export class OperatorManageDispatcher {
       this.context(),
       () => this.provider.chooseShop(this.provider.shop, this.provider.showsShopFilter),
       (shop) => {
-        MineLogUtil.log(`shop: ${JSON.stringify(shop.toJson())}`);
+        if (MineLogUtil.enabled) MineLogUtil.log(`shop: ${JSON.stringify(shop.toJson())}`);
         if (shop.id === this.provider.shop.id) return;
         this.provider.chooseShop(shop, this.provider.showsShopFilter);
         this.loadOperators();

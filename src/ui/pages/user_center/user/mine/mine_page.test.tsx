@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { PageContext } from '@/router/page_context';
+import { MoreAppsCard } from './mine_page';
+import type { MoreApp } from './imodel/mine_rows';
+
+const app = (picture: string): MoreApp => ({
+  title: '进销存',
+  picture,
+  content: '',
+  price: '',
+  url: '',
+  appId: '',
+  appUrl: '',
+  attribute: '',
+});
+
+describe("a more-app entry's icon", () => {
+  it.each([
+    ['https://img.example/app.png', true],
+    ['http://img.example/app.png', true],
+    ['HTTPS://img.example/app.png', true],
+    ['https:img.example/app.png', false],
+    ['icon_app_logo', false],
+    ['', false],
+  ])('%j is drawn as a picture: %s', (picture, drawn) => {
+    const view = render(<MoreAppsCard ctx={null as unknown as PageContext} apps={[app(picture)]} />);
+    const img = view.getByTestId('mine-more-apps').querySelector('img');
+    expect(img?.getAttribute('src') ?? null).toBe(drawn ? picture : null);
+  });
+});
