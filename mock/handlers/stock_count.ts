@@ -54,12 +54,16 @@ const own = mockDb.slice((): CountState => {
   return s;
 });
 
-/** A seeded bill's day and time in its corporation's zone; one of today is made no later than now. */
+/**
+ * A seeded bill's day and time in its corporation's zone. One of today whose hour has not come yet
+ * is put at the day's first second: the seed is built when first read, so "now" would put it after
+ * bills saved since the stand-in started, heading their flows in their place.
+ */
 function seedWhen(seed: StockBillSeed): { day: string; time: string } {
   const now = corpNow(seed.corp);
   const day = dayBefore(seed.daysBack, corpZone(seed.corp), SignInStandIn.now());
   const time = `${day} ${seed.time}`;
-  return { day, time: time > now.time ? now.time : time };
+  return { day, time: time > now.time ? `${day} 00:00:00` : time };
 }
 
 function seedHead(seed: StockBillSeed, prefix: string, id: number): JsonMap {

@@ -127,6 +127,26 @@ describe('the stock query follows the saved bills and the adjustments', () => {
     expect(Number(top['in_qty']) - Number(top['out_qty'])).toBeCloseTo(c.diff, 6);
   });
 
+  // 16:20 UTC is 00:20 in Beijing, before the seeded transfer of today's 09:05 into 分仓; the seed is
+  // built when first read, after the count is saved, and must still stand below it.
+  it("a count saved just after midnight heads the flow above a seeded bill of today's later hour", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2026-12-29T16:20:00Z'));
+      const saved = await call('/v1/bill/stock/adjust/create', {
+        base: { house_id: 3, current_qty: 3, actual_qty: 5, diff_qty: 2 },
+        items: [{ ...COLA, current_qty: 3, actual_qty: 5, diff_qty: 2 }],
+      });
+      expect(saved.code).toBe('00000');
+      vi.setSystemTime(new Date('2026-12-29T16:20:05Z'));
+      const rows = (await flow(3)).data.list;
+      expect(rows[0]!['bill_type']).toBe(110);
+      expect(rows.some((r) => r['bill_type'] === 80 && String(r['bill_date']) === '2026-12-30')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a cost adjustment sets the cost price the list and the cost flow value the stock at', async () => {
     const saved = await call('/v1/bill/cost/adjust/create', {
       base: { remark: '' },
