@@ -8,7 +8,6 @@
  */
 import type { Row } from './demo_shop';
 import type { PickerProduct } from './picker_catalogue';
-import { zoneFormat } from './zone_format';
 
 /** One product of the history: a SKU with its price and cost in the main unit and maybe a box. */
 export interface Goods {
@@ -135,9 +134,23 @@ const PREFIX: Record<HistoryKind, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 const round2 = (n: number) => Math.round((n + Number.EPSILON * Math.sign(n)) * 100) / 100;
 
+/** One formatter per time zone: making one costs far more than using it, and a history asks thousands of times. */
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
 function clockFormat(timeZone: string): Intl.DateTimeFormat {
-  const format = zoneFormat(timeZone);
-  if (format === null) throw new RangeError(`Invalid time zone specified: ${timeZone}`);
+  let format = clockFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    clockFormats.set(timeZone, format);
+  }
   return format;
 }
 
