@@ -1,6 +1,6 @@
 /**
- * The request library's cookie jar in a build with the stand-in in the page, in place of the full
- * cookie library. The library asks its jar, for every request the stand-in answers, which stored
+ * The stand-in library's (msw) cookie jar in a build with the stand-in in the page, in place of the
+ * full cookie library. msw asks its jar, for every request the stand-in answers, which stored
  * cookies go with it, and the full jar first brings the request's host into its canonical form
  * against a large pattern of every IPv6 form: the dearest step of a request on a slow phone. The
  * stand-in sets no cookies, so its jar holds none; one it was asked to keep is refused aloud, so a
