@@ -213,8 +213,10 @@ export default defineConfig(({ mode, command }) => {
         '@': src,
         '@mock': mock,
         // The stand-in's cookie jar matches cookie domains without the public-suffix list
-        // (mock/cookie_domain.ts): the stand-in sets no cookies.
-        ...(localService && command === 'build' ? { tldts: at('mock/cookie_domain.ts') } : {}),
+        // (mock/cookie_domain.ts), and holds none (mock/cookie_jar.ts): the stand-in sets no cookies.
+        ...(localService && command === 'build'
+          ? { tldts: at('mock/cookie_domain.ts'), 'tough-cookie': at('mock/cookie_jar.ts') }
+          : {}),
       },
     },
     define: {
