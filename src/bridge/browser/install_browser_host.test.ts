@@ -41,6 +41,18 @@ describe('the browser host as start-up installs it', () => {
     expect(await ChannelRegistry.instance.invoke('vantyx_wechat_sdk', 'isInstalled', null)).toBe(false);
   });
 
+  it("answers the analytics' start at once, without building the other stand-ins", async () => {
+    const handle = vi.spyOn(BrowserHost.prototype, 'handle');
+    const start = install();
+    for (const method of ['setLogEnabled', 'initCommon', 'setPageCollectionModeManual'])
+      await ChannelRegistry.instance.invoke('vantyx_u_meng', method, { enabled: true });
+    await ChannelRegistry.instance.invoke('vantyx_growing_io', 'track', { eventId: 'App_home_view' });
+    expect(start.analytics.umengStarted).toBe(true);
+    expect(start.analytics.trackedEvents()).toEqual(['App_home_view']);
+    expect(handledChannels(handle)).not.toContain('vantyx_wechat_sdk');
+    expect(handledChannels(handle)).not.toContain('vantyx_bluetooth/methods');
+  });
+
   it('a subscription made before its stand-in is built is heard by it once it is', async () => {
     const start = install();
     const codes: unknown[] = [];

@@ -1,6 +1,6 @@
 import { ChannelRegistry } from '@/bridge/native_hybrid/channel_registry';
 import type { AliAuthStandIn } from './ali_auth_stand_in';
-import type { AnalyticsStandIn } from './analytics_stand_in';
+import { AnalyticsStandIn } from './analytics_stand_in';
 import type { BarcodeReader } from './barcode_reader';
 import type { BluetoothStandIn } from './bluetooth_stand_in';
 import { BrowserHost } from './browser_host';
@@ -65,18 +65,22 @@ declare global {
 export interface StartingBrowserHost {
   host: BrowserHost;
   device: DeviceStandIn;
+  analytics: AnalyticsStandIn;
   /** Loads and builds the other stand-ins, once; the host asks for them itself when first reached. */
   later: () => Promise<LaterStandIns>;
 }
 
 /**
  * The host with the device stand-in, which answers start-up's own questions (the time zone, the
- * app's channel), built at once; the code of every other stand-in loads, and they are built, only
- * when the app first reaches a channel the device does not answer. The first page uses none.
+ * app's channel), and the analytics one, which start-up's consent services start, built at once;
+ * the code of every other stand-in loads, and they are built, only when the app first reaches a
+ * channel neither answers. The first page uses none: loaded for the analytics' start, they were
+ * loaded and built while a stored session's splash stands, beside the main frame's own code.
  */
 export function createStartingBrowserHost(options: BrowserHostOptions = {}): StartingBrowserHost {
   const host = new BrowserHost();
   const device = new DeviceStandIn(host, options.files ?? capacitorFileStore);
+  const analytics = new AnalyticsStandIn(host);
   let built: Promise<LaterStandIns> | null = null;
   const later = () =>
     (built ??= import('./later_stand_ins').then(
@@ -88,7 +92,7 @@ export function createStartingBrowserHost(options: BrowserHostOptions = {}): Sta
       },
     ));
   host.defer(later);
-  return { host, device, later };
+  return { host, device, analytics, later };
 }
 
 /**
@@ -99,7 +103,12 @@ export async function installBrowserHost(options: BrowserHostOptions = {}): Prom
   const start = createStartingBrowserHost(options);
   ChannelRegistry.instance.setHost(start.host);
   if (__LOCAL_SERVICE__) {
-    const handles: BrowserHostHandles = { host: start.host, device: start.device, ...(await start.later()) };
+    const handles: BrowserHostHandles = {
+      host: start.host,
+      device: start.device,
+      analytics: start.analytics,
+      ...(await start.later()),
+    };
     window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
     // The browser has no Google sign-in of its own: demo and test builds sign in through the stand-in.
     // Its module loads beside start-up, not ahead of it: waiting on it here delayed the first page.

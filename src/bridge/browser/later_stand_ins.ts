@@ -19,14 +19,14 @@ import { PayStandIn } from './pay_stand_in';
 import { GoogleSignInStandIn } from './google_sign_in_stand_in';
 
 /** The stand-ins the first page never uses: their code loads when the app first reaches one. */
-export type LaterStandIns = Omit<BrowserHostHandles, 'host' | 'device'>;
+export type LaterStandIns = Omit<BrowserHostHandles, 'host' | 'device' | 'analytics'>;
 
 const DEMO_PRINTERS = [
   { name: 'Printer-58 Demo', address: '00:11:22:33:44:55' },
   { name: 'Label-40 Demo', address: '66:77:88:99:AA:BB' },
 ];
 
-/** Makes every stand-in but the device's on `host`. */
+/** Makes every stand-in but the device's and the analytics' on `host`. */
 export function makeLaterStandIns(host: BrowserHost, options: BrowserHostOptions = {}): LaterStandIns {
   const files = options.files ?? capacitorFileStore;
   const bluetooth = new BluetoothStandIn(host);
@@ -40,7 +40,6 @@ export function makeLaterStandIns(host: BrowserHost, options: BrowserHostOptions
     imagePicker: new ImagePickerStandIn(host, files, options.fileChooser ?? inputFileChooser),
     aliAuth: new AliAuthStandIn(host),
     speech: new SpeechStandIn(host),
-    analytics: new AnalyticsStandIn(host),
     wechat: new WeChatStandIn(host),
     intake: new IntakeStandIn(host, files),
     push: new PushStandIn(host),
@@ -53,5 +52,5 @@ export function makeLaterStandIns(host: BrowserHost, options: BrowserHostOptions
 export function createBrowserHost(options: BrowserHostOptions = {}): BrowserHostHandles {
   const host = new BrowserHost();
   const device = new DeviceStandIn(host, options.files ?? capacitorFileStore);
-  return { host, device, ...makeLaterStandIns(host, options) };
+  return { host, device, analytics: new AnalyticsStandIn(host), ...makeLaterStandIns(host, options) };
 }

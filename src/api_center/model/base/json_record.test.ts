@@ -299,4 +299,31 @@ describe('table records', () => {
     expect(b.raw[0]).not.toBe(a.raw[0]);
     expect(() => Signed.twoFromJson([1])).toThrow(JsonShapeError);
   });
+
+  it('work their field table out when first used, once, not when the class is defined', () => {
+    // The field table is walked by its keys; a start loads many classes it reads only later.
+    let walks = 0;
+    const fields = new Proxy(
+      { n: int(3), s: str('x') },
+      {
+        ownKeys(target) {
+          walks++;
+          return Reflect.ownKeys(target);
+        },
+      },
+    );
+    class Late extends defineRecord('Late', fields) {}
+    expect(walks).toBe(0);
+    const read = Late.fromJson({ n: 2 });
+    const made = new Late();
+    const walked = walks;
+    expect(walked).toBeGreaterThan(0);
+    expect([read.n, read.s, made.n, made.s]).toEqual([2, '', 3, 'x']);
+    expect([Late.fromJson({ s: 'y' }).toJson(), made.toJson(WhatJson.request)]).toEqual([
+      { n: 0, s: 'y' },
+      { n: 3, s: 'x' },
+    ]);
+    expect(Late.twoFromJson({ n: 5 })[1].n).toBe(5);
+    expect(walks).toBe(walked);
+  });
 });

@@ -277,14 +277,19 @@ export function defineRecord<S extends Schema, RO = never>(
   fields: S,
   options: RecordOptions<S, RO> = {},
 ): TableRecordClass<S, RO> {
-  const plan = planOf(recordName, fields, options);
-  const { keys, blank } = plan;
+  // Worked out when the class is first used, not when it is defined: most record classes of the
+  // modules a start loads are read only later, and working out all of theirs at load took about
+  // four times as long on a slow phone as the few the first screen reads.
+  let made: RecordPlan | null = null;
+  const planned = (): RecordPlan => (made ??= planOf(recordName, fields, options));
 
   class TableRecordBase implements TableRecord {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
     constructor(init: Partial<Values<S>> = {}) {
+      const plan = planned();
+      const { keys, blank } = plan;
       const proto = new.target.prototype as object;
       const laidOut = !hasMemberAccessor(proto, keys);
       // A class whose prototype holds an accessor for a member keeps assignment, so its setter runs.
@@ -326,7 +331,7 @@ export function defineRecord<S extends Schema, RO = never>(
       const map = requireMap(json, recordName);
       const one = new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as Members;
       const two =
-        secondReading(plan, one, map) ??
+        secondReading(planned(), one, map) ??
         (new this(new ReadFrom(map) as unknown as Partial<Values<S>>) as Members);
       options.afterRead?.(one as unknown as Values<S>, map, readOptions);
       options.afterRead?.(two as unknown as Values<S>, map, readOptions);
@@ -336,6 +341,7 @@ export function defineRecord<S extends Schema, RO = never>(
     toJson(what: WhatJson = WhatJson.none): JsonObject {
       options.beforeWrite?.(this as unknown as Values<S>, what);
       const request = !options.oneForm && what === WhatJson.request;
+      const plan = planned();
       if (!request && plan.fullByCopy) {
         const copied = fullFormByCopy(plan, this.members, what);
         if (copied !== null) return copied;
