@@ -5,9 +5,6 @@ type Part = Record<string, unknown>;
 
 const partOf = (value: unknown): Part => (value !== null && typeof value === 'object' ? (value as Part) : {});
 
-/** The parts of an axis that warm-up steps lay out hidden before they lay them out shown. */
-const HIDDEN_PARTS = ['axisLabel', 'splitLine'] as const;
-
 const withOut = (axis: unknown, hidden: readonly string[]): Part => {
   const out: Part = { ...partOf(axis) };
   for (const key of hidden) out[key] = { show: false };
@@ -47,8 +44,8 @@ export function warmUpSteps(option: Option): Option[] {
   if (option.xAxis !== undefined && option.yAxis !== undefined) {
     steps.push(
       {
-        xAxis: withOut(option.xAxis, HIDDEN_PARTS),
-        yAxis: withOut(option.yAxis, HIDDEN_PARTS),
+        xAxis: withOut(option.xAxis, ['axisLabel', 'splitLine']),
+        yAxis: withOut(option.yAxis, ['axisLabel', 'splitLine']),
       },
       { yAxis: option.yAxis },
       ...firstLabelOnly(option.xAxis),
@@ -74,27 +71,9 @@ export function warmUpSteps(option: Option): Option[] {
 }
 
 /**
- * Whether `option` laid over what the warm-up steps of `warmedOn` left gives what it gives laid out
- * alone: so it does when each axis part the steps hid says itself whether it shows, and it has as
- * many curves (a curve it lacked would stay). The steps' other parts are made by the same settings,
- * and the whole option replaces the curves' points.
- */
-export function coversWarmUp(option: Option, warmedOn: Option): boolean {
-  return (
-    seriesOf(option).length === seriesOf(warmedOn).length &&
-    [option.xAxis, option.yAxis].every(
-      (axis) =>
-        axis === undefined || HIDDEN_PARTS.every((k) => typeof partOf(partOf(axis)[k]).show === 'boolean'),
-    )
-  );
-}
-
-/**
  * Lays a chart out for the first time: the warm-up steps of `option()` one task after another with
  * `element` hidden, then the whole of what `option()` gives by then (the newest points, should they
- * have come meanwhile) with the element shown. The whole is laid over what the steps made where it
- * covers them (`coversWarmUp`): the library then keeps the parts it has made instead of making all
- * of them again, the longest task of the first layout. Returns a cancel, which stops the steps left.
+ * have come meanwhile) with the element shown. Returns a cancel, which stops the steps left.
  */
 export function steppedFirstLayout(
   chart: ChartInstance,
@@ -102,8 +81,7 @@ export function steppedFirstLayout(
   option: () => Option,
   done: () => void,
 ): () => void {
-  const warmedOn = option();
-  const steps = warmUpSteps(warmedOn);
+  const steps = warmUpSteps(option());
   let timer: ReturnType<typeof setTimeout> | null = null;
   let index = 0;
   const hidden = element?.style.visibility ?? '';
@@ -118,8 +96,7 @@ export function steppedFirstLayout(
     }
     // Shown at once, without the curves' entrance: the frames of that animation are each a
     // drawing of the whole chart, right after the longest of its layouts.
-    const whole = option();
-    chart.setOption({ ...whole, animation: false }, !coversWarmUp(whole, warmedOn));
+    chart.setOption({ ...option(), animation: false }, true);
     if (element) element.style.visibility = hidden;
     done();
   };

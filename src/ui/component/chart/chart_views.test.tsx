@@ -12,7 +12,7 @@ import { TrendData, TrendOriginData, TrendViewHelper } from './trend_view_helper
 type Handler = (p: { dataIndex?: number; target?: unknown }) => void;
 const fakeChart = {
   options: [] as Record<string, unknown>[],
-  /** The whole options laid out, in place of what was there or over the warm-up steps (which are not). */
+  /** The whole options laid out in place of what was there (the warm-up steps are not). */
   layouts: [] as Record<string, unknown>[],
   handlers: new Map<string, Handler>(),
   zr: new Map<string, Handler>(),
@@ -25,9 +25,9 @@ vi.mock('./echarts_loader', () => ({
     init: (el: HTMLElement) => {
       fakeChart.elements.push(el);
       return {
-        setOption: (o: Record<string, unknown>) => {
+        setOption: (o: Record<string, unknown>, notMerge?: boolean) => {
           fakeChart.options.push(o);
-          if ('series' in o && 'xAxis' in o) fakeChart.layouts.push(o);
+          if (notMerge === true && 'series' in o) fakeChart.layouts.push(o);
         },
         resize: () => undefined,
         dispose: () => undefined,
@@ -215,43 +215,28 @@ describe('the first layout in steps', () => {
   const whole = () => trendChartOption(days([1, 2, 3]), settings);
 
   it('runs each step of the library in a task of its own, then lays the whole option out, hidden until then', () => {
-    // The trend's option says whether each part the steps hide shows: the whole is laid over the
-    // steps. One whose labels leave it to the library's default replaces them.
-    const bare = () => {
-      const o = whole();
-      const yAxis = o.yAxis as { axisLabel: Record<string, unknown> };
-      return { ...o, yAxis: { ...yAxis, axisLabel: { ...yAxis.axisLabel, show: undefined } } };
-    };
-    const cases = [
-      { name: 'the trend', option: whole, replaces: false },
-      { name: 'labels by default', option: bare, replaces: true },
-    ];
     vi.useFakeTimers();
     try {
-      for (const c of cases) {
-        const calls: [Record<string, unknown>, boolean | undefined][] = [];
-        const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
-        const element = document.createElement('div');
-        let done = 0;
-        const steps = warmUpSteps(c.option());
-        steppedFirstLayout(chart as never, element, c.option, () => (done += 1));
-        expect(calls, c.name).toHaveLength(1);
-        expect(element.style.visibility).toBe('hidden');
-        for (let i = 1; i < steps.length; i++) {
-          vi.advanceTimersToNextTimer();
-          expect(calls, c.name).toHaveLength(i + 1);
-        }
-        expect(done).toBe(0);
+      const calls: [Record<string, unknown>, boolean | undefined][] = [];
+      const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
+      const element = document.createElement('div');
+      let done = 0;
+      const steps = warmUpSteps(whole());
+      steppedFirstLayout(chart as never, element, whole, () => (done += 1));
+      expect(calls).toHaveLength(1);
+      expect(element.style.visibility).toBe('hidden');
+      for (let i = 1; i < steps.length; i++) {
         vi.advanceTimersToNextTimer();
-        // The whole option, shown at once: its curves make no entrance.
-        expect(JSON.stringify(calls.at(-1)), c.name).toBe(
-          JSON.stringify([{ ...c.option(), animation: false }, c.replaces]),
-        );
-        expect(element.style.visibility).toBe('');
-        expect(done).toBe(1);
-        // Only the first step replaces what was there; the others add to it.
-        expect(calls.slice(1, -1).every(([, n]) => n === false)).toBe(true);
+        expect(calls).toHaveLength(i + 1);
       }
+      expect(done).toBe(0);
+      vi.advanceTimersToNextTimer();
+      // The whole option, shown at once: its curves make no entrance.
+      expect(JSON.stringify(calls.at(-1))).toBe(JSON.stringify([{ ...whole(), animation: false }, true]));
+      expect(element.style.visibility).toBe('');
+      expect(done).toBe(1);
+      // Only the first step replaces what was there; the others add to it.
+      expect(calls.slice(1, -1).every(([, n]) => n === false)).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -166,7 +166,6 @@ export function trendChartOption(data: TrendData, s: TrendChartSettings): Record
       axisLine: { show: false },
       axisTick: { show: false },
       axisLabel: {
-        show: true,
         margin: 3 + 4,
         color: IColors.c_text_black({ opacity: Opa.p40 }),
         fontSize: 12,
