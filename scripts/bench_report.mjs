@@ -31,11 +31,17 @@ async function trendDrawn(page, scope) {
   );
 }
 
-/** From the tap that opens the overview to its key figures and its trend chart drawn. */
+/**
+ * From the tap that opens the overview to its key figures and its trend chart drawn. It is opened
+ * as a user opens it, from the main frame's home page with its figures drawn and the start's own
+ * work over, by the route its work menu cell opens.
+ */
 export async function benchOverviewFirstDraw(page, baseUrl, say) {
   try {
     await signIn(page, baseUrl);
-    await page.waitForTimeout(500);
+    await page.evaluate(() => window.__app.router.open('/drawer'));
+    await page.getByTestId('updated-at').filter({ hasText: /\d/ }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
     await watchLongTasks(page);
     const started = await page.evaluate(() => {
       const t = performance.now();
@@ -86,6 +92,9 @@ export async function benchOverviewProduction(browser, prodUrl, signInAt, say) {
       .catch(() => undefined);
     await page.waitForTimeout(1500);
     const tab = page.getByRole('tab').filter({ hasText: /^分析$/ });
+    // The browser driver's own script for handling an element is put into the page at its first
+    // use, a long task of its own that is none of the app's: it is done before the watch starts.
+    await tab.evaluate(() => undefined);
     await watchLongTasks(page);
     const started = await tab.evaluate((el) => {
       const t = performance.now();

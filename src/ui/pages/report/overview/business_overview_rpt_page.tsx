@@ -449,12 +449,19 @@ export default function BusinessOverviewRptPage({
     };
   }, [d]);
 
-  // What lies below the first screen (the purchases, the rankings) is drawn once the frame with
-  // the parts above it has been drawn: the whole page at once was one long task on a phone.
-  const [lowerShown, setLowerShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setLowerShown(true)), []);
-
   const home = d.homeMode;
+  // What lies below the first screen (the purchases, the rankings) is drawn once the frame with
+  // the parts above it has been drawn: the whole page at once was one long task on a phone. As the
+  // "分析" tab the page is first drawn by the tab's tap, whose frame then carries the bar alone; the
+  // cards of the first screen follow in the next frame.
+  const [drawnParts, setDrawnParts] = useState(home ? 0 : 1);
+  useEffect(() => {
+    if (drawnParts >= 2) return;
+    return afterNextPaint(() => setDrawnParts(drawnParts + 1));
+  }, [drawnParts]);
+  const upperShown = drawnParts >= 1;
+  const lowerShown = drawnParts >= 2;
+
   const p = d.provider;
   return (
     <div
@@ -502,8 +509,10 @@ export default function BusinessOverviewRptPage({
             }}
           >
             {!home && AuthOther.bill_see_key_data && <KeyFigures d={d} />}
-            {home && AuthAnalyse.manage_profit && <ProfitCard d={d} />}
-            {AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && <TrendCard d={d} />}
+            {upperShown && home && AuthAnalyse.manage_profit && <ProfitCard d={d} />}
+            {upperShown && AuthOther.bill_see_key_data && (!home || AuthAnalyse.sale_census) && (
+              <TrendCard d={d} />
+            )}
             {lowerShown && home && AuthAnalyse.pur_census_see && <PurCard d={d} />}
             {lowerShown && <Rankings d={d} />}
           </div>
