@@ -22,7 +22,7 @@ import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseType } from '../imodel/choose_type';
 import type { MoreSpecProvider } from '../imodel/more_spec_provider';
-import { emptyBox, lineRow, pillButton } from './spec_styles';
+import { emptyBox, fullButton, lineRow, pillButton } from './spec_styles';
 
 /** The chooser's bar and its search ("搜索或新增规格"), the typed text told after a pause. */
 export function SpecChooserHead({
@@ -126,19 +126,7 @@ export function SpecChooseBottom({ type, onTap }: { type: ChooseType; onTap: () 
   if (type === ChooseType.disableChoose) return null;
   return (
     <div style={{ padding: 12, background: IColors.c_white() }}>
-      <button
-        type="button"
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: 44,
-          border: 'none',
-          borderRadius: 22,
-          background: IColors.c_main_pur(),
-          color: IColors.c_white(),
-          fontSize: 16,
-        }}
-      >
+      <button type="button" onClick={onTap} style={fullButton()}>
         {type === ChooseType.noChoose ? iTr('选中') : iTr('确定')}
       </button>
     </div>
