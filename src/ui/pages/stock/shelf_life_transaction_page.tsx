@@ -2,7 +2,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ShelfLifeItem } from '@/api_center/model/basic_material/stock/shelf_life';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { SortType } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -11,10 +10,9 @@ import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_commo
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
-import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
-import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { showKindSorts } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -43,21 +41,14 @@ export default function ShelfLifeTransactionPage(_props: PageProps<typeof RouteK
   const below = () => bar.current?.getBoundingClientRect().bottom ?? 0;
   const chooseSort = () => {
     KeyboardUtil.keyboardHide();
-    const sorts = SHELF_SORTS.map((s) => new Sort({ id: s.id, title: iTr(s.title), value: s.value }));
     const marked = p.marked;
-    const current = sorts.find((s) => s.id === marked.sort.id)!;
-    current.sortType = marked.descending ? SortType.descending : SortType.ascending;
     const box = bar.current?.getBoundingClientRect();
-    ChooseSortDropView.show(
+    showKindSorts(
       ctx,
-      current,
-      () => undefined,
-      (s) => {
-        const chosen = SHELF_SORTS.find((x) => x.id === s.id);
-        if (chosen) d.chooseSort(chosen);
-      },
+      SHELF_SORTS,
+      { id: marked.sort.id, descending: marked.descending },
       { x: box ? box.left + box.width / 2 : 0, y: below() },
-      sorts,
+      (chosen) => d.chooseSort(chosen),
     );
   };
   return (

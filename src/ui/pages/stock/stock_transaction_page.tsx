@@ -2,7 +2,6 @@ import { RouteKeys } from '@/router/route_keys';
 import { memo, useEffect, useRef, useState } from 'react';
 import type { StockItem } from '@/api_center/model/basic_material/stock/stock_item';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { SortType } from '@/common/config_center/kit_enums';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -16,10 +15,9 @@ import {
   SuffixStyle,
   TailStyle,
 } from '@/ui/component/search_bar/i_search_bar';
-import { Sort } from '@/ui/component/sort_bar/sort_models';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
-import { ChooseSortDropView } from '@/ui/pages/choose/sort/choose_sort_drop_view';
+import { showKindSorts } from '@/ui/pages/choose/sort/choose_sort_drop_view';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -59,20 +57,13 @@ export default function StockTransactionPage(_props: PageProps<typeof RouteKeys.
   };
   const chooseSort = () => {
     KeyboardUtil.keyboardHide();
-    const sorts = STOCK_SORTS.map((s) => new Sort({ id: s.id, title: iTr(s.title), value: s.value ?? '' }));
-    const current = sorts.find((s) => s.id === p.sort.id)!;
-    current.sortType = p.descending ? SortType.descending : SortType.ascending;
     const box = bar.current?.getBoundingClientRect();
-    ChooseSortDropView.show(
+    showKindSorts(
       ctx,
-      current,
-      () => undefined,
-      (s) => {
-        const chosen = STOCK_SORTS.find((x) => x.id === s.id);
-        if (chosen) d.chooseSort(chosen);
-      },
+      STOCK_SORTS,
+      { id: p.sort.id, descending: p.descending },
       { x: box ? box.left + box.width / 2 : 0, y: below() },
-      sorts,
+      (chosen) => d.chooseSort(chosen),
     );
   };
   const canSeeCost = AuthOther.cost_price;

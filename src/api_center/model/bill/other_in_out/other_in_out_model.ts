@@ -1,9 +1,7 @@
 import { dbl, int, list, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import type { Company } from '@/api_center/model/basic_material/company/company';
-import type { JsonObject } from '@/api_center/model/base/json_value';
-import { type BillType, Operation } from '@/common/config_center/shared_enums';
-import { IParams } from '@/router/route_arguments';
+import type { JsonValue } from '@/api_center/model/base/json_value';
+import { BillEditSend } from '@/api_center/model/bill/common/bill_edit_send';
 
 /** The head of an other income (type 4) or other expense (type 3) bill. */
 export class OtherInOutBase extends defineRecord('OtherInOutBase', {
@@ -46,41 +44,12 @@ export class OtherInOut extends defineRecord('OtherInOut', {
   items: list(OtherInOutItem),
 }) {}
 
-/** Opens the other income and expense editor; no sender gives a customer or supplier. */
-export class OtherInOutEditSendParam extends IParams {
-  billType: BillType;
-  id: number;
-  operation: Operation;
-  /** Kept for the editor's contract; the log always shows none, as no sender gives one. */
-  company: Company | null;
-  shopId: number;
-  shopName: string;
-
-  constructor(init: {
-    billType: BillType;
-    id?: number;
-    operation?: Operation;
-    company?: Company | null;
-    shopId?: number;
-    shopName?: string;
-  }) {
-    super();
-    this.billType = init.billType;
-    this.id = init.id ?? 0;
-    this.operation = init.operation ?? Operation.add;
-    this.company = init.company ?? null;
-    this.shopId = init.shopId ?? 0;
-    this.shopName = init.shopName ?? '';
-  }
-
-  override toJson(): JsonObject {
-    return {
-      billType: this.billType,
-      id: this.id,
-      operation: this.operation,
-      company: null,
-      shopId: this.shopId,
-      shopName: this.shopName,
-    };
+/**
+ * Opens the other income and expense editor; no sender gives a customer or supplier. The partner is
+ * kept for the editor's contract; the log always shows none, as no sender gives one.
+ */
+export class OtherInOutEditSendParam extends BillEditSend {
+  protected companyJson(): JsonValue {
+    return null;
   }
 }

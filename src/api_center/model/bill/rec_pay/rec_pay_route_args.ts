@@ -1,7 +1,8 @@
-import type { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
+import type { CompanyType } from '@/api_center/model/basic_material/company/company';
 import type { JsonObject, JsonValue } from '@/api_center/model/base/json_value';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { IParams } from '@/router/route_arguments';
+import { BillEditSend } from '@/api_center/model/bill/common/bill_edit_send';
 import type { RecPayBillFund } from './rec_pay_bill_fund_model';
 
 /**
@@ -16,40 +17,9 @@ export type OweBillCacheRecord = object;
 const OWE_BILL_SUM_TEXT = "Instance of 'OweBillSum'";
 
 /** Opens the receipt or payment editor: a new bill (maybe for one customer or supplier) or bill `id`. */
-export class RecPayEditSend extends IParams {
-  billType: BillType;
-  id: number;
-  operation: Operation;
-  company: Company | null;
-  shopId: number;
-  shopName: string;
-
-  constructor(init: {
-    billType: BillType;
-    id?: number;
-    operation?: Operation;
-    company?: Company | null;
-    shopId?: number;
-    shopName?: string;
-  }) {
-    super();
-    this.billType = init.billType;
-    this.id = init.id ?? 0;
-    this.operation = init.operation ?? Operation.add;
-    this.company = init.company ?? null;
-    this.shopId = init.shopId ?? 0;
-    this.shopName = init.shopName ?? '';
-  }
-
-  override toJson(): JsonObject {
-    return {
-      billType: this.billType,
-      id: this.id,
-      operation: this.operation,
-      company: this.company ? this.company.toJson() : null,
-      shopId: this.shopId,
-      shopName: this.shopName,
-    };
+export class RecPayEditSend extends BillEditSend {
+  protected companyJson(): JsonValue {
+    return this.company ? this.company.toJson() : null;
   }
 }
 

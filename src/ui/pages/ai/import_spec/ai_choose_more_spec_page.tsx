@@ -13,13 +13,14 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { bodyStyle, pageStyle } from '@/ui/pages/basic_material/product/spec/iview/spec_styles';
 import {
+  SpecChooseBottom,
   SpecChooserHead,
   SpecEmptyView,
   SpecSwipeRow,
   SpecValueLine,
 } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AIChooseMoreSpecDispatcher, ChooseType } from './imodel/ai_choose_more_spec_dispatcher';
+import { AIChooseMoreSpecDispatcher } from './imodel/ai_choose_more_spec_dispatcher';
 import { AIChooseMoreSpecPop } from './ai_spec_route_records';
 
 /** The page's pieces around the model: the search field and one picture cell controller. */
@@ -76,7 +77,6 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
   useNotifier(d.search);
   const s = d.state;
   const type = s.actionType(d.search.match);
-  const main = IColors.c_main_pur();
   return (
     <div style={pageStyle}>
       <SpecChooserHead
@@ -114,25 +114,7 @@ export default function AIChooseMoreSpecPage({ args }: PageProps<typeof RouteKey
           })
         )}
       </div>
-      {!s.isLoaded || type === ChooseType.disableChoose ? null : (
-        <div style={{ padding: 12, background: IColors.c_white() }}>
-          <button
-            type="button"
-            onClick={() => f.sure(ctx)}
-            style={{
-              width: '100%',
-              height: 44,
-              border: 'none',
-              borderRadius: 22,
-              background: main,
-              color: IColors.c_white(),
-              fontSize: 16,
-            }}
-          >
-            {type === ChooseType.noChoose ? iTr('选中') : iTr('确定')}
-          </button>
-        </div>
-      )}
+      {!s.isLoaded ? null : <SpecChooseBottom type={type} onTap={() => f.sure(ctx)} />}
     </div>
   );
 }

@@ -2,17 +2,12 @@ import { RouteKeys } from '@/router/route_keys';
 import { useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
-import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { BatchPageFrame } from './iview/batch_page_frame';
+import { BatchConfirmBar, BatchPageFrame, confirmBatches } from './iview/batch_page_frame';
 import { NewBatchRowsView } from './iview/new_batch_rows_view';
 import { RowKeys } from './iview/row_keys';
 import { SetBatchesItemsDispatcher } from './imodel/set_batches_items_dispatcher';
@@ -29,29 +24,19 @@ export default function SetBatchesItemsPage({ args }: PageProps<typeof RouteKeys
     minValue: 0,
   });
 
-  const confirm = () => {
-    KeyboardUtil.keyboardHide();
-    const failure = d.checkBatchesItems();
-    if (failure !== null) {
-      IToast.showToast(failure);
-      return;
-    }
-    IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.setBatchItems, d.result()) });
-  };
+  const confirm = () =>
+    confirmBatches(
+      ctx,
+      () => d.checkBatchesItems(),
+      () => PopArguments.of(RouteKeys.setBatchItems, d.result()),
+    );
 
   return (
     <BatchPageFrame
       ctx={ctx}
       args={args}
       title={iTr('录入批次')}
-      bar={
-        <IBottomButtonBar
-          buttons={[new ButtonSet({ text: iTr('确定'), tag: 'sure' })]}
-          onTap={confirm}
-          where={BottomBarWhere.none}
-          bottomConfig={null}
-        />
-      }
+      bar={<BatchConfirmBar onConfirm={confirm} />}
     >
       <NewBatchRowsView
         ctx={ctx}

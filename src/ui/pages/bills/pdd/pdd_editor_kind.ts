@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/api_center/api/base_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { SUBMIT_KEY, isResultUnknown } from '@/api_center/api/request_key';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
@@ -6,28 +5,21 @@ import { BillType, FromWhere, Operation, WhatJson } from '@/common/config_center
 import type { PageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
 import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
 import type {
-  BillEditorKind,
   EditorHeadRules,
   EditorLineRules,
   EditorLoad,
   EditorOpeningRules,
-  EditorPage,
   EditorSaveRules,
   EditorWheres,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
-import { stockBillDraft } from '@/ui/pages/bills/common/editor/stock_bill_draft';
+import { StockEditorKind } from '@/ui/pages/bills/common/editor/stock_editor_kind';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -49,31 +41,13 @@ const PDD_WHERES: EditorWheres = {
   scanChoice: FromWhere.scanChooseProductPdd,
 };
 
-const { form: PDD_FORM, draft: PDD_DRAFT } = stockBillDraft<PddEditBill, PddEditItem>(
-  (bill, lines) => new PddEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
-  (json) => PddEditBill.fromJson(json),
-);
-
 /**
  * The stock-taking of one warehouse as a kind of the editor engine: no partner and no amounts; the
  * warehouse (chosen, and locked, in the warehouse picker), counted lines from the stock-taking line
  * sheet, the difference as the bottom figure, a save by truncation that unlocks the warehouse, and
  * the result page. A save that fails leaves the warehouse locked; the user is told and may release it.
  */
-export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, PddEditItem> {
-  readonly wheres = PDD_WHERES;
-  readonly draft = PDD_DRAFT;
-  readonly testId = 'pdd-edit';
-  readonly amounts = null;
-  readonly partner = null;
-  readonly shop = null;
-  readonly collect = null;
-  readonly state = new BillEditorState<PddEditBill, PddEditHead, PddEditItem>(
-    new PddEditBill(),
-    { billType: BillType.pdd, where: FromWhere.normalToAddPdd },
-    (t) => new BillEditorDrafts(t, PDD_FORM),
-  );
-  readonly center = new ChooseShopHouseCenter();
+export class PddEditorKind extends StockEditorKind<PddEditBill, PddEditHead, PddEditItem> {
   /** The warehouse counted; the empty one until the warehouses answered. */
   house = new House();
   readonly calls: BillCalls;
@@ -82,9 +56,16 @@ export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, P
   readonly head: EditorHeadRules;
   readonly saving: EditorSaveRules<PddEditBill>;
   readonly road: BillEditorSaveRoad<PddEditBill, PddEditHead, PddEditItem>;
-  page: EditorPage | null = null;
 
   constructor() {
+    super({
+      billType: BillType.pdd,
+      testId: 'pdd-edit',
+      wheres: PDD_WHERES,
+      newBill: () => new PddEditBill(),
+      billOf: (base, items) => new PddEditBill({ base, items }),
+      read: (json) => PddEditBill.fromJson(json),
+    });
     this.calls = {
       guardBusy: () => false,
       send: (body, _isModify, onError, onSuccess) => {
@@ -122,12 +103,21 @@ export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, P
       dateShiftDays: () => 0,
       linesOf: () => [],
       afterPrepare: (redraw) => redraw(),
-      loads: (): EditorLoad[] => [(done) => this.loadHouses(done)],
+      loads: (): EditorLoad[] => [
+        (done) =>
+          this.loadHouses(
+            () =>
+              this.takeHouse(
+                this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse),
+              ),
+            done,
+          ),
+      ],
       complete: () => undefined,
       reset: () => undefined,
     };
     this.lines = {
-      productSend: () => this.productSend(),
+      productSend: () => this.productSend(this.state.head.house_id, []),
       beforeChoice: () => undefined,
       asLines: (picked) => asPddEditItems(picked),
       order: (lines) => lines,
@@ -158,56 +148,27 @@ export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, P
       },
       takenProduct: () => undefined,
     };
-    this.head = {
-      operatorTitle: () => iTr('经手人'),
-      operatorHint: () => iTr('请选择经手人'),
-      isEnabled: () => true,
-      mayChangeDate: () => {
-        IToast.showToast(iTr('盘点单日期不可以修改'));
-        return false;
-      },
-      changePartner: () => undefined,
-      outsideParams: () => undefined,
-      currentPartner: () => undefined,
-    };
+    this.head = this.stockHead(() => {
+      IToast.showToast(iTr('盘点单日期不可以修改'));
+      return false;
+    });
     this.saving = {
       resultRoute: RouteKeys.pddResult,
-      requestCopy: () => {
-        const copy = new PddEditBill({
+      ...this.stockSaving(),
+      requestCopy: () =>
+        new PddEditBill({
           base: this.state.head.copy(),
           items: this.state.lines.map((l) => l.copy()),
-        });
-        return copy;
-      },
+        }),
       check: () => this.check(),
-      showCheckFailure: (failure: CheckFailure) => {
-        if (failure.kind === 'toast') IToast.showToast(iTr(failure.text));
-      },
       checkStock: () => Promise.resolve(true),
-      checkLock: () => Promise.resolve(true),
-      beforeSave: () => Promise.resolve(true),
-      beforeSend: () => undefined,
-      accepted: () => undefined,
-      saved: () => undefined,
       resultSend: (id) => new BillResultSend({ id, message: '', billType: BillType.none }),
     };
     this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
   }
 
-  attach(page: EditorPage): void {
-    this.page = page;
-  }
-
-  changeForm(): JsonMap {
-    return new PddEditBill({ base: this.state.head, items: this.state.lines }).toJson();
-  }
-
   title(): string {
     return iTr('盘点单');
-  }
-
-  currencySymbol(): string {
-    return '';
   }
 
   /** Another warehouse: its lines are counted against another book, so they go (after asking). */
@@ -236,40 +197,6 @@ export class PddEditorKind implements BillEditorKind<PddEditBill, PddEditHead, P
     const h = this.state.head;
     h.house_id = house.id;
     h.house_name = house.name;
-  }
-
-  private loadHouses(done: (name: string) => void): void {
-    IToast.showLoading();
-    this.center.loadWarehouseListBill({
-      successCallBack: () => {
-        LoadingManager.dismiss();
-        const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse);
-        this.takeHouse(house);
-        done('仓库');
-      },
-      errorCallBack: (_code, msg) => {
-        IToast.showToast(msg);
-        done('仓库');
-      },
-    });
-  }
-
-  private productSend(): ChooseProductSend {
-    const h = this.state.head;
-    return new ChooseProductSend({
-      billType: BillType.pdd,
-      companyId: 0,
-      operatorId: h.operator_id,
-      shopId: 1,
-      prcIndex: 1,
-      isSys: true,
-      houseId: h.house_id,
-      houses: [],
-      items: this.state.lines,
-      originQtyFloatNum: h.qty_float_num,
-      isCanSort: false,
-      isIncludeTax: true,
-    });
   }
 
   private check(): CheckFailure | null {

@@ -1,5 +1,4 @@
 import { PorderApi } from '@/api_center/api/bill/porder_api';
-import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
@@ -14,11 +13,7 @@ import {
   orderBillCalls,
   OrderEditorKind,
 } from '@/ui/pages/bills/common/editor/order_editor_kind';
-import {
-  cashAcctOf,
-  loadPayeeAccts,
-  supplierPartnerRule,
-} from '@/ui/pages/bills/common/editor/supplier_kind_parts';
+import { supplierPartnerRule } from '@/ui/pages/bills/common/editor/supplier_kind_parts';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PorderDepositView } from './iview/porder_deposit_view';
 import { PORDER_DRAFT_FORM, PorderEditDispatcher, porderAmountHead } from './imodel/porder_edit_dispatcher';
@@ -84,19 +79,6 @@ export class PorderEditorKind extends OrderEditorKind<Porder, PorderBase, Porder
 
   protected changePartner(company: Company): void {
     this.d.takeSupplier(company);
-  }
-
-  /** The shop's cash and online collection accounts, which the save's account follows. */
-  protected loadAccts(done: () => void): void {
-    const d = this.d;
-    loadPayeeAccts(
-      d.porder.base.shop_id,
-      (accts) => {
-        d.cashAcct = cashAcctOf(accts);
-        d.onlineAcct = accts.find((a) => a.account_type === ONLINE_ACCOUNT_TYPE) ?? new Acct();
-      },
-      done,
-    );
   }
 
   /** A copied order starts as a new one, without the original's code, state or deposit. */

@@ -45,14 +45,7 @@ export default function PurDetailPage({ args }: PageProps<typeof RouteKeys.purDe
       failed={p.failed}
       onRetry={() => void d.open()}
       bottom={
-        <DetailBottomBar
-          items={items}
-          module={MenuModule.pur}
-          onTap={(key) => {
-            const item = items.find((i) => i.key === key);
-            if (item) d.tapBottom(item);
-          }}
-        />
+        <DetailBottomBar items={items} module={MenuModule.pur} onTap={(_key, item) => d.tapBottom(item)} />
       }
     >
       <PurHeadCard bill={bill} />

@@ -8,7 +8,6 @@ import {
   askReprice,
   changeCustomer,
   customerPartnerRule,
-  loadCollectAccts,
   loadPrcLevels,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -109,10 +108,6 @@ export class QuoteEditorKind extends OrderEditorKind<Quote, QuoteBase, QuoteItem
 
   protected changePartner(company: Company): void {
     changeCustomer(this.d, company, this.page?.context ?? null, () => this.state.headRecomputed());
-  }
-
-  protected loadAccts(done: () => void): void {
-    loadCollectAccts(this.d, this.d.quote.base.shop_id, done);
   }
 
   /**

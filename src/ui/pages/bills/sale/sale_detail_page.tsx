@@ -65,14 +65,7 @@ export default function SaleDetailPage({ args }: PageProps<typeof RouteKeys.sale
       failed={p.failed}
       onRetry={() => void d.open()}
       bottom={
-        <DetailBottomBar
-          items={items}
-          module={MenuModule.sale}
-          onTap={(key) => {
-            const item = items.find((i) => i.key === key);
-            if (item) d.tapBottom(item);
-          }}
-        />
+        <DetailBottomBar items={items} module={MenuModule.sale} onTap={(_key, item) => d.tapBottom(item)} />
       }
     >
       <SaleHeadCard bill={bill} billType={d.billType} settings={settings} />

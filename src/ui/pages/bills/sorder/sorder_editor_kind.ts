@@ -5,7 +5,6 @@ import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import {
   changeCustomer,
   customerPartnerRule,
-  loadCollectAccts,
   loadPrcLevels,
 } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import { AssistFromWhere, BillType, FromWhere, WhichAPI } from '@/common/config_center/shared_enums';
@@ -95,10 +94,6 @@ export class SorderEditorKind extends OrderEditorKind<Sorder, SorderBase, Sorder
 
   protected changePartner(company: Company): void {
     changeCustomer(this.d, company, this.page?.context ?? null, () => this.state.headRecomputed());
-  }
-
-  protected loadAccts(done: () => void): void {
-    loadCollectAccts(this.d, this.d.sorder.base.shop_id, done);
   }
 
   /**

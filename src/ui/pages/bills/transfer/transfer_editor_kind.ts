@@ -1,4 +1,3 @@
-import type { JsonMap } from '@/api_center/api/base_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { Skus } from '@/api_center/model/basic_material/product/skus';
@@ -11,28 +10,22 @@ import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { CheckFailure } from '@/ui/pages/bills/common/editor/bill_editor_checks';
-import { BillEditorDrafts } from '@/ui/pages/bills/common/editor/bill_editor_drafts';
 import type {
-  BillEditorKind,
   EditorHeadRules,
   EditorLineRules,
   EditorLoad,
   EditorOpeningRules,
-  EditorPage,
   EditorSaveRules,
   EditorWheres,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
-import { stockBillDraft } from '@/ui/pages/bills/common/editor/stock_bill_draft';
+import { StockEditorKind } from '@/ui/pages/bills/common/editor/stock_editor_kind';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { BillEditorState } from '@/ui/pages/bills/common/editor/bill_editor_state';
 import { BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import {
   needsStockCheck,
   showShortStockAlert,
 } from '@/ui/pages/bills/common/imodel/bill_product_stock_dispatcher';
-import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import type { EditLineArgs } from '@/ui/pages/choose/products/imodel/edit_line_state';
-import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -55,31 +48,13 @@ const TRANSFER_WHERES: EditorWheres = {
   scanChoice: FromWhere.scanChooseProductTransfer,
 };
 
-const { form: TRANSFER_FORM, draft: TRANSFER_DRAFT } = stockBillDraft<TransferEditBill, TransferItem>(
-  (bill, lines) => new TransferEditBill({ base: bill.base, items: [...lines] }).toJson(WhatJson.request),
-  (json) => TransferEditBill.fromJson(json),
-);
-
 /**
  * The transfer between two warehouses as a kind of the editor engine: no partner and no amounts;
  * the out and in warehouses, lines that all leave the out warehouse, the stock check of what leaves
  * it, the "DBD" print and the result page. A copy of a saved transfer starts clean (no id, code or
  * date, quantities and batches cut alike).
  */
-export class TransferEditorKind implements BillEditorKind<TransferEditBill, TransferEditHead, TransferItem> {
-  readonly wheres = TRANSFER_WHERES;
-  readonly draft = TRANSFER_DRAFT;
-  readonly testId = 'transfer-edit';
-  readonly amounts = null;
-  readonly partner = null;
-  readonly shop = null;
-  readonly collect = null;
-  readonly state = new BillEditorState<TransferEditBill, TransferEditHead, TransferItem>(
-    new TransferEditBill(),
-    { billType: BillType.transfer, where: FromWhere.normalToAddTransfer },
-    (t) => new BillEditorDrafts(t, TRANSFER_FORM),
-  );
-  readonly center = new ChooseShopHouseCenter();
+export class TransferEditorKind extends StockEditorKind<TransferEditBill, TransferEditHead, TransferItem> {
   outHouse = new House();
   inHouse = new House();
   /** The saved lines of a changed bill, credited in the stock check. */
@@ -91,9 +66,16 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
   readonly head: EditorHeadRules;
   readonly saving: EditorSaveRules<TransferEditBill>;
   readonly road: BillEditorSaveRoad<TransferEditBill, TransferEditHead, TransferItem>;
-  page: EditorPage | null = null;
 
   constructor() {
+    super({
+      billType: BillType.transfer,
+      testId: 'transfer-edit',
+      wheres: TRANSFER_WHERES,
+      newBill: () => new TransferEditBill(),
+      billOf: (base, items) => new TransferEditBill({ base, items }),
+      read: (json) => TransferEditBill.fromJson(json),
+    });
     this.calls = {
       guardBusy: (isModify) =>
         !isModify && Global.instance.getApiRepeatRequestValue(WhichAPI.addTransfer) >= 1,
@@ -127,7 +109,7 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
       dateShiftDays: () => 0,
       linesOf: (bill) => bill.items.map((l) => l.copy()),
       afterPrepare: (redraw) => redraw(),
-      loads: (): EditorLoad[] => [(done) => this.loadHouses(done)],
+      loads: (): EditorLoad[] => [(done) => this.loadHouses(() => this.placeHouses(), done)],
       complete: () => undefined,
       reset: () => {
         this.savedLines = [];
@@ -135,7 +117,7 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
       },
     };
     this.lines = {
-      productSend: () => this.productSend(),
+      productSend: () => this.productSend(this.state.head.out_house_id, [this.outHouse.toJson()]),
       beforeChoice: () => undefined,
       asLines: (picked) => this.placed(asTransferItems(picked)),
       order: (lines) => lines,
@@ -157,15 +139,7 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
       },
       takenProduct: () => undefined,
     };
-    this.head = {
-      operatorTitle: () => iTr('经手人'),
-      operatorHint: () => iTr('请选择经手人'),
-      isEnabled: () => true,
-      mayChangeDate: () => true,
-      changePartner: () => undefined,
-      outsideParams: () => undefined,
-      currentPartner: () => undefined,
-    };
+    this.head = this.stockHead(() => true);
     this.saving = {
       resultRoute: RouteKeys.transferResult,
       requestCopy: () =>
@@ -173,16 +147,9 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
           base: this.state.head.copy(),
           items: this.placed(this.state.lines.map((l) => l.copy())),
         }),
+      ...this.stockSaving(),
       check: () => this.check(),
-      showCheckFailure: (failure: CheckFailure) => {
-        if (failure.kind === 'toast') IToast.showToast(iTr(failure.text));
-      },
       checkStock: (context) => this.checkStock(context),
-      checkLock: () => Promise.resolve(true),
-      beforeSave: () => Promise.resolve(true),
-      beforeSend: () => undefined,
-      accepted: () => undefined,
-      saved: () => undefined,
       resultSend: (id, message) => new BillResultSend({ id, message, billType: BillType.none }),
       noIdText: (isModify) => (isModify ? '修改后返回的单据id为空' : '新增后返回的单据id为空'),
       // The server says how the change went; its own words are shown.
@@ -191,20 +158,8 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
     this.road = new BillEditorSaveRoad(this.state, this.saving, this.calls);
   }
 
-  attach(page: EditorPage): void {
-    this.page = page;
-  }
-
-  changeForm(): JsonMap {
-    return new TransferEditBill({ base: this.state.head, items: this.state.lines }).toJson();
-  }
-
   title(): string {
     return this.state.isModify ? iTr('修改调拨单') : iTr('调拨');
-  }
-
-  currencySymbol(): string {
-    return '';
   }
 
   /** Whether the warehouses may still be chosen (a saved bill keeps its own). */
@@ -235,49 +190,21 @@ export class TransferEditorKind implements BillEditorKind<TransferEditBill, Tran
     return lines;
   }
 
-  private loadHouses(done: (name: string) => void): void {
-    IToast.showLoading();
-    this.center.loadWarehouseListBill({
-      successCallBack: () => {
-        LoadingManager.dismiss();
-        const h = this.state.head;
-        if (this.state.isModify) {
-          this.outHouse = new House({ id: h.out_house_id, name: h.out_house_name });
-          this.inHouse = new House({ id: h.in_house_id, name: h.in_house_name });
-        } else {
-          const find = (houseId: number) =>
-            this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse, {
-              houseId,
-            });
-          const copy = this.state.where === FromWhere.copyTransferToAddTransfer;
-          this.takeHouse('out', find(copy ? h.out_house_id : 0));
-          if (copy) this.takeHouse('in', find(h.in_house_id));
-        }
-        done('仓库');
-      },
-      errorCallBack: (_code, msg) => {
-        IToast.showToast(msg);
-        done('仓库');
-      },
-    });
-  }
-
-  private productSend(): ChooseProductSend {
+  /** A changed bill keeps its warehouses; a new one takes the default (a copy, the copied ones). */
+  private placeHouses(): void {
     const h = this.state.head;
-    return new ChooseProductSend({
-      billType: BillType.transfer,
-      companyId: 0,
-      operatorId: h.operator_id,
-      shopId: 1,
-      prcIndex: 1,
-      isSys: true,
-      houseId: h.out_house_id,
-      houses: [this.outHouse.toJson()],
-      items: this.state.lines,
-      originQtyFloatNum: h.qty_float_num,
-      isCanSort: false,
-      isIncludeTax: true,
-    });
+    if (this.state.isModify) {
+      this.outHouse = new House({ id: h.out_house_id, name: h.out_house_name });
+      this.inHouse = new House({ id: h.in_house_id, name: h.in_house_name });
+    } else {
+      const find = (houseId: number) =>
+        this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillOnlyHouse, {
+          houseId,
+        });
+      const copy = this.state.where === FromWhere.copyTransferToAddTransfer;
+      this.takeHouse('out', find(copy ? h.out_house_id : 0));
+      if (copy) this.takeHouse('in', find(h.in_house_id));
+    }
   }
 
   private check(): CheckFailure | null {

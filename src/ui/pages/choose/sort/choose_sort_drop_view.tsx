@@ -2,7 +2,8 @@ import { IColors } from '@/common/config_center/i_colors';
 import { SortType } from '@/common/config_center/kit_enums';
 import { ISize } from '@/common/config_center/i_size';
 import type { PageContext } from '@/router/page_context';
-import type { Sort } from '@/ui/component/sort_bar/sort_models';
+import { Sort } from '@/ui/component/sort_bar/sort_models';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { showDropPanel } from '../common/picker_views';
 
 /** Tapping the current choice again turns its order over; another choice keeps its own order. */
@@ -78,3 +79,37 @@ export const ChooseSortDropView = {
     });
   },
 };
+
+/** A list's own sort choice: its id, its text (translated when shown) and its server code, if any. */
+interface KindSort {
+  readonly id: number;
+  readonly title: string;
+  readonly value: string | null;
+}
+
+/**
+ * A list's own sort choices under its bar, the one in use marked with its order; `onChoose` gets
+ * the list's own choice back.
+ */
+export function showKindSorts<S extends KindSort>(
+  context: PageContext | null | undefined,
+  kinds: readonly S[],
+  marked: { id: number; descending: boolean },
+  at: { x: number; y: number },
+  onChoose: (sort: S) => void,
+): void {
+  const sorts = kinds.map((s) => new Sort({ id: s.id, title: iTr(s.title), value: s.value ?? '' }));
+  const current = sorts.find((s) => s.id === marked.id)!;
+  current.sortType = marked.descending ? SortType.descending : SortType.ascending;
+  ChooseSortDropView.show(
+    context,
+    current,
+    () => undefined,
+    (s) => {
+      const chosen = kinds.find((x) => x.id === s.id);
+      if (chosen) onChoose(chosen);
+    },
+    at,
+    sorts,
+  );
+}

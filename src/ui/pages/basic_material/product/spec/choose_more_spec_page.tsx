@@ -26,7 +26,13 @@ import { Check } from '@/ui/third_part/check';
 import { MAX_COMBINATIONS, combinationCount } from './imodel/choose_spec_dispatcher';
 import { ChooseType, chooseTypeOf } from './imodel/choose_type';
 import { MoreSpecProvider } from './imodel/more_spec_provider';
-import { SpecChooserHead, SpecEmptyView, SpecSwipeRow, SpecValueLine } from './iview/spec_chooser_parts';
+import {
+  SpecChooseBottom,
+  SpecChooserHead,
+  SpecEmptyView,
+  SpecSwipeRow,
+  SpecValueLine,
+} from './iview/spec_chooser_parts';
 import { bodyStyle, pageStyle } from './iview/spec_styles';
 import { ChooseMoreSpecPop, ChooseMoreSpecSend } from './spec_route_records';
 
@@ -269,7 +275,6 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
   useNotifier(d.search);
   const s = d.state;
   const type = s.actionType(d.search.match);
-  const main = IColors.c_main_pur();
   return (
     <div style={pageStyle}>
       <SpecChooserHead
@@ -312,25 +317,7 @@ export default function ChooseMoreSpecPage({ args }: PageProps<typeof RouteKeys.
           })
         )}
       </div>
-      {type === ChooseType.disableChoose || s.failure !== null ? null : (
-        <div style={{ padding: 12, background: IColors.c_white() }}>
-          <button
-            type="button"
-            onClick={() => d.bottom(ctx)}
-            style={{
-              width: '100%',
-              height: 44,
-              border: 'none',
-              borderRadius: 22,
-              background: main,
-              color: IColors.c_white(),
-              fontSize: 16,
-            }}
-          >
-            {type === ChooseType.noChoose ? iTr('选中') : iTr('确定')}
-          </button>
-        </div>
-      )}
+      {s.failure !== null ? null : <SpecChooseBottom type={type} onTap={() => d.bottom(ctx)} />}
     </div>
   );
 }

@@ -6,6 +6,11 @@ import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
+import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
+import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /**
  * The frame of the batch pages: the bar (a close icon when presented, else a back arrow; either
@@ -37,6 +42,36 @@ export function BatchPageFrame({
       {bar}
     </div>
   );
+}
+
+/** The bottom bar of a page that takes new batches: one "确定". */
+export function BatchConfirmBar({ onConfirm }: { onConfirm: () => void }) {
+  return (
+    <IBottomButtonBar
+      buttons={[new ButtonSet({ text: iTr('确定'), tag: 'sure' })]}
+      onTap={onConfirm}
+      where={BottomBarWhere.none}
+      bottomConfig={null}
+    />
+  );
+}
+
+/**
+ * "确定" on new batches: the keyboard closes first (a field being typed in gives its value up), then
+ * the first fault of what was typed is told; else the page answers `answer`.
+ */
+export function confirmBatches(
+  ctx: PageContext,
+  check: () => string | null,
+  answer: () => PopArguments,
+): void {
+  KeyboardUtil.keyboardHide();
+  const failure = check();
+  if (failure !== null) {
+    IToast.showToast(failure);
+    return;
+  }
+  IRouter.pop(ctx, { arguments: answer() });
 }
 
 export const card: CSSProperties = {

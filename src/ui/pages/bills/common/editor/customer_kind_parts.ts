@@ -126,7 +126,11 @@ export function askReprice(d: CustomerSide, context: PageContext | null, headRec
 }
 
 /** The shop's cash and online collection accounts, which the save's account follows (again on a shop change). */
-export function loadCollectAccts(d: CustomerSide, shopId: number, done: () => void): void {
+export function loadCollectAccts(
+  d: { cashAcct: Acct; onlineAcct: Acct },
+  shopId: number,
+  done: () => void,
+): void {
   loadPayeeAccts(
     shopId,
     (accts) => {

@@ -1,4 +1,5 @@
 import type { ErrorCallback, JsonMap, JsonRecord, SuccessCallback } from '@/api_center/api/base_api';
+import type { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import {
   AssistFromWhere,
@@ -38,7 +39,7 @@ import type {
   EditorHead,
   EditorLine,
 } from '@/ui/pages/bills/common/editor/bill_editor_state';
-import { shopOnlyRule } from '@/ui/pages/bills/common/editor/customer_kind_parts';
+import { loadCollectAccts, shopOnlyRule } from '@/ui/pages/bills/common/editor/customer_kind_parts';
 import {
   billCurrencySymbol,
   changeFormOf,
@@ -84,6 +85,8 @@ export interface OrderEditCore<
   readonly state: BillEditorState<B, H, L>;
   readonly chooseShopHouseCenter: ChooseShopHouseCenter;
   company: Company;
+  cashAcct: Acct;
+  onlineAcct: Acct;
   checkInfoIsRightful(where: 'choose_item' | 'save'): CheckFailure | null;
   requestCopy(): B;
   afterAmountField(entry: WhereEntry, value: number): void;
@@ -329,8 +332,13 @@ export abstract class OrderEditorKind<
     this.road = new BillEditorSaveRoad(state, this.saving, spec.calls);
   }
 
-  /** The shop's accounts the save's account follows; loaded again when the shop changes. */
-  protected abstract loadAccts(done: () => void): void;
+  /**
+   * The shop's cash and online collection accounts, which the save's account follows; loaded
+   * again when the shop changes.
+   */
+  protected loadAccts(done: () => void): void {
+    loadCollectAccts(this.d, this.state.bill.base.shop_id, done);
+  }
 
   /** Another partner was chosen. */
   protected abstract changePartner(company: Company): void;

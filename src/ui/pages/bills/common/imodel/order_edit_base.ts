@@ -17,6 +17,7 @@ export interface OrderAmountLine {
 export interface OrderCoreState<L extends OrderAmountLine> {
   readonly lines: L[];
   readonly isModify: boolean;
+  readonly isPhotoUploading: boolean;
   headRecomputed(): void;
 }
 
@@ -71,6 +72,34 @@ export abstract class OrderEditBase<L extends OrderAmountLine> extends BillEditC
     if (patch.discAmount !== undefined) p.setDiscAmount(patch.discAmount);
     if (patch.preferentialAmount !== undefined) p.setPreferentialAmount(patch.preferentialAmount);
     if (patch.mustInAmount !== undefined) p.setMustInAmount(patch.mustInAmount);
+  }
+
+  /** What an order's checks read beside its amount: the shop, partner, operator, lines, pictures. */
+  protected checkFacts(h: { shop_id: number; company_id: number; operator_id: number }): {
+    shop_id: number;
+    company_id: number;
+    operator_id: number;
+    lines: L[];
+    isPhotoUploading: boolean;
+  } {
+    return {
+      shop_id: h.shop_id,
+      company_id: h.company_id,
+      operator_id: h.operator_id,
+      lines: this.state.lines,
+      isPhotoUploading: this.state.isPhotoUploading,
+    };
+  }
+
+  /** The start of the copy an order sends: the order with its working lines, the opening mark off. */
+  protected requestBase<B extends { copy(): B; items: L[]; init_finish: boolean }>(
+    bill: B,
+    copyLine: (line: L) => L,
+  ): B {
+    const req = bill.copy();
+    req.items = this.state.lines.map(copyLine);
+    req.init_finish = false;
+    return req;
   }
 
   /** Lines already turned into bills (some quantity taken) keep a changed order's shop and partner. */

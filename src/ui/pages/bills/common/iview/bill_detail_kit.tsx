@@ -370,22 +370,28 @@ export function detailBarItem({ key, text }: DetailButton, module: MenuModule): 
   return new BottomBtnItem({ title: text, key, menuModule: module });
 }
 
-/** The bottom bar of a detail page: the bill bar over the page's buttons; nothing without buttons. */
-export function DetailBottomBar({
+/**
+ * The bottom bar of a detail page: the bill bar over the page's buttons; nothing without buttons.
+ * A tap tells the button's key and the page's own button.
+ */
+export function DetailBottomBar<B extends DetailButton>({
   items,
   module,
   onTap,
 }: {
-  items: readonly DetailButton[];
+  items: readonly B[];
   module: MenuModule;
-  onTap: (key: string) => void;
+  onTap: (key: string, button: B) => void;
 }) {
   if (items.length === 0) return null;
   return (
     <BillBottomView
       testId="detail-bottom"
       items={items.map((item) => detailBarItem(item, module))}
-      onTap={(item) => onTap(item.key)}
+      onTap={(bar) => {
+        const button = items.find((i) => i.key === bar.key);
+        if (button) onTap(button.key, button);
+      }}
     />
   );
 }

@@ -138,16 +138,7 @@ export function OrderDetailView<B extends OrderDetailBill, M extends string, K e
       ready={p.ready}
       failed={p.failed}
       onRetry={() => void d.load()}
-      bottom={
-        <DetailBottomBar
-          items={items}
-          module={module}
-          onTap={(key) => {
-            const item = items.find((i) => i.key === key);
-            if (item) d.tapBottom(item.key);
-          }}
-        />
-      }
+      bottom={<DetailBottomBar items={items} module={module} onTap={(_key, item) => d.tapBottom(item.key)} />}
     >
       <div style={detailCardCss} data-testid="detail-head">
         <DetailPartyRow

@@ -91,21 +91,12 @@ export class PorderEditDispatcher extends OrderEditBase<PorderItem> {
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
     const h = this.porder.base;
-    return checkPorder(where, {
-      shop_id: h.shop_id,
-      company_id: h.company_id,
-      operator_id: h.operator_id,
-      bill_amt: h.bill_amt,
-      lines: this.state.lines,
-      isPhotoUploading: this.state.isPhotoUploading,
-    });
+    return checkPorder(where, { ...this.checkFacts(h), bill_amt: h.bill_amt });
   }
 
   /** The copy sent: the lines' total back in "bill_amt", the account and online flag set. */
   requestCopy(): Porder {
-    const req = this.porder.copy();
-    req.items = this.state.lines.map((l) => l.copy());
-    req.init_finish = false;
+    const req = this.requestBase(this.porder, (l) => l.copy());
     preparePorderForSave(req.base, {
       operation: this.state.operation,
       billAmount: this.billAmt,

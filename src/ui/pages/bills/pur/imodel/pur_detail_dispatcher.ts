@@ -1,5 +1,4 @@
 import { PurApi } from '@/api_center/api/bill/pur_api';
-import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { Pur } from '@/api_center/model/bill/pur/pur_model';
@@ -12,26 +11,19 @@ import { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_p
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
 import { SendArguments, type PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
-import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record_view';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import {
-  call,
-  callRead,
-  currentDigits,
-  saveDetailPictures,
-} from '@/ui/pages/bills/common/imodel/server_call';
+import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
@@ -45,78 +37,32 @@ export class PurDetailProvider extends BillDetailProvider<Pur> {
 }
 
 /** The flows of the purchase detail: its load, the rest paid, its copies, its void. */
-export class PurDetailDispatcher {
+export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   readonly provider = new PurDetailProvider();
-  readonly photos = new IPhotosController();
-  readonly billId: number;
-  readonly billType: BillType;
-  readonly where: FromWhere;
-  readonly transition: ITransition;
-  private context: PageContext | null = null;
-  private disposed = false;
 
   constructor(args: SendArguments<typeof RouteKeys.purDetail>) {
-    const send: BillDetailSend = args.params;
-    this.billId = send.id;
-    this.billType = send.billType === BillType.purReturn ? BillType.purReturn : BillType.pur;
-    this.where = args.where;
-    this.transition = args.transition;
+    super(args, { bill: BillType.pur, returned: BillType.purReturn });
   }
 
-  /** Opened from the choice of owed bills in payments, the page only shows the bill. */
-  get onlyShows(): boolean {
-    return this.where === FromWhere.chooseOweBillRecPay;
-  }
-
-  start(context: PageContext | null): void {
-    this.context = context;
-    void this.open();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.photos.grid = null;
-    this.provider.dispose();
-  }
-
-  async open(): Promise<void> {
-    this.provider.opening();
-    IToast.showLoading();
-    const ok = await this.load();
-    if (this.disposed) return;
-    if (ok) {
-      LoadingManager.dismiss();
-      this.provider.opened();
-    } else this.provider.openFailed();
+  open(): Promise<void> {
+    return this.openWith(() => this.load());
   }
 
   /** The bill, then whether its supplier is a system-made one (which has no debt to pay off). */
   async load(): Promise<boolean> {
-    const got = await callRead(
+    const bill = await this.readOrTell(
       (e, s) => PurApi.queryPurDetail(e, this.billId, s),
       (data) => Pur.fromJson(data),
     );
-    if (this.disposed) return false;
-    if (!got.ok) {
-      IToast.showToast(got.msg);
-      return false;
-    }
-    const bill = got.value;
-    const company = await callRead(
-      (e, s) =>
-        CompanyApi.getCompanyDetail(CompanyType.supplier, bill.base.company_id, s, { errorCallBack: e }),
+    if (bill === null) return false;
+    return this.withPartnerMark(
+      bill,
+      CompanyType.supplier,
       (data) => CompanyDetail.fromJson(data).is_sys === 1,
+      (isSys) => {
+        bill.base.is_sys_company = isSys;
+      },
     );
-    if (this.disposed) return false;
-    if (!company.ok) {
-      IToast.showToast(company.msg);
-      // The bill itself arrived: a reload still shows it; only an opening counts as failed.
-      if (this.provider.ready) this.provider.billLoaded(bill);
-      return false;
-    }
-    bill.base.is_sys_company = company.value;
-    this.provider.billLoaded(bill);
-    return true;
   }
 
   reload(): Promise<boolean> {
@@ -205,16 +151,6 @@ export class PurDetailDispatcher {
       LoadingManager.dismiss();
       await this.reload();
     } else IToast.showToast(got.msg);
-  }
-
-  toUpdateRemark(): void {
-    const bill = this.provider.bill;
-    showModifyRemark(this.context, {
-      billId: bill.base.id,
-      billType: this.billType,
-      remark: bill.base.remark,
-      onSaved: (remark) => this.provider.remarkSaved(remark),
-    });
   }
 
   /**

@@ -4,20 +4,22 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { PopArguments } from '@/router/route_arguments';
 import type { PageProps } from '@/router/route_row';
 import { RouteKeys } from '@/router/route_keys';
-import { BottomBarWhere, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
-import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { INumberTextField } from '@/ui/component/text_field/i_number_text_field';
-import { IToast } from '@/ui/component/toast/i_toast';
 import { showChooseShelfDateWay } from '@/ui/pages/basic_material/product/batch_shelf/choose_shelf_date_way_view';
-import { BatchPageFrame, card, rowStyle } from '@/ui/pages/bill/batch/iview/batch_page_frame';
+import {
+  BatchConfirmBar,
+  BatchPageFrame,
+  card,
+  confirmBatches,
+  rowStyle,
+} from '@/ui/pages/bill/batch/iview/batch_page_frame';
 import { NewBatchRowsView } from '@/ui/pages/bill/batch/iview/new_batch_rows_view';
 import { RowKeys } from '@/ui/pages/bill/batch/iview/row_keys';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -72,29 +74,19 @@ export default function PurSetBatchesItemsPage({ args }: PageProps<typeof RouteK
     </div>
   );
 
-  const confirm = () => {
-    KeyboardUtil.keyboardHide();
-    const failure = d.checkBatchesItems();
-    if (failure !== null) {
-      IToast.showToast(failure);
-      return;
-    }
-    IRouter.pop(ctx, { arguments: PopArguments.of(RouteKeys.purSetBatchItems, d.result()) });
-  };
+  const confirm = () =>
+    confirmBatches(
+      ctx,
+      () => d.checkBatchesItems(),
+      () => PopArguments.of(RouteKeys.purSetBatchItems, d.result()),
+    );
 
   return (
     <BatchPageFrame
       ctx={ctx}
       args={args}
       title={iTr('录入批次')}
-      bar={
-        <IBottomButtonBar
-          buttons={[new ButtonSet({ text: iTr('确定'), tag: 'sure' })]}
-          onTap={confirm}
-          where={BottomBarWhere.none}
-          bottomConfig={null}
-        />
-      }
+      bar={<BatchConfirmBar onConfirm={confirm} />}
     >
       <div data-testid="pur-set-batch-page">
         {d.isNewProduct && (FuncSettingCenter.isOpenBatch || FuncSettingCenter.isOpenShelfLife) && (

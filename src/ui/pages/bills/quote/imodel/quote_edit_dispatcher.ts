@@ -79,21 +79,12 @@ export class QuoteEditDispatcher extends CustomerOrderEditCore<QuoteItem> {
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
     const h = this.quote.base;
-    return checkQuote(where, {
-      shop_id: h.shop_id,
-      company_id: h.company_id,
-      operator_id: h.operator_id,
-      total_amt: h.total_amt,
-      lines: this.state.lines,
-      isPhotoUploading: this.state.isPhotoUploading,
-    });
+    return checkQuote(where, { ...this.checkFacts(h), total_amt: h.total_amt });
   }
 
   /** The copy sent: a new quote starts without id and code; the form rounds the amounts. */
   requestCopy(): Quote {
-    const req = this.quote.copy();
-    req.items = this.state.lines.map((l) => l.copy());
-    req.init_finish = false;
+    const req = this.requestBase(this.quote, (l) => l.copy());
     if (this.state.isAdd) {
       req.base.id = 0;
       req.base.code = '';

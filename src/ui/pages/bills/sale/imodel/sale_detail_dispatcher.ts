@@ -1,7 +1,6 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CustomHeaderApi } from '@/api_center/api/bill/custom_header_api';
-import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
 import { ReceiptExtendInfo } from '@/api_center/model/bill/sale/receipt_extend_info';
@@ -11,19 +10,17 @@ import { Helper } from '@/common/helper_center/helper';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MapUtil } from '@/common/utils/map_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
-import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
-import { BillEditSend, type BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
@@ -41,73 +38,37 @@ import { recordOfReply } from '@/api_center/model/base/json_record';
 import { salePageSeams } from './sale_page_seams';
 
 /** The flows of the sale detail page: its loads, its marks, its copies and its void. */
-export class SaleDetailDispatcher {
+export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   readonly provider = new SaleDetailProvider();
-  readonly photos = new IPhotosController();
-  readonly billId: number;
-  readonly billType: BillType;
-  readonly where: FromWhere;
-  readonly transition: ITransition;
-  private context: PageContext | null = null;
-  private disposed = false;
   private readonly headers = new BillCustomHeaderDispatcher();
 
   constructor(args: SendArguments<typeof RouteKeys.saleDetail>) {
-    const send: BillDetailSend = args.params;
-    this.billId = send.id;
-    this.billType = send.billType === BillType.saleReturn ? BillType.saleReturn : BillType.sale;
-    this.where = args.where;
-    this.transition = args.transition;
-  }
-
-  /** Opened from the choice of open bills in receipts, the page only shows the bill. */
-  get onlyShows(): boolean {
-    return this.where === FromWhere.chooseOweBillRecPay;
-  }
-
-  start(context: PageContext | null): void {
-    this.context = context;
-    void this.open();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.photos.grid = null;
-    this.provider.dispose();
+    super(args, { bill: BillType.sale, returned: BillType.saleReturn });
   }
 
   /** The opening: both loads at once under the overlay; the content shows when both answered. */
-  async open(): Promise<void> {
+  open(): Promise<void> {
     CustomHeaderApi.queryBillCustomHeaders(this.billType);
-    this.provider.opening();
-    IToast.showLoading();
-    const reported = (name: string) => (done: boolean) => {
-      if (done) MineLogUtil.log(`load load load ${name} answered`);
-      return done;
-    };
-    const [bill, extend] = await Promise.all([
-      this.loadSaleDetail().then(reported('销售单详情')),
-      this.loadReceiptExtendInfo().then(reported('销售单额外信息')),
-    ]);
-    if (this.disposed) return;
-    if (bill && extend) {
-      LoadingManager.dismiss();
-      this.provider.opened();
-    } else this.provider.openFailed();
+    return this.openWith(async () => {
+      const reported = (name: string) => (done: boolean) => {
+        if (done) MineLogUtil.log(`load load load ${name} answered`);
+        return done;
+      };
+      const [bill, extend] = await Promise.all([
+        this.loadSaleDetail().then(reported('销售单详情')),
+        this.loadReceiptExtendInfo().then(reported('销售单额外信息')),
+      ]);
+      return bill && extend;
+    });
   }
 
   /** The bill, its shown custom columns and whether its customer is a system-made one. */
   async loadSaleDetail(): Promise<boolean> {
-    const got = await callRead(
+    const bill = await this.readOrTell(
       (e, s) => SaleApi.fetchSaleDetail(e, this.billId, s),
       (data) => recordOfReply<Sale>(Sale, data),
     );
-    if (this.disposed) return false;
-    if (!got.ok) {
-      IToast.showToast(got.msg);
-      return false;
-    }
-    const bill = got.value;
+    if (bill === null) return false;
     if (!mayViewBill(bill, currentDetailRights().seeOther, UserStorage.getUserInfo().uid)) {
       // Closed first: a page change takes the toast away.
       if (this.context !== null) IRouter.pop(this.context);
@@ -115,34 +76,23 @@ export class SaleDetailDispatcher {
       return false;
     }
     this.headers.setItemsShowValue(this.billType, bill.items);
-    const company = await callRead(
-      (e, s) =>
-        CompanyApi.getCompanyDetail(CompanyType.customer, bill.base.company_id, s, { errorCallBack: e }),
+    return this.withPartnerMark(
+      bill,
+      CompanyType.customer,
       (data) => recordOfReply<CompanyDetail>(CompanyDetail, data).is_sys,
+      (isSys) => {
+        bill.base.company_is_sys = isSys;
+      },
     );
-    if (this.disposed) return false;
-    if (!company.ok) {
-      IToast.showToast(company.msg);
-      // The bill itself arrived: a reload still shows it, only the opening counts as failed.
-      if (this.provider.ready) this.provider.billLoaded(bill);
-      return false;
-    }
-    bill.base.company_is_sys = company.value;
-    this.provider.billLoaded(bill);
-    return true;
   }
 
   async loadReceiptExtendInfo(): Promise<boolean> {
-    const got = await callRead(
+    const extend = await this.readOrTell(
       (e, s) => SaleApi.getReceiptExtendInfo(this.billId, e, s),
       (data) => ReceiptExtendInfo.fromJson(data),
     );
-    if (this.disposed) return false;
-    if (!got.ok) {
-      IToast.showToast(got.msg);
-      return false;
-    }
-    this.provider.extendLoaded(got.value);
+    if (extend === null) return false;
+    this.provider.extendLoaded(extend);
     return true;
   }
 
@@ -270,16 +220,6 @@ export class SaleDetailDispatcher {
 
   toSharedSale(): void {
     salePageSeams.shareSale(this.context, this.provider.bill, { email: OtherStorage.getIsInternational() });
-  }
-
-  toUpdateRemark(): void {
-    const bill = this.provider.bill;
-    showModifyRemark(this.context, {
-      billId: bill.base.id,
-      billType: this.billType,
-      remark: bill.base.remark,
-      onSaved: (remark) => this.provider.remarkSaved(remark),
-    });
   }
 
   async toUpdatePhotos(photos: readonly PhotoEntry[]): Promise<void> {

@@ -84,21 +84,12 @@ export class SorderEditDispatcher extends CustomerOrderEditCore<SorderItem> {
 
   checkInfoIsRightful(where: 'choose_item' | 'save') {
     const h = this.sorder.base;
-    return checkSorder(where, {
-      shop_id: h.shop_id,
-      company_id: h.company_id,
-      operator_id: h.operator_id,
-      bill_amt: h.bill_amt,
-      lines: this.state.lines,
-      isPhotoUploading: this.state.isPhotoUploading,
-    });
+    return checkSorder(where, { ...this.checkFacts(h), bill_amt: h.bill_amt });
   }
 
   /** The copy sent: the account, online flag and amounts set for the server. */
   requestCopy(): Sorder {
-    const req = this.sorder.copy();
-    req.items = this.state.lines.map((l) => l.copy());
-    req.init_finish = false;
+    const req = this.requestBase(this.sorder, (l) => l.copy());
     prepareSorderForSave(req.base, {
       operation: this.state.operation,
       cashAcctId: this.cashAcct.account_id,

@@ -3,6 +3,7 @@ import type { PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { usePageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { fullButton } from './spec_styles';
 
 export const WhichManger = {
   moreSpec: 'WhichManger.moreSpec',
@@ -66,19 +67,7 @@ function TipsSheet() {
         <Example />
       </div>
       <div style={{ padding: 16, boxShadow: '0 -2px 6px rgba(0,0,0,0.05)', marginTop: 16 }}>
-        <button
-          type="button"
-          onClick={() => closeEntry(ctx)}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 'none',
-            borderRadius: 22,
-            background: IColors.c_main_pur(),
-            color: IColors.c_white(),
-            fontSize: 16,
-          }}
-        >
+        <button type="button" onClick={() => closeEntry(ctx)} style={fullButton()}>
           {iTr('知道了')}
         </button>
       </div>

@@ -20,8 +20,9 @@ import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photo
 import { ISearchBar, type ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { Slidable, SlidableAction } from '@/ui/component/slidable/slidable';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ChooseType } from '../imodel/choose_type';
 import type { MoreSpecProvider } from '../imodel/more_spec_provider';
-import { emptyBox, lineRow, pillButton } from './spec_styles';
+import { emptyBox, fullButton, lineRow, pillButton } from './spec_styles';
 
 /** The chooser's bar and its search ("搜索或新增规格"), the typed text told after a pause. */
 export function SpecChooserHead({
@@ -113,6 +114,21 @@ export function SpecEmptyView({ onCreate }: { onCreate: () => void }) {
       <span role="button" style={pillButton()} onClick={onCreate}>
         {iTr('新增并选中')}
       </span>
+    </div>
+  );
+}
+
+/**
+ * The value chooser's bottom button, by what is listed and chosen: "选中" for the one listed and not
+ * chosen, else "确定"; none while nothing can be chosen.
+ */
+export function SpecChooseBottom({ type, onTap }: { type: ChooseType; onTap: () => void }) {
+  if (type === ChooseType.disableChoose) return null;
+  return (
+    <div style={{ padding: 12, background: IColors.c_white() }}>
+      <button type="button" onClick={onTap} style={fullButton()}>
+        {type === ChooseType.noChoose ? iTr('选中') : iTr('确定')}
+      </button>
     </div>
   );
 }

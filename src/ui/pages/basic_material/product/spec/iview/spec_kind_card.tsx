@@ -17,7 +17,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SpecDimensions } from '../imodel/spec_dimensions';
 import { ChooseSpecTipsSheetView } from './choose_spec_tips_sheet_view';
-import { cardStyle, greyText, lineRow } from './spec_styles';
+import { cardStyle, fullButton, greyText, lineRow } from './spec_styles';
 
 /**
  * `product`: the product's own page (the question mark at the card's end, pictures only once there
@@ -210,20 +210,7 @@ export function SpecNextButton({
 }) {
   return (
     <div style={{ padding: 12, background: IColors.c_white() }}>
-      <button
-        type="button"
-        disabled={busy}
-        onClick={onNext}
-        style={{
-          width: '100%',
-          height: 44,
-          border: 'none',
-          borderRadius: 22,
-          background: IColors.c_main_pur(),
-          color: IColors.c_white(),
-          fontSize: 16,
-        }}
-      >
+      <button type="button" disabled={busy} onClick={onNext} style={fullButton()}>
         {busy ? (
           <SpinLoading
             color="white"

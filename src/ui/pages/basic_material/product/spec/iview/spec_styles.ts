@@ -44,3 +44,13 @@ export const pillButton = (): CSSProperties => ({
   fontSize: 14,
   cursor: 'pointer',
 });
+/** The spec pages' bottom button: the whole width, filled in the purchase colour. */
+export const fullButton = (): CSSProperties => ({
+  width: '100%',
+  height: 44,
+  border: 'none',
+  borderRadius: 22,
+  background: IColors.c_main_pur(),
+  color: IColors.c_white(),
+  fontSize: 16,
+});

@@ -1,0 +1,128 @@
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import type { CompanyType } from '@/api_center/model/basic_material/company/company';
+import { FromWhere, type BillType, type ITransition } from '@/common/config_center/shared_enums';
+import type { PageContext } from '@/router/page_context';
+import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import type { BillDetailProvider } from '@/ui/pages/bills/common/imodel/bill_detail_provider';
+import type { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
+
+type ServerSend = (
+  onError: (c: string, m: string) => void,
+  onOk: (m: string, d: Record<string, unknown>) => void,
+) => void;
+
+interface PartnerBill {
+  base: { id: number; company_id: number; remark: string; pictures: string };
+}
+
+/**
+ * What the details of a bill made out to a partner (a sale, a purchase, and their returns) do
+ * alike: the bill and its return kind from the route, the opening under the overlay, the bill read
+ * before its partner's system mark, the page closed, and the remark changed.
+ */
+export abstract class BillDetailDispatcher<B extends PartnerBill> {
+  abstract readonly provider: BillDetailProvider<B>;
+  readonly photos = new IPhotosController();
+  readonly billId: number;
+  readonly billType: BillType;
+  readonly where: FromWhere;
+  readonly transition: ITransition;
+  protected context: PageContext | null = null;
+  protected disposed = false;
+
+  /** `kind` is the bill's type and its return's: a detail sent the return shows the return. */
+  constructor(
+    args: { params: BillDetailSend; where: FromWhere; transition: ITransition },
+    kind: { bill: BillType; returned: BillType },
+  ) {
+    const send = args.params;
+    this.billId = send.id;
+    this.billType = send.billType === kind.returned ? kind.returned : kind.bill;
+    this.where = args.where;
+    this.transition = args.transition;
+  }
+
+  /** Opened from the choice of owed bills in receipts and payments, the page only shows the bill. */
+  get onlyShows(): boolean {
+    return this.where === FromWhere.chooseOweBillRecPay;
+  }
+
+  start(context: PageContext | null): void {
+    this.context = context;
+    void this.open();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.photos.grid = null;
+    this.provider.dispose();
+  }
+
+  abstract open(): Promise<void>;
+
+  /** The opening: `loads` under the overlay; the content shows when they all answered well. */
+  protected async openWith(loads: () => Promise<boolean>): Promise<void> {
+    this.provider.opening();
+    IToast.showLoading();
+    const ok = await loads();
+    if (this.disposed) return;
+    if (ok) {
+      LoadingManager.dismiss();
+      this.provider.opened();
+    } else this.provider.openFailed();
+  }
+
+  /** One read of the opening; a failure is told and answers null, as does a page closed meanwhile. */
+  protected async readOrTell<T>(
+    send: ServerSend,
+    read: (data: Record<string, unknown>) => T,
+  ): Promise<T | null> {
+    const got = await callRead(send, read);
+    if (this.disposed) return null;
+    if (!got.ok) {
+      IToast.showToast(got.msg);
+      return null;
+    }
+    return got.value;
+  }
+
+  /**
+   * The bill read, then its partner's system mark (a system-made partner has no debt to settle):
+   * `take` writes it into the bill, which is shown then.
+   */
+  protected async withPartnerMark<T>(
+    bill: B,
+    type: CompanyType,
+    read: (data: Record<string, unknown>) => T,
+    take: (mark: T) => void,
+  ): Promise<boolean> {
+    const company = await callRead(
+      (e, s) => CompanyApi.getCompanyDetail(type, bill.base.company_id, s, { errorCallBack: e }),
+      read,
+    );
+    if (this.disposed) return false;
+    if (!company.ok) {
+      IToast.showToast(company.msg);
+      // The bill itself arrived: a reload still shows it; only an opening counts as failed.
+      if (this.provider.ready) this.provider.billLoaded(bill);
+      return false;
+    }
+    take(company.value);
+    this.provider.billLoaded(bill);
+    return true;
+  }
+
+  toUpdateRemark(): void {
+    const bill = this.provider.bill;
+    showModifyRemark(this.context, {
+      billId: bill.base.id,
+      billType: this.billType,
+      remark: bill.base.remark,
+      onSaved: (remark) => this.provider.remarkSaved(remark),
+    });
+  }
+}
