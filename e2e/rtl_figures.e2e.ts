@@ -221,3 +221,94 @@ for (const row of SCREENS) {
     await settledShot(page, `rtl_figures_${row.name.replace(/\W+/g, '_')}`);
   });
 }
+
+/**
+ * Right to left, a date or a time still reads as written, left to right: "2026-12-20" after an
+ * Arabic label is never drawn "20-12-2026", nor a time put in front of its day.
+ */
+
+const DATE = String.raw`\d{4}[-./]\d{1,2}(?:[-./]\d{1,2})?(?:\s+\d{1,2}:\d{2}(?::\d{2})?)?`;
+const DATE_OR_RANGE = String.raw`${DATE}(?:\s*[~至–-]\s*${DATE})?|\d{1,2}:\d{2}(?::\d{2})?`;
+
+/** Each date, time or range of dates in the element, and whether its digits stand left to right. */
+const datesAsWritten = (where: Locator) =>
+  where.evaluate((root, source) => {
+    const found: [string, boolean][] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (const m of text.matchAll(new RegExp(source, 'g'))) {
+        const lefts: number[] = [];
+        for (let i = m.index; i < m.index + m[0].length; i++) {
+          if (!/[0-9]/.test(text[i]!)) continue;
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          lefts.push(r.getBoundingClientRect().left);
+        }
+        found.push([m[0], lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)]);
+      }
+    }
+    return found;
+  }, DATE_OR_RANGE);
+
+const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the production and expiry dates of the shelf-life list',
+    reach: async (page) => {
+      await openRoute(page, '/shelf_life_transaction');
+      await expect(page.getByTestId('shelf-row').first()).toContainText('-');
+      return page.locator('[data-testid="shelf-row"]:visible');
+    },
+  },
+  {
+    name: 'the order time of an online order',
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"]:visible').first().click();
+      const head = page.getByTestId('cloud-order-head');
+      await expect(head).toContainText(':');
+      return head;
+    },
+  },
+  {
+    name: 'the times of the hardware store orders',
+    reach: async (page) => {
+      await openRoute(page, '/order_record');
+      await expect(page.getByTestId('order-card').first()).toContainText(':');
+      return page.locator('[data-testid="order-card"]:visible');
+    },
+  },
+  {
+    name: 'the update time of the online store home',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      const figures = page.locator('[data-testid="cloud-store-key-data"]:visible');
+      await expect(figures).toContainText(':');
+      return figures;
+    },
+  },
+  {
+    name: 'the days of the sales list and of a sale',
+    reach: async (page) => {
+      await openRoute(page, '/sale_transaction');
+      await expect(page.getByTestId('sale-row').first()).toBeVisible();
+      const list = page.locator('.nav-entry:not([aria-hidden])').last();
+      await page.getByTestId('sale-row').first().getByRole('button').first().click();
+      await expect(page.getByTestId('sale-detail-page')).toContainText(':');
+      return page.locator('[data-testid="sale-detail-page"]').or(list);
+    },
+  },
+];
+
+for (const row of DATE_SCREENS) {
+  test(`${row.name}: dates and times read left to right in Arabic`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    const where = await row.reach(page);
+    const found = (await Promise.all((await where.all()).map(datesAsWritten))).flat();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter(([, ok]) => !ok)).toEqual([]);
+    await settledShot(page, `rtl_dates_${row.name.replace(/\W+/g, '_')}`);
+  });
+}
