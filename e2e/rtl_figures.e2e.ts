@@ -312,3 +312,45 @@ for (const row of DATE_SCREENS) {
     await settledShot(page, `rtl_dates_${row.name.replace(/\W+/g, '_')}`);
   });
 }
+
+/** For each price range ("¥ 12.00-16.00/盒") in the element, whether its low end stands left of its high end. */
+const rangesInOrder = (where: Locator) =>
+  where.evaluate((root) => {
+    const found: [string, boolean][] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const left = (node: Node, at: number) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect().left;
+    };
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (const m of text.matchAll(/([0-9][0-9,.]*)-[\u200e\u200f\u061c]?([0-9])/g)) {
+        const high = m.index + m[0].length - 1;
+        found.push([m[0], left(n, m.index) < left(n, high)]);
+      }
+    }
+    return found;
+  });
+
+test('the price ranges of the hardware product list read from low to high in Arabic', async ({ page }) => {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(corp: number): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(2003),
+  );
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/product_list');
+  const prices = page.locator('[data-testid="product-cell-sale"]:visible');
+  await expect(prices.first()).toContainText('-');
+  const found = (await Promise.all((await prices.all()).map(rangesInOrder))).flat();
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.filter(([, ok]) => !ok)).toEqual([]);
+  await settledShot(page, 'rtl_price_ranges_hardware');
+});

@@ -23,9 +23,14 @@ export function priceRangeText(
   const lo = moneyText(low, digits);
   const hi = moneyText(high, digits);
   const unit = unitName !== '' ? `/${unitName}` : '';
-  if (specNum > 0) return lo !== hi ? `${symbol} ${lo}-${hi}${unit}` : `${symbol} ${hi}${unit}`;
+  // A range is drawn left to right as one figure: the direction marks a right-to-left language puts
+  // before each amount would turn its two ends round ("16.00-12.00").
+  if (specNum > 0 && lo !== hi) return `${symbol} ${unmarked(lo)}-${unmarked(hi)}${unit}`;
+  if (specNum > 0) return `${symbol} ${hi}${unit}`;
   return `${symbol} ${lo}${unit}`;
 }
+
+const unmarked = (text: string): string => text.replace(/[\u200e\u200f\u061c]/g, '');
 
 /** Texts of amounts already formatted, for as long as the language, currency and decimals stay. */
 const moneyTexts = new Map<string, string>();
