@@ -334,7 +334,9 @@ const rangesInOrder = (where: Locator) =>
     return found;
   });
 
-test('the price ranges of the hardware product list read from low to high in Arabic', async ({ page }) => {
+test('the price ranges of the hardware product list and of a product read from low to high in Arabic', async ({
+  page,
+}) => {
   await page.goto('./');
   await page.waitForFunction(
     () =>
@@ -353,4 +355,16 @@ test('the price ranges of the hardware product list read from low to high in Ara
   expect(found.length).toBeGreaterThan(0);
   expect(found.filter(([, ok]) => !ok)).toEqual([]);
   await settledShot(page, 'rtl_price_ranges_hardware');
+
+  // The first product's detail: its price table, the symbol in front of each price of each unit.
+  await page.getByTestId('product-cell-name').first().click();
+  const table = page.locator('[data-testid="product-price-table"]:visible');
+  await expect(table).toContainText('-');
+  const inDetail = await rangesInOrder(table);
+  expect(inDetail.length).toBeGreaterThan(0);
+  expect(inDetail.filter(([, ok]) => !ok)).toEqual([]);
+  const symbols = await symbolsInFront(table, true);
+  expect(symbols.length).toBeGreaterThan(0);
+  expect(symbols.every(Boolean)).toBe(true);
+  await settledShot(page, 'rtl_price_ranges_hardware_detail');
 });

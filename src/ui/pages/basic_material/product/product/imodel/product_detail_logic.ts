@@ -12,6 +12,7 @@ import {
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { moneyRange } from './product_list_texts';
 
 type Json = Record<string, unknown>;
 
@@ -61,7 +62,7 @@ export function formatShowPrice(price: number, maxPrice?: number): string {
   const symbol = ISet.currency.symbol;
   const lo = INumber.formatCurrency(price, { digits });
   if (maxPrice === undefined) return `${symbol} ${lo}`;
-  return `${symbol} ${lo}-${INumber.formatCurrency(maxPrice, { digits })}`;
+  return `${symbol} ${moneyRange(lo, INumber.formatCurrency(maxPrice, { digits }))}`;
 }
 
 export interface PriceRow {
