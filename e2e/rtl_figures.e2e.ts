@@ -368,3 +368,29 @@ test('the price ranges of the hardware product list and of a product read from l
   expect(symbols.every(Boolean)).toBe(true);
   await settledShot(page, 'rtl_price_ranges_hardware_detail');
 });
+
+test("the transfer list's arrow points from the out warehouse, read first, to the in one in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/transfer_transaction');
+  const houses = page.locator('[data-testid="transfer-row-houses"]:visible').first();
+  await expect(houses).toContainText('←');
+  // Each of the three parts' left edge, as drawn: the out warehouse stands at the right.
+  const [out, arrow, into] = await houses.evaluate((el) => {
+    const text = el.firstChild!;
+    const content = text.textContent ?? '';
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    const arrowAt = content.indexOf('←');
+    return [at(1), at(arrowAt), at(content.length - 2)];
+  });
+  expect(out).toBeGreaterThan(arrow);
+  expect(arrow).toBeGreaterThan(into);
+  await settledShot(page, 'rtl_transfer_houses');
+});
