@@ -11,6 +11,7 @@ import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged
 import { Check } from '@/ui/third_part/check';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -61,8 +62,7 @@ export function defaultRange(kind: StockBillKind = 'pdd'): { start: string; end:
  * warehouse, each name set apart so that a name written left to right ("总仓") keeps its place.
  */
 export function transferHouses(out: string, into: string): string {
-  if (!ISet.isArFamily) return `${out} → ${into}`;
-  return `\u2068${out}\u2069 ← \u2068${into}\u2069`;
+  return `${isolatedInRtl(out)} ${ISet.isArFamily ? '←' : '→'} ${isolatedInRtl(into)}`;
 }
 
 export function rowOf(kind: StockBillKind, m: JsonMap): StockBillRow {
