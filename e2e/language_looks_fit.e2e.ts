@@ -36,6 +36,14 @@ const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
 const cutTexts = (l: Locator) =>
   l.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent));
 
+/** Each element's text when it is cut by its box either way (wider or taller than it shows). */
+const clippedTexts = (l: Locator) =>
+  l.evaluateAll((els) =>
+    els
+      .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+      .map((e) => e.textContent),
+  );
+
 /** The text without the direction marks the number format of a language puts around figures. */
 const plain = async (l: Locator) => ((await l.textContent()) ?? '').replace(/[\u200e\u200f\u061c]/g, '');
 
@@ -260,6 +268,29 @@ for (const language of [EN, AR]) {
     await expect(phone).toBeVisible();
     expect(await lineCount(phone)).toBe(1);
     await settledShot(page, `looks_fit_store_info_${language.code}`);
+  });
+
+  test(`${language.code}: the names of the home's functions, its two big buttons and the function editor show whole`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/drawer');
+    const home = top(page).getByTestId('home-page');
+    const names = home.getByTestId('menu-name');
+    await expect(names.first()).toBeVisible();
+    expect(await names.count()).toBeGreaterThan(3);
+    // Neither wider nor taller than it shows: no name ends in an ellipsis after its last line.
+    expect(await clippedTexts(names)).toEqual([]);
+    // The two big buttons above the grid, the longer Arabic price look-up among them.
+    expect(await home.getByTestId('core-title').count()).toBe(2);
+    expect(await clippedTexts(home.getByTestId('core-title'))).toEqual([]);
+    await settledShot(page, `looks_fit_home_menu_${language.code}`);
+
+    await openRoute(page, '/menu_edit');
+    const editor = top(page).getByTestId('menu-edit');
+    await expect(editor.getByTestId('menu-name').first()).toBeVisible();
+    expect(await clippedTexts(editor.getByTestId('menu-name'))).toEqual([]);
+    await settledShot(page, `looks_fit_menu_edit_${language.code}`);
   });
 }
 

@@ -221,3 +221,176 @@ for (const row of SCREENS) {
     await settledShot(page, `rtl_figures_${row.name.replace(/\W+/g, '_')}`);
   });
 }
+
+/**
+ * Right to left, a date or a time still reads as written, left to right: "2026-12-20" after an
+ * Arabic label is never drawn "20-12-2026", nor a time put in front of its day.
+ */
+
+const DATE = String.raw`\d{4}[-./]\d{1,2}(?:[-./]\d{1,2})?(?:\s+\d{1,2}:\d{2}(?::\d{2})?)?`;
+const DATE_OR_RANGE = String.raw`${DATE}(?:\s*[~至–-]\s*${DATE})?|\d{1,2}:\d{2}(?::\d{2})?`;
+
+/** Each date, time or range of dates in the element, and whether its digits stand left to right. */
+const datesAsWritten = (where: Locator) =>
+  where.evaluate((root, source) => {
+    const found: [string, boolean][] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (const m of text.matchAll(new RegExp(source, 'g'))) {
+        const lefts: number[] = [];
+        for (let i = m.index; i < m.index + m[0].length; i++) {
+          if (!/[0-9]/.test(text[i]!)) continue;
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          lefts.push(r.getBoundingClientRect().left);
+        }
+        found.push([m[0], lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)]);
+      }
+    }
+    return found;
+  }, DATE_OR_RANGE);
+
+const DATE_SCREENS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the production and expiry dates of the shelf-life list',
+    reach: async (page) => {
+      await openRoute(page, '/shelf_life_transaction');
+      await expect(page.getByTestId('shelf-row').first()).toContainText('-');
+      return page.locator('[data-testid="shelf-row"]:visible');
+    },
+  },
+  {
+    name: 'the order time of an online order',
+    reach: async (page) => {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"]:visible').first().click();
+      const head = page.getByTestId('cloud-order-head');
+      await expect(head).toContainText(':');
+      return head;
+    },
+  },
+  {
+    name: 'the times of the hardware store orders',
+    reach: async (page) => {
+      await openRoute(page, '/order_record');
+      await expect(page.getByTestId('order-card').first()).toContainText(':');
+      return page.locator('[data-testid="order-card"]:visible');
+    },
+  },
+  {
+    name: 'the update time of the online store home',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '云店' }).click();
+      const figures = page.locator('[data-testid="cloud-store-key-data"]:visible');
+      await expect(figures).toContainText(':');
+      return figures;
+    },
+  },
+  {
+    name: 'the days of the sales list and of a sale',
+    reach: async (page) => {
+      await openRoute(page, '/sale_transaction');
+      await expect(page.getByTestId('sale-row').first()).toBeVisible();
+      const list = page.locator('.nav-entry:not([aria-hidden])').last();
+      await page.getByTestId('sale-row').first().getByRole('button').first().click();
+      await expect(page.getByTestId('sale-detail-page')).toContainText(':');
+      return page.locator('[data-testid="sale-detail-page"]').or(list);
+    },
+  },
+];
+
+for (const row of DATE_SCREENS) {
+  test(`${row.name}: dates and times read left to right in Arabic`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, 'ar_SA', 'العربية');
+    const where = await row.reach(page);
+    const found = (await Promise.all((await where.all()).map(datesAsWritten))).flat();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.filter(([, ok]) => !ok)).toEqual([]);
+    await settledShot(page, `rtl_dates_${row.name.replace(/\W+/g, '_')}`);
+  });
+}
+
+/** For each price range ("¥ 12.00-16.00/盒") in the element, whether its low end stands left of its high end. */
+const rangesInOrder = (where: Locator) =>
+  where.evaluate((root) => {
+    const found: [string, boolean][] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const left = (node: Node, at: number) => {
+      const r = document.createRange();
+      r.setStart(node, at);
+      r.setEnd(node, at + 1);
+      return r.getBoundingClientRect().left;
+    };
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (const m of text.matchAll(/([0-9][0-9,.]*)-[\u200e\u200f\u061c]?([0-9])/g)) {
+        const high = m.index + m[0].length - 1;
+        found.push([m[0], left(n, m.index) < left(n, high)]);
+      }
+    }
+    return found;
+  });
+
+test('the price ranges of the hardware product list and of a product read from low to high in Arabic', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page.waitForFunction(
+    () =>
+      window.__app !== undefined && (window as unknown as { __standIn?: unknown }).__standIn !== undefined,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __standIn: { client: { signInDemo(corp: number): Promise<unknown> } } }
+    ).__standIn.client.signInDemo(2003),
+  );
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/product_list');
+  const prices = page.locator('[data-testid="product-cell-sale"]:visible');
+  await expect(prices.first()).toContainText('-');
+  const found = (await Promise.all((await prices.all()).map(rangesInOrder))).flat();
+  expect(found.length).toBeGreaterThan(0);
+  expect(found.filter(([, ok]) => !ok)).toEqual([]);
+  await settledShot(page, 'rtl_price_ranges_hardware');
+
+  // The first product's detail: its price table, the symbol in front of each price of each unit.
+  await page.getByTestId('product-cell-name').first().click();
+  const table = page.locator('[data-testid="product-price-table"]:visible');
+  await expect(table).toContainText('-');
+  const inDetail = await rangesInOrder(table);
+  expect(inDetail.length).toBeGreaterThan(0);
+  expect(inDetail.filter(([, ok]) => !ok)).toEqual([]);
+  const symbols = await symbolsInFront(table, true);
+  expect(symbols.length).toBeGreaterThan(0);
+  expect(symbols.every(Boolean)).toBe(true);
+  await settledShot(page, 'rtl_price_ranges_hardware_detail');
+});
+
+test("the transfer list's arrow points from the out warehouse, read first, to the in one in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page);
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await openRoute(page, '/transfer_transaction');
+  const houses = page.locator('[data-testid="transfer-row-houses"]:visible').first();
+  await expect(houses).toContainText('←');
+  // Each of the three parts' left edge, as drawn: the out warehouse stands at the right.
+  const [out, arrow, into] = await houses.evaluate((el) => {
+    const text = el.firstChild!;
+    const content = text.textContent ?? '';
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    const arrowAt = content.indexOf('←');
+    return [at(1), at(arrowAt), at(content.length - 2)];
+  });
+  expect(out).toBeGreaterThan(arrow);
+  expect(arrow).toBeGreaterThan(into);
+  await settledShot(page, 'rtl_transfer_houses');
+});

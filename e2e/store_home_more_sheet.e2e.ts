@@ -79,7 +79,8 @@ for (const lang of ['zh', 'en'] as const) {
       : {
           reminders: ['Customers to approve >', 'Orders to accept >', 'Orders to ship >'],
           entries: null,
-          updated: /Updated \d{4}年\d{2}月\d{2}日 \d{2}时\d{2}分/,
+          // The written-out form is Chinese: an English reader gets the dotted one.
+          updated: /Updated \d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/,
           share: /^Share .+ {2}to$/,
         };
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ISet } from '@/common/config_center/i_set';
 
 /**
  * A figure with its sign and unit ("-12瓶", "-3.50", "¥ 45.50") kept in one piece, read left to
@@ -11,4 +12,13 @@ export function LtrFigure({ children }: { children: ReactNode }) {
       {children}
     </bdi>
   );
+}
+
+/**
+ * Data set inside a translated text ("%s: %s أنواع"), kept apart in a right-to-left language: a name
+ * written left to right ("规格", "总仓") would otherwise pull the figures and marks beside it into its
+ * own direction and out of their places. Other languages get the text as it is.
+ */
+export function isolatedInRtl(text: string): string {
+  return ISet.isArFamily ? `\u2068${text}\u2069` : text;
 }

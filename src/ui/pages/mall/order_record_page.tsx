@@ -87,7 +87,7 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
         </div>
       ))}
       <div style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }), marginTop: 8 }}>
-        {dayjs.unix(o.date).format('YYYY.MM.DD HH:mm:ss')}
+        <LtrFigure>{dayjs.unix(o.date).format('YYYY.MM.DD HH:mm:ss')}</LtrFigure>
       </div>
       {buttons.length > 0 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, marginTop: 10 }}>

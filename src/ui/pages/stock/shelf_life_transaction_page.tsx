@@ -136,7 +136,10 @@ const ShelfCell = memo(function ShelfCell({
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ fontSize: 16, fontWeight: 500 }}>{row.name}</div>
           <SpecChips spec={row.spec_detail_names || row.product_spec} />
-          <div style={sub}>{`${iTrLabel('生产日期')}${row.production_date}`}</div>
+          <div style={sub}>
+            {iTrLabel('生产日期')}
+            <LtrFigure>{row.production_date}</LtrFigure>
+          </div>
           <div
             role="button"
             data-testid="shelf-stock"
@@ -156,7 +159,10 @@ const ShelfCell = memo(function ShelfCell({
       </div>
       <div style={{ height: 1, background: '#F1F5F9', margin: '16px 0 10px' }} />
       <div style={{ ...sub, display: 'flex' }}>
-        <span style={{ flex: 1 }}>{`${iTrLabel('到期时间')}${row.expired_date}`}</span>
+        <span style={{ flex: 1 }}>
+          {iTrLabel('到期时间')}
+          <LtrFigure>{row.expired_date}</LtrFigure>
+        </span>
         <span>
           {iTrLabel('剩余')}
           <span

@@ -1,3 +1,4 @@
+import { Storage } from '@/storage/base/storage';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -94,6 +95,16 @@ describe('ranges by granularity', () => {
     [TimeType.year, '20240101', '20241231', '日 2024.01.01'],
   ])('filter-bar text of %s', (timeType, begin, end, text) => {
     expect(DatePickerDispatcher.formatShowAnyDate(begin, end, timeType)).toBe(text);
+  });
+
+  it("an Arabic week's two days stand apart around the dash, none taken for a minus", () => {
+    Storage.initForTests({ qn_user_language: { language_code: 'ar_SA', language_name: '' } });
+    try {
+      const text = DatePickerDispatcher.formatShowAnyDate('20240303', '20240309', TimeType.week);
+      expect(text).toMatch(/^\S+ 03 \S+ - 09 \S+$/);
+    } finally {
+      Storage.initForTests({});
+    }
   });
 });
 

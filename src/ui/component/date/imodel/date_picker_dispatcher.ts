@@ -1,4 +1,5 @@
 import { BillType, memberName } from '@/common/config_center/shared_enums';
+import { ISet } from '@/common/config_center/i_set';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime, type DateTimeValue } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -157,8 +158,12 @@ export class DatePickerDispatcher {
     switch (timeType) {
       case TimeType.month:
         return `${iTr('月')} ${show(begin, IDateFormat.ex_dot_y_mo)}`;
-      case TimeType.week:
-        return `${iTr('周')} ${show(begin, IDateFormat.ex_dot_mo_d)}-${show(end, IDateFormat.ex_dot_mo_d)}`;
+      case TimeType.week: {
+        const [from, to] = [begin, end].map((d) => show(d, IDateFormat.ex_dot_mo_d).trim());
+        // Arabic days carry their month's name ("03 مارس"): spaced, the dash stands between the two
+        // days instead of being read as the second one's minus ("-09 مارس").
+        return `${iTr('周')} ${from}${ISet.isArFamily ? ' - ' : '-'}${to}`;
+      }
       default:
         return `${iTr('日')} ${show(begin, IDateFormat.ex_dot_y_mo_d)}`;
     }

@@ -94,7 +94,9 @@ export default function ComboDetailPage({ args }: PageProps<typeof RouteKeys.com
                 <span data-testid="combo-detail-code">{b.code}</span>
                 {p.voided && <IMark markStyle={MarkStyle.revoke} />}
               </div>
-              <InfoRow title={iTr('单据日期')}>{b.bill_date}</InfoRow>
+              <InfoRow title={iTr('单据日期')}>
+                <LtrFigure>{b.bill_date}</LtrFigure>
+              </InfoRow>
               <InfoRow title={iTr(split ? '拆分员' : '组装员')}>{b.operator_name}</InfoRow>
               <InfoRow title={iTr('制单人')}>{b.maker_name}</InfoRow>
             </div>

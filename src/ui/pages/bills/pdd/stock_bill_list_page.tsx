@@ -93,7 +93,7 @@ function StockBillCell({
         style={{ background: '#fff', padding: '12px 16px', borderBottom: `1px solid ${IColors.c_line()}` }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-          <span style={{ fontSize: 15 }}>
+          <span data-testid={`${kind}-row-houses`} style={{ fontSize: 15 }}>
             {row.houses}
             {row.isVoided && <span style={{ color: grey, marginInlineStart: 8 }}>{iTr('已作废')}</span>}
           </span>

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail } from '@mock/envelope';
+import { Storage } from '@/storage/base/storage';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
 import {
@@ -58,9 +59,14 @@ describe('the store home figures', () => {
   });
 
   it.each([
-    [false, '2026年12月28日 14时57分'],
-    [true, '2026.12.28 14:57'],
-  ])('the update time, international %s', (international, text) => {
+    [false, 'zh_CN', '2026年12月28日 14时57分'],
+    [false, 'zh_TW', '2026年12月28日 14时57分'],
+    [false, 'en_US', '2026.12.28 14:57'],
+    [false, 'ar_SA', '2026.12.28 14:57'],
+    [true, 'zh_CN', '2026.12.28 14:57'],
+    [true, 'en_US', '2026.12.28 14:57'],
+  ])('the update time, international %s, in %s', (international, code, text) => {
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
     expect(updateTimeText('2026-12-28 14:57:03', international)).toBe(text);
   });
 

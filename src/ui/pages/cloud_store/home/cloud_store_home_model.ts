@@ -1,3 +1,4 @@
+import { ISet } from '@/common/config_center/i_set';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { IDateFormat } from '@/common/utils/i_date_format';
@@ -32,12 +33,17 @@ export function realText(v: number): string {
   return Number.isInteger(v) ? v.toFixed(1) : String(v);
 }
 
-/** "更新于 " follows the edition's date form: written out on the mainland, dotted elsewhere. */
+/**
+ * "更新于 " follows the edition's date form: written out on the mainland, dotted elsewhere. The
+ * written-out form is Chinese ("年", "时"), so a mainland user who reads another language gets the
+ * dotted one too.
+ */
 export function updateTimeText(time: string, international: boolean): string {
+  const writtenOut = !international && ISet.isChineseFamily;
   // Before any figures have arrived the stamp reads as now, as a fresh figure would.
   return IDateTime.commonFormatDateTime({
     anyStrDate: time === '' ? IDateTime.currentStrDateTime() : time,
-    format: international ? IDateFormat.ex_dot_y_mo_d_h_m : IDateFormat.zh_y_mo_d_h_m,
+    format: writtenOut ? IDateFormat.zh_y_mo_d_h_m : IDateFormat.ex_dot_y_mo_d_h_m,
     tzConvert: false,
   });
 }

@@ -27,6 +27,7 @@ import { TrendView } from '@/ui/component/chart/trend_view';
 import { TimeType } from '@/ui/component/date/imodel/time_item';
 import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_home_model';
 import { CloudStoreTrendType } from './cloud_store_records';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
@@ -105,7 +106,8 @@ function KeyDataCard({ m }: Part) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
         <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
         <span style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-          {`${iTr('更新于 ')}${updateTimeText(k.update_time, m.international)}`}
+          {iTr('更新于 ')}
+          <LtrFigure>{updateTimeText(k.update_time, m.international)}</LtrFigure>
         </span>
       </div>
       <div style={{ display: 'flex', gap: 8 }}>

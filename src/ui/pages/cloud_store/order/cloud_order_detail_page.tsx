@@ -33,6 +33,7 @@ import {
 } from './imodel/cloud_order_detail_dispatcher';
 import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/cloud_order_logic';
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
@@ -149,7 +150,9 @@ function HeadBlocks({ d }: Part) {
           {SystemDefTrHelper.iTrCompanyName(base.member_name)}
         </div>
         <Row label="单据编号">{base.code}</Row>
-        <Row label="下单时间">{base.create_at}</Row>
+        <Row label="下单时间">
+          <LtrFigure>{base.create_at}</LtrFigure>
+        </Row>
         {base.company_name !== '' && <Row label="客户">{base.company_name}</Row>}
         <Row label="客户备注">{SystemDefTrHelper.iTrOperatorName(base.buyer_remark)}</Row>
       </Block>

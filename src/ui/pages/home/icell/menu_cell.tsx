@@ -12,6 +12,29 @@ export function menuCellFontSize(): number {
   return ISet.isLayoutUserUi2nd ? 14 : 15;
 }
 
+/**
+ * A function's name under its icon: centred, wrapping onto up to three lines rather than cut after
+ * one ("Receipts and payments", Arabic names), a word longer than the cell wrapping too, so only a
+ * name longer than three lines ends in an ellipsis.
+ */
+export const menuNameStyle = (): CSSProperties => ({
+  width: '100%',
+  textAlign: 'center',
+  fontSize: menuCellFontSize(),
+  lineHeight: 1.3,
+  color: IColors.c_text_black(),
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
+
+/** A name may wrap after each "/" ("Income/|Expense") before it has to wrap inside a word. */
+export function menuNameText(name: string): string {
+  return name.replaceAll('/', '/\u200B');
+}
+
 /** One function of a grid: its icon over its name, and the add or remove mark while editing. */
 export function MenuCell({
   width,
@@ -56,18 +79,8 @@ export function MenuCell({
       <div style={{ height: 10 }} />
       <AssetIcon folder="menu" name={menu.iconMenu} size={24} />
       <div style={{ height: 4 }} />
-      <span
-        style={{
-          maxWidth: '100%',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          fontSize: menuCellFontSize(),
-          lineHeight: 1.3,
-          color: IColors.c_text_black(),
-        }}
-      >
-        {iTr(menu.name)}
+      <span data-testid="menu-name" style={menuNameStyle()}>
+        {menuNameText(iTr(menu.name))}
       </span>
       <div style={{ height: 10 }} />
       {showMark && (

@@ -1,6 +1,6 @@
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ISet } from '@/common/config_center/i_set';
-import { w } from '@/common/config_center/i_size';
+import { ISize, w } from '@/common/config_center/i_size';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
@@ -8,6 +8,7 @@ import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { billSwitchParams } from '../imodel/bill_switch_params';
 import { UserStorage } from '@/storage/user_storage';
+import { fitFontSize } from '@/ui/component/text/fit_font_size';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
@@ -27,6 +28,20 @@ export function openFromHome(
     MineLogUtil.log(`home: ${String(e)}`);
     IToast.showToast(iTr('该功能暂未开放'));
   }
+}
+
+const TITLE_SIZE = (): number => (ISet.isLayoutUserUi2nd ? 15 : 16);
+
+/**
+ * The size of a button's title: the design's, or up to three sizes smaller when the title is wider
+ * than its room on one line (the Arabic price look-up); a title wider still is cut.
+ */
+export function coreTitleSize(title: string, buttons: number): number {
+  const row = ISize.screenSize().width - 2 * w(16) - (buttons - 1) * w(11);
+  const room = row / Math.max(buttons, 1) - 2 * 8 - (buttons === 2 ? 16 + 28 : 0);
+  const size = TITLE_SIZE();
+  const widthAt = (fontSize: number) => ISize.textPainter({ fontSize, fontWeight: 500 }, title).width;
+  return fitFontSize(widthAt, room, [size, size - 1, size - 2, size - 3]);
 }
 
 /** The two large buttons of the most frequent work: making a sale and looking up a price. */
@@ -94,11 +109,11 @@ export function HomeCoreFuncView({ dispatcher }: { dispatcher: HomeDispatcher })
             justifyContent: 'center',
             color: '#FFFFFF',
             fontWeight: 500,
-            fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
+            fontSize: coreTitleSize(iTr(b.title), buttons.length),
             cursor: 'pointer',
           }}
         >
-          {/* One line: a title longer than the button is cut, never wrapped against its icon. */}
+          {/* One line, never wrapped against its icon: a long title takes a smaller size first. */}
           <span
             data-testid="core-title"
             style={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -3,6 +3,7 @@ import { Amount } from '@/common/utils/amount';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { qtyText } from './stock_bits';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const ORANGE = '#FA6400';
 
@@ -122,7 +123,12 @@ export function BatchTransactionCell({
           >
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, ...sub }}>
               {b.batch_name !== '' && <span>{`${iTrLabel('批次')}${b.batch_name}`}</span>}
-              {b.production_date !== '' && <span>{`${iTrLabel('生产日期')}${b.production_date}`}</span>}
+              {b.production_date !== '' && (
+                <span>
+                  {iTrLabel('生产日期')}
+                  <LtrFigure>{b.production_date}</LtrFigure>
+                </span>
+              )}
             </div>
             <span style={{ fontSize: 14 }}>{`${qtyText(b.cur_stock)} ${unitName}`}</span>
           </div>

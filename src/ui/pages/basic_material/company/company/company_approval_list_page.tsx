@@ -14,6 +14,7 @@ import { CompanyApprovalDispatcher } from './imodel/company_approval_dispatcher'
 import { shownPhone } from './imodel/company_records';
 import { AssetIcon } from './iview/partner_views';
 import { Helper } from '@/common/helper_center/helper';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const small = (ghost: boolean) =>
   ({
@@ -86,7 +87,10 @@ export function CompanyApprovalListCell({
       <div
         style={{ ...line, ...twoLines }}
       >{`${iTr('店铺地址')}:${item.area_name}${item.detail_address}`}</div>
-      <div style={line}>{`${iTr('申请时间')}:${item.apply_time}`}</div>
+      <div style={line}>
+        {`${iTr('申请时间')}:`}
+        <LtrFigure>{item.apply_time}</LtrFigure>
+      </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}>
         <button
           type="button"

@@ -39,6 +39,7 @@ import { BillBundleProductCell } from './bill_bundle_product_cell';
 import { measureTextWidth } from './measure_text';
 import '../bill_common.css';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 export interface BillProductItemCellProps {
   billType: BillType;
@@ -175,7 +176,7 @@ function BatchShelfRow({ item, billType }: { item: BillProductItem; billType: Bi
         {item.production_date !== '' && (
           <span>
             {iTrLabel('生产日期')}
-            {item.production_date}
+            <LtrFigure>{item.production_date}</LtrFigure>
           </span>
         )}
       </div>

@@ -6,6 +6,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { qtyText } from '../imodel/bill_line_texts';
 import '../bill_common.css';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** The batches of one line, one card each; it only shows. */
 export function BillBatchesInfoView({
@@ -42,7 +43,7 @@ export function BillBatchesInfoView({
                 <span>
                   {iTrLabel('生产日期')}
                   <b style={{ fontWeight: 500 }}>
-                    {b.production_date === '' ? iTr('未设日期') : b.production_date}
+                    {b.production_date === '' ? iTr('未设日期') : <LtrFigure>{b.production_date}</LtrFigure>}
                   </b>
                 </span>
               </div>

@@ -1,6 +1,13 @@
 import { FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { IColors } from '@/common/config_center/i_colors';
-import { defaultRange, rowOf, stockBillFigure, stockBillQuery } from './stock_bill_list_model';
+import { Storage } from '@/storage/base/storage';
+import {
+  defaultRange,
+  rowOf,
+  stockBillFigure,
+  stockBillQuery,
+  transferHouses,
+} from './stock_bill_list_model';
 
 const query = (kind: 'pdd' | 'transfer', filter: Record<string, unknown>, extra = {}) =>
   stockBillQuery(kind, {
@@ -87,5 +94,20 @@ describe('the figure of a row', () => {
     ],
   ])('%s', (_name, kind, qty, label, text, color) => {
     expect(stockBillFigure(kind, qty)).toEqual({ label, text, color: color() });
+  });
+});
+
+describe('the warehouses of a transfer', () => {
+  afterEach(() => Storage.initForTests({}));
+
+  it.each([
+    ['zh_CN', '总仓 → 东门仓'],
+    ['en_US', '总仓 → 东门仓'],
+    // Right to left: out first (at the right), the arrow pointing on to the in warehouse at the left.
+    ['ar_SA', '\u2068总仓\u2069 ← \u2068东门仓\u2069'],
+  ])('in %s', (code, text) => {
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    expect(transferHouses('总仓', '东门仓')).toBe(text);
+    expect(rowOf('transfer', { out_house_name: '总仓', in_house_name: '东门仓' }).houses).toBe(text);
   });
 });

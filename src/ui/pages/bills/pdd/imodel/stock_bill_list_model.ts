@@ -10,6 +10,8 @@ import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
 import { Check } from '@/ui/third_part/check';
 import { IColors } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { Compare, INumber } from '@/common/utils/i_number';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -55,6 +57,14 @@ export function defaultRange(kind: StockBillKind = 'pdd'): { start: string; end:
   return { start: toDashed(item.begin), end: toDashed(item.end) };
 }
 
+/**
+ * "出库仓 → 入库仓". Right to left the arrow points left, from the out warehouse read first to the in
+ * warehouse, each name set apart so that a name written left to right ("总仓") keeps its place.
+ */
+export function transferHouses(out: string, into: string): string {
+  return `${isolatedInRtl(out)} ${ISet.isArFamily ? '←' : '→'} ${isolatedInRtl(into)}`;
+}
+
 export function rowOf(kind: StockBillKind, m: JsonMap): StockBillRow {
   const s = (k: string) => Check.checkStringValue(m[k]);
   const n = (k: string) => Check.checkDoubleValue(m[k]);
@@ -62,7 +72,7 @@ export function rowOf(kind: StockBillKind, m: JsonMap): StockBillRow {
     id: Check.checkIntValue(m['id']),
     bill_date: s('bill_date'),
     code: s('code'),
-    houses: kind === 'pdd' ? s('house_name') : `${s('out_house_name')} → ${s('in_house_name')}`,
+    houses: kind === 'pdd' ? s('house_name') : transferHouses(s('out_house_name'), s('in_house_name')),
     qty: kind === 'pdd' ? n('diff_qty') : n('transfer_num'),
     isVoided: m['status'] === 'INVALID' || m['status'] === -1 || (kind === 'transfer' && m['status'] === 2),
     remark: s('remark').trim(),

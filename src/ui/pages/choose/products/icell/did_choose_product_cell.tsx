@@ -27,6 +27,7 @@ import { TouchWhere } from '../imodel/choose_enums';
 import { isComboType, isPricedLine, type PickerLine } from '../imodel/line_classes';
 import type { PddUnitOperation } from '../imodel/pdd_unit_qty';
 import { memoFollowsLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 export interface DidChooseCellProps {
   line: PickerLine;
@@ -396,7 +397,7 @@ function LineNotes({ look, remark }: { look: ChosenCellLook; remark: string }) {
           {look.batchBox.date !== null && (
             <span>
               {iTrLabel('生产日期')}
-              {look.batchBox.date}
+              <LtrFigure>{look.batchBox.date}</LtrFigure>
             </span>
           )}
         </div>

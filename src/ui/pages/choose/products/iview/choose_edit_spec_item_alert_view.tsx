@@ -45,6 +45,7 @@ import {
   SpecLinePriceRow,
   SpecLineProfitRow,
 } from './spec_line_price_rows';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   useNotifier(s.provider);
@@ -223,7 +224,13 @@ function PurBatchRows({ s, first, ctx }: { s: EditLineState; first: PurItem; ctx
           }}
         >
           <Row title={iTr('生产日期')}>
-            <span>{first.production_date === '' ? iTr('请录入生产日期') : first.production_date}</span>
+            <span>
+              {first.production_date === '' ? (
+                iTr('请录入生产日期')
+              ) : (
+                <LtrFigure>{first.production_date}</LtrFigure>
+              )}
+            </span>
           </Row>
         </div>
       )}

@@ -30,6 +30,7 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import type { CensusList } from '../imodel/census_list';
 import { SpecMark } from './census_page_bits';
 import { Card, CensusBarView, CensusListBody, FigureGrid, SumsHeader, type Figure } from './census_views';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const NO_RIGHT = '当前用户无查看权限';
 
@@ -285,7 +286,7 @@ export function DatedBillRow<B extends DatedBill>({
           data-testid={`${testIdPrefix}-bill-date`}
           style={{ padding: '10px 4px 0', fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}
         >
-          {r.bill_date}
+          <LtrFigure>{r.bill_date}</LtrFigure>
         </div>
       )}
       <Card testId={`${testIdPrefix}-bill-row`} onTap={onTap}>

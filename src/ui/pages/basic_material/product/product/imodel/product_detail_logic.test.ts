@@ -114,6 +114,18 @@ describe('prices and stock', () => {
       '颜色, 尺码共2种',
     );
   });
+
+  it('sets the names apart in Arabic, so the count keeps its place beside them', () => {
+    const rows = [{ status: 0, unit_index: 0 }];
+    Storage.initForTests({ qn_user_language: { language_code: 'ar_SA', language_name: '' } });
+    try {
+      expect(specSummary({ spec_list: [{ name: '规格' }], spec_unit_sku_list: rows })).toContain(
+        '\u2068规格\u2069',
+      );
+    } finally {
+      Storage.initForTests({});
+    }
+  });
 });
 
 describe('the spec values of the detail', () => {

@@ -12,6 +12,8 @@ import {
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
+import { moneyRange } from './product_list_texts';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 
 type Json = Record<string, unknown>;
 
@@ -61,7 +63,7 @@ export function formatShowPrice(price: number, maxPrice?: number): string {
   const symbol = ISet.currency.symbol;
   const lo = INumber.formatCurrency(price, { digits });
   if (maxPrice === undefined) return `${symbol} ${lo}`;
-  return `${symbol} ${lo}-${INumber.formatCurrency(maxPrice, { digits })}`;
+  return `${symbol} ${moneyRange(lo, INumber.formatCurrency(maxPrice, { digits }))}`;
 }
 
 export interface PriceRow {
@@ -132,7 +134,7 @@ export function specSummary(detail: Json): string {
   const count = maps(detail['spec_unit_sku_list']).filter(
     (r) => Check.checkIntValue(r['status']) === 0 && Check.checkIntValue(r['unit_index']) === 0,
   ).length;
-  return iTrDynamic('%s共%s种', [names.join(', '), String(count)]);
+  return iTrDynamic('%s共%s种', [isolatedInRtl(names.join(', ')), String(count)]);
 }
 
 /** The non-empty pictures of the detail's head. */

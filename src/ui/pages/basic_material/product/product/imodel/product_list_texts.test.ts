@@ -43,6 +43,16 @@ describe('the list cell texts', () => {
     expect(priceRangeText(low, high, o)).toBe(text);
   });
 
+  it('a range in Arabic carries no direction marks between its ends, a single price keeps its own', () => {
+    useLocale('ar');
+    LanguageProvider.instance.notifyListeners();
+    const marked = moneyText(12, 2);
+    expect(priceRangeText(10, 12, opts(2))).toBe('¥ 10.00-12.00/个');
+    expect(priceRangeText(12, 12, opts(2))).toBe(`¥ ${marked}/个`);
+    vi.restoreAllMocks();
+    LanguageProvider.instance.notifyListeners();
+  });
+
   it('stock is rounded down with its trailing zeros dropped', () => {
     expect(stockText(2.999, '袋', 2)).toBe('2.99 袋');
     expect(stockText(5, '个', 2)).toBe('5 个');

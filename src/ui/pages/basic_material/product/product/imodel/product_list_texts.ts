@@ -23,9 +23,18 @@ export function priceRangeText(
   const lo = moneyText(low, digits);
   const hi = moneyText(high, digits);
   const unit = unitName !== '' ? `/${unitName}` : '';
-  if (specNum > 0) return lo !== hi ? `${symbol} ${lo}-${hi}${unit}` : `${symbol} ${hi}${unit}`;
+  if (specNum > 0 && lo !== hi) return `${symbol} ${moneyRange(lo, hi)}${unit}`;
+  if (specNum > 0) return `${symbol} ${hi}${unit}`;
   return `${symbol} ${lo}${unit}`;
 }
+
+const unmarked = (text: string): string => text.replace(/[\u200e\u200f\u061c]/g, '');
+
+/**
+ * Two formatted amounts as one range ("12.00-16.00"), drawn left to right as one figure: the
+ * direction marks a right-to-left language puts before each amount would turn its ends round.
+ */
+export const moneyRange = (low: string, high: string): string => `${unmarked(low)}-${unmarked(high)}`;
 
 /** Texts of amounts already formatted, for as long as the language, currency and decimals stay. */
 const moneyTexts = new Map<string, string>();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -15,6 +15,7 @@ import {
   specSummary,
 } from '../imodel/product_detail_logic';
 import type { ProductDetailDispatcher } from '../imodel/product_detail_dispatcher';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 function Row({
   title,
@@ -119,7 +120,12 @@ export function ProductDetailPrcStockView({ d }: { d: ProductDetailDispatcher })
                       fontWeight: 500,
                     }}
                   >
-                    {r.cells.join('\u00a0\u00a0\u00a0\u00a0\u00a0')}
+                    {r.cells.map((c, i) => (
+                      <Fragment key={i}>
+                        {i > 0 && '\u00a0\u00a0\u00a0\u00a0\u00a0'}
+                        <LtrFigure>{c}</LtrFigure>
+                      </Fragment>
+                    ))}
                   </div>
                 ))}
               </div>
