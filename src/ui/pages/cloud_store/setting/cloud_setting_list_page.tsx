@@ -52,7 +52,10 @@ export function CloudSettingListPage<K extends string>({
   const ctx = usePageContext();
   const [d] = useState(() => new CloudStoreSettingDispatcher((_f, done) => done(), copyOf(setting)));
   const [chosen, setChosen] = useState<number[]>(() => [...setting[kind.key]]);
-  const [hasMerchant, setHasMerchant] = useState<boolean | null>(kind.merchant ? null : true);
+  // null while the check is on its way; 'unknown' once it failed: the list stays usable and a tap
+  // on online payment asks again rather than offer to open an account the shop may have.
+  const [hasMerchant, setHasMerchant] = useState<boolean | 'unknown' | null>(kind.merchant ? null : true);
+  const [asked, setAsked] = useState(0);
   const canModify = AuthCloudStore.setting_modify;
   useEffect(() => () => d.dispose(), [d]);
   useEffect(() => {
@@ -60,21 +63,28 @@ export function CloudSettingListPage<K extends string>({
     let alive = true;
     IToast.showLoading();
     void callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant).then((merchant) => {
+      if (!alive) return;
       if (!merchant.ok) {
-        if (alive) IToast.showToast(merchant.msg);
+        IToast.showToast(merchant.msg);
+        setHasMerchant('unknown');
         return;
       }
       LoadingManager.dismiss();
-      if (alive) setHasMerchant(merchant.value);
+      setHasMerchant(merchant.value);
     });
     return () => {
       alive = false;
     };
-  }, [kind.merchant]);
+  }, [kind.merchant, asked]);
 
   const tap = (tag: number) => {
     if (!canModify) return;
-    const next = toggleTag(chosen, tag, kind.merchant && tag === 1 && hasMerchant !== true);
+    const online = kind.merchant && tag === 1;
+    if (online && hasMerchant === 'unknown') {
+      setAsked((n) => n + 1);
+      return;
+    }
+    const next = toggleTag(chosen, tag, online && hasMerchant !== true);
     if (next !== null) {
       setChosen(next);
       return;
