@@ -14,6 +14,8 @@ import { useStandIn } from '@mock/node';
 import { SorderDepositDispatcher } from './imodel/sorder_deposit_dispatcher';
 import { SorderEditPageFlow } from './sorder_edit_page';
 import { until } from '@/test/kits/wait_test_kit';
+import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 
 function flowOf(
   where: FromWhere = FromWhere.homeSale,
@@ -90,6 +92,41 @@ describe('the sales-order editor on the engine', () => {
       online_pay: 0,
     });
     expect(done).toHaveLength(1);
+    flow.dispose();
+  });
+
+  it.each(MERCHANT_REPLIES)('a deposit by payment code with $name', async ({ data, has, told }) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    replyMerchant(data);
+    const flow = await opened(flowOf());
+    flow.kind.head.changePartner(new Company({ id: 3, type: 1, name: '张记便利店', disc: 1 }));
+    flow.lines.takePickerAnswer(
+      PopArguments.of(RouteKeys.chooseProduct, new ChooseProductPop(BillType.sorder, 0, 0, [line()])),
+    );
+    const scan = {
+      askCamera: () => Promise.resolve(true),
+      alertNoMerchant: vi.fn(),
+      openScan: vi.fn(() => Promise.resolve(null)),
+    };
+    const sheet = new SorderDepositDispatcher(
+      flow.kind.saving.requestCopy(),
+      Operation.add,
+      flow.kind.road.forCollect,
+      () => undefined,
+      () => undefined,
+      scan,
+    );
+    sheet.start();
+    await until(() => expect(sheet.provider.onlineAcct.account_id).toBeGreaterThan(0));
+    sheet.typeDeposit('20');
+    await sheet.collectByCode();
+    expect([scan.alertNoMerchant.mock.calls.length, scan.openScan.mock.calls.length]).toEqual([
+      has === false ? 1 : 0,
+      has === true ? 1 : 0,
+    ]);
+    if (told !== null) expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
+    expect(sheet.provider.deposit).toBe(20);
+    sheet.dispose();
     flow.dispose();
   });
 

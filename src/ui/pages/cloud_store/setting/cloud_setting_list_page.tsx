@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PayApi } from '@/api_center/api/bill/pay_api';
+import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
 import type { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -16,7 +16,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { copyOf, toggleTag } from './imodel/cloud_setting_lists';
 import { CloudStoreSettingDispatcher } from './imodel/cloud_store_setting_dispatcher';
 import type { CloudSettingListKey } from './imodel/cloud_store_setting_provider';
@@ -52,28 +52,39 @@ export function CloudSettingListPage<K extends string>({
   const ctx = usePageContext();
   const [d] = useState(() => new CloudStoreSettingDispatcher((_f, done) => done(), copyOf(setting)));
   const [chosen, setChosen] = useState<number[]>(() => [...setting[kind.key]]);
-  const [hasMerchant, setHasMerchant] = useState<number | null>(kind.merchant ? null : 1);
+  // null while the check is on its way; 'unknown' once it failed: the list stays usable and a tap
+  // on online payment asks again rather than offer to open an account the shop may have.
+  const [hasMerchant, setHasMerchant] = useState<boolean | 'unknown' | null>(kind.merchant ? null : true);
+  const [asked, setAsked] = useState(0);
   const canModify = AuthCloudStore.setting_modify;
   useEffect(() => () => d.dispose(), [d]);
   useEffect(() => {
     if (!kind.merchant) return;
     let alive = true;
     IToast.showLoading();
-    PayApi.queryHasMerchant(
-      (_c, msg) => alive && IToast.showToast(msg),
-      (_m, data) => {
-        LoadingManager.dismiss();
-        if (alive) setHasMerchant(Check.checkIntValue(Check.checkMapValue(data)['has_merchant']));
-      },
-    );
+    void callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant).then((merchant) => {
+      if (!alive) return;
+      if (!merchant.ok) {
+        IToast.showToast(merchant.msg);
+        setHasMerchant('unknown');
+        return;
+      }
+      LoadingManager.dismiss();
+      setHasMerchant(merchant.value);
+    });
     return () => {
       alive = false;
     };
-  }, [kind.merchant]);
+  }, [kind.merchant, asked]);
 
   const tap = (tag: number) => {
     if (!canModify) return;
-    const next = toggleTag(chosen, tag, kind.merchant && tag === 1 && (hasMerchant ?? 0) < 1);
+    const online = kind.merchant && tag === 1;
+    if (online && hasMerchant === 'unknown') {
+      setAsked((n) => n + 1);
+      return;
+    }
+    const next = toggleTag(chosen, tag, online && hasMerchant !== true);
     if (next !== null) {
       setChosen(next);
       return;

@@ -29,6 +29,7 @@ import {
   shopHouseIdsOf,
 } from './stock_detail_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const open = (houseId = 0) =>
   new StockDetailDispatcher(
@@ -270,6 +271,29 @@ describe('the stock detail', () => {
     const sent = StandIn.log.all('/v1/bill/stock/adjust/create');
     expect(sent).toHaveLength(2);
     expect(sent[1]!.body).toEqual(sent[0]!.body);
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  // It was left without a word when refused, and opened on a book stock of 0 when unreadable.
+  it.each([
+    { name: 'refused', arrange: () => StandIn.faults.once('status', { path: DETAIL_PATH }), told: /./ },
+    {
+      name: 'with a stock that cannot be read',
+      arrange: () => spoilDetail((data) => (data['stock_list']![0]!['cur_stock'] = 'n/a')),
+      told: /^数据解析错误: stock_list\[0\]\.cur_stock: /,
+    },
+  ])('a count whose product detail comes $name is told and opens no sheet', async ({ arrange, told }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const show = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockResolvedValue(undefined as never);
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    arrange();
+    d.editStock(EachStock.fromJson({ house_id: 3, cur_stock: 3 }));
+    await until(() => toasts.length > 0);
+    expect([toasts, show.mock.calls.length]).toEqual([[expect.stringMatching(told)], 0]);
     d.dispose();
     vi.restoreAllMocks();
   });

@@ -1,5 +1,5 @@
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
@@ -396,32 +396,25 @@ export class StockDetailDispatcher {
       IToast.showToast(iTr('暂无库存调整权限'));
       return;
     }
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      0,
-      this.item.id,
-      (_m, detail) => {
-        LoadingManager.dismiss();
-        if (!this.alive) return;
-        const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
-        const line = adjustLineOf(this.item, row, remark);
-        // The sheet stays open with the count until the adjustment is saved.
-        void ChooseAddPddItemAlertView.show(
-          (lines, close) => {
-            const counted = lines[0];
-            if (counted !== undefined) this.saveStock(row.house_id, counted, close);
-          },
-          this.context,
-          FromWhere.productStock,
-          row.house_id,
-          line,
-          Operation.modify,
-          detail,
-          { skuId: this.item.product_sku_id, autoDismiss: false },
-        );
-      },
-      { errorCallBack: () => LoadingManager.dismiss() },
-    );
+    void askProductDetail(0, this.item.id, { isGone: () => !this.alive }).then((detail) => {
+      if (detail === null) return;
+      const remark = Check.checkStringValue(Check.checkMapValue(detail['base'])['remark']);
+      const line = adjustLineOf(this.item, row, remark);
+      // The sheet stays open with the count until the adjustment is saved.
+      void ChooseAddPddItemAlertView.show(
+        (lines, close) => {
+          const counted = lines[0];
+          if (counted !== undefined) this.saveStock(row.house_id, counted, close);
+        },
+        this.context,
+        FromWhere.productStock,
+        row.house_id,
+        line,
+        Operation.modify,
+        detail,
+        { skuId: this.item.product_sku_id, autoDismiss: false },
+      );
+    });
   }
 
   /** One adjustment at a time; `close` closes the counting sheet once the server has taken it. */

@@ -17,6 +17,7 @@ import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/ch
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { until } from '@/test/kits/wait_test_kit';
+import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const open = (params = new BundleEditSendPop()) =>
   new BundleEditDispatcher(new SendArguments({ routerKey: RouteKeys.bundleEdit, params }), () => null);
@@ -240,10 +241,21 @@ describe('the bundle editor on the stand-in', () => {
     vi.spyOn(ProductApi, 'getProductDetail').mockImplementation((_c, _id, _ok, { errorCallBack } = {}) =>
       errorCallBack?.('500', '网络异常'),
     );
-    d.modifyMember(0);
+    await d.modifyMember(0);
     expect(toast).toHaveBeenCalledWith('网络异常');
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(d.provider.members).toHaveLength(1);
+  });
+
+  it('a member whose detail has a price that cannot be read is told and opens no sheet', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const sheet = vi.spyOn(ChooseEditSpecItemAlertView, 'show').mockResolvedValue(undefined);
+    spoilDetail((data) => (data['prc_list']![0]!['custom_prc1'] = '面议'));
+    const d = open();
+    d.provider.setMembers([member(600, 6000, 2, 3.5, 3)], 2);
+    await d.modifyMember(0);
+    expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: prc_list\[0\]\.custom_prc1: /));
+    expect([sheet.mock.calls.length, d.provider.members.map((m) => m.sale_prc)]).toEqual([0, [3.5]]);
   });
 
   it('a bundle with bills opens no member sheet', () => {

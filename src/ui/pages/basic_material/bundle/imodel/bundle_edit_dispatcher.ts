@@ -1,3 +1,4 @@
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
@@ -18,7 +19,6 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
-import type { JsonMap } from '@/api_center/api/base_api';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -342,36 +342,23 @@ export class BundleEditDispatcher {
    * A member's line sheet: the product is fetched first (a failure is told and nothing changes);
    * the sheet's lines take the member's place, in their order, and an empty answer keeps it.
    */
-  modifyMember(index: number): void {
+  async modifyMember(index: number): Promise<void> {
     const p = this.provider;
     const edited = p.members[index];
     if (p.base.has_bill || edited === undefined) return;
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      0,
-      edited.product_id,
-      (_m, data) => {
-        LoadingManager.dismiss();
-        if (this.disposed) return;
-        void ChooseEditSpecItemAlertView.show(
-          {
-            billType: BillType.bundle,
-            house: { id: 0, name: '' },
-            item: edited,
-            qtyFloatNum: p.base.qty_float_num,
-            prcIndex: 1,
-            productDetail: data as JsonMap,
-          },
-          (lines) => this.takeSheetLines(edited, index, lines),
-          this.context(),
-        );
-      },
+    const detail = await askProductDetail(0, edited.product_id, { isGone: () => this.disposed });
+    if (detail === null) return;
+    void ChooseEditSpecItemAlertView.show(
       {
-        errorCallBack: (_c, msg) => {
-          LoadingManager.dismiss();
-          if (!this.disposed) IToast.showToast(msg);
-        },
+        billType: BillType.bundle,
+        house: { id: 0, name: '' },
+        item: edited,
+        qtyFloatNum: p.base.qty_float_num,
+        prcIndex: 1,
+        productDetail: detail,
       },
+      (lines) => this.takeSheetLines(edited, index, lines),
+      this.context(),
     );
   }
 

@@ -13,6 +13,7 @@ import {
   type PreStoreSheetHost,
 } from './prestore_money_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 
 const RECHARGE = '/v1/bill/prepaid/recharge';
 const ADJUST = '/v1/bill/prepaid/adjust';
@@ -163,6 +164,21 @@ describe('deposit and adjustment sheet', () => {
       expect(h.alertNoMerchant).toHaveBeenCalledTimes(merchant < 1 && camera ? 1 : 0);
       if (toastText !== null) expect(toast).toHaveBeenCalledWith(toastText);
       expect(d.provider.pending).toBe(false);
+    });
+
+    it.each(MERCHANT_REPLIES)('the merchant check with $name', async ({ data, has, told }) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      replyMerchant(data);
+      const { h, scans } = host();
+      const { d } = await scanReady(h);
+      d.setAmountText('10');
+      await d.scanRecharge();
+      expect([vi.mocked(h.alertNoMerchant).mock.calls.length, scans.length]).toEqual([
+        has === false ? 1 : 0,
+        has === true ? 1 : 0,
+      ]);
+      if (told !== null) expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
+      expect([d.provider.pending, d.provider.amountText]).toEqual([false, '10']);
     });
 
     it('with no other account the account editor opens, and a saved account is the one chosen', async () => {

@@ -4,7 +4,8 @@ import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basi
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import type { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
-import { PayApi } from '@/api_center/api/bill/pay_api';
+import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IParams, type JsonMap } from '@/router/route_arguments';
@@ -256,20 +257,14 @@ export class PreStoreMoneyDispatcher {
     try {
       if (!(await this.host.askCamera()) || !this.alive) return;
       IToast.showLoading({ message: iTr('处理中'), enable: false });
-      const hasMerchant = await new Promise<number | null>((resolve) =>
-        PayApi.queryHasMerchant(
-          (_c, msg) => {
-            IToast.showToast(msg);
-            resolve(null);
-          },
-          (_m, data) => {
-            LoadingManager.dismiss();
-            resolve(Check.checkIntValue(data['has_merchant']));
-          },
-        ),
-      );
-      if (hasMerchant === null || !this.alive) return;
-      if (hasMerchant < 1) {
+      const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
+      if (!merchant.ok) {
+        IToast.showToast(merchant.msg);
+        return;
+      }
+      LoadingManager.dismiss();
+      if (!this.alive) return;
+      if (!merchant.value) {
         this.host.alertNoMerchant(() => this.host?.applyMerchant());
         return;
       }

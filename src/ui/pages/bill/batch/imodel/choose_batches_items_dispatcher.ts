@@ -1,6 +1,6 @@
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { RouteKeys } from '@/router/route_keys';
 import { BatchItem } from '@/api_center/model/basic_material/product/batch_model';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
@@ -8,8 +8,6 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type JsonMap, type SendArguments } from '@/router/route_arguments';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Amount } from '@/common/utils/amount';
 import { Check } from '@/ui/third_part/check';
 import { ChooseBatchesItemsPop, ChooseBatchesItemsSend } from './batch_route_records';
@@ -101,27 +99,17 @@ export class ChooseBatchesItemsDispatcher {
     return this.provider.rows;
   }
 
-  start(): void {
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      0,
-      this.send.productId,
-      (_msg, data) => {
-        if (this.disposed) return;
-        LoadingManager.dismiss();
-        this.productDetail = data;
-        this.handleBatchStockInfo();
-        this.provider.detailAnswered(true);
-      },
-      {
-        errorCallBack: (_code, msg) => {
-          if (this.disposed) return;
-          LoadingManager.dismiss();
-          IToast.showToast(msg);
-          this.provider.detailAnswered(false);
-        },
-      },
-    );
+  /** Each batch's stock is shown and chosen against: one that cannot be read fails the load. */
+  async start(): Promise<void> {
+    const detail = await askProductDetail(0, this.send.productId, { isGone: () => this.disposed });
+    if (this.disposed) return;
+    if (detail === null) {
+      this.provider.detailAnswered(false);
+      return;
+    }
+    this.productDetail = detail;
+    this.handleBatchStockInfo();
+    this.provider.detailAnswered(true);
   }
 
   dispose(): void {

@@ -6,9 +6,11 @@ import { RouteKeys } from '@/router/route_keys';
 import { FIXTURE_HOUSE, YOGURT_ID, YOGURT_SKU, yogurtDetail } from '@/test_driver/stock_taking_fixtures';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { useStandIn } from '@mock/node';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseBatchesItemsSend } from './batch_route_records';
 import { ChooseBatchesItemsDispatcher } from './choose_batches_items_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const page = (productId: number) =>
   new ChooseBatchesItemsDispatcher(
@@ -45,15 +47,32 @@ describe('loading the batches of a line', () => {
     d.dispose();
   });
 
-  it('a failed load keeps the rows handed in, editable', async () => {
-    const d = page(1);
+  it.each([
+    { name: 'a refused load', productId: 1, spoil: false, told: /^.+$/ },
+    // A batch's stock the server sent unreadable is told, not listed as 0 in stock.
+    {
+      name: 'a stock that cannot be read',
+      productId: YOGURT_ID,
+      spoil: true,
+      told: /^数据解析错误: stock_list\[\d+\]\.unit_stocks\[0\]\.cur_stock: /,
+    },
+  ])('$name is told and keeps the rows handed in, editable', async ({ productId, spoil, told }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+    if (spoil)
+      spoilDetail((data) => {
+        for (const row of data['stock_list']!)
+          (row['unit_stocks'] as Record<string, unknown>[])[0]!['cur_stock'] = '盘点中';
+      });
+    const d = page(productId);
     d.start();
     await until(() => expect(d.provider.loaded).toBe('failed'));
-    expect(d.rows.map((r) => [r.batch_name, r.qty])).toEqual([['B20250601', 2]]);
+    expect(toasts).toEqual([expect.stringMatching(told)]);
+    expect(d.rows.map((r) => [r.batch_name, r.cur_stock, r.qty])).toEqual([['B20250601', 0, 2]]);
     d.dispose();
   });
 
-  it('a reply after the page has closed changes nothing', () => {
+  it('a reply after the page has closed changes nothing', async () => {
     const calls: Parameters<typeof ProductApi.getProductDetail>[] = [];
     vi.spyOn(ProductApi, 'getProductDetail').mockImplementation((...args) => void calls.push(args));
     const d = page(YOGURT_ID);
@@ -62,6 +81,7 @@ describe('loading the batches of a line', () => {
     const [, , onSuccess, { errorCallBack } = {}] = calls[0];
     onSuccess?.('成功', yogurtDetail());
     errorCallBack?.('B0201', '商品不存在');
+    await flush();
     expect(d.provider.loaded).toBe('none');
     expect(d.rows.map((r) => r.batch_name)).toEqual(['B20250601']);
   });

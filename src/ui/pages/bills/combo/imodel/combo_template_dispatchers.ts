@@ -1,3 +1,4 @@
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { CreateKey, createFailureText } from '@/api_center/api/request_key';
@@ -474,46 +475,33 @@ export class ComboTemplateDispatcher {
    * A tapped line in the line sheet (its spec and unit; the combined line without a quantity, as a
    * recipe makes one of it). The first line of the answer takes the tapped line's place.
    */
-  editLine(itemType: 1 | 2, at: number): void {
+  async editLine(itemType: 1 | 2, at: number): Promise<void> {
     KeyboardUtil.keyboardHide();
     const line = this.provider.side(itemType)[at];
     if (line === undefined || !this.lineTap.take()) return;
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      0,
-      line.product_id,
-      (_m, data) => {
-        LoadingManager.dismiss();
-        if (this.disposed) return this.lineTap.release();
-        void ChooseEditSpecItemAlertView.show(
-          {
-            billType: BillType.comboTemplate,
-            house: { id: 0, name: '' },
-            item: line,
-            qtyFloatNum: this.provider.recipe.base.qty_float_num,
-            prcIndex: 0,
-            productDetail: Check.checkMapValue(data),
-            fromWhere: CHOICE_WHERE.scan[itemType],
-            shopId: 1,
-          },
-          (lines) => {
-            const first = lines[0];
-            if (first === undefined || this.disposed) return;
-            this.provider.replaceLine(
-              line,
-              first instanceof ComboItem ? first : ComboItem.fromJson(first.toJson()),
-            );
-          },
-          this.context,
-        ).finally(() => this.lineTap.release());
-      },
+    const detail = await askProductDetail(0, line.product_id, { isGone: () => this.disposed });
+    if (detail === null) return this.lineTap.release();
+    await ChooseEditSpecItemAlertView.show(
       {
-        errorCallBack: (_c, msg) => {
-          this.lineTap.release();
-          IToast.showToast(msg);
-        },
+        billType: BillType.comboTemplate,
+        house: { id: 0, name: '' },
+        item: line,
+        qtyFloatNum: this.provider.recipe.base.qty_float_num,
+        prcIndex: 0,
+        productDetail: detail,
+        fromWhere: CHOICE_WHERE.scan[itemType],
+        shopId: 1,
       },
-    );
+      (lines) => {
+        const first = lines[0];
+        if (first === undefined || this.disposed) return;
+        this.provider.replaceLine(
+          line,
+          first instanceof ComboItem ? first : ComboItem.fromJson(first.toJson()),
+        );
+      },
+      this.context,
+    ).finally(() => this.lineTap.release());
   }
 
   openEditor(): void {

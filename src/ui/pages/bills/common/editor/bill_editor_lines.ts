@@ -1,5 +1,4 @@
 import type { JsonMap, JsonRecord } from '@/api_center/api/base_api';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { Permission } from '@/bridge/native_hybrid/system_permission_bridge';
 import { AssistFromWhere, type FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -9,10 +8,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
 import { PopArguments, SendArguments, type IParams } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillEditSend, WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { ChooseProductPop, ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import type { PickerLine } from '@/ui/pages/choose/products/imodel/line_classes';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
@@ -27,22 +25,18 @@ const SCAN_DELAY_MS = 200;
 const hasSpec = (line: EditorLine): line is EditorLine & { product_spec: string } =>
   typeof (line as { product_spec?: unknown }).product_spec === 'string';
 
-/** A product's detail for a line sheet (with the partner's prices), under the loading box; a failure is told. */
+/**
+ * A product's detail for a line sheet (with the partner's prices), under the loading box; a failure,
+ * or a price or stock that cannot be read, is told and `then` is not called.
+ */
 export function loadProductDetail(
   partnerId: number,
   productId: number,
   then: (detail: JsonMap) => void,
 ): void {
-  IToast.showLoading();
-  ProductApi.getProductDetail(
-    partnerId,
-    productId,
-    (_msg, data) => {
-      LoadingManager.dismiss();
-      then(data);
-    },
-    { errorCallBack: (_code, msg) => IToast.showToast(msg) },
-  );
+  void askProductDetail(partnerId, productId).then((detail) => {
+    if (detail !== null) then(detail);
+  });
 }
 
 /** Which of a kind's line lists an engine part works on. */

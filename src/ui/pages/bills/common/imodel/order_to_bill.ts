@@ -1,4 +1,4 @@
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import type { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -343,39 +343,28 @@ export class OrderToBillDispatcher<O extends ToBillOrder<L>, L extends ToBillLin
   }
 
   /** The line in the line sheet; its answer takes the line's place. */
-  editLine(index: number): void {
+  async editLine(index: number): Promise<void> {
     const p = this.provider;
     const line = p.lines[index];
     if (line === undefined) return;
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      p.order.base.company_id,
-      line.product_id,
-      (_m, data) => {
-        if (this.disposed) return;
-        LoadingManager.dismiss();
-        const detail = Check.checkMapValue(data);
-        void ChooseEditSpecItemAlertView.show(
-          {
-            billType: this.rules.billType,
-            house: { id: p.house.id, name: p.house.name },
-            item: line,
-            qtyFloatNum: p.order.base.qty_float_num,
-            prcIndex: 0,
-            productDetail: detail,
-            fromWhere: this.rules.fromWhere,
-            shopId: p.order.base.shop_id,
-            ...this.rules.sheetArgs?.(p.order, line, p.house, this.center),
-          },
-          (lines) => this.takeEdited(line, lines, ProductEdit.fromJson(detail)),
-          this.context,
-        );
-      },
+    const detail = await askProductDetail(p.order.base.company_id, line.product_id, {
+      isGone: () => this.disposed,
+    });
+    if (detail === null) return;
+    void ChooseEditSpecItemAlertView.show(
       {
-        errorCallBack: (_c, msg) => {
-          if (!this.disposed) IToast.showToast(msg);
-        },
+        billType: this.rules.billType,
+        house: { id: p.house.id, name: p.house.name },
+        item: line,
+        qtyFloatNum: p.order.base.qty_float_num,
+        prcIndex: 0,
+        productDetail: detail,
+        fromWhere: this.rules.fromWhere,
+        shopId: p.order.base.shop_id,
+        ...this.rules.sheetArgs?.(p.order, line, p.house, this.center),
       },
+      (lines) => this.takeEdited(line, lines, ProductEdit.fromJson(detail)),
+      this.context,
     );
   }
 

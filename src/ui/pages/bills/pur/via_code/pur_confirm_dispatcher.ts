@@ -1,5 +1,5 @@
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { JsonMap } from '@/api_center/http/http';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -246,28 +246,20 @@ export class PurConfirmDispatcher {
   }
 
   /** A matched line edited in its sheet, against the product's own detail. */
-  editMatchedLine(index: number): void {
+  async editMatchedLine(index: number): Promise<void> {
     const line = this.lines.lines[index];
     if (line === undefined) return;
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      this.company.id,
-      line.product_id,
-      (_m, detail) => {
+    const detail = await askProductDetail(this.company.id, line.product_id, { isGone: () => !this.alive });
+    if (detail === null) return;
+    void PurEditItemAlertView.show(
+      (edited) => {
         if (!this.alive) return;
-        void PurEditItemAlertView.show(
-          (edited) => {
-            if (!this.alive) return;
-            this.lines.takeEditedLine(index, edited);
-            this.changed();
-          },
-          this.ctx,
-          line,
-          detail,
-        );
-        LoadingManager.dismiss();
+        this.lines.takeEditedLine(index, edited);
+        this.changed();
       },
-      { errorCallBack: (_c, msg) => IToast.showToast(msg) },
+      this.ctx,
+      line,
+      detail,
     );
   }
 

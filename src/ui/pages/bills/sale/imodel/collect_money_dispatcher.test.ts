@@ -23,6 +23,7 @@ import {
 import type { SaveOutcome } from './sale_saving';
 import { WhereCollect } from './where_collect';
 import { until } from '@/test/kits/wait_test_kit';
+import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 
 const CREATE = '/v1/bill/sale/create';
 const UPDATE = '/v1/bill/sale/update';
@@ -612,13 +613,17 @@ describe('collect money: saving through the stand-in', () => {
     expect(body(RECEIPT)).toHaveLength(0);
   });
 
-  it('the payment code: no merchant account shows the alert and opens nothing', async () => {
-    SaleCollectStandIn.setHasMerchant(0);
+  it.each(MERCHANT_REPLIES)('the payment code with $name', async ({ data, has, told }) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    replyMerchant(data);
     const h = host();
     const { d } = await ready({ sale: bill({ company_id: WALK_IN, company_is_sys: 1 }) }, h);
     await d.scanCollect();
-    expect(h.alertNoMerchant).toHaveBeenCalledTimes(1);
-    expect(h.openScan).not.toHaveBeenCalled();
+    // Only a missing account offers to open one; only an account opens the payment-code page.
+    expect([vi.mocked(h.alertNoMerchant).mock.calls.length, vi.mocked(h.openScan).mock.calls.length]).toEqual(
+      [has === false ? 1 : 0, has === true ? 1 : 0],
+    );
+    if (told !== null) expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
     expect(d.provider.phase).toBe('ready');
   });
 

@@ -1,6 +1,7 @@
 import { BaseApi } from '@/api_center/api/base_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
-import { PayApi } from '@/api_center/api/bill/pay_api';
+import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
@@ -203,17 +204,10 @@ export class CollectWays {
     this.setPhase('saving');
     try {
       if (!(await this.host.askCamera()) || !this.d.alive) return;
-      const hasMerchant = await new Promise<number | null>((resolve) =>
-        PayApi.queryHasMerchant(
-          (_c, msg) => {
-            IToast.showToast(msg);
-            resolve(null);
-          },
-          (_m, data) => resolve(Check.checkIntValue(data['has_merchant'])),
-        ),
-      );
-      if (hasMerchant === null || !this.d.alive) return;
-      if (hasMerchant < 1) {
+      const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
+      if (!merchant.ok) IToast.showToast(merchant.msg);
+      if (!merchant.ok || !this.d.alive) return;
+      if (!merchant.value) {
         this.host.alertNoMerchant(OnlineAcctDispatcher.fetchApplyMerchantUrl);
         return;
       }

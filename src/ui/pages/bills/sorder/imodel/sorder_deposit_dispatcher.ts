@@ -1,10 +1,10 @@
-import { PayApi } from '@/api_center/api/bill/pay_api';
+import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import type { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { Check } from '@/ui/third_part/check';
 import { OrderDepositDispatcher, orderDepositRefusal } from '@/ui/pages/bills/common/imodel/deposit_sheet';
 
 /**
@@ -87,17 +87,10 @@ export class SorderDepositDispatcher extends OrderDepositDispatcher<Sorder> {
     if (host === null || !this.offersScan || p.saving) return;
     if (this.refused(this.refusalBy(true))) return;
     if (!(await host.askCamera())) return;
-    const merchant = await new Promise<number | null>((resolve) =>
-      PayApi.queryHasMerchant(
-        (_c, msg) => {
-          IToast.showToast(msg);
-          resolve(null);
-        },
-        (_m, data) => resolve(Check.checkIntValue(Check.checkMapValue(data)['has_merchant'])),
-      ),
-    );
-    if (!this.alive || merchant === null) return;
-    if (merchant < 1) {
+    const merchant = await callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant);
+    if (!merchant.ok) IToast.showToast(merchant.msg);
+    if (!this.alive || !merchant.ok) return;
+    if (!merchant.value) {
       host.alertNoMerchant();
       return;
     }

@@ -32,6 +32,7 @@ const ctx = { mounted: true } as unknown as PageContext;
 const LIST = '/v1/baseinfo/product/query/list';
 const DETAIL = '/v1/baseinfo/product/query/detail';
 const SHOPS = '/v1/corporation/shop/list/bill';
+const CATEGORIES = '/v1/baseinfo/product/type/query/list';
 
 function picker(send: Partial<ChooseProductSend> | IParams): ChooseProductPageDispatcher {
   const params =
@@ -91,6 +92,23 @@ describe('the picker page flows', () => {
     expect(toasts).toEqual([toast]);
     expect(d.provider.stopped).toBe(true);
     expect(listCalls()).toBe(0);
+    d.dispose();
+  });
+
+  it.each([
+    { name: 'read', refuse: false, told: [] },
+    { name: 'refused', refuse: true, told: ['服务繁忙'] },
+  ])('the categories $name: told when refused, and the list still loads', async ({ refuse, told }) => {
+    if (refuse)
+      StandIn.routes.override({ [CATEGORIES]: () => ({ code: 'B0500', msg: '服务繁忙', data: null }) });
+    const d = picker({ billType: BillType.pur, houseId: 2 });
+    await until(loaded(d));
+    await until(() => StandIn.log.last(CATEGORIES) !== undefined);
+    await clientIdle();
+    expect(toasts).toEqual(told);
+    // Only the synthetic "all" remains when the tree did not come.
+    expect(d.provider.categories.length > 1).toBe(!refuse);
+    expect(d.provider.rows.length).toBeGreaterThan(0);
     d.dispose();
   });
 

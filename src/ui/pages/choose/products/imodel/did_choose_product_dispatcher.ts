@@ -2,7 +2,6 @@
  * The chosen-products page: its own copies of the picker's lines, a local search, steps, typed
  * quantities and deletes, and "选好了", which hands the lines back only when something changed.
  */
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Base } from '@/api_center/model/basic_material/product/product_edit';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { PurItem } from '@/api_center/model/bill/pur/pur_item';
@@ -29,7 +28,6 @@ import {
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { Check } from '@/ui/third_part/check';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -43,8 +41,8 @@ import { Amount } from '@/common/utils/amount';
 import { calculationTotal, deepCopyItems, type BillTotals } from './line_calc';
 import type { PickerLine } from './line_classes';
 import { calcPddUnitItemQty, type PddUnitOperation } from './pdd_unit_qty';
-import { readPickerDetail, type JsonMap } from './product_detail';
-import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import type { JsonMap } from './product_detail';
+import { askProductDetail } from './ask_product_detail';
 import { QtyCache } from './qty_cache';
 import { ChooseEditSpecItemAlertView } from '../iview/choose_edit_spec_item_alert_view';
 
@@ -292,16 +290,9 @@ export class DidChooseProductDispatcher {
     if (this.opening) return;
     const p = this.picker;
     this.opening = true;
-    IToast.showLoading();
-    const got = await callRead(
-      (e, s) => ProductApi.getProductDetail(p.companyId, line.product_id, s, { errorCallBack: e }),
-      readPickerDetail,
-    );
+    const detail = await askProductDetail(p.companyId, line.product_id);
     this.opening = false;
-    if (!got.ok) IToast.showToast(got.msg);
-    else LoadingManager.dismiss();
-    if (!got.ok || this.provider.isDisposed) return;
-    const detail = got.value;
+    if (detail === null || this.provider.isDisposed) return;
     if (line instanceof PddItem) {
       await ChooseAddPddItemAlertView.show(
         (lines) => this.takeSheetLines(line, lines),

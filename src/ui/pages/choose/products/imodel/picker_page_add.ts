@@ -2,7 +2,6 @@
  * The product picker's adding from the list: a tap on a product becomes a new or changed line
  * here, or opens the line sheet, the assembly sheet or the batch choice.
  */
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
 import { SaleItem } from '@/api_center/model/bill/sale/sale_item';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -12,7 +11,6 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -22,7 +20,8 @@ import { ChooseBatchesItemsSend } from '@/ui/pages/bill/batch/imodel/batch_route
 import { type TotalPart } from './line_calc';
 import { isComboType, type PickerLine } from './line_classes';
 import { houseForNewLine, opensDefaultHouse } from './picker_houses';
-import { readPickerDetail, type JsonMap } from './product_detail';
+import type { JsonMap } from './product_detail';
+import { askProductDetail } from './ask_product_detail';
 import { ChooseAddSpecItemAlertView } from '../iview/choose_add_spec_item_alert_view';
 import { ChooseAddComboItemAlertView } from '../iview/choose_add_combo_item_alert_view';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -32,7 +31,6 @@ import { OtherStorage } from '@/storage/other_storage';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { PickerPageScan } from './picker_page_scan';
 import { BATCH_KINDS, ORDER_KINDS, BELOW_PURCHASE_KINDS, ProbeKey } from './picker_page_list';
-import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 
 export abstract class PickerPageAdd extends PickerPageScan {
   // Parts that later seams of the same page add.
@@ -59,18 +57,8 @@ export abstract class PickerPageAdd extends PickerPageScan {
   }
 
   /** The detail a sheet or the batch choice opens over: always fresh, as they show stock and prices. */
-  protected async askDetail(productId: number, overlay: boolean): Promise<JsonMap | null> {
-    if (overlay) IToast.showLoading();
-    const r = await callRead(
-      (e, s) => ProductApi.getProductDetail(this.picker.companyId, productId, s, { errorCallBack: e }),
-      readPickerDetail,
-    );
-    if (!r.ok) {
-      IToast.showToast(r.msg);
-      return null;
-    }
-    if (overlay) LoadingManager.dismiss();
-    return r.value;
+  protected askDetail(productId: number, overlay: boolean): Promise<JsonMap | null> {
+    return askProductDetail(this.picker.companyId, productId, { overlay });
   }
 
   /** Whether a tap on a product opens its line sheet rather than adding at once. */

@@ -325,7 +325,12 @@ export abstract class PickerPageList {
 
   protected async loadCategories(): Promise<void> {
     const r = await call((e, s) => CategoryApi.queryProductType(s, { errorCallBack: e }));
-    if (this.disposed || !('data' in r)) return;
+    if (this.disposed) return;
+    // The list still works without them (all products), but the user learns why the tree is empty.
+    if ('error' in r) {
+      IToast.showToast(r.error);
+      return;
+    }
     const flat = Check.checkListValue(r.data['list']).map(Check.checkMapValue);
     const tops = flat.filter((c) => Check.checkIntValue(c['parent_id']) === 0);
     const built: PickerCategory[] = tops.map((t) => ({

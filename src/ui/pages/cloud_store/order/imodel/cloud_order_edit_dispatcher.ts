@@ -1,4 +1,4 @@
-import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { CloudOrderItem } from '@/api_center/model/bill/cloud_store/cloud_order_item';
@@ -88,36 +88,28 @@ export class CloudOrderEditDispatcher {
   }
 
   /** The line in the line sheet; what it hands back takes the line's place. */
-  editLine(index: number): void {
+  async editLine(index: number): Promise<void> {
     const line = this.provider.order.items[index];
     if (line === undefined) return;
     const b = this.provider.order.base;
-    IToast.showLoading();
-    ProductApi.getProductDetail(
-      b.company_id,
-      line.product_id,
-      (_m, data) => {
-        if (this.isDisposed) return;
-        LoadingManager.dismiss();
-        const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillShopHouse, {
-          shopId: b.shop_id,
-        });
-        void ChooseEditSpecItemAlertView.show(
-          {
-            billType: BillType.cloudOrder,
-            house: { id: house.id, name: house.name },
-            item: line,
-            qtyFloatNum: b.qty_float_num,
-            prcIndex: this.price.prcLevelIndex,
-            productDetail: Check.checkMapValue(data),
-            isSysCompany: false,
-            shopId: b.shop_id,
-          },
-          (got: readonly PickerLine[]) => this.replaceLine(line, got),
-          this.context,
-        );
+    const detail = await askProductDetail(b.company_id, line.product_id, { isGone: () => this.isDisposed });
+    if (detail === null) return;
+    const house = this.center.singleShopHouseHelper.findHouseForAddMakeBill(WhatJson.makeBillShopHouse, {
+      shopId: b.shop_id,
+    });
+    void ChooseEditSpecItemAlertView.show(
+      {
+        billType: BillType.cloudOrder,
+        house: { id: house.id, name: house.name },
+        item: line,
+        qtyFloatNum: b.qty_float_num,
+        prcIndex: this.price.prcLevelIndex,
+        productDetail: detail,
+        isSysCompany: false,
+        shopId: b.shop_id,
       },
-      { errorCallBack: (_c, msg) => !this.isDisposed && IToast.showToast(msg) },
+      (got: readonly PickerLine[]) => this.replaceLine(line, got),
+      this.context,
     );
   }
 

@@ -14,6 +14,8 @@ import { PermissionStorage } from '@/storage/permission_storage';
 import { AuthSaleIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { PickerCatalogue } from '@mock/handlers/product_picker';
 import { until } from '@/test/kits/wait_test_kit';
+import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
+import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
 const ADJUST = '/v1/bill/stock/adjust/create';
 const open = (id: number, where: FromWhere = FromWhere.none, code = '') =>
@@ -46,6 +48,32 @@ describe('the product detail on the stand-in', () => {
     const pop = d.popResult();
     expect(pop.isEmpty).toBe(false);
     expect((pop.params as ProductDetailPop).code).toBe('6920000000024');
+    d.dispose();
+  });
+
+  // A refused detail left the tap without a word; an unreadable stock opened the count on 0.
+  it.each([
+    { name: 'refused', arrange: () => StandIn.faults.once('status', { path: DETAIL_PATH }), told: /./ },
+    {
+      name: 'with a stock that cannot be read',
+      arrange: () => spoilDetail((data) => (data['stock_list']![0]!['cur_stock'] = '—')),
+      told: /^数据解析错误: stock_list\[0\]\.cur_stock: /,
+    },
+  ])('a count whose product detail comes $name is told and opens no sheet', async ({ arrange, told }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const sheet = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockResolvedValue(undefined as never);
+    const d = open(602);
+    d.start(() => null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    // One warehouse: the count opens here rather than the warehouses' list.
+    d.provider.houses = d.provider.houses.slice(0, 1);
+    expect(d.stockMark).toBe('edit');
+    arrange();
+    toasts.length = 0;
+    d.openStock();
+    await until(() => expect(toasts).toHaveLength(1));
+    expect([toasts, sheet.mock.calls.length]).toEqual([[expect.stringMatching(told)], 0]);
     d.dispose();
   });
 

@@ -1,3 +1,4 @@
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
@@ -424,8 +425,8 @@ export class ProductDetailDispatcher {
     const house = Check.checkMapValue(this.provider.houses[0]);
     const houseId = Check.checkIntValue(house['id']);
     if (houseId === 0) return;
-    ProductApi.getProductDetail(0, this.id, (_m, data) => {
-      if (!this.alive) return;
+    void askProductDetail(0, this.id, { isGone: () => !this.alive }).then((data) => {
+      if (data === null) return;
       // One count per opening of the sheet: it stays open with the count until the server has
       // taken it, and a confirm again after a lost reply asks with the same key.
       const requestKey = newSubmitKey();

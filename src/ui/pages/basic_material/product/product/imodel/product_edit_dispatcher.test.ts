@@ -24,6 +24,7 @@ import {
 } from '@/ui/pages/basic_material/product/common/product_route_records';
 import { ProductEditDispatcher } from './product_edit_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const CREATE = '/v1/baseinfo/product/create';
 const UPDATE = '/v1/baseinfo/product/update';
@@ -208,22 +209,33 @@ describe('the product editor on the stand-in', () => {
     await until(() => expect(d.provider.detailLoaded).toBe(true));
   });
 
-  it('a created product whose follow-up detail fails still closes with its id, so it is not created twice', async () => {
-    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
-    const d = open(new ProductEditSend({ companyId: 3 }), FromWhere.bundleEdit);
-    await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
-    d.provider.setUnits([new Unit({ id: 5, name: '个' })]);
-    d.logic.reInstallPrcListData(d.product);
-    d.provider.setCategory(22, d.product.base.product_type_name);
-    d.setName('湿巾');
-    StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/detail' });
-    d.saveProduct();
-    await until(() => expect(pop).toHaveBeenCalled());
-    const answer = pop.mock.calls[0]![1]!.arguments!.params as ProductEditPop;
-    expect(answer.id).toBeGreaterThan(0);
-    expect(answer.detail['id']).toBe(answer.id);
-    expect(StandIn.log.all(CREATE)).toHaveLength(1);
-  });
+  it.each([
+    { name: 'fails', spoil: false, told: /./ },
+    // The caller would add it as a line priced 0.
+    { name: 'has a price that cannot be read', spoil: true, told: /^数据解析错误: prc_list\[0\]\.pur_prc: / },
+  ])(
+    'a created product whose follow-up detail $name still closes with its id, so it is not created twice',
+    async ({ spoil, told }) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const d = open(new ProductEditSend({ companyId: 3 }), FromWhere.bundleEdit);
+      await until(() => expect(d.provider.houseList.length).toBeGreaterThan(0));
+      d.provider.setUnits([new Unit({ id: 5, name: '个' })]);
+      d.logic.reInstallPrcListData(d.product);
+      d.provider.setCategory(22, d.product.base.product_type_name);
+      d.setName('湿巾');
+      if (spoil) spoilDetail((data) => (data['prc_list']![0]!['pur_prc'] = '待定'));
+      else StandIn.faults.once('status', { path: '/v1/baseinfo/product/query/detail' });
+      d.saveProduct();
+      await until(() => expect(pop).toHaveBeenCalled());
+      const answer = pop.mock.calls[0]![1]!.arguments!.params as ProductEditPop;
+      expect(answer.id).toBeGreaterThan(0);
+      expect(answer.detail['id']).toBe(answer.id);
+      expect(answer.detail['prc_list']).toBeUndefined();
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
+      expect(StandIn.log.all(CREATE)).toHaveLength(1);
+    },
+  );
 
   it('a scanned code fills an empty form from the barcode library with the unit the shop has', async () => {
     const d = open(new ProductEditSend({ code: '6921168509256' }), FromWhere.scanChooseProductSale);

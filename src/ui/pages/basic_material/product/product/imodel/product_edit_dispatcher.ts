@@ -2,6 +2,8 @@
  * The product editor's dispatcher: all its seams, and the save with where a created product
  * leads. State lives in the provider and changes only through its named setters.
  */
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { readPickerDetail } from '@/ui/pages/choose/products/imodel/product_detail';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { createFailureText } from '@/api_center/api/request_key';
@@ -143,22 +145,22 @@ export class ProductEditDispatcher extends ProductEditAttributes {
     } else if (MANUAL_PLACES.includes(this.fromWhere)) {
       close(new ProductEditPop({ detail: data }));
     } else {
-      ProductApi.getProductDetail(
-        this.companyId,
-        id,
-        (_m, detail) => {
+      // The caller may add the product as a line, priced from this detail: it is read as the
+      // picker reads one, and an unreadable one counts as not fetched.
+      void callRead(
+        (e, s) => ProductApi.getProductDetail(this.companyId, id, s, { errorCallBack: e }),
+        readPickerDetail,
+      ).then((got) => {
+        if (got.ok) {
           finishGuideTask();
-          close(new ProductEditPop({ detail }));
-        },
-        {
-          // The product was created: the caller gets what the create answered rather than an
-          // editor left open on a record that a second tap would create again.
-          errorCallBack: (_c, failure) => {
-            IToast.showToast(failure);
-            close(new ProductEditPop({ detail: data, id }));
-          },
-        },
-      );
+          close(new ProductEditPop({ detail: got.value }));
+          return;
+        }
+        // The product was created: the caller gets what the create answered rather than an
+        // editor left open on a record that a second tap would create again.
+        IToast.showToast(got.msg);
+        close(new ProductEditPop({ detail: data, id }));
+      });
     }
     IToast.showToast(msg);
   }

@@ -7,8 +7,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { changeCurrentStock } from './stock_adjust';
 import { until } from '@/test/kits/wait_test_kit';
+import { DETAIL_PATH as DETAIL, spoilDetail } from '@/test/kits/product_detail_test_kit';
 
-const DETAIL = '/v1/baseinfo/product/query/detail';
 const ADJUST = '/v1/bill/stock/adjust/create';
 
 describe('a direct stock change whose product read fails', () => {
@@ -19,15 +19,27 @@ describe('a direct stock change whose product read fails', () => {
   });
 
   it.each([
-    ['the server answers 500', 'status' as const],
-    ['the network is lost', 'offline' as const],
-  ])('says why and opens no count sheet: %s', async (_n, kind) => {
+    ['the server answers 500', () => StandIn.faults.once('status', { path: DETAIL }), /./],
+    ['the network is lost', () => StandIn.faults.once('offline', { path: DETAIL }), /./],
+    // The count would be saved against a book stock of 0.
+    [
+      'a stock that cannot be read',
+      () =>
+        spoilDetail((data) => {
+          for (const row of data['stock_list']!)
+            for (const u of row['unit_stocks'] as Record<string, unknown>[]) u['cur_stock'] = '—';
+        }),
+      /^数据解析错误: stock_list\[0\]\.unit_stocks\[0\]\.cur_stock: /,
+    ],
+  ])('says why and opens no count sheet: %s', async (_n, arrange, told) => {
     const toast = vi.spyOn(IToast, 'showToast');
     const sheet = vi.spyOn(ChooseAddPddItemAlertView, 'show').mockResolvedValue(undefined as never);
-    StandIn.faults.once(kind, { path: DETAIL });
+    arrange();
     const changed = vi.fn();
-    changeCurrentStock(null, 1, 1, 1, { changed });
-    await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(/./)));
+    const fetched = vi.fn();
+    changeCurrentStock(null, 602, 2, 6020, { changed, fetched });
+    await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(told)));
+    expect(fetched).not.toHaveBeenCalled();
     expect(LoadingManager.instance.current?.kind).not.toBe('loading');
     expect(sheet).not.toHaveBeenCalled();
     expect(changed).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@
  * stock-count line sheet takes the counted quantity, and a difference is posted as a stock
  * adjustment. A count equal to the book sends nothing.
  */
+import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
@@ -13,9 +14,7 @@ import { FromWhere, Operation } from '@/common/config_center/shared_enums';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
 /** The adjustment of a counted line; null when the count equals the book. */
@@ -55,50 +54,44 @@ export function changeCurrentStock(
     toastSuccess?: boolean;
   },
 ): void {
-  IToast.showLoading();
-  ProductApi.getProductDetail(
-    0,
-    productId,
-    (_m, detail) => {
-      LoadingManager.dismiss();
-      fetched?.(detail);
-      // Each count is an adjustment of its own: the next one starts from the stock fetched again.
-      // The sheet stays open with the count until the server has taken it, and a confirm again
-      // after a lost reply asks with the same key.
-      const requestKey = newSubmitKey();
-      let sending = false;
-      void ChooseAddPddItemAlertView.show(
-        (lines, close) => {
-          const line = lines[0];
-          const pdd = line === undefined ? null : adjustmentOf(houseId, productId, line);
-          if (pdd === null) return close();
-          if (sending) return;
-          sending = true;
-          PddApi.createInventory(
-            pdd,
-            (code, msg) => {
-              sending = false;
-              IToast.showToast(createFailureText(code, msg));
-            },
-            (msg) => {
-              sending = false;
-              close();
-              if (toastSuccess) IToast.showToast(msg);
-              ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
-            },
-            { requestKey },
-          );
-        },
-        ctx,
-        FromWhere.productCurrentStock,
-        houseId,
-        new PddItem(),
-        Operation.add,
-        detail,
-        { skuId, autoDismiss: false },
-      );
-    },
-    // The tap must not come to nothing: the reason stands where the loading box was.
-    { errorCallBack: (_c, msg) => IToast.showToast(msg !== '' ? msg : iTr('加载失败')) },
-  );
+  // The count is saved against the stock read here: one that cannot be read opens no sheet.
+  void askProductDetail(0, productId).then((detail) => {
+    if (detail === null) return;
+    fetched?.(detail);
+    // Each count is an adjustment of its own: the next one starts from the stock fetched again.
+    // The sheet stays open with the count until the server has taken it, and a confirm again
+    // after a lost reply asks with the same key.
+    const requestKey = newSubmitKey();
+    let sending = false;
+    void ChooseAddPddItemAlertView.show(
+      (lines, close) => {
+        const line = lines[0];
+        const pdd = line === undefined ? null : adjustmentOf(houseId, productId, line);
+        if (pdd === null) return close();
+        if (sending) return;
+        sending = true;
+        PddApi.createInventory(
+          pdd,
+          (code, msg) => {
+            sending = false;
+            IToast.showToast(createFailureText(code, msg));
+          },
+          (msg) => {
+            sending = false;
+            close();
+            if (toastSuccess) IToast.showToast(msg);
+            ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
+          },
+          { requestKey },
+        );
+      },
+      ctx,
+      FromWhere.productCurrentStock,
+      houseId,
+      new PddItem(),
+      Operation.add,
+      detail,
+      { skuId, autoDismiss: false },
+    );
+  });
 }

@@ -16,6 +16,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { ShareChannelChoice, type ShareChannels } from './share_channels';
 import { ShareSheetDispatcher } from './share_sheet_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 
 /** A channel that keeps what it was handed and answers `answer`. */
 function recorder(answer = true) {
@@ -111,6 +112,17 @@ describe('the share sheet', () => {
     expect(first).toMatchObject({ request_key: expect.any(String) });
     expect(second).toEqual(first);
     expect(StandIn.billShare.shares().map((s) => s['ticket'])).toEqual([r.sent[0]!.ticket]);
+    d.dispose();
+  });
+
+  // An unreadable count is told and leaves the online way as a refused check does.
+  it.each(MERCHANT_REPLIES)('the online way of a sale with $name', async ({ data, has, told }) => {
+    replyMerchant(data);
+    const d = opened({ where: FromWhere.shareSaleDetail, value: sale() });
+    await until(() => expect(StandIn.log.last('/v1/pay/merchant/get')).toBeDefined());
+    await clientIdle();
+    expect(d.provider.hasMerchant).toBe(has ?? true);
+    expect(h.toasts).toEqual(told === null ? [] : [expect.stringMatching(told)]);
     d.dispose();
   });
 

@@ -1,4 +1,5 @@
-import { PayApi } from '@/api_center/api/bill/pay_api';
+import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { ShareApi } from '@/api_center/api/bill/share_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { PrintApi } from '@/api_center/api/print/print_api';
@@ -137,10 +138,10 @@ export class ShareSheetDispatcher {
 
   private queryHasMerchant(): void {
     if (this.provider.setup.printType !== 'XSD' || OtherStorage.getIsInternational()) return;
-    PayApi.queryHasMerchant(
-      (_c, msg) => this.toast(msg),
-      (_m, data) => this.provider.setHasMerchant(Check.checkIntValue(data['has_merchant']) >= 1),
-    );
+    void callRead((e, ok) => PayApi.queryHasMerchant(e, ok), readHasMerchant).then((merchant) => {
+      if (merchant.ok) this.provider.setHasMerchant(merchant.value);
+      else this.toast(merchant.msg);
+    });
   }
 
   private loadOwedSum(): void {

@@ -1,0 +1,61 @@
+import { fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
+import { ITransition } from '@/common/config_center/shared_enums';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
+import { renderInNavigator } from '@/test/kits/navigator_for_tests';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { SetCloudPayTypeSendPop } from './imodel/cloud_setting_lists';
+import SetCloudPayTypePage from './set_cloud_pay_type_page';
+
+describe("the store's payment types", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // Online payment (tag 1) takes a collection account: none offers to open one; an unreadable
+  // count is told, the list stays usable and a tap on online payment asks again.
+  it.each(MERCHANT_REPLIES)('with $name', async ({ data, has, told }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => {});
+    replyMerchant(data);
+    const args = new SendArguments({
+      routerKey: RouteKeys.setCloudPayType,
+      transition: ITransition.push,
+      params: new SetCloudPayTypeSendPop(CloudSetting.fromJson({ pay_type: [3] })),
+    });
+    const view = renderInNavigator(<SetCloudPayTypePage args={args as never} />);
+    if (has === null) {
+      await until(() => expect(toasts).toEqual([expect.stringMatching(told!)]));
+      const online = await view.findByTestId('set-cloud-pay-type-option-1');
+      fireEvent.click(view.getByTestId('set-cloud-pay-type-option-4'));
+      expect(view.getByTestId('set-cloud-pay-type-option-4').getAttribute('aria-checked')).toBe('true');
+      replyMerchant({ has_merchant: 1 });
+      fireEvent.click(online);
+      await until(() => expect(StandIn.log.all('/v1/pay/merchant/get')).toHaveLength(2));
+      await clientIdle();
+      expect(online.getAttribute('aria-checked')).toBe('false');
+      fireEvent.click(online);
+      expect([online.getAttribute('aria-checked'), alert.mock.calls.length]).toEqual(['true', 0]);
+    } else {
+      const online = await view.findByTestId('set-cloud-pay-type-option-1');
+      fireEvent.click(online);
+      expect([online.getAttribute('aria-checked'), alert.mock.calls.length, toasts]).toEqual([
+        String(has),
+        has ? 0 : 1,
+        [],
+      ]);
+    }
+    view.unmount();
+  });
+});
