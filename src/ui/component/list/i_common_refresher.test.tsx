@@ -3,7 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Storage } from '@/storage/base/storage';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { ICommonRefresher, ListViewType, RowSlots, type ICommonRefresherProps } from './i_common_refresher';
+import {
+  ICommonRefresher,
+  ListViewType,
+  RowSlots,
+  turnOnlyWhileShown,
+  type ICommonRefresherProps,
+} from './i_common_refresher';
 import { RefreshController } from './refresh_controller';
 
 function mount(overrides: Partial<ICommonRefresherProps> = {}) {
@@ -130,5 +136,43 @@ describe('RowSlots', () => {
     built.length = 0;
     view.rerender(slots(2, 11, (i) => build(i)));
     expect(built).toHaveLength(10);
+  });
+});
+
+describe('turnOnlyWhileShown', () => {
+  /** An observer the test tells when the ring comes into sight or leaves it. */
+  class FakeObserver {
+    static last: FakeObserver | null = null;
+    disconnected = false;
+    constructor(readonly report: (entries: { isIntersecting: boolean }[]) => void) {
+      FakeObserver.last = this;
+    }
+    observe() {}
+    disconnect() {
+      this.disconnected = true;
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('holds the ring while it is out of sight and lets it turn once it shows', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const ring = document.createElement('span');
+    const stop = turnOnlyWhileShown(ring);
+    const seen = FakeObserver.last!;
+    const states = [false, true, false].map((shown) => {
+      seen.report([{ isIntersecting: shown }]);
+      return ring.style.animationPlayState;
+    });
+    expect(states).toEqual(['paused', 'running', 'paused']);
+    stop();
+    expect(seen.disconnected).toBe(true);
+  });
+
+  it('leaves the ring turning where nothing can tell whether it is seen', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const ring = document.createElement('span');
+    turnOnlyWhileShown(ring)();
+    expect(ring.style.animationPlayState).toBe('');
   });
 });

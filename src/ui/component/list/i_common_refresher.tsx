@@ -101,13 +101,32 @@ function ListLoadingView() {
 }
 
 /**
+ * Holds `ring`'s animation while the ring is off screen and lets it run again once it shows; returns
+ * the stop. A running animation has the browser draw frames for it, each leaving style objects to
+ * collect, also while the ring sits folded away in a closed pull-down head.
+ */
+export function turnOnlyWhileShown(ring: HTMLElement | null): () => void {
+  if (ring === null || typeof IntersectionObserver === 'undefined') return () => undefined;
+  const seen = new IntersectionObserver((entries) => {
+    const shown = entries[entries.length - 1]!.isIntersecting;
+    ring.style.animationPlayState = shown ? 'running' : 'paused';
+  });
+  seen.observe(ring);
+  return () => seen.disconnect();
+}
+
+/**
  * A small turning ring for the pull-down head and the load-more footer. It turns by a CSS
  * animation: the kit's spinner is driven frame by frame from script, and the head is mounted for
- * as long as the list is, so it would take time from every frame of every list, also while hidden.
+ * as long as the list is, so it would take time from every frame of every list, also while hidden;
+ * the animation itself is held while the ring is out of sight.
  */
 function RingSpinner({ color, size = 20 }: { color: string; size?: number }) {
+  const ring = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => turnOnlyWhileShown(ring.current), []);
   return (
     <span
+      ref={ring}
       data-testid="list-spinner"
       style={{
         position: 'relative',
