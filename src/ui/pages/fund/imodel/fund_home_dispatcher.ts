@@ -54,6 +54,8 @@ export class FundHomeDispatcher {
   /** Counts the refreshes: a day's flows asked under older conditions are not this list's. */
   private generation = 0;
   private context: PageContext | null = null;
+  /** The bar's shops could not be read: the list waits on them. */
+  private shopsFailed = false;
   /** The running pulls' waits, each ended (without a refresh) when the page closes. */
   private readonly pullWaits = new Set<() => void>();
 
@@ -89,11 +91,31 @@ export class FundHomeDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    this.bar.init(() => this.onRefresh());
+    this.initBar();
+  }
+
+  /** The bar's shops, then the list; shops that cannot be read are said in place of the list. */
+  private initBar(): void {
+    this.shopsFailed = false;
+    this.bar.init(
+      () => this.onRefresh(),
+      (msg) => {
+        if (this.provider.isDisposed) return;
+        this.shopsFailed = true;
+        IToast.showToast(msg);
+        this.provider.refresh.refreshFailed(msg);
+      },
+    );
   }
 
   /** Page 1 again; `settled` runs once this refresh is over, however it ended. */
   onRefresh({ showLoading = false, settled }: { showLoading?: boolean; settled?: () => void } = {}): void {
+    if (this.shopsFailed) {
+      // the list's retry or a pull asks for the bar's shops again first
+      this.initBar();
+      settled?.();
+      return;
+    }
     if (!this.bar.initialised && this.bar.range.begin === '20991231') {
       // Nothing is asked before the bar knows its range; a pull's spinner still ends.
       if (this.provider.refresh.headerStatus === 'refreshing') this.provider.refresh.refreshCompleted();

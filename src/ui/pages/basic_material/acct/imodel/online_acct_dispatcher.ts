@@ -67,8 +67,8 @@ export class OnlineAcctDispatcher {
       AcctApi.queryOnlineAccts(
         (_c, msg) => {
           IToast.showToast(msg);
-          // The rows shown stay; only the pull-down ends.
-          if (!this.disposed) c.refreshCompleted();
+          // The rows shown stay; with none yet, the list says why in their place, with a retry.
+          if (!this.disposed) c.refreshFailed(msg);
           done();
         },
         (_m, data) => {

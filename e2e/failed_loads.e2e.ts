@@ -1,0 +1,100 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openRoute, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+/**
+ * A screen whose opening loads fail: it says why where its list or figures go, with a retry, never
+ * a ring that turns on, an empty page or a zero as a fact; once the network is back, the retry
+ * brings the data. Each row fails the request the screen waits on first (often the shops, which
+ * decide what the list is asked for).
+ */
+
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+const handles = (page: Page) =>
+  ({
+    fail: (path: string, kind: string) =>
+      page.evaluate(
+        ([p, k]) =>
+          (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({ kind: k, path: p }),
+        [path, kind] as const,
+      ),
+    clear: () =>
+      page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear()),
+  }) as const;
+
+const SHOPS = '/v1/corporation/shop/list';
+const NETWORK = '网络异常请检查你的网络';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+for (const { route, path, kind, rows, scope = null } of [
+  { route: '/shop_manage', path: SHOPS, kind: 'offline', rows: 'shop-card' },
+  { route: '/warehouse_manage', path: SHOPS, kind: 'offline', rows: 'warehouse-card' },
+  {
+    route: '/warehouse_manage',
+    path: '/v1/corporation/warehouse/list2',
+    kind: 'status',
+    rows: 'warehouse-card',
+  },
+  { route: '/operator_manage', path: SHOPS, kind: 'offline', rows: 'staff-user-card' },
+  {
+    route: '/operator_manage',
+    path: '/v1/corporation/operator/list/setting',
+    kind: 'unreadable',
+    rows: 'staff-user-card',
+  },
+  { route: '/normal_acct_list', path: SHOPS, kind: 'offline', rows: 'acct-row' },
+  { route: '/online_acct_list', path: '/v1/baseinfo/accountonline/list', kind: 'offline', rows: null },
+  {
+    route: '/must_in_out_home',
+    path: '/v1/corporation/shop/query/count',
+    kind: 'offline',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
+  {
+    route: '/must_in_out_home',
+    path: SHOPS,
+    kind: 'status',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
+  { route: '/fund_home', path: SHOPS, kind: 'offline', rows: null },
+]) {
+  test(`${route}, ${path} ${kind}: the failure is said with a retry that brings the list`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    const h = handles(page);
+    await h.fail(path, kind);
+    await openRoute(page, route);
+    const screen = scope === null ? top(page) : top(page).getByTestId(scope);
+    const failed = screen.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    if (kind === 'offline') await expect(failed).toContainText(NETWORK);
+    await expect(screen.getByTestId('list-loading')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(screen.getByText('暂无数据')).toHaveCount(0);
+    await h.clear();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(screen.getByTestId('list-loading')).toHaveCount(0);
+    if (rows !== null) await expect(screen.getByTestId(rows).first()).toBeVisible();
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+test('the cloud store figures that could not be read are "--", not zeros', async ({ page }) => {
+  await signInDemoHome(page);
+  await handles(page).fail('/v1/report/record/key/data', 'offline');
+  await openRoute(page, '/cloud_store_home');
+  await expect(page.getByTestId('toast')).toHaveText(NETWORK);
+  const figures = page.getByTestId('cloud-store-key-data').getByTestId('cloud-store-figure');
+  await expect(figures).toHaveCount(4);
+  await expect(figures).toHaveText(['--', '--', '--', '--']);
+  await expect(page.getByTestId('cloud-store-key-data')).not.toContainText('更新于');
+});
