@@ -63,6 +63,15 @@ for (const { route, path, kind, rows, scope = null } of [
     scope: 'must-in-out-trans-in',
   },
   { route: '/fund_home', path: SHOPS, kind: 'offline', rows: null },
+  // a form whose record could not be read is not offered empty
+  { route: '/corp_info', path: '/v1/corporation/get', kind: 'offline', rows: 'corp-name-input' },
+  {
+    route: '/logoff_assets',
+    path: '/v1/user/account/deactivation/check',
+    kind: 'status',
+    rows: 'logoff-product',
+  },
+  { route: '/app_mall_home', path: '/v1/services/mall/display', kind: 'offline', rows: 'mall-hardware' },
 ]) {
   test(`${route}, ${path} ${kind}: the failure is said with a retry that brings the list`, async ({
     page,

@@ -31,6 +31,8 @@ import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
 export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   /** False until the record arrived: saving an empty form would wipe the corporation's data. */
   loaded = false;
+  /** Why the record could not be read while it was not: the form is not offered then. */
+  failure: string | null = null;
 
   constructor() {
     super(new Corporation());
@@ -41,7 +43,13 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   }
   override open(corp: Corporation): void {
     this.loaded = true;
+    this.failure = null;
     super.open(corp);
+  }
+  loadFailed(message: string): void {
+    if (this.loaded) return;
+    this.failure = message;
+    this.notifyListeners();
   }
   setMode(v: string): void {
     this.record.mode = v;
@@ -82,6 +90,8 @@ export class CorpInfoDispatcher {
       {
         errorCallBack: (_c, msg) => {
           LoadingManager.dismiss();
+          if (this.disposed) return;
+          this.provider.loadFailed(msg);
           IToast.showToast(msg);
         },
       },
