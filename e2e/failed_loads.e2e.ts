@@ -107,3 +107,52 @@ test('the cloud store figures that could not be read are "--", not zeros', async
   await expect(figures).toHaveText(['--', '--', '--', '--']);
   await expect(page.getByTestId('cloud-store-key-data')).not.toContainText('更新于');
 });
+
+/**
+ * A detail opened from its list's first row while every request fails: the page says why with a
+ * retry in place of its cards, and no figure reads 0; the retry, with the network back, shows it.
+ */
+for (const { list, row, failed, loaded, zeros } of [
+  {
+    list: '/bundle_list',
+    row: 'bundle-row',
+    failed: 'list-load-failed',
+    loaded: 'bundle-detail-name',
+    zeros: null,
+  },
+  {
+    list: '/other_in_out_transaction',
+    row: 'oio-trans-row',
+    failed: 'detail-failed',
+    loaded: 'oio-detail-page',
+    zeros: null,
+  },
+  {
+    list: '/must_in_out_home',
+    row: 'must-in-out-row',
+    failed: 'list-load-failed',
+    loaded: 'must-flow-header',
+    zeros: 'must-flow-header',
+  },
+]) {
+  test(`the detail of ${list}'s first row, its load failing: said with a retry, then shown`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, list);
+    const first = top(page).getByTestId(row).first();
+    await expect(first).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({ kind: 'offline' }),
+    );
+    await first.click();
+    const view = top(page).getByTestId(failed);
+    await expect(view).toBeVisible();
+    await expect(view).toContainText(failed === 'detail-failed' ? '加载失败' : NETWORK);
+    if (zeros !== null) await expect(top(page).getByTestId(zeros)).not.toContainText('0.00');
+    await handles(page).clear();
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId(failed)).toHaveCount(0);
+    await expect(top(page).getByTestId(loaded)).toBeVisible();
+  });
+}

@@ -25,7 +25,7 @@ describe('an other expense detail whose bill did not load', () => {
   it.each<[string, Route, RegExp]>([
     ['refused by the server', () => fail('B0500', '单据不存在'), /^单据不存在$/],
     ['an unreadable reply', () => ok({ base: { id: 9, total_amt: 'abc' }, items: [] }), /^数据解析错误/],
-  ])('%s: told, and the page keeps the bill it had', async (_name, reply, told) => {
+  ])('%s: told, the page keeps the bill it had and offers the retry', async (_name, reply, told) => {
     StandIn.routes.override({ [DETAIL]: reply });
     const d = new OtherInOutDetailDispatcher(
       new SendArguments({
@@ -36,6 +36,11 @@ describe('an other expense detail whose bill did not load', () => {
     await d.load();
     expect(LoadingManager.instance.current?.text).toMatch(told);
     expect(d.provider.bill.base.id).toBe(0);
+    expect([d.provider.failed, d.provider.isLoaded]).toEqual([true, false]);
+    // the retry with the server answering again shows the bill
+    StandIn.routes.override({ [DETAIL]: () => ok({ base: { id: 9, total_amt: 10 }, items: [] }) });
+    await d.load();
+    expect([d.provider.failed, d.provider.isLoaded, d.provider.bill.base.id]).toEqual([false, true, 9]);
     d.dispose();
   });
 });
