@@ -112,12 +112,13 @@ test('the cloud store figures that could not be read are "--", not zeros', async
  * A detail opened from its list's first row while every request fails: the page says why with a
  * retry in place of its cards, and no figure reads 0; the retry, with the network back, shows it.
  */
-for (const { list, row, failed, loaded, zeros } of [
+for (const { list, row, failed, loaded, zeros, hides = false } of [
   {
     list: '/bundle_list',
     row: 'bundle-row',
     failed: 'list-load-failed',
     loaded: 'bundle-detail-name',
+    hides: true,
     zeros: null,
   },
   {
@@ -125,6 +126,31 @@ for (const { list, row, failed, loaded, zeros } of [
     row: 'oio-trans-row',
     failed: 'detail-failed',
     loaded: 'oio-detail-page',
+    zeros: null,
+  },
+  // a saved record's form that could not be read is not offered empty to save over it
+  {
+    list: '/shop_manage',
+    row: 'shop-card',
+    failed: 'list-load-failed',
+    loaded: 'shop-name-input',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/warehouse_manage',
+    row: 'warehouse-card',
+    failed: 'list-load-failed',
+    loaded: 'warehouse-name-input',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/operator_manage',
+    row: 'staff-user-card',
+    failed: 'list-load-failed',
+    loaded: 'operator-name',
+    hides: true,
     zeros: null,
   },
   {
@@ -149,6 +175,7 @@ for (const { list, row, failed, loaded, zeros } of [
     const view = top(page).getByTestId(failed);
     await expect(view).toBeVisible();
     await expect(view).toContainText(failed === 'detail-failed' ? '加载失败' : NETWORK);
+    if (hides) await expect(top(page).getByTestId(loaded)).toHaveCount(0);
     if (zeros !== null) await expect(top(page).getByTestId(zeros)).not.toContainText('0.00');
     await handles(page).clear();
     await view.getByRole('button', { name: '重新加载' }).click();

@@ -90,6 +90,7 @@ export function AdminFormPage({
   transition,
   onBack,
   onSave,
+  failure = null,
   children,
 }: {
   testId: string;
@@ -98,6 +99,8 @@ export function AdminFormPage({
   onBack?: () => void;
   /** No "保存" when unset. */
   onSave: (() => void) | null;
+  /** Set while the saved record could not be read: its message and the retry, in place of the form. */
+  failure?: { message: string; retry: () => void } | null;
   children: ReactNode;
 }) {
   const ctx = usePageContext();
@@ -115,7 +118,11 @@ export function AdminFormPage({
           tap(onSave, { mark: 'save' });
         },
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      {failure !== null ? (
+        <ILoadFailedView message={failure.message} retry={failure.retry} />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      )}
     </div>
   );
 }

@@ -31,8 +31,6 @@ import { CORP_MODES, corpSaveError, markedMode } from './corp_info_records';
 export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   /** False until the record arrived: saving an empty form would wipe the corporation's data. */
   loaded = false;
-  /** Why the record could not be read while it was not: the form is not offered then. */
-  failure: string | null = null;
 
   constructor() {
     super(new Corporation());
@@ -43,13 +41,11 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
   }
   override open(corp: Corporation): void {
     this.loaded = true;
-    this.failure = null;
     super.open(corp);
   }
-  loadFailed(message: string): void {
-    if (this.loaded) return;
-    this.failure = message;
-    this.notifyListeners();
+  /** A later failed read keeps the form of the record read before. */
+  override loadFailed(message: string): void {
+    if (!this.loaded) super.loadFailed(message);
   }
   setMode(v: string): void {
     this.record.mode = v;
