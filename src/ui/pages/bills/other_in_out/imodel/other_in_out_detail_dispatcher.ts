@@ -128,6 +128,8 @@ export class OtherInOutDetailDispatcher {
     if (this.disposed) return;
     if (!got.ok) {
       IToast.showToast(got.msg);
+      // A lost reply may hide a void that was done: the bill read again shows which it was.
+      void this.load();
       return;
     }
     IToast.showToast(iTr('作废成功'));
