@@ -128,6 +128,15 @@ for (const { list, row, failed, loaded, zeros, hides = false } of [
     loaded: 'oio-detail-page',
     zeros: null,
   },
+  // no payment state is said before the account was read
+  {
+    list: '/online_acct_list',
+    row: 'online-acct-row',
+    failed: 'list-load-failed',
+    loaded: 'online-acct-wechat',
+    zeros: null,
+    hides: true,
+  },
   // a saved record's form that could not be read is not offered empty to save over it
   {
     list: '/shop_manage',

@@ -40,9 +40,20 @@ export class OnlineAcctListProvider extends ChangeNotifier {
 
 export class OnlineAcctDetailProvider extends ChangeNotifier {
   acct = new OnlineAcct();
+  /** False until the account arrived: its payment states are not known before. */
+  loaded = false;
+  /** Why the account could not be read while it was not. */
+  failure: string | null = null;
 
   loadedAcct(acct: OnlineAcct): void {
     this.acct = acct;
+    this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (this.loaded) return;
+    this.failure = message;
     this.notifyListeners();
   }
 }
@@ -90,7 +101,10 @@ export class OnlineAcctDispatcher {
       return;
     }
     AcctApi.queryOnlineAcctDetailInfo(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        IToast.showToast(msg);
+        if (!this.disposed) this.detail.loadFailed(msg);
+      },
       id,
       (_m, data) => {
         if (!this.disposed) this.detail.loadedAcct(OnlineAcct.fromJson(Check.checkMapValue(data)));
