@@ -1,3 +1,4 @@
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { isWebLink } from '@/common/utils/web_link';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -144,6 +145,9 @@ function HardwareCard({ d }: { d: AppMallHomeDispatcher }) {
         </div>
       )}
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        {d.provider.failure !== null && (
+          <ILoadFailedView message={d.provider.failure} retry={() => d.start()} />
+        )}
         {list.map((item) => (
           <HardwareRow key={item.service_number} item={item} onBuy={() => d.buy(item)} />
         ))}

@@ -21,7 +21,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { fundColor } from '@/ui/pages/fund/imodel/fund_flow_rules';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -96,7 +96,7 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
   const paid = iTr(`本期实${side}`);
   const symbol = s.currency_symbol !== '' ? s.currency_symbol : ISet.currency.symbol;
   const label = (text: string) => `${text} (${symbol})`;
-  const money = (x: number) => INumber.formatCurrency(x);
+  const money = (x: number) => (d.provider.sumsRead ? INumber.formatCurrency(x) : '--');
   const son = d.provider.isSonShop;
   const figures = son
     ? [s.sum_should_pay_amt, s.sum_real_pay_amt, s.sum_real_owe_amt]
@@ -285,8 +285,19 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
               return (
                 <div style={{ padding: '0 12px' }}>
                   <FlowHeader d={d} />
-                  {d.provider.rows.length === 0 && d.provider.refresh.hasCompletedOnce && (
-                    <IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />
+                  {d.provider.rows.length === 0 && d.provider.refresh.headerStatus === 'failed' ? (
+                    <ILoadFailedView
+                      message={d.provider.refresh.failureMessage}
+                      retry={() => {
+                        void d.provider.refresh.beginRefresh();
+                        d.onRefresh();
+                      }}
+                    />
+                  ) : (
+                    d.provider.rows.length === 0 &&
+                    d.provider.refresh.hasCompletedOnce && (
+                      <IEmptyView pngIcon="icon_none_collect_list" text={iTr('暂无对账单')} />
+                    )
                   )}
                 </div>
               );

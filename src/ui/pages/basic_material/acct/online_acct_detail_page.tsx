@@ -1,3 +1,4 @@
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { Helper } from '@/common/helper_center/helper';
@@ -35,50 +36,55 @@ export default function OnlineAcctDetailPage({ args }: PageProps<typeof RouteKey
         leadIconStyle: LeadIconStyle.close,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {a.status === 4 && (
-          <Banner
-            icon="icon_state_failure"
-            color="#FCE9E8"
-            title={iTr('审核失败')}
-            line={iTrDynamic('失败原因%s请修改后重新提交审核', [a.check_msg])}
-          />
-        )}
-        {a.status === 5 && (
-          <Banner
-            icon="icon_state_reviewing"
-            color="#E5F8FA"
-            title={iTr('审核中')}
-            line={iTr('账户申请一般在1-7个工作日请耐心等待')}
-          />
-        )}
-        <Section title={iTr('基本信息')}>
-          <Row label={iTr('收款商户号')} value={a.merchant_id === 0 ? '' : String(a.merchant_id)} />
-          <Row label={iTr('商户主体')} value={a.business_lisence_name} />
-          <Row label={iTr('主体类型')} value={a.incomeTypeText} />
-          <Row label={iTr('经营名称')} value={a.business_name} />
-          <Row label={iTr('经营类目')} value={a.industry_name} />
-        </Section>
-        <Section title={iTr('结算信息')}>
-          <Row label={iTr('开户名')} value={a.open_account_name} />
-          <Row label={iTr('银行名称')} value={a.bank_name} />
-          <Row label={iTr('银行账户')} value={Helper.showContentWithStars(a.bank_card_code)} />
-        </Section>
-        <Section title={iTr('支付信息')}>
-          <Row
-            icon="icon_acct_wx"
-            label={iTr('微信')}
-            value={state(ways.wechat)}
-            testId="online-acct-wechat"
-          />
-          <Row
-            icon="icon_acct_zfb"
-            label={iTr('支付宝')}
-            value={state(ways.alipay)}
-            testId="online-acct-alipay"
-          />
-        </Section>
-      </div>
+      {d.detail.failure !== null && (
+        <ILoadFailedView message={d.detail.failure} retry={() => d.loadDetail(args.params.id)} />
+      )}
+      {d.detail.loaded && (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          {a.status === 4 && (
+            <Banner
+              icon="icon_state_failure"
+              color="#FCE9E8"
+              title={iTr('审核失败')}
+              line={iTrDynamic('失败原因%s请修改后重新提交审核', [a.check_msg])}
+            />
+          )}
+          {a.status === 5 && (
+            <Banner
+              icon="icon_state_reviewing"
+              color="#E5F8FA"
+              title={iTr('审核中')}
+              line={iTr('账户申请一般在1-7个工作日请耐心等待')}
+            />
+          )}
+          <Section title={iTr('基本信息')}>
+            <Row label={iTr('收款商户号')} value={a.merchant_id === 0 ? '' : String(a.merchant_id)} />
+            <Row label={iTr('商户主体')} value={a.business_lisence_name} />
+            <Row label={iTr('主体类型')} value={a.incomeTypeText} />
+            <Row label={iTr('经营名称')} value={a.business_name} />
+            <Row label={iTr('经营类目')} value={a.industry_name} />
+          </Section>
+          <Section title={iTr('结算信息')}>
+            <Row label={iTr('开户名')} value={a.open_account_name} />
+            <Row label={iTr('银行名称')} value={a.bank_name} />
+            <Row label={iTr('银行账户')} value={Helper.showContentWithStars(a.bank_card_code)} />
+          </Section>
+          <Section title={iTr('支付信息')}>
+            <Row
+              icon="icon_acct_wx"
+              label={iTr('微信')}
+              value={state(ways.wechat)}
+              testId="online-acct-wechat"
+            />
+            <Row
+              icon="icon_acct_zfb"
+              label={iTr('支付宝')}
+              value={state(ways.alipay)}
+              testId="online-acct-alipay"
+            />
+          </Section>
+        </div>
+      )}
       {a.status === 4 && (
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
@@ -224,6 +225,9 @@ export default function BundleDetailPage({ args }: PageProps<typeof RouteKeys.bu
           if (tag === 'share') tap(() => d.share(), { mark: 'share' });
         },
       })}
+      {b.product_bundle_id === 0 && p.failure !== null && (
+        <ILoadFailedView message={p.failure} retry={() => d.load()} />
+      )}
       {b.product_bundle_id > 0 && (
         <>
           <div style={{ flex: 1, overflowY: 'auto' }}>

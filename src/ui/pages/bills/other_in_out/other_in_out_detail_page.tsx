@@ -24,6 +24,7 @@ import {
   InfoRow,
   MORE_ICON,
   detailCardCss,
+  DetailLoadFailed,
 } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -146,8 +147,14 @@ export default function OtherInOutDetailPage({ args }: PageProps<typeof RouteKey
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}
         onTouchMove={() => KeyboardUtil.keyboardHide()}
       >
-        <OtherInOutMoneyCard bill={bill} isIn={isIn} />
-        <OtherInOutHeadCard bill={bill} />
+        {d.provider.failed && !d.provider.isLoaded ? (
+          <DetailLoadFailed onRetry={() => void d.load()} />
+        ) : (
+          <>
+            <OtherInOutMoneyCard bill={bill} isIn={isIn} />
+            <OtherInOutHeadCard bill={bill} />
+          </>
+        )}
         {showsRemarkCard && base.id >= 1 && (
           <DetailRemarkCard
             remark={base.remark}

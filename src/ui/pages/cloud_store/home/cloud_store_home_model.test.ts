@@ -174,8 +174,7 @@ describe('the store home loads on the stand-in', () => {
     vi.useRealTimers();
   });
 
-  it('when all four loads fail the figures stay zero and the overlay goes', async () => {
-    const dismissed = vi.spyOn(LoadingManager, 'dismiss');
+  it('when all four loads fail the figures stay unread, the overlay goes and the failure stays said', async () => {
     const failing = () => fail('B0500', '服务繁忙');
     StandIn.routes.override({
       '/v1/report/record/key/data': failing,
@@ -187,7 +186,9 @@ describe('the store home loads on the stand-in', () => {
     const m = new CloudStoreHomeModel();
     void m.refresh({ showLoading: true });
     await until(() => expect(m.tracker.isLoadFinish).toBe(true));
-    expect(dismissed).toHaveBeenCalled();
+    // the box went, but not the message of the failures with it
+    expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: '服务繁忙' });
+    expect([m.provider.keyDataRead, m.provider.remindRead]).toEqual([false, false]);
     expect([
       m.provider.keyData.order_amt_count,
       m.provider.keyData.visitor_count,
@@ -196,7 +197,6 @@ describe('the store home loads on the stand-in', () => {
     expect(m.provider.remind.toJson()).toEqual(new CloudStoreRemind().toJson());
     expect(m.provider.trend.spots).toEqual([]);
     m.dispose();
-    dismissed.mockRestore();
   });
 
   // The pull's spinner runs as long as the pull: the wait first, then until every load has answered.

@@ -104,7 +104,8 @@ export class CloudStoreHomeModel {
       this.endRefreshes();
       if (!this.overlay) return;
       this.overlay = false;
-      LoadingManager.dismiss();
+      // the box only: a failure said meanwhile keeps its time on screen
+      LoadingManager.dismissLoading();
     });
   }
 

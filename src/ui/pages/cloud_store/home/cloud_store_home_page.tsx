@@ -29,6 +29,9 @@ import { CloudStoreHomeModel, realText, updateTimeText } from './cloud_store_hom
 import { CloudStoreTrendType } from './cloud_store_records';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
+/** A figure that has not been read yet. */
+const UNKNOWN = '--';
+
 function Card({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div
@@ -97,6 +100,8 @@ function openFromHome(ctx: PageContext | null, routerKey: string, params: IParam
 function KeyDataCard({ m }: Part) {
   const p = m.provider;
   const k = p.keyData;
+  const read = p.keyDataRead;
+  const figure = (text: string) => (read ? text : UNKNOWN);
   const symbol = ISet.currency.symbol;
   const tile = (type: CloudStoreTrendType, label: string, value: string) => (
     <Tile label={label} value={value} selected={p.trendType === type} onTap={() => m.selectTrend(type)} />
@@ -106,21 +111,25 @@ function KeyDataCard({ m }: Part) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 8 }}>
         <span style={{ fontWeight: 500, fontSize: 16 }}>{iTr('关键数据')}</span>
         <span style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p40 }) }}>
-          {iTr('更新于 ')}
-          <LtrFigure>{updateTimeText(k.update_time, m.international)}</LtrFigure>
+          {read && (
+            <>
+              {iTr('更新于 ')}
+              <LtrFigure>{updateTimeText(k.update_time, m.international)}</LtrFigure>
+            </>
+          )}
         </span>
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         {tile(
           CloudStoreTrendType.saleAmt,
           `${iTr('云店下单金额')}${symbol !== '' ? iTrBrackets(symbol) : ''}`,
-          realText(k.order_amt_count),
+          figure(realText(k.order_amt_count)),
         )}
-        {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), String(k.visitor_count))}
+        {tile(CloudStoreTrendType.visitorCounts, iTr('访客数'), figure(String(k.visitor_count)))}
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        {tile(CloudStoreTrendType.orderCount, iTr('订单数'), String(k.order_count))}
-        {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), String(k.order_user_count))}
+        {tile(CloudStoreTrendType.orderCount, iTr('订单数'), figure(String(k.order_count)))}
+        {tile(CloudStoreTrendType.orderCustomerCounts, iTr('下单客户数'), figure(String(k.order_user_count)))}
       </div>
       <div data-testid="cloud-store-trend" style={{ marginTop: 12 }}>
         <TrendView
@@ -193,7 +202,9 @@ function RemindersCard({ m }: Part) {
             <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
               {iTr(r.label)}
             </div>
-            <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>{r.count}</div>
+            <div style={{ fontSize: 20, fontWeight: 600, marginTop: 4 }}>
+              {m.provider.remindRead ? r.count : UNKNOWN}
+            </div>
           </div>
         ))}
       </div>

@@ -10,7 +10,11 @@ import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './clou
  */
 export class CloudStoreHomeProvider extends StoredViewProvider {
   keyData = new CloudStoreKeyData();
+  /** False until the figures came back: before that they are not known, so no zero is shown. */
+  keyDataRead = false;
   remind = new CloudStoreRemind();
+  /** False until the counts came back, likewise. */
+  remindRead = false;
   /** Its "notice" decides which of the two announcement pages "云店公告" opens. */
   info = new CloudStoreInfo();
   trendType: CloudStoreTrendType = CloudStoreTrendType.saleAmt;
@@ -18,10 +22,12 @@ export class CloudStoreHomeProvider extends StoredViewProvider {
 
   loadedKeyData(k: CloudStoreKeyData): void {
     this.keyData = k;
+    this.keyDataRead = true;
     this.notifyListeners();
   }
   loadedRemind(r: CloudStoreRemind): void {
     this.remind = r;
+    this.remindRead = true;
     this.notifyListeners();
   }
   loadedInfo(info: CloudStoreInfo): void {

@@ -15,8 +15,8 @@ export class FundFlowFilterBarDispatcher {
   range = new TimeItem({ begin: '20991231', end: '20991231' });
   readonly center = new ChooseShopHouseCenter();
 
-  /** Today, all shops; `then` runs once the shops are in (not at all when they fail). */
-  init(then: () => void): void {
+  /** Today, all shops; `then` runs once the shops are in, `failed` when they cannot be read. */
+  init(then: () => void, failed?: (msg: string) => void): void {
     this.timeType = TimeType.day;
     this.range = DatePickerDispatcher.defaultTimeItem(TimeType.day);
     this.center.loadShopList({
@@ -26,6 +26,7 @@ export class FundFlowFilterBarDispatcher {
         then();
         this.initialised = true;
       },
+      errorCallBack: (_c, msg) => failed?.(msg),
     });
   }
 

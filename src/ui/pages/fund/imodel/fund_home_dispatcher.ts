@@ -53,6 +53,8 @@ export class FundHomeDispatcher {
   private generation = 0;
   private context: PageContext | null = null;
   private readonly pulls = new PullWaits();
+  /** The bar's shops could not be read: the list waits on them. */
+  private shopsFailed = false;
 
   constructor() {
     this.loader = new PagedLoader<FundFlowDay, JsonMap>(this.provider.list, {
@@ -86,7 +88,21 @@ export class FundHomeDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    this.bar.init(() => this.onRefresh());
+    this.initBar();
+  }
+
+  /** The bar's shops, then the list; shops that cannot be read are said in place of the list. */
+  private initBar(): void {
+    this.shopsFailed = false;
+    this.bar.init(
+      () => this.onRefresh(),
+      (msg) => {
+        if (this.provider.isDisposed) return;
+        this.shopsFailed = true;
+        IToast.showToast(msg);
+        this.provider.refresh.refreshFailed(msg);
+      },
+    );
   }
 
   /**
@@ -94,6 +110,12 @@ export class FundHomeDispatcher {
    * its range this asks for the bar's placeholder day, which holds no flows.
    */
   onRefresh({ showLoading = false, settled }: { showLoading?: boolean; settled?: () => void } = {}): void {
+    if (this.shopsFailed) {
+      // the list's retry or a pull asks for the bar's shops again first
+      this.initBar();
+      settled?.();
+      return;
+    }
     this.generation += 1;
     this.fetching.clear();
     void this.loader.refresh({ showLoading, settled });

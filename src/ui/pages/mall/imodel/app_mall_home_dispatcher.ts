@@ -27,8 +27,18 @@ export const currentOrderFrom = (): number =>
 
 export class AppMallHomeProvider extends ChangeNotifier {
   hardware: ServiceSkuGroup[] = [];
+  /** Why the devices could not be read while none were; null once a list arrived. */
+  failure: string | null = null;
+  private read = false;
   loaded(list: ServiceSkuGroup[]): void {
     this.hardware = list;
+    this.read = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (this.read) return;
+    this.failure = message;
     this.notifyListeners();
   }
 }
@@ -47,8 +57,11 @@ export class AppMallHomeDispatcher {
     IToast.showLoading({ enable: false });
     ServiceApi.fetchServiceGroupList(
       channelId(OtherStorage.getIsInternational(), ISet.formatLangCode(ISet.language.code)),
-      // The list keeps what it showed.
-      (_code, msg) => IToast.showToast(msg),
+      // The list keeps what it showed; with nothing shown yet, it says why with a retry.
+      (_code, msg) => {
+        IToast.showToast(msg);
+        if (!this.disposed) this.provider.loadFailed(msg);
+      },
       (_msg, data) => {
         LoadingManager.dismiss();
         if (!this.disposed) this.provider.loaded(hardwareOf(data));

@@ -74,6 +74,8 @@ export class MustInOutTransDispatcher {
   readonly provider: MustInOutTransProvider;
   private readonly loader: PagedLoader<MustInOutTransItem, JsonMap>;
   private context: PageContext | null = null;
+  /** The shop the list is asked for is known. */
+  private prepared = false;
 
   constructor(readonly reportType: ReportType) {
     this.provider = new MustInOutTransProvider(reportType);
@@ -130,39 +132,50 @@ export class MustInOutTransDispatcher {
 
   start(context: PageContext | null): void {
     this.context = context;
-    ShopApi.fetchShopCount(
-      (_c, msg) => IToast.showToast(msg),
-      (_m, count) => {
-        new ChooseShopHouseCenter().loadShopList({
-          reload: true,
-          errorCallBack: (_c, msg) => IToast.showToast(msg),
-          successCallBack: () => {
-            const shops = Check.checkListValue(Global.instance.getBasicJson(WhatJson.shop)).map((e) => {
-              const m = Check.checkMapValue(e);
-              return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
-            });
-            const info = fetchShopInfo(
-              { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
-              { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
-            );
-            if (this.provider.isDisposed) return;
-            this.provider.setFilter(
-              new FilterMustInOutSendPop({
-                reportType: this.reportType,
-                shopId: info.shopId,
-                shopName: info.shopName,
-                ownShopType: info.scope,
-                hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
-              }),
-            );
-            this.onRefresh();
-          },
-        });
-      },
-    );
+    this.prepare();
+  }
+
+  /**
+   * The shop count and the shops, which decide the shop the list opens on; then the list. One that
+   * fails is said in place of the list, and its retry (or a pull) asks for them again.
+   */
+  private prepare(): void {
+    const failed = (_c: string, msg: string) => {
+      IToast.showToast(msg);
+      if (!this.provider.isDisposed) this.provider.list.controller.refreshFailed(msg);
+    };
+    ShopApi.fetchShopCount(failed, (_m, count) => {
+      new ChooseShopHouseCenter().loadShopList({
+        reload: true,
+        errorCallBack: failed,
+        successCallBack: () => {
+          const shops = Check.checkListValue(Global.instance.getBasicJson(WhatJson.shop)).map((e) => {
+            const m = Check.checkMapValue(e);
+            return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
+          });
+          const info = fetchShopInfo(
+            { count: Check.checkIntValue(count['count']), surplus: Check.checkIntValue(count['surplus']) },
+            { isOpenShops: FuncSettingCenter.isOpenShops, isManager: AuthUser.isManager, shops },
+          );
+          if (this.provider.isDisposed) return;
+          this.prepared = true;
+          this.provider.setFilter(
+            new FilterMustInOutSendPop({
+              reportType: this.reportType,
+              shopId: info.shopId,
+              shopName: info.shopName,
+              ownShopType: info.scope,
+              hideZero: ReportStorage.getMustInOutHideZero(this.reportType),
+            }),
+          );
+          this.onRefresh();
+        },
+      });
+    });
   }
 
   onRefresh({ showLoading = false }: { showLoading?: boolean } = {}): void {
+    if (!this.prepared) return this.prepare();
     void this.loader.refresh({ showLoading });
   }
 

@@ -66,6 +66,8 @@ export class MustInOutTransProvider extends ChangeNotifier {
 /** What one partner's statement shows: its shop and period, its figures (folded or not) and its bills. */
 export class MustInOutFlowProvider extends ChangeNotifier {
   sums = MustInOutSum.fromJson({});
+  /** False until a reply brought the figures: before that they are not known, never zeros. */
+  sumsRead = false;
   expanded = false;
   /** The shop and the range of the statement; the drop-downs change them, never the scope. */
   shop: SingleChooseShop;
@@ -110,6 +112,7 @@ export class MustInOutFlowProvider extends ChangeNotifier {
   }
   setSums(sums: MustInOutSum): void {
     this.sums = sums;
+    this.sumsRead = true;
     this.notifyListeners();
   }
   toggleExpanded(): void {

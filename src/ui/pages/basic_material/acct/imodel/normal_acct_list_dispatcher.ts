@@ -55,6 +55,9 @@ export class NormalAcctListDispatcher {
   readonly provider = new NormalAcctListProvider();
   private readonly center = new ChooseShopHouseCenter();
   private subscription: EventSubscription | null = null;
+  private disposed = false;
+  /** The shops came back, so the accounts of the chosen one can be asked. */
+  private shopsRead = false;
   private readonly loader = new PagedLoader<NormalAcct, JsonMap>(this.provider, {
     endRule: ['beforeAppend', 'totalReached'],
     pageSize: PAGE_SIZE,
@@ -106,9 +109,16 @@ export class NormalAcctListDispatcher {
     this.subscription = IEventBus.instance.on(NeedReloadEvent, (e) => {
       if (e.needReload === NeedReload.operateFundTransfer && e.whatCmd === WhatCmd.refresh) this.load();
     });
+    this.loadShops();
+  }
+
+  /** The shops first: the accounts are asked for the shop chosen among them. */
+  private loadShops(): void {
     this.center.loadShopList({
       reload: true,
       successCallBack: () => {
+        if (this.disposed) return;
+        this.shopsRead = true;
         const helper = this.center.singleShopHouseHelper;
         const shops = helper.transferToSingleShopAndHouseFromJson(WhatJson.shop, {
           containWhole: helper.shopCount() > 1,
@@ -116,17 +126,24 @@ export class NormalAcctListDispatcher {
         this.provider.setShops(shops, helper.findDefaultSingleShopForNormal());
         this.load();
       },
-      errorCallBack: (_c, msg) => IToast.showToast(msg),
+      errorCallBack: (_c, msg) => {
+        if (this.disposed) return;
+        IToast.showToast(msg);
+        // the list says why in place of the rows; its retry asks for the shops again
+        this.refresh.refreshFailed(msg);
+      },
     });
   }
 
   dispose(): void {
+    this.disposed = true;
     IEventBus.instance.off(this.subscription);
     this.loader.dispose();
     LoadingManager.dismiss();
   }
 
   load(showLoading = false): void {
+    if (!this.shopsRead) return this.loadShops();
     void this.loader.refresh({ showLoading });
   }
   loadMore(): void {

@@ -23,7 +23,17 @@ describe('the online account list’s pull-down', () => {
     StandIn.faults.once('offline', { path });
     await d.loadList();
     expect(d.list.rows).toHaveLength(shown);
-    expect(d.list.controller.headerStatus).toBe('completed');
+    // the pull ends as failed; the list draws its failure only while it has no rows
+    expect(d.list.controller.headerStatus).toBe('failed');
     expect(StandIn.log.all(path)).toHaveLength(2);
+  });
+
+  it('a failed first load ends as failed with its message, so the list says why instead of going blank', async () => {
+    const d = new OnlineAcctDispatcher(() => null);
+    StandIn.faults.once('status', { path: '/v1/baseinfo/accountonline/list' });
+    await d.loadList();
+    expect([d.list.loaded, d.list.rows.length]).toEqual([false, 0]);
+    expect(d.list.controller.headerStatus).toBe('failed');
+    expect(d.list.controller.failureMessage).not.toBe('');
   });
 });

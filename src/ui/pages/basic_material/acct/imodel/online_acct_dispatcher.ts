@@ -40,9 +40,20 @@ export class OnlineAcctListProvider extends ChangeNotifier {
 
 export class OnlineAcctDetailProvider extends ChangeNotifier {
   acct = new OnlineAcct();
+  /** False until the account arrived: its payment states are not known before. */
+  loaded = false;
+  /** Why the account could not be read while it was not. */
+  failure: string | null = null;
 
   loadedAcct(acct: OnlineAcct): void {
     this.acct = acct;
+    this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (this.loaded) return;
+    this.failure = message;
     this.notifyListeners();
   }
 }
@@ -67,8 +78,8 @@ export class OnlineAcctDispatcher {
       AcctApi.queryOnlineAccts(
         (_c, msg) => {
           IToast.showToast(msg);
-          // The rows shown stay; only the pull-down ends.
-          if (!this.disposed) c.refreshCompleted();
+          // The rows shown stay; with none yet, the list says why in their place, with a retry.
+          if (!this.disposed) c.refreshFailed(msg);
           done();
         },
         (_m, data) => {
@@ -90,7 +101,10 @@ export class OnlineAcctDispatcher {
       return;
     }
     AcctApi.queryOnlineAcctDetailInfo(
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        IToast.showToast(msg);
+        if (!this.disposed) this.detail.loadFailed(msg);
+      },
       id,
       (_m, data) => {
         if (!this.disposed) this.detail.loadedAcct(OnlineAcct.fromJson(Check.checkMapValue(data)));

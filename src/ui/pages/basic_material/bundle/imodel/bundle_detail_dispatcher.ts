@@ -39,8 +39,17 @@ export class BundleDetailProvider extends ChangeNotifier {
   /** Null until the stock reply came: no zero is shown as a fact. */
   totalStock: number | null = null;
 
+  /** Why the bundle could not be read while it was not; the page says it with a retry. */
+  failure: string | null = null;
+
   loadedDetail(detail: BundleDetail): void {
     this.detail = detail;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  detailFailed(message: string): void {
+    if (this.detail.base.product_bundle_id > 0) return;
+    this.failure = message;
     this.notifyListeners();
   }
   takeCode(code: string): void {
@@ -168,7 +177,10 @@ export class BundleDetailDispatcher {
     IToast.showLoading();
     BundleApi.queryBundleDetail(
       this.bundleId,
-      (_c, msg) => IToast.showToast(msg),
+      (_c, msg) => {
+        IToast.showToast(msg);
+        if (!this.disposed) this.provider.detailFailed(msg);
+      },
       (_m, data) => {
         LoadingManager.dismiss();
         if (!this.disposed) this.provider.loadedDetail(BundleDetail.fromJson(Check.checkMapValue(data)));

@@ -137,6 +137,8 @@ export class ComboDetailDispatcher {
       (_code, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
+        // A lost reply may hide a void that was done: the bill read again shows which it was.
+        if (!this.disposed) void this.load();
       },
       this.id,
       () => {

@@ -31,9 +31,18 @@ function savedCopy(bill: OtherInOut, saved: { remark?: string; pictures?: string
 /** The bill the detail shows; empty until the server answered. */
 export class OtherInOutDetailProvider extends ChangeNotifier {
   bill = OtherInOut.fromJson({});
+  /** A bill arrived; until then a failed load shows the retry in place of empty cards. */
+  isLoaded = false;
+  failed = false;
 
   loaded(bill: OtherInOut): void {
     this.bill = bill;
+    this.isLoaded = true;
+    this.failed = false;
+    this.notifyListeners();
+  }
+  loadFailed(): void {
+    this.failed = true;
     this.notifyListeners();
   }
   remarkSaved(remark: string): void {
@@ -90,7 +99,10 @@ export class OtherInOutDetailDispatcher {
       OtherInOutApi.queryOtherInOutDetail(
         this.billType,
         (_code, msg) => {
-          if (!this.disposed) IToast.showToast(msg);
+          if (!this.disposed) {
+            IToast.showToast(msg);
+            this.provider.loadFailed();
+          }
           resolve();
         },
         this.billId,
@@ -116,6 +128,8 @@ export class OtherInOutDetailDispatcher {
     if (this.disposed) return;
     if (!got.ok) {
       IToast.showToast(got.msg);
+      // A lost reply may hide a void that was done: the bill read again shows which it was.
+      void this.load();
       return;
     }
     IToast.showToast(iTr('作废成功'));

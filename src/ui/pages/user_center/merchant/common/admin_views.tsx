@@ -9,6 +9,7 @@ import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 
 /** A text cut after `lines` lines. */
 export const clamp = (lines: number) =>
@@ -29,7 +30,8 @@ const pageStyle = {
 
 /**
  * The list page of the corporation's administration (shops, warehouses, staff): the bar with back
- * and add, an optional header, and the scrolling cards; "暂无数据" once loaded with nothing.
+ * and add, an optional header, and the scrolling cards; "暂无数据" once loaded with nothing, and
+ * while no list could be read, the failure's message with a retry in place of the cards.
  */
 export function AdminListPage({
   testId,
@@ -39,6 +41,7 @@ export function AdminListPage({
   header,
   empty = false,
   emptyTestId,
+  failure = null,
   children,
 }: {
   testId: string;
@@ -48,6 +51,8 @@ export function AdminListPage({
   header?: ReactNode;
   empty?: boolean;
   emptyTestId?: string;
+  /** Set while the list failed to load: its message and the retry. */
+  failure?: { message: string; retry: () => void } | null;
   children: ReactNode;
 }) {
   const ctx = usePageContext();
@@ -63,7 +68,8 @@ export function AdminListPage({
       })}
       {header}
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 16 }}>
-        {empty && (
+        {failure !== null && <ILoadFailedView message={failure.message} retry={failure.retry} />}
+        {failure === null && empty && (
           <div
             data-testid={emptyTestId}
             style={{ textAlign: 'center', marginTop: 80, color: IColors.c_text_hint }}
@@ -84,6 +90,7 @@ export function AdminFormPage({
   transition,
   onBack,
   onSave,
+  failure = null,
   children,
 }: {
   testId: string;
@@ -92,6 +99,8 @@ export function AdminFormPage({
   onBack?: () => void;
   /** No "保存" when unset. */
   onSave: (() => void) | null;
+  /** Set while the saved record could not be read: its message and the retry, in place of the form. */
+  failure?: { message: string; retry: () => void } | null;
   children: ReactNode;
 }) {
   const ctx = usePageContext();
@@ -109,7 +118,11 @@ export function AdminFormPage({
           tap(onSave, { mark: 'save' });
         },
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      {failure !== null ? (
+        <ILoadFailedView message={failure.message} retry={failure.retry} />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>{children}</div>
+      )}
     </div>
   );
 }

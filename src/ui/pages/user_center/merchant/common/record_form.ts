@@ -25,12 +25,20 @@ export interface AddressedRecord extends FormRecord {
 
 /** A merchant form's record under edit; every change is a named setter. */
 export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
+  /** Why the saved record could not be read: the form is not offered until it was. */
+  failure: string | null = null;
+
   constructor(protected record: T) {
     super();
   }
 
   open(record: T): void {
     this.record = record;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    this.failure = message;
     this.notifyListeners();
   }
   setName(v: string): void {
@@ -69,6 +77,8 @@ export class RecordEditFlow {
   readonly operation: Operation;
   private readonly id: number;
   private readonly saves = new SaveOnce();
+  /** The saved record of a change arrived. */
+  private read = false;
 
   constructor(send: { operation: Operation; id: number }) {
     this.operation = send.operation === Operation.modify ? Operation.modify : Operation.add;
@@ -79,11 +89,20 @@ export class RecordEditFlow {
     return this.operation === Operation.modify;
   }
 
-  /** For a change only: a record without an id is told as `noIdText` and nothing is asked. */
+  /** A change whose saved record has not arrived: saving its empty form would blank the record. */
+  get waitsForRecord(): boolean {
+    return this.isModify && !this.read;
+  }
+
+  /**
+   * For a change only: a record without an id is told as `noIdText` and nothing is asked; a failed
+   * load is told and handed to `failed`, for the form to say it with a retry.
+   */
   load(
     noIdText: string,
     fetch: (id: number, onError: Failed, onOk: Answered) => void,
     open: (data: JsonMap) => void,
+    failed: (msg: string) => void = () => undefined,
   ): void {
     if (!this.isModify) return;
     if (this.id < 1) return IToast.showToast(iTr(noIdText));
@@ -93,9 +112,11 @@ export class RecordEditFlow {
       (_c, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
+        failed(msg);
       },
       (_m, data) => {
         LoadingManager.dismiss();
+        this.read = true;
         open(data);
       },
     );

@@ -43,6 +43,10 @@ export class CorpInfoProvider extends AddressedFormProvider<Corporation> {
     this.loaded = true;
     super.open(corp);
   }
+  /** A later failed read keeps the form of the record read before. */
+  override loadFailed(message: string): void {
+    if (!this.loaded) super.loadFailed(message);
+  }
   setMode(v: string): void {
     this.record.mode = v;
     this.notifyListeners();
@@ -82,6 +86,8 @@ export class CorpInfoDispatcher {
       {
         errorCallBack: (_c, msg) => {
           LoadingManager.dismiss();
+          if (this.disposed) return;
+          this.provider.loadFailed(msg);
           IToast.showToast(msg);
         },
       },

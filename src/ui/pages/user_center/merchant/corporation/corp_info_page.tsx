@@ -1,3 +1,4 @@
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -41,110 +42,114 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
         tailCallback: () => tap(() => d.save(), { mark: 'save' }),
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <FormCard>
-          <FormRow label={iTr(`${prefix}名称`)} required>
-            <input
-              data-testid="corp-name-input"
-              style={fieldStyle}
-              maxLength={50}
-              placeholder={hint}
-              value={c.name}
-              onChange={(e) => d.provider.setName(e.target.value)}
-            />
-          </FormRow>
-          <div data-testid="corp-logo" onClick={() => tap(() => d.chooseLogo(), { mark: 'logo' })}>
-            <FormRow label={iTr(`${prefix}logo`)}>
-              <span style={{ flex: 1 }} />
-              {isWebLink(c.logo) ? (
-                <img
-                  alt=""
-                  src={c.logo}
-                  style={{ width: 36, height: 36, borderRadius: 18, objectFit: 'cover' }}
-                />
-              ) : (
-                <span
-                  aria-hidden="true"
-                  style={{
-                    width: 36,
-                    height: 36,
-                    borderRadius: 18,
-                    background: IColors.c_main(),
-                    color: '#fff',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontWeight: 600,
-                  }}
-                >
-                  {c.name.slice(0, 1)}
-                </span>
-              )}
+      {d.provider.failure !== null ? (
+        <ILoadFailedView message={d.provider.failure} retry={() => d.start()} />
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <FormCard>
+            <FormRow label={iTr(`${prefix}名称`)} required>
+              <input
+                data-testid="corp-name-input"
+                style={fieldStyle}
+                maxLength={50}
+                placeholder={hint}
+                value={c.name}
+                onChange={(e) => d.provider.setName(e.target.value)}
+              />
             </FormRow>
-          </div>
-        </FormCard>
-        <FormCard>
-          <div data-testid="corp-mode" onClick={() => d.chooseMode()}>
-            <FormRow label={iTr('经营模式')} required>
-              <ChoiceText testId="corp-mode-text" text={iTr(c.mode)} hint={iTr('请选择经营模式')} />
-            </FormRow>
-          </div>
-          <div
-            data-testid="corp-industry"
-            onClick={() => tap(() => d.chooseIndustry(), { mark: 'industry' })}
-          >
-            <FormRow label={iTr('行业类型')} required>
-              <ChoiceText testId="corp-industry-text" text={iTr(c.industry)} hint={iTr('请选择行业类型')} />
-            </FormRow>
-          </div>
-        </FormCard>
-        <FormCard>
-          <FormRow label={iTr(`${place}电话`)} required>
-            <input
-              data-testid="corp-phone-input"
-              style={fieldStyle}
-              type="tel"
-              inputMode="numeric"
-              maxLength={20}
-              placeholder={hint}
-              value={c.phone}
-              onChange={(e) => d.provider.setPhone(e.target.value)}
-            />
-          </FormRow>
-          <FormRow label={iTr('商户邮箱')}>
-            <input
-              data-testid="corp-email-input"
-              style={fieldStyle}
-              type="email"
-              maxLength={200}
-              placeholder={hint}
-              value={c.email}
-              onChange={(e) => d.provider.setEmail(e.target.value)}
-            />
-          </FormRow>
-          {!d.international && (
-            <div data-testid="corp-region" onClick={() => tap(() => d.chooseRegion(), { mark: 'region' })}>
-              <FormRow label={iTr(`${place}地区`)} required>
-                <ChoiceText
-                  testId="corp-region-text"
-                  text={`${c.province}${c.city}${c.region}`}
-                  hint={iTr('请选择')}
-                />
+            <div data-testid="corp-logo" onClick={() => tap(() => d.chooseLogo(), { mark: 'logo' })}>
+              <FormRow label={iTr(`${prefix}logo`)}>
+                <span style={{ flex: 1 }} />
+                {isWebLink(c.logo) ? (
+                  <img
+                    alt=""
+                    src={c.logo}
+                    style={{ width: 36, height: 36, borderRadius: 18, objectFit: 'cover' }}
+                  />
+                ) : (
+                  <span
+                    aria-hidden="true"
+                    style={{
+                      width: 36,
+                      height: 36,
+                      borderRadius: 18,
+                      background: IColors.c_main(),
+                      color: '#fff',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      fontWeight: 600,
+                    }}
+                  >
+                    {c.name.slice(0, 1)}
+                  </span>
+                )}
               </FormRow>
             </div>
-          )}
-          <FormRow label={iTr('详细地址')} required>
-            <input
-              data-testid="corp-address-input"
-              style={fieldStyle}
-              maxLength={50}
-              placeholder={hint}
-              value={c.detail_address}
-              onChange={(e) => d.provider.setDetailAddress(e.target.value)}
-            />
-          </FormRow>
-        </FormCard>
-      </div>
+          </FormCard>
+          <FormCard>
+            <div data-testid="corp-mode" onClick={() => d.chooseMode()}>
+              <FormRow label={iTr('经营模式')} required>
+                <ChoiceText testId="corp-mode-text" text={iTr(c.mode)} hint={iTr('请选择经营模式')} />
+              </FormRow>
+            </div>
+            <div
+              data-testid="corp-industry"
+              onClick={() => tap(() => d.chooseIndustry(), { mark: 'industry' })}
+            >
+              <FormRow label={iTr('行业类型')} required>
+                <ChoiceText testId="corp-industry-text" text={iTr(c.industry)} hint={iTr('请选择行业类型')} />
+              </FormRow>
+            </div>
+          </FormCard>
+          <FormCard>
+            <FormRow label={iTr(`${place}电话`)} required>
+              <input
+                data-testid="corp-phone-input"
+                style={fieldStyle}
+                type="tel"
+                inputMode="numeric"
+                maxLength={20}
+                placeholder={hint}
+                value={c.phone}
+                onChange={(e) => d.provider.setPhone(e.target.value)}
+              />
+            </FormRow>
+            <FormRow label={iTr('商户邮箱')}>
+              <input
+                data-testid="corp-email-input"
+                style={fieldStyle}
+                type="email"
+                maxLength={200}
+                placeholder={hint}
+                value={c.email}
+                onChange={(e) => d.provider.setEmail(e.target.value)}
+              />
+            </FormRow>
+            {!d.international && (
+              <div data-testid="corp-region" onClick={() => tap(() => d.chooseRegion(), { mark: 'region' })}>
+                <FormRow label={iTr(`${place}地区`)} required>
+                  <ChoiceText
+                    testId="corp-region-text"
+                    text={`${c.province}${c.city}${c.region}`}
+                    hint={iTr('请选择')}
+                  />
+                </FormRow>
+              </div>
+            )}
+            <FormRow label={iTr('详细地址')} required>
+              <input
+                data-testid="corp-address-input"
+                style={fieldStyle}
+                maxLength={50}
+                placeholder={hint}
+                value={c.detail_address}
+                onChange={(e) => d.provider.setDetailAddress(e.target.value)}
+              />
+            </FormRow>
+          </FormCard>
+        </div>
+      )}
     </div>
   );
 }

@@ -25,6 +25,7 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
       title={iTr(d.operation === Operation.modify ? '修改门店' : '新增门店')}
       transition={args.transition}
       onSave={() => d.save()}
+      failure={d.provider.failure === null ? null : { message: d.provider.failure, retry: () => d.start() }}
     >
       <FormCard>
         <FormRow label={iTr('门店名称')} required>

@@ -51,6 +51,7 @@ export default function ShopManagePage() {
       title={iTr('门店管理')}
       onAdd={() => d.add()}
       empty={p.loaded && p.list.length === 0}
+      failure={p.failure === null ? null : { message: p.failure, retry: () => d.retry() }}
     >
       {p.list.map((s) => (
         <ShopCard key={s.id} s={s} d={d} />

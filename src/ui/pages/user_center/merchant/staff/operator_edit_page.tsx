@@ -50,6 +50,7 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
         d.leave(false);
       }}
       onSave={p.ready && operatorSaveShown(o, self) ? () => d.save() : null}
+      failure={p.failure === null ? null : { message: p.failure, retry: () => d.start() }}
     >
       {p.ready && (
         <FormCard>

@@ -18,6 +18,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IMark } from '@/ui/component/mark/i_mark';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import {
   AdminCard,
   CardName,
@@ -174,6 +175,7 @@ export default function OperatorManagePage({ args }: PageProps<typeof RouteKeys.
         tails: [new NavBarItem({ tag: 'add', item: <KitIcon name={KitIconName.add} size={24} /> })],
         tailCallback: () => tap(() => d.add(), { mark: 'add' }),
       })}
+      {!p.loaded && p.failure !== null && <ILoadFailedView message={p.failure} retry={() => d.retry()} />}
       {p.loaded && (
         <>
           <div role="tablist" style={{ display: 'flex', background: '#fff' }}>

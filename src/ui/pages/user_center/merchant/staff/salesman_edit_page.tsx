@@ -38,7 +38,8 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
         (document.activeElement as HTMLElement | null)?.blur?.();
         d.leave(false);
       }}
-      onSave={() => d.save()}
+      onSave={p.ready ? () => d.save() : null}
+      failure={p.failure === null ? null : { message: p.failure, retry: () => d.start() }}
     >
       {p.ready && (
         <FormCard>

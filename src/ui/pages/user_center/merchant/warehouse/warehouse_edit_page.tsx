@@ -25,6 +25,7 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
       title={iTr(d.operation === Operation.modify ? '修改仓库' : '新增仓库')}
       transition={args.transition}
       onSave={() => d.save()}
+      failure={d.provider.failure === null ? null : { message: d.provider.failure, retry: () => d.start() }}
     >
       <FormCard>
         <FormRow label={iTr('仓库名称')} required>

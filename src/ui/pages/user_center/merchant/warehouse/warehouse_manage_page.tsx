@@ -84,6 +84,7 @@ export default function WarehouseManagePage() {
       onAdd={() => d.add()}
       empty={p.loaded && p.list.length === 0}
       emptyTestId="warehouse-empty"
+      failure={p.failure === null ? null : { message: p.failure, retry: () => d.retry() }}
       header={
         p.showsShopBar && (
           <ShopFilterBar

@@ -10,6 +10,7 @@ import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { LogoffAssetsDispatcher } from './imodel/logoff_dispatchers';
 
@@ -41,6 +42,9 @@ export function LogoffAssetsPage({ args }: PageProps<typeof RouteKeys.logoffAsse
         <div style={{ fontSize: 15, color: WARN_RED, marginTop: 8 }}>
           {iTr('数据清空后不可恢复，请谨慎操作！')}
         </div>
+        {d.provider.failure !== null && (
+          <ILoadFailedView message={d.provider.failure} retry={() => d.start()} />
+        )}
         {d.provider.products.map((p) => (
           <div
             key={p.name}

@@ -69,6 +69,7 @@ export class ShopEditDispatcher {
       '门店id为0',
       (id, onError, onOk) => ShopApi.fetchShopDetail(id, onError, onOk),
       (data) => this.provider.open(Shop.fromJson(data)),
+      (msg) => this.provider.loadFailed(msg),
     );
   }
 
@@ -100,6 +101,8 @@ export class ShopEditDispatcher {
   }
 
   save(): void {
+    // the saved record first: the empty form of a change is never saved over it
+    if (this.flow.waitsForRecord) return this.start();
     if (this.flow.isModify && !AuthSetting.shop_manager_modify) {
       return AuthOther.showNoPermissionTip();
     }

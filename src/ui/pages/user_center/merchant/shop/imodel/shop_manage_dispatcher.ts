@@ -21,10 +21,17 @@ export class ShopManageProvider extends ChangeNotifier {
   list: Shop[] = [];
   /** False until the first list arrived: an empty page is then a fact, not a wait. */
   loaded = false;
+  /** Why the list could not be read while none was; null once one arrived. */
+  failure: string | null = null;
 
   setList(list: Shop[]): void {
     this.list = list;
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (!this.loaded) this.failure = message;
     this.notifyListeners();
   }
 }
@@ -57,9 +64,17 @@ export class ShopManageDispatcher {
       },
       errorCallBack: (_c, msg) => {
         LoadingManager.dismiss();
+        if (this.disposed) return;
+        this.provider.loadFailed(msg);
         IToast.showToast(msg);
       },
     });
+  }
+
+  /** The failed list's retry, with the loading box as on opening. */
+  retry(): void {
+    IToast.showLoading();
+    this.load();
   }
 
   add(): void {

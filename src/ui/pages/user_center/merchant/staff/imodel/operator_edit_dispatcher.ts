@@ -39,11 +39,11 @@ export class OperatorEditProvider extends StaffPersonProvider {
   houseCount = 0;
   /** A changed user shows nothing until its detail arrived. */
   ready = false;
-
   open(o: Operator, byEmail: boolean, ready: boolean): void {
     this.operator = o;
     this.byEmail = byEmail;
     this.ready = ready;
+    this.failure = null;
     this.notifyListeners();
   }
   protected get person(): StaffPerson {
@@ -124,6 +124,7 @@ export class OperatorEditDispatcher {
       errorCallBack: (_c, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
+        if (!this.disposed) this.provider.loadFailed(msg);
       },
       successCallBack: (_m, data) => {
         if (this.disposed) return;

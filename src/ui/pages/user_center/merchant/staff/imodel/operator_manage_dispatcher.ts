@@ -44,6 +44,8 @@ export class OperatorManageProvider extends ChangeNotifier {
   salesmen: Salesman[] = [];
   /** False until the shops, users and salesmen all arrived: the body stays empty until then. */
   loaded = false;
+  /** Why the screen could not be read while it was not; null once it was. */
+  failure: string | null = null;
 
   chooseTab(tab: StaffTab): void {
     this.tab = tab;
@@ -64,6 +66,11 @@ export class OperatorManageProvider extends ChangeNotifier {
   }
   setLoaded(): void {
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (!this.loaded) this.failure = message;
     this.notifyListeners();
   }
 }
@@ -79,6 +86,8 @@ export class OperatorManageDispatcher {
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
   private pending = 0;
+  /** Counts the openings, so the replies of a failed one do not count for its retry. */
+  private round = 0;
 
   constructor(private readonly context: () => PageContext | null) {}
 
@@ -88,13 +97,19 @@ export class OperatorManageDispatcher {
 
   /** Shops then users, and the salesmen beside them; the page shows once all three are in. */
   start(): void {
+    const round = ++this.round;
     this.pending = 3;
     IToast.showLoading();
     this.loadShopList(() => {
-      this.done('获取店铺');
-      this.loadOperators(() => this.done('获取用户'));
+      this.done(round, '获取店铺');
+      this.loadOperators(() => this.done(round, '获取用户'));
     });
-    this.loadSalespersons(() => this.done('获取营业员数量'));
+    this.loadSalespersons(() => this.done(round, '获取营业员数量'));
+  }
+
+  /** The failed opening's retry: all three asked again. */
+  retry(): void {
+    this.start();
   }
 
   dispose(): void {
@@ -102,8 +117,9 @@ export class OperatorManageDispatcher {
     LoadingManager.dismiss();
   }
 
-  private done(what: string): void {
+  private done(round: number, what: string): void {
     MineLogUtil.log(`员工管理 ${what}`);
+    if (round !== this.round) return;
     this.pending -= 1;
     if (this.pending > 0 || this.disposed) return;
     MineLogUtil.log('用户列表 loadFinishFromNetwork');
@@ -113,6 +129,8 @@ export class OperatorManageDispatcher {
 
   private failed = (_c: string, msg: string): void => {
     LoadingManager.dismiss();
+    if (this.disposed) return;
+    this.provider.loadFailed(msg);
     IToast.showToast(msg);
   };
 

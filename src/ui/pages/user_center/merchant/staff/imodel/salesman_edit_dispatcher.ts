@@ -32,6 +32,7 @@ export class SalesmanEditProvider extends StaffPersonProvider {
     this.salesman = s;
     this.phoneShown = phoneShown;
     this.ready = ready;
+    this.failure = null;
     this.notifyListeners();
   }
   protected get person(): StaffPerson {
@@ -95,6 +96,7 @@ export class SalesmanEditDispatcher {
       (_c, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
+        if (!this.disposed) this.provider.loadFailed(msg);
       },
       listed.operator_id,
       (_m, data) => {

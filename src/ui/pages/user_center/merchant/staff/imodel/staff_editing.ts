@@ -21,6 +21,13 @@ export interface StaffPerson {
 /** The setters both editors share; each editor names its record and adds its own. */
 export abstract class StaffPersonProvider extends ChangeNotifier {
   protected abstract get person(): StaffPerson;
+  /** Why the saved person could not be read; the page says it with a retry instead of staying blank. */
+  failure: string | null = null;
+
+  loadFailed(message: string): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
 
   /** Kept as typed so a blank between words survives; trimmed when checked and sent. */
   setName(v: string): void {

@@ -80,6 +80,7 @@ export class WarehouseEditDispatcher {
       '仓库id为0',
       (id, onError, onOk) => WareHouseApi.fetchWarehouseDetail(id, onError, onOk),
       (data) => this.provider.open(Warehouse.fromJson({ ...data, shop_names: this.shopNames })),
+      (msg) => this.provider.loadFailed(msg),
     );
   }
 
@@ -100,6 +101,8 @@ export class WarehouseEditDispatcher {
   }
 
   save(): void {
+    // the saved record first: the empty form of a change is never saved over it
+    if (this.flow.waitsForRecord) return this.start();
     if (this.flow.isModify && !AuthSetting.ware_manager_modify) {
       return AuthOther.showNoPermissionTip();
     }

@@ -27,6 +27,8 @@ export class WarehouseManageProvider extends ChangeNotifier {
   curnum: number | null = null;
   /** False until the first list arrived: an empty page is then a fact, not a wait. */
   loaded = false;
+  /** Why the list could not be read while none was; null once one arrived. */
+  failure: string | null = null;
   showsShopBar = false;
 
   setCount(n: number): void {
@@ -41,6 +43,11 @@ export class WarehouseManageProvider extends ChangeNotifier {
   setList(list: Warehouse[]): void {
     this.list = list;
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (!this.loaded) this.failure = message;
     this.notifyListeners();
   }
 }
@@ -49,25 +56,43 @@ export class WarehouseManageDispatcher {
   readonly provider = new WarehouseManageProvider();
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
+  /** The shops came back, so the list of the chosen shop can be asked. */
+  private shopsRead = false;
 
   constructor(private readonly context: () => PageContext | null) {}
 
   start(): void {
     this.fetchCount();
     IToast.showLoading();
+    this.loadShops();
+  }
+
+  private loadShops(): void {
     this.center.loadShopList({
       reload: true,
       successCallBack: () => {
         if (this.disposed) return;
+        this.shopsRead = true;
         const helper = this.center.singleShopHouseHelper;
         this.provider.chooseShop(helper.findDefaultSingleShopForNormal(), helper.shopCount() !== 1);
         this.load();
       },
-      errorCallBack: (_c, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(msg);
-      },
+      errorCallBack: (_c, msg) => this.failed(msg),
     });
+  }
+
+  private failed(msg: string): void {
+    LoadingManager.dismiss();
+    if (this.disposed) return;
+    this.provider.loadFailed(msg);
+    IToast.showToast(msg);
+  }
+
+  /** The failed list's retry: the shops again if they were what failed, else the list. */
+  retry(): void {
+    IToast.showLoading();
+    if (this.shopsRead) this.load();
+    else this.loadShops();
   }
 
   dispose(): void {
@@ -85,10 +110,7 @@ export class WarehouseManageDispatcher {
   load(): void {
     const id = this.provider.shop.id;
     WareHouseApi.fetchWarehouseList(
-      (_c, msg) => {
-        LoadingManager.dismiss();
-        IToast.showToast(msg);
-      },
+      (_c, msg) => this.failed(msg),
       id !== 0 ? [id] : [],
       (_m, data) => {
         LoadingManager.dismiss();

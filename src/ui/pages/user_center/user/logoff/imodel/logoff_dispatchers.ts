@@ -59,13 +59,24 @@ export function openPage(ctx: PageContext | null, routerKey: string, params: IPa
 /** The products whose data closing the account removes. */
 export class LogoffAssetsProvider extends ChangeNotifier {
   products: { logo: string; name: string }[] = [];
+  /** False until the list arrived: what closing removes is not known before. */
+  loaded = false;
+  /** Why the list could not be read while it was not. */
+  failure: string | null = null;
   loadedProducts(list: unknown[]): void {
+    this.loaded = true;
+    this.failure = null;
     this.products = list
       .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
       .map((e) => ({
         logo: Check.checkStringValue(e['logo']),
         name: Check.checkStringValue(e['product_name']),
       }));
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (this.loaded) return;
+    this.failure = message;
     this.notifyListeners();
   }
 }
@@ -78,7 +89,10 @@ export class LogoffAssetsDispatcher {
   start(): void {
     IToast.showLoading({ enable: false });
     UserApi.cancelUserAccountCheckAssets(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => {
+        IToast.showToast(msg);
+        if (!this.disposed) this.provider.loadFailed(msg);
+      },
       (_msg, data) => {
         LoadingManager.dismiss();
         if (!this.disposed) this.provider.loadedProducts(Check.checkListValue(data['list']));
@@ -89,7 +103,9 @@ export class LogoffAssetsDispatcher {
     this.disposed = true;
     this.provider.dispose();
   }
+  /** Goes on only once the user was shown what closing removes; before that the list is asked again. */
   confirm(): void {
+    if (!this.provider.loaded) return this.start();
     openPage(this.ctx, RouteKeys.logoffHome, logoffSend(UserEnterWay.exLogoff));
   }
 }

@@ -1,0 +1,194 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openRoute, signInDemoHome, watchPageFaults, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+/**
+ * A screen whose opening loads fail: it says why where its list or figures go, with a retry, never
+ * a ring that turns on, an empty page or a zero as a fact; once the network is back, the retry
+ * brings the data. Each row fails the request the screen waits on first (often the shops, which
+ * decide what the list is asked for).
+ */
+
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+const handles = (page: Page) =>
+  ({
+    fail: (path: string, kind: string) =>
+      page.evaluate(
+        ([p, k]) =>
+          (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({ kind: k, path: p }),
+        [path, kind] as const,
+      ),
+    clear: () =>
+      page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear()),
+  }) as const;
+
+const SHOPS = '/v1/corporation/shop/list';
+const NETWORK = '网络异常请检查你的网络';
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+for (const { route, path, kind, rows, scope = null } of [
+  { route: '/shop_manage', path: SHOPS, kind: 'offline', rows: 'shop-card' },
+  { route: '/warehouse_manage', path: SHOPS, kind: 'offline', rows: 'warehouse-card' },
+  {
+    route: '/warehouse_manage',
+    path: '/v1/corporation/warehouse/list2',
+    kind: 'status',
+    rows: 'warehouse-card',
+  },
+  { route: '/operator_manage', path: SHOPS, kind: 'offline', rows: 'staff-user-card' },
+  {
+    route: '/operator_manage',
+    path: '/v1/corporation/operator/list/setting',
+    kind: 'unreadable',
+    rows: 'staff-user-card',
+  },
+  { route: '/normal_acct_list', path: SHOPS, kind: 'offline', rows: 'acct-row' },
+  { route: '/online_acct_list', path: '/v1/baseinfo/accountonline/list', kind: 'offline', rows: null },
+  {
+    route: '/must_in_out_home',
+    path: '/v1/corporation/shop/query/count',
+    kind: 'offline',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
+  {
+    route: '/must_in_out_home',
+    path: SHOPS,
+    kind: 'status',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
+  { route: '/fund_home', path: SHOPS, kind: 'offline', rows: null },
+  // a form whose record could not be read is not offered empty
+  { route: '/corp_info', path: '/v1/corporation/get', kind: 'offline', rows: 'corp-name-input' },
+  {
+    route: '/logoff_assets',
+    path: '/v1/user/account/deactivation/check',
+    kind: 'status',
+    rows: 'logoff-product',
+  },
+  { route: '/app_mall_home', path: '/v1/services/mall/display', kind: 'offline', rows: 'mall-hardware' },
+]) {
+  test(`${route}, ${path} ${kind}: the failure is said with a retry that brings the list`, async ({
+    page,
+  }) => {
+    const faults = watchPageFaults(page);
+    await signInDemoHome(page);
+    const h = handles(page);
+    await h.fail(path, kind);
+    await openRoute(page, route);
+    const screen = scope === null ? top(page) : top(page).getByTestId(scope);
+    const failed = screen.getByTestId('list-load-failed');
+    await expect(failed).toBeVisible();
+    if (kind === 'offline') await expect(failed).toContainText(NETWORK);
+    await expect(screen.getByTestId('list-loading')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(screen.getByText('暂无数据')).toHaveCount(0);
+    await h.clear();
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(screen.getByTestId('list-loading')).toHaveCount(0);
+    if (rows !== null) await expect(screen.getByTestId(rows).first()).toBeVisible();
+    expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+  });
+}
+
+test('the cloud store figures that could not be read are "--", not zeros', async ({ page }) => {
+  await signInDemoHome(page);
+  await handles(page).fail('/v1/report/record/key/data', 'offline');
+  await openRoute(page, '/cloud_store_home');
+  await expect(page.getByTestId('toast')).toHaveText(NETWORK);
+  const figures = page.getByTestId('cloud-store-key-data').getByTestId('cloud-store-figure');
+  await expect(figures).toHaveCount(4);
+  await expect(figures).toHaveText(['--', '--', '--', '--']);
+  await expect(page.getByTestId('cloud-store-key-data')).not.toContainText('更新于');
+});
+
+/**
+ * A detail opened from its list's first row while every request fails: the page says why with a
+ * retry in place of its cards, and no figure reads 0; the retry, with the network back, shows it.
+ */
+for (const { list, row, failed, loaded, zeros, hides = false } of [
+  {
+    list: '/bundle_list',
+    row: 'bundle-row',
+    failed: 'list-load-failed',
+    loaded: 'bundle-detail-name',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/other_in_out_transaction',
+    row: 'oio-trans-row',
+    failed: 'detail-failed',
+    loaded: 'oio-detail-page',
+    zeros: null,
+  },
+  // no payment state is said before the account was read
+  {
+    list: '/online_acct_list',
+    row: 'online-acct-row',
+    failed: 'list-load-failed',
+    loaded: 'online-acct-wechat',
+    zeros: null,
+    hides: true,
+  },
+  // a saved record's form that could not be read is not offered empty to save over it
+  {
+    list: '/shop_manage',
+    row: 'shop-card',
+    failed: 'list-load-failed',
+    loaded: 'shop-name-input',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/warehouse_manage',
+    row: 'warehouse-card',
+    failed: 'list-load-failed',
+    loaded: 'warehouse-name-input',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/operator_manage',
+    row: 'staff-user-card',
+    failed: 'list-load-failed',
+    loaded: 'operator-name',
+    hides: true,
+    zeros: null,
+  },
+  {
+    list: '/must_in_out_home',
+    row: 'must-in-out-row',
+    failed: 'list-load-failed',
+    loaded: 'must-flow-header',
+    zeros: 'must-flow-header',
+  },
+]) {
+  test(`the detail of ${list}'s first row, its load failing: said with a retry, then shown`, async ({
+    page,
+  }) => {
+    await signInDemoHome(page);
+    await openRoute(page, list);
+    const first = top(page).getByTestId(row).first();
+    await expect(first).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({ kind: 'offline' }),
+    );
+    await first.click();
+    const view = top(page).getByTestId(failed);
+    await expect(view).toBeVisible();
+    await expect(view).toContainText(failed === 'detail-failed' ? '加载失败' : NETWORK);
+    if (hides) await expect(top(page).getByTestId(loaded)).toHaveCount(0);
+    if (zeros !== null) await expect(top(page).getByTestId(zeros)).not.toContainText('0.00');
+    await handles(page).clear();
+    await view.getByRole('button', { name: '重新加载' }).click();
+    await expect(top(page).getByTestId(failed)).toHaveCount(0);
+    await expect(top(page).getByTestId(loaded)).toBeVisible();
+  });
+}
