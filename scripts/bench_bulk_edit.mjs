@@ -22,7 +22,15 @@ export async function benchBulkEdit(page, say, url) {
     await page.waitForFunction(() => window.__standIn !== undefined, null, { timeout: 30_000 });
     await page.evaluate(() => window.__standIn.client.signInDemo());
     await page.evaluate((n) => window.__standIn.pickerCatalogue.useGenerated(n), ROWS);
-    await page.evaluate(() => window.__app.router.open('/bulk_edit_product'));
+    // Opened as a user opens it, from the product list's bulk menu: the page needs the list's record.
+    await page.evaluate(() => window.__app.router.open('/product_home'));
+    await page.getByTestId('product-cell').first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+    await page
+      .getByTestId('product-bulk-menu')
+      .locator('div[role="button"]')
+      .filter({ hasText: /批量改价/ })
+      .click();
     await measureBulkEdit(page, say, '');
   } catch (e) {
     say(`  bulk edit bench failed: ${e instanceof Error ? e.message : String(e)}`);
