@@ -63,6 +63,17 @@ for (const { route, path, kind, rows, scope = null } of [
     scope: 'must-in-out-trans-in',
   },
   { route: '/fund_home', path: SHOPS, kind: 'offline', rows: null },
+  // the fund bar's shops decide what the flows and the analysis ask for
+  { route: '/fund_flow_transaction', path: SHOPS, kind: 'offline', rows: null },
+  { route: '/fund_flow_analysis', path: SHOPS, kind: 'status', rows: null },
+  {
+    route: '/fund_flow_analysis',
+    path: '/v1/report/fund/flow/query/chart',
+    kind: 'unreadable',
+    rows: 'fund-analysis-tab-0',
+  },
+  // no unbound account or unset password is said before the rows were read
+  { route: '/user_info', path: '/v1/corporation/get', kind: 'offline', rows: 'user-info-password' },
   // a form whose record could not be read is not offered empty
   { route: '/corp_info', path: '/v1/corporation/get', kind: 'offline', rows: 'corp-name-input' },
   {
@@ -112,7 +123,7 @@ test('the cloud store figures that could not be read are "--", not zeros', async
  * A detail opened from its list's first row while every request fails: the page says why with a
  * retry in place of its cards, and no figure reads 0; the retry, with the network back, shows it.
  */
-for (const { list, row, failed, loaded, zeros, hides = false } of [
+for (const { list, row, failed, loaded, zeros, hides = false, toast = false } of [
   {
     list: '/bundle_list',
     row: 'bundle-row',
@@ -169,6 +180,32 @@ for (const { list, row, failed, loaded, zeros, hides = false } of [
     loaded: 'must-flow-header',
     zeros: 'must-flow-header',
   },
+  // the reason is told, not an empty toast
+  {
+    list: '/product_list',
+    row: 'product-cell-name',
+    failed: 'picker-retry',
+    loaded: 'product-detail-head',
+    hides: true,
+    zeros: null,
+    toast: true,
+  },
+  // the warehouses' tab says why instead of staying blank
+  {
+    list: '/stock_home',
+    row: 'stock-row',
+    failed: 'list-load-failed',
+    loaded: 'stock-house-row',
+    zeros: null,
+  },
+  {
+    list: '/rec_pay_home',
+    row: 'rec-pay-trans-row',
+    failed: 'detail-failed',
+    loaded: 'detail-acct-row',
+    hides: true,
+    zeros: null,
+  },
 ]) {
   test(`the detail of ${list}'s first row, its load failing: said with a retry, then shown`, async ({
     page,
@@ -185,10 +222,11 @@ for (const { list, row, failed, loaded, zeros, hides = false } of [
     await expect(view).toBeVisible();
     await expect(view).toContainText(failed === 'detail-failed' ? '加载失败' : NETWORK);
     if (hides) await expect(top(page).getByTestId(loaded)).toHaveCount(0);
+    if (toast) await expect(page.getByTestId('toast')).toHaveText(NETWORK);
     if (zeros !== null) await expect(top(page).getByTestId(zeros)).not.toContainText('0.00');
     await handles(page).clear();
     await view.getByRole('button', { name: '重新加载' }).click();
     await expect(top(page).getByTestId(failed)).toHaveCount(0);
-    await expect(top(page).getByTestId(loaded)).toBeVisible();
+    await expect(top(page).getByTestId(loaded).first()).toBeVisible();
   });
 }

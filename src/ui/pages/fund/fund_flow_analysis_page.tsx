@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlowRequest } from '@/api_center/model/report/fund_flow';
 import { FundFlowAnalysisChart, type ChartDetail } from '@/api_center/model/report/fund_flow_chart';
@@ -18,7 +18,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ChartView } from '@/ui/component/chart/chart_view';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -51,6 +51,15 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
   const [request] = useState(() => send?.request.copy() ?? new FundFlowRequest());
   const [chart, setChart] = useState(() => FundFlowAnalysisChart.fromJson({}));
   const [tab, setTab] = useState(0);
+  // Whether the figures were read; why the last load failed (null when it did not).
+  const [read, setRead] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const gone = useRef(false);
+  const failed = (msg: string) => {
+    if (gone.current) return;
+    IToast.showToast(msg);
+    setFailure(msg);
+  };
   const load = (showLoading: boolean) => {
     if (showLoading) IToast.showLoading();
     request.start_date = bar.getStartDate();
@@ -61,17 +70,26 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
       (e, s) => FundReportApi.queryFundFlowChart(request, e, s),
       (data) => FundFlowAnalysisChart.fromJson(data),
     ).then((got) => {
-      if (!got.ok) {
-        IToast.showToast(got.msg);
-        return;
-      }
+      if (gone.current) return;
+      if (!got.ok) return failed(got.msg);
       LoadingManager.dismiss();
       setChart(got.value);
+      setRead(true);
+      setFailure(null);
     });
   };
-  useEffect(() => {
+  // The bar's shops first; shops that could not be read are said in place of the figures.
+  const start = () => {
+    setFailure(null);
     if (bar.initialised) load(false);
-    else bar.init(() => load(false));
+    else bar.init(() => load(false), failed);
+  };
+  useEffect(() => {
+    gone.current = false;
+    start();
+    return () => {
+      gone.current = true;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const groups = tab === 0 ? chart.in_details : chart.out_details;
@@ -93,7 +111,7 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
       }}
     >
       <div>{`${iTr(title)}(${ISet.currency.symbol})`}</div>
-      <div style={{ fontSize: 20, fontWeight: 600 }}>{INumber.formatCurrency(amount)}</div>
+      <div style={{ fontSize: 20, fontWeight: 600 }}>{read ? INumber.formatCurrency(amount) : '--'}</div>
     </div>
   );
   const open = (g: ChartDetail) =>
@@ -124,7 +142,9 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
           {tabCell(1, '支出', chart.total_out_amt)}
         </div>
         <div style={{ background: '#fff', padding: '12px 16px' }}>
-          {groups.length === 0 ? (
+          {!read ? (
+            failure !== null && <ILoadFailedView message={failure} retry={start} />
+          ) : groups.length === 0 ? (
             <IEmptyView pngIcon="icon_none_report_home" text={iTr('暂无数据')} />
           ) : (
             <>

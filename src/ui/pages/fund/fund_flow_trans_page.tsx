@@ -66,12 +66,27 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
   });
   useNotifier(state);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const gone = useRef(false);
+  // Shops that could not be read end the list as failed; its retry or a pull asks for them again.
+  const refresh = () => {
+    if (bar.initialised) return void loader.refresh();
+    bar.init(
+      () => void loader.refresh(),
+      (msg) => {
+        if (gone.current) return;
+        IToast.showToast(msg);
+        state.controller.refreshFailed(msg);
+      },
+    );
+  };
   useEffect(() => {
-    if (bar.initialised) void loader.refresh();
-    else bar.init(() => void loader.refresh());
+    gone.current = false;
+    refresh();
     return () => {
+      gone.current = true;
       loader.dispose();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bar, loader]);
   const rows = state.rows;
   const sum = rows.reduce(
@@ -96,7 +111,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
           controller={state.controller}
           enablePullDown
           enablePullUp
-          onRefresh={() => loader.refresh()}
+          onRefresh={refresh}
           onLoading={() => loader.loadMore()}
           scrollRef={scroller}
           pageNum={loader.pageNum}

@@ -11,7 +11,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -181,7 +181,8 @@ function WarehouseRows({ d }: { d: StockDetailDispatcher }) {
   useLanguage();
   const p = d.provider;
   const rows = p.detail.stock_list;
-  if (!p.loaded) return null;
+  if (!p.loaded)
+    return p.failure === null ? null : <ILoadFailedView message={p.failure} retry={() => d.reload()} />;
   if (rows.length === 0) return <IEmptyView svgIcon="icon_none_stock" text={iTr('暂无库存')} />;
   return (
     <div style={{ height: '100%', overflowY: 'auto', paddingTop: 8 }}>

@@ -24,6 +24,7 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
 
 const MORE = (
@@ -275,6 +276,7 @@ export default function RecPayDetailPage({ args }: PageProps<typeof RouteKeys.re
         tails,
         tailCallback: onMore,
       })}
+      {p.failed && !p.loaded && <DetailLoadFailed onRetry={() => void d.load()} />}
       {p.loaded && (
         <div
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}

@@ -31,6 +31,7 @@ import {
 import { until } from '@/test/kits/wait_test_kit';
 import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 
+const BY_SKU = '/v1/baseinfo/product/query/stock/by/sku';
 const open = (houseId = 0) =>
   new StockDetailDispatcher(
     new SendArguments({
@@ -157,6 +158,32 @@ describe('the stock detail', () => {
     expect(d.provider.detail.cur_stock).toBe(shown);
     d.dispose();
   });
+
+  it.each([
+    { name: 'offline', arrange: () => StandIn.faults.add({ kind: 'offline', path: BY_SKU }), told: /./ },
+    {
+      name: 'a stock that cannot be read',
+      arrange: () => StandIn.routes.override({ [BY_SKU]: () => ok({ id: 2, cur_stock: 'x' }) }),
+      told: /^数据解析错误: /,
+    },
+  ])(
+    'a stock detail that fails ($name) says why in place of the warehouses; the retry reads it',
+    async ({ arrange, told }) => {
+      const real = StandIn.routes.get(BY_SKU)!;
+      arrange();
+      const d = open();
+      d.start();
+      await until(() => d.provider.failure !== null);
+      expect([d.provider.loaded, d.provider.failure]).toEqual([false, expect.stringMatching(told)]);
+      StandIn.faults.clear();
+      StandIn.routes.override({ [BY_SKU]: real });
+      d.reload();
+      expect(d.provider.failure).toBeNull();
+      await until(() => d.provider.loaded);
+      expect(d.provider.failure).toBeNull();
+      d.dispose();
+    },
+  );
 
   it('a flow pulled down drops the opening quantity of the reply before when the new one brings none', async () => {
     const path = '/v1/report/stock/statistic/qty/list';

@@ -25,6 +25,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -138,6 +139,8 @@ export class StockDetailProvider extends ChangeNotifier {
   detail = new StockDetail();
   /** The first stock-detail reply is in. */
   loaded = false;
+  /** Why the last stock-detail query failed; null once one was read or while it is asked. */
+  failure: string | null = null;
   house: House = wholeHouse();
   tab = WAREHOUSE_TAB;
   openRow = 0;
@@ -161,6 +164,12 @@ export class StockDetailProvider extends ChangeNotifier {
   setDetail(detail: StockDetail): void {
     this.detail = detail;
     this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+
+  setFailure(message: string | null): void {
+    this.failure = message;
     this.notifyListeners();
   }
 
@@ -289,20 +298,26 @@ export class StockDetailDispatcher {
   /** The figures and both flows again. */
   reload(): void {
     const mine = ++this.asked;
-    StockApi.queryStockBySku(
-      {
-        house_id: this.provider.house.id,
-        product_id: this.item.id,
-        product_sku_id: this.item.product_sku_id,
-      },
-      (_m, d) => {
-        if (!this.alive || mine !== this.asked) return;
-        this.provider.setDetail(StockDetail.fromJson(d));
-      },
-      (_c, msg) => {
-        if (this.alive && mine === this.asked && msg !== '') IToast.showToast(msg);
-      },
-    );
+    this.provider.setFailure(null);
+    // Read inside the reply's callback: a reply that cannot be read fails like a refused one.
+    void callRead(
+      (e, s) =>
+        StockApi.queryStockBySku(
+          {
+            house_id: this.provider.house.id,
+            product_id: this.item.id,
+            product_sku_id: this.item.product_sku_id,
+          },
+          s,
+          e,
+        ),
+      (d) => StockDetail.fromJson(d),
+    ).then((got) => {
+      if (!this.alive || mine !== this.asked) return;
+      if (got.ok) return this.provider.setDetail(got.value);
+      if (got.msg !== '') IToast.showToast(got.msg);
+      this.provider.setFailure(got.msg);
+    });
     this.provider.setOpening(null);
     void this.stockLoader.refresh();
     void this.costLoader.refresh();

@@ -32,17 +32,23 @@ describe('a payment detail loading its bill and the bills it settled', () => {
     ['the settled bills are refused', BILL, () => fail('B0500', '服务繁忙'), /^服务繁忙$/],
     ['the bill cannot be read', () => ok({ base: { id: 9, total_amt: 'abc' } }), SETTLED, UNREADABLE],
     ['the settled bills cannot be read', BILL, () => ok({ bill_funds: [{ pay_amt: 'x' }] }), UNREADABLE],
-  ])('%s: the loading box goes, and a failure is told', async (_name, detail, funds, told) => {
+  ])('%s: the loading box goes, and a failure is told with a retry', async (_name, detail, funds, told) => {
     StandIn.routes.override({ [DETAIL]: detail, [FUNDS]: funds });
     const d = new RecPayDetailDispatcher(
       new SendArguments({ routerKey: RouteKeys.recPayDetail, params: new BillDetailSend(9, BillType.pay) }),
     );
     await d.load();
-    if (told === null) expect([LoadingManager.instance.current, d.provider.loaded]).toEqual([null, true]);
+    if (told === null)
+      expect([LoadingManager.instance.current, d.provider.loaded, d.provider.failed]).toEqual([
+        null,
+        true,
+        false,
+      ]);
     else {
       expect(LoadingManager.instance.current?.kind).toBe('toast');
       expect(LoadingManager.instance.current?.text).toMatch(told);
-      expect(d.provider.loaded).toBe(false);
+      // nothing was shown before: the page offers its retry in place of the bill
+      expect([d.provider.loaded, d.provider.failed]).toEqual([false, true]);
     }
     d.dispose();
   });

@@ -32,11 +32,18 @@ export class RecPayDetailProvider extends ChangeNotifier {
   detail = RecPayDetail.fromJson({});
   billFund = RecPayBillFund.fromJson({});
   loaded = false;
+  /** The last load failed; the page shows the failure only while nothing was loaded before. */
+  failed = false;
 
   loadedBoth(detail: RecPayDetail, billFund: RecPayBillFund): void {
     this.detail = detail;
     this.billFund = billFund;
     this.loaded = true;
+    this.failed = false;
+    this.notifyListeners();
+  }
+  loadFailed(): void {
+    this.failed = true;
     this.notifyListeners();
   }
   remarkSaved(remark: string): void {
@@ -104,7 +111,7 @@ export class RecPayDetailDispatcher {
 
   /**
    * Both loads together, each reply read inside its callback; a refused or unreadable reply is told
-   * and keeps what the page showed before.
+   * and keeps what the page showed before (with nothing shown yet, the page offers a retry).
    */
   async load(): Promise<void> {
     IToast.showLoading();
@@ -121,8 +128,10 @@ export class RecPayDetailDispatcher {
     ]);
     if (this.disposed) return;
     LoadingManager.dismiss();
-    if (!detail.ok) return IToast.showToast(detail.msg);
-    if (!fund.ok) return IToast.showToast(fund.msg);
+    if (!detail.ok || !fund.ok) {
+      IToast.showToast(detail.ok ? fund.msg : detail.msg);
+      return this.provider.loadFailed();
+    }
     this.provider.loadedBoth(detail.value, fund.value);
   }
 

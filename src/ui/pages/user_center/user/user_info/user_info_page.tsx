@@ -11,6 +11,7 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ILogOutCell } from '@/ui/pages/user_center/setting/home/setting_page';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -64,12 +65,16 @@ export function UserInfoPage({ args }: PageProps<typeof RouteKeys.userInfo>) {
   }, [d]);
   useNotifier(d.provider);
   const op = LoginCenter.instance.operatorInfo;
-  const shop = shopRow(op.shop_ids.length, d.provider.corpName);
+  const p = d.provider;
+  const shop = shopRow(op.shop_ids.length, p.corpName);
+  // What was not read yet shows "--", never an unbound account or an unset password as a fact.
+  const known = (read: boolean, text: string) => (read ? text : '--');
+  const opRead = p.operatorRead;
   const card1: Row[] = [
     {
       key: 'name',
       title: iTr('姓名'),
-      content: SystemDefTrHelper.iTrOperatorName(op.operator_name),
+      content: known(opRead, SystemDefTrHelper.iTrOperatorName(op.operator_name)),
       onTap: () => d.modifyName(),
     },
     {
@@ -84,10 +89,14 @@ export function UserInfoPage({ args }: PageProps<typeof RouteKeys.userInfo>) {
       ),
       onTap: () => d.avatar(),
     },
-    { key: 'shop', title: iTr(shop.title), content: shop.content },
-    { key: 'role', title: iTr('角色'), content: roleText(op.role_name, op.is_owner, iTr) },
+    { key: 'shop', title: iTr(shop.title), content: known(p.corpRead, shop.content) },
+    { key: 'role', title: iTr('角色'), content: known(opRead, roleText(op.role_name, op.is_owner, iTr)) },
   ];
   const accountRow = (key: AccountRow): Row => {
+    const row = shownRow(key);
+    return opRead ? row : { ...row, content: '--', hint: undefined };
+  };
+  const shownRow = (key: AccountRow): Row => {
     switch (key) {
       case 'phone':
         return {
@@ -136,9 +145,17 @@ export function UserInfoPage({ args }: PageProps<typeof RouteKeys.userInfo>) {
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <Card rows={card1} />
-        <Card rows={d.accountRows.map(accountRow)} />
-        {!d.isDemo && <Card rows={[{ key: 'logoff', title: iTr('账号注销'), onTap: () => d.logoff() }]} />}
+        {p.failure !== null && !p.read ? (
+          <ILoadFailedView message={p.failure} retry={() => d.load()} />
+        ) : (
+          <>
+            <Card rows={card1} />
+            <Card rows={d.accountRows.map(accountRow)} />
+            {!d.isDemo && (
+              <Card rows={[{ key: 'logoff', title: iTr('账号注销'), onTap: () => d.logoff() }]} />
+            )}
+          </>
+        )}
       </div>
       {WorkMenuStorage.isNewAppStyle() && <ILogOutCell ctx={ctx} />}
     </div>

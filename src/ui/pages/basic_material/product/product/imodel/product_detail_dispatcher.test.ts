@@ -5,6 +5,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { ProductDetailDispatcher } from './product_detail_dispatcher';
 import { ProductDetailPop, ProductDetailSend } from './product_route_records';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -18,6 +19,7 @@ import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 
 const ADJUST = '/v1/bill/stock/adjust/create';
+const RAW_DETAIL = '/v1/baseinfo/product/query/detail/raw';
 const open = (id: number, where: FromWhere = FromWhere.none, code = '') =>
   new ProductDetailDispatcher(
     new SendArguments({ routerKey: RouteKeys.productDetail, where, params: new ProductDetailSend(id, code) }),
@@ -48,6 +50,32 @@ describe('the product detail on the stand-in', () => {
     const pop = d.popResult();
     expect(pop.isEmpty).toBe(false);
     expect((pop.params as ProductDetailPop).code).toBe('6920000000024');
+    d.dispose();
+  });
+
+  // The page's own failed load said nothing: the toast and the retry row carry the reason.
+  it.each([
+    { name: 'offline', arrange: () => StandIn.faults.add({ kind: 'offline', path: RAW_DETAIL }) },
+    { name: 'an error status', arrange: () => StandIn.faults.add({ kind: 'status', path: RAW_DETAIL }) },
+    { name: 'not an envelope', arrange: () => StandIn.faults.add({ kind: 'unreadable', path: RAW_DETAIL }) },
+    { name: 'lost', arrange: () => StandIn.faults.add({ kind: 'lost', path: RAW_DETAIL }) },
+    {
+      name: 'a price that cannot be read',
+      arrange: () =>
+        StandIn.routes.override({
+          [RAW_DETAIL]: () => ok({ base: { id: 602 }, prc_list: [{ custom_prc1: 'x' }] }),
+        }),
+    },
+    { name: 'an empty record', arrange: () => StandIn.routes.override({ [RAW_DETAIL]: () => ok({}) }) },
+  ])('a detail that fails to load ($name) is told with its reason', async ({ arrange }) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    arrange();
+    const d = open(602);
+    d.start(() => null);
+    await until(() => expect(d.provider.loadFailed).toBe(true));
+    expect(d.provider.loadError).not.toBe('');
+    expect(toasts).toEqual([d.provider.loadError]);
     d.dispose();
   });
 

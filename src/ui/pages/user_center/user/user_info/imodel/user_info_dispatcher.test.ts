@@ -200,3 +200,39 @@ describe('the personal data page: avatar and bindings', () => {
     });
   });
 });
+
+describe('the personal data page: what it could not read', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await LoginCenter.loadFlows();
+    rec = recordFlows();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'the corporation', path: '/v1/corporation/get', heldOperator: true },
+    {
+      name: 'the operator record the start of work missed',
+      path: '/v1/corporation/operator/get',
+      heldOperator: false,
+    },
+  ])('$name failing is said in place of the rows; the retry reads it', async ({ path, heldOperator }) => {
+    LoginCenter.instance.operatorInfo = heldOperator ? await reloaded() : new Operator();
+    StandIn.faults.add({ kind: 'offline', path });
+    const d = Object.assign(new UserInfoDispatcher(), { ctx: rec.ctx });
+    d.start();
+    await until(() => expect(d.provider.failure).not.toBeNull());
+    expect(d.provider.read).toBe(false);
+    StandIn.faults.clear();
+    const corpAsked = sentTo('/v1/corporation/get');
+    d.load();
+    expect(d.provider.failure).toBeNull();
+    await until(() => expect(d.provider.read).toBe(true));
+    // the corporation read once is not asked again
+    expect(sentTo('/v1/corporation/get') - corpAsked).toBe(heldOperator ? 1 : 0);
+    expect(LoginCenter.instance.operatorInfo.operator_id).toBeGreaterThan(0);
+    d.dispose();
+  });
+});

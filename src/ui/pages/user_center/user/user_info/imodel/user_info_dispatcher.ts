@@ -32,16 +32,37 @@ import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { Operator } from '@/api_center/model/corporation/operator';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 
 /** What the personal data page shows of its own; the person's data is the held operator record. */
 export class UserInfoProvider extends ChangeNotifier {
   corpName = '';
+  /** The corporation's name was read. */
+  corpRead = false;
+  /** Why the opening loads failed; null while none failed since the last try. */
+  failure: string | null = null;
   /** Bumped whenever the held operator record changed, so the rows are built again from it. */
   operatorRevision = 0;
 
   loadedCorpName(name: string): void {
     this.corpName = name;
+    this.corpRead = true;
     this.notifyListeners();
+  }
+  /** `null` as a new try begins. */
+  loadFailed(message: string | null): void {
+    this.failure = message;
+    this.notifyListeners();
+  }
+  /** The held operator record has been read from the service (at the start of work or here). */
+  get operatorRead(): boolean {
+    return LoginCenter.instance.operatorInfo.operator_id > 0;
+  }
+  /** Everything the rows show was read. */
+  get read(): boolean {
+    return this.corpRead && this.operatorRead;
   }
   operatorChanged(): void {
     this.operatorRevision++;
@@ -71,12 +92,37 @@ export class UserInfoDispatcher {
     this.unsubscribe = AppLifecycle.instance.subscribe((state) => {
       if (state === 'resumed') this.checkWechatBinding();
     });
-    UserCorporationApi.fetchCorporationInfo(
-      (_msg, data) => {
-        if (!this.disposed) this.provider.loadedCorpName(Check.checkStringValue(data['name']));
-      },
-      { errorCallBack: (_code, msg) => IToast.showToast(msg) },
-    );
+    this.load();
+  }
+
+  /**
+   * The corporation, and the operator record when the start of work could not read it; a failure
+   * is told and said in place of the rows, whose retry asks again for what is still missing.
+   */
+  load(): void {
+    const p = this.provider;
+    p.loadFailed(null);
+    const failed = (msg: string) => {
+      if (this.disposed) return;
+      IToast.showToast(msg);
+      p.loadFailed(msg);
+    };
+    if (!p.corpRead)
+      UserCorporationApi.fetchCorporationInfo(
+        (_msg, data) => {
+          if (!this.disposed) p.loadedCorpName(Check.checkStringValue(data['name']));
+        },
+        { errorCallBack: (_code, msg) => failed(msg) },
+      );
+    if (!p.operatorRead)
+      void callRead(
+        (e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s }),
+        (data) => Operator.fromJson(data),
+      ).then((got) => {
+        if (!got.ok) return failed(got.msg);
+        LoginCenter.instance.operatorInfo = got.value;
+        this.refresh();
+      });
   }
   dispose(): void {
     this.disposed = true;
