@@ -1,0 +1,159 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import {
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  signInDemoOwner,
+  waitForCaretAtEnd,
+} from './demo_kit';
+import { waitForOpened } from './app_handles';
+
+/**
+ * Saving a change to a record already saved, with the save failing on the way: the editor stays
+ * open with the change typed, says why, shows no success, and a save after the fault is gone
+ * writes the change once. A double tap on save writes once. The page's clock is the test's, so
+ * the save button's tap window is passed without waiting for it.
+ */
+
+interface Editor {
+  what: string;
+  /** The path the change is written to. */
+  write: string;
+  /** Opens the editor on the saved record. */
+  open(page: Page): Promise<void>;
+  /** The editor while open. */
+  page(page: Page): Locator;
+  /** The field the change is typed into. */
+  field(page: Page): Locator;
+  save(page: Page): Locator;
+  /** The record's name on the stand-in, read back after the save. */
+  stored(page: Page): Promise<string | undefined>;
+}
+
+interface Master {
+  accounts: { account_id: number; account_name: string }[];
+  products: { id: number; name: string }[];
+}
+const master = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __standIn: { db: { state: { master: Master } } } }).__standIn.db.state.master,
+  );
+
+const EDITORS: Editor[] = [
+  {
+    what: 'an account',
+    write: '/v1/baseinfo/accountshop/update',
+    async open(page) {
+      await openRoute(page, '/acct_home');
+      const row = page.getByTestId('acct-row').filter({ hasText: '对公账户' }).first();
+      await row.getByTestId('acct-more').click();
+      await waitForOpened(page.getByTestId('sheet-menus'));
+      await page.getByTestId('sheet-menus').getByText('编辑', { exact: true }).click();
+    },
+    page: (page) => page.getByTestId('acct-edit'),
+    field: (page) => page.getByTestId('acct-edit').getByTestId('acct-name'),
+    save: (page) => page.getByTestId('acct-edit').locator('[data-tail=save]'),
+    stored: async (page) => (await master(page)).accounts.find((a) => a.account_id === 3)?.account_name,
+  },
+  {
+    what: 'a customer',
+    write: '/v1/baseinfo/customer/update',
+    async open(page) {
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+      await page.getByTestId('company-row').first().click();
+      await expect(page.getByTestId('detail-name')).toBeVisible();
+      await page
+        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+    },
+    page: (page) => page.getByTestId('company-edit'),
+    field: (page) => page.getByTestId('company-name').locator('input'),
+    save: (page) => page.getByTestId('company-save'),
+    stored: async (page) => {
+      const [body] = (await sentBodies(page, '/v1/baseinfo/customer/update')).slice(-1);
+      return body?.['name'] as string | undefined;
+    },
+  },
+  {
+    what: 'a product',
+    write: '/v1/baseinfo/product/update',
+    async open(page) {
+      await openRoute(page, '/test_product_editor');
+      await page.getByTestId('edit-product-id').locator('input').fill('2');
+      await page.getByTestId('open-edit-product').click();
+      await expect(page.getByTestId('app-bar').getByText('编辑商品')).toBeVisible();
+      const name = page.getByTestId('product-name').locator('input, textarea').first();
+      await expect(name).toHaveValue('可乐 500ml');
+      await name.focus();
+      await waitForCaretAtEnd(name);
+    },
+    page: (page) => page.getByTestId('product-edit'),
+    field: (page) => page.getByTestId('product-name').locator('input, textarea').first(),
+    save: (page) =>
+      page
+        .getByRole('button', { name: 'save' })
+        .or(page.getByText(/^保存$/))
+        .first(),
+    stored: async (page) => (await master(page)).products.find((p) => p.id === 2)?.name,
+  },
+];
+
+const CHANGED = '改过的名字';
+
+/** The editor open on its record, loaded, with the change typed. */
+async function openAndChange(page: Page, editor: Editor): Promise<void> {
+  await editor.open(page);
+  await expect(editor.page(page)).toBeVisible();
+  await expect(editor.field(page)).not.toHaveValue('');
+  await editor.field(page).fill(CHANGED);
+}
+
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+/** Each fault and what the editor says of it: the app cannot tell whether the change was written. */
+const FAULTS = [
+  { fault: 'offline', told: UNKNOWN },
+  { fault: 'status', told: UNKNOWN },
+  // Said as a result unknown, never as the parser's words about the page that came instead.
+  { fault: 'unreadable', told: UNKNOWN },
+  { fault: 'lost', told: UNKNOWN },
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+});
+
+for (const editor of EDITORS) {
+  for (const { fault, told } of FAULTS) {
+    test(`${editor.what} changed and saved while ${fault}: the change stays, saving again writes it once`, async ({
+      page,
+    }) => {
+      await openAndChange(page, editor);
+
+      await failNextCall(page, fault, editor.write);
+      await editor.save(page).click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(editor.page(page)).toBeVisible();
+      await expect(editor.field(page)).toHaveValue(CHANGED);
+
+      await passTapWindow(page);
+      await editor.save(page).click();
+      await expect(editor.page(page)).toBeHidden();
+      expect(await sentBodies(page, editor.write)).toHaveLength(2);
+      expect(await editor.stored(page)).toBe(CHANGED);
+    });
+  }
+
+  test(`${editor.what} changed and saved by a double tap: one write`, async ({ page }) => {
+    await openAndChange(page, editor);
+    await editor.save(page).dblclick();
+    await expect(editor.page(page)).toBeHidden();
+    expect(await sentBodies(page, editor.write)).toHaveLength(1);
+    expect(await editor.stored(page)).toBe(CHANGED);
+  });
+}
