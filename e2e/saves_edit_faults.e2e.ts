@@ -8,6 +8,7 @@ import {
   waitForCaretAtEnd,
 } from './demo_kit';
 import { waitForOpened } from './app_handles';
+import { chooseOwed, choosePartner, editorOf, ledger, openHome, typeAmount } from './rec_pay_edit_kit';
 
 /**
  * Saving a change to a record already saved, with the save failing on the way: the editor stays
@@ -100,12 +101,44 @@ const EDITORS: Editor[] = [
         .first(),
     stored: async (page) => (await master(page)).products.find((p) => p.id === 2)?.name,
   },
+  {
+    what: 'a purchase',
+    write: '/v1/bill/pur/update',
+    async open(page) {
+      await openRoute(page, '/test_pur_pages');
+      await page.getByTestId('open-detail-7001').click();
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-edit').click();
+      // The field puts the caret at the end once focused; the text is replaced after that.
+      const remark = page.getByTestId('pur-edit-remark').locator('textarea, input').first();
+      await expect(remark).toHaveValue('月底前付清');
+      await remark.focus();
+      await waitForCaretAtEnd(remark);
+    },
+    page: (page) => page.getByTestId('pur-edit-page-BillType.pur'),
+    field: (page) =>
+      page
+        .getByTestId('pur-edit-page-BillType.pur')
+        .getByTestId('pur-edit-remark')
+        .locator('textarea, input')
+        .first(),
+    save: (page) => page.getByTestId('pur-edit-page-BillType.pur').getByText('保存', { exact: true }),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __standIn: { purchase: { purchase(id: number): Record<string, unknown> | undefined } };
+            }
+          ).__standIn.purchase.purchase(7001)?.['remark'] as string | undefined,
+      ),
+  },
 ];
 
 const CHANGED = '改过的名字';
 
 /** The editor open on its record, loaded, with the change typed. */
 async function openAndChange(page: Page, editor: Editor): Promise<void> {
+  await signInDemoOwner(page);
   await editor.open(page);
   await expect(editor.page(page)).toBeVisible();
   await expect(editor.field(page)).not.toHaveValue('');
@@ -124,7 +157,6 @@ const FAULTS = [
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
-  await signInDemoOwner(page);
 });
 
 for (const editor of EDITORS) {
@@ -157,3 +189,61 @@ for (const editor of EDITORS) {
     expect(await editor.stored(page)).toBe(CHANGED);
   });
 }
+
+/** A receipt saved over two owed sales, opened again from its detail to be changed. */
+async function openSavedReceipt(page: Page) {
+  await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+  const editor = editorOf(page, 'receipt');
+  await choosePartner(page, editor, '乙客户');
+  await chooseOwed(page, editor, [0, 1]);
+  await typeAmount(editor, '120');
+  await editor.getByTestId('rec-pay-edit-save').click();
+  await page.getByTestId('rec-pay-result-page').getByTestId('result-detail').click();
+  const detail = page.getByTestId('rec-pay-detail-page');
+  await detail.getByTestId('detail-modify').click();
+  const modify = editorOf(page, 'receipt').last();
+  await expect(modify.getByTestId('acct-amount').first()).toHaveValue('120.00');
+  return { detail, modify };
+}
+
+test.describe('a saved receipt changed', () => {
+  const OWED = [9501, 9502, 9503, 9504];
+  const RECEIPT_UPDATE = '/v1/bill/receipt/update';
+
+  test.beforeEach(async ({ page }) => {
+    await openHome(page, 'zh');
+  });
+
+  for (const { fault, told } of FAULTS) {
+    test(`and saved while ${fault}: the amount stays, saving again books the change once`, async ({
+      page,
+    }) => {
+      const before = await ledger(page, OWED, 61);
+      const { detail, modify } = await openSavedReceipt(page);
+      await typeAmount(modify, '110');
+
+      await failNextCall(page, fault, RECEIPT_UPDATE);
+      await modify.getByTestId('rec-pay-edit-save').click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(modify).toBeVisible();
+      await expect(modify.getByTestId('acct-amount').first()).toHaveValue('110.00');
+
+      await passTapWindow(page);
+      await modify.getByTestId('rec-pay-edit-save').click();
+      await expect(editorOf(page, 'receipt')).toHaveCount(1);
+      await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('110.00');
+      const changed = await ledger(page, OWED, 61);
+      expect(changed.owe).toEqual([0, 40, 80, -30]);
+      expect(changed.debt).toBe(before.debt! - 110);
+      expect(changed.funds).toBe(before.funds + 1);
+    });
+  }
+
+  test('and saved by a double tap: one write', async ({ page }) => {
+    const { detail, modify } = await openSavedReceipt(page);
+    await typeAmount(modify, '110');
+    await modify.getByTestId('rec-pay-edit-save').dblclick();
+    await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('110.00');
+    expect(await sentBodies(page, RECEIPT_UPDATE)).toHaveLength(1);
+  });
+});
