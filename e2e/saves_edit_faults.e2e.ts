@@ -247,3 +247,48 @@ test.describe('a saved receipt changed', () => {
     expect(await sentBodies(page, RECEIPT_UPDATE)).toHaveLength(1);
   });
 });
+
+test.describe('a bill setting switched', () => {
+  const BILL_SETTING = '/v1/system/setting/bill/update';
+  const KEY = 'enable_display_gross_profit';
+  const switchOf = (page: Page) => page.getByTestId(`bill-setting-${KEY}`).getByRole('switch');
+  const held = (page: Page) =>
+    page.evaluate(
+      (k) =>
+        (
+          window as unknown as {
+            __standIn: {
+              db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
+            };
+          }
+        ).__standIn.db.state.settings[2002]!['bill_setting']![k],
+      KEY,
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/bill_setting');
+    await expect(switchOf(page)).toBeVisible();
+  });
+
+  for (const { fault, told } of FAULTS) {
+    test(`while ${fault}: the switch shows what the server confirmed, switching again takes once`, async ({
+      page,
+    }) => {
+      const on = switchOf(page);
+      await expect(on).toHaveAttribute('aria-checked', 'true');
+      await failNextCall(page, fault, BILL_SETTING);
+      await on.click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(on).toHaveAttribute('aria-checked', 'true');
+
+      await passTapWindow(page);
+      await on.click();
+      await expect(on).toHaveAttribute('aria-checked', 'false');
+      const bodies = await sentBodies(page, BILL_SETTING);
+      expect(bodies.map((b) => b[KEY])).toEqual([0, 0]);
+      expect(await held(page)).toBe(0);
+    });
+  }
+});
