@@ -3,6 +3,7 @@ import {
   failNextCall,
   openRoute,
   passTapWindow,
+  settledShot as shot,
   sentBodies,
   signInDemoOwner,
   waitForCaretAtEnd,
@@ -35,6 +36,7 @@ interface Editor {
 interface Master {
   accounts: { account_id: number; account_name: string }[];
   products: { id: number; name: string }[];
+  companies: { id: number; name: string }[];
 }
 const master = (page: Page) =>
   page.evaluate(
@@ -64,7 +66,7 @@ const EDITORS: Editor[] = [
     async open(page) {
       await openRoute(page, '/test_partners');
       await page.getByTestId('open-customers').click();
-      await page.getByTestId('company-row').first().click();
+      await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
       await expect(page.getByTestId('detail-name')).toBeVisible();
       await page
         .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
@@ -74,10 +76,7 @@ const EDITORS: Editor[] = [
     page: (page) => page.getByTestId('company-edit'),
     field: (page) => page.getByTestId('company-name').locator('input'),
     save: (page) => page.getByTestId('company-save'),
-    stored: async (page) => {
-      const [body] = (await sentBodies(page, '/v1/baseinfo/customer/update')).slice(-1);
-      return body?.['name'] as string | undefined;
-    },
+    stored: async (page) => (await master(page)).companies.find((c) => c.id === 4)?.name,
   },
   {
     what: 'a product',
@@ -172,6 +171,7 @@ for (const editor of EDITORS) {
       await expect(page.getByTestId('loading')).toHaveCount(0);
       await expect(editor.page(page)).toBeVisible();
       await expect(editor.field(page)).toHaveValue(CHANGED);
+      if (fault === 'unreadable') await shot(page, `saves_edit_${editor.write.split('/').slice(-2, -1)[0]}`);
 
       await passTapWindow(page);
       await editor.save(page).click();
