@@ -103,8 +103,10 @@ export function isResultUnknown(code: string): boolean {
 }
 
 /**
- * What a failed create tells the user: the server's own message for a refusal; for a result
- * that is unknown, that it may have been saved and that saving again is safe.
+ * What a failed save tells the user: the server's own message for a refusal; for a result
+ * that is unknown, that it may have been saved and that saving again is safe. Also for a change
+ * of a saved record, whose repeat writes the same values again: a reply that could not be read is
+ * told as a result unknown, never in the parser's own words.
  */
 export function createFailureText(code: string, msg: string): string {
   return isResultUnknown(code) ? iTr('网络异常，保存结果未知，请再次保存，不会重复保存') : msg;

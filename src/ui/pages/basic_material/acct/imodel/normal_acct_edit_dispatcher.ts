@@ -301,19 +301,15 @@ export class NormalAcctEditDispatcher {
       IToast.showToast(msg);
       IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.normalAcctEdit, new IParams()) });
     };
+    const onError = (code: string, msg: string) => IToast.showToast(createFailureText(code, msg));
     if (this.operation === Operation.modify) {
-      AcctApi.modifyShopNormalAcct(acct, (_c, msg) => IToast.showToast(msg), onOk);
+      AcctApi.modifyShopNormalAcct(acct, onError, onOk);
       return;
     }
-    AcctApi.insertNormalAcct(
-      acct,
-      this.createKey.value,
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
-      (msg) => {
-        this.createKey.created();
-        onOk(msg);
-      },
-    );
+    AcctApi.insertNormalAcct(acct, this.createKey.value, onError, (msg) => {
+      this.createKey.created();
+      onOk(msg);
+    });
   }
 }
 

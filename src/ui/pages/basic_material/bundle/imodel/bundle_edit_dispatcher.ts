@@ -542,7 +542,7 @@ export class BundleEditDispatcher {
     p.setSaving(true);
     const onError = (code: string, msg: string) => {
       p.setSaving(false);
-      IToast.showToast(this.operation === Operation.add ? createFailureText(code, msg) : msg);
+      IToast.showToast(createFailureText(code, msg));
     };
     const done = (id: number) => {
       p.setSaving(false);

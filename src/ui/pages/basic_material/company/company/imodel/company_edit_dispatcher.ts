@@ -45,7 +45,7 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.setSaving(false);
-      IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
+      IToast.showToast(createFailureText(code, msg));
     };
     const done = (id: number) => {
       LoadingManager.instance.dismiss();

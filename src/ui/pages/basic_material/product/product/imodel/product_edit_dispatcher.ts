@@ -67,7 +67,7 @@ export class ProductEditDispatcher extends ProductEditAttributes {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.setSaving(false);
-      IToast.showToast(this.isModify ? msg : createFailureText(code, msg));
+      IToast.showToast(createFailureText(code, msg));
     };
     if (this.isModify) {
       ProductApi.newUpdateProduct(onError, body, (msg) => {

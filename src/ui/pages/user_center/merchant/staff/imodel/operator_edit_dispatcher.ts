@@ -257,7 +257,7 @@ export class OperatorEditDispatcher {
     this.saving = true;
     const onError = (code: string, msg: string) => {
       this.saving = false;
-      IToast.showToast(this.isNew ? createFailureText(code, msg) : msg);
+      IToast.showToast(createFailureText(code, msg));
     };
     if (!this.isNew) {
       MOperatorApi.updateOperator(o, onError, (msg) => {

@@ -152,7 +152,7 @@ export class SalesmanEditDispatcher {
     const onError = (code: string, msg: string) => {
       this.saving = false;
       LoadingManager.dismiss();
-      IToast.showToast(this.isNew ? createFailureText(code, msg) : msg);
+      IToast.showToast(createFailureText(code, msg));
     };
     const onOk = (msg: string) => {
       this.saving = false;

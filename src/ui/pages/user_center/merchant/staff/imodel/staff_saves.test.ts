@@ -6,6 +6,7 @@ import { useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { SalesmanEditDispatcher } from './salesman_edit_dispatcher';
 import { SalesmanEditSend } from './staff_records';
+import { Operation } from '@/common/config_center/shared_enums';
 import { until } from '@/test/kits/wait_test_kit';
 
 const ADD = '/v1/corporation/salesman/add';
@@ -30,4 +31,48 @@ describe('a new salesman on the stand-in', () => {
     expect(second).toEqual(first);
     expect(made()).toBe(1);
   });
+});
+
+describe('a saved salesman changed on the stand-in', () => {
+  const seen = useSaveSession();
+  const UPDATE = '/v1/corporation/salesman/update';
+
+  /** Adds 老周 through the editor and opens him again to be changed. */
+  async function savedSalesman(): Promise<SalesmanEditDispatcher> {
+    const add = new SalesmanEditDispatcher(
+      new SendArguments({ routerKey: RouteKeys.salesmanEdit, params: new SalesmanEditSend() }),
+      () => null,
+    );
+    add.provider.salesman = Salesman.fromJson({ operator_name: '老周', shop_ids: [2], ccode: '86' });
+    add.save();
+    await until(() => expect(seen.pops).toBe(1));
+    const row = StandIn.db.state.operators.find((o) => o.operator_name === '老周')!;
+    const saved = Salesman.fromJson({ ...row, shop_ids: [2], ccode: '86' });
+    const d = new SalesmanEditDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.salesmanEdit,
+        params: new SalesmanEditSend(Operation.modify, saved),
+      }),
+      () => null,
+    );
+    d.provider.salesman = saved.copy();
+    d.provider.salesman.operator_name = '老周二';
+    seen.toasts.length = 0;
+    return d;
+  }
+
+  it.each(['lost', 'unreadable'] as const)(
+    'after a %s reply: told as unknown, the editor kept; saving again writes the change',
+    async (fault) => {
+      const d = await savedSalesman();
+      StandIn.faults.once(fault, { path: UPDATE });
+      d.save();
+      await until(() => expect(seen.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+      expect(seen.pops).toBe(1);
+      d.save();
+      await until(() => expect(seen.pops).toBe(2));
+      expect(StandIn.db.state.operators.filter((o) => o.operator_name === '老周二')).toHaveLength(1);
+      expect(StandIn.log.all(UPDATE)).toHaveLength(2);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -14,13 +15,14 @@ export type SettingWrite<V> = (
 /**
  * Writes one key of one settings group. The page keeps no value of its own: after the reply, good
  * or bad, it redraws from the cache, so a failed write shows the old value again with the server's
- * reason, and a switch never shows a position the server did not take.
+ * reason (or, when the reply was lost or unreadable, that the result is unknown and that setting it
+ * again is safe), and a switch never shows a position the server did not confirm.
  */
 export function writeSetting<V>(call: SettingWrite<V>, key: string, value: V, redraw: () => void): void {
   IToast.showLoading({ message: iTr('正在设置') });
   call(
-    (_code, msg) => {
-      IToast.showToast(msg);
+    (code, msg) => {
+      IToast.showToast(createFailureText(code, msg));
       redraw();
     },
     key,

@@ -1,0 +1,294 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import {
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  settledShot as shot,
+  sentBodies,
+  signInDemoOwner,
+  waitForCaretAtEnd,
+} from './demo_kit';
+import { waitForOpened } from './app_handles';
+import { chooseOwed, choosePartner, editorOf, ledger, openHome, typeAmount } from './rec_pay_edit_kit';
+
+/**
+ * Saving a change to a record already saved, with the save failing on the way: the editor stays
+ * open with the change typed, says why, shows no success, and a save after the fault is gone
+ * writes the change once. A double tap on save writes once. The page's clock is the test's, so
+ * the save button's tap window is passed without waiting for it.
+ */
+
+interface Editor {
+  what: string;
+  /** The path the change is written to. */
+  write: string;
+  /** Opens the editor on the saved record. */
+  open(page: Page): Promise<void>;
+  /** The editor while open. */
+  page(page: Page): Locator;
+  /** The field the change is typed into. */
+  field(page: Page): Locator;
+  save(page: Page): Locator;
+  /** The record's name on the stand-in, read back after the save. */
+  stored(page: Page): Promise<string | undefined>;
+}
+
+interface Master {
+  accounts: { account_id: number; account_name: string }[];
+  products: { id: number; name: string }[];
+  companies: { id: number; name: string }[];
+}
+const master = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __standIn: { db: { state: { master: Master } } } }).__standIn.db.state.master,
+  );
+
+const EDITORS: Editor[] = [
+  {
+    what: 'an account',
+    write: '/v1/baseinfo/accountshop/update',
+    async open(page) {
+      await openRoute(page, '/acct_home');
+      const row = page.getByTestId('acct-row').filter({ hasText: '对公账户' }).first();
+      await row.getByTestId('acct-more').click();
+      await waitForOpened(page.getByTestId('sheet-menus'));
+      await page.getByTestId('sheet-menus').getByText('编辑', { exact: true }).click();
+    },
+    page: (page) => page.getByTestId('acct-edit'),
+    field: (page) => page.getByTestId('acct-edit').getByTestId('acct-name'),
+    save: (page) => page.getByTestId('acct-edit').locator('[data-tail=save]'),
+    stored: async (page) => (await master(page)).accounts.find((a) => a.account_id === 3)?.account_name,
+  },
+  {
+    what: 'a customer',
+    write: '/v1/baseinfo/customer/update',
+    async open(page) {
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+      await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+      await expect(page.getByTestId('detail-name')).toBeVisible();
+      await page
+        .locator('[data-testid="company-detail"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+    },
+    page: (page) => page.getByTestId('company-edit'),
+    field: (page) => page.getByTestId('company-name').locator('input'),
+    save: (page) => page.getByTestId('company-save'),
+    stored: async (page) => (await master(page)).companies.find((c) => c.id === 4)?.name,
+  },
+  {
+    what: 'a product',
+    write: '/v1/baseinfo/product/update',
+    async open(page) {
+      await openRoute(page, '/test_product_editor');
+      await page.getByTestId('edit-product-id').locator('input').fill('2');
+      await page.getByTestId('open-edit-product').click();
+      await expect(page.getByTestId('app-bar').getByText('编辑商品')).toBeVisible();
+      const name = page.getByTestId('product-name').locator('input, textarea').first();
+      await expect(name).toHaveValue('可乐 500ml');
+      await name.focus();
+      await waitForCaretAtEnd(name);
+    },
+    page: (page) => page.getByTestId('product-edit'),
+    field: (page) => page.getByTestId('product-name').locator('input, textarea').first(),
+    save: (page) =>
+      page
+        .getByRole('button', { name: 'save' })
+        .or(page.getByText(/^保存$/))
+        .first(),
+    stored: async (page) => (await master(page)).products.find((p) => p.id === 2)?.name,
+  },
+  {
+    what: 'a purchase',
+    write: '/v1/bill/pur/update',
+    async open(page) {
+      await openRoute(page, '/test_pur_pages');
+      await page.getByTestId('open-detail-7001').click();
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-edit').click();
+      // The field puts the caret at the end once focused; the text is replaced after that.
+      const remark = page.getByTestId('pur-edit-remark').locator('textarea, input').first();
+      await expect(remark).toHaveValue('月底前付清');
+      await remark.focus();
+      await waitForCaretAtEnd(remark);
+    },
+    page: (page) => page.getByTestId('pur-edit-page-BillType.pur'),
+    field: (page) =>
+      page
+        .getByTestId('pur-edit-page-BillType.pur')
+        .getByTestId('pur-edit-remark')
+        .locator('textarea, input')
+        .first(),
+    save: (page) => page.getByTestId('pur-edit-page-BillType.pur').getByText('保存', { exact: true }),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __standIn: { purchase: { purchase(id: number): Record<string, unknown> | undefined } };
+            }
+          ).__standIn.purchase.purchase(7001)?.['remark'] as string | undefined,
+      ),
+  },
+];
+
+const CHANGED = '改过的名字';
+
+/** The editor open on its record, loaded, with the change typed. */
+async function openAndChange(page: Page, editor: Editor): Promise<void> {
+  await signInDemoOwner(page);
+  await editor.open(page);
+  await expect(editor.page(page)).toBeVisible();
+  await expect(editor.field(page)).not.toHaveValue('');
+  await editor.field(page).fill(CHANGED);
+}
+
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+/** Each fault and what the editor says of it: the app cannot tell whether the change was written. */
+const FAULTS = [
+  { fault: 'offline', told: UNKNOWN },
+  { fault: 'status', told: UNKNOWN },
+  // Said as a result unknown, never as the parser's words about the page that came instead.
+  { fault: 'unreadable', told: UNKNOWN },
+  { fault: 'lost', told: UNKNOWN },
+] as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+for (const editor of EDITORS) {
+  for (const { fault, told } of FAULTS) {
+    test(`${editor.what} changed and saved while ${fault}: the change stays, saving again writes it once`, async ({
+      page,
+    }) => {
+      await openAndChange(page, editor);
+
+      await failNextCall(page, fault, editor.write);
+      await editor.save(page).click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(editor.page(page)).toBeVisible();
+      await expect(editor.field(page)).toHaveValue(CHANGED);
+      if (fault === 'unreadable') await shot(page, `saves_edit_${editor.write.split('/').slice(-2, -1)[0]}`);
+
+      await passTapWindow(page);
+      await editor.save(page).click();
+      await expect(editor.page(page)).toBeHidden();
+      expect(await sentBodies(page, editor.write)).toHaveLength(2);
+      expect(await editor.stored(page)).toBe(CHANGED);
+    });
+  }
+
+  test(`${editor.what} changed and saved by a double tap: one write`, async ({ page }) => {
+    await openAndChange(page, editor);
+    await editor.save(page).dblclick();
+    await expect(editor.page(page)).toBeHidden();
+    expect(await sentBodies(page, editor.write)).toHaveLength(1);
+    expect(await editor.stored(page)).toBe(CHANGED);
+  });
+}
+
+/** A receipt saved over two owed sales, opened again from its detail to be changed. */
+async function openSavedReceipt(page: Page) {
+  await page.getByTestId('rec-pay-home-page').getByText('收款', { exact: true }).last().click();
+  const editor = editorOf(page, 'receipt');
+  await choosePartner(page, editor, '乙客户');
+  await chooseOwed(page, editor, [0, 1]);
+  await typeAmount(editor, '120');
+  await editor.getByTestId('rec-pay-edit-save').click();
+  await page.getByTestId('rec-pay-result-page').getByTestId('result-detail').click();
+  const detail = page.getByTestId('rec-pay-detail-page');
+  await detail.getByTestId('detail-modify').click();
+  const modify = editorOf(page, 'receipt').last();
+  await expect(modify.getByTestId('acct-amount').first()).toHaveValue('120.00');
+  return { detail, modify };
+}
+
+test.describe('a saved receipt changed', () => {
+  const OWED = [9501, 9502, 9503, 9504];
+  const RECEIPT_UPDATE = '/v1/bill/receipt/update';
+
+  test.beforeEach(async ({ page }) => {
+    await openHome(page, 'zh');
+  });
+
+  for (const { fault, told } of FAULTS) {
+    test(`and saved while ${fault}: the amount stays, saving again books the change once`, async ({
+      page,
+    }) => {
+      const before = await ledger(page, OWED, 61);
+      const { detail, modify } = await openSavedReceipt(page);
+      await typeAmount(modify, '110');
+
+      await failNextCall(page, fault, RECEIPT_UPDATE);
+      await modify.getByTestId('rec-pay-edit-save').click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(modify).toBeVisible();
+      await expect(modify.getByTestId('acct-amount').first()).toHaveValue('110.00');
+
+      await passTapWindow(page);
+      await modify.getByTestId('rec-pay-edit-save').click();
+      await expect(editorOf(page, 'receipt')).toHaveCount(1);
+      await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('110.00');
+      const changed = await ledger(page, OWED, 61);
+      expect(changed.owe).toEqual([0, 40, 80, -30]);
+      expect(changed.debt).toBe(before.debt! - 110);
+      expect(changed.funds).toBe(before.funds + 1);
+    });
+  }
+
+  test('and saved by a double tap: one write', async ({ page }) => {
+    const { detail, modify } = await openSavedReceipt(page);
+    await typeAmount(modify, '110');
+    await modify.getByTestId('rec-pay-edit-save').dblclick();
+    await expect(detail.getByTestId('rec-pay-detail-money')).toContainText('110.00');
+    expect(await sentBodies(page, RECEIPT_UPDATE)).toHaveLength(1);
+  });
+});
+
+test.describe('a bill setting switched', () => {
+  const BILL_SETTING = '/v1/system/setting/bill/update';
+  const KEY = 'enable_display_gross_profit';
+  const switchOf = (page: Page) => page.getByTestId(`bill-setting-${KEY}`).getByRole('switch');
+  const held = (page: Page) =>
+    page.evaluate(
+      (k) =>
+        (
+          window as unknown as {
+            __standIn: {
+              db: { state: { settings: Record<number, Record<string, Record<string, unknown>>> } };
+            };
+          }
+        ).__standIn.db.state.settings[2002]!['bill_setting']![k],
+      KEY,
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await signInDemoOwner(page);
+    await openRoute(page, '/bill_setting');
+    await expect(switchOf(page)).toBeVisible();
+  });
+
+  for (const { fault, told } of FAULTS) {
+    test(`while ${fault}: the switch shows what the server confirmed, switching again takes once`, async ({
+      page,
+    }) => {
+      const on = switchOf(page);
+      await expect(on).toHaveAttribute('aria-checked', 'true');
+      await failNextCall(page, fault, BILL_SETTING);
+      await on.click();
+      await expect(page.getByTestId('toast')).toHaveText(told);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(on).toHaveAttribute('aria-checked', 'true');
+
+      await passTapWindow(page);
+      await on.click();
+      await expect(on).toHaveAttribute('aria-checked', 'false');
+      const bodies = await sentBodies(page, BILL_SETTING);
+      expect(bodies.map((b) => b[KEY])).toEqual([0, 0]);
+      expect(await held(page)).toBe(0);
+    });
+  }
+});
