@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SorderDetailDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
@@ -55,4 +56,67 @@ describe('an order detail opening on its loads', () => {
       d.dispose();
     },
   );
+});
+
+describe('an order detail whose void failed', () => {
+  const INVALID = '/v1/bill/sorder/invalid';
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_context, options) => options?.rightOnTap?.());
+  });
+
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each<{ name: string; fail: () => void; told: string; reads: number; status: number }>([
+    {
+      name: 'refused by the server: told, the order is not read again',
+      fail: () =>
+        StandIn.routes.override({ [INVALID]: () => fail('B0421', '该预订单已转销售请先作废销售单') }),
+      told: '该预订单已转销售请先作废销售单',
+      reads: 1,
+      status: 1,
+    },
+    {
+      name: 'its reply lost: the order read again shows it voided, then the failure is told',
+      fail: () => StandIn.faults.once('lost', { path: INVALID }),
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: 2,
+    },
+  ])('$name', async ({ fail: failVoid, told, reads, status: after }) => {
+    let status = 1;
+    let read = 0;
+    StandIn.routes.override({
+      [ORDER]: () => {
+        read += 1;
+        return ok({ base: { id: 6, code: 'XSDD0006', status, total_amt: 20 }, items: [] });
+      },
+      [SALES]: NONE_SOLD,
+      [INVALID]: () => {
+        status = 2;
+        return ok({});
+      },
+    });
+    const d = new SorderDetailDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.sorderDetail,
+        params: new BillDetailSend(6, BillType.sorder),
+      }),
+    );
+    d.start(null);
+    await until(() => expect(d.provider.ready).toBe(true));
+    failVoid();
+    d.toInvalid();
+    await until(() => expect(LoadingManager.instance.current?.text).toBe(told));
+    await clientIdle();
+    expect([read, d.provider.order.base.status, LoadingManager.instance.current?.text]).toEqual([
+      reads,
+      String(after),
+      told,
+    ]);
+    d.dispose();
+  });
 });
