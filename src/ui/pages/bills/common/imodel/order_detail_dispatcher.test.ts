@@ -9,6 +9,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SorderDetailDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
+import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
@@ -58,8 +59,7 @@ describe('an order detail opening on its loads', () => {
   );
 });
 
-describe('an order detail whose void failed', () => {
-  const INVALID = '/v1/bill/sorder/invalid';
+describe('an order or quote detail whose void failed', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
@@ -69,54 +69,98 @@ describe('an order detail whose void failed', () => {
     vi.spyOn(ICommonAlertView, 'show').mockImplementation((_context, options) => options?.rightOnTap?.());
   });
 
+  const kinds = {
+    order: {
+      detail: ORDER,
+      invalid: '/v1/bill/sorder/invalid',
+      open: () =>
+        new SorderDetailDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.sorderDetail,
+            params: new BillDetailSend(6, BillType.sorder),
+          }),
+        ),
+      status: (d: unknown) => (d as SorderDetailDispatcher).provider.order.base.status,
+    },
+    quote: {
+      detail: '/v1/bill/quotation/query/detail',
+      invalid: '/v1/bill/quotation/invalid',
+      open: () =>
+        new QuoteDetailDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.quoteDetail,
+            params: new BillDetailSend(6, BillType.quote),
+          }),
+        ),
+      status: (d: unknown) => (d as QuoteDetailDispatcher).provider.quote.base.status,
+    },
+  };
+
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{ name: string; fail: () => void; told: string; reads: number; status: number }>([
+  it.each<{
+    name: string;
+    kind: keyof typeof kinds;
+    lost: boolean;
+    told: string;
+    reads: number;
+    status: string;
+  }>([
     {
-      name: 'refused by the server: told, the order is not read again',
-      fail: () =>
-        StandIn.routes.override({ [INVALID]: () => fail('B0421', '该预订单已转销售请先作废销售单') }),
-      told: '该预订单已转销售请先作废销售单',
+      name: 'an order refused by the server: told, not read again',
+      kind: 'order',
+      lost: false,
+      told: '单据已作废',
       reads: 1,
-      status: 1,
+      status: '1',
     },
     {
-      name: 'its reply lost: the order read again shows it voided, then the failure is told',
-      fail: () => StandIn.faults.once('lost', { path: INVALID }),
+      name: 'an order whose reply was lost: read again, shown voided, then told',
+      kind: 'order',
+      lost: true,
       told: '网络异常请检查你的网络',
       reads: 2,
-      status: 2,
+      status: '2',
     },
-  ])('$name', async ({ fail: failVoid, told, reads, status: after }) => {
+    {
+      name: 'a quote refused by the server: told, not read again',
+      kind: 'quote',
+      lost: false,
+      told: '单据已作废',
+      reads: 1,
+      status: '1',
+    },
+    {
+      name: 'a quote whose reply was lost: read again, shown voided, then told',
+      kind: 'quote',
+      lost: true,
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: '2',
+    },
+  ])('$name', async ({ kind, lost, told, reads, status: after }) => {
+    const k = kinds[kind];
     let status = 1;
     let read = 0;
     StandIn.routes.override({
-      [ORDER]: () => {
+      [k.detail]: () => {
         read += 1;
         return ok({ base: { id: 6, code: 'XSDD0006', status, total_amt: 20 }, items: [] });
       },
       [SALES]: NONE_SOLD,
-      [INVALID]: () => {
+      [k.invalid]: () => {
+        if (!lost) return fail('B0500', '单据已作废');
         status = 2;
         return ok({});
       },
     });
-    const d = new SorderDetailDispatcher(
-      new SendArguments({
-        routerKey: RouteKeys.sorderDetail,
-        params: new BillDetailSend(6, BillType.sorder),
-      }),
-    );
+    if (lost) StandIn.faults.once('lost', { path: k.invalid });
+    const d = k.open();
     d.start(null);
     await until(() => expect(d.provider.ready).toBe(true));
-    failVoid();
     d.toInvalid();
     await until(() => expect(LoadingManager.instance.current?.text).toBe(told));
     await clientIdle();
-    expect([read, d.provider.order.base.status, LoadingManager.instance.current?.text]).toEqual([
-      reads,
-      String(after),
-      told,
-    ]);
+    expect([read, k.status(d), LoadingManager.instance.current?.text]).toEqual([reads, after, told]);
     d.dispose();
   });
 });
