@@ -70,6 +70,13 @@ test.describe('password sign-in whose request fails', () => {
       options: { status: 503, body: JSON.stringify({ code: 'B0503', msg: '系统维护中，请稍后再试' }) },
       message: '系统维护中，请稍后再试',
     },
+    // a proxy's page in place of the envelope: told plainly, its HTML never shown
+    {
+      name: "a proxy's page answers",
+      kind: 'unreadable',
+      options: {},
+      message: '数据解析错误 返回数据不是JSON',
+    },
   ]) {
     test(`${name}: the box goes, "${message}" is said, the next tap signs in`, async ({ page }) => {
       await toSignInScreen(page);

@@ -11,6 +11,7 @@ import { AppRoutes } from '@/common/seams/app_routes';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
+import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -99,23 +100,17 @@ describe('Http.request outcomes', () => {
     {
       name: 'an HTML page instead of the envelope',
       arrange: () => StandIn.faults.once('unreadable'),
-      expected: [
-        { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string },
-      ],
+      expected: [{ kind: 'E', code: '22222', msg: '数据解析错误 返回数据不是JSON' }],
     },
     {
       name: 'a JSON list instead of the envelope',
       arrange: () => answer('[1,2]'),
-      expected: [
-        { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string },
-      ],
+      expected: [{ kind: 'E', code: '22222', msg: '数据解析错误 返回数据不是JSON对象' }],
     },
     {
       name: 'a numeric code other than 200',
       arrange: () => answer({ code: 500, msg: 'x' }),
-      expected: [
-        { kind: 'E', code: '22222', msg: expect.stringMatching(/^数据解析错误 /) as unknown as string },
-      ],
+      expected: [{ kind: 'E', code: '22222', msg: '数据解析错误 code 不是文本' }],
     },
     {
       name: 'an empty 200 body',
@@ -306,11 +301,33 @@ describe('Http.request and the codes that end a sign-in', () => {
     const logout = vi.spyOn(UserStorage, 'logout').mockImplementation(() => undefined);
     answer('无法解析token');
     const calls = await request();
-    expect(calls).toEqual([
-      { kind: 'E', code: '22222', msg: expect.stringContaining('无法解析token') as unknown as string },
-    ]);
+    expect(calls).toEqual([{ kind: 'E', code: '22222', msg: '数据解析错误 返回数据不是JSON' }]);
     expect(logout).toHaveBeenCalledTimes(1);
   });
+
+  // What the caller hears is shown as it is: a proxy's page or the parser's words are no message.
+  it.each<{ name: string; body: string; shown: string }>([
+    {
+      name: "a proxy's HTML page",
+      body: '<html><body>502 网关错误</body></html>',
+      shown: '数据解析错误 返回数据不是JSON',
+    },
+    { name: 'a plain text', body: 'Service Unavailable', shown: '数据解析错误 返回数据不是JSON' },
+  ])(
+    '$name with status 200 is told without its body; the body goes to the log and the report',
+    async ({ body, shown }) => {
+      const log = vi.spyOn(MineLogUtil, 'log');
+      answer(body);
+      expect(await request()).toEqual([{ kind: 'E', code: '22222', msg: shown }]);
+      const needle = body.slice(0, 12);
+      expect(
+        log.mock.calls.some(
+          ([line]) => String(line).startsWith('数据解析错误 ') && String(line).includes(needle),
+        ),
+      ).toBe(true);
+      expect(reported.map((e) => String((e as Error).message)).join('\n')).toContain(needle);
+    },
+  );
 
   it('remembers the server clock of every reply that has a "date" header', async () => {
     await signInDemoOwner();

@@ -18,7 +18,7 @@ import { HttpLogInterceptor } from './http_log_interceptor';
 import { HttpEnvelope, type JsonMap } from './http_envelope';
 import { HttpFiles, type LocalFileStore } from './http_files';
 import { HttpSessionGuard } from './http_session_guard';
-import { type HttpOutcome, OneOutcome } from './http_outcome';
+import { type HttpOutcome, OneOutcome, UNREADABLE_REPLY_CODE, unreadableReason } from './http_outcome';
 
 export type { JsonMap } from './http_envelope';
 export type { HttpOutcome } from './http_outcome';
@@ -382,11 +382,13 @@ export class Http {
         map = HttpEnvelope.dataMap(data);
       }
     } catch (error) {
+      // The whole failure (with the body's beginning) is logged, reported and read by the
+      // sign-out rule; the caller, who shows its message, hears only what may be shown.
       const text = error instanceof Error ? error.message : String(error);
       MineLogUtil.log(`数据解析错误 ${text}`);
-      const pair = { code: '22222', msg: `数据解析错误 ${text}` };
+      const pair = { code: UNREADABLE_REPLY_CODE, msg: `数据解析错误 ${text}` };
       if (pair.msg.includes('无法解析token')) HttpSessionGuard.logout();
-      outcome.error(pair.code, pair.msg);
+      outcome.error(pair.code, `数据解析错误 ${unreadableReason(error)}`.trimEnd());
       this.raise(reply, pair, requestData);
       return;
     }

@@ -3,9 +3,20 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 
 export type JsonMap = Record<string, unknown>;
 
-/** A reply body that is not the service's envelope. */
+/**
+ * A reply body that is not the service's envelope. `reason` says so in the app's own words and may
+ * be shown; the message adds what was found (the parser's message, the body's beginning), which is
+ * for the debug log, crash reporting and the sign-out rule only.
+ */
 export class EnvelopeError extends Error {
   override name = 'EnvelopeError';
+
+  constructor(
+    readonly reason: string,
+    found?: string,
+  ) {
+    super(found === undefined ? reason : `${reason}: ${found}`);
+  }
 }
 
 /** Ids above 2^53 lose digits in JSON.parse; they are not expected, so say so loudly in debug builds. */
@@ -25,14 +36,14 @@ export class HttpEnvelope {
   static decode(raw: unknown): JsonMap {
     if (raw === undefined || raw === null || raw === '') return {};
     if (typeof raw === 'object' && !Array.isArray(raw)) return raw as JsonMap;
-    if (typeof raw !== 'string') throw new EnvelopeError(`返回数据不是JSON对象: ${String(raw)}`);
+    if (typeof raw !== 'string') throw new EnvelopeError('返回数据不是JSON对象', String(raw));
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw, watchUnsafeIntegers);
     } catch (error) {
       // The body's beginning goes along, so that a gateway's text such as an unreadable-token
       // notice is seen by the sign-out rule.
-      throw new EnvelopeError(`返回数据不是JSON: ${(error as Error).message}: ${raw.slice(0, 200)}`);
+      throw new EnvelopeError('返回数据不是JSON', `${(error as Error).message}: ${raw.slice(0, 200)}`);
     }
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new EnvelopeError('返回数据不是JSON对象');
@@ -60,7 +71,7 @@ export class HttpEnvelope {
       ['msg', msg],
     ] as const) {
       if (value !== undefined && value !== null && typeof value !== 'string') {
-        throw new EnvelopeError(`${name} 不是文本: ${JSON.stringify(value)}`);
+        throw new EnvelopeError(`${name} 不是文本`, JSON.stringify(value));
       }
     }
     return { code: Check.checkStringValue(code), msg: Check.checkStringValue(msg) };

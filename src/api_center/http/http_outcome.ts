@@ -1,6 +1,6 @@
 import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import type { JsonMap } from './http_envelope';
+import { EnvelopeError, type JsonMap } from './http_envelope';
 
 /** Where a call's single outcome goes. */
 export interface HttpOutcome {
@@ -11,9 +11,22 @@ export interface HttpOutcome {
 /** The code of a reply the app could not read: its envelope, or a record inside its data. */
 export const UNREADABLE_REPLY_CODE = '22222';
 
+/**
+ * The part of an unreadable reply's failure the user may be told: the app's own account of it
+ * (which field a record reader refused, that the body is no envelope), never the body itself nor
+ * a parser's or the engine's message, which are no clear message (a proxy's HTML page, "Unexpected
+ * token '<'"). Those go to the debug log and crash reporting. Empty when nothing may be told.
+ */
+export function unreadableReason(error: unknown): string {
+  if (error instanceof EnvelopeError) return error.reason;
+  if (error instanceof JsonShapeError) return error.message;
+  return '';
+}
+
 /** What the user is told of a reply whose data a record reader refused (or failed on). */
 export function unreadableReplyText(error: unknown): string {
-  return `${iTr('数据解析错误')}: ${error instanceof Error ? error.message : String(error)}`;
+  const reason = unreadableReason(error);
+  return reason === '' ? iTr('数据解析错误') : `${iTr('数据解析错误')}: ${reason}`;
 }
 
 /**

@@ -90,7 +90,7 @@ describe('the session guard while a user is signed in', () => {
       expected: {
         kind: 'E',
         code: '22222',
-        msg: expect.stringMatching(/^数据解析错误 /) as unknown as string,
+        msg: '数据解析错误 返回数据不是JSON',
       },
     },
   ])('$name ends in its one error and keeps the session', async ({ arrange, expected }) => {

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ComboDetailDispatcher } from './combo_detail_dispatcher';
 
@@ -15,7 +15,7 @@ vi.mock('@/ui/pages/bills/common/editor/alert_and_wait', () => ({
 const DETAIL = '/v1/bill/combo/query/detail';
 const INVALID = '/v1/bill/combo/invalid';
 
-describe('an assembly voided while its reply was lost', () => {
+describe('an assembly whose void failed', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
@@ -24,10 +24,30 @@ describe('an assembly voided while its reply was lost', () => {
     LoadingManager.resetForTests();
   });
 
-  it('is told, and the bill read again shows it voided instead of still offering the void', async () => {
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each<{ name: string; fail: () => void; told: string; reads: number; voided: boolean }>([
+    {
+      name: 'refused by the server: told, the bill is not read again',
+      fail: () => StandIn.routes.override({ [INVALID]: () => fail('B0500', '库存不足，不能作废') }),
+      told: '库存不足，不能作废',
+      reads: 1,
+      voided: false,
+    },
+    {
+      name: 'its reply lost: told, and the bill read again shows it voided instead of still offering the void',
+      fail: () => StandIn.faults.once('lost', { path: INVALID }),
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      voided: true,
+    },
+  ])('$name', async ({ fail: failVoid, told, reads, voided }) => {
     let status = 1;
+    let read = 0;
     StandIn.routes.override({
-      [DETAIL]: () => ok({ base: { id: 5, type: 1, status }, items: [] }),
+      [DETAIL]: () => {
+        read += 1;
+        return ok({ base: { id: 5, type: 1, status }, items: [] });
+      },
       [INVALID]: () => {
         status = 2;
         return ok({});
@@ -36,10 +56,12 @@ describe('an assembly voided while its reply was lost', () => {
     const d = new ComboDetailDispatcher(5, BillType.assemble);
     await d.load();
     expect(d.provider.voided).toBe(false);
-    StandIn.faults.once('lost', { path: INVALID });
+    failVoid();
     await d.voidBill();
-    await until(() => expect(d.provider.voided).toBe(true));
-    expect(LoadingManager.instance.current?.text).toBe('网络异常请检查你的网络');
+    await until(() => expect([read, d.provider.voided]).toEqual([reads, voided]));
+    await clientIdle();
+    expect([read, d.provider.voided]).toEqual([reads, voided]);
+    expect(LoadingManager.instance.current?.text).toBe(told);
     d.dispose();
   });
 });

@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { Combo, ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -134,11 +135,12 @@ export class ComboDetailDispatcher {
     if (a !== 'right' || this.disposed) return;
     IToast.showLoading({ message: iTr('处理中') });
     ComboApi.comboInvalid(
-      (_code, msg) => {
+      (code, msg) => {
         LoadingManager.dismiss();
         IToast.showToast(msg);
-        // A lost reply may hide a void that was done: the bill read again shows which it was.
-        if (!this.disposed) void this.load();
+        // A refusal leaves the bill as it is shown; a lost reply may hide a void that was done: the
+        // bill read again shows which it was.
+        if (isResultUnknown(code) && !this.disposed) void this.load();
       },
       this.id,
       () => {

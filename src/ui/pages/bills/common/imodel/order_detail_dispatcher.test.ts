@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { SorderDetailDispatcher } from '@/ui/pages/bills/sorder/imodel/sorder_detail_dispatcher';
+import { QuoteDetailDispatcher } from '@/ui/pages/bills/quote/imodel/quote_detail_dispatcher';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import type { Route } from '@mock/routes';
@@ -55,4 +57,110 @@ describe('an order detail opening on its loads', () => {
       d.dispose();
     },
   );
+});
+
+describe('an order or quote detail whose void failed', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_context, options) => options?.rightOnTap?.());
+  });
+
+  const kinds = {
+    order: {
+      detail: ORDER,
+      invalid: '/v1/bill/sorder/invalid',
+      open: () =>
+        new SorderDetailDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.sorderDetail,
+            params: new BillDetailSend(6, BillType.sorder),
+          }),
+        ),
+      status: (d: unknown) => (d as SorderDetailDispatcher).provider.order.base.status,
+    },
+    quote: {
+      detail: '/v1/bill/quotation/query/detail',
+      invalid: '/v1/bill/quotation/invalid',
+      open: () =>
+        new QuoteDetailDispatcher(
+          new SendArguments({
+            routerKey: RouteKeys.quoteDetail,
+            params: new BillDetailSend(6, BillType.quote),
+          }),
+        ),
+      status: (d: unknown) => (d as QuoteDetailDispatcher).provider.quote.base.status,
+    },
+  };
+
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each<{
+    name: string;
+    kind: keyof typeof kinds;
+    lost: boolean;
+    told: string;
+    reads: number;
+    status: string;
+  }>([
+    {
+      name: 'an order refused by the server: told, not read again',
+      kind: 'order',
+      lost: false,
+      told: '单据已作废',
+      reads: 1,
+      status: '1',
+    },
+    {
+      name: 'an order whose reply was lost: read again, shown voided, then told',
+      kind: 'order',
+      lost: true,
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: '2',
+    },
+    {
+      name: 'a quote refused by the server: told, not read again',
+      kind: 'quote',
+      lost: false,
+      told: '单据已作废',
+      reads: 1,
+      status: '1',
+    },
+    {
+      name: 'a quote whose reply was lost: read again, shown voided, then told',
+      kind: 'quote',
+      lost: true,
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: '2',
+    },
+  ])('$name', async ({ kind, lost, told, reads, status: after }) => {
+    const k = kinds[kind];
+    let status = 1;
+    let read = 0;
+    StandIn.routes.override({
+      [k.detail]: () => {
+        read += 1;
+        return ok({ base: { id: 6, code: 'XSDD0006', status, total_amt: 20 }, items: [] });
+      },
+      [SALES]: NONE_SOLD,
+      [k.invalid]: () => {
+        if (!lost) return fail('B0500', '单据已作废');
+        status = 2;
+        return ok({});
+      },
+    });
+    if (lost) StandIn.faults.once('lost', { path: k.invalid });
+    const d = k.open();
+    d.start(null);
+    await until(() => expect(d.provider.ready).toBe(true));
+    d.toInvalid();
+    await until(() => expect(LoadingManager.instance.current?.text).toBe(told));
+    await clientIdle();
+    expect([read, k.status(d), LoadingManager.instance.current?.text]).toEqual([reads, after, told]);
+    d.dispose();
+  });
 });

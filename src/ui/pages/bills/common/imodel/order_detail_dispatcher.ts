@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { Http } from '@/api_center/http/http';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
@@ -203,11 +204,16 @@ export abstract class OrderDetailDispatcher<
     return this.afterAction(sent);
   }
 
+  /**
+   * A done change reads the bill again. A refusal is told and leaves the page as it is. After a
+   * lost reply the change may have been made: the bill is read again (its loading box would hide
+   * the message), then the failure is told.
+   */
   protected async afterAction(sent: Promise<Outcome>): Promise<void> {
     const got = await sent;
     if (this.disposed) return;
-    if (got.ok) await this.load();
-    else IToast.showToast(got.msg);
+    if (got.ok || isResultUnknown(got.code)) await this.load();
+    if (!got.ok && !this.disposed) IToast.showToast(got.msg);
   }
 
   private changeStatus(change: { message: string }, send: ServerSend): void {

@@ -110,7 +110,7 @@ describe('a call whose reply is read in its callback', () => {
     {
       name: 'failed in its reader otherwise',
       reply: { data: {} },
-      got: { ok: false, msg: "数据解析错误: Cannot read properties of undefined (reading 'count')" },
+      got: { ok: false, msg: '数据解析错误' },
       client: 0,
       crash: 1,
     },

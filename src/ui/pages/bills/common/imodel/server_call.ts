@@ -7,8 +7,13 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import type { Digits } from './bill_copy';
 
-/** A server call as a promise: the data map, or the failure's message. */
-export type Outcome = { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; msg: string };
+/**
+ * A server call as a promise: the data map, or the failure's code and message. The code tells a
+ * refusal of the server from a result that is unknown (`isResultUnknown`): a change whose reply
+ * was lost may have been made.
+ */
+export type Outcome =
+  { ok: true; msg: string; data: Record<string, unknown> } | { ok: false; code: string; msg: string };
 
 export function call(
   send: (
@@ -18,7 +23,7 @@ export function call(
 ): Promise<Outcome> {
   return new Promise((resolve) => {
     send(
-      (_code, msg) => resolve({ ok: false, msg }),
+      (code, msg) => resolve({ ok: false, code, msg }),
       (msg, data) => resolve({ ok: true, msg, data }),
     );
   });

@@ -4,7 +4,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { fail, ok } from '@mock/envelope';
@@ -13,6 +13,7 @@ import type { Route } from '@mock/routes';
 import { OtherInOutDetailDispatcher } from './other_in_out_detail_dispatcher';
 
 const DETAIL = '/v1/bill/otherpayandreceive/otherpay/query/detail';
+const INVALID = '/v1/bill/otherpayandreceive/otherreceive/invalid';
 
 describe('an other expense detail whose bill did not load', () => {
   useStandIn();
@@ -46,7 +47,7 @@ describe('an other expense detail whose bill did not load', () => {
   });
 });
 
-describe('an other expense voided while its reply was lost', () => {
+describe('an other expense whose void failed', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
@@ -55,11 +56,30 @@ describe('an other expense voided while its reply was lost', () => {
     LoadingManager.resetForTests();
   });
 
-  it('is told, and the bill read again shows it voided instead of still offering the change', async () => {
-    const INVALID = '/v1/bill/otherpayandreceive/otherreceive/invalid';
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each<{ name: string; fail: () => void; told: string; reads: number; status: number }>([
+    {
+      name: 'refused by the server: told, the bill is not read again',
+      fail: () => StandIn.routes.override({ [INVALID]: () => fail('B0500', '单据已结算，不能作废') }),
+      told: '单据已结算，不能作废',
+      reads: 1,
+      status: 1,
+    },
+    {
+      name: 'its reply lost: told, and the bill read again shows it voided instead of still offering the change',
+      fail: () => StandIn.faults.once('lost', { path: INVALID }),
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: 2,
+    },
+  ])('$name', async ({ fail: failVoid, told, reads, status: after }) => {
     let status = 1;
+    let read = 0;
     StandIn.routes.override({
-      [DETAIL]: () => ok({ base: { id: 9, status, total_amt: 10 }, items: [] }),
+      [DETAIL]: () => {
+        read += 1;
+        return ok({ base: { id: 9, status, total_amt: 10 }, items: [] });
+      },
       [INVALID]: () => {
         status = 2;
         return ok({});
@@ -73,10 +93,12 @@ describe('an other expense voided while its reply was lost', () => {
     );
     await d.load();
     expect(d.provider.bill.base.status).toBe(1);
-    StandIn.faults.once('lost', { path: INVALID });
+    failVoid();
     await d.invalid();
-    expect(LoadingManager.instance.current?.text).toBe('网络异常请检查你的网络');
-    await until(() => expect(d.provider.bill.base.status).toBe(2));
+    expect(LoadingManager.instance.current?.text).toBe(told);
+    await until(() => expect([read, d.provider.bill.base.status]).toEqual([reads, after]));
+    await clientIdle();
+    expect([read, d.provider.bill.base.status]).toEqual([reads, after]);
     d.dispose();
   });
 });

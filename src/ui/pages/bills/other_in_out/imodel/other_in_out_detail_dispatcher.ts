@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
@@ -128,8 +129,9 @@ export class OtherInOutDetailDispatcher {
     if (this.disposed) return;
     if (!got.ok) {
       IToast.showToast(got.msg);
-      // A lost reply may hide a void that was done: the bill read again shows which it was.
-      void this.load();
+      // A refusal leaves the bill as it is shown; a lost reply may hide a void that was done: the
+      // bill read again shows which it was.
+      if (isResultUnknown(got.code)) void this.load();
       return;
     }
     IToast.showToast(iTr('作废成功'));

@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -59,7 +60,9 @@ export class QuoteDetailDispatcher extends OrderDetailDispatcher<Quote> {
     const got = await sent;
     if (this.disposed) return;
     if (!got.ok) {
-      IToast.showToast(got.msg);
+      // A lost reply may hide a void that was done: the quote read again shows which it was.
+      if (isResultUnknown(got.code)) await this.load();
+      if (!this.disposed) IToast.showToast(got.msg);
       return;
     }
     LoadingManager.dismiss();
