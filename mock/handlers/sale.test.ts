@@ -74,6 +74,25 @@ describe('the sale server of the stand-in', () => {
     expect((voided['base'] as Record<string, unknown>)['status']).toBe('INVALID');
   });
 
+  it('a seeded sale can be changed, and a void then takes back what the change moved', async () => {
+    // Opened first, as the editor of a change is: the seeded sales are laid in as the pages ask.
+    const opened = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, 4001, s)));
+    expect(opened['base']).toMatchObject({ id: 4001, bill_pay_amt: 126 });
+    const before = [StandIn.sale.stockOf(6070, 2), debt(), cash()];
+    const changed = body(head({ id: 4001, bill_pay_amt: 100 }), [ITEMS[1]]);
+    await outcome((e, s) => SaleApi.updateSaleBill(e, changed, s));
+    const detail = dataOf(await outcome((e, s) => SaleApi.fetchSaleDetail(e, 4001, s)));
+    expect(detail['base']).toMatchObject({ id: 4001, code: 'XS2026000401', bill_pay_amt: 100 });
+    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual([
+      before[0] + 1,
+      before[1],
+      before[2] + 100,
+    ]);
+
+    await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, 4001, s));
+    expect([StandIn.sale.stockOf(6070, 2), debt(), cash()]).toEqual(before);
+  });
+
   it.each([
     { name: 'no shop', base: head({ shop_id: 0 }), items: ITEMS, msg: '请选择门店' },
     { name: 'no customer', base: head({ company_id: 0 }), items: ITEMS, msg: '请选择客户' },

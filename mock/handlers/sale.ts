@@ -258,7 +258,10 @@ function updateSale(ctx: RouteContext) {
   if (text(old['invalid_at']) !== '') return fail('B0403', '单据已作废');
   const refused = refusal(base, items);
   if (refused) return refused;
-  applyEffects(sale['effects'] as SaleEffects, -1);
+  // A seeded sale has no effects of the stand-in's own to take back (its void takes none back
+  // either); its change books the new ones, which a later void then takes back.
+  const previous = sale['effects'] as SaleEffects | undefined;
+  if (previous) applyEffects(previous, -1);
   const effects = effectsOf(base, items);
   const id = int(old['id']);
   sale['base'] = {
