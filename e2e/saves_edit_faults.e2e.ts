@@ -131,6 +131,36 @@ const EDITORS: Editor[] = [
           ).__standIn.purchase.purchase(7001)?.['remark'] as string | undefined,
       ),
   },
+  {
+    what: 'a sale',
+    write: '/v1/bill/sale/update',
+    async open(page) {
+      await openRoute(page, '/test_sale_pages');
+      await page.getByTestId('open-detail-4001').click();
+      await page.getByTestId('sale-detail-page').getByTestId('detail-bottom-edit').click();
+      const remark = page.getByTestId('sale-edit-remark').locator('textarea, input').first();
+      await expect(remark).toHaveValue('送货上门，放门口');
+      await remark.focus();
+      await waitForCaretAtEnd(remark);
+    },
+    page: (page) => page.getByTestId('sale-edit-page-BillType.sale'),
+    field: (page) =>
+      page
+        .getByTestId('sale-edit-page-BillType.sale')
+        .getByTestId('sale-edit-remark')
+        .locator('textarea, input')
+        .first(),
+    save: (page) => page.getByTestId('sale-edit-page-BillType.sale').getByText('保存', { exact: true }),
+    stored: (page) =>
+      page.evaluate(() => {
+        const sales = (
+          window as unknown as {
+            __standIn: { db: { state: { sales: { base: Record<string, unknown> }[] } } };
+          }
+        ).__standIn.db.state.sales;
+        return sales.find((s) => s.base['id'] === 4001)?.base['remark'] as string | undefined;
+      }),
+  },
 ];
 
 const CHANGED = '改过的名字';
