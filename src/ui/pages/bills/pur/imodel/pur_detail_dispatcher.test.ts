@@ -13,6 +13,7 @@ import { PurDetailDispatcher } from './pur_detail_dispatcher';
 
 const DETAIL = '/v1/bill/pur/query/detail';
 const SUPPLIER = '/v1/baseinfo/supplier/query/detail';
+const INVALID = '/v1/bill/pur/invalid';
 const BILL = () => ok({ base: { id: 4, code: 'JHD0004', company_id: 5, total_amt: 30 }, items: [] });
 const PARTNER = () => ok({ id: 5, name: '老王', is_sys: 1 });
 const UNREADABLE = /^数据解析错误: /;
@@ -54,4 +55,55 @@ describe('a purchase detail opening', () => {
       d.dispose();
     },
   );
+});
+
+describe('a purchase void', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each<{ name: string; fail: () => void; told: string; reads: number; status: number }>([
+    {
+      name: 'refused by the server: told, the bill is not read again',
+      fail: () => StandIn.routes.override({ [INVALID]: () => fail('B0500', '单据已结算，不能作废') }),
+      told: '单据已结算，不能作废',
+      reads: 1,
+      status: 1,
+    },
+    {
+      name: 'its reply lost: told, and the bill read again shows it voided',
+      fail: () => StandIn.faults.once('lost', { path: INVALID }),
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: 2,
+    },
+  ])('$name', async ({ fail: failVoid, told, reads, status: after }) => {
+    let status = 1;
+    let read = 0;
+    StandIn.routes.override({
+      [DETAIL]: () => {
+        read += 1;
+        return ok({ base: { id: 4, code: 'JHD0004', company_id: 5, total_amt: 30, status }, items: [] });
+      },
+      [SUPPLIER]: PARTNER,
+      [INVALID]: () => {
+        status = 2;
+        return ok({});
+      },
+    });
+    const d = new PurDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.purDetail, params: new BillDetailSend(4, BillType.pur) }),
+    );
+    await d.open();
+    failVoid();
+    await d.invalid();
+    expect(LoadingManager.instance.current?.text).toBe(told);
+    expect([read, d.provider.bill.base.status]).toEqual([reads, String(after)]);
+    d.dispose();
+  });
 });

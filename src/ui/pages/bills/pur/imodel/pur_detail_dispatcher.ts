@@ -24,6 +24,7 @@ import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
@@ -150,7 +151,12 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
     if (got.ok) {
       LoadingManager.dismiss();
       await this.reload();
-    } else IToast.showToast(got.msg);
+      return;
+    }
+    // A refusal leaves the bill as it is shown; after a lost reply the void may have been done: the
+    // bill is read again (its loading would hide the message), then the failure is told.
+    if (isResultUnknown(got.code)) await this.reload();
+    if (!this.disposed) IToast.showToast(got.msg);
   }
 
   /**

@@ -128,6 +128,43 @@ describe('sale detail against the stand-in', () => {
     d.dispose();
   });
 
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each<{ name: string; fail: () => void; reads: number; voided: boolean; popped: boolean }>([
+    {
+      name: 'refused by the server: told, the bill is not read again',
+      fail: () =>
+        StandIn.routes.override({
+          '/v1/bill/sale/invalid': () => ({ code: 'B0500', msg: '单据已结算，不能作废', data: null }),
+        }),
+      reads: 0,
+      voided: false,
+      popped: false,
+    },
+    {
+      name: 'its reply lost: told, and the bill read again shows it voided',
+      fail: () => StandIn.faults.once('lost', { path: '/v1/bill/sale/invalid' }),
+      reads: 1,
+      voided: true,
+      popped: false,
+    },
+  ])('a void $name', async ({ fail: failVoid, reads, voided, popped }) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = openDetail(4001);
+    await until(() => d.provider.ready);
+    const before = bodies('/v1/bill/sale/query/detail').length;
+    failVoid();
+    await d.invalid();
+    await clientIdle();
+    expect(toast).toHaveBeenCalled();
+    expect([
+      bodies('/v1/bill/sale/query/detail').length - before,
+      d.provider.bill.base.status === 'INVALID',
+      pop.mock.calls.length > 0,
+    ]).toEqual([reads, voided, popped]);
+    pop.mockRestore();
+    d.dispose();
+  });
+
   it('saves the pictures that were uploaded and leaves the shown bill alone when the server refuses', async () => {
     const d = openDetail(4002);
     await until(() => d.provider.ready);

@@ -21,7 +21,8 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_custom_header_dispatcher';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
-import { callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
@@ -207,15 +208,17 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
 
   async invalid(): Promise<void> {
     IToast.showLoading({ message: iTr('正在作废单据') });
-    const got = await callRead(
-      (e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s),
-      (data) => data,
-    );
+    const got = await call((e, s) => SaleApi.saleInvalid(this.billType, e, this.provider.bill.base.id, s));
     if (this.disposed) return;
     if (got.ok) {
       LoadingManager.dismiss();
       IRouter.pop(this.context);
-    } else IToast.showToast(got.msg);
+      return;
+    }
+    // A refusal leaves the bill as it is shown; after a lost reply the void may have been done: the
+    // bill is read again (its loading would hide the message), then the failure is told.
+    if (isResultUnknown(got.code)) await this.reload();
+    if (!this.disposed) IToast.showToast(got.msg);
   }
 
   toSharedSale(): void {
