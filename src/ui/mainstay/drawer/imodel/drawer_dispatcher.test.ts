@@ -242,27 +242,16 @@ describe('DrawerDispatcher state', () => {
     expect(guide.mock.calls).toEqual([[false], [true]]);
   });
 
-  it('a tab tap keeps its route key and sets the work area at once, and runs the registered reloads after the next frame', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const tapped: string[] = [];
-      dispatcher.workMenuTabOnTap = (m) => tapped.push(m.name);
-      const pur = Global.instance.workMenuCenter.findMenuWithWorkName('pur');
-      dispatcher.sendWorkMenuTabOnTap(pur);
-      expect([
-        dispatcher.currentTabRouterKey,
-        [...tapped],
-        Global.instance.workMenuCenter.currentMenuModule,
-      ]).toEqual(['/pur_home', [], 'MenuModule.pur']);
-      frames.forEach((run) => run(0));
-      expect(tapped).toEqual([]);
-      vi.runAllTimers();
-      expect(tapped).toEqual(['进货']);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('a tab tap keeps its route key, runs the registered reloads and sets the work area', () => {
+    const tapped: string[] = [];
+    dispatcher.workMenuTabOnTap = (m) => tapped.push(m.name);
+    const pur = Global.instance.workMenuCenter.findMenuWithWorkName('pur');
+    dispatcher.sendWorkMenuTabOnTap(pur);
+    expect([
+      dispatcher.currentTabRouterKey,
+      tapped,
+      Global.instance.workMenuCenter.currentMenuModule,
+    ]).toEqual(['/pur_home', ['进货'], 'MenuModule.pur']);
   });
 
   it('HomeProvider notifies only a changed index', () => {

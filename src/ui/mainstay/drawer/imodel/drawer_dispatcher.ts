@@ -4,7 +4,6 @@ import { IDateTime, TimeDiffer } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
-import { afterNextPaint } from '@/ui/component/after_paint';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
@@ -217,16 +216,12 @@ export class DrawerDispatcher {
     this.whereDrawerOnTap?.(routerKey);
   }
 
-  /**
-   * Every tap of a bottom tab: remembers its route key and sets the work area at once; the reloads
-   * it asks for (settings, rights, operator, shops, the token) go out once the frame showing the
-   * tapped tab is drawn, in a task of their own, so the tap's frame carries only the tab's change.
-   */
+  /** Every tap of a bottom tab: remembers its route key, runs the reloads and sets the work area. */
   sendWorkMenuTabOnTap(menu: IMenu): void {
     this.currentTabRouterKey = menu.routerKey;
+    this.workMenuTabOnTap?.(menu);
     const center = Global.instance.workMenuCenter;
     center.currentMenuModule = center.menuModule(menu.workMenu);
-    afterNextPaint(() => this.workMenuTabOnTap?.(menu));
   }
 
   sendAppReviewAction(): void {
