@@ -1,0 +1,140 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { failNextCall, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+
+/**
+ * A void of a saved bill whose request fails on the way. When the reply was lost the server may
+ * have voided the bill: the detail reads it again, so a bill voided there shows as voided and is
+ * not offered for a second void. A refusal leaves the bill as it was shown and says why. A double
+ * tap on the question's confirm sends one void.
+ */
+
+interface Voidable {
+  what: string;
+  /** The path the void is sent to. */
+  path: string;
+  /** Opens the detail of a seeded bill in force. */
+  open(page: Page): Promise<void>;
+  detail(page: Page): Locator;
+  /** Opens the "more" menu and asks for the void, up to the question. */
+  askVoid(page: Page): Promise<void>;
+  /** The detail shows the bill voided. */
+  expectVoided(page: Page): Promise<void>;
+  /** The detail shows the bill in force. */
+  expectInForce(page: Page): Promise<void>;
+}
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const QUESTION = '确定作废当前单据吗作废后不可恢复';
+
+async function chooseVoid(page: Page, more: Locator): Promise<void> {
+  await more.click();
+  // The menu's row; a stock count also has a void button in its bottom bar, drawn before the menu.
+  await page.getByText('作废', { exact: true }).last().click();
+  await expect(page.getByText(QUESTION)).toBeVisible();
+}
+
+/** A seeded stock bill's detail, from the first row of its list. */
+function stockBill(kind: 'transfer' | 'pdd', what: string, path: string, list: string): Voidable {
+  const detail = (page: Page) => top(page).getByTestId(`${kind}-detail-page`);
+  const more = (page: Page) => detail(page).getByLabel('more');
+  return {
+    what,
+    path,
+    async open(page) {
+      await openRoute(page, list);
+      await top(page).getByTestId(`${kind}-row`).first().click();
+      await expect(detail(page).getByTestId(`${kind}-detail-head`)).toBeVisible();
+    },
+    detail,
+    askVoid: (page) => chooseVoid(page, more(page).first()),
+    // A voided bill offers no "more" menu.
+    expectVoided: (page) => expect(more(page)).toHaveCount(0),
+    expectInForce: (page) => expect(more(page).first()).toBeVisible(),
+  };
+}
+
+const VOIDABLE: Voidable[] = [
+  {
+    what: 'a receipt',
+    path: '/v1/bill/receipt/invalid',
+    async open(page) {
+      await openRoute(page, '/rec_pay_home');
+      const rows = page
+        .getByTestId('rec-pay-home-page')
+        .getByTestId('rec-pay-trans-receipt')
+        .getByTestId('rec-pay-trans-row');
+      await rows.first().click();
+      await expect(page.getByTestId('rec-pay-detail-page').getByTestId('detail-acct-row')).toBeVisible();
+    },
+    detail: (page) => page.getByTestId('rec-pay-detail-page'),
+    askVoid: (page) =>
+      chooseVoid(
+        page,
+        page
+          .getByTestId('rec-pay-detail-page')
+          .getByRole('button', { name: 'more' })
+          .or(page.getByTestId('rec-pay-detail-page').getByLabel('more'))
+          .first(),
+      ),
+    expectVoided: (page) =>
+      expect(page.getByTestId('rec-pay-detail-page').getByTestId('rec-pay-detail-money')).toContainText(
+        '已作废',
+      ),
+    expectInForce: async (page) => {
+      const detail = page.getByTestId('rec-pay-detail-page');
+      await expect(detail.getByTestId('detail-acct-row')).toBeVisible();
+      await expect(detail.getByTestId('rec-pay-detail-money')).not.toContainText('已作废');
+    },
+  },
+  stockBill('transfer', 'a stock transfer', '/v1/bill/transfer/invalid', '/transfer_transaction'),
+  stockBill('pdd', 'a stock count', '/v1/bill/inventory/invalid', '/pdd_transaction'),
+];
+
+const REFUSAL = '单据已结算，不能作废';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+});
+
+for (const bill of VOIDABLE) {
+  test(`${bill.what} voided while its reply is lost: read again, it shows voided and offers no second void`, async ({
+    page,
+  }) => {
+    await bill.open(page);
+    await bill.askVoid(page);
+    await failNextCall(page, 'lost', bill.path);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('网络异常请检查你的网络');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await bill.expectVoided(page);
+    await shot(page, `saves_void_lost_${bill.path.split('/').slice(-2, -1)[0]}`);
+    expect(await sentBodies(page, bill.path)).toHaveLength(1);
+  });
+
+  test(`${bill.what} whose void the server refuses: told why, the bill stays in force`, async ({ page }) => {
+    await bill.open(page);
+    await page.evaluate(
+      ([p, msg]) =>
+        (
+          window as unknown as {
+            __standIn: { routes: { override(r: Record<string, () => unknown>): void } };
+          }
+        ).__standIn.routes.override({ [p!]: () => ({ code: 'B0500', msg, data: null }) }),
+      [bill.path, REFUSAL],
+    );
+    await bill.askVoid(page);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('toast')).toHaveText(REFUSAL);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await bill.expectInForce(page);
+  });
+
+  test(`${bill.what} voided by a double tap on the confirm: one void`, async ({ page }) => {
+    await bill.open(page);
+    await bill.askVoid(page);
+    await page.getByRole('button', { name: '确定' }).dblclick();
+    await bill.expectVoided(page);
+    expect(await sentBodies(page, bill.path)).toHaveLength(1);
+  });
+}
