@@ -360,13 +360,14 @@ export class PurEditorKind implements BillEditorKind<Pur, PurBase, PurItem> {
   private collectRule(): EditorCollectRule<Pur> {
     const d = this.d;
     return {
-      open: (context, copy, isModify, _saving, onDone) =>
+      open: (context, copy, isModify, saving, onDone) =>
         void PurPayMoneyView.show(
           context,
           {
             where: isModify ? WhereCollect.modifyPur : WhereCollect.addPur,
             bill: copy,
             billType: d.billType,
+            saving,
           },
           (id, message, reply) => {
             if (reply !== undefined) this.saving.saved(copy, true, reply);

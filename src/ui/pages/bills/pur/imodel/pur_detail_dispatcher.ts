@@ -24,7 +24,7 @@ import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { CreateKey, isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
@@ -40,6 +40,8 @@ export class PurDetailProvider extends BillDetailProvider<Pur> {
 /** The flows of the purchase detail: its load, the rest paid, its copies, its void. */
 export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   readonly provider = new PurDetailProvider();
+  /** The payment of the rest owed: one key until a payment went through, whichever sheet sends it. */
+  private readonly payKey = new CreateKey();
 
   constructor(args: SendArguments<typeof RouteKeys.purDetail>) {
     super(args, { bill: BillType.pur, returned: BillType.purReturn });
@@ -122,7 +124,12 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
   toPayFinal(): void {
     void PurPayMoneyView.show(
       this.context,
-      { where: WhereCollect.tailPur, bill: this.provider.bill.copy(), billType: this.billType },
+      {
+        where: WhereCollect.tailPur,
+        bill: this.provider.bill.copy(),
+        billType: this.billType,
+        key: this.payKey,
+      },
       () => void this.reload(),
     );
   }

@@ -2,6 +2,7 @@ import { PurApi } from '@/api_center/api/bill/pur_api';
 import {
   BaseApi,
   type ErrorCallback,
+  type JsonMap,
   type JsonRecord,
   type SuccessCallback,
 } from '@/api_center/api/base_api';
@@ -21,7 +22,8 @@ import { NeedReload } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { WhatInfo } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { newSubmitKey, withSubmitKey } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
+import type { BillSaving } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
 import { isZero, text2 } from '@/ui/pages/bills/common/imodel/edit_core/bill_amounts';
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
@@ -37,6 +39,17 @@ export interface PurPayInput {
   /** The sheet's own copy: what it writes must not reach the opener's bill unless it goes through. */
   bill: Pur;
   billType: BillType;
+  /**
+   * The editor's saving of a new or changed purchase, with the bill's request key: a sheet closed
+   * after a lost reply and opened again pays with the same key, so the server makes one purchase.
+   * Without it (the rest owed on a saved purchase) the sheet posts the payment itself.
+   */
+  saving?: BillSaving<Pur>;
+  /**
+   * The opener's key of the payment of the rest owed, kept across the sheet's openings until one
+   * went through; without it the sheet keeps one of its own.
+   */
+  key?: CreateKey;
 }
 
 /** The sheet's state: amounts as typed, the accounts, and whether a payment is on its way. */
@@ -114,7 +127,7 @@ export const PurPrintSeam: { print: (billId: number, printType: string) => Promi
 export class PurPayDispatcher {
   readonly provider = new PurPayProvider();
   private alive = true;
-  private readonly submitKey = newSubmitKey();
+  private readonly key: CreateKey;
 
   constructor(
     readonly input: PurPayInput,
@@ -130,6 +143,7 @@ export class PurPayDispatcher {
       pay: (r, e, s) => PurApi.createFromBill(r, e, s),
     },
   ) {
+    this.key = input.key ?? new CreateKey();
     const a = initPayAmounts(input.where, input.bill.base, FuncSettingCenter.isOpenPayAllOfPur);
     this.provider.open(a);
   }
@@ -221,23 +235,41 @@ export class PurPayDispatcher {
     b.acct_id = isZero(thisPay) ? 0 : acct.account_id;
     this.setPaying(true);
     IToast.showLoading({ message: iTr('正在保存'), enable: false });
-    const body = withSubmitKey(this.input.bill, this.submitKey);
-    const onError: ErrorCallback = (_c, msg) => {
-      if (!this.alive) return;
-      this.setPaying(false);
-      IToast.showToast(msg);
-    };
-    const onOk: SuccessCallback = (_m, data) => {
-      if (!this.alive) return;
+    const saved = (id: number, reply: JsonMap) => {
       LoadingManager.dismiss();
       void BillStorage.saveBillInfo(billType, { id: b.acct_id }, WhatInfo.acct);
-      const reply = Check.checkMapValue(data);
-      const id = Check.checkIntValue(reply['id']);
       void PurPrintSeam.print(id, 'JHD').finally(() => {
         this.finish();
         if (where === WhereCollect.addPur) this.onDone(id, '', reply);
         else this.onDone(id, '');
       });
+    };
+    const saving = this.input.saving;
+    if (saving !== undefined) {
+      void saving.save(this.input.bill).then((outcome) => {
+        if (!this.alive) return;
+        if (outcome.kind === 'saved') {
+          saved(outcome.id, outcome.reply ?? {});
+          return;
+        }
+        this.setPaying(false);
+        if (outcome.kind === 'failed') IToast.showToast(createFailureText(outcome.code, outcome.msg));
+        else if (outcome.kind === 'noId') IToast.showToast(iTr('修改后返回的单据id为空'));
+        else LoadingManager.dismiss();
+      });
+      return;
+    }
+    const body = withSubmitKey(this.input.bill, this.key.value);
+    const onError: ErrorCallback = (code, msg) => {
+      if (!this.alive) return;
+      this.setPaying(false);
+      IToast.showToast(createFailureText(code, msg));
+    };
+    const onOk: SuccessCallback = (_m, data) => {
+      if (!this.alive) return;
+      const reply = Check.checkMapValue(data);
+      this.key.created();
+      saved(Check.checkIntValue(reply['id']), reply);
     };
     if (where === WhereCollect.modifyPur) this.api.update(billType, onError, body, onOk);
     else this.api.create(billType, onError, body, onOk);
@@ -262,13 +294,14 @@ export class PurPayDispatcher {
     });
     this.setPaying(true);
     this.api.pay(
-      withSubmitKey(request, this.submitKey),
-      (_c, msg) => {
+      withSubmitKey(request, this.key.value),
+      (code, msg) => {
         if (!this.alive) return;
         this.setPaying(false);
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       () => {
+        this.key.created();
         if (!this.alive) return;
         this.finish();
         IToast.showToast(iTr('付款成功'));

@@ -2,6 +2,7 @@ import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
+import type { CreateKey } from '@/api_center/api/request_key';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
@@ -39,6 +40,11 @@ export interface CollectMoneyInput {
   saveCopy?: (copy: Sale) => Promise<SaveOutcome>;
   /** The editor's print of a saved bill; without it the sheet prints through the sale's calls. */
   print?: (id: number) => Promise<void>;
+  /**
+   * The opener's key of the receipt a tail collection creates, kept across the sheet's openings
+   * until one went through; without it the sheet keeps one of its own.
+   */
+  tailKey?: CreateKey;
 }
 
 /** Called once after a successful save or collection, after the sheet has closed. */

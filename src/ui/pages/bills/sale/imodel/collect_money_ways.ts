@@ -34,13 +34,17 @@ export class CollectWays {
   /** The sheet's own record of a new sale it saves (a return is never counted as a sale). */
   private readonly buryPoint = new SaleBuryPoint();
   /** The key of the receipt a tail collection creates: a retry after a lost reply collects once. */
-  private readonly tailKey = new CreateKey();
+  private readonly ownTailKey = new CreateKey();
 
   constructor(
     private readonly d: CollectMoneyDispatcher,
     private readonly onDone: CollectDone,
     private readonly host: CollectSheetHost,
   ) {}
+
+  private get tailKey(): CreateKey {
+    return this.d.input.tailKey ?? this.ownTailKey;
+  }
 
   private get p() {
     return this.d.provider;

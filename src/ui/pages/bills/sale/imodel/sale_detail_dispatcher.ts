@@ -22,7 +22,7 @@ import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { call, callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { CreateKey, isResultUnknown } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
@@ -42,6 +42,8 @@ import { salePageSeams } from './sale_page_seams';
 export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   readonly provider = new SaleDetailProvider();
   private readonly headers = new BillCustomHeaderDispatcher();
+  /** The receipt of the rest owed: one key until a collection went through, whichever sheet sends it. */
+  private readonly tailKey = new CreateKey();
 
   constructor(args: SendArguments<typeof RouteKeys.saleDetail>) {
     super(args, { bill: BillType.sale, returned: BillType.saleReturn });
@@ -177,6 +179,7 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   toReceiveMoney(): void {
     salePageSeams.collectTail(this.context, {
       sale: this.provider.bill.copy(),
+      tailKey: this.tailKey,
       billType: this.billType,
       onDone: (billId, message) => {
         if (message === '' || billId > 0) void this.reload();

@@ -1,3 +1,4 @@
+import type { CreateKey } from '@/api_center/api/request_key';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { FromWhere, type BillType } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -12,6 +13,11 @@ import { WhereCollect } from './where_collect';
 export interface TailCollectRequest {
   sale: Sale;
   billType: BillType;
+  /**
+   * The opener's key of the receipt the collection creates, kept across the sheet's openings until
+   * one went through: a sheet closed after a lost reply and opened again collects once.
+   */
+  tailKey?: CreateKey;
   /** The sheet's answer: the bill it settled and the failure text ("" when it went through). */
   onDone: (billId: number, message: string) => void;
 }
@@ -43,7 +49,13 @@ export const salePageSeams: SalePageSeams = {
   collectTail: (context, request) =>
     void CollectMoneyView.show(
       context,
-      { where: WhereCollect.tailSale, sale: request.sale, billType: request.billType, smallChangeStatus: 0 },
+      {
+        where: WhereCollect.tailSale,
+        sale: request.sale,
+        billType: request.billType,
+        smallChangeStatus: 0,
+        tailKey: request.tailKey,
+      },
       request.onDone,
     ),
   printSale: (context, sale, onClosed, { preview = false } = {}) =>

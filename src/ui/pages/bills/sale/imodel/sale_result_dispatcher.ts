@@ -1,3 +1,4 @@
+import { CreateKey } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -75,6 +76,8 @@ export class SaleResultDispatcher {
   readonly transition: ITransition;
   private context: PageContext | null = null;
   private disposed = false;
+  /** The receipt of a collection again: one key until one went through, whichever sheet sends it. */
+  private readonly tailKey = new CreateKey();
 
   constructor(args: SendArguments<typeof RouteKeys.saleResult>) {
     const send = args.params;
@@ -160,6 +163,7 @@ export class SaleResultDispatcher {
   receiveMoney(): void {
     salePageSeams.collectTail(this.context, {
       sale: this.provider.bill.copy(),
+      tailKey: this.tailKey,
       billType: BillType.sale,
       onDone: (billId, message) => {
         if (this.disposed) return;

@@ -1,0 +1,145 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import {
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+} from './demo_kit';
+import { partnerAndLinesOfEveryKind } from './setup_kit';
+
+/**
+ * The money sheets: a payment or collection whose reply is lost after the server booked it. The
+ * sheet says the result is unknown and stays; closed and opened again from its page, it pays with
+ * the same request key, so the server books the money once. The page's clock is the test's, so a
+ * button's tap window is passed without waiting for it.
+ */
+
+interface PaySheet {
+  what: string;
+  /** The create the payment makes. */
+  path: string;
+  /** The page the sheet opens from, ready. */
+  open(page: Page): Promise<void>;
+  /** Opens the sheet; it is shown once this resolves. */
+  openSheet(page: Page): Promise<Locator>;
+  /** The sheet's cash button. */
+  cash(sheet: Locator): Locator;
+  /** The page shows the payment booked. */
+  expectBooked(page: Page): Promise<void>;
+}
+
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** A new bill of the bill kit's button, for a customer or supplier, with lines of every kind. */
+async function newBill(page: Page, button: string, editorId: string, party: string): Promise<void> {
+  await openRoute(page, '/test_bill_kit');
+  await top(page).getByRole('button', { name: button }).click();
+  const editor = top(page).getByTestId(editorId);
+  await expect(editor.getByTestId('company')).toBeVisible();
+  await partnerAndLinesOfEveryKind(page, editor, party);
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(editor.getByTestId('lines-z')).toBeVisible();
+}
+
+const editorOf = (page: Page, id: string) => top(page).getByTestId(id);
+
+const SHEETS: PaySheet[] = [
+  {
+    what: 'a new purchase paid from its editor',
+    path: '/v1/bill/pur/create',
+    open: (page) => newBill(page, '进货开单', 'pur-edit-page-BillType.pur', '华南饮料批发'),
+    async openSheet(page) {
+      await editorOf(page, 'pur-edit-page-BillType.pur').getByRole('button', { name: '付款' }).click();
+      const sheet = page.getByTestId('pur-pay-sheet');
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    cash: (sheet) => sheet.getByTestId('pur-pay-cash'),
+    expectBooked: (page) => expect(top(page).getByTestId('pur-result-page')).toBeVisible(),
+  },
+  {
+    what: 'a new sale collected from its editor',
+    path: '/v1/bill/sale/create',
+    open: (page) => newBill(page, '销售开单', 'sale-edit-page-BillType.sale', '张记便利店'),
+    async openSheet(page) {
+      await editorOf(page, 'sale-edit-page-BillType.sale').getByRole('button', { name: '收款' }).click();
+      const sheet = page.getByTestId('collect-sheet');
+      await expect(sheet).toBeVisible();
+      return sheet;
+    },
+    cash: (sheet) => sheet.getByTestId('collect-way-cash'),
+    expectBooked: (page) => expect(top(page).getByTestId('sale-result-page')).toBeVisible(),
+  },
+  {
+    what: 'the rest owed on a saved purchase paid from its detail',
+    path: '/v1/bill/payment/create/frombill',
+    async open(page) {
+      await openRoute(page, '/test_pur_pages');
+      await page.getByTestId('open-detail-7001').click();
+      await expect(page.getByTestId('pur-detail-page').getByTestId('detail-owe')).toBeVisible();
+    },
+    async openSheet(page) {
+      await page.getByTestId('pur-detail-page').getByTestId('detail-bottom-payFinal').click();
+      const sheet = page.getByTestId('pur-pay-sheet');
+      await expect(sheet.getByTestId('pur-pay-due')).toContainText('226.80');
+      return sheet;
+    },
+    cash: (sheet) => sheet.getByTestId('pur-pay-cash'),
+    expectBooked: (page) =>
+      expect(page.getByTestId('pur-detail-page').getByTestId('detail-marks')).toHaveText('已结清'),
+  },
+  {
+    what: 'the rest owed on a saved sale collected from its detail',
+    path: '/v1/bill/receipt/create/frombill',
+    async open(page) {
+      await openRoute(page, '/test_sale_pages');
+      await page.getByTestId('open-detail-4002').click();
+      await expect(page.getByTestId('sale-detail-page').getByTestId('detail-amounts')).toContainText(
+        '欠款: ¥ 50.00',
+      );
+    },
+    async openSheet(page) {
+      await page.getByTestId('sale-detail-page').getByTestId('detail-bottom-receive').click();
+      const sheet = page.getByTestId('collect-sheet');
+      await expect(sheet.getByTestId('collect-total')).toContainText('50');
+      return sheet;
+    },
+    cash: (sheet) => sheet.getByTestId('collect-way-cash'),
+    expectBooked: (page) =>
+      expect(page.getByTestId('sale-detail-page').getByTestId('detail-marks')).toContainText('已结清'),
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+});
+
+for (const sheet of SHEETS) {
+  test(`${sheet.what}, its reply lost, the sheet closed and opened again: the money is booked once`, async ({
+    page,
+  }) => {
+    await sheet.open(page);
+    const first = await sheet.openSheet(page);
+    await failNextCall(page, 'lost', sheet.path);
+    await sheet.cash(first).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(first).toBeVisible();
+    await shot(page, `saves_pay_lost_${sheet.path.split('/').slice(3).join('_')}`);
+
+    await page.evaluate(() => window.__app!.router.back());
+    await expect(first).toHaveCount(0);
+    await passTapWindow(page);
+    const again = await sheet.openSheet(page);
+    await sheet.cash(again).click();
+    await sheet.expectBooked(page);
+    const keys = (await sentBodies(page, sheet.path)).map((b) => b['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+}
