@@ -111,7 +111,32 @@ const SHEETS: PaySheet[] = [
     expectBooked: (page) =>
       expect(page.getByTestId('sale-detail-page').getByTestId('detail-marks')).toContainText('已结清'),
   },
+  {
+    what: "a deposit of pre-stored money from the customer's page",
+    path: '/v1/bill/prepaid/recharge',
+    open: openPrestore,
+    async openSheet(page) {
+      await page.getByTestId('prestore-deposit').click();
+      const sheet = page.getByTestId('prestore-sheet');
+      await sheet.getByTestId('prestore-amount').locator('input').fill('200');
+      return sheet;
+    },
+    cash: (sheet) => sheet.getByTestId('prestore-cash'),
+    async expectBooked(page) {
+      await expect(page.getByTestId('prestore-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('prestore-balance')).toContainText('300.00');
+    },
+  },
 ];
+
+/** The pre-stored money page of a customer holding 100.00. */
+async function openPrestore(page: Page): Promise<void> {
+  await openRoute(page, '/test_partners');
+  await page.getByTestId('open-customers').click();
+  await page.getByTestId('company-row').filter({ hasText: '李氏超市' }).first().click();
+  await page.getByTestId('detail-prestore').click();
+  await expect(page.getByTestId('prestore-balance')).toContainText('100.00');
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -143,3 +168,34 @@ for (const sheet of SHEETS) {
     expect(keys[1]).toBe(keys[0]);
   });
 }
+
+test('an adjustment of pre-stored money whose reply was lost: the balance read again, adjusting again books it once', async ({
+  page,
+}) => {
+  const ADJUST = '/v1/bill/prepaid/adjust';
+  await openPrestore(page);
+  await page.getByTestId('prestore-adjust').click();
+  const sheet = page.getByTestId('prestore-sheet');
+  await expect(sheet.getByTestId('prestore-current')).toContainText('100.00');
+  const amount = sheet.getByTestId('prestore-amount').locator('input');
+  await amount.fill('150');
+
+  await failNextCall(page, 'lost', ADJUST);
+  await sheet.getByTestId('prestore-cash').click();
+  await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  // The adjustment was booked: the sheet shows the balance it left, and keeps what was typed.
+  await expect(sheet.getByTestId('prestore-current')).toContainText('150.00');
+  await expect(amount).toHaveValue('150.00');
+  await shot(page, 'saves_pay_lost_prepaid_adjust');
+
+  await passTapWindow(page);
+  await sheet.getByTestId('prestore-cash').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('prestore-balance')).toContainText('150.00');
+  const sent = await sentBodies(page, ADJUST);
+  expect(sent.map((b) => [b['prepaid_amt'], b['recharge_amt']])).toEqual([
+    [100, 50],
+    [150, 0],
+  ]);
+});

@@ -1,3 +1,4 @@
+import { CreateKey } from '@/api_center/api/request_key';
 import { useEffect, useRef, useState } from 'react';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { PrepaidRecord } from '@/api_center/model/basic_material/company/prepaid_record';
@@ -95,6 +96,10 @@ export class CompanyPrestoreDispatcher {
     return toDashed(this.state.range.end);
   }
   private context: () => PageContext | null = () => null;
+  /** The next deposit's key, kept across the sheet's openings until one went through. */
+  private readonly depositKey = new CreateKey();
+  /** Records replies read so far: a read again counts only when its reply came. */
+  private balanceReads = 0;
 
   constructor(args: SendArguments<typeof RouteKeys.companyPrestoreDetail>) {
     const send = args.params;
@@ -106,6 +111,7 @@ export class CompanyPrestoreDispatcher {
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
           this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
           this.state.balanceKnown = true;
+          this.balanceReads += 1;
           onOk({
             rows: Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e)),
             total: Check.checkIntValue(data['total']),
@@ -172,7 +178,16 @@ export class CompanyPrestoreDispatcher {
         void this.loader.refresh();
         IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
       },
+      opener: { depositKey: this.depositKey, rereadBalance: () => this.rereadBalance() },
     });
+  }
+
+  /** The page's records read again; the balance their reply gave, or null when none came. */
+  private async rereadBalance(): Promise<number | null> {
+    const before = this.balanceReads;
+    await new Promise<void>((settled) => void this.loader.refresh({ settled }));
+    IEventBus.instance.emit(new NeedReloadEvent(NeedReload.companyDetail, WhatCmd.refresh));
+    return this.balanceReads > before ? this.state.balance : null;
   }
 
   /** The bill a deduction came from; other records lead nowhere. */

@@ -90,6 +90,34 @@ describe('deposit and adjustment sheet', () => {
     ]);
   });
 
+  it('an adjustment whose reply was lost sends no other until the balance was read again', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    // The first read after the loss fails; the next one finds the adjustment booked.
+    const reads = [null, 150];
+    const rereadBalance = vi.fn(() => Promise.resolve(reads.shift() ?? null));
+    const done = vi.fn();
+    const d = new PreStoreMoneyDispatcher(CUSTOMER, PreStoreOperation.adjust, 100, done, null, {
+      rereadBalance,
+    });
+    d.start();
+    await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
+    d.setAmountText('150');
+    StandIn.faults.once('lost', { path: ADJUST });
+    d.recharge('cash');
+    await until(() => expect(rereadBalance).toHaveBeenCalledTimes(1));
+    await until(() => expect(d.provider.pending).toBe(false));
+    expect(toast).toHaveBeenLastCalledWith('关键数据加载失败，请下拉重试');
+    // Tapped while the balance is unknown: it is read again, nothing is booked.
+    d.recharge('cash');
+    await until(() => expect(d.provider.balance).toBe(150));
+    await until(() => expect(d.provider.pending).toBe(false));
+    expect(toast).toHaveBeenLastCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(StandIn.log.all(ADJUST)).toHaveLength(1);
+    d.recharge('cash');
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(StandIn.log.all(ADJUST).map((r) => (r.body as JsonMap)['recharge_amt'])).toEqual([50, 0]);
+  });
+
   it('a refused deposit keeps what was typed and may be tapped again', async () => {
     const { d, done } = await ready();
     d.setAmountText('80');

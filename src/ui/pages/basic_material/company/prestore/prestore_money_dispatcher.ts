@@ -1,7 +1,7 @@
 import { Amount } from '@/common/utils/amount';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Acct, ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import type { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
@@ -50,6 +50,14 @@ export interface PreStoreSheetHost {
   chooseAcct(accts: readonly Acct[], current: Acct, onChosen: (a: Acct) => void): void;
 }
 
+/** What the page that opens the sheet keeps for it across its openings. */
+export interface PreStoreOpener {
+  /** The key of the next deposit, kept until one went through: a sheet opened again deposits once. */
+  depositKey?: CreateKey;
+  /** Reads the customer's balance again; null when the read failed. */
+  rereadBalance?: () => Promise<number | null>;
+}
+
 /** Everything the deposit and adjustment sheet shows. */
 export class PreStoreMoneyProvider extends ChangeNotifier {
   amountText = '0.00';
@@ -61,6 +69,13 @@ export class PreStoreMoneyProvider extends ChangeNotifier {
   shop = new SingleChooseShop({ status: 1 });
   /** A deposit or adjustment is on its way; further taps wait for its reply. */
   pending = false;
+  /** The balance an adjustment is worked out from. */
+  balance = 0;
+  /**
+   * An adjustment's reply was lost and the balance could not be read again: it may have changed,
+   * so no adjustment is worked out from the one shown.
+   */
+  balanceStale = false;
 
   /** The payee accounts: cash, the online account and the others; the first other is chosen when none was. */
   loadedAccts(accts: readonly Acct[]): void {
@@ -99,6 +114,16 @@ export class PreStoreMoneyProvider extends ChangeNotifier {
     this.pending = pending;
     this.notifyListeners();
   }
+
+  /** The balance as last read; null when the read failed. */
+  balanceRead(balance: number | null): void {
+    if (balance === null) this.balanceStale = true;
+    else {
+      this.balance = balance;
+      this.balanceStale = false;
+    }
+    this.notifyListeners();
+  }
 }
 
 /**
@@ -111,17 +136,25 @@ export class PreStoreMoneyDispatcher {
   readonly provider = new PreStoreMoneyProvider();
   private readonly center = new ChooseShopHouseCenter();
   /** The key of the top-up this sheet creates: a retry after a lost reply tops up once. */
-  private readonly createKey = new CreateKey();
+  private readonly createKey: CreateKey;
   private alive = true;
   private acctsLoaded = false;
 
   constructor(
     readonly customerId: number,
     readonly operation: PreStoreOperation,
-    readonly balance: number,
+    balance: number,
     private readonly onDone: () => void,
     private readonly host: PreStoreSheetHost | null = null,
-  ) {}
+    private readonly opener: PreStoreOpener = {},
+  ) {
+    this.createKey = opener.depositKey ?? new CreateKey();
+    this.provider.balanceRead(balance);
+  }
+
+  get balance(): number {
+    return this.provider.balance;
+  }
 
   get isAdjust(): boolean {
     return this.operation === PreStoreOperation.adjust;
@@ -208,6 +241,11 @@ export class PreStoreMoneyDispatcher {
   recharge(way: PayWay): void {
     const p = this.provider;
     if (p.pending) return;
+    if (this.isAdjust && p.balanceStale) {
+      // Once read, the adjustment is worked out from the balance shown: adjusting again is safe.
+      void this.rereadBalance(iTr('网络异常，保存结果未知，请再次保存，不会重复保存'));
+      return;
+    }
     const request = this.requestFor(way);
     if (typeof request === 'string') {
       IToast.showToast(request);
@@ -219,6 +257,12 @@ export class PreStoreMoneyDispatcher {
     const onError = (code: string, msg: string) => {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
+      // An adjustment books the difference to the balance: after a lost reply it may have been
+      // booked, so the balance is read again before another one is worked out from it.
+      if (this.isAdjust && isResultUnknown(code)) {
+        void this.rereadBalance(createFailureText(code, msg));
+        return;
+      }
       p.setPending(false);
       IToast.showToast(this.isAdjust ? msg : createFailureText(code, msg));
     };
@@ -230,6 +274,17 @@ export class PreStoreMoneyDispatcher {
     };
     if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, onSuccess);
     else PrestoreApi.addPreStore(onError, request, this.createKey.value, onSuccess);
+  }
+
+  /** The balance read again, then `told`; while it cannot be read, no adjustment is sent. */
+  private async rereadBalance(told: string): Promise<void> {
+    const p = this.provider;
+    p.setPending(true);
+    const fresh = (await this.opener.rereadBalance?.()) ?? null;
+    if (!this.alive) return;
+    p.balanceRead(fresh);
+    p.setPending(false);
+    IToast.showToast(fresh === null ? iTr('关键数据加载失败，请下拉重试') : told);
   }
 
   /** The other accounts to choose from, or the account editor when there are none yet. */

@@ -32,6 +32,7 @@ import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/onli
 import {
   NormalAcctEditSend,
   PreStoreMoneyDispatcher,
+  type PreStoreOpener,
   PreStoreOperation,
   type PayWay,
   type PreStoreSheetHost,
@@ -44,6 +45,7 @@ interface SheetInput {
   balance: number;
   currency: CurrencyInfo;
   onSuccess: () => void;
+  opener?: PreStoreOpener;
 }
 
 function sheetHost(ctx: PageContext | null): PreStoreSheetHost {
@@ -220,6 +222,7 @@ function Sheet({ input }: { input: SheetInput }) {
           IRouter.pop(ctx);
         },
         sheetHost(ctx),
+        input.opener,
       ),
   );
   useEffect(() => {
@@ -240,7 +243,7 @@ function Sheet({ input }: { input: SheetInput }) {
         {d.isAdjust && (
           <div style={{ textAlign: 'center', marginBottom: 12 }}>
             <div data-testid="prestore-current" style={{ fontSize: 24, fontWeight: 600 }}>
-              {`${symbol}  ${INumber.formatDoubleNumber(input.balance, 2)}`}
+              {`${symbol}  ${INumber.formatDoubleNumber(p.balance, 2)}`}
             </div>
             <div style={{ fontSize: 12, color: IColors.c_text_hint }}>{iTr('当前存款')}</div>
           </div>
