@@ -53,6 +53,9 @@ function stockBill(kind: 'transfer' | 'pdd', what: string, path: string, list: s
   };
 }
 
+const cloudOrderState = (page: Page) =>
+  top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-state');
+
 const VOIDABLE: Voidable[] = [
   {
     what: 'a receipt',
@@ -87,6 +90,20 @@ const VOIDABLE: Voidable[] = [
     },
   },
   stockBill('transfer', 'a stock transfer', '/v1/bill/transfer/invalid', '/transfer_transaction'),
+  {
+    what: 'an online order waiting to be shipped',
+    path: '/v1/bill/wd/sorder/invalid',
+    async open(page) {
+      await openRoute(page, '/cloud_order_trans');
+      await top(page).locator('[data-testid="bill-row"][data-id="7004"]').click();
+      await expect(cloudOrderState(page)).toHaveText('待发货');
+    },
+    detail: (page) => top(page).getByTestId('cloud-order-detail'),
+    askVoid: (page) =>
+      chooseVoid(page, top(page).getByTestId('cloud-order-detail').getByRole('button', { name: 'more' })),
+    expectVoided: (page) => expect(cloudOrderState(page)).toHaveText('已作废'),
+    expectInForce: (page) => expect(cloudOrderState(page)).toHaveText('待发货'),
+  },
   stockBill('pdd', 'a stock count', '/v1/bill/inventory/invalid', '/pdd_transaction'),
 ];
 

@@ -1,5 +1,6 @@
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -142,14 +143,18 @@ export class CloudOrderDetailDispatcher {
     this.loadData();
   }
 
-  loadData(): void {
+  /** The order and its sales; `told` is said once both are in (the loading box would hide it). */
+  loadData({ told }: { told?: string } = {}): void {
     const seq = ++this.loadSeq;
     let answers = 0;
     IToast.showLoading();
     const answered = () => {
       if (seq !== this.loadSeq || this.isDisposed) return false;
       answers += 1;
-      if (answers === 2) LoadingManager.dismiss();
+      if (answers === 2) {
+        LoadingManager.dismiss();
+        if (told !== undefined) IToast.showToast(told);
+      }
       return true;
     };
     const failed = (_code: string, msg: string) => {
@@ -242,10 +247,7 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.invalidCloudOrder(
-      (_code, msg) => {
-        this.busy = false;
-        IToast.showToast(msg);
-      },
+      (code, msg) => this.notWritten(code, msg),
       this.id,
       (msg) => this.written(msg),
     );
@@ -378,15 +380,26 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(
-      (_code, msg) => {
-        this.busy = false;
-        IToast.showToast(msg);
-      },
+      (code, msg) => this.notWritten(code, msg),
       this.id,
       yes,
       (msg) => this.written(msg),
       { description: reason },
     );
+  }
+
+  /**
+   * A refusal leaves the order as it is shown. After a lost reply the change may have been made:
+   * the order is read again, so one voided or answered there is not offered for it again.
+   */
+  private notWritten(code: string, msg: string): void {
+    this.busy = false;
+    if (this.isDisposed || !isResultUnknown(code)) {
+      IToast.showToast(msg);
+      return;
+    }
+    this.loadData({ told: msg });
+    this.emitChanged();
   }
 
   private written(msg: string): void {
