@@ -251,3 +251,59 @@ test("a shared sale's new products whose reply was lost: the lines stay, confirm
   await expectSentTwiceAlike(page, BATCH);
   expect(await named('十字螺丝刀')).toBe(1);
 });
+
+test('a repricing whose reply was lost: repricing again raises the prices once', async ({ page }) => {
+  const SETPRC = '/v1/baseinfo/productbatch/setprc/by/rule';
+  const retail = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __standIn: {
+              pickerCatalogue: {
+                state(): { products: { name: string; skus: { prices: { prc: number[] }[] }[] }[] };
+              };
+            };
+          }
+        ).__standIn.pickerCatalogue
+          .state()
+          .products.find((p) => p.name === '可乐 500ml')!.skus[0]!.prices[0]!.prc[0]!,
+    );
+  const before = await retail();
+  await openRoute(page, '/product_home');
+  await expect(page.getByTestId('product-cell').first()).toBeVisible();
+  await page.getByTestId('product-filter-bar').getByTestId('filter-slot').nth(2).click();
+  await page
+    .getByTestId('product-bulk-menu')
+    .locator('div[role="button"]')
+    .filter({ hasText: '批量改价' })
+    .click();
+  const bulk = page.getByTestId('bulk-edit-page');
+  await bulk.locator('input').first().fill('可乐');
+  await expect(page.getByTestId('bulk-edit-row')).toHaveCount(1);
+  await page.getByTestId('bulk-edit-row').click();
+  await expect(page.getByTestId('bulk-edit-count')).toContainText('1');
+  const reprice = async () => {
+    await page.getByTestId('bulk-edit-reprice').click();
+    const sheet = page.getByTestId('bulk-price-sheet');
+    const value = sheet
+      .getByTestId('batch-price-cell')
+      .first()
+      .getByTestId('batch-price-value')
+      .locator('input');
+    await value.fill('10');
+    await sheet.getByTestId('bulk-price-save').click();
+  };
+
+  await failNextCall(page, 'lost', SETPRC);
+  await reprice();
+  await expectUnknownSaid(page);
+  await expect(bulk).toBeVisible();
+  await expect(page.getByTestId('bulk-edit-count')).toContainText('1');
+
+  await laterOn(page);
+  await reprice();
+  await expect(bulk).toHaveCount(0);
+  await expectSentTwiceAlike(page, SETPRC);
+  expect(await retail()).toBeCloseTo(before * 1.1, 2);
+});

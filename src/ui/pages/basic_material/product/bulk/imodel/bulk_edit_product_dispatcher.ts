@@ -1,4 +1,5 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CreateKey, createFailureText, keyedBody } from '@/api_center/api/request_key';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -81,6 +82,11 @@ export class BulkEditProductDispatcher {
   private bundleIdsSeq = 0;
   /** A bulk write is under way; a second tap sends nothing. */
   private sending = false;
+  /**
+   * The key of a repricing: a rule changes prices from what they are, so a repeat after a lost
+   * reply would change them twice. Kept until the server answered, whatever it answered.
+   */
+  private readonly repriceKey = new CreateKey();
 
   constructor(args: SendArguments<typeof RouteKeys.bulkEditProduct>) {
     const p = this.provider;
@@ -319,18 +325,21 @@ export class BulkEditProductDispatcher {
     run: (onError: ErrorCallback, onSuccess: SuccessCallback) => void,
     loadingText?: string,
     skuKeyed = false,
+    onAnswered?: () => void,
   ): void {
     if (this.sending || !this.isEnableClick) return;
     this.sending = true;
     IToast.showLoading(loadingText === undefined ? {} : { message: loadingText });
     run(
-      (_code, msg) => {
+      (code, msg) => {
         this.sending = false;
         if (this.disposed) return;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        // A lost or unreadable reply: a write again is answered once (by its key, or as it sets values).
+        IToast.showToast(createFailureText(code, msg));
       },
       (msg, data) => {
+        onAnswered?.();
         if (this.disposed) return;
         LoadingManager.dismiss();
         const failures = failuresOf(data);
@@ -372,11 +381,13 @@ export class BulkEditProductDispatcher {
   }
 
   updateBetPrcBatchProduct(ruleMap: JsonMap): void {
-    const body = { ...ruleMap, sku_list: this.provider.skuList() };
+    const body = keyedBody({ ...ruleMap, sku_list: this.provider.skuList() }, this.repriceKey.value);
     this.send(
       (onError, onSuccess) => ProductApi.setPrcBatchProduct(body, onError, onSuccess),
       undefined,
       true,
+      // Answered, also in part: what is sent next is another repricing.
+      () => this.repriceKey.created(),
     );
   }
 
