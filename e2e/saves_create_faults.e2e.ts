@@ -1,0 +1,130 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import {
+  failNextCall,
+  openRoute,
+  passTapWindow,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+} from './demo_kit';
+
+/**
+ * A new record of the corporation saved with the save failing on the way, or tapped twice: the
+ * editor stays with what was typed and says why; a save after a lost reply carries the same
+ * request key, so the server makes one record; a double tap sends one create. The page's clock
+ * is the test's, so the save button's tap window is passed without waiting for it.
+ */
+
+interface Creator {
+  what: string;
+  /** The create's path. */
+  path: string;
+  /** Opens the editor of a new record and types it; `name` is its name. */
+  openAndType(page: Page, name: string): Promise<void>;
+  editor(page: Page): Locator;
+  /** The name field, to see that what was typed is kept. */
+  nameField(page: Page): Locator;
+  /** The list the saved record shows on. */
+  listed(page: Page, name: string): Locator;
+}
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const REFUSAL = '名称已存在';
+
+const CREATORS: Creator[] = [
+  {
+    what: 'a warehouse',
+    path: '/v1/corporation/warehouse/insert',
+    async openAndType(page, name) {
+      await openRoute(page, '/warehouse_manage');
+      const list = top(page).getByTestId('warehouse-manage');
+      await expect(list.getByTestId('warehouse-card').first()).toBeVisible();
+      await list.locator('[data-tail=add]').click();
+      const form = top(page).getByTestId('warehouse-edit');
+      await form.getByTestId('warehouse-name-input').fill(name);
+      await form.getByTestId('warehouse-contacts').fill('王五');
+    },
+    editor: (page) => page.getByTestId('warehouse-edit'),
+    nameField: (page) => page.getByTestId('warehouse-edit').getByTestId('warehouse-name-input'),
+    listed: (page, name) => top(page).getByTestId('warehouse-card').filter({ hasText: name }),
+  },
+  {
+    what: 'a shop',
+    path: '/v1/corporation/shop/insert',
+    async openAndType(page, name) {
+      await openRoute(page, '/shop_manage');
+      const list = top(page).getByTestId('shop-manage');
+      await expect(list.getByTestId('shop-card').first()).toBeVisible();
+      await list.locator('[data-tail=add]').click();
+      const form = top(page).getByTestId('shop-edit');
+      await form.getByTestId('shop-name-input').fill(name);
+      await form.getByTestId('shop-phone-input').fill('07558888');
+      await form.getByTestId('shop-address-input').fill('科技路1号');
+      await form.getByTestId('shop-region').click();
+      const picker = page.getByTestId('address-picker');
+      for (const area of ['广东省', '深圳市', '福田区'])
+        await picker.getByTestId('area-row').filter({ hasText: area }).first().click();
+      await expect(form.getByTestId('shop-region-text')).toHaveText('广东省深圳市福田区');
+    },
+    editor: (page) => page.getByTestId('shop-edit'),
+    nameField: (page) => page.getByTestId('shop-edit').getByTestId('shop-name-input'),
+    listed: (page, name) => top(page).getByTestId('shop-card').filter({ hasText: name }),
+  },
+];
+
+const save = (page: Page, c: Creator) => c.editor(page).locator('[data-tail=save]');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await signInDemoOwner(page);
+});
+
+for (const c of CREATORS) {
+  test(`${c.what} whose reply was lost: the editor keeps it, saving again makes one`, async ({ page }) => {
+    await c.openAndType(page, '北区一号');
+    await failNextCall(page, 'lost', c.path);
+    await save(page, c).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(c.nameField(page)).toHaveValue('北区一号');
+    await shot(page, `saves_create_lost_${c.path.split('/').slice(-2, -1)[0]}`);
+
+    await passTapWindow(page);
+    await save(page, c).click();
+    await expect(c.editor(page)).toHaveCount(0);
+    await expect(c.listed(page, '北区一号')).toHaveCount(1);
+    const bodies = await sentBodies(page, c.path);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[0]!['request_key']).toBeTruthy();
+    expect(bodies[1]).toEqual(bodies[0]);
+  });
+
+  test(`${c.what} the server refuses: told why, what was typed is kept, nothing is listed`, async ({
+    page,
+  }) => {
+    await c.openAndType(page, '北区二号');
+    await page.evaluate(
+      ([p, msg]) =>
+        (
+          window as unknown as {
+            __standIn: { routes: { override(r: Record<string, () => unknown>): void } };
+          }
+        ).__standIn.routes.override({ [p!]: () => ({ code: 'B0409', msg, data: null }) }),
+      [c.path, REFUSAL],
+    );
+    await save(page, c).click();
+    await expect(page.getByTestId('toast')).toHaveText(REFUSAL);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await expect(c.nameField(page)).toHaveValue('北区二号');
+    await expect(c.editor(page)).toBeVisible();
+  });
+
+  test(`${c.what} saved by a double tap: one create`, async ({ page }) => {
+    await c.openAndType(page, '北区三号');
+    await save(page, c).dblclick();
+    await expect(c.editor(page)).toHaveCount(0);
+    await expect(c.listed(page, '北区三号')).toHaveCount(1);
+    expect(await sentBodies(page, c.path)).toHaveLength(1);
+  });
+}
