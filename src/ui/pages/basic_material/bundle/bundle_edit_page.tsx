@@ -7,7 +7,6 @@ import { Helper } from '@/common/helper_center/helper';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INumber } from '@/common/utils/i_number';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -269,7 +268,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
         {IAppBar.navigationBar({
           titleText: iTr(d.operation === Operation.add ? '新增套餐' : '编辑套餐'),
           leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-          leadCallback: () => IRouter.pop(ctx),
+          leadCallback: () => d.leave(),
           tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
           tailCallback: () => tap(() => d.save(), { mark: 'save' }),
         })}

@@ -16,7 +16,8 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { ChooseEditSpecItemAlertView } from '@/ui/pages/choose/products/iview/choose_edit_spec_item_alert_view';
 import { IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const open = (params = new BundleEditSendPop()) =>
@@ -83,6 +84,27 @@ describe('the bundle editor on the stand-in', () => {
     expect(d.provider.prices['custom_prc1']).toBe(22);
     expect(d.provider.base.name).toBe('早餐套餐');
     expect(d.provider.members.map((m) => m.qty)).toEqual([2, 1]);
+  });
+
+  // Only what the user changed asks before leaving; what the loads bring, before or after the
+  // typing, does not.
+  it.each([
+    { what: 'a new bundle left as it opened', bundle: 0, typed: false, asks: false },
+    { what: 'a new bundle named before its loads came', bundle: 0, typed: true, asks: true },
+    { what: 'a saved bundle left as it loaded', bundle: 608, typed: false, asks: false },
+    { what: 'a saved bundle renamed', bundle: 608, typed: true, asks: true },
+  ])('$what: back asks $asks', async ({ bundle, typed, asks }) => {
+    const alert = vi.spyOn(ICommonAlertView, 'show').mockImplementation(() => undefined);
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = open(bundle === 0 ? new BundleEditSendPop() : new BundleEditSendPop(bundle, Operation.modify));
+    d.start();
+    // A saved bundle is renamed once its detail is in, before or after its members' prices.
+    if (bundle !== 0) await until(() => expect(d.provider.base.name).toBe('早餐套餐'));
+    if (typed) d.provider.setName('改过的套餐');
+    await clientIdle();
+    if (bundle !== 0) expect(d.provider.prices['default_custom_prc1']).toBe(12);
+    d.leave();
+    expect([alert.mock.calls.length, pop.mock.calls.length]).toEqual(asks ? [1, 0] : [0, 1]);
   });
 
   it('a new bundle whose reply was lost is told as unknown; saving again asks with the same key', async () => {

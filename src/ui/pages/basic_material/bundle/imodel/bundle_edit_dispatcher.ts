@@ -37,6 +37,8 @@ import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/i
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { withAnswerText } from '@/common/utils/late_answer';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import {
   memberSums,
   pictureColumns,
@@ -156,6 +158,13 @@ export class BundleEditProvider extends ChangeNotifier {
       pictureColumns(urls.slice(0, 5));
     this.notifyListeners();
   }
+  /** The form as text: what the leave question compares with the editor's baseline. */
+  formText(): string {
+    return JSON.stringify({
+      bundle: new BundleEdit({ base: this.base, product_info_list: this.members }).toJson(),
+      prices: this.prices,
+    });
+  }
   /** Copies the table into the record and fills the five picture columns. */
   completeForSave(): void {
     writeTable(this.prices, this.base);
@@ -191,6 +200,11 @@ export class BundleEditDispatcher {
   private readonly createKey = new CreateKey();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private categorySubscription: EventSubscription | null = null;
+  /**
+   * The form as the user found it: what the loads brought is written in as they come
+   * (`answered`), so only what the user changed asks before leaving.
+   */
+  private baseline = '';
 
   constructor(
     args: SendArguments<typeof RouteKeys.bundleEdit>,
@@ -203,6 +217,7 @@ export class BundleEditDispatcher {
     this.provider.setBundleId(own?.bundleId ?? 0);
     const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
     this.levels = shownLevels(Array.isArray(cached) ? cached : [], (f) => AuthOther.price_level(f));
+    this.baseline = this.provider.formText();
   }
 
   get bundleId(): number {
@@ -213,7 +228,7 @@ export class BundleEditDispatcher {
   }
 
   start(): void {
-    this.provider.setQtyDigits(FuncSettingCenter.qtyDigit);
+    this.answered(() => this.provider.setQtyDigits(FuncSettingCenter.qtyDigit));
     if (this.operation === Operation.modify) this.loadDetail();
     else this.loadDefaultCategory();
     this.loadDefaultUnit();
@@ -236,8 +251,34 @@ export class BundleEditDispatcher {
     if (e.needReload !== NeedReload.operateProductCategory || e.whatCmd !== WhatCmd.refresh) return;
     const base = this.provider.base;
     if (e.id !== 0 && e.id !== base.product_type_id) return;
-    if (e.remark !== '') this.provider.setCategory({ id: base.product_type_id, name: e.remark });
-    else this.provider.setCategory(this.provider.defaultCategory);
+    this.answered(() => {
+      if (e.remark !== '') this.provider.setCategory({ id: base.product_type_id, name: e.remark });
+      else this.provider.setCategory(this.provider.defaultCategory);
+    });
+  }
+
+  /** Applies what a load or another page brought, and writes it into the baseline. */
+  private answered(apply: () => void): void {
+    const before = this.provider.formText();
+    apply();
+    this.baseline = withAnswerText(this.baseline, before, this.provider.formText());
+  }
+
+  /** Back: at once when nothing was changed, else after the user confirms. */
+  leave(): void {
+    if (this.provider.formText() === this.baseline) {
+      IRouter.pop(this.context());
+      return;
+    }
+    ICommonAlertView.show(this.context(), {
+      title: iTr('温馨提示'),
+      message: iTr('您的数据未保存是否确认退出'),
+      leftButtonText: iTr('退出'),
+      rightButtonText: iTr('留在此页'),
+      leftOnTap: () => {
+        if (!this.disposed) IRouter.pop(this.context());
+      },
+    });
   }
 
   /** Runs `then` after `ms` unless the page has gone meanwhile. */
@@ -397,7 +438,7 @@ export class BundleEditDispatcher {
             ]),
           ),
         });
-        this.provider.opened(base, [...detail.product_info_list], tableOfRecord(base));
+        this.answered(() => this.provider.opened(base, [...detail.product_info_list], tableOfRecord(base)));
         this.reloadPhotos();
         this.refreshMemberPrices();
       },
@@ -423,9 +464,11 @@ export class BundleEditDispatcher {
         LoadingManager.dismiss();
         if (this.disposed) return;
         const skus = Check.checkListValue(Check.checkMapValue(data)['product_skus']);
-        this.provider.refreshMemberPrices(
-          refreshedMemberPrices(members, skus, this.priceDigits),
-          this.priceDigits,
+        this.answered(() =>
+          this.provider.refreshMemberPrices(
+            refreshedMemberPrices(members, skus, this.priceDigits),
+            this.priceDigits,
+          ),
         );
       },
       {
@@ -445,10 +488,12 @@ export class BundleEditDispatcher {
       );
       const sys = types.find((t) => t['name'] === '未分类' && Check.checkIntValue(t['is_sys']) === 1);
       if (sys !== undefined) {
-        this.provider.setDefaultCategory({
-          id: Check.checkIntValue(sys['id']),
-          name: Check.checkStringValue(sys['name']),
-        });
+        this.answered(() =>
+          this.provider.setDefaultCategory({
+            id: Check.checkIntValue(sys['id']),
+            name: Check.checkStringValue(sys['name']),
+          }),
+        );
       }
     });
   }
@@ -458,7 +503,7 @@ export class BundleEditDispatcher {
       if (this.disposed || this.operation !== Operation.add) return;
       const first = Check.checkMapValue(Check.checkListValue(Check.checkMapValue(data)['list'])[0]);
       if (Check.checkIntValue(first['is_sys']) === 1 && this.provider.base.main_unit_id === 0) {
-        this.provider.setUnit(Check.checkIntValue(first['id']), '');
+        this.answered(() => this.provider.setUnit(Check.checkIntValue(first['id']), ''));
       }
     });
   }
