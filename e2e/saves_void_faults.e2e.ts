@@ -56,6 +56,9 @@ function stockBill(kind: 'transfer' | 'pdd', what: string, path: string, list: s
 const cloudOrderState = (page: Page) =>
   top(page).getByTestId('cloud-order-detail').getByTestId('cloud-order-state');
 
+const comboVoid = (page: Page) =>
+  top(page).getByTestId('combo-detail-page').getByTestId('detail-bottom-void');
+
 const VOIDABLE: Voidable[] = [
   {
     what: 'a receipt',
@@ -105,6 +108,23 @@ const VOIDABLE: Voidable[] = [
     expectInForce: (page) => expect(cloudOrderState(page)).toHaveText('待发货'),
   },
   stockBill('pdd', 'a stock count', '/v1/bill/inventory/invalid', '/pdd_transaction'),
+  {
+    what: 'an assembly',
+    path: '/v1/bill/combo/invalid',
+    async open(page) {
+      await openRoute(page, '/combo_home');
+      await top(page).getByTestId('combo-trans-row').first().click();
+      await expect(comboVoid(page)).toBeVisible();
+    },
+    detail: (page) => top(page).getByTestId('combo-detail-page'),
+    async askVoid(page) {
+      await comboVoid(page).click();
+      await expect(page.getByText(QUESTION)).toBeVisible();
+    },
+    // A voided assembly offers no void.
+    expectVoided: (page) => expect(comboVoid(page)).toHaveCount(0),
+    expectInForce: (page) => expect(comboVoid(page)).toBeVisible(),
+  },
 ];
 
 const REFUSAL = '单据已结算，不能作废';
