@@ -161,6 +161,35 @@ const EDITORS: Editor[] = [
         return sales.find((s) => s.base['id'] === 4001)?.base['remark'] as string | undefined;
       }),
   },
+  {
+    what: 'an online order',
+    write: '/v1/bill/wd/sorder/update',
+    async open(page) {
+      await openRoute(page, '/cloud_order_trans');
+      await page.locator('[data-testid="bill-row"][data-id="7004"]').last().click();
+      const detail = page.getByTestId('cloud-order-detail').last();
+      await detail.getByTestId('cloud-order-edit').click();
+      await page.getByRole('button', { name: '继续修改' }).click();
+      const remark = page.getByTestId('cloud-order-edit-remark').locator('textarea, input').first();
+      await remark.fill('原来的备注');
+      await remark.focus();
+      await waitForCaretAtEnd(remark);
+    },
+    // The detail's edit button carries the editor's test id too.
+    page: (page) =>
+      page.getByTestId('cloud-order-edit').filter({ has: page.getByTestId('cloud-order-edit-save') }),
+    field: (page) => page.getByTestId('cloud-order-edit-remark').locator('textarea, input').first(),
+    save: (page) => page.getByTestId('cloud-order-edit-save'),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __standIn: { cloudStore: { order(id: number): { base: Record<string, unknown> } | undefined } };
+            }
+          ).__standIn.cloudStore.order(7004)?.base['remark'] as string | undefined,
+      ),
+  },
 ];
 
 const CHANGED = '改过的名字';
