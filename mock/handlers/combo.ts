@@ -615,19 +615,21 @@ const routes: RouteTable = {
 
 // The stock flows list every standing assembly and split; a seeded bill moved no stock of this run,
 // so its moves are read from its lines.
-addFlowBillSource((corp) =>
-  book()
-    .bills.filter((b) => b.corp === corp && int(b.base['status']) !== 2)
-    .map((b) => {
-      const e = b.effects ?? effectsOf(b.base, b.items);
-      const split = int(b.base['type']) === 2;
-      return {
-        base: b.base,
-        billType: split ? 100 : 90,
-        billTypeName: split ? '拆分单' : '组装单',
-        moves: [...e.out, ...e.in.map((m) => ({ ...m, qty: -m.qty }))],
-      };
-    }),
+addFlowBillSource(
+  (corp) =>
+    book()
+      .bills.filter((b) => b.corp === corp && int(b.base['status']) !== 2)
+      .map((b) => {
+        const e = b.effects ?? effectsOf(b.base, b.items);
+        const split = int(b.base['type']) === 2;
+        return {
+          base: b.base,
+          billType: split ? 100 : 90,
+          billTypeName: split ? '拆分单' : '组装单',
+          moves: [...e.out, ...e.in.map((m) => ({ ...m, qty: -m.qty }))],
+        };
+      }),
+  [90, 100],
 );
 
 // The catalogue must be there before the first price is asked.

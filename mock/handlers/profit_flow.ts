@@ -52,8 +52,7 @@ export function profitInventoryRows(corp: number, body: JsonMap): { rows: JsonMa
   const gains = int(body['type']) === 1;
   const rows: JsonMap[] = [];
   let sum = 0;
-  for (const b of flowBillsOf(corp)) {
-    if (b.billType !== STOCK_TAKING) continue;
+  for (const b of flowBillsOf(corp, STOCK_TAKING)) {
     const d = day(b.base['bill_date']);
     if (!inWindow(w, d, int(b.base['shop_id']))) continue;
     for (const m of b.moves) {

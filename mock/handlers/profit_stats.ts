@@ -107,13 +107,11 @@ const day = (v: unknown) => text(v).slice(0, 10);
 function inputsOf(corp: number): ProfitInputs {
   return {
     sales: salesToRead(corp),
-    stockTakings: flowBillsOf(corp)
-      .filter((b) => b.billType === STOCK_TAKING)
-      .map((b) => ({
-        day: day(b.base['bill_date']),
-        shopId: int(b.base['shop_id']),
-        moves: b.moves.map((m) => ({ skuId: m.skuId, qty: m.qty })),
-      })),
+    stockTakings: flowBillsOf(corp, STOCK_TAKING).map((b) => ({
+      day: day(b.base['bill_date']),
+      shopId: int(b.base['shop_id']),
+      moves: b.moves.map((m) => ({ skuId: m.skuId, qty: m.qty })),
+    })),
     others: otherBillsOf(corp).map((b) => ({
       day: day(b.base['bill_date']),
       shopId: int(b.base['shop_id']),

@@ -66,8 +66,12 @@ function seedWhen(seed: StockBillSeed): { day: string; time: string } {
   return { day, time: time > now.time ? `${day} 00:00:00` : time };
 }
 
-function seedHead(seed: StockBillSeed, prefix: string, id: number): JsonMap {
-  const { day, time } = seedWhen(seed);
+function seedHead(
+  seed: StockBillSeed,
+  { day, time }: { day: string; time: string },
+  prefix: string,
+  id: number,
+): JsonMap {
   return {
     id,
     code: `${prefix}${day.replaceAll('-', '')}0001`,
@@ -105,10 +109,11 @@ function seeded(): CountState {
     ...countSeeds().map((seed) => ({ seed, count: seed, transfer: null })),
     ...transferSeeds().map((seed) => ({ seed, count: null, transfer: seed })),
   ]
-    .map((b) => ({ ...b, at: seedWhen(b.seed).time }))
+    // Each seed's time worked out once: reading the zone's clock is a good part of a seed's cost.
+    .map((b) => ({ ...b, when: seedWhen(b.seed) }))
     // Newest first, so each count knows what moved after it.
-    .sort((a, b) => b.at.localeCompare(a.at));
-  for (const { seed, count, transfer } of bills) {
+    .sort((a, b) => b.when.time.localeCompare(a.when.time));
+  for (const { seed, count, transfer, when } of bills) {
     const id = mockDb.newId();
     if (count !== null) {
       const [houseId, houseName] = count.house;
@@ -128,7 +133,7 @@ function seeded(): CountState {
       });
       const sum = (k: string) => round6(items.reduce((a, i) => a + num(i[k as keyof (typeof items)[0]]), 0));
       const base = {
-        ...seedHead(seed, 'PDD', id),
+        ...seedHead(seed, when, 'PDD', id),
         house_id: houseId,
         house_name: houseName,
         actual_qty: sum('actual_qty'),
@@ -149,7 +154,7 @@ function seeded(): CountState {
       s.pdds.push({ corpId: seed.corp, json: { base, items: namedItems(items) }, moves });
     } else if (transfer !== null) {
       const base = {
-        ...seedHead(seed, 'DBD', id),
+        ...seedHead(seed, when, 'DBD', id),
         out_house_id: transfer.out[0],
         out_house_name: transfer.out[1],
         in_house_id: transfer.in[0],
@@ -461,16 +466,18 @@ Routes.steps('counts and transfers', {
 Routes.steps('counted warehouses', Object.fromEntries(GUARDED.map((path) => [path, lockGuard])));
 
 // The stock flows list every standing stock-taking and transfer with what it moved.
-addFlowBillSource((corp) =>
-  [
-    ...own().pdds.map((b) => ({ b, billType: 50, billTypeName: '盘点单' })),
-    ...own().transfers.map((b) => ({ b, billType: 80, billTypeName: '调拨单' })),
-  ]
-    .filter(({ b }) => b.corpId === corp && text(mapOf(b.json['base'])['status']) !== 'INVALID')
-    .map(({ b, billType, billTypeName }) => ({
-      base: mapOf(b.json['base']),
-      billType,
-      billTypeName,
-      moves: b.moves,
-    })),
+addFlowBillSource(
+  (corp) =>
+    [
+      ...own().pdds.map((b) => ({ b, billType: 50, billTypeName: '盘点单' })),
+      ...own().transfers.map((b) => ({ b, billType: 80, billTypeName: '调拨单' })),
+    ]
+      .filter(({ b }) => b.corpId === corp && text(mapOf(b.json['base'])['status']) !== 'INVALID')
+      .map(({ b, billType, billTypeName }) => ({
+        base: mapOf(b.json['base']),
+        billType,
+        billTypeName,
+        moves: b.moves,
+      })),
+  [50, 80],
 );

@@ -15,12 +15,22 @@ export interface FlowBill {
 }
 
 type Source = (corp: number) => FlowBill[];
-const sources: Source[] = [];
+const sources: { source: Source; billTypes: readonly number[] }[] = [];
 
-export function addFlowBillSource(source: Source): void {
-  sources.push(source);
+/** Registers the bills of `source`, which gives bills of the `billTypes` only. */
+export function addFlowBillSource(source: Source, billTypes: readonly number[]): void {
+  sources.push({ source, billTypes });
 }
 
-export function flowBillsOf(corp: number): FlowBill[] {
-  return sources.flatMap((s) => s(corp));
+/**
+ * The standing bills of `corp`; with `billType`, only those of that type, asked of the sources
+ * that give it alone: the other sources' bills are made from their seeds on first reading, work a
+ * reader of one type (the profit's stock-takings) has no use for.
+ */
+export function flowBillsOf(corp: number, billType?: number): FlowBill[] {
+  if (billType === undefined) return sources.flatMap((s) => s.source(corp));
+  return sources
+    .filter((s) => s.billTypes.includes(billType))
+    .flatMap((s) => s.source(corp))
+    .filter((b) => b.billType === billType);
 }

@@ -18,6 +18,7 @@ const fakeChart = {
   zr: new Map<string, Handler>(),
   /** The elements charts were made on. */
   elements: [] as HTMLElement[],
+  resizes: 0,
 };
 
 vi.mock('./echarts_loader', () => ({
@@ -29,7 +30,7 @@ vi.mock('./echarts_loader', () => ({
           fakeChart.options.push(o);
           if (notMerge === true && 'series' in o) fakeChart.layouts.push(o);
         },
-        resize: () => undefined,
+        resize: () => void (fakeChart.resizes += 1),
         dispose: () => undefined,
         dispatchAction: () => undefined,
         on: (e: string, h: Handler) => fakeChart.handlers.set(e, h),
@@ -170,6 +171,67 @@ describe('TrendView', () => {
     rerender(trendView(new TrendData()));
     rerender(trendView(days([3, 4])));
     expect(fakeChart.elements.at(-1)).toBe(screen.getByTestId('trend-chart'));
+  });
+});
+
+describe('TrendView in a box without a size', () => {
+  /** The browser's size watch, told by hand: every watch made hears each change. */
+  class FakeResizeObserver {
+    static made: FakeResizeObserver[] = [];
+    constructor(readonly told: () => void) {
+      FakeResizeObserver.made.push(this);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  const size = { width: 0, height: 0 };
+  const sized = (width: number, height: number) => {
+    size.width = width;
+    size.height = height;
+    act(() => FakeResizeObserver.made.forEach((o) => o.told()));
+  };
+  beforeEach(() => {
+    FakeResizeObserver.made = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(() => size.width);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => size.height);
+    fakeChart.elements.length = 0;
+    fakeChart.layouts.length = 0;
+    fakeChart.resizes = 0;
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('makes the chart once the box is shown, and lays it out again only for a new size', async () => {
+    size.width = 0;
+    size.height = 0;
+    render(trendView(days([1, 2, 3])));
+    // Built hidden, as a tab page that is not the shown one: the chart waits for a size.
+    await waitFor(() => expect(FakeResizeObserver.made).toHaveLength(1));
+    sized(0, 0);
+    await act(async () => undefined);
+    expect(fakeChart.elements).toHaveLength(0);
+    sized(300, 136);
+    await waitFor(() => expect(fakeChart.layouts).toHaveLength(1));
+    expect(fakeChart.elements).toEqual([screen.getByTestId('trend-chart')]);
+    // Hidden again and shown at the size it was drawn at: nothing to lay out.
+    sized(0, 0);
+    sized(300, 136);
+    expect(fakeChart.resizes).toBe(0);
+    sized(320, 145);
+    expect(fakeChart.resizes).toBe(1);
+  });
+
+  it('makes the chart at once on a box that has its size', async () => {
+    size.width = 300;
+    size.height = 136;
+    render(trendView(days([1, 2, 3])));
+    await waitFor(() => expect(fakeChart.layouts).toHaveLength(1));
+    // The watch's first word, at that same size, lays nothing out again.
+    sized(300, 136);
+    expect([fakeChart.elements.length, fakeChart.resizes]).toEqual([1, 0]);
   });
 });
 

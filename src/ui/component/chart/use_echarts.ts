@@ -13,6 +13,8 @@ export interface ChartInstance {
   getZr(): { on(event: string, handler: (e: { target?: unknown }) => void): void };
 }
 
+const sizeOf = (el: HTMLElement) => ({ width: el.clientWidth, height: el.clientHeight });
+
 /**
  * Mounts a chart of `kind` into the returned element once the chart library has loaded, and keeps
  * it sized to the element. `onReady` wires the chart's events when it is made.
@@ -27,6 +29,7 @@ export function useECharts(kind: ChartKind, onReady?: (chart: ChartInstance) => 
     let made: ChartInstance | null = null;
     let observer: ResizeObserver | null = null;
     let waiting = () => {};
+    let sizeWait: ReturnType<typeof setTimeout> | null = null;
     loadECharts(kind).then(
       (echarts) => {
         if (!live) return;
@@ -35,13 +38,38 @@ export function useECharts(kind: ChartKind, onReady?: (chart: ChartInstance) => 
         waiting = afterNextPaint(() => {
           const el = element.current;
           if (!live || !el) return;
-          made = echarts.init(el, undefined, { renderer: 'svg' }) as unknown as ChartInstance;
-          ready.current?.(made);
-          if (typeof ResizeObserver !== 'undefined') {
-            observer = new ResizeObserver(() => made?.resize());
-            observer.observe(el);
+          let laidOut = sizeOf(el);
+          const make = () => {
+            made = echarts.init(el, undefined, { renderer: 'svg' }) as unknown as ChartInstance;
+            laidOut = sizeOf(el);
+            ready.current?.(made);
+            setChart(made);
+          };
+          if (typeof ResizeObserver === 'undefined') {
+            make();
+            return;
           }
-          setChart(made);
+          // A box that is not shown (a tab page built hidden) has no size: a chart made on it
+          // would be laid out at none, and laid out again in the frame that shows it, inside that
+          // frame's own long work. It is made once the box has a size, in a task of its own.
+          observer = new ResizeObserver(() => {
+            const size = sizeOf(el);
+            if (size.width === 0 || size.height === 0) return;
+            if (made === null) {
+              if (sizeWait === null)
+                sizeWait = setTimeout(() => {
+                  sizeWait = null;
+                  if (live && made === null) make();
+                }, 0);
+              return;
+            }
+            // Hidden and shown again at the size it was drawn at, it is drawn already.
+            if (size.width === laidOut.width && size.height === laidOut.height) return;
+            laidOut = size;
+            made.resize();
+          });
+          observer.observe(el);
+          if (laidOut.width > 0 && laidOut.height > 0) make();
         });
       },
       (e: unknown) => MineLogUtil.log(`chart library not loaded: ${String(e)}`),
@@ -49,6 +77,7 @@ export function useECharts(kind: ChartKind, onReady?: (chart: ChartInstance) => 
     return () => {
       live = false;
       waiting();
+      if (sizeWait !== null) clearTimeout(sizeWait);
       observer?.disconnect();
       made?.dispose();
     };

@@ -137,9 +137,17 @@ export function CommonTabController() {
   });
   useNotifier(model.provider);
   useEffect(() => {
+    let live = true;
     model.start();
     CustomAttributeApi.getCustomAttrs({ reload: true });
-    return () => model.dispose();
+    // The overview's first opening is a long piece of work when its code comes with the tap.
+    Global.instance.drawerDispatcher.afterFirstScreen(() => {
+      if (live) model.loadOverviewAhead();
+    });
+    return () => {
+      live = false;
+      model.dispose();
+    };
   }, [model]);
   const index = model.provider.currentWorkMenuIndex;
   return (

@@ -4,11 +4,9 @@ import { IBuildPage } from '@/router/route_table';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CloudHomeApi } from '@/api_center/api/func_module/cloud_home_api';
-import { MineLogUtil } from '@/common/utils/mine_log_util';
-import { whenIdle } from '@/common/utils/when_idle';
-import { loadECharts } from '@/ui/component/chart/echarts_loader';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { loadPagesAhead } from '@/ui/mainstay/work_menu/imodel/pages_ahead';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
 import { Check } from '@/ui/third_part/check';
 import { CommonTabProvider, placeholderTab, type CloudStoreRemindCounts } from './common_tab_provider';
@@ -148,16 +146,7 @@ export class CommonTabDispatcher {
   loadAnalysisAhead(): void {
     if (!this.tabs.some((t) => t.workMenu === WorkMenu.report)) return;
     const trend = MenuRights.has('AuthOther.bill_see_key_data') && MenuRights.has('AuthAnalyse.sale_census');
-    whenIdle(async () => {
-      await IBuildPage.preload(RouteKeys.reportHome);
-      await IBuildPage.preload(RouteKeys.businessOverviewRpt);
-      if (!trend) return;
-      whenIdle(() =>
-        loadECharts('trend').catch((e: unknown) =>
-          MineLogUtil.log(`chart library not loaded ahead: ${String(e)}`),
-        ),
-      );
-    });
+    loadPagesAhead([RouteKeys.reportHome, RouteKeys.businessOverviewRpt], trend);
   }
 
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */

@@ -1,5 +1,8 @@
 import { Global } from '@/common/helper_center/global';
 import { Storage } from '@/storage/base/storage';
+import { RouteKeys } from '@/router/route_keys';
+import { IBuildPage } from '@/router/route_table';
+import * as EChartsLoader from '@/ui/component/chart/echarts_loader';
 import { AIStorage } from '@/storage/ai_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
@@ -291,5 +294,38 @@ describe('the "更多" sheet', () => {
     model.edit();
     model.dispose();
     expect([center().menuOperation, told.mock.calls.length]).toEqual([WorkMenuOperation.normal, 4]);
+  });
+});
+
+describe("the overview's code ahead", () => {
+  it.each<{ name: string; rights: MenuRight[]; pages: string[]; chart: boolean }>([
+    {
+      name: 'with the right to its key figures: its page and the trend chart',
+      rights: ['AuthCompose.work_menu_operateOverview_see', 'AuthOther.bill_see_key_data'],
+      pages: [RouteKeys.businessOverviewRpt],
+      chart: true,
+    },
+    {
+      name: 'without the right to its key figures: its page alone, no chart to draw',
+      rights: ['AuthCompose.work_menu_operateOverview_see', 'AuthAnalyse.product_hot_sale_see'],
+      pages: [RouteKeys.businessOverviewRpt],
+      chart: false,
+    },
+    {
+      name: 'an operator who may not see the overview: nothing',
+      rights: [...RIGHTS, 'AuthOther.bill_see_key_data'],
+      pages: [],
+      chart: false,
+    },
+  ])('$name, once the page is idle', async ({ rights, pages, chart }) => {
+    const preloaded: string[] = [];
+    vi.spyOn(IBuildPage, 'preload').mockImplementation(async (key) => void preloaded.push(key));
+    const charts = vi.spyOn(EChartsLoader, 'loadECharts').mockResolvedValue({} as EChartsLoader.ECharts);
+    MenuRights.useForTests(rights);
+    new EditableFrameModel(() => undefined).loadOverviewAhead();
+    expect(preloaded).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(preloaded).toEqual(pages);
+    expect(charts.mock.calls).toEqual(chart ? [['trend']] : []);
   });
 });

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import { Global } from '@/common/helper_center/global';
+import { RouteKeys } from '@/router/route_keys';
 import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import type { MoreMenuController } from '@/ui/mainstay/more/imodel/menu_card_controller';
 import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { MenuRights } from './menu_rights';
+import { loadPagesAhead } from './pages_ahead';
 import { IMenu, WorkMenu, WorkMenuOperation, workMenuKey } from './work_menu';
 import type { ScreenPoint } from './work_menu_center';
 import { BottomBarController, WorkMenuProvider } from './work_menu_provider';
@@ -85,6 +88,17 @@ export class EditableFrameModel {
     void this.center.addAIChatWorkMenu().then((changed) => {
       if (changed) this.reload();
     });
+  }
+
+  /**
+   * The business overview's code and, where it shows its trend, the chart library, loaded once the
+   * page is idle: opened from a tab, the "更多" sheet or a menu, its first drawing then neither
+   * waits for its code nor runs all of it in the tap's task. Nothing for an operator who may not
+   * see the overview.
+   */
+  loadOverviewAhead(): void {
+    if (!MenuRights.has('AuthCompose.work_menu_operateOverview_see')) return;
+    loadPagesAhead([RouteKeys.businessOverviewRpt], MenuRights.has('AuthOther.bill_see_key_data'));
   }
 
   reload(workMenu?: WorkMenu): void {

@@ -1,0 +1,22 @@
+import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { whenIdle } from '@/common/utils/when_idle';
+import { IBuildPage } from '@/router/route_table';
+import { loadECharts } from '@/ui/component/chart/echarts_loader';
+
+/**
+ * The code of `pages`, one after the other, and then, with `trend`, the trend chart's library,
+ * each once the page is idle: the first opening of such a page then draws without waiting for its
+ * code, and without running all of it in the tap's task. A load that fails is left to the page's
+ * own drawing.
+ */
+export function loadPagesAhead(pages: readonly string[], trend: boolean): void {
+  whenIdle(async () => {
+    for (const key of pages) await IBuildPage.preload(key);
+    if (!trend) return;
+    whenIdle(() =>
+      loadECharts('trend').catch((e: unknown) =>
+        MineLogUtil.log(`chart library not loaded ahead: ${String(e)}`),
+      ),
+    );
+  });
+}
