@@ -1,13 +1,19 @@
 import { setupWorker } from 'msw/browser';
 import type { JsonMap } from '@/api_center/http/http';
 import { UserStorage } from '@/storage/user_storage';
-import { handlers } from './handlers';
-import { StandIn } from './standin';
+import { objectStoreHandlers } from './handlers/files';
+import { FIRST_PATHS } from './handlers/first_areas';
+import { adPictureHandlers } from './handlers/popups';
+import { Routes, serviceHandlers } from './routes';
 import { keepSignInsAcrossReloads } from './sign_in_stand_in';
-import { withPickerSeed } from './db/picker_seed';
+import type { StandIn } from './standin';
 
-/** The stand-in for the demo run and the browser tests: a service worker answering the service. */
-export const worker = setupWorker(...handlers);
+/**
+ * The stand-in for the demo run and the browser tests: a service worker answering the service.
+ * The page starts it with the areas a returning start asks (`handlers/first_areas.ts`); the others
+ * load on the first request they answer, or when a test first reaches for the stand-in's controls.
+ */
+export const worker = setupWorker(...serviceHandlers, ...objectStoreHandlers, ...adPictureHandlers);
 
 /** One call's outcome as a browser test reads it. */
 export type BrowserOutcome =
@@ -55,20 +61,52 @@ const client = {
   },
 };
 
-declare global {
-  interface Window {
-    /** The stand-in's controls (faults, request log, data) and the app's client, for browser tests. */
-    __standIn?: typeof StandIn & { client: typeof client; seeds: typeof seeds };
-  }
-}
-
 /**
  * Data an area's flows add on demand, kept through later resets: the pickers' long lists (sixty
  * customers, thirty suppliers, a stopped shop, a shop without a warehouse, a hundred roles).
  */
-const seeds = {
-  pickers: (): void => StandIn.db.addSeed(withPickerSeed),
-};
+interface Seeds {
+  pickers(): void;
+}
+
+/** The stand-in's controls (faults, request log, data, every area's) and the app's client. */
+type TestHandles = typeof StandIn & { client: typeof client; seeds: Seeds };
+
+declare global {
+  interface Window {
+    /**
+     * The stand-in's controls for browser tests: undefined until every area is loaded, which the
+     * first look at it starts.
+     */
+    __standIn?: TestHandles;
+  }
+}
+
+let handles: TestHandles | undefined;
+
+/** The areas a returning start does not ask, with the controls of every area. */
+async function loadLaterAreas(): Promise<void> {
+  const { StandIn, withPickerSeed } = await import('./later_stand_in');
+  // Every step a route names is given now, and no step is given to a route that does not name it.
+  Routes.checkSteps();
+  handles = { ...StandIn, client, seeds: { pickers: () => StandIn.db.addSeed(withPickerSeed) } };
+}
+
+/**
+ * The controls appear once every area is in: a test waits for them before it drives the stand-in,
+ * and its first look starts the load, so a test never meets an area that is not there yet.
+ */
+function exposeTestHandles(): void {
+  Object.defineProperty(window, '__standIn', {
+    configurable: true,
+    get(): TestHandles | undefined {
+      if (handles === undefined)
+        // The next look tries again; a fault in an area is named for the test that waits.
+        Routes.loadLater().catch((e: unknown) => console.error('[stand-in] the later areas did not load', e));
+      return handles;
+    },
+  });
+}
 
 /**
  * The worker hands every answer's body to the page a second time, as a stream, for the life-cycle
@@ -86,6 +124,7 @@ function releaseEventBodies(): void {
 /** Starts the worker; resolves once requests are intercepted. */
 export async function startStandIn(): Promise<void> {
   releaseEventBodies();
+  Routes.later(FIRST_PATHS, loadLaterAreas);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
@@ -93,5 +132,5 @@ export async function startStandIn(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}stand_in_worker.js` },
   });
   keepSignInsAcrossReloads();
-  window.__standIn = { ...StandIn, client, seeds };
+  exposeTestHandles();
 }
