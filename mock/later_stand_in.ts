@@ -6,4 +6,3 @@
 import './handlers/later_areas';
 
 export { StandIn } from './standin';
-export { withPickerSeed } from './db/picker_seed';
