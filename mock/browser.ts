@@ -1,13 +1,32 @@
 import { setupWorker } from 'msw/browser';
 import type { JsonMap } from '@/api_center/http/http';
 import { UserStorage } from '@/storage/user_storage';
-import { handlers } from './handlers';
-import { StandIn } from './standin';
-import { keepSignInsAcrossReloads } from './sign_in_stand_in';
+import { mockDb } from './db/mock_db';
 import { withPickerSeed } from './db/picker_seed';
+import { Faults } from './faults';
+import { CloudStoreStandIn } from './handlers/cloud_store';
+import { ComboStandIn } from './handlers/combo';
+import { objectStoreHandlers } from './handlers/files';
+import { FIRST_PATHS } from './handlers/first_areas';
+import { MessageStandIn } from './handlers/messages';
+import { adPictureHandlers, PopupsStandIn } from './handlers/popups';
+import { PrintingStandIn } from './handlers/printing';
+import { PickerCatalogue } from './handlers/product_picker';
+import { PurchaseStandIn } from './handlers/purchase_ledger';
+import { SaleStandIn } from './handlers/sale';
+import { StockQueryStandIn } from './handlers/stock_query';
+import { RequestLog } from './request_log';
+import { Routes, serviceHandlers } from './routes';
+import { Sessions } from './session';
+import { keepSignInsAcrossReloads, SignInStandIn } from './sign_in_stand_in';
+import type { StandIn } from './standin';
 
-/** The stand-in for the demo run and the browser tests: a service worker answering the service. */
-export const worker = setupWorker(...handlers);
+/**
+ * The stand-in for the demo run and the browser tests: a service worker answering the service.
+ * The page starts it with the areas a returning start asks (`handlers/first_areas.ts`); the others
+ * load on the first request they answer.
+ */
+export const worker = setupWorker(...serviceHandlers, ...objectStoreHandlers, ...adPictureHandlers);
 
 /** One call's outcome as a browser test reads it. */
 export type BrowserOutcome =
@@ -55,20 +74,85 @@ const client = {
   },
 };
 
-declare global {
-  interface Window {
-    /** The stand-in's controls (faults, request log, data) and the app's client, for browser tests. */
-    __standIn?: typeof StandIn & { client: typeof client; seeds: typeof seeds };
-  }
-}
-
 /**
  * Data an area's flows add on demand, kept through later resets: the pickers' long lists (sixty
  * customers, thirty suppliers, a stopped shop, a shop without a warehouse, a hundred roles).
  */
 const seeds = {
-  pickers: (): void => StandIn.db.addSeed(withPickerSeed),
+  pickers: (): void => mockDb.addSeed(withPickerSeed),
 };
+
+/** The stand-in's controls (faults, request log, data, every area's) and the app's client. */
+type TestHandles = typeof StandIn & { client: typeof client; seeds: typeof seeds };
+
+declare global {
+  interface Window {
+    /** The stand-in's controls (faults, request log, data) and the app's client, for browser tests. */
+    __standIn?: TestHandles;
+  }
+}
+
+/** The controls of the areas the page starts with, there as soon as the worker is. */
+const firstControls = {
+  db: mockDb,
+  sessions: Sessions,
+  faults: Faults,
+  log: RequestLog,
+  routes: Routes,
+  signIn: SignInStandIn,
+  pickerCatalogue: PickerCatalogue,
+  sale: SaleStandIn,
+  purchase: PurchaseStandIn,
+  popups: PopupsStandIn,
+  combo: ComboStandIn,
+  printing: PrintingStandIn,
+  stockQuery: StockQueryStandIn,
+  cloudStore: CloudStoreStandIn,
+  messages: MessageStandIn,
+  reset: () => mockDb.reset(),
+} satisfies Partial<typeof StandIn>;
+
+/** The controls of the later areas, each there once its area is. */
+const LATER_CONTROLS = [
+  'payCode',
+  'guides',
+  'recPay',
+  'stockCount',
+  'cloudPrint',
+  'billShare',
+  'bulkOps',
+  'cloudStoreProducts',
+  'shareBill',
+  'ai',
+  'aiImport',
+] as const satisfies readonly Exclude<keyof typeof StandIn, keyof typeof firstControls>[];
+
+let laterControls: typeof StandIn | undefined;
+
+/** The areas a returning start does not ask, with the controls of every area. */
+async function loadLaterAreas(): Promise<void> {
+  const { StandIn } = await import('./later_stand_in');
+  // Every step a route names is given now, and no step is given to a route that does not name it.
+  Routes.checkSteps();
+  laterControls = StandIn;
+}
+
+/**
+ * The later areas come with the first request of theirs (any sign-in brings them): a test that
+ * reaches for one of their controls before says so, and the look starts their load.
+ */
+function laterControl(name: (typeof LATER_CONTROLS)[number]): unknown {
+  if (laterControls !== undefined) return laterControls[name];
+  Routes.loadLater().catch((e: unknown) => console.error('[stand-in] the later areas did not load', e));
+  throw new Error(`[stand-in] "${name}" is an area not loaded yet: make a request of it first`);
+}
+
+function testHandles(): TestHandles {
+  const handles = { ...firstControls, client, seeds };
+  for (const name of LATER_CONTROLS)
+    Object.defineProperty(handles, name, { enumerable: true, get: () => laterControl(name) });
+  return handles as TestHandles;
+}
 
 /**
  * The worker hands every answer's body to the page a second time, as a stream, for the life-cycle
@@ -86,6 +170,7 @@ function releaseEventBodies(): void {
 /** Starts the worker; resolves once requests are intercepted. */
 export async function startStandIn(): Promise<void> {
   releaseEventBodies();
+  Routes.later(FIRST_PATHS, loadLaterAreas);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
@@ -93,5 +178,5 @@ export async function startStandIn(): Promise<void> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}stand_in_worker.js` },
   });
   keepSignInsAcrossReloads();
-  window.__standIn = { ...StandIn, client, seeds };
+  window.__standIn = testHandles();
 }

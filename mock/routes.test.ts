@@ -112,6 +112,52 @@ describe('stand-in core', () => {
     await create({});
     expect(made).toBe(5);
   });
+
+  it('answers the listed paths at once and waits with the others for the later areas, loaded once', async () => {
+    const corp = StandIn.sessions.enterCorp(10002, 2002, '');
+    Routes.override({ '/v1/test/later': () => ok({ later: true }) });
+    let loads = 0;
+    let loadAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (loadAsked = resolve));
+    let finishLoad!: () => void;
+    Routes.later(new Set(['/v1/test/echo']), () => {
+      loads += 1;
+      loadAsked();
+      return new Promise<void>((resolve) => (finishLoad = resolve));
+    });
+    const code = async (r: Promise<Response>) => ((await (await r).json()) as { code: string }).code;
+    expect(await code(post('/v1/test/echo', {}, corp.token))).toBe('00000');
+    expect(loads).toBe(0);
+    let answered = 0;
+    const waiting = [1, 2].map(() =>
+      code(post('/v1/test/later', {}, corp.token)).then((c) => {
+        answered += 1;
+        return c;
+      }),
+    );
+    await asked;
+    expect(answered).toBe(0);
+    finishLoad();
+    expect(await Promise.all(waiting)).toEqual(['00000', '00000']);
+    expect(await code(post('/v1/test/later', {}, corp.token))).toBe('00000');
+    expect(loads).toBe(1);
+  });
+
+  it('tries a failed load of the later areas again with the next request', async () => {
+    const corp = StandIn.sessions.enterCorp(10002, 2002, '');
+    let loads = 0;
+    Routes.later(new Set(), () => {
+      loads += 1;
+      return loads === 1 ? Promise.reject(new Error('chunk not fetched')) : Promise.resolve();
+    });
+    // The library reports the failed request on the console; the status is what the app meets.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = await post('/v1/test/echo', {}, corp.token);
+    expect(failed.status).toBe(500);
+    const json = (await (await post('/v1/test/echo', { a: 1 }, corp.token)).json()) as { data: unknown };
+    expect(json.data).toEqual({ got: { a: 1 }, uid: 10002 });
+    expect(loads).toBe(2);
+  });
 });
 
 describe('one route per path, with named steps', () => {

@@ -80,6 +80,13 @@ function composed(path: string, own: Route, names: readonly string[]): Route {
   };
 }
 /**
+ * The areas the demo page loads on demand (wiring, set once as the page starts): the paths
+ * answered without them, and their loading, shared by every request that waits for it.
+ */
+let later: { answeredWithout: ReadonlySet<string>; load: () => Promise<unknown> } | null = null;
+let laterLoading: Promise<void> | null = null;
+
+/**
  * A test's switches of the dispatch, gone at the next reset: the routes it puts in front of the
  * area routes, and whether a path without a route gets an empty success.
  */
@@ -154,6 +161,10 @@ export const Routes = {
   stepsOf(path: string): readonly string[] {
     return namedSteps.get(path) ?? [];
   },
+  /** The steps the route of `path` names that no loaded area has given yet. */
+  missingSteps(path: string): string[] {
+    return (namedSteps.get(path) ?? []).filter((name) => givenSteps.get(path)?.has(name) !== true);
+  },
   /** Refuses a step that no route names and a named step that was not given. */
   checkSteps(): void {
     const faults: string[] = [];
@@ -168,6 +179,30 @@ export const Routes = {
         if (givenSteps.get(path)?.has(name) !== true) faults.push(`${path}: "${name}" was not given`);
     }
     if (faults.length > 0) throw new Error(`[stand-in] steps out of place:\n${faults.join('\n')}`);
+  },
+  /**
+   * The areas `load` brings are loaded on the first request of a path outside `answeredWithout`,
+   * which waits for them; the paths inside are answered by the areas loaded already.
+   */
+  later(answeredWithout: ReadonlySet<string>, load: () => Promise<unknown>): void {
+    later = { answeredWithout, load };
+    laterLoading = null;
+  },
+  /** Loads the later areas now, once however often it is asked; at once when there are none. */
+  loadLater(): Promise<void> {
+    if (later === null) return Promise.resolve();
+    const { load } = later;
+    laterLoading ??= load().then(
+      () => {
+        later = null;
+      },
+      (e: unknown) => {
+        // A load that failed (a lost network) is tried again by the next request.
+        laterLoading = null;
+        throw e;
+      },
+    );
+    return laterLoading;
   },
   /** Puts routes in front of the area routes until the stand-in is reset (one test case). */
   override(routes: RouteTable): void {
@@ -230,6 +265,7 @@ async function runRoute(ctx: Omit<RouteContext, 'session'>): Promise<RouteResult
     if (!('session' in checked)) return fail(checked.code, checked.msg);
     session = checked.session;
   }
+  if (later !== null && !later.answeredWithout.has(ctx.path)) await Routes.loadLater();
   const route = testSwitches().overrides.get(ctx.path) ?? table.get(ctx.path);
   if (route === undefined) {
     if (testSwitches().acceptUnknown) return { code: '00000', msg: '成功' };

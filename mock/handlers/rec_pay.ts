@@ -4,8 +4,8 @@
  * "owe_amt" and the partner's debt (and its prepaid money when used) and moves the accounts'
  * balances; a modify undoes the old bill first, a void restores the debts. Codes "SKD" and "FKD".
  */
-import { seedSettlements } from '../db/bill_lists_seed';
 import type { DemoShop, Row } from '../db/demo_shop';
+import { demoSettlements } from '../db/ledger_seeds';
 import type { CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
@@ -78,9 +78,6 @@ const open = (
   operator_id: OPERATOR,
 });
 
-/** The receipts and payments the demo corporation made on its history's bills on credit. */
-const demoSettlements = () => seedSettlements().filter((x) => x.corp === CORP);
-
 /** Their bills, oldest first, with the ids of a range no bill of this run reaches. */
 function seededFunds(): FundBill[] {
   return demoSettlements().map((x, n) => {
@@ -118,22 +115,6 @@ function seededFunds(): FundBill[] {
     };
   });
 }
-
-/**
- * The seeded receipts and payments moved their partners' debts and their accounts' balances as they
- * were made; the bills they settled carry them in their own debts already (`shop_history.ts`).
- */
-export function withSettledHistory(shop: DemoShop): DemoShop {
-  for (const x of demoSettlements()) {
-    const c = shop.master.companies.find((p) => p.corp_id === x.corp && p.id === x.party);
-    if (c !== undefined) c.cur_amt = cents(c.cur_amt - x.amt - x.discount);
-    const a = shop.master.accounts.find((p) => p.corp_id === x.corp && p.account_id === x.acct.id);
-    if (a !== undefined)
-      a.balances[x.shop] = cents((a.balances[x.shop] ?? 0) + (x.kind === 'sale' ? x.amt : -x.amt));
-  }
-  return shop;
-}
-mockDb.addSeed(withSettledHistory);
 
 function seedLedger(): Ledger {
   const { customer: c, supplier: s } = REC_PAY_PARTNERS;

@@ -4,6 +4,7 @@
  * account, and the express carriers with their tracking.
  */
 import type { Row } from '../db/demo_shop';
+import { PRESTORE_CUSTOMER } from '../db/ledger_seeds';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
@@ -50,8 +51,7 @@ const state = mockDb.slice((): CollectState => {
 /** The online collection account every shop of the demo corporation has beside its own accounts. */
 const ONLINE_ACCOUNT = { account_id: 901, account_name: '微信支付宝收款', account_type: 2, is_sys: 1 };
 
-/** 李氏超市 keeps pre-stored money with the shop and has two delivery addresses. */
-const PRESTORE_CUSTOMER = 4;
+/** 李氏超市 (it keeps pre-stored money with the shop) has two delivery addresses. */
 const SEEDED_ADDRESSES: Record<number, JsonMap[]> = {
   [PRESTORE_CUSTOMER]: [
     {
@@ -78,12 +78,6 @@ const SEEDED_ADDRESSES: Record<number, JsonMap[]> = {
     },
   ],
 };
-
-mockDb.addSeed((shop) => {
-  const c = shop.master.companies.find((x) => x.id === PRESTORE_CUSTOMER);
-  if (c !== undefined) c.prepaid_amt = 100;
-  return shop;
-});
 
 const salesOf = (ctx: RouteContext) => mockDb.state.sales.filter((s) => s['corp_id'] === corpOf(ctx));
 const baseOf = (sale: Row) => sale['base'] as JsonMap;
