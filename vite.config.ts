@@ -237,6 +237,10 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
       restoreMocks: true,
       testTimeout: 15000,
+      // The shared set-up's hooks load the app's seams, alert view and route table afresh in every
+      // file: on a loaded machine that takes seconds past the default ten, which failed the first
+      // case of a file while nothing was wrong.
+      hookTimeout: 30000,
       // The demo corporation's zone, as the browser flows' device has it: the stand-in dates its
       // seeds in that zone, so a device in another one would see them a day off for part of the day.
       env: { TZ: 'Asia/Shanghai' },

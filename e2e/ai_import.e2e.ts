@@ -1,12 +1,14 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import {
   applyLanguage,
   openRoute,
   passTapWindow,
+  runClockUntil,
   sentBodies,
   settledShot,
   signInDemoOwner,
+  takeClock,
 } from './demo_kit';
 import { headerOnlySheet, productSheet } from './sheet_fixture';
 
@@ -16,7 +18,16 @@ test.describe.configure({ timeout: 90_000 });
 
 const BASE = '/v1/baseinfo/ai/product/import/';
 
+/**
+ * Runs the page's clock until `target` shows: a recognition and an import move on the app's own
+ * timers (the task asked after every few seconds, the bar filled a step a second).
+ */
+const clockUntilShown = (page: Page, target: Locator) =>
+  runClockUntil(page, `${target} shown`, () => target.isVisible());
+
 async function importHome(page: Page, language: 'zh' | 'en'): Promise<void> {
+  // Taken before the app starts, so the progress pages' timers run on the test's clock.
+  await takeClock(page);
   await signInDemoOwner(page);
   if (language === 'en') await applyLanguage(page, 'en_US');
   await openRoute(page, '/drawer');
@@ -98,7 +109,8 @@ for (const language of ['zh', 'en'] as const) {
     await settledShot(page, `ai_import_progress_${language}`);
 
     const match = page.getByTestId('ai-field-match');
-    await expect(match).toBeVisible({ timeout: 20_000 });
+    await clockUntilShown(page, match);
+    await expect(match).toBeVisible();
     const rowsBefore = await match.locator('[data-testid^="ai-field-row-"]').count();
     // The first visit shows the field sample: a spinner, then the looping sample.
     await expect(page.getByTestId('ai-sample-alert')).toBeVisible();
@@ -150,7 +162,8 @@ for (const language of ['zh', 'en'] as const) {
 
     await page.getByTestId('ai-field-next').click();
     const list = page.getByTestId('ai-product-list');
-    await expect(list).toBeVisible({ timeout: 20_000 });
+    await clockUntilShown(page, list);
+    await expect(list).toBeVisible();
     await expect(page.getByTestId('ai-product-total')).toHaveText(
       language === 'zh' ? '共匹配出30个商品' : 'Matched 30 products',
     );
@@ -218,7 +231,8 @@ for (const language of ['zh', 'en'] as const) {
 
     await page.getByTestId('ai-product-import').click();
     const result = page.getByTestId('ai-import-result');
-    await expect(result).toBeVisible({ timeout: 30_000 });
+    await clockUntilShown(page, result);
+    await expect(result).toBeVisible();
     await expect(page.getByTestId('ai-import-result-success')).toHaveText(
       language === 'zh' ? '27条商品数据导入成功' : '27 products imported',
     );
@@ -250,7 +264,9 @@ test('a recognition that fails says why and closes its progress page', async ({ 
     buffer: await productSheet(3),
   });
   // The reason is toasted and the progress page closes by itself.
-  await expect(page.getByText('文件无法识别，请上传清晰的商品清单')).toBeVisible({ timeout: 20_000 });
+  const reason = page.getByText('文件无法识别，请上传清晰的商品清单');
+  await clockUntilShown(page, reason);
+  await expect(reason).toBeVisible();
   await expect(page.getByTestId('ai-file-recog-progress')).toHaveCount(0);
   await expect(page.getByTestId('ai-import-home')).toBeVisible();
   await expect(page.locator('[data-testid^="ai-import-task-status-"]').first()).toHaveText('识别失败');
@@ -306,14 +322,17 @@ async function importedToResult(page: Page): Promise<void> {
     mimeType: XLSX_TYPE,
     buffer: await productSheet(30),
   });
-  await expect(page.getByTestId('ai-field-match')).toBeVisible({ timeout: 20_000 });
+  await clockUntilShown(page, page.getByTestId('ai-field-match'));
+  await expect(page.getByTestId('ai-field-match')).toBeVisible();
   // The field sample opens on the first visit, just after the page: closed before going on.
   await page.getByTestId('ai-sample-alert-close').click();
   await expect(page.getByTestId('ai-sample-alert')).toHaveCount(0);
   await page.getByTestId('ai-field-next').click();
-  await expect(page.getByTestId('ai-product-list')).toBeVisible({ timeout: 20_000 });
+  await clockUntilShown(page, page.getByTestId('ai-product-list'));
+  await expect(page.getByTestId('ai-product-list')).toBeVisible();
   await page.getByTestId('ai-product-import').click();
-  await expect(page.getByTestId('ai-import-result')).toBeVisible({ timeout: 30_000 });
+  await clockUntilShown(page, page.getByTestId('ai-import-result'));
+  await expect(page.getByTestId('ai-import-result')).toBeVisible();
 }
 
 test('the failed products of an import are listed for repair, and the result leads back to the products', async ({
@@ -360,7 +379,9 @@ test('a failed product saved again is chosen; when its import fails as a whole t
   await list.getByTestId('ai-product-import').click();
 
   const result = top().getByTestId('ai-import-result');
-  await expect(result.getByTestId('ai-import-result-title')).toHaveText('导入失败', { timeout: 30_000 });
+  const failed = (title: Locator) => title.filter({ hasText: /^导入失败$/ });
+  await clockUntilShown(page, failed(result.getByTestId('ai-import-result-title')));
+  await expect(result.getByTestId('ai-import-result-title')).toHaveText('导入失败');
   await expect(result.getByTestId('ai-import-result-error')).toHaveText('商品全部导入失败');
   await settledShot(page, 'ai_import_result_failed_zh');
   const before = (await sentBodies(page, `${BASE}task/status/update`)).length;
@@ -370,5 +391,6 @@ test('a failed product saved again is chosen; when its import fails as a whole t
   expect(again).toHaveLength(1);
   expect(again[0]).toMatchObject({ status: 8 });
   expect((again[0]!['product_ids'] as number[]).length).toBe(1);
-  await expect(top().getByTestId('ai-import-result-title')).toHaveText('导入失败', { timeout: 30_000 });
+  await clockUntilShown(page, failed(top().getByTestId('ai-import-result-title')));
+  await expect(top().getByTestId('ai-import-result-title')).toHaveText('导入失败');
 });

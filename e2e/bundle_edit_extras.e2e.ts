@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
-import { settledShot as shot } from './demo_kit';
+import { moveClockOn, settledShot as shot, takeClock } from './demo_kit';
 import './app_handles';
 import { newBundleEditor } from './setup_kit';
 
@@ -81,7 +81,9 @@ for (const { code, t } of LANGS) {
 
     await expect(editor.getByTestId('bundle-photos')).toContainText(t.pictures);
     if (t.album !== null) {
-      // The store's address comes late: the picture is still on its way when "保存" is tapped.
+      // The store's address comes late, on the page's clock: the picture is still on its way when
+      // "保存" is tapped.
+      await takeClock(page);
       await page.evaluate(() =>
         (
           window as unknown as {
@@ -99,9 +101,8 @@ for (const { code, t } of LANGS) {
       await expect(page.getByText('图片正在上传请稍后再试')).toBeVisible();
       await page.screenshot({ path: `e2e/screens/bundle_edit_uploading_${code}.png` });
       await expect(editor).toBeVisible();
-      await expect(editor.getByTestId('photo-tile').first()).toHaveAttribute('data-state', 'uploaded', {
-        timeout: 15_000,
-      });
+      await moveClockOn(page, 3000);
+      await expect(editor.getByTestId('photo-tile').first()).toHaveAttribute('data-state', 'uploaded');
     }
     await editor.evaluate((el) => el.querySelector('[data-testid=bundle-photos]')?.scrollIntoView());
     await shot(page, `bundle_edit_extras_${code}`);

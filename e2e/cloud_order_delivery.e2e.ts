@@ -26,6 +26,19 @@ const orderOf = async (page: Page, id: number) =>
 const stockOf = async (page: Page, sku: number, house: number) =>
   (await standIn(page)).evaluate((w, [s, h]) => w.__standIn.sale.stockOf(s!, h!), [sku, house]);
 
+/**
+ * The store home has every load of its opening in: the overlay it shows for them is there from
+ * before the first figure comes in, and goes once all four have answered (the store's own
+ * information among them).
+ */
+async function homeLoaded(page: Page): Promise<void> {
+  const home = page.getByTestId('cloud-store-home');
+  await expect(
+    home.getByTestId('cloud-store-key-data').getByTestId('cloud-store-figure').first(),
+  ).not.toHaveText('--');
+  await expect(page.getByRole('status')).toHaveCount(0);
+}
+
 /** The bound buyer's waiting order: one line of 10 bottles of water (SKU 3) at 2.00. */
 const ORDER = 7002;
 const SKU = 3;
@@ -253,6 +266,9 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(page.getByTestId('home-page')).toBeVisible();
     if (lang === 'en') await applyLanguage(page, 'en_US');
     await page.getByRole('tab', { name: '云店' }).click();
+    // The poster takes the store's name as the home has it when tapped: the home's entries are
+    // drawn before its loads answer, so the tap waits until all of them have.
+    await homeLoaded(page);
     await page
       .getByTestId('cloud-store-entries')
       .getByText(lang === 'zh' ? '云店推广' : /promot/i)

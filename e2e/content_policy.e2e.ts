@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
+import { runClockUntil, takeClock } from './demo_kit';
 
 /** The built page's content policy holds, and the app's own flows never run into it. */
 
@@ -67,6 +68,8 @@ test('the home advertisement turns its loading ring by the style sheet, breaking
   page,
 }) => {
   await watchViolations(page);
+  // The popups after a sign-in wait for one another on timers, run on the test's clock.
+  await takeClock(page);
   await page.goto('./');
   await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
   await page.evaluate(() =>
@@ -75,8 +78,9 @@ test('the home advertisement turns its loading ring by the style sheet, breaking
     ).__standIn.popups.setAds('49', null),
   );
   await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
-  const ad = page.getByTestId('home-ad-alert');
-  await expect(ad.getByTestId('home-ad-picture')).toBeVisible({ timeout: 20_000 });
+  const picture = page.getByTestId('home-ad-alert').getByTestId('home-ad-picture');
+  await runClockUntil(page, 'advertisement shown', () => picture.isVisible());
+  await expect(picture).toBeVisible();
   const spins = await page.evaluate(() =>
     Array.from(document.styleSheets).some((sheet) =>
       Array.from(sheet.cssRules).some((r) => r instanceof CSSKeyframesRule && r.name === 'home-ad-spin'),

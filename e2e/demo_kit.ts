@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import './app_handles';
 
 /** What the flows use of the stand-in's browser handles. */
@@ -173,15 +173,77 @@ export async function pullListDown(page: Page, box: { x: number; y: number }): P
 const clockedPages = new WeakSet<Page>();
 
 /**
+ * Takes the page's clock over (once per page); it runs on at its own pace until a flow moves it.
+ * Timers started before this are the browser's own and move with the wall clock only, so a flow
+ * that drives a page's timers takes the clock before it opens the page.
+ */
+export async function takeClock(page: Page): Promise<void> {
+  if (clockedPages.has(page)) return;
+  callsOf(page);
+  await page.clock.install();
+  clockedPages.add(page);
+}
+
+/**
  * Moves the page's clock on by `ms`, firing what fell due meanwhile, instead of the flow sitting the
  * time out. The clock is taken over on first use and runs on at its own pace from then on.
  */
 export async function moveClockOn(page: Page, ms: number): Promise<void> {
-  if (!clockedPages.has(page)) {
-    await page.clock.install();
-    clockedPages.add(page);
-  }
+  await takeClock(page);
   await page.clock.fastForward(ms);
+}
+
+/**
+ * Runs the page's clock on a step at a time until `reached` holds: for a state the app reaches on
+ * its own timers (a task polled every few seconds, a bar filled a step a second). Every timer fires
+ * in its order, as it would in real time, and the flow waits on the state, not on the time. A state
+ * not reached within `limitMs` of the page's time fails with `what`.
+ */
+export async function runClockUntil(
+  page: Page,
+  what: string,
+  reached: () => Promise<boolean>,
+  { stepMs = 500, limitMs = 120_000 }: { stepMs?: number; limitMs?: number } = {},
+): Promise<void> {
+  await takeClock(page);
+  const calls = callsOf(page);
+  for (let ran = 0; !(await reached()); ran += stepMs) {
+    if (ran >= limitMs) throw new Error(`${what}: not reached within ${limitMs} ms of the page's clock`);
+    // The clock stands while a call is out: moved on meanwhile, it would run out the client's
+    // time limit for an answer a loaded machine is only slow to give.
+    await calls.settled();
+    await page.clock.runFor(stepMs);
+  }
+}
+
+/** The page's server calls still out, followed from the clock's take-over on. */
+interface CallsOut {
+  settled(): Promise<void>;
+}
+const callsOut = new WeakMap<Page, CallsOut>();
+
+function callsOf(page: Page): CallsOut {
+  const known = callsOut.get(page);
+  if (known) return known;
+  const out = new Set<Request>();
+  let waiting: (() => void)[] = [];
+  const isCall = (r: Request) => r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
+  const end = (r: Request) => {
+    out.delete(r);
+    if (out.size > 0) return;
+    for (const w of waiting) w();
+    waiting = [];
+  };
+  page.on('request', (r) => {
+    if (isCall(r)) out.add(r);
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const calls: CallsOut = {
+    settled: () => (out.size === 0 ? Promise.resolve() : new Promise((done) => waiting.push(done))),
+  };
+  callsOut.set(page, calls);
+  return calls;
 }
 
 /**

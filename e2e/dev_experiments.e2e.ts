@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, openRoute, settledShot, signInDemoOwner, waitForStill } from './demo_kit';
+import { applyLanguage, openRoute, settledShot, signInDemoOwner, takeClock, waitForStill } from './demo_kit';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -52,12 +52,14 @@ test('the developer pages in English', async ({ page }) => {
 });
 
 test('the timed page closes itself after ten seconds and shows no alert', async ({ page }) => {
-  test.setTimeout(60_000);
+  // The page's ten seconds run on the test's clock, taken before the app starts.
+  await takeClock(page);
   await openDevHome(page);
   await openRoute(page, '/test_c');
   await expect(top(page).getByTestId('test-c-page')).toBeVisible();
   await settledShot(page, 'dev_timed_page');
-  await expect(top(page).getByRole('button', { name: 'Normal Alert' })).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(10_000);
+  await expect(top(page).getByRole('button', { name: 'Normal Alert' })).toBeVisible();
   await expect(top(page).getByTestId('test-c-page')).toHaveCount(0);
   await waitForStill(page);
   await expect(page.getByTestId('not-found-alert')).toHaveCount(0);

@@ -1,6 +1,14 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  openRoute,
+  runClockUntil,
+  sentBodies,
+  settledShot as shot,
+  signInDemoOwner,
+  takeClock,
+} from './demo_kit';
 import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /** The stand-in's popup switches, as the browser reaches them. */
@@ -20,10 +28,28 @@ const popups = (page: Page, name: Switch, ...args: unknown[]) =>
     [name, args] as const,
   );
 
+/**
+ * The app started on the stand-in, on the test's clock: the chain's steps wait for one another on
+ * timers (a frame without the sales home gives the use guide a few seconds before it goes on), which
+ * the flows run on the clock instead of sitting them out.
+ */
 async function standInReady(page: Page): Promise<void> {
+  await takeClock(page);
   await page.goto('./');
   await page.waitForFunction(() => (window as unknown as { __standIn?: unknown }).__standIn !== undefined);
 }
+
+/** Runs the page's clock until `target` shows. */
+const clockUntilShown = (page: Page, target: Locator) =>
+  runClockUntil(page, `${target} shown`, () => target.isVisible());
+
+/** Runs the page's clock until the home advertisement has been asked for once. */
+async function clockUntilAdAsked(page: Page): Promise<void> {
+  await runClockUntil(page, 'advertisement asked', async () => (await sentBodies(page, AD_QUERY)).length > 0);
+  expect(await sentBodies(page, AD_QUERY)).toHaveLength(1);
+}
+
+const AD_QUERY = '/v1/tvqad/query';
 
 const TEXTS = {
   zh: { later: '以后再说', now: '现在升级', agree: '同意' },
@@ -43,7 +69,8 @@ for (const lang of ['zh', 'en'] as const) {
     if (lang === 'en') await applyLanguage(page, 'en_US');
 
     const upgrade = page.getByTestId('upgrade-alert');
-    await expect(upgrade).toBeVisible({ timeout: 20_000 });
+    await clockUntilShown(page, upgrade);
+    await expect(upgrade).toBeVisible();
     await waitForOpened(upgrade);
     // The sign-in page was just passed: the policy is not asked about, only agreed to.
     expect(await sentBodies(page, '/v1/user/privacy/notice')).toEqual([]);
@@ -104,7 +131,7 @@ for (const forced of [true, false]) {
     await popups(page, 'setAds', '49', []);
     await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect.poll(() => sentBodies(page, '/v1/tvqad/query'), { timeout: 20_000 }).toHaveLength(1);
+    await clockUntilAdAsked(page);
 
     await popups(page, 'setNeedNotice', OWNER.uid, 1);
     await popups(page, 'offerUpgrade', forced ? 1 : 0);
@@ -124,7 +151,8 @@ for (const forced of [true, false]) {
     await expect.poll(() => sentBodies(page, '/v1/user/privacy/agree')).toHaveLength(1);
 
     const upgrade = page.getByTestId('upgrade-alert');
-    await expect(upgrade).toBeVisible({ timeout: 20_000 });
+    await clockUntilShown(page, upgrade);
+    await expect(upgrade).toBeVisible();
     await waitForOpened(upgrade);
     if (forced) {
       await expect(upgrade.getByText(TEXTS.zh.later)).toHaveCount(0);
@@ -151,7 +179,7 @@ test('"不同意并退出" on the privacy update signs out and nothing follows',
   await popups(page, 'setAds', '49', []);
   await passwordSignInFromFirstStart(page, OWNER.phone, OWNER.password);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect.poll(() => sentBodies(page, '/v1/tvqad/query'), { timeout: 20_000 }).toHaveLength(1);
+  await clockUntilAdAsked(page);
   await popups(page, 'setNeedNotice', OWNER.uid, 1);
   await popups(page, 'offerUpgrade', 1);
   await page.reload();
@@ -233,7 +261,8 @@ test('a supplier share link copied elsewhere is seen when the app comes back', a
   await expect(page.getByTestId('home-page')).toBeVisible();
   // The clipboard step at start found nothing, so the chain went on to the upgrade.
   const upgrade = page.getByTestId('upgrade-alert');
-  await expect(upgrade).toBeVisible({ timeout: 20_000 });
+  await clockUntilShown(page, upgrade);
+  await expect(upgrade).toBeVisible();
   await upgrade.getByText(TEXTS.zh.later).click();
   await expect(upgrade).toHaveCount(0);
   await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { moveClockOn, settledShot, waitForStill } from './demo_kit';
+import { moveClockOn, settledShot, takeClock, waitForStill } from './demo_kit';
 import './app_handles';
 
 const shot = settledShot;
@@ -157,6 +157,8 @@ test('a sale picks, searches, scans and hands lines back', async ({ page }) => {
 test('a reply of a superseded search is dropped', async ({ page }) => {
   await signIn(page);
   await openPicker(page, '进货单');
+  // The first search's reply comes late, on the page's clock, after the second one's.
+  await takeClock(page);
   await page.evaluate(() =>
     (
       window as unknown as { __standIn: { faults: { once(kind: string, o: object): void } } }
@@ -171,6 +173,7 @@ test('a reply of a superseded search is dropped', async ({ page }) => {
   await search(page).fill('抽纸');
   await search(page).press('Enter');
   await expect(cell(page, 603)).toBeVisible();
+  await moveClockOn(page, 1200);
   await superseded;
   await waitForStill(page);
   await expect(cell(page, 603)).toBeVisible();

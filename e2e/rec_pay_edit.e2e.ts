@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { passTapWindow } from './demo_kit';
+import { moveClockOn, passTapWindow, takeClock } from './demo_kit';
 import {
   chooseOwed,
   choosePartner,
@@ -32,7 +32,8 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   await expect(page.getByText('您的数据未保存是否确认退出')).toBeVisible();
   await page.getByText('留在此页', { exact: true }).click();
   await expect(editor.getByTestId('acct-amount').first()).toHaveValue('120.00');
-  // A slow reply keeps the overlay up long enough to read it.
+  // A slow reply keeps the overlay up long enough to read it; its lateness runs on the page's clock.
+  await takeClock(page);
   await page.evaluate(() =>
     (window as unknown as { __standIn: Handles }).__standIn.faults.add({
       kind: 'timeout',
@@ -43,6 +44,7 @@ test('a receipt typed in the editor over two owed sales, its result and detail, 
   );
   await editor.getByTestId('rec-pay-edit-save').click();
   await expect(page.getByText('处理中', { exact: true })).toBeVisible();
+  await moveClockOn(page, 1500);
   const result = page.getByTestId('rec-pay-result-page');
   await expect(result.getByTestId('result-status')).toHaveText('开单成功');
   await expect(result.getByTestId('result-card')).toContainText('¥ 120.00');

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { settledShot as shot, sentBodies as sent } from './demo_kit';
+import { moveClockOn, settledShot as shot, sentBodies as sent, takeClock } from './demo_kit';
 import './app_handles';
 
 interface Logged {
@@ -86,6 +86,8 @@ test('cash and another account create one sale each; ranges, failures and double
   await shot(page, 'sale_collect_zh_accounts');
   await page.getByTestId('acct-row').first().click();
   await thisCollect(page).fill('92.30');
+  // The create answers late, on the page's clock: both taps land while it is out.
+  await takeClock(page);
   await page.evaluate(
     (p) =>
       (window as unknown as { __standIn: StandInHandles }).__standIn.faults.once('timeout', {
@@ -95,7 +97,8 @@ test('cash and another account create one sale each; ranges, failures and double
     CREATE,
   );
   await page.getByTestId('collect-way-other').dblclick();
-  await expect(result(page)).toContainText('id=', { timeout: 5_000 });
+  await moveClockOn(page, 800);
+  await expect(result(page)).toContainText('id=');
   creates = await sent(page, CREATE);
   expect(creates).toHaveLength(3);
   expect(creates[2]!['base']).toMatchObject({ bill_pay_amt: 92.3, acct_name: '对公账户' });

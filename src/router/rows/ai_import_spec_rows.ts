@@ -5,7 +5,7 @@ import type {
   AIChooseMoreSpecPop,
   AIChooseMoreSpecSend,
   AIChooseProCustomAttrsSend,
-  AIChooseSingleSpecPop,
+  ChooseSingleSpecPop,
   AIChooseSingleSpecSend,
   AIMoreSpecEditSendPop,
   AISetPriceStockSend,
@@ -19,7 +19,7 @@ export const ROUTE_ROWS = [
     .pops<AIMoreSpecEditSendPop>(),
   routeRow(RouteKeys.aiChooseSingleSpec, () => import('@/ui/pages/ai/import_spec/ai_choose_single_spec_page'))
     .sends<AIChooseSingleSpecSend>()
-    .pops<AIChooseSingleSpecPop>(),
+    .pops<ChooseSingleSpecPop>(),
   routeRow(RouteKeys.aiChooseMoreSpec, () => import('@/ui/pages/ai/import_spec/ai_choose_more_spec_page'))
     .sends<AIChooseMoreSpecSend>()
     .pops<AIChooseMoreSpecPop>(),

@@ -4,7 +4,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
-import { fetchPdf, STATEMENT_QUERIES } from './print_preview_web_page';
+import { clientIdle } from '@/test/kits/wait_test_kit';
+import { fetchPdf, STATEMENT_QUERIES, STATEMENT_QUERY_MS } from './print_preview_web_page';
 
 const STATUS = '/v1/cloudprint/task/status';
 
@@ -16,12 +17,34 @@ function statement(): PrintSend {
   return s;
 }
 
+/**
+ * The fetch's end, its pauses between queries run on the test's clock: each pause is passed once
+ * the query before it has been answered.
+ */
+async function onTheClock<T>(run: Promise<T>): Promise<T> {
+  let settled = false;
+  const end = run.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  while (!settled) {
+    await clientIdle();
+    await vi.advanceTimersByTimeAsync(STATEMENT_QUERY_MS);
+  }
+  await end;
+  return run;
+}
+
 describe('the PDF of a statement', () => {
   useStandIn();
   beforeEach(async () => {
     freshApp();
     await signInDemoOwner();
     Routes.override({ '/v1/report/print/fund/rec/query/detail/task': () => ok({ task_id: 'S1' }) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it.each([
@@ -32,23 +55,19 @@ describe('the PDF of a statement', () => {
       queries: STATEMENT_QUERIES,
       result: null,
     },
-  ])(
-    '$name',
-    async ({ readyAt, queries, result }) => {
-      let asked = 0;
-      Routes.override({ [STATUS]: () => ok({ status: '0', data: ++asked >= readyAt ? 'JVBERi0=' : '' }) });
-      const outcome = await fetchPdf(statement()).then(
-        (pdf) => pdf,
-        (e: Error) => e.message,
-      );
-      expect(outcome).toBe(result ?? '轮询次数超限');
-      expect(StandIn.log.all(STATUS)).toHaveLength(queries);
-      // A second share counts from the start again.
-      asked = 0;
-      StandIn.log.clear();
-      await fetchPdf(statement()).catch(() => undefined);
-      expect(asked).toBe(queries);
-    },
-    20_000,
-  );
+  ])('$name', async ({ readyAt, queries, result }) => {
+    let asked = 0;
+    Routes.override({ [STATUS]: () => ok({ status: '0', data: ++asked >= readyAt ? 'JVBERi0=' : '' }) });
+    const outcome = await onTheClock(fetchPdf(statement())).then(
+      (pdf) => pdf,
+      (e: Error) => e.message,
+    );
+    expect(outcome).toBe(result ?? '轮询次数超限');
+    expect(StandIn.log.all(STATUS)).toHaveLength(queries);
+    // A second share counts from the start again.
+    asked = 0;
+    StandIn.log.clear();
+    await onTheClock(fetchPdf(statement())).catch(() => undefined);
+    expect(asked).toBe(queries);
+  });
 });

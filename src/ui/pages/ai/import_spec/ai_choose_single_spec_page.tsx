@@ -9,7 +9,7 @@ import { SpecKindChooser } from '@/ui/pages/basic_material/product/spec/imodel/s
 import { SpecSwipeRow } from '@/ui/pages/basic_material/product/spec/iview/spec_chooser_parts';
 import { SpecKindChooserView } from '@/ui/pages/basic_material/product/spec/iview/spec_kind_chooser_view';
 import { AIMoreSpecProvider } from './imodel/ai_choose_spec_dispatcher';
-import { AIChooseSingleSpecPop, AIChooseSingleSpecSend } from './ai_spec_route_records';
+import { ChooseSingleSpecPop, AIChooseSingleSpecSend } from './ai_spec_route_records';
 
 /** The flows of the AI kind chooser: kinds are told apart by name. */
 export class AIChooseSingleSpecDispatcher extends SpecKindChooser {
@@ -30,7 +30,7 @@ export class AIChooseSingleSpecDispatcher extends SpecKindChooser {
   }
   choose(ctx: PageContext | null, entry: SpecListItem): void {
     IRouter.pop(ctx, {
-      arguments: PopArguments.of(RouteKeys.aiChooseSingleSpec, new AIChooseSingleSpecPop(entry)),
+      arguments: PopArguments.of(RouteKeys.aiChooseSingleSpec, new ChooseSingleSpecPop(entry)),
     });
   }
 }

@@ -10,6 +10,8 @@ import { IParams, type JsonMap } from '@/router/route_arguments';
 import type { AIChooseSpecDispatcher } from './imodel/ai_choose_spec_dispatcher';
 
 export { ChooseProCustomAttrsPop } from '@/ui/pages/basic_material/product/common/product_route_records';
+// The spec chosen on the single-spec page, as the product editor's own picker hands it back.
+export { ChooseSingleSpecPop } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 export type { CustomAttr } from '@/ui/pages/basic_material/product/common/product_route_records';
 
 /**
@@ -38,15 +40,6 @@ export class AIChooseSingleSpecSend extends IParams {
   }
   override toJson(): JsonMap {
     return { name: this.name, names: [...this.names] };
-  }
-}
-
-export class AIChooseSingleSpecPop extends IParams {
-  constructor(readonly specItem: SpecListItem = new SpecListItem()) {
-    super();
-  }
-  override toJson(): JsonMap {
-    return { specItem: this.specItem.toJson() };
   }
 }
 

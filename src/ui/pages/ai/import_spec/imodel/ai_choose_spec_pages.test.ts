@@ -9,11 +9,7 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { SpecEvent } from '@/ui/component/event_bus/events';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AIChooseSingleSpecDispatcher } from '../ai_choose_single_spec_page';
-import {
-  AIChooseMoreSpecSend,
-  AIChooseSingleSpecPop,
-  AIChooseSingleSpecSend,
-} from '../ai_spec_route_records';
+import { AIChooseMoreSpecSend, ChooseSingleSpecPop, AIChooseSingleSpecSend } from '../ai_spec_route_records';
 import { AIChooseMoreSpecDispatcher, ChooseType } from './ai_choose_more_spec_dispatcher';
 import { AIChooseSpecDispatcher } from './ai_choose_spec_dispatcher';
 import { aiProduct, specOf } from '@/test/kits/ai_spec_fixture';
@@ -292,7 +288,7 @@ describe('the kind chooser', () => {
     d.search.setMatch('颜色');
     d.create(null);
     const popped = pops.mock.calls[0][1]?.arguments?.params;
-    expect(popped instanceof AIChooseSingleSpecPop && popped.specItem.name).toBe('颜色');
+    expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('颜色');
   });
 
   it('renaming the slot’s kind hands it back renamed; an unchanged name sends nothing', () => {
@@ -309,7 +305,7 @@ describe('the kind chooser', () => {
     expect(pops).not.toHaveBeenCalled();
     d.applyRename(null, own, '色彩');
     const popped = pops.mock.calls[0][1]?.arguments?.params;
-    expect(popped instanceof AIChooseSingleSpecPop && [popped.specItem.id, popped.specItem.name]).toEqual([
+    expect(popped instanceof ChooseSingleSpecPop && [popped.specItem.id, popped.specItem.name]).toEqual([
       301,
       '色彩',
     ]);
