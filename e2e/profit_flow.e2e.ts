@@ -134,7 +134,8 @@ test('a long other-expense list keeps every row in its place with its own bill a
     .toBe(lastCode);
   /**
    * The drawn rows in the document's order: each slot's row index, its bill code and its box. Every
-   * row must read its own bill, come in the rows' order, and start where the row before it ends.
+   * row must read its own bill, come in the rows' order, start where the row before it ends, and
+   * not be inert while on screen.
    */
   const faults = () =>
     scroller.evaluate((el) => {
@@ -143,11 +144,16 @@ test('a long other-expense list keeps every row in its place with its own bill a
         code: slot.querySelector('[data-testid="profit-flow-row-code"]')?.textContent ?? '',
         top: slot.getBoundingClientRect().top,
         bottom: slot.getBoundingClientRect().bottom,
+        hidden: slot.inert,
       }));
+      const view = el.getBoundingClientRect();
       const found: string[] = [];
       slots.forEach((s, k) => {
         if (s.code !== `QTZC${String(s.index).padStart(8, '0')}`)
           found.push(`row ${s.index} reads ${s.code}`);
+        // A row on screen is one that focus and assistive technology reach.
+        if (s.hidden && s.bottom > view.top && s.top < view.bottom)
+          found.push(`row ${s.index} is hidden on screen`);
         const before = slots[k - 1];
         if (before !== undefined && before.index >= s.index)
           found.push(`row ${s.index} after ${before.index}`);

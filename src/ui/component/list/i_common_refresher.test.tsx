@@ -182,6 +182,19 @@ describe('RecycledRowSlots', () => {
     );
   });
 
+  it('keeps a few slots above the window once it is drawn, out of reach of focus and assistive technology', async () => {
+    const view = render(slots(0, 12));
+    await screen.findByText('row 12');
+    view.rerender(slots(300, 309));
+    await screen.findByText('row 300');
+    await screen.findByText('row 309');
+    const hidden = (el: HTMLElement) => el.hasAttribute('inert');
+    expect(slotElements().map((el) => [el.dataset.index, hidden(el)])).toEqual([
+      ...[0, 1, 2].map((i) => [`${i}`, true]),
+      ...slotWindow(300, 309).map((r) => [`${r.index}`, false]),
+    ]);
+  });
+
   it('never hands the element holding the focus to another row', async () => {
     const view = render(slots(0, 9));
     await screen.findByText('row 9');

@@ -324,7 +324,9 @@ export const RecycledRowSlots = memo(function RecycledRowSlots({
     const focused = document.activeElement;
     return focused === null || !(elements.get(row.slot)?.contains(focused) ?? false);
   };
-  const drawn = useRowSlots(items, reusable, NEW_ROWS_PER_FRAME);
+  const drawn = useRowSlots(items, reusable, NEW_ROWS_PER_FRAME, SPARE_SLOTS);
+  const first = items.length > 0 ? items[0]!.index : 0;
+  const last = items.length > 0 ? items[items.length - 1]!.index : -1;
   return drawn
     .filter((row) => row.item.index < count)
     .map((row) => (
@@ -332,6 +334,7 @@ export const RecycledRowSlots = memo(function RecycledRowSlots({
         key={row.slot}
         slot={row.slot}
         item={row.item}
+        spare={row.item.index < first || row.item.index > last}
         elements={elements}
         itemExtent={itemExtent}
         measure={measure}
@@ -340,10 +343,21 @@ export const RecycledRowSlots = memo(function RecycledRowSlots({
     ));
 });
 
-/** A slot of `RecycledRowSlots`: measured when it is attached and again whenever it takes another row. */
+/**
+ * Slots kept above a recycled list's window once it is drawn: a page appended below the window
+ * brings in a few rows at once, which take these instead of new elements.
+ */
+const SPARE_SLOTS = 4;
+
+/**
+ * A slot of `RecycledRowSlots`: measured when it is attached and again whenever it takes another
+ * row. A slot waiting outside the window is inert: neither focus nor assistive technology reaches
+ * it, so they meet the window's rows only, as in a list without such slots.
+ */
 function RowSlot({
   slot,
   item,
+  spare,
   elements,
   itemExtent,
   measure,
@@ -351,6 +365,7 @@ function RowSlot({
 }: {
   slot: number;
   item: VirtualItem;
+  spare: boolean;
   elements: Map<number, HTMLDivElement>;
   itemExtent?: number;
   measure: (el: Element | null) => void;
@@ -374,7 +389,7 @@ function RowSlot({
     if (measured && element.current !== null) measure(element.current);
   }, [item.index, measured, measure]);
   return (
-    <div ref={attach} data-index={item.index} style={slotStyle(item, itemExtent)}>
+    <div ref={attach} data-index={item.index} inert={spare} style={slotStyle(item, itemExtent)}>
       <RowContent index={item.index} render={render} />
     </div>
   );

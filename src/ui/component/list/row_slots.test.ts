@@ -9,7 +9,7 @@ const window = (from: number, to: number): VirtualItem[] =>
   });
 
 /** A list's slots pass by pass: what each pass drew, and how many slots it had to make. */
-function slotsOf(reusable: (row: PlacedRow) => boolean = () => true) {
+function slotsOf(reusable: (row: PlacedRow) => boolean = () => true, spare = 0) {
   let made = 0;
   let drawn: readonly PlacedRow[] = [];
   const newSlot = () => (made += 1);
@@ -22,7 +22,7 @@ function slotsOf(reusable: (row: PlacedRow) => boolean = () => true) {
     },
     /** One pass over `items`; the rows drawn as [index, slot]. */
     pass(items: readonly VirtualItem[], perFrame = 4) {
-      const placement = placeRows(drawn, items, perFrame, newSlot, reusable);
+      const placement = placeRows(drawn, items, perFrame, newSlot, reusable, spare);
       drawn = placement.rows;
       return placement;
     },
@@ -75,6 +75,25 @@ describe('placeRows', () => {
     expect([0, 1, 2].map((i) => list.slotOf(i))).not.toContain(below[0]);
   });
 
+  it('keeps a few slots above a drawn window for the rows a page appended below it brings in', () => {
+    const list = slotsOf(() => true, 4);
+    list.settle(window(0, 12));
+    list.settle(window(100, 109));
+    // Three slots are left over from the longer window; they stay, above it.
+    expect(list.drawn.map((row) => row.item.index)).toEqual([
+      0,
+      1,
+      2,
+      ...window(100, 109).map((r) => r.index),
+    ]);
+    const left = [0, 1, 2].map((i) => list.slotOf(i));
+    const made = list.made;
+    list.settle(window(100, 112));
+    expect([110, 111, 112].map((i) => list.slotOf(i))).toEqual(left);
+    expect(list.made).toBe(made);
+    expect(list.drawn.map((row) => row.item.index)).toEqual(window(100, 112).map((r) => r.index));
+  });
+
   it('without reusable slots draws as before: the rows nearest the middle first, each row a slot of its own', () => {
     const list = slotsOf(() => false);
     list.settle(window(0, 9));
@@ -102,8 +121,12 @@ describe('placeRows', () => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
       return seed / 2147483648;
     };
-    for (const reuse of [true, false]) {
-      const list = slotsOf(() => reuse);
+    for (const [reuse, spare] of [
+      [true, 0],
+      [true, 3],
+      [false, 0],
+    ] as const) {
+      const list = slotsOf(() => reuse, spare);
       let from = 0;
       for (let step = 0; step < 400; step++) {
         const size = 8 + Math.floor(random() * 8);
@@ -130,8 +153,14 @@ describe('placeRows', () => {
           expect(
             rows.filter((row) => inWindow(row.item.index) && !drawnBefore.has(row.item.index)).length,
           ).toBeLessThanOrEqual(perFrame);
-          // Rows past the window stay only while the window is still coming, and only in reusable slots.
-          if (!waiting) expect(indices).toEqual(items.map((item) => item.index));
+          // Rows past the window stay while the window is still coming, and only in reusable slots.
+          // Once it is all drawn, only up to `spare` of them, all above the window.
+          if (!waiting) {
+            expect(indices.filter(inWindow)).toEqual(items.map((item) => item.index));
+            const outside = indices.filter((i) => !inWindow(i));
+            expect(outside.length).toBeLessThanOrEqual(spare);
+            expect(outside.every((i) => i < from)).toBe(true);
+          }
           if (!reuse) expect(indices.every(inWindow)).toBe(true);
           // No slot changes place among the others, except one brought from above the kept rows to below them.
           const slotBefore = new Map(before.map((row, at) => [row.slot, { at, index: row.item.index }]));

@@ -31,7 +31,7 @@ const byMiddle = (items: readonly VirtualItem[], window: readonly VirtualItem[])
  * given a row that keeps the slots in the order of their rows, so the reading and focus order stay
  * the rows' order; only a slot from above the window may move below it (see below). A free
  * slot keeps its old row (a real row, just past the window) until it is given a new one or the
- * window is all drawn. With no reusable slot, the new rows nearest the window's middle come first;
+ * window is all drawn, and then up to `spare` of them from above the window stay so. With no reusable slot, the new rows nearest the window's middle come first;
  * with reusable slots on one side, the rows next to that side's end of the window come first, so
  * the slots on that side serve the rest.
  */
@@ -41,6 +41,7 @@ export function placeRows(
   perFrame: number,
   newSlot: () => number,
   reusable: (row: PlacedRow) => boolean = () => false,
+  spare = 0,
 ): Placement {
   const inWindow = new Map(items.map((item) => [item.key, item]));
   const seen = new Set(drawn.map((row) => row.item.key));
@@ -67,17 +68,13 @@ export function placeRows(
   const waiting = now.length < fresh.length;
   const placed: PlacedRow[] = [...kept];
   const taken = new Set<number>();
-  const made = new Set<PlacedRow>();
-  const make = (item: VirtualItem) => {
-    const row = { slot: newSlot(), item };
-    made.add(row);
-    placed.push(row);
-  };
+  // Rows that found no free slot of their own gap.
+  const unplaced: VirtualItem[] = [];
   for (let gap = 0; gap <= kept.length; gap++) {
     const slots = free.filter((row) => gapOf(row.item.index) === gap);
     const rows = now.filter((item) => gapOf(item.index) === gap);
     if (slots.length === 0 || rows.length === 0) {
-      for (const item of rows) make(item);
+      unplaced.push(...rows);
       continue;
     }
     const n = Math.min(slots.length, rows.length);
@@ -93,23 +90,29 @@ export function placeRows(
       taken.add(row.slot);
       placed.push({ slot: row.slot, item });
     }
-    for (const item of rows) if (!paired.has(item)) make(item);
+    unplaced.push(...rows.filter((item) => !paired.has(item)));
   }
   // Rows coming in after the window's kept rows (a scroll down, a page appended below) take the
   // slots of the rows gone above it, which moves those elements alone to the end: a move lays an
   // element out anew but keeps its subtree. Slots gone below are never brought to the front, as
   // that would move every kept element after them.
-  if (kept.length > 0) {
-    const tail = placed.filter((row) => made.has(row) && gapOf(row.item.index) === kept.length);
-    const above = free.filter((row) => gapOf(row.item.index) === 0 && !taken.has(row.slot));
-    tail.slice(0, above.length).forEach((row, k) => {
-      const slot = above[k]!.slot;
-      taken.add(slot);
-      placed[placed.indexOf(row)] = { slot, item: row.item };
-    });
+  const above =
+    kept.length === 0 ? [] : free.filter((row) => gapOf(row.item.index) === 0 && !taken.has(row.slot));
+  for (const item of unplaced) {
+    const from = gapOf(item.index) === kept.length ? above.shift() : undefined;
+    if (from !== undefined) taken.add(from.slot);
+    placed.push({ slot: from?.slot ?? newSlot(), item });
   }
   // While rows are still to come, the untaken free slots wait with their old rows to serve them.
-  if (waiting) for (const row of free) if (!taken.has(row.slot)) placed.push(row);
+  const untaken = free.filter((row) => !taken.has(row.slot));
+  if (waiting) placed.push(...untaken);
+  else {
+    // Once it is, up to `spare` of those from above the window, the nearest first, stay as they
+    // are for the rows the window gains next (a page appended below it adds a few).
+    const top = items.length > 0 ? items[0]!.index : Infinity;
+    const spares = untaken.filter((row) => row.item.index < top);
+    placed.push(...spares.slice(Math.max(0, spares.length - spare)));
+  }
   placed.sort((a, b) => a.item.index - b.item.index);
   return { rows: placed, waiting };
 }
@@ -123,12 +126,20 @@ export function useRowSlots(
   items: readonly VirtualItem[],
   reusable: (row: PlacedRow) => boolean,
   perFrame: number,
+  spare = 0,
 ): readonly PlacedRow[] {
   const drawn = useRef<readonly PlacedRow[]>([]);
   const slots = useRef(0);
   // Only asks for another pass in the next frame; which rows it draws follows from `drawn`.
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
-  const { rows, waiting } = placeRows(drawn.current, items, perFrame, () => (slots.current += 1), reusable);
+  const { rows, waiting } = placeRows(
+    drawn.current,
+    items,
+    perFrame,
+    () => (slots.current += 1),
+    reusable,
+    spare,
+  );
   useLayoutEffect(() => {
     drawn.current = rows;
   });
