@@ -6,6 +6,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import {
   ICommonRefresher,
   ListViewType,
+  RecycledRowSlots,
   RowSlots,
   turnOnlyWhileShown,
   type ICommonRefresherProps,
@@ -107,12 +108,17 @@ describe('RefreshController', () => {
   });
 });
 
-describe('RowSlots', () => {
-  const window = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_, k) => {
-      const index = from + k;
-      return { key: index, index, start: index * 100, size: 100, end: index * 100 + 100, lane: 0 };
-    });
+const slotWindow = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, k) => {
+    const index = from + k;
+    return { key: index, index, start: index * 100, size: 100, end: index * 100 + 100, lane: 0 };
+  });
+
+describe.each([
+  { name: 'RowSlots', Slots: RowSlots },
+  { name: 'RecycledRowSlots', Slots: RecycledRowSlots },
+])('$name', ({ Slots: RowSlots }) => {
+  const window = slotWindow;
 
   it('builds only the rows a scroll step brings in, not again those already on screen', async () => {
     const built: number[] = [];
@@ -136,6 +142,69 @@ describe('RowSlots', () => {
     built.length = 0;
     view.rerender(slots(2, 11, (i) => build(i)));
     expect(built).toHaveLength(10);
+  });
+});
+
+describe('RecycledRowSlots', () => {
+  const slots = (from: number, to: number, measure: (el: Element | null) => void = () => {}) => (
+    <RecycledRowSlots
+      items={slotWindow(from, to)}
+      count={500}
+      measure={measure}
+      render={(i) => <button>row {i}</button>}
+    />
+  );
+  const slotElements = () => Array.from(document.querySelectorAll<HTMLElement>('[data-index]'));
+
+  it('draws a jump into the elements already there, and has each measured again with its new row', async () => {
+    const measured: string[] = [];
+    const measure = (el: Element | null) => {
+      if (el !== null) measured.push(el.getAttribute('data-index')!);
+    };
+    const view = render(slots(0, 9, measure));
+    await screen.findByText('row 0');
+    await screen.findByText('row 9');
+    const before = slotElements();
+    measured.length = 0;
+    view.rerender(slots(300, 309, measure));
+    await screen.findByText('row 300');
+    const after = slotElements();
+    expect(after.map((el) => el.getAttribute('data-index'))).toEqual(
+      slotWindow(300, 309).map((r) => `${r.index}`),
+    );
+    expect(new Set(after)).toEqual(new Set(before));
+    expect(after.map((el) => el.textContent)).toEqual(slotWindow(300, 309).map((r) => `row ${r.index}`));
+    // Each element was read again once it carried its new row, not only when it was first attached.
+    expect(measured.slice().sort()).toEqual(
+      slotWindow(300, 309)
+        .map((r) => `${r.index}`)
+        .sort(),
+    );
+  });
+
+  it('keeps a few slots above the window once it is drawn, out of reach of focus and assistive technology', async () => {
+    const view = render(slots(0, 12));
+    await screen.findByText('row 12');
+    view.rerender(slots(300, 309));
+    await screen.findByText('row 300');
+    await screen.findByText('row 309');
+    const hidden = (el: HTMLElement) => el.hasAttribute('inert');
+    expect(slotElements().map((el) => [el.dataset.index, hidden(el)])).toEqual([
+      ...[0, 1, 2].map((i) => [`${i}`, true]),
+      ...slotWindow(300, 309).map((r) => [`${r.index}`, false]),
+    ]);
+  });
+
+  it('never hands the element holding the focus to another row', async () => {
+    const view = render(slots(0, 9));
+    await screen.findByText('row 9');
+    const focused = screen.getByText('row 4');
+    focused.focus();
+    view.rerender(slots(300, 309));
+    await screen.findByText('row 300');
+    await screen.findByText('row 309');
+    expect(focused.isConnected ? focused.textContent : 'dropped').toBe('dropped');
+    expect(screen.queryByText('row 4')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useDeferredValue,
   useEffect,
@@ -23,7 +24,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { IBadNetworkView, IEmptyView, ILoadFailedView } from './i_empty_view';
 import type { RefreshController } from './refresh_controller';
 import { observeOffsetOncePerFrame, SeenRowHeights } from './row_measure';
-import { useRowsInTurn } from './rows_in_turn';
+import { NEW_ROWS_PER_FRAME, useRowsInTurn } from './rows_in_turn';
+import { useRowSlots, type PlacedRow } from './row_slots';
 import './i_common_refresher.css';
 
 /** How the rows are built: on demand, with separators between them, or given whole by the caller. */
@@ -55,6 +57,12 @@ export interface ICommonRefresherProps {
   /** The usual height of a row of varying height; a close guess spares re-layouts while scrolling. */
   estimatedExtent?: number;
   child?: ReactNode;
+  /**
+   * A long list's row that leaves the window lends its elements to a row coming in, which is
+   * drawn into them. Only for rows that keep no state of their own (no inner state, no uncontrolled
+   * input): such state would stay with the elements and show beside the next row.
+   */
+  recycleRows?: boolean;
   /**
    * Drawn above the rows inside the scroller, also while the list is empty or loading: a card
    * that scrolls away, or a section that stays pinned at the top (`position: sticky`).
@@ -190,12 +198,14 @@ function VirtualRows({
   itemExtent,
   estimatedExtent,
   render,
+  recycle,
 }: {
   scroller: RefObject<HTMLDivElement | null>;
   count: number;
   itemExtent?: number;
   estimatedExtent?: number;
   render: (index: number) => ReactNode;
+  recycle: boolean;
 }) {
   // Rows that are not memoised are drawn again in a new language; memoised ones follow it themselves.
   useLanguage();
@@ -233,9 +243,10 @@ function VirtualRows({
         ))}
       </>
     );
+  const Slots = recycle ? RecycledRowSlots : RowSlots;
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      <RowSlots
+      <Slots
         items={items}
         count={count}
         itemExtent={itemExtent}
@@ -269,20 +280,120 @@ export const RowSlots = memo(function RowSlots({
         key={item.key}
         data-index={item.index}
         ref={itemExtent === undefined ? measure : undefined}
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          insetInlineEnd: 0,
-          transform: `translateY(${item.start}px)`,
-          height: itemExtent,
-          contain: 'layout paint',
-        }}
+        style={slotStyle(item, itemExtent)}
       >
         <RowContent index={item.index} render={render} />
       </div>
     ));
 });
+
+const slotStyle = (item: VirtualItem, itemExtent: number | undefined) =>
+  ({
+    position: 'absolute',
+    top: 0,
+    insetInlineStart: 0,
+    insetInlineEnd: 0,
+    transform: `translateY(${item.start}px)`,
+    height: itemExtent,
+    contain: 'layout paint',
+  }) as const;
+
+/**
+ * The drawn rows of a long list's window, each in a slot that a row leaving the window hands to a
+ * row coming in (exported for its tests). A jump of the scroller then changes the content of the
+ * elements already there instead of building the window's elements anew and leaving the old ones
+ * to the browser's collector, whose full pauses are long tasks of their own.
+ */
+export const RecycledRowSlots = memo(function RecycledRowSlots({
+  items,
+  count,
+  itemExtent,
+  measure,
+  render,
+}: {
+  items: readonly VirtualItem[];
+  count: number;
+  itemExtent?: number;
+  measure: (el: Element | null) => void;
+  render: (index: number) => ReactNode;
+}) {
+  const [elements] = useState(() => new Map<number, HTMLDivElement>());
+  const reusable = (row: PlacedRow) => {
+    if (row.item.index >= count) return false;
+    // A slot holding the focus keeps its row: given another, the focus would pass to that row.
+    const focused = document.activeElement;
+    return focused === null || !(elements.get(row.slot)?.contains(focused) ?? false);
+  };
+  const drawn = useRowSlots(items, reusable, NEW_ROWS_PER_FRAME, SPARE_SLOTS);
+  const first = items.length > 0 ? items[0]!.index : 0;
+  const last = items.length > 0 ? items[items.length - 1]!.index : -1;
+  return drawn
+    .filter((row) => row.item.index < count)
+    .map((row) => (
+      <RowSlot
+        key={row.slot}
+        slot={row.slot}
+        item={row.item}
+        spare={row.item.index < first || row.item.index > last}
+        elements={elements}
+        itemExtent={itemExtent}
+        measure={measure}
+        render={render}
+      />
+    ));
+});
+
+/**
+ * Slots kept above a recycled list's window once it is drawn: a page appended below the window
+ * brings in a few rows at once, which take these instead of new elements.
+ */
+const SPARE_SLOTS = 4;
+
+/**
+ * A slot of `RecycledRowSlots`: measured when it is attached and again whenever it takes another
+ * row. A slot waiting outside the window is inert: neither focus nor assistive technology reaches
+ * it, so they meet the window's rows only, as in a list without such slots.
+ */
+function RowSlot({
+  slot,
+  item,
+  spare,
+  elements,
+  itemExtent,
+  measure,
+  render,
+}: {
+  slot: number;
+  item: VirtualItem;
+  spare: boolean;
+  elements: Map<number, HTMLDivElement>;
+  itemExtent?: number;
+  measure: (el: Element | null) => void;
+  render: (index: number) => ReactNode;
+}) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const measured = itemExtent === undefined;
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      element.current = el;
+      if (el !== null) elements.set(slot, el);
+      else {
+        elements.delete(slot);
+        if (measured) measure(null);
+      }
+    },
+    [elements, slot, measured, measure],
+  );
+  // The list reads a row's height off its element: an element given another row is read again.
+  useLayoutEffect(() => {
+    if (measured && element.current !== null) measure(element.current);
+  }, [item.index, measured, measure]);
+  return (
+    <div ref={attach} data-index={item.index} inert={spare} style={slotStyle(item, itemExtent)}>
+      <RowContent index={item.index} render={render} />
+    </div>
+  );
+}
 
 /**
  * One row's content. Each scroll step gives the window new slots, which redraws the slots; the
@@ -408,6 +519,7 @@ export function ICommonRefresher(props: ICommonRefresherProps) {
           count={props.itemCount}
           itemExtent={separator ? undefined : props.itemExtent}
           estimatedExtent={props.estimatedExtent}
+          recycle={props.recycleRows ?? false}
           render={(i) => (
             <>
               {build(i)}

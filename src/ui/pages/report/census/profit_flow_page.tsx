@@ -251,6 +251,7 @@ function FlowList({ spec, send }: { spec: ProfitFlowSpec; send: BusinessProfitFl
         model={list}
         emptyText="暂无数据"
         padded={!kitCells}
+        recycleRows
         header={(first) => (
           <>
             <SumRow spec={spec} sum={list.sums} />

@@ -434,8 +434,11 @@ export function CensusListBody<R, S>({
   padded = true,
   leading,
   headerBackground,
+  recycleRows = false,
 }: {
   model: CensusList<R, S>;
+  /** The rows keep no state of their own, so a long list may draw new rows into the elements of rows gone by. */
+  recycleRows?: boolean;
   /** The ground of the pulled-open area, the page's own where it is not the line colour. */
   headerBackground?: string;
   /** Scrolls with the rows, above them. */
@@ -464,6 +467,7 @@ export function CensusListBody<R, S>({
         pageNum={model.pageNum}
         itemCount={rows.length}
         estimatedExtent={150}
+        recycleRows={recycleRows}
         itemBuilder={(i) =>
           i === 0 ? (
             header(row(rows[0]!, 0))
