@@ -268,7 +268,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
             background: '#fff',
             padding: '0 16px 12px',
             fontSize: 14,
-            textAlign: 'left',
+            textAlign: 'start',
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-all',
           }}
