@@ -127,3 +127,47 @@ test("English: the product picker's category column wraps between words, not ins
   }
   await shot(page, 'looks_picker_categories_en');
 });
+
+/** Whether the first character of the element's text is drawn left of its last one. */
+const readsLeftToRight = (l: Locator) =>
+  l.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const text = walker.nextNode()!;
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().x;
+    };
+    return at(0) < at(text.textContent!.length - 1);
+  });
+
+test("Arabic: a bill line's amounts keep their symbol before the figure, a product's empty value stands at the row's end", async ({
+  page,
+}) => {
+  await onEditor(page, 'ar_SA');
+  await editor(page).getByTestId('choose-product-entry').getByRole('button').first().click();
+  await page.getByTestId('product-cell-600').getByRole('button', { name: 'plus' }).click();
+  await page.getByRole('button', { name: 'تم', exact: true }).click();
+  const amount = editor(page).getByTestId('line-amount').first();
+  await expect(amount).toHaveText(/^¥\d/);
+  expect(await readsLeftToRight(amount)).toBe(true);
+  await shot(page, 'looks_line_amount_ar');
+
+  await openRoute(page, '/product_home');
+  await top(page).getByTestId('product-cell-name').first().click();
+  const suppliers = top(page).getByText('الموردون', { exact: true });
+  await expect(suppliers).toBeVisible();
+  // The label at the start, on the right; its "--" at the end, on the left, not against the label.
+  const label = await box(suppliers);
+  const value = await suppliers.locator('xpath=following-sibling::span').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { text: el.textContent, right: r.right };
+  });
+  expect(value.text).toBe('--');
+  expect(label.x).toBeGreaterThan(390 / 2);
+  expect(value.right).toBeLessThan(390 / 2);
+  await shot(page, 'looks_product_detail_empty_ar');
+});

@@ -5,6 +5,7 @@ import { Routes, type RouteContext, type RouteTable } from '../routes';
 import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
+import { corpNow } from './corp_clock';
 
 /**
  * Creates a corporation owned by the asking user, with one shop, its warehouse and an
@@ -23,7 +24,6 @@ function createCorporation(
   if ([...name].length > 50) return fail('A0702', '店铺名称最多50个字');
   const id = mockDb.newId();
   const now = SignInStandIn.now();
-  const pad = (n: number) => String(n).padStart(2, '0');
   const corp: CorpRow = {
     id,
     name,
@@ -42,7 +42,8 @@ function createCorporation(
     region: '',
     region_code: '',
     detail_address: '',
-    create_at: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`,
+    // The service's clock is the corporation's zone, not the device's the stand-in runs on.
+    create_at: `${corpNow(id, now).time.slice(0, 16)}:00`,
   };
   const roleId = mockDb.newId();
   const shopId = mockDb.newId();

@@ -12,6 +12,7 @@ import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
 import { corpOf, int, page, text } from './common';
+import { corpNow } from './corp_clock';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { addSettled } from './settled_since';
 
@@ -242,12 +243,6 @@ const shopName = (ctx: RouteContext, id: number) =>
 const operatorName = (ctx: RouteContext, id: number) =>
   mockDb.state.operators.find((o) => o.corp_id === corpOf(ctx) && o.operator_id === id)?.operator_name ?? '';
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** Applies a bill's money (sign 1) or takes it back (sign −1): bills, partner, prepaid money, accounts. */
 function apply(ctx: RouteContext, f: FundBill, sign: 1 | -1): void {
   const base = f.base;
@@ -303,7 +298,7 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     kind,
     code: modifying?.code ?? `${kind === 'receipt' ? 'SKD' : 'FKD'}${day}${String(id).padStart(4, '0')}`,
     status: 1,
-    create_at: modifying?.create_at ?? now(),
+    create_at: modifying?.create_at ?? corpNow(corpOf(ctx)).time,
     base: { ...base, id },
     items: ((ctx.body['items'] ?? []) as JsonMap[]).map((i, n) => ({
       ...i,

@@ -81,6 +81,21 @@ describe.each(NON_CHINESE_CODES)('%s.json, a language of its own punctuation', (
   });
 });
 
+/**
+ * Quotation marks a language does not write: Arabic quotes with « », so the curly marks a Chinese
+ * text quotes with (“店长推荐”) stay foreign in it; the Latin languages and Thai write them.
+ */
+const FOREIGN_QUOTES: Readonly<Record<string, RegExp>> = { ar_SA: /[\u201c\u201d\u2018\u2019]/ };
+
+describe.each(Object.keys(FOREIGN_QUOTES))('%s.json, its own quotation marks', (code) => {
+  it('quotes with its own marks', () => {
+    const quoted = Object.entries(decoded(code))
+      .filter(([, v]) => typeof v === 'string' && FOREIGN_QUOTES[code]!.test(v))
+      .map(([k, v]) => `${k} → ${String(v)}`);
+    expect(quoted).toEqual([]);
+  });
+});
+
 it('finds the texts the code translates', () => {
   expect(used.length).toBeGreaterThan(0);
 });

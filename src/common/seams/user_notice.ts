@@ -5,7 +5,7 @@ import type { PageContext } from '@/router/page_context';
 export interface NoticeAlert {
   title?: string;
   message?: string;
-  textAlign?: 'left' | 'center' | 'right';
+  textAlign?: 'start' | 'end' | 'left' | 'center' | 'right';
   leftButtonText?: string;
   rightButtonText?: string;
   isOnlyRightButton?: boolean;

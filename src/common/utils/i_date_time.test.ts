@@ -127,6 +127,46 @@ describe('mainland "now"', () => {
     expect(IDateTime.commonFormatDateTime()).toBe('2026-12-16');
   });
 
+  // The service dates its bills in Beijing time: a device elsewhere still asks for Beijing's day,
+  // and writes the time in the mainland's local form, without "Z".
+  it.each<[string, string, string, string, string]>([
+    [
+      'America/Los_Angeles',
+      '2026-12-29T19:30:00Z',
+      '2026-12-30 03:30:00.000',
+      '2026-12-29 11:30:00.000',
+      '3',
+    ],
+    ['Pacific/Kiritimati', '2026-12-29T11:00:00Z', '2026-12-29 19:00:00.000', '2026-12-30 01:00:00.000', '2'],
+    ['Asia/Kolkata', '2026-12-31T17:00:00Z', '2027-01-01 01:00:00.000', '2026-12-31 22:30:00.000', '5'],
+    ['Europe/London', '2026-06-30T16:30:00Z', '2026-07-01 00:30:00.000', '2026-06-30 17:30:00.000', '3'],
+  ])('on a device in %s at %s reads Beijing %j, not the device %j', (zone, iso, beijing, device, weekday) => {
+    vi.stubEnv('TZ', zone);
+    at(iso);
+    expect(IDateTime.currentStrDateTime()).toBe(beijing);
+    expect(IDateTime.currentStrDateTime({ tzConvert: false })).toBe(device);
+    const day = beijing.slice(0, 10);
+    expect(IDateTime.commonFormatDateTime()).toBe(day);
+    expect(IDateTime.commonFormatDateTime({ format: IDateFormat.ex_none_y_mo_d })).toBe(
+      day.replaceAll('-', ''),
+    );
+    expect(IDateTime.fetchFirstAndLastDate('TimeType.day')).toEqual([
+      day.replaceAll('-', ''),
+      day.replaceAll('-', ''),
+    ]);
+    expect(String(IDateTime.fetchWeekday(''))).toBe(weekday);
+    expect(IDateTime.dateDifference(TimeDiffer.day, day)).toBe(0);
+    expect(IDateTime.timeStamp()).toBe(Date.parse(iso));
+  });
+
+  it('reads a date text of the service as it is written, whatever the device zone', () => {
+    vi.stubEnv('TZ', 'America/Los_Angeles');
+    at('2026-12-29T19:30:00Z');
+    expect(IDateTime.commonExtendFormatDateTime('2026-12-30 03:12:00')).toBe('2026.12.30');
+    expect(IDateTime.commonExtendFormatDateTime('2026-12-30')).toBe('2026.12.30');
+    expect(IDateTime.showLocalStrDateTime('2026-12-30')).toBe('2026-12-30');
+  });
+
   it('defaultDateTime is local 1970-01-01 00:00:00', () => {
     expect(DateTimeText.toText(IDateTime.defaultDateTime())).toBe('1970-01-01 00:00:00.000');
   });

@@ -107,8 +107,32 @@ export function moveToZoneOffset(time: DateTimeValue, utcText: string): DateTime
   return moved;
 }
 
+/** Beijing's offset from UTC in minutes; the zone has kept no summer time since 1991. */
+const MAINLAND_OFFSET_MINUTES = 480;
+
 /**
- * Dates and times of the application. Dates travel as texts; "now" is the device's local time in the
+ * The mainland service dates every bill, figure and report day in Beijing time, so "today" there is
+ * Beijing's day wherever the device is: a phone set to Los Angeles would otherwise ask for the
+ * figures of the day before and close a customer's statement before the sales it has just made.
+ * The value stays a local one, written without "Z" like every other mainland time; on a device in
+ * Beijing's offset it is the device time itself.
+ */
+function mainlandWallClock(time: DateTimeValue): DateTimeValue {
+  if (!time.isUTC() && time.utcOffset() === MAINLAND_OFFSET_MINUTES) return time;
+  const b = time.utc().add(MAINLAND_OFFSET_MINUTES, 'minute');
+  return DateTimeText.local(
+    b.year(),
+    b.month() + 1,
+    b.date(),
+    b.hour(),
+    b.minute(),
+    b.second(),
+    b.millisecond(),
+  );
+}
+
+/**
+ * Dates and times of the application. Dates travel as texts; "now" is Beijing's wall clock in the
  * mainland edition and the user's chosen zone in the international edition.
  */
 export class IDateTime {
@@ -123,12 +147,13 @@ export class IDateTime {
   }
 
   /**
-   * The time moved into the user's zone: a UTC value whose fields read as the user's wall clock. The
-   * mainland edition, and a zone without an offset, leave the time as it is.
+   * The time moved into the user's zone: a UTC value whose fields read as the user's wall clock; a
+   * zone without an offset leaves the time as it is. The mainland edition reads Beijing's wall clock
+   * (`mainlandWallClock`).
    */
   static offsetUTCWithDateTime(time: DateTimeValue): DateTimeValue {
     // The zone is read on every call, so a change in the settings applies at once.
-    if (!OtherStorage.getIsInternational()) return time;
+    if (!OtherStorage.getIsInternational()) return mainlandWallClock(time);
     return moveToZoneOffset(time, Global.instance.userTimeZone.utc);
   }
 

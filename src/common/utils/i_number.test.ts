@@ -309,6 +309,10 @@ describe('INumber.formatCurrency', () => {
     ['pt-BR', 'BRL', 1234.5, 2, '1.234,50'],
     ['es-ES', 'EUR', 1234.5, 2, '1.234,50'],
     ['zh-CN', 'OTH', 2.675, 2, '2.68'],
+    // Without the platform's direction marks, which would part the figure from a symbol before it.
+    ['ar-SA', 'CNY', 1234.5, 2, '1,234.50'],
+    ['ar-SA', 'CNY', -1234.5, 2, '-1,234.50'],
+    ['ar-SA', 'SAR', 3.5, 2, '3.50'],
   ])('in %s with %s: %s to %s places is %s', (tag, code, value, digits, expected) => {
     useLocale(tag, code);
     expect(INumber.formatCurrency(value, { digits })).toBe(expected);
@@ -375,6 +379,14 @@ describe('INumber.formatMoney', () => {
   ])('%s', (_name, value, options, expected) => {
     useLocale('zh-CN', 'CNY');
     expect(INumber.formatMoney('¥', value, options)).toBe(expected);
+  });
+
+  it('keeps the symbol against its figure in Arabic', () => {
+    useLocale('ar-SA', 'CNY');
+    expect([INumber.formatMoney('¥', 3.5), INumber.formatMoney('¥', -45.5, { gap: true })]).toEqual([
+      '¥3.50',
+      '-¥ 45.50',
+    ]);
   });
 });
 

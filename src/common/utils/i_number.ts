@@ -191,6 +191,9 @@ function isBlank(text: string): boolean {
   return /^\s+$/.test(text);
 }
 
+/** Left-to-right, right-to-left and Arabic letter marks. */
+const DIRECTION_MARKS = /[\u200e\u200f\u061c]/g;
+
 /** The platform's currency text of an amount, and that text without the currency code. */
 function currencyText(locale: NumberLocale, value: number, digits: number): AmountText {
   const v = INumber.toDoubleFromDoubleNumber(value, digits);
@@ -208,6 +211,10 @@ function currencyText(locale: NumberLocale, value: number, digits: number): Amou
     .split(locale.currencyCode)
     .join('');
   if (locale.isLayoutUserUi2nd) result = result.trim();
+  // Arabic puts a right-to-left mark before the figure (and a left-to-right one before a minus).
+  // Set behind a currency symbol ("¥" + "\u200f3.50") the mark parts the two, and an Arabic line
+  // draws "3.50¥"; the figure is in Latin digits and needs no mark of its own.
+  result = result.replace(DIRECTION_MARKS, '');
   return [parts.map((p) => p.value).join(''), result];
 }
 

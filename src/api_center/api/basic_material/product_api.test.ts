@@ -269,7 +269,7 @@ describe('ProductApi', () => {
         expect(alerts).toEqual([
           expect.objectContaining({
             message,
-            textAlign: 'left',
+            textAlign: 'start',
             rightButtonText: english ? 'Got it' : '知道了',
           }),
         ]);

@@ -431,7 +431,7 @@ export class ProductApi {
           } else {
             UserNotice.alert(context, {
               message: new ProductUpCallback({ sensitive_product: refused }).refusedMessage,
-              textAlign: 'left',
+              textAlign: 'start',
               rightButtonText: iTr('知道了'),
               isOnlyRightButton: true,
             });

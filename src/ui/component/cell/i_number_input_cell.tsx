@@ -58,16 +58,18 @@ export function INumberInputCell(props: INumberInputCellProps) {
   const prefix =
     props.prefix ??
     (props.prefixText != null ? (
-      <span style={{ ...textSetCss(textSetOfStatus(props.cellStatus)), marginInlineEnd: 5 }}>
+      <bdi style={{ ...textSetCss(textSetOfStatus(props.cellStatus)), marginInlineEnd: 5 }}>
         {props.prefixText}
-      </span>
+      </bdi>
     ) : undefined);
   const suffix =
     props.suffix ??
     (props.suffixText != null ? (
-      <span style={{ ...textSetCss(props.suffixSet ?? TextSet.normal()), marginInlineStart: 5 }}>
+      // Isolated, so a unit after its figure ("/瓶") keeps its slash before the name in a
+      // right-to-left row.
+      <bdi style={{ ...textSetCss(props.suffixSet ?? TextSet.normal()), marginInlineStart: 5 }}>
         {props.suffixText}
-      </span>
+      </bdi>
     ) : undefined);
   return (
     <RowBox backgroundColor={undefined}>

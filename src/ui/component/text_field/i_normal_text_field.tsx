@@ -70,7 +70,7 @@ export function INormalTextField(props: INormalTextFieldProps) {
     maxLines,
     prefix,
     suffix,
-    textAlign = 'left',
+    textAlign = 'start',
     textSet,
     hintSet,
     showClear = false,

@@ -71,7 +71,7 @@ export function INumberTextField(props: INumberTextFieldProps) {
         className="kit-input"
         style={{
           ...css,
-          textAlign: props.textAlign ?? 'right',
+          textAlign: props.textAlign ?? 'end',
           caretColor: props.cursorColor ?? IColors.c_main(),
         }}
       />

@@ -250,7 +250,7 @@ function PrinterRow({
             e.stopPropagation();
             onMenu();
           }}
-          style={{ marginLeft: 12, padding: '0 4px', fontSize: 18, color: '#999', letterSpacing: 1 }}
+          style={{ marginInlineStart: 12, padding: '0 4px', fontSize: 18, color: '#999', letterSpacing: 1 }}
         >
           ⋯
         </div>

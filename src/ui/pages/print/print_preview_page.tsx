@@ -77,7 +77,7 @@ function ArrowRow({
       <span
         style={{
           flex: 1,
-          textAlign: 'right',
+          textAlign: 'end',
           color: value === '' ? IColors.c_text_hint : '#333',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -92,7 +92,7 @@ function ArrowRow({
               border: `0.5px solid ${IColors.c_main()}`,
               borderRadius: 3,
               padding: '0 3px',
-              marginRight: 4,
+              marginInlineEnd: 4,
             }}
           >
             {badge}

@@ -69,7 +69,7 @@ function Row({
         style={{
           color: enabled ? '#666' : '#bbb',
           maxWidth: '55%',
-          textAlign: 'right',
+          textAlign: 'end',
           overflowWrap: 'anywhere',
         }}
       >

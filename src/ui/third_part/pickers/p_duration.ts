@@ -1,3 +1,5 @@
+import { IDateTime } from '@/common/utils/i_date_time';
+
 /** One wheel of the date picker, in the order the wheels are laid out and handled. */
 export const DateType = {
   Year: 'DateType.Year',
@@ -58,16 +60,16 @@ export class PDuration {
     this.second = second;
   }
 
-  /** Every part from the device's current local date and time. */
+  /** Every part from the app's current date and time (the corporation's wall clock, not the device's). */
   static now(): PDuration {
-    const d = new Date();
+    const d = IDateTime.currentDateTime();
     return new PDuration({
-      year: d.getFullYear(),
-      month: d.getMonth() + 1,
-      day: d.getDate(),
-      hour: d.getHours(),
-      minute: d.getMinutes(),
-      second: d.getSeconds(),
+      year: d.year(),
+      month: d.month() + 1,
+      day: d.date(),
+      hour: d.hour(),
+      minute: d.minute(),
+      second: d.second(),
     });
   }
 

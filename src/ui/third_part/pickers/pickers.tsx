@@ -151,7 +151,7 @@ export class Pickers {
     const mode = DateMode.YMD;
     if (!isSet(init.year)) {
       console.log('picker  Tip >>> initDate未设置years，默认设置为now().year');
-      init.year = new Date().getFullYear();
+      init.year = PDuration.now().year;
     }
     if (!isSet(max.year)) max.year = 2100;
     if (!isSet(minDate.year)) minDate.year = 1900;

@@ -19,7 +19,7 @@ export function calendarDay(year: number, month: number, day: number): CalendarD
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
-/** Today in the user's time zone (the device's day in the mainland edition). */
+/** Today in the user's time zone (Beijing's day in the mainland edition). */
 export function today(): CalendarDay {
   const now = IDateTime.currentDateTime();
   return { year: now.year(), month: now.month() + 1, day: now.date() };

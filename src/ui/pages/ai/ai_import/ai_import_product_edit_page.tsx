@@ -74,7 +74,7 @@ function TextRow({
         hintText={hint}
         keyboardType="text"
         maxLength={max}
-        textAlign="right"
+        textAlign="end"
         changeCallback={onChange}
         submitCallback={onChange}
         focusStatusCallback={(focus) => !focus && flow.fieldLeft()}

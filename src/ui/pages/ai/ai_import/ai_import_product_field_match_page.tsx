@@ -182,7 +182,7 @@ function FieldHead() {
         <span style={{ fontSize: 12, color: '#999' }}>{iTr('匹配至')}</span>
         <AssetIcon folder="other" name="icon_ai_match_dotted_arrow" size={48} height={12} />
       </span>
-      <span style={{ flex: 1, textAlign: 'right' }}>{iTr('系统字段')}</span>
+      <span style={{ flex: 1, textAlign: 'end' }}>{iTr('系统字段')}</span>
     </div>
   );
 }
@@ -326,7 +326,7 @@ function AIImportProductFieldMatchCell({
                 data-testid={`ai-field-new-${index}`}
                 style={{
                   flexShrink: 0,
-                  marginLeft: 6,
+                  marginInlineStart: 6,
                   padding: '0 4px',
                   fontSize: 11,
                   borderRadius: 3,

@@ -89,7 +89,7 @@ export default function NormalAcctTransferPage({ args }: PageProps<typeof RouteK
   const box = (
     <div style={{ margin: 12, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       <NormalAcctTransferCell isOut side={p.out} canSee={d.canSeeBalance} onTap={() => d.selectAcct(true)} />
-      <div style={{ height: 0.5, background: IColors.c_line(), marginLeft: 30 }} />
+      <div style={{ height: 0.5, background: IColors.c_line(), marginInlineStart: 30 }} />
       <NormalAcctTransferCell
         isOut={false}
         side={p.into}

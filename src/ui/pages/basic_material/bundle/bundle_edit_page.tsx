@@ -187,7 +187,7 @@ function PricesCard({ d, formatter }: { d: BundleEditDispatcher; formatter: Inpu
                   text={money(Check.checkDoubleValue(p.prices[priceKey(field)]))}
                   hintText="0.00"
                   hintSymbol={symbol}
-                  textAlign="right"
+                  textAlign="end"
                   changeCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
                   submitCallback={(t) => p.setPrice(field, Check.checkDoubleValue(t))}
                   autofocus={false}

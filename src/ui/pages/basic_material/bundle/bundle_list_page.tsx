@@ -216,7 +216,7 @@ function BundleRow({
         e.stopPropagation();
         onTap('more');
       }}
-      style={{ minWidth: 32, textAlign: 'right', fontSize: 18, color: grey }}
+      style={{ minWidth: 32, textAlign: 'end', fontSize: 18, color: grey }}
     >
       {hasMenu ? '⋯' : ''}
     </div>

@@ -104,7 +104,7 @@ function Bar({ d, onConfirm }: { d: ChooseBatchesItemsDispatcher; onConfirm: () 
           fullCustomChild: (
             <span
               data-testid="batch-total"
-              style={{ paddingLeft: 16, fontSize: 15 }}
+              style={{ paddingInlineStart: 16, fontSize: 15 }}
             >{`${iTr('数量')} ${total}`}</span>
           ),
         })

@@ -93,7 +93,7 @@ function PddBatchRow({
                     IToast.showToast(failure);
                   }
                 }}
-                style={{ textAlign: 'right', flex: 1, minWidth: 0, fontSize: 15 }}
+                style={{ textAlign: 'end', flex: 1, minWidth: 0, fontSize: 15 }}
               />
             ) : (
               <span data-testid="pdd-batch-name">
@@ -133,7 +133,7 @@ function PddBatchRow({
         {row.units.length > 1 ? (
           row.units.map((u, position) => (
             <div key={position} style={{ ...rowStyle, justifyContent: 'flex-end' }}>
-              {position === 0 ? <span style={{ marginRight: 'auto' }}>{iTr('实际数量')}</span> : null}
+              {position === 0 ? <span style={{ marginInlineEnd: 'auto' }}>{iTr('实际数量')}</span> : null}
               {qtyField(
                 down(u.pddQty ?? 0, digits),
                 (op, v) => d.setUnitQty(index, position, op, v),
@@ -175,7 +175,7 @@ function Bar({ d, onConfirm }: { d: SetPddBatchesItemsDispatcher; onConfirm: () 
   const config = d.isStockAdjust
     ? new BottomConfig({
         fullCustomChild: (
-          <span data-testid="pdd-batch-totals" style={{ paddingLeft: 16, fontSize: 15 }}>
+          <span data-testid="pdd-batch-totals" style={{ paddingInlineStart: 16, fontSize: 15 }}>
             {`${iTr('库存数量')} ${INumber.formatDoubleInvalidDigits(p.currentQtySum, digits)}${iTrComma()}${iTr('实际库存')} ${INumber.formatDoubleInvalidDigits(p.actualQtySum, digits)}`}
           </span>
         ),

@@ -231,14 +231,14 @@ function CostTotal({ flow, side }: { flow: ComboEditPageFlow; side: LineSide }) 
           : undefined
       }
       style={{
-        textAlign: 'right',
+        textAlign: 'end',
         padding: '10px 16px',
         borderTop: `1px solid ${IColors.c_line()}`,
         fontSize: 14,
       }}
     >
       {`${iTrLabel('总成本')}${money(total)}`}
-      {produced && <span style={{ marginLeft: 8, color: IColors.c_main() }}>{iTr('明细')}</span>}
+      {produced && <span style={{ marginInlineStart: 8, color: IColors.c_main() }}>{iTr('明细')}</span>}
     </div>
   );
 }

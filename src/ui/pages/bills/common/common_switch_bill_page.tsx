@@ -46,7 +46,7 @@ export default function CommonSwitchBillPage({ args }: PageProps<typeof RouteKey
               data-testid="switch-bill-ai"
               onClick={() => d.addBillThroughAI()}
               style={{
-                marginLeft: 'auto',
+                marginInlineStart: 'auto',
                 border: 0,
                 background: 'linear-gradient(90deg, #5B6CFF, #C159FF)',
                 WebkitBackgroundClip: 'text',

@@ -61,7 +61,13 @@ function TransferHeadCard({
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, paddingBottom: 6 }}>
         <span style={{ fontSize: 16, fontWeight: 500, wordBreak: 'break-all' }}>{text('code')}</span>
         {voided && <IMark markStyle={MarkStyle.revoke} />}
-        <span style={{ marginLeft: 'auto', flex: 'none', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
+        <span
+          style={{
+            marginInlineStart: 'auto',
+            flex: 'none',
+            color: IColors.c_text_black({ opacity: Opa.p60 }),
+          }}
+        >
           {IDateTime.showLocalStrDateTime(text('bill_date'))}
         </span>
       </div>

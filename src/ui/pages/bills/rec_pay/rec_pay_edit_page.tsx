@@ -97,7 +97,7 @@ function DebtRow({ flow }: { flow: RecPayEditPageFlow }) {
     <div
       data-testid="rec-pay-edit-debt"
       style={{
-        textAlign: 'right',
+        textAlign: 'end',
         padding: '8px 16px',
         fontSize: ISet.isLayoutUserUi2nd ? 14 : 15,
         lineHeight: '20px',

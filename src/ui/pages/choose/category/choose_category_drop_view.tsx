@@ -52,7 +52,7 @@ function CategoryTree({
     <>
       {nodes.map((c) => (
         <div key={c.id}>
-          <div style={{ display: 'flex', alignItems: 'center', paddingLeft: depth * 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', paddingInlineStart: depth * 16 }}>
             {c.children.length > 0 ? (
               <button
                 type="button"

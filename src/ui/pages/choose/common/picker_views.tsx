@@ -142,7 +142,7 @@ export function RetryRow({ message, onRetry }: { message: string; onRetry: () =>
         type="button"
         onClick={onRetry}
         style={{
-          marginLeft: 10,
+          marginInlineStart: 10,
           border: `1px solid ${IColors.c_main()}`,
           color: IColors.c_main(),
           background: '#fff',

@@ -37,7 +37,7 @@ function SampleCard() {
         background: '#fff',
         border: `1px solid ${IColors.c_text_black({ opacity: Opa.p10 })}`,
         padding: 14,
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <div style={{ fontWeight: 500 }}>{iTr('演示小店')}</div>

@@ -198,7 +198,7 @@ function LinesBlock({ d }: Part) {
           </div>
         </div>
       ))}
-      <div data-testid="cloud-order-lines-total" style={{ textAlign: 'right', fontSize: 14, paddingTop: 8 }}>
+      <div data-testid="cloud-order-lines-total" style={{ textAlign: 'end', fontSize: 14, paddingTop: 8 }}>
         {linesTotalText(items, {
           qtyDigit: FuncSettingCenter.qtyDigit,
           symbol: ISet.currency.symbol,

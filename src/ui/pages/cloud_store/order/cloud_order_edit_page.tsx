@@ -131,7 +131,7 @@ function LinesBlock({ d }: Part) {
       />
       <div
         data-testid="cloud-order-edit-total"
-        style={{ textAlign: 'right', fontSize: 14, padding: '8px 14px 0' }}
+        style={{ textAlign: 'end', fontSize: 14, padding: '8px 14px 0' }}
       >
         {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}，
         {amt < -EPS ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
@@ -172,7 +172,7 @@ function AmountCell({
         formatter={formatter}
         text={text2(value)}
         hintSymbol={suffix === undefined ? symbol : ''}
-        textAlign="right"
+        textAlign="end"
         submitCallback={take}
         autofocus={false}
         showClear={false}
@@ -228,7 +228,7 @@ function AmountsBlock({ d }: Part) {
       >
         {iTr('本单应收')} <LtrFigure>{money(amountDue(o))}</LtrFigure>
       </div>
-      <div style={{ textAlign: 'right', padding: '0 14px', fontSize: 13, color: grey() }}>
+      <div style={{ textAlign: 'end', padding: '0 14px', fontSize: 13, color: grey() }}>
         {iTrLabel('已收订金')}
         <LtrFigure>{money(b.deposit_amt)}</LtrFigure>
         {orderPayType(b.pay_type) !== '' && `  |  ${orderPayType(b.pay_type)}`}

@@ -86,7 +86,7 @@ function ArrowRow({
         data-testid={`${testId}-value`}
         style={{
           flex: 1,
-          textAlign: 'right',
+          textAlign: 'end',
           color: active ? grey() : IColors.c_text_black({ opacity: Opa.p20 }),
         }}
       >

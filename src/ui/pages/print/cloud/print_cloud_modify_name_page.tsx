@@ -54,7 +54,7 @@ export default function PrintCloudModifyNamePage({ args }: PageProps<typeof Rout
     >
       <div style={{ height: 10 }} />
       <label style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '14px 16px' }}>
-        <span style={{ flex: 'none', marginRight: 12 }}>{title}</span>
+        <span style={{ flex: 'none', marginInlineEnd: 12 }}>{title}</span>
         <input
           data-testid="cloud-new-name"
           type="text"

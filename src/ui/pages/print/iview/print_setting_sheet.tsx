@@ -114,7 +114,7 @@ function Row({
       }}
     >
       <div style={{ color: '#333' }}>{label}</div>
-      <div style={{ flex: 1, textAlign: 'right', color: value === '' ? IColors.c_text_hint : '#333' }}>
+      <div style={{ flex: 1, textAlign: 'end', color: value === '' ? IColors.c_text_hint : '#333' }}>
         {value === '' ? iTr('未选择') : value}
         {onTap ? ' ›' : ''}
       </div>

@@ -140,7 +140,7 @@ function KeyFigures({ d }: Part) {
           data-testid="overview-eye"
           // The stored choice decides: a value other than 0 or 1 reads as shown and turns into 0.
           onClick={() => d.toggleKeyDataHidden()}
-          style={{ marginLeft: 6, cursor: 'pointer' }}
+          style={{ marginInlineStart: 6, cursor: 'pointer' }}
         >
           {hidden ? '◡' : '◉'}
         </span>
@@ -255,7 +255,7 @@ function TrendCard({ d }: Part) {
                 data-testid={`overview-trend-tab-${i}`}
                 onClick={() => d.chooseTrendTab(i)}
                 style={{
-                  marginLeft: 12,
+                  marginInlineStart: 12,
                   fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
                   color: p.trendTabIndex === i ? tabColour : 'rgba(0,0,0,0.4)',
                   borderBottom: `2px solid ${p.trendTabIndex === i ? tabColour : 'transparent'}`,

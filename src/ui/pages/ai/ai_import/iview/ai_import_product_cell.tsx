@@ -19,7 +19,14 @@ const MARKS = {
 
 /** The small mark after a value the AI supplied. */
 function AiMark() {
-  return <AssetIcon folder="other" name="icon_ai_supple" size={14} style={{ marginLeft: 4, flex: 'none' }} />;
+  return (
+    <AssetIcon
+      folder="other"
+      name="icon_ai_supple"
+      size={14}
+      style={{ marginInlineStart: 4, flex: 'none' }}
+    />
+  );
 }
 
 function Line({ children, ai, style }: { children: ReactNode; ai: boolean; style?: React.CSSProperties }) {
@@ -243,15 +250,15 @@ export function AIImportProductCell({
         style={{
           background: '#fff',
           borderRadius: 12,
-          paddingLeft: 10,
+          paddingInlineStart: 10,
           paddingBottom: 10,
           cursor: 'pointer',
         }}
       >
         <StatusMark product={product} mark={mark} index={index} />
-        <div style={{ display: 'flex', paddingRight: 10 }}>
+        <div style={{ display: 'flex', paddingInlineEnd: 10 }}>
           {showCheck && (
-            <div style={{ paddingRight: 10, paddingTop: 2 }} onClick={(e) => e.stopPropagation()}>
+            <div style={{ paddingInlineEnd: 10, paddingTop: 2 }} onClick={(e) => e.stopPropagation()}>
               <Checkbox
                 data-testid={`ai-product-check-${index}`}
                 checked={checked}

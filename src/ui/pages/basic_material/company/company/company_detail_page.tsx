@@ -23,6 +23,7 @@ import {
 } from './imodel/company_detail_dispatcher';
 import { AssetIcon, Mark, SectionTitle, TapRow } from './iview/partner_views';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const orDash = (t: string) => (t === '' ? '--' : t);
 
@@ -82,11 +83,14 @@ function IconRow({
   text,
   testId,
   onTap,
+  figure = false,
 }: {
   icon: string;
   text: string;
   testId: string;
   onTap?: () => void;
+  /** A phone number, masked or not: read left to right, so an Arabic line keeps its digits in order. */
+  figure?: boolean;
 }) {
   return (
     <div
@@ -106,7 +110,9 @@ function IconRow({
       <span style={{ color: IColors.c_text_hint, lineHeight: '20px' }}>
         <AssetIcon name={icon} size={15} />
       </span>
-      <span style={{ lineHeight: '20px' }}>{orDash(text)}</span>
+      <span style={{ lineHeight: '20px' }}>
+        {figure && text !== '' ? <LtrFigure>{text}</LtrFigure> : orDash(text)}
+      </span>
     </div>
   );
 }
@@ -172,6 +178,7 @@ function HeaderCard({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProv
         icon="icon_phone"
         text={c.phone === '' ? '' : d.shownPhone}
         testId="detail-phone"
+        figure
         onTap={() => d.call()}
       />
       <IconRow icon="icon_location" text={address} testId="detail-address" />
@@ -268,7 +275,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
             background: '#fff',
             padding: '0 16px 12px',
             fontSize: 14,
-            textAlign: 'left',
+            textAlign: 'start',
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-all',
           }}

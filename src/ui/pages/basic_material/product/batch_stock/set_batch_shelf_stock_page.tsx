@@ -67,7 +67,7 @@ function BatchRowCard({ p, row, index }: { p: SetBatchShelfProvider; row: BatchR
               placeholder={edit ? iTr('请录入批次') : iTr('未录入批次')}
               onChange={(e) => p.modifyBatchShelf(e.target.value, index)}
               onBlur={() => p.refreshRepeat()}
-              style={{ textAlign: 'right', flex: 1, minWidth: 0, fontSize: 15 }}
+              style={{ textAlign: 'end', flex: 1, minWidth: 0, fontSize: 15 }}
             />
           </label>
         ) : null}

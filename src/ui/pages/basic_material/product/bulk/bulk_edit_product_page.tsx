@@ -121,7 +121,7 @@ function BulkBottom({ d }: { d: BulkEditProductDispatcher }) {
         >
           <KitIcon name={p.isSelectAll ? KitIconName.checkSelect : KitIconName.checkNormal} size={20} />
         </span>
-        <span style={{ marginRight: 8 }}>{iTr('全选')}</span>
+        <span style={{ marginInlineEnd: 8 }}>{iTr('全选')}</span>
         {d.isPrice &&
           one(
             iTr('批量改价'),

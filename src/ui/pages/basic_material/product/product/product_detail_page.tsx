@@ -30,7 +30,9 @@ function Line({ title, value, testId }: { title: string; value: ReactNode; testI
   return (
     <div data-testid={testId} style={{ display: 'flex', padding: '6px 0', fontSize: 14 }}>
       <span style={{ color: 'rgba(0,0,0,0.6)', flex: 'none' }}>{title}</span>
-      <span style={{ flex: 1, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ flex: 1, paddingInlineStart: 12, textAlign: 'end', wordBreak: 'break-all' }}>
+        {value}
+      </span>
     </div>
   );
 }

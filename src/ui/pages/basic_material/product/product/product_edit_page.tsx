@@ -138,7 +138,7 @@ function BasicsCard({ d }: Part) {
           hintText={iTr('输入商品名称')}
           keyboardType="text"
           maxLength={200}
-          textAlign="right"
+          textAlign="end"
           changeCallback={(t) => d.setName(t)}
           submitCallback={(t) => d.setName(t)}
           focusStatusCallback={(hasFocus) => !hasFocus && d.nameBlurred()}
@@ -168,7 +168,7 @@ function BasicsCard({ d }: Part) {
             hintText={iTr('便于内部管理')}
             keyboardType="text"
             maxLength={50}
-            textAlign="right"
+            textAlign="end"
             changeCallback={(t) => d.setBaseText('sku_number', t, 50)}
             showClear={false}
             cellStatus={CellStatus.enable}
@@ -318,7 +318,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
                 hintText={iTr('规格或型号如300ml')}
                 keyboardType="text"
                 maxLength={50}
-                textAlign="right"
+                textAlign="end"
                 changeCallback={(t) => d.setBaseText('product_spec', t, 50)}
                 showClear={false}
                 cellStatus={CellStatus.enable}

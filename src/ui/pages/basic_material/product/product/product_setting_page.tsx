@@ -31,7 +31,7 @@ function SwitchRow({
   return (
     <div style={row}>
       <span style={{ flex: 1 }}>{title}</span>
-      <span style={{ color: IColors.c_text_hint, fontSize: 14, marginRight: 8 }}>
+      <span style={{ color: IColors.c_text_hint, fontSize: 14, marginInlineEnd: 8 }}>
         {on ? iTr('隐藏') : iTr('不隐藏')}
       </span>
       <Switch data-testid={testId} checked={on} onChange={onChange} />

@@ -282,7 +282,7 @@ function BatchShelfBlock({ d, ctx }: { d: SetPriceStockDispatcher; ctx: PageCont
                     KeyboardUtil.keyboardHide();
                     showChooseShelfDateWay(ctx, p.wayChecker, (way) => p.setShelfLifeWay(way));
                   }}
-                  style={{ display: 'flex', alignItems: 'center', paddingLeft: 8, cursor: 'pointer' }}
+                  style={{ display: 'flex', alignItems: 'center', paddingInlineStart: 8, cursor: 'pointer' }}
                 >
                   {p.wayChecker.name}
                   <KitIcon name={KitIconName.arrowRight} size={16} />

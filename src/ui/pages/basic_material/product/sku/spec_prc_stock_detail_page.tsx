@@ -245,7 +245,7 @@ export default function SpecPrcStockDetailPage({ args }: PageProps<typeof RouteK
                         style={{
                           height: LINE,
                           lineHeight: `${LINE}px`,
-                          textAlign: 'right',
+                          textAlign: 'end',
                           whiteSpace: 'pre',
                           minWidth: 'calc((100vw - 64px) / 2)',
                         }}

@@ -96,7 +96,7 @@ function AuxUnitBlock({
             flex: 1,
             minWidth: 0,
             border: 'none',
-            textAlign: 'right',
+            textAlign: 'end',
             fontSize: 15,
             margin: '0 8px',
           }}

@@ -83,7 +83,7 @@ export function NewBatchRowsView<R extends NewBatchRow>({
                   maxLength={50}
                   placeholder={iTr('请录入批次')}
                   onChange={(e) => onName(index, e.target.value)}
-                  style={{ textAlign: 'right', flex: 1, minWidth: 0, fontSize: 15 }}
+                  style={{ textAlign: 'end', flex: 1, minWidth: 0, fontSize: 15 }}
                 />
               </label>
             ) : null}

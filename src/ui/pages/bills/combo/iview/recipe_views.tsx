@@ -139,7 +139,7 @@ export function RecipeCellSubView({
         data-testid="recipe-more"
         aria-label={showMore ? 'more' : undefined}
         onClick={() => onTap(row, 'more')}
-        style={{ alignSelf: 'flex-end', minWidth: 28, textAlign: 'right', fontSize: 18, color: '#999' }}
+        style={{ alignSelf: 'flex-end', minWidth: 28, textAlign: 'end', fontSize: 18, color: '#999' }}
       >
         {showMore ? '⋯' : ''}
       </div>
@@ -224,13 +224,13 @@ export function RecipeBlock({
           ) : (
             <span>{INumber.formatDoubleInvalidDigits(l.qty, 6)}</span>
           )}
-          <span style={{ marginLeft: 6 }}>{l.unit_name}</span>
+          <span style={{ marginInlineStart: 6 }}>{l.unit_name}</span>
           {onRemove && (
             <button
               type="button"
               aria-label={iTr('删除')}
               onClick={() => onRemove(i)}
-              style={{ border: 0, background: 'none', fontSize: 18, marginLeft: 6 }}
+              style={{ border: 0, background: 'none', fontSize: 18, marginInlineStart: 6 }}
             >
               ×
             </button>

@@ -54,7 +54,7 @@ export function showCheckFailure(
         title: iTr(entered ? '未录入批次/生产日期' : '未选择批次/生产日期'),
         subtitle: iTr(entered ? '以下商品未录入批次/生产日期请调整' : '以下商品未选择批次/生产日期请调整'),
         message: failure.names.map((n) => `【${n}】`).join('\n'),
-        textAlign: 'left',
+        textAlign: 'start',
         isOnlyRightButton: true,
         rightButtonText: iTr('知道了'),
       });

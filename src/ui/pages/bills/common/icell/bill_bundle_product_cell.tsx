@@ -64,7 +64,7 @@ export function BillBundleProductCell({
           display: 'flex',
           alignItems: 'center',
           gap: 4,
-          marginLeft: 72,
+          marginInlineStart: 72,
           padding: '6px 0',
           color: IColors.c_main_default(),
           fontSize: small ? 14 : 15,

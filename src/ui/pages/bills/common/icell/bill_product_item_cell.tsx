@@ -184,7 +184,7 @@ function BatchShelfRow({ item, billType }: { item: BillProductItem; billType: Bi
   }
   const warning = batchWarningOf(billType, item);
   if (warning === null) return null;
-  return <div style={{ color: WARN_ORANGE, marginLeft: w(70), fontSize: 14 }}>{warning}</div>;
+  return <div style={{ color: WARN_ORANGE, marginInlineStart: w(70), fontSize: 14 }}>{warning}</div>;
 }
 
 function GeneralLayout(p: BillProductItemCellProps) {

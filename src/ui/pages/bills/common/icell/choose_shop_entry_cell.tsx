@@ -65,8 +65,8 @@ export function ChooseShopEntryCell({
         padding: `${ISize.gap_tb}px ${ISize.padding_lr}px`,
         marginTop: margin?.top,
         marginBottom: margin?.bottom,
-        marginLeft: margin?.left,
-        marginRight: margin?.right,
+        marginInlineStart: margin?.left,
+        marginInlineEnd: margin?.right,
         boxSizing: 'border-box',
         fontSize: 16,
       }}

@@ -292,7 +292,7 @@ export function showShortStockAlert(context: PageContext | null | undefined, nam
     title: iTr('库存不足'),
     subtitle: iTr('以下商品库存不足请调整'),
     message: names.map((n) => `【${n}】`).join('\n'),
-    textAlign: 'left',
+    textAlign: 'start',
     isOnlyRightButton: true,
     rightButtonText: iTr('知道了'),
   });

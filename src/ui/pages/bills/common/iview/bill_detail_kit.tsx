@@ -53,7 +53,7 @@ export function InfoRow({
   return (
     <div style={rowCss} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
       <span style={titleCss}>{title === '' ? '' : `${title} : `}</span>
-      <span style={{ textAlign: 'right', wordBreak: 'break-all' }}>{children}</span>
+      <span style={{ textAlign: 'end', wordBreak: 'break-all' }}>{children}</span>
     </div>
   );
 }
@@ -85,7 +85,7 @@ export function DetailPartyRow({
       {voided && <IMark markStyle={MarkStyle.revoke} />}
       <span
         style={{
-          marginLeft: 'auto',
+          marginInlineStart: 'auto',
           color: IColors.c_text_black({ opacity: Opa.p60 }),
           fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
         }}
@@ -133,7 +133,7 @@ export function DetailCurrencyRows({
     <>
       <InfoRow title={iTr('货币')}>{SystemDefTrHelper.iTrCurrencyName(currencyName)}</InfoRow>
       {currencySymbol !== ISet.currency.symbol && (
-        <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p50 }), textAlign: 'right' }}>
+        <div style={{ fontSize: 12, color: IColors.c_text_black({ opacity: Opa.p50 }), textAlign: 'end' }}>
           {`1 ${SystemDefTrHelper.iTrCurrencyName(currencyName)} ≈ ${exchangeRate} ${SystemDefTrHelper.iTrCurrencyName(ISet.currency.name)}`}
         </div>
       )}
@@ -184,7 +184,7 @@ export function DetailLinesCard({
         </Fragment>
       ))}
       <div style={{ height: 1, background: IColors.c_line(), margin: '0 16px' }} />
-      <div style={{ textAlign: 'right', padding: 16 }} data-testid="detail-total">
+      <div style={{ textAlign: 'end', padding: 16 }} data-testid="detail-total">
         <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
           {`${iTr('合计')} ${iTr('已选')} ${total.qty}${total.amount !== '' ? iTrComma() : ''}`}
         </span>
@@ -295,7 +295,7 @@ export function DetailRemarkCard({
             aria-label={iTr('修改备注')}
             data-testid="detail-remark-edit"
             onClick={onEditRemark}
-            style={{ marginLeft: 'auto' }}
+            style={{ marginInlineStart: 'auto' }}
           >
             <KitIcon name={KitIconName.edit} size={20} />
           </span>

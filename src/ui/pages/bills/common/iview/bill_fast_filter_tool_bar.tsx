@@ -32,8 +32,8 @@ export function BillFastFilterToolBar({
         overflowX: 'auto',
         marginTop: margin?.top,
         marginBottom: margin?.bottom,
-        marginLeft: margin?.left,
-        marginRight: margin?.right,
+        marginInlineStart: margin?.left,
+        marginInlineEnd: margin?.right,
         scrollbarWidth: 'none',
       }}
     >
@@ -51,7 +51,7 @@ export function BillFastFilterToolBar({
             }}
             style={{
               flex: 'none',
-              marginRight: 8,
+              marginInlineEnd: 8,
               padding: '0 12px',
               borderRadius: 20,
               border: 0,

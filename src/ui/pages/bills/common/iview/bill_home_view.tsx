@@ -86,11 +86,10 @@ function HomeTabTitles({
             aria-hidden="true"
             style={{
               position: 'absolute',
-              left: '50%',
+              left: 'calc(50% - 14px)',
               bottom: 2,
               width: 28,
               height: 4,
-              marginLeft: -14,
               borderRadius: 2,
               background: `linear-gradient(90deg, ${main}, ${IColors.c_main({ menuModule, opacity: Opa.p0 })})`,
               opacity: i === index ? 1 : 0,

@@ -45,12 +45,12 @@ export function BillResultInfoView({
         <span>{amountText}</span>
         {collectFailed && (
           <>
-            <span style={{ marginLeft: 8, color: WARN_ORANGE }}>{iTr('收款失败')}</span>
+            <span style={{ marginInlineStart: 8, color: WARN_ORANGE }}>{iTr('收款失败')}</span>
             <button
               type="button"
               onClick={onCollectAgain}
               style={{
-                marginLeft: 'auto',
+                marginInlineStart: 'auto',
                 height: 32,
                 borderRadius: 16,
                 border: `1px solid ${WARN_ORANGE}`,

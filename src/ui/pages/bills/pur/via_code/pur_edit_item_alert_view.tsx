@@ -181,11 +181,11 @@ function AmountRow({ s }: Part) {
             key={`amt-${l.unit_index}-${l.prc}`}
             formatter={new InputNumberFormatter({ integerLimit: 12, decimalLimit: 2, minValue: 0 })}
             text={amount}
-            textAlign="right"
+            textAlign="end"
             onChanged={(t) => s.modifyTotalPrice(t)}
           />
         ) : (
-          <div style={{ textAlign: 'right' }}>{canSee ? amount : STARS}</div>
+          <div style={{ textAlign: 'end' }}>{canSee ? amount : STARS}</div>
         )}
       </div>
       <span>{ISet.currency.symbol}</span>

@@ -115,7 +115,7 @@ function PurPriceSheet({ form, onSave }: { form: ProductEdit; onSave: (form: Pro
         <INumberTextField
           formatter={formatter}
           text={text}
-          textAlign="right"
+          textAlign="end"
           onChanged={(t) => s.changePrice(key, t)}
         />
       </div>

@@ -107,7 +107,7 @@ export default function PurSetBatchesItemsPage({ args }: PageProps<typeof RouteK
                       formatter={wholeDays}
                       text={p.shelfWay.shelfLife === 0 ? '' : String(p.shelfWay.shelfLife)}
                       hintText={iTr('请输入保质期')}
-                      textAlign="right"
+                      textAlign="end"
                       onChanged={(t) => p.typeShelfLife(Check.checkIntValue(t))}
                     />
                   </div>
@@ -133,7 +133,7 @@ export default function PurSetBatchesItemsPage({ args }: PageProps<typeof RouteK
                         p.product.base.shelf_life_warn === 0 ? '' : String(p.product.base.shelf_life_warn)
                       }
                       hintText={iTr('请输入提前预警')}
-                      textAlign="right"
+                      textAlign="end"
                       onChanged={(t) => p.typeWarnDays(Check.checkIntValue(t))}
                     />
                   </div>

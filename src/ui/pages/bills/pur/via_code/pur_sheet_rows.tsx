@@ -77,7 +77,7 @@ export function TextRow({
         onChange={(e) => onChange(e.target.value)}
         onBlur={onBlur}
         style={{
-          textAlign: 'right',
+          textAlign: 'end',
           flex: 1,
           minWidth: 0,
           fontSize: 15,
@@ -197,7 +197,7 @@ export function NumberRow({
           key={fieldKey}
           formatter={formatter}
           text={text}
-          textAlign="right"
+          textAlign="end"
           onChanged={onChanged}
         />
       </div>

@@ -326,7 +326,7 @@ export class SaleStockChecker {
               '以下商品已被云店订单订购， 继续销售可能会导致云店订单无法发货，是否继续保存单据？',
             ),
             message: notes.join('\n'),
-            textAlign: 'left',
+            textAlign: 'start',
             leftButtonText: iTr('取消'),
             rightButtonText: iTr('确定'),
           }).then((answer) => resolve(answer === 'right'));

@@ -34,7 +34,7 @@ function Step({ item, type, line }: { item: ExpressItem; type: TimeLineType; lin
   const centre = 10 + 10;
   return (
     <div data-testid="express-step" style={{ display: 'flex', position: 'relative' }}>
-      <div style={{ width: DOT, marginLeft: 10, position: 'relative', flex: 'none' }}>
+      <div style={{ width: DOT, marginInlineStart: 10, position: 'relative', flex: 'none' }}>
         {line && (
           <div
             data-testid="express-line"
@@ -62,7 +62,7 @@ function Step({ item, type, line }: { item: ExpressItem; type: TimeLineType; lin
           }}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '10px 10px 10px 0', marginLeft: 10, fontSize: 14 }}>
+      <div style={{ flex: 1, minWidth: 0, padding: '10px 10px 10px 0', marginInlineStart: 10, fontSize: 14 }}>
         <div
           style={{
             lineHeight: '20px',

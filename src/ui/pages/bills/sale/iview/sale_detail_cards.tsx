@@ -121,7 +121,7 @@ export function SaleDeliveryCard({
                 onClick={onCall}
                 data-testid="delivery-call"
                 style={{
-                  marginLeft: 'auto',
+                  marginInlineStart: 'auto',
                   width: 94,
                   height: 24,
                   borderRadius: 12,
@@ -145,7 +145,7 @@ export function SaleDeliveryCard({
                   aria-label={iTr('导航')}
                   data-testid="delivery-map"
                   onClick={onMap}
-                  style={{ marginLeft: 'auto', color: IColors.c_main() }}
+                  style={{ marginInlineStart: 'auto', color: IColors.c_main() }}
                 >
                   <svg width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
                     <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />

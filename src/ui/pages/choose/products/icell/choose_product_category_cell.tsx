@@ -82,7 +82,7 @@ function SecondLevel({
       style={{
         flex: 'none',
         padding: '4px 12px',
-        marginRight: 8,
+        marginInlineEnd: 8,
         borderRadius: 14,
         fontSize: 13,
         whiteSpace: 'nowrap',

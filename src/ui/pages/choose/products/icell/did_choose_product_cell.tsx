@@ -188,7 +188,7 @@ function NameRow({
           }}
           style={{
             flex: 'none',
-            paddingLeft: 8,
+            paddingInlineStart: 8,
             display: 'flex',
             opacity: look.enableDelete ? 1 : 0.4,
           }}
@@ -315,7 +315,7 @@ function QtyField({
           onSub={() => onTouch(index, TouchWhere.minus)}
         />
       </div>
-      {line.unit_name !== '' && <span style={{ marginLeft: 4, color: '#555' }}>{line.unit_name}</span>}
+      {line.unit_name !== '' && <span style={{ marginInlineStart: 4, color: '#555' }}>{line.unit_name}</span>}
     </>
   );
 }
@@ -346,7 +346,7 @@ function QtyRows(props: DidChooseCellProps & { line: Exclude<PickerLine, PddItem
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 }}
         onClick={stopTap}
       >
-        {isComboType(billType) && <span style={{ marginRight: 8, color: '#555' }}>{iTr('数量')}</span>}
+        {isComboType(billType) && <span style={{ marginInlineEnd: 8, color: '#555' }}>{iTr('数量')}</span>}
         <QtyField
           line={line}
           index={index}
@@ -456,7 +456,7 @@ function DidChooseProductCellView(props: DidChooseCellProps) {
       style={{ background: look.enableEdit ? '#fff' : 'rgba(60,60,67,0.08)', cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', padding: '12px 16px' }}>
-        <span onClick={stopTap} style={{ flex: 'none', marginRight: 16, display: 'flex' }}>
+        <span onClick={stopTap} style={{ flex: 'none', marginInlineEnd: 16, display: 'flex' }}>
           <IBrowserPhotosCell photos={picture !== '' ? [picture] : []} size={56} canBrowse />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>

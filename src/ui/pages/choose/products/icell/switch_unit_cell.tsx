@@ -52,7 +52,7 @@ export function SwitchUnitCell({
       <span style={{ ...textSetCss(TextSet.normal()), width: leadWidth, flex: 'none' }}>{iTr('单位')}</span>
       <div style={{ flex: 1, height: 50, display: 'flex', alignItems: 'center', overflowX: 'auto', gap: 8 }}>
         {units.length === 1 ? (
-          <span style={{ ...textSetCss(TextSet.normal()), marginLeft: 'auto', lineHeight: '32px' }}>
+          <span style={{ ...textSetCss(TextSet.normal()), marginInlineStart: 'auto', lineHeight: '32px' }}>
             {units[0]!.name}
           </span>
         ) : (

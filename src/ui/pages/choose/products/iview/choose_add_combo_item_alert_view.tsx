@@ -80,7 +80,7 @@ function ComboSheet({
         {boxes.map((b) => (
           <span
             key={b}
-            style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginRight: 6 }}
+            style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginInlineEnd: 6 }}
           >
             {b}
           </span>
@@ -162,7 +162,7 @@ function ComboSheet({
               onSub={(step) => s.calcQty('minus', step)}
               onChanged={(t) => s.calcQty('text', t)}
             />
-            {s.unit.name !== '' && <span style={{ marginLeft: 6 }}>{s.unit.name}</span>}
+            {s.unit.name !== '' && <span style={{ marginInlineStart: 6 }}>{s.unit.name}</span>}
           </Row>
         )}
       </div>

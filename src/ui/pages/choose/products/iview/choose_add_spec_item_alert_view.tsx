@@ -324,7 +324,7 @@ function CustomFieldRows({ s }: { s: AddLineState }) {
         maxLength={100}
         defaultValue={c.custom_data}
         placeholder={iTr('请输入')}
-        style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+        style={{ textAlign: 'end', border: 'none', width: '100%', fontSize: 15 }}
         onChange={(e) => s.setCustom(c, e.target.value)}
       />
     </Row>

@@ -165,7 +165,10 @@ function EditSheetHead({ s }: { s: EditLineState }) {
   return (
     <div style={{ padding: '0 12px 8px', background: '#fff', fontSize: 13 }}>
       {s.specNames.map((n) => (
-        <span key={n} style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginRight: 6 }}>
+        <span
+          key={n}
+          style={{ border: '1px solid #ccc', borderRadius: 4, padding: '0 6px', marginInlineEnd: 6 }}
+        >
           {n}
         </span>
       ))}
@@ -185,7 +188,7 @@ function EditSheetHead({ s }: { s: EditLineState }) {
 function MissingBatchNote({ first }: { first: PickerLine | undefined }) {
   if (first === undefined || !('batches_items' in first) || first.batches_items.length !== 0) return null;
   return (
-    <span style={{ marginLeft: 6, color: '#FA6400' }}>
+    <span style={{ marginInlineStart: 6, color: '#FA6400' }}>
       {'use_batch' in first && first.use_batch
         ? iTr('未选择批次')
         : 'use_shelf_life' in first && first.use_shelf_life
@@ -207,7 +210,7 @@ function PurBatchRows({ s, first, ctx }: { s: EditLineState; first: PurItem; ctx
             maxLength={50}
             defaultValue={first.batch_name}
             placeholder={iTr('请录入批次')}
-            style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+            style={{ textAlign: 'end', border: 'none', width: '100%', fontSize: 15 }}
             onChange={(e) => s.setBatchName(e.target.value)}
           />
         </Row>

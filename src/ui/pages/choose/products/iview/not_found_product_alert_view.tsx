@@ -68,7 +68,7 @@ function Alert({ code, o }: { code: string; o: NotFoundOptions }) {
                 />
               )}
             </div>
-            <div style={{ marginLeft: 8, minWidth: 0, flex: 1 }}>
+            <div style={{ marginInlineStart: 8, minWidth: 0, flex: 1 }}>
               <div
                 style={{
                   display: '-webkit-box',

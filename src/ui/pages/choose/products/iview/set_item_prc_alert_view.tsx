@@ -65,7 +65,7 @@ function PriceRow({
         text={text}
         hintText={text}
         hintSymbol=""
-        textAlign="left"
+        textAlign="start"
         textSet={title === '' ? { fontSize: 24 } : undefined}
         changeCallback={onChange}
         submitCallback={onChange}
@@ -120,7 +120,7 @@ function PriceSheet(props: {
             overflow: 'hidden',
             whiteSpace: 'nowrap',
             borderRight: '1px solid #ddd',
-            paddingRight: 6,
+            paddingInlineEnd: 6,
           }}
         >
           {SystemDefTrHelper.iTrPrcLevelName(s.reference.name)}

@@ -48,7 +48,7 @@ function TaxSheet({ billItem, onSave }: { billItem: TaxedLine; onSave: (line: Ta
         text={text}
         hintText={INumber.formatDoubleNumber(item.tax_rate, 2)}
         hintSymbol=""
-        textAlign="left"
+        textAlign="start"
         textSet={{ fontSize: 24 }}
         hintSet={{ fontSize: 24 }}
         changeCallback={report}

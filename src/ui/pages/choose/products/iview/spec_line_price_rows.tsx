@@ -96,7 +96,7 @@ export function ReferenceChip({
       data-testid={`${prefix}-reference-chip`}
       onClick={onTap}
       style={{
-        marginLeft: 8,
+        marginInlineStart: 8,
         border: `1px solid ${color}`,
         color,
         background: 'none',
@@ -241,7 +241,7 @@ export function SpecLineProfitRow({
     <div
       data-testid={`${prefix}-profit`}
       style={{
-        textAlign: 'right',
+        textAlign: 'end',
         padding: '8px 16px',
         fontSize: 13,
         color: IColors.c_black({ opacity: Opa.p60 }),
@@ -334,7 +334,7 @@ export function SpecTextRow({
         maxLength={50}
         defaultValue={text}
         placeholder={iTr('请输入规格')}
-        style={{ textAlign: 'right', border: 'none', width: '100%', fontSize: 15 }}
+        style={{ textAlign: 'end', border: 'none', width: '100%', fontSize: 15 }}
         onChange={(e) => onChange(e.target.value)}
       />
     </Row>

@@ -71,7 +71,7 @@ export function SwitchComboHouseWidget({
       }}
     >
       <span style={{ width: 100, fontSize: 15 }}>{iTr(getHouseHintText(billType, fromWhere))}</span>
-      <span style={{ flex: 1, textAlign: 'right', color: house.name === '' ? '#bbb' : undefined }}>
+      <span style={{ flex: 1, textAlign: 'end', color: house.name === '' ? '#bbb' : undefined }}>
         {house.name === '' ? iTr('请选择') : house.name}
       </span>
       <span style={{ marginInlineStart: 6, color: '#bbb' }}>

@@ -163,7 +163,7 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
                 <span style={{ flex: 1, minWidth: 0, fontWeight: 500, wordBreak: 'break-all' }}>
                   {r.opt_on}
                 </span>
-                <span style={{ flex: 'none', maxWidth: '50%', textAlign: 'right', fontSize: 13 }}>
+                <span style={{ flex: 'none', maxWidth: '50%', textAlign: 'end', fontSize: 13 }}>
                   <span style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
                     {iTrLabel('业务员')}
                   </span>

@@ -107,7 +107,7 @@ export function showThresholdDialog(
           formatter={EXPRESS_AMOUNT_FORMAT}
           text={INumber.formatDoubleNumber(value, 2)}
           hintSymbol=""
-          textAlign="right"
+          textAlign="end"
           changeCallback={(t) => {
             set(t.trim() === '' ? 0 : Number(t) || 0);
           }}

@@ -71,7 +71,7 @@ export const MessageRow = memo(function MessageRow({
             style={{
               ...oneLine,
               flex: 'none',
-              textAlign: 'right',
+              textAlign: 'end',
               fontSize: ISet.isLayoutUserUi2nd ? 13 : 14,
               color: IColors.c_text_black({ opacity: Opa.p40 }),
             }}

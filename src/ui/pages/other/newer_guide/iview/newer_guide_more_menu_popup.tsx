@@ -80,7 +80,7 @@ function MoreMenuView({ popup }: { popup: NewerGuideMoreMenuPopup }) {
       width={w(14)}
       height={h(7)}
       viewBox="0 0 14 7"
-      style={{ display: 'block', marginLeft: w(16) }}
+      style={{ display: 'block', marginInlineStart: w(16) }}
       aria-hidden="true"
     >
       <path d={place.above ? 'M0 0H14L7 7Z' : 'M0 7H14L7 0Z'} fill={CARD} />

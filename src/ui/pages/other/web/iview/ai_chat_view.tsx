@@ -95,7 +95,7 @@ export function AIChatView({
             borderRadius: 22,
             background: '#f2f2f4',
             minHeight: 44,
-            paddingRight: 6,
+            paddingInlineEnd: 6,
           }}
         >
           <div style={{ flex: 1 }}>

@@ -100,7 +100,7 @@ export default function AboutPage({ args }: PageProps<typeof RouteKeys.about>) {
         radius={0}
         onTap={e.onTap}
       />
-      <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />
+      <div style={{ height: 0.6, background: '#f5f5f5', marginInlineStart: 16 }} />
     </div>
   );
 

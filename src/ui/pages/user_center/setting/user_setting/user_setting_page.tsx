@@ -28,7 +28,7 @@ import {
 } from './imodel/user_setting_rules';
 import { UserSettingDispatcher } from './imodel/user_setting_dispatcher';
 
-const line = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
+const line = <div style={{ height: 0.6, background: '#f5f5f5', marginInlineStart: 16 }} />;
 const gap = <div style={{ height: 10 }} />;
 
 /** The default account: a sheet of the accounts, or the new-account page while there is none. */

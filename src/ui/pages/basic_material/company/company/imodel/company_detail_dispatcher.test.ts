@@ -27,7 +27,7 @@ import {
   AuthOtherIds,
 } from '@/ui/pages/user_center/permission/auth_rights';
 import { partyRow } from '@mock/db/master_data';
-import { StandIn, useStandIn } from '@mock/node';
+import { StandIn, resetStandIn, useStandIn } from '@mock/node';
 import { CompanyDetailDispatcher, currencySuffix, findCategory } from './company_detail_dispatcher';
 import { CompanyDetailSend, CompanyPreStoreDetailSend } from './company_records';
 import { until } from '@/test/kits/wait_test_kit';
@@ -118,6 +118,28 @@ describe('the partner detail', () => {
     expect([send.reportType, send.companyId, send.companyName]).toEqual([ReportType.mustIn, 3, '张记便利店']);
     expect(send.timeItem.begin).toBe('20180101');
     expect(send.timeItem.end).toMatch(/^\d{8}$/);
+  });
+
+  // Three in the morning in Beijing is still the day before in Los Angeles: the statement must
+  // reach the day of the sales the service has just dated, the one the detail shows as the last.
+  it('on a device far west of Beijing the statement still ends on the day of the last sale', async () => {
+    vi.stubEnv('TZ', 'America/Los_Angeles');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-29T19:12:00Z'));
+    try {
+      resetStandIn();
+      freshApp();
+      await signInDemoOwner();
+      const d = await open(CompanyType.customer, 3);
+      expect(d.provider.detail.last_sales_times.slice(0, 10)).toBe('2026-12-30');
+      const { pages } = opened();
+      d.toViewOweFlow();
+      await until(() => expect(pages).toHaveLength(1));
+      expect((pages[0]!.params as MustInOutFlowSend).timeItem.end).toBe('20261230');
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllEnvs();
+    }
   });
 
   it.each([

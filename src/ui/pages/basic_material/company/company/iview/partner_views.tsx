@@ -127,7 +127,7 @@ export function Mark({ text, color }: { text: string; color?: string }) {
   return (
     <span
       style={{
-        marginLeft: 6,
+        marginInlineStart: 6,
         padding: '0 5px',
         fontSize: 11,
         lineHeight: '17px',

@@ -364,7 +364,7 @@ export class BulkEditProductDispatcher {
     ICommonAlertView.show(this.context, {
       title: iTr('部分商品未修改'),
       message: `${iTrDynamic('%s个商品未能修改：', [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
-      textAlign: 'left',
+      textAlign: 'start',
       rightButtonText: iTr('知道了'),
       isOnlyRightButton: true,
     });

@@ -239,7 +239,7 @@ export class SetStockWarnDispatcher {
             message: `${iTrDynamic('%s个商品未能修改：', [String(failures.length)])}${failures
               .map((f) => (f.name === '' ? `#${f.productId}` : f.name))
               .join(iTrListComma())}\n${failures[0]!.msg}`,
-            textAlign: 'left',
+            textAlign: 'start',
             rightButtonText: iTr('知道了'),
             isOnlyRightButton: true,
           });

@@ -76,12 +76,12 @@ export const BulkEditProductCell = memoFollowsLanguage(function BulkEditProductC
               flexShrink: 0,
               borderRadius: 4,
               background: '#F1F5F9',
-              marginRight: 4,
+              marginInlineEnd: 4,
             }}
           />
         ) : (
           // The picture opens the viewer; only the rest of the card ticks the row.
-          <span style={{ flexShrink: 0, marginRight: 4 }} onClick={(e) => e.stopPropagation()}>
+          <span style={{ flexShrink: 0, marginInlineEnd: 4 }} onClick={(e) => e.stopPropagation()}>
             <IBrowserPhotosCell photos={[item.picture1]} size={56} canBrowse />
           </span>
         )}

@@ -53,7 +53,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         props.onCodesCreated(Check.checkListValue(data['codes']).map((c) => Check.checkStringValue(c))),
     );
   const tail = (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none', marginLeft: 6 }}>
+    <span style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 'none', marginInlineStart: 6 }}>
       {props.code === '' && (
         <>
           <span
@@ -102,7 +102,7 @@ export function ProductBarcodeCell(props: ProductBarcodeCellProps) {
         keyboardType="text"
         inputFormatters={[barcodeFormatter]}
         maxLength={BARCODE_MAX}
-        textAlign="right"
+        textAlign="end"
         tail={tail}
         changeCallback={props.onChanged}
         submitCallback={props.onSubmitted ?? props.onChanged}

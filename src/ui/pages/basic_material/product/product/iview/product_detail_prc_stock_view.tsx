@@ -43,7 +43,7 @@ function Row({
       }}
     >
       <div style={{ width: 130, flex: 'none', color: 'rgba(0,0,0,0.6)' }}>{title}</div>
-      <div style={{ flex: 1, textAlign: 'right', fontWeight: 500 }}>{value}</div>
+      <div style={{ flex: 1, textAlign: 'end', fontWeight: 500 }}>{value}</div>
       {mark === 'arrow' && <KitIcon name={KitIconName.arrowRight} size={16} />}
       {mark === 'edit' && <KitIcon name={KitIconName.edit} size={20} />}
     </div>
@@ -114,7 +114,7 @@ export function ProductDetailPrcStockView({ d }: { d: ProductDetailDispatcher })
                     style={{
                       height: 36,
                       lineHeight: '36px',
-                      textAlign: 'right',
+                      textAlign: 'end',
                       whiteSpace: 'nowrap',
                       fontSize: 14,
                       fontWeight: 500,

@@ -37,7 +37,7 @@ export function AskMark({ onTap }: { onTap: () => void }) {
         onTap();
       }}
       style={{
-        marginLeft: 4,
+        marginInlineStart: 4,
         display: 'inline-flex',
         width: 16,
         height: 16,
@@ -179,7 +179,7 @@ export function MoreInfoFold(props: {
         storageKey={props.storageKey}
         title={iTr('更多信息')}
         subtitle={
-          <span style={{ marginLeft: 8, fontSize: 12, color: IColors.c_text_hint }}>
+          <span style={{ marginInlineStart: 8, fontSize: 12, color: IColors.c_text_hint }}>
             {iTr('录入供应商品牌等信息')}
           </span>
         }

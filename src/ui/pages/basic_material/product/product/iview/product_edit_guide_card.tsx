@@ -31,7 +31,7 @@ export function ProductGuideHintCard({ onManual }: { onManual: () => void }) {
           {iTr('没有条码/单据/文件？')}
           <span
             data-testid="product-guide-manual"
-            style={{ marginLeft: 6, color: IColors.c_main(), cursor: 'pointer' }}
+            style={{ marginInlineStart: 6, color: IColors.c_main(), cursor: 'pointer' }}
             onPointerDown={(e) => e.stopPropagation()}
             onClick={(e) => {
               e.stopPropagation();

@@ -50,7 +50,7 @@ export function ProductEditMoreCards({ d }: { d: ProductEditDispatcher }) {
                       hintText={iTr('请输入')}
                       keyboardType="text"
                       maxLength={30}
-                      textAlign="right"
+                      textAlign="end"
                       changeCallback={(t) => d.inputAttribute(item, t)}
                       showClear={false}
                       cellStatus={CellStatus.enable}

@@ -88,7 +88,7 @@ export function ProductEditStockCard({ d }: { d: ProductEditDispatcher }) {
                     showChooseShelfDateWay(ctx, p.shelfDateWayChecker, (c) => d.setShelfDateWay(c))
                   }
                   style={{
-                    marginLeft: 8,
+                    marginInlineStart: 8,
                     color: IColors.c_text_black(),
                     cursor: 'pointer',
                     flex: 'none',

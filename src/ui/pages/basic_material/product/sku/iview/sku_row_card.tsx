@@ -213,11 +213,11 @@ function PriceTable({ lines, testPrefix }: { lines: readonly PriceLine[]; testPr
                 key={j}
                 style={{
                   minWidth: 'calc((100vw - 64px) / 2)',
-                  marginLeft: j === 0 ? 'auto' : undefined,
+                  marginInlineStart: j === 0 ? 'auto' : undefined,
                   flexShrink: 0,
-                  textAlign: 'right',
+                  textAlign: 'end',
                   lineHeight: `${LINE}px`,
-                  paddingLeft: '1ch',
+                  paddingInlineStart: '1ch',
                 }}
               >
                 {v}

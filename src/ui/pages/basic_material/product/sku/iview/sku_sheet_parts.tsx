@@ -352,7 +352,7 @@ export function SkuNumberRow({
         maxLength={50}
         placeholder={iTr('便于内部管理')}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', fontSize: 15 }}
+        style={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: 15 }}
       />
     </label>
   );

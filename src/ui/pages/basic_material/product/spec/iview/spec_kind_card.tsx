@@ -147,7 +147,7 @@ export function SpecKindCard({
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
             <span
               data-testid="spec-values-text"
-              style={{ ...(kind.spec_details.length === 0 ? greyText() : {}), textAlign: 'right' }}
+              style={{ ...(kind.spec_details.length === 0 ? greyText() : {}), textAlign: 'end' }}
             >
               {kind.spec_details.length === 0 ? iTr('请选择') : dims.getSpecDetailName(kind.spec_details)}
             </span>

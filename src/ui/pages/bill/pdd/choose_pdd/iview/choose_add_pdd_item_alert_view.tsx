@@ -73,7 +73,11 @@ function Bar({ d, onConfirm }: { d: ChoosePddProductAlertDispatcher; onConfirm: 
       ? new BottomConfig({
           fullCustomChild: (
             <span
-              style={{ paddingLeft: 16, fontSize: 15, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
+              style={{
+                paddingInlineStart: 16,
+                fontSize: 15,
+                color: IColors.c_text_black({ opacity: Opa.p40 }),
+              }}
             >
               {iTr('该规格已停用')}
             </span>
@@ -164,7 +168,7 @@ function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
       style={{ display: 'flex', gap: 12, padding: 16, background: IColors.c_white(), position: 'relative' }}
     >
       <IBrowserPhotosCell photos={line.picture1 !== '' ? [line.picture1] : []} size={64} canBrowse />
-      <div style={{ flex: 1, minWidth: 0, paddingRight: 28 }}>
+      <div style={{ flex: 1, minWidth: 0, paddingInlineEnd: 28 }}>
         <div
           data-testid="pdd-name"
           style={{
@@ -205,7 +209,7 @@ function SheetHead({ d, mayClose }: Part & { mayClose: () => boolean }) {
         onClick={() => {
           if (mayClose()) closeEntry(ctx);
         }}
-        style={{ position: 'absolute', top: 12, right: 12, cursor: 'pointer' }}
+        style={{ position: 'absolute', top: 12, insetInlineEnd: 12, cursor: 'pointer' }}
       >
         <KitIcon name={KitIconName.close} size={22} color={IColors.c_text_black({ opacity: Opa.p40 })} />
       </span>

@@ -69,7 +69,7 @@ export function AmountRow({
         formatter={formatter}
         text={text2(value)}
         hintSymbol={suffix === undefined ? flow.kind.currencySymbol() : ''}
-        textAlign="right"
+        textAlign="end"
         changeCallback={input}
         submitCallback={input}
         autofocus={false}
@@ -189,7 +189,7 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
           aria-label="remove small change"
           data-testid={`${id}-small-change-remove`}
           onClick={() => flow.screen.tapSmallChange()}
-          style={{ border: 0, background: 'none', marginLeft: 4, padding: 0 }}
+          style={{ border: 0, background: 'none', marginInlineStart: 4, padding: 0 }}
         >
           ✕
         </button>

@@ -276,7 +276,7 @@ function CardMockup({ d }: { d: ShareSheetDispatcher }) {
             flex: 1,
             background: '#fff',
             borderRadius: 5,
-            paddingLeft: 6,
+            paddingInlineStart: 6,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
@@ -394,7 +394,7 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         fontSize: std(),
       }}
     >
-      <span style={{ flex: 'none', marginRight: 12 }}>{iTr(title)}</span>
+      <span style={{ flex: 'none', marginInlineEnd: 12 }}>{iTr(title)}</span>
       <input
         data-testid={id}
         type="text"

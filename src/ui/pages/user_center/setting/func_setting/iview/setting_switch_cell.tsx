@@ -12,7 +12,7 @@ export interface SwitchRow {
 }
 
 /** The thin rule between two rows of a settings block. */
-export const settingLine = <div style={{ height: 0.6, background: '#f5f5f5', marginLeft: 16 }} />;
+export const settingLine = <div style={{ height: 0.6, background: '#f5f5f5', marginInlineStart: 16 }} />;
 
 /**
  * A switch over a stored setting: it draws the stored value and never its own, so it moves only once
