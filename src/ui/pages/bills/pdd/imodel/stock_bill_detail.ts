@@ -4,6 +4,7 @@ import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
 import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -176,7 +177,10 @@ export class StockBillDetail extends ChangeNotifier {
     );
     if (this.gone) return;
     if (!got.ok) {
-      IToast.showToast(got.msg);
+      // A refusal leaves the bill as it is shown; after a lost reply the void may have been done:
+      // the bill is read again (its loading would hide the message), then the failure is told.
+      if (isResultUnknown(got.code)) await this.load();
+      if (!this.gone) IToast.showToast(got.msg);
       return;
     }
     LoadingManager.dismiss();
