@@ -110,7 +110,7 @@ export class PreStoreMoneyProvider extends ChangeNotifier {
 export class PreStoreMoneyDispatcher {
   readonly provider = new PreStoreMoneyProvider();
   private readonly center = new ChooseShopHouseCenter();
-  /** The key of the top-up this sheet creates: a retry after a lost reply tops up once. */
+  /** The key of the top-up or adjustment this sheet sends: a retry after a lost reply books it once. */
   private readonly createKey = new CreateKey();
   private alive = true;
   private acctsLoaded = false;
@@ -220,15 +220,15 @@ export class PreStoreMoneyDispatcher {
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       p.setPending(false);
-      IToast.showToast(this.isAdjust ? msg : createFailureText(code, msg));
+      IToast.showToast(createFailureText(code, msg));
     };
     const onSuccess = () => {
-      if (!this.isAdjust) this.createKey.created();
+      this.createKey.created();
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       this.onDone();
     };
-    if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, onSuccess);
+    if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, this.createKey.value, onSuccess);
     else PrestoreApi.addPreStore(onError, request, this.createKey.value, onSuccess);
   }
 
