@@ -261,6 +261,9 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
     return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('请在左上方选择需要查看的仓库')} />;
   const rows = state.rows;
   const opening = d.provider.opening;
+  // A failed first page is no flow: told, with a retry, never an opening row read from nothing.
+  if (state.loadFailed && rows.length === 0)
+    return <ILoadFailedView message={state.loadError} retry={() => d.stockLoader.retry()} />;
   if (state.loaded && rows.length === 0)
     return <Opening qty={opening ?? d.provider.detail.cur_stock} unit={unit} />;
   return (
@@ -354,6 +357,8 @@ function CostFlowList({ d }: { d: StockDetailDispatcher }) {
   const state = d.costFlow;
   useNotifier(state);
   const rows = state.rows;
+  if (state.loadFailed && rows.length === 0)
+    return <ILoadFailedView message={state.loadError} retry={() => d.costLoader.retry()} />;
   if (state.loaded && rows.length === 0)
     return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('暂无数据')} />;
   return (

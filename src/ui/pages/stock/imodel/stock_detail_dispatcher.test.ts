@@ -185,6 +185,30 @@ describe('the stock detail', () => {
     },
   );
 
+  it('a warehouse whose query fails shows no figures or flows of the warehouse before; the retry reads its own', async () => {
+    const FLOW = '/v1/report/stock/statistic/qty/list';
+    const d = open();
+    d.start();
+    await until(() => d.provider.loaded && d.stockFlow.loaded);
+    expect(d.provider.detail.cur_stock).not.toBe(0);
+    for (const path of [BY_SKU, FLOW]) StandIn.faults.add({ kind: 'offline', path });
+    d.chooseHouse(House.fromJson({ id: 3, name: '东门仓' }));
+    await until(() => d.provider.failure !== null && d.stockFlow.loadFailed);
+    expect([d.provider.loaded, d.provider.detail.cur_stock, d.provider.detail.stock_list]).toEqual([
+      false,
+      0,
+      [],
+    ]);
+    expect([d.stockFlow.rows, d.provider.opening]).toEqual([[], null]);
+    StandIn.faults.clear();
+    d.reload();
+    await until(() => d.provider.loaded && !d.stockFlow.loadFailed && d.stockFlow.loaded);
+    expect(StandIn.log.all(BY_SKU).map((r) => (r.body as Record<string, unknown>)['house_id'])).toEqual([
+      0, 3, 3,
+    ]);
+    d.dispose();
+  });
+
   it('a flow pulled down drops the opening quantity of the reply before when the new one brings none', async () => {
     const path = '/v1/report/stock/statistic/qty/list';
     let withOpening = true;
