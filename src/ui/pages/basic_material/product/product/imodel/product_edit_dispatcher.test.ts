@@ -214,7 +214,7 @@ describe('the product editor on the stand-in', () => {
     // The caller would add it as a line priced 0.
     { name: 'has a price that cannot be read', spoil: true, told: /^数据解析错误: prc_list\[0\]\.pur_prc: / },
   ])(
-    'a created product whose follow-up detail $name still closes with its id, so it is not created twice',
+    'a created product whose follow-up detail $name still closes with its id and no detail, so it is not created twice',
     async ({ spoil, told }) => {
       const toast = vi.spyOn(IToast, 'showToast');
       const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
@@ -230,8 +230,8 @@ describe('the product editor on the stand-in', () => {
       await until(() => expect(pop).toHaveBeenCalled());
       const answer = pop.mock.calls[0]![1]!.arguments!.params as ProductEditPop;
       expect(answer.id).toBeGreaterThan(0);
-      expect(answer.detail['id']).toBe(answer.id);
-      expect(answer.detail['prc_list']).toBeUndefined();
+      // no detail was read: the caller must not take the create's answer for one
+      expect(answer.detail).toEqual({});
       expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
       expect(StandIn.log.all(CREATE)).toHaveLength(1);
     },
