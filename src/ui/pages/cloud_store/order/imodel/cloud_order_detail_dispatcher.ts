@@ -1,4 +1,5 @@
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -139,20 +140,30 @@ export class CloudOrderDetailDispatcher {
       IToast.showToast(iTr('id为0'));
       return;
     }
-    this.loadData();
+    void this.loadData();
   }
 
-  loadData(): void {
+  /** Reads the order and its sales; settles once both are in, one failed, or a later load took over. */
+  loadData(): Promise<void> {
+    let settle: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
     const seq = ++this.loadSeq;
     let answers = 0;
     IToast.showLoading();
     const answered = () => {
-      if (seq !== this.loadSeq || this.isDisposed) return false;
+      if (seq !== this.loadSeq || this.isDisposed) {
+        settle();
+        return false;
+      }
       answers += 1;
-      if (answers === 2) LoadingManager.dismiss();
+      if (answers === 2) {
+        LoadingManager.dismiss();
+        settle();
+      }
       return true;
     };
     const failed = (_code: string, msg: string) => {
+      settle();
       if (seq !== this.loadSeq || this.isDisposed) return;
       IToast.showToast(msg);
     };
@@ -179,6 +190,7 @@ export class CloudOrderDetailDispatcher {
         this.provider.loadedSales(SaleTrans.fromJson(data));
       },
     );
+    return settled;
   }
 
   /** Accepting a buyer who is no customer yet first makes or binds the customer. */
@@ -242,10 +254,7 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.invalidCloudOrder(
-      (_code, msg) => {
-        this.busy = false;
-        IToast.showToast(msg);
-      },
+      (code, msg) => void this.notWritten(code, msg),
       this.id,
       (msg) => this.written(msg),
     );
@@ -257,7 +266,7 @@ export class CloudOrderDetailDispatcher {
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
         m.singleBillGotoPreview(this.context, 'YDDD', b.id, b.code, b.print_times, (pop) => {
-          if (!pop.isEmpty && !this.isDisposed) this.loadData();
+          if (!pop.isEmpty && !this.isDisposed) void this.loadData();
         }),
       (e: unknown) => MineLogUtil.log(`print online order not opened: ${String(e)}`),
     );
@@ -299,7 +308,7 @@ export class CloudOrderDetailDispatcher {
         this.context,
       ).then((pop) => {
         if (pop.isEmpty || this.isDisposed) return;
-        this.loadData();
+        void this.loadData();
         this.emitChanged();
       });
     });
@@ -319,7 +328,7 @@ export class CloudOrderDetailDispatcher {
       }),
       this.context,
     ).then(() => {
-      if (!this.isDisposed) this.loadData();
+      if (!this.isDisposed) void this.loadData();
     });
   }
 
@@ -378,10 +387,7 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(
-      (_code, msg) => {
-        this.busy = false;
-        IToast.showToast(msg);
-      },
+      (code, msg) => void this.notWritten(code, msg),
       this.id,
       yes,
       (msg) => this.written(msg),
@@ -389,11 +395,24 @@ export class CloudOrderDetailDispatcher {
     );
   }
 
+  /**
+   * A refusal leaves the order as it is shown. After a lost reply the change may have been made:
+   * the order is read again (its loading box would hide the message), then the failure is told.
+   */
+  private async notWritten(code: string, msg: string): Promise<void> {
+    if (isResultUnknown(code) && !this.isDisposed) {
+      await this.loadData();
+      if (!this.isDisposed) this.emitChanged();
+    }
+    this.busy = false;
+    IToast.showToast(msg);
+  }
+
   private written(msg: string): void {
     this.busy = false;
     IToast.showToast(msg);
     if (this.isDisposed) return;
-    this.loadData();
+    void this.loadData();
     this.emitChanged();
   }
 
