@@ -177,8 +177,14 @@ export function nameSkuRows(detail: Json): void {
  * whose reply could not be read) instead of being shown as 0; then the SKU rows get their value names.
  */
 export function readRawDetail(data: Json): Json {
-  recordOfReply<ProductEdit>(ProductEdit, data);
+  checkRawDetail(data);
   nameSkuRows(data);
+  return data;
+}
+
+/** The raw detail as it came, once the product's record reader has read it (see `readRawDetail`). */
+export function checkRawDetail(data: Json): Json {
+  recordOfReply<ProductEdit>(ProductEdit, data);
   return data;
 }
 
