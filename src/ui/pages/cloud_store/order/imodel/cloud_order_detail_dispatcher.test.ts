@@ -18,6 +18,8 @@ import {
   type OrderRights,
 } from './cloud_order_detail_dispatcher';
 import { logContentText } from '../iview/cloud_order_log_records_view';
+import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
+import { IRouter } from '@/router/i_router';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const EXTENSION = '/v1/bill/wd/sorder/update/extension';
@@ -271,4 +273,43 @@ describe("an order's void and acceptance on the stand-in", () => {
       d.dispose();
     },
   );
+});
+
+describe('a change of an order saved on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const UPDATE = '/v1/bill/wd/sorder/update';
+  it.each([
+    {
+      name: 'whose reply was lost is told as a result unknown',
+      fail: () => StandIn.faults.once('lost', { path: UPDATE }),
+      told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+    },
+    {
+      name: 'refused is told in the server’s words',
+      fail: () =>
+        StandIn.routes.override({ [UPDATE]: () => ({ code: 'B0409', msg: '订单已发货', data: null }) }),
+      told: '订单已发货',
+    },
+  ])('$name, and the editor stays open', async ({ fail: failSave, told }) => {
+    const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    shown.start(null);
+    await until(() => expect(shown.provider.loaded).toBe(true));
+    const d = new CloudOrderEditDispatcher(shown.preparedCopy());
+    shown.dispose();
+    d.start(null);
+    await clientIdle();
+    const toasts = vi.spyOn(IToast, 'showToast');
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    failSave();
+    d.save();
+    await until(() => expect(toasts).toHaveBeenCalled());
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect([StandIn.log.all(UPDATE).length, pop.mock.calls.length]).toEqual([1, 0]);
+  });
 });

@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { CloudOrder } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -190,9 +191,10 @@ export class CloudOrderEditDispatcher {
     this.saving = true;
     IToast.showLoading();
     CloudOrderApi.updateCloudOrder(
-      (_c, msg) => {
+      (code, msg) => {
         this.saving = false;
-        IToast.showToast(msg);
+        // A change of a saved order writes the same values again: after a lost reply it is saved again safely.
+        IToast.showToast(createFailureText(code, msg));
       },
       order,
       () => {
