@@ -151,7 +151,8 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
         {tab === WAREHOUSE_TAB && <WarehouseRows d={d} />}
         {tab === FLOW_TAB && <StockFlowList d={d} />}
         {tab === COST_TAB && <CostFlowList d={d} />}
-        {tab === COST_TAB && AuthStock.stock_cost_adjust && (
+        {/* The sheet shows the current cost and sends it as the system cost: only once it was read. */}
+        {tab === COST_TAB && AuthStock.stock_cost_adjust && p.loaded && (
           <button
             type="button"
             data-testid="cost-change-button"

@@ -28,7 +28,7 @@ import {
   flowRowTarget,
   shopHouseIdsOf,
 } from './stock_detail_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const BY_SKU = '/v1/baseinfo/product/query/stock/by/sku';
@@ -364,6 +364,20 @@ describe('the stock detail', () => {
     expect(sent).toHaveLength(1);
     const item = ((sent[0]!.body as Record<string, unknown>)['items'] as Record<string, unknown>[])[0]!;
     expect(item).toMatchObject({ cost_prc: 3.3, sys_cost_prc: shown });
+    d.dispose();
+  });
+
+  it('a cost adjusted while the figures are unknown sends nothing: no system cost was read', async () => {
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    StandIn.faults.add({ kind: 'offline', path: BY_SKU });
+    d.chooseHouse(House.fromJson({ id: 2, name: '总仓' }));
+    await until(() => d.provider.failure !== null);
+    let saved = 0;
+    d.saveCost(3.3, () => saved++);
+    await clientIdle();
+    expect([saved, StandIn.log.all('/v1/bill/cost/adjust/create').length]).toEqual([0, 0]);
     d.dispose();
   });
 });

@@ -473,7 +473,8 @@ export class StockDetailDispatcher {
 
   /** One cost adjustment at a time; the system price sent is the one the sheet showed. */
   saveCost(cost: number, onSaved: () => void): void {
-    if (this.costSaving) return;
+    // The system cost sent is the one read: before the figures are in there is none to send.
+    if (this.costSaving || !this.provider.loaded) return;
     this.costSaving = true;
     IToast.showLoading();
     PddApi.createCostAdjust(
