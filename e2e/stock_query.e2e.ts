@@ -1,5 +1,13 @@
 import { test, expect } from '@playwright/test';
-import { applyLanguage, openRoute, sentBodies, settledShot as shot, signInDemoOwner } from './demo_kit';
+import {
+  applyLanguage,
+  failNextCall,
+  openRoute,
+  sentBodies,
+  settledShot as shot,
+  signInDemoHome,
+  signInDemoOwner,
+} from './demo_kit';
 import { waitForOpened } from './app_handles';
 
 for (const [code, lang] of [
@@ -171,3 +179,40 @@ for (const [code, lang] of [
     await shot(page, `shelf_life_houses_${lang}`);
   });
 }
+
+// Another warehouse whose query fails: no figure or flow of the warehouse before stands under its name.
+test('a stock detail whose warehouse query fails says so, and its retry reads that warehouse', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // the home page reads the settings that put the warehouse filter on the detail
+  await signInDemoHome(page);
+  await openRoute(page, '/stock_home');
+  const rows = page.getByTestId('stock-row');
+  await page.getByTestId('stock-list-page').locator('input').first().fill('可乐');
+  await expect(rows.first()).toContainText('可乐');
+  await rows.first().click();
+  await expect(page.getByTestId('stock-house-row').first()).toBeVisible();
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText(/\d/);
+
+  await failNextCall(page, 'offline', '/v1/baseinfo/product/query/stock/by/sku');
+  await failNextCall(page, 'offline', '/v1/report/stock/statistic/qty/list');
+  await page.getByTestId('stock-detail-house').click();
+  await page.getByTestId('house-row').filter({ hasText: '东门仓' }).click();
+  await expect(page.getByTestId('stock-detail-house')).toContainText('东门仓');
+  await expect(page.getByTestId('list-load-failed')).toBeVisible();
+  await expect(page.getByTestId('stock-house-row')).toHaveCount(0);
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText('--');
+  const tabs = page.getByTestId('stock-detail-tab');
+  await tabs.nth(1).click();
+  await expect(page.getByTestId('list-load-failed')).toBeVisible();
+  await expect(page.getByTestId('stock-flow-opening')).toHaveCount(0);
+  await shot(page, 'stock_detail_house_failed_zh');
+  await page.getByTestId('list-load-failed').getByRole('button').click();
+  await expect(page.getByTestId('stock-flow-row').first()).toBeVisible();
+
+  await tabs.nth(0).click();
+  await page.getByTestId('list-load-failed').getByRole('button').click();
+  await expect(page.getByTestId('stock-house-row').first()).toBeVisible();
+  await expect(page.getByTestId('stock-detail-qty')).toHaveText(/\d/);
+});

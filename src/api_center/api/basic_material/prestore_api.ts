@@ -57,9 +57,14 @@ export class PrestoreApi {
     BaseApi.post('/v1/bill/prepaid/recharge', keyedBody(body, requestKey), onError, onSuccess);
   }
 
+  /**
+   * An adjustment by the change from the balance the sheet was opened on; `requestKey` is the key of
+   * this adjustment, the same for every retry of it, so a retry after a lost reply changes it once.
+   */
   static updatePreStore(
     onError: ErrorCallback | undefined,
     request: PrestoreRechargeRequest,
+    requestKey: string,
     onSuccess?: SuccessCallback,
   ): void {
     const body: JsonMap = {
@@ -70,6 +75,6 @@ export class PrestoreApi {
       prepaid_amt: request.prepaid_amt,
       shop_id: request.shop_id,
     };
-    BaseApi.post('/v1/bill/prepaid/adjust', body, onError, onSuccess);
+    BaseApi.post('/v1/bill/prepaid/adjust', keyedBody(body, requestKey), onError, onSuccess);
   }
 }

@@ -45,6 +45,15 @@ export class PagedListState<T> extends ChangeNotifier {
     fn();
     this.notifyListeners();
   }
+
+  /** Nothing loaded yet, as before a first refresh: rows of other criteria must not stand for these. */
+  clear(): void {
+    this.rows = [];
+    this.loaded = false;
+    this.loadFailed = false;
+    this.loadError = '';
+    this.notifyListeners();
+  }
 }
 
 /** How a reply becomes a page: told, unless the reply is the page itself. */

@@ -151,7 +151,8 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
         {tab === WAREHOUSE_TAB && <WarehouseRows d={d} />}
         {tab === FLOW_TAB && <StockFlowList d={d} />}
         {tab === COST_TAB && <CostFlowList d={d} />}
-        {tab === COST_TAB && AuthStock.stock_cost_adjust && (
+        {/* The sheet shows the current cost and sends it as the system cost: only once it was read. */}
+        {tab === COST_TAB && AuthStock.stock_cost_adjust && p.loaded && (
           <button
             type="button"
             data-testid="cost-change-button"
@@ -261,6 +262,9 @@ function StockFlowList({ d }: { d: StockDetailDispatcher }) {
     return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('请在左上方选择需要查看的仓库')} />;
   const rows = state.rows;
   const opening = d.provider.opening;
+  // A failed first page is no flow: told, with a retry, never an opening row read from nothing.
+  if (state.loadFailed && rows.length === 0)
+    return <ILoadFailedView message={state.loadError} retry={() => d.stockLoader.retry()} />;
   if (state.loaded && rows.length === 0)
     return <Opening qty={opening ?? d.provider.detail.cur_stock} unit={unit} />;
   return (
@@ -354,6 +358,8 @@ function CostFlowList({ d }: { d: StockDetailDispatcher }) {
   const state = d.costFlow;
   useNotifier(state);
   const rows = state.rows;
+  if (state.loadFailed && rows.length === 0)
+    return <ILoadFailedView message={state.loadError} retry={() => d.costLoader.retry()} />;
   if (state.loaded && rows.length === 0)
     return <IEmptyView svgIcon="icon_none_pur_list" text={iTr('暂无数据')} />;
   return (

@@ -28,7 +28,7 @@ import {
   flowRowTarget,
   shopHouseIdsOf,
 } from './stock_detail_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { DETAIL_PATH, spoilDetail } from '@/test/kits/product_detail_test_kit';
 
 const BY_SKU = '/v1/baseinfo/product/query/stock/by/sku';
@@ -185,6 +185,30 @@ describe('the stock detail', () => {
     },
   );
 
+  it('a warehouse whose query fails shows no figures or flows of the warehouse before; the retry reads its own', async () => {
+    const FLOW = '/v1/report/stock/statistic/qty/list';
+    const d = open();
+    d.start();
+    await until(() => d.provider.loaded && d.stockFlow.loaded);
+    expect(d.provider.detail.cur_stock).not.toBe(0);
+    for (const path of [BY_SKU, FLOW]) StandIn.faults.add({ kind: 'offline', path });
+    d.chooseHouse(House.fromJson({ id: 3, name: '东门仓' }));
+    await until(() => d.provider.failure !== null && d.stockFlow.loadFailed);
+    expect([d.provider.loaded, d.provider.detail.cur_stock, d.provider.detail.stock_list]).toEqual([
+      false,
+      0,
+      [],
+    ]);
+    expect([d.stockFlow.rows, d.provider.opening]).toEqual([[], null]);
+    StandIn.faults.clear();
+    d.reload();
+    await until(() => d.provider.loaded && !d.stockFlow.loadFailed && d.stockFlow.loaded);
+    expect(StandIn.log.all(BY_SKU).map((r) => (r.body as Record<string, unknown>)['house_id'])).toEqual([
+      0, 3, 3,
+    ]);
+    d.dispose();
+  });
+
   it('a flow pulled down drops the opening quantity of the reply before when the new one brings none', async () => {
     const path = '/v1/report/stock/statistic/qty/list';
     let withOpening = true;
@@ -340,6 +364,20 @@ describe('the stock detail', () => {
     expect(sent).toHaveLength(1);
     const item = ((sent[0]!.body as Record<string, unknown>)['items'] as Record<string, unknown>[])[0]!;
     expect(item).toMatchObject({ cost_prc: 3.3, sys_cost_prc: shown });
+    d.dispose();
+  });
+
+  it('a cost adjusted while the figures are unknown sends nothing: no system cost was read', async () => {
+    const d = open(3);
+    d.start();
+    await until(() => d.provider.loaded);
+    StandIn.faults.add({ kind: 'offline', path: BY_SKU });
+    d.chooseHouse(House.fromJson({ id: 2, name: '总仓' }));
+    await until(() => d.provider.failure !== null);
+    let saved = 0;
+    d.saveCost(3.3, () => saved++);
+    await clientIdle();
+    expect([saved, StandIn.log.all('/v1/bill/cost/adjust/create').length]).toEqual([0, 0]);
     d.dispose();
   });
 });

@@ -173,9 +173,17 @@ export class StockDetailProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Another warehouse: the figures start from the warehouse rows again. */
+  /**
+   * Another warehouse: the figures start from the warehouse rows again, unknown until its reply is
+   * in; the last warehouse's figures are not this one's, and a failed query must not leave them
+   * under its name.
+   */
   setHouse(house: House): void {
     this.house = house;
+    this.detail = new StockDetail();
+    this.loaded = false;
+    this.failure = null;
+    this.opening = null;
     this.tab = WAREHOUSE_TAB;
     this.openRow = 0;
     this.notifyListeners();
@@ -375,6 +383,9 @@ export class StockDetailDispatcher {
     if (h.id === this.provider.house.id) return;
     this.provider.setHouse(h);
     this.item.house_id = h.id;
+    // The flows of the last warehouse go too: a failed first page says so instead of showing them.
+    this.stockFlow.clear();
+    this.costFlow.clear();
     this.reload();
   }
 
@@ -462,7 +473,8 @@ export class StockDetailDispatcher {
 
   /** One cost adjustment at a time; the system price sent is the one the sheet showed. */
   saveCost(cost: number, onSaved: () => void): void {
-    if (this.costSaving) return;
+    // The system cost sent is the one read: before the figures are in there is none to send.
+    if (this.costSaving || !this.provider.loaded) return;
     this.costSaving = true;
     IToast.showLoading();
     PddApi.createCostAdjust(

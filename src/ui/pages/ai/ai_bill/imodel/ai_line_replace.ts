@@ -1,5 +1,7 @@
 /** "点击更换" of a matched line, the same on both AI roads: another SKU through the spec sheet, or
  * another product through the replacement picker; either way the line is swapped in the page's list. */
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { checkRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -49,13 +51,13 @@ export function replaceBySpecSheet(
   openSpecSheet: OpenSpecSheet,
 ): void {
   IToast.showLoading();
-  ProductApi.queryProductDetailRaw(
-    line.product_id,
-    (_code, msg) => IToast.showToast(msg),
-    (_msg, data) => {
+  // The sheet shows the product's SKUs: a reply the product's reader refuses opens none.
+  void callRead((e, s) => ProductApi.queryProductDetailRaw(line.product_id, e, s), checkRawDetail).then(
+    (got) => {
+      if (!got.ok) return IToast.showToast(got.msg);
       LoadingManager.dismiss();
       if (context() === null) return;
-      openSpecSheet(data, (sku) => {
+      openSpecSheet(got.value, (sku) => {
         const copy = AIProductModel.fromJson(line.toJson());
         if (sku.picture !== '') copy.picture1 = sku.picture;
         copy.sku_number = sku.sku_number;

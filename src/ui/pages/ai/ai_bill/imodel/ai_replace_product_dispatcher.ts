@@ -1,4 +1,6 @@
 /** The replacement picker: a paged product search seeded with the recognised name. */
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { checkRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
 import { ProductTrans, ProductTransRequest } from '@/api_center/model/basic_material/product/product_trans';
@@ -182,15 +184,13 @@ export class AIReplaceProductDispatcher {
     this.selected = null;
     this.provider.choose(0);
     IToast.showLoading();
-    ProductApi.queryProductDetailRaw(
-      row.id,
-      (_code, msg) => IToast.showToast(msg),
-      (_msg, data) => {
-        LoadingManager.dismiss();
-        if (this.context === null) return;
-        open(data, (sku) => this.close(this.replacement(row, sku)));
-      },
-    );
+    // The sheet shows the product's SKUs: a reply the product's reader refuses opens none.
+    void callRead((e, s) => ProductApi.queryProductDetailRaw(row.id, e, s), checkRawDetail).then((got) => {
+      if (!got.ok) return IToast.showToast(got.msg);
+      LoadingManager.dismiss();
+      if (this.context === null) return;
+      open(got.value, (sku) => this.close(this.replacement(row, sku)));
+    });
   }
 
   back(): void {

@@ -3,6 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StandIn, useStandIn } from '@mock/node';
+import { fail } from '@mock/envelope';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SaleCollectStandIn } from '@mock/handlers/sale_collect';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
@@ -20,6 +21,15 @@ const ADJUST = '/v1/bill/prepaid/adjust';
 /** A customer of the demo corporation. */
 const CUSTOMER = 3;
 
+/** The customer's pre-stored balance as the server keeps it. */
+function serverBalance(): Promise<number> {
+  return new Promise<number>((resolve) =>
+    PrestoreApi.getPrestoreRecord(CUSTOMER, '2099-12-31', undefined, 1, '2000-01-01', (_m, data) =>
+      resolve(Number(data['sum_recharge_amt'])),
+    ),
+  );
+}
+
 describe('deposit and adjustment sheet', () => {
   useStandIn();
   beforeEach(async () => {
@@ -30,7 +40,10 @@ describe('deposit and adjustment sheet', () => {
 
   const ready = async (op: PreStoreOperation = PreStoreOperation.recharge, balance = 0) => {
     const done = vi.fn();
-    const d = new PreStoreMoneyDispatcher(CUSTOMER, op, balance, done);
+    // The customer's page reads the balance again for the sheet after an adjustment's lost reply.
+    const d = new PreStoreMoneyDispatcher(CUSTOMER, op, balance, done, null, {
+      rereadBalance: () => serverBalance(),
+    });
     d.start();
     await until(() => expect(d.provider.cashAcct.account_id).toBeGreaterThan(0));
     return { d, done };
@@ -129,6 +142,52 @@ describe('deposit and adjustment sheet', () => {
     expect([d.provider.amountText, d.provider.remark]).toEqual(['80', '年卡']);
     d.recharge('other');
     await until(() => expect(done).toHaveBeenCalledTimes(1));
+  });
+
+  const balance = () => serverBalance();
+
+  // A lost reply may hide money that was booked: the sheet says so, and its retry books nothing more.
+  it.each(
+    [PreStoreOperation.recharge, PreStoreOperation.adjust].flatMap((op) => {
+      const what = op === PreStoreOperation.adjust ? 'an adjustment' : 'a deposit';
+      return [
+        {
+          what,
+          op,
+          fault: 'its reply lost',
+          lost: true,
+          told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+        },
+        { what, op, fault: 'refused', lost: false, told: '余额已变动' },
+      ];
+    }),
+  )('$what $fault: told "$told", and a retry books it once', async ({ op, lost, told }) => {
+    const before = await balance();
+    const { d, done } = await ready(op, before);
+    // a deposit of 40, or an adjustment to 40 more than the balance
+    d.setAmountText(String(op === PreStoreOperation.adjust ? before + 40 : 40));
+    const path = op === PreStoreOperation.adjust ? ADJUST : RECHARGE;
+    if (lost) StandIn.faults.once('lost', { path });
+    else {
+      // refused once, then the area's own route again
+      const own = StandIn.routes.get(path)!;
+      let refused = false;
+      StandIn.routes.override({
+        [path]: (ctx) => {
+          if (refused) return own(ctx);
+          refused = true;
+          return fail('B0610', told);
+        },
+      });
+    }
+    const toast = vi.spyOn(IToast, 'showToast');
+    d.recharge('cash');
+    await until(() => expect(d.provider.pending).toBe(false));
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(done).not.toHaveBeenCalled();
+    d.recharge('cash');
+    await until(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(await balance()).toBe(before + 40);
   });
 
   describe("by the customer's payment code", () => {

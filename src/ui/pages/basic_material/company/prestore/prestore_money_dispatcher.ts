@@ -137,6 +137,11 @@ export class PreStoreMoneyDispatcher {
   private readonly center = new ChooseShopHouseCenter();
   /** The key of the top-up this sheet creates: a retry after a lost reply tops up once. */
   private readonly createKey: CreateKey;
+  /**
+   * The key of an adjustment: a repeat of a lost one books it once. Once the balance has been read
+   * again the next adjustment is worked out from it, so it is a request of its own with a new key.
+   */
+  private readonly adjustKey = new CreateKey();
   private alive = true;
   private acctsLoaded = false;
 
@@ -264,15 +269,15 @@ export class PreStoreMoneyDispatcher {
         return;
       }
       p.setPending(false);
-      IToast.showToast(this.isAdjust ? msg : createFailureText(code, msg));
+      IToast.showToast(createFailureText(code, msg));
     };
     const onSuccess = () => {
-      if (!this.isAdjust) this.createKey.created();
+      (this.isAdjust ? this.adjustKey : this.createKey).created();
       LoadingManager.instance.dismiss();
       if (!this.alive) return;
       this.onDone();
     };
-    if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, onSuccess);
+    if (this.isAdjust) PrestoreApi.updatePreStore(onError, request, this.adjustKey.value, onSuccess);
     else PrestoreApi.addPreStore(onError, request, this.createKey.value, onSuccess);
   }
 
@@ -283,6 +288,7 @@ export class PreStoreMoneyDispatcher {
     const fresh = (await this.opener.rereadBalance?.()) ?? null;
     if (!this.alive) return;
     p.balanceRead(fresh);
+    if (fresh !== null) this.adjustKey.created();
     p.setPending(false);
     IToast.showToast(fresh === null ? iTr('关键数据加载失败，请下拉重试') : told);
   }

@@ -139,4 +139,51 @@ describe('the detail of a saved transfer', () => {
       expect(toasts).toHaveBeenCalledWith('暂无权限复制和作废');
     }
   });
+
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each(
+    (['pdd', 'transfer'] as const).flatMap((kind) => [
+      {
+        kind,
+        name: 'refused by the server: told, the bill is not read again',
+        refused: true,
+        told: '单据已结算，不能作废',
+        reads: 1,
+        voided: false,
+      },
+      {
+        kind,
+        name: 'its reply lost: told, and the bill read again shows it voided',
+        refused: false,
+        told: '网络异常请检查你的网络',
+        reads: 2,
+        voided: true,
+      },
+    ]),
+  )('a $kind void $name', async ({ kind, refused, told, reads, voided }) => {
+    const path = kind === 'pdd' ? '/v1/bill/inventory' : '/v1/bill/transfer';
+    let status = 'NORMAL';
+    let read = 0;
+    StandIn.routes.override({
+      [`${path}/query/detail`]: () => {
+        read += 1;
+        return ok({ base: { id: 7, code: 'B7', status }, items: [] });
+      },
+      [`${path}/invalid`]: () => {
+        if (refused) return fail('B0500', '单据已结算，不能作废');
+        status = 'INVALID';
+        return ok({});
+      },
+    });
+    if (!refused) StandIn.faults.once('lost', { path: `${path}/invalid` });
+    const d = new StockBillDetail(kind, 7);
+    await d.load();
+    const toasts = vi.spyOn(IToast, 'showToast');
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o = {}) => o.rightOnTap?.());
+    d.tap('void', null);
+    await until(() => toasts.mock.calls.length > 0);
+    expect(toasts.mock.calls.map((c) => String(c[0]))).toEqual([told]);
+    expect([read, d.isVoided, d.failed]).toEqual([reads, voided, false]);
+    d.dispose();
+  });
 });

@@ -53,3 +53,56 @@ describe('a payment detail loading its bill and the bills it settled', () => {
     d.dispose();
   });
 });
+
+describe('a payment void', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  const INVALID = '/v1/bill/payment/invalid';
+  // A refusal keeps the page as it is; a lost reply may hide a void that was done.
+  it.each([
+    {
+      name: 'refused by the server: told, the bill is not read again',
+      lost: false,
+      told: '单据已结算，不能作废',
+      reads: 1,
+      status: 1,
+    },
+    {
+      name: 'its reply lost: told, and the bill read again shows it voided',
+      lost: true,
+      told: '网络异常请检查你的网络',
+      reads: 2,
+      status: 2,
+    },
+  ])('$name', async ({ lost, told, reads, status: after }) => {
+    let status = 1;
+    let read = 0;
+    StandIn.routes.override({
+      [DETAIL]: () => {
+        read += 1;
+        return ok({ base: { id: 9, code: 'FKD0009', total_amt: 40, status }, items: [] });
+      },
+      [FUNDS]: SETTLED,
+      [INVALID]: () => {
+        if (!lost) return fail('B0500', '单据已结算，不能作废');
+        status = 2;
+        return ok({});
+      },
+    });
+    if (lost) StandIn.faults.once('lost', { path: INVALID });
+    const d = new RecPayDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.recPayDetail, params: new BillDetailSend(9, BillType.pay) }),
+    );
+    await d.load();
+    await d.invalid();
+    expect(LoadingManager.instance.current?.text).toBe(told);
+    expect([read, d.provider.detail.base.status]).toEqual([reads, after]);
+    d.dispose();
+  });
+});

@@ -20,6 +20,7 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { TouchWhere, ValueStatus } from './choose_enums';
 import { CATEGORY_ALL, ChooseProductPageDispatcher } from './choose_product_page_dispatcher';
 import { ChooseProductPop, ChooseProductSend } from './choose_product_send';
@@ -95,12 +96,41 @@ describe('the picker page flows', () => {
     d.dispose();
   });
 
+  // A category read as 0 would filter nothing under its name: the tree is refused, not shown.
   it.each([
-    { name: 'read', refuse: false, told: [] },
-    { name: 'refused', refuse: true, told: ['服务繁忙'] },
-  ])('the categories $name: told when refused, and the list still loads', async ({ refuse, told }) => {
-    if (refuse)
-      StandIn.routes.override({ [CATEGORIES]: () => ({ code: 'B0500', msg: '服务繁忙', data: null }) });
+    { name: 'read', reply: null, refuse: false, told: [] },
+    {
+      name: 'refused',
+      reply: { code: 'B0500', msg: '服务繁忙', data: null },
+      refuse: true,
+      told: ['服务繁忙'],
+    },
+    {
+      name: 'with an id that cannot be read',
+      reply: ok({ list: [{ id: '饮料', name: '饮料', parent_id: 0 }] }),
+      refuse: true,
+      told: [expect.stringMatching(/^数据解析错误: list\[0\]\.id: /)],
+    },
+    {
+      name: 'with a category without its id',
+      reply: ok({ list: [{ name: '饮料', parent_id: 0 }] }),
+      refuse: true,
+      told: [expect.stringMatching(/^数据解析错误: list\[0\]\.id: /)],
+    },
+    {
+      name: 'with a parent that cannot be read',
+      reply: ok({ list: [{ id: 7, name: '饮料', parent_id: 'top' }] }),
+      refuse: true,
+      told: [expect.stringMatching(/^数据解析错误: list\[0\]\.parent_id: /)],
+    },
+    {
+      name: 'with a row that is no record',
+      reply: ok({ list: ['饮料'] }),
+      refuse: true,
+      told: [expect.stringMatching(/^数据解析错误: list\[0\]: /)],
+    },
+  ])('the categories $name: told when refused, and the list still loads', async ({ reply, refuse, told }) => {
+    if (reply !== null) StandIn.routes.override({ [CATEGORIES]: () => reply });
     const d = picker({ billType: BillType.pur, houseId: 2 });
     await until(loaded(d));
     await until(() => StandIn.log.last(CATEGORIES) !== undefined);

@@ -5,7 +5,8 @@
  * provider's named setters.
  */
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { readRecordInt } from '@/api_center/model/base/json_value';
+import { JsonShapeError, readRecordInt, requireMap } from '@/api_center/model/base/json_value';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { Amount } from '@/common/utils/amount';
 import { PagedLoader, type PageAsk, type PageReply } from '@/ui/component/list/paged_loader';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
@@ -79,6 +80,32 @@ export function call(
       (_m, data) => resolve({ data }),
     ),
   );
+}
+
+/**
+ * The picker's two levels of categories from the flat list of the reply, read as records: a category
+ * whose id or parent cannot be read refuses the reply (told as a failed load) rather than filtering
+ * the list by category 0, all products under the category's name, or hanging under no parent.
+ */
+export function readPickerCategories(data: JsonMap): PickerCategory[] {
+  const flat = Check.checkListValue(data['list']).map((c, i) => {
+    const row = requireMap(c, `list[${i}]`);
+    return {
+      id: readRecordInt(row['id'], null, `list[${i}].id`) ?? 0,
+      parent: readRecordInt(row['parent_id'], 0, `list[${i}].parent_id`),
+      name: Check.checkStringValue(row['name']),
+    };
+  });
+  flat.forEach((c, i) => {
+    if (c.id < 1) throw new JsonShapeError(`list[${i}].id: expected a category id, got ${c.id}`);
+  });
+  return flat
+    .filter((t) => t.parent === 0)
+    .map((t) => ({
+      id: t.id,
+      name: t.name,
+      children: flat.filter((c) => c.parent === t.id).map((c) => ({ id: c.id, name: c.name })),
+    }));
 }
 
 /** Bills on which "+" warns of a selling price below the purchase price. */
@@ -324,23 +351,17 @@ export abstract class PickerPageList {
   }
 
   protected async loadCategories(): Promise<void> {
-    const r = await call((e, s) => CategoryApi.queryProductType(s, { errorCallBack: e }));
+    const r = await callRead(
+      (e, s) => CategoryApi.queryProductType(s, { errorCallBack: e }),
+      readPickerCategories,
+    );
     if (this.disposed) return;
     // The list still works without them (all products), but the user learns why the tree is empty.
-    if ('error' in r) {
-      IToast.showToast(r.error);
+    if (!r.ok) {
+      IToast.showToast(r.msg);
       return;
     }
-    const flat = Check.checkListValue(r.data['list']).map(Check.checkMapValue);
-    const tops = flat.filter((c) => Check.checkIntValue(c['parent_id']) === 0);
-    const built: PickerCategory[] = tops.map((t) => ({
-      id: Check.checkIntValue(t['id']),
-      name: Check.checkStringValue(t['name']),
-      children: flat
-        .filter((c) => Check.checkIntValue(c['parent_id']) === Check.checkIntValue(t['id']))
-        .map((c) => ({ id: Check.checkIntValue(c['id']), name: Check.checkStringValue(c['name']) })),
-    }));
-    this.provider.loadedCategories(built, CATEGORY_ALL);
+    this.provider.loadedCategories(r.value, CATEGORY_ALL);
   }
 
   protected request(

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -17,6 +18,8 @@ import {
   type OrderRights,
 } from './cloud_order_detail_dispatcher';
 import { logContentText } from '../iview/cloud_order_log_records_view';
+import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
+import { IRouter } from '@/router/i_router';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const EXTENSION = '/v1/bill/wd/sorder/update/extension';
@@ -194,5 +197,119 @@ describe('the order pictures on the stand-in', () => {
     await clientIdle();
     expect(d.provider.pictures).toEqual([]);
     d.dispose();
+  });
+});
+
+describe("an order's void and acceptance on the stand-in", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  const cases = CloudStoreStandIn.cases;
+  const LOST = '网络异常请检查你的网络';
+  // A refusal keeps the order as it is shown; a lost reply may hide a change that was made.
+  it.each([
+    {
+      name: 'a void refused',
+      id: cases.partlyDelivered,
+      act: 'void',
+      lost: false,
+      told: '只有待发货的订单可以作废',
+      reads: 0,
+      status: 8,
+    },
+    {
+      name: 'a void whose reply was lost',
+      id: cases.toDeliver,
+      act: 'void',
+      lost: true,
+      told: LOST,
+      reads: 1,
+      status: 5,
+    },
+    {
+      name: 'an acceptance refused',
+      id: cases.toDeliver,
+      act: 'accept',
+      lost: false,
+      told: '订单状态已变更，请刷新',
+      reads: 0,
+      status: 3,
+    },
+    {
+      name: 'an acceptance whose reply was lost',
+      id: cases.boundWaiting,
+      act: 'accept',
+      lost: true,
+      told: LOST,
+      reads: 1,
+      status: 3,
+    },
+  ] as const)(
+    '$name: told, and the order read again only after a lost reply',
+    async ({ id, act, lost, told, reads, status }) => {
+      const toasts = vi.spyOn(IToast, 'showToast');
+      const d = new CloudOrderDetailDispatcher(id);
+      d.start(null);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      await clientIdle();
+      const path = act === 'void' ? '/v1/bill/wd/sorder/invalid' : '/v1/bill/wd/sorder/accept';
+      if (lost) StandIn.faults.once('lost', { path });
+      const before = StandIn.log.all(DETAIL).length;
+      toasts.mockClear();
+      if (act === 'void') d.toVoid();
+      else d.toAccept(() => undefined);
+      await until(() => expect(toasts).toHaveBeenCalled());
+      await clientIdle();
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+      expect([StandIn.log.all(DETAIL).length - before, d.provider.order.base.status]).toEqual([
+        reads,
+        status,
+      ]);
+      d.dispose();
+    },
+  );
+});
+
+describe('a change of an order saved on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const UPDATE = '/v1/bill/wd/sorder/update';
+  it.each([
+    {
+      name: 'whose reply was lost is told as a result unknown',
+      fail: () => StandIn.faults.once('lost', { path: UPDATE }),
+      told: '网络异常，保存结果未知，请再次保存，不会重复保存',
+    },
+    {
+      name: 'refused is told in the server’s words',
+      fail: () =>
+        StandIn.routes.override({ [UPDATE]: () => ({ code: 'B0409', msg: '订单已发货', data: null }) }),
+      told: '订单已发货',
+    },
+  ])('$name, and the editor stays open', async ({ fail: failSave, told }) => {
+    const shown = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    shown.start(null);
+    await until(() => expect(shown.provider.loaded).toBe(true));
+    const d = new CloudOrderEditDispatcher(shown.preparedCopy());
+    shown.dispose();
+    d.start(null);
+    await clientIdle();
+    const toasts = vi.spyOn(IToast, 'showToast');
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    failSave();
+    d.save();
+    await until(() => expect(toasts).toHaveBeenCalled());
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect([StandIn.log.all(UPDATE).length, pop.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { isResultUnknown } from '@/api_center/api/request_key';
+import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -140,24 +140,30 @@ export class CloudOrderDetailDispatcher {
       IToast.showToast(iTr('id为0'));
       return;
     }
-    this.loadData();
+    void this.loadData();
   }
 
-  /** The order and its sales; `told` is said once both are in (the loading box would hide it). */
-  loadData({ told }: { told?: string } = {}): void {
+  /** Reads the order and its sales; settles once both are in, one failed, or a later load took over. */
+  loadData(): Promise<void> {
+    let settle: () => void = () => undefined;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
     const seq = ++this.loadSeq;
     let answers = 0;
     IToast.showLoading();
     const answered = () => {
-      if (seq !== this.loadSeq || this.isDisposed) return false;
+      if (seq !== this.loadSeq || this.isDisposed) {
+        settle();
+        return false;
+      }
       answers += 1;
       if (answers === 2) {
         LoadingManager.dismiss();
-        if (told !== undefined) IToast.showToast(told);
+        settle();
       }
       return true;
     };
     const failed = (_code: string, msg: string) => {
+      settle();
       if (seq !== this.loadSeq || this.isDisposed) return;
       IToast.showToast(msg);
     };
@@ -184,6 +190,7 @@ export class CloudOrderDetailDispatcher {
         this.provider.loadedSales(SaleTrans.fromJson(data));
       },
     );
+    return settled;
   }
 
   /** Accepting a buyer who is no customer yet first makes or binds the customer. */
@@ -247,7 +254,7 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.invalidCloudOrder(
-      (code, msg) => this.notWritten(code, msg),
+      (code, msg) => void this.notWritten(code, msg),
       this.id,
       (msg) => this.written(msg),
     );
@@ -259,7 +266,7 @@ export class CloudOrderDetailDispatcher {
     void import('@/ui/pages/print/imodel/single_bill_print').then(
       (m) =>
         m.singleBillGotoPreview(this.context, 'YDDD', b.id, b.code, b.print_times, (pop) => {
-          if (!pop.isEmpty && !this.isDisposed) this.loadData();
+          if (!pop.isEmpty && !this.isDisposed) void this.loadData();
         }),
       (e: unknown) => MineLogUtil.log(`print online order not opened: ${String(e)}`),
     );
@@ -301,7 +308,7 @@ export class CloudOrderDetailDispatcher {
         this.context,
       ).then((pop) => {
         if (pop.isEmpty || this.isDisposed) return;
-        this.loadData();
+        void this.loadData();
         this.emitChanged();
       });
     });
@@ -321,7 +328,7 @@ export class CloudOrderDetailDispatcher {
       }),
       this.context,
     ).then(() => {
-      if (!this.isDisposed) this.loadData();
+      if (!this.isDisposed) void this.loadData();
     });
   }
 
@@ -380,7 +387,7 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.acceptCloudOrder(
-      (code, msg) => this.notWritten(code, msg),
+      (code, msg) => void this.notWritten(code, msg),
       this.id,
       yes,
       (msg) => this.written(msg),
@@ -390,23 +397,22 @@ export class CloudOrderDetailDispatcher {
 
   /**
    * A refusal leaves the order as it is shown. After a lost reply the change may have been made:
-   * the order is read again, so one voided or answered there is not offered for it again.
+   * the order is read again (its loading box would hide the message), then the failure is told.
    */
-  private notWritten(code: string, msg: string): void {
-    this.busy = false;
-    if (this.isDisposed || !isResultUnknown(code)) {
-      IToast.showToast(msg);
-      return;
+  private async notWritten(code: string, msg: string): Promise<void> {
+    if (isResultUnknown(code) && !this.isDisposed) {
+      await this.loadData();
+      if (!this.isDisposed) this.emitChanged();
     }
-    this.loadData({ told: msg });
-    this.emitChanged();
+    this.busy = false;
+    IToast.showToast(msg);
   }
 
   private written(msg: string): void {
     this.busy = false;
     IToast.showToast(msg);
     if (this.isDisposed) return;
-    this.loadData();
+    void this.loadData();
     this.emitChanged();
   }
 

@@ -14,6 +14,7 @@ import {
 import { Custom, FilterChecker } from '@/ui/pages/filter/imodel/filter_records';
 import { FilterProductSendPop, UpDownStatus } from '@/ui/pages/filter/pages/product_filter_spec';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { BulkPrintProductDispatcher } from './bulk_print_product_dispatcher';
 import { chosenSkuRows, specAttrOfAll, specFiltersOf } from './bulk_print_spec_filter';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -229,6 +230,17 @@ describe('the label page’s filter, select-all and spec filters', () => {
     d.chooseUnitValue(specAttrOfAll());
     expect(d.provider.unitFilter[0]!.name).toBe('单位');
     await until(() => expect(d.rows).toHaveLength(6));
+    d.dispose();
+  });
+
+  it('one product whose SKU rows cannot be read offers no label, and says why', async () => {
+    const spoiled = structuredClone(DETAIL) as { spec_unit_sku_list: Record<string, unknown>[] };
+    spoiled.spec_unit_sku_list[1]!['product_sku_id'] = '第二个';
+    StandIn.routes.override({ '/v1/baseinfo/product/query/detail/raw': () => ok(spoiled) });
+    const d = open(PrintModuleType.productMoreSpec, 1);
+    await until(() => expect(d.list.controller.headerStatus).toBe('failed'));
+    expect(d.list.controller.failureMessage).toMatch(/^数据解析错误: /);
+    expect(d.rows).toHaveLength(0);
     d.dispose();
   });
 

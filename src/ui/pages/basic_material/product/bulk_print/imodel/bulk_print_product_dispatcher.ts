@@ -1,5 +1,7 @@
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { checkRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductSkuRequest } from '@/api_center/model/basic_material/product/product_sku_request';
 import {
@@ -223,22 +225,21 @@ export class BulkPrintProductDispatcher {
   /** One product's SKU rows in each unit. */
   private loadSpecProduct(): void {
     IToast.showLoading();
-    ProductApi.queryProductDetailRaw(
-      this.id,
-      (_c, msg) => this.localLoadFailed(msg),
-      (_m, data) => {
-        if (this.disposed) return;
-        LoadingManager.dismiss();
-        this.localLoadDone();
-        this.specDetail = data;
-        const set = specFiltersOf(data);
-        this.specAttrMap = set.specAttrMap;
-        this.unitAttrList = set.unitAttrList;
-        this.provider.setFilters(set.filters);
-        this.provider.setUnitFilter(set.unitFilter);
-        this.showSpecRows();
-      },
-    );
+    // The labels are made from the SKU rows: a reply the product's reader refuses makes none.
+    void callRead((e, s) => ProductApi.queryProductDetailRaw(this.id, e, s), checkRawDetail).then((got) => {
+      if (!got.ok) return this.localLoadFailed(got.msg);
+      if (this.disposed) return;
+      LoadingManager.dismiss();
+      this.localLoadDone();
+      const data = got.value;
+      this.specDetail = data;
+      const set = specFiltersOf(data);
+      this.specAttrMap = set.specAttrMap;
+      this.unitAttrList = set.unitAttrList;
+      this.provider.setFilters(set.filters);
+      this.provider.setUnitFilter(set.unitFilter);
+      this.showSpecRows();
+    });
   }
 
   /** The product's SKU rows that pass the chosen spec values and unit. */

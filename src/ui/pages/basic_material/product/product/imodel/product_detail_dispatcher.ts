@@ -1,7 +1,5 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { Amount } from '@/common/utils/amount';
-import { recordOfReply } from '@/api_center/model/base/json_record';
-import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
@@ -37,7 +35,7 @@ import { SetStockWarnSend } from './product_detail_routes';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ProductLabelPrint } from './product_list_label_print';
-import { nameSkuRows } from './product_detail_logic';
+import { readRawDetail } from './product_detail_logic';
 import { listAndShare, shareFromOnlineStore, type OnlineShare } from './online_share';
 import { ProductDetailPop } from './product_route_records';
 import { ProductEditSend } from '@/ui/pages/basic_material/product/common/product_route_records';
@@ -163,12 +161,10 @@ export class ProductDetailDispatcher {
       },
       (_m, data) => {
         if (!this.alive) return;
-        // The page draws the reply's own values: the product's record reader checks them first,
-        // so that a figure it cannot read fails the load instead of being shown.
-        recordOfReply<ProductEdit>(ProductEdit, data);
+        // The page draws the reply's own values, checked first; the SKU pages opened from here
+        // read the spec value names in the rows.
+        readRawDetail(data);
         IToast.showToast('');
-        // The SKU pages opened from here read the spec value names in the rows.
-        nameSkuRows(data);
         this.provider.loadedDetail(data);
         finish?.();
       },

@@ -1,4 +1,6 @@
 import { ISet } from '@/common/config_center/i_set';
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { ProductEdit } from '@/api_center/model/basic_material/product/product_edit';
 import { Helper } from '@/common/helper_center/helper';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -167,6 +169,23 @@ export function nameSkuRows(detail: Json): void {
       if (id > 0) r[nameKey] = names.get(id) ?? null;
     }
   }
+}
+
+/**
+ * A product's raw detail as its pages show it: the product's record reader checks the reply first,
+ * so that a figure it cannot read refuses the reply (the reader throws, and the call fails as one
+ * whose reply could not be read) instead of being shown as 0; then the SKU rows get their value names.
+ */
+export function readRawDetail(data: Json): Json {
+  checkRawDetail(data);
+  nameSkuRows(data);
+  return data;
+}
+
+/** The raw detail as it came, once the product's record reader has read it (see `readRawDetail`). */
+export function checkRawDetail(data: Json): Json {
+  recordOfReply<ProductEdit>(ProductEdit, data);
+  return data;
 }
 
 /** The number of spec combinations: the product of the value counts of the dimensions with values. */

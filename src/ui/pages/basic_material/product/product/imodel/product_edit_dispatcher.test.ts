@@ -15,6 +15,7 @@ import { IGuide } from '@/ui/pages/other/newer_guide/imodel/i_guide';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import {
   ChooseWay,
   ProductEditPop,
@@ -198,23 +199,31 @@ describe('the product editor on the stand-in', () => {
     expect((raw['stock_list'] as Body[]).length).toBe(2);
   });
 
-  it('a failed detail load offers a retry and refuses to save over the product', async () => {
-    StandIn.faults.once('status', { path: RAW });
-    const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
-    await until(() => expect(d.provider.detailFailed).toBe(true));
-    d.setName('新名字');
-    d.saveProduct();
-    expect(StandIn.log.all(UPDATE)).toHaveLength(0);
-    d.loadDetail();
-    await until(() => expect(d.provider.detailLoaded).toBe(true));
-  });
+  it.each([
+    { name: 'refused', arrange: () => StandIn.faults.once('status', { path: RAW }) },
+    { name: 'an empty record', arrange: () => StandIn.routes.override({ [RAW]: () => ok({}) }) },
+  ])(
+    'a detail load that fails ($name) offers a retry and refuses to save over the product',
+    async ({ arrange }) => {
+      const real = StandIn.routes.get(RAW)!;
+      arrange();
+      const d = open(new ProductEditSend({ operation: Operation.modify, id: 2 }));
+      await until(() => expect(d.provider.detailFailed).toBe(true));
+      d.setName('新名字');
+      d.saveProduct();
+      expect(StandIn.log.all(UPDATE)).toHaveLength(0);
+      StandIn.routes.override({ [RAW]: real });
+      d.loadDetail();
+      await until(() => expect(d.provider.detailLoaded).toBe(true));
+    },
+  );
 
   it.each([
     { name: 'fails', spoil: false, told: /./ },
     // The caller would add it as a line priced 0.
     { name: 'has a price that cannot be read', spoil: true, told: /^数据解析错误: prc_list\[0\]\.pur_prc: / },
   ])(
-    'a created product whose follow-up detail $name still closes with its id, so it is not created twice',
+    'a created product whose follow-up detail $name still closes with its id and no detail, so it is not created twice',
     async ({ spoil, told }) => {
       const toast = vi.spyOn(IToast, 'showToast');
       const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
@@ -230,8 +239,8 @@ describe('the product editor on the stand-in', () => {
       await until(() => expect(pop).toHaveBeenCalled());
       const answer = pop.mock.calls[0]![1]!.arguments!.params as ProductEditPop;
       expect(answer.id).toBeGreaterThan(0);
-      expect(answer.detail['id']).toBe(answer.id);
-      expect(answer.detail['prc_list']).toBeUndefined();
+      // no detail was read: the caller must not take the create's answer for one
+      expect(answer.detail).toEqual({});
       expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
       expect(StandIn.log.all(CREATE)).toHaveLength(1);
     },

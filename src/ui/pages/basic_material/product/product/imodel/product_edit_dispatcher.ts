@@ -156,10 +156,11 @@ export class ProductEditDispatcher extends ProductEditAttributes {
           close(new ProductEditPop({ detail: got.value }));
           return;
         }
-        // The product was created: the caller gets what the create answered rather than an
-        // editor left open on a record that a second tap would create again.
+        // The product was created: the caller gets its id and code rather than an editor left
+        // open on a record that a second tap would create again, and no detail, since none was
+        // read (the create's answer is no detail: a line taken from it would be priced 0).
         IToast.showToast(got.msg);
-        close(new ProductEditPop({ detail: data, id }));
+        close(new ProductEditPop({ id, code }));
       });
     }
     IToast.showToast(msg);

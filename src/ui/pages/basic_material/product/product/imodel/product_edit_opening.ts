@@ -16,6 +16,7 @@ import { withAnswerText } from '@/common/utils/late_answer';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { CustomAttributeApi } from '@/api_center/api/basic_material/custom_attribute_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { checkRawDetail } from './product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CreateKey, CreateKeys } from '@/api_center/api/request_key';
@@ -274,7 +275,9 @@ export abstract class ProductEditOpening {
       (_m, data) => {
         LoadingManager.instance.dismiss();
         if (!this.alive) return;
-        p.loadedDetail(installDetailData(data));
+        // Checked as the product's detail page reads it: an empty or unreadable reply fails the
+        // load (a retry is offered) rather than opening a form that saving would write over the product.
+        p.loadedDetail(installDetailData(checkRawDetail(data)));
         this.baseline = this.productText();
         this.baselineFinal = true;
         this.reloadPhotos();

@@ -4,6 +4,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { changeCurrentStock } from './stock_adjust';
 import { until } from '@/test/kits/wait_test_kit';
@@ -78,6 +79,51 @@ describe('a direct stock change whose reply is lost', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(StandIn.stockQuery.adjustments().length).toBe(before + 1);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('a direct stock change saved', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const RAW = '/v1/baseinfo/product/query/detail/raw';
+  // The page takes the detail read after the save as the product's figures: none may read as 0.
+  it.each([
+    { name: 'read again is handed on', arrange: () => undefined, told: null },
+    {
+      name: 'whose read again is refused is told, and hands on nothing',
+      arrange: () => StandIn.faults.once('status', { path: RAW }),
+      told: /./,
+    },
+    {
+      name: 'whose read again holds a price that cannot be read is told, and hands on nothing',
+      arrange: () =>
+        StandIn.routes.override({ [RAW]: () => ok({ base: { id: 602 }, prc_list: [{ custom_prc1: 'x' }] }) }),
+      told: /^数据解析错误: /,
+    },
+  ])('$name', async ({ arrange, told }) => {
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(ChooseAddPddItemAlertView, 'show').mockImplementation(async (done) =>
+      done([new PddItem({ actual_qty: 9, current_qty: 7, product_sku_id: 6020 })], () => undefined),
+    );
+    // the sheet opens on the product's detail, which is not the raw one read after the save
+    arrange();
+    const changed = vi.fn();
+    changeCurrentStock(null, 602, 2, 6020, { changed, toastSuccess: false });
+    await until(() => expect(StandIn.log.all(ADJUST)).toHaveLength(1));
+    const reads = () => StandIn.log.all(RAW).length;
+    await until(() => expect(reads()).toBe(1));
+    await until(() => expect(changed.mock.calls.length + toast.mock.calls.length).toBe(1));
+    if (told === null) {
+      expect(changed.mock.calls[0]![0]).toMatchObject({ base: { id: 602 } });
+    } else {
+      expect(changed).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(told));
+    }
     vi.restoreAllMocks();
   });
 });

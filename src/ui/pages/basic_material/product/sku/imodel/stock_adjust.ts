@@ -16,6 +16,9 @@ import type { JsonMap } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseAddPddItemAlertView } from '@/ui/pages/bill/pdd/choose_pdd/iview/choose_add_pdd_item_alert_view';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { readRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The adjustment of a counted line; null when the count equals the book. */
 export function adjustmentOf(houseId: number, productId: number, line: PddItem): Pdd | null {
@@ -32,6 +35,21 @@ export function adjustmentOf(houseId: number, productId: number, line: PddItem):
     }),
     items: [line],
   });
+}
+
+/**
+ * The product's detail read again after a count was saved, checked as the product's detail page
+ * reads it: a refused or unreadable reply is told (the count is saved; its figures are not shown
+ * as read) and gives null, so no page takes figures the reply did not hold.
+ */
+async function readAgain(productId: number): Promise<JsonMap | null> {
+  const got = await callRead(
+    (e, s) => ProductApi.queryProductDetailRaw(productId, e, s),
+    (data) => readRawDetail(data),
+  );
+  if (got.ok) return got.value;
+  IToast.showToast(got.msg !== '' ? got.msg : iTr('加载失败'));
+  return null;
 }
 
 /**
@@ -80,7 +98,9 @@ export function changeCurrentStock(
             sending = false;
             close();
             if (toastSuccess) IToast.showToast(msg);
-            ProductApi.queryProductDetailRaw(productId, undefined, (_m2, again) => changed(again));
+            void readAgain(productId).then((again) => {
+              if (again !== null) changed(again);
+            });
           },
           { requestKey },
         );

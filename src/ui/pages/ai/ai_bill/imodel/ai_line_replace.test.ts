@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AIProductModel } from '@/api_center/model/ai/ai_product_model';
+import type { PageContext } from '@/router/page_context';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ok } from '@mock/envelope';
+import { StandIn, useStandIn } from '@mock/node';
+import { until } from '@/test/kits/wait_test_kit';
+import { AIMatchedLinesProvider, replaceBySpecSheet, type OpenSpecSheet } from './ai_line_replace';
+import { AIReplaceProductDispatcher } from './ai_replace_product_dispatcher';
+import { AIReplaceProductSendPop } from './ai_replace_records';
+import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+
+const RAW = '/v1/baseinfo/product/query/detail/raw';
+
+describe("a line's SKU changed through the spec sheet", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // The sheet lists the product's SKUs: one it cannot read must not be offered as one.
+  // The line's own sheet, and the one of a product chosen on the replacement page.
+  const openers = {
+    line: (sheet: OpenSpecSheet) => {
+      const provider = new AIMatchedLinesProvider();
+      const line = new AIProductModel({ product_id: 602, has_product: true });
+      provider.loadedLines([line]);
+      // a page still open
+      replaceBySpecSheet(provider, 0, line, () => ({}) as PageContext, sheet);
+    },
+    picker: (sheet: OpenSpecSheet) => {
+      const d = new AIReplaceProductDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.aiReplaceProduct,
+          params: new AIReplaceProductSendPop(new AIProductModel({ product_id: 1 })),
+        }),
+      );
+      d.start({} as PageContext);
+      d.chooseSpec(ProductTrans.fromJson({ id: 602 }), sheet);
+    },
+  };
+  it.each(
+    (['line', 'picker'] as const).flatMap((via) =>
+      [
+        { name: 'a readable detail opens the sheet on it', reply: null, told: null },
+        {
+          name: 'a detail whose SKU cannot be read is told and opens no sheet',
+          reply: () => ok({ base: { id: 602 }, spec_unit_sku_list: [{ product_sku_id: '第二个' }] }),
+          told: /^数据解析错误: /,
+        },
+        { name: 'an empty detail is told and opens no sheet', reply: () => ok({}), told: /^数据解析错误: / },
+      ].map((row) => ({ ...row, via })),
+    ),
+  )('from the $via: $name', async ({ via, reply, told }) => {
+    if (reply !== null) StandIn.routes.override({ [RAW]: reply });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const sheet = vi.fn();
+    openers[via](sheet);
+    await until(() => expect(StandIn.log.all(RAW)).toHaveLength(1));
+    if (told === null) {
+      await until(() => expect(sheet).toHaveBeenCalledTimes(1));
+      expect(sheet.mock.calls[0]![0]).toMatchObject({ base: { id: 602 } });
+    } else {
+      await until(() => expect(toast).toHaveBeenCalledWith(expect.stringMatching(told)));
+      expect(sheet).not.toHaveBeenCalled();
+    }
+    vi.restoreAllMocks();
+  });
+});
