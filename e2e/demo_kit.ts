@@ -216,7 +216,12 @@ export async function runClockUntil(
   }
 }
 
-/** The page's server calls still out, followed from the clock's take-over on. */
+/**
+ * The page's server calls and code loads still out, followed from the clock's take-over on. A code
+ * chunk loaded on demand (the sheet reader's library, a page's own code) is real time the page's
+ * clock does not see: moved on meanwhile, the clock would run out a flow's whole limit before the
+ * page could take its next step.
+ */
 interface CallsOut {
   settled(): Promise<void>;
 }
@@ -227,7 +232,7 @@ function callsOf(page: Page): CallsOut {
   if (known) return known;
   const out = new Set<Request>();
   let waiting: (() => void)[] = [];
-  const isCall = (r: Request) => r.resourceType() === 'fetch' || r.resourceType() === 'xhr';
+  const isCall = (r: Request) => ['fetch', 'xhr', 'script'].includes(r.resourceType());
   const end = (r: Request) => {
     out.delete(r);
     if (out.size > 0) return;
