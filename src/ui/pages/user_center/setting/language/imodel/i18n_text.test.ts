@@ -170,6 +170,7 @@ describe('iTrCount', () => {
     ['%s个商品', '1 product', '2 products'],
     ['%s台', '1 printer', '2 printers'],
     ['已打印%s次', 'Printed 1 time', 'Printed 2 times'],
+    ['条商品数据导入成功', 'product imported', 'products imported'],
   ])('the English file says one and many of "%s"', (text, one, two) => {
     TranslationTables.merge('en_US', englishFile as Record<string, string>);
     TranslationTables.setLocale(new Locale('en', 'US'));
