@@ -1,6 +1,9 @@
 /** A text passed literally to one of the translation functions, with the file it was found in. */
 export interface TranslatedText {
-  /** The key the translation tables are asked for (for `iTrAbbr` the text + "abbr"). */
+  /**
+   * The key the translation tables are asked for (for `iTrAbbr` the text + "abbr"; `iTrCount`
+   * asks for the text and, for a count of one, the text + "one").
+   */
   key: string;
   file: string;
 }
@@ -8,7 +11,7 @@ export interface TranslatedText {
 const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /** A call whose first argument is one whole string literal: `iTr('…')`, `iTrDynamic("…", args)`. */
-const CALL = /(?<![\w$.])(iTr|iTrDynamic|iTrAbbr)\(\s*(['"`])((?:\\[\s\S]|(?!\2)[^\\])*)\2\s*[,)]/g;
+const CALL = /(?<![\w$.])(iTr|iTrDynamic|iTrAbbr|iTrCount)\(\s*(['"`])((?:\\[\s\S]|(?!\2)[^\\])*)\2\s*[,)]/g;
 
 const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
   n: '\n',
@@ -45,7 +48,8 @@ export function translatedTexts(source: string, file: string): TranslatedText[] 
     if (quote === '`' && body.includes('${')) continue;
     const text = unescapeLiteral(body);
     if (!CHINESE.test(text)) continue;
-    found.push({ key: fn === 'iTrAbbr' ? `${text}abbr` : text, file });
+    if (fn === 'iTrCount') found.push({ key: text, file }, { key: `${text}one`, file });
+    else found.push({ key: fn === 'iTrAbbr' ? `${text}abbr` : text, file });
   }
   return found;
 }

@@ -23,7 +23,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { showAmount } from './imodel/fund_flow_rules';
@@ -124,7 +124,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
               <div style={{ padding: '0 12px' }}>
                 {i === 0 && (
                   <div style={{ margin: '12px 0 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-                    {`${iTrDynamic('共%s笔', [String(rows.length)])}  ${INumber.formatCurrency(sum)}`}
+                    {`${iTrCount('共%s笔', rows.length, [String(rows.length)])}  ${INumber.formatCurrency(sum)}`}
                   </div>
                 )}
                 {first ? <ITransDateTimeHeader date={row.bill_date} /> : <div style={{ height: 8 }} />}

@@ -17,7 +17,12 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrBrackets,
+  iTrCount,
+  iTrDynamic,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundHomeDispatcher } from './imodel/fund_home_dispatcher';
@@ -31,7 +36,7 @@ function Header({ d }: { d: FundHomeDispatcher }) {
     <div style={{ flex: 1, textAlign: 'center' }} data-testid={`fund-sum-${key}`}>
       <div style={{ opacity: 0.85 }}>{`${iTr(title)}${symbolPart()}`}</div>
       <div style={{ fontSize: 20, fontWeight: 600, margin: '4px 0' }}>{INumber.formatCurrency(amount)}</div>
-      <div style={{ opacity: 0.85, fontSize: 13 }}>{iTrDynamic('共%s笔', [String(qty)])}</div>
+      <div style={{ opacity: 0.85, fontSize: 13 }}>{iTrCount('共%s笔', qty, [String(qty)])}</div>
     </div>
   );
   return (

@@ -10,7 +10,7 @@ import {
   BulkSalePickPage,
   SelectAllTick,
 } from '@/ui/pages/bills/sale/bulk_delivery/iview/bulk_sale_pick_kit';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PrintBatchSetPrintCountView } from './bulk/print_batch_set_count_view';
 import { PrintSelectSaleDispatcher } from './bulk/print_select_sale_dispatcher';
 import { withNumber } from './print_preview_page';
@@ -84,9 +84,9 @@ function Bottom({ d }: { d: PrintSelectSaleDispatcher }) {
         </div>
       )}
       <div style={{ padding: '8px 16px 0', fontSize: 14 }} data-testid="bulk-print-summary">
-        {withNumber(iTr('%s份单据'), p.pickedCount)}
+        {withNumber(iTrCount('%s份单据', p.pickedCount), p.pickedCount)}
         {iTr('，')}
-        {withNumber(iTr('共%s张单据'), p.totalCopies)}
+        {withNumber(iTrCount('共%s张单据', p.totalCopies), p.totalCopies)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 16px' }}>
         <SelectAllTick

@@ -20,7 +20,7 @@ import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { IAddSubInputCell } from '@/ui/component/cell/i_add_sub_input_cell';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { PrintPreViewImageView } from './iview/print_preview_view';
@@ -286,13 +286,23 @@ export default function PrintPreviewPage({ args }: PageProps<typeof RouteKeys.pr
         <div data-testid="print-preview-summary" style={{ flex: 1, fontSize: 14, color: '#333' }}>
           {bulk ? (
             <>
-              <div>{withNumber(m.products !== null ? iTr('%s个商品') : iTr('%s份单据'), chosen)}</div>
               <div>
-                {withNumber(m.products !== null ? iTr('共%s张标签') : iTr('共%s张单据'), m.printCount)}
+                {withNumber(
+                  m.products !== null ? iTrCount('%s个商品', chosen) : iTrCount('%s份单据', chosen),
+                  chosen,
+                )}
+              </div>
+              <div>
+                {withNumber(
+                  m.products !== null
+                    ? iTrCount('共%s张标签', m.printCount)
+                    : iTrCount('共%s张单据', m.printCount),
+                  m.printCount,
+                )}
               </div>
             </>
           ) : (
-            withNumber(iTr('已打印%s次'), m.printTimes)
+            withNumber(iTrCount('已打印%s次', m.printTimes), m.printTimes)
           )}
         </div>
         <div data-testid="print-preview-print" style={{ flexShrink: 0, width: 120 }}>

@@ -14,7 +14,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ISwitcherCell } from '@/ui/component/cell/i_switcher_cell';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PRINTER_ROWS, PrintSettingModel, templateRows } from './imodel/print_setting_model';
 import { paperNameOf } from './imodel/print_records';
@@ -194,7 +194,11 @@ export default function PrintSettingPage({ args }: PageProps<typeof RouteKeys.pr
           testId="print-setting-bluetooth"
           title={iTr('蓝牙打印机')}
           hint={iTr('远程打印小票58/80mm尺寸的模版')}
-          value={m.bluetooth.length === 0 ? iTr('未添加') : iTrDynamic('%s台', [String(m.bluetooth.length)])}
+          value={
+            m.bluetooth.length === 0
+              ? iTr('未添加')
+              : iTrCount('%s台', m.bluetooth.length, [String(m.bluetooth.length)])
+          }
           enabled={may}
           onTap={openBluetooth}
         />

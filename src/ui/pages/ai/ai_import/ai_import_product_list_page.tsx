@@ -10,7 +10,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { ISet } from '@/common/config_center/i_set';
@@ -72,8 +72,14 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
           style={{ padding: '12px 16px 4px', fontSize: 16, fontWeight: 500, color: '#222' }}
         >
           {d.isFailureMode
-            ? countText([iTr('共'), p.serverTotal, iTr('条失败数据')], ISet.isChineseFamily)
-            : countText([iTr('共匹配出'), p.serverTotal, iTr('个商品')], ISet.isChineseFamily)}
+            ? countText(
+                [iTr('共'), p.serverTotal, iTrCount('条失败数据', p.serverTotal)],
+                ISet.isChineseFamily,
+              )
+            : countText(
+                [iTr('共匹配出'), p.serverTotal, iTrCount('个商品', p.serverTotal)],
+                ISet.isChineseFamily,
+              )}
         </div>
         <div style={{ textAlign: 'center', padding: '0 16px 10px', fontSize: 13, color: '#888' }}>
           {iTr('点击商品可查看/修改其他信息')}

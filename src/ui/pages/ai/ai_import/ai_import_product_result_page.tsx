@@ -22,7 +22,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AssetIcon } from '@/ui/mainstay/work_menu/iview/asset_icon';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { Check } from '@/ui/third_part/check';
 import { AIHelper } from '../ai_bill/imodel/ai_records';
@@ -225,14 +225,14 @@ function CompletedBody({
       <div data-testid="ai-import-result-success" style={{ ...countLine, marginTop: 22 }}>
         <span style={{ color: '#39C85B' }}>{task.import_success_count}</span>
         {gap()}
-        {iTr('条商品数据导入成功')}
+        {iTrCount('条商品数据导入成功', task.import_success_count)}
       </div>
       <div style={{ height: 8 }} />
       {task.import_fail_count > 0 && (
         <div data-testid="ai-import-result-fail" style={countLine}>
           <span style={{ color: '#FF3030' }}>{task.import_fail_count}</span>
           {gap()}
-          {iTr('条商品数据导入失败')}
+          {iTrCount('条商品数据导入失败', task.import_fail_count)}
         </div>
       )}
       <div style={{ height: 30 }} />
@@ -252,7 +252,7 @@ function FailedCard({ failed, onFix }: { failed: readonly AIImportProduct[]; onF
         data-testid="ai-import-result-failed-count"
         style={{ background: '#E5E9FF', padding: '10px 12px', fontSize: 14 }}
       >
-        {countText([failed.length, iTr('条失败数据')], ISet.isChineseFamily)}
+        {countText([failed.length, iTrCount('条失败数据', failed.length)], ISet.isChineseFamily)}
       </div>
       {failed.slice(0, 3).map((f, i) => (
         <div

@@ -6,7 +6,7 @@ import { FromWhere } from '@/common/config_center/shared_enums';
 import { IDateFormat } from '@/common/utils/i_date_format';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** What a sum bar shows: the list kind and two figures already formatted. */
 export interface TransSum {
@@ -57,7 +57,7 @@ export function sumPieces(sum: TransSum, symbol = ISet.currency.symbol): SumPiec
       return [money('合计优惠', a)];
     default:
       return both(
-        a ? { label: iTrDynamic('共%s笔', [` ${a} `]), figure: '' } : null,
+        a ? { label: iTrCount('共%s笔', Number(a), [` ${a} `]), figure: '' } : null,
         b ? money('合计', b) : null,
       );
   }

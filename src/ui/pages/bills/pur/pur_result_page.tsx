@@ -9,7 +9,7 @@ import { useWillPop, usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { PurResultDispatcher } from './imodel/pur_result_dispatcher';
 import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
@@ -51,7 +51,7 @@ export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purRe
             data-testid="result-price-changes"
             style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 8px 0' }}
           >
-            <span>{iTrDynamic('%s个商品的进货价发生变动', [String(changes)])}</span>
+            <span>{iTrCount('%s个商品的进货价发生变动', changes, [String(changes)])}</span>
             <span
               role="button"
               style={{ textDecoration: 'underline', color: IColors.c_main_pur() }}

@@ -22,7 +22,7 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { RecPayDetailDispatcher, VOIDED, canModify, detailRights } from './imodel/rec_pay_detail_dispatcher';
@@ -121,7 +121,7 @@ function RecPayMoneyPanel({ d }: { d: RecPayDetailDispatcher }) {
           >
             <span style={{ color: grey() }}>{iTrLabel('欠款单据')}</span>
             <span style={{ flex: 1 }}>
-              {iTrDynamic('核销%s张共%s', [
+              {iTrCount('核销%s张共%s', settled, [
                 String(settled),
                 `${base.currency_symbol}${INumber.formatCurrency(p.billFund.sum_bill_fund_amt, { digits: 2 })}`,
               ])}

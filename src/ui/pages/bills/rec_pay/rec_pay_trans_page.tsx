@@ -19,7 +19,12 @@ import {
 } from '@/ui/component/search_bar/i_search_bar';
 import { RecPayTransCell } from '@/ui/pages/bill_list/icell/rec_pay_trans_cell';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrCount,
+  iTrDynamic,
+  iTrLabel,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { RecPayTransDispatcher } from './imodel/rec_pay_trans_dispatcher';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
@@ -84,7 +89,7 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
                   <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
                     <ITransDateTimeHeader date={r.bill_date} />
                     <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
-                      {`${iTrDynamic('共%s笔', [INumber.formatIntNumber(day.total_num)])}  ${iTrLabel('合计')}`}
+                      {`${iTrCount('共%s笔', Number(day.total_num), [INumber.formatIntNumber(day.total_num)])}  ${iTrLabel('合计')}`}
                       <LtrFigure>{`${r.currency_symbol} ${INumber.formatCurrency(day.total_amt)}`}</LtrFigure>
                     </span>
                   </div>

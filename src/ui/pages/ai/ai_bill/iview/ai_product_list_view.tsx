@@ -6,7 +6,7 @@ import { usePageContext } from '@/router/page_context';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import type { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { keywordText, specChips } from '../imodel/ai_matched_lines';
 import { AIHelper } from '../imodel/ai_records';
 import type { SpecSku } from '../imodel/ai_spec_choice';
@@ -173,7 +173,7 @@ export function AIProductListView({
             style={{ fontSize: 15, color: '#222' }}
           >{`${iTrLabel('识别成功')}${d.matchedCount}`}</div>
           <div data-testid="ai-line-count" style={{ fontSize: 12, color: '#888' }}>
-            {iTrDynamic('共%s个商品', [String(lines.length)])}
+            {iTrCount('共%s个商品', lines.length, [String(lines.length)])}
           </div>
         </div>
         <AIGradientButton

@@ -16,7 +16,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar, TailStyle } from '@/ui/component/search_bar/i_search_bar';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkEditProductDispatcher } from './imodel/bulk_edit_product_dispatcher';
 import { BulkEditProductCell } from './iview/bulk_edit_product_cell';
 import { showBulkEditPriceSheet } from './iview/bulk_edit_price_sheet';
@@ -73,7 +73,7 @@ function BulkBottom({ d }: { d: BulkEditProductDispatcher }) {
   const p = d.provider;
   const on = d.isEnableClick;
   const [upTap] = useState(() => ({ owner: {} }));
-  const count = iTr('%s个商品').split('%s');
+  const count = iTrCount('%s个商品', p.selectCount).split('%s');
   const one = (text: string, testId: string, tap: () => void) => (
     <button type="button" data-testid={testId} disabled={!on} onClick={tap} style={button(true, on)}>
       {text}

@@ -25,7 +25,12 @@ import {
   FilterProductSendPop,
   WhereSetting,
 } from '@/ui/pages/basic_material/product/product/imodel/product_list_query';
-import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrCount,
+  iTrDynamic,
+  iTrListComma,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import {
@@ -363,7 +368,7 @@ export class BulkEditProductDispatcher {
     const names = failures.map((f) => (f.name === '' ? `#${f.productId}` : f.name));
     ICommonAlertView.show(this.context, {
       title: iTr('部分商品未修改'),
-      message: `${iTrDynamic('%s个商品未能修改：', [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
+      message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${names.join(iTrListComma())}\n${failures[0]!.msg}`,
       textAlign: 'start',
       rightButtonText: iTr('知道了'),
       isOnlyRightButton: true,

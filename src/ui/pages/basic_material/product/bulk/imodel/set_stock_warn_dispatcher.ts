@@ -19,7 +19,7 @@ import {
   SetStockWarnSend,
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { SetStockWarnSend as StockWarnDetailSend } from '@/ui/pages/basic_material/product/product/imodel/product_detail_routes';
-import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { failuresOf } from './bulk_edit_product_dispatcher';
 import {
   bulkWarnBody,
@@ -236,7 +236,7 @@ export class SetStockWarnDispatcher {
           this.sending = false;
           ICommonAlertView.show(this.context, {
             title: iTr('部分商品未修改'),
-            message: `${iTrDynamic('%s个商品未能修改：', [String(failures.length)])}${failures
+            message: `${iTrCount('%s个商品未能修改：', failures.length, [String(failures.length)])}${failures
               .map((f) => (f.name === '' ? `#${f.productId}` : f.name))
               .join(iTrListComma())}\n${failures[0]!.msg}`,
             textAlign: 'start',

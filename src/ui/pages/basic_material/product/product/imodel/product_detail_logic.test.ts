@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 /** The right of price level `field`, as the rights table numbers them. */
 const levelRight = (field: number) => 217 + field;
@@ -49,6 +51,16 @@ describe('the detail head texts', () => {
     [10, 0, '10 天'],
   ])('shelf life %i of type %i reads %s', (days, type, text) => {
     expect(shelfLifeText(days, type)).toBe(text);
+  });
+});
+
+describe('the units in a language whose bracket brings its own space', () => {
+  afterEach(() => TranslationTables.resetForTests());
+
+  it('keeps one space between the unit and the bracket', () => {
+    TranslationTables.merge('en_US', { '（': ' (', '）': ')', '，': ', ' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(unitText([u('pc', 0), u('box', 1, 10)])).toBe('pc (1box=10pc)');
   });
 });
 

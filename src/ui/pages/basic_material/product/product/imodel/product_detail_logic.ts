@@ -9,6 +9,7 @@ import {
   iTr,
   iTrBrackets,
   iTrComma,
+  iTrCount,
   iTrDynamic,
   iTrListComma,
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -42,7 +43,8 @@ export function unitText(unitList: unknown): string {
     previous = name;
   }
   if (appended.length === 0) return main;
-  return `${main} ${iTrBrackets(appended.join(iTrComma()))}`;
+  // The space is written here for every language, so a bracket that brings its own is not doubled.
+  return `${main} ${iTrBrackets(appended.join(iTrComma())).trimStart()}`;
 }
 
 /** One SKU: the product's barcode, else the SKU's code; several: their codes in a list. */
@@ -136,7 +138,7 @@ export function specSummary(detail: Json): string {
   const count = maps(detail['spec_unit_sku_list']).filter(
     (r) => Check.checkIntValue(r['status']) === 0 && Check.checkIntValue(r['unit_index']) === 0,
   ).length;
-  return iTrDynamic('%s共%s种', [isolatedInRtl(names.join(', ')), String(count)]);
+  return iTrCount('%s共%s种', count, [isolatedInRtl(names.join(', ')), String(count)]);
 }
 
 /** The non-empty pictures of the detail's head. */

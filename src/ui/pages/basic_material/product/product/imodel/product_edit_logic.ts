@@ -26,7 +26,7 @@ import {
   iTr,
   iTrBrackets,
   iTrComma,
-  iTrDynamic,
+  iTrCount,
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { ShelfDateWayChecker } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
@@ -73,7 +73,7 @@ export function checkProductSave(product: ProductEdit, isUploadingPicture: boole
   if (isUploadingPicture) return iTr('图片未上传完成');
   if (base.use_shelf_life && base.shelf_life <= 0) return iTr('请输入保质期');
   if (base.use_shelf_life && base.shelf_life_warn >= 1 && base.shelf_life < base.shelf_life_warn)
-    return iTrDynamic('提前预警时间不能大于保质期%s天', [String(base.shelf_life)]);
+    return iTrCount('提前预警时间不能大于保质期%s天', Number(base.shelf_life), [String(base.shelf_life)]);
   return null;
 }
 

@@ -16,7 +16,7 @@ import { IFoldMoreWidget } from '@/ui/component/fold/i_fold_more_widget';
 import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { ChooseSpecTipsSheetView } from '@/ui/pages/basic_material/product/spec/iview/choose_spec_tips_sheet_view';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const card = { background: '#fff', borderRadius: 8, margin: '8px 8px 0', overflow: 'hidden' } as const;
 export const heading = { padding: '14px 16px 6px', fontSize: 13, color: IColors.c_text_hint } as const;
@@ -111,7 +111,9 @@ export function SpecSwitchCard(props: {
           <IArrowChooseCell
             title={iTr('规格管理')}
             hintText={iTr('去设置')}
-            content={props.specCount > 0 ? iTrDynamic('%s个规格', [String(props.specCount)]) : ''}
+            content={
+              props.specCount > 0 ? iTrCount('%s个规格', props.specCount, [String(props.specCount)]) : ''
+            }
             cellStatus={CellStatus.enable}
             showRedStar={false}
             showSeparator={false}

@@ -14,7 +14,7 @@ import {
   ShelfDateWay,
   ShelfDateWayChecker,
 } from '@/ui/pages/basic_material/product/batch_shelf/shelf_date_way';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { firstStockOfHouse, groupByKey } from './spec_key_lookup';
 
@@ -317,6 +317,6 @@ export function checkSure(product: ProductEdit): string | null {
   const b = product.base;
   if (b.use_shelf_life && b.shelf_life < 1) return iTr('请输入保质期');
   if (b.use_shelf_life_warn && b.shelf_life < b.shelf_life_warn)
-    return iTrDynamic('提前预警时间不能大于保质期%s天', [String(b.shelf_life)]);
+    return iTrCount('提前预警时间不能大于保质期%s天', Number(b.shelf_life), [String(b.shelf_life)]);
   return null;
 }

@@ -7,11 +7,13 @@ import {
   iTrAbbr,
   iTrBrackets,
   iTrComma,
+  iTrCount,
   iTrDynamic,
   iTrIconName,
   iTrLabel,
   iTrLogoName,
 } from './i18n_text';
+import englishFile from '../../../../../../../public/assets/language/en_US.json';
 import { TranslationTables } from './translation_tables';
 
 const chosen = (code: string) => ({ qn_user_language: { language_code: code, language_name: code } });
@@ -102,6 +104,80 @@ describe('iTrDynamic', () => {
   });
 });
 
+describe('iTrCount', () => {
+  const english = { '共%s笔': '%s bills', '共%s笔one': '%s bill', '核销%s张共%s': '%s bills settled, %s' };
+
+  it.each<[number, string]>([
+    [0, '0 bills'],
+    [1, '1 bill'],
+    [2, '2 bills'],
+  ])('says %i in the form its count calls for', (count, expected) => {
+    TranslationTables.merge('en_US', english);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(iTrCount('共%s笔', count, [String(count)])).toBe(expected);
+  });
+
+  it.each<[string, Record<string, string>, Locale, string, number, string[], string]>([
+    [
+      'a language without the form of one',
+      english,
+      new Locale('en', 'US'),
+      '核销%s张共%s',
+      1,
+      ['1', '¥5'],
+      '1 bills settled, ¥5',
+    ],
+    [
+      'Chinese, one form for every count',
+      { '共%s笔': '共%s笔', '共%s笔one': '共%s笔' },
+      new Locale('zh', 'CN'),
+      '共%s笔',
+      1,
+      ['1'],
+      '共1笔',
+    ],
+    [
+      'the form unfilled, for a figure drawn apart',
+      english,
+      new Locale('en', 'US'),
+      '共%s笔',
+      1,
+      [],
+      '%s bill',
+    ],
+    [
+      'a count shown with other figures filled after it',
+      { '核销%s张共%s': '%s bills settled, %s', '核销%s张共%sone': '%s bill settled, %s' },
+      new Locale('en', 'US'),
+      '核销%s张共%s',
+      1,
+      ['1', '¥5'],
+      '1 bill settled, ¥5',
+    ],
+    ['a fraction near one is not one', english, new Locale('en', 'US'), '共%s笔', 1.5, ['1.5'], '1.5 bills'],
+  ])('%s', (_name, table, locale, text, count, args, expected) => {
+    TranslationTables.merge(
+      locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode,
+      table,
+    );
+    TranslationTables.setLocale(locale);
+    expect(iTrCount(text, count, args)).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['共%s笔', '1 bill', '2 bills'],
+    ['%s份单据', '1 bill', '2 bills'],
+    ['%s个商品', '1 product', '2 products'],
+    ['%s台', '1 printer', '2 printers'],
+    ['已打印%s次', 'Printed 1 time', 'Printed 2 times'],
+    ['条商品数据导入成功', 'product imported', 'products imported'],
+  ])('the English file says one and many of "%s"', (text, one, two) => {
+    TranslationTables.merge('en_US', englishFile as Record<string, string>);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect([iTrCount(text, 1, ['1']), iTrCount(text, 2, ['2'])]).toEqual([one, two]);
+  });
+});
+
 describe('iTrAbbr', () => {
   it.each<[string, Record<string, string>, string, string]>([
     ['the short form when there is one', { 采购退货abbr: 'P. Return' }, '采购退货', 'P. Return'],
@@ -156,5 +232,14 @@ describe('punctuation of built texts', () => {
     });
     TranslationTables.setLocale(new Locale('en', 'US'));
     expect(built()).toBe('Stock: 5, (case)');
+  });
+
+  it.each(['en_US', 'es_ES', 'pt_BR'])('spaces a bracket off the word before it in %s', async (code) => {
+    const file = (await import(`../../../../../../../public/assets/language/${code}.json`)) as {
+      default: Record<string, string>;
+    };
+    TranslationTables.merge(code, file.default);
+    TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+    expect(`${iTr('交易金额')}${iTrBrackets('¥')}`).toBe(`${file.default['交易金额']} (¥)`);
   });
 });

@@ -5,6 +5,7 @@ import { TranslationTables } from './translation_tables';
 
 const PLACEHOLDER = '%s';
 const ABBR = 'abbr';
+const ONE = 'one';
 /** Languages that have pictures of their own; every other non-Chinese language uses the English ones. */
 const ICON_LANGUAGES: readonly string[] = ['en_US', 'es_ES', 'pt_BR'];
 
@@ -51,7 +52,27 @@ export function iTrBrackets(text: string): string {
  * the start, so a "%s" inside an argument is the one the next argument fills.
  */
 export function iTrDynamic(text: string, args: readonly string[] = []): string {
-  let result = iTr(text);
+  return filled(iTr(text), args);
+}
+
+/**
+ * A text that states a count ("共%s笔"), in the form the count calls for: a count of exactly one
+ * reads from the entry kept under the text + "one" ("%s bill" beside "%s bills"), since Chinese
+ * has one form where other languages have two; a language without that entry uses the text's
+ * own. The "%s"s are filled from `args` as in `iTrDynamic` (the count as it is shown among them);
+ * with no `args` the form is returned unfilled, for callers that draw the figure themselves.
+ */
+export function iTrCount(text: string, count: number, args: readonly string[] = []): string {
+  if (count === 1) {
+    const key = text + ONE;
+    const one = iTr(key);
+    if (one !== key) return filled(one, args);
+  }
+  return iTrDynamic(text, args);
+}
+
+function filled(template: string, args: readonly string[]): string {
+  let result = template;
   for (const arg of args) {
     const at = result.indexOf(PLACEHOLDER);
     if (at < 0) break;
