@@ -249,6 +249,7 @@ describe('collecting by payment code', () => {
     const id = (StandIn.db.state.sales[0]!['base'] as JsonMap)['id'];
     // The opener keeps one key for the bill; each sheet hands the page a copy of its own.
     const tailKey = new CreateKey();
+    const cashKey = tailKey.value;
     const charged = () => PayCodeStandIn.charges().slice(1).map((c) => c.amount);
     const sheet = (amt: number) =>
       new ScanCollectSend(WhereCollect.tailSale, sale({ id, bill_pay_amt: amt, acct_id: 901 }), undefined, tailKey);
@@ -257,6 +258,9 @@ describe('collecting by payment code', () => {
     expect([lost?.id, SaleCollectStandIn.receipts().length, charged()]).toEqual([0, 1, []]);
     const again = await collect(sheet(20), PAYS);
     expect([again?.id, SaleCollectStandIn.receipts().length, charged()]).toEqual([id, 1, ['20.00']]);
+    // Not the key of the cash receipt the opener keeps for the same rest.
+    const keys = StandIn.log.all(RECEIPT).map((r) => (r.body as JsonMap)['request_key']);
+    expect(keys).not.toContain(cashKey);
     // Once paid, the next rest is a receipt of its own.
     await collect(sheet(16), PAYS);
     expect(SaleCollectStandIn.receipts().map((r) => r.amt)).toEqual([20, 16]);

@@ -119,6 +119,12 @@ export function payAmountText(amount: number): string {
   return INumber.formatDoubleNumber(amount, 2);
 }
 
+/**
+ * The way of the receipt for the rest of a sale paid by code, beside the opener's cash one: a code
+ * receipt made but not paid must not answer for a cash collection of the same rest.
+ */
+const PAY_CODE_RECEIPT = 'pay code';
+
 /** The request keys of the bills and top-ups this page creates, one per record it was handed. */
 const createKeys = new RecordCreateKeys();
 
@@ -302,7 +308,7 @@ export class PayCodeCollection {
     }
     return new Promise((resolve) => {
       FundApi.receiveMoneyFromBill(
-        withSubmitKey(request, this.tailKey?.value ?? createKeys.of(sale)),
+        withSubmitKey(request, this.tailKey?.of(PAY_CODE_RECEIPT) ?? createKeys.of(sale)),
         (code, msg) => {
           LoadingManager.dismiss();
           resolve({ done: new IScanCodePop({ id: 0, errorMessage: createFailureText(code, msg) }) });
