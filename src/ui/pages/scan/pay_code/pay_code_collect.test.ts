@@ -250,9 +250,17 @@ describe('collecting by payment code', () => {
     // The opener keeps one key for the bill; each sheet hands the page a copy of its own.
     const tailKey = new CreateKey();
     const cashKey = tailKey.value;
-    const charged = () => PayCodeStandIn.charges().slice(1).map((c) => c.amount);
+    const charged = () =>
+      PayCodeStandIn.charges()
+        .slice(1)
+        .map((c) => c.amount);
     const sheet = (amt: number) =>
-      new ScanCollectSend(WhereCollect.tailSale, sale({ id, bill_pay_amt: amt, acct_id: 901 }), undefined, tailKey);
+      new ScanCollectSend(
+        WhereCollect.tailSale,
+        sale({ id, bill_pay_amt: amt, acct_id: 901 }),
+        undefined,
+        tailKey,
+      );
     PayCodeStandIn.loseNextReply(RECEIPT);
     const lost = await collect(sheet(20), PAYS);
     expect([lost?.id, SaleCollectStandIn.receipts().length, charged()]).toEqual([0, 1, []]);

@@ -4,7 +4,12 @@ import { PayApi } from '@/api_center/api/bill/pay_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
-import { RecordCreateKeys, createFailureText, withSubmitKey, type CreateKey } from '@/api_center/api/request_key';
+import {
+  RecordCreateKeys,
+  createFailureText,
+  withSubmitKey,
+  type CreateKey,
+} from '@/api_center/api/request_key';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -324,7 +329,9 @@ export class PayCodeCollection {
   /** The opener's key of the receipt for the rest of a saved sale, kept across its sheets. */
   private get tailKey(): CreateKey | undefined {
     const send = this.send;
-    return send instanceof ScanCollectSend && send.whereCollect === WhereCollect.tailSale ? send.tailKey : undefined;
+    return send instanceof ScanCollectSend && send.whereCollect === WhereCollect.tailSale
+      ? send.tailKey
+      : undefined;
   }
 
   // ---- the payment ----
