@@ -31,14 +31,25 @@ export function withSubmitKey(record: JsonRecord, key: string): JsonRecord {
 /** The key of one record being created: the same for every retry until `created`. */
 export class CreateKey {
   private key = newSubmitKey();
+  private readonly others = new Map<string, string>();
 
   get value(): string {
     return this.key;
   }
 
+  /**
+   * The key of another record made for the same thing by another way (the receipt of a payment by
+   * code beside the cash one): kept like `value` and made new with it, and never the same, so that
+   * one way's record is never answered for the other's.
+   */
+  of(way: string): string {
+    return keptKey(this.others, way);
+  }
+
   /** The server took the record: the next create is of another one. */
   created(): void {
     this.key = newSubmitKey();
+    this.others.clear();
   }
 }
 

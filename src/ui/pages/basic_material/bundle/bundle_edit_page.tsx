@@ -23,7 +23,8 @@ import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { ProductPhotosCell } from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
+import { Card, ProductPhotosCell } from '@/ui/pages/basic_material/product/product/iview/product_edit_cards';
+import { IArrowChooseCell } from '@/ui/component/cell/i_arrow_choose_cell';
 import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { FormCard, FormRow, fieldStyle } from '../acct/iview/acct_form_kit';
@@ -272,9 +273,23 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
           tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
           tailCallback: () => tap(() => d.save(), { mark: 'save' }),
         })}
+        {p.detailFailed && (
+          <Card testId="bundle-detail-retry">
+            <IArrowChooseCell
+              title={iTr('套餐信息加载失败，请重试')}
+              cellStatus={CellStatus.enable}
+              showRedStar={false}
+              showSeparator={false}
+              onTap={() => tap(() => d.loadDetail(), { mark: 'retry' })}
+            />
+          </Card>
+        )}
         <div
           data-testid="bundle-edit-body"
-          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none' }}
+          // A saved bundle's form takes no typing until its detail is in: it would be written over.
+          inert={!p.loaded}
+          aria-busy={!p.loaded}
+          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'none', opacity: p.loaded ? 1 : 0.5 }}
         >
           <BundleDataCard d={d} tap={tap} />
           <AddMembersBar d={d} />

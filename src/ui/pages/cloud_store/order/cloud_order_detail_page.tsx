@@ -34,6 +34,7 @@ import {
 import { orderExpressAmtType, orderPayType, orderStatusText } from './imodel/cloud_order_logic';
 import { CloudOrderLogRecordsView } from './iview/cloud_order_log_records_view';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 
 const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 const grey = () => IColors.c_text_black({ opacity: Opa.p60 });
@@ -360,8 +361,10 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
   const p = d.provider;
   const base = p.order.base;
   const rights = currentOrderRights();
-  const buttons = p.loaded ? orderButtons(base.status, rights) : null;
-  const voidable = p.loaded && canVoid(base.status, rights);
+  // After a failed load nothing of the order is offered: what was shown may no longer hold.
+  const shown = p.loaded && !p.failed;
+  const buttons = shown ? orderButtons(base.status, rights) : null;
+  const voidable = shown && canVoid(base.status, rights);
   return (
     <div
       data-testid="cloud-order-detail"
@@ -378,7 +381,8 @@ export default function CloudOrderDetailPage({ args }: PageProps<typeof RouteKey
         },
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 16 }}>
-        {p.loaded && (
+        {p.failed && <DetailLoadFailed onRetry={() => void d.loadData()} />}
+        {shown && (
           <>
             <StateHead d={d} />
             <HeadBlocks d={d} />

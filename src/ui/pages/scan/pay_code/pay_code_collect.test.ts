@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
+import { CreateKey } from '@/api_center/api/request_key';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
@@ -17,6 +18,7 @@ import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { IScanCodeSend, type IScanCodePop } from '@/ui/pages/scan/scan_code_records';
 import { StandIn, useStandIn } from '@mock/node';
 import { PayCodeStandIn } from '@mock/handlers/pay_code';
+import { SaleCollectStandIn } from '@mock/handlers/sale_collect';
 import {
   collectByPayCode,
   payAmountText,
@@ -29,6 +31,7 @@ import { PrestoreRechargeInfo } from './prestore_recharge_info';
 const PAY = '/v1/pay/barcodepay';
 const QUERY = '/v1/pay/tradequery';
 const CREATE = '/v1/bill/sale/create';
+const RECEIPT = '/v1/bill/receipt/create/frombill';
 /** Payer codes of the stand-in's wallet (18 digits beginning with 13). */
 const PAYS = '134567890123456789';
 const REFUSED = '134567890123459999';
@@ -239,6 +242,36 @@ describe('collecting by payment code', () => {
     });
     expect(result?.id).toBe(saved['id']);
     expect(PayCodeStandIn.charges().at(-1)?.amount).toBe('20.00');
+  });
+
+  it("the rest of a saved sale, collected again from a reopened sheet's new copy, collects once", async () => {
+    await collect(saleSend(sale({ bill_pay_amt: 0, acct_id: 0 })), PAYS);
+    const id = (StandIn.db.state.sales[0]!['base'] as JsonMap)['id'];
+    // The opener keeps one key for the bill; each sheet hands the page a copy of its own.
+    const tailKey = new CreateKey();
+    const cashKey = tailKey.value;
+    const charged = () =>
+      PayCodeStandIn.charges()
+        .slice(1)
+        .map((c) => c.amount);
+    const sheet = (amt: number) =>
+      new ScanCollectSend(
+        WhereCollect.tailSale,
+        sale({ id, bill_pay_amt: amt, acct_id: 901 }),
+        undefined,
+        tailKey,
+      );
+    PayCodeStandIn.loseNextReply(RECEIPT);
+    const lost = await collect(sheet(20), PAYS);
+    expect([lost?.id, SaleCollectStandIn.receipts().length, charged()]).toEqual([0, 1, []]);
+    const again = await collect(sheet(20), PAYS);
+    expect([again?.id, SaleCollectStandIn.receipts().length, charged()]).toEqual([id, 1, ['20.00']]);
+    // Not the key of the cash receipt the opener keeps for the same rest.
+    const keys = StandIn.log.all(RECEIPT).map((r) => (r.body as JsonMap)['request_key']);
+    expect(keys).not.toContain(cashKey);
+    // Once paid, the next rest is a receipt of its own.
+    await collect(sheet(16), PAYS);
+    expect(SaleCollectStandIn.receipts().map((r) => r.amt)).toEqual([20, 16]);
   });
 
   it('a refused receipt against a sale returns its message without an id', async () => {

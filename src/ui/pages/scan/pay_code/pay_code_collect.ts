@@ -4,7 +4,12 @@ import { PayApi } from '@/api_center/api/bill/pay_api';
 import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
-import { RecordCreateKeys, createFailureText, withSubmitKey } from '@/api_center/api/request_key';
+import {
+  RecordCreateKeys,
+  createFailureText,
+  withSubmitKey,
+  type CreateKey,
+} from '@/api_center/api/request_key';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { RecPayBillRequest } from '@/api_center/model/bill/rec_pay/rec_pay_bill_request';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -118,6 +123,12 @@ function rechargeRequestOf(info: ScanInfo): PrestoreRechargeRequest {
 export function payAmountText(amount: number): string {
   return INumber.formatDoubleNumber(amount, 2);
 }
+
+/**
+ * The way of the receipt for the rest of a sale paid by code, beside the opener's cash one: a code
+ * receipt made but not paid must not answer for a cash collection of the same rest.
+ */
+const PAY_CODE_RECEIPT = 'pay code';
 
 /** The request keys of the bills and top-ups this page creates, one per record it was handed. */
 const createKeys = new RecordCreateKeys();
@@ -302,7 +313,7 @@ export class PayCodeCollection {
     }
     return new Promise((resolve) => {
       FundApi.receiveMoneyFromBill(
-        withSubmitKey(request, createKeys.of(sale)),
+        withSubmitKey(request, this.tailKey?.of(PAY_CODE_RECEIPT) ?? createKeys.of(sale)),
         (code, msg) => {
           LoadingManager.dismiss();
           resolve({ done: new IScanCodePop({ id: 0, errorMessage: createFailureText(code, msg) }) });
@@ -315,9 +326,19 @@ export class PayCodeCollection {
     });
   }
 
+  /** The opener's key of the receipt for the rest of a saved sale, kept across its sheets. */
+  private get tailKey(): CreateKey | undefined {
+    const send = this.send;
+    return send instanceof ScanCollectSend && send.whereCollect === WhereCollect.tailSale
+      ? send.tailKey
+      : undefined;
+  }
+
   // ---- the payment ----
 
   private paid(bill: SavedBill): IScanCodePop {
+    // Paid: the next collection of the same bill is of another rest, with a receipt of its own.
+    this.tailKey?.created();
     IToast.showToast(iTr('支付成功'));
     return new IScanCodePop({ id: bill.id });
   }

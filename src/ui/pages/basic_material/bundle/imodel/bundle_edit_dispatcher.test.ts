@@ -86,6 +86,34 @@ describe('the bundle editor on the stand-in', () => {
     expect(d.provider.members.map((m) => m.qty)).toEqual([2, 1]);
   });
 
+  it.each([
+    { what: 'still on its way', fault: null },
+    { what: 'failed to load', fault: 'offline' as const },
+  ])('a saved bundle whose detail is $what saves nothing over it until a load is in', async ({ fault }) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const DETAIL = '/v1/baseinfo/product/bundle/detail';
+    if (fault !== null) StandIn.faults.once(fault, { path: DETAIL });
+    const d = open(new BundleEditSendPop(608, Operation.modify));
+    d.start();
+    if (fault !== null) await until(() => expect(d.provider.detailFailed).toBe(true));
+    d.provider.setName('改过的套餐');
+    d.provider.setMembers([member(600, 6000, 1, 3.5, 3)], 2);
+    d.dealWithScanCodePop(new IScanCodePop({ items: [member(609, 6090, 1, 5, 4.5)] }));
+    d.save();
+    expect(toast).toHaveBeenCalledWith('套餐信息加载失败，请重试');
+    expect(d.provider.loaded).toBe(false);
+    if (fault !== null) d.loadDetail();
+    await until(() => expect(d.provider.base.name).toBe('早餐套餐'));
+    expect([d.provider.loaded, d.provider.detailFailed]).toEqual([true, false]);
+    await clientIdle();
+    expect(StandIn.log.all('/v1/baseinfo/product/bundle/update')).toHaveLength(0);
+    expect(d.provider.members.map((m) => m.qty)).toEqual([2, 1]);
+    d.save();
+    await until(() => expect(pop).toHaveBeenCalled());
+    expect(StandIn.log.all('/v1/baseinfo/product/bundle/update')).toHaveLength(1);
+  });
+
   // Only what the user changed asks before leaving; what the loads bring, before or after the
   // typing, does not.
   it.each([

@@ -60,7 +60,13 @@ export class BundleEditProvider extends ChangeNotifier {
   prices: PriceTable = {};
   /** A new bundle's "未分类", put back when its category goes. */
   defaultCategory = { id: 0, name: '' };
+  /**
+   * A saved bundle's detail has arrived. Until then the form takes no typing and nothing is saved:
+   * the detail would overwrite what was typed, or a save would write a half-empty form over it.
+   */
   loaded = true;
+  /** The saved bundle's detail could not be loaded: a retry is offered. */
+  detailFailed = false;
   saving = false;
   /** A picture of the grid is still on its way to the store. */
   isUploadingPicture = false;
@@ -74,10 +80,11 @@ export class BundleEditProvider extends ChangeNotifier {
   }
   startLoading(): void {
     this.loaded = false;
+    this.detailFailed = false;
     this.notifyListeners();
   }
   loadFailed(): void {
-    this.loaded = true;
+    this.detailFailed = true;
     this.notifyListeners();
   }
   setQtyDigits(digits: number): void {
@@ -375,7 +382,8 @@ export class BundleEditDispatcher {
 
   /** A scan's answer (camera or handheld): its lines are the new member list. */
   dealWithScanCodePop(pop: IScanCodePop): void {
-    if (this.disposed) return;
+    // The handheld scanner reaches the page while its form is still closed.
+    if (this.disposed || !this.provider.loaded) return;
     this.provider.setMembers(asMembers(pop.items), this.priceDigits);
   }
 
@@ -413,12 +421,14 @@ export class BundleEditDispatcher {
     this.provider.setMembers([...list.slice(0, at), ...taken, ...list.slice(at + 1)], this.priceDigits);
   }
 
-  private loadDetail(): void {
+  /** Loads (again) a saved bundle; a failure keeps the form closed and offers a retry. */
+  loadDetail(): void {
     this.provider.startLoading();
-    IToast.showLoading();
+    IToast.showLoading({ enable: false });
     BundleApi.queryBundleDetail(
       this.bundleId,
       (_c, msg) => {
+        LoadingManager.dismiss();
         if (this.disposed) return;
         this.provider.loadFailed();
         IToast.showToast(msg);
@@ -577,6 +587,10 @@ export class BundleEditDispatcher {
     KeyboardUtil.keyboardHide();
     const p = this.provider;
     if (p.saving) return;
+    if (!p.loaded) {
+      IToast.showToast(iTr('套餐信息加载失败，请重试'));
+      return;
+    }
     const refusal = saveRefusal(p.base.name, p.members.length, p.isUploadingPicture);
     if (refusal !== '') {
       IToast.showToast(iTr(refusal));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKey } from '@/api_center/api/request_key';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -655,6 +656,19 @@ describe('collect money: saving through the stand-in', () => {
     const { d } = await ready({ sale: bill(), saveCopy }, host({ openScan }));
     await d.scanCollect();
     expect(openScan).toHaveBeenCalledWith(d.sale, WhereCollect.addSale, saveCopy);
+  });
+
+  it("the rest of a saved sale by payment code carries the opener's receipt key into every sheet", async () => {
+    const tailKey = new CreateKey();
+    const openScan = vi.fn(() => Promise.resolve(null));
+    for (let sheet = 0; sheet < 2; sheet++) {
+      const { d } = await ready(
+        { sale: bill({ id: 5, owe_amt: 60 }), where: WhereCollect.tailSale, tailKey },
+        host({ openScan }),
+      );
+      await d.scanCollect();
+    }
+    expect(openScan.mock.calls.map((c: unknown[]) => c[3])).toEqual([tailKey, tailKey]);
   });
 
   it('a failed account load offers a retry instead of an empty sheet', async () => {

@@ -63,13 +63,14 @@ export interface CollectSheetHost {
   alertNoMerchant(onApply: () => void): void;
   askCamera(): Promise<boolean>;
   /**
-   * The payment-code page with the settled bill and the opener's saving of it; null when it came
-   * back without an answer.
+   * The payment-code page with the settled bill and the opener's saving of it (or, for the rest of
+   * a saved sale, the key of its receipt); null when it came back without an answer.
    */
   openScan(
     sale: Sale,
     where: WhereCollect,
     saveCopy?: (copy: Sale) => Promise<SaveOutcome>,
+    tailKey?: CreateKey,
   ): Promise<ScanCollectAnswer | null>;
 }
 

@@ -231,8 +231,10 @@ export class CollectWays {
       b.prepaid_amt = p.prepaidAmt;
       if (this.d.isTail) b.preferential_amt = p.preferentialAmt;
       // The payment-code page saves through the same saving, so every way keeps the bill's key.
-      const saveCopy = this.d.isTail ? undefined : (this.d.input.saveCopy ?? this.saveCopy);
-      const answer = await this.host.openScan(this.d.sale, this.d.where, saveCopy);
+      // The rest of a saved sale is a receipt, made with the key the opener keeps for the bill.
+      const answer = this.d.isTail
+        ? await this.host.openScan(this.d.sale, this.d.where, undefined, this.tailKey)
+        : await this.host.openScan(this.d.sale, this.d.where, this.d.input.saveCopy ?? this.saveCopy);
       if (answer === null || !this.d.alive) return;
       if (answer.id > 0) this.trackNewSale();
       await this.finish(answer.id, answer.errorMessage, answer.id > 0);

@@ -44,14 +44,14 @@ function sheetHost(ctx: PageContext | null): CollectSheetHost {
     close: () => closeEntry(ctx),
     askCamera: () => SystemPermission.requestPermission(Permission.camera),
     alertNoMerchant: (onApply) => alertNoOnlineAccount(ctx, onApply),
-    openScan: async (sale, where, saveCopy) => {
+    openScan: async (sale, where, saveCopy, tailKey) => {
       let answer: ScanCollectAnswer | null = null;
       await IRouter.jumpToNextPage(
         new SendArguments({
           routerKey: RouteKeys.scanCode,
           transition: ITransition.present,
           where: FromWhere.scanCashierSale,
-          params: new ScanCollectSend(where, sale, saveCopy),
+          params: new ScanCollectSend(where, sale, saveCopy, tailKey),
         }),
         ctx,
       ).then((pop) => {

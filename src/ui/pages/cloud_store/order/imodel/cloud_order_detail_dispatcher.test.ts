@@ -200,6 +200,49 @@ describe('the order pictures on the stand-in', () => {
   });
 });
 
+describe('opening an order on the stand-in', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const DETAIL = '/v1/bill/wd/sorder/detail';
+  const SALES = '/v1/bill/sale/query/list';
+  const reply = (data: unknown) => () => ({ code: '00000', msg: '成功', data });
+  it.each([
+    { name: 'an order reply without data', path: DETAIL, data: null },
+    { name: 'an order without its head', path: DETAIL, data: { items: [] } },
+    { name: 'an order whose amount is no number', path: DETAIL, data: { base: { id: 1, bill_amt: 'abc' } } },
+    { name: 'a sales reply whose sum is no number', path: SALES, data: { list: [], sum_total_amt: 'abc' } },
+  ])('$name is told and offers a retry, which opens the order', async ({ path, data }) => {
+    const toasts = vi.spyOn(IToast, 'showToast');
+    const id = CloudStoreStandIn.cases.toDeliver;
+    StandIn.routes.override({ [path]: reply(data) });
+    const d = new CloudOrderDetailDispatcher(id);
+    d.start(null);
+    await until(() => expect(d.provider.failed).toBe(true));
+    expect(d.provider.loaded).toBe(false);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    StandIn.routes.clearOverrides();
+    await d.loadData();
+    expect([d.provider.failed, d.provider.order.base.id]).toEqual([false, id]);
+    d.dispose();
+  });
+
+  it('a failed reload of an order shown offers the retry in place of it', async () => {
+    const d = new CloudOrderDetailDispatcher(CloudStoreStandIn.cases.toDeliver);
+    d.start(null);
+    await until(() => expect(d.provider.loaded).toBe(true));
+    await clientIdle();
+    StandIn.faults.once('lost', { path: DETAIL });
+    await d.loadData();
+    expect(d.provider.failed).toBe(true);
+    d.dispose();
+  });
+});
+
 describe("an order's void and acceptance on the stand-in", () => {
   useStandIn();
   beforeEach(async () => {

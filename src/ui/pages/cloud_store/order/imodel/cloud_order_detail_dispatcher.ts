@@ -1,5 +1,8 @@
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { isResultUnknown } from '@/api_center/api/request_key';
+import { recordOfReply } from '@/api_center/model/base/json_record';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CloudOrder, CloudOrderToSaleSend } from '@/api_center/model/bill/cloud_store/cloud_order_model';
@@ -32,6 +35,13 @@ import { INumber } from '@/common/utils/i_number';
 import { calculationTotal } from '@/ui/pages/choose/products/imodel/line_calc';
 import { alignCloudOrder } from './cloud_order_2sale_logic';
 import { CloudOrderDetailProvider } from './cloud_order_detail_provider';
+
+/** The order a detail reply carries; one without its head (no id) holds no order. */
+function readOrder(data: Record<string, unknown>): CloudOrder {
+  const order = recordOfReply<CloudOrder>(CloudOrder, data);
+  if (order.base.id <= 0) throw new JsonShapeError('CloudOrder: the reply names no order');
+  return order;
+}
 
 /** The buttons of the bottom bar, by their tags. */
 export type OrderButton = 'refuse' | 'accept' | 'print' | 'edit' | 'transSale';
@@ -143,54 +153,44 @@ export class CloudOrderDetailDispatcher {
     void this.loadData();
   }
 
-  /** Reads the order and its sales; settles once both are in, one failed, or a later load took over. */
-  loadData(): Promise<void> {
-    let settle: () => void = () => undefined;
-    const settled = new Promise<void>((resolve) => (settle = resolve));
+  /**
+   * Reads the order and its sales, each through its checked reader; settles once both answered
+   * or a later load took over. A failure of either (a refusal, a lost reply, a reply that cannot be
+   * read) is told and leaves the page on a retry, never an order drawn with zeros or without its
+   * sales.
+   */
+  async loadData(): Promise<void> {
     const seq = ++this.loadSeq;
-    let answers = 0;
+    this.provider.loadingAgain();
     IToast.showLoading();
-    const answered = () => {
-      if (seq !== this.loadSeq || this.isDisposed) {
-        settle();
-        return false;
-      }
-      answers += 1;
-      if (answers === 2) {
-        LoadingManager.dismiss();
-        settle();
-      }
-      return true;
-    };
-    const failed = (_code: string, msg: string) => {
-      settle();
-      if (seq !== this.loadSeq || this.isDisposed) return;
-      IToast.showToast(msg);
-    };
-    CloudOrderApi.queryCloudOrderDetail(failed, this.id, (_msg, data) => {
-      if (!answered()) return;
-      this.provider.loadedOrder(CloudOrder.fromJson(data));
+    const request = new CommonTransRequest({
+      bill_type: BillType.sale,
+      page_num: 1,
+      page_size: 10000,
+      company_id: 0,
+      desc: true,
+      operator_id: 0,
+      pay_status: 'ALL',
+      status: 'NORMAL',
+      type: 'SALE',
+      wd_sorder_id: this.id,
     });
-    SaleApi.getSaleTransactions(
-      new CommonTransRequest({
-        bill_type: BillType.sale,
-        page_num: 1,
-        page_size: 10000,
-        company_id: 0,
-        desc: true,
-        operator_id: 0,
-        pay_status: 'ALL',
-        status: 'NORMAL',
-        type: 'SALE',
-        wd_sorder_id: this.id,
-      }),
-      failed,
-      (_msg, data) => {
-        if (!answered()) return;
-        this.provider.loadedSales(SaleTrans.fromJson(data));
-      },
-    );
-    return settled;
+    const [order, sales] = await Promise.all([
+      callRead((e, ok) => CloudOrderApi.queryCloudOrderDetail(e, this.id, ok), readOrder),
+      callRead(
+        (e, ok) => SaleApi.getSaleTransactions(request, e, ok),
+        (data) => SaleTrans.fromJson(data),
+      ),
+    ]);
+    if (seq !== this.loadSeq || this.isDisposed) return;
+    LoadingManager.dismiss();
+    if (!order.ok || !sales.ok) {
+      IToast.showToast(!order.ok ? order.msg : sales.ok ? '' : sales.msg);
+      this.provider.loadFailed();
+      return;
+    }
+    this.provider.loadedSales(sales.value);
+    this.provider.loadedOrder(order.value);
   }
 
   /** Accepting a buyer who is no customer yet first makes or binds the customer. */

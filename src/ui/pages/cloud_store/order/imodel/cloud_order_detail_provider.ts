@@ -7,6 +7,8 @@ import { AuthSale } from '@/ui/pages/user_center/permission/auth_rights';
 export class CloudOrderDetailProvider extends ChangeNotifier {
   order = CloudOrder.fromJson({});
   saleTrans = SaleTrans.fromJson({});
+  /** The last load failed: the page offers a retry in place of the order. */
+  failed = false;
 
   /** False until the order arrived: nothing of it is drawn before. */
   get loaded(): boolean {
@@ -24,8 +26,19 @@ export class CloudOrderDetailProvider extends ChangeNotifier {
     return (status === 3 || status === 8) && AuthSale.cloud_order_modify;
   }
 
+  /** A load starts: a retry shows the loading box, not the failure. */
+  loadingAgain(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.notifyListeners();
+  }
+  loadFailed(): void {
+    this.failed = true;
+    this.notifyListeners();
+  }
   loadedOrder(order: CloudOrder): void {
     this.order = order;
+    this.failed = false;
     this.notifyListeners();
   }
   loadedSales(sales: SaleTrans): void {

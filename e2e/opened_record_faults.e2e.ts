@@ -1,0 +1,54 @@
+import { test, expect, type Page } from '@playwright/test';
+import { failNextCall, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
+import './app_handles';
+
+/**
+ * A saved record whose opening read fails: the page says so with a retry and offers nothing to
+ * act on or type into, so no half-read record is drawn, acted on or saved over; the retry opens it.
+ */
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+test('an online order whose detail cannot be read offers a retry, not an empty order', async ({ page }) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/cloud_order_trans');
+  const list = top(page).getByTestId('cloud-order-trans');
+  await expect(list.locator('[data-testid="bill-row"][data-id="7001"]')).toBeVisible();
+  await failNextCall(page, 'unreadable', '/v1/bill/wd/sorder/detail');
+  await list.locator('[data-testid="bill-row"][data-id="7001"]').click();
+  const detail = top(page).getByTestId('cloud-order-detail');
+  const failed = detail.getByTestId('detail-failed');
+  await expect(failed).toBeVisible();
+  await expect(detail.getByTestId('cloud-order-log-all')).toHaveCount(0);
+  await expect(detail.getByTestId('cloud-order-accept')).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await shot(page, 'cloud_order_detail_failed');
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(detail.getByTestId('cloud-order-log-all')).toBeVisible();
+});
+
+test('a saved bundle whose detail failed keeps its form closed until the retry brings it', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await openRoute(page, '/bundle_list');
+  await top(page).getByTestId('bundle-row').first().click();
+  const name = await top(page).getByTestId('bundle-detail-name').innerText();
+  await failNextCall(page, 'offline', '/v1/baseinfo/product/bundle/detail');
+  await top(page).locator('[data-tail="edit"]').click();
+  const editor = top(page).getByTestId('bundle-edit');
+  const retry = editor.getByTestId('bundle-detail-retry');
+  await expect(retry).toBeVisible();
+  // Nothing typed now would survive the detail, nor may a half-empty form be saved over it.
+  await expect(editor.getByTestId('bundle-edit-body')).toHaveAttribute('inert');
+  await editor.locator('[data-tail="save"]').click();
+  await expect(page.getByTestId('toast')).toHaveText('套餐信息加载失败，请重试');
+  await shot(page, 'bundle_edit_detail_failed');
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(editor.getByTestId('bundle-name')).toHaveValue(name.trim());
+  await expect(editor.getByTestId('bundle-edit-body')).not.toHaveAttribute('inert');
+  await editor.getByTestId('bundle-name').fill(`${name.trim()}改`);
+  await expect(editor.getByTestId('bundle-name')).toHaveValue(`${name.trim()}改`);
+});
