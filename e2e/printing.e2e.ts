@@ -133,7 +133,7 @@ for (const language of ['zh', 'en'] as const) {
     await bindAndChoose(page);
     await expect(printerRow).toContainText(PRINTER.name);
     await expect(settings.getByTestId('print-setting-bluetooth')).toContainText(
-      language === 'zh' ? '1台' : '1 printers',
+      language === 'zh' ? '1台' : '1 printer',
     );
     await shot(page, `print_setting_page_${language}`);
 

@@ -240,7 +240,7 @@ test('bulk invoice in English', async ({ page }) => {
   const bulk = page.getByTestId('bulk-page');
   await expect(bulk.getByTestId('bulk-row').first()).toBeVisible();
   await bulk.getByTestId('bulk-row').first().click();
-  await expect(bulk.getByTestId('bulk-count')).toHaveText('1 bills in total');
+  await expect(bulk.getByTestId('bulk-count')).toHaveText('1 bill in total');
   await shot(page, 'bulk_invoice_en');
 });
 

@@ -4,7 +4,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import type { RouteKeys } from '@/router/route_keys';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkChooseSaleDispatcher } from '../imodel/bulk_choose_sale_dispatcher';
 import { BulkSalePickList, BulkSalePickPage, SelectAllTick } from './bulk_sale_pick_kit';
 
@@ -38,7 +38,7 @@ function BulkBottom({ d, confirmText }: { d: BulkChooseSaleDispatcher; confirmTe
       data-testid="bulk-bottom"
     >
       <div style={{ padding: '8px 16px 0', fontSize: 14 }} data-testid="bulk-count">
-        {iTr('共%s张单据')
+        {iTrCount('共%s张单据', count)
           .split('%s')
           .flatMap((part, i) =>
             i === 0
