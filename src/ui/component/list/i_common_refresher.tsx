@@ -257,20 +257,17 @@ function VirtualRows({
   );
 }
 
-/** The drawn rows of a long list's window (exported for its tests). */
-export const RowSlots = memo(function RowSlots({
-  items,
-  count,
-  itemExtent,
-  measure,
-  render,
-}: {
+/** What a window's row slots draw: the rows in the window, the list's length, how rows are measured. */
+interface RowSlotsProps {
   items: readonly VirtualItem[];
   count: number;
   itemExtent?: number;
   measure: (el: Element | null) => void;
   render: (index: number) => ReactNode;
-}) {
+}
+
+/** The drawn rows of a long list's window (exported for its tests). */
+export const RowSlots = memo(function RowSlots({ items, count, itemExtent, measure, render }: RowSlotsProps) {
   const drawn = useRowsInTurn(items);
   // Deferred slots may still name rows past the end of a list that has just become shorter.
   return drawn
@@ -310,13 +307,7 @@ export const RecycledRowSlots = memo(function RecycledRowSlots({
   itemExtent,
   measure,
   render,
-}: {
-  items: readonly VirtualItem[];
-  count: number;
-  itemExtent?: number;
-  measure: (el: Element | null) => void;
-  render: (index: number) => ReactNode;
-}) {
+}: RowSlotsProps) {
   const [elements] = useState(() => new Map<number, HTMLDivElement>());
   const reusable = (row: PlacedRow) => {
     if (row.item.index >= count) return false;
