@@ -6,7 +6,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthCloudStore } from '@/ui/pages/user_center/permission/auth_rights';
-import { useStandIn } from '@mock/node';
+import { StandIn, useStandIn } from '@mock/node';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { BundleDetailDispatcher, priceEntries, saleLineOf } from './bundle_detail_dispatcher';
@@ -137,6 +137,23 @@ describe('the bundle detail’s labels and share, on the stand-in', () => {
     const d = await opened(608);
     d.share();
     expect(alert.mock.calls[0]![1]).toMatchObject({ message: '尚未开通云店，请开通云店后再进行分享' });
+    d.dispose();
+  });
+
+  it('a detail answered without the bundle is told with a retry, not shown as an empty bundle', async () => {
+    const DETAIL = '/v1/baseinfo/product/bundle/detail';
+    StandIn.routes.override({ [DETAIL]: () => ({ code: '00000', msg: '', data: {} }) });
+    const d = new BundleDetailDispatcher(
+      new SendArguments({ routerKey: RouteKeys.bundleDetail, params: new BundleDetailSend(608) }),
+      () => null,
+    );
+    d.start();
+    await until(() => expect(d.provider.failure).not.toBeNull());
+    expect(d.provider.detail.base.product_bundle_id).toBe(0);
+    StandIn.routes.clearOverrides();
+    d.load();
+    await until(() => expect(d.provider.detail.base.name).toBe('早餐套餐'));
+    expect(d.provider.failure).toBeNull();
     d.dispose();
   });
 });

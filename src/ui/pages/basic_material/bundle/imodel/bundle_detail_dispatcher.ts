@@ -1,3 +1,4 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
@@ -183,7 +184,9 @@ export class BundleDetailDispatcher {
       },
       (_m, data) => {
         LoadingManager.dismiss();
-        if (!this.disposed) this.provider.loadedDetail(BundleDetail.fromJson(Check.checkMapValue(data)));
+        // A reply without the bundle fails as a load does, rather than showing an empty one.
+        const detail = recordOfReply<BundleDetail>(BundleDetail, data);
+        if (!this.disposed) this.provider.loadedDetail(detail);
       },
     );
     BundleApi.queryBundleStock(

@@ -89,11 +89,24 @@ describe('the bundle editor on the stand-in', () => {
   it.each([
     { what: 'still on its way', fault: null },
     { what: 'failed to load', fault: 'offline' as const },
+    // A success without the bundle would open an empty form whose save wipes the bundle.
+    { what: 'answered without the bundle', fault: 'empty' as const },
   ])('a saved bundle whose detail is $what saves nothing over it until a load is in', async ({ fault }) => {
     const toast = vi.spyOn(IToast, 'showToast');
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
     const DETAIL = '/v1/baseinfo/product/bundle/detail';
-    if (fault !== null) StandIn.faults.once(fault, { path: DETAIL });
+    if (fault === 'offline') StandIn.faults.once(fault, { path: DETAIL });
+    if (fault === 'empty') {
+      const stored = StandIn.routes.get(DETAIL)!;
+      let answered = false;
+      StandIn.routes.override({
+        [DETAIL]: (ctx) => {
+          if (answered) return stored(ctx);
+          answered = true;
+          return { code: '00000', msg: '', data: {} };
+        },
+      });
+    }
     const d = open(new BundleEditSendPop(608, Operation.modify));
     d.start();
     if (fault !== null) await until(() => expect(d.provider.detailFailed).toBe(true));

@@ -1,3 +1,4 @@
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
@@ -435,7 +436,8 @@ export class BundleEditDispatcher {
       },
       (_m, data) => {
         if (this.disposed) return;
-        const detail = BundleDetail.fromJson(Check.checkMapValue(data));
+        // A reply without the bundle fails as a load does: an empty form saved would wipe it.
+        const detail = recordOfReply<BundleDetail>(BundleDetail, data);
         const b = detail.base;
         const base = BundleEditBase.fromJson({
           ...b.toJson(),
