@@ -203,11 +203,9 @@ function launchScript(international) {
  * the guide: each one is decoded on the main thread as soon as it arrives, which would hold up the
  * launch screen's paint, while start-up's steps after the script take far longer than a picture
  * takes to arrive; any other first page never shows them, and the browser warns of a preload
- * unused. The main frame's code (`frame`) is fetched beside the entry script when the head foresaw
- * the splash of a stored session, which opens the frame a moment later, but not compiled: a module
- * preload compiles each file on the main thread as it arrives, ahead of the store's opening and the
- * splash's drawing, while the splash asks for the code itself as it shows and its compiling then
- * fills the splash's own time. A first start never loads it.
+ * unused. The main frame's code (`frame`) is asked for beside the entry script when the head
+ * foresaw the splash of a stored session, which opens the frame a moment later: it then arrives and
+ * is compiled while start-up runs, not after it. A first start never loads it.
  */
 function entryStarter(src, images, frame) {
   return (
@@ -219,7 +217,7 @@ function entryStarter(src, images, frame) {
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
     `if(start==='splash')${JSON.stringify(frame)}.forEach(function(href){` +
-    "var l=document.createElement('link');l.rel='preload';l.as='script';l.crossOrigin='';l.href=href;document.head.appendChild(l);});}" +
+    "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});}" +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'
   );

@@ -154,7 +154,7 @@ describe('the launch screen in the built page', () => {
     { name: 'a stored session on the splash', start: 'splash', asked: ['/frame.js'] },
     { name: 'a first start on the guide', start: 'guide', asked: [] },
     { name: 'a start the head cannot foresee', start: null, asked: [] },
-  ])("$name fetches the main frame's code beside the entry script: $asked", ({ start, asked }) => {
+  ])("$name asks for the main frame's code beside the entry script: $asked", ({ start, asked }) => {
     const page = withLaunchScreen(
       PAGE.replace(
         '</head>',
@@ -168,16 +168,10 @@ describe('the launch screen in the built page', () => {
     else root.setAttribute(START_PAGE, start);
     try {
       new Function(starter)();
-      // Fetched only: a module preload would compile each file on the main thread as it arrives,
-      // ahead of the splash's own drawing.
-      expect(document.head.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(0);
-      const links = [...document.head.querySelectorAll('link[rel="preload"]')];
+      const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
       expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
-      // The preload must ask as the module script does, or the browser fetches it twice.
-      for (const l of links) {
-        expect(l.as).toBe('script');
-        expect(l.crossOrigin).toBe('');
-      }
+      // A module preload must ask as the module script does, or the browser fetches it twice.
+      for (const l of links) expect(l.crossOrigin).toBe('');
     } finally {
       root.removeAttribute(START_PAGE);
       document.head.innerHTML = '';
