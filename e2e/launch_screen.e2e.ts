@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import './app_handles';
-import { passwordSignInFromFirstStart } from './sign_in_kit';
+import { closeOneClickPage, passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * The launch screen: the browser draws the first page's picture before any script, and the app's
@@ -197,25 +197,53 @@ test('a tap noted on the guide picture is dropped when the stored state now lead
 // first page, the browser warns on every load that they went unused.
 const UNUSED = 'preloaded using link preload but not used';
 
-test("a signed-in user's reload asks for no picture it does not show", async ({ page }) => {
-  await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  const unused: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes(UNUSED)) unused.push(m.text());
+/** Stored entries the app reads through its own store (the web store holds them in its own form). */
+interface StoreHandles {
+  setString(k: string, v: string): Promise<boolean>;
+  flush(): Promise<void>;
+}
+
+// A stored session has the head foresee the splash and fetch the main frame's code; a session too
+// old for the splash opens sign-in instead, and that code must not be left fetched for nothing.
+for (const c of [
+  { name: "a signed-in user's reload asks for no picture it does not show", aged: false, opens: 'home-page' },
+  {
+    name: 'a reload of a session too old for the splash asks for no code sign-in does not run',
+    aged: true,
+    opens: 'login-register-page',
+  },
+]) {
+  test(c.name, async ({ page }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    if (c.aged) {
+      await page.evaluate(async () => {
+        const s = (window as unknown as { __app: { storage: StoreHandles } }).__app.storage;
+        await s.setString('qn_last_login_time', '2020-01-01 00:00:00.000');
+        await s.flush();
+      });
+      // Sign-in would open the one-click page over itself.
+      await closeOneClickPage(page);
+    }
+    const unused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes(UNUSED)) unused.push(m.text());
+    });
+    // The browser tells the unused preloads a few seconds after the load, all at once: one of the
+    // flow's own that the page never uses shows when it has told them.
+    const canary = 'favicon.ico?unused-preload';
+    await page.addInitScript((href) => {
+      document.addEventListener('DOMContentLoaded', () =>
+        document.head.append(
+          Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href }),
+        ),
+      );
+    }, canary);
+    await page.reload();
+    await expect(page.getByTestId(c.opens)).toBeVisible();
+    // Either way the head foresaw the splash from the stored session.
+    await expect(page.locator('html')).toHaveAttribute('data-start', 'splash');
+    await expect.poll(() => unused.some((m) => m.includes(canary))).toBe(true);
+    expect(unused.filter((m) => !m.includes(canary))).toEqual([]);
   });
-  // The browser tells the unused preloads a few seconds after the load, all at once: one of the
-  // flow's own that the page never uses shows when it has told them.
-  const canary = 'favicon.ico?unused-preload';
-  await page.addInitScript((href) => {
-    document.addEventListener('DOMContentLoaded', () =>
-      document.head.append(
-        Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href }),
-      ),
-    );
-  }, canary);
-  await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect.poll(() => unused.some((m) => m.includes(canary))).toBe(true);
-  expect(unused.filter((m) => !m.includes(canary))).toEqual([]);
-});
+}
