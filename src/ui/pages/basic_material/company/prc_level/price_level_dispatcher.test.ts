@@ -132,9 +132,7 @@ describe('the price levels page', () => {
     d.create('金卡价', close);
     // A second confirm while the first is on its way sends nothing.
     d.create('金卡价', close);
-    await until(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
     d.create('金卡价', close);
     await until(() => expect(close).toHaveBeenCalledTimes(1));

@@ -103,9 +103,7 @@ describe('a unit made from the name dialog', () => {
     d.createNamed('托', close);
     // A second confirm while the first is on its way sends nothing.
     d.createNamed('托', close);
-    await until(() =>
-      expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'),
-    );
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
     expect(close).not.toHaveBeenCalled();
     d.createNamed('托', close);
     await until(() => expect(close).toHaveBeenCalledTimes(1));
