@@ -51,6 +51,21 @@ const DELETABLE: Deletable[] = [
     confirmText: '确定',
   },
   {
+    what: 'a staff member',
+    path: '/v1/corporation/operator/status/update',
+    async open(page) {
+      await openRoute(page, '/operator_manage');
+    },
+    row: (page) => top(page).getByTestId('staff-user-card').filter({ hasText: '小王' }),
+    openMenu: (page) =>
+      top(page)
+        .getByTestId('staff-user-card')
+        .filter({ hasText: '小王' })
+        .getByTestId('staff-user-more')
+        .click(),
+    confirmText: '确定',
+  },
+  {
     what: 'an account',
     path: '/v1/baseinfo/accountshop/delete',
     async open(page) {
