@@ -155,6 +155,25 @@ describe('the price levels page', () => {
     expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
   });
 
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['a delete whose reply was lost, done on the server', 'lost', false],
+    ['a delete answered 500, not done', 'status', true],
+  ])('%s: the list is read again and shows what the server kept', async (_n, kind, kept) => {
+    const d = await open();
+    const made = vi.fn();
+    d.create('金卡价', made);
+    await until(() => expect(made).toHaveBeenCalled());
+    d.load();
+    await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(true));
+    const target = d.provider.levels.find((l) => l.name === '金卡价')!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const reads = StandIn.log.all('/v1/baseinfo/pricelevel/list').length;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/pricelevel/delete' });
+    d.onMenu(target, 'delete');
+    await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/list').length).toBe(reads + 1));
+    await until(() => expect(d.provider.levels.some((l) => l.id === target.id)).toBe(kept));
+  });
+
   it('stopping the chosen level tells the editor with an empty name; another level tells nothing', async () => {
     const d = await open(0);
     const own = d.provider.levels.find((l) => l.is_sys !== 1);

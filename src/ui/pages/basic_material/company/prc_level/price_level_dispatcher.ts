@@ -1,6 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -92,7 +92,8 @@ export class PriceLevelDispatcher {
     IToast.showLoading();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
-        LoadingManager.dismiss();
+        // A read after a change leaves the change's message up.
+        LoadingManager.dismissLoading();
         if (!this.alive) return;
         const levels = visibleLevels(Check.checkListValue(data['list']));
         this.provider.loadedLevels(levels);
@@ -191,7 +192,12 @@ export class PriceLevelDispatcher {
   }
 
   onMenu(level: PriceLevel, tag: string): void {
-    const fail = (_c: string, msg: string) => IToast.showToast(msg);
+    // A refusal leaves the list as shown; a lost reply may hide a change that was made: the list
+    // read again shows which it was.
+    const fail = (code: string, msg: string) => {
+      IToast.showToast(msg);
+      if (isResultUnknown(code) && this.alive) this.load();
+    };
     if (tag === 'modify') {
       void ITextFieldAlertView.show(
         this.context(),
