@@ -97,6 +97,23 @@ const EDITORS: Editor[] = [
       ),
   },
   {
+    what: "the corporation's information",
+    write: '/v1/corporation/update',
+    async open(page) {
+      await openRoute(page, '/corp_info');
+    },
+    page: (page) => page.getByTestId('corp-info'),
+    field: (page) => page.getByTestId('corp-name-input'),
+    save: (page) => page.getByTestId('corp-info').locator('[data-tail=save]'),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __standIn: { db: { state: { corps: { id: number; name: string }[] } } } }
+          ).__standIn.db.state.corps.find((c) => c.id === 2002)?.name,
+      ),
+  },
+  {
     what: 'a product',
     write: '/v1/baseinfo/product/update',
     async open(page) {
