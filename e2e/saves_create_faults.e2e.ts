@@ -128,3 +128,87 @@ for (const c of CREATORS) {
     expect(await sentBodies(page, c.path)).toHaveLength(1);
   });
 }
+
+/**
+ * A record named in a one-line dialog: the dialog stays open with the name until the server has
+ * taken it, so a refused or unknown save is confirmed again without typing the name anew.
+ */
+interface NamedInDialog {
+  what: string;
+  path: string;
+  /** Opens the name dialog of a new record. */
+  open(page: Page): Promise<void>;
+  confirmText: string;
+  /** How many records of the name the page lists, opened again where needed. */
+  listedCount(page: Page, name: string): Promise<number>;
+}
+
+const dialog = (page: Page) => page.getByTestId('text-field-alert');
+
+async function openLevelsManaging(page: Page): Promise<void> {
+  await openRoute(page, '/price_level_list');
+  await expect(top(page).getByTestId('level-row').first()).toBeVisible();
+  await top(page).locator('[data-tail=edit]').click();
+}
+
+const NAMED_IN_DIALOG: NamedInDialog[] = [
+  {
+    what: 'a unit',
+    path: '/v1/baseinfo/unit/create',
+    async open(page) {
+      await openRoute(page, '/unit_management');
+      await expect(page.getByTestId('unit-row').first()).toBeVisible();
+      await page.getByTestId('unit-management').locator('[data-tail=add]').click();
+    },
+    confirmText: '确定',
+    listedCount: (page, name) =>
+      page
+        .getByTestId('unit-row')
+        .filter({ hasText: new RegExp(`^${name}$`) })
+        .count(),
+  },
+  {
+    what: 'a price level',
+    path: '/v1/baseinfo/pricelevel/create',
+    async open(page) {
+      await openLevelsManaging(page);
+      await top(page).getByTestId('level-add').click();
+    },
+    confirmText: '新增并选中',
+    async listedCount(page, name) {
+      await openLevelsManaging(page);
+      return top(page).getByTestId('level-row').filter({ hasText: name }).count();
+    },
+  },
+];
+
+for (const c of NAMED_IN_DIALOG) {
+  const confirm = (page: Page) => dialog(page).getByText(c.confirmText, { exact: true });
+
+  test(`${c.what} whose reply was lost: the dialog keeps the name, confirming again makes one`, async ({
+    page,
+  }) => {
+    await c.open(page);
+    await dialog(page).locator('input').fill('托');
+    await failNextCall(page, 'lost', c.path);
+    await confirm(page).click();
+    await expect(page.getByTestId('toast')).toHaveText(UNKNOWN);
+    await expect(dialog(page).locator('input')).toHaveValue('托');
+
+    await passTapWindow(page);
+    await confirm(page).click();
+    await expect(dialog(page)).toHaveCount(0);
+    const bodies = await sentBodies(page, c.path);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    await expect.poll(() => c.listedCount(page, '托')).toBe(1);
+  });
+
+  test(`${c.what} confirmed by a double tap: one create`, async ({ page }) => {
+    await c.open(page);
+    await dialog(page).locator('input').fill('托');
+    await confirm(page).dblclick();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await sentBodies(page, c.path)).toHaveLength(1);
+  });
+}

@@ -79,6 +79,41 @@ const EDITORS: Editor[] = [
     stored: async (page) => (await master(page)).companies.find((c) => c.id === 4)?.name,
   },
   {
+    what: "the online store's information",
+    write: '/v1/usercenter/wd/shop/update',
+    async open(page) {
+      await openRoute(page, '/cloud_store_info');
+      await expect(page.getByTestId('cloud-store-info-houses-text')).toHaveText('总仓');
+    },
+    page: (page) => page.getByTestId('cloud-store-info'),
+    field: (page) => page.getByTestId('cloud-store-info-name'),
+    save: (page) => page.getByTestId('cloud-store-info').locator('[data-tail=save]'),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
+          ).__standIn.cloudStore.info()['name'] as string | undefined,
+      ),
+  },
+  {
+    what: "the corporation's information",
+    write: '/v1/corporation/update',
+    async open(page) {
+      await openRoute(page, '/corp_info');
+    },
+    page: (page) => page.getByTestId('corp-info'),
+    field: (page) => page.getByTestId('corp-name-input'),
+    save: (page) => page.getByTestId('corp-info').locator('[data-tail=save]'),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __standIn: { db: { state: { corps: { id: number; name: string }[] } } } }
+          ).__standIn.db.state.corps.find((c) => c.id === 2002)?.name,
+      ),
+  },
+  {
     what: 'a product',
     write: '/v1/baseinfo/product/update',
     async open(page) {

@@ -325,7 +325,8 @@ export function seedPickerCatalogue(master: MasterData, generated = 0): PickerCa
     ...generatedCatalogue(generated),
   ];
   return {
-    categories: [...master.categories, ...CATEGORIES],
+    // Copied too: a rename or move of this run must not reach the next seed.
+    categories: [...master.categories, ...structuredClone(CATEGORIES)],
     products,
     hotSellers: { 2: [600, 603, 606, 2, 604, 607, 602, 605, 609, 3, 608, 4], ...master.hotSellers },
     frequent: { 3: [602, 606, 604, 600], ...master.frequent },

@@ -140,6 +140,19 @@ describe('choosing a printer', () => {
     expect(StandIn.log.all(RELATION).map((e) => e.body)).toMatchObject(sent);
   });
 
+  it.each<[string, 'lost' | 'unreadable']>([
+    ['a lost reply', 'lost'],
+    ['an unreadable reply', 'unreadable'],
+  ])('%s of the default write is told as unknown; the page stays for another pick', async (_n, kind) => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const m = new ChoosePrinterModel(PaperType.smallTicket, true, {}, FromWhere.printSetting);
+    StandIn.faults.once(kind, { path: RELATION });
+    expect(await m.choose('AA:01', 'P58', '')).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(await m.choose('AA:01', 'P58', '')).toMatchObject({ printer_code: 'AA:01' });
+    expect(StandIn.log.all(RELATION)).toHaveLength(2);
+  });
+
   it('an offline cloud printer cannot be chosen; one out of paper can', async () => {
     const toast = vi.spyOn(IToast, 'showToast');
     const m = new ChoosePrinterModel(PaperType.a4, true, {}, FromWhere.printPreview);

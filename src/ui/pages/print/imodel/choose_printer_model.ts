@@ -1,4 +1,5 @@
 import { PrintApi } from '@/api_center/api/print/print_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -175,8 +176,10 @@ export class ChoosePrinterModel extends ChangeNotifier {
         PrintApi.updatePrinterRelation(
           IDevice.getDeviceCode(),
           code,
-          (_c, msg) => {
-            IToast.showToast(msg);
+          (c, msg) => {
+            // The page stays for another pick; a lost reply is told as unknown, and choosing
+            // again writes the same relation.
+            IToast.showToast(createFailureText(c, msg));
             resolve(false);
           },
           () => resolve(true),

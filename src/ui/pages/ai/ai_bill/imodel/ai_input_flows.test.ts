@@ -96,6 +96,18 @@ describe('the text road of the AI bill input page', () => {
     expect((t.matched.mock.calls[0]![1] as AIProductCommon).toJson()['company_id']).toBe(1);
   });
 
+  it('matching that fails says why, and the text stays for another try', () => {
+    const t = inputPage(new AIRecognitionEditV2Send(new Company({ id: 9 }), AISource.txt, '冰柠汽水 10箱'), {
+      ok: oneLine,
+    });
+    t.matched.mockImplementation((onError) => onError?.('22223', '网络连接失败'));
+    const polled = vi.spyOn(AIApi, 'queryTaskStatus').mockImplementation(() => undefined);
+    t.d.startText();
+    expect(t.toasts).toEqual(['网络连接失败']);
+    expect(polled).not.toHaveBeenCalled();
+    expect(t.d.provider.text).toBe('冰柠汽水 10箱');
+  });
+
   it('an empty spoken text sends nothing', () => {
     const t = inputPage(new IParams(), { ok: oneLine });
     t.d.recogniseText('  ');

@@ -156,7 +156,11 @@ export class AIRecognitionEditV2Dispatcher {
   private match(common: AIProductCommon): void {
     IToast.showLoading({ enable: true });
     matchProducts(common, {
-      err: () => LoadingManager.dismiss(),
+      // Said, not only dismissed: the recognised text would otherwise seem to lead nowhere.
+      err: (_code, msg) => {
+        if (this.closed) return LoadingManager.dismiss();
+        IToast.showToast(msg);
+      },
       ok: (taskId) => {
         LoadingManager.dismiss();
         if (this.closed) return;

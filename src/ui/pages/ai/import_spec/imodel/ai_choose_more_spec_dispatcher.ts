@@ -81,6 +81,8 @@ export class AIChooseMoreSpecDispatcher {
   private showLoading = true;
   private off: (() => void) | null = null;
   private readonly createKeys = new CreateKeys();
+  /** A value's create is on its way. */
+  private creating = false;
 
   constructor(
     send: AIChooseMoreSpecSend | undefined,
@@ -179,12 +181,19 @@ export class AIChooseMoreSpecDispatcher {
   create(): void {
     const text = this.search.match;
     if (text === '') return IToast.showToast(iTr('规格名称不能为空'));
+    // One create at a time: a second tap would choose the new value twice.
+    if (this.creating) return;
+    this.creating = true;
     SpecApi.createSpecDetail(
       text,
       this.specItem.id,
       this.createKeys.of(text),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        this.creating = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       (_m, data) => {
+        this.creating = false;
         this.createKeys.created(text);
         const name = Check.checkStringValue(data['name']) || text;
         if (this.passes(this.state.names.length + (this.state.names.includes(name) ? 0 : 1))) {

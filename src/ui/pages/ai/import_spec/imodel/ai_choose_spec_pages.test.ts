@@ -244,6 +244,38 @@ describe('the value chooser', () => {
     IEventBus.instance.off(off);
   });
 
+  it('"新增并选中" tapped again before the reply sends one create and chooses the value once', () => {
+    library([{ id: 302, name: '尺码' }]);
+    toasts();
+    const answers: ((m: string, d: Json) => void)[] = [];
+    const create = vi
+      .spyOn(SpecApi, 'createSpecDetail')
+      .mockImplementation((_n, _id, _k, _e, ok) => void answers.push(ok!));
+    const d = chooser([specOf('尺码', [], 302)], 0);
+    d.start();
+    d.search.setMatch('XXL');
+    d.create();
+    d.create();
+    expect(create).toHaveBeenCalledTimes(1);
+    answers[0]!('', { id: 77, name: 'XXL' });
+    expect(d.state.names).toEqual(['XXL']);
+  });
+
+  it('a failed value create lets the same name be sent again, with the same key', () => {
+    library([{ id: 302, name: '尺码' }]);
+    toasts();
+    const create = vi
+      .spyOn(SpecApi, 'createSpecDetail')
+      .mockImplementation((_n, _id, _k, err) => err?.('22223', 'lost'));
+    const d = chooser([specOf('尺码', [], 302)], 0);
+    d.start();
+    d.search.setMatch('XXL');
+    d.create();
+    d.create();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls[1]![2]).toBe(create.mock.calls[0]![2]);
+  });
+
   it('"新增并选中" with an empty search asks for a name and sends nothing', () => {
     const create = vi.spyOn(SpecApi, 'createSpecDetail');
     const t = toasts();
@@ -289,6 +321,23 @@ describe('the kind chooser', () => {
     d.create(null);
     const popped = pops.mock.calls[0][1]?.arguments?.params;
     expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('颜色');
+  });
+
+  it('a new kind tapped again before the reply is created and handed back once', () => {
+    const pops = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const answers: ((m: string, d: Json) => void)[] = [];
+    const create = vi
+      .spyOn(SpecApi, 'createSpec')
+      .mockImplementation((_n, _k, _e, ok) => void answers.push(ok!));
+    toasts();
+    library([]);
+    const d = new AIChooseSingleSpecDispatcher(new AIChooseSingleSpecSend('', ['']));
+    d.search.setMatch('材质');
+    d.create(null);
+    d.create(null);
+    expect(create).toHaveBeenCalledTimes(1);
+    answers[0]!('', { id: 9, name: '材质' });
+    expect(pops).toHaveBeenCalledTimes(1);
   });
 
   it('renaming the slot’s kind hands it back renamed; an unchanged name sends nothing', () => {

@@ -67,6 +67,17 @@ describe('saving money accounts and transfers on the stand-in', () => {
     expect(bankBalance()).toBe(before + 10);
   });
 
+  it.each(['offline', 'unreadable'] as const)(
+    'the accounts failing to load (%s) are told, not left as empty sheets',
+    async (kind) => {
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/accountshop/list' });
+      const d = transferOf('10');
+      d.start();
+      await until(() => expect(seen.toasts.filter((t) => t !== '')).toHaveLength(1));
+      expect(d.provider.allAccts).toEqual([]);
+    },
+  );
+
   it.each([
     ['-10', '转账金额必须大于0'],
     ['10..', '请输入正确的金额'],

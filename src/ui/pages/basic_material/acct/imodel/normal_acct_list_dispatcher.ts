@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
@@ -72,7 +73,8 @@ export class NormalAcctListDispatcher {
         pageSize,
         this.provider.shop?.id ?? 0,
         (_m, data) => {
-          LoadingManager.dismiss();
+          // A read after a delete leaves its message up.
+          LoadingManager.dismissLoading();
           onOk(data);
         },
       );
@@ -213,7 +215,11 @@ export class NormalAcctListDispatcher {
       rightOnTap: () => {
         if (!AuthFund.acct_normal_delete) return AuthOther.showNoPermissionTip();
         AcctApi.deleteShopNormalAcct(
-          (_c, msg) => IToast.showToast(msg),
+          (code, msg) => {
+            IToast.showToast(msg);
+            // A refusal leaves the list as shown; a lost reply may hide a delete that was done.
+            if (isResultUnknown(code)) this.load();
+          },
           acct.account_id,
           (msg) => {
             IToast.showToast(msg);

@@ -198,7 +198,8 @@ export class AcctTransferDispatcher {
   start(): void {
     IToast.showLoading();
     AcctApi.queryShopNormalAccts(
-      () => LoadingManager.dismiss(),
+      // Said, not only dismissed: the account sheets would open empty without a word.
+      (_c, msg) => IToast.showToast(msg),
       1,
       100,
       0,

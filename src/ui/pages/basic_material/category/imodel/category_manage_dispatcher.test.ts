@@ -5,6 +5,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -13,6 +14,7 @@ import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 
 const SORT = '/v1/baseinfo/product/type/sort';
+const TREE = '/v1/baseinfo/product/type/query/list';
 const names = (list: readonly ICategory[]) => list.map((c) => c.name);
 const find = (list: readonly ICategory[], name: string): ICategory => {
   for (const c of list) {
@@ -62,6 +64,42 @@ describe('dragging categories on the stand-in', () => {
     // The server's own tree agrees once it is loaded again.
     d.load();
     await until(() => expect(names(d.provider.root.children).at(-1)).toBe(first.name));
+  });
+
+  it.each<[string, 'lost' | 'status', string]>([
+    ['a rename whose reply was lost, made on the server', 'lost', '服饰'],
+    ['a rename answered 500, not made', 'status', '服装'],
+  ])('%s: the tree is read again and shows the name the server kept', async (_n, kind, kept) => {
+    const d = await opened();
+    vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+      onConfirm('服饰');
+      return Promise.resolve();
+    });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const loads = StandIn.log.all(TREE).length;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/product/type/update' });
+    const id = find(d.provider.root.children, '服装').id;
+    d.askRename(find(d.provider.root.children, '服装'));
+    await until(() => expect(StandIn.log.all(TREE).length).toBe(loads + 1));
+    await until(() => expect(find(d.provider.root.children, kept)?.id).toBe(id));
+    expect(toast).toHaveBeenCalled();
+  });
+
+  it('a refused rename leaves the tree as shown and reads nothing', async () => {
+    const d = await opened();
+    vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+      onConfirm('服饰');
+      return Promise.resolve();
+    });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const loads = StandIn.log.all(TREE).length;
+    StandIn.routes.override({
+      '/v1/baseinfo/product/type/update': () => ({ code: 'B0810', msg: '名称已存在' }),
+    });
+    d.askRename(find(d.provider.root.children, '服装'));
+    await until(() => expect(toast).toHaveBeenCalledWith('名称已存在'));
+    expect(find(d.provider.root.children, '服装').name).toBe('服装');
+    expect(StandIn.log.all(TREE).length).toBe(loads);
   });
 
   it('a refused move toasts the reason and leaves the tree as it was', async () => {

@@ -1,7 +1,7 @@
 import { type ErrorCallback, type SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -143,7 +143,8 @@ export class CategoryManageDispatcher {
   load(showLoading = false): void {
     if (showLoading) IToast.showLoading();
     const onOk: SuccessCallback = (_m, data) => {
-      LoadingManager.dismiss();
+      // A read after a change leaves the change's message up.
+      LoadingManager.dismissLoading();
       const first: ICategory[] = this.needWhole ? [wholeOfCategory()] : [];
       first.push(...Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t)));
       const root = new ICategory({ id: 0, name: 'root', children: first });
@@ -301,7 +302,7 @@ export class CategoryManageDispatcher {
   private rename(c: ICategory, name: string): void {
     if (name === c.name) return;
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
-    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const onError: ErrorCallback = (code, msg) => this.changeFailed(code, msg);
     const onOk: SuccessCallback = () => {
       this.newNames.set(c.id, name);
       this.provider.renamed(c, name);
@@ -311,6 +312,15 @@ export class CategoryManageDispatcher {
     if (isCompanyTree(this.where))
       CompanyApi.updateCustomerType(this.companyType, onError, c.id, name, parentId, onOk);
     else CategoryApi.updateProductType(onError, c.id, name, parentId, onOk);
+  }
+
+  /**
+   * A refusal leaves the tree as shown; a lost reply may hide a change that was made: the tree
+   * read again shows which it was.
+   */
+  private changeFailed(code: string, msg: string): void {
+    IToast.showToast(msg);
+    if (isResultUnknown(code)) this.load();
   }
 
   askDelete(c: ICategory): void {
@@ -323,7 +333,7 @@ export class CategoryManageDispatcher {
 
   private delete(c: ICategory): void {
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
-    const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
+    const onError: ErrorCallback = (code, msg) => this.changeFailed(code, msg);
     const onOk: SuccessCallback = () => {
       this.load();
       this.changed('', c.id);

@@ -118,6 +118,62 @@ describe('the price levels page', () => {
     expect([pop.name, pop.invalid, pop.id > 0]).toEqual(['金卡价', 0, true]);
   });
 
+  it('the name dialog stays open until the level is made; a lost reply is saved again as one level', async () => {
+    const d = await open();
+    const pops: PopArguments[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o!.arguments!));
+    const options = vi.spyOn(ITextFieldAlertView, 'show').mockResolvedValue();
+    d.add();
+    expect(options.mock.calls[0]![4]?.rightTapAutoDismiss).toBe(false);
+    const toast = vi.spyOn(IToast, 'showToast');
+    const close = vi.fn();
+    const path = '/v1/baseinfo/pricelevel/create';
+    StandIn.faults.once('lost', { path });
+    d.create('金卡价', close);
+    // A second confirm while the first is on its way sends nothing.
+    d.create('金卡价', close);
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
+    d.create('金卡价', close);
+    await until(() => expect(close).toHaveBeenCalledTimes(1));
+    const sent = StandIn.log.all(path).map((e) => e.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(pops).toHaveLength(1);
+    const again = await open();
+    expect(again.provider.levels.filter((l) => l.name === '金卡价')).toHaveLength(1);
+  });
+
+  it('a refused name keeps the dialog open with the reason and answers nothing', async () => {
+    const d = await open();
+    const pops: PopArguments[] = [];
+    vi.spyOn(IRouter, 'pop').mockImplementation((_c, o) => void pops.push(o!.arguments!));
+    const toast = vi.spyOn(IToast, 'showToast');
+    const close = vi.fn();
+    d.create(d.provider.levels[0]!.name, close);
+    await until(() => expect(toast).toHaveBeenCalledWith('价格等级已存在'));
+    expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
+  });
+
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['a delete whose reply was lost, done on the server', 'lost', false],
+    ['a delete answered 500, not done', 'status', true],
+  ])('%s: the list is read again and shows what the server kept', async (_n, kind, kept) => {
+    const d = await open();
+    const made = vi.fn();
+    d.create('金卡价', made);
+    await until(() => expect(made).toHaveBeenCalled());
+    d.load();
+    await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(true));
+    const target = d.provider.levels.find((l) => l.name === '金卡价')!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const reads = StandIn.log.all('/v1/baseinfo/pricelevel/list').length;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/pricelevel/delete' });
+    d.onMenu(target, 'delete');
+    await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/list').length).toBe(reads + 1));
+    await until(() => expect(d.provider.levels.some((l) => l.id === target.id)).toBe(kept));
+  });
+
   it('stopping the chosen level tells the editor with an empty name; another level tells nothing', async () => {
     const d = await open(0);
     const own = d.provider.levels.find((l) => l.is_sys !== 1);

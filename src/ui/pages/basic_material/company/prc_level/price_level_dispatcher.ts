@@ -1,6 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -8,6 +8,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -68,6 +69,8 @@ export class PriceLevelDispatcher {
   readonly send: PriceLevelSend;
   /** Keys of the levels made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
+  /** A create is on its way: a second confirm of the dialog sends nothing. */
+  private adding = false;
   private alive = true;
   private context: () => PageContext | null = () => null;
 
@@ -89,7 +92,8 @@ export class PriceLevelDispatcher {
     IToast.showLoading();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
-        LoadingManager.dismiss();
+        // A read after a change leaves the change's message up.
+        LoadingManager.dismissLoading();
         if (!this.alive) return;
         const levels = visibleLevels(Check.checkListValue(data['list']));
         this.provider.loadedLevels(levels);
@@ -128,7 +132,11 @@ export class PriceLevelDispatcher {
     this.openMenu(level);
   }
 
-  /** A new level is answered at once as the choice; the list is not asked again. */
+  /**
+   * A new level is answered at once as the choice; the list is not asked again. The dialog stays
+   * open with the name until the server has taken it, so a refused or unknown save is tried again
+   * without typing it anew.
+   */
   add(): void {
     if (this.provider.levels.length >= MAX_LEVELS) {
       IToast.showToast(iTr('价格等级最多只能添加10个'));
@@ -137,21 +145,30 @@ export class PriceLevelDispatcher {
     void ITextFieldAlertView.show(
       this.context(),
       iTr('请输入价格等级如会员价'),
-      (text) => {
-        const name = text.trim();
-        CompanyApi.createPriceLevel(
-          name,
-          this.createKeys.of(name),
-          (code, msg) => IToast.showToast(createFailureText(code, msg)),
-          (_m, data) => {
-            this.createKeys.created(name);
-            if (!this.alive) return;
-            this.answer(new PriceLevel({ id: Check.checkIntValue(data['id']), name, invalid: 0 }));
-          },
-        );
-      },
+      (text) => this.create(text.trim(), () => closeEntry(null)),
       iTr('新增价格等级'),
-      { maxLength: 20, rightButtonText: iTr('新增并选中') },
+      { maxLength: 20, rightButtonText: iTr('新增并选中'), rightTapAutoDismiss: false },
+    );
+  }
+
+  /** One create at a time; `closeDialog` closes the name dialog once the level is made. */
+  create(name: string, closeDialog: () => void): void {
+    if (this.adding) return;
+    this.adding = true;
+    CompanyApi.createPriceLevel(
+      name,
+      this.createKeys.of(name),
+      (code, msg) => {
+        this.adding = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
+      (_m, data) => {
+        this.adding = false;
+        this.createKeys.created(name);
+        closeDialog();
+        if (!this.alive) return;
+        this.answer(new PriceLevel({ id: Check.checkIntValue(data['id']), name, invalid: 0 }));
+      },
     );
   }
 
@@ -175,7 +192,12 @@ export class PriceLevelDispatcher {
   }
 
   onMenu(level: PriceLevel, tag: string): void {
-    const fail = (_c: string, msg: string) => IToast.showToast(msg);
+    // A refusal leaves the list as shown; a lost reply may hide a change that was made: the list
+    // read again shows which it was.
+    const fail = (code: string, msg: string) => {
+      IToast.showToast(msg);
+      if (isResultUnknown(code) && this.alive) this.load();
+    };
     if (tag === 'modify') {
       void ITextFieldAlertView.show(
         this.context(),

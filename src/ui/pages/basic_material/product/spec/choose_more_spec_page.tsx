@@ -94,6 +94,8 @@ export class ChooseMoreSpecDispatcher {
   private readonly photoControllers = new Map<number, IPhotosController>();
   /** Keys of the values made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
+  /** A value's create is on its way. */
+  private creating = false;
 
   constructor(send: ChooseMoreSpecSend) {
     this.spec = send.specItem;
@@ -198,12 +200,19 @@ export class ChooseMoreSpecDispatcher {
   create(): void {
     const name = this.search.match;
     if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
+    // One create at a time: a second tap would choose the new value twice.
+    if (this.creating) return;
+    this.creating = true;
     SpecApi.createSpecDetail(
       name,
       this.spec.id,
       this.createKeys.of(name),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        this.creating = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       (_m, data) => {
+        this.creating = false;
         this.createKeys.created(name);
         const id = Check.checkIntValue(data['id']);
         this.state.selected.push(id);

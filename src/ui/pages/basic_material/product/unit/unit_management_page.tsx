@@ -10,6 +10,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { closeEntry } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { ISearchBar, ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
@@ -50,9 +51,9 @@ export default function UnitManagementPage({ args }: PageProps<typeof RouteKeys.
     void ITextFieldAlertView.show(
       ctx,
       iTr('请输入单位名称'),
-      (text) => list.createNamed(text),
+      (text) => list.createNamed(text, () => closeEntry(null)),
       iTr('新增单位名称'),
-      { maxLength: 20 },
+      { maxLength: 20, rightTapAutoDismiss: false },
     );
   };
   return (

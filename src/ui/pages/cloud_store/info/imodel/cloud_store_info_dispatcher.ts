@@ -1,4 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { AreaTransferWay, WherePhoto } from '@/common/config_center/kit_enums';
@@ -216,9 +217,10 @@ export class CloudStoreInfoDispatcher {
     this.saving = true;
     IToast.showLoading({ message: iTr('正在保存') });
     CloudSettingApi.updateCloudStoreBaseInfo(
-      (_c, msg) => {
+      (code, msg) => {
         this.saving = false;
-        IToast.showToast(msg);
+        // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
+        IToast.showToast(createFailureText(code, msg));
       },
       record,
       (msg) => {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
 import { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
@@ -25,6 +26,7 @@ import { toggleTag } from './cloud_setting_lists';
 import { clientIdle } from '@/test/kits/wait_test_kit';
 
 const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 
 describe('the store delivery fee rule', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -143,6 +145,7 @@ describe('the store settings saved whole', () => {
     freshApp();
     await signInDemoOwner();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   const loaded = async () => {
     const d = new CloudStoreSettingDispatcher((failed, done) =>
@@ -181,12 +184,27 @@ describe('the store settings saved whole', () => {
   it('a refused change is undone, so a later save does not carry it', async () => {
     const d = await loaded();
     Routes.override({ '/v1/system/wdshop/setting/update': () => fail('B0500', '服务繁忙') });
+    const toast = vi.spyOn(IToast, 'showToast');
     d.chooseRule(EXPRESS_RULES[2]!);
     await clientIdle();
+    expect(toast).toHaveBeenLastCalledWith('服务繁忙');
     expect(d.provider.cloudSetting.express_type).toBe(1);
     d.setOfficialMessage(true);
     await clientIdle();
     expect(d.provider.cloudSetting.enable_official_message).toBe(0);
+  });
+
+  it.each<[string, 'lost' | 'unreadable']>([
+    ['a lost reply is told as unknown', 'lost'],
+    ['an unreadable reply is told as unknown', 'unreadable'],
+  ])('%s, with the old value shown', async (_n, kind) => {
+    const d = await loaded();
+    const toast = vi.spyOn(IToast, 'showToast');
+    StandIn.faults.once(kind, { path: '/v1/system/wdshop/setting/update' });
+    d.chooseRule(EXPRESS_RULES[2]!);
+    await clientIdle();
+    expect(toast).toHaveBeenLastCalledWith(UNKNOWN);
+    expect(d.provider.cloudSetting.express_type).toBe(1);
   });
 
   it('the notices switch stays where it was put until its save reports', async () => {

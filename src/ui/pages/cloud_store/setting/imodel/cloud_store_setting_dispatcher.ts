@@ -1,4 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { CloudSetting, WdShopExpressSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -87,8 +88,10 @@ export class CloudStoreSettingDispatcher {
     };
     CloudSettingApi.updateCloudStoreSetting(
       record,
-      (_c, msg) => {
-        IToast.showToast(msg);
+      (code, msg) => {
+        // A lost or unreadable reply is told as unknown: the old value shows, and setting it again
+        // writes the same values.
+        IToast.showToast(createFailureText(code, msg));
         finish(false);
       },
       (msg) => {

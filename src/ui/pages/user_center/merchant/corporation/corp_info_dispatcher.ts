@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { Corporation } from '@/api_center/model/corporation/corporation';
 import { IColors } from '@/common/config_center/i_colors';
@@ -197,9 +198,10 @@ export class CorpInfoDispatcher {
     this.saving = true;
     UserCorporationApi.updateCorporationInfo(
       corp.toJson(),
-      (_c, msg) => {
+      (code, msg) => {
         this.saving = false;
-        IToast.showToast(msg);
+        // The form stays as typed; a lost reply is told as unknown, and saving again writes the same.
+        IToast.showToast(createFailureText(code, msg));
       },
       (msg) => {
         this.saving = false;

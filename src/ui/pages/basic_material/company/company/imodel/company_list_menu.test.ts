@@ -80,16 +80,19 @@ describe('the row actions', () => {
     expect(report).toHaveBeenCalledWith(MoreMenu.stop, c);
   });
 
-  it('a failed stop keeps the partner and reports nothing', () => {
+  it.each<[string, string, boolean]>([
+    ['a refused stop keeps the partner and reports nothing', 'B0409', false],
+    // The stop may have been done: the list is told, to read itself again.
+    ['a stop answered 500 keeps the partner and has the list read again', '500', true],
+    ['a stop whose reply was lost keeps the partner and has the list read again', '22223', true],
+  ])('%s', (_n, code, reported) => {
     const c = partner();
-    vi.spyOn(CompanyApi, 'disableCompany').mockImplementation((_k, _ids, _s, err) =>
-      err?.('500', '服务器忙'),
-    );
+    vi.spyOn(CompanyApi, 'disableCompany').mockImplementation((_k, _ids, _s, err) => err?.(code, '服务器忙'));
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
     const report = vi.fn();
     runCompanyMenu('stop', CompanyType.customer, c, null, report);
     expect(c.status).toBe(1);
-    expect(report).not.toHaveBeenCalled();
+    expect(report.mock.calls).toEqual(reported ? [[MoreMenu.stop, c]] : []);
     expect(toast).toHaveBeenCalledWith('服务器忙');
   });
 

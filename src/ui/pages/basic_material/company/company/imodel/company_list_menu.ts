@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Helper } from '@/common/helper_center/helper';
 import type { PageContext } from '@/router/page_context';
@@ -36,7 +37,8 @@ export function companyMenus(kind: CompanyType, c: Company): TextSet[] {
 
 /**
  * Carries out a chosen entry. Calls, stops and deletes need no other page and are done here;
- * the list only hears of what succeeded.
+ * the list hears of what succeeded, and of a stop or delete whose reply was lost, which may have
+ * been done: the list read again shows which it was.
  */
 export function runCompanyMenu(
   tag: string,
@@ -61,7 +63,10 @@ export function runCompanyMenu(
         kind,
         [c.id],
         status,
-        (_code, msg) => IToast.showToast(msg),
+        (code, msg) => {
+          IToast.showToast(msg);
+          if (isResultUnknown(code)) report(MoreMenu.stop, c);
+        },
         () => {
           c.status = status;
           report(MoreMenu.stop, c);
@@ -98,7 +103,10 @@ function deleteCompany(
       CompanyApi.deleteCompany(
         c.id,
         kind,
-        (_code, msg) => IToast.showToast(msg),
+        (code, msg) => {
+          IToast.showToast(msg);
+          if (isResultUnknown(code)) report(MoreMenu.delete, c);
+        },
         () => report(MoreMenu.delete, c),
       ),
   });

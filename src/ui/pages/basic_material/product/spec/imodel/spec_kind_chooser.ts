@@ -19,6 +19,8 @@ export abstract class SpecKindChooser {
   readonly list = new SpecKindListProvider();
   /** Keys of the specs made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
+  /** A create is on its way: a second tap would hand the new spec back twice. */
+  private creating = false;
   private off: (() => void) | null = null;
 
   protected constructor(readonly search: MoreSpecProvider) {}
@@ -59,11 +61,17 @@ export abstract class SpecKindChooser {
   create(ctx: PageContext | null): void {
     const name = this.search.match;
     if (name === '') return IToast.showToast(iTr('规格名称不能为空'));
+    if (this.creating) return;
+    this.creating = true;
     SpecApi.createSpec(
       name,
       this.createKeys.of(name),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        this.creating = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       (_m, data) => {
+        this.creating = false;
         this.createKeys.created(name);
         const entry = SpecListItem.fromJson(data);
         if (this.usedElsewhere(entry)) return IToast.showToast(iTr('规格已经使用不能重复选中'));

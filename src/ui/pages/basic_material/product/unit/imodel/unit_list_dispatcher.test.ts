@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
@@ -74,6 +75,52 @@ describe('the unit list when its load fails', () => {
     await until(() => expect(d.state.failure).toEqual(expect.stringMatching(/./)));
     d.retry();
     await until(() => expect(d.state.units.map((u) => u.name)).toEqual(['箱']));
+    d.dispose();
+  });
+});
+
+describe('a unit made from the name dialog', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const CREATE = '/v1/baseinfo/unit/create';
+  const opened = async () => {
+    const d = new UnitListDispatcher(1, () => {});
+    d.start(() => null);
+    await until(() => expect(d.state.units.length).toBeGreaterThan(0));
+    return d;
+  };
+
+  it('a lost reply keeps the dialog open; the same name again makes one unit and closes it', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await opened();
+    const close = vi.fn();
+    StandIn.faults.once('lost', { path: CREATE });
+    d.createNamed('托', close);
+    // A second confirm while the first is on its way sends nothing.
+    d.createNamed('托', close);
+    await until(() => expect(toast).toHaveBeenCalledWith('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    expect(close).not.toHaveBeenCalled();
+    d.createNamed('托', close);
+    await until(() => expect(close).toHaveBeenCalledTimes(1));
+    const sent = StandIn.log.all(CREATE).map((e) => e.body);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    await until(() => expect(d.state.units.filter((u) => u.name === '托')).toHaveLength(1));
+    d.dispose();
+  });
+
+  it('a refused name keeps the dialog open with the reason', async () => {
+    const toast = vi.spyOn(IToast, 'showToast');
+    const d = await opened();
+    const close = vi.fn();
+    d.createNamed(d.state.units[0]!.name, close);
+    await until(() => expect(toast).toHaveBeenCalledWith('单位已存在'));
+    expect(close).not.toHaveBeenCalled();
     d.dispose();
   });
 });

@@ -66,6 +66,8 @@ export class UnitListDispatcher {
   private alive = true;
   /** Keys of the units made here, by name: a retry after a lost reply makes no second one. */
   private readonly createKeys = new CreateKeys();
+  /** A create is on its way: a second confirm of the name dialog sends nothing. */
+  private adding = false;
 
   constructor(
     readonly type: 0 | 1,
@@ -94,15 +96,26 @@ export class UnitListDispatcher {
     this.load('');
   }
 
-  /** A unit of the typed name; the list is loaded again once it exists. */
-  createNamed(name: string): void {
+  /**
+   * A unit of the typed name; the list is loaded again once it exists. One create at a time, and
+   * `closeDialog` closes the name dialog only once the server has taken the unit, so a refused or
+   * unknown save is tried again without typing the name anew.
+   */
+  createNamed(name: string, closeDialog: () => void): void {
+    if (this.adding) return;
+    this.adding = true;
     ProductApi.createUnit(
       name,
       this.createKeys.of(name),
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      (code, msg) => {
+        this.adding = false;
+        IToast.showToast(createFailureText(code, msg));
+      },
       () => {
+        this.adding = false;
         this.createKeys.created(name);
-        this.reloadUnits();
+        closeDialog();
+        if (this.alive) this.reloadUnits();
       },
     );
   }

@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -58,7 +59,8 @@ export class ShopManageDispatcher {
     this.center.loadShopList({
       reload: true,
       successCallBack: () => {
-        LoadingManager.dismiss();
+        // A read after a change leaves the change's message up.
+        LoadingManager.dismissLoading();
         if (this.disposed) return;
         this.provider.setList(Global.instance.getBasicJson(WhatJson.shop).map((m) => Shop.fromJson(m)));
       },
@@ -110,12 +112,21 @@ export class ShopManageDispatcher {
   private recover(shop: Shop): void {
     ShopApi.recoverShop(
       shop.id,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => this.writeFailed(code, msg),
       (msg) => {
         IToast.showToast(msg);
         this.load();
       },
     );
+  }
+
+  /**
+   * A refusal leaves the list as it is shown; a lost reply may hide a change that was made: the
+   * list read again shows which it was.
+   */
+  private writeFailed(code: string, msg: string): void {
+    IToast.showToast(msg);
+    if (isResultUnknown(code)) this.load();
   }
 
   private askDelete(shop: Shop): void {
@@ -129,7 +140,7 @@ export class ShopManageDispatcher {
       rightOnTap: () =>
         ShopApi.deleteShop(
           shop.id,
-          (_c, msg) => IToast.showToast(msg),
+          (code, msg) => this.writeFailed(code, msg),
           (msg) => {
             IToast.showToast(msg);
             this.load();

@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
@@ -159,7 +160,8 @@ export class OperatorManageDispatcher {
   loadSalespersons(done: () => void = () => undefined): void {
     MOperatorApi.fetchSalesmanList(this.failed, (_m, data) => {
       if (this.disposed) return;
-      LoadingManager.dismiss();
+      // A read after a delete leaves its message up.
+      LoadingManager.dismissLoading();
       this.provider.setSalesmen(Check.checkListValue(data['list']).map((e) => Salesman.fromJson(e)));
       done();
     });
@@ -311,15 +313,27 @@ export class OperatorManageDispatcher {
 
   private deleteSalesman(s: Salesman): void {
     IToast.showLoading({ message: iTr('正在删除') });
-    MOperatorApi.deleteSalesman(this.failed, s.operator_id, (msg) => {
+    const failed = (code: string, msg: string) => {
+      this.failed(code, msg);
+      if (isResultUnknown(code) && !this.disposed) this.loadSalespersons();
+    };
+    MOperatorApi.deleteSalesman(failed, s.operator_id, (msg) => {
       LoadingManager.dismiss();
       IToast.showToast(msg);
       if (!this.disposed) this.loadSalespersons();
     });
   }
 
+  /**
+   * A refusal leaves the list as shown; a lost reply may hide a change that was made: the list
+   * read again shows which it was.
+   */
   private updateStatus(o: Operator, status: number): void {
-    MOperatorApi.updateOperatorStatus(o.operator_id, String(status), this.failed, (msg) => {
+    const failed = (code: string, msg: string) => {
+      this.failed(code, msg);
+      if (isResultUnknown(code) && !this.disposed) this.loadOperators();
+    };
+    MOperatorApi.updateOperatorStatus(o.operator_id, String(status), failed, (msg) => {
       IToast.showToast(msg);
       if (!this.disposed) this.loadOperators();
     });

@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
@@ -113,7 +114,8 @@ export class WarehouseManageDispatcher {
       (_c, msg) => this.failed(msg),
       id !== 0 ? [id] : [],
       (_m, data) => {
-        LoadingManager.dismiss();
+        // A read after a change leaves the change's message up.
+        LoadingManager.dismissLoading();
         if (this.disposed) return;
         this.provider.setList(Check.checkListValue(data['list']).map((e) => Warehouse.fromJson(e)));
       },
@@ -184,12 +186,21 @@ export class WarehouseManageDispatcher {
     if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
     WareHouseApi.recoverWarehouse(
       w.id,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => this.writeFailed(code, msg),
       (msg) => {
         IToast.showToast(msg);
         this.load();
       },
     );
+  }
+
+  /**
+   * A refusal leaves the list as it is shown; a lost reply may hide a change that was made: the
+   * list read again shows which it was.
+   */
+  private writeFailed(code: string, msg: string): void {
+    IToast.showToast(msg);
+    if (isResultUnknown(code)) this.load();
   }
 
   private askDelete(w: Warehouse): void {
@@ -200,7 +211,7 @@ export class WarehouseManageDispatcher {
       rightOnTap: () =>
         WareHouseApi.deleteWarehouse(
           w.id,
-          (_c, msg) => IToast.showToast(msg),
+          (code, msg) => this.writeFailed(code, msg),
           (msg) => {
             IToast.showToast(msg);
             this.load();

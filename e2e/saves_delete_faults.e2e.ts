@@ -1,0 +1,149 @@
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { failNextCall, openRoute, sentBodies, signInDemoOwner } from './demo_kit';
+import { waitForOpened } from './app_handles';
+
+/**
+ * A delete (or a stop, which hides the record) from a managing list whose reply was lost: the
+ * server may have done it, so the list reads again and shows the record gone instead of offering
+ * it a second time. A refusal leaves the list as it was shown and says why.
+ */
+
+interface Deletable {
+  what: string;
+  path: string;
+  /** Opens the list, with the record shown. */
+  open(page: Page): Promise<void>;
+  /** The record's row. */
+  row(page: Page): Locator;
+  /** Asks for the change through the row's menu, up to the last tap that sends it. */
+  ask(page: Page): Promise<void>;
+  /** The last tap that sends the change. */
+  send(page: Page): Locator;
+}
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+/** The row's menu opened by its more button, and "删除" chosen: the question shows. */
+async function askDelete(page: Page, more: Locator): Promise<void> {
+  await more.click();
+  const menu = page.getByTestId('sheet-menus');
+  await waitForOpened(menu);
+  await menu.getByText('删除', { exact: true }).click();
+}
+
+const confirmDelete = (page: Page) => page.getByRole('dialog').getByText('确定', { exact: true }).last();
+
+const DELETABLE: Deletable[] = [
+  {
+    what: 'a customer stopped',
+    path: '/v1/baseinfo/customer/batch/update/status/selected',
+    async open(page) {
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+    },
+    // A stopped partner leaves the list, which hides them.
+    row: (page) => page.getByTestId('company-row').filter({ hasText: '张记便利店' }),
+    async ask(page) {
+      await page
+        .getByTestId('company-row')
+        .filter({ hasText: '张记便利店' })
+        .getByTestId('company-row-more')
+        .click();
+      await waitForOpened(page.getByTestId('sheet-menus'));
+    },
+    send: (page) => page.getByTestId('sheet-menus').locator('[data-menu="stop"]'),
+  },
+  {
+    what: 'a warehouse deleted',
+    path: '/v1/corporation/warehouse/delete',
+    async open(page) {
+      await openRoute(page, '/warehouse_manage');
+    },
+    row: (page) => top(page).getByTestId('warehouse-card').filter({ hasText: '东门仓' }),
+    ask: (page) =>
+      askDelete(
+        page,
+        top(page).getByTestId('warehouse-card').filter({ hasText: '东门仓' }).getByTestId('warehouse-more'),
+      ),
+    send: confirmDelete,
+  },
+  {
+    what: 'a shop deleted',
+    path: '/v1/corporation/shop/delete',
+    async open(page) {
+      await openRoute(page, '/shop_manage');
+    },
+    row: (page) => top(page).getByTestId('shop-card').filter({ hasText: '东门店' }),
+    ask: (page) =>
+      askDelete(
+        page,
+        top(page).getByTestId('shop-card').filter({ hasText: '东门店' }).getByTestId('shop-more'),
+      ),
+    send: confirmDelete,
+  },
+  {
+    what: 'a staff member deleted',
+    path: '/v1/corporation/operator/status/update',
+    async open(page) {
+      await openRoute(page, '/operator_manage');
+    },
+    row: (page) => top(page).getByTestId('staff-user-card').filter({ hasText: '小王' }),
+    ask: (page) =>
+      askDelete(
+        page,
+        top(page).getByTestId('staff-user-card').filter({ hasText: '小王' }).getByTestId('staff-user-more'),
+      ),
+    send: confirmDelete,
+  },
+  {
+    what: 'an account deleted',
+    path: '/v1/baseinfo/accountshop/delete',
+    async open(page) {
+      await openRoute(page, '/acct_home');
+    },
+    row: (page) => page.getByTestId('acct-row').filter({ hasText: '对公账户' }),
+    ask: (page) =>
+      askDelete(
+        page,
+        page.getByTestId('acct-row').filter({ hasText: '对公账户' }).first().getByTestId('acct-more'),
+      ),
+    send: confirmDelete,
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await signInDemoOwner(page);
+});
+
+for (const d of DELETABLE) {
+  test(`${d.what} while the reply is lost: the list reads again and shows it gone`, async ({ page }) => {
+    await d.open(page);
+    await expect(d.row(page).first()).toBeVisible();
+    await d.ask(page);
+    await failNextCall(page, 'lost', d.path);
+    await d.send(page).click();
+    await expect(page.getByTestId('toast')).toBeVisible();
+    await expect(d.row(page)).toHaveCount(0);
+    expect(await sentBodies(page, d.path)).toHaveLength(1);
+  });
+
+  test(`${d.what}, refused by the server: told why, still listed`, async ({ page }) => {
+    await d.open(page);
+    await expect(d.row(page).first()).toBeVisible();
+    await d.ask(page);
+    await page.evaluate(
+      (p) =>
+        (
+          window as unknown as {
+            __standIn: { routes: { override(r: Record<string, () => unknown>): void } };
+          }
+        ).__standIn.routes.override({
+          [p]: () => ({ code: 'B0409', msg: '已被单据使用不能删除', data: null }),
+        }),
+      d.path,
+    );
+    await d.send(page).click();
+    await expect(page.getByTestId('toast')).toHaveText('已被单据使用不能删除');
+    await expect(d.row(page).first()).toBeVisible();
+  });
+}

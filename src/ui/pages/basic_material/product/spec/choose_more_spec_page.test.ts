@@ -1,0 +1,47 @@
+import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
+import { Storage } from '@/storage/base/storage';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ChooseMoreSpecDispatcher } from './choose_more_spec_page';
+import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
+import { ChooseMoreSpecSend } from './spec_route_records';
+
+beforeEach(() => Storage.initForTests());
+afterEach(() => vi.restoreAllMocks());
+
+function chooser() {
+  const spec = new SpecItem({ id: 1, name: '颜色', spec_details: [new SpecDetail({ id: 11, name: '红' })] });
+  return new ChooseMoreSpecDispatcher(new ChooseMoreSpecSend(spec, new ChooseSpecDispatcher()));
+}
+
+describe('a spec value made from the search', () => {
+  it('tapped again before the reply: one create, the new value chosen once', () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(SpecApi, 'querySpecList').mockImplementation(() => {});
+    const answers: ((m: string, d: Record<string, unknown>) => void)[] = [];
+    const create = vi
+      .spyOn(SpecApi, 'createSpecDetail')
+      .mockImplementation((_n, _id, _k, _e, ok) => void answers.push(ok!));
+    const d = chooser();
+    d.search.setMatch('蓝');
+    d.create();
+    d.create();
+    expect(create).toHaveBeenCalledTimes(1);
+    answers[0]!('', { id: 12 });
+    expect(d.state.selected).toEqual([11, 12]);
+  });
+
+  it('failed: the same name goes again with the same key', () => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const create = vi
+      .spyOn(SpecApi, 'createSpecDetail')
+      .mockImplementation((_n, _id, _k, err) => err?.('22223', 'lost'));
+    const d = chooser();
+    d.search.setMatch('蓝');
+    d.create();
+    d.create();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls[1]![2]).toBe(create.mock.calls[0]![2]);
+    expect(d.state.selected).toEqual([11]);
+  });
+});
