@@ -57,13 +57,13 @@ describe('the reason of an ended order and how its money goes back', () => {
   const base = { status: 7, pay_type: 1, pay_status: 0, pay_remark: '', status_desc: '缺货' };
   afterEach(() => TranslationTables.resetForTests());
   it.each([
-    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货(退款失败：账户异常)', null],
-    ['refund under way', { pay_status: 7 }, '缺货(退款中)', null],
-    ['paid online otherwise', { pay_status: 2 }, '缺货(已支付的货款将原路退回)', null],
+    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货（退款失败：账户异常）', null],
+    ['refund under way', { pay_status: 7 }, '缺货（退款中）', null],
+    ['paid online otherwise', { pay_status: 2 }, '缺货（已支付的货款将原路退回）', null],
     [
       'voided, paid on account',
       { status: 5, pay_type: 3, status_desc: '' },
-      '(已支付的货款将原路退回)',
+      '（已支付的货款将原路退回）',
       null,
     ],
     ['not ended', { status: 3, status_desc: '' }, '', null],
@@ -71,7 +71,7 @@ describe('the reason of an ended order and how its money goes back', () => {
     [
       'refund failed, in English',
       { pay_status: 5, pay_remark: '账户异常', status_desc: 'Out of stock' },
-      'Out of stock(Refund failed: 账户异常)',
+      'Out of stock (Refund failed: 账户异常)',
       'en',
     ],
     ['refund under way, in English', { pay_status: 7, status_desc: '' }, '(Refund in progress)', 'en'],
@@ -85,6 +85,8 @@ describe('the reason of an ended order and how its money goes back', () => {
     if (language === 'en') {
       TranslationTables.merge('en_US', {
         '：': ': ',
+        '（': ' (',
+        '）': ')',
         退款失败: 'Refund failed',
         退款中: 'Refund in progress',
         已支付的货款将原路退回: 'The amount paid will go back',

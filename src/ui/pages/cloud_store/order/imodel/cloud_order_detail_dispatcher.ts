@@ -1,4 +1,4 @@
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { isResultUnknown } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
@@ -94,7 +94,10 @@ export function orderDescription(base: {
     else if (base.pay_type === 1 && base.pay_status === 7) note = iTr('退款中');
     else note = iTr('已支付的货款将原路退回');
   }
-  return note === '' ? base.status_desc : `${base.status_desc}(${note})`;
+  if (note === '') return base.status_desc;
+  // The language's own brackets: spaced off the reason where the language spaces them, and
+  // without a space in front when there is no reason.
+  return `${base.status_desc}${iTrBrackets(note)}`.trimStart();
 }
 
 /**
