@@ -47,16 +47,17 @@ export function sloganName(international: boolean, languageCode: string): string
 
 /**
  * The slogan as its picture lays it out (a heading and a line under it, 342 units wide at the
- * design width), written in the language in use and in its writing direction. A line longer than
- * the picture's width wraps instead of running off the screen.
+ * design width), written in the language in use and in its writing direction, a little smaller
+ * than the picture's lettering, since these languages run longer. A line longer than the width
+ * wraps instead of running off the screen.
  */
 function SloganText() {
   const [title, line] = SLOGAN_LINES;
   return (
     <div data-testid="slogan" style={{ color: '#0B2E3A', textAlign: 'start' }}>
-      <div style={{ fontSize: w(34), fontWeight: 700, lineHeight: 1.2 }}>{iTr(title)}</div>
+      <div style={{ fontSize: w(30), fontWeight: 700, lineHeight: 1.2 }}>{iTr(title)}</div>
       <div style={{ height: w(10) }} />
-      <div style={{ fontSize: w(20), fontWeight: 500, lineHeight: 1.3, opacity: 0.75 }}>{iTr(line)}</div>
+      <div style={{ fontSize: w(18), fontWeight: 500, lineHeight: 1.3, opacity: 0.75 }}>{iTr(line)}</div>
     </div>
   );
 }
