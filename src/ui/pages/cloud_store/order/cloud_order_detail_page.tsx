@@ -203,7 +203,6 @@ function LinesBlock({ d }: Part) {
         {linesTotalText(items, {
           qtyDigit: FuncSettingCenter.qtyDigit,
           symbol: ISet.currency.symbol,
-          chinese: ISet.isChineseFamily,
         })}
       </div>
     </Block>

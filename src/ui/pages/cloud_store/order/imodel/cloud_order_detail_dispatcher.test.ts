@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -21,6 +21,10 @@ import { logContentText } from '../iview/cloud_order_log_records_view';
 import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
 import { IRouter } from '@/router/i_router';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
+
+const tables: Record<string, Record<string, string>> = { en_US: englishFile, ar_SA: arabicFile };
 
 const EXTENSION = '/v1/bill/wd/sorder/update/extension';
 const ALL: OrderRights = { receiveRefuse: true, modify: true, deliver: true, scrap: true };
@@ -130,7 +134,21 @@ describe('texts built from the order', () => {
     ],
   ])('the total under the lines: %s', (_name, lines, qtyDigit, text) => {
     const items = lines.map((l) => new CloudOrderItem(l));
-    expect(linesTotalText(items, { qtyDigit, symbol: '¥', chinese: true })).toBe(text);
+    expect(linesTotalText(items, { qtyDigit, symbol: '¥' })).toBe(text);
+  });
+
+  it.each([
+    ['en_US', new Locale('en', 'US'), ', '],
+    ['ar_SA', new Locale('ar', 'SA'), '، '],
+  ])('the total under the lines takes the comma of %s', (code, locale, comma) => {
+    const table = tables[code]!;
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge(code, table);
+    TranslationTables.setLocale(locale);
+    const items = [new CloudOrderItem({ qty: 2, amt: 6 })];
+    expect(linesTotalText(items, { qtyDigit: 2, symbol: '¥' })).toBe(
+      `${table['合计']} ${table['已选']} 2${comma}¥ 6.00`,
+    );
   });
 
   it('a log entry shows one item a line, its blanks dropped', () => {

@@ -1,4 +1,9 @@
-import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrBrackets,
+  iTrComma,
+  iTrLabel,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { isResultUnknown } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
@@ -107,11 +112,11 @@ export function orderDescription(base: {
  */
 export function linesTotalText(
   items: readonly CloudOrderItem[],
-  { qtyDigit, symbol, chinese }: { qtyDigit: number; symbol: string; chinese: boolean },
+  { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
 ): string {
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
   const sign = amt < -1e-7 ? '- ' : '';
-  const comma = chinese ? '，' : ', ';
+  const comma = iTrComma();
   return (
     `${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(qty, qtyDigit)}${comma}` +
     `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`
