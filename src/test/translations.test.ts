@@ -119,7 +119,7 @@ function gluedMarks(text: string): string[] {
       return (
         (/\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest)) ||
         // A bracket typed straight after a translation: English reads "Stock(瓶)", not "Stock (瓶)".
-        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}\(/.test(rest)
+        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest)
       );
     });
 }
@@ -147,6 +147,8 @@ describe('built texts', () => {
     ["`${iTr('库存')}${iTrBrackets(unit)}`", 0],
     ["{iTr('单价')}{iTrBrackets(symbol)}", 0],
     ['`${name}(${count})`', 0],
+    ["`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`", 1],
+    ["`${iTr('总销售额')}${symbol === '' ? '' : iTrBrackets(symbol)}`", 0],
   ])('finds the glued marks of %s', (line, count) => {
     expect(gluedMarks(line)).toHaveLength(count);
   });
