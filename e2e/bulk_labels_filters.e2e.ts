@@ -19,11 +19,26 @@ async function openSpecLabels(page: Page, printLabels: string) {
 const LANGS = [
   {
     code: 'zh_CN',
-    t: { print: '打印标签', colour: '颜色', all: '全部', sure: '确定', supplier: '老干妈供应' },
+    t: {
+      print: '打印标签',
+      colour: '颜色',
+      all: '全部',
+      sure: '确定',
+      supplier: '老干妈供应',
+      one: '1个商品，共1张标签',
+    },
   },
   {
     code: 'en_US',
-    t: { print: 'Print labels', colour: '颜色', all: 'All', sure: 'OK', supplier: '老干妈供应' },
+    t: {
+      print: 'Print labels',
+      colour: '颜色',
+      all: 'All',
+      sure: 'OK',
+      supplier: '老干妈供应',
+      // A count of one in the singular.
+      one: '1 product, 1 label in all',
+    },
   },
 ] as const;
 
@@ -47,7 +62,7 @@ for (const { code, t } of LANGS) {
     await expect(specs).toContainText('红');
     await expect(rows).toHaveCount(3);
     await expect(rows.filter({ hasText: '蓝' })).toHaveCount(0);
-    await expect(list.getByTestId('label-summary')).toContainText('1');
+    await expect(list.getByTestId('label-summary')).toHaveText(t.one);
     await shot(page, `bulk_labels_spec_${code}`);
 
     await specs.getByText('红').click();

@@ -28,6 +28,7 @@ for (const lang of ['zh', 'en'] as const) {
           accept: '接单',
           waitShip: '待发货',
           log: '修改记录',
+          logCount: '修改记录（2）',
           changes: '单据修改记录',
           total: /^合计 已选 [\d.]+，¥ [\d,]+\.\d\d$/,
         }
@@ -38,6 +39,8 @@ for (const lang of ['zh', 'en'] as const) {
           accept: 'Accept',
           waitShip: /To ship|Awaiting|Pending/,
           log: 'Change log',
+          // The count in the language's own brackets, spaced off the title.
+          logCount: 'Change log (2)',
           changes: 'Order changes',
           total: /^Total Selected [\d.]+, ¥ [\d,]+\.\d\d$/,
         };
@@ -82,7 +85,7 @@ for (const lang of ['zh', 'en'] as const) {
     await detail.getByTestId('cloud-order-log-all').click();
     const sheet = page.getByTestId('cloud-order-log-sheet');
     await expect(sheet.getByTestId('cloud-order-log-row')).toHaveCount(2);
-    await expect(sheet).toContainText(`${t.log}(2)`);
+    await expect(sheet).toContainText(t.logCount);
     await settledShot(page, `cloud_order_log_${lang}`);
   });
 }
@@ -159,7 +162,7 @@ test('a refused order keeps its reason and says how the WeChat payment goes back
   await page.getByPlaceholder('请输入拒绝理由，将同步给下游客户').fill('暂时缺货');
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect(detail.getByTestId('cloud-order-state')).toHaveText('已拒绝');
-  await expect(detail).toContainText('暂时缺货(退款中)');
+  await expect(detail).toContainText('暂时缺货（退款中）');
   await expect(detail.getByTestId('cloud-order-bar')).toHaveCount(0);
   await page.evaluate(() => window.__app!.router.back());
 

@@ -58,8 +58,8 @@ test("a new sale shows the shop's own currency symbol on every amount, and is sa
   await row.getByText('洗衣液 2kg').click();
   const sheet = page.getByTestId('add-line-sheet');
   await waitForOpened(sheet);
-  await expect(sheet).toContainText('单价(¥)');
-  await expect(sheet).not.toContainText('单价()');
+  await expect(sheet).toContainText('单价（¥）');
+  await expect(sheet).not.toContainText('单价（）');
   await shot(page, 'money_line_sheet_zh');
   await sheet.getByRole('button', { name: '选好了' }).click();
   await expect(sheet).toHaveCount(0);

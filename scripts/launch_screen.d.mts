@@ -5,6 +5,7 @@ export declare const GUIDE_TEXTS: {
   login: string;
   link: string;
   firstTestimonial: { title: string; desc: string };
+  slogan: [string, string];
 };
 export declare const LAUNCH_PLACE: string;
 export declare const LAUNCH_TAP: 'data-launch-tap';

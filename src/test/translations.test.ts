@@ -102,7 +102,8 @@ it('finds the texts the code translates', () => {
 
 /**
  * A line of code that glues "（", "）" or "：" to a translated text: the mark stays Chinese after
- * the translation ("Balance：¥ 1.00", "Sales（¥）"). Marks inside a translated key or a plain
+ * the translation ("Balance：¥ 1.00", "Sales（¥）"); or that types "(" right after one, which
+ * leaves no space before the bracket where the language wants one ("Stock(瓶)"). Marks inside a translated key or a plain
  * string literal, comments and debug logs do not count; `iTrLabel`, `iTrBrackets` and `iTr('：')`
  * give the language's own marks.
  */
@@ -115,7 +116,11 @@ function gluedMarks(text: string): string[] {
       const rest = line
         .replace(/\b(iTr\w*|tr)\(\s*(['"])(?:(?!\2).)*\2/g, "$1(''")
         .replace(/(['"])(?:\\.|(?!\1)[^\\])*\1/g, "''");
-      return /\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest);
+      return (
+        (/\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest)) ||
+        // A bracket typed straight after a translation: English reads "Stock(瓶)", not "Stock (瓶)".
+        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest)
+      );
     });
 }
 
@@ -136,6 +141,14 @@ describe('built texts', () => {
     ["iTr('当前库存（库存预警）') + colon", 0],
     ['MineLogUtil.log(`当前点击的filter：${iTr(x)}`);', 0],
     ["const s = '（系统默认）';", 0],
+    ["`${iTr('库存')}(${unit})`", 1],
+    ['`${iTr(row.label)}(${symbol})`', 1],
+    ["{iTr('修改记录')}({records.length})", 1],
+    ["`${iTr('库存')}${iTrBrackets(unit)}`", 0],
+    ["{iTr('单价')}{iTrBrackets(symbol)}", 0],
+    ['`${name}(${count})`', 0],
+    ["`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`", 1],
+    ["`${iTr('总销售额')}${symbol === '' ? '' : iTrBrackets(symbol)}`", 0],
   ])('finds the glued marks of %s', (line, count) => {
     expect(gluedMarks(line)).toHaveLength(count);
   });

@@ -17,7 +17,7 @@ describe('BusinessProfit', () => {
       ProfitWhere.payPreferentialIn,
       ProfitWhere.otherIn,
     ]);
-    expect(profit.inList[0].title).toBe('销售收入(¥)');
+    expect(profit.inList[0].title).toBe('销售收入（¥）');
     expect(profit.inList[0].amountText).toBe('900.00');
     expect(profit.inList[0].colors).toEqual([IColors.fromHexRGBO(0x6fbcff), IColors.fromHexRGBO(0x2674ff)]);
     expect(profit.outList[1].colors).toEqual([IColors.fromHexRGBO(0xfd9d00), IColors.fromHexRGBO(0xfa6400)]);
@@ -31,7 +31,7 @@ describe('BusinessProfit', () => {
       other_out: 0,
     });
     const out = profit.outList;
-    expect(out.map((r) => r.title.replace('(¥)', ''))).toEqual([
+    expect(out.map((r) => r.title.replace('（¥）', ''))).toEqual([
       '销售成本',
       '销售退货',
       '销售税额',

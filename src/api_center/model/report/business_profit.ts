@@ -9,7 +9,7 @@ import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { INumber } from '@/common/utils/i_number';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /**
  * The profit-detail kinds a breakdown row opens, in their declaration order. The report centre
@@ -117,7 +117,7 @@ function breakdown(rows: readonly RowSpec[], figures: ProfitFigures): BusinessPr
     const amt = amounts[i];
     const share = Amount.isZero(base) ? 0 : Math.min(1, Math.max(0, amt / base));
     return new BusinessProfitSub(
-      `${iTr(row.label)}(${symbol})`,
+      `${iTr(row.label)}${iTrBrackets(symbol)}`,
       percentText(share),
       INumber.formatCurrency(amt),
       share,

@@ -23,7 +23,7 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
@@ -110,7 +110,7 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
         color: tab === i ? fundColor() : IColors.c_text_black({ opacity: Opa.p60 }),
       }}
     >
-      <div>{`${iTr(title)}(${ISet.currency.symbol})`}</div>
+      <div>{`${iTr(title)}${iTrBrackets(ISet.currency.symbol)}`}</div>
       <div style={{ fontSize: 20, fontWeight: 600 }}>{read ? INumber.formatCurrency(amount) : '--'}</div>
     </div>
   );

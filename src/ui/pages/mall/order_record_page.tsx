@@ -12,7 +12,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderRecordDispatcher } from './imodel/order_record_dispatcher';
 import {
   ORDER_TABS,
@@ -75,7 +75,7 @@ function OrderCard({ o, d }: { o: OrderRow; d: OrderRecordDispatcher }) {
             <div
               style={{ fontSize: 12, color: IColors.c_black({ opacity: Opa.p40 }), whiteSpace: 'pre-wrap' }}
             >
-              {propsText(l.propsName, iTr, iTrDynamic)}
+              {propsText(l.propsName, iTr, iTrCount)}
             </div>
           )}
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, marginTop: 4 }}>

@@ -11,7 +11,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_table';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OrderResultDispatcher } from './imodel/order_result_dispatcher';
 import { propsText, qtyText } from './imodel/order_record_rules';
 
@@ -107,7 +107,7 @@ export function OrderResultPage({ args }: PageProps<typeof RouteKeys.orderResult
               <div style={{ fontSize: 15 }}>{l.serviceName}</div>
               {l.propsName !== '' && (
                 <div style={{ fontSize: 12, color: grey(), whiteSpace: 'pre-wrap' }}>
-                  {propsText(l.propsName, iTr, iTrDynamic)}
+                  {propsText(l.propsName, iTr, iTrCount)}
                 </div>
               )}
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, marginTop: 4 }}>

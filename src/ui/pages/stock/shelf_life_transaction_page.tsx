@@ -13,7 +13,7 @@ import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
 import { showKindSorts } from '@/ui/pages/choose/sort/choose_sort_drop_view';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BarButton, SpecChips, qtyText } from './iview/stock_bits';
@@ -171,7 +171,7 @@ const ShelfCell = memo(function ShelfCell({
             style={{ color: LIFE_COLOUR[state] ?? sub.color }}
           >
             <LtrFigure>{`${row.last_life}`}</LtrFigure>
-            {iTr('天')}
+            {iTrCount('天', Number(row.last_life))}
           </span>
         </span>
       </div>

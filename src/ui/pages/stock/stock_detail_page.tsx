@@ -14,7 +14,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView, ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseSingleHouseDropView } from '@/ui/pages/choose/shops_houses/houses/choose_house_views';
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { COST_TAB, FLOW_TAB, StockDetailDispatcher, WAREHOUSE_TAB } from './imodel/stock_detail_dispatcher';
@@ -103,14 +103,14 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
       </div>
       <div style={{ background: '#fff', display: 'flex', padding: '10px 0', borderTop: '1px solid #f1f1f1' }}>
         {figure(
-          unit === '' ? iTr('库存') : `${iTr('库存')}(${unit})`,
+          unit === '' ? iTr('库存') : `${iTr('库存')}${iTrBrackets(unit)}`,
           p.loaded ? qtyText(detail.cur_stock) : '--',
           'stock-detail-qty',
         )}
         {/* The currency stands in the titles, so the figures are bare amounts. */}
         {AuthOther.cost_price &&
           figure(
-            `${iTr('成本价')}(${ISet.currency.symbol})`,
+            `${iTr('成本价')}${iTrBrackets(ISet.currency.symbol)}`,
             p.loaded
               ? INumber.formatCurrency(detail.cost_prc, { digits: FuncSettingCenter.priceDigit })
               : '--',
@@ -118,7 +118,7 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
           )}
         {AuthOther.cost_price &&
           figure(
-            `${iTr('库存总金额')}(${ISet.currency.symbol})`,
+            `${iTr('库存总金额')}${iTrBrackets(ISet.currency.symbol)}`,
             p.loaded ? INumber.formatCurrency(detail.cost_amt, { digits: 2 }) : '--',
             'stock-detail-amount',
           )}

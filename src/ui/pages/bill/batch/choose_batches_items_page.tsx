@@ -14,7 +14,7 @@ import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { AddSubState, IAddSubTextField } from '@/ui/component/text_field/i_add_sub_text_field';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, rowStyle } from './iview/batch_page_frame';
 import {
@@ -27,12 +27,12 @@ const EXPIRED_RED = '#F53F3F';
 
 function RemainingLife({ expiry }: { expiry: string }) {
   const days = remainingDays(expiry, IDateTime.commonFormatDateTime());
-  if (days > 0) return <span>{`${iTrLabel('剩余')}${days}${iTr('天')}`}</span>;
+  if (days > 0) return <span>{`${iTrLabel('剩余')}${days}${iTrCount('天', days)}`}</span>;
   return (
     <span>
       {`${iTrLabel('过期')}`}
       <span style={{ color: EXPIRED_RED }}>{Math.abs(days)}</span>
-      {iTr('天')}
+      {iTrCount('天', Math.abs(days))}
     </span>
   );
 }

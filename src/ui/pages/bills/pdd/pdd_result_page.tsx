@@ -11,7 +11,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { backToEditor, backToList, StockBillResult } from './imodel/stock_bill_result';
 import { StockBillResultView } from './iview/stock_bill_result_view';
@@ -63,7 +63,11 @@ export default function PddResultPage({ args }: PageProps<typeof RouteKeys.pddRe
       code={b?.code ?? ''}
       rows={[
         { key: 'house', label: iTr('仓库'), value: b?.house_name ?? '' },
-        { key: 'lines', label: iTr('盘点商品'), value: `${bill?.items.length ?? 0} ${iTr('件')}` },
+        {
+          key: 'lines',
+          label: iTr('盘点商品'),
+          value: `${bill?.items.length ?? 0} ${iTrCount('件', bill?.items.length ?? 0)}`,
+        },
         { key: 'diff', label: iTr('盈亏数量'), value: diff.text, color: diff.color },
       ]}
       buttons={[

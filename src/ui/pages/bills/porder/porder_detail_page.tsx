@@ -8,7 +8,7 @@ import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PorderDetailDispatcher } from './imodel/porder_detail_dispatcher';
 import {
   currentPorderDetailRights,
@@ -53,7 +53,7 @@ export default function PorderDetailPage({ args }: PageProps<typeof RouteKeys.po
             title: iTr('转进货记录'),
             tail: (
               <>
-                {`${made}${iTr('次')}`}
+                {`${made}${iTrCount('次', made)}`}
                 <ForwardMark />
               </>
             ),

@@ -17,7 +17,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseOweTransDispatcher } from './imodel/choose_owe_trans_dispatcher';
 import type { OweBillCache } from './imodel/owe_bill';
 
@@ -71,7 +71,7 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
         </div>
         <div style={{ height: 0.5, background: IColors.c_line() }} />
         <label style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', gap: 8 }}>
-          <span style={{ flex: 'none' }}>{`${iTr(`本次${d.sign}款`)}${s === '' ? '' : `(${s})`}`}</span>
+          <span style={{ flex: 'none' }}>{`${iTr(`本次${d.sign}款`)}${s === '' ? '' : iTrBrackets(s)}`}</span>
           <input
             data-testid="owe-bill-amount"
             inputMode="text"

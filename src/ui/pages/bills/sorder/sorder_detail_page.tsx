@@ -7,7 +7,7 @@ import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import type { RouteKeys } from '@/router/route_keys';
 import { OrderDetailView } from '@/ui/pages/bills/common/iview/order_detail_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SorderDetailDispatcher } from './imodel/sorder_detail_dispatcher';
 import {
   currentSorderDetailRights,
@@ -47,7 +47,7 @@ export default function SorderDetailPage({ args }: PageProps<typeof RouteKeys.so
           marks: mark.text === '' ? [] : [mark],
           total: orderTotalLine(order, rights.salePrice),
           amounts: orderAmountRows(order, rights.salePrice),
-          records: { count: made, title: iTr('转销售记录'), tail: `${made}${iTr('次')} ›` },
+          records: { count: made, title: iTr('转销售记录'), tail: `${made}${iTrCount('次', made)} ›` },
         };
       }}
     />

@@ -20,7 +20,7 @@ import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   canVoid,
@@ -203,7 +203,6 @@ function LinesBlock({ d }: Part) {
         {linesTotalText(items, {
           qtyDigit: FuncSettingCenter.qtyDigit,
           symbol: ISet.currency.symbol,
-          chinese: ISet.isChineseFamily,
         })}
       </div>
     </Block>
@@ -240,7 +239,7 @@ function RecordsBlock({ d }: Part) {
         <Row label="发货记录" onTap={() => d.toSeeSales()}>
           <span data-testid="cloud-order-sales-entry">
             {saleTrans.list.length}
-            {iTr('次')}
+            {iTrCount('次', saleTrans.list.length)}
           </span>
         </Row>
       )}
@@ -248,7 +247,7 @@ function RecordsBlock({ d }: Part) {
         <Row label="单据修改记录" onTap={() => CloudOrderLogRecordsView.show(base.code, ctx)}>
           <span data-testid="cloud-order-log-entry">
             {base.update_times}
-            {iTr('次')}
+            {iTrCount('次', base.update_times)}
           </span>
         </Row>
       )}

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../public/assets/language/en_US.json';
 import { invoiceButton, orderButtons, propsText, qtyText, readOrder } from './order_record_rules';
 
 const order = (status: number, invoice: Record<string, unknown> = {}, allow = 0) =>
   readOrder({ order_id: 1, order_status: status, is_allow_invoice: allow, order_invoice: invoice });
 
 describe('order record rules', () => {
+  afterEach(() => TranslationTables.resetForTests());
+
   it.each([
     {
       invoice: { invoice_status: '2', media_type: 1 },
@@ -32,12 +38,22 @@ describe('order record rules', () => {
 
   it('the properties: pairs with five blanks after each, a day value through its translation, others skipped', () => {
     const zh = (t: string) => (t === '：' ? t : `[${t}]`);
-    const dyn = (t: string, args: string[]) => t.replace('%s', args[0]!).replace('天', 'd');
+    const dyn = (t: string, _count: number, args: string[]) => t.replace('%s', args[0]!).replace('天', 'd');
     expect(propsText('颜色:黑;期限:30天;坏;a:b:c', zh, dyn)).toBe('[颜色]：黑     [期限]：30d     ');
     expect(propsText(':x', zh, dyn)).toBe('：x     ');
     // The colon is the language's own, as the name is.
     const en = (t: string) => ({ 颜色: 'Colour', 期限: 'Term', '：': ': ' })[t] ?? t;
     expect(propsText('颜色:Black;期限:30天', en, dyn)).toBe('Colour: Black     Term: 30d     ');
+  });
+
+  it.each([
+    ['1天', 'Shelf life: 1 day     '],
+    ['30天', 'Shelf life: 30 days     '],
+    ['0.5天', 'Shelf life: 0.5 days     '],
+  ])('a day value of %s reads in English as its count calls for', (value, text) => {
+    TranslationTables.merge('en_US', englishFile as Record<string, string>);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(propsText(`保质期:${value}`, iTr, iTrCount)).toBe(text);
   });
 
   it.each([

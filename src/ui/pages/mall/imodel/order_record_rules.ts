@@ -87,19 +87,21 @@ export function orderButtons(o: OrderRow, intl: boolean): OrderButton[] {
 
 /**
  * The properties of a line: "name：value" pairs, each followed by five blanks; a value ending in
- * "天" through the "%s天" translation. Parts that are not one name and one value are skipped.
+ * "天" through the "%s天" translation, in the form its count calls for ("1 day", "30 days"). Parts
+ * that are not one name and one value are skipped.
  */
 export function propsText(
   text: string,
   tr: (t: string) => string,
-  trDynamic: (t: string, args: string[]) => string,
+  trCount: (t: string, count: number, args: string[]) => string,
 ): string {
   let out = '';
   for (const part of text.split(';')) {
     const pieces = part.split(':');
     if (pieces.length !== 2) continue;
     const [name, value] = pieces as [string, string];
-    const shown = value.endsWith('天') ? trDynamic('%s天', [value.replaceAll('天', '')]) : value;
+    const days = value.replaceAll('天', '');
+    const shown = value.endsWith('天') ? trCount('%s天', Number(days), [days]) : value;
     out += `${name === '' ? '' : tr(name)}${tr('：')}${shown}     `;
   }
   return out;

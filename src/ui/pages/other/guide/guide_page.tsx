@@ -31,12 +31,42 @@ export const TESTIMONIALS: ReadonlyArray<{ title: string; desc: string }> = [
 
 const DARK = '#2B3A4A';
 
-/** The slogan picture of the edition and language. */
-export function sloganName(international: boolean, languageCode: string): string {
-  if (!international) return 'icon_slogan';
-  if (languageCode === 'zh_CN') return 'icon_slogan_intl';
+/** The slogan's two lines as the mainland edition's picture draws them; they are also their translation keys. */
+export const SLOGAN_LINES: readonly [string, string] = ['生意好帮手', '开单 · 库存 · 对账，一部手机全搞定'];
+
+/**
+ * The slogan picture of the edition and language, or null for a language that has none: the
+ * guide then writes the slogan's lines in that language, never another language's picture.
+ */
+export function sloganName(international: boolean, languageCode: string): string | null {
+  if (languageCode === 'zh_CN') return international ? 'icon_slogan_intl' : 'icon_slogan';
   if (languageCode === 'zh_TW') return 'icon_slogan_intl_zh_TW';
-  return 'icon_slogan_intl_en_US';
+  if (languageCode === 'en_US') return 'icon_slogan_intl_en_US';
+  return null;
+}
+
+/**
+ * The slogan as its picture lays it out (a heading and a line under it, 342 units wide at the
+ * design width), written in the language in use and in its writing direction, a little smaller
+ * than the picture's lettering, since these languages run longer. A line longer than the width
+ * wraps instead of running off the screen.
+ */
+function SloganText() {
+  const [title, line] = SLOGAN_LINES;
+  return (
+    <div data-testid="slogan" style={{ color: '#0B2E3A', textAlign: 'start' }}>
+      <div style={{ fontSize: w(30), fontWeight: 700, lineHeight: 1.2 }}>{iTr(title)}</div>
+      <div style={{ height: w(10) }} />
+      <div style={{ fontSize: w(18), fontWeight: 500, lineHeight: 1.3, opacity: 0.75 }}>{iTr(line)}</div>
+    </div>
+  );
+}
+
+/** The slogan of the edition in the language in use. */
+export function GuideSlogan({ international }: { international: boolean }) {
+  const name = sloganName(international, ISet.formatLangCode(ISet.language.code));
+  if (name === null) return <SloganText />;
+  return <GuidePicture name={name} testId="slogan" style={{ width: '100%' }} />;
 }
 
 /** The hand-over waiting for its page's code: a tap meanwhile opens nothing more. */
@@ -180,11 +210,7 @@ export function GuidePage() {
           paddingBottom: w(20),
         }}
       >
-        <GuidePicture
-          name={sloganName(international, ISet.language.code)}
-          testId="slogan"
-          style={{ width: '100%' }}
-        />
+        <GuideSlogan international={international} />
         <div style={{ height: w(20) }} />
         <div style={{ height: w(120), position: 'relative' }}>
           {turning ? (

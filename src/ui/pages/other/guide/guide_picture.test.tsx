@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react';
+import { Locale } from '@/common/config_center/locale';
+import { Storage } from '@/storage/base/storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { GUIDE_TEXTS } from '../../../../../scripts/launch_screen.mjs';
 import { GuidePicture } from './guide_picture';
-import { sloganName } from './guide_page';
+import { GuideSlogan, SLOGAN_LINES, sloganName } from './guide_page';
 
 // What the guide draws in either edition and any language.
 const DRAWN = [
@@ -8,10 +12,47 @@ const DRAWN = [
   'icon_guide_bg_en_US',
   ...new Set(
     [false, true].flatMap((intl) =>
-      ['zh_CN', 'zh_TW', 'en_US', 'ar_SA'].map((code) => sloganName(intl, code)),
+      ['zh_CN', 'zh_TW', 'en_US', 'ar_SA'].flatMap((code) => sloganName(intl, code) ?? []),
     ),
   ),
 ];
+
+const LANGUAGES = ['zh_CN', 'zh_TW', 'en_US', 'es_ES', 'pt_BR', 'ar_SA', 'th_TH'];
+const tables = import.meta.glob<Record<string, string>>('../../../../../public/assets/language/*.json', {
+  eager: true,
+  import: 'default',
+});
+const tableOf = (code: string) => Object.entries(tables).find(([path]) => path.endsWith(`/${code}.json`))![1];
+
+describe("the guide's slogan", () => {
+  afterEach(() => {
+    TranslationTables.resetForTests();
+    Storage.resetForTests();
+  });
+
+  it.each(LANGUAGES.flatMap((code) => [false, true].map((international) => ({ code, international }))))(
+    'reads in $code (international $international), picture or not',
+    ({ code, international }) => {
+      Storage.initForTests({
+        qn_user_language: { language_code: code, language_name: code },
+        qn_international: international,
+      });
+      const table = tableOf(code);
+      TranslationTables.merge(code, table);
+      const [language, country] = code.split('_');
+      TranslationTables.setLocale(new Locale(language!, country));
+      render(<GuideSlogan international={international} />);
+      const lines = [...screen.getByTestId('slogan').querySelectorAll('text, div > div')]
+        .map((line) => line.textContent)
+        .filter((line) => line !== '');
+      expect(lines).toEqual(SLOGAN_LINES.map((line) => table[line]));
+    },
+  );
+
+  it("writes the same lines as the launch screen's picture of the guide", () => {
+    expect(SLOGAN_LINES).toEqual(GUIDE_TEXTS.slogan);
+  });
+});
 
 describe("the guide's pictures", () => {
   it.each(DRAWN)('%s is drawn in the page, not fetched as a file', (name) => {

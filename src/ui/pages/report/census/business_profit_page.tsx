@@ -25,7 +25,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { AuthAnalyse, AuthFund, AuthSale, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CensusBar, SeeMoreSend } from './imodel/census_bar';
 import { UNKNOWN } from './imodel/census_texts';
 import { BusinessProfitFlowSend } from './imodel/profit_flow';
@@ -204,7 +204,7 @@ export default function BusinessProfitPage({ args }: PageProps<typeof RouteKeys.
   useNotifier(m);
   const p = m.profit;
   const symbol = ISet.currency.symbol;
-  const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}(${symbol})`);
+  const withSymbol = (t: string) => (symbol === '' ? iTr(t) : `${iTr(t)}${iTrBrackets(symbol)}`);
   const tabs = ['经营收入', '经营费用'];
   const inText = money(p?.sum_in_v2);
   const outText = money(p?.sum_out_v2);

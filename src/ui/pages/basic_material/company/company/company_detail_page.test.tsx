@@ -46,7 +46,7 @@ describe('the partner detail as drawn', () => {
     expect(screen.getByTestId('detail-remark-text').textContent).toBe(remark);
     expect(screen.queryByText('收货信息')).toBeNull();
     expect(screen.getByText('交易情况')).toBeInTheDocument();
-    expect(screen.getByTestId('detail-prestore').textContent).toContain('客户预存款(¥)');
+    expect(screen.getByTestId('detail-prestore').textContent).toContain('客户预存款（¥）');
   });
 
   it('a supplier shows no trading summary, pre-stored money, discount or points', async () => {

@@ -13,7 +13,7 @@ import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { CompanySelectContactCell } from '../address/company_select_contact_cell';
 import {
@@ -224,7 +224,7 @@ function Body({ d, p }: { d: CompanyDetailDispatcher; p: CompanyDetailProvider }
             <div style={{ display: 'flex' }}>
               <Figure
                 testId="detail-sum"
-                label={`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`}
+                label={`${iTr('总销售额')}${symbol === '' ? '' : iTrBrackets(symbol)}`}
                 value={d.shownSalesSum}
               />
               <Figure testId="detail-sales" label={iTr('总笔数')} value={d.shownSalesCount} />

@@ -23,7 +23,7 @@ import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { Highlight } from '@/ui/pages/choose/common/highlight';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BulkPrintProductDispatcher } from './imodel/bulk_print_product_dispatcher';
 import { PrintModuleType } from '@/ui/pages/basic_material/product/product/imodel/product_list_label_print';
 
@@ -168,8 +168,9 @@ function LabelBottom({ d }: { d: BulkPrintProductDispatcher }) {
   useNotifier(d.provider);
   const p = d.provider;
   const on = p.totalSelectCount >= 1;
-  const [a, b] = iTr('%s个商品').split('%s');
-  const [c, e] = iTr('共%s张标签').split('%s');
+  // Each count in the form it calls for ("1 product", "2 labels"), the figures drawn apart.
+  const [a, b] = iTrCount('%s个商品', p.totalSelectCount).split('%s');
+  const [c, e] = iTrCount('共%s张标签', p.totalPrintCount).split('%s');
   return (
     <div
       data-testid="label-bottom"

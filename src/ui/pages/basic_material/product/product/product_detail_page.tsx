@@ -14,7 +14,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { ProductDetailDispatcher } from './imodel/product_detail_dispatcher';
@@ -131,7 +131,7 @@ function OtherInfoCard({ d }: Part) {
         {base['use_shelf_life_warn'] === true && (
           <Line
             title={iTr('提前预警')}
-            value={`${Check.checkIntValue(base['shelf_life_warn'])} ${iTr('天')}`}
+            value={`${Check.checkIntValue(base['shelf_life_warn'])} ${iTrCount('天', Check.checkIntValue(base['shelf_life_warn'])).trimStart()}`}
           />
         )}
         {AuthStock.supplier_see &&

@@ -25,7 +25,7 @@ import { SetItemPrcAlertView } from '@/ui/pages/choose/products/iview/set_item_p
 import { LineSheetFrame } from '@/ui/pages/choose/products/iview/line_sheet_frame';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { PurItem as PurItemRecord } from '@/api_center/model/bill/pur/pur_item';
 import { PurEditItemState } from './pur_edit_item_state';
@@ -123,7 +123,8 @@ function PriceRow({ s, detail }: Part & { detail: JsonMap }) {
   const price = s.getPrc();
   const title = (
     <>
-      {iTr('单价')}({symbol})
+      {iTr('单价')}
+      {iTrBrackets(symbol)}
     </>
   );
   if (!FuncSettingCenter.isOpenItemDiscount) {

@@ -54,6 +54,12 @@ it.each([
   expect(profitText(p, rate)).toBe(want);
 });
 
+it('keeps the sign and the symbol in front of the figure in Arabic', () => {
+  Storage.initForTests({ qn_user_language: { language_code: 'ar_SA', language_name: 'العربية' } });
+  // Set apart from the right-to-left label, the amount is drawn as it reads in every language.
+  expect(profitText(-5, 1)).toBe('毛利润：\u2068-¥ 5.00\u2069');
+});
+
 it('a long bill in whole cents or not adds up to the decimal sum of its lines', () => {
   const cents = fc.integer({ min: -1e9, max: 1e9 }).map((n) => n / 100);
   const figure = fc.oneof(cents, fc.double({ min: -1e6, max: 1e6, noNaN: true }));

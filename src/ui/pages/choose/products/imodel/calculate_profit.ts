@@ -8,6 +8,7 @@ import { INumber } from '@/common/utils/i_number';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { Amount } from '@/common/utils/amount';
 
 export function isOpenProfit(): boolean {
@@ -61,5 +62,6 @@ export function sumProfit(lines: readonly unknown[], partOf: (line: unknown) => 
 export function profitText(profit: number, rate: number): string {
   const minus = Amount.isNegative(profit) ? '-' : '';
   const amount = INumber.formatCurrency(Amount.mul(Math.abs(profit), rate));
-  return `${iTrLabel('毛利润')}${minus}${ISet.currency.symbol} ${amount}`;
+  // Kept whole in Arabic, so that the symbol and the sign stay in front of the figure.
+  return `${iTrLabel('毛利润')}${isolatedInRtl(`${minus}${ISet.currency.symbol} ${amount}`)}`;
 }

@@ -21,7 +21,7 @@ import { IDebounce } from '@/ui/component/load/i_debounce';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { AddLineState, type AddLineArgs } from '../imodel/add_line_state';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
@@ -84,7 +84,7 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
   return (
     <SpecLinePriceRow
       prefix="add"
-      title={`${iTr('单价')}(${symbol})`}
+      title={`${iTr('单价')}${iTrBrackets(symbol)}`}
       prc={prc}
       canSeePrice={s.canSeePrice}
       canModifyPrice={s.canModifyPrice}

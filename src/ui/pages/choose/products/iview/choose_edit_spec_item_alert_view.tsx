@@ -20,7 +20,7 @@ import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { IDebounce } from '@/ui/component/load/i_debounce';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SwitchUnitCell } from '../icell/switch_unit_cell';
 import { calculateProfit, isOpenProfit, profitText } from '../imodel/calculate_profit';
 import { TouchWhere } from '../imodel/choose_enums';
@@ -95,7 +95,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
     <>
       <SpecLinePriceRow
         prefix="edit"
-        title={`${iTr('单价')}(${s.currencyRate.symbol})`}
+        title={`${iTr('单价')}${iTrBrackets(s.currencyRate.symbol)}`}
         prc={prc}
         canSeePrice={s.canSeePrice}
         canModifyPrice={s.canModifyPrice}

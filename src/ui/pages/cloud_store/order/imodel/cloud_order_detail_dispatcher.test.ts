@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -21,6 +21,10 @@ import { logContentText } from '../iview/cloud_order_log_records_view';
 import { CloudOrderEditDispatcher } from './cloud_order_edit_dispatcher';
 import { IRouter } from '@/router/i_router';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
+
+const tables: Record<string, Record<string, string>> = { en_US: englishFile, ar_SA: arabicFile };
 
 const EXTENSION = '/v1/bill/wd/sorder/update/extension';
 const ALL: OrderRights = { receiveRefuse: true, modify: true, deliver: true, scrap: true };
@@ -57,13 +61,13 @@ describe('the reason of an ended order and how its money goes back', () => {
   const base = { status: 7, pay_type: 1, pay_status: 0, pay_remark: '', status_desc: '缺货' };
   afterEach(() => TranslationTables.resetForTests());
   it.each([
-    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货(退款失败：账户异常)', null],
-    ['refund under way', { pay_status: 7 }, '缺货(退款中)', null],
-    ['paid online otherwise', { pay_status: 2 }, '缺货(已支付的货款将原路退回)', null],
+    ['refund failed', { pay_status: 5, pay_remark: '账户异常' }, '缺货（退款失败：账户异常）', null],
+    ['refund under way', { pay_status: 7 }, '缺货（退款中）', null],
+    ['paid online otherwise', { pay_status: 2 }, '缺货（已支付的货款将原路退回）', null],
     [
       'voided, paid on account',
       { status: 5, pay_type: 3, status_desc: '' },
-      '(已支付的货款将原路退回)',
+      '（已支付的货款将原路退回）',
       null,
     ],
     ['not ended', { status: 3, status_desc: '' }, '', null],
@@ -71,7 +75,7 @@ describe('the reason of an ended order and how its money goes back', () => {
     [
       'refund failed, in English',
       { pay_status: 5, pay_remark: '账户异常', status_desc: 'Out of stock' },
-      'Out of stock(Refund failed: 账户异常)',
+      'Out of stock (Refund failed: 账户异常)',
       'en',
     ],
     ['refund under way, in English', { pay_status: 7, status_desc: '' }, '(Refund in progress)', 'en'],
@@ -85,6 +89,8 @@ describe('the reason of an ended order and how its money goes back', () => {
     if (language === 'en') {
       TranslationTables.merge('en_US', {
         '：': ': ',
+        '（': ' (',
+        '）': ')',
         退款失败: 'Refund failed',
         退款中: 'Refund in progress',
         已支付的货款将原路退回: 'The amount paid will go back',
@@ -128,7 +134,21 @@ describe('texts built from the order', () => {
     ],
   ])('the total under the lines: %s', (_name, lines, qtyDigit, text) => {
     const items = lines.map((l) => new CloudOrderItem(l));
-    expect(linesTotalText(items, { qtyDigit, symbol: '¥', chinese: true })).toBe(text);
+    expect(linesTotalText(items, { qtyDigit, symbol: '¥' })).toBe(text);
+  });
+
+  it.each([
+    ['en_US', new Locale('en', 'US'), ', '],
+    ['ar_SA', new Locale('ar', 'SA'), '، '],
+  ])('the total under the lines takes the comma of %s', (code, locale, comma) => {
+    const table = tables[code]!;
+    onTestFinished(() => TranslationTables.resetForTests());
+    TranslationTables.merge(code, table);
+    TranslationTables.setLocale(locale);
+    const items = [new CloudOrderItem({ qty: 2, amt: 6 })];
+    expect(linesTotalText(items, { qtyDigit: 2, symbol: '¥' })).toBe(
+      `${table['合计']} ${table['已选']} 2${comma}¥ 6.00`,
+    );
   });
 
   it('a log entry shows one item a line, its blanks dropped', () => {

@@ -1,4 +1,9 @@
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrBrackets,
+  iTrComma,
+  iTrLabel,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { isResultUnknown } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
@@ -94,7 +99,10 @@ export function orderDescription(base: {
     else if (base.pay_type === 1 && base.pay_status === 7) note = iTr('退款中');
     else note = iTr('已支付的货款将原路退回');
   }
-  return note === '' ? base.status_desc : `${base.status_desc}(${note})`;
+  if (note === '') return base.status_desc;
+  // The language's own brackets: spaced off the reason where the language spaces them, and
+  // without a space in front when there is no reason.
+  return `${base.status_desc}${iTrBrackets(note)}`.trimStart();
 }
 
 /**
@@ -104,11 +112,11 @@ export function orderDescription(base: {
  */
 export function linesTotalText(
   items: readonly CloudOrderItem[],
-  { qtyDigit, symbol, chinese }: { qtyDigit: number; symbol: string; chinese: boolean },
+  { qtyDigit, symbol }: { qtyDigit: number; symbol: string },
 ): string {
   const [amt, qty] = calculationTotal(BillType.cloudOrder, items);
   const sign = amt < -1e-7 ? '- ' : '';
-  const comma = chinese ? '，' : ', ';
+  const comma = iTrComma();
   return (
     `${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(qty, qtyDigit)}${comma}` +
     `${sign}${symbol} ${INumber.formatCurrency(Math.abs(amt))}`

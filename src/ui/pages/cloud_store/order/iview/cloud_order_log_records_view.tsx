@@ -10,7 +10,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import '@/ui/pages/bills/common/bill_common.css';
 
 /** A log entry's details one item a line; the service pads them with blanks, which are dropped. */
@@ -154,7 +154,8 @@ export function CloudOrderLogRecordsView({ code }: { code: string }) {
               color: IColors.c_text_black({ opacity: Opa.p60 }),
             }}
           >
-            {iTr('修改记录')}({records.length})
+            {iTr('修改记录')}
+            {iTrBrackets(String(records.length))}
           </div>
           {records.map((r, i) => (
             <div key={i} className="bill-card" data-testid="cloud-order-log-row">

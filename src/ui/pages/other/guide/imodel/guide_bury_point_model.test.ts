@@ -13,11 +13,15 @@ describe('the guide', () => {
     });
   });
 
-  it.each<[boolean, string, string]>([
-    [false, 'en_US', 'icon_slogan'],
+  it.each<[boolean, string, string | null]>([
+    [false, 'zh_CN', 'icon_slogan'],
+    [false, 'zh_TW', 'icon_slogan_intl_zh_TW'],
+    [false, 'en_US', 'icon_slogan_intl_en_US'],
+    [false, 'ar_SA', null],
     [true, 'zh_CN', 'icon_slogan_intl'],
     [true, 'zh_TW', 'icon_slogan_intl_zh_TW'],
-    [true, 'ar_SA', 'icon_slogan_intl_en_US'],
-    [true, 'th_TH', 'icon_slogan_intl_en_US'],
+    [true, 'en_US', 'icon_slogan_intl_en_US'],
+    [true, 'ar_SA', null],
+    [true, 'th_TH', null],
   ])('international %s in %s shows %s', (intl, code, name) => expect(sloganName(intl, code)).toBe(name));
 });

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -261,9 +263,16 @@ describe('detail helpers', () => {
   });
 
   it.each([
-    ["the partner's own symbol", 'US$', '(US$)'],
-    ["the app's symbol when the partner has none", '', '(¥)'],
-  ])('the amount label takes %s', (_n, symbol, suffix) => {
+    ["the partner's own symbol", 'US$', null, '（US$）'],
+    ["the app's symbol when the partner has none", '', null, '（¥）'],
+    // Spaced off the label where the language spaces its brackets.
+    ['the brackets of English', 'US$', new Locale('en', 'US'), ' (US$)'],
+  ])('the amount label takes %s', (_n, symbol, locale, suffix) => {
+    if (locale !== null) {
+      onTestFinished(() => TranslationTables.resetForTests());
+      TranslationTables.merge('en_US', { '（': ' (', '）': ')' });
+      TranslationTables.setLocale(locale);
+    }
     expect(currencySuffix(CompanyDetail.fromJson({ currency_symbol: symbol }))).toBe(suffix);
   });
 });

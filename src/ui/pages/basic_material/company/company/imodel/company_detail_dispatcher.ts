@@ -31,7 +31,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
@@ -106,10 +106,10 @@ export function recordCurrency(d: CompanyDetail): CurrencyInfo {
   return { code: d.currency, name: d.currency_name, symbol: d.currency_symbol, tag: '', pinyin: '' };
 }
 
-/** "(¥)" after an amount's label: the partner's symbol, else the app's, else nothing. */
+/** "(¥)" after an amount's label, in the language's brackets: the partner's symbol, else the app's, else nothing. */
 export function currencySuffix(d: CompanyDetail): string {
   const symbol = d.currency_symbol !== '' ? d.currency_symbol : ISet.currency.symbol;
-  return symbol === '' ? '' : `(${symbol})`;
+  return symbol === '' ? '' : iTrBrackets(symbol);
 }
 
 /** One partner's card, figures, contacts and extra information; follows every change made elsewhere. */

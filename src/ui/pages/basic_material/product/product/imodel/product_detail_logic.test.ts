@@ -5,6 +5,7 @@ import { PermissionStorage } from '@/storage/permission_storage';
 import { UserStorage } from '@/storage/user_storage';
 import { AuthOtherIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../../../public/assets/language/en_US.json';
 
 /** The right of price level `field`, as the rights table numbers them. */
 const levelRight = (field: number) => 217 + field;
@@ -56,6 +57,17 @@ describe('the detail head texts', () => {
 
 describe('the units in a language whose bracket brings its own space', () => {
   afterEach(() => TranslationTables.resetForTests());
+
+  it.each([
+    [1, 0, '1 day'],
+    [10, 0, '10 days'],
+    [365, 2, '1 year'],
+    [730, 2, '2 years'],
+  ])('shelf life %i of type %i reads %s in English', (days, type, text) => {
+    TranslationTables.merge('en_US', englishFile as Record<string, string>);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect(shelfLifeText(days, type)).toBe(text);
+  });
 
   it('keeps one space between the unit and the bracket', () => {
     TranslationTables.merge('en_US', { '（': ' (', '）': ')', '，': ', ' });

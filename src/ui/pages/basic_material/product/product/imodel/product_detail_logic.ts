@@ -56,9 +56,10 @@ export function codeText(barCode: string, skuRows: unknown): string {
 
 /** Shelf life in the unit it was entered in: years of 365 days, months of 30, else days. */
 export function shelfLifeText(days: number, dateType: number): string {
-  if (dateType === 2) return `${Math.trunc(days / 365)} ${iTr('年')}`;
+  if (dateType === 2) return `${Math.trunc(days / 365)} ${iTrCount('年', Math.trunc(days / 365))}`;
   if (dateType === 1) return `${Math.trunc(days / 30)} ${iTr('月')}`;
-  return `${days} ${iTr('天')}`;
+  // The day's translation brings its own leading space, which the space here already gives.
+  return `${days} ${iTrCount('天', days).trimStart()}`;
 }
 
 /** "¥ 8.00", or "¥ 8.00-12.00" for a range. */

@@ -171,6 +171,12 @@ describe('iTrCount', () => {
     ['%s台', '1 printer', '2 printers'],
     ['已打印%s次', 'Printed 1 time', 'Printed 2 times'],
     ['条商品数据导入成功', 'product imported', 'products imported'],
+    // Units written after a figure the caller draws.
+    ['天', ' day', ' days'],
+    ['次', ' time', ' times'],
+    ['年', 'year', 'years'],
+    ['件', 'item', 'items'],
+    ['%s天', '1 day', '2 days'],
   ])('the English file says one and many of "%s"', (text, one, two) => {
     TranslationTables.merge('en_US', englishFile as Record<string, string>);
     TranslationTables.setLocale(new Locale('en', 'US'));
