@@ -198,7 +198,10 @@ function launchScript(international) {
 /**
  * The start of the entry script, which takes the main thread for a long while: with a picture to
  * show it waits for the frame that paints it (or for a hidden page, which paints nothing), else it
- * starts at once. The script itself is fetched from the start through its module preload. The
+ * starts at once. It is asked for from the frame's own callback: a module script runs in a task of
+ * its own, after the frame it was asked for in has painted, while a timer set from that callback
+ * came only after the loads that finished during the frame, and the script then waited for the
+ * frame after it (some 20 ms of a slowed first start). The script itself is fetched from the start through its module preload. The
  * guide's pictures (`images`) are asked for once the script has run, and only when the head foresaw
  * the guide: each one is decoded on the main thread as soon as it arrives, which would hold up the
  * launch screen's paint, while start-up's steps after the script take far longer than a picture
@@ -219,7 +222,7 @@ function entryStarter(src, images, frame) {
     `if(start==='splash')${JSON.stringify(frame)}.forEach(function(href){` +
     "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});}" +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
-    'else{requestAnimationFrame(function(){setTimeout(go,0);});setTimeout(go,250);}})();'
+    'else{requestAnimationFrame(go);setTimeout(go,250);}})();'
   );
 }
 

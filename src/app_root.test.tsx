@@ -13,7 +13,9 @@ import { PopupStorage } from '@/storage/popup_storage';
 import { SendArguments } from '@/router/route_arguments';
 import { MyApp } from './app_root';
 import { LAUNCH_TAP_ATTRIBUTE } from './app_launch_tap';
-import { nextFrame, until } from '@/test/kits/wait_test_kit';
+import { flush, nextFrame, until } from '@/test/kits/wait_test_kit';
+import { IBuildPage } from '@/router/route_table';
+import { RouteKeys } from '@/router/route_keys';
 
 // The sign-in flows load lazily once a page warms them; the last test may leave that load in flight,
 // and it must not land after the test environment is gone.
@@ -96,6 +98,45 @@ describe('root view', () => {
       const page = nav.routes[0]!.element as ReactElement<{ args?: SendArguments }>;
       expect([page.props.args?.routerKey, page.props.args?.remark]).toEqual(['/first_privacy', remark]);
       expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    });
+
+    it.each([
+      { name: 'a tap noted on the picture', note: 'guide:start', turns: false },
+      { name: 'no tap', note: null, turns: true },
+    ])("turns the guide's testimonials after $name: $turns", async ({ note, turns }) => {
+      if (note !== null) root.setAttribute(LAUNCH_TAP_ATTRIBUTE, note);
+      // The consent page's code is held back, as on a first start, where it comes in well after
+      // the guide's first frame.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const preload = IBuildPage.preload.bind(IBuildPage);
+      vi.spyOn(IBuildPage, 'preload').mockImplementation((key) =>
+        key === RouteKeys.firstPrivacy ? held.then(() => preload(key)) : preload(key),
+      );
+      let swiper = false;
+      const watch = new MutationObserver(() => {
+        swiper ||= document.querySelector('[data-testid="swiper"]') !== null;
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      try {
+        render(<MyApp navigator={new NavigatorState()} />);
+        await screen.findByTestId('guide', {}, { timeout: 5000 });
+        if (turns) await until(() => expect(swiper).toBe(true));
+        else {
+          // The swiper takes the testimonial's place after the guide's first frame and a timer.
+          await nextFrame();
+          await flush();
+          await flush();
+          release();
+          expect(await screen.findByTestId('first-privacy-page', {}, { timeout: 5000 })).toBeInTheDocument();
+          await until(() => expect(screen.queryByTestId('guide')).toBeNull());
+          // The guide left for the page the tap opens without setting up its swiper first.
+          expect(swiper).toBe(false);
+        }
+      } finally {
+        release();
+        watch.disconnect();
+      }
     });
 
     it('is dropped when the app opens another page than the picture showed', async () => {

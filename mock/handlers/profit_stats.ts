@@ -104,14 +104,26 @@ export function operatingProfit(input: ProfitInputs, start: string, end: string,
 
 const day = (v: unknown) => text(v).slice(0, 10);
 
-function inputsOf(corp: number): ProfitInputs {
+/**
+ * One turn of the page's event loop. The stand-in answers in the page: the first profit of a
+ * session reads the whole history, and the stock-takings' part alone first lays out the stock
+ * books, so each part is read in a task of its own rather than all of them in one long task that
+ * holds up the page's frames.
+ */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function inputsOf(corp: number): Promise<ProfitInputs> {
+  const sales = salesToRead(corp);
+  await nextTask();
+  const stockTakings = flowBillsOf(corp, STOCK_TAKING).map((b) => ({
+    day: day(b.base['bill_date']),
+    shopId: int(b.base['shop_id']),
+    moves: b.moves.map((m) => ({ skuId: m.skuId, qty: m.qty })),
+  }));
+  await nextTask();
   return {
-    sales: salesToRead(corp),
-    stockTakings: flowBillsOf(corp, STOCK_TAKING).map((b) => ({
-      day: day(b.base['bill_date']),
-      shopId: int(b.base['shop_id']),
-      moves: b.moves.map((m) => ({ skuId: m.skuId, qty: m.qty })),
-    })),
+    sales,
+    stockTakings,
     others: otherBillsOf(corp).map((b) => ({
       day: day(b.base['bill_date']),
       shopId: int(b.base['shop_id']),
@@ -131,10 +143,10 @@ function inputsOf(corp: number): ProfitInputs {
 }
 
 export const profitStatsRoutes: RouteTable = {
-  '/v1/report/fund/profit': (ctx) =>
+  '/v1/report/fund/profit': async (ctx) =>
     ok(
       operatingProfit(
-        inputsOf(corpOf(ctx)),
+        await inputsOf(corpOf(ctx)),
         day(ctx.body['start_date']),
         day(ctx.body['end_date']),
         ctx.body['shop_id'] == null ? 0 : int(ctx.body['shop_id']),

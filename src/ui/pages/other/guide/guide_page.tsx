@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { takeLaunchTap } from '@/app_launch_tap';
 import { ISet } from '@/common/config_center/i_set';
 import { SessionState } from '@/common/seams/session_state';
@@ -164,17 +164,23 @@ export function GuidePage() {
     );
   // A tap on the launch screen's picture of this page, made before the page was drawn, is carried
   // out now by the button's own handler, after start-up and this page's own first steps.
+  const leaving = useRef(false);
   const carryOutLaunchTap = useEffectEvent(() => {
     const tapped = takeLaunchTap(RouteKeys.guide);
     if (tapped === 'start') onStart();
     else if (tapped === 'login' && !international) onLogin();
+    else return;
+    leaving.current = true;
   });
   useEffect(() => carryOutLaunchTap(), []);
   // The page's first frame is what a newcomer waits for: it shows the first testimonial, standing
   // where the swiper shows it, and the swiper (its pages, its measuring and its turning) takes its
-  // place once that frame is painted.
+  // place once that frame is painted. A page leaving for the tap made on its launch picture keeps
+  // the first testimonial: the swiper's set-up (a long task of its own on a slow phone) would only
+  // hold up the page the tap opens.
   const [turning, setTurning] = useState(false);
   useEffect(() => {
+    if (leaving.current) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setTurning(true), 0);
