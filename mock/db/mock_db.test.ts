@@ -69,17 +69,20 @@ describe('the stand-in database laid on first read', () => {
   it.each([
     { name: 'before anything read it', readFirst: false, keptCopies: 0 },
     { name: 'after a read', readFirst: true, keptCopies: 1 },
-  ])('resets $name to a fresh state without what was kept of the first', async ({ readFirst, keptCopies }) => {
-    const { mockDb, laid } = await freshDb();
-    const keep = mockDb.slice(() => ({ copies: 0 }));
-    mockDb.onceLaid(() => {
-      keep().copies += 1;
-    });
-    if (readFirst) expect(keep().copies).toBe(keptCopies);
-    const before = readFirst ? mockDb.state : null;
-    mockDb.reset();
-    expect(mockDb.state).not.toBe(before);
-    expect(keep().copies).toBe(0);
-    expect(laid.count).toBe(readFirst ? 2 : 1);
-  });
+  ])(
+    'resets $name to a fresh state without what was kept of the first',
+    async ({ readFirst, keptCopies }) => {
+      const { mockDb, laid } = await freshDb();
+      const keep = mockDb.slice(() => ({ copies: 0 }));
+      mockDb.onceLaid(() => {
+        keep().copies += 1;
+      });
+      if (readFirst) expect(keep().copies).toBe(keptCopies);
+      const before = readFirst ? mockDb.state : null;
+      mockDb.reset();
+      expect(mockDb.state).not.toBe(before);
+      expect(keep().copies).toBe(0);
+      expect(laid.count).toBe(readFirst ? 2 : 1);
+    },
+  );
 });
