@@ -113,6 +113,6 @@ let keepAcrossReloads = false;
 /** The browser stand-in keeps its sign-ins across reloads; the test process does not. */
 export function keepSignInsAcrossReloads(): void {
   keepAcrossReloads = true;
-  restore();
+  mockDb.onceLaid(restore);
   Sessions.onChange(save);
 }

@@ -25,14 +25,45 @@ export type ExtraSeed = (state: DemoShop) => DemoShop;
 export type Slice<T> = () => T;
 
 class MockDb {
-  state: DemoShop = seedDemoShop();
+  /**
+   * The seeded state, laid when something first reads it rather than when the stand-in loads: the
+   * demo page waits for the stand-in before it draws its first page, and the seeds (the history
+   * the ledgers are worked out from) were most of that wait. Laid on the first request, they are
+   * worked out while the first page draws and stands.
+   */
+  private current: DemoShop | null = null;
   private nextId = 100;
   private readonly extras: ExtraSeed[] = [];
+  private readonly whenLaid: (() => void)[] = [];
   /** The slices made on each state, by the accessor that made them. */
   private readonly slices = new WeakMap<DemoShop, Map<Slice<unknown>, unknown>>();
 
+  get state(): DemoShop {
+    if (this.current === null) {
+      // A seed may read the state it is laid on (the server clock's slice): it is the current one
+      // from the start.
+      this.current = seedDemoShop();
+      for (const seed of this.extras) this.current = seed(this.current);
+      for (const laid of this.whenLaid.splice(0)) laid();
+    }
+    return this.current;
+  }
+
+  /**
+   * Runs `laid` once the first state is laid (at once when it is): what the page keeps of the
+   * state between its loads goes back into it then, without laying it any sooner.
+   */
+  onceLaid(laid: () => void): void {
+    if (this.current === null) this.whenLaid.push(laid);
+    else laid();
+  }
+
   reset(): void {
-    this.state = this.extras.reduce((state, seed) => seed(state), seedDemoShop());
+    if (this.current === null) {
+      // Nothing has read the first state: it goes, with what was to go back into it, for a fresh one.
+      this.whenLaid.length = 0;
+      void this.state;
+    } else this.current = this.extras.reduce((state, seed) => seed(state), seedDemoShop());
     this.nextId = 100;
   }
 
@@ -60,7 +91,8 @@ class MockDb {
   addSeed(seed: ExtraSeed): void {
     if (this.extras.includes(seed)) return;
     this.extras.push(seed);
-    this.state = seed(this.state);
+    // A state not laid yet gets it with the others when it is.
+    if (this.current !== null) this.current = seed(this.current);
   }
 
   /** A fresh id for a created record. */

@@ -107,7 +107,7 @@ const fresh = (): PopupState => ({
 
 const state = mockDb.slice(fresh);
 
-/** The copy kept by an earlier load of the demo page, read once as the stand-in loads. */
+/** The copy kept by an earlier load of the demo page, read once into the first state. */
 function keptCopy(): Partial<PopupState> {
   if (typeof sessionStorage === 'undefined') return {};
   try {
@@ -117,7 +117,7 @@ function keptCopy(): Partial<PopupState> {
     return {};
   }
 }
-Object.assign(state(), keptCopy());
+mockDb.onceLaid(() => Object.assign(state(), keptCopy()));
 
 function save(): void {
   if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(STORE_KEY, JSON.stringify(state()));
