@@ -179,8 +179,10 @@ test('the sales-order chips show their counts and a chip narrows the list', asyn
   await expect
     .poll(async () => (await bodies(page, '/v1/bill/sorder/list')).at(-1))
     .toMatchObject({ shipping_status: 'CLOSED', page_num: 1 });
-  await expect(view.getByTestId('bill-row').first()).toBeVisible();
-  for (const tag of await view.getByTestId('shipping-tag').allInnerTexts()) expect(tag).toBe('已关闭');
+  // The rows of the whole list stay until the narrowed answer replaces them: wait for that state.
+  await expect
+    .poll(async () => [...new Set(await view.getByTestId('shipping-tag').allInnerTexts())])
+    .toEqual(['已关闭']);
 });
 
 test('the purchase-order list is titled by its bookings and searches by the trimmed text', async ({
