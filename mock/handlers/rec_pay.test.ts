@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
+import { mockDb } from '../db/mock_db';
 import { salesOf } from './corp_bills';
 import { flowsOf } from './fund_flows';
 import { entriesOf, figuresOf } from './statements';
@@ -287,5 +288,35 @@ describe('the receipts and payments the demo corporation made on its bills on cr
       [2, 100],
       [2, 196],
     ]);
+  });
+});
+
+describe("the other demo corporations' receipts and payments on their bills on credit", () => {
+  useStandIn();
+  type Listed = { code: string; company_name: string; total_amt: number };
+  const listOf = async (user: number, corp: number, kind: string) => {
+    const token = StandIn.sessions.enterCorp(user, corp, '').token;
+    const res = await fetch(`https://api.stand-in.test/v1/bill/${kind}/query/list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ page_num: 1, page_size: 100 }),
+    });
+    return ((await res.json()) as Reply).data['list'] as Listed[];
+  };
+
+  // Each shop that sells or buys on account has been paid or has paid since: its lists show that
+  // money, and only its own.
+  it.each([
+    ['the hardware shop', 10002, 2003, 'receipt', [['宏发装修队', 300]], '宏发装修队', 980],
+    ['the hardware shop', 10002, 2003, 'payment', [['金鼎电动工具', 850]], '金鼎电动工具', 1000],
+    ['the corner shop', 10004, 2004, 'receipt', [['楼下棋牌室', 36]], '楼下棋牌室', 50],
+  ] as const)('%s lists its %ss and the debt left', async (_n, user, corp, kind, want, partner, left) => {
+    const list = await listOf(user, corp, kind);
+    expect(list.map((r) => [r.company_name, r.total_amt])).toEqual(want);
+    expect(list.every((r) => new RegExp(`^${kind === 'receipt' ? 'SKD' : 'FKD'}\\d{12}$`).test(r.code))).toBe(
+      true,
+    );
+    const record = mockDb.state.master.companies.find((c) => c.corp_id === corp && c.name === partner);
+    expect(record?.cur_amt).toBe(left);
   });
 });

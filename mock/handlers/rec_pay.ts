@@ -5,7 +5,7 @@
  * balances; a modify undoes the old bill first, a void restores the debts. Codes "SKD" and "FKD".
  */
 import type { DemoShop, Row } from '../db/demo_shop';
-import { demoSettlements } from '../db/ledger_seeds';
+import { seedSettlements } from '../db/bill_lists_seed';
 import type { CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
@@ -79,9 +79,12 @@ const open = (
   operator_id: OPERATOR,
 });
 
-/** Their bills, oldest first, with the ids of a range no bill of this run reaches. */
+/**
+ * The seeded receipts and payments of every corporation, oldest first within each, with the ids of
+ * a range no bill of this run reaches; a corporation's lists pick its own by their partners.
+ */
 function seededFunds(): FundBill[] {
-  return demoSettlements().map((x, n) => {
+  return seedSettlements().map((x, n) => {
     const id = 8101 + n;
     const kind: FundKind = x.kind === 'sale' ? 'receipt' : 'payment';
     return {
