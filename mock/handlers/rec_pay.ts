@@ -11,7 +11,7 @@ import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
-import { corpOf, int, page, text } from './common';
+import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { addSettled } from './settled_since';
@@ -50,6 +50,8 @@ interface FundBill {
   bill_bases: JsonMap[];
   /** each settled bill's remaining debt right after this bill, for its settled-bills list */
   after: Record<number, number>;
+  /** the user who made it, named on its detail */
+  maker: number;
 }
 
 interface Ledger {
@@ -116,6 +118,7 @@ function seededFunds(): FundBill[] {
       // The bill is settled by the money and the discount together.
       bill_bases: [{ bill_id: x.billId, amt: cents(x.amt + x.discount), remark: '', type: '' }],
       after: { [x.billId]: x.oweAfter },
+      maker: x.operator,
     };
   });
 }
@@ -309,6 +312,7 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     })),
     bill_bases: (ctx.body['bill_bases'] ?? []) as JsonMap[],
     after: {},
+    maker: modifying?.maker ?? uidOf(ctx),
   };
   apply(ctx, f, 1);
   for (const b of f.bill_bases) {
@@ -345,7 +349,7 @@ function detail(ctx: RouteContext, f: FundBill): JsonMap {
       company_amt: c?.cur_amt ?? 0,
       operator_id: int(b['operator_id']),
       operator_name: operatorName(ctx, int(b['operator_id'])) || text(b['operator_name']),
-      maker_name: operatorName(ctx, OPERATOR),
+      maker_name: operatorName(ctx, f.maker),
       total_amt: cents(money),
       preferential_amt: num(b['preferential_amt']),
       prepaid_amt: num(b['prepaid_amt']),
