@@ -26,6 +26,7 @@ const ACCOUNTS = [
     debtor: ['张记便利店', '80.00'],
     supplier: ['华南饮料批发', '500.00'],
     quotes: true,
+    receipt: '张记便利店',
     product: '可乐 500ml',
   },
   {
@@ -42,6 +43,7 @@ const ACCOUNTS = [
     debtor: ['佳美装饰公司', '2,150.00'],
     supplier: ['永达五金批发', '3,600.00'],
     quotes: true,
+    receipt: '宏发装修队',
     product: '十字沉头螺丝',
   },
   {
@@ -58,6 +60,7 @@ const ACCOUNTS = [
     debtor: ['阳光幼儿园食堂', '320.00'],
     supplier: ['城北副食批发部', '560.00'],
     quotes: true,
+    receipt: '楼下棋牌室',
     product: '农夫山泉 550ml',
   },
   // The cashier sees the sales she made herself only, no key figures, no debts, no suppliers or quotes.
@@ -75,6 +78,7 @@ const ACCOUNTS = [
     debtor: ['张记便利店', '¥ ****'],
     supplier: null,
     quotes: false,
+    receipt: null,
     product: '可乐 500ml',
   },
 ] as const;
@@ -284,6 +288,18 @@ for (const a of ACCOUNTS) {
       await expect(top(page).getByTestId('bill-row').first()).toBeVisible();
       await expectFilled(top(page));
       await settledShot(page, `demo_${a.name}_quotes_zh`);
+      await backHome(page);
+    }
+
+    // What a customer on account paid since, among the receipts, for the roles that see money.
+    if (a.receipt !== null) {
+      await menu(page, 'recPay');
+      const receipts = top(page).getByTestId('rec-pay-trans-receipt');
+      await expect(
+        receipts.getByTestId('rec-pay-trans-row').filter({ hasText: a.receipt }).first(),
+      ).toBeVisible();
+      await expectFilled(receipts);
+      await settledShot(page, `demo_${a.name}_receipts_zh`);
       await backHome(page);
     }
 

@@ -246,7 +246,16 @@ export function cornerShopPlan(): ShopPlan {
     },
     seed: 41,
     credits: [
-      { kind: 'sale', party: 802, owe: 86, operator: OWNER, shop, when: { daysBack: 3 }, remark: '记账' },
+      {
+        kind: 'sale',
+        party: 802,
+        owe: 86,
+        operator: OWNER,
+        shop,
+        when: { daysBack: 3 },
+        remark: '记账',
+        settledLater: [{ amt: 36, daysBack: 1, acct: 852, time: '19:10' }],
+      },
       { kind: 'sale', party: 803, owe: 200, operator: OWNER, shop, when: { lastMonthDay: 25 } },
       { kind: 'sale', party: 803, owe: 120, operator: OWNER, shop, when: { daysBack: 2 } },
       { kind: 'sale', party: 806, owe: 45.5, operator: OWNER, shop, when: { daysBack: 1 }, remark: '记账' },

@@ -228,7 +228,15 @@ export function hardwareShopPlan(): ShopPlan {
     },
     seed: 31,
     credits: [
-      { kind: 'sale', party: 702, owe: 800, operator: OWNER, shop, when: { lastMonthDay: 18 } },
+      {
+        kind: 'sale',
+        party: 702,
+        owe: 800,
+        operator: OWNER,
+        shop,
+        when: { lastMonthDay: 18 },
+        settledLater: [{ amt: 300, daysBack: 7, acct: 752, time: '15:20', remark: '付部分工程款' }],
+      },
       { kind: 'sale', party: 702, owe: 480, operator: OWNER, shop, when: { daysBack: 4 } },
       { kind: 'sale', party: 703, owe: 365.5, operator: OWNER, shop, when: { daysBack: 9 } },
       {
@@ -241,7 +249,15 @@ export function hardwareShopPlan(): ShopPlan {
         remark: '工程款月结',
       },
       { kind: 'pur', party: 711, owe: 3600, operator: OWNER, shop, when: { daysBack: 8 } },
-      { kind: 'pur', party: 713, owe: 1850, operator: OWNER, shop, when: { lastMonthDay: 10 } },
+      {
+        kind: 'pur',
+        party: 713,
+        owe: 1850,
+        operator: OWNER,
+        shop,
+        when: { lastMonthDay: 10 },
+        settledLater: [{ amt: 850, daysBack: 12, acct: 752, time: '10:40' }],
+      },
     ],
     today: [
       {

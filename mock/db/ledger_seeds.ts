@@ -8,8 +8,6 @@ import { seedSettlements } from './bill_lists_seed';
 import type { DemoShop } from './demo_shop';
 import { mockDb } from './mock_db';
 
-/** The corporation whose history the receipts and payments settle. */
-const SETTLING_CORP = 2002;
 const cents = (x: number): number => Math.round(x * 100) / 100;
 
 /** 李氏超市 keeps pre-stored money with the shop. */
@@ -21,15 +19,13 @@ function withPrestoredMoney(shop: DemoShop): DemoShop {
   return shop;
 }
 
-/** The receipts and payments the demo corporation made on its history's bills on credit. */
-export const demoSettlements = () => seedSettlements().filter((x) => x.corp === SETTLING_CORP);
-
 /**
- * The seeded receipts and payments moved their partners' debts and their accounts' balances as they
- * were made; the bills they settled carry them in their own debts already (`shop_history.ts`).
+ * The seeded receipts and payments of every corporation moved their partners' debts and their
+ * accounts' balances as they were made; the bills they settled carry them in their own debts
+ * already (`shop_history.ts`).
  */
 function withSettledHistory(shop: DemoShop): DemoShop {
-  for (const x of demoSettlements()) {
+  for (const x of seedSettlements()) {
     const c = shop.master.companies.find((p) => p.corp_id === x.corp && p.id === x.party);
     if (c !== undefined) c.cur_amt = cents(c.cur_amt - x.amt - x.discount);
     const a = shop.master.accounts.find((p) => p.corp_id === x.corp && p.account_id === x.acct.id);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../node';
+import { StandIn, useStandIn } from '../node';
+import { mockDb } from '../db/mock_db';
+import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { salesOf } from './corp_bills';
 import { flowsOf } from './fund_flows';
 import { entriesOf, figuresOf } from './statements';
@@ -287,5 +289,69 @@ describe('the receipts and payments the demo corporation made on its bills on cr
       [2, 100],
       [2, 196],
     ]);
+  });
+});
+
+describe("the other demo corporations' receipts and payments on their bills on credit", () => {
+  useStandIn();
+  type Listed = { id: number; code: string; company_name: string; total_amt: number };
+  const callAs = async (user: number, corp: number, path: string, sent: unknown) => {
+    // The corner shop's owner is laid as a sign-in lays her.
+    ensureSignInAccounts();
+    const token = StandIn.sessions.enterCorp(user, corp, '').token;
+    const res = await fetch(`https://api.stand-in.test${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(sent),
+    });
+    return (await res.json()) as Reply;
+  };
+  const listOf = async (user: number, corp: number, kind: string) =>
+    (await callAs(user, corp, `/v1/bill/${kind}/query/list`, { page_num: 1, page_size: 100 })).data[
+      'list'
+    ] as Listed[];
+  const makerOf = async (user: number, corp: number, kind: string, id: number) =>
+    (
+      (await callAs(user, corp, `/v1/bill/${kind}/query/detail`, { id })).data['base'] as {
+        maker_name: string;
+      }
+    ).maker_name;
+
+  // Each shop that sells or buys on account has been paid or has paid since: its lists show that
+  // money, and only its own, each bill naming the one who made it.
+  it.each([
+    ['the hardware shop', 'receipt', 10002, 2003, [['宏发装修队', 300]], '宏发装修队', 980, '演示老板'],
+    ['the hardware shop', 'payment', 10002, 2003, [['金鼎电动工具', 850]], '金鼎电动工具', 1000, '演示老板'],
+    ['the corner shop', 'receipt', 10004, 2004, [['楼下棋牌室', 36]], '楼下棋牌室', 50, '单店老板'],
+  ] as const)(
+    '%s lists its %ss and the debt left',
+    async (_n, kind, user, corp, want, partner, left, maker) => {
+      const list = await listOf(user, corp, kind);
+      expect(list.map((r) => [r.company_name, r.total_amt])).toEqual(want);
+      expect(
+        list.every((r) => new RegExp(`^${kind === 'receipt' ? 'SKD' : 'FKD'}\\d{12}$`).test(r.code)),
+      ).toBe(true);
+      const record = mockDb.state.master.companies.find((c) => c.corp_id === corp && c.name === partner);
+      expect(record?.cur_amt).toBe(left);
+      expect(await makerOf(user, corp, kind, list[0]!.id)).toBe(maker);
+    },
+  );
+
+  it("a receipt the corner shop's owner makes names her as its maker", async () => {
+    const [open] = (
+      await callAs(10004, 2004, '/v1/bill/sale/query/list', {
+        company_id: 803,
+        pay_status: 'UNPAID',
+        page_size: 100,
+      })
+    ).data['list'] as { id: number; shop_id: number }[];
+    const saved = await callAs(
+      10004,
+      2004,
+      '/v1/bill/receipt/create',
+      body(1, 803, [[851, '20.00']], [[open!.id, '20.00']], { shop_id: open!.shop_id, operator_id: 10004 }),
+    );
+    expect(saved.code).toBe('00000');
+    expect(await makerOf(10004, 2004, 'receipt', (saved.data as { id: number }).id)).toBe('单店老板');
   });
 });

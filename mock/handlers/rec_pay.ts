@@ -5,13 +5,13 @@
  * balances; a modify undoes the old bill first, a void restores the debts. Codes "SKD" and "FKD".
  */
 import type { DemoShop, Row } from '../db/demo_shop';
-import { demoSettlements } from '../db/ledger_seeds';
+import { seedSettlements } from '../db/bill_lists_seed';
 import type { CompanyRow } from '../db/master_data';
 import { mockDb } from '../db/mock_db';
 import { fail, ok } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
 import { bills } from './bill_lists';
-import { corpOf, int, page, text } from './common';
+import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { ledger as purchaseLedger } from './purchase_ledger';
 import { addSettled } from './settled_since';
@@ -50,6 +50,8 @@ interface FundBill {
   bill_bases: JsonMap[];
   /** each settled bill's remaining debt right after this bill, for its settled-bills list */
   after: Record<number, number>;
+  /** the user who made it, named on its detail */
+  maker: number;
 }
 
 interface Ledger {
@@ -79,9 +81,12 @@ const open = (
   operator_id: OPERATOR,
 });
 
-/** Their bills, oldest first, with the ids of a range no bill of this run reaches. */
+/**
+ * The seeded receipts and payments of every corporation, oldest first within each, with the ids of
+ * a range no bill of this run reaches; a corporation's lists pick its own by their partners.
+ */
 function seededFunds(): FundBill[] {
-  return demoSettlements().map((x, n) => {
+  return seedSettlements().map((x, n) => {
     const id = 8101 + n;
     const kind: FundKind = x.kind === 'sale' ? 'receipt' : 'payment';
     return {
@@ -113,6 +118,7 @@ function seededFunds(): FundBill[] {
       // The bill is settled by the money and the discount together.
       bill_bases: [{ bill_id: x.billId, amt: cents(x.amt + x.discount), remark: '', type: '' }],
       after: { [x.billId]: x.oweAfter },
+      maker: x.operator,
     };
   });
 }
@@ -306,6 +312,7 @@ function save(ctx: RouteContext, kind: FundKind, modifying: FundBill | null) {
     })),
     bill_bases: (ctx.body['bill_bases'] ?? []) as JsonMap[],
     after: {},
+    maker: modifying?.maker ?? uidOf(ctx),
   };
   apply(ctx, f, 1);
   for (const b of f.bill_bases) {
@@ -342,7 +349,7 @@ function detail(ctx: RouteContext, f: FundBill): JsonMap {
       company_amt: c?.cur_amt ?? 0,
       operator_id: int(b['operator_id']),
       operator_name: operatorName(ctx, int(b['operator_id'])) || text(b['operator_name']),
-      maker_name: operatorName(ctx, OPERATOR),
+      maker_name: operatorName(ctx, f.maker),
       total_amt: cents(money),
       preferential_amt: num(b['preferential_amt']),
       prepaid_amt: num(b['prepaid_amt']),
