@@ -83,9 +83,7 @@ describe('bottom bar summary', () => {
       vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
       const { parts, money } = amountLineParts(new BottomConfig(fields), '$', lineLabel, true);
       expect(parts.map((p) => p.text)).toEqual(labelParts);
-      expect(money?.map((p) => p.text.replace(/\u00a0|\u202f/g, ' ').replace(/٬/g, ','))).toEqual(
-        moneyParts,
-      );
+      expect(money?.map((p) => p.text.replace(/\u00a0|\u202f/g, ' ').replace(/٬/g, ','))).toEqual(moneyParts);
     },
   );
 
