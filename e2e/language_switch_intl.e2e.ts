@@ -101,6 +101,9 @@ const SCREENS: readonly ScreenRow[] = [
     const editor = top(page).getByTestId('sale-edit-page-BillType.sale');
     // The currency reads as the currency list names it.
     await expect(editor.getByTestId('currency')).toContainText(/Renminbi|رنمينبي/);
+    // The field holds one customer: its title is the singular, not the list's plural.
+    await expect(editor.getByTestId('company')).toContainText(/Customer(?!s)|العميل/);
+    await expect(editor.getByTestId('company')).not.toContainText(/Customers|العملاء/);
   }),
   // Built texts of a label and a figure or symbol, punctuated in the language.
   row('business overview', opened('/business_overview_rpt', 'overview-key-figures')),

@@ -21,12 +21,22 @@ const symbolsInFront = (where: Locator, signs: boolean) =>
       r.setEnd(node, at + 1);
       return r.getBoundingClientRect();
     };
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const nodes: Node[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n);
+    // The figure after a symbol, in its own text or in the next ones (a figure drawn in a piece of its own).
+    const figureAfter = (k: number, from: number): [Node, number] | null => {
+      for (let j = k, at = from; j < nodes.length; j++, at = 0) {
+        const digit = (nodes[j]!.textContent ?? '').slice(at).search(/[0-9*]/);
+        if (digit >= 0) return [nodes[j]!, at + digit];
+      }
+      return null;
+    };
+    for (const [k, n] of nodes.entries()) {
       const text = n.textContent ?? '';
       for (let i = text.indexOf('¥'); i >= 0; i = text.indexOf('¥', i + 1)) {
-        const digit = text.slice(i).search(/[0-9*]/);
-        if (digit < 0) continue;
-        found.push(box(n, i).left < box(n, i + digit).left);
+        const figure = figureAfter(k, i);
+        if (figure === null) continue;
+        found.push(box(n, i).left < box(...figure).left);
       }
       if (!withSigns) continue;
       for (const sign of text.matchAll(/-(?=[0-9])/g)) {
@@ -207,6 +217,35 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return shown(page, ['bundle-sums']);
     },
   },
+  ...(
+    [
+      ['sale', '/sale_edit', 'sale-edit-page-BillType.sale'],
+      ['purchase', '/pur_edit', 'pur-edit-page-BillType.pur'],
+      ['sale order', '/sorder_edit', null],
+      ['purchase order', '/porder_edit', null],
+    ] as const
+  ).map(([kind, route, pageId]) => ({
+    name: `the foot and the total of a new ${kind} bill`,
+    reach: async (page: Page) => {
+      await openRoute(page, route);
+      if (pageId !== null) await expect(page.getByTestId(pageId)).toBeVisible();
+      // The foot shows its total once the bill has a line.
+      const editor = page.locator('.nav-entry:not([aria-hidden])').last();
+      await editor.getByTestId('company').click();
+      await page.getByTestId('company-row').first().click();
+      await expect(editor.getByTestId('company')).not.toContainText('اختر');
+      await editor.getByRole('button', { name: 'اختيار المنتجات' }).click();
+      await page.getByPlaceholder('الاسم/الباركود/رقم الصنف/الأحرف الأولى').fill('冰红茶 5');
+      await page.getByTestId('product-control-600').getByRole('button', { name: 'plus' }).click();
+      await expect(page.getByTestId('product-control-600').locator('input')).toHaveValue('1');
+      await page.getByRole('button', { name: 'تم' }).last().click();
+      const bar = page.locator('[data-testid="bar-amount"]:visible').last();
+      await expect(bar).toContainText('¥');
+      const total = page.locator('[data-testid$="-receivable"]:visible').last();
+      await expect(total).toContainText('¥');
+      return bar.or(total);
+    },
+  })),
 ];
 
 for (const row of SCREENS) {

@@ -4,6 +4,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { Amount } from '@/common/utils/amount';
 import { Compare, INumber, RoundingMode } from '@/common/utils/i_number';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import {
   BottomBarWhere as W,
@@ -110,12 +111,12 @@ export function secondLineText(where: BottomBarWhere, c: BottomConfig, symbol: s
     `${iTr('种类')} ${halfUp(c.kind, 0)}${iTrComma()}${iTr('数量')} ${halfUp(c.qty, c.qtyPlace)}`;
   switch (where) {
     case W.saleEditPage:
-      return `${label(iTr('本次实收'))}${c.flag}${symbol}${money(c)}`;
+      return `${label(iTr('本次实收'))}${isolatedInRtl(`${c.flag}${symbol}${money(c)}`)}`;
     case W.sorderEditPage:
     case W.porderEditPage:
-      return `${label(iTr('订金'))}${symbol}${money(c)}`;
+      return `${label(iTr('订金'))}${isolatedInRtl(`${symbol}${money(c)}`)}`;
     case W.purEditPage:
-      return `${label(iTr('本次实付'))}${c.flag}${symbol}${money(c)}`;
+      return `${label(iTr('本次实付'))}${isolatedInRtl(`${c.flag}${symbol}${money(c)}`)}`;
     case W.chooseProductPage:
     case W.didChooseProductPage:
     case W.addEditSpecAlertView:
@@ -165,39 +166,47 @@ const orange = (enable: boolean) => IColors.c_main_pur({ opacity: enable ? Opa.p
 
 /**
  * The amount line: the label, the sign the page passes, the symbol and the amount with its whole
- * part large and its decimals small. In Arabic the amount is one number, drawn apart (`whole`).
+ * part large and its decimals small. In Arabic the sign, the symbol and the amount (one number
+ * there) are `money`, kept apart from the right-to-left label and drawn left to right, so that the
+ * symbol stays in front of the figure as everywhere else.
  */
 export function amountLineParts(
   c: BottomConfig,
   symbol: string,
   lineLabel: string,
   enable: boolean,
-): { parts: LinePart[]; whole: LinePart | null } {
+): { parts: LinePart[]; money: LinePart[] | null } {
   const parts: LinePart[] = [];
   const black = IColors.c_text_black({ opacity: enable ? Opa.p80 : Opa.p40 });
   const color = orange(enable);
   if (lineLabel !== '') parts.push({ text: lineLabel, color: black });
+  const money: LinePart[] = ISet.isArFamily ? [] : parts;
+  const done = () => ({ parts, money: money === parts ? null : money });
   if (!c.canSeePrice) {
-    parts.push(
+    money.push(
       { text: symbol, medium: true, color },
       { text: Helper.showStars({ len: 3 }), size: 20, color },
     );
-    return { parts, whole: null };
+    return done();
   }
-  if (c.flag !== '') parts.push({ text: c.flag, medium: true, size: 20, color });
+  if (c.flag !== '') money.push({ text: c.flag, medium: true, size: 20, color });
   const shownSymbol = c.flag !== '' ? ` ${symbol}` : symbol;
-  parts.push({ text: shownSymbol, medium: true, color });
+  money.push({ text: shownSymbol, medium: true, color });
   if (ISet.isArFamily) {
-    return {
-      parts,
-      whole: { text: INumber.formatCurrency(c.amt, { digits: 2 }), medium: true, size: 20, color },
-    };
+    const lead = c.flag !== '' || symbol !== '' ? ' ' : '';
+    money.push({
+      text: `${lead}${INumber.formatCurrency(c.amt, { digits: 2 })}`,
+      medium: true,
+      size: 20,
+      color,
+    });
+    return done();
   }
   const [, whole, decimals] = INumber.separateOutDoubleNumber(c.amt);
   const lead = c.flag !== '' || symbol !== '' ? ' ' : '';
   parts.push({ text: `${lead}${INumber.formatCurrency(Number(whole), { digits: 0 })}`, size: 20, color });
   parts.push({ text: `.${decimals}`, size: 13, color });
-  return { parts, whole: null };
+  return done();
 }
 
 /** The stock-taking difference: a plus before a gain, its whole part large and decimals small. */

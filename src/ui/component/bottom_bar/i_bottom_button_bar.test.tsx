@@ -73,11 +73,36 @@ describe('bottom bar summary', () => {
     expect(hidden.map((p) => p.text)).toEqual(['¥', '***']);
   });
 
-  it('in Arabic the amount is one number with two decimals', () => {
+  it.each([
+    ['an amount', { amt: 1234.5 }, '', [], ['$', ' 1,234.50']],
+    ['a negative amount', { amt: 12, flag: '- ' }, '应收: ', ['应收: '], ['- ', ' $', ' 12.00']],
+    ['a hidden amount', { amt: 5, canSeePrice: false }, '应付: ', ['应付: '], ['$', '***']],
+  ])(
+    'in Arabic %s keeps its sign, symbol and figure (one number) together, apart from the label',
+    (_name, fields, lineLabel, labelParts, moneyParts) => {
+      vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
+      const { parts, money } = amountLineParts(new BottomConfig(fields), '$', lineLabel, true);
+      expect(parts.map((p) => p.text)).toEqual(labelParts);
+      expect(money?.map((p) => p.text.replace(/\u00a0|\u202f/g, ' ').replace(/٬/g, ','))).toEqual(moneyParts);
+    },
+  );
+
+  it('in Arabic the bar draws the sign, the symbol and the figure in one left-to-right piece', () => {
     vi.spyOn(ISet, 'isArFamily', 'get').mockReturnValue(true);
-    const { parts, whole } = amountLineParts(new BottomConfig({ amt: 1234.5 }), '$', '', true);
-    expect(parts.map((p) => p.text)).toEqual(['$']);
-    expect(whole?.text).toMatch(/1.?234.50/);
+    render(
+      <IBottomButtonBar
+        buttons={[]}
+        onTap={() => {}}
+        where={W.saleEditPage}
+        bottomConfig={new BottomConfig({ amt: 12, amt1: 3, flag: '- ' })}
+      />,
+    );
+    const amount = screen.getByTestId('bar-amount');
+    const piece = amount.querySelector('bdi[dir="ltr"]');
+    expect(piece?.textContent).toMatch(/^-\s+¥ 12\.00$/);
+    expect(amount.textContent?.endsWith(piece?.textContent ?? '?')).toBe(true);
+    // The second line's amount is set apart as well, sign first.
+    expect(screen.getByTestId('bar-second').textContent).toMatch(/\u2068- ¥3.00\u2069$/);
   });
 
   it.each([

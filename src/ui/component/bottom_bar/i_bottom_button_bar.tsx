@@ -6,6 +6,7 @@ import { BillType } from '@/common/config_center/shared_enums';
 import { ICustomButton } from '@/ui/component/button/i_custom_button';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { TextSet, textSetCss } from '@/ui/component/text/text_set';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { BottomBarWhere, BottomConfig, ButtonSet } from './bottom_bar_models';
 import {
   amountLineParts,
@@ -113,19 +114,21 @@ function Summary({
   const symbol = config.currency !== '' ? config.currency : ISet.currency.symbol;
   const lines: ReactNode[] = summaryLines(where, billType).map((line, i) => {
     if (line.kind === 'amount') {
-      const { parts, whole } = amountLineParts(config, symbol, line.label, enable);
+      const { parts, money } = amountLineParts(config, symbol, line.label, enable);
       return (
         <div
           key={i}
           data-testid="bar-amount"
           style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}
         >
-          <FitText style={{ flex: whole ? 'none' : 1 }}>
+          <FitText style={{ flex: money ? 'none' : 1 }}>
             <Parts parts={parts} />
           </FitText>
-          {whole && (
+          {money && (
             <FitText style={{ flex: 1 }}>
-              <Parts parts={[whole]} />
+              <LtrFigure>
+                <Parts parts={money} />
+              </LtrFigure>
             </FitText>
           )}
         </div>

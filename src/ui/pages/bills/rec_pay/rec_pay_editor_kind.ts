@@ -60,7 +60,7 @@ import { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { oweBillRequest, queryOweBills } from './imodel/choose_owe_trans';
 import { OweBillSum } from './imodel/owe_bill';
@@ -227,7 +227,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
 
   readonly partner: EditorPartnerRule<RecPayEditorHead> = {
     type: CompanyType.customer,
-    title: () => iTr(this.s.companyWord),
+    title: () => iTrOne(this.s.companyWord),
     hint: () => iTr(`请选择${this.s.companyWord}`),
     idOf: (h: RecPayEditorHead) => h.company_id,
     nameOf: () => this.s.company.name,

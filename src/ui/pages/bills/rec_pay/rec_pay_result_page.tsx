@@ -12,7 +12,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import {
   ResultDashed,
@@ -79,7 +79,7 @@ export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.re
               {base.code}
             </div>
             <ResultDashed />
-            <ResultRow label={iTr(d.partyWord)}>
+            <ResultRow label={iTrOne(d.partyWord)}>
               {SystemDefTrHelper.iTrCompanyName(base.company_name)}
             </ResultRow>
             <ResultRow label={iTr(`${d.kindWord}金额`)}>{money(base.total_amt)}</ResultRow>

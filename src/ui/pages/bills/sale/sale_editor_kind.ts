@@ -14,7 +14,7 @@ import type {
   KindAmounts,
 } from '@/ui/pages/bills/common/editor/bill_editor_kind';
 import { BillEditorSaveRoad, type BillCalls } from '@/ui/pages/bills/common/editor/bill_editor_save_road';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { saleBillCalls } from './imodel/sale_bill_calls';
 import type { SaleEditDispatcher } from './imodel/sale_edit_dispatcher';
 import type { SaleEditState } from './imodel/sale_edit_state';
@@ -82,7 +82,7 @@ export class SaleEditorKind implements BillEditorKind<Sale, SaleBase, SaleItem> 
     this.road = new BillEditorSaveRoad(d.state, this.saving, this.calls);
     this.partner = {
       type: CompanyType.customer,
-      title: () => iTr('客户'),
+      title: () => iTrOne('客户'),
       hint: () => iTr('请选择客户'),
       idOf: (head) => head.company_id,
       nameOf: (head) => head.company_name,

@@ -20,7 +20,7 @@ import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrCount, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrLabel, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import {
   canVoid,
@@ -50,14 +50,27 @@ function Block({ children, testId }: { children: ReactNode; testId?: string }) {
   );
 }
 
-function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
+function Row({
+  label,
+  one = false,
+  children,
+  onTap,
+}: {
+  label: string;
+  /** The label names one thing ("客户": one customer), not the list its own entry names. */
+  one?: boolean;
+  children: ReactNode;
+  onTap?: () => void;
+}) {
   return (
     <div
       role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '5px 0', fontSize: 14 }}
     >
-      <span style={{ flex: 'none', width: 96, color: grey() }}>{iTrLabel(label)}</span>
+      <span style={{ flex: 'none', width: 96, color: grey() }}>
+        {one ? `${iTrOne(label)}${iTr('：')}` : iTrLabel(label)}
+      </span>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
       {onTap && <KitIcon name={KitIconName.arrowRight} size={16} />}
     </div>
@@ -154,7 +167,11 @@ function HeadBlocks({ d }: Part) {
         <Row label="下单时间">
           <LtrFigure>{base.create_at}</LtrFigure>
         </Row>
-        {base.company_name !== '' && <Row label="客户">{base.company_name}</Row>}
+        {base.company_name !== '' && (
+          <Row label="客户" one>
+            {base.company_name}
+          </Row>
+        )}
         <Row label="客户备注">{SystemDefTrHelper.iTrOperatorName(base.buyer_remark)}</Row>
       </Block>
       <Block>

@@ -9,7 +9,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { WhereEntry } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { prcLevelIndex } from '@/ui/pages/bills/sale/imodel/sale_amounts';
 import type { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { EditorPartnerRule, EditorShopRule } from './bill_editor_kind';
 import { cashAcctOf, loadPayeeAccts } from './supplier_kind_parts';
@@ -51,7 +51,7 @@ export function customerPartnerRule<H extends CustomerHead>(
 ): EditorPartnerRule<H> {
   return {
     type: CompanyType.customer,
-    title: () => iTr('客户'),
+    title: () => iTrOne('客户'),
     hint: () => iTr('请选择客户'),
     idOf: (h) => h.company_id,
     nameOf: (h) => h.company_name,

@@ -7,7 +7,7 @@ import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import type { BillCommonDispatcher } from '@/ui/pages/bills/common/imodel/bill_common_dispatcher';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { CheckFailure } from './bill_editor_checks';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -37,7 +37,7 @@ export function supplierPartnerRule<H extends SupplierHead>(
 ): EditorPartnerRule<H> {
   return {
     type: CompanyType.supplier,
-    title: () => iTr('供应商'),
+    title: () => iTrOne('供应商'),
     hint: () => iTr('请选择供应商'),
     idOf: (h) => h.company_id,
     nameOf: (h) => h.company_name,

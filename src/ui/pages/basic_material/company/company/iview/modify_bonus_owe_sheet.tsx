@@ -10,7 +10,7 @@ import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { AdjustWhere, ModifyBonusOweDispatcher } from '../imodel/modify_bonus_owe';
 
 export interface ModifyBonusOweInput {
@@ -81,7 +81,7 @@ function Sheet({ input }: { input: ModifyBonusOweInput }) {
       onTail={(tag) => tag === 'save' && d.save()}
     >
       <div data-testid="bonus-owe-sheet">
-        <Row label={input.kind === Kind.supplier ? iTr('供应商') : iTr('客户')}>{input.name}</Row>
+        <Row label={iTrOne(input.kind === Kind.supplier ? '供应商' : '客户')}>{input.name}</Row>
         <Row label={owe ? iTr('当前欠款') : iTr('当前积分')}>{before}</Row>
         <Row label={owe ? iTr('实际欠款') : iTr('实际积分')}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

@@ -11,6 +11,7 @@ import type { AnyEditorFlow } from '../bill_editor_flow';
 import type { AmountField } from '../bill_editor_head_actions';
 import type { KindAmounts } from '../bill_editor_kind';
 import { EDITOR_BLOCK } from './bill_editor_block';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 const isZero = Amount.isZero;
 const text2 = (v: number) => INumber.formatDoubleNumber(v, 2);
@@ -216,8 +217,12 @@ function ReceivableRow({ flow, a }: { flow: AnyEditorFlow; a: KindAmounts }) {
       style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 8, padding: 16 }}
     >
       <span style={{ fontSize: 15 }}>
-        {`${a.totalTitle()}${iTr('：')} ${sign} ${flow.kind.currencySymbol()} `}
-        <span style={{ fontWeight: 500 }}>{INumber.formatCurrency(Math.abs(x))}</span>
+        {`${a.totalTitle()}${iTr('：')} `}
+        {/* One left-to-right piece, so that in Arabic the sign and the symbol stay before the figure. */}
+        <LtrFigure>
+          {`${sign} ${flow.kind.currencySymbol()} `}
+          <span style={{ fontWeight: 500 }}>{INumber.formatCurrency(Math.abs(x))}</span>
+        </LtrFigure>
       </span>
       {control}
     </div>

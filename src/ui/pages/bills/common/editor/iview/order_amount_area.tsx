@@ -14,6 +14,7 @@ import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_f
 import { AmountRow } from '@/ui/pages/bills/common/editor/iview/bill_editor_amounts_view';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
 import { BillEditorBottomBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_bottom_bar';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export const ORDER_DISC_FORMAT = new InputNumberFormatter({
@@ -85,17 +86,21 @@ export function OrderAmountArea({
           style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px', fontSize: 15 }}
         >
           <span>{iTr('税额')}</span>
-          <span>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(h.tax_amt)}`}</span>
+          <LtrFigure>{`${flow.kind.currencySymbol()} ${INumber.formatCurrency(h.tax_amt)}`}</LtrFigure>
         </div>
       )}
       <div
         data-testid={`${prefix}-receivable`}
         style={{ display: 'flex', justifyContent: 'flex-end', padding: 16, fontSize: 15 }}
       >
-        {`${totalLabel} ${flow.kind.currencySymbol()} `}
-        <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
-          {INumber.formatCurrency(total())}
-        </span>
+        {`${totalLabel} `}
+        {/* One left-to-right piece, so that in Arabic the symbol stays before the figure. */}
+        <LtrFigure>
+          {`${flow.kind.currencySymbol()} `}
+          <span style={{ fontWeight: 500, color: IColors.c_text_title }}>
+            {INumber.formatCurrency(total())}
+          </span>
+        </LtrFigure>
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import {
   iTrIconName,
   iTrLabel,
   iTrLogoName,
+  iTrOne,
 } from './i18n_text';
 import englishFile from '../../../../../../../public/assets/language/en_US.json';
 import { TranslationTables } from './translation_tables';
@@ -181,6 +182,31 @@ describe('iTrCount', () => {
     TranslationTables.merge('en_US', englishFile as Record<string, string>);
     TranslationTables.setLocale(new Locale('en', 'US'));
     expect([iTrCount(text, 1, ['1']), iTrCount(text, 2, ['2'])]).toEqual([one, two]);
+  });
+});
+
+describe('iTrOne', () => {
+  const file = async (code: string) =>
+    (
+      (await import(`../../../../../../../public/assets/language/${code}.json`)) as {
+        default: Record<string, string>;
+      }
+    ).default;
+
+  it.each<[string, string, string, string]>([
+    ['en_US', '客户', 'Customer', 'Customers'],
+    ['en_US', '供应商', 'Supplier', 'Suppliers'],
+    ['es_ES', '客户', 'Cliente', 'Clientes'],
+    ['pt_BR', '供应商', 'Fornecedor', 'Fornecedores'],
+    ['ar_SA', '客户', 'العميل', 'العملاء'],
+    // Chinese has one form: the field reads as the list title.
+    ['zh_CN', '客户', '客户', '客户'],
+    ['zh_TW', '供应商', '供應商', '供應商'],
+    ['th_TH', '客户', 'ลูกค้า', 'ลูกค้า'],
+  ])('in %s one "%s" reads %s, the list %s', async (code, text, one, many) => {
+    TranslationTables.merge(code, await file(code));
+    TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+    expect([iTrOne(text), iTr(text)]).toEqual([one, many]);
   });
 });
 

@@ -71,6 +71,15 @@ export function iTrCount(text: string, count: number, args: readonly string[] = 
   return iTrDynamic(text, args);
 }
 
+/**
+ * The name of one thing where the text's own entry names many: "客户" is the "Customers" of a list
+ * title and a menu, while the customer field of a bill holds one ("Customer"), kept under the
+ * text + "one" as for counts of one.
+ */
+export function iTrOne(text: string): string {
+  return iTrCount(text, 1);
+}
+
 function filled(template: string, args: readonly string[]): string {
   let result = template;
   for (const arg of args) {
