@@ -187,29 +187,32 @@ describe('the launch screen in the built page', () => {
   it.each([
     { name: 'with a picture shown', launch: 'guide', beforeFrame: 0 },
     { name: 'without a picture', launch: null, beforeFrame: 1 },
-  ])('asks for the entry script $name: $beforeFrame before the frame, in its callback at the latest', ({ launch, beforeFrame }) => {
-    const starter = /<script>([^<]*)<\/script><\/body>/.exec(html)[1];
-    const root = document.documentElement;
-    const frames = [];
-    const timers = [];
-    if (launch !== null) root.setAttribute('data-launch', launch);
-    const entries = () => document.head.querySelectorAll('script[src="./a.js"]').length;
-    try {
-      new Function('requestAnimationFrame', 'setTimeout', starter)(
-        (callback) => frames.push(callback),
-        (callback) => timers.push(callback),
-      );
-      expect(entries()).toBe(beforeFrame);
-      for (const callback of frames) callback(0);
-      // The frame's callback asks for it itself, not a timer it sets.
-      expect(entries()).toBe(1);
-      for (const callback of timers) callback();
-      expect(entries()).toBe(1);
-    } finally {
-      root.removeAttribute('data-launch');
-      document.head.innerHTML = '';
-    }
-  });
+  ])(
+    'asks for the entry script $name: $beforeFrame before the frame, in its callback at the latest',
+    ({ launch, beforeFrame }) => {
+      const starter = /<script>([^<]*)<\/script><\/body>/.exec(html)[1];
+      const root = document.documentElement;
+      const frames = [];
+      const timers = [];
+      if (launch !== null) root.setAttribute('data-launch', launch);
+      const entries = () => document.head.querySelectorAll('script[src="./a.js"]').length;
+      try {
+        new Function('requestAnimationFrame', 'setTimeout', starter)(
+          (callback) => frames.push(callback),
+          (callback) => timers.push(callback),
+        );
+        expect(entries()).toBe(beforeFrame);
+        for (const callback of frames) callback(0);
+        // The frame's callback asks for it itself, not a timer it sets.
+        expect(entries()).toBe(1);
+        for (const callback of timers) callback();
+        expect(entries()).toBe(1);
+      } finally {
+        root.removeAttribute('data-launch');
+        document.head.innerHTML = '';
+      }
+    },
+  );
 
   it('is allowed by the policy through the hashes of its own style and scripts alone', () => {
     const inline = inlineBlocks(html);
