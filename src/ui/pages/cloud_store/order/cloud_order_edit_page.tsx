@@ -26,7 +26,7 @@ import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { CommonProductItemsView } from '@/ui/pages/bills/common/iview/common_product_items_view';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { CloudOrderEditDispatcher } from './imodel/cloud_order_edit_dispatcher';
 import { amountDue, freightEditable } from './imodel/cloud_order_edit_logic';
 import { orderPayType } from './imodel/cloud_order_logic';
@@ -133,7 +133,8 @@ function LinesBlock({ d }: Part) {
         data-testid="cloud-order-edit-total"
         style={{ textAlign: 'end', fontSize: 14, padding: '8px 14px 0' }}
       >
-        {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}，
+        {iTr('合计')} {iTr('已选')} {INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}
+        {iTrComma()}
         {amt < -EPS ? '-' : ''} {moneyOf(p)(Math.abs(amt))}
       </div>
     </Block>

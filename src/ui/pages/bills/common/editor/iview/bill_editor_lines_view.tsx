@@ -213,7 +213,8 @@ export function BillEditorLinesArea({
         data-testid={`${flow.kind.testId}-total`}
         style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px', fontSize: 14 }}
       >
-        <span>
+        {/* A flex item drops the space the comma ends with in most languages: it is kept. */}
+        <span style={{ whiteSpace: 'break-spaces' }}>
           {`${iTr('合计')} ${iTr('已选')} ${INumber.formatDoubleInvalidDigits(totals.qty, head.qty_float_num)}${withAmounts ? iTrComma() : ''}`}
         </span>
         {withAmounts && <span style={{ fontWeight: 500 }}>{signedAmount(totals.amt, symbol)}</span>}
