@@ -19,7 +19,7 @@ test('the sale editor’s total line keeps the space after its comma in English'
   const total = page.locator('[data-testid="sale-edit-total"]:visible').last();
   await expect(total).toContainText(/^Total Selected 1, +¥ 3\.00$/);
   const gap = await total.evaluate((row) => {
-    const [count, amount] = [...row.querySelectorAll(':scope > span')];
+    const [count, amount] = Array.from(row.querySelectorAll(':scope > span'));
     const text = count!.firstChild!;
     const at = (text.textContent ?? '').lastIndexOf(',');
     const comma = document.createRange();
