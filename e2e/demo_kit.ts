@@ -95,6 +95,21 @@ export function watchPageFaults(page: Page): string[] {
 }
 
 /** Opens a page by its route key. */
+/**
+ * Stores preferences as the app keeps them (every value as JSON text; maps as JSON text of their
+ * JSON), once per tab: a reload keeps what the app itself wrote since.
+ */
+export async function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) {
+      const text = typeof value === 'object' ? JSON.stringify(JSON.stringify(value)) : JSON.stringify(value);
+      localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, entries);
+}
+
 export const openRoute = (page: Page, key: string) => page.evaluate((k) => window.__app!.router.open(k), key);
 
 /** The demo owner's new-product editor, reached from the product home's "+" in the language asked for. */

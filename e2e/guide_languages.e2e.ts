@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
+import { seedPreferences } from './demo_kit';
 import { readFileSync } from 'node:fs';
 import './app_handles';
 
@@ -10,18 +11,6 @@ import './app_handles';
 const table = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/language/${code}.json`, 'utf8')) as Record<string, string>;
 const LINES = ['生意好帮手', '开单 · 库存 · 对账，一部手机全搞定'];
-
-/** Stores entries as the preferences plugin keeps them (maps as JSON text of their JSON), once. */
-async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) {
-      const text = typeof value === 'object' ? JSON.stringify(JSON.stringify(value)) : JSON.stringify(value);
-      localStorage.setItem(`CapacitorStorage.${key}`, text);
-    }
-  }, entries);
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -37,7 +26,7 @@ for (const { code, international } of [
   test(`the guide's slogan reads in ${code}${international ? ' in the international edition' : ''}`, async ({
     page,
   }) => {
-    await seedStore(page, {
+    await seedPreferences(page, {
       qn_user_language: { language_code: code, language_name: code },
       ...(international ? { qn_international: true } : {}),
     });

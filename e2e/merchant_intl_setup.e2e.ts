@@ -1,20 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openRoute, passTapWindow, sentBodies, settledShot as shot } from './demo_kit';
+import { openRoute, passTapWindow, seedPreferences, sentBodies, settledShot as shot } from './demo_kit';
 import './app_handles';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
-
-/** Preferences as the app stores them (every value as JSON text; maps as JSON text of their JSON). */
-async function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) {
-      const text = typeof value === 'object' ? JSON.stringify(JSON.stringify(value)) : JSON.stringify(value);
-      localStorage.setItem(`CapacitorStorage.${key}`, text);
-    }
-  }, entries);
-}
 
 test.describe('international edition in English, a device in Europe', () => {
   test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });

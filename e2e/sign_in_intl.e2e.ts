@@ -1,20 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seedPreferences } from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screens/${name}.png` });
-
-/** Preferences as the app stores them (every value as JSON text; maps as JSON text of their JSON). */
-async function seedPreferences(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) {
-      const text = typeof value === 'object' ? JSON.stringify(JSON.stringify(value)) : JSON.stringify(value);
-      localStorage.setItem(`CapacitorStorage.${key}`, text);
-    }
-  }, entries);
-}
 
 /** The entry on top of the stack (covered pages stay in the document). */
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
