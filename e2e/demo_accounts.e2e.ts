@@ -15,6 +15,8 @@ const ACCOUNTS = [
     /** Stock-taking and transfers listed; the assembly's tab too where the corporation assembles. */
     stockBills: true,
     assembly: true,
+    /** The product list's bundles tab, with the corporation's own bundles, for the roles that see it. */
+    bundles: '早餐套餐',
     /** A brand of the corporation's own in the product filter, and one of another's, not offered. */
     brands: ['康师傅', '史丹利'],
     phone: '13800000000',
@@ -33,6 +35,7 @@ const ACCOUNTS = [
     name: 'hardware',
     stockBills: true,
     assembly: true,
+    bundles: '水电安装套装',
     brands: ['史丹利', '康师傅'],
     phone: '13800000000',
     password: 'demo1234',
@@ -49,7 +52,9 @@ const ACCOUNTS = [
   {
     name: 'corner',
     stockBills: true,
-    assembly: false,
+    // The snack gift bags it bags itself.
+    assembly: true,
+    bundles: '早餐组合',
     brands: ['伊利', '史丹利'],
     phone: '13700000000',
     password: 'shop1234',
@@ -68,6 +73,7 @@ const ACCOUNTS = [
     name: 'cashier',
     stockBills: false,
     assembly: false,
+    bundles: null,
     brands: ['康师傅', '史丹利'],
     phone: '13500000000',
     password: 'cash1234',
@@ -240,9 +246,20 @@ for (const a of ACCOUNTS) {
     await menu(page, 'product');
     const product = page.getByTestId('product-cell').filter({ hasText: a.product }).first();
     await expect(product).toBeVisible();
-    // The bundles' tab beside it is not built yet.
     await expectFilled(page.getByTestId('product-list-page'));
     await settledShot(page, `demo_${a.name}_products_zh`);
+    // The bundles' tab beside it, with the corporation's own bundles alone.
+    await expect(page.getByTestId('product-home-tab-1')).toHaveCount(a.bundles === null ? 0 : 1);
+    if (a.bundles !== null) {
+      await page.getByTestId('product-home-tab-1').click();
+      const bundles = page.getByTestId('bundle-list-page');
+      await expect(bundles.getByTestId('bundle-row').filter({ hasText: a.bundles })).toBeVisible();
+      for (const other of ['早餐套餐', '水电安装套装', '早餐组合'].filter((n) => n !== a.bundles))
+        await expect(bundles.getByTestId('bundle-row').filter({ hasText: other })).toHaveCount(0);
+      await expectFilled(bundles);
+      await settledShot(page, `demo_${a.name}_bundles_zh`);
+      await page.getByTestId('product-home-tab-0').click();
+    }
     // The filter offers the corporation's own brands and origins.
     await page.getByTestId('product-list-page').getByTestId('search-tail').click();
     const productFilter = page.getByTestId('filter-page');

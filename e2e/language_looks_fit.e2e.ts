@@ -156,6 +156,26 @@ for (const language of [EN, AR]) {
     page,
   }) => {
     await signedIn(page, language);
+    // A day whose returns to the suppliers outweigh its purchases.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __standIn: { routes: { override(r: Record<string, () => unknown>): void } } }
+      ).__standIn.routes.override({
+        '/v1/report/pur/query/statistical': () => ({
+          code: '00000',
+          msg: '成功',
+          data: {
+            total: 0,
+            list: [],
+            sum_product_count: -3,
+            sum_purs: 0,
+            sum_total_amt: -126.6,
+            sum_return_tamt: 126.6,
+            sum_returns: 3,
+          },
+        }),
+      }),
+    );
     await openRoute(page, '/report_home');
     const purchases = top(page).getByTestId('overview-pur');
     const total = purchases.locator('bdi').first();

@@ -72,7 +72,16 @@ for (const lang of ['zh', 'en'] as const) {
     await expect(rows.first()).toBeVisible();
     await expect(rows.first().getByTestId('message-unread-dot')).toBeVisible();
     await expect(rows.nth(1).getByTestId('message-unread-dot')).toHaveCount(0);
-    await expect(rows.first().getByTestId('message-date')).toHaveText('05-30');
+    // The newest is of today in Beijing (either side of a midnight passed while the flow ran).
+    const beijingDay = () =>
+      new Intl.DateTimeFormat('en-CA', {
+        timeZone: 'Asia/Shanghai',
+        month: '2-digit',
+        day: '2-digit',
+      }).format(new Date());
+    const before = beijingDay();
+    const shown = await rows.first().getByTestId('message-date').textContent();
+    expect([before, beijingDay()]).toContain(shown);
     await shot(page, `message_center_${lang}`);
 
     expect(await unread(page)).toBe(13);

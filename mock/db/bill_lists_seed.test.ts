@@ -5,7 +5,9 @@ import {
   seedSaleBillsToRead,
   seedSettlements,
 } from './bill_lists_seed';
+import { cornerShopPlan } from './corner_shop';
 import { seedDemoShop, type Row } from './demo_shop';
+import { hardwareShopPlan } from './hardware_shop';
 import { seedPickerCatalogue } from './picker_catalogue';
 import { seedSalePagesBills } from './sale_pages_seed';
 import { dayBefore, historyOf, settlementsOf, timeToday, todayIn, type ShopPlan } from './shop_history';
@@ -112,6 +114,36 @@ describe('the seeded bills of the demo corporations', () => {
       const b = base(bill);
       expect(String(b['bill_date']) <= today).toBe(true);
       if (b['bill_date'] === today) expect(String(b['create_at']).slice(11, 16) <= clock).toBe(true);
+    }
+  });
+
+  // Each day's net of one kind (returns counted against it), voided bills left out.
+  const dayNets = (bills: readonly Row[]) => {
+    const nets = new Map<string, number>();
+    for (const bill of bills) {
+      const b = base(bill);
+      if (b['invalid_at'] !== '') continue;
+      const key = `${String(bill['corp_id'])} ${String(b['bill_date'])}`;
+      nets.set(key, (nets.get(key) ?? 0) + cents(num(b['total_amt'])));
+    }
+    return [...nets].filter(([, net]) => net < 0);
+  };
+
+  it.each([
+    { kind: 'sales', bills: sales },
+    { kind: 'purchases', bills: purchases },
+  ])('leave no day of $kind below nothing, its returns counted against it', ({ bills }) => {
+    expect(dayNets(bills())).toEqual([]);
+  });
+
+  it.each([
+    { name: 'hardware shop', plan: hardwareShopPlan },
+    { name: 'corner shop', plan: cornerShopPlan },
+  ])("leave no day of the $name below nothing whatever today's date", ({ plan }) => {
+    for (const now of ['2026-01-01T01:00:00Z', '2026-03-01T15:59:00Z', '2026-07-15T08:00:00Z']) {
+      const h = historyOf(plan(), new Date(now));
+      expect(dayNets([...h.sale, ...h.return])).toEqual([]);
+      expect(dayNets([...h.pur, ...h.purReturn])).toEqual([]);
     }
   });
 

@@ -1,9 +1,11 @@
 /**
  * The assembly corner of the demo corporations: the trading company boxes its iced tea as gift
- * boxes, the hardware shop puts a tool kit together from a tape, tape rolls and a box of screws.
+ * boxes, the hardware shop puts a tool kit together from a tape, tape rolls and a box of screws,
+ * the corner shop bags crisps, sausages and cola as a snack gift bag for the children's parties.
  * Their recipes, and a few weeks of past bills.
  */
 import { price, productsOf, sku } from './catalogue_builders';
+import { CORNER_SHOP, CORNER_SHOP_CORP } from './corner_shop';
 import { HARDWARE_CORP, HARDWARE_SHOP } from './hardware_shop';
 import type { PickerProduct } from './picker_catalogue';
 
@@ -21,6 +23,27 @@ export function toolKitGoods(): PickerProduct[] {
     }),
   ];
 }
+
+/** The corner shop's snack gift bag, bagged at the counter. */
+export const GIFT_BAG = { productId: 8013, skuId: 801301 };
+
+export function giftBagGoods(): PickerProduct[] {
+  const p = productsOf(CORNER_SHOP_CORP);
+  return [
+    p(8013, '零食大礼包', 'lsdlb', 403, '6972000080131', {
+      units: ['份'],
+      skus: [sku(GIFT_BAG.skuId, [], 'LB-LS', [price(25, 23, 17.5)], { [CORNER_SHOP.house]: 4 })],
+    }),
+  ];
+}
+
+/** The gift bag's contents, `qty` bags of them. */
+const giftBagLines = (qty: number): SeedLine[] => [
+  { skuId: GIFT_BAG.skuId, unitIndex: 0, qty, itemType: 1 },
+  { skuId: 800401, unitIndex: 0, qty, itemType: 2 },
+  { skuId: 801201, unitIndex: 0, qty: 2 * qty, itemType: 2 },
+  { skuId: 800201, unitIndex: 0, qty: 2 * qty, itemType: 2 },
+];
 
 export interface SeedLine {
   skuId: number;
@@ -53,6 +76,7 @@ export const recipeSeeds = (): RecipeSeed[] => [
       { skuId: 6000, unitIndex: 0, qty: 6, itemType: 2 },
     ],
   },
+  { corp: CORNER_SHOP_CORP, lines: giftBagLines(1) },
 ];
 
 export interface ComboBillSeed extends RecipeSeed {
@@ -128,7 +152,24 @@ const moreComboBills = (): ComboBillSeed[] => {
       { skuId: 6000, unitIndex: 0, qty: 6 * qty, itemType: 2 },
     ],
   });
+  const bag = (type: 1 | 2, daysBack: number, qty: number, remark: string): ComboBillSeed => ({
+    corp: CORNER_SHOP_CORP,
+    type,
+    daysBack,
+    shopId: CORNER_SHOP.id,
+    shopName: '',
+    houseId: CORNER_SHOP.house,
+    houseName: '便利仓',
+    operatorId: 10004,
+    operatorName: '单店老板',
+    remark,
+    lines: giftBagLines(qty),
+  });
   return [
+    // The gift bags on the shelf (4) are what these made and took apart: 3, then 2, then 4.
+    bag(1, 2, 2, '幼儿园活动订的礼包'),
+    bag(2, 7, 1, '拆礼包零卖'),
+    bag(1, 12, 3, ''),
     kit(1, 20, 1, '样品套装'),
     kit(2, 12, 1, '拆套装补零卖'),
     box(1, 22, 2, '礼盒备货'),

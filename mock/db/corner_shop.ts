@@ -2,10 +2,11 @@
  * The corporation of the single-shop owner (13700000000): a corner shop of daily goods with one
  * shop, its shelf warehouse and a back store. Drinks and snacks by the piece and by the case, crisps
  * in three flavours, milk kept in batches with production dates, bread by its date, loose eggs by
- * weight; regulars who run a tab, and suppliers who deliver on account. Besides them it keeps the
- * sample product every new account is given.
+ * weight; regulars who run a tab, and suppliers who deliver on account; a snack gift bag it bags
+ * itself. Besides them it keeps the sample product every new account is given.
  */
 import { batched, box, price, productsOf, sku } from './catalogue_builders';
+import { giftBagGoods } from './combo_seed';
 import { partyRow, type CompanyRow, type MasterData } from './master_data';
 import type { PickerProduct } from './picker_catalogue';
 import { dayBefore, goodsOf, type ShopPlan } from './shop_history';
@@ -195,7 +196,7 @@ export function cornerShopMaster(): MasterData {
       { corp_id: CORP, id: 862, name: '房租', type: 2, is_sys: 0 },
       { corp_id: CORP, id: 863, name: '水电费', type: 2, is_sys: 0 },
     ],
-    goods: products(),
+    goods: [...products(), ...giftBagGoods()],
     hotSellers: { [CORNER_SHOP.id]: [8001, 8002, 8005, 8003, 8004, 8009, 8012, 8006] },
     frequent: { 802: [8009, 8002, 8004], 803: [8005, 8006, 8007] },
   };

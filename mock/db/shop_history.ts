@@ -548,7 +548,49 @@ export function historyOf(plan: ShopPlan, now = new Date()): History {
     const kind = t.isReturn === true ? 'return' : 'sale';
     out[kind].push(todayBill(c, t, i, next(kind)));
   });
+  coverReturns(c, out, 'return', 'sale');
+  coverReturns(c, out, 'purReturn', 'pur');
   return out;
+}
+
+/**
+ * A return takes back goods of earlier sales or purchases, so no day's sales or purchases come out
+ * below nothing: a drawn return that outweighs its day's bills of the kind moves back, a day at a
+ * time, to the first day whose bills cover it, else forward to one no later than yesterday (left
+ * where drawn when no day of its period does).
+ */
+function coverReturns(c: Ctx, out: History, returns: 'return' | 'purReturn', of: 'sale' | 'pur'): void {
+  const live = (row: Row) => (row['base'] as Record<string, unknown>)['invalid_at'] === '';
+  const dayOfRow = (row: Row) => String((row['base'] as Record<string, unknown>)['bill_date']);
+  const totalOf = (row: Row) => Number((row['base'] as Record<string, unknown>)['total_amt']);
+  const net = new Map<string, number>();
+  const add = (day: string, amt: number) => net.set(day, round2((net.get(day) ?? 0) + amt));
+  for (const row of out[of]) if (live(row)) add(dayOfRow(row), totalOf(row));
+  const backOf = new Map<string, number>();
+  for (let back = 0; back <= c.plan.kinds[returns].days + 1; back++) backOf.set(dayOf(c, back), back);
+  for (const row of out[returns]) {
+    if (!live(row)) continue;
+    const drawn = backOf.get(dayOfRow(row)) ?? 0;
+    const amt = totalOf(row);
+    const days = c.plan.kinds[returns].days;
+    // Further back first; then the later days, up to yesterday, whose figures today's own leave be.
+    const candidates = [
+      ...Array.from({ length: days - drawn + 1 }, (_, i) => drawn + i),
+      ...Array.from({ length: Math.max(0, drawn - 1) }, (_, i) => drawn - 1 - i),
+    ];
+    const back = candidates.find((b) => (net.get(dayOf(c, b)) ?? 0) + amt >= 0) ?? drawn;
+    if (back !== drawn) redate(row, dayOf(c, back), PREFIX[returns]);
+    add(dayOfRow(row), amt);
+  }
+}
+
+/** The bill moved to another day: its date, its code (which carries the date) and its making time. */
+function redate(row: Row, day: string, prefix: string): void {
+  const base = row['base'] as Record<string, unknown>;
+  const time = String(base['create_at']).slice(11);
+  base['bill_date'] = day;
+  base['create_at'] = `${day} ${time}`;
+  base['code'] = `${prefix}${day.replaceAll('-', '')}${String(base['id']).slice(-4)}`;
 }
 
 /** The goods of a catalogue, one per SKU, as its bills carry them (a larger first unit as the box). */

@@ -4,6 +4,8 @@
  * kept of its own but worked out from its members' stock, and a sale of a bundle moves the members'
  * stock (the sale stand-in asks `SaleLineParts` how to split the line).
  */
+import { CORNER_SHOP_CORP } from '../db/corner_shop';
+import { HARDWARE_CORP } from '../db/hardware_shop';
 import { mockDb } from '../db/mock_db';
 import type { PickerCatalogueState, PickerProduct, SkuDef } from '../db/picker_catalogue';
 import { fail, ok } from '../envelope';
@@ -187,7 +189,8 @@ const member = (product_id: number, product_sku_id: number, qty: number): Bundle
 });
 
 // The seeded bundles: the catalogue's breakfast set gets its members; a stopped one without a code;
-// one already on bills, whose members can no longer change.
+// one already on bills, whose members can no longer change. The hardware and corner shops have
+// sets of their own goods, one of each already sold.
 PickerCatalogue.extendSeed((state) => {
   const rows = new Map<number, BundleRow>();
   bundles().stores.set(state, rows);
@@ -224,11 +227,92 @@ PickerCatalogue.extendSeed((state) => {
       members: [member(600, 6000, 1), member(603, 6030, 2)],
     }),
   ];
-  for (const row of seeded) {
+  for (const row of [...seeded, ...hardwareBundles(), ...cornerBundles()]) {
     rows.set(row.id, row);
     place(state, row);
   }
 });
+
+/** The hardware shop's sets for the fitting crews: a socket run, a tap fitting, a screw and plug pack. */
+function hardwareBundles(): BundleRow[] {
+  const corp = HARDWARE_CORP;
+  return [
+    seedRow({
+      corp_id: corp,
+      id: 7081,
+      skuId: 708101,
+      name: '水电安装套装',
+      code: '6973000070815',
+      type_id: 303,
+      prices: [125, 112, 0, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 74,
+      members: [member(7003, 700301, 5), member(7009, 700901, 4), member(7004, 700401, 2)],
+    }),
+    seedRow({
+      corp_id: corp,
+      id: 7082,
+      skuId: 708201,
+      name: '龙头安装组合',
+      code: '6973000070822',
+      type_id: 302,
+      has_bill: true,
+      prices: [72, 66, 0, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 43,
+      members: [member(7008, 700801, 1), member(7010, 701001, 1)],
+    }),
+    seedRow({
+      corp_id: corp,
+      id: 7083,
+      skuId: 708301,
+      name: '螺丝膨胀管组合',
+      type_id: 301,
+      unit_name: '包',
+      prices: [30, 26, 0, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 16,
+      members: [member(7001, 700102, 1), member(7002, 700201, 20)],
+    }),
+  ];
+}
+
+/** The corner shop's counter sets: breakfast, a noodle meal, a beer and snack pack for the card room. */
+function cornerBundles(): BundleRow[] {
+  const corp = CORNER_SHOP_CORP;
+  return [
+    seedRow({
+      corp_id: corp,
+      id: 8081,
+      skuId: 808101,
+      name: '早餐组合',
+      code: '6972000080810',
+      type_id: 404,
+      prices: [14.5, 13.5, 14, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 10.4,
+      members: [member(8006, 800601, 1), member(8005, 800501, 2)],
+    }),
+    seedRow({
+      corp_id: corp,
+      id: 8082,
+      skuId: 808201,
+      name: '泡面加肠套餐',
+      code: '6972000080827',
+      type_id: 402,
+      has_bill: true,
+      prices: [6.5, 6, 6.5, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 4.4,
+      members: [member(8003, 800301, 1), member(8012, 801201, 1)],
+    }),
+    seedRow({
+      corp_id: corp,
+      id: 8083,
+      skuId: 808301,
+      name: '啤酒零食套餐',
+      type_id: 407,
+      prices: [30, 28, 29, 0, 0, 0, 0, 0, 0, 0],
+      pur_prc: 21,
+      members: [member(8009, 800901, 4), member(8004, 800401, 1), member(8012, 801201, 2)],
+    }),
+  ];
+}
 
 SaleLineParts.of = (item) => {
   const row = store().get(int(item['product_id']));

@@ -8,6 +8,8 @@ import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../rou
 import { corpOf, int, page, uidOf } from './common';
 import { localizedFields } from './request_language';
 import { mockDb } from '../db/mock_db';
+import { dayBefore, timeToday } from '../db/shop_history';
+import { SignInStandIn } from '../sign_in_stand_in';
 
 const WEB = 'https://www.demo.talvora.test';
 
@@ -33,13 +35,17 @@ interface Seeded {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+/** The messages come from the service in the mainland, dated on its clock. */
+const ZONE = 'Asia/Shanghai';
 
-/** Newest first, one a day back from 2024-05-30. */
+/** Newest first, one a day back from today on the corporations' clock (Beijing), none later than now. */
 function seed(): Seeded[] {
+  const now = SignInStandIn.now();
   return Array.from({ length: SEED_COUNT }, (_, i) => {
     const kind = KINDS[i % KINDS.length]!;
-    const day = two(30 - i);
-    const at = `2024-05-${day} ${two(8 + (i % 10))}:20:30`;
+    const planned = `${two(8 + (i % 10))}:20`;
+    const time = i === 0 ? timeToday(planned, 0, 1, ZONE, now) : `${planned}:30`;
+    const at = `${dayBefore(i, ZONE, now)} ${time}`;
     return {
       id: 100 + SEED_COUNT - i,
       title: `${kind.title} ${i + 1}`,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mockDb } from '../db/mock_db';
+import { ensureSignInAccounts } from '../db/sign_in_accounts';
 import { useStandIn } from '../node';
+import { otherBillsOf } from './other_in_out';
 import { ownerCaller } from './stand_in_test_kit';
 
 type Reply = { code: string; msg: string; data: Record<string, unknown> };
@@ -23,6 +25,20 @@ const bill = (type: 3 | 4, project: number, items: [number, number][], extra = {
 
 describe('the other income and expense stand-in', () => {
   useStandIn();
+
+  it('gives each demo corporation incomes and expenses of its own, of its own types', () => {
+    // The single-shop owner's corporation comes with the sign-in accounts.
+    ensureSignInAccounts();
+    const seeded = [2002, 2003, 2004].map((corp) =>
+      otherBillsOf(corp).map((b) => {
+        const types = mockDb.state.master.projects.filter((p) => p.corp_id === corp).map((p) => p.id);
+        expect(types).toContain(b.base['project_id']);
+        return [b.base['type'], b.base['total_amt'], b.base['remark']];
+      }),
+    );
+    for (const list of seeded) expect(list.length).toBeGreaterThan(0);
+    expect(new Set(seeded.map((list) => JSON.stringify(list))).size).toBe(3);
+  });
   const call = ownerCaller<Reply>();
 
   it('moves the accounts by an expense and an income, a change takes the old bill back, a void restores', async () => {

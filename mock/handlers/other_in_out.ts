@@ -28,9 +28,33 @@ const bills = mockDb.slice((): OtherBill[] => {
 });
 
 /**
- * Each demo corporation starts with an expense of its first expense type a few days back and an
- * income of its first income type, paid through its first account of its first shop. They are part
- * of the seeded history, so the balances already hold them.
+ * The seeded expenses (3) and incomes (4) of each corporation: days back, amount, remark and the
+ * income or expense type by name (its first type when it has none of the name). A corporation
+ * without a row of its own takes the first row's.
+ */
+const SEEDED: Record<number, [3 | 4, number, number, string, string][]> = {
+  0: [
+    [3, 5, 320, '本月房租', ''],
+    [4, 2, 45.5, '', ''],
+  ],
+  // The hardware shop: the shop front's rent, a delivery to a building site, scrap sold.
+  2003: [
+    [3, 6, 2800, '门面房租', '房租'],
+    [3, 3, 150, '送货到工地', '运费'],
+    [4, 1, 86, '废铁回收', '其他收入'],
+  ],
+  // The corner shop: its rent, the month's electricity, cardboard sold.
+  2004: [
+    [3, 4, 1500, '本月房租', '房租'],
+    [3, 8, 236.8, '上月电费', '水电费'],
+    [4, 2, 18, '纸箱回收', '其他收入'],
+  ],
+};
+
+/**
+ * Each demo corporation starts with the expenses and incomes of its row above, paid through its
+ * first account of its first shop. They are part of the seeded history, so the balances already
+ * hold them.
  */
 function seeded(): OtherBill[] {
   const out: OtherBill[] = [];
@@ -42,14 +66,11 @@ function seeded(): OtherBill[] {
     );
     const operator = state.operators.find((o) => o.corp_id === corp.id);
     if (shop === undefined || acct === undefined || operator === undefined) continue;
-    const plan: [3 | 4, number, number, string][] = [
-      [3, 5, 320, '本月房租'],
-      [4, 2, 45.5, ''],
-    ];
-    for (const [type, back, amt, remark] of plan) {
-      const project = state.master.projects.find(
+    for (const [type, back, amt, remark, named] of SEEDED[corp.id] ?? SEEDED[0]!) {
+      const ofType = state.master.projects.filter(
         (p) => p.corp_id === corp.id && p.type === (type === 4 ? 1 : 2),
       );
+      const project = ofType.find((p) => p.name === named) ?? ofType[0];
       if (project === undefined) continue;
       const day = dayBefore(back, corpZone(corp.id));
       const id = 90_000 + out.length + 1;
