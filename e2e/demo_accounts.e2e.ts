@@ -123,6 +123,17 @@ async function allMenu(page: Page, name: string): Promise<void> {
   await top(page).getByText(name, { exact: true }).click();
 }
 
+/** The analysis tab drawn with its trend, and today's purchases read as a figure of nothing or more. */
+async function expectAnalysis(page: Page): Promise<void> {
+  const chart = page.getByTestId('overview-trend').getByTestId('trend-chart');
+  await expect(chart.locator('path').first()).toBeAttached();
+  await expect.poll(() => chart.locator('text').count()).toBeGreaterThan(5);
+  // "--" until its figures come: then an amount.
+  const purchases = page.getByTestId('overview-pur').locator('bdi').first();
+  await expect(purchases).toContainText(/\d\.\d\d/);
+  await expect(purchases).not.toContainText('-');
+}
+
 /** The in-app web page's frame. */
 const webFrame = (page: Page) => page.frameLocator('[data-testid="common-web-frame"]');
 
@@ -188,6 +199,16 @@ for (const a of ACCOUNTS) {
     await expect(page.getByText('登录成功')).toHaveCount(0);
     await expectFilled(page.getByTestId('home-page'));
     await settledShot(page, `demo_${a.name}_home_zh`);
+
+    // The analysis tab, for the roles that see the key figures: today's purchases come out at
+    // nothing or more, whatever was returned to the suppliers.
+    if (a.figure !== null) {
+      await page.getByRole('tab', { name: '分析' }).click();
+      await expectAnalysis(page);
+      await settledShot(page, `demo_${a.name}_analysis_zh`);
+      await page.getByRole('tab', { name: '首页' }).click();
+      await expect(top(page).getByTestId('home-page')).toBeVisible();
+    }
 
     // Every tab of the sales page: sales, orders, returns, each with bills that add up to something.
     await menu(page, 'sale');
@@ -408,3 +429,23 @@ test("the single-shop owner's shop in English", async ({ page }) => {
   await expect(page.getByTestId('sale-detail-page').getByTestId('detail-head')).toBeVisible();
   await settledShot(page, 'demo_corner_sale_detail_en');
 });
+
+for (const [code, name] of [
+  ['en_US', 'English'],
+  ['ar_SA', 'العربية'],
+] as const) {
+  test(`the hardware shop's analysis tab and bundles in ${name}`, async ({ page }) => {
+    await signIn(page, ACCOUNTS[1]);
+    await applyLanguage(page, code, name);
+    const tabs = page.getByTestId('bottomNavigationBar').getByRole('tab');
+    await page.getByTestId('tab-/report_home').click();
+    await expectAnalysis(page);
+    await settledShot(page, `demo_hardware_analysis_${code}`);
+    await tabs.first().click();
+    await expect(top(page).getByTestId('home-page')).toBeVisible();
+    await menu(page, 'product');
+    await page.getByTestId('product-home-tab-1').click();
+    await expect(page.getByTestId('bundle-list-page').getByTestId('bundle-row')).toHaveCount(3);
+    await settledShot(page, `demo_hardware_bundles_${code}`);
+  });
+}
