@@ -153,7 +153,7 @@ export function cornerShopMaster(): MasterData {
       { corp_id: CORP, id: 406, name: '粮油调味', parent_id: 0 },
       { corp_id: CORP, id: 407, name: '啤酒', parent_id: 401 },
     ],
-    units: ['瓶', '箱', '罐', '袋', '盒', '提', '斤', '包', '桶', '根', '个'].map((n, i) =>
+    units: ['瓶', '箱', '罐', '袋', '盒', '提', '斤', '包', '桶', '根', '个', '份'].map((n, i) =>
       unit(4101 + i, n),
     ),
     products: [],

@@ -266,7 +266,6 @@ function hardwareBundles(): BundleRow[] {
       skuId: 708301,
       name: '螺丝膨胀管组合',
       type_id: 301,
-      unit_name: '包',
       prices: [30, 26, 0, 0, 0, 0, 0, 0, 0, 0],
       pur_prc: 16,
       members: [member(7001, 700102, 1), member(7002, 700201, 20)],

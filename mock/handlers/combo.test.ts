@@ -249,3 +249,27 @@ describe('the hardware shop’s tool kit', () => {
     ]);
   });
 });
+
+describe('the seeded assembly and split bills', () => {
+  useStandIn();
+
+  it.each([
+    { name: 'the hardware shop’s tool kits', corp: 2003, sku: 701201, house: 4 },
+    { name: 'the corner shop’s snack gift bags', corp: 2004, sku: 801301, house: 5 },
+  ])('$name: worked back from the shelf, never fewer than none on hand', ({ corp, sku, house }) => {
+    const bills = StandIn.combo
+      .bills()
+      .filter((b) => b.corp === corp)
+      .sort((a, b) => String(b.base['bill_date']).localeCompare(String(a.base['bill_date'])));
+    expect(bills.length).toBeGreaterThan(1);
+    let onHand = StandIn.sale.stockOf(sku, house);
+    for (const bill of bills) {
+      const made = bill.items
+        .filter((i) => i['item_type'] === 1 && i['product_sku_id'] === sku && i['house_id'] === house)
+        .reduce((s, i) => s + Number(i['qty']), 0);
+      // An assembly made them, a split took them apart: before it there were fewer, or more.
+      onHand -= bill.base['type'] === 1 ? made : -made;
+      expect(onHand).toBeGreaterThanOrEqual(0);
+    }
+  });
+});
