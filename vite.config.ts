@@ -88,9 +88,9 @@ const START_GROUP_ROOTS = {
 
 /**
  * The chunk groups the splash of a stored session opens next: the route table, the home page's
- * first figures and the main frame.
+ * first figures, what both of those use, and the main frame.
  */
-const SPLASH_GROUPS = ['start_later', 'figures_ahead', 'main_frame'];
+const SPLASH_GROUPS = ['start_shared', 'start_later', 'figures_ahead', 'main_frame'];
 /** The chart library's parts of a trend, loaded while the page is idle before the "分析" tab's first tap. */
 const TREND_CHART_PARTS = ['zrender', 'setup', 'grid', 'line', 'tooltip', 'svg'].map(
   (part) => `src/ui/component/chart/echarts_${part}.ts`,

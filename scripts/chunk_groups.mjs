@@ -36,7 +36,8 @@ export function staticClosure(roots, info) {
  * session's splash asks for before the main frame (the home page's first figures); `signIn` the
  * pages of a first sign-in; `mainFrame` the pages a stored session opens (the drawer, its tab
  * frames, home). A module the first page reaches statically stays where the bundler puts it. Of
- * the rest, what `ahead` reaches is "figures_ahead", what else `later` reaches "start_later"; then what only the main frame uses is "main_frame", what only
+ * the rest, what both `ahead` and `later` reach is "start_shared", what else `ahead` reaches
+ * "figures_ahead", what else `later` reaches "start_later"; then what only the main frame uses is "main_frame", what only
  * the sign-in pages use is "sign_in", and what both use is "session_kit", so the sign-in pages do
  * not carry the main frame and the main frame does not carry them.
  * @param {StartGroupRoots} roots
@@ -53,9 +54,10 @@ export function planStartGroups(roots, info) {
   const groups = new Map();
   // A virtual module ("\0" ids: the bundler's and plugins' helpers) is left to the bundler.
   const own = (id) => !first.has(id) && !id.startsWith('\0');
-  // The first figures come before the route table: a module both reach (the HTTP client, the
-  // records) goes with the figures, which then wait for nothing the table brings.
-  for (const id of ahead) if (own(id)) groups.set(id, 'figures_ahead');
+  // The first figures come before the route table, and the consent page, which is in the table's
+  // group, comes before the figures on a first start: a module both reach (the records' base)
+  // goes to a group of its own, so neither waits for what only the other brings.
+  for (const id of ahead) if (own(id)) groups.set(id, later.has(id) ? 'start_shared' : 'figures_ahead');
   for (const id of later) if (own(id) && !groups.has(id)) groups.set(id, 'start_later');
   for (const id of frame)
     if (own(id) && !groups.has(id)) groups.set(id, signIn.has(id) ? 'session_kit' : 'main_frame');
@@ -92,11 +94,18 @@ export function startChunkGroups(roots) {
   };
 }
 
-/** @typedef {'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit'} StartGroup */
+/** @typedef {'start_shared' | 'start_later' | 'figures_ahead' | 'main_frame' | 'sign_in' | 'session_kit'} StartGroup */
 /** @typedef {{ firstPage: string[], later: string[], ahead: string[], signIn: string[], mainFrame: string[] }} StartGroupRoots */
 
 /** The names of the groups `planStartGroups` makes. */
-export const START_GROUPS = ['start_later', 'figures_ahead', 'main_frame', 'sign_in', 'session_kit'];
+export const START_GROUPS = [
+  'start_shared',
+  'start_later',
+  'figures_ahead',
+  'main_frame',
+  'sign_in',
+  'session_kit',
+];
 
 /**
  * The group chunks that the first page loads before it draws, through the static imports of the

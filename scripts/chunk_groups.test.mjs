@@ -47,8 +47,10 @@ describe('start chunk groups', () => {
     ['record', 'start_later'],
     ['figures', 'figures_ahead'],
     ['http', 'figures_ahead'],
-    // The first figures must not wait for the route table to be evaluated: what both need goes with them.
-    ['client', 'figures_ahead'],
+    // What both the first figures and the route table need goes to a group of its own: the figures
+    // do not wait for the table to be evaluated, nor the table (with the consent page of a first
+    // start) for the figures.
+    ['client', 'start_shared'],
     ['frame', 'main_frame'],
     ['home', 'main_frame'],
     ['chartLib', 'main_frame'],
@@ -57,6 +59,15 @@ describe('start chunk groups', () => {
     ['signInOnly', 'sign_in'],
   ])('%s goes to %s', (id, group) => {
     expect(planStartGroups(ROOTS, info).get(id)).toBe(group);
+  });
+
+  it.each([
+    ['the route table', 'later', 'figures_ahead'],
+    ['the first figures', 'ahead', 'start_later'],
+  ])("%s reaches nothing of the other's group", (_name, root, other) => {
+    const groups = planStartGroups(ROOTS, info);
+    const reached = [...staticClosure(ROOTS[root], info)].filter((id) => groups.get(id) === other);
+    expect(reached).toEqual([]);
   });
 
   it('skips a root the build does not have and follows cycles once', () => {

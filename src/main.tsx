@@ -20,6 +20,9 @@ async function main(): Promise<void> {
   const launched = launchScreenRoute();
   const launchedPage = launched === null ? null : IBuildPage.preload(launched);
   installAppSeams();
+  // A tap on the launch picture, noted while this script was still on its way, opens the consent
+  // page (see below): its code is fetched and compiled beside start-up's own steps.
+  preloadTappedPage();
   // The stand-in of the server starts beside the app's own start, which asks it nothing before
   // the store is open.
   const standIn = __LOCAL_SERVICE__ ? startLocalService() : null;
@@ -55,7 +58,7 @@ async function main(): Promise<void> {
   // is the guide's, and the guide comes first only while no consent is kept, so both its buttons
   // open the consent page: its code (and the route table it is in) is asked for now rather than
   // once the guide is idle.
-  if (launchTapNoted()) void IBuildPage.preload(RouteKeys.firstPrivacy);
+  preloadTappedPage();
   createRoot(document.getElementById('root')!).render(<MyApp onFirstDraw={afterFirstDraw} />);
   catchExceptionHandler();
   IToast.configEasyLoading();
@@ -67,6 +70,11 @@ async function startLocalService(): Promise<void> {
   await startStandIn();
   // The benchmark separates the stand-in's start from the app's own.
   performance.mark('vantyx:stand-in-ready');
+}
+
+/** The consent page's code, asked for once a tap on the launch picture is noted (loaded once however often asked). */
+function preloadTappedPage(): void {
+  if (launchTapNoted()) void IBuildPage.preload(RouteKeys.firstPrivacy);
 }
 
 function preloadMainFrame(): void {
