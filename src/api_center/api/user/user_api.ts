@@ -2,6 +2,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { Http } from '@/api_center/http/http';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 import { encryptedPassword, isEmailKind, isPhoneKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -77,17 +78,26 @@ export class UserApi {
     postLogged('/v1/user/account/phone/change', { ccode, phone, vcode: code }, onError, onSuccess);
   }
 
+  /**
+   * `requestKey`: the key of this password with this code, the same for every retry: the code is
+   * spent by the first request that reaches the server, so a retry after a lost reply must be
+   * answered with that request's result, not refused as a wrong code.
+   */
   static verificationCodeRetrievePassword(
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     account: UserAcct,
     kind: UserAcctKind,
     code: string,
+    requestKey: string,
   ): void {
     if (isEmailKind(kind)) {
       BaseApi.post(
         '/v1/user/account/password/email/retrieve',
-        { email: account.email, password: encryptedPassword(account.password, account.email), vcode: code },
+        keyedBody(
+          { email: account.email, password: encryptedPassword(account.password, account.email), vcode: code },
+          requestKey,
+        ),
         onError,
         onSuccess,
       );
@@ -95,12 +105,15 @@ export class UserApi {
     }
     BaseApi.post(
       '/v1/user/account/password/retrieve',
-      {
-        ccode: account.ccode || UserStorage.getCCode(),
-        phone: account.phone,
-        password: encryptedPassword(account.password, account.phone),
-        vcode: code,
-      },
+      keyedBody(
+        {
+          ccode: account.ccode || UserStorage.getCCode(),
+          phone: account.phone,
+          password: encryptedPassword(account.password, account.phone),
+          vcode: code,
+        },
+        requestKey,
+      ),
       onError,
       onSuccess,
     );

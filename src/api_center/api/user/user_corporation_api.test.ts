@@ -223,11 +223,13 @@ describe('UserApi', () => {
           { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: own },
           PHONE,
           '1',
+          'key-1',
         ),
       );
       const body = sentBody('/v1/user/account/password/retrieve') as Record<string, unknown>;
       expect(body['ccode']).toBe(sent);
       expect(body['password']).not.toBe('n3w-pass');
+      expect(body['request_key']).toBe('key-1');
     },
   );
 

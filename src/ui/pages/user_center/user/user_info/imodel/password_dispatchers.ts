@@ -1,3 +1,4 @@
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { RegisterApi } from '@/api_center/api/user/register_api';
 import { UserApi } from '@/api_center/api/user/user_api';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -213,6 +214,12 @@ export class SetPasswordDispatcher {
   readonly fromWhere: FromWhere;
   readonly provider = new SetPasswordProvider();
   ctx: PageContext | null = null;
+  /**
+   * One key per password set with this page's code: the server spends the code on the first
+   * request it gets, so "确定" again after a lost reply must be answered with that request's
+   * result; another password typed since asks with its own key.
+   */
+  private readonly resetKeys = new CreateKeys();
 
   constructor(params: UserLoginSend, where: FromWhere) {
     this.send = params.copy();
@@ -283,7 +290,7 @@ export class SetPasswordDispatcher {
       return;
     }
     UserApi.verificationCodeRetrievePassword(
-      failed,
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         setTimeout(() => this.afterReset(), 1000);
@@ -291,6 +298,7 @@ export class SetPasswordDispatcher {
       acct,
       this.send.userAcctType,
       this.send.vcode,
+      this.resetKeys.of(password),
     );
   }
 
