@@ -180,6 +180,7 @@ describe('the account pages', () => {
       vi.useRealTimers();
     }
   });
+
   // The code is spent by the first request that reaches the server: "确定" again after its reply
   // was lost must be told the password was set, not that the code is wrong.
   it.each([
