@@ -34,18 +34,24 @@ export class UserApi {
     BaseApi.post('/v1/user/account/deactivation/check', {}, onError, onSuccess);
   }
 
+  /**
+   * The changes proved by a code (closing the account, a new e-mail or phone) take `requestKey`,
+   * one per code: the first request that reaches the server spends the code, so a repeat after a
+   * lost reply must be answered with its result rather than refused as a wrong code.
+   */
   static cancelUserAccount(
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     kind: UserAcctKind,
     code: string,
+    requestKey: string,
   ): void {
     const body: JsonMap = isPhoneKind(kind)
       ? { account_type: 'phone', vcode: code }
       : isEmailKind(kind)
         ? { account_type: 'email', vcode: code }
         : {};
-    BaseApi.post('/v1/user/account/deactivation', body, onError, onSuccess);
+    BaseApi.post('/v1/user/account/deactivation', keyedBody(body, requestKey), onError, onSuccess);
   }
 
   static fetchUserRawInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -57,12 +63,18 @@ export class UserApi {
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     code: string,
+    requestKey: string,
   ): void {
     if (code === '') {
       BaseApi.refuse('验证码不能为空');
       return;
     }
-    postLogged('/v1/user/account/email/change', { email, vcode: code }, onError, onSuccess);
+    postLogged(
+      '/v1/user/account/email/change',
+      keyedBody({ email, vcode: code }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static modifyUserPhone(
@@ -71,11 +83,17 @@ export class UserApi {
     phone: string,
     onSuccess: SuccessCallback | undefined,
     code: string,
+    requestKey: string,
   ): void {
     if (ccode === '') return BaseApi.refuse('地区编码不能为空');
     if (phone === '') return BaseApi.refuse('手机号码不能为空');
     if (code === '') return BaseApi.refuse('验证码不能为空');
-    postLogged('/v1/user/account/phone/change', { ccode, phone, vcode: code }, onError, onSuccess);
+    postLogged(
+      '/v1/user/account/phone/change',
+      keyedBody({ ccode, phone, vcode: code }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   /**
