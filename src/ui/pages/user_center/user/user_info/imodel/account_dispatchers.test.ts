@@ -6,7 +6,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -215,6 +215,37 @@ describe('the account pages', () => {
         .map((r) => (r.body as Record<string, unknown>)['request_key']);
       expect(second).toBe(first);
       expect(mockDb.state.users.find((u) => u.uid === SINGLE_OWNER.uid)?.password).toBe('newpass88');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+  // A registration whose reply was lost made the account: "确定" again must be answered with that
+  // registration, not refused because the account now exists.
+  it('a registration whose reply was lost: "确定" again registers once and goes on', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const made: string[] = [];
+      Routes.override({
+        '/v1/user/account/register': (ctx) => {
+          const phone = String(ctx.body['phone']);
+          if (made.includes(phone)) return fail('A0410', '该手机号已注册');
+          made.push(phone);
+          return ok({}, '注册成功');
+        },
+      });
+      const send = sendOf(UserEnterWay.registerOfPhone, { phone: '13912345678', ccode: '86' });
+      send.vcode = '123456';
+      const d = Object.assign(new SetPasswordDispatcher(send, FromWhere.none), { ctx: rec.ctx });
+      d.onChanged('newpass88');
+      StandIn.faults.once('lost', { path: '/v1/user/account/register' });
+      d.confirm();
+      await until(() => expect(rec.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+      vi.advanceTimersByTime(1100);
+      d.confirm();
+      await until(() => expect(rec.toasts).toHaveLength(2));
+      expect(rec.toasts[1]).toBe('注册成功');
+      expect(made).toEqual(['13912345678']);
+      expect(rec.opened.map((a) => a.routerKey)).toEqual(['/create_shop_splash']);
     } finally {
       vi.useRealTimers();
     }

@@ -215,9 +215,9 @@ export class SetPasswordDispatcher {
   readonly provider = new SetPasswordProvider();
   ctx: PageContext | null = null;
   /**
-   * One key per password set with this page's code: the server spends the code on the first
-   * request it gets, so "确定" again after a lost reply must be answered with that request's
-   * result; another password typed since asks with its own key.
+   * One key per password set (or account registered) with this page's code: the server spends the
+   * code on the first request it gets, so "确定" again after a lost reply must be answered with that
+   * request's result; another password typed since asks with its own key.
    */
   private readonly resetKeys = new CreateKeys();
 
@@ -268,7 +268,7 @@ export class SetPasswordDispatcher {
     if (!ok) return IToast.showToast(message);
     const acct = this.send.userAcct.copy();
     acct.password = password;
-    const failed = (_code: string, msg: string) => IToast.showToast(msg);
+    const failed = (code: string, msg: string) => IToast.showToast(createFailureText(code, msg));
     if (this.send.way === UserEnterWay.registerOfPhone || this.send.way === UserEnterWay.registerOfEmail) {
       RegisterApi.userRegister(
         failed,
@@ -286,11 +286,12 @@ export class SetPasswordDispatcher {
         acct,
         this.send.userAcctType,
         this.send.vcode,
+        this.resetKeys.of(password),
       );
       return;
     }
     UserApi.verificationCodeRetrievePassword(
-      (code, msg) => IToast.showToast(createFailureText(code, msg)),
+      failed,
       (msg) => {
         IToast.showToast(msg);
         setTimeout(() => this.afterReset(), 1000);
