@@ -118,11 +118,9 @@ for (const { code, t } of LANGS) {
     await page.keyboard.type(phoneCode!);
     await expect(info).toBeVisible();
     await expect(info.getByTestId('user-info-phone')).toContainText('137******22');
-    expect(await sentBodies(page, '/v1/user/account/phone/change')).toContainEqual({
-      ccode: '86',
-      phone: '13711112222',
-      vcode: phoneCode,
-    });
+    expect(await sentBodies(page, '/v1/user/account/phone/change')).toContainEqual(
+      expect.objectContaining({ ccode: '86', phone: '13711112222', vcode: phoneCode }),
+    );
 
     // The password: the account read from its profile, a code to it, then the new password.
     await info.getByTestId('user-info-password').click();

@@ -1,3 +1,4 @@
+import type { ErrorCallback } from '@/api_center/api/base_api';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { IDateTime } from '@/common/utils/i_date_time';
@@ -7,7 +8,7 @@ import { BundleListReloadEvent, ProductReloadEvent } from '@/ui/component/event_
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
-import { ok } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { int } from '@mock/handlers/common';
 import { useStandIn, StandIn } from '@mock/node';
 import { Routes } from '@mock/routes';
@@ -277,6 +278,43 @@ describe('ProductApi', () => {
         expect(productEvents(events)).toEqual(expected);
       },
     );
+  });
+
+  // A change of the listing whose reply was lost may have been made: the pages showing it read it
+  // again; a refusal changed nothing and reloads nothing.
+  it.each([
+    {
+      what: 'a listing',
+      fault: 'lost' as const,
+      run: (e: ErrorCallback) => ProductApi.batchProductUpDown(null, [9], true, e, false),
+      events: ['ProductReloadEvent:9'],
+    },
+    {
+      what: "a bundle's delisting",
+      fault: 'unreadable' as const,
+      run: (e: ErrorCallback) => ProductApi.batchProductUpDown(null, [9], false, e, true),
+      events: ['BundleListReloadEvent:0'],
+    },
+    {
+      what: 'a recommendation',
+      fault: 'lost' as const,
+      run: (e: ErrorCallback) => ProductApi.batchProductRecommend([9, 10], true, e),
+      events: ['ProductReloadEvent:0'],
+    },
+    {
+      what: 'a listing',
+      fault: 'refused' as const,
+      run: (e: ErrorCallback) => ProductApi.batchProductUpDown(null, [9], true, e, false),
+      events: [],
+    },
+  ])('$what with a $fault reply: told, and reloaded $events', async ({ fault, run, events: expected }) => {
+    await CloudStoreStorage.saveHadShowUpDownAgreement(true);
+    if (fault === 'refused')
+      Routes.override({ '/v1/baseinfo/product/changewdsalestatus': () => fail('B0001', '云店未开通') });
+    else StandIn.faults.once(fault);
+    const calls = await outcome((e) => run(e));
+    expect(calls.map((c) => c.kind)).toEqual(['E']);
+    expect(productEvents(events)).toEqual(expected);
   });
 
   it.each<SentCase>([

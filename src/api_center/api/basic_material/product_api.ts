@@ -15,7 +15,7 @@ import {
   type JsonRecord,
   type SuccessCallback,
 } from '../base_api';
-import { keyedBody } from '../request_key';
+import { isResultUnknown, keyedBody } from '../request_key';
 import { fetchAllPages } from '../user/ware_house_api';
 import { ListingAgreement } from './listing_agreement';
 import { ProductUpCallback } from '@/api_center/model/basic_material/product/product_up_callback';
@@ -414,11 +414,20 @@ export class ProductApi {
     onSuccess?: SuccessCallback,
   ): void {
     if (refusesEmpty(productIds)) return;
+    const reload = () => {
+      if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
+      else productReload(oneOrZero(productIds));
+    };
     const send = () =>
       BaseApi.post(
         '/v1/baseinfo/product/changewdsalestatus',
         { product_ids: [...productIds], wd_sale_status: list ? 1 : 0 },
-        onError,
+        // After a lost or unreadable reply the listing may have changed: the pages showing it read
+        // it again, so a switch never stays on a state the store no longer has.
+        (code, msg) => {
+          if (isResultUnknown(code)) reload();
+          onError?.(code, msg);
+        },
         (msg, data) => {
           // Read leniently: a malformed name still shows, as its text, instead of failing the reply.
           const refused = Check.checkListValue(data['sensitive_product']).map((n) =>
@@ -437,8 +446,7 @@ export class ProductApi {
             });
             if (refused.length >= productIds.length) return;
           }
-          if (isBundle) IEventBus.instance.emit(new BundleListReloadEvent({ isForce: true, id: 0 }));
-          else productReload(oneOrZero(productIds));
+          reload();
         },
       );
     if (list && CloudStoreStorage.isShowUpDownAgreement() !== true) {
@@ -460,7 +468,10 @@ export class ProductApi {
     BaseApi.post(
       '/v1/baseinfo/product/changewdsellstatus',
       { product_ids: [...ids], wd_sell_status: recommend ? 1 : 0 },
-      onError,
+      (code, msg) => {
+        if (isResultUnknown(code)) productReload(oneOrZero(ids));
+        onError?.(code, msg);
+      },
       BaseApi.then(onSuccess, () => productReload(oneOrZero(ids))),
     );
   }

@@ -283,14 +283,21 @@ export class PrintApi {
     BaseApi.post('/v1/bill/print/imagebase64', body, onError, onSuccess, LONG_CALL);
   }
 
-  /** Creates a cloud print task and, unless told otherwise, follows it until it is printed. */
+  /**
+   * Creates a cloud print task and, unless told otherwise, follows it until it is printed.
+   * `onTaskCreated` hears that the server answered the create, before the task is followed.
+   */
   static getbillPrintTast(
     onError: ErrorCallback | undefined,
     body: JsonMap,
     onSuccess: SuccessCallback | undefined,
-    { isNeedTaskDetail = true }: { isNeedTaskDetail?: boolean } = {},
+    {
+      isNeedTaskDetail = true,
+      onTaskCreated,
+    }: { isNeedTaskDetail?: boolean; onTaskCreated?: () => void } = {},
   ): void {
     BaseApi.post('/v1/bill/print/task', body, onError, (msg, data) => {
+      onTaskCreated?.();
       if (!isNeedTaskDetail) {
         onSuccess?.(msg, data);
         return;

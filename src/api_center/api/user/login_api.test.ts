@@ -111,7 +111,7 @@ describe('LoginApi and the sign-in family', () => {
       email: DEMO_OWNER.email,
       vcode: DEMO_VCODE,
     });
-    await outcome((e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE));
+    await outcome((e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'k'));
     expect(sentBody('/v1/user/account/register')).toMatchObject({
       oa_id: 'OAID-1',
       gender: '',
@@ -150,7 +150,7 @@ describe('LoginApi and the sign-in family', () => {
     },
     {
       name: 'registration',
-      run: (e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE),
+      run: (e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'k'),
       told: false,
     },
   ])('the $name stores the user and tells analytics: $told', async ({ run, told }) => {
@@ -161,7 +161,7 @@ describe('LoginApi and the sign-in family', () => {
   });
 
   it('a registration sets no just-signed-in mark; the demo sign-in marks the demo account', async () => {
-    await outcome((e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE));
+    await outcome((e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'k'));
     expect(LoginCenter.instance.isComingFromLogin).toBe(false);
     await outcome((e, s) => DemoApi.loginDemoAccount(e, s));
     expect(sentBody('/v1/corporation/demo')).toEqual({ demo_type: 'PROFESSIONAL' });

@@ -2,6 +2,7 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { UserStorage } from '@/storage/user_storage';
 import { Http } from '@/api_center/http/http';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { keyedBody } from '../request_key';
 import { encryptedPassword, isEmailKind, isPhoneKind, type UserAcct, type UserAcctKind } from './sign_in_kit';
 
 function postLogged(path: string, body: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -33,18 +34,24 @@ export class UserApi {
     BaseApi.post('/v1/user/account/deactivation/check', {}, onError, onSuccess);
   }
 
+  /**
+   * The changes proved by a code (closing the account, a new e-mail or phone) take `requestKey`,
+   * one per code: the first request that reaches the server spends the code, so a repeat after a
+   * lost reply must be answered with its result rather than refused as a wrong code.
+   */
   static cancelUserAccount(
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     kind: UserAcctKind,
     code: string,
+    requestKey: string,
   ): void {
     const body: JsonMap = isPhoneKind(kind)
       ? { account_type: 'phone', vcode: code }
       : isEmailKind(kind)
         ? { account_type: 'email', vcode: code }
         : {};
-    BaseApi.post('/v1/user/account/deactivation', body, onError, onSuccess);
+    BaseApi.post('/v1/user/account/deactivation', keyedBody(body, requestKey), onError, onSuccess);
   }
 
   static fetchUserRawInfo(onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
@@ -56,12 +63,18 @@ export class UserApi {
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     code: string,
+    requestKey: string,
   ): void {
     if (code === '') {
       BaseApi.refuse('验证码不能为空');
       return;
     }
-    postLogged('/v1/user/account/email/change', { email, vcode: code }, onError, onSuccess);
+    postLogged(
+      '/v1/user/account/email/change',
+      keyedBody({ email, vcode: code }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   static modifyUserPhone(
@@ -70,24 +83,39 @@ export class UserApi {
     phone: string,
     onSuccess: SuccessCallback | undefined,
     code: string,
+    requestKey: string,
   ): void {
     if (ccode === '') return BaseApi.refuse('地区编码不能为空');
     if (phone === '') return BaseApi.refuse('手机号码不能为空');
     if (code === '') return BaseApi.refuse('验证码不能为空');
-    postLogged('/v1/user/account/phone/change', { ccode, phone, vcode: code }, onError, onSuccess);
+    postLogged(
+      '/v1/user/account/phone/change',
+      keyedBody({ ccode, phone, vcode: code }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
+  /**
+   * `requestKey`: the key of this password with this code, the same for every retry: the code is
+   * spent by the first request that reaches the server, so a retry after a lost reply must be
+   * answered with that request's result, not refused as a wrong code.
+   */
   static verificationCodeRetrievePassword(
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     account: UserAcct,
     kind: UserAcctKind,
     code: string,
+    requestKey: string,
   ): void {
     if (isEmailKind(kind)) {
       BaseApi.post(
         '/v1/user/account/password/email/retrieve',
-        { email: account.email, password: encryptedPassword(account.password, account.email), vcode: code },
+        keyedBody(
+          { email: account.email, password: encryptedPassword(account.password, account.email), vcode: code },
+          requestKey,
+        ),
         onError,
         onSuccess,
       );
@@ -95,12 +123,15 @@ export class UserApi {
     }
     BaseApi.post(
       '/v1/user/account/password/retrieve',
-      {
-        ccode: account.ccode || UserStorage.getCCode(),
-        phone: account.phone,
-        password: encryptedPassword(account.password, account.phone),
-        vcode: code,
-      },
+      keyedBody(
+        {
+          ccode: account.ccode || UserStorage.getCCode(),
+          phone: account.phone,
+          password: encryptedPassword(account.password, account.phone),
+          vcode: code,
+        },
+        requestKey,
+      ),
       onError,
       onSuccess,
     );

@@ -136,9 +136,9 @@ describe('UserCorporationApi', () => {
     },
     {
       name: 'deletion',
-      call: (e, s) => UserCorporationApi.deleteCorporation(e, s, '123456', 'sms'),
+      call: (e, s) => UserCorporationApi.deleteCorporation(e, s, '123456', 'sms', 'k'),
       path: '/v1/corporation/delete',
-      body: { vcode: '123456', vcode_channel: 'sms' },
+      body: { vcode: '123456', vcode_channel: 'sms', request_key: 'k' },
     },
   ])('$name', async (row) => {
     await signInDemoOwner();
@@ -161,7 +161,7 @@ describe('UserApi', () => {
     const shown = vi.spyOn(IToast, 'showToast');
     const [ccode, phone, code] = args as [string, string, string];
     expect(
-      await outcome((e, s) => UserApi.modifyUserPhone(ccode, e, phone, s, code), { within: 60 }),
+      await outcome((e, s) => UserApi.modifyUserPhone(ccode, e, phone, s, code, 'k'), { within: 60 }),
     ).toEqual([]);
     expect(shown.mock.calls).toEqual([[toast]]);
     expect(StandIn.log.entries).toHaveLength(0);
@@ -169,23 +169,23 @@ describe('UserApi', () => {
 
   it.each<SentCase>([
     {
-      name: 'an account cancellation of another kind sends an empty body',
+      name: 'an account cancellation of another kind sends its key only',
       // The body is what is checked here; the stand-in's own code check is tested with it.
       call: (e, s) => {
         Routes.override({ '/v1/user/account/deactivation': () => ok() });
-        UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1');
+        UserApi.cancelUserAccount(e, s, 'UserAcctType.other', '1', 'k');
       },
       path: '/v1/user/account/deactivation',
-      body: {},
+      body: { request_key: 'k' },
     },
     {
       name: 'an e-mail account cancellation',
       call: (e, s) => {
         Routes.override({ '/v1/user/account/deactivation': () => ok() });
-        UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1');
+        UserApi.cancelUserAccount(e, s, 'UserAcctType.email', '1', 'k');
       },
       path: '/v1/user/account/deactivation',
-      body: { account_type: 'email', vcode: '1' },
+      body: { account_type: 'email', vcode: '1', request_key: 'k' },
     },
     {
       name: 'the phone existence check',
@@ -202,9 +202,9 @@ describe('UserApi', () => {
     {
       name: 'a phone change',
       // The stand-in checks the code: the fixed one stands while none was sent to the number.
-      call: (e, s) => UserApi.modifyUserPhone('852', e, '5123', s, '123456'),
+      call: (e, s) => UserApi.modifyUserPhone('852', e, '5123', s, '123456', 'k'),
       path: '/v1/user/account/phone/change',
-      body: { ccode: '852', phone: '5123', vcode: '123456' },
+      body: { ccode: '852', phone: '5123', vcode: '123456', request_key: 'k' },
     },
   ])('$name', expectSent);
 
@@ -223,11 +223,13 @@ describe('UserApi', () => {
           { phone: DEMO_OWNER.phone, email: '', password: 'n3w-pass', ccode: own },
           PHONE,
           '1',
+          'key-1',
         ),
       );
       const body = sentBody('/v1/user/account/password/retrieve') as Record<string, unknown>;
       expect(body['ccode']).toBe(sent);
       expect(body['password']).not.toBe('n3w-pass');
+      expect(body['request_key']).toBe('key-1');
     },
   );
 

@@ -190,12 +190,19 @@ export class UserCorporationApi {
     BaseApi.post('/v1/corporation/create', keyedBody(body, requestKey), onError, onSuccess);
   }
 
+  /** `requestKey`: one per code, which the first request to reach the server spends. */
   static deleteCorporation(
     onError: ErrorCallback | undefined,
     onSuccess: SuccessCallback | undefined,
     code: string,
     codeChannel: string,
+    requestKey: string,
   ): void {
-    BaseApi.post('/v1/corporation/delete', { vcode: code, vcode_channel: codeChannel }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/corporation/delete',
+      keyedBody({ vcode: code, vcode_channel: codeChannel }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 }

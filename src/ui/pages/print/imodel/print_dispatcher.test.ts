@@ -259,6 +259,29 @@ describe('PrintDispatcher', () => {
     },
   );
 
+  // A task whose create reply was lost may exist: printing again follows it instead of printing the
+  // bill twice. A task the server answered, even one that failed, leaves the next print a new task.
+  it.each([
+    {
+      name: 'a lost create reply',
+      fault: () => StandIn.faults.once('lost', { path: '/v1/bill/print/task' }),
+      tasks: 1,
+    },
+    { name: 'a task that failed', fault: () => StandIn.printing.failNextTasks('缺纸'), tasks: 2 },
+  ])('$name, then print again: $tasks task(s), one print record', async ({ fault, tasks }) => {
+    await defaults({ printer: 'SN001' });
+    await PrintStorage.saveCloudPrintRelation({
+      bind_detail_list: [{ device_code: 'SN001', device_name: '前台', partner: 'dascomyun', status: 0 }],
+    });
+    fault();
+    const first = await PrintDispatcher.gotoPrintBill('XSD', bills({ ...sale(0), copies: 2 }));
+    expect(first.complete).toBe(false);
+    const again = await PrintDispatcher.gotoPrintBill('XSD', bills({ ...sale(0), copies: 2 }));
+    expect(again.complete).toBe(true);
+    expect(StandIn.printing.tasks()).toHaveLength(tasks);
+    expect(StandIn.printing.records().map((r) => [r.bill_id, r.print_times])).toEqual([[sale(0).id, 2]]);
+  });
+
   // The server renders a cloud task in the currency and language of the printer information; labels
   // go to a cloud printer as one task carrying their products, with no bill and no print record.
   const CLOUD = { printer_code: 'SN001', printer_name: '前台', partner: 'dascomyun' };
@@ -279,6 +302,8 @@ describe('PrintDispatcher', () => {
         'type',
         'device_code',
         'printer_info',
+        // after the server's own keys: the print after a lost reply follows the task made
+        'request_key',
       ],
       records: 1,
     },

@@ -1,5 +1,6 @@
 import { PrintApi, printerInfo } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { CreateKeys, keyedBody } from '@/api_center/api/request_key';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
@@ -58,6 +59,14 @@ function call(
 const running = new Set<string>();
 
 /**
+ * The request keys of cloud tasks whose create was not answered yet, by bill, copies, printer and
+ * template: printing again after a lost reply is answered with the task already made (and follows
+ * it) instead of printing the bill a second time. Once the server answered, the next print is a
+ * new task, also after that task failed.
+ */
+let cloudTaskKeys = new CreateKeys();
+
+/**
  * The one place a print job leaves the phone: it settles the template and the printer, then writes
  * each bill's printer bytes to the job's Bluetooth printer or follows a cloud task per bill, and
  * records the print. A bill that does not print stays as it was saved; the job only tells why.
@@ -91,6 +100,7 @@ export const PrintDispatcher = {
 
   resetForTests(): void {
     running.clear();
+    cloudTaskKeys = new CreateKeys();
   },
 };
 
@@ -244,18 +254,24 @@ async function cloudJob(
   const failures: string[] = [];
   // One task at a time: the next bill's task is created once the last one has ended.
   for (const item of items) {
-    const body = cloudTaskBody({
-      billId: item.billId,
-      printNum: item.printNum,
-      billType,
-      paperType,
-      templateId,
-      taskType,
-      deviceCode: printer.printer_code,
-    });
+    const task = `${billType}:${item.billId}:${item.printNum}:${printer.printer_code}:${templateId}`;
+    const body = keyedBody(
+      cloudTaskBody({
+        billId: item.billId,
+        printNum: item.printNum,
+        billType,
+        paperType,
+        templateId,
+        taskType,
+        deviceCode: printer.printer_code,
+      }),
+      cloudTaskKeys.of(task),
+    );
     try {
       printTrack(PrintMilestone.cloudTask);
-      await call((onError, onOk) => PrintApi.getbillPrintTast(onError, body, onOk));
+      await call((onError, onOk) =>
+        PrintApi.getbillPrintTast(onError, body, onOk, { onTaskCreated: () => cloudTaskKeys.created(task) }),
+      );
       outcome.printed.set(item.billId, item.printNum);
       const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;
       await record(item, billType, item.printNum, type, printer.printer_name);

@@ -2,6 +2,7 @@ import { CreateKey } from '@/api_center/api/request_key';
 import { useEffect, useRef, useState } from 'react';
 import { PrestoreApi } from '@/api_center/api/basic_material/prestore_api';
 import { PrepaidRecord } from '@/api_center/model/basic_material/company/prepaid_record';
+import { readRecordNumber } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
@@ -109,13 +110,18 @@ export class CompanyPrestoreDispatcher {
       endRule: 'afterLoadMore',
       fetch: ({ pageNum }, onOk, onError) =>
         PrestoreApi.getPrestoreRecord(this.customerId, this.end, onError, pageNum, this.start, (_m, data) => {
-          this.state.balance = Check.checkDoubleValue(data['sum_recharge_amt']);
-          this.state.balanceKnown = true;
-          this.balanceReads += 1;
-          onOk({
-            rows: Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e)),
-            total: Check.checkIntValue(data['total']),
-          });
+          // A balance that is no number fails the load; one the reply leaves out is unknown, never
+          // a 0 an adjustment would be worked out from.
+          const balance = readRecordNumber(data['sum_recharge_amt'], null, 'PrepaidRecords.sum_recharge_amt');
+          const rows = Check.checkListValue(data['list']).map((e) => PrepaidRecord.fromJson(e));
+          if (balance !== null) {
+            this.state.balance = balance;
+            this.state.balanceKnown = true;
+            this.balanceReads += 1;
+          } else if (pageNum === 1) {
+            this.state.balanceKnown = false;
+          }
+          onOk({ rows, total: Check.checkIntValue(data['total']) });
         }),
       onError: (msg) => IToast.showToast(msg),
     });

@@ -5,6 +5,8 @@ import { RouteKeys } from '@/router/route_keys';
 import { SendArguments, PopArguments } from '@/router/route_arguments';
 import { TimeItem, TimeSubType } from '@/common/utils/time_item';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
+import { Routes } from '@mock/routes';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyPreStoreDetailSend } from '../company/imodel/company_records';
 import { PrepaidRecord } from '@/api_center/model/basic_material/company/prepaid_record';
@@ -92,6 +94,30 @@ describe('pre-stored money records by date range', () => {
       operation: PreStoreOperation.adjust,
       balance: d.state.balance,
     });
+    d.dispose();
+  });
+
+  // A balance the reply does not give as a number is no figure: no 0 is shown and no adjustment is
+  // worked out from it.
+  it.each([
+    { sent: 'abc', known: false, failed: true },
+    { sent: undefined, known: false, failed: false },
+    { sent: '12.5', known: true, failed: false },
+  ])('a balance sent as $sent: known $known, the load failed $failed', async (c) => {
+    Routes.override({
+      [RECORDS]: () =>
+        ok({ list: [], total: 0, ...(c.sent === undefined ? {} : { sum_recharge_amt: c.sent }) }),
+    });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const sheet = vi.spyOn(PreStoreMoneyView, 'show').mockResolvedValue();
+    const d = open();
+    await until(() => expect(d.state.loaded).toBe(true));
+    expect(d.state.balanceKnown).toBe(c.known);
+    expect(d.state.loadFailed).toBe(c.failed);
+    if (c.known) expect(d.state.balance).toBe(12.5);
+    d.open(PreStoreOperation.adjust);
+    expect(sheet).toHaveBeenCalledTimes(c.known ? 1 : 0);
+    if (!c.known) expect(toast).toHaveBeenCalledWith('关键数据加载失败，请下拉重试');
     d.dispose();
   });
 

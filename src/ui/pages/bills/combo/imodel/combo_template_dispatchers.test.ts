@@ -6,6 +6,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { fail } from '@mock/envelope';
 import {
   ComboTemplateDispatcher,
   ComboTemplateListDispatcher,
@@ -201,6 +203,7 @@ describe('when the recipe list is asked again', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const LIST = '/v1/baseinfo/combo/template/query/list';
+  const INVALID = '/v1/baseinfo/combo/template/invalid';
 
   it('coming back from a recipe’s detail or from an editor left unsaved asks nothing; a saved recipe refreshes', async () => {
     vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
@@ -233,6 +236,35 @@ describe('when the recipe list is asked again', () => {
     await again.save();
     await clientIdle();
     expect(StandIn.log.all(LIST)).toHaveLength(2);
+  });
+
+  // A delete whose reply was lost may have been done: the list is read again and shows which; a
+  // refusal leaves the list as it is.
+  it.each([
+    { name: 'lost', fault: () => StandIn.faults.once('lost', { path: INVALID }), reads: 2, listed: false },
+    {
+      name: 'refused',
+      fault: () => StandIn.routes.override({ [INVALID]: () => fail('B0001', '配方已被使用') }),
+      reads: 1,
+      listed: true,
+    },
+  ])('a delete whose reply was $name: the list read $reads time(s)', async ({ fault, reads, listed }) => {
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+      o?.rightOnTap?.();
+      return null as never;
+    });
+    const list = new ComboTemplateListDispatcher();
+    list.start(null);
+    await until(() => expect(list.rows.length).toBeGreaterThan(0));
+    const row = list.rows[0]!;
+    fault();
+    await list.remove(row);
+    await until(() => expect(StandIn.log.all(INVALID)).toHaveLength(1));
+    await clientIdle();
+    expect(StandIn.log.all(LIST)).toHaveLength(reads);
+    await until(() => expect(list.rows.some((r) => r.id === row.id)).toBe(listed));
+    list.dispose();
   });
 
   it('the row menu offers copy, change and delete, delete in red', async () => {

@@ -102,3 +102,43 @@ describe('an other expense whose void failed', () => {
     d.dispose();
   });
 });
+
+describe("an other income's pictures changed in its detail", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  const SAVED = 'https://img.example/a.png';
+  const ADDED = [
+    { src: SAVED, key: 'a' },
+    { src: 'https://img.example/b.png', key: 'b' },
+  ];
+
+  // The grid shows what the user picked at once; a refused save must not leave it there.
+  it.each([
+    { name: 'saved', refuse: false, pictures: `${SAVED},https://img.example/b.png`, grid: null },
+    { name: 'refused', refuse: true, pictures: SAVED, grid: [SAVED] },
+  ])('$name: the bill keeps $pictures and the grid is put back to $grid', async (c) => {
+    StandIn.routes.override({
+      '/v1/bill/otherpayandreceive/otherreceive/query/detail': () =>
+        ok({ base: { id: 9, total_amt: 10, status: 1, pictures: SAVED }, items: [] }),
+      '/v1/bill/otherpayandreceive/update/extension': () => (c.refuse ? fail('B0001', '图片保存失败') : ok()),
+    });
+    const d = new OtherInOutDetailDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.otherInOutDetail,
+        params: new BillDetailSend(9, BillType.otherIn),
+      }),
+    );
+    await d.load();
+    const reloaded: unknown[][] = [];
+    d.photos.reloadPhotos = (photos) => void reloaded.push(photos.map((p) => p.src));
+    await d.savePhotos(ADDED);
+    expect(d.provider.bill.base.pictures).toBe(c.pictures);
+    expect(reloaded).toEqual(c.grid === null ? [] : [c.grid]);
+    d.dispose();
+  });
+});

@@ -10,9 +10,9 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
-import { IPhotosDispatcher, type PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
+import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { call } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
 import { isModifiableByDate } from '@/ui/pages/bills/common/imodel/bill_copy';
 import { showModifyRemark } from '@/ui/pages/bills/common/iview/common_modify_remark_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -172,11 +172,15 @@ export class OtherInOutDetailDispatcher {
     });
   }
 
-  async savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
-    const pictures = IPhotosDispatcher.joinToUrls(IPhotosDispatcher.transferToUrls(photos));
-    const got = await call((e, s) => OtherInOutApi.updateOtherInOutPicture(this.billId, pictures, s, e));
-    if (this.disposed) return;
-    if (got.ok) this.provider.picturesSaved(pictures);
-    else IToast.showToast(got.msg);
+  /** A refusal puts the grid back to the saved pictures, so it never shows ones the server does not keep. */
+  savePhotos(photos: readonly PhotoEntry[]): Promise<void> {
+    return saveDetailPictures(
+      photos,
+      this.photos,
+      () => this.provider.bill.base.pictures,
+      (pictures, e, s) => OtherInOutApi.updateOtherInOutPicture(this.billId, pictures, s, e),
+      () => this.disposed,
+      (pictures) => this.provider.picturesSaved(pictures),
+    );
   }
 }

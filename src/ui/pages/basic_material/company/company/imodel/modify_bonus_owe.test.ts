@@ -87,4 +87,23 @@ describe('the points and debt sheet', () => {
     expect(row.cur_amt).toBe(88.5);
     expect(row.phone).toBe('13700000001');
   });
+
+  it.each([
+    { fault: 'lost' as const, typed: '88.5', value: 88.5 },
+    { fault: 'unreadable' as const, typed: '40', value: 40 },
+  ])('a $fault reply: told the result is unknown, the typed value stays, saving again sets it', async (c) => {
+    LoadingManager.resetForTests();
+    const saved = vi.fn();
+    const d = new ModifyBonusOweDispatcher(3, CompanyType.customer, AdjustWhere.owe, 150, saved);
+    d.setText(c.typed);
+    StandIn.faults.once(c.fault, { path: '/v1/baseinfo/customer/update' });
+    d.save();
+    await until(() => expect(d.provider.saving).toBe(false));
+    expect(LoadingManager.instance.current?.text).toBe('网络异常，保存结果未知，请再次保存，不会重复保存');
+    expect(saved).not.toHaveBeenCalled();
+    expect(d.provider.text).toBe(c.typed);
+    d.save();
+    await until(() => expect(saved).toHaveBeenCalledWith(c.value));
+    expect(StandIn.db.state.master.companies.find((r) => r.id === 3)!.cur_amt).toBe(c.value);
+  });
 });

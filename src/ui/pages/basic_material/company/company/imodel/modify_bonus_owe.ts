@@ -1,5 +1,6 @@
 import { Amount } from '@/common/utils/amount';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { CompanyType } from '@/api_center/model/basic_material/company/company';
 import {
   BonusChange,
@@ -112,10 +113,11 @@ export class ModifyBonusOweDispatcher {
     CompanyApi.updateCompany(
       this.kind,
       adjustRequest(this.id, this.what, this.before, value, p.remarkTyped ? p.remark : null),
-      (_c, msg) => {
+      (code, msg) => {
         if (!this.alive) return;
         p.setSaving(false);
-        IToast.showToast(msg);
+        // The adjustment sends the new value itself, so saving again after a lost reply is safe.
+        IToast.showToast(createFailureText(code, msg));
       },
       () => {
         if (this.alive) this.onSaved(value);

@@ -102,6 +102,54 @@ describe('the code-entry page', () => {
     },
   );
 
+  // The server spends the code on the first request it gets: the same code typed again after a
+  // lost reply must be told the change was made, not that the code is wrong.
+  it.each([
+    {
+      what: 'a new phone',
+      send: () => sendOf(W.exModifyPhone, { phone: '13722223333', ccode: '86' }),
+      codeTo: '86-13722223333',
+      type: 3,
+      path: '/v1/user/account/phone/change',
+      done: '修改成功',
+      made: () => StandIn.db.state.users.some((u) => u.phone === '13722223333'),
+    },
+    {
+      what: 'a new e-mail',
+      send: () => sendOf(W.exModifyEmail, { email: 'fresh@talvora.test' }),
+      codeTo: 'fresh@talvora.test',
+      type: 3,
+      path: '/v1/user/account/email/change',
+      done: '修改成功',
+      made: () => StandIn.db.state.users.some((u) => u.email === 'fresh@talvora.test'),
+    },
+    {
+      what: "the corporation's data cleared",
+      send: () => sendOf(W.exCleanAssets, { phone: '13800000000', ccode: '86' }),
+      codeTo: '86-13800000000',
+      type: 0,
+      path: '/v1/corporation/delete',
+      done: '数据已清空',
+      made: () => rec.opened.some((a) => a.routerKey === '/logoff_result'),
+    },
+  ])('$what whose reply was lost: the code typed again makes it once', async (c) => {
+    await signInDemoOwner();
+    vi.spyOn(IRouter, 'popUntil').mockImplementation(() => undefined);
+    const code = StandIn.signIn.sendCode(c.codeTo, c.type).code;
+    const d = page(c.send());
+    StandIn.faults.once('lost', { path: c.path });
+    d.onCode(code);
+    await until(() => expect(rec.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+    d.onCode(code.slice(0, 5));
+    d.onCode(code);
+    await until(() => expect(rec.toasts).toHaveLength(2));
+    expect(rec.toasts[1]).toBe(c.done);
+    expect(c.made()).toBe(true);
+    const keys = StandIn.log.all(c.path).map((r) => (r.body as Record<string, unknown>)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it.each([
     [W.loginOfPhoneVCode, UserAcctType.phone, ' +852 138******00'],
     [W.exToSetPassword, UserAcctType.phone, ' +1 138******00'],

@@ -1,3 +1,4 @@
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { UserApi } from '@/api_center/api/user/user_api';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { VCodeApi } from '@/api_center/api/user/v_code_api';
@@ -27,6 +28,9 @@ export function supportChatAddress(): string {
 }
 
 const toastMessage = (_code: string, msg: string): void => IToast.showToast(msg);
+/** A change proved by the code whose reply was lost may have been made: typing the code again is safe. */
+const toastChangeFailure = (code: string, msg: string): void =>
+  IToast.showToast(createFailureText(code, msg));
 const processing = (): void => IToast.showLoading({ message: iTr('处理中'), enable: false });
 
 /**
@@ -37,6 +41,12 @@ export class VerificationCodeDispatcher {
   readonly send: UserLoginSend;
   readonly fromWhere: FromWhere;
   ctx: PageContext | null = null;
+  /**
+   * One key per code for the changes the code proves: the server spends the code on the first
+   * request it gets, so the same code typed again after a lost reply is answered with that
+   * request's result instead of being refused as wrong.
+   */
+  private readonly changeKeys = new CreateKeys();
 
   constructor(args: SendArguments<typeof RouteKeys.enterVerificationCode>) {
     this.send = args.params.copy();
@@ -80,35 +90,44 @@ export class VerificationCodeDispatcher {
         processing();
         return UserApi.modifyUserPhone(
           s.userAcct.ccode,
-          toastMessage,
+          toastChangeFailure,
           s.userAcct.phone,
           (msg) => this.phoneChanged(msg),
           s.vcode,
+          this.changeKeys.of(s.vcode),
         );
       case UserEnterWay.exModifyEmail:
         processing();
         return UserApi.modifyUserEmail(
           s.userAcct.email,
-          toastMessage,
+          toastChangeFailure,
           (msg) => {
             IToast.showToast(msg);
             this.popUntil(RouteKeys.userInfo, { params: s });
           },
           s.vcode,
+          this.changeKeys.of(s.vcode),
         );
       case UserEnterWay.registerOfEmail:
       case UserEnterWay.registerOfPhone:
         return this.checkThen(() => this.open(RouteKeys.setPassword, FromWhere.none));
       case UserEnterWay.exLogoff:
         processing();
-        return UserApi.cancelUserAccount(toastMessage, (msg) => this.closed(msg), s.userAcctType, s.vcode);
+        return UserApi.cancelUserAccount(
+          toastChangeFailure,
+          (msg) => this.closed(msg),
+          s.userAcctType,
+          s.vcode,
+          this.changeKeys.of(s.vcode),
+        );
       case UserEnterWay.exCleanAssets:
         processing();
         return UserCorporationApi.deleteCorporation(
-          toastMessage,
+          toastChangeFailure,
           (msg) => this.closed(msg),
           s.vcode,
           s.userAcctType === UserAcctType.email ? 'email' : 'phone',
+          this.changeKeys.of(s.vcode),
         );
       case UserEnterWay.bindWechat:
         if (this.fromWhere === FromWhere.loginRegister) return codeSignIn();

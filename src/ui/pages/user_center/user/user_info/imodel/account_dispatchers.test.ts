@@ -6,7 +6,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { UserStorage } from '@/storage/user_storage';
 import { LoginCenter } from '@/ui/pages/user_center/user/login_center';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
 import { Routes } from '@mock/routes';
 import { StandIn, useStandIn } from '@mock/node';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -16,6 +16,9 @@ import { ModifyUsernameDispatcher } from './modify_username_dispatcher';
 import { SetPasswordDispatcher } from './password_dispatchers';
 import { UserInfoDispatcher } from './user_info_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { SignInStandIn } from '@mock/sign_in_stand_in';
+import { SINGLE_OWNER } from '@mock/db/sign_in_accounts';
+import { mockDb } from '@mock/db/mock_db';
 
 let rec: FlowRecorder;
 
@@ -173,6 +176,76 @@ describe('the account pages', () => {
       await until(() => expect(StandIn.log.paths()).toContain('/v1/user/account/password/retrieve'));
       expect(StandIn.log.paths().filter((p) => p === '/v1/user/account/password/retrieve')).toHaveLength(1);
       expect(JSON.stringify(sentBody('/v1/user/account/password/retrieve'))).not.toContain('newpass88');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // The code is spent by the first request that reaches the server: "确定" again after its reply
+  // was lost must be told the password was set, not that the code is wrong.
+  it.each([
+    {
+      by: 'phone',
+      account: { phone: SINGLE_OWNER.phone, ccode: '86' },
+      codeTo: `86-${SINGLE_OWNER.phone}`,
+      path: '/v1/user/account/password/retrieve',
+    },
+    {
+      by: 'e-mail',
+      account: { email: SINGLE_OWNER.email },
+      codeTo: SINGLE_OWNER.email,
+      path: '/v1/user/account/password/email/retrieve',
+    },
+  ])('a forgotten password set by $by whose reply was lost: "确定" again sets it once', async (c) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const send = sendOf(UserEnterWay.exForgetPassword, c.account);
+      send.vcode = SignInStandIn.sendCode(c.codeTo, 2).code;
+      const d = Object.assign(new SetPasswordDispatcher(send, FromWhere.none), { ctx: rec.ctx });
+      d.onChanged('newpass88');
+      StandIn.faults.once('lost', { path: c.path });
+      d.confirm();
+      await until(() => expect(rec.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+      vi.advanceTimersByTime(1100);
+      d.confirm();
+      await until(() => expect(rec.toasts).toHaveLength(2));
+      expect(rec.toasts[1]).toBe('密码设置成功');
+      const [first, second] = StandIn.log
+        .all(c.path)
+        .map((r) => (r.body as Record<string, unknown>)['request_key']);
+      expect(second).toBe(first);
+      expect(mockDb.state.users.find((u) => u.uid === SINGLE_OWNER.uid)?.password).toBe('newpass88');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+  // A registration whose reply was lost made the account: "确定" again must be answered with that
+  // registration, not refused because the account now exists.
+  it('a registration whose reply was lost: "确定" again registers once and goes on', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const made: string[] = [];
+      Routes.override({
+        '/v1/user/account/register': (ctx) => {
+          const phone = String(ctx.body['phone']);
+          if (made.includes(phone)) return fail('A0410', '该手机号已注册');
+          made.push(phone);
+          return ok({}, '注册成功');
+        },
+      });
+      const send = sendOf(UserEnterWay.registerOfPhone, { phone: '13912345678', ccode: '86' });
+      send.vcode = '123456';
+      const d = Object.assign(new SetPasswordDispatcher(send, FromWhere.none), { ctx: rec.ctx });
+      d.onChanged('newpass88');
+      StandIn.faults.once('lost', { path: '/v1/user/account/register' });
+      d.confirm();
+      await until(() => expect(rec.toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+      vi.advanceTimersByTime(1100);
+      d.confirm();
+      await until(() => expect(rec.toasts).toHaveLength(2));
+      expect(rec.toasts[1]).toBe('注册成功');
+      expect(made).toEqual(['13912345678']);
+      expect(rec.opened.map((a) => a.routerKey)).toEqual(['/create_shop_splash']);
     } finally {
       vi.useRealTimers();
     }

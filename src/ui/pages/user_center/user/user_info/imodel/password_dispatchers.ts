@@ -1,3 +1,4 @@
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { RegisterApi } from '@/api_center/api/user/register_api';
 import { UserApi } from '@/api_center/api/user/user_api';
 import { UserAcctType, UserEnterWay } from '@/api_center/model/user/user_enter_way';
@@ -213,6 +214,12 @@ export class SetPasswordDispatcher {
   readonly fromWhere: FromWhere;
   readonly provider = new SetPasswordProvider();
   ctx: PageContext | null = null;
+  /**
+   * One key per password set (or account registered) with this page's code: the server spends the
+   * code on the first request it gets, so "确定" again after a lost reply must be answered with that
+   * request's result; another password typed since asks with its own key.
+   */
+  private readonly resetKeys = new CreateKeys();
 
   constructor(params: UserLoginSend, where: FromWhere) {
     this.send = params.copy();
@@ -261,7 +268,7 @@ export class SetPasswordDispatcher {
     if (!ok) return IToast.showToast(message);
     const acct = this.send.userAcct.copy();
     acct.password = password;
-    const failed = (_code: string, msg: string) => IToast.showToast(msg);
+    const failed = (code: string, msg: string) => IToast.showToast(createFailureText(code, msg));
     if (this.send.way === UserEnterWay.registerOfPhone || this.send.way === UserEnterWay.registerOfEmail) {
       RegisterApi.userRegister(
         failed,
@@ -279,6 +286,7 @@ export class SetPasswordDispatcher {
         acct,
         this.send.userAcctType,
         this.send.vcode,
+        this.resetKeys.of(password),
       );
       return;
     }
@@ -291,6 +299,7 @@ export class SetPasswordDispatcher {
       acct,
       this.send.userAcctType,
       this.send.vcode,
+      this.resetKeys.of(password),
     );
   }
 
