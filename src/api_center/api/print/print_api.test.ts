@@ -78,20 +78,26 @@ describe('PrintApi', () => {
     expect(sentBody('/v1/cloudprint/task/status')).toEqual({ task_id: '77' });
   });
 
-  it('gives up after 101 queries of a waiting task, and stops at a network failure', async () => {
-    Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '3' }) });
-    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'), { within: 8000 })).toEqual([
-      { kind: 'E', code: '2222', msg: '轮询次数超限' },
-    ]);
-    expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(101);
-    StandIn.log.clear();
-    StandIn.faults.add({ kind: 'offline', path: '/v1/cloudprint/task/status', times: 1 });
-    Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '0' }) });
-    expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([
-      { kind: 'E', code: '22223', msg: '网络异常请检查你的网络' },
-    ]);
-    expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(1);
-  });
+  // 101 round trips through the stand-in take seconds on a loaded machine: the wait ends on the
+  // answer, and its ceiling is only there so a call that never answers fails rather than hangs.
+  it(
+    'gives up after 101 queries of a waiting task, and stops at a network failure',
+    { timeout: 90_000 },
+    async () => {
+      Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '3' }) });
+      expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'), { within: 60_000 })).toEqual([
+        { kind: 'E', code: '2222', msg: '轮询次数超限' },
+      ]);
+      expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(101);
+      StandIn.log.clear();
+      StandIn.faults.add({ kind: 'offline', path: '/v1/cloudprint/task/status', times: 1 });
+      Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '0' }) });
+      expect(await outcome((e, s) => PrintApi.queryPrintTaskDetail(e, s, '9'))).toEqual([
+        { kind: 'E', code: '22223', msg: '网络异常请检查你的网络' },
+      ]);
+      expect(StandIn.log.all('/v1/cloudprint/task/status')).toHaveLength(1);
+    },
+  );
 
   it('a failed task reports the server message, or a readable text without one', async () => {
     Routes.override({ '/v1/cloudprint/task/status': () => ok({ status: '2', msg: '打印机缺纸' }) });
