@@ -3,22 +3,12 @@ import type { JsonMap } from '@/api_center/http/http';
 import { UserStorage } from '@/storage/user_storage';
 import { mockDb } from './db/mock_db';
 import { withPickerSeed } from './db/picker_seed';
-import { Faults } from './faults';
-import { CloudStoreStandIn } from './handlers/cloud_store';
-import { ComboStandIn } from './handlers/combo';
+import { FIRST_CONTROLS } from './first_controls';
 import { objectStoreHandlers } from './handlers/files';
 import { FIRST_PATHS } from './handlers/first_areas';
-import { MessageStandIn } from './handlers/messages';
-import { adPictureHandlers, PopupsStandIn } from './handlers/popups';
-import { PrintingStandIn } from './handlers/printing';
-import { PickerCatalogue } from './handlers/product_picker';
-import { PurchaseStandIn } from './handlers/purchase_ledger';
-import { SaleStandIn } from './handlers/sale';
-import { StockQueryStandIn } from './handlers/stock_query';
-import { RequestLog } from './request_log';
+import { adPictureHandlers } from './handlers/popups';
 import { Routes, serviceHandlers } from './routes';
-import { Sessions } from './session';
-import { keepSignInsAcrossReloads, SignInStandIn } from './sign_in_stand_in';
+import { keepSignInsAcrossReloads } from './sign_in_stand_in';
 import type { StandIn } from './standin';
 
 /**
@@ -93,24 +83,7 @@ declare global {
 }
 
 /** The controls of the areas the page starts with, there as soon as the worker is. */
-const firstControls = {
-  db: mockDb,
-  sessions: Sessions,
-  faults: Faults,
-  log: RequestLog,
-  routes: Routes,
-  signIn: SignInStandIn,
-  pickerCatalogue: PickerCatalogue,
-  sale: SaleStandIn,
-  purchase: PurchaseStandIn,
-  popups: PopupsStandIn,
-  combo: ComboStandIn,
-  printing: PrintingStandIn,
-  stockQuery: StockQueryStandIn,
-  cloudStore: CloudStoreStandIn,
-  messages: MessageStandIn,
-  reset: () => mockDb.reset(),
-} satisfies Partial<typeof StandIn>;
+const firstControls = FIRST_CONTROLS satisfies Partial<typeof StandIn>;
 
 /** The controls of the later areas, each there once its area is. */
 const LATER_CONTROLS = [

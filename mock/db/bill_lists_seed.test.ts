@@ -238,8 +238,28 @@ describe('the receipts and payments made on bills on credit after them', () => {
     ],
   ])('are dated %s', (_name, settledLater, want) => {
     const p = plan(settledLater);
-    const got = settlementsOf(p, historyOf(p, now), now);
+    const got = settlementsOf(p, now);
     expect(got.map((x) => [x.day, x.time])).toEqual(want);
+  });
+
+  // Worked out from the plan alone: each must land on the bill the history makes, counted from its day.
+  it.each<[string, ShopPlan['credits'][number]]>([
+    [
+      'a sale some days back',
+      { kind: 'sale', party: 5, owe: 30, operator: 9, shop: 1, when: { daysBack: 5 } },
+    ],
+    [
+      'a purchase on a day of last month',
+      { kind: 'pur', party: 6, owe: 20, operator: 9, shop: 1, when: { lastMonthDay: 31 } },
+    ],
+  ])("are made on the history's own bill on credit: %s", (_name, credit) => {
+    // Asked further back than the bill: the day after the bill is the first it can be settled.
+    const p = { ...plan([]), credits: [{ ...credit, settledLater: [{ amt: 5, daysBack: 60, acct: 3 }] }] };
+    const [got] = settlementsOf(p, now);
+    const bill = historyOf(p, now)[credit.kind].find((b) => base(b)['id'] === got!.billId)!;
+    expect(base(bill)['owe_amt']).toBe(credit.owe - 5);
+    const day = Date.parse(`${String(base(bill)['bill_date'])}T00:00:00Z`) + 86_400_000;
+    expect(got!.day).toBe(new Date(day).toISOString().slice(0, 10));
   });
 
   it('leave the bill owing less, keep what was paid at the sale, and count down what it owes', () => {
@@ -252,7 +272,7 @@ describe('the receipts and payments made on bills on credit after them', () => {
     // The discount let off settles the bill as the money does.
     expect(base(credit)).toMatchObject({ owe_amt: 8, fund_pay_amt: 22, link_fund: true });
     expect(cents(num(base(credit)['bill_pay_amt']))).toBe(cents(num(base(credit)['total_amt'])) - 3000);
-    const got = settlementsOf(p, history, now);
+    const got = settlementsOf(p, now);
     expect(got.map((x) => [x.billId, x.amt, x.discount, x.acct.name, x.oweAfter])).toEqual([
       [base(credit)['id'], 12, 0, '现金', 18],
       [base(credit)['id'], 8.5, 1.5, '银行', 8],
@@ -314,7 +334,7 @@ describe('the histories shared by readers', () => {
     expect(base(read)['remark']).not.toBe('changed');
     expect(items(read)).toEqual(items(seedSaleBills()[0]!));
     expect(base(seedSaleBills()[0]!)['remark']).not.toBe('changed');
-    // The settlements read the shared histories: the same as made from a fresh history.
+    // The settlements are made once within the minute and cannot be changed either.
     expect(seedSettlements()).toBe(settlements);
     expect(Object.isFrozen(settlements[0])).toBe(true);
   });

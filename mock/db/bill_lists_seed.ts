@@ -297,14 +297,13 @@ let lastSettlements: { minute: number; list: readonly (Settlement & { corp: numb
 export function seedSettlements(): readonly Readonly<Settlement & { corp: number }>[] {
   const now = SignInStandIn.now();
   // Made once per minute of the server's clock (their days depend on nothing else): every reset
-  // of the stand-in reads them twice. They read the histories shared by readers.
+  // of the stand-in reads them twice. They come from the plans alone: the stand-in lays them on its
+  // state at its first request, which then makes the history of the one corporation it asks about.
   const minute = Math.floor(now.getTime() / 60_000);
   if (lastSettlements?.minute !== minute) {
-    const list = PLANS.flatMap((makePlan, n) => {
+    const list = PLANS.flatMap((makePlan) => {
       const plan = makePlan();
-      return plan.credits.some((c) => (c.settledLater ?? []).length > 0)
-        ? settlementsOf(plan, sharedHistory(n, now), now).map((x) => ({ ...x, corp: plan.corpId }))
-        : [];
+      return settlementsOf(plan, now).map((x) => ({ ...x, corp: plan.corpId }));
     });
     lastSettlements = { minute, list: deepFreeze(list) };
   }

@@ -410,6 +410,16 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
   return out;
 }
 
+/**
+ * The day of a bill on credit: its plan fixes it, whatever was generated before it, so the
+ * settlements of the bill are dated without making the history it is in.
+ */
+function creditDay(plan: ShopPlan, credit: Credit, now: Date): string {
+  return 'daysBack' in credit.when
+    ? dayBefore(credit.when.daysBack, plan.timeZone, now)
+    : dayOfLastMonth(credit.when.lastMonthDay, plan.timeZone, now);
+}
+
 function creditBill(c: Ctx, credit: Credit, id: number): Row {
   const { plan, rnd } = c;
   const shop = plan.shops.find((s) => s.id === credit.shop) ?? plan.shops[0]!;
@@ -423,14 +433,10 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
     dearest.qty += Math.ceil(short / dearest.prc);
     dearest.amt = round2(dearest.qty * dearest.prc);
   }
-  const date =
-    'daysBack' in credit.when
-      ? dayOf(c, credit.when.daysBack)
-      : dayOfLastMonth(credit.when.lastMonthDay, plan.timeZone, c.now);
   return bill(plan, {
     id,
     kind: credit.kind,
-    date,
+    date: creditDay(plan, credit, c.now),
     time: `${pad(9 + Math.floor(rnd() * 8))}:${pad(Math.floor(rnd() * 60))}:00`,
     party,
     shop,
@@ -494,20 +500,16 @@ function dayAfterBill(billDay: string, back: number, timeZone: string, now: Date
 }
 
 /**
- * The receipts and payments made on the history's bills on credit after them, oldest first: what a
- * ledger of receipts and payments holds of the history, with the bills' `owe_amt` already lowered.
+ * The receipts and payments made on the bills on credit of the plan's history after them, oldest
+ * first: what a ledger of receipts and payments holds of the history, with the bills' `owe_amt`
+ * already lowered. They are worked out from the plan alone, which fixes each such bill's id and
+ * day: seeding them does not make the histories of every corporation.
  */
-export function settlementsOf(plan: ShopPlan, history: History, now = new Date()): Settlement[] {
+export function settlementsOf(plan: ShopPlan, now = new Date()): Settlement[] {
   const ids = creditIds(plan);
   const out: Settlement[] = [];
   plan.credits.forEach((credit, n) => {
-    const bills = history[credit.kind];
-    const idOf = (b: Row | undefined) => (b?.['base'] as { id: number } | undefined)?.id;
-    // A bill on credit sits where its id puts it, after the generated bills of its kind.
-    const at = bills[ids[n]! - plan.kinds[credit.kind].firstId];
-    const bill = idOf(at) === ids[n] ? at : bills.find((b) => idOf(b) === ids[n]);
-    if (bill === undefined) return;
-    const date = String((bill['base'] as { bill_date: string }).bill_date);
+    const date = creditDay(plan, credit, now);
     let owe = credit.owe;
     for (const x of credit.settledLater ?? []) {
       owe = round2(owe - x.amt - (x.discount ?? 0));

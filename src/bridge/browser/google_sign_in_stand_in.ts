@@ -1,4 +1,4 @@
-import type { GoogleAccount, GoogleSignInPlatform } from '@/api_center/api/user/google_auth_api';
+import type { GoogleAccount, GoogleSignInPlatform } from '@/api_center/api/user/google_sign_in_platform';
 
 /** What the account chooser does next: pick the account, be closed by the user, or fail. */
 export type GoogleSignInOutcome = 'account' | 'cancel' | 'fail';

@@ -1,3 +1,4 @@
+import { GoogleSignIn } from '@/api_center/api/user/google_sign_in_platform';
 import { ChannelRegistry } from '@/bridge/native_hybrid/channel_registry';
 import type { AliAuthStandIn } from './ali_auth_stand_in';
 import { AnalyticsStandIn } from './analytics_stand_in';
@@ -111,10 +112,7 @@ export async function installBrowserHost(options: BrowserHostOptions = {}): Prom
     };
     window.__host = { ...handles, bridges: () => import('./bridge_test_handles') };
     // The browser has no Google sign-in of its own: demo and test builds sign in through the stand-in.
-    // Its module loads beside start-up, not ahead of it: waiting on it here delayed the first page.
-    void import('@/api_center/api/user/google_auth_api').then(({ GoogleAuthApi }) => {
-      GoogleAuthApi.platform = handles.google;
-    });
+    GoogleSignIn.platform = handles.google;
     handles.intake.acceptDrops(window);
   }
 }

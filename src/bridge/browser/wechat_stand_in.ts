@@ -1,4 +1,3 @@
-import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -191,11 +190,13 @@ export class WeChatStandIn {
   private leave(): void {
     this.sheet?.remove();
     this.sheet = null;
-    try {
-      AppLifecycle.instance.emit('paused');
-      AppLifecycle.instance.emit('resumed');
-    } catch (e) {
-      MineLogUtil.log(`coming back from WeChat: ${String(e)}`);
-    }
+    // The lifecycle service rides with the main frame's code, in by the time a mini program
+    // closes: a static import would make building the stand-ins at start-up run that code first.
+    import('@/bridge/native_hybrid/app_lifecycle')
+      .then(({ AppLifecycle }) => {
+        AppLifecycle.instance.emit('paused');
+        AppLifecycle.instance.emit('resumed');
+      })
+      .catch((e: unknown) => MineLogUtil.log(`coming back from WeChat: ${String(e)}`));
   }
 }

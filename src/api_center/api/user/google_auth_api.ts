@@ -2,33 +2,10 @@ import { UserNotice } from '@/common/seams/user_notice';
 import { UserEnterWay } from '@/api_center/model/user/user_enter_way';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BaseApi, type ErrorCallback, type JsonMap, type SuccessCallback } from '../base_api';
+import { GoogleSignIn, type GoogleSignInPlatform } from './google_sign_in_platform';
 import { addCodeKeys, originKeys, serviceType, signedIn, type UserLoginSend } from './sign_in_kit';
 
-/** A signed-in Google account as the platform's sign-in hands it back. */
-export interface GoogleAccount {
-  /** The account's identity token, or null when it has none. */
-  idToken(): Promise<string | null>;
-  clearAuthCache(): Promise<void>;
-}
-
-/**
- * The platform's Google sign-in (the native shell's plugin). The browser has none, so its sign-in
- * fails with a text that the token request toasts.
- */
-export interface GoogleSignInPlatform {
-  prepare(options: { scopes: string[]; serverClientId: string }): Promise<void>;
-  signOut(): Promise<void>;
-  /** null when the user cancelled the account chooser. */
-  signIn(): Promise<GoogleAccount | null>;
-}
-
-const unavailable: GoogleSignInPlatform = {
-  prepare: async () => undefined,
-  signOut: async () => undefined,
-  signIn: async () => {
-    throw new Error(iTr('当前设备不支持谷歌登录'));
-  },
-};
+export type { GoogleAccount, GoogleSignInPlatform } from './google_sign_in_platform';
 
 const googleSignedIn = (onSuccess?: SuccessCallback) => signedIn(onSuccess, () => UserEnterWay.loginGoogle);
 
@@ -39,8 +16,14 @@ function tokenBody(token: string): JsonMap {
 
 /** Signing in, registering and binding with Google. */
 export class GoogleAuthApi {
-  /** Set by the native shell at start; tests set their own. */
-  static platform: GoogleSignInPlatform = unavailable;
+  /** The platform's sign-in (`GoogleSignIn`): set by the host at start; tests set their own. */
+  static get platform(): GoogleSignInPlatform {
+    return GoogleSignIn.platform;
+  }
+
+  static set platform(platform: GoogleSignInPlatform) {
+    GoogleSignIn.platform = platform;
+  }
 
   static googleLogin(onError: ErrorCallback | undefined, token: string, onSuccess?: SuccessCallback): void {
     BaseApi.post('/v1/user/auth/google/login', tokenBody(token), onError, googleSignedIn(onSuccess));
