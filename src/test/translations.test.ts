@@ -153,3 +153,24 @@ describe('built texts', () => {
     expect(gluedMarks(line)).toHaveLength(count);
   });
 });
+
+/**
+ * A stock level named the same way in every text that holds it: the list's tag and the refill
+ * button said "safe stock" beside the "Safety stock" of the rows they sit in.
+ */
+describe('terms of the stock levels', () => {
+  it.each([
+    ['en_US', '安全库存'],
+    ['ar_SA', '安全库存'],
+    ['en_US', '毛利率'],
+  ])('%s names %s as its own entry does in every text that holds it', (code, term) => {
+    const table = decoded(code);
+    const name = String(table[term] ?? '').toLowerCase();
+    expect(name).not.toBe('');
+    const others = Object.entries(table)
+      .filter(([key, value]) => key !== term && key.includes(term) && typeof value === 'string')
+      .filter(([, value]) => !String(value).toLowerCase().includes(name))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(others).toEqual([]);
+  });
+});
