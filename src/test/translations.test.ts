@@ -119,7 +119,9 @@ function gluedMarks(text: string): string[] {
       return (
         (/\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest)) ||
         // A bracket typed straight after a translation: English reads "Stock(瓶)", not "Stock (瓶)".
-        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest)
+        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest) ||
+        // A colon typed straight after a translation with the value glued to it: "Shop address:Main St".
+        /\b(iTr\w*|tr)\([^()]*\)\}:(\$\{|`)/.test(rest)
       );
     });
 }
@@ -149,6 +151,11 @@ describe('built texts', () => {
     ['`${name}(${count})`', 0],
     ["`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`", 1],
     ["`${iTr('总销售额')}${symbol === '' ? '' : iTrBrackets(symbol)}`", 0],
+    ["{`${iTr('店铺地址')}:${item.area_name}`}", 1],
+    ["{`${iTr('申请时间')}:`}", 1],
+    ["{`${iTr('申请时间')}${iTr(':')}`}", 0],
+    ["{`${iTr('金额')}: ${symbol}`}", 0],
+    ["{iTr('合计')}:{' '}", 0],
   ])('finds the glued marks of %s', (line, count) => {
     expect(gluedMarks(line)).toHaveLength(count);
   });
