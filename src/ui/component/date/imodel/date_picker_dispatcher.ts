@@ -145,7 +145,7 @@ export class DatePickerDispatcher {
   static fetchMark(timeType: TimeType): string {
     switch (timeType) {
       case TimeType.month:
-        return iTr('月');
+        return iTrAbbr('月');
       case TimeType.week:
         return iTr('周');
       default:
@@ -158,7 +158,7 @@ export class DatePickerDispatcher {
     const show = (text: string, format: IDateFormat) => IDateTime.showLocalStrDateTime(text, { format });
     switch (timeType) {
       case TimeType.month:
-        return `${iTr('月')} ${show(begin, IDateFormat.ex_dot_y_mo)}`;
+        return `${iTrAbbr('月')} ${show(begin, IDateFormat.ex_dot_y_mo)}`;
       case TimeType.week: {
         const [from, to] = [begin, end].map((d) => show(d, IDateFormat.ex_dot_mo_d).trim());
         // Arabic days carry their month's name ("03 مارس"): spaced, the dash stands between the two

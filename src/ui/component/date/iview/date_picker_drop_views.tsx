@@ -9,7 +9,7 @@ import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/v
 import { ITabBar, TabController } from '@/ui/component/button/i_tab_bar';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
 import { swipeTarget, TAB_SWIPE_SLOP, TabSlide } from '@/ui/component/tab_slide/tab_slide';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrAbbr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { DropTwoTabCell } from '../icell/drop_two_tab_cell';
 import { FilterDateCell } from '../icell/filter_date_cell';
 import { eightDigits, today } from '../imodel/calendar_day';
@@ -295,7 +295,7 @@ function TwoView({
       <div style={{ height: 0.6, background: IColors.c_line(), flex: 'none' }} />
       <ITabBar
         controller={tabs}
-        tabs={[iTr('日'), iTr('周'), iTr('月')]}
+        tabs={[iTr('日'), iTr('周'), iTrAbbr('月')]}
         tabAlignment="start"
         selectedTextStyleSet={{ color: IColors.c_text_black({ opacity: Opa.p90 }) }}
         unselectedTextStyleSet={{ color: IColors.c_text_disable }}
