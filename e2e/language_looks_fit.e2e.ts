@@ -314,6 +314,22 @@ for (const language of [EN, AR]) {
   });
 }
 
+for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR', name: 'Português' }, AR]) {
+  test(`${language.code}: the new product's scan shortcut shows its text whole inside its box`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    await top(page).getByTestId('product-home').locator('[data-tail="add"]').click();
+    const scan = top(page).getByTestId('product-scan-add');
+    const text = scan.getByTestId('product-scan-text');
+    await expect(text).toBeVisible();
+    expect(await clippedTexts(text)).toEqual([]);
+    expect(inside(await box(text), await box(scan))).toBe(true);
+    await settledShot(page, `looks_fit_product_scan_${language.code}`);
+  });
+}
+
 for (const [name, route, testId] of [
   ['receipt and payment', '/rec_pay_home', 'rec-pay-home-page'],
   ['product', '/product_home', 'product-home'],

@@ -44,6 +44,8 @@ for (const [language, t] of [
       rent: '房租',
       detail: '查看单据详情',
       pay: '付款金额',
+      // The detail rows keep Chinese's spaced colon; English writes its colon after the word.
+      colon: ' : ',
       cash: '现金',
     },
   ],
@@ -58,6 +60,7 @@ for (const [language, t] of [
       rent: 'Rent',
       detail: 'View bill details',
       pay: 'Amount paid',
+      colon: ': ',
       cash: 'Cash',
     },
   ],
@@ -89,7 +92,9 @@ for (const [language, t] of [
     await result.getByTestId('result-detail').click();
     const detail = page.getByTestId('oio-detail-page');
     await expect(detail.getByTestId('oio-detail-project')).toHaveText(t.rent);
-    await expect(detail.getByTestId('oio-detail-line')).toContainText(`${t.pay} : ¥ 88.50 | ${t.cash}`);
+    await expect(detail.getByTestId('oio-detail-line')).toContainText(
+      `${t.pay}${t.colon}¥ 88.50 | ${t.cash}`,
+    );
     await shot(page, `other_in_out_detail_${language}`);
     const code = (await detail.getByTestId('oio-detail-code').textContent())!.split(':').pop()!.trim();
 

@@ -110,3 +110,34 @@ test('Arabic: the bill switcher brings the chosen editor into the window', async
     .toBe(true);
   await settledShot(page, 'tab_slide_switcher_return_ar');
 });
+
+test('Arabic: the date panel starts its tabs at the right and brings the week and month pages into the window', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await applyLanguage(page, 'ar_SA', 'اللغة العربية');
+  await openRoute(page, '/report_home');
+  await top(page).getByTestId('fund-bar-date').click();
+  const tabs = page.locator('.kit-tab-bar .adm-tabs-tab');
+  await expect(tabs).toHaveCount(3);
+  // The day tab, the first, stands to the right of the week tab.
+  const [day, week] = [(await tabs.nth(0).boundingBox())!, (await tabs.nth(1).boundingBox())!];
+  expect(day.x).toBeGreaterThan(week.x);
+  const pages = page.locator('[data-testid^="date-tab-page-"]');
+  await expect(pages).toHaveCount(3);
+  for (const [i, name] of [
+    [1, 'week'],
+    [2, 'month'],
+  ] as const) {
+    await tabs.nth(i).click();
+    await expect.poll(() => pageUnderMiddle(pages)).toBe(i);
+    await expect
+      .poll(async () => {
+        const box = (await pages.nth(i).boundingBox())!;
+        return [Math.round(box.x), Math.round(box.width)];
+      })
+      .toEqual([0, 390]);
+    await expect(pages.nth(i).getByTestId('date-cell').first()).toBeVisible();
+    await settledShot(page, `tab_slide_date_${name}_ar`);
+  }
+});

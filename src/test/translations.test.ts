@@ -119,7 +119,9 @@ function gluedMarks(text: string): string[] {
       return (
         (/\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest)) ||
         // A bracket typed straight after a translation: English reads "Stock(瓶)", not "Stock (瓶)".
-        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest)
+        /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest) ||
+        // A colon typed straight after a translation with the value glued to it: "Shop address:Main St".
+        /\b(iTr\w*|tr)\([^()]*\)\}:(\$\{|`)/.test(rest)
       );
     });
 }
@@ -149,7 +151,33 @@ describe('built texts', () => {
     ['`${name}(${count})`', 0],
     ["`${iTr('总销售额')}${symbol === '' ? '' : `(${symbol})`}`", 1],
     ["`${iTr('总销售额')}${symbol === '' ? '' : iTrBrackets(symbol)}`", 0],
+    ["{`${iTr('店铺地址')}:${item.area_name}`}", 1],
+    ["{`${iTr('申请时间')}:`}", 1],
+    ["{`${iTr('申请时间')}${iTr(':')}`}", 0],
+    ["{`${iTr('金额')}: ${symbol}`}", 0],
+    ["{iTr('合计')}:{' '}", 0],
   ])('finds the glued marks of %s', (line, count) => {
     expect(gluedMarks(line)).toHaveLength(count);
+  });
+});
+
+/**
+ * A stock level named the same way in every text that holds it: the list's tag and the refill
+ * button said "safe stock" beside the "Safety stock" of the rows they sit in.
+ */
+describe('terms of the stock levels', () => {
+  it.each([
+    ['en_US', '安全库存'],
+    ['ar_SA', '安全库存'],
+    ['en_US', '毛利率'],
+  ])('%s names %s as its own entry does in every text that holds it', (code, term) => {
+    const table = decoded(code);
+    const name = String(table[term] ?? '').toLowerCase();
+    expect(name).not.toBe('');
+    const others = Object.entries(table)
+      .filter(([key, value]) => key !== term && key.includes(term) && typeof value === 'string')
+      .filter(([, value]) => !String(value).toLowerCase().includes(name))
+      .map(([key, value]) => `${key} → ${String(value)}`);
+    expect(others).toEqual([]);
   });
 });

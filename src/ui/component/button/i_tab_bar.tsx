@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { w } from '@/common/config_center/i_size';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { insetsCss, type Insets } from '@/ui/component/mark/i_mark';
@@ -85,6 +86,7 @@ export function ITabBar({
       activeKey={String(controller.index)}
       activeLineMode="auto"
       stretch={tabAlignment === 'fill'}
+      direction={ISet.isArFamily ? 'rtl' : 'ltr'}
       style={style}
       onChange={(key) => {
         const index = Number(key);

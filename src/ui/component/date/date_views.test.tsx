@@ -14,6 +14,10 @@ import { FilterDateCell } from './icell/filter_date_cell';
 import { DatePickerDropOneView, DatePickerDropTwoView } from './iview/date_picker_drop_views';
 import { FilterDateDispatcher } from './imodel/filter_date_dispatcher';
 import { TimeItem, TimeSubType, TimeType } from './imodel/time_item';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../public/assets/language/ar_SA.json';
 
 let nav: NavigatorState;
 let home: PageContext;
@@ -122,6 +126,21 @@ describe('day, week and month cells', () => {
   ])('%s cell %s reads "%s"', (type, index, label) => {
     onDay();
     expect(cellLabel(new TimeItem({ index }), type)).toBe(label);
+  });
+
+  it.each<[string, Record<string, string>, number, string]>([
+    ['en_US', englishFile, 1, 'Week 1'],
+    ['en_US', englishFile, 5, 'Week 5'],
+    ['ar_SA', arabicFile, 3, 'الأسبوع 3'],
+  ])('a week cell in %s reads its own name', (code, file, index, label) => {
+    onDay(code);
+    TranslationTables.merge(code, file);
+    TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+    try {
+      expect(cellLabel(new TimeItem({ index }), TimeType.week)).toBe(label);
+    } finally {
+      TranslationTables.resetForTests();
+    }
   });
 
   it('borders today, ignores blanks and closed days, and hands over an open day', () => {

@@ -5,6 +5,9 @@ import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { DatePickerDispatcher } from './date_picker_dispatcher';
 import { leaveDay, onDay } from '@/test/kits/date_test_kit';
 import { TimeType } from './time_item';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../public/assets/language/en_US.json';
 
 beforeEach(() => {
   vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
@@ -128,6 +131,23 @@ describe('grid cache', () => {
     DatePickerDispatcher.preLoadAllDateTimeData({ isNeedReloadData: true });
     const limited = DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day);
     expect(limited[0].find((i) => i.begin === '20240503')?.enable).toBe(false);
+  });
+
+  it('builds the grids and the week-day names again after a switch of language', async () => {
+    onDay(2024, 3, 31);
+    DatePickerDispatcher.preLoadAllDateTimeData();
+    expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day)[0][0].remark).toBe('2024年4月');
+    expect(DatePickerDispatcher.weekNames[0]).toBe('星期日');
+    await Storage.setMap('qn_user_language', { language_code: 'en_US', language_name: 'English' });
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      expect(DatePickerDispatcher.fetchDateTimeDataWithTimeType(TimeType.day)[0][0].remark).toBe('Apr 2024');
+      expect(DatePickerDispatcher.weekNames[0]).toBe(englishFile['星期日abbr']);
+    } finally {
+      TranslationTables.resetForTests();
+      Storage.initForTests({});
+    }
   });
 
   it('builds on the spot with 7 days ahead, without storing, before anything is cached', () => {

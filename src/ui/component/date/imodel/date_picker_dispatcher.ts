@@ -20,10 +20,11 @@ const GRID_TYPES: readonly TimeType[] = [TimeType.day, TimeType.week, TimeType.m
 const WEEK_DAY_KEYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const;
 
 /**
- * When and with which day limit the cached grids were built. A grid remembers which days may be
- * chosen, so one built yesterday (or before the corporation's limit changed) would offer the wrong
- * days; the stamp lets the cache rebuild itself instead. Kept beside the cache object, so a new
- * cache (after sign-out) starts without one.
+ * When, with which day limit and in which language the cached grids were built. A grid remembers
+ * which days may be chosen, so one built yesterday (or before the corporation's limit changed) would
+ * offer the wrong days, and its month labels are written in the language of the day it was built
+ * ("2027年1月" after a switch to English); the stamp lets the cache rebuild itself instead. Kept
+ * beside the cache object, so a new cache (after sign-out) starts without one.
  */
 const gridStamps = new WeakMap<object, string>();
 
@@ -61,7 +62,7 @@ function period(timeType: TimeType, anyStrDate: string): [string, string] {
 export class DatePickerDispatcher {
   private constructor() {}
 
-  private static _weekNames: string[] | null = null;
+  private static _weekNames: { language: string; names: string[] } | null = null;
 
   /** The month numbers 1 to 12. */
   static readonly yearMonths: readonly number[] = Array.from({ length: 12 }, (_, i) => i + 1);
@@ -144,7 +145,7 @@ export class DatePickerDispatcher {
   static fetchMark(timeType: TimeType): string {
     switch (timeType) {
       case TimeType.month:
-        return iTr('月');
+        return iTrAbbr('月');
       case TimeType.week:
         return iTr('周');
       default:
@@ -157,7 +158,7 @@ export class DatePickerDispatcher {
     const show = (text: string, format: IDateFormat) => IDateTime.showLocalStrDateTime(text, { format });
     switch (timeType) {
       case TimeType.month:
-        return `${iTr('月')} ${show(begin, IDateFormat.ex_dot_y_mo)}`;
+        return `${iTrAbbr('月')} ${show(begin, IDateFormat.ex_dot_y_mo)}`;
       case TimeType.week: {
         const [from, to] = [begin, end].map((d) => show(d, IDateFormat.ex_dot_mo_d).trim());
         // Arabic days carry their month's name ("03 مارس"): spaced, the dash stands between the two
@@ -171,9 +172,13 @@ export class DatePickerDispatcher {
 
   // ---- day, week and month grids ------------------------------------------------------------------
 
-  /** The short names of the week days, Sunday first, in the language of their first use. */
+  /** The short names of the week days, Sunday first, in the chosen language. */
   static get weekNames(): readonly string[] {
-    return (DatePickerDispatcher._weekNames ??= WEEK_DAY_KEYS.map((k) => iTrAbbr(k)));
+    const language = ISet.language.code;
+    if (DatePickerDispatcher._weekNames?.language !== language) {
+      DatePickerDispatcher._weekNames = { language, names: WEEK_DAY_KEYS.map((k) => iTrAbbr(k)) };
+    }
+    return DatePickerDispatcher._weekNames.names;
   }
 
   /** The first day of the month twelve months before the current one. */
@@ -214,7 +219,7 @@ export class DatePickerDispatcher {
   static preLoadAllDateTimeData({ isNeedReloadData = false }: { isNeedReloadData?: boolean } = {}): void {
     if (isNeedReloadData) gridCache = {};
     const addDays = DatePickerDispatcher.getBillAddDayNum();
-    const stamp = `${eightDigits(today())}+${addDays}`;
+    const stamp = `${eightDigits(today())}+${addDays}+${ISet.language.code}`;
     if (Object.keys(gridCache).length > 0 && gridStamps.get(gridCache) === stamp) return;
     const fresh: Record<string, DateGrid> = {};
     for (const timeType of GRID_TYPES) fresh[memberName(timeType)] = buildGrid(timeType, addDays);

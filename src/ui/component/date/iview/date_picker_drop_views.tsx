@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { Helper } from '@/common/helper_center/helper';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext, type PageContext } from '@/router/page_context';
 import { VantyxPopup, VantyxPopupRoute, type VantyxPopupChild } from '@/router/vantyx_popup';
 import { ITabBar, TabController } from '@/ui/component/button/i_tab_bar';
 import { useTapDebounce } from '@/ui/component/load/i_debounce';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { swipeTarget, TAB_SWIPE_SLOP, TabSlide } from '@/ui/component/tab_slide/tab_slide';
+import { iTr, iTrAbbr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { DropTwoTabCell } from '../icell/drop_two_tab_cell';
 import { FilterDateCell } from '../icell/filter_date_cell';
 import { eightDigits, today } from '../imodel/calendar_day';
@@ -276,7 +278,10 @@ function TwoView({
   const ctx = usePageContext();
   const first = timeType === TimeType.week ? 1 : timeType === TimeType.month ? 2 : 0;
   const [tabs] = useState(() => new TabController(3, first));
-  const swiper = useRef<SwiperRef | null>(null);
+  useNotifier(tabs);
+  // The pages slide through a strip that follows the reading direction: right to left the week and
+  // month pages lie to the left of the day page, and a drag towards the start brings the next one.
+  const drag = useRef<{ x: number; y: number } | null>(null);
   useEffect(() => KeyboardUtil.keyboardHide(), []);
   useEffect(() => () => tabs.dispose(), [tabs]);
   const debounced = useTapDebounce();
@@ -290,30 +295,40 @@ function TwoView({
       <div style={{ height: 0.6, background: IColors.c_line(), flex: 'none' }} />
       <ITabBar
         controller={tabs}
-        tabs={[iTr('日'), iTr('周'), iTr('月')]}
+        tabs={[iTr('日'), iTr('周'), iTrAbbr('月')]}
         tabAlignment="start"
         selectedTextStyleSet={{ color: IColors.c_text_black({ opacity: Opa.p90 }) }}
         unselectedTextStyleSet={{ color: IColors.c_text_disable }}
-        onTap={(i) => {
-          tabs.animateTo(i);
-          swiper.current?.swipeTo(i);
-        }}
+        onTap={(i) => tabs.animateTo(i)}
       />
       <div style={{ height: 0.6, background: IColors.c_line(), flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0 }} data-testid="TimePickerPageView">
-        <Swiper
-          ref={swiper}
-          defaultIndex={first}
-          indicator={() => null}
-          style={{ height: '100%', '--height': '100%' }}
-          onIndexChange={(i) => tabs.animateTo(i)}
-        >
-          {PAGE_TYPES.map((type) => (
-            <Swiper.Item key={type} style={{ height: '100%' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+        data-testid="TimePickerPageView"
+        onPointerDownCapture={(e) => (drag.current = { x: e.clientX, y: e.clientY })}
+        onPointerUpCapture={(e) => {
+          const from = drag.current;
+          drag.current = null;
+          if (from === null) return;
+          tabs.animateTo(
+            swipeTarget(tabs.index, PAGE_TYPES.length, e.clientX - from.x, e.clientY - from.y, {
+              rtl: ISet.isArFamily,
+              slop: TAB_SWIPE_SLOP,
+            }),
+          );
+        }}
+      >
+        <TabSlide
+          index={tabs.index}
+          durationMs={SLIDE_MS}
+          pages={PAGE_TYPES.map((type) => ({
+            key: String(type),
+            testId: `date-tab-page-${type}`,
+            node: (
               <DropTwoTabView timeType={type} timeItem={timeItem} onSelect={(item) => select(type, item)} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+            ),
+          }))}
+        />
       </div>
     </SlidingPanel>
   );

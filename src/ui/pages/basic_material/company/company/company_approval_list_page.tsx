@@ -63,7 +63,7 @@ export function CompanyApprovalListCell({
       </div>
       <div style={{ ...line, display: 'flex', alignItems: 'center', gap: 8 }}>
         <span data-testid="approval-phone" style={{ flex: 1, minWidth: 0 }}>
-          {`${iTr('电话号码')}:`}
+          {`${iTr('电话号码')}${iTr(':')}`}
           {seePhone ? <Highlight text={phone} match={keyword} /> : phone}
         </span>
         {item.phone !== '' && seePhone && (
@@ -86,9 +86,9 @@ export function CompanyApprovalListCell({
       </div>
       <div
         style={{ ...line, ...twoLines }}
-      >{`${iTr('店铺地址')}:${item.area_name}${item.detail_address}`}</div>
+      >{`${iTr('店铺地址')}${iTr(':')}${item.area_name}${item.detail_address}`}</div>
       <div style={line}>
-        {`${iTr('申请时间')}:`}
+        {`${iTr('申请时间')}${iTr(':')}`}
         <LtrFigure>{item.apply_time}</LtrFigure>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 10 }}>

@@ -14,7 +14,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { ProductDetailDispatcher } from './imodel/product_detail_dispatcher';
@@ -54,10 +54,13 @@ function ProductHeadCard({ d }: Part) {
         {Check.checkStringValue(base['name'])}
       </div>
       {noSpecs && (
-        <Line title={`${iTr('编号/货号')} : `} value={orDash(Check.checkStringValue(base['sku_number']))} />
+        <Line
+          title={iTrDetailLabel('编号/货号')}
+          value={orDash(Check.checkStringValue(base['sku_number']))}
+        />
       )}
       <Line
-        title={`${iTr('商品类别')} : `}
+        title={iTrDetailLabel('商品类别')}
         value={SystemDefTrHelper.iTrCategoryName(
           Check.checkStringValue(Check.checkMapValue(detail['product_type'])['name']),
         )}
@@ -65,12 +68,12 @@ function ProductHeadCard({ d }: Part) {
       <div style={{ borderTop: `0.5px solid ${IColors.c_line()}`, margin: '4px 0' }} />
       <Line
         testId="product-detail-unit"
-        title={`${iTr('单位')} : `}
+        title={iTrDetailLabel('单位')}
         value={orDash(unitText(detail['unit_list']))}
       />
       {noSpecs && (
         <Line
-          title={`${iTr('条形码')} : `}
+          title={iTrDetailLabel('条形码')}
           value={orDash(codeText(Check.checkStringValue(base['bar_code']), detail['spec_unit_sku_list']))}
         />
       )}

@@ -86,12 +86,10 @@ function ScanEntries({ d }: Part) {
         }}
       >
         <KitIcon name={KitIconName.scan} size={16} />
+        {/* The longer languages' text keeps to half the screen and wraps there, never cut short. */}
         <span
-          style={
-            ISet.isLayoutUserUi2nd
-              ? { maxWidth: '50vw', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-              : undefined
-          }
+          data-testid="product-scan-text"
+          style={ISet.isLayoutUserUi2nd ? { maxWidth: '50vw', minWidth: 0, textAlign: 'center' } : undefined}
         >
           {ISet.isLayoutUserUi2nd
             ? UserStorage.isNYIndustry()

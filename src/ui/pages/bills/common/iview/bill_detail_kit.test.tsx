@@ -3,7 +3,18 @@ import { IColors } from '@/common/config_center/i_colors';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { noteAmountRow } from '@/ui/pages/bills/common/imodel/bill_detail_rows';
-import { DetailAmountsCard, DetailBottomBar, DetailLinesCard, detailBarItem } from './bill_detail_kit';
+import {
+  DetailAmountsCard,
+  DetailBottomBar,
+  DetailLinesCard,
+  InfoRow,
+  detailBarItem,
+} from './bill_detail_kit';
+import { Locale } from '@/common/config_center/locale';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../../public/assets/language/ar_SA.json';
 
 describe('detail lines card total', () => {
   it.each([
@@ -23,6 +34,28 @@ describe('detail lines card total', () => {
       />,
     );
     expect(screen.getByTestId('detail-total').textContent?.trim()).toBe(want);
+  });
+});
+
+describe('detail info row', () => {
+  afterEach(() => TranslationTables.resetForTests());
+
+  // Chinese keeps the detail pages' spaced colon; the other languages write theirs after the word.
+  it.each<[string, Record<string, string> | null, string]>([
+    ['zh_CN', null, '单据编号 : '],
+    ['en_US', englishFile, 'Bill No.: '],
+    ['ar_SA', arabicFile, 'رقم المستند: '],
+  ])('in %s the title takes the colon its language writes', (code, file, want) => {
+    if (file !== null) {
+      TranslationTables.merge(code, file);
+      TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+    }
+    render(
+      <InfoRow title={iTr('单据编号')} testId="info">
+        XS1
+      </InfoRow>,
+    );
+    expect(screen.getByTestId('info').firstElementChild?.textContent).toBe(want);
   });
 });
 

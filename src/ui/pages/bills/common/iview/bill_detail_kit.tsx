@@ -52,7 +52,7 @@ export function InfoRow({
 }) {
   return (
     <div style={rowCss} onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
-      <span style={titleCss}>{title === '' ? '' : `${title} : `}</span>
+      <span style={titleCss}>{title === '' ? '' : `${title}${iTr(' : ')}`}</span>
       <span style={{ textAlign: 'end', wordBreak: 'break-all' }}>{children}</span>
     </div>
   );

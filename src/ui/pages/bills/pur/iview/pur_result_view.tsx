@@ -5,7 +5,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillResultInfoView } from '@/ui/pages/bills/common/iview/bill_result_info_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export interface ResultButtonDef {
   key: string;
@@ -108,7 +108,7 @@ export function PurResultView({
             >
               <div
                 style={{ color: IColors.c_text_black({ opacity: Opa.p60 }) }}
-              >{`${iTr('单据编号')} : ${code}`}</div>
+              >{`${iTrDetailLabel('单据编号')}${code}`}</div>
               <div style={{ flex: 1 }} />
               <button
                 type="button"

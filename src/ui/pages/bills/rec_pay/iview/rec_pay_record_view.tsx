@@ -16,7 +16,7 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDetailLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import {
@@ -121,7 +121,7 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
                 {recordRows(r).map((row, n) => (
                   <div key={n} data-testid="record-amount-row" style={{ display: 'flex', marginTop: 6 }}>
                     <span style={{ color: grey, minWidth: 80 }}>
-                      {n === 0 ? `${iTr(`${w}款金额`)} : ` : ''}
+                      {n === 0 ? iTrDetailLabel(`${w}款金额`) : ''}
                     </span>
                     <span style={{ color }}>
                       {`${r.currency_symbol} ${recordMoney(row.amount, canSeePrice)}`}
@@ -131,11 +131,11 @@ export function RecPayRecordView({ billType, billId, canSeePrice }: RecPayRecord
                   </div>
                 ))}
                 <div style={{ color: grey, marginTop: 6, fontSize: small ? 14 : 15 }}>
-                  {`${iTr('业务员')} : ${SystemDefTrHelper.iTrOperatorName(r.operator_name)}`}
+                  {`${iTrDetailLabel('业务员')}${SystemDefTrHelper.iTrOperatorName(r.operator_name)}`}
                 </div>
-                <div
-                  style={{ color: grey, marginTop: 6, fontSize: small ? 14 : 15 }}
-                >{`${iTr('备注')} : `}</div>
+                <div style={{ color: grey, marginTop: 6, fontSize: small ? 14 : 15 }}>
+                  {iTrDetailLabel('备注')}
+                </div>
                 {r.remark !== '' && (
                   <div
                     style={{

@@ -63,6 +63,8 @@ describe('the units in a language whose bracket brings its own space', () => {
     [10, 0, '10 days'],
     [365, 2, '1 year'],
     [730, 2, '2 years'],
+    [30, 1, '1 month'],
+    [65, 1, '2 months'],
   ])('shelf life %i of type %i reads %s in English', (days, type, text) => {
     TranslationTables.merge('en_US', englishFile as Record<string, string>);
     TranslationTables.setLocale(new Locale('en', 'US'));

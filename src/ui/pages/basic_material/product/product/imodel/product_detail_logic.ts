@@ -57,7 +57,7 @@ export function codeText(barCode: string, skuRows: unknown): string {
 /** Shelf life in the unit it was entered in: years of 365 days, months of 30, else days. */
 export function shelfLifeText(days: number, dateType: number): string {
   if (dateType === 2) return `${Math.trunc(days / 365)} ${iTrCount('年', Math.trunc(days / 365))}`;
-  if (dateType === 1) return `${Math.trunc(days / 30)} ${iTr('月')}`;
+  if (dateType === 1) return `${Math.trunc(days / 30)} ${iTrCount('月', Math.trunc(days / 30))}`;
   // The day's translation brings its own leading space, which the space here already gives.
   return `${days} ${iTrCount('天', days).trimStart()}`;
 }

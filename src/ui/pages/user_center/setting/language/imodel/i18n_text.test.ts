@@ -266,12 +266,15 @@ describe('punctuation of built texts', () => {
     expect(built()).toBe('Stock: 5, (case)');
   });
 
-  it.each(['en_US', 'es_ES', 'pt_BR'])('spaces a bracket off the word before it in %s', async (code) => {
-    const file = (await import(`../../../../../../../public/assets/language/${code}.json`)) as {
-      default: Record<string, string>;
-    };
-    TranslationTables.merge(code, file.default);
-    TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
-    expect(`${iTr('交易金额')}${iTrBrackets('¥')}`).toBe(`${file.default['交易金额']} (¥)`);
-  });
+  it.each(['en_US', 'es_ES', 'pt_BR', 'ar_SA'])(
+    'spaces a bracket off the word before it in %s',
+    async (code) => {
+      const file = (await import(`../../../../../../../public/assets/language/${code}.json`)) as {
+        default: Record<string, string>;
+      };
+      TranslationTables.merge(code, file.default);
+      TranslationTables.setLocale(new Locale(...(code.split('_') as [string, string])));
+      expect(`${iTr('交易金额')}${iTrBrackets('¥')}`).toBe(`${file.default['交易金额']} (¥)`);
+    },
+  );
 });

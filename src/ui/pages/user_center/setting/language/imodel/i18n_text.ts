@@ -31,6 +31,14 @@ export function iTrLabel(text: string): string {
   return iTr(text) + iTr('：');
 }
 
+/**
+ * A detail row's title and its colon: "单据编号 : " in Chinese, as the detail pages write it, and
+ * "Bill No.: " in English, whose colon follows the word without a space.
+ */
+export function iTrDetailLabel(text: string): string {
+  return iTr(text) + iTr(' : ');
+}
+
 /** The comma between the parts of a text: "，" in Chinese, ", " in the other languages. */
 export function iTrComma(): string {
   return iTr('，');
