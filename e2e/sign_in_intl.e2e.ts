@@ -188,3 +188,22 @@ for (const row of [
       .toEqual(row.toasts);
   });
 }
+
+test.describe('international edition in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test("a refused sign-in toasts the service's answer in the language the request names", async ({
+    page,
+  }) => {
+    await seedPreferences(page, { qn_international: true, ...CONSENTED });
+    await page.goto('./');
+    await page.getByText('لديك حساب؟ تسجيل الدخول').click();
+    await page.getByPlaceholder('أدخل رقم الهاتف').fill('13800000000');
+    await page.getByPlaceholder('أدخل كلمة المرور').fill('wrong1234');
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await expect(page.getByRole('status')).toHaveText('الحساب أو كلمة المرور غير صحيحة');
+    // Nothing typed is lost.
+    await expect(page.getByPlaceholder('أدخل رقم الهاتف')).toHaveValue('13800000000');
+  });
+});
