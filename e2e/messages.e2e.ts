@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { applyLanguage, sentBodies, waitForStill } from './demo_kit';
+import { applyLanguage, seedPreferences, sentBodies, waitForStill } from './demo_kit';
 import './app_handles';
 
 const COUNT = '/v1/system/msg/count/notread';
@@ -22,7 +22,7 @@ const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last()
 async function openHome(
   page: Page,
   messages?: Record<string, unknown>[],
-  { consented = false } = {},
+  { consented = false, frame = 'home-page' } = {},
 ): Promise<void> {
   // A consent given before: start-up sets up the outside services, push among them.
   if (consented)
@@ -39,7 +39,7 @@ async function openHome(
   }, messages);
   expect(result.kind).toBe('S');
   await page.evaluate(() => window.__app!.router.open('/drawer'));
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId(frame)).toBeVisible();
 }
 
 /** The unread count as the server answers it now, and how often the app has asked for it. */
@@ -110,6 +110,28 @@ test('message centre: the last unread message read, the home page shows no unrea
   await centre.getByTestId('bar-lead').click();
   await expect(home.getByTestId('message-dot')).toHaveCount(0);
 });
+
+// The international edition names the language of each request, and the service answers its
+// messages in it; the mainland edition names none, and the service's texts are shown as it sent them.
+for (const row of [
+  { edition: 'international', intl: true, title: /^System notice 1$/, content: "The demo shop's data" },
+  { edition: 'mainland', intl: false, title: /^系统通知 1$/, content: '演示商户的数据' },
+]) {
+  test(`message centre in English, ${row.edition} edition: the service's messages in its answer`, async ({
+    page,
+  }) => {
+    await seedPreferences(page, { qn_international: row.intl });
+    // The international edition opens the editable frame.
+    await openHome(page, undefined, { frame: row.intl ? 'common-tab' : 'home-page' });
+    await applyLanguage(page, 'en_US');
+    await page.evaluate(() => window.__app!.router.open('/message_center'));
+    const centre = top(page).getByTestId('message-center-page');
+    await expect(centre).toContainText('Messages');
+    const first = centre.getByTestId('message-row').first();
+    await expect(first.getByTestId('message-title')).toHaveText(row.title);
+    await expect(first).toContainText(row.content);
+  });
+}
 
 test('message centre: no messages shows the empty view', async ({ page }) => {
   await openHome(page, []);

@@ -137,3 +137,73 @@ test('the developer and support-agent pages', async ({ page }) => {
   await expect(page.getByText('客户手机号').first()).toBeVisible();
   await shot(page, 's-kf-enter-user-acct');
 });
+
+// The sign-in road in a language other than Chinese: every toast on the way, the last one "登录成功"
+// among them, is the language's own text.
+for (const row of [
+  {
+    code: 'ar_SA',
+    name: 'اللغة العربية',
+    password: 'الدخول بكلمة المرور',
+    logIn: 'تسجيل الدخول',
+    toasts: ['جارٍ تسجيل الدخول', 'جارٍ الدخول إلى التاجر', 'تم تسجيل الدخول'],
+  },
+  {
+    code: 'en_US',
+    name: 'English',
+    password: 'Log in with password',
+    logIn: 'Log in',
+    toasts: ['Logging in', 'Signing in to the merchant', 'Logged in'],
+  },
+]) {
+  test(`the mainland sign-in in ${row.code}: its toasts, to the signed-in one, in the language`, async ({
+    page,
+  }) => {
+    await seedPreferences(page, {
+      ...CONSENTED,
+      qn_user_language: { language_code: row.code, language_name: row.name },
+    });
+    // Every toast the road shows, in the order shown.
+    await page.addInitScript(() => {
+      const shown: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = shown;
+      new MutationObserver(() => {
+        for (const el of Array.from(document.querySelectorAll('[role="status"]'))) {
+          const text = (el.textContent ?? '').trim();
+          if (text !== '' && shown.at(-1) !== text) shown.push(text);
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await closeOneClickPage(page);
+    await page.goto('./');
+    await page.getByRole('button', { name: row.password }).click();
+    await page.locator('input[type="tel"], input:not([type="password"])').first().fill('13800000000');
+    await page.locator('input[type="password"]').fill('demo1234');
+    await page.getByRole('button', { name: row.logIn, exact: true }).click();
+    await page.getByTestId('agree').click();
+    await top(page).getByRole('listitem').filter({ hasText: '演示商贸' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts))
+      .toEqual(row.toasts);
+  });
+}
+
+test.describe('international edition in Arabic', () => {
+  test.use({ locale: 'ar-SA' });
+
+  test("a refused sign-in toasts the service's answer in the language the request names", async ({
+    page,
+  }) => {
+    await seedPreferences(page, { qn_international: true, ...CONSENTED });
+    await page.goto('./');
+    await page.getByText('لديك حساب؟ تسجيل الدخول').click();
+    await page.getByPlaceholder('أدخل رقم الهاتف').fill('13800000000');
+    await page.getByPlaceholder('أدخل كلمة المرور').fill('wrong1234');
+    await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await expect(page.getByRole('status')).toHaveText('الحساب أو كلمة المرور غير صحيحة');
+    // Nothing typed is lost.
+    await expect(page.getByPlaceholder('أدخل رقم الهاتف')).toHaveValue('13800000000');
+  });
+});

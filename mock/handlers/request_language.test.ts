@@ -2,7 +2,7 @@ import { StandIn, useStandIn } from '../node';
 
 const HOST = 'https://api.stand-in.test';
 
-type Reply = { code: string; data: Record<string, unknown> };
+type Reply = { code: string; msg: string; data: Record<string, unknown> };
 
 describe("the service's own texts in the request's language", () => {
   useStandIn();
@@ -96,5 +96,16 @@ describe("the service's own texts in the request's language", () => {
       orders.data['orders'] as { orderdetails: { service_name: string; service_props_name: string }[] }[]
     )[0]!.orderdetails[0]!;
     expect(line).toMatchObject({ service_name: good, service_props_name: props });
+  });
+
+  it.each([
+    [undefined, '账号或密码错误', '验证码错误'],
+    ['en-US', 'Wrong account or password', 'Wrong verification code'],
+    ['ar-SA', 'الحساب أو كلمة المرور غير صحيحة', 'رمز التحقق غير صحيح'],
+  ])("the sign-in service's refusals asked in %s", async (language, password, code) => {
+    const wrong = await call('/v1/user/auth/login', { phone: '13800000000', password: 'x' }, language);
+    expect(wrong).toMatchObject({ code: 'A0210', msg: password });
+    const check = await call('/v1/user/sms/vcode/check', { phone: '13800000000', vcode: '000000' }, language);
+    expect(check).toMatchObject({ code: 'A0240', msg: code });
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The language the service answers its own texts in (notices, contacts, banners, the store's
- * goods): the one the request names in "Accept-Language", which the international edition sends
+ * goods, the sign-in service's messages): the one the request names in "Accept-Language", which the international edition sends
  * with every request, or the one a configuration key ends with ("…_en-US"). A request that names
  * none is answered in Chinese, as the mainland service does. The service keeps English and Arabic
  * texts; any other language it answers in English.
@@ -66,6 +66,17 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'Your service ends in 30 days; renewing keeps all your data.',
     'تنتهي خدمتك خلال 30 يومًا؛ التجديد يحفظ جميع بياناتك.',
   ],
+  // The sign-in service's answers.
+  登录成功: ['Logged in', 'تم تسجيل الدخول'],
+  发送成功: ['Sent', 'تم الإرسال'],
+  账号或密码错误: ['Wrong account or password', 'الحساب أو كلمة المرور غير صحيحة'],
+  请完成滑动验证: ['Complete the slider check', 'أكمل التحقق بالتمرير'],
+  请先完成滑动验证: ['Complete the slider check first', 'أكمل التحقق بالتمرير أولًا'],
+  验证码错误: ['Wrong verification code', 'رمز التحقق غير صحيح'],
+  账号未注册: ['Account not registered', 'الحساب غير مسجل'],
+  商户不存在: ['Merchant not found', 'التاجر غير موجود'],
+  账号已停用: ['Account disabled', 'الحساب معطل'],
+  一键登录失败: ['One-tap login failed', 'فشل تسجيل الدخول بنقرة'],
   // The hardware store's goods and their properties.
   '58mm 蓝牙小票打印机': ['58mm Bluetooth receipt printer', 'طابعة إيصالات بلوتوث 58 مم'],
   有线扫码枪: ['Wired barcode scanner', 'ماسح باركود سلكي'],

@@ -14,6 +14,7 @@ import { Routes, withSteps, type RouteContext, type RouteTable } from '../routes
 import { Sessions, type Session } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { deviceOf, int, text, uidOf } from './common';
+import { localized } from './request_language';
 
 /** Accepted for an account until a code was sent to it (the interface tests sign in without sending). */
 export const FIXED_DEMO_VCODE = '123456';
@@ -32,7 +33,9 @@ function findUser(body: Record<string, unknown>): UserRow | undefined {
   return users.find((u) => u.phone === text(body['phone']));
 }
 
-const answer = (envelope: Envelope): Response => reply(envelope);
+/** The envelope as sent; given the request, its message in the language the request names. */
+const answer = (envelope: Envelope, ctx?: RouteContext): Response =>
+  reply(ctx === undefined ? envelope : { ...envelope, msg: localized(ctx, envelope.msg) });
 
 function userRecord(user: UserRow, token: string): Record<string, unknown> {
   return {
@@ -51,7 +54,7 @@ function userRecord(user: UserRow, token: string): Record<string, unknown> {
 
 function signIn(ctx: RouteContext, user: UserRow): Response {
   const session = Sessions.signIn(user.uid, deviceOf(ctx));
-  return answer(ok(userRecord(user, session.token), '登录成功'));
+  return answer(ok(userRecord(user, session.token), '登录成功'), ctx);
 }
 
 /** A person registered by a first code sign-in: an account without any corporation. */
@@ -90,37 +93,37 @@ function passwordLogin(ctx: RouteContext): Response {
   } catch {
     matches = false;
   }
-  if (user === undefined || !matches) return answer(fail('A0210', '账号或密码错误'));
+  if (user === undefined || !matches) return answer(fail('A0210', '账号或密码错误'), ctx);
   if (SignInStandIn.captchaDemanded(keyText)) {
     const passed =
       text(body['captcha_id']).startsWith('slide-') && text(body['bind_key']) === accountText(body);
-    if (!passed) return answer(fail('A0130', '请完成滑动验证'));
+    if (!passed) return answer(fail('A0130', '请完成滑动验证'), ctx);
     SignInStandIn.captchaPassed(keyText);
   }
   return signIn(ctx, user);
 }
 
 function codeLogin(ctx: RouteContext): Response {
-  if (!codeMatches(ctx.body)) return answer(fail('A0240', '验证码错误'));
+  if (!codeMatches(ctx.body)) return answer(fail('A0240', '验证码错误'), ctx);
   const user = findUser(ctx.body);
   if (user !== undefined) return signIn(ctx, user);
   // The mainland code sign-in registers a number that has no account yet.
   if (int(ctx.body['service_type']) === 0 && text(ctx.body['phone']) !== '')
     return signIn(ctx, register(ctx.body));
-  return answer(fail('A0201', '账号未注册'));
+  return answer(fail('A0201', '账号未注册'), ctx);
 }
 
 function sendCode(ctx: RouteContext): Response {
   const account = accountText(ctx.body);
   if (!text(ctx.body['captcha_id']).startsWith('slide-') || text(ctx.body['bind_key']) !== account) {
-    return answer(fail('A0131', '请先完成滑动验证'));
+    return answer(fail('A0131', '请先完成滑动验证'), ctx);
   }
   SignInStandIn.sendCode(account, int(ctx.body['type']));
-  return answer(ok({}, '发送成功'));
+  return answer(ok({}, '发送成功'), ctx);
 }
 
 const checkCode = (ctx: RouteContext): Response =>
-  answer(codeMatches(ctx.body) ? ok() : fail('A0240', '验证码错误'));
+  answer(codeMatches(ctx.body) ? ok() : fail('A0240', '验证码错误'), ctx);
 
 const exists = (ctx: RouteContext): Response =>
   answer(ok({ is_exist: findUser(ctx.body) === undefined ? 0 : 1 }));
@@ -166,8 +169,8 @@ function corporationLogin(ctx: RouteContext, uid: number): Response {
   const state = db();
   const corp = state.corps.find((c) => c.id === corpId);
   const operator = state.operators.find((o) => o.corp_id === corpId && o.operator_id === uid);
-  if (corp === undefined || operator === undefined) return answer(fail('A0301', '商户不存在'));
-  if (operator.user_status !== 1) return answer(fail('A0302', '账号已停用'));
+  if (corp === undefined || operator === undefined) return answer(fail('A0301', '商户不存在'), ctx);
+  if (operator.user_status !== 1) return answer(fail('A0302', '账号已停用'), ctx);
   const session = Sessions.enterCorp(uid, corpId, deviceOf(ctx));
   return answer(
     ok({
@@ -197,7 +200,7 @@ export const signInRoutes: RouteTable = {
   '/v1/user/kefu/login/vcode': codeLogin,
   '/v1/user/auth/login/flash': (ctx) => {
     const token = text(ctx.body['token']);
-    if (token === '') return answer(fail('A0250', '一键登录失败'));
+    if (token === '') return answer(fail('A0250', '一键登录失败'), ctx);
     // The carrier's token names the device's number; any other token stands for the demo owner's.
     const phone = token.startsWith('stub-onekey-')
       ? token.slice('stub-onekey-'.length)

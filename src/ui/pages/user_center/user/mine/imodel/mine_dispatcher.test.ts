@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { IAdCenter, NO_AD_CODE } from '@/ui/pages/other/popups/imodel/i_ad_center';
-import { MineDispatcher } from './mine_dispatcher';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import { MineDispatcher, MineProvider } from './mine_dispatcher';
 
 type Load = (typeof IAdCenter.instance)['loadAdvertisement'];
 
@@ -34,5 +36,26 @@ describe('the welfare card tap', () => {
     expect(load).toHaveBeenCalledTimes(held ? 0 : 1);
     if (toast === null) expect(shown).not.toHaveBeenCalled();
     else expect(shown).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe("the welfare card's texts across a switch of language", () => {
+  afterEach(() => TranslationTables.resetForTests());
+
+  it.each([
+    { name: 'its own texts follow the switch', served: null, shown: ['Welfare centre', 'Gifts await'] },
+    {
+      name: "the service's texts stay as sent",
+      served: { title: '会员福利', subtitle: '本周新品' },
+      shown: ['会员福利', '本周新品'],
+    },
+  ])('$name', ({ served, shown }) => {
+    // Made in Chinese, as the tab is at the start; the language changes afterwards.
+    const provider = new MineProvider();
+    if (served !== null) provider.setWelfareTexts(served.title, served.subtitle);
+    TranslationTables.merge('en_US', { 福利中心: 'Welfare centre', 限时好礼等你领: 'Gifts await' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    expect([provider.welfareTitle, provider.welfareSubtitle]).toEqual(shown);
+    provider.dispose();
   });
 });

@@ -28,8 +28,8 @@ const cardOf = (op: Operator): OperatorCard => ({
 /** What the mine tab and the user centre show of their own; shared data is read where it is held. */
 export class MineProvider extends ChangeNotifier {
   operator: OperatorCard = cardOf(LoginCenter.instance.operatorInfo);
-  welfareTitle = iTr('福利中心');
-  welfareSubtitle = iTr('限时好礼等你领');
+  /** The service's welfare texts once they came; shown as sent. */
+  private servedWelfare: { title: string; subtitle: string } | null = null;
   moreApps: MoreApp[] = [];
   /** Bumped when data held elsewhere (contacts, advertisements, unread count) changed. */
   sharedRevision = 0;
@@ -38,9 +38,16 @@ export class MineProvider extends ChangeNotifier {
     this.operator = card;
     this.notifyListeners();
   }
+  // Until the service's texts come, the card's own texts are read at each drawing, so a switch of
+  // language before (or without) the reply shows them in the new language.
+  get welfareTitle(): string {
+    return this.servedWelfare?.title ?? iTr('福利中心');
+  }
+  get welfareSubtitle(): string {
+    return this.servedWelfare?.subtitle ?? iTr('限时好礼等你领');
+  }
   setWelfareTexts(title: string, subtitle: string): void {
-    this.welfareTitle = title;
-    this.welfareSubtitle = subtitle;
+    this.servedWelfare = { title, subtitle };
     this.notifyListeners();
   }
   setMoreApps(apps: MoreApp[]): void {
