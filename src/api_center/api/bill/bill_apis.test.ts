@@ -20,13 +20,12 @@ import { FundApi } from './fund_api';
 import { OtherInOutApi } from './other_in_out_api';
 import { PayApi, readHasMerchant } from './pay_api';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { PaymentApi } from './payment_api';
+import { PaymentApi, ReceiptApi } from './rec_pay_api';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddApi, type PddRecord } from './pdd_api';
 import { PorderApi } from './porder_api';
 import { PurApi } from './pur_api';
 import { QuoteApi } from './quote_api';
-import { ReceiptApi } from './receipt_api';
 import { ShareApi } from './share_api';
 import { SorderApi } from './sorder_api';
 import { TransferApi } from './transfer_api';
@@ -145,34 +144,34 @@ const rows: Row[] = [
   // receipts and payments
   {
     name: 'payment void',
-    call: (e, s) => PaymentApi.invalidPayment(3, e, s),
+    call: (e, s) => PaymentApi.invalid(3, e, s),
     path: '/v1/bill/payment/invalid',
     body: { id: 3, operate: 1 },
     events: ['operatePayment:0'],
   },
   {
     name: 'receipt remark posts its kind',
-    call: (e, s) => ReceiptApi.updateReceiptRemark(3, 'r', e, s),
+    call: (e, s) => ReceiptApi.remark(3, 'r', e, s),
     path: '/v1/bill/receipt/update/extension',
     body: { type: 'receipt', base: { id: 3, remark: 'r' } },
     events: ['operateReceipt:0'],
   },
   {
     name: 'receipt pictures post nothing',
-    call: (e, s) => ReceiptApi.updateReceiptPicture(3, 'p', e, s),
+    call: (e, s) => ReceiptApi.picture(3, 'p', e, s),
     path: '/v1/bill/receipt/update/extension',
     body: { type: 'receipt', base: { id: 3, pictures: 'p' } },
     events: [],
   },
   {
     name: 'payment list as the caller built it',
-    call: (e, s) => PaymentApi.fetchPaymentList({ page_num: 1, company_id: null }, e, s),
+    call: (e, s) => PaymentApi.list({ page_num: 1, company_id: null }, e, s),
     path: '/v1/bill/payment/query/list',
     body: { page_num: 1, company_id: null },
   },
   {
     name: 'bills settled by a receipt',
-    call: (e, s) => ReceiptApi.fetchReceiptBillfund(3, e, s),
+    call: (e, s) => ReceiptApi.billFund(3, e, s),
     path: '/v1/bill/receipt/query/list/billfund',
     body: { fund_id: 3 },
   },
@@ -351,7 +350,7 @@ describe('bill interfaces', () => {
     { name: 'purchase order', run: () => PorderApi.fetchPorderDetail(undefined, 0), text: '单据id不能为0' },
     { name: 'sales order', run: () => SorderApi.fetchSorderDetail(undefined, -1), text: '单据id不能为0' },
     { name: 'quote', run: () => QuoteApi.fetchQuoteDetail(undefined, 0), text: '单据id不能为0' },
-    { name: 'receipt', run: () => ReceiptApi.fetchReceiptDetail(undefined, 0), text: '单据id不能为0' },
+    { name: 'receipt', run: () => ReceiptApi.detail(undefined, 0), text: '单据id不能为0' },
     { name: 'transfer', run: () => TransferApi.queryTransferDetail(undefined, 0), text: '单据id不能为0' },
     {
       name: 'income',

@@ -3,7 +3,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { CreateKey } from '@/api_center/api/request_key';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -337,8 +337,8 @@ describe('collecting by payment code', () => {
     it.each([
       { job: 'order create', op: Operation.add, api: () => vi.spyOn(SorderApi, 'createSorderBill') },
       { job: 'order update', op: Operation.modify, api: () => vi.spyOn(SorderApi, 'updateSorderBill') },
-      { job: 'receipt create', op: Operation.add, api: () => vi.spyOn(ReceiptApi, 'createReceiptBill') },
-      { job: 'receipt update', op: Operation.modify, api: () => vi.spyOn(ReceiptApi, 'updateReceiptBill') },
+      { job: 'receipt create', op: Operation.add, api: () => vi.spyOn(ReceiptApi, 'create') },
+      { job: 'receipt update', op: Operation.modify, api: () => vi.spyOn(ReceiptApi, 'update') },
     ])('$job saves through its own call and pays the deposit or total', async ({ job, op, api }) => {
       const spy = api().mockImplementation(reply(true));
       const info = job.startsWith('order')

@@ -1,6 +1,5 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import {
   FundSumItem,
   RecPayTrans,
@@ -81,11 +80,7 @@ export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page>
   }
 
   protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
-    (this.billType === BillType.pay ? PaymentApi.fetchPaymentList : ReceiptApi.fetchReceiptList)(
-      body,
-      onError,
-      onSuccess,
-    );
+    (this.billType === BillType.pay ? PaymentApi.list : ReceiptApi.list)(body, onError, onSuccess);
   }
 
   protected readPage(data: JsonMap): Page {
