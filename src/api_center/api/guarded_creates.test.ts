@@ -16,11 +16,10 @@ import { FundApi } from './bill/fund_api';
 import { OtherInOutApi } from './bill/other_in_out_api';
 import { PaymentApi, ReceiptApi } from './bill/rec_pay_api';
 import { PddApi } from './bill/pdd_api';
-import { PorderApi } from './bill/porder_api';
+import { PorderApi, SorderApi } from './bill/order_api';
 import { PurApi } from './bill/pur_api';
 import { QuoteApi } from './bill/quote_api';
 import { SaleApi } from './bill/sale_api';
-import { SorderApi } from './bill/sorder_api';
 import { TransferApi } from './bill/transfer_api';
 import type { ErrorCallback, SuccessCallback } from './base_api';
 
@@ -57,12 +56,12 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addSorder,
     path: '/v1/bill/sorder/create',
-    run: (e, s) => SorderApi.createSorderBill(bill(), e, s),
+    run: (e, s) => SorderApi.create(bill(), e, s),
   },
   {
     which: WhichAPI.addPorder,
     path: '/v1/bill/porder/create',
-    run: (e, s) => PorderApi.createPorderBill(bill(), e, s),
+    run: (e, s) => PorderApi.create(bill(), e, s),
   },
   {
     which: WhichAPI.addQuote,

@@ -2,7 +2,7 @@ import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
 import { ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import {
   RecordCreateKeys,
@@ -216,8 +216,8 @@ export class PayCodeCollection {
     if (job === 'sorder' && info instanceof Sorder) {
       return this.saveGuarded(WhichAPI.addSorder, isAdd, (err, ok) =>
         isAdd
-          ? SorderApi.createSorderBill(withSubmitKey(info, createKeys.of(info)), err, ok)
-          : SorderApi.updateSorderBill(info, err, ok),
+          ? SorderApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
+          : SorderApi.update(info, err, ok),
       );
     }
     if (job === 'receipt' && info instanceof RecPay) {
