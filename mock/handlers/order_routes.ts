@@ -1,13 +1,15 @@
 /**
  * What the order servers of the stand-in (sales order, purchase order, quote) answer alike: the
- * refusals of a saved head, the lines with what bills made from them took, and the detail, void
- * and extension routes over each server's own ledger.
+ * refusals of a saved head, the lines with what bills made from them took, the detail, void and
+ * extension routes over each server's own ledger, and the whole table of a purchase or sales order
+ * server.
  */
 import type { Row } from '../db/demo_shop';
 import { fail, ok, type Envelope } from '../envelope';
-import type { JsonMap, RouteContext, Route } from '../routes';
-import { int } from './common';
-import { baseOf, extensionSaved, isVoided, num } from './purchase_ledger';
+import type { JsonMap, RouteContext, Route, RouteTable } from '../routes';
+import { listReply } from './bill_lists';
+import { int, text } from './common';
+import { baseOf, changeOrderStatus, extensionSaved, isVoided, num } from './purchase_ledger';
 import { nowText } from './sale';
 
 type FindOrder = (ctx: RouteContext, id: number) => Row | undefined;
@@ -69,14 +71,13 @@ export const orderDetailRoute =
  * The void route of an order server: an unknown or voided order is refused, then what the server
  * itself refuses (bills made from the order that still stand); `voided` undoes what the order moved.
  */
+interface OrderVoidRules {
+  refusal?(ctx: RouteContext, order: Row): Envelope | null;
+  voided?(order: Row): void;
+}
+
 export const orderVoidRoute =
-  (
-    find: FindOrder,
-    own: {
-      refusal?(ctx: RouteContext, order: Row): Envelope | null;
-      voided?(order: Row): void;
-    } = {},
-  ): Route =>
+  (find: FindOrder, own: OrderVoidRules = {}): Route =>
   (ctx) => {
     const order = find(ctx, int(ctx.body['id']));
     if (order === undefined) return fail('B0402', '单据不存在');
@@ -96,3 +97,32 @@ export const orderExtensionRoute =
     const order = find(ctx, int(base['id']));
     return order === undefined ? fail('B0402', '单据不存在') : extensionSaved(order, base);
   };
+
+/**
+ * The routes of a purchase or sales order server under "/v1/bill/<word>/": its own create and
+ * update, the detail, the list of its ledger's orders and the seeded ones, the status change, the
+ * void with its own rules, and the extension.
+ */
+export function orderServerRoutes(
+  word: 'porder' | 'sorder',
+  own: {
+    create: Route;
+    update: Route;
+    find: FindOrder;
+    detailOf: (order: Row) => JsonMap;
+    orders: () => Row[];
+    voidRules: OrderVoidRules;
+  },
+): RouteTable {
+  const path = `/v1/bill/${word}`;
+  return {
+    [`${path}/create`]: own.create,
+    [`${path}/update`]: own.update,
+    [`${path}/detail`]: orderDetailRoute(own.find, own.detailOf),
+    [`${path}/list`]: (ctx) => listReply(ctx, own.orders(), 'order', { orders: true }),
+    [`${path}/status/update`]: (ctx) =>
+      changeOrderStatus(own.find(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
+    [`${path}/invalid`]: orderVoidRoute(own.find, own.voidRules),
+    [`${path}/update/extension`]: orderExtensionRoute(own.find),
+  };
+}

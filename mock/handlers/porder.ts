@@ -8,13 +8,12 @@ import type { Row } from '../db/demo_shop';
 import { mockDb } from '../db/mock_db';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable } from '../routes';
-import { bills, listReply } from './bill_lists';
+import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text } from './common';
 import {
   applyPorderEffects,
   baseOf,
-  changeOrderStatus,
   findOrder,
   isVoided,
   itemsOf,
@@ -33,13 +32,7 @@ import {
   shippingOf,
   type PorderEffects,
 } from './purchase_ledger';
-import {
-  orderDetailRoute,
-  orderExtensionRoute,
-  orderLinesOf,
-  orderRefusal,
-  orderVoidRoute,
-} from './order_routes';
+import { orderLinesOf, orderRefusal, orderServerRoutes } from './order_routes';
 
 /** As the purchase server's refusals: ids sent as 0, no lines, a deposit outside the order. */
 const refusal = (base: JsonMap, items: JsonMap[]): Envelope | null =>
@@ -141,15 +134,13 @@ function detailOf(order: Row): JsonMap {
   };
 }
 
-export const porderRoutes: RouteTable = {
-  '/v1/bill/porder/create': (ctx) => saveOrder(ctx),
-  '/v1/bill/porder/update': (ctx) => updateOrder(ctx),
-  '/v1/bill/porder/detail': orderDetailRoute(findOrder, detailOf),
-  '/v1/bill/porder/list': (ctx) =>
-    listReply(ctx, [...ledger().orders, ...bills().others.porder], 'order', { orders: true }),
-  '/v1/bill/porder/status/update': (ctx) =>
-    changeOrderStatus(findOrder(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
-  '/v1/bill/porder/invalid': orderVoidRoute(findOrder, {
+export const porderRoutes: RouteTable = orderServerRoutes('porder', {
+  create: (ctx) => saveOrder(ctx),
+  update: (ctx) => updateOrder(ctx),
+  find: findOrder,
+  detailOf,
+  orders: () => [...ledger().orders, ...bills().others.porder],
+  voidRules: {
     // Purchases made from it still deduct its deposit: they are voided first.
     refusal: (ctx, order) =>
       purchasesOf(ctx, int(baseOf(order)['id'])).length > 0
@@ -158,8 +149,7 @@ export const porderRoutes: RouteTable = {
     voided: (order) => {
       if (ledger().orders.includes(order)) applyPorderEffects(effectsOf(order), -1);
     },
-  }),
-  '/v1/bill/porder/update/extension': orderExtensionRoute(findOrder),
-};
+  },
+});
 
 Routes.register(porderRoutes);

@@ -4,6 +4,7 @@
  * and expense, and the discounts given on receipts or taken on payments. Summed in whole cents, so
  * the profit is exactly income less expenses.
  */
+import { nextTask } from '@/common/utils/next_task';
 import { ok } from '../envelope';
 import { Routes, type JsonMap, type RouteTable } from '../routes';
 import { corpOf, int, text } from './common';
@@ -105,13 +106,10 @@ export function operatingProfit(input: ProfitInputs, start: string, end: string,
 const day = (v: unknown) => text(v).slice(0, 10);
 
 /**
- * One turn of the page's event loop. The stand-in answers in the page: the first profit of a
- * session reads the whole history, and the stock-takings' part alone first lays out the stock
- * books, so each part is read in a task of its own rather than all of them in one long task that
- * holds up the page's frames.
+ * The stand-in answers in the page: the first profit of a session reads the whole history, and the
+ * stock-takings' part alone first lays out the stock books, so each part is read in a task of its
+ * own rather than all of them in one long task that holds up the page's frames.
  */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 async function inputsOf(corp: number): Promise<ProfitInputs> {
   const sales = salesToRead(corp);
   await nextTask();

@@ -1,4 +1,4 @@
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -192,7 +192,7 @@ describe('the purchase ledger of the stand-in', () => {
   });
 
   it('purchases from an order deduct its deposit and take its open quantities, in two parts', async () => {
-    const order = async () => dataOf(await outcome((e, s) => PorderApi.fetchPorderDetail(e, 7101, s)));
+    const order = async () => dataOf(await outcome((e, s) => PorderApi.detail(e, 7101, s)));
     const first = await order();
     expect(first['base']).toMatchObject({ shipping_status: 'PART_COMPLETED', surplus_deposit_amt: 50 });
     expect(first['items']).toMatchObject([
@@ -279,12 +279,11 @@ describe('the purchase-order ledger of the stand-in', () => {
       },
       items,
     });
-  const orderDetail = async (id: number) =>
-    dataOf(await outcome((e, s) => PorderApi.fetchPorderDetail(e, id, s)));
+  const orderDetail = async (id: number) => dataOf(await outcome((e, s) => PorderApi.detail(e, id, s)));
 
   it('an order keeps its deposit; closing and reopening move its state', async () => {
     const cashBefore = cash();
-    const saved = dataOf(await outcome((e, s) => PorderApi.createPorderBill(order(), e, s)));
+    const saved = dataOf(await outcome((e, s) => PorderApi.create(order(), e, s)));
     expect(saved['code']).toMatch(/^JHDD\d{12}$/);
     const id = saved['id'] as number;
     expect(await orderDetail(id)).toMatchObject({
@@ -297,11 +296,11 @@ describe('the purchase-order ledger of the stand-in', () => {
     const [line] = (await orderDetail(id))['items'] as Record<string, unknown>[];
     expect([line!['product_name'], line!['unit_name']]).not.toContain('');
     expect(cash()).toBe(cashBefore - 10);
-    await outcome((e, s) => PorderApi.updatePorderStatus(id, 'CLOSE', e, s));
+    await outcome((e, s) => PorderApi.status(id, 'CLOSE', e, s));
     expect((await orderDetail(id))['base']).toMatchObject({ shipping_status: 'CLOSED' });
-    await outcome((e, s) => PorderApi.updatePorderStatus(id, 'OPEN', e, s));
+    await outcome((e, s) => PorderApi.status(id, 'OPEN', e, s));
     expect((await orderDetail(id))['base']).toMatchObject({ shipping_status: 'INITIAL' });
-    await outcome((e, s) => PorderApi.porderInvalid(e, id, s));
+    await outcome((e, s) => PorderApi.invalid(e, id, s));
     expect((await orderDetail(id))['base']).toMatchObject({ status: 'INVALID' });
     expect(cash()).toBe(cashBefore);
   });
@@ -310,7 +309,7 @@ describe('the purchase-order ledger of the stand-in', () => {
     const seeded = await orderDetail(7101);
     const items = seeded['items'] as Record<string, unknown>[];
     const refused = await outcome((e, s) =>
-      PorderApi.updatePorderBill(
+      PorderApi.update(
         order({ id: 7101, company_id: 6, bill_amt: 564, disc_amt: 564, deposit_amt: 40 }, items),
         e,
         s,
@@ -319,7 +318,7 @@ describe('the purchase-order ledger of the stand-in', () => {
     expect(errorOf(refused)).toBe('本次订金付款不能小于已抵扣订金');
     dataOf(
       await outcome((e, s) =>
-        PorderApi.updatePorderBill(
+        PorderApi.update(
           order({ id: 7101, company_id: 6, bill_amt: 564, disc_amt: 564, deposit_amt: 80 }, items),
           e,
           s,
@@ -330,15 +329,15 @@ describe('the purchase-order ledger of the stand-in', () => {
       base: { deposit_amt: 80, surplus_deposit_amt: 30, shipping_status: 'PART_COMPLETED' },
       items: [{ pay_qty: 4, owe_qty: 6 }, { owe_qty: 20 }],
     });
-    expect(errorOf(await outcome((e, s) => PorderApi.porderInvalid(e, 7101, s)))).toBe(
+    expect(errorOf(await outcome((e, s) => PorderApi.invalid(e, 7101, s)))).toBe(
       '该预订单已转进货请先作废进货单',
     );
   });
 
   it('answers a repeated request key with the first order', async () => {
     const keyed = record({ ...order().toJson(), request_key: 'o1' });
-    const first = dataOf(await outcome((e, s) => PorderApi.createPorderBill(keyed, e, s)));
-    expect(dataOf(await outcome((e, s) => PorderApi.createPorderBill(keyed, e, s)))).toEqual(first);
+    const first = dataOf(await outcome((e, s) => PorderApi.create(keyed, e, s)));
+    expect(dataOf(await outcome((e, s) => PorderApi.create(keyed, e, s)))).toEqual(first);
     expect(StandIn.purchase.order(first['id'] as number)).toBeDefined();
   });
 });

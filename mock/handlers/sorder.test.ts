@@ -1,5 +1,5 @@
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { freshApp, outcome, record, signInDemoOwner, type Call } from '@/test/kits/api_test_kit';
 import { BillType } from '@/common/config_center/shared_enums';
 import { useStandIn } from '@mock/node';
@@ -33,14 +33,14 @@ const ORDER_LINES = [
 const createOrder = async (base = orderHead(), key?: string) =>
   dataOf(
     await outcome((e, s) =>
-      SorderApi.createSorderBill(
+      SorderApi.create(
         record({ base, items: ORDER_LINES, ...(key === undefined ? {} : { request_key: key }) }),
         e,
         s,
       ),
     ),
   );
-const detail = async (id: number) => dataOf(await outcome((e, s) => SorderApi.fetchSorderDetail(e, id, s)));
+const detail = async (id: number) => dataOf(await outcome((e, s) => SorderApi.detail(e, id, s)));
 const lines = async (id: number) =>
   ((await detail(id))['items'] as Record<string, number>[]).map((l) => [l['pay_qty'], l['owe_qty']]);
 const head = async (id: number) => (await detail(id))['base'] as Record<string, unknown>;
@@ -119,7 +119,7 @@ describe('the sales-order stand-in', () => {
     expect(records).toMatchObject({ total: 2, sum_deduction_amt: 50 });
 
     // The order cannot go while sales of it stand; voiding a sale gives its part back.
-    expect(errorOf(await outcome((e, s) => SorderApi.sorderInvalid(e, id, s)))).toBe(
+    expect(errorOf(await outcome((e, s) => SorderApi.invalid(e, id, s)))).toBe(
       '该预订单已转销售请先作废销售单',
     );
     await outcome((e, s) => SaleApi.saleInvalid(BillType.sale, e, first.id, s));
@@ -148,9 +148,7 @@ describe('the sales-order stand-in', () => {
       ...l,
       qty: 12,
     }));
-    await outcome((e, s) =>
-      SorderApi.updateSorderBill(record({ base: orderHead({ id: a.id }), items }), e, s),
-    );
+    await outcome((e, s) => SorderApi.update(record({ base: orderHead({ id: a.id }), items }), e, s));
     expect(await lines(a.id)).toEqual([
       [2, 10],
       [0, 12],
@@ -158,13 +156,13 @@ describe('the sales-order stand-in', () => {
     expect(
       errorOf(
         await outcome((e, s) =>
-          SorderApi.updateSorderBill(record({ base: orderHead({ id: a.id, deposit_amt: -1 }), items }), e, s),
+          SorderApi.update(record({ base: orderHead({ id: a.id, deposit_amt: -1 }), items }), e, s),
         ),
       ),
     ).toBe('订金金额不能小于0');
-    await outcome((e, s) => SorderApi.updateSorderStatus(a.id, 'CLOSE', e, s));
+    await outcome((e, s) => SorderApi.status(a.id, 'CLOSE', e, s));
     expect(await head(a.id)).toMatchObject({ shipping_status: 'CLOSED' });
-    await outcome((e, s) => SorderApi.updateSorderStatus(a.id, 'OPEN', e, s));
+    await outcome((e, s) => SorderApi.status(a.id, 'OPEN', e, s));
     expect(await head(a.id)).toMatchObject({ shipping_status: 'PART_COMPLETED' });
   });
 });

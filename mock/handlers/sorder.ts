@@ -13,7 +13,7 @@ import { dayBefore } from '../db/shop_history';
 import { SignInStandIn } from '../sign_in_stand_in';
 import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type JsonMap, type RouteContext, type RouteTable, type Step } from '../routes';
-import { bills, listReply } from './bill_lists';
+import { bills } from './bill_lists';
 import { codesOf, nextCode } from './bill_codes';
 import { corpOf, int, text, uidOf } from './common';
 import {
@@ -22,7 +22,6 @@ import {
   detailLineDefaults,
   detailNames,
   lineNamesOf,
-  changeOrderStatus,
   isVoided,
   itemsOf,
   list,
@@ -31,13 +30,7 @@ import {
   shippingOf,
 } from './purchase_ledger';
 import { findProduct, mainUnitsIn, nowText, operatorName } from './sale';
-import {
-  orderDetailRoute,
-  orderExtensionRoute,
-  orderLinesOf,
-  orderRefusal,
-  orderVoidRoute,
-} from './order_routes';
+import { orderLinesOf, orderRefusal, orderServerRoutes } from './order_routes';
 
 const round6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
@@ -369,23 +362,20 @@ function salesOfOrder(ctx: RouteContext, orderId: number): Row[] {
   );
 }
 
-export const sorderRoutes: RouteTable = {
-  '/v1/bill/sorder/create': (ctx) => createOrder(ctx),
-  '/v1/bill/sorder/update': (ctx) => updateOrder(ctx),
-  '/v1/bill/sorder/detail': orderDetailRoute(findOrder, detailOf),
-  '/v1/bill/sorder/list': (ctx) =>
-    listReply(ctx, [...ledger().orders, ...bills().others.sorder], 'order', { orders: true }),
-  '/v1/bill/sorder/status/update': (ctx) =>
-    changeOrderStatus(findOrder(ctx, int(ctx.body['id'])), text(ctx.body['operate'])),
-  '/v1/bill/sorder/invalid': orderVoidRoute(findOrder, {
+export const sorderRoutes: RouteTable = orderServerRoutes('sorder', {
+  create: (ctx) => createOrder(ctx),
+  update: (ctx) => updateOrder(ctx),
+  find: findOrder,
+  detailOf,
+  orders: () => [...ledger().orders, ...bills().others.sorder],
+  voidRules: {
     // Sales made from it still deduct its deposit: they are voided first.
     refusal: (ctx, order) =>
       salesOfOrder(ctx, int(baseOf(order)['id'])).length > 0
         ? fail('B0421', '该预订单已转销售请先作废销售单')
         : null,
-  }),
-  '/v1/bill/sorder/update/extension': orderExtensionRoute(findOrder),
-};
+  },
+});
 
 /** The sale's create, void and list with the order's side added. */
 function saleSteps(): Record<string, Step> {

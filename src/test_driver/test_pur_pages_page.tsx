@@ -9,7 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IBuildPage } from '@/router/route_table';
 import { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { BillDetailSend, BillResultSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PorderDepositView } from '@/ui/pages/bills/porder/iview/porder_deposit_view';
@@ -21,7 +21,7 @@ import { TestPageScaffold } from './test_page_scaffold';
 
 /** The deposit sheet as the order editor opens it, for a saved order; a save opens the order's detail. */
 function openDepositSheet(ctx: PageContext | null, id: number): void {
-  PorderApi.fetchPorderDetail(
+  PorderApi.detail(
     (_c, msg) => IToast.showToast(msg),
     id,
     (_m, data) =>

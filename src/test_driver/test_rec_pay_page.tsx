@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
@@ -71,8 +70,8 @@ function Host({ h }: { h: Harness }) {
     const request = e.reInstallRecPayCreateModel();
     const got = await call((err, ok) =>
       h.billType === BillType.receipt
-        ? ReceiptApi.createReceiptBill(request, err, ok)
-        : PaymentApi.createPaymentBill(request, err, ok),
+        ? ReceiptApi.create(request, err, ok)
+        : PaymentApi.create(request, err, ok),
     );
     h.setSaving(false);
     if (!got.ok) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
@@ -25,7 +25,7 @@ function openDetail(ctx: PageContext | null, key: string, id: number, billType: 
 
 /** The sales order saved last (the highest id of the list's first page), opened on its detail. */
 function openNewestOrder(ctx: PageContext | null): void {
-  SorderApi.getSorderList(
+  SorderApi.list(
     { toJson: () => ({ page_num: 1, page_size: 100, status: 'ALL' }) },
     (_c, msg) => IToast.showToast(msg),
     (_m, data) => {

@@ -14,14 +14,12 @@ import { ProjectApi } from './basic_material/project_api';
 import { ComboApi } from './bill/combo_api';
 import { FundApi } from './bill/fund_api';
 import { OtherInOutApi } from './bill/other_in_out_api';
-import { PaymentApi } from './bill/payment_api';
+import { PaymentApi, ReceiptApi } from './bill/rec_pay_api';
 import { PddApi } from './bill/pdd_api';
-import { PorderApi } from './bill/porder_api';
+import { PorderApi, SorderApi } from './bill/order_api';
 import { PurApi } from './bill/pur_api';
 import { QuoteApi } from './bill/quote_api';
-import { ReceiptApi } from './bill/receipt_api';
 import { SaleApi } from './bill/sale_api';
-import { SorderApi } from './bill/sorder_api';
 import { TransferApi } from './bill/transfer_api';
 import type { ErrorCallback, SuccessCallback } from './base_api';
 
@@ -58,12 +56,12 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addSorder,
     path: '/v1/bill/sorder/create',
-    run: (e, s) => SorderApi.createSorderBill(bill(), e, s),
+    run: (e, s) => SorderApi.create(bill(), e, s),
   },
   {
     which: WhichAPI.addPorder,
     path: '/v1/bill/porder/create',
-    run: (e, s) => PorderApi.createPorderBill(bill(), e, s),
+    run: (e, s) => PorderApi.create(bill(), e, s),
   },
   {
     which: WhichAPI.addQuote,
@@ -73,12 +71,12 @@ const creates: { which: WhichAPI; path: string; run: (e: ErrorCallback, s: Succe
   {
     which: WhichAPI.addReceipt,
     path: '/v1/bill/receipt/create',
-    run: (e, s) => ReceiptApi.createReceiptBill(bill(), e, s),
+    run: (e, s) => ReceiptApi.create(bill(), e, s),
   },
   {
     which: WhichAPI.addPay,
     path: '/v1/bill/payment/create',
-    run: (e, s) => PaymentApi.createPaymentBill(bill(), e, s),
+    run: (e, s) => PaymentApi.create(bill(), e, s),
   },
   {
     which: WhichAPI.addRecTail,

@@ -20,15 +20,13 @@ import { FundApi } from './fund_api';
 import { OtherInOutApi } from './other_in_out_api';
 import { PayApi, readHasMerchant } from './pay_api';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
-import { PaymentApi } from './payment_api';
+import { PaymentApi, ReceiptApi } from './rec_pay_api';
 import { Pdd } from '@/api_center/model/bill/pdd/pdd_model';
 import { PddApi, type PddRecord } from './pdd_api';
-import { PorderApi } from './porder_api';
+import { PorderApi, SorderApi } from './order_api';
 import { PurApi } from './pur_api';
 import { QuoteApi } from './quote_api';
-import { ReceiptApi } from './receipt_api';
 import { ShareApi } from './share_api';
-import { SorderApi } from './sorder_api';
 import { TransferApi } from './transfer_api';
 
 /** A bill whose request form is `base` + `items` with a null top-level entry to drop. */
@@ -88,42 +86,42 @@ const rows: Row[] = [
   // purchase orders
   {
     name: 'purchase order create',
-    call: (e, s) => PorderApi.createPorderBill(bill({ id: 0 }), e, s),
+    call: (e, s) => PorderApi.create(bill({ id: 0 }), e, s),
     path: '/v1/bill/porder/create',
     body: { base: { id: 0 }, items: [] },
     events: ['operatePorder:0'],
   },
   {
     name: 'purchase order close',
-    call: (e, s) => PorderApi.updatePorderStatus(5, 'CLOSE', e, s),
+    call: (e, s) => PorderApi.status(5, 'CLOSE', e, s),
     path: '/v1/bill/porder/status/update',
     body: { type: 'porder', id: 5, operate: 'CLOSE' },
     events: ['operatePorder:5'],
   },
   {
     name: 'purchase order remark',
-    call: (e, s) => PorderApi.updatePorderRemark(5, 'r', s, e),
+    call: (e, s) => PorderApi.remark(5, 'r', s, e),
     path: '/v1/bill/porder/update/extension',
     body: { type: 'porder', base: { id: 5, remark: 'r' } },
     events: [],
   },
   {
     name: 'purchase order quick-filter list',
-    call: (e, s) => PorderApi.getPorderFilterList(record({ page_num: 1 }), e, s),
+    call: (e, s) => PorderApi.filterList(record({ page_num: 1 }), e, s),
     path: '/v1/bill/porder/list/screen',
     body: { page_num: 1 },
   },
   // sales orders and quotes
   {
     name: 'sales order reopen',
-    call: (e, s) => SorderApi.updateSorderStatus(6, 'OPEN', e, s),
+    call: (e, s) => SorderApi.status(6, 'OPEN', e, s),
     path: '/v1/bill/sorder/status/update',
     body: { type: 'sorder', id: 6, operate: 'OPEN' },
     events: ['operateSorder:6'],
   },
   {
     name: 'sales order update',
-    call: (e, s) => SorderApi.updateSorderBill(bill({ id: 6 }), e, s),
+    call: (e, s) => SorderApi.update(bill({ id: 6 }), e, s),
     path: '/v1/bill/sorder/update',
     body: { base: { id: 6 }, items: [] },
     events: ['operateSorder:6'],
@@ -145,34 +143,34 @@ const rows: Row[] = [
   // receipts and payments
   {
     name: 'payment void',
-    call: (e, s) => PaymentApi.invalidPayment(3, e, s),
+    call: (e, s) => PaymentApi.invalid(3, e, s),
     path: '/v1/bill/payment/invalid',
     body: { id: 3, operate: 1 },
     events: ['operatePayment:0'],
   },
   {
     name: 'receipt remark posts its kind',
-    call: (e, s) => ReceiptApi.updateReceiptRemark(3, 'r', e, s),
+    call: (e, s) => ReceiptApi.remark(3, 'r', e, s),
     path: '/v1/bill/receipt/update/extension',
     body: { type: 'receipt', base: { id: 3, remark: 'r' } },
     events: ['operateReceipt:0'],
   },
   {
     name: 'receipt pictures post nothing',
-    call: (e, s) => ReceiptApi.updateReceiptPicture(3, 'p', e, s),
+    call: (e, s) => ReceiptApi.picture(3, 'p', e, s),
     path: '/v1/bill/receipt/update/extension',
     body: { type: 'receipt', base: { id: 3, pictures: 'p' } },
     events: [],
   },
   {
     name: 'payment list as the caller built it',
-    call: (e, s) => PaymentApi.fetchPaymentList({ page_num: 1, company_id: null }, e, s),
+    call: (e, s) => PaymentApi.list({ page_num: 1, company_id: null }, e, s),
     path: '/v1/bill/payment/query/list',
     body: { page_num: 1, company_id: null },
   },
   {
     name: 'bills settled by a receipt',
-    call: (e, s) => ReceiptApi.fetchReceiptBillfund(3, e, s),
+    call: (e, s) => ReceiptApi.billFund(3, e, s),
     path: '/v1/bill/receipt/query/list/billfund',
     body: { fund_id: 3 },
   },
@@ -348,10 +346,10 @@ describe('bill interfaces', () => {
   });
 
   it.each<{ name: string; run: () => void; text: string }>([
-    { name: 'purchase order', run: () => PorderApi.fetchPorderDetail(undefined, 0), text: '单据id不能为0' },
-    { name: 'sales order', run: () => SorderApi.fetchSorderDetail(undefined, -1), text: '单据id不能为0' },
+    { name: 'purchase order', run: () => PorderApi.detail(undefined, 0), text: '单据id不能为0' },
+    { name: 'sales order', run: () => SorderApi.detail(undefined, -1), text: '单据id不能为0' },
     { name: 'quote', run: () => QuoteApi.fetchQuoteDetail(undefined, 0), text: '单据id不能为0' },
-    { name: 'receipt', run: () => ReceiptApi.fetchReceiptDetail(undefined, 0), text: '单据id不能为0' },
+    { name: 'receipt', run: () => ReceiptApi.detail(undefined, 0), text: '单据id不能为0' },
     { name: 'transfer', run: () => TransferApi.queryTransferDetail(undefined, 0), text: '单据id不能为0' },
     {
       name: 'income',

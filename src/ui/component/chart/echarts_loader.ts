@@ -1,3 +1,4 @@
+import { nextTask } from '@/common/utils/next_task';
 import type * as EChartsCore from 'echarts/core';
 
 export type ECharts = typeof EChartsCore;
@@ -18,8 +19,6 @@ const PARTS: Record<ChartKind, (() => Promise<{ parts: Parts }>)[]> = {
   ],
   ring: [() => import('./echarts_pie'), () => import('./echarts_svg')],
 };
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let core: Promise<ECharts> | null = null;
 const loading: Partial<Record<ChartKind, Promise<ECharts>>> = {};

@@ -17,7 +17,6 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { BarButton } from './iview/stock_bits';
-import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { StockWarnRow } from './iview/stock_warn_row';
@@ -64,19 +63,16 @@ export default function StockWarnListPage({ args }: PageProps<typeof RouteKeys.s
         <BarButton
           testId="stock-warn-category"
           text={SystemDefTrHelper.iTrCategoryName(p.category.name)}
-          onTap={() => {
-            KeyboardUtil.keyboardHide();
-            const box = bar.current?.getBoundingClientRect();
-            ChooseCategoryDropView.show(
-              CategoryType.productType,
+          onTap={() =>
+            ChooseCategoryDropView.showProductsBelow(
+              bar.current,
               d.categories,
               ctx,
               p.category,
               () => d.chooseCategory(null),
               (c) => d.chooseCategory(c),
-              { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
-            );
-          }}
+            )
+          }
         />
         {p.showsHouses && (
           <BarButton

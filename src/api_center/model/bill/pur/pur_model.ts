@@ -1,7 +1,12 @@
-import { OMIT, bool, dbl, int, list, nDbl, rec, str } from '@/api_center/model/base/field';
+import { OMIT, bool, dbl, int, nDbl, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { round, roundTo } from '@/api_center/model/base/number_form';
+import { round } from '@/api_center/model/base/number_form';
 import { restoreFullFormDisc } from '@/api_center/model/bill/common/full_form_restore';
+import {
+  TRADE_HEAD_FIELDS,
+  tradeAmountFields,
+  tradeBillRecord,
+} from '@/api_center/model/bill/common/trade_bill_fields';
 import { PurItem } from './pur_item';
 
 const round2 = round(2);
@@ -17,23 +22,7 @@ export class PurBase extends defineRecord(
     shop_id: int(),
     shop_name: str(),
     shop_phone: str(),
-    id: int(),
-    acct_id: int(),
-    acct_name: str(),
-    company_id: int(),
-    company_name: str(),
-    operator_id: int(),
-    operator_name: str(),
-    maker_id: int(),
-    maker_name: str(),
-    code: str(),
-    status: str(),
-    bonus: dbl(),
-    express_com: str(),
-    express_num: str(),
-    bill_date: str(),
-    remark: str(),
-    print_times: int(),
+    ...TRADE_HEAD_FIELDS,
     price_float_num: int(),
     qty_float_num: int(),
     invalid_at: str(),
@@ -53,16 +42,7 @@ export class PurBase extends defineRecord(
     pay_amt: dbl().notInRequest(),
     surplus_deposit_amt: dbl().request(round2),
     deduction_amt: dbl(),
-    deposit_amt: dbl().request(round2),
-    bill_amt: dbl().request(round2),
-    disc: dbl(1)
-      .thenRead((v) => v / 100)
-      .request((v) => roundTo(7, v * 100)),
-    disc_amt: dbl().request(round2),
-    express_amt: dbl().request(round2),
-    total_amt: dbl().request(round2),
-    owe_amt: dbl().request(round2),
-    small_change_amt: dbl().request(round2),
+    ...tradeAmountFields(7),
     /** A reduction given by hand; null when none was given. */
     preferential_amt: nDbl(),
     porder_id: int(),
@@ -85,16 +65,4 @@ export class PurBase extends defineRecord(
 }
 
 /** A purchase or purchase return: head, lines, and whether the editor has finished its first load. */
-export class Pur extends defineRecord('Pur', {
-  base: rec(PurBase),
-  items: list(PurItem),
-  /** Local to the editor: written in the full form only, never read. */
-  init_finish: bool().notRead().notInRequest(),
-}) {
-  /** A copy through the full form, with the head's discount restored. */
-  override copy(): this {
-    const bill = super.copy();
-    restoreFullFormDisc(bill.base);
-    return bill;
-  }
-}
+export class Pur extends tradeBillRecord('Pur', PurBase, PurItem) {}

@@ -1,11 +1,16 @@
 import { CompanyContact } from '@/api_center/model/basic_material/company/company_contact';
-import { OMIT, bool, dbl, int, list, rec, str } from '@/api_center/model/base/field';
+import { OMIT, bool, dbl, int, rec, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import type { JsonObject } from '@/api_center/model/base/json_value';
 import { round, roundTo } from '@/api_center/model/base/number_form';
 import { Amount } from '@/common/utils/amount';
 import { IParams } from '@/router/route_arguments';
 import { restoreFullFormDisc } from '@/api_center/model/bill/common/full_form_restore';
+import {
+  TRADE_HEAD_FIELDS,
+  tradeAmountFields,
+  tradeBillRecord,
+} from '@/api_center/model/bill/common/trade_bill_fields';
 import { SaleItem } from './sale_item';
 
 /** How a sale reaches the customer: 1 to the contact's address, 2 by express. */
@@ -40,23 +45,7 @@ export class SaleBase extends defineRecord(
     type: str(),
     shop_id: int(),
     shop_name: str(),
-    id: int(),
-    acct_id: int(),
-    acct_name: str(),
-    company_id: int(),
-    company_name: str(),
-    operator_id: int(),
-    operator_name: str(),
-    maker_id: int(),
-    maker_name: str(),
-    code: str(),
-    status: str(),
-    bonus: dbl(),
-    express_com: str(),
-    express_num: str(),
-    bill_date: str(),
-    remark: str(),
-    print_times: int(),
+    ...TRADE_HEAD_FIELDS,
     price_float_num: int(2),
     qty_float_num: int(2),
     invalid_at: str(),
@@ -78,16 +67,7 @@ export class SaleBase extends defineRecord(
     include_tax: int(),
     surplus_deposit_amt: dbl().request(round2),
     deduction_amt: dbl().request(round2),
-    deposit_amt: dbl().request(round2),
-    bill_amt: dbl().request(round2),
-    disc: dbl(1)
-      .thenRead((v) => v / 100)
-      .request((v) => roundTo(9, v * 100)),
-    disc_amt: dbl().request(round2),
-    express_amt: dbl().request(round2),
-    total_amt: dbl().request(round2),
-    owe_amt: dbl().request(round2),
-    small_change_amt: dbl().request(round2),
+    ...tradeAmountFields(9),
     preferential_amt: dbl().request((v) => (Amount.isZero(v) ? OMIT : roundTo(2, v))),
     sorder_id: int(),
     sorder_code: str(),
@@ -176,19 +156,7 @@ export class SaleBase extends defineRecord(
 }
 
 /** A sale or sales return: head, lines, and whether the editor has finished its first load. */
-export class Sale extends defineRecord('Sale', {
-  base: rec(SaleBase),
-  items: list(SaleItem),
-  /** Local to the editor: set once its first load is done; written in the full form, never read. */
-  init_finish: bool().notRead().notInRequest(),
-}) {
-  /** A copy through the full form, with the head's discount restored. */
-  override copy(): this {
-    const bill = super.copy();
-    restoreFullFormDisc(bill.base);
-    return bill;
-  }
-}
+export class Sale extends tradeBillRecord('Sale', SaleBase, SaleItem) {}
 
 /** What the contact-choosing page answers the sale editor: the chosen contact. */
 export class SaleSelectContactSendPop extends IParams {

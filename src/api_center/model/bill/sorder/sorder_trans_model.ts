@@ -1,36 +1,8 @@
-import { dbl, int, list, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { ORDER_TRANS_ITEM_FIELDS, orderTransFields } from '@/api_center/model/bill/common/order_trans_fields';
 
 /** One row of the sales-order list; `disc` is the server's percent as sent. */
-export class SorderTransItem extends defineRecord('SorderTransItem', {
-  id: int(),
-  shop_id: int(),
-  shop_name: str(),
-  status: str(),
-  shipping_status: str(),
-  bill_date: str(),
-  code: str(),
-  company_id: int(),
-  company_name: str(),
-  bill_amt: dbl(),
-  disc: dbl(),
-  disc_amt: dbl(),
-  deposit_amt: dbl(),
-  deduction_deposit_amt: dbl(),
-  surplus_deposit_amt: dbl(),
-  remark: str(),
-  operator_name: str(),
-  create_at: str(),
-  pictures: str(),
-  currency_symbol: str(),
-}) {}
+export class SorderTransItem extends defineRecord('SorderTransItem', ORDER_TRANS_ITEM_FIELDS) {}
 
 /** One page of the sales-order list with the server's deposit sums. */
-export class SorderTrans extends defineRecord('SorderTrans', {
-  total: int(),
-  list: list(SorderTransItem),
-  sum_disc_amt: dbl(),
-  sum_deposit_amt: dbl(),
-  sum_deduction_deposit_amt: dbl(),
-  sum_surplus_deposit_amt: dbl(),
-}) {}
+export class SorderTrans extends defineRecord('SorderTrans', orderTransFields(SorderTransItem)) {}

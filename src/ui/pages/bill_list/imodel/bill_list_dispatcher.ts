@@ -1,8 +1,7 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import {
   OrderStatus,
   orderStatusLabel,
@@ -292,8 +291,8 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
   protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
     const request = { toJson: () => body };
     if (this.kind === 'pur') PurApi.queryPurList(request, onError, onSuccess);
-    else if (this.kind === 'sorder') SorderApi.getSorderList(request, onError, onSuccess);
-    else if (this.kind === 'porder') PorderApi.getPorderList(request, onError, onSuccess);
+    else if (this.kind === 'sorder') SorderApi.list(request, onError, onSuccess);
+    else if (this.kind === 'porder') PorderApi.list(request, onError, onSuccess);
     else QuoteApi.getQuoteTransactions(request, onError, onSuccess);
   }
 
@@ -316,8 +315,8 @@ export class BillListDispatcher extends PagedListModel<BillRow, BillPage> {
       this.notifyListeners();
     };
     const onError: ErrorCallback = (_c, msg) => IToast.showToast(msg);
-    if (this.kind === 'sorder') SorderApi.getSorderFilterList(request, onError, onSuccess);
-    else PorderApi.getPorderFilterList(request, onError, onSuccess);
+    if (this.kind === 'sorder') SorderApi.filterList(request, onError, onSuccess);
+    else PorderApi.filterList(request, onError, onSuccess);
   }
 
   /** The state chips of the order lists, each with its count; "全部" shows none. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -10,15 +10,8 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
+import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboTransDispatcher } from './imodel/combo_trans_dispatcher';
@@ -28,8 +21,6 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
   const ctx = usePageContext();
   const send = args.params;
   const [d] = useState(() => new ComboTransDispatcher(send.billType));
-  const [search] = useState(() => new ISearchBarController());
-  const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   useEffect(() => {
     d.start(ctx);
@@ -48,96 +39,69 @@ export default function ComboTransPage({ args }: PageProps<typeof RouteKeys.comb
           leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
           leadCallback: () => IRouter.pop(ctx),
         })}
-      <div style={{ background: '#fff' }} data-testid="combo-trans-search">
-        <ISearchBar
-          controller={search}
-          hintText={iTr('单号/组合件商品/备注')}
-          suffixStyle={SuffixStyle.none}
-          tailStyle={TailStyle.filter}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-          onTapTail={() => d.openFilter()}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          itemBuilder={(i) => {
-            const row = d.rows[i]!;
-            const remark = row.remark.trim();
-            return (
-              <div data-row-index={i}>
-                {d.showsHeader(i) ? (
-                  <ITransDateTimeHeader date={row.bill_date} />
-                ) : (
-                  <div style={{ height: 8 }} />
-                )}
+      <SearchedTransList
+        d={d}
+        hint={iTr('单号/组合件商品/备注')}
+        searchTestId="combo-trans-search"
+        row={(i) => {
+          const row = d.rows[i]!;
+          const remark = row.remark.trim();
+          return (
+            <div data-row-index={i}>
+              {d.showsHeader(i) ? (
+                <ITransDateTimeHeader date={row.bill_date} />
+              ) : (
+                <div style={{ height: 8 }} />
+              )}
+              <div
+                role="button"
+                data-testid="combo-trans-row"
+                onClick={() => d.openRow(i)}
+                style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 500 }}>
+                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
+                    {row.component_product_name}
+                  </span>
+                  {row.status === '2' && <IMark markStyle={MarkStyle.revoke} />}
+                </div>
                 <div
-                  role="button"
-                  data-testid="combo-trans-row"
-                  onClick={() => d.openRow(i)}
-                  style={{ background: '#fff', margin: '0 12px', borderRadius: 8, padding: 14 }}
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    marginTop: 8,
+                    fontSize: 13,
+                    color: IColors.c_text_black({ opacity: Opa.p60 }),
+                  }}
                 >
-                  <div
-                    style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 500 }}
-                  >
-                    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', wordBreak: 'break-all' }}>
-                      {row.component_product_name}
-                    </span>
-                    {row.status === '2' && <IMark markStyle={MarkStyle.revoke} />}
-                  </div>
+                  <span>{row.code}</span>
+                  <span>
+                    {iTrLabel(row.type === '1' ? '组装数量' : '拆分数量')}
+                    {INumber.formatDoubleInvalidDigits(row.component_qty, 6)}
+                  </span>
+                </div>
+                {remark !== '' && (
                   <div
                     style={{
-                      display: 'flex',
-                      justifyContent: 'space-between',
                       marginTop: 8,
+                      padding: '6px 8px',
+                      borderRadius: 4,
+                      background: IColors.c_background(),
                       fontSize: 13,
-                      color: IColors.c_text_black({ opacity: Opa.p60 }),
+                      wordBreak: 'break-all',
                     }}
                   >
-                    <span>{row.code}</span>
-                    <span>
-                      {iTrLabel(row.type === '1' ? '组装数量' : '拆分数量')}
-                      {INumber.formatDoubleInvalidDigits(row.component_qty, 6)}
-                    </span>
+                    {iTrLabel('备注')}
+                    {remark}
                   </div>
-                  {remark !== '' && (
-                    <div
-                      style={{
-                        marginTop: 8,
-                        padding: '6px 8px',
-                        borderRadius: 4,
-                        background: IColors.c_background(),
-                        fontSize: 13,
-                        wordBreak: 'break-all',
-                      }}
-                    >
-                      {iTrLabel('备注')}
-                      {remark}
-                    </div>
-                  )}
-                </div>
+                )}
               </div>
-            );
-          }}
-          emptyView={
-            <div style={{ paddingBottom: 50 }}>
-              <IEmptyView
-                pngIcon="icon_none_pur_list"
-                text={iTr('暂无%s点击右下角马上开单').replace('%s', title)}
-              />
             </div>
-          }
-        />
-      </div>
+          );
+        }}
+        emptyIcon="icon_none_pur_list"
+        emptyText={iTr('暂无%s点击右下角马上开单').replace('%s', title)}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MarkStyle } from '@/common/config_center/kit_enums';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -12,17 +12,10 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { IMark } from '@/ui/component/mark/i_mark';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { LtrFigure } from '@/ui/component/text/ltr_figure';
+import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
@@ -34,8 +27,6 @@ import { OtherInOutTransDispatcher } from './imodel/other_in_out_trans_dispatche
 export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys.otherInOutTransaction>) {
   const ctx = usePageContext();
   const [d] = useState(() => new OtherInOutTransDispatcher());
-  const [search] = useState(() => new ISearchBarController());
-  const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   useEffect(() => {
     d.start(ctx);
@@ -61,85 +52,60 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
         leadCallback: () => IRouter.pop(ctx),
       })}
-      <div style={{ background: '#fff' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr('单号/备注')}
-          suffixStyle={SuffixStyle.none}
-          tailStyle={TailStyle.filter}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-          onTapTail={() => d.openFilter()}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          estimatedExtent={110}
-          itemBuilder={(i) => {
-            const row = d.rows[i]!;
-            const isOut = row.type === 3;
-            return (
-              <div style={{ padding: '0 12px' }}>
-                {i === 0 && <TransShowSumBar sum={sum} margin="12px 0 0" />}
-                {d.showsHeader(i) ? (
-                  <ITransDateTimeHeader date={row.bill_date} />
-                ) : (
-                  <div style={{ height: 8 }} />
-                )}
-                <div
-                  role="button"
-                  data-testid="oio-trans-row"
-                  onClick={() => d.openRow(row)}
-                  style={{ background: '#fff', borderRadius: 8, padding: 12 }}
-                >
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-                    <span style={{ fontWeight: 500 }}>{iTr(row.project_name)}</span>
-                    {row.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
-                    <span style={{ marginInlineStart: 'auto' }} data-testid="oio-trans-amount">
-                      <LtrFigure>
-                        {INumber.formatMoney(ISet.currency.symbol, isOut ? -row.total_amt : row.total_amt, {
-                          gap: true,
-                        })}
-                      </LtrFigure>
-                    </span>
-                  </div>
-                  <div style={{ color: grey, fontSize: 13, marginTop: 4 }}>{row.code}</div>
-                  {row.remark.trim() !== '' && (
-                    <div
-                      style={{
-                        background: IColors.c_background(),
-                        borderRadius: 6,
-                        padding: '6px 8px',
-                        marginTop: 8,
-                        color: grey,
-                        fontSize: 13,
-                      }}
-                    >
-                      {`${iTrLabel('备注')}${row.remark.trim()}`}
-                    </div>
-                  )}
+      <SearchedTransList
+        d={d}
+        hint={iTr('单号/备注')}
+        estimatedExtent={110}
+        row={(i) => {
+          const row = d.rows[i]!;
+          const isOut = row.type === 3;
+          return (
+            <div style={{ padding: '0 12px' }}>
+              {i === 0 && <TransShowSumBar sum={sum} margin="12px 0 0" />}
+              {d.showsHeader(i) ? (
+                <ITransDateTimeHeader date={row.bill_date} />
+              ) : (
+                <div style={{ height: 8 }} />
+              )}
+              <div
+                role="button"
+                data-testid="oio-trans-row"
+                onClick={() => d.openRow(row)}
+                style={{ background: '#fff', borderRadius: 8, padding: 12 }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+                  <span style={{ fontWeight: 500 }}>{iTr(row.project_name)}</span>
+                  {row.status === 2 && <IMark markStyle={MarkStyle.revoke} />}
+                  <span style={{ marginInlineStart: 'auto' }} data-testid="oio-trans-amount">
+                    <LtrFigure>
+                      {INumber.formatMoney(ISet.currency.symbol, isOut ? -row.total_amt : row.total_amt, {
+                        gap: true,
+                      })}
+                    </LtrFigure>
+                  </span>
                 </div>
+                <div style={{ color: grey, fontSize: 13, marginTop: 4 }}>{row.code}</div>
+                {row.remark.trim() !== '' && (
+                  <div
+                    style={{
+                      background: IColors.c_background(),
+                      borderRadius: 6,
+                      padding: '6px 8px',
+                      marginTop: 8,
+                      color: grey,
+                      fontSize: 13,
+                    }}
+                  >
+                    {`${iTrLabel('备注')}${row.remark.trim()}`}
+                  </div>
+                )}
               </div>
-            );
-          }}
-          emptyView={
-            <div style={{ paddingBottom: 50 }}>
-              <IEmptyView
-                pngIcon="icon_none_collect_list"
-                text={iTrDynamic('暂无%s点击右下角马上开单', [iTr('日常收支')])}
-              />
             </div>
-          }
-        />
+          );
+        }}
+        emptyIcon="icon_none_collect_list"
+        emptyText={iTrDynamic('暂无%s点击右下角马上开单', [iTr('日常收支')])}
+      >
         {(AuthFund.other_in_add || AuthFund.other_out_add) && (
           <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 32 }}>
             <MakeBillFloatingEntry
@@ -160,7 +126,7 @@ export default function OtherInOutTransPage({ args }: PageProps<typeof RouteKeys
             />
           </div>
         )}
-      </div>
+      </SearchedTransList>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
@@ -62,7 +62,7 @@ describe('the purchase-order editor on the engine', () => {
     );
     flow.screen.inputAmount('disc', '95');
     expect(flow.dispatcher.porderEditProvider.mustInAmount).toBe(38);
-    const create = vi.spyOn(PorderApi, 'createPorderBill');
+    const create = vi.spyOn(PorderApi, 'create');
     const calls: string[] = [];
     await Promise.all([
       flow.kind.road.saveBill(null, routes(calls)),
@@ -90,7 +90,7 @@ describe('the purchase-order editor on the engine', () => {
     );
     flow.screen.inputAmount('disc', '95');
     expect(flow.kind.saving.check('save')).toBeNull();
-    const create = vi.spyOn(PorderApi, 'createPorderBill');
+    const create = vi.spyOn(PorderApi, 'create');
     const done: number[] = [];
     const sheet = new PorderDepositDispatcher(
       flow.kind.saving.requestCopy(),

@@ -1,4 +1,4 @@
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Porder, type PorderBase } from '@/api_center/model/bill/porder/porder_model';
 import { PorderItem } from '@/api_center/model/bill/porder/porder_item';
@@ -24,9 +24,9 @@ export const asPorderItems = asLinesOf(PorderItem, (json) => PorderItem.fromJson
 export function porderBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addPorder,
-    create: (body, onError, onSuccess) => PorderApi.createPorderBill(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => PorderApi.updatePorderBill(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => PorderApi.fetchPorderDetail(onError, id, onSuccess),
+    create: (body, onError, onSuccess) => PorderApi.create(body, onError, onSuccess),
+    update: (body, onError, onSuccess) => PorderApi.update(body, onError, onSuccess),
+    detail: (onError, id, onSuccess) => PorderApi.detail(onError, id, onSuccess),
     readDetail: (data) => Porder.fromJson(data),
     billType: BillType.porder,
     printType: 'JHDD',

@@ -1,8 +1,7 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { bool, list, rec } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
@@ -99,15 +98,13 @@ export function recPayBillCalls(billType: () => BillType): BillCalls {
       Global.instance.getApiRepeatRequestValue(isReceipt() ? WhichAPI.addReceipt : WhichAPI.addPay) >= 1,
     send: (body, isModify, onError, onSuccess) => {
       if (isReceipt()) {
-        if (isModify) ReceiptApi.updateReceiptBill(body, onError, onSuccess);
-        else ReceiptApi.createReceiptBill(body, onError, onSuccess);
-      } else if (isModify) PaymentApi.updatePaymentBill(body, onError, onSuccess);
-      else PaymentApi.createPaymentBill(body, onError, onSuccess);
+        if (isModify) ReceiptApi.update(body, onError, onSuccess);
+        else ReceiptApi.create(body, onError, onSuccess);
+      } else if (isModify) PaymentApi.update(body, onError, onSuccess);
+      else PaymentApi.create(body, onError, onSuccess);
     },
     detail: (id, onError, onSuccess) =>
-      isReceipt()
-        ? ReceiptApi.fetchReceiptDetail(onError, id, onSuccess)
-        : PaymentApi.fetchPaymentDetail(onError, id, onSuccess),
+      isReceipt() ? ReceiptApi.detail(onError, id, onSuccess) : PaymentApi.detail(onError, id, onSuccess),
     readDetail: (data) => RecPayDetail.fromJson(data),
     billType,
     get printType() {
@@ -469,8 +466,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
     const id = this.send.id;
     // Both loads read their reply inside its callback: one that cannot be read is told like a refusal.
     const got = await callRead(
-      (e, ok) =>
-        this.isReceipt ? ReceiptApi.fetchReceiptDetail(e, id, ok) : PaymentApi.fetchPaymentDetail(e, id, ok),
+      (e, ok) => (this.isReceipt ? ReceiptApi.detail(e, id, ok) : PaymentApi.detail(e, id, ok)),
       (data) => RecPayDetail.fromJson(data),
     );
     if (this.gone) return;
@@ -492,10 +488,7 @@ export class RecPayEditorKind implements BillEditorKind<RecPayEditorBill, RecPay
   private async loadBillFunds(): Promise<void> {
     const id = this.send.id;
     const got = await callRead(
-      (e, ok) =>
-        this.isReceipt
-          ? ReceiptApi.fetchReceiptBillfund(id, e, ok)
-          : PaymentApi.fetchPaymentBillfund(id, e, ok),
+      (e, ok) => (this.isReceipt ? ReceiptApi.billFund(id, e, ok) : PaymentApi.billFund(id, e, ok)),
       (data) => RecPayBillFund.fromJson(data),
     );
     if (this.gone) return;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
@@ -71,7 +71,7 @@ describe('the sales-order editor on the engine', () => {
     // 36 after the discount, and the tax of the discounted lines on top.
     expect(flow.dispatcher.sorderEditProvider.mustInAmount).toBe(40.68);
     expect(flow.kind.saving.check('save')).toBeNull();
-    const create = vi.spyOn(SorderApi, 'createSorderBill');
+    const create = vi.spyOn(SorderApi, 'create');
     const done: number[] = [];
     const sheet = new SorderDepositDispatcher(
       flow.kind.saving.requestCopy(),

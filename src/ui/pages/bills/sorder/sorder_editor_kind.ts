@@ -1,4 +1,4 @@
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import type { Company } from '@/api_center/model/basic_material/company/company';
 import { Sorder, type SorderBase } from '@/api_center/model/bill/sorder/sorder_model';
 import { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
@@ -33,9 +33,9 @@ export const asSorderItems = asLinesOf(SorderItem, (json) => SorderItem.fromJson
 export function sorderBillCalls(): BillCalls {
   return orderBillCalls({
     busyKey: WhichAPI.addSorder,
-    create: (body, onError, onSuccess) => SorderApi.createSorderBill(body, onError, onSuccess),
-    update: (body, onError, onSuccess) => SorderApi.updateSorderBill(body, onError, onSuccess),
-    detail: (onError, id, onSuccess) => SorderApi.fetchSorderDetail(onError, id, onSuccess),
+    create: (body, onError, onSuccess) => SorderApi.create(body, onError, onSuccess),
+    update: (body, onError, onSuccess) => SorderApi.update(body, onError, onSuccess),
+    detail: (onError, id, onSuccess) => SorderApi.detail(onError, id, onSuccess),
     readDetail: (data) => Sorder.fromJson(data),
     billType: BillType.sorder,
     printType: 'XSDD',

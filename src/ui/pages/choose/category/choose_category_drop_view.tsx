@@ -5,6 +5,7 @@ import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CategoryType, ICategory } from '@/api_center/model/basic_material/category/i_category';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { IColors } from '@/common/config_center/i_colors';
+import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import type { PageContext } from '@/router/page_context';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
@@ -151,6 +152,23 @@ export const ChooseCategoryDropView = {
           onTap={(c) => close(() => onChoose(c))}
         />
       ),
+    });
+  },
+
+  /** The product categories dropped from the middle of a filter bar's bottom edge, the keyboard closed first. */
+  showProductsBelow(
+    bar: HTMLElement | null,
+    list: ICategory[],
+    context: PageContext | null | undefined,
+    current: ICategory,
+    onDismiss: () => void,
+    onChoose: (category: ICategory) => void,
+  ): void {
+    KeyboardUtil.keyboardHide();
+    const box = bar?.getBoundingClientRect();
+    ChooseCategoryDropView.show(CategoryType.productType, list, context, current, onDismiss, onChoose, {
+      x: box ? box.left + box.width / 2 : 0,
+      y: box?.bottom ?? 0,
     });
   },
 };

@@ -25,6 +25,7 @@ import {
   purTip,
 } from './imodel/census_texts';
 import {
+  CardCensusList,
   CensusPageFrame,
   DatedBillList,
   HeadBand,
@@ -38,7 +39,7 @@ import {
 } from './iview/census_common';
 import { CensusHome } from './iview/census_home';
 import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bits';
-import { CensusListBody, CensusSortItem } from './iview/census_views';
+import { CensusSortItem } from './iview/census_views';
 
 const EMPTY = '暂无进货记录';
 const seesAmounts = () => AuthOther.pur_price;
@@ -249,23 +250,12 @@ export function CustomerPurCensusFlowPage({ args }: PageProps<typeof RouteKeys.c
   return (
     <CensusPageFrame testId="supplier-pur-flow">
       {censusAppBar(args, ctx, '进货商品明细', { tinted: true })}
-      <CensusListBody
-        model={list}
+      <CardCensusList
+        list={list}
         emptyText={EMPTY}
-        leading={
-          <>
-            <HeadBand>
-              <SupplierPurCell item={supplier} />
-            </HeadBand>
-            <ProductSearchBar
-              list={list}
-              pinned
-              tail={<CensusSortItem model={list} />}
-              onFilter={() => openPurFilter(list, ctx, FromWhere.rptPurCensusFlowWithSupplier)}
-            />
-          </>
-        }
-        header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
+        card={<SupplierPurCell item={supplier} />}
+        tail={<CensusSortItem model={list} />}
+        onFilter={() => openPurFilter(list, ctx, FromWhere.rptPurCensusFlowWithSupplier)}
         row={(r) => (
           <ProductPurCell item={r} match={list.strcmp} onTap={() => openProductFlow(list, r, ctx)} />
         )}

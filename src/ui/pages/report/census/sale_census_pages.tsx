@@ -32,6 +32,7 @@ import {
   saleTip,
 } from './imodel/census_texts';
 import {
+  CardCensusList,
   CensusPageFrame,
   DatedBillList,
   HeadBand,
@@ -45,7 +46,6 @@ import {
 } from './iview/census_common';
 import { CensusHome } from './iview/census_home';
 import { censusAppBar, Highlighted, useCensusList } from './iview/census_page_bits';
-import { CensusListBody } from './iview/census_views';
 
 const EMPTY = '暂无销售利润';
 type ProductList = CensusList<ProductSaleCensusItem, SaleCensusSum>;
@@ -255,22 +255,11 @@ export function CustomerSaleCensusFlowPage({ args }: PageProps<typeof RouteKeys.
   return (
     <CensusPageFrame testId="customer-sale-flow">
       {censusAppBar(args, ctx, '客户购买详细', { tinted: true })}
-      <CensusListBody
-        model={list}
+      <CardCensusList
+        list={list}
         emptyText={EMPTY}
-        leading={
-          <>
-            <HeadBand>
-              <CustomerSaleCell item={card} />
-            </HeadBand>
-            <ProductSearchBar
-              list={list}
-              pinned
-              onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithCustomer)}
-            />
-          </>
-        }
-        header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
+        card={<CustomerSaleCell item={card} />}
+        onFilter={() => openFilter(list, ctx, FromWhere.rptSaleCensusFlowWithCustomer)}
         // The rows only show what the customer bought: a tap on one leads nowhere.
         row={(r) => <ProductSaleCell item={r} match="" />}
       />

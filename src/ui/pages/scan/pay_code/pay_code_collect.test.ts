@@ -3,8 +3,8 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import type { PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import { CreateKey } from '@/api_center/api/request_key';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { RecPay } from '@/api_center/model/bill/rec_pay/rec_pay_model';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
@@ -335,10 +335,10 @@ describe('collecting by payment code', () => {
         ok ? onSuccess?.('', { id: 41, pay_code: 'PAYD41' }) : onError?.('B0001', '单据已审核');
 
     it.each([
-      { job: 'order create', op: Operation.add, api: () => vi.spyOn(SorderApi, 'createSorderBill') },
-      { job: 'order update', op: Operation.modify, api: () => vi.spyOn(SorderApi, 'updateSorderBill') },
-      { job: 'receipt create', op: Operation.add, api: () => vi.spyOn(ReceiptApi, 'createReceiptBill') },
-      { job: 'receipt update', op: Operation.modify, api: () => vi.spyOn(ReceiptApi, 'updateReceiptBill') },
+      { job: 'order create', op: Operation.add, api: () => vi.spyOn(SorderApi, 'create') },
+      { job: 'order update', op: Operation.modify, api: () => vi.spyOn(SorderApi, 'update') },
+      { job: 'receipt create', op: Operation.add, api: () => vi.spyOn(ReceiptApi, 'create') },
+      { job: 'receipt update', op: Operation.modify, api: () => vi.spyOn(ReceiptApi, 'update') },
     ])('$job saves through its own call and pays the deposit or total', async ({ job, op, api }) => {
       const spy = api().mockImplementation(reply(true));
       const info = job.startsWith('order')
@@ -354,7 +354,7 @@ describe('collecting by payment code', () => {
     });
 
     it('a failed order update closes without result after the toast', async () => {
-      vi.spyOn(SorderApi, 'updateSorderBill').mockImplementation(reply(false));
+      vi.spyOn(SorderApi, 'update').mockImplementation(reply(false));
       const send = new IScanCodeSend({ operation: Operation.modify, info: Sorder.fromJson({ base: {} }) });
       const result = await collect(send, PAYS);
       expect(result?.toJson()).toMatchObject({ id: 0, errorMessage: '' });

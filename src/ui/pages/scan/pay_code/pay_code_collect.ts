@@ -1,8 +1,8 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { FundApi } from '@/api_center/api/bill/fund_api';
 import { PayApi } from '@/api_center/api/bill/pay_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { PrestoreApi, type PrestoreRechargeRequest } from '@/api_center/api/basic_material/prestore_api';
 import {
   RecordCreateKeys,
@@ -216,15 +216,15 @@ export class PayCodeCollection {
     if (job === 'sorder' && info instanceof Sorder) {
       return this.saveGuarded(WhichAPI.addSorder, isAdd, (err, ok) =>
         isAdd
-          ? SorderApi.createSorderBill(withSubmitKey(info, createKeys.of(info)), err, ok)
-          : SorderApi.updateSorderBill(info, err, ok),
+          ? SorderApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
+          : SorderApi.update(info, err, ok),
       );
     }
     if (job === 'receipt' && info instanceof RecPay) {
       return this.saveGuarded(WhichAPI.addReceipt, isAdd, (err, ok) =>
         isAdd
-          ? ReceiptApi.createReceiptBill(withSubmitKey(info, createKeys.of(info)), err, ok)
-          : ReceiptApi.updateReceiptBill(info, err, ok),
+          ? ReceiptApi.create(withSubmitKey(info, createKeys.of(info)), err, ok)
+          : ReceiptApi.update(info, err, ok),
       );
     }
     // A top-up is only ever added; another operation starts nothing.

@@ -7,10 +7,11 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FilterShelfLifeSendPop } from '@/ui/pages/filter/pages/shelf_life_filter';
 import { Check } from '@/ui/third_part/check';
+import { HouseQueryDispatcher, HouseQueryState } from './house_query';
 
 /** The sort orders of the shelf-life list, each ascending at first. */
 export const SHELF_SORTS = [
@@ -31,14 +32,16 @@ export function lifeState(row: ShelfLifeItem): 'expired' | 'warning' | 'ok' {
   return 'ok';
 }
 
-export class ShelfLifeProvider extends PagedListState<ShelfLifeItem> {
-  searchText = '';
-  houseId = 0;
-  houseName = '全部仓库';
-  /** The chosen order; none at first, when the query goes by product name. */
+export class ShelfLifeProvider extends HouseQueryState<
+  ShelfLifeItem,
+  ShelfSort | null,
+  FilterShelfLifeSendPop
+> {
+  /**
+   * The chosen order; none at first, when the query goes by product name and the direction sent is
+   * descending.
+   */
   sort: ShelfSort | null = null;
-  /** The direction sent: descending until an order is chosen. */
-  descending = true;
 
   /** The order the sort drop-down marks: the chosen one, else the first, ascending. */
   get marked(): { sort: ShelfSort; descending: boolean } {
@@ -47,27 +50,6 @@ export class ShelfLifeProvider extends PagedListState<ShelfLifeItem> {
       : { sort: this.sort, descending: this.descending };
   }
   condition = new FilterShelfLifeSendPop();
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  setHouse(id: number, name: string): void {
-    this.houseId = id;
-    this.houseName = name;
-    this.notifyListeners();
-  }
-
-  setSort(sort: ShelfSort, descending: boolean): void {
-    this.sort = sort;
-    this.descending = descending;
-    this.notifyListeners();
-  }
-
-  setCondition(c: FilterShelfLifeSendPop): void {
-    this.condition = c;
-    this.notifyListeners();
-  }
 }
 
 export function shelfLifeRequest(p: ShelfLifeProvider, pageNum: number, pageSize: number): ShelfLifeRequest {
@@ -85,9 +67,13 @@ export function shelfLifeRequest(p: ShelfLifeProvider, pageNum: number, pageSize
 }
 
 /** The shelf-life list: stock by SKU and production date, its expiry and the days left. */
-export class ShelfLifeDispatcher {
+export class ShelfLifeDispatcher extends HouseQueryDispatcher<
+  ShelfLifeItem,
+  ShelfSort | null,
+  FilterShelfLifeSendPop
+> {
   readonly provider = new ShelfLifeProvider();
-  private readonly loader = new PagedLoader<ShelfLifeItem, JsonMap>(this.provider, {
+  protected readonly loader = new PagedLoader<ShelfLifeItem, JsonMap>(this.provider, {
     // The end shows only once a page comes while the rows held reach the total: that page is dropped.
     endRule: 'beforeAppend',
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
@@ -102,26 +88,12 @@ export class ShelfLifeDispatcher {
     whenOffline: 'endRefresh',
   });
 
-  constructor(private readonly context: PageContext | null) {}
+  constructor(private readonly context: PageContext | null) {
+    super();
+  }
 
   start(): void {
     this.refresh();
-  }
-
-  dispose(): void {
-    this.loader.dispose();
-  }
-
-  get pageNum(): number {
-    return this.loader.pageNum;
-  }
-
-  refresh(): void {
-    void this.loader.refresh();
-  }
-
-  loadMore(): void {
-    if (this.loader.pageNum > 1) this.loader.loadMore();
   }
 
   setSearch(text: string, now = false): void {
@@ -130,12 +102,6 @@ export class ShelfLifeDispatcher {
     this.provider.setSearchText(t);
     if (now) this.refresh();
     else IDebounce.debounceValueChange(() => this.refresh());
-  }
-
-  chooseHouse(id: number, name: string): void {
-    if (id === this.provider.houseId) return;
-    this.provider.setHouse(id, name);
-    this.refresh();
   }
 
   /** A new order starts ascending; the marked one again turns its direction. */

@@ -10,7 +10,7 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
+import { PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { FilterStockSendPop } from '@/ui/pages/filter/pages/stock_filter';
 import { Check } from '@/ui/third_part/check';
@@ -20,6 +20,7 @@ import { UserStorage } from '@/storage/user_storage';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
+import { HouseQueryDispatcher, HouseQueryState } from './house_query';
 
 /**
  * Whether the warehouse filter is offered: only with several shops or warehouses in use, and then
@@ -41,12 +42,8 @@ export const STOCK_SORTS = [
 export type StockSort = (typeof STOCK_SORTS)[number];
 
 /** The query inputs and the rows of the stock list. */
-export class StockListProvider extends PagedListState<StockItem> {
-  searchText = '';
-  houseId = 0;
-  houseName = '全部仓库';
+export class StockListProvider extends HouseQueryState<StockItem, StockSort, FilterStockSendPop> {
   sort: StockSort = STOCK_SORTS[0];
-  descending = true;
   fromScan = false;
   condition = new FilterStockSendPop({
     isShowStop: ProductStorage.getShowStopProduct('WhereSetting.stock'),
@@ -61,28 +58,6 @@ export class StockListProvider extends PagedListState<StockItem> {
 
   setFromScan(flag: boolean): void {
     this.fromScan = flag;
-  }
-
-  /** The search the next load asks with; the field shows it already. */
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  setHouse(id: number, name: string): void {
-    this.houseId = id;
-    this.houseName = name;
-    this.notifyListeners();
-  }
-
-  setSort(sort: StockSort, descending: boolean): void {
-    this.sort = sort;
-    this.descending = descending;
-    this.notifyListeners();
-  }
-
-  setCondition(condition: FilterStockSendPop): void {
-    this.condition = condition;
-    this.notifyListeners();
   }
 }
 
@@ -110,9 +85,9 @@ export function stockListRequest(p: StockListProvider, pageNum: number, pageSize
  * any input asks page 1 again; the reply of a superseded query is dropped by the engine, so an
  * older search never lands over a newer one.
  */
-export class StockListDispatcher {
+export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSort, FilterStockSendPop> {
   readonly provider = new StockListProvider();
-  private readonly loader = new PagedLoader<StockItem, JsonMap>(this.provider, {
+  protected readonly loader = new PagedLoader<StockItem, JsonMap>(this.provider, {
     endRule: 'totalReached',
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       StockApi.queryStockList(stockListRequest(this.provider, pageNum, pageSize), onError, (_m, d) =>
@@ -133,7 +108,9 @@ export class StockListDispatcher {
   });
   private off: (() => void) | null = null;
 
-  constructor(private readonly context: PageContext | null) {}
+  constructor(private readonly context: PageContext | null) {
+    super();
+  }
 
   start(): void {
     void this.loader.refresh();
@@ -143,21 +120,9 @@ export class StockListDispatcher {
     });
   }
 
-  dispose(): void {
-    this.loader.dispose();
+  override dispose(): void {
+    super.dispose();
     this.off?.();
-  }
-
-  get pageNum(): number {
-    return this.loader.pageNum;
-  }
-
-  refresh(): void {
-    void this.loader.refresh();
-  }
-
-  loadMore(): void {
-    if (this.loader.pageNum > 1) this.loader.loadMore();
   }
 
   setSearch(text: string, { now = false, fromScan = false } = {}): void {
@@ -167,12 +132,6 @@ export class StockListDispatcher {
     this.provider.setFromScan(fromScan);
     if (now) this.refresh();
     else IDebounce.debounceValueChange(() => this.refresh());
-  }
-
-  chooseHouse(id: number, name: string): void {
-    if (id === this.provider.houseId) return;
-    this.provider.setHouse(id, name);
-    this.refresh();
   }
 
   /** The same order again turns its direction; another starts descending. */

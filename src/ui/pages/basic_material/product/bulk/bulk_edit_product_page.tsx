@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
@@ -170,16 +168,13 @@ export default function BulkEditProductPage({ args }: PageProps<typeof RouteKeys
   const p = d.provider;
   const onTapFilter = (tag: string) => {
     if (tag !== 'type') return;
-    KeyboardUtil.keyboardHide();
-    const box = bar.current?.getBoundingClientRect();
-    ChooseCategoryDropView.show(
-      CategoryType.productType,
+    ChooseCategoryDropView.showProductsBelow(
+      bar.current,
       p.productTypes,
       ctx,
       p.shownCategory,
       () => d.reloadFilterBar(),
       (c) => d.chooseCategory(c),
-      { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
     );
   };
   return (

@@ -18,7 +18,6 @@ import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import type { Filter } from '@/ui/component/filter_bar/filter';
 import { showFilterSpecView } from '@/ui/pages/basic_material/product/sku/iview/filter_spec_bar';
-import { CategoryType } from '@/api_center/model/basic_material/category/i_category';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { ChooseCategoryDropView } from '@/ui/pages/choose/category/choose_category_drop_view';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
@@ -323,16 +322,13 @@ export default function BulkPrintProductPage({ args }: PageProps<typeof RouteKey
   const withCategories = d.mode === PrintModuleType.product || d.mode === PrintModuleType.bundle;
   const onTapFilter = (tag: string) => {
     if (tag !== 'type') return;
-    KeyboardUtil.keyboardHide();
-    const box = bar.current?.getBoundingClientRect();
-    ChooseCategoryDropView.show(
-      CategoryType.productType,
+    ChooseCategoryDropView.showProductsBelow(
+      bar.current,
       d.categories,
       ctx,
       d.currentCategory,
       () => d.reloadFilterBar(),
       (c) => d.chooseCategory(c),
-      { x: box ? box.left + box.width / 2 : 0, y: box?.bottom ?? 0 },
     );
   };
   return (

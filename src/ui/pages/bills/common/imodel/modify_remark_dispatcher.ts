@@ -1,14 +1,12 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi, SorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { CloudOrderApi } from '@/api_center/api/func_module/cloud_order_api';
 import { BillType } from '@/common/config_center/shared_enums';
@@ -48,20 +46,12 @@ const ROWS: Partial<Record<BillType, RemarkRow>> = {
   [BillType.pur]: row(purRemark, 'server', NeedReload.operatePur),
   [BillType.purReturn]: row(purRemark, 'server', NeedReload.operatePurReturn),
   // The receipt and payment calls post their own reload events.
-  [BillType.receipt]: row((id, r, e, s) => ReceiptApi.updateReceiptRemark(id, r, e, s), 'recPay', null),
-  [BillType.pay]: row((id, r, e, s) => PaymentApi.updatePaymentRemark(id, r, e, s), 'recPay', null),
-  [BillType.sorder]: row(
-    (id, r, e, s) => SorderApi.updateSorderRemark(id, r, s, e),
-    'none',
-    NeedReload.operateSorder,
-  ),
+  [BillType.receipt]: row((id, r, e, s) => ReceiptApi.remark(id, r, e, s), 'recPay', null),
+  [BillType.pay]: row((id, r, e, s) => PaymentApi.remark(id, r, e, s), 'recPay', null),
+  [BillType.sorder]: row((id, r, e, s) => SorderApi.remark(id, r, s, e), 'none', NeedReload.operateSorder),
   [BillType.transfer]: row((id, r, e, s) => TransferApi.updateTransferRemark(id, r, s, e), 'none', null),
   [BillType.pdd]: row((id, r, e, s) => PddApi.updatePddRemark(id, r, s, e), 'none', null),
-  [BillType.porder]: row(
-    (id, r, e, s) => PorderApi.updatePorderRemark(id, r, s, e),
-    'none',
-    NeedReload.operatePorder,
-  ),
+  [BillType.porder]: row((id, r, e, s) => PorderApi.remark(id, r, s, e), 'none', NeedReload.operatePorder),
   [BillType.otherIn]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
   [BillType.otherOut]: row(otherInOutRemark, 'none', NeedReload.operateOtherInOut),
   [BillType.assemble]: row(comboRemark, 'none', NeedReload.operateAssemble),

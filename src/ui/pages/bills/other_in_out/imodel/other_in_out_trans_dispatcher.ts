@@ -1,7 +1,6 @@
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
@@ -9,9 +8,9 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { PagedListModel, type ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import type { ListPage } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { SearchedListModel } from '@/ui/pages/bill_list/imodel/searched_list_model';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
 import { FilterOtherInOutSendPop } from '@/ui/pages/filter/pages/other_in_out_filter';
@@ -104,16 +103,12 @@ export function sumMode(projectType: number, rights: SeeRights): 'in' | 'out' | 
 }
 
 /** The other income and expense list: query, paging, sums, search, filter and reloads. */
-export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransItem, OtherInOutTrans> {
-  match = '';
+export class OtherInOutTransDispatcher extends SearchedListModel<OtherInOutTransItem, OtherInOutTrans> {
   inSum = 0;
   outSum = 0;
   filter = new FilterOtherInOutSendPop({
     isShowInvalid: BillStorage.getBillTransInvalidFlag(BillType.otherIn),
   });
-  private context: PageContext | null = null;
-  private off: (() => void) | null = null;
-
   constructor() {
     super({ list: [], total: 0, sum_bill_amt: 0, sum_other_pay_amt: 0, sum_other_receive_amt: 0 });
     // The list asks once more at its end; a reply that finds every bill held ends it.
@@ -163,46 +158,21 @@ export class OtherInOutTransDispatcher extends PagedListModel<OtherInOutTransIte
     }
   }
 
-  start(context: PageContext | null): void {
-    this.context = context;
-    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      if (e.needReload === NeedReload.operateOtherInOut && e.whatCmd === WhatCmd.refresh) this.onRefresh();
-    });
-    this.onRefresh({ showLoading: true });
+  protected reloadsOn(kind: NeedReload): boolean {
+    return kind === NeedReload.operateOtherInOut;
   }
 
-  override dispose(): void {
-    this.off?.();
-    super.dispose();
-  }
-
-  onSearchChanged(text: string): void {
-    this.match = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
-  }
-
-  onSearchSubmitted(text: string): void {
-    KeyboardUtil.keyboardHide();
-    this.match = text.trim();
-    this.onRefresh({ showLoading: true });
+  override start(context: PageContext | null): void {
+    super.start(context, { showLoading: true });
   }
 
   openFilter(): void {
-    KeyboardUtil.keyboardHide();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.filterOtherInOutTrans,
-        transition: ITransition.present,
-        where: FromWhere.transactionOtherInOut,
-        params: this.filter,
-      }),
-      this.context,
-    ).then((result) => {
-      if (!result.isEmpty && !result.isPopUtil) {
-        this.filter = result.params;
-        this.onRefresh({ showLoading: true });
-      }
-    });
+    this.openFilterPage(
+      RouteKeys.filterOtherInOutTrans,
+      FromWhere.transactionOtherInOut,
+      this.filter,
+      (f) => (this.filter = f),
+    );
   }
 
   openRow(row: OtherInOutTransItem): void {

@@ -1,4 +1,4 @@
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import type { PorderItem } from '@/api_center/model/bill/porder/porder_item';
 import type { Pur } from '@/api_center/model/bill/pur/pur_model';
@@ -25,7 +25,7 @@ const PORDER: OrderKind<Porder, PorderItem, Pur> = {
   orderType: BillType.porder,
   fromWhere: FromWhere.porderToAddPur,
   made: { route: RouteKeys.purEdit, billType: BillType.pur },
-  fetchDetail: (failed, id, got) => PorderApi.fetchPorderDetail(failed, id, got),
+  fetchDetail: (failed, id, got) => PorderApi.detail(failed, id, got),
   fromJson: (json) => Porder.fromJson(json),
   alignOrder,
   openLines,

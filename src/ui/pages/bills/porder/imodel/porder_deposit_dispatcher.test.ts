@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
 import { BillType, Operation } from '@/common/config_center/shared_enums';
 import { PrintStorage } from '@/storage/print_storage';
@@ -31,7 +31,7 @@ describe("the deposit sheet's print of a saved purchase order", () => {
 
   /** The seeded order with a deposit, loaded as its detail page hands it to the sheet. */
   const seededOrder = async () => {
-    const [reply] = await outcome((e, s) => PorderApi.fetchPorderDetail(e, SEEDED_ORDER_ID, s));
+    const [reply] = await outcome((e, s) => PorderApi.detail(e, SEEDED_ORDER_ID, s));
     return Porder.fromJson(reply?.kind === 'S' ? reply.data : {});
   };
 

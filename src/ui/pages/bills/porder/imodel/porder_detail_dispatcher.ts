@@ -1,4 +1,4 @@
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
@@ -65,17 +65,17 @@ export class PorderDetailDispatcher extends OrderDetailDispatcher<Porder> {
       modifyWhere: FromWhere.normalToModifyPorder,
       copyWhere: FromWhere.copyPorderToAddPorder,
       loads: (id) => [
-        (e, s) => PorderApi.fetchPorderDetail(e, id, s),
+        (e, s) => PorderApi.detail(e, id, s),
         (e, s) => PurApi.queryPurList(purchasesOfOrderRequest(id), e, s),
       ],
       loadNames: ['进货订单详情', '进货订单记录'],
-      invalid: (id) => (e, s) => PorderApi.porderInvalid(e, id, s),
-      updatePicture: (id, pictures, e, s) => PorderApi.updatePorderPicture(id, pictures, e, s),
+      invalid: (id) => (e, s) => PorderApi.invalid(e, id, s),
+      updatePicture: (id, pictures, e, s) => PorderApi.pictures(id, pictures, e, s),
       installSend: installSendPorder,
       print: { type: 'JHDD', name: 'porder' },
       status: {
         change: statusChange,
-        send: (id, operate, e, s) => PorderApi.updatePorderStatus(id, operate, e, s),
+        send: (id, operate, e, s) => PorderApi.status(id, operate, e, s),
       },
       removedMessage: (removed) => `${iTr('以下商品已被删除系统自动从列表中剔除')} \n\r${removed}`,
     });

@@ -1,4 +1,4 @@
-import { PorderApi } from '@/api_center/api/bill/porder_api';
+import { PorderApi } from '@/api_center/api/bill/order_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
 import { Porder } from '@/api_center/model/bill/porder/porder_model';
@@ -207,7 +207,7 @@ export class PorderResultDispatcher {
     this.context = context;
     loadInto(
       this.provider,
-      (e, s) => PorderApi.fetchPorderDetail(e, this.orderId, s),
+      (e, s) => PorderApi.detail(e, this.orderId, s),
       (d) => Porder.fromJson(d),
       () => !this.disposed,
     );

@@ -1,5 +1,4 @@
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import { BillType } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import type { PageContext } from '@/router/page_context';
@@ -13,16 +12,16 @@ export const signOf = (billType: BillType): '收' | '付' => (billType === BillT
 export const apiOf = (billType: BillType) =>
   billType === BillType.receipt
     ? {
-        detail: ReceiptApi.fetchReceiptDetail,
-        billFund: ReceiptApi.fetchReceiptBillfund,
-        invalid: ReceiptApi.invalidReceipt,
-        picture: ReceiptApi.updateReceiptPicture,
+        detail: ReceiptApi.detail,
+        billFund: ReceiptApi.billFund,
+        invalid: ReceiptApi.invalid,
+        picture: ReceiptApi.picture,
       }
     : {
-        detail: PaymentApi.fetchPaymentDetail,
-        billFund: PaymentApi.fetchPaymentBillfund,
-        invalid: PaymentApi.invalidPayment,
-        picture: PaymentApi.updatePaymentPicture,
+        detail: PaymentApi.detail,
+        billFund: PaymentApi.billFund,
+        invalid: PaymentApi.invalid,
+        picture: PaymentApi.picture,
       };
 
 export interface PrintRequest {

@@ -1,23 +1,19 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
-import { PaymentApi } from '@/api_center/api/bill/payment_api';
-import { ReceiptApi } from '@/api_center/api/bill/receipt_api';
+import { PaymentApi, ReceiptApi } from '@/api_center/api/bill/rec_pay_api';
 import {
   FundSumItem,
   RecPayTrans,
   type RecPayTransItem,
 } from '@/api_center/model/bill/rec_pay/rec_pay_trans_model';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { IDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { BillStorage } from '@/storage/bill_storage';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
-import { NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
-import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
-import { PagedListModel } from '@/ui/pages/bill_list/imodel/paged_list_model';
+import { NeedReload } from '@/ui/component/event_bus/events';
+import { SearchedListModel } from '@/ui/pages/bill_list/imodel/searched_list_model';
 import { BillDetailSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { toDashed } from '@/ui/pages/filter/imodel/filter_days';
 import { FilterConditionSendPop, recPayTypeQuery } from '@/ui/pages/filter/imodel/filter_records';
@@ -58,14 +54,10 @@ export function transReqBody(
 }
 
 /** The receipts or the payments, twenty at a time under day headers with the day's count and sum. */
-export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page> {
-  match = '';
+export class RecPayTransDispatcher extends SearchedListModel<RecPayTransItem, Page> {
   filter: FilterConditionSendPop;
   /** Day totals by bill date, kept over the pages loaded since the last refresh. */
   readonly daySums = new Map<string, FundSumItem>();
-  private context: PageContext | null = null;
-  private off: (() => void) | null = null;
-
   constructor(readonly billType: BillType) {
     super(RecPayTrans.fromJson({}) as Page);
     // The list asks once more at its end; a reply that finds every bill held ends it.
@@ -81,11 +73,7 @@ export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page>
   }
 
   protected send(body: JsonMap, onError: ErrorCallback, onSuccess: SuccessCallback): void {
-    (this.billType === BillType.pay ? PaymentApi.fetchPaymentList : ReceiptApi.fetchReceiptList)(
-      body,
-      onError,
-      onSuccess,
-    );
+    (this.billType === BillType.pay ? PaymentApi.list : ReceiptApi.list)(body, onError, onSuccess);
   }
 
   protected readPage(data: JsonMap): Page {
@@ -101,46 +89,17 @@ export class RecPayTransDispatcher extends PagedListModel<RecPayTransItem, Page>
     return this.daySums.get(billDate) ?? FundSumItem.fromJson({});
   }
 
-  start(context: PageContext | null): void {
-    this.context = context;
-    this.off = IEventBus.instance.on(NeedReloadEvent, (e) => {
-      const ours = e.needReload === NeedReload.operateReceipt || e.needReload === NeedReload.operatePayment;
-      if (ours && e.whatCmd === WhatCmd.refresh) this.onRefresh();
-    });
-    this.onRefresh();
-  }
-
-  override dispose(): void {
-    this.off?.();
-    super.dispose();
-  }
-
-  onSearchChanged(text: string): void {
-    this.match = text.trim();
-    IDebounce.debounceValueChange(() => this.onRefresh());
-  }
-
-  onSearchSubmitted(text: string): void {
-    KeyboardUtil.keyboardHide();
-    this.match = text.trim();
-    this.onRefresh({ showLoading: true });
+  protected reloadsOn(kind: NeedReload): boolean {
+    return kind === NeedReload.operateReceipt || kind === NeedReload.operatePayment;
   }
 
   openFilter(): void {
-    KeyboardUtil.keyboardHide();
-    void IRouter.jumpToNextPage(
-      new SendArguments({
-        routerKey: RouteKeys.filterRecPayTrans,
-        transition: ITransition.present,
-        where: FromWhere.transactionReceiptPay,
-        params: this.filter,
-      }),
-      this.context,
-    ).then((pop) => {
-      if (pop.isEmpty || pop.isPopUtil) return;
-      this.filter = pop.params;
-      this.onRefresh({ showLoading: true });
-    });
+    this.openFilterPage(
+      RouteKeys.filterRecPayTrans,
+      FromWhere.transactionReceiptPay,
+      this.filter,
+      (f) => (this.filter = f),
+    );
   }
 
   openRow(row: RecPayTransItem): void {

@@ -1,4 +1,4 @@
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import type { SorderItem } from '@/api_center/model/bill/sorder/sorder_item';
 import type { Sale } from '@/api_center/model/bill/sale/sale_model';
@@ -28,7 +28,7 @@ const SORDER: OrderKind<Sorder, SorderItem, Sale> = {
   orderType: BillType.sorder,
   fromWhere: FromWhere.sorderToAddSale,
   made: { route: RouteKeys.saleEdit, billType: BillType.sale, transition: ITransition.present },
-  fetchDetail: (failed, id, got) => SorderApi.fetchSorderDetail(failed, id, got),
+  fetchDetail: (failed, id, got) => SorderApi.detail(failed, id, got),
   fromJson: (json) => Sorder.fromJson(json),
   alignOrder,
   openLines,

@@ -1,4 +1,4 @@
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
@@ -61,16 +61,16 @@ export class SorderDetailDispatcher extends OrderDetailDispatcher<Sorder> {
       modifyWhere: FromWhere.normalToModifySorder,
       copyWhere: FromWhere.copySorderToAddSorder,
       loads: (id) => [
-        (e, s) => SorderApi.fetchSorderDetail(e, id, s),
+        (e, s) => SorderApi.detail(e, id, s),
         (e, s) => SaleApi.getSaleTransactions(salesOfOrderRequest(id), e, s),
       ],
-      invalid: (id) => (e, s) => SorderApi.sorderInvalid(e, id, s),
-      updatePicture: (id, pictures, e, s) => SorderApi.updateSorderPicture(id, pictures, e, s),
+      invalid: (id) => (e, s) => SorderApi.invalid(e, id, s),
+      updatePicture: (id, pictures, e, s) => SorderApi.pictures(id, pictures, e, s),
       installSend: installSendSorder,
       print: { type: 'XSDD', name: 'sorder' },
       status: {
         change: statusChange,
-        send: (id, operate, e, s) => SorderApi.updateSorderStatus(id, operate, e, s),
+        send: (id, operate, e, s) => SorderApi.status(id, operate, e, s),
       },
       removedMessage: (removed) => iTrDynamic('以下商品已被删除，系统自动从列表中剔除 \n\r%s', [removed]),
     });

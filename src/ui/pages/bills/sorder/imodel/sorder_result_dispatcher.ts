@@ -1,4 +1,4 @@
-import { SorderApi } from '@/api_center/api/bill/sorder_api';
+import { SorderApi } from '@/api_center/api/bill/order_api';
 import { Sorder } from '@/api_center/model/bill/sorder/sorder_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
@@ -13,7 +13,7 @@ export class SorderResultDispatcher extends CustomerOrderResultDispatcher<Sorder
     super(args, {
       billType: BillType.sorder,
       read: (data) => Sorder.fromJson(data),
-      fetch: (onError, id, onSuccess) => SorderApi.fetchSorderDetail(onError, id, onSuccess),
+      fetch: (onError, id, onSuccess) => SorderApi.detail(onError, id, onSuccess),
       newWhere: FromWhere.normalToAddSorder,
       copyWhere: FromWhere.copySorderToAddSorder,
       editRoute: RouteKeys.sorderEdit,

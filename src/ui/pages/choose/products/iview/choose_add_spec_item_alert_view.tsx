@@ -10,7 +10,8 @@ import { usePageContext } from '@/router/page_context';
 import {
   handBackLines,
   LineQtyRow,
-  mayOpenPriceSheet,
+  openLinePriceSheet,
+  openLineReference,
   saveSpecNameThen,
   stockOfHouses,
 } from './line_sheet_parts';
@@ -30,11 +31,9 @@ import { isSaleSide } from '../imodel/choose_product_alert_dispatcher';
 import { isPurSide, isTaxedLine, type PickerLine } from '../imodel/line_classes';
 import { Detail } from '../imodel/product_detail';
 import { SpecMatrixState } from '../imodel/spec_matrix_state';
-import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { billHouses, SwitchComboHouseWidget } from './switch_combo_house_widget';
 import { LineSheetFrame } from './line_sheet_frame';
 import { MoreSpecCombinationView } from './more_spec_combination_view';
-import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import {
   carriesLineTax,
@@ -65,20 +64,7 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
     <ReferenceChip
       prefix="add"
       color={color}
-      onTap={() => {
-        KeyboardUtil.keyboardHide();
-        if (s.priceSheetLine() === undefined) return;
-        void ChooseReferencePrcView.sheetShow(
-          ctx,
-          s.args.currencyRate,
-          (r) => s.applyReference(r),
-          s.args.productDetail,
-          s.firstSku,
-          s.priceReference,
-          s.unit.unit_index,
-          color,
-        );
-      }}
+      onTap={() => openLineReference(s, ctx, s.args.currencyRate, s.firstSku, color)}
     />
   ) : null;
   return (
@@ -92,23 +78,7 @@ function PriceRow({ s, ctx }: { s: AddLineState; ctx: PageContext }) {
       priceColor={red ? '#E02020' : IColors.c_black({ opacity: Opa.p60 })}
       forwardMark
       onEdit={(t) => s.editProductPrc(t)}
-      onOpenSheet={() => {
-        if (!mayOpenPriceSheet(s)) return;
-        const l = s.priceSheetLine();
-        if (l === undefined) return;
-        void SetItemPrcAlertView.show(
-          l,
-          s.billType,
-          (saved, ref) => s.applyPriceSheet(saved, ref),
-          ctx,
-          s.args.currencyRate,
-          s.args.productDetail,
-          {
-            isIncludeTax: s.args.isIncludeTax,
-            reference: s.priceReference,
-          },
-        );
-      }}
+      onOpenSheet={() => openLinePriceSheet(s, ctx, s.args.currencyRate, s.args.isIncludeTax)}
     />
   );
 }

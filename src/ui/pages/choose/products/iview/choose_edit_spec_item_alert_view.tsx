@@ -11,7 +11,8 @@ import { usePageContext } from '@/router/page_context';
 import {
   handBackLines,
   LineQtyRow,
-  mayOpenPriceSheet,
+  openLinePriceSheet,
+  openLineReference,
   saveSpecNameThen,
   stockOfHouses,
 } from './line_sheet_parts';
@@ -29,9 +30,7 @@ import { EditLineState, type EditLineArgs } from '../imodel/edit_line_state';
 import { isPricedLine, isPurSide, type PickerLine } from '../imodel/line_classes';
 import { Detail } from '../imodel/product_detail';
 import { Chip, Row } from './spec_line_price_rows';
-import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { LineSheetFrame } from './line_sheet_frame';
-import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { SetItemTaxAlertView } from './set_item_tax_alert_view';
 import { SwitchComboHouseWidget } from './switch_combo_house_widget';
 import {
@@ -53,41 +52,13 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
   const priced = line !== undefined && isPricedLine(line) ? line : undefined;
   const prc = priced?.prc ?? s.getPrc();
   const color = s.dispatcher.currentMainColor();
-  const openSheet = () => {
-    if (!mayOpenPriceSheet(s)) return;
-    const l = s.priceSheetLine();
-    if (l === undefined) return;
-    void SetItemPrcAlertView.show(
-      l,
-      s.billType,
-      (saved, ref) => s.applyPriceSheet(saved, ref),
-      ctx,
-      s.currencyRate,
-      s.args.productDetail,
-      {
-        isIncludeTax: s.dispatcher.calc.includeTax,
-        reference: s.priceReference,
-      },
-    );
-  };
   const chip = isSaleSide(s.billType) ? (
     <ReferenceChip
       prefix="edit"
       color={color}
       onTap={(e) => {
         e.stopPropagation();
-        KeyboardUtil.keyboardHide();
-        if (s.priceSheetLine() === undefined) return;
-        void ChooseReferencePrcView.sheetShow(
-          ctx,
-          s.currencyRate,
-          (r) => s.applyReference(r),
-          s.args.productDetail,
-          s.sku,
-          s.priceReference,
-          s.unit.unit_index,
-          color,
-        );
+        openLineReference(s, ctx, s.currencyRate, s.sku, color);
       }}
     />
   ) : null;
@@ -101,7 +72,7 @@ function PriceAndAmount({ s, ctx }: { s: EditLineState; ctx: PageContext }) {
         canModifyPrice={s.canModifyPrice}
         chip={chip}
         onEdit={(t) => s.editProductPrc(t)}
-        onOpenSheet={openSheet}
+        onOpenSheet={() => openLinePriceSheet(s, ctx, s.currencyRate, s.dispatcher.calc.includeTax)}
       />
       <SpecLineAmountRow
         prefix="edit"

@@ -1,9 +1,12 @@
 /**
  * What the sheet that adds a product and the sheet that edits a line draw and do alike: the stock
- * of the chosen warehouses, the quantity row, the guard before the price sheet, and handing the
- * lines back once a changed spec name is saved.
+ * of the chosen warehouses, the quantity row, the guard before the price sheet, the price and
+ * reference sheets, and handing the lines back once a changed spec name is saved.
  */
 import type { ReactNode } from 'react';
+import type { Unit } from '@/api_center/model/basic_material/product/unit_model';
+import type { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
+import type { BillType } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { INumber } from '@/common/utils/i_number';
 import type { PageContext } from '@/router/page_context';
@@ -17,8 +20,12 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import type { BatchPageSend } from '../imodel/add_line_rules';
 import type { ChooseProductAlertDispatcher } from '../imodel/choose_product_alert_dispatcher';
-import type { PickerLine } from '../imodel/line_classes';
+import type { PickerLine, PricedLine } from '../imodel/line_classes';
+import type { PriceReference } from '../imodel/price_reference';
+import type { JsonMap } from '../imodel/product_detail';
+import { ChooseReferencePrcView } from './choose_reference_prc_view';
 import { openBatchPage } from './open_batch_page';
+import { SetItemPrcAlertView } from './set_item_prc_alert_view';
 import { Row, type SheetPrefix } from './spec_line_price_rows';
 
 /** The part of either sheet's state these pieces read and write. */
@@ -54,6 +61,60 @@ export function mayOpenPriceSheet(s: LineSheetState): boolean {
     return false;
   }
   return true;
+}
+
+/** The part of either sheet's state the price and reference sheets read and write. */
+export interface LinePriceState extends LineSheetState {
+  readonly billType: BillType;
+  readonly unit: Unit;
+  readonly args: { readonly productDetail: JsonMap };
+  priceReference: PriceReference;
+  priceSheetLine(): PricedLine | undefined;
+  applyPriceSheet(saved: PricedLine, ref: PriceReference): void;
+  applyReference(ref: PriceReference): void;
+}
+
+/** The price sheet of the line in the sheet's currency, once the user may change its price. */
+export function openLinePriceSheet(
+  s: LinePriceState,
+  ctx: PageContext | null,
+  currencyRate: CurrencyRate,
+  isIncludeTax: boolean,
+): void {
+  if (!mayOpenPriceSheet(s)) return;
+  const l = s.priceSheetLine();
+  if (l === undefined) return;
+  void SetItemPrcAlertView.show(
+    l,
+    s.billType,
+    (saved, ref) => s.applyPriceSheet(saved, ref),
+    ctx,
+    currencyRate,
+    s.args.productDetail,
+    { isIncludeTax, reference: s.priceReference },
+  );
+}
+
+/** The reference prices of the sku in the line's unit; the chosen one becomes the line's price. */
+export function openLineReference(
+  s: LinePriceState,
+  ctx: PageContext | null,
+  currencyRate: CurrencyRate,
+  sku: number,
+  color: string,
+): void {
+  KeyboardUtil.keyboardHide();
+  if (s.priceSheetLine() === undefined) return;
+  void ChooseReferencePrcView.sheetShow(
+    ctx,
+    currencyRate,
+    (r) => s.applyReference(r),
+    s.args.productDetail,
+    sku,
+    s.priceReference,
+    s.unit.unit_index,
+    color,
+  );
 }
 
 /** Saves a changed spec name on the product first, then finishes; `changed` tells which way it went. */

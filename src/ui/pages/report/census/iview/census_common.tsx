@@ -355,6 +355,42 @@ export function DatedBillList<B extends DatedBill, S>({
   );
 }
 
+/**
+ * What one customer or supplier bought or sold: its card on top, scrolling away under the product
+ * search pinned at the list's top, then the product rows.
+ */
+export function CardCensusList<R, S>({
+  list,
+  emptyText,
+  card,
+  tail,
+  onFilter,
+  row,
+}: {
+  list: CensusList<R, S>;
+  emptyText: string;
+  card: ReactNode;
+  /** Drawn in place of the search's filter icon. */
+  tail?: ReactNode;
+  onFilter: () => void;
+  row: (r: R) => ReactNode;
+}) {
+  return (
+    <CensusListBody
+      model={list}
+      emptyText={emptyText}
+      leading={
+        <>
+          <HeadBand>{card}</HeadBand>
+          <ProductSearchBar list={list} pinned tail={tail} onFilter={onFilter} />
+        </>
+      }
+      header={(first) => <div style={{ padding: '0 12px' }}>{first}</div>}
+      row={row}
+    />
+  );
+}
+
 /** A statistics list under its shop, sort and date bar, the totals of the whole query on top. */
 export function SummedCensusList<R, S>({
   list,

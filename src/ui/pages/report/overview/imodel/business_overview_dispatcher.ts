@@ -8,6 +8,7 @@ import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { nextTask } from '@/common/utils/next_task';
 import { PullWaits } from '@/common/utils/pull_wait';
 import { TimeType } from '@/common/utils/time_item';
 import { IRouter } from '@/router/i_router';
@@ -24,8 +25,6 @@ import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_
 import { Check } from '@/ui/third_part/check';
 import { dateTypeOf, periodOf, trendRange, type TrendFigure } from './business_overview';
 import { BusinessOverviewProvider, type OverviewSections } from './business_overview_provider';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The ranking pages, which take the period as dates and the shop by id. */
 const RANKINGS: ReadonlySet<string> = new Set([

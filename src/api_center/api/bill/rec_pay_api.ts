@@ -15,12 +15,12 @@ interface RecPayKind {
   event: NeedReload;
 }
 
-export const RECEIPT: RecPayKind = {
+const RECEIPT: RecPayKind = {
   word: 'receipt',
   guard: WhichAPI.addReceipt,
   event: NeedReload.operateReceipt,
 };
-export const PAYMENT: RecPayKind = {
+const PAYMENT: RecPayKind = {
   word: 'payment',
   guard: WhichAPI.addPay,
   event: NeedReload.operatePayment,
@@ -29,9 +29,9 @@ export const PAYMENT: RecPayKind = {
 /**
  * The calls shared by receipts and payments; they differ only in the word of their paths and
  * "type", their guard and their event kind. Every write posts the kind with id 0; picture
- * updates post nothing.
+ * updates post nothing. The calls are bound to their kind, so a page may hand one on as a function.
  */
-export class RecPayCalls {
+export class RecPayApi {
   constructor(private readonly kind: RecPayKind) {}
 
   private path(tail: string): string {
@@ -40,48 +40,64 @@ export class RecPayCalls {
 
   private reload = (): void => BaseApi.reload(this.kind.event);
 
-  create(recPay: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly create = (recPay: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     const body = BaseApi.withoutNulls(recPay.toJson());
     BaseApi.postGuarded(this.kind.guard, this.path('/create'), body, onError, onSuccess, this.reload);
-  }
+  };
 
-  update(recPay: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly update = (recPay: JsonRecord, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     const body = BaseApi.withoutNulls(recPay.toJson());
     BaseApi.post(this.path('/update'), body, onError, BaseApi.then(onSuccess, this.reload));
-  }
+  };
 
-  invalid(id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly invalid = (id: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     BaseApi.post(this.path('/invalid'), { id, operate: 1 }, onError, BaseApi.then(onSuccess, this.reload));
-  }
+  };
 
-  detail(onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void {
+  readonly detail = (onError: ErrorCallback | undefined, id: number, onSuccess?: SuccessCallback): void => {
     if (BaseApi.refusesBillId(id)) return;
     BaseApi.post(this.path('/query/detail'), { id, need_all_attachment: 1 }, onError, onSuccess);
-  }
+  };
 
-  list(map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly list = (map: JsonMap, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     BaseApi.post(this.path('/query/list'), map, onError, onSuccess);
-  }
+  };
 
-  billFund(fundId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly billFund = (fundId: number, onError?: ErrorCallback, onSuccess?: SuccessCallback): void => {
     BaseApi.post(this.path('/query/list/billfund'), { fund_id: fundId }, onError, onSuccess);
-  }
+  };
 
-  remark(id: number, remark: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly remark = (
+    id: number,
+    remark: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void => {
     BaseApi.post(
       this.path('/update/extension'),
       { type: this.kind.word, base: { id, remark } },
       onError,
       BaseApi.then(onSuccess, this.reload),
     );
-  }
+  };
 
-  picture(id: number, pictures: string, onError?: ErrorCallback, onSuccess?: SuccessCallback): void {
+  readonly picture = (
+    id: number,
+    pictures: string,
+    onError?: ErrorCallback,
+    onSuccess?: SuccessCallback,
+  ): void => {
     BaseApi.post(
       this.path('/update/extension'),
       { type: this.kind.word, base: { id, pictures } },
       onError,
       onSuccess,
     );
-  }
+  };
 }
+
+/** Server calls about receipt bills: money collected from customers. */
+export const ReceiptApi = new RecPayApi(RECEIPT);
+
+/** Server calls about payment bills: money paid to suppliers. */
+export const PaymentApi = new RecPayApi(PAYMENT);
