@@ -54,6 +54,7 @@ export function BillBundleProductCell({
     BundleApi.queryBundleDetail(
       productId,
       (_code, msg) => {
+        LoadingManager.dismiss();
         IToast.showToast(msg);
         if (latest(ask)) setFailure(msg);
       },
@@ -81,7 +82,11 @@ export function BillBundleProductCell({
     <div data-testid="bundle-members">
       <div
         role="button"
-        onClick={toggle}
+        onClick={(e) => {
+          // The fold is the members' own: the line's tap (its editing sheet) is not taken with it.
+          e.stopPropagation();
+          toggle();
+        }}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -99,6 +104,7 @@ export function BillBundleProductCell({
       </div>
       {!isFold && (
         <div
+          onClick={(e) => e.stopPropagation()}
           className="bill-grey-box"
           style={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 16 }}
         >

@@ -87,7 +87,7 @@ describe('the bundle members', () => {
     await until(() => expect(opens()).toBe(2));
   });
 
-  it.each<[string, () => unknown]>([
+  it.each<[string, () => ReturnType<typeof ok>]>([
     ['an empty reply', () => ok(null)],
     ['a malformed reply', () => ok({ base: {}, product_prc: {}, product_info_list: [{ product_qty: 'x' }] })],
   ])('%s shows why with a retry, not a bundle without members; the retry shows them', async (_n, reply) => {
