@@ -101,6 +101,16 @@ const EDITORS: Editor[] = [
     name: (page) => page.getByTestId('cloud-store-info-name'),
   },
   {
+    what: "the corporation's information",
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/corp_info');
+      await expect(page.getByTestId('corp-name-input')).not.toHaveValue('');
+    },
+    page: (page) => page.getByTestId('corp-info'),
+    name: (page) => page.getByTestId('corp-name-input'),
+  },
+  {
     what: 'a new customer',
     async open(page) {
       await signInDemoOwner(page);
