@@ -13,6 +13,8 @@ interface Editor {
   open(page: Page): Promise<void>;
   page(page: Page): Locator;
   name(page: Page): Locator;
+  /** The screenshot's name when the last word of `what` is not one of its own. */
+  shotName?: string;
 }
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -92,6 +94,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: "the online store's information",
+    shotName: 'online_store',
     async open(page) {
       await signInDemoOwner(page);
       await openRoute(page, '/cloud_store_info');
@@ -102,6 +105,7 @@ const EDITORS: Editor[] = [
   },
   {
     what: "the corporation's information",
+    shotName: 'corporation',
     async open(page) {
       await signInDemoOwner(page);
       await openRoute(page, '/corp_info');
@@ -153,7 +157,7 @@ for (const editor of EDITORS) {
     await back(page, editor).click();
     const ask = page.getByRole('dialog');
     await expect(ask).toContainText(QUESTION);
-    await shot(page, `saves_leave_ask_${editor.what.split(' ').at(-1)}`);
+    await shot(page, `saves_leave_ask_${editor.shotName ?? editor.what.split(' ').at(-1)}`);
     await ask.getByText('留在此页', { exact: true }).click();
     await expect(editor.name(page)).toHaveValue('早餐组合');
 
