@@ -227,6 +227,7 @@ for (const lang of ['zh', 'en'] as const) {
       desc: '<p>识别把&lt;冰红茶&gt;认错了</p>',
       phone: '13800000000',
       is_retail: false,
+      request_key: expect.any(String),
     });
     await settledShot(page, `ai_tip_off_done_${lang}`);
     await finish.getByRole('button').click();

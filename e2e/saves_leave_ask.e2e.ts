@@ -1,10 +1,11 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openNewProductEditor, settledShot as shot } from './demo_kit';
+import { openNewProductEditor, openRoute, settledShot as shot, signInDemoOwner } from './demo_kit';
 import { newBundleEditor } from './setup_kit';
 
 /**
- * Leaving an editor of a new record: with nothing typed it closes at once; with something typed it
- * asks first, "留在此页" keeps what was typed and "退出" closes it.
+ * Leaving an editor: with nothing typed it closes at once; with something typed it asks first,
+ * "留在此页" keeps what was typed and "退出" closes it. Each way back asks the same: the bar's
+ * back, the browser's back and the system back (the navigator's own pop).
  */
 
 interface Editor {
@@ -12,12 +13,24 @@ interface Editor {
   open(page: Page): Promise<void>;
   page(page: Page): Locator;
   name(page: Page): Locator;
+  /** The screenshot's name when the last word of `what` is not one of its own. */
+  shotName?: string;
 }
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+const addOn = async (page: Page, list: string) => {
+  await expect(top(page).getByTestId(list)).toBeVisible();
+  await top(page).getByTestId(list).locator('[data-tail=add]').click();
+};
 
 const EDITORS: Editor[] = [
   {
     what: 'a new product',
-    open: (page) => openNewProductEditor(page, 'zh'),
+    async open(page) {
+      await openNewProductEditor(page, 'zh');
+      // Until the first unit came, the new product has no final baseline and every way back asks.
+      await expect(page.getByTestId('product-unit')).not.toContainText('请选择单位');
+    },
     page: (page) => page.getByTestId('product-edit'),
     name: (page) => page.getByTestId('product-name').locator('input, textarea').first(),
   },
@@ -27,6 +40,102 @@ const EDITORS: Editor[] = [
     page: (page) => page.getByTestId('bundle-edit'),
     name: (page) => page.getByTestId('bundle-edit').getByTestId('bundle-name'),
   },
+  {
+    what: 'a new warehouse',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/warehouse_manage');
+      await addOn(page, 'warehouse-manage');
+    },
+    page: (page) => page.getByTestId('warehouse-edit'),
+    name: (page) => page.getByTestId('warehouse-name-input'),
+  },
+  {
+    what: 'a new shop',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/shop_manage');
+      await addOn(page, 'shop-manage');
+    },
+    page: (page) => page.getByTestId('shop-edit'),
+    name: (page) => page.getByTestId('shop-name-input'),
+  },
+  {
+    what: 'a new account',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/acct_home');
+      await expect(page.getByTestId('acct-row').first()).toBeVisible();
+      await top(page).locator('[data-tail=add]').click();
+    },
+    page: (page) => page.getByTestId('acct-edit'),
+    name: (page) => page.getByTestId('acct-name'),
+  },
+  {
+    what: 'a new user',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/operator_manage');
+      await addOn(page, 'operator-manage');
+    },
+    page: (page) => page.getByTestId('operator-edit'),
+    name: (page) => page.getByTestId('operator-name'),
+  },
+  {
+    what: 'a new salesman',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/operator_manage');
+      await top(page).getByTestId('staff-tab-salesman').click();
+      await addOn(page, 'operator-manage');
+    },
+    page: (page) => page.getByTestId('salesman-edit'),
+    name: (page) => page.getByTestId('salesman-name'),
+  },
+  {
+    what: "the online store's information",
+    shotName: 'online_store',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/cloud_store_info');
+      await expect(page.getByTestId('cloud-store-info-houses-text')).toHaveText('总仓');
+    },
+    page: (page) => page.getByTestId('cloud-store-info'),
+    name: (page) => page.getByTestId('cloud-store-info-name'),
+  },
+  {
+    what: "the corporation's information",
+    shotName: 'corporation',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/corp_info');
+      await expect(page.getByTestId('corp-name-input')).not.toHaveValue('');
+    },
+    page: (page) => page.getByTestId('corp-info'),
+    name: (page) => page.getByTestId('corp-name-input'),
+  },
+  {
+    what: 'a new customer',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/test_partners');
+      await page.getByTestId('open-customers').click();
+      await page
+        .locator('[data-testid="company-home"] [data-testid="app-bar"] [role="button"]')
+        .last()
+        .click();
+      // Until its loads answered, the new record has no baseline and every way back asks.
+      await expect(page.getByTestId('edit-price-level')).toContainText('零售价');
+    },
+    page: (page) => page.getByTestId('company-edit'),
+    name: (page) => page.getByTestId('company-name').locator('input'),
+  },
+];
+
+/** The ways back other than the bar's: each goes through the page's guard. */
+const WAYS: { what: string; go(page: Page): Promise<unknown> }[] = [
+  { what: 'the browser back', go: (page) => page.goBack() },
+  { what: 'the system back', go: (page) => page.evaluate(() => window.__app!.router.back()) },
 ];
 
 const back = (page: Page, editor: Editor) =>
@@ -48,7 +157,7 @@ for (const editor of EDITORS) {
     await back(page, editor).click();
     const ask = page.getByRole('dialog');
     await expect(ask).toContainText(QUESTION);
-    await shot(page, `saves_leave_ask_${editor.what.split(' ').at(-1)}`);
+    await shot(page, `saves_leave_ask_${editor.shotName ?? editor.what.split(' ').at(-1)}`);
     await ask.getByText('留在此页', { exact: true }).click();
     await expect(editor.name(page)).toHaveValue('早餐组合');
 
@@ -56,4 +165,31 @@ for (const editor of EDITORS) {
     await page.getByRole('dialog').getByText('退出', { exact: true }).click();
     await expect(editor.page(page)).toHaveCount(0);
   });
+
+  for (const way of WAYS) {
+    test(`${editor.what} left by ${way.what} with nothing typed closes at once`, async ({ page }) => {
+      await editor.open(page);
+      await expect(editor.name(page)).toBeVisible();
+      await way.go(page);
+      await expect(editor.page(page)).toHaveCount(0);
+      await expect(page.getByText(QUESTION)).toHaveCount(0);
+    });
+
+    test(`${editor.what} left by ${way.what} with a name typed asks first; staying keeps the name`, async ({
+      page,
+    }) => {
+      await editor.open(page);
+      await editor.name(page).fill('早餐组合');
+      await way.go(page);
+      const ask = page.getByRole('dialog');
+      await expect(ask).toContainText(QUESTION);
+      await ask.getByText('留在此页', { exact: true }).click();
+      await expect(ask).toHaveCount(0);
+      await expect(editor.name(page)).toHaveValue('早餐组合');
+
+      await way.go(page);
+      await page.getByRole('dialog').getByText('退出', { exact: true }).click();
+      await expect(editor.page(page)).toHaveCount(0);
+    });
+  }
 }

@@ -46,6 +46,8 @@ const ai = mockDb.slice(() => ({
   pictureTable: PICTURE_TABLE as { head: string[]; body: string[][] },
   refuseNext: '',
   purchasePictureLines: PURCHASE_PICTURE_LINES as Json[],
+  /** the reports on AI answers taken, in order */
+  complaints: [] as { desc: string; phone: string }[],
 }));
 
 const numberText = /(\d+(?:\.\d+)?)/;
@@ -241,8 +243,12 @@ export const aiRoutes: RouteTable = {
     return ok(matchedAtOnce(corpOf(ctx), rows));
   },
   '/v1/dify/voice/analysis/query/token': () => ok({ token: 'demo-voice-token' }),
-  '/v1/pm/bill/retail/complaint': (ctx) =>
-    text(ctx.body['desc']) === '' ? fail('B0902', '问题描述不能为空') : ok({}),
+  '/v1/pm/bill/retail/complaint': (ctx) => {
+    const desc = text(ctx.body['desc']);
+    if (desc === '') return fail('B0902', '问题描述不能为空');
+    ai().complaints.push({ desc, phone: text(ctx.body['phone']) });
+    return ok({});
+  },
 };
 
 Routes.register(aiRoutes);
@@ -292,5 +298,9 @@ export const AIStandIn = {
   /** The next task query answers a refusal with these words. */
   refuseNextTask(msg: string): void {
     ai().refuseNext = msg;
+  },
+  /** The reports on AI answers taken so far. */
+  complaints(): readonly { desc: string; phone: string }[] {
+    return ai().complaints;
   },
 };

@@ -16,6 +16,7 @@ import { ProductApi } from './basic_material/product_api';
 import { ShareApi } from './bill/share_api';
 import { CurrencyRateApi } from './configure/currency_rate_api';
 import { AIImportApi } from './func_module/ai_import_api';
+import { AIApi } from './func_module/ai_api';
 import { UserCorporationApi } from './user/user_corporation_api';
 
 const UNKNOWN_CODES = ['22223'];
@@ -183,6 +184,12 @@ const creates: {
     path: '/v1/sharebill/add',
     run: (key, e, s) => ShareApi.shareBillInfo({ toJson: () => ({ type: 1 }) }, e, 'sale', key, s),
     count: () => StandIn.billShare.shares().length,
+  },
+  {
+    name: 'a report on an AI answer',
+    path: '/v1/pm/bill/retail/complaint',
+    run: (key, e, s) => AIApi.userComplaint('<p>识别错了</p>', key, e, '13900000000', s),
+    count: () => StandIn.ai.complaints().length,
   },
   {
     name: 'an AI import task',

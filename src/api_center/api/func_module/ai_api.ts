@@ -1,5 +1,6 @@
 import { AIStorage } from '@/storage/ai_storage';
 import { Http } from '@/api_center/http/http';
+import { keyedBody } from '../request_key';
 import { BaseApi, LONG_CALL, type ErrorCallback, type JsonRecord, type SuccessCallback } from '../base_api';
 
 /** Recognition of pictures waits up to a minute for the AI, with no extra headers. */
@@ -133,13 +134,22 @@ export class AIApi {
     BaseApi.post('/v1/sharebill/qrcode/query', { pass_code: passCode }, onError, onSuccess);
   }
 
-  /** Feedback on an AI result. */
+  /**
+   * Feedback on an AI result. `requestKey`: the key of the report being sent (`CreateKey`), the
+   * same for every retry, so a report whose reply was lost is taken once.
+   */
   static userComplaint(
     desc: string,
+    requestKey: string,
     onError: ErrorCallback | undefined,
     phone: string,
     onSuccess?: SuccessCallback,
   ): void {
-    BaseApi.post('/v1/pm/bill/retail/complaint', { desc, phone, is_retail: false }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/pm/bill/retail/complaint',
+      keyedBody({ desc, phone, is_retail: false }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 }

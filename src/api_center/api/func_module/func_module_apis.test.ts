@@ -57,9 +57,9 @@ const rows: SentCase[] = [
   },
   {
     name: 'feedback',
-    call: (e, s) => AIApi.userComplaint('不准', e, '139', s),
+    call: (e, s) => AIApi.userComplaint('不准', 'k-1', e, '139', s),
     path: '/v1/pm/bill/retail/complaint',
-    body: { desc: '不准', phone: '139', is_retail: false },
+    body: { desc: '不准', phone: '139', is_retail: false, request_key: 'k-1' },
   },
   {
     name: 'a task state change without products',

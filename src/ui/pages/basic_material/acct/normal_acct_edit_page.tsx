@@ -5,8 +5,8 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -28,6 +28,7 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   const [d] = useState(() => new NormalAcctEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => {
     d.start();
     return () => KeyboardUtil.keyboardHide();
@@ -86,7 +87,7 @@ export default function NormalAcctEditPage({ args }: PageProps<typeof RouteKeys.
       {IAppBar.navigationBar({
         titleText: iTr(d.operation === Operation.modify ? '修改普通账户' : '新增普通账户'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () => void d.leave(),
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
         tailCallback: () => tap(() => d.save(), { mark: 'save' }),
       })}

@@ -8,6 +8,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { INumber } from '@/common/utils/i_number';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -237,6 +238,7 @@ export default function BundleEditPage({ args }: PageProps<typeof RouteKeys.bund
   const ctx = usePageContext();
   const [d] = useState(() => new BundleEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => {
     d.start();
     return () => d.dispose();

@@ -41,6 +41,24 @@ describe('unit and role pickers on the stand-in', () => {
     expect([result.unit.name, result.unitNames]).toEqual(['盒', ['米', '桶']]);
   });
 
+  it.each<[string, 'lost' | 'status', string[]]>([
+    ['a delete whose reply was lost, done on the server', 'lost', ['米']],
+    ['a delete answered 500, not done', 'status', []],
+  ])('%s: the units are read again and a unit gone is handed back as deleted', async (_n, kind, deleted) => {
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+    const d = new ChooseUnitDispatcher();
+    d.start(() => null);
+    await until(() => expect(d.provider.units.length).toBeGreaterThan(4));
+    const byName = (n: string) => d.provider.units.find((u) => u.name === n)!;
+    const shown = d.provider.units;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/unit/delete' });
+    d.remove(byName('米'));
+    await until(() => expect(d.provider.units).not.toBe(shown));
+    expect(d.provider.units.some((u) => u.name === '米')).toBe(deleted.length === 0);
+    d.select(byName('盒'));
+    expect((popped(pop) as ChooseUnitPop).unitNames).toEqual(deleted);
+  });
+
   it('makes a unit of the searched text and picks it', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
     const d = new ChooseUnitDispatcher();

@@ -1,6 +1,6 @@
 import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -80,8 +80,8 @@ export class ChooseUnitDispatcher {
     KeyboardUtil.keyboardHide();
   }
 
-  /** Only the answer to the latest search is shown. */
-  load(): void {
+  /** Only the answer to the latest search is shown; `read` hears the units of that answer. */
+  load(read?: (units: readonly Unit[]) => void): void {
     const generation = ++this.generation;
     const text = this.provider.searchText;
     ProductApi.getUnitList(
@@ -94,6 +94,7 @@ export class ChooseUnitDispatcher {
           // A unit without a name cannot be told apart from another, nor picked.
           .filter((u) => u.name !== '');
         this.provider.loadedUnits(units);
+        read?.(units);
       },
       (_code, msg) => {
         if (!this.alive || generation !== this.generation) return;
@@ -179,7 +180,15 @@ export class ChooseUnitDispatcher {
   remove(unit: Unit): void {
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     ProductApi.deleteUnit(
-      (_code, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        IToast.showToast(msg);
+        // A lost reply may hide a delete that was done: the search read again (the unit was
+        // shown under it) says which, and a unit gone is handed back as one deleted.
+        if (!isResultUnknown(code) || !this.alive) return;
+        this.load((units) => {
+          if (!units.some((u) => u.id === unit.id)) this.deletedNames.push(unit.name);
+        });
+      },
       unit.id,
       (msg) => {
         IToast.showToast(msg);

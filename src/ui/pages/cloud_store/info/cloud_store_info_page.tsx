@@ -4,8 +4,8 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -89,6 +89,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   const [d] = useState(() => new CloudStoreInfoDispatcher(() => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => {
     d.start();
     return () => d.dispose();
@@ -105,7 +106,7 @@ export default function CloudStoreInfoPage({ args }: PageProps<typeof RouteKeys.
       {IAppBar.navigationBar({
         titleText: iTr('云店信息'),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () => void d.leave(),
         tails: d.canModify ? [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })] : [],
         tailCallback: () => d.save(),
       })}

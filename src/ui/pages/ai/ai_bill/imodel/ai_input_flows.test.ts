@@ -54,7 +54,10 @@ function inputPage(params: IParams, recognised: Recognised, customers: Record<st
   return { d, toasts, lookups, matched };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const oneLine = { product_detail_list: [{ product_name: '冰柠汽水', qty: '10', unit_name: '箱' }] };
 
@@ -106,6 +109,42 @@ describe('the text road of the AI bill input page', () => {
     expect(t.toasts).toEqual(['网络连接失败']);
     expect(polled).not.toHaveBeenCalled();
     expect(t.d.provider.text).toBe('冰柠汽水 10箱');
+  });
+
+  it.each<
+    [
+      string,
+      (status: (code: string, msg: string) => void, ok: (data: Record<string, unknown>) => void) => void,
+    ]
+  >([
+    ['the matching is done', (_fail, ok) => ok({ status: '2', progress: 0, product_detail_list: [] })],
+    ['the matching failed', (fail) => fail('500', '服务繁忙')],
+  ])('while the matching runs a second start sends nothing; once %s it may start again', (_n, end) => {
+    const t = inputPage(new AIRecognitionEditV2Send(new Company({ id: 9 }), AISource.txt, '冰柠汽水 10箱'), {
+      ok: oneLine,
+    });
+    t.matched.mockImplementation((_onError, _common, onSuccess) => onSuccess?.('', { task_id: 7 }));
+    const polls: {
+      fail: (code: string, msg: string) => void;
+      ok: (data: Record<string, unknown>) => void;
+    }[] = [];
+    vi.useFakeTimers();
+    vi.spyOn(AIApi, 'queryTaskStatus').mockImplementation(
+      (onError, onSuccess) =>
+        void polls.push({ fail: (c, m) => onError?.(c, m), ok: (data) => onSuccess?.('', data) }),
+    );
+    t.d.startText();
+    expect(polls).toHaveLength(1);
+    expect(t.d.provider.busy).toBe(true);
+    t.d.startText();
+    expect(AIApi.queryRecognitionText).toHaveBeenCalledTimes(1);
+    end(polls[0]!.fail, polls[0]!.ok);
+    // The lines are handed on after the progress bar's own step, on the test's clock.
+    vi.runAllTimers();
+    expect(t.d.provider.busy).toBe(false);
+    t.d.startText();
+    expect(AIApi.queryRecognitionText).toHaveBeenCalledTimes(2);
+    t.d.dispose();
   });
 
   it('an empty spoken text sends nothing', () => {

@@ -34,7 +34,7 @@ const TIMED_OUT = '408';
 export class AIRecognitionEditV2Provider extends ChangeNotifier {
   segmentIndex = 2;
   text = '';
-  /** True while a recognition blocks a second start. */
+  /** True while a recognition, with the matching of what it read, blocks a second start. */
   busy = false;
 
   chooseSegment(index: number): void {
@@ -137,11 +137,11 @@ export class AIRecognitionEditV2Dispatcher {
       },
       true,
       (_msg, data) => {
-        this.provider.setBusy(false);
-        if (this.closed) return;
+        if (this.closed) return this.provider.setBusy(false);
         LoadingManager.dismiss();
         const common = AIProductCommon.fromJson(data);
         if (common.product_detail_list.length === 0) {
+          this.provider.setBusy(false);
           IToast.showToast(iTr('未识别到商品'));
           return;
         }
@@ -153,21 +153,30 @@ export class AIRecognitionEditV2Dispatcher {
     );
   }
 
+  /** The recognition stays busy until its matching ends, so a second start cannot race it. */
   private match(common: AIProductCommon): void {
     IToast.showLoading({ enable: true });
+    const ended = () => this.provider.setBusy(false);
     matchProducts(common, {
       // Said, not only dismissed: the recognised text would otherwise seem to lead nowhere.
       err: (_code, msg) => {
+        ended();
         if (this.closed) return LoadingManager.dismiss();
         IToast.showToast(msg);
       },
       ok: (taskId) => {
         LoadingManager.dismiss();
-        if (this.closed) return;
+        if (this.closed) return ended();
         this.follower?.dispose();
         this.follower = new AITaskFollower(
           { taskId, pauseMs: 100, settleMs: 0 },
-          { done: (items) => this.handOff(items), failed: () => undefined },
+          {
+            done: (items) => {
+              ended();
+              this.handOff(items);
+            },
+            failed: ended,
+          },
         );
         this.follower.start();
       },

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { complaintHtml } from './ai_tip_off';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { AiTipOffProvider, complaintHtml, submitTipOff, type SubmitOutcome } from './ai_tip_off';
 
 describe('the report description as HTML', () => {
   it.each<[string, string, string[], string]>([
@@ -25,5 +28,37 @@ describe('the report description as HTML', () => {
     ['a picture not uploaded is left out', 'd', ['blob:local', 'javascript:x'], '<p>d</p>'],
   ])('%s', (_, desc, urls, html) => {
     expect(complaintHtml(desc, urls)).toBe(html);
+  });
+});
+
+describe('sending the report', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  const PATH = '/v1/pm/bill/retail/complaint';
+
+  it('a double tap sends once; after a lost reply the send again carries the same key and is taken once', async () => {
+    const p = new AiTipOffProvider();
+    p.typeDescription('开单识别错了');
+    const outcomes: SubmitOutcome[] = [];
+    StandIn.faults.once('lost', { path: PATH });
+    submitTipOff(p, (o) => outcomes.push(o));
+    submitTipOff(p, (o) => outcomes.push(o));
+    await until(() => expect(outcomes).toHaveLength(2));
+    expect(outcomes).toEqual([
+      { kind: 'busy' },
+      { kind: 'failed', msg: '网络异常，保存结果未知，请再次保存，不会重复保存' },
+    ]);
+    submitTipOff(p, (o) => outcomes.push(o));
+    await until(() => expect(outcomes).toHaveLength(3));
+    expect(outcomes[2]).toEqual({ kind: 'sent' });
+    const keys = StandIn.log.all(PATH).map((e) => (e.body as Record<string, unknown>)['request_key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+    expect(StandIn.ai.complaints()).toHaveLength(1);
   });
 });

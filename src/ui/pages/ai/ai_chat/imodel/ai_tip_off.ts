@@ -1,6 +1,7 @@
 /** The report on an AI answer: its state, and the description sent as HTML. */
 import { isWebLink } from '@/common/utils/web_link';
 import { AIApi } from '@/api_center/api/func_module/ai_api';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PhotoEntry } from '@/ui/component/photo/i_photos_dispatcher';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
@@ -35,6 +36,8 @@ export class AiTipOffProvider extends ChangeNotifier {
   urls: string[] = [];
   uploading = false;
   sending = false;
+  /** The key of the report being written: a send again after a lost reply is taken once. */
+  readonly createKey = new CreateKey();
 
   typeDescription(text: string): void {
     this.description = text.trim();
@@ -65,19 +68,24 @@ export class AiTipOffProvider extends ChangeNotifier {
 export type SubmitOutcome =
   { kind: 'empty' } | { kind: 'busy' } | { kind: 'sent' } | { kind: 'failed'; msg: string };
 
-/** "提交": nothing while a screenshot is still uploading, since it would be left out unsaid. */
+/**
+ * "提交": one send at a time, and nothing while a screenshot is still uploading, since it would be
+ * left out unsaid. A lost reply is told as a result unknown; sending again carries the same key.
+ */
 export function submitTipOff(p: AiTipOffProvider, done: (o: SubmitOutcome) => void): void {
   if (p.description === '') return done({ kind: 'empty' });
   if (p.uploading || p.sending) return done({ kind: 'busy' });
   p.setSending(true);
   AIApi.userComplaint(
     complaintHtml(p.description, p.urls),
-    (_code, msg) => {
+    p.createKey.value,
+    (code, msg) => {
       p.setSending(false);
-      done({ kind: 'failed', msg });
+      done({ kind: 'failed', msg: createFailureText(code, msg) });
     },
     p.contact,
     () => {
+      p.createKey.created();
       p.setSending(false);
       done({ kind: 'sent' });
     },

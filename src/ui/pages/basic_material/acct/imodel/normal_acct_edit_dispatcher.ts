@@ -12,6 +12,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { leaveAsking, FormBaseline } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
@@ -134,12 +135,22 @@ export class NormalAcctEditProvider extends ChangeNotifier {
   shopIds: number[] = [];
   /** Shop id → the JSON form of that shop's balance entry. */
   balances = new Map<number, JsonMap>();
+  /** The account as opened, to tell whether anything was typed since. */
+  private readonly baseline = new FormBaseline();
 
   open(acct: NormalAcct, shopIds: number[], balances: Map<number, JsonMap>): void {
     this.acct = acct;
     this.shopIds = shopIds;
     this.balances = balances;
+    this.baseline.take(this.form());
     this.notifyListeners();
+  }
+  private form(): unknown {
+    return { acct: this.acct, shopIds: this.shopIds, balances: [...this.balances] };
+  }
+  /** Something was typed or chosen since the account was opened. */
+  get changed(): boolean {
+    return this.baseline.changed(this.form());
   }
   setName(v: string): void {
     this.acct.account_name = v;
@@ -203,6 +214,15 @@ export class NormalAcctEditDispatcher {
   get isCash(): boolean {
     return isCash(this.provider.acct);
   }
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
+  }
+
   /** Without the cached shop list the page stays empty. */
   get noShops(): boolean {
     return this.shops.length === 0;

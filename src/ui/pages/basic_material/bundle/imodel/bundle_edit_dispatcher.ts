@@ -272,9 +272,13 @@ export class BundleEditDispatcher {
     this.baseline = withAnswerText(this.baseline, before, this.provider.formText());
   }
 
+  isChange(): boolean {
+    return this.provider.formText() !== this.baseline;
+  }
+
   /** Back: at once when nothing was changed, else after the user confirms. */
   leave(): void {
-    if (this.provider.formText() === this.baseline) {
+    if (!this.isChange()) {
       IRouter.pop(this.context());
       return;
     }

@@ -6,6 +6,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -31,6 +32,7 @@ export default function CompanyEditPage({ args }: PageProps<typeof RouteKeys.com
     return () => d.dispose();
   }, [d, ctx]);
   useNotifier(d.provider);
+  useLeaveGuard(d);
   const form = useRef<HTMLDivElement>(null);
   const belong = d.kind === CompanyType.customer && FuncSettingCenter.isOpenBelong;
   const toggleExtra = () => {

@@ -174,6 +174,35 @@ describe('the price levels page', () => {
     await until(() => expect(d.provider.levels.some((l) => l.id === target.id)).toBe(kept));
   });
 
+  it.each<[string, string, string, 'lost' | 'status', string | null]>([
+    ['a stop whose reply was lost, done on the server', 'unactive', 'update', 'lost', ''],
+    ['a stop answered 500, not done', 'unactive', 'update', 'status', null],
+    ['a delete whose reply was lost, done on the server', 'delete', 'delete', 'lost', ''],
+    ['a delete answered 500, not done', 'delete', 'delete', 'status', null],
+  ])(
+    '%s of the chosen level: the editor hears what the list read again shows',
+    async (_n, tag, path, kind, told) => {
+      const d = await open();
+      const made = vi.fn();
+      d.create('银卡价', made);
+      await until(() => expect(made).toHaveBeenCalled());
+      d.load();
+      await until(() => expect(d.provider.levels.some((l) => l.name === '银卡价')).toBe(true));
+      const target = d.provider.levels.find((l) => l.name === '银卡价')!;
+      const chosen = await open(target.id);
+      const events: NeedReloadEvent[] = [];
+      const sub = IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+      const shown = chosen.provider.levels;
+      StandIn.faults.once(kind, { path: `/v1/baseinfo/pricelevel/${path}` });
+      chosen.onMenu(target, tag);
+      // The list read again replaces the levels shown.
+      await until(() => expect(chosen.provider.levels).not.toBe(shown));
+      IEventBus.instance.off(sub);
+      expect(events.map((e) => e.remark)).toEqual(told === null ? [] : [told]);
+    },
+  );
+
   it('stopping the chosen level tells the editor with an empty name; another level tells nothing', async () => {
     const d = await open(0);
     const own = d.provider.levels.find((l) => l.is_sys !== 1);

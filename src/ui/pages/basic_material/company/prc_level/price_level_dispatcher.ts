@@ -88,7 +88,8 @@ export class PriceLevelDispatcher {
     this.alive = false;
   }
 
-  load(): void {
+  /** `read` hears the levels read, once shown. */
+  load(read?: (levels: readonly PriceLevel[]) => void): void {
     IToast.showLoading();
     CompanyApi.getPrcLevelList(
       (_m, data) => {
@@ -97,6 +98,7 @@ export class PriceLevelDispatcher {
         if (!this.alive) return;
         const levels = visibleLevels(Check.checkListValue(data['list']));
         this.provider.loadedLevels(levels);
+        read?.(levels);
       },
       { needReload: true, errorCallBack: (_c, msg) => IToast.showToast(msg) },
     );
@@ -193,11 +195,18 @@ export class PriceLevelDispatcher {
 
   onMenu(level: PriceLevel, tag: string): void {
     // A refusal leaves the list as shown; a lost reply may hide a change that was made: the list
-    // read again shows which it was.
-    const fail = (code: string, msg: string) => {
-      IToast.showToast(msg);
-      if (isResultUnknown(code) && this.alive) this.load();
-    };
+    // read again shows which it was, and the editor that opened the list hears of a change done
+    // as it hears of one answered.
+    const failThen =
+      (done: (now: PriceLevel | undefined) => boolean, remark: string) => (code: string, msg: string) => {
+        IToast.showToast(msg);
+        if (!isResultUnknown(code) || !this.alive) return;
+        this.load((levels) => {
+          if (done(levels.find((l) => l.id === level.id))) this.tellEditor(level, remark);
+        });
+      };
+    const fail = failThen(() => false, '');
+    const gone = (now: PriceLevel | undefined) => now === undefined;
     if (tag === 'modify') {
       void ITextFieldAlertView.show(
         this.context(),
@@ -205,7 +214,8 @@ export class PriceLevelDispatcher {
         (text) => {
           const name = renamedTo(level, text);
           if (name === null) return;
-          CompanyApi.updatePriceLevel(fail, level.id, level.invalid, name, () => {
+          const renamed = failThen((now) => now?.name === name, name);
+          CompanyApi.updatePriceLevel(renamed, level.id, level.invalid, name, () => {
             this.load();
             this.tellEditor(level, name);
           });
@@ -229,10 +239,16 @@ export class PriceLevelDispatcher {
           this.firstName,
         ]),
         rightOnTap: () =>
-          CompanyApi.updatePriceLevel(fail, level.id, 1, level.name, () => {
-            this.load();
-            this.tellEditor(level, '');
-          }),
+          CompanyApi.updatePriceLevel(
+            failThen((now) => now === undefined || now.invalid === 1, ''),
+            level.id,
+            1,
+            level.name,
+            () => {
+              this.load();
+              this.tellEditor(level, '');
+            },
+          ),
       });
     } else if (tag === 'active') {
       CompanyApi.updatePriceLevel(fail, level.id, 0, level.name, () => this.load());
@@ -245,7 +261,7 @@ export class PriceLevelDispatcher {
         title: iTr('删除价格等级'),
         message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
         rightOnTap: () =>
-          CompanyApi.deletePriceLevel(fail, level.id, () => {
+          CompanyApi.deletePriceLevel(failThen(gone, ''), level.id, () => {
             this.load();
             this.tellEditor(level, '');
           }),

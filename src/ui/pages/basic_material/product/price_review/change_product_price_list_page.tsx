@@ -8,6 +8,7 @@ import { ValueNotifier, useValueNotifier } from '@/common/utils/change_notifier'
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
@@ -49,6 +50,12 @@ class ChangeProductPriceListDispatcher {
   }
   openDialog(item: PurPrcChangeItem): void {
     void showChangePriceAlert(this.context, item, () => this.drawn.value++);
+  }
+  isChange(): boolean {
+    return this.cache.hasChange;
+  }
+  leave(): void {
+    this.back();
   }
   back(): void {
     if (!this.cache.hasChange) {
@@ -106,6 +113,7 @@ export default function ChangeProductPriceListPage({
     return () => d.dispose();
   }, [d, ctx]);
   useValueNotifier(d.drawn);
+  useLeaveGuard(d);
   return (
     <div
       data-testid="price-review-page"

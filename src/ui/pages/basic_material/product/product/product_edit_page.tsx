@@ -6,6 +6,7 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
@@ -267,6 +268,7 @@ export default function ProductEditPage({ args }: PageProps<typeof RouteKeys.pro
   }, [d, ctx]);
   const p = d.provider;
   useNotifier(p);
+  useLeaveGuard(d);
   const base = p.product.base;
 
   return (

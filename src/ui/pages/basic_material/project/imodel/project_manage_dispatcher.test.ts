@@ -107,6 +107,21 @@ describe('the type editor on the stand-in', () => {
     ]);
   });
 
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['a delete whose reply was lost, done on the server', 'lost', true],
+    ['a delete answered 500, not done', 'status', false],
+  ])('%s: the types are read again and the editor hears of the type gone', async (_n, kind, gone) => {
+    const d = await opened(BillType.otherOut);
+    const [a] = d.provider.projects;
+    const shown = d.provider.projects;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/project/delete' });
+    d.remove(a!);
+    await until(() => expect(d.provider.projects).not.toBe(shown));
+    expect(d.provider.projects.some((p) => p.id === a!.id)).toBe(!gone);
+    d.leave();
+    expect([result().isChange, result().deleteIds]).toEqual(gone ? [true, [a!.id]] : [false, []]);
+  });
+
   it('a new expense type is sent trimmed with its kind and handed back chosen; the dialog closes', async () => {
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
     const d = await opened(BillType.otherOut);

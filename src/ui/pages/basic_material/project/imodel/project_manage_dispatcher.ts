@@ -1,6 +1,6 @@
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -133,7 +133,8 @@ export class ProjectManageDispatcher {
     this.provider.dispose();
   }
 
-  load(): void {
+  /** `read` hears the types read, once shown. */
+  load(read?: (projects: readonly Project[]) => void): void {
     ProjectApi.queryProjects(
       this.billType,
       (_c, msg) => {
@@ -141,7 +142,9 @@ export class ProjectManageDispatcher {
       },
       (_m, data) => {
         if (this.disposed) return;
-        this.provider.loadedProjects(Check.checkListValue(data['list']).map((e) => Project.fromJson(e)));
+        const projects = Check.checkListValue(data['list']).map((e) => Project.fromJson(e));
+        this.provider.loadedProjects(projects);
+        read?.(projects);
       },
     );
   }
@@ -188,7 +191,15 @@ export class ProjectManageDispatcher {
 
   remove(project: Project): void {
     ProjectApi.deleteProject(
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        IToast.showToast(msg);
+        // A lost reply may hide a delete that was done: the types read again say which, and a
+        // type gone goes back to the editor as one deleted, so it lets go of it if chosen.
+        if (!isResultUnknown(code) || this.disposed) return;
+        this.load((projects) => {
+          if (!projects.some((p) => p.id === project.id)) this.provider.deleted(project.id);
+        });
+      },
       project.id,
       () => {
         if (!this.disposed) this.provider.deleted(project.id);

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { BundleDetail } from '@/api_center/model/basic_material/bundle/bundle_detail';
+import { recordOfReply } from '@/api_center/model/base/json_record';
 import type { JsonValue } from '@/api_center/model/base/json_value';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -9,6 +10,7 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillBundleProductItem } from '../imodel/bill_bundle_product_item';
 import { qtyText, specChipsOf } from '../imodel/bill_line_texts';
@@ -27,20 +29,41 @@ export function BillBundleProductCell({
 }) {
   const [isFold, setFold] = useState(true);
   const [items, setItems] = useState<BillBundleProductItem[]>([]);
+  /** Why the members could not be read; said with a retry, never shown as a bundle without members. */
+  const [failure, setFailure] = useState<string | null>(null);
+  /** Only the latest opening's answer is shown. */
+  const asked = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const latest = (ask: number) => alive.current && ask === asked.current;
 
   const load = () => {
+    setFailure(null);
     if (bundleDetail.length > 0) {
       setItems(bundleDetail.map((e) => BillBundleProductItem.fromJson(e)));
       return;
     }
+    const ask = ++asked.current;
+    setItems([]);
     IToast.showLoading();
     BundleApi.queryBundleDetail(
       productId,
-      (_code, msg) => IToast.showToast(msg),
-      (_msg, data) => {
-        const detail = BundleDetail.fromJson(data);
-        setItems(detail.product_info_list.map((b) => BillBundleProductItem.fromBundleItem(b)));
+      (_code, msg) => {
         LoadingManager.dismiss();
+        IToast.showToast(msg);
+        if (latest(ask)) setFailure(msg);
+      },
+      (_msg, data) => {
+        // A reply without the bundle is refused here and comes back through the error callback.
+        const detail = recordOfReply<BundleDetail>(BundleDetail, data);
+        LoadingManager.dismiss();
+        if (!latest(ask)) return;
+        setItems(detail.product_info_list.map((b) => BillBundleProductItem.fromBundleItem(b)));
       },
     );
   };
@@ -59,7 +82,11 @@ export function BillBundleProductCell({
     <div data-testid="bundle-members">
       <div
         role="button"
-        onClick={toggle}
+        onClick={(e) => {
+          // The fold is the members' own: the line's tap (its editing sheet) is not taken with it.
+          e.stopPropagation();
+          toggle();
+        }}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -77,9 +104,11 @@ export function BillBundleProductCell({
       </div>
       {!isFold && (
         <div
+          onClick={(e) => e.stopPropagation()}
           className="bill-grey-box"
           style={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 16 }}
         >
+          {failure !== null && <RetryRow message={failure} onRetry={load} />}
           {items.map((m, i) => (
             <div key={i} style={{ display: 'flex', gap: 8 }}>
               <IBrowserPhotosCell photos={[m.picture1]} size={40} canBrowse />

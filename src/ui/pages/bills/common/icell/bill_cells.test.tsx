@@ -87,6 +87,28 @@ describe('the bundle members', () => {
     await until(() => expect(opens()).toBe(2));
   });
 
+  it.each<[string, () => ReturnType<typeof ok>]>([
+    ['an empty reply', () => ok(null)],
+    ['a malformed reply', () => ok({ base: {}, product_prc: {}, product_info_list: [{ product_qty: 'x' }] })],
+  ])('%s shows why with a retry, not a bundle without members; the retry shows them', async (_n, reply) => {
+    Routes.override({ '/v1/baseinfo/product/bundle/detail': reply });
+    renderInNavigator(<BillBundleProductCell productId={14} bundleDetail={[]} />);
+    fireEvent.click(screen.getByRole('button', { name: /套餐组成/ }));
+    const retry = await screen.findByTestId('picker-retry');
+    expect(retry).toHaveTextContent('重新加载');
+    Routes.override({
+      '/v1/baseinfo/product/bundle/detail': () =>
+        ok({
+          base: {},
+          product_prc: {},
+          product_info_list: [{ product_id: 3, product_name: '雪碧', product_qty: 1, unit_name: '瓶' }],
+        }),
+    });
+    fireEvent.click(within(retry).getByRole('button'));
+    await screen.findByText('雪碧');
+    expect(screen.queryByTestId('picker-retry')).toBeNull();
+  });
+
   it('a saved bundle line opens from its own members without a call', async () => {
     renderInNavigator(
       <BillBundleProductCell

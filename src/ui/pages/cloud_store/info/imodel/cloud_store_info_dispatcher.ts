@@ -15,6 +15,7 @@ import { IImage } from '@/ui/component/image/i_image';
 import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { TextSet } from '@/ui/component/text/text_set';
+import { leaveAsking, FormBaseline } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
@@ -38,10 +39,23 @@ export class CloudStoreInfoProvider extends ChangeNotifier {
   clearChosen(): void {
     this.chosenIds = [];
   }
+  /** The information as opened, to tell whether anything was typed since. */
+  private readonly baseline = new FormBaseline();
+
   open(info: CloudStoreInfo, ids: number[], text: string): void {
     this.info = info;
     this.loaded = true;
-    this.setHouses(ids, text);
+    this.chosenIds = ids;
+    this.houseText = text;
+    this.baseline.take(this.form());
+    this.notifyListeners();
+  }
+  private form(): unknown {
+    return { info: this.info, houses: this.chosenIds };
+  }
+  /** Something was typed or chosen since the information was opened. */
+  get changed(): boolean {
+    return this.baseline.changed(this.form());
   }
   setHouses(ids: number[], text: string): void {
     this.chosenIds = ids;
@@ -87,6 +101,15 @@ export class CloudStoreInfoDispatcher {
 
   dispose(): void {
     this.alive = false;
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
   }
 
   start(): void {

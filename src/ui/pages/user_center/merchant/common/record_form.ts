@@ -4,6 +4,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { FormBaseline } from '@/ui/component/dialog/leave_guard';
 import { SaveOnce } from './admin_records';
 
 /** What every record of the merchant forms (shop, warehouse, corporation) has. */
@@ -27,15 +28,23 @@ export interface AddressedRecord extends FormRecord {
 export class RecordFormProvider<T extends FormRecord> extends ChangeNotifier {
   /** Why the saved record could not be read: the form is not offered until it was. */
   failure: string | null = null;
+  /** The record as opened, to tell whether anything was typed since. */
+  private readonly baseline = new FormBaseline();
 
   constructor(protected record: T) {
     super();
+    this.baseline.take(record);
   }
 
   open(record: T): void {
     this.record = record;
     this.failure = null;
+    this.baseline.take(record);
     this.notifyListeners();
+  }
+  /** Something was typed or chosen since the record was opened. */
+  get changed(): boolean {
+    return this.baseline.changed(this.record);
   }
   loadFailed(message: string): void {
     this.failure = message;

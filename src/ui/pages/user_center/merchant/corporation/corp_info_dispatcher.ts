@@ -12,6 +12,7 @@ import { TextSet } from '@/ui/component/text/text_set';
 import { Check } from '@/ui/third_part/check';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
+import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -76,6 +77,15 @@ export class CorpInfoDispatcher {
   private disposed = false;
 
   constructor(private readonly context: () => PageContext | null) {}
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
+  }
 
   start(): void {
     IToast.showLoading();

@@ -5,8 +5,8 @@ import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { isWebLink } from '@/common/utils/web_link';
-import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -22,6 +22,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
   const ctx = usePageContext();
   const [d] = useState(() => new CorpInfoDispatcher(() => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => {
     d.start();
     return () => d.dispose();
@@ -38,7 +39,7 @@ export default function CorpInfoPage({ args }: PageProps<typeof RouteKeys.corpIn
       {IAppBar.navigationBar({
         titleText: iTr(`${prefix}信息`),
         leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => IRouter.pop(ctx),
+        leadCallback: () => void d.leave(),
         tails: [new NavBarItem({ tag: 'save', item: iTr('保存'), itemSize: 44 })],
         tailCallback: () => tap(() => d.save(), { mark: 'save' }),
       })}

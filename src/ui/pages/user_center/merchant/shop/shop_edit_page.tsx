@@ -3,6 +3,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
@@ -16,6 +17,7 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
   const ctx = usePageContext();
   const [d] = useState(() => new ShopEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => d.start(), [d]);
   const tap = useTapDebounce();
   const s = d.provider.shop;
@@ -24,6 +26,7 @@ export default function ShopEditPage({ args }: PageProps<typeof RouteKeys.shopEd
       testId="shop-edit"
       title={iTr(d.operation === Operation.modify ? '修改门店' : '新增门店')}
       transition={args.transition}
+      onBack={() => void d.leave()}
       onSave={() => d.save()}
       failure={d.provider.failure === null ? null : { message: d.provider.failure, retry: () => d.start() }}
     >

@@ -4,6 +4,7 @@ import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { OtherStorage } from '@/storage/other_storage';
@@ -29,6 +30,7 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
   const ctx = usePageContext();
   const [d] = useState(() => new OperatorEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => {
     d.start();
     return () => d.dispose();
@@ -47,7 +49,7 @@ export default function OperatorEditPage({ args }: PageProps<typeof RouteKeys.op
       transition={args.transition}
       onBack={() => {
         blur();
-        d.leave(false);
+        d.leave();
       }}
       onSave={p.ready && operatorSaveShown(o, self) ? () => d.save() : null}
       failure={p.failure === null ? null : { message: p.failure, retry: () => d.start() }}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { FormCard } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
@@ -22,6 +23,7 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
   const ctx = usePageContext();
   const [d] = useState(() => new SalesmanEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => {
     d.start();
     return () => d.dispose();
@@ -36,7 +38,7 @@ export default function SalesmanEditPage({ args }: PageProps<typeof RouteKeys.sa
       transition={args.transition}
       onBack={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        d.leave(false);
+        d.leave();
       }}
       onSave={p.ready ? () => d.save() : null}
       failure={p.failure === null ? null : { message: p.failure, retry: () => d.start() }}

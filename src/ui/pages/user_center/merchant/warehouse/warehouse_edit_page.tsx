@@ -4,6 +4,7 @@ import { Operation } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
+import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { FormCard, FormRow, fieldStyle } from '@/ui/pages/basic_material/acct/iview/acct_form_kit';
@@ -16,6 +17,7 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
   const ctx = usePageContext();
   const [d] = useState(() => new WarehouseEditDispatcher(args, () => ctx));
   useNotifier(d.provider);
+  useLeaveGuard(d);
   useEffect(() => d.start(), [d]);
   const tap = useTapDebounce();
   const h = d.provider.house;
@@ -24,6 +26,7 @@ export default function WarehouseEditPage({ args }: PageProps<typeof RouteKeys.w
       testId="warehouse-edit"
       title={iTr(d.operation === Operation.modify ? '修改仓库' : '新增仓库')}
       transition={args.transition}
+      onBack={() => void d.leave()}
       onSave={() => d.save()}
       failure={d.provider.failure === null ? null : { message: d.provider.failure, retry: () => d.start() }}
     >

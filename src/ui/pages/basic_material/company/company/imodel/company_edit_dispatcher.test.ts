@@ -153,6 +153,20 @@ describe('the editor on the stand-in', () => {
     expect(d.isChange()).toBe(false);
   });
 
+  it('a name typed into a new customer before the loads answered still counts as typed after them', async () => {
+    let categories: ((msg: string, data: JsonMap) => void) | undefined;
+    vi.spyOn(CompanyApi, 'getCompanyTypeList').mockImplementation((_kind, ok) => void (categories = ok));
+    const d = open(new CompanyEditSendPop({ companyType: CompanyType.customer, operation: Operation.add }));
+    d.setField('name', '鸿福超市');
+    await until(() => expect(d.provider.prcLevelName).toBe('零售价'));
+    await until(() => expect(categories).toBeDefined());
+    categories!('', { types: [{ id: 9, name: '未分类', is_sys: 1, children: [] }] });
+    expect(d.provider.detail.type.name).toBe('未分类');
+    expect(d.isChange()).toBe(true);
+    d.setField('name', '');
+    expect(d.isChange()).toBe(false);
+  });
+
   it('a price level that answers while the user types is not counted once the typing is taken back', async () => {
     let answer: ((msg: string, data: JsonMap) => void) | undefined;
     vi.spyOn(CompanyApi, 'getPrcLevelList').mockImplementation((ok) => void (answer = ok));

@@ -6,7 +6,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { UserStorage } from '@/storage/user_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { CompanyEditSendPop } from '@/ui/pages/choose/companys/imodel/company_edit_send_pop';
@@ -105,17 +105,6 @@ export class CompanyEditDispatcher extends CompanyEditContacts {
    * typed text). True when the page may go at once.
    */
   leave(): boolean {
-    if (!this.isChange()) {
-      IRouter.pop(this.context());
-      return true;
-    }
-    ICommonAlertView.show(this.context(), {
-      title: iTr('温馨提示'),
-      message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('退出'),
-      rightButtonText: iTr('留在此页'),
-      leftOnTap: () => IRouter.pop(this.context()),
-    });
-    return false;
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
   }
 }

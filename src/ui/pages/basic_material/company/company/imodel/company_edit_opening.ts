@@ -68,6 +68,8 @@ export abstract class CompanyEditOpening {
   /** The key of the partner this editor creates: a retry after a lost reply makes no second one. */
   protected readonly createKey = new CreateKey();
   protected baseline = '';
+  /** A new record's form before any load answered: what the user typed meanwhile is measured from it. */
+  private blank: string | null = null;
   protected alive = true;
   protected subscription: EventSubscription | null = null;
   protected slideSubscription: EventSubscription | null = null;
@@ -119,6 +121,7 @@ export abstract class CompanyEditOpening {
       return;
     }
     p.readyNew();
+    this.blank = this.formText();
     if (this.kind === CompanyType.customer) this.loadPriceLevels();
     this.loadDefaultCategory();
   }
@@ -177,6 +180,12 @@ export abstract class CompanyEditOpening {
    * answer is taken with the record as it stands.
    */
   protected quietly(apply: () => void): void {
+    if (this.baseline === '' && this.blank !== null) {
+      const before = this.formText();
+      apply();
+      this.baseline = withAnswerText(this.blank, before, this.formText());
+      return;
+    }
     if (this.baseline === '') {
       apply();
       this.takeBaseline();

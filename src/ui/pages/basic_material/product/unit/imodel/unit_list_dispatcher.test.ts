@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { Operation } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
@@ -121,6 +123,39 @@ describe('a unit made from the name dialog', () => {
     d.createNamed(d.state.units[0]!.name, close);
     await until(() => expect(toast).toHaveBeenCalledWith('单位已存在'));
     expect(close).not.toHaveBeenCalled();
+    d.dispose();
+  });
+});
+
+describe('a unit deleted from the list', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const DELETE = '/v1/baseinfo/unit/delete';
+
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['whose reply was lost, done on the server', 'lost', true],
+    ['answered 500, not done', 'status', false],
+  ])('%s: the units are read again and the opener hears of the unit gone', async (_n, kind, gone) => {
+    const told = vi.fn();
+    const d = new UnitListDispatcher(1, told);
+    d.start(() => null);
+    await until(() => expect(d.state.units.length).toBeGreaterThan(0));
+    const made = vi.fn();
+    d.createNamed('托', made);
+    await until(() => expect(d.state.units.some((u) => u.name === '托')).toBe(true));
+    const unit = d.state.units.find((u) => u.name === '托')!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const shown = d.state.units;
+    StandIn.faults.once(kind, { path: DELETE });
+    d.remove(unit);
+    await until(() => expect(d.state.units).not.toBe(shown));
+    expect(d.state.units.some((u) => u.id === unit.id)).toBe(!gone);
+    expect(told.mock.calls).toEqual(gone ? [[Operation.delete, unit]] : []);
     d.dispose();
   });
 });

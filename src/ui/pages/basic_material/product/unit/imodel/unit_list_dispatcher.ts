@@ -1,11 +1,12 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
@@ -120,16 +121,19 @@ export class UnitListDispatcher {
     );
   }
 
-  load(text: string): void {
+  /** `read` hears the units read, once shown; such a read leaves the message of the change up. */
+  load(text: string, read?: (units: readonly Unit[]) => void): void {
     ProductApi.getUnitList(
       text,
       (_m, data) => {
         if (!this.alive) return;
-        IToast.showToast('');
+        if (read === undefined) IToast.showToast('');
+        else LoadingManager.dismissLoading();
         const units = Check.checkListValue(data['list'])
           .map((e) => Unit.fromJson(Check.checkMapValue(e)))
           .filter((u) => u.name !== '');
         this.state.loadedUnits(units);
+        read?.(units);
       },
       (_code, msg) => {
         if (!this.alive) return;
@@ -200,7 +204,15 @@ export class UnitListDispatcher {
       rightOnTap: () => {
         IToast.showLoading({ message: iTr('处理中'), enable: false });
         ProductApi.deleteUnit(
-          (_c, msg) => IToast.showToast(msg),
+          (code, msg) => {
+            IToast.showToast(msg);
+            // A lost reply may hide a delete that was done: the units read again say which, and
+            // the page that opened the list hears of a unit gone as of one deleted.
+            if (!isResultUnknown(code) || !this.alive) return;
+            this.load('', (units) => {
+              if (!units.some((u) => u.id === unit.id)) this.callBack(Operation.delete, unit);
+            });
+          },
           unit.id,
           (msg) => {
             this.callBack(Operation.delete, unit);

@@ -9,6 +9,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
+import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { IColors } from '@/common/config_center/i_colors';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
@@ -62,6 +63,15 @@ export class ShopEditDispatcher {
 
   get operation(): Operation {
     return this.flow.operation;
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
   }
 
   start(): void {

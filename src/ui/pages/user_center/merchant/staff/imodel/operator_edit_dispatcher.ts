@@ -27,6 +27,7 @@ import {
   chooseStaffCcode,
   chooseStaffShops,
   leaveStaffEditor,
+  leaveStaffEditorAsking,
   type StaffPerson,
 } from './staff_editing';
 
@@ -44,6 +45,7 @@ export class OperatorEditProvider extends StaffPersonProvider {
     this.byEmail = byEmail;
     this.ready = ready;
     this.failure = null;
+    this.baseline.take(this.person);
     this.notifyListeners();
   }
   protected get person(): StaffPerson {
@@ -68,6 +70,13 @@ export class OperatorEditProvider extends StaffPersonProvider {
     this.operator.house_names = names;
     if (count !== undefined) this.houseCount = count;
     this.notifyListeners();
+  }
+  /** The warehouses the opening's load gave: not something the user changed. */
+  housesLoaded(ids: number[], names: string, count: number): void {
+    this.baseline.follow(
+      () => this.operator,
+      () => this.setHouses(ids, names, count),
+    );
   }
 }
 
@@ -171,7 +180,8 @@ export class OperatorEditDispatcher {
         });
         if (MineLogUtil.enabled) MineLogUtil.log(`house_ids---- ${JSON.stringify(o.house_ids)}`);
         if (MineLogUtil.enabled) MineLogUtil.log(`house_ids+++++ ${JSON.stringify(kept.ids)}`);
-        this.provider.setHouses(kept.ids, kept.names, enabled.length);
+        if (firstLoad) this.provider.housesLoaded(kept.ids, kept.names, enabled.length);
+        else this.provider.setHouses(kept.ids, kept.names, enabled.length);
         done?.();
       },
       { needShopOwnHouse: false },
@@ -238,8 +248,18 @@ export class OperatorEditDispatcher {
     IToast.showToast(iTr(this.provider.byEmail ? '无法修改，请到员工账号修改' : '无法修改请到员工账号修改'));
   }
 
-  leave(changed: boolean): void {
-    leaveStaffEditor(this.context(), RouteKeys.operatorEdit, changed);
+  /** Closes the editor; a saved change tells the list under it to load again. */
+  close(saved: boolean): void {
+    leaveStaffEditor(this.context(), RouteKeys.operatorEdit, saved);
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveStaffEditorAsking(this.context(), RouteKeys.operatorEdit, this.provider);
   }
 
   /** One save in flight: a second tap before the reply would invite the same person twice. */
@@ -263,7 +283,7 @@ export class OperatorEditDispatcher {
       MOperatorApi.updateOperator(o, onError, (msg) => {
         this.saving = false;
         IToast.showToast(msg);
-        this.leave(true);
+        this.close(true);
       });
       return;
     }
@@ -287,7 +307,7 @@ export class OperatorEditDispatcher {
       if (ticket === '') return IToast.showToast(iTr('凭证不能为空'));
       void showOperatorActivation(this.context(), ticket).then(() => {
         MineLogUtil.log('邀请营业员弹窗关闭了');
-        this.leave(true);
+        this.close(true);
       });
     });
   }

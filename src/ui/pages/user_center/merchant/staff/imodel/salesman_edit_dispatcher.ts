@@ -18,6 +18,7 @@ import {
   chooseStaffCcode,
   chooseStaffShops,
   leaveStaffEditor,
+  leaveStaffEditorAsking,
   type StaffPerson,
 } from './staff_editing';
 
@@ -33,6 +34,7 @@ export class SalesmanEditProvider extends StaffPersonProvider {
     this.phoneShown = phoneShown;
     this.ready = ready;
     this.failure = null;
+    this.baseline.take(this.person);
     this.notifyListeners();
   }
   protected get person(): StaffPerson {
@@ -129,8 +131,18 @@ export class SalesmanEditDispatcher {
     });
   }
 
-  leave(changed: boolean): void {
-    leaveStaffEditor(this.context(), RouteKeys.salesmanEdit, changed);
+  /** Closes the editor; a saved change tells the list under it to load again. */
+  close(saved: boolean): void {
+    leaveStaffEditor(this.context(), RouteKeys.salesmanEdit, saved);
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveStaffEditorAsking(this.context(), RouteKeys.salesmanEdit, this.provider);
   }
 
   /** One save in flight: a second tap before the reply would add the salesman twice. */
@@ -158,7 +170,7 @@ export class SalesmanEditDispatcher {
       this.saving = false;
       LoadingManager.dismiss();
       IToast.showToast(msg);
-      this.leave(true);
+      this.close(true);
     };
     if (!this.isNew) return MOperatorApi.updateSalesman(onError, body, onOk);
     MOperatorApi.addSalesman(onError, body, this.createKey.value, (msg) => {

@@ -1,5 +1,6 @@
 import { FromWhere, ITransition, WhatJson, type Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { FormBaseline, leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
@@ -23,6 +24,13 @@ export abstract class StaffPersonProvider extends ChangeNotifier {
   protected abstract get person(): StaffPerson;
   /** Why the saved person could not be read; the page says it with a retry instead of staying blank. */
   failure: string | null = null;
+  /** The person as opened, to tell whether anything was typed since. */
+  protected readonly baseline = new FormBaseline();
+
+  /** Something was typed or chosen since the person was opened. */
+  get changed(): boolean {
+    return this.baseline.changed(this.person);
+  }
 
   loadFailed(message: string): void {
     this.failure = message;
@@ -89,4 +97,13 @@ export async function chooseStaffShops(
 /** Closes an editor; a saved change tells the list under it to load again. */
 export function leaveStaffEditor(context: PageContext | null, routerKey: string, changed: boolean): void {
   IRouter.pop(context, { arguments: changed ? PopArguments.of(routerKey, new IParams()) : undefined });
+}
+
+/** Back without saving: at once when nothing was typed, else after the question. */
+export function leaveStaffEditorAsking(
+  context: PageContext | null,
+  routerKey: string,
+  provider: StaffPersonProvider,
+): boolean {
+  return leaveAsking(context, provider.changed, () => leaveStaffEditor(context, routerKey, false));
 }

@@ -5,6 +5,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
@@ -67,6 +68,15 @@ export class WarehouseEditDispatcher {
 
   get operation(): Operation {
     return this.flow.operation;
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
   }
 
   start(): void {

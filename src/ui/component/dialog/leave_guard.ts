@@ -1,0 +1,72 @@
+/**
+ * Leaving an editor with something typed: every editor asks the same question, whichever way the
+ * user goes back (the bar's back, the system back or the browser's, the navigator's own pop).
+ */
+import { withAnswerText } from '@/common/utils/late_answer';
+import { useWillPop, type PageContext } from '@/router/page_context';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ICommonAlertView } from './i_common_alert_view';
+
+/** The form as it was opened (or as a late answer left it), kept as its JSON text. */
+export class FormBaseline {
+  private text: string | null = null;
+
+  take(form: unknown): void {
+    this.text = JSON.stringify(form);
+  }
+
+  /**
+   * A late answer (`apply`) changes the form: what it changed goes into the baseline too, so only
+   * what the user typed counts, before the answer came or after.
+   */
+  follow(form: () => unknown, apply: () => void): void {
+    if (this.text === null) return apply();
+    const before = JSON.stringify(form());
+    apply();
+    this.text = withAnswerText(this.text, before, JSON.stringify(form()));
+  }
+
+  /** Nothing counts as typed before the form was opened: the opening replaces it whole. */
+  changed(form: unknown): boolean {
+    return this.text !== null && JSON.stringify(form) !== this.text;
+  }
+}
+
+/**
+ * At once when nothing changed; otherwise after the question, "退出" leaving and "留在此页"
+ * keeping what was typed. True when it left at once.
+ */
+export function leaveAsking(context: PageContext | null, changed: boolean, leave: () => void): boolean {
+  if (!changed) {
+    leave();
+    return true;
+  }
+  ICommonAlertView.show(context, {
+    title: iTr('温馨提示'),
+    message: iTr('您的数据未保存是否确认退出'),
+    leftButtonText: iTr('退出'),
+    rightButtonText: iTr('留在此页'),
+    leftOnTap: () => {
+      if (context === null || context.mounted) leave();
+    },
+  });
+  return false;
+}
+
+/** What an editor gives the guard: whether anything changed, and its own way out (which asks). */
+export interface LeavingEditor {
+  isChange(): boolean;
+  leave(): unknown;
+}
+
+/**
+ * The system back, the browser's back and the navigator's pop go the editor's way out when
+ * something changed, so they ask as the bar's back does; with nothing changed the page goes.
+ */
+export function useLeaveGuard(editor: LeavingEditor): void {
+  useWillPop(() => {
+    if (!editor.isChange()) return true;
+    editor.leave();
+    return false;
+  });
+}
