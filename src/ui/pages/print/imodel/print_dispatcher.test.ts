@@ -323,6 +323,7 @@ describe('PrintDispatcher', () => {
         'type',
         'device_code',
         'printer_info',
+        'request_key',
       ],
       records: 0,
     },
@@ -338,6 +339,26 @@ describe('PrintDispatcher', () => {
     expect(StandIn.printing.records()).toHaveLength(records);
     expect(ticketOf(LABEL.address)).toHaveLength(0);
     if (typeof done === 'boolean') expect(done).toBe(true);
+  });
+
+  // Labels are no bill, so nothing else stops a second print of them: the key does.
+  it.each([
+    {
+      name: 'a lost create reply',
+      fault: () => StandIn.faults.once('lost', { path: '/v1/bill/print/task' }),
+      tasks: 1,
+    },
+    { name: 'a task that failed', fault: () => StandIn.printing.failNextTasks('缺纸'), tasks: 2 },
+  ])('labels after $name, printed again: $tasks task(s)', async ({ fault, tasks }) => {
+    const job = () =>
+      printLabels(PrintProducts.single(301), {
+        printer: CLOUD,
+        template: { id: 21, name: '标签40x30', bill_type: 'SPBQ', paper_type: 8 },
+      });
+    fault();
+    expect(await job()).toBe(false);
+    expect(await job()).toBe(true);
+    expect(StandIn.printing.tasks()).toHaveLength(tasks);
   });
 
   it('a refused label task is told and nothing goes to Bluetooth', async () => {

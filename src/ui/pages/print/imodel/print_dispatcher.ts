@@ -60,7 +60,7 @@ const running = new Set<string>();
 
 /**
  * The request keys of cloud tasks whose create was not answered yet, by bill, copies, printer and
- * template: printing again after a lost reply is answered with the task already made (and follows
+ * template (a label task by its labels, printer and template): printing again after a lost reply is answered with the task already made (and follows
  * it) instead of printing the bill a second time. Once the server answered, the next print is a
  * new task, also after that task failed.
  */
@@ -330,19 +330,27 @@ export async function cloudLabelJob(
 ): Promise<boolean> {
   printTrack(PrintMilestone.cloudLabels);
   UserNotice.showLoading({ message: iTr('打印发送中'), seconds: 5 });
-  const body = cloudTaskBody({
-    billId: 0,
-    printNum: 1,
-    billType: LABEL_TYPE,
-    paperType,
-    templateId,
-    taskType,
-    deviceCode: printer.printer_code,
-    products,
-  });
+  // The same labels on the same printer and template keep their key until the server answered the
+  // create, so printing them again after a lost reply follows the task made instead of printing twice.
+  const task = `${LABEL_TYPE}:${printer.printer_code}:${templateId}:${paperType}:${taskType}:${JSON.stringify(products)}`;
+  const body = keyedBody(
+    cloudTaskBody({
+      billId: 0,
+      printNum: 1,
+      billType: LABEL_TYPE,
+      paperType,
+      templateId,
+      taskType,
+      deviceCode: printer.printer_code,
+      products,
+    }),
+    cloudTaskKeys.of(task),
+  );
   try {
     printTrack(PrintMilestone.cloudTask);
-    await call((onError, onOk) => PrintApi.getbillPrintTast(onError, body, onOk));
+    await call((onError, onOk) =>
+      PrintApi.getbillPrintTast(onError, body, onOk, { onTaskCreated: () => cloudTaskKeys.created(task) }),
+    );
     UserNotice.dismissLoading();
     IEventBus.instance.emit(new PrintEvent());
     return true;
