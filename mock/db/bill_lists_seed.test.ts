@@ -147,6 +147,31 @@ describe('the seeded bills of the demo corporations', () => {
     }
   });
 
+  // Goods bought in, on order from a supplier or sent back to one cost their purchase price; goods
+  // sold, quoted or taken back from a customer carry their selling price. Priced otherwise, the
+  // profit reports would show purchases at a margin and sales at none.
+  it.each([
+    { name: 'hardware shop', plan: hardwareShopPlan },
+    { name: 'corner shop', plan: cornerShopPlan },
+  ])('price the $name lines bought at cost and the lines sold at their price', ({ plan }) => {
+    const p = plan();
+    const h = historyOf(p, new Date('2026-07-15T08:00:00Z'));
+    const bought = new Set(['pur', 'purReturn', 'porder']);
+    for (const [kind, bills] of Object.entries(h))
+      for (const bill of bills)
+        for (const l of items(bill)) {
+          const g = p.goods.find((x) => x.sku === l['product_sku_id'])!;
+          const factor = l['unit_index'] === 1 ? g.box!.factor : 1;
+          const price = bought.has(kind) ? g.cost : g.prc;
+          expect([kind, g.name, cents(num(l['prc']))]).toEqual([kind, g.name, cents(price * factor)]);
+        }
+  });
+
+  it('price every seeded purchase line at the cost the stock reports take for it', () => {
+    for (const bill of [...purchases(), ...others.porder])
+      for (const l of items(bill)) expect(num(l['prc'])).toBe(num(l['last_stock_prc']));
+  });
+
   it('come out the same on every seeding of the day', () => {
     expect(seedSaleBills()).toEqual(seedSaleBills());
   });

@@ -243,7 +243,11 @@ function weighted(rnd: () => number, parties: readonly Party[]): Party {
   return parties[parties.length - 1]!;
 }
 
-/** A bill's line in the form the detail pages read, signed for a return. */
+/**
+ * A bill's line in the form the detail pages read, signed for a return. Goods bought in (and sent
+ * back to a supplier) are priced at what they cost, goods sold (and taken back) at their price, so
+ * a sale's profit is what it sold for above what its goods were bought at.
+ */
 function line(
   billId: number,
   j: number,
@@ -252,9 +256,10 @@ function line(
   unit: number,
   shop: ShopOfPlan,
   sign: number,
+  bought = false,
 ) {
   const factor = unit === 1 && g.box ? g.box.factor : 1;
-  const prc = round2(g.prc * factor);
+  const prc = round2((bought ? g.cost : g.prc) * factor);
   return {
     id: billId * 100 + j,
     product_id: g.productId,
@@ -278,7 +283,7 @@ function line(
   };
 }
 
-function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, many = 3) {
+function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, bought: boolean, many = 3) {
   const { plan, rnd } = c;
   const count = 1 + Math.floor(rnd() * many);
   const chosen: Goods[] = [];
@@ -289,7 +294,7 @@ function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, man
   return chosen.map((g, j) => {
     const byBox = plan.wholesale && g.box !== undefined && rnd() < 0.6;
     const qty = byBox ? 1 + Math.floor(rnd() * 8) : 1 + Math.floor(rnd() * (plan.wholesale ? 24 : 4));
-    return line(billId, j, g, qty, byBox ? 1 : 0, shop, sign);
+    return line(billId, j, g, qty, byBox ? 1 : 0, shop, sign, bought);
   });
 }
 
@@ -380,7 +385,7 @@ function generated(c: Ctx, kind: HistoryKind): Row[] {
     const back = Math.max(earliest, Math.floor((i / count) * days + rnd() * 2));
     const shop = pickFrom(rnd, plan.shops);
     const id = firstId + i;
-    const items = randomLines(c, id, shop, sign);
+    const items = randomLines(c, id, shop, sign, purchase);
     const ordered = kind === 'sorder' || kind === 'porder';
     const deposit = ordered && rnd() < 0.3 ? round2(Math.floor(sumOf(items) * 0.3)) : 0;
     const planned = `${pad(8 + Math.floor(rnd() * 11))}:${pad(Math.floor(rnd() * 60))}`;
@@ -425,7 +430,7 @@ function creditBill(c: Ctx, credit: Credit, id: number): Row {
   const shop = plan.shops.find((s) => s.id === credit.shop) ?? plan.shops[0]!;
   const partyList = credit.kind === 'pur' ? plan.suppliers : plan.customers;
   const party = partyList.find((p) => p.id === credit.party)!;
-  const items = randomLines(c, id, shop, 1, 3);
+  const items = randomLines(c, id, shop, 1, credit.kind === 'pur', 3);
   // Enough goods that the debt is part of the bill: more of its dearest line.
   const short = credit.owe * 1.25 - sumOf(items);
   if (short > 0) {
