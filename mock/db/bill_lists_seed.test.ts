@@ -227,6 +227,13 @@ describe('dates of the history in the corporation time zone', () => {
 });
 
 describe('the receipts and payments made on bills on credit after them', () => {
+  // A shop that buys on account pays its suppliers as it sells to its regulars on account: each
+  // demo corporation's money lists show both, not a receipts tab with money and an empty payments tab.
+  it.each(CORPS)('give corporation %d receipts from customers and payments to suppliers', (corp) => {
+    const kinds = new Set(seedSettlements().filter((x) => x.corp === corp).map((x) => x.kind));
+    expect([...kinds].sort()).toEqual(['pur', 'sale']);
+  });
+
   const plan = (settledLater: NonNullable<ShopPlan['credits'][number]['settledLater']>): ShopPlan => ({
     corpId: 1,
     timeZone: TZ,

@@ -133,7 +133,7 @@ function customers(): CompanyRow[] {
 function suppliers(): CompanyRow[] {
   const s = (id: number, name: string, extra: Partial<CompanyRow> = {}) => partyRow(CORP, id, 2, name, extra);
   return [
-    s(811, '城南饮料配送站', { phone: '13700008811', link_man: '黄师傅' }),
+    s(811, '城南饮料配送站', { phone: '13700008811', link_man: '黄师傅', cur_amt: 240 }),
     s(812, '城北副食批发部', { phone: '13700008812', link_man: '吴老板', cur_amt: 560 }),
     s(813, '伊利乳品经销商', { phone: '13700008813', link_man: '孙经理' }),
     s(814, '郊区蛋品供应', { phone: '13700008814', link_man: '马大姐' }),
@@ -261,6 +261,17 @@ export function cornerShopPlan(): ShopPlan {
       { kind: 'sale', party: 803, owe: 120, operator: OWNER, shop, when: { daysBack: 2 } },
       { kind: 'sale', party: 806, owe: 45.5, operator: OWNER, shop, when: { daysBack: 1 }, remark: '记账' },
       { kind: 'pur', party: 812, owe: 560, operator: OWNER, shop, when: { daysBack: 4 } },
+      // Last month's drinks taken on account, paid off in cash at the next delivery.
+      {
+        kind: 'pur',
+        party: 811,
+        owe: 240,
+        operator: OWNER,
+        shop,
+        when: { lastMonthDay: 18 },
+        remark: '月结',
+        settledLater: [{ amt: 240, daysBack: 6, acct: 851, time: '16:30', remark: '结清上月货款' }],
+      },
     ],
     today: [
       {
