@@ -167,6 +167,15 @@ describe('the seeded bills of the demo corporations', () => {
         }
   });
 
+  it('restock the corner shop by the half dozen and more, while its counter sells a few at a time', () => {
+    const h = historyOf(cornerShopPlan(), new Date('2026-07-15T08:00:00Z'));
+    const qtys = (bills: Row[]) => bills.flatMap((b) => items(b).map((l) => Math.abs(num(l['qty']))));
+    expect(Math.min(...qtys([...h.pur, ...h.porder]))).toBeGreaterThanOrEqual(6);
+    // The drawn sales of the days before; today's are written out and the tabs are topped up.
+    const drawn = h.sale.filter((b) => base(b)['bill_date'] !== '2026-07-15' && num(base(b)['owe_amt']) === 0);
+    expect(Math.max(...qtys(drawn))).toBeLessThanOrEqual(4);
+  });
+
   it('price every seeded purchase line at the cost the stock reports take for it', () => {
     for (const bill of [...purchases(), ...others.porder])
       for (const l of items(bill)) expect(num(l['prc'])).toBe(num(l['last_stock_prc']));

@@ -293,7 +293,13 @@ function randomLines(c: Ctx, billId: number, shop: ShopOfPlan, sign: number, bou
   }
   return chosen.map((g, j) => {
     const byBox = plan.wholesale && g.box !== undefined && rnd() < 0.6;
-    const qty = byBox ? 1 + Math.floor(rnd() * 8) : 1 + Math.floor(rnd() * (plan.wholesale ? 24 : 4));
+    const r = rnd();
+    // A counter sells a few at a time but restocks its shelves by the half dozen and more.
+    const qty = byBox
+      ? 1 + Math.floor(r * 8)
+      : bought && !plan.wholesale
+        ? 6 + Math.floor(r * 19)
+        : 1 + Math.floor(r * (plan.wholesale ? 24 : 4));
     return line(billId, j, g, qty, byBox ? 1 : 0, shop, sign, bought);
   });
 }
