@@ -324,6 +324,23 @@ describe('the receipts and payments made on bills on credit after them', () => {
 describe('the histories shared by readers', () => {
   afterEach(() => vi.useRealTimers());
 
+  // A corporation made in the demo (the account without one sets one up) has no seeded history;
+  // its first reader may be the first of the run, before any history was made.
+  it.each([
+    { name: 'sales', read: (m: typeof import('./bill_lists_seed')) => m.seedSaleBillsToRead(9001) },
+    { name: 'purchases', read: (m: typeof import('./bill_lists_seed')) => m.seedPurchasesToRead(9001) },
+  ])('give a corporation without a history no $name, also as the first read of the run', async ({ read }) => {
+    vi.resetModules();
+    const fresh = await import('./bill_lists_seed');
+    expect(read(fresh)).toEqual([]);
+    // And again in a later minute, once another corporation's history was shared.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T15:59:10Z'));
+    expect(fresh.seedSaleBillsToRead(2004).length).toBeGreaterThan(0);
+    vi.setSystemTime(new Date('2026-03-01T16:01:10Z'));
+    expect(read(fresh)).toEqual([]);
+  });
+
   it('hold the same bills as made afresh, are made once a minute, and cannot be changed', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-01T15:59:10Z'));

@@ -271,14 +271,20 @@ let lastShared: {
  * about one corporation: the others' histories wait until they are asked about.
  */
 function sharedHistory(n: number, now = SignInStandIn.now()): Readonly<History> {
-  const minute = Math.floor(now.getTime() / 60_000);
-  if (lastShared?.minute !== minute) lastShared = { minute, made: [], lists: new Map() };
-  let history = lastShared.made[n];
+  const shared = sharedOfMinute(now);
+  let history = shared.made[n];
   if (history === undefined) {
     history = deepFreeze(historyOf(PLANS[n]!(), now));
-    lastShared.made[n] = history;
+    shared.made[n] = history;
   }
   return history;
+}
+
+/** The shared histories and lists of the minute of `now`, begun afresh when the minute turned. */
+function sharedOfMinute(now: Date): NonNullable<typeof lastShared> {
+  const minute = Math.floor(now.getTime() / 60_000);
+  if (lastShared?.minute !== minute) lastShared = { minute, made: [], lists: new Map() };
+  return lastShared;
 }
 
 /** The indexes of the plans of a corporation (every plan when no corporation is given). */
@@ -330,13 +336,14 @@ function sharedList(
   gather: (h: Readonly<History>) => Row[],
 ) {
   const now = SignInStandIn.now();
-  // Making the histories first renews the memo when the minute turned.
+  // A corporation made in the demo has no plan, so no history of it renews the memo: it is renewed here.
+  const shared = sharedOfMinute(now);
   const made = plansOf(corp).map((n) => sharedHistory(n, now));
   const key = `${name} ${corp ?? 'all'}`;
-  let list = lastShared!.lists.get(key);
+  let list = shared.lists.get(key);
   if (list === undefined) {
     list = Object.freeze(made.flatMap(gather));
-    lastShared!.lists.set(key, list);
+    shared.lists.set(key, list);
   }
   return list;
 }
