@@ -172,7 +172,9 @@ describe('the seeded bills of the demo corporations', () => {
     const qtys = (bills: Row[]) => bills.flatMap((b) => items(b).map((l) => Math.abs(num(l['qty']))));
     expect(Math.min(...qtys([...h.pur, ...h.porder]))).toBeGreaterThanOrEqual(6);
     // The drawn sales of the days before; today's are written out and the tabs are topped up.
-    const drawn = h.sale.filter((b) => base(b)['bill_date'] !== '2026-07-15' && num(base(b)['owe_amt']) === 0);
+    const drawn = h.sale.filter(
+      (b) => base(b)['bill_date'] !== '2026-07-15' && num(base(b)['owe_amt']) === 0,
+    );
     expect(Math.max(...qtys(drawn))).toBeLessThanOrEqual(4);
   });
 
@@ -239,7 +241,11 @@ describe('the receipts and payments made on bills on credit after them', () => {
   // A shop that buys on account pays its suppliers as it sells to its regulars on account: each
   // demo corporation's money lists show both, not a receipts tab with money and an empty payments tab.
   it.each(CORPS)('give corporation %d receipts from customers and payments to suppliers', (corp) => {
-    const kinds = new Set(seedSettlements().filter((x) => x.corp === corp).map((x) => x.kind));
+    const kinds = new Set(
+      seedSettlements()
+        .filter((x) => x.corp === corp)
+        .map((x) => x.kind),
+    );
     expect([...kinds].sort()).toEqual(['pur', 'sale']);
   });
 
