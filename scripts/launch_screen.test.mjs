@@ -109,6 +109,35 @@ describe('the launch screen in the built page', () => {
     for (const line of lines) expect(launch?.[1]).toContain(`data-t="${line}"`);
   });
 
+  it("draws the slogan's lines in the picture's own font and language, which the guide's first frame then finds loaded", () => {
+    const svg = readFileSync('public/assets/svg/guide/icon_slogan.svg', 'utf8');
+    const attr = (tag, name) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+    const texts = [...svg.matchAll(/<text\b[^>]*>/g)].map(([tag]) => ({
+      family: attr(tag, 'font-family'),
+      size: attr(tag, 'font-size'),
+      weight: attr(tag, 'font-weight'),
+    }));
+    const css = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+    const rule = (selector) =>
+      css
+        .split('}')
+        .find((r) => r.slice(0, r.indexOf('{')) === selector)
+        ?.slice(selector.length + 1) ?? '';
+    const prop = (decls, name) => new RegExp(`(?:^|;)${name}:([^;]*)`).exec(decls)?.[1];
+    const box = rule('.launch-slogan');
+    const cases = [
+      { line: rule('.launch-slogan>.s1'), text: texts[0] },
+      { line: rule('.launch-slogan>.s2'), text: texts[1] },
+    ];
+    for (const { line, text } of cases) {
+      expect(prop(line, 'font-family') ?? prop(box, 'font-family')).toBe(text?.family);
+      expect(prop(line, 'font-size')).toBe(`calc(${text?.size}*var(--lw))`);
+      expect(prop(line, 'font-weight')).toBe(text?.weight);
+    }
+    // The guide draws the picture in the font fallback of no language (guide_picture.tsx).
+    expect(launch?.[1]).toContain('<div class="launch-slogan" lang="">');
+  });
+
   it("asks for no picture before it is painted: the head's image preloads wait for the entry script to run", () => {
     const withImages = withLaunchScreen(
       PAGE.replace(
