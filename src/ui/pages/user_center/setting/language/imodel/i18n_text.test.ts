@@ -264,6 +264,10 @@ describe('iTrOne', () => {
     ['es_ES', '客户', 'Cliente', 'Clientes'],
     ['pt_BR', '供应商', 'Fornecedor', 'Fornecedores'],
     ['ar_SA', '客户', 'العميل', 'العملاء'],
+    // The work menu names products beside customers and suppliers; a column holds one.
+    ['en_US', '商品', 'Product', 'Products'],
+    ['es_ES', '商品', 'Producto', 'Productos'],
+    ['ar_SA', '商品', 'المنتج', 'المنتجات'],
     // Chinese has one form: the field reads as the list title.
     ['zh_CN', '客户', '客户', '客户'],
     ['zh_TW', '供应商', '供應商', '供應商'],
