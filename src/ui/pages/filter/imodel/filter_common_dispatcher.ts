@@ -108,10 +108,10 @@ function fixedList(
   titles: readonly [string, string],
   states?: readonly unknown[],
 ): void {
-  list.push(new FilterChecker({ title: iTr('全部'), id: 0, state: states?.[0] }));
+  list.push(new FilterChecker({ text: '全部', id: 0, state: states?.[0] }));
   titles.forEach((title, i) =>
     list.push(
-      new FilterChecker({ title: title === '' ? '' : iTr(title), id: i + 1, state: states?.[i + 1] }),
+      new FilterChecker({ ...(title === '' ? {} : { text: title }), id: i + 1, state: states?.[i + 1] }),
     ),
   );
 }
@@ -126,7 +126,7 @@ export function statusChip<T>(
   value: T,
   members: readonly [T, T, T, ...T[]],
 ): FilterChecker {
-  if (list.length < 3) return new FilterChecker({ title: iTr('全部'), id: 0 });
+  if (list.length < 3) return FilterChecker.all();
   if (value === members[1]) return list[1];
   if (value === members[2]) return list[2];
   return list[0];
@@ -241,10 +241,10 @@ export class FilterCommonDispatcher {
       }
       case 'shelfLifeStates':
         this.shelfLifeCheckers.push(
-          new FilterChecker({ title: iTr('全部'), id: 0, state: 'ALL' }),
-          new FilterChecker({ title: iTr('未过期'), id: 1, state: 'UNEXPIRED' }),
-          new FilterChecker({ title: iTr('已过期'), id: 2, state: 'EXPIRED' }),
-          new FilterChecker({ title: iTr('即将过期'), id: 3, state: 'WARNING' }),
+          new FilterChecker({ text: '全部', id: 0, state: 'ALL' }),
+          new FilterChecker({ text: '未过期', id: 1, state: 'UNEXPIRED' }),
+          new FilterChecker({ text: '已过期', id: 2, state: 'EXPIRED' }),
+          new FilterChecker({ text: '即将过期', id: 3, state: 'WARNING' }),
         );
         return this.loadNotifier.loadNext('shelfLifeStates');
     }

@@ -119,6 +119,38 @@ describe('filter frame and sale filter', () => {
     expect(d.salesmanCheckers.map((c) => c.id)).toEqual(ids);
   });
 
+  // The lists are made once, when the page opens; a language switched to afterwards is read at
+  // each drawing, by the lists and by the chips the page keeps, copies included.
+  it('the status and all-chips made in Chinese read in the language switched to after', async () => {
+    const before = TranslationTables.locale;
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.transactionSale;
+    d.loadDataFromNetWork();
+    await until(() => d.loadNotifier.isLoadFinish);
+    const kept = FilterChecker.fromJson(d.receiptStateCheckers[1]!.toJson());
+    const all = FilterChecker.all();
+    expect([d.receiptStateCheckers.map((c) => c.title), kept.title, all.title]).toEqual([
+      ['全部', '已结清', '未结清'],
+      '已结清',
+      '全部',
+    ]);
+    TranslationTables.merge('en_US', { 全部: 'All', 已结清: 'Settled', 未结清: 'Unsettled' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      expect([d.receiptStateCheckers.map((c) => c.title), kept.title, all.title]).toEqual([
+        ['All', 'Settled', 'Unsettled'],
+        'Settled',
+        'All',
+      ]);
+      // A name the service sent stays as sent.
+      const named = new FilterChecker({ title: '总店', id: 3 });
+      expect(named.title).toBe('总店');
+    } finally {
+      if (before) TranslationTables.setLocale(before);
+      else TranslationTables.resetForTests();
+    }
+  });
+
   it('operator chips name the system-made owners as the drawer and editors do', () => {
     const before = TranslationTables.locale;
     TranslationTables.merge('en_US', { 老板: 'Owner', 演示老板: 'Demo owner', 小王: 'Xiao Wang' });
