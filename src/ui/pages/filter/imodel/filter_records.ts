@@ -53,9 +53,12 @@ export class FilterChecker {
   /**
    * The app's own Chinese name of a chip ("全部", "已结清"), translated at each reading: the lists
    * of a filter page are made once, and a switch of language made while it is open, or kept
-   * across, then reads in the new language. Null for a name the service sent, shown as it is.
+   * across, then reads in the new language; an operator's name reads by the rule for names the
+   * system made. Null for a name the service sent, shown as it is.
    */
   private text: string | null;
+  /** How `text` is read: the tables' translation, or the rule for names the system made. */
+  private readonly translate: ((text: string) => string) | null;
   private given: string;
   id: number;
   /** A second value of some lists: a text code, an account or project type, a status member. */
@@ -64,13 +67,22 @@ export class FilterChecker {
   remark: string;
 
   constructor(
-    init: { title?: string; text?: string; id: number; state?: unknown; tag?: string; remark?: string } = {
+    init: {
+      title?: string;
+      text?: string;
+      translate?: (text: string) => string;
+      id: number;
+      state?: unknown;
+      tag?: string;
+      remark?: string;
+    } = {
       title: '',
       id: 0,
     },
   ) {
     this.given = init.title ?? '';
     this.text = init.text ?? null;
+    this.translate = init.translate ?? null;
     this.id = init.id;
     this.state = init.state;
     this.tag = init.tag ?? '';
@@ -78,7 +90,8 @@ export class FilterChecker {
   }
 
   get title(): string {
-    return this.text === null ? this.given : iTr(this.text);
+    if (this.text === null) return this.given;
+    return this.translate === null ? iTr(this.text) : this.translate(this.text);
   }
 
   set title(value: string) {
@@ -99,7 +112,8 @@ export class FilterChecker {
       state: this.state as JsonValue,
       tag: this.tag,
       remark: this.remark,
-      ...(this.text === null ? {} : { text: this.text }),
+      // A name read by its own rule travels as shown: the copy has no rule to read it by.
+      ...(this.text === null || this.translate !== null ? {} : { text: this.text }),
     };
   }
 
