@@ -46,6 +46,15 @@ test('about: the entries, the layout switch after five logo taps, and the font n
   await expect(notice).toContainText('SIL OPEN FONT LICENSE Version 1.1');
   await expect(notice.getByRole('link').first()).toBeVisible();
   await shot(page, 'font_copyright_en');
+
+  // The layout switch's toast is the app's own: in English it reads in English.
+  await page.evaluate(() => window.__app!.router.open('/about'));
+  const again = top(page).getByTestId('about-page');
+  for (let i = 0; i < 5; i++) await again.getByTestId('about-logo').click();
+  await expect(page.getByText('是否切换APP布局')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Switched')).toBeVisible();
+  await expect(page.getByText('切换完成')).toHaveCount(0);
 });
 
 test('help and support: the configured contacts, and feedback left out for the demo account', async ({

@@ -76,6 +76,20 @@ const seenLeftToRight = (l: Locator) =>
       .join('');
   });
 
+/** The width an input's placeholder takes in its own font, and the room the input gives it. */
+const placeholderWidth = (input: Locator) =>
+  input.evaluate((el) => {
+    const field = el as HTMLInputElement;
+    const probe = document.createElement('span');
+    const css = getComputedStyle(field, '::placeholder');
+    probe.style.cssText = `position:fixed;visibility:hidden;white-space:pre;font:${css.font};`;
+    probe.textContent = field.placeholder;
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { width, room: field.clientWidth, text: field.placeholder };
+  });
+
 /** The transforms of the forward marks on the shown page. */
 const forwardMarks = (page: Page) =>
   top(page)
@@ -266,17 +280,7 @@ for (const language of [EN, AR]) {
     const bar = home.getByTestId('filter-bar').first();
     expect(await cutTexts(bar.locator('span'))).toEqual([]);
     const search = home.locator('input.kit-input').first();
-    const hint = await search.evaluate((el) => {
-      const input = el as HTMLInputElement;
-      const probe = document.createElement('span');
-      const css = getComputedStyle(input, '::placeholder');
-      probe.style.cssText = `position:fixed;visibility:hidden;white-space:pre;font:${css.font};`;
-      probe.textContent = input.placeholder;
-      document.body.appendChild(probe);
-      const width = probe.getBoundingClientRect().width;
-      probe.remove();
-      return { width, room: input.clientWidth };
-    });
+    const hint = await placeholderWidth(search);
     expect(hint.width).toBeLessThanOrEqual(hint.room + 1);
     await settledShot(page, `looks_fit_product_list_${language.code}`);
 
@@ -327,6 +331,22 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     expect(await clippedTexts(text)).toEqual([]);
     expect(inside(await box(text), await box(scan))).toBe(true);
     await settledShot(page, `looks_fit_product_scan_${language.code}`);
+  });
+
+  test(`${language.code}: the new product's bar code hint shows whole beside its title and buttons`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/product_home');
+    await top(page).getByTestId('product-home').locator('[data-tail="add"]').click();
+    const row = top(page).getByTestId('product-barcode');
+    await expect(row.getByTestId('barcode-generate')).toBeVisible();
+    const input = row.locator('input').first();
+    const hint = await placeholderWidth(input);
+    expect(hint.text).not.toBe('');
+    expect(hint.width, `"${hint.text}" cut`).toBeLessThanOrEqual(hint.room + 1);
+    expect(inside(await box(row.getByTestId('barcode-scan')), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_product_barcode_${language.code}`);
   });
 }
 

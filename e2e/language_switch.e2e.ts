@@ -205,7 +205,7 @@ const SCREENS: readonly ScreenRow[] = [
       if (code === 'en_US')
         await expect(page.getByTestId('tabController').getByRole('tab')).toHaveText([
           'Sales',
-          'Product',
+          'Products',
           'Customers',
           'Overview',
           'More',

@@ -81,7 +81,8 @@ for (const lang of ['zh', 'en'] as const) {
           entries: null,
           // The written-out form is Chinese: an English reader gets the dotted one.
           updated: /Updated \d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/,
-          share: /^Share .+ {2}to$/,
+          // The name inside the English sentence, single-spaced.
+          share: /^Share \S.* via$/,
         };
 
   test(`the store home: its waiting work, its entries with their icons, and the share sheet (${lang})`, async ({

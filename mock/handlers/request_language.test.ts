@@ -98,6 +98,22 @@ describe("the service's own texts in the request's language", () => {
     expect(line).toMatchObject({ service_name: good, service_props_name: props });
   });
 
+  // Every other service refuses in the request's language through the same table; the mainland
+  // edition, which names none, still reads Chinese, and a success keeps its own message.
+  it.each([
+    [undefined, '仓库不存在', '仓库名称不能为空'],
+    ['en-US', 'Warehouse not found', 'The warehouse name cannot be empty'],
+    ['ar-SA', 'المستودع غير موجود', 'لا يمكن ترك اسم المستودع فارغًا'],
+  ])("the other services' refusals asked in %s", async (language, missing, unnamed) => {
+    const detail = await call('/v1/corporation/warehouse/detail', { id: 987654 }, language);
+    expect(detail).toMatchObject({ code: 'A0601', msg: missing });
+    const insert = await call('/v1/corporation/warehouse/insert', { name: '' }, language);
+    expect(insert.msg).toBe(unnamed);
+    const list = await call('/v1/corporation/warehouse/list2', { page: 1, size: 20 }, language);
+    expect(list.code).toBe('00000');
+    expect(list.msg).toBe('成功');
+  });
+
   it.each([
     [undefined, '账号或密码错误', '验证码错误'],
     ['en-US', 'Wrong account or password', 'Wrong verification code'],

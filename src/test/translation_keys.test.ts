@@ -6,7 +6,11 @@ it.each<[string, string, string[]]>([
   ['a call wrapped over lines', `iTrDynamic(\n  '%s-%s的单据',\n  [a, b],\n)`, ['%s-%s的单据']],
   ['a template literal without substitutions', 'iTr(`删除`)', ['删除']],
   ['the short-form key of iTrAbbr', `iTrAbbr('采购退货')`, ['采购退货abbr']],
-  ['both forms of a counted text', `iTrCount('共%s笔', n, [s])`, ['共%s笔', '共%s笔one']],
+  [
+    'every form of a counted text',
+    `iTrCount('共%s笔', n, [s])`,
+    ['共%s笔', '共%s笔zero', '共%s笔one', '共%s笔two', '共%s笔few', '共%s笔many'],
+  ],
   ['escapes inside the literal', `iTr('它\\'s 保存\\u4E2D')`, ["它's 保存中"]],
   ['texts without Chinese', `iTr('OK'); iTr('')`, []],
   ['a literal that is only part of the argument', `iTr('保存' + suffix); iTr(cond ? '是' : '否')`, []],

@@ -1,8 +1,10 @@
+import { COUNT_FORMS } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
 /** A text passed literally to one of the translation functions, with the file it was found in. */
 export interface TranslatedText {
   /**
    * The key the translation tables are asked for (for `iTrAbbr` the text + "abbr"; `iTrCount`
-   * asks for the text and, for a count of one, the text + "one").
+   * asks for the text and the text + each plural category's name, `iTrOne` the text + "one").
    */
   key: string;
   file: string;
@@ -11,7 +13,8 @@ export interface TranslatedText {
 const CHINESE = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/;
 
 /** A call whose first argument is one whole string literal: `iTr('…')`, `iTrDynamic("…", args)`. */
-const CALL = /(?<![\w$.])(iTr|iTrDynamic|iTrAbbr|iTrCount)\(\s*(['"`])((?:\\[\s\S]|(?!\2)[^\\])*)\2\s*[,)]/g;
+const CALL =
+  /(?<![\w$.])(iTr|iTrDynamic|iTrAbbr|iTrCount|iTrOne)\(\s*(['"`])((?:\\[\s\S]|(?!\2)[^\\])*)\2\s*[,)]/g;
 
 const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
   n: '\n',
@@ -48,7 +51,9 @@ export function translatedTexts(source: string, file: string): TranslatedText[] 
     if (quote === '`' && body.includes('${')) continue;
     const text = unescapeLiteral(body);
     if (!CHINESE.test(text)) continue;
-    if (fn === 'iTrCount') found.push({ key: text, file }, { key: `${text}one`, file });
+    if (fn === 'iTrCount')
+      found.push({ key: text, file }, ...COUNT_FORMS.map((form) => ({ key: `${text}${form}`, file })));
+    else if (fn === 'iTrOne') found.push({ key: text, file }, { key: `${text}one`, file });
     else found.push({ key: fn === 'iTrAbbr' ? `${text}abbr` : text, file });
   }
   return found;

@@ -23,7 +23,7 @@ import { SlidableAutoCloseBehavior } from '@/ui/component/slidable/slidable_auto
 import { RectangleSwiperIndicator, Swiper } from '@/ui/component/swiper/swiper';
 import { TextSet } from '@/ui/component/text/text_set';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Pickers } from '@/ui/third_part/pickers/pickers';
 import { VerificationBox } from '@/ui/third_part/verification_box/verification_box';
 import { TestPageScaffold } from './test_page_scaffold';
@@ -138,7 +138,7 @@ function DateSection() {
 
 function ListSection() {
   const [controller] = useState(() => new RefreshController());
-  const [rows, setRows] = useState(() => Array.from({ length: 20 }, (_, i) => `${iTr('商品')} ${i + 1}`));
+  const [rows, setRows] = useState(() => Array.from({ length: 20 }, (_, i) => `${iTrOne('商品')} ${i + 1}`));
   const [page, setPage] = useState(1);
   return (
     <Section title={iTr('列表')}>
@@ -153,7 +153,7 @@ function ListSection() {
             itemCount={rows.length}
             onRefresh={() =>
               setTimeout(() => {
-                setRows(Array.from({ length: 20 }, (_, i) => `${iTr('商品')} ${i + 1}`));
+                setRows(Array.from({ length: 20 }, (_, i) => `${iTrOne('商品')} ${i + 1}`));
                 setPage(1);
                 controller.refreshCompleted({ resetFooterState: true });
               }, 500)
@@ -166,7 +166,7 @@ function ListSection() {
                 }
                 setRows((r) => [
                   ...r,
-                  ...Array.from({ length: 10 }, (_, i) => `${iTr('商品')} ${r.length + i + 1}`),
+                  ...Array.from({ length: 10 }, (_, i) => `${iTrOne('商品')} ${r.length + i + 1}`),
                 ]);
                 setPage(2);
                 controller.loadComplete();

@@ -12,6 +12,8 @@ import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { ICommonAlertView, type CommonAlertOptions } from '@/ui/component/dialog/i_common_alert_view';
 import { clientIdle, flush, until } from '@/test/kits/wait_test_kit';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 
 const PATH = '/v1/test/envelope';
 const address = () => apiHost() + PATH;
@@ -328,6 +330,32 @@ describe('Http.request and the codes that end a sign-in', () => {
       expect(reported.map((e) => String((e as Error).message)).join('\n')).toContain(needle);
     },
   );
+
+  // The account of an unreadable reply is the app's own text: it is told in the language in use.
+  it.each<{ code: string; body: string; shown: string }>([
+    {
+      code: 'en_US',
+      body: 'Service Unavailable',
+      shown: 'The reply could not be read: the reply is not JSON',
+    },
+    { code: 'en_US', body: '[1,2]', shown: 'The reply could not be read: the reply is not a JSON object' },
+    { code: 'en_US', body: '{"code":500}', shown: 'The reply could not be read: code is not text' },
+    { code: 'ar_SA', body: 'Service Unavailable', shown: 'تعذّرت قراءة الرد: الرد ليس بصيغة JSON' },
+    { code: 'zh_TW', body: 'Service Unavailable', shown: '數據解析錯誤 返回數據不是JSON' },
+  ])('an unreadable reply is told in $code', async ({ code, body, shown }) => {
+    const file = (await import(`../../../public/assets/language/${code}.json`)) as {
+      default: Record<string, string>;
+    };
+    const [language, country] = code.split('_') as [string, string];
+    TranslationTables.merge(code, file.default);
+    TranslationTables.setLocale(new Locale(language, country));
+    try {
+      answer(body);
+      expect(await request()).toEqual([{ kind: 'E', code: '22222', msg: shown }]);
+    } finally {
+      TranslationTables.resetForTests();
+    }
+  });
 
   it('remembers the server clock of every reply that has a "date" header', async () => {
     await signInDemoOwner();

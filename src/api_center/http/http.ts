@@ -18,7 +18,7 @@ import { HttpLogInterceptor } from './http_log_interceptor';
 import { HttpEnvelope, type JsonMap } from './http_envelope';
 import { HttpFiles, type LocalFileStore } from './http_files';
 import { HttpSessionGuard } from './http_session_guard';
-import { type HttpOutcome, OneOutcome, UNREADABLE_REPLY_CODE, unreadableReason } from './http_outcome';
+import { type HttpOutcome, OneOutcome, UNREADABLE_REPLY_CODE, unreadableEnvelopeText } from './http_outcome';
 
 export type { JsonMap } from './http_envelope';
 export type { HttpOutcome } from './http_outcome';
@@ -388,7 +388,7 @@ export class Http {
       MineLogUtil.log(`数据解析错误 ${text}`);
       const pair = { code: UNREADABLE_REPLY_CODE, msg: `数据解析错误 ${text}` };
       if (pair.msg.includes('无法解析token')) HttpSessionGuard.logout();
-      outcome.error(pair.code, `数据解析错误 ${unreadableReason(error)}`.trimEnd());
+      outcome.error(pair.code, unreadableEnvelopeText(error));
       this.raise(reply, pair, requestData);
       return;
     }

@@ -1,5 +1,6 @@
 import { Check } from '@/ui/third_part/check';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -11,11 +12,22 @@ export type JsonMap = Record<string, unknown>;
 export class EnvelopeError extends Error {
   override name = 'EnvelopeError';
 
+  /**
+   * `reason` is the app's own Chinese account (logged and reported as it is); `template` and
+   * `args` are what it is built of, so the user is told it in the language in use.
+   */
   constructor(
     readonly reason: string,
     found?: string,
+    readonly template: string = reason,
+    readonly args: readonly string[] = [],
   ) {
     super(found === undefined ? reason : `${reason}: ${found}`);
+  }
+
+  /** The reason in the language in use. */
+  get shownReason(): string {
+    return iTrDynamic(this.template, this.args);
   }
 }
 
@@ -71,7 +83,7 @@ export class HttpEnvelope {
       ['msg', msg],
     ] as const) {
       if (value !== undefined && value !== null && typeof value !== 'string') {
-        throw new EnvelopeError(`${name} 不是文本`, JSON.stringify(value));
+        throw new EnvelopeError(`${name} 不是文本`, JSON.stringify(value), '%s 不是文本', [name]);
       }
     }
     return { code: Check.checkStringValue(code), msg: Check.checkStringValue(msg) };

@@ -1,5 +1,5 @@
 import { JsonShapeError } from '@/api_center/model/base/json_value';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { EnvelopeError, type JsonMap } from './http_envelope';
 
 /** Where a call's single outcome goes. */
@@ -18,9 +18,18 @@ export const UNREADABLE_REPLY_CODE = '22222';
  * token '<'"). Those go to the debug log and crash reporting. Empty when nothing may be told.
  */
 export function unreadableReason(error: unknown): string {
-  if (error instanceof EnvelopeError) return error.reason;
+  if (error instanceof EnvelopeError) return error.shownReason;
   if (error instanceof JsonShapeError) return error.message;
   return '';
+}
+
+/**
+ * What the user is told of a reply that is no envelope: "数据解析错误 " and the reason in Chinese,
+ * the language's own wording and colon elsewhere ("The reply could not be read: …").
+ */
+export function unreadableEnvelopeText(error: unknown): string {
+  const reason = unreadableReason(error);
+  return reason === '' ? iTr('数据解析错误') : iTrDynamic('数据解析错误 %s', [reason]);
 }
 
 /** What the user is told of a reply whose data a record reader refused (or failed on). */

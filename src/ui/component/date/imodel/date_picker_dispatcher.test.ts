@@ -8,6 +8,7 @@ import { TimeType } from './time_item';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import englishFile from '../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../public/assets/language/ar_SA.json';
 
 beforeEach(() => {
   vi.spyOn(MineLogUtil, 'log').mockImplementation(() => {});
@@ -98,6 +99,30 @@ describe('ranges by granularity', () => {
     [TimeType.year, '20240101', '20241231', '日 2024.01.01'],
   ])('filter-bar text of %s', (timeType, begin, end, text) => {
     expect(DatePickerDispatcher.formatShowAnyDate(begin, end, timeType)).toBe(text);
+  });
+
+  // The marks are words outside Chinese: a lone "D", "W" or "M" before a date said nothing.
+  it.each<[string, Record<string, string>, TimeType, string, string, RegExp]>([
+    ['en_US', englishFile, TimeType.month, '20240301', '20240331', /^Month 2024\.03$/],
+    ['en_US', englishFile, TimeType.week, '20240303', '20240309', /^Week 03\.03-03\.09$/],
+    ['en_US', englishFile, TimeType.day, '20240305', '20240305', /^Day 2024\.03\.05$/],
+    ['ar_SA', arabicFile, TimeType.month, '20240301', '20240331', /^شهر \S/],
+    ['ar_SA', arabicFile, TimeType.week, '20240303', '20240309', /^أسبوع \S/],
+    ['ar_SA', arabicFile, TimeType.day, '20240305', '20240305', /^يوم \S/],
+  ])('filter-bar text in %s of %s', (code, file, timeType, begin, end, text) => {
+    const [language, country] = code.split('_') as [string, string];
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    TranslationTables.merge(code, file);
+    TranslationTables.setLocale(new Locale(language, country));
+    try {
+      expect(DatePickerDispatcher.formatShowAnyDate(begin, end, timeType)).toMatch(text);
+      expect(
+        [TimeType.day, TimeType.week, TimeType.month].map((t) => DatePickerDispatcher.fetchMark(t).length),
+      ).not.toContain(1);
+    } finally {
+      TranslationTables.resetForTests();
+      Storage.initForTests({});
+    }
   });
 
   it("an Arabic week's two days stand apart around the dash, none taken for a minus", () => {

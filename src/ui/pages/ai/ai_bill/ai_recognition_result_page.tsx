@@ -10,7 +10,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { shownQty } from './imodel/ai_first_gen';
 import { AIRecognitionResultDispatcher } from './imodel/ai_recognition_result_dispatcher';
@@ -78,7 +78,7 @@ export default function AIRecognitionResultPage({ args }: PageProps<typeof Route
           borderBottom: '1px solid #eee',
         }}
       >
-        <span>{iTr('商品')}</span>
+        <span>{iTrOne('商品')}</span>
         <span>{iTr('数量')}</span>
         <span>{iTr('单位')}</span>
       </div>

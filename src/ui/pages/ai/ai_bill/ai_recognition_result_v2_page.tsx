@@ -9,7 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIResultV2Dispatcher } from './imodel/ai_result_v2_dispatcher';
 import { TouchRowWhere } from './imodel/ai_records';
@@ -166,7 +166,7 @@ function LineList({
   return (
     <div style={{ background: '#fff', margin: '0 12px', borderRadius: 8 }}>
       <div style={{ ...grid, color: '#888', fontSize: 13 }}>
-        <span>{iTr('商品')}</span>
+        <span>{iTrOne('商品')}</span>
         {c.has_qty_data && <span>{iTr('数量')}</span>}
         {c.has_unit_name_data && <span>{iTr('单位')}</span>}
       </div>

@@ -17,7 +17,7 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { iTr, iTrBrackets, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrBrackets, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseOweTransDispatcher } from './imodel/choose_owe_trans_dispatcher';
 import type { OweBillCache } from './imodel/owe_bill';
 
@@ -173,7 +173,7 @@ export default function RecPayChooseOweTransPage({ args }: PageProps<typeof Rout
             onClick={() => p.tickAll(!p.allTicked)}
             data-testid="owe-summary"
           >
-            {iTrDynamic('全选单据%s张共%s', [
+            {iTrCount('全选单据%s张共%s', p.tickedCount, [
               String(p.tickedCount),
               `${d.symbol} ${INumber.formatCurrency(p.selectedTotal)}`,
             ])}

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
+import { Locale } from '@/common/config_center/locale';
+import { Storage } from '@/storage/base/storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { qrBytes, saveStoreCode, shareLine, shareStoreCode } from './cloud_store_share_view';
 
 describe('the store code picture', () => {
@@ -20,10 +23,27 @@ describe('the share sheet', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['演示小店', '将 演示小店  分享至'],
-    ['', '将   分享至'],
-  ])('the store %j reads %j', (name, line) => {
-    expect(shareLine(name)).toBe(line);
+    ['zh_CN', '演示小店', '将 演示小店  分享至'],
+    ['zh_CN', '', '将   分享至'],
+    // Each language's own order: the name inside the sentence, not after a Chinese "将".
+    ['en_US', '演示小店', 'Share 演示小店 via'],
+    ['en_US', '', 'Share via'],
+    ['es_ES', 'Corner Shop', 'Compartir Corner Shop por'],
+    ['ar_SA', 'Corner Shop', 'مشاركة \u2068Corner Shop\u2069 عبر'],
+  ])('in %s the store %j reads %j', async (code, name, line) => {
+    const [language, country] = code.split('_') as [string, string];
+    Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
+    const file = (await import(`../../../../../public/assets/language/${code}.json`)) as {
+      default: Record<string, string>;
+    };
+    TranslationTables.merge(code, file.default);
+    TranslationTables.setLocale(new Locale(language, country));
+    try {
+      expect(shareLine(name)).toBe(line);
+    } finally {
+      TranslationTables.resetForTests();
+      Storage.resetForTests();
+    }
   });
 
   it('before the picture has arrived nothing is shared or saved', async () => {

@@ -14,7 +14,9 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { base64ToBytes } from '@/ui/pages/bills/common/share/imodel/share_preview_params';
 import { SheetFrame, showSheet } from '@/ui/pages/choose/common/picker_views';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { isolatedInRtl } from '@/ui/component/text/ltr_figure';
+import { ISet } from '@/common/config_center/i_set';
 import { Check } from '@/ui/third_part/check';
 import { UserStorage } from '@/storage/user_storage';
 
@@ -47,9 +49,14 @@ export async function saveStoreCode(bytes: Uint8Array | null): Promise<void> {
   IToast.showToast(saved.isSuccess ? iTr('保存成功') : saved.errorMessage);
 }
 
-/** The card's line: "将 ", the store's name as it is (none for an empty one) and "  分享至". */
+/**
+ * The card's line: "将 ", the store's name as it is (none for an empty one) and "  分享至" in
+ * Chinese; other languages place the name where their own sentence has it ("Share … via"), set
+ * apart in Arabic so a Latin or Chinese name keeps its place, with the Chinese double blank as one.
+ */
 export function shareLine(name: string): string {
-  return `${iTr('将 ')}${name}${iTr('  分享至')}`;
+  const line = iTrDynamic('将 %s  分享至', [name === '' ? '' : isolatedInRtl(name)]);
+  return ISet.isChineseFamily ? line : line.replace(/ {2,}/g, ' ');
 }
 
 function ShareBody({ name }: { name: string }) {

@@ -108,10 +108,10 @@ function fixedList(
   titles: readonly [string, string],
   states?: readonly unknown[],
 ): void {
-  list.push(new FilterChecker({ title: iTr('全部'), id: 0, state: states?.[0] }));
+  list.push(new FilterChecker({ text: '全部', id: 0, state: states?.[0] }));
   titles.forEach((title, i) =>
     list.push(
-      new FilterChecker({ title: title === '' ? '' : iTr(title), id: i + 1, state: states?.[i + 1] }),
+      new FilterChecker({ ...(title === '' ? {} : { text: title }), id: i + 1, state: states?.[i + 1] }),
     ),
   );
 }
@@ -126,7 +126,7 @@ export function statusChip<T>(
   value: T,
   members: readonly [T, T, T, ...T[]],
 ): FilterChecker {
-  if (list.length < 3) return new FilterChecker({ title: iTr('全部'), id: 0 });
+  if (list.length < 3) return FilterChecker.all();
   if (value === members[1]) return list[1];
   if (value === members[2]) return list[2];
   return list[0];
@@ -138,16 +138,38 @@ export function statusChip<T>(
  * so the page never waits for a load that has ended.
  */
 export class FilterCommonDispatcher {
-  readonly acctTitle = iTr('账户');
-  readonly shopTitle = iTr('门店');
-  readonly salesmanTitle = iTr('业务员');
-  readonly makerTitle = iTr('制单人');
-  readonly receiptStateTitle = iTr('收款状态');
-  readonly payStateTitle = iTr('付款状态');
-  readonly typeTitle = iTr('类型');
-  readonly shelfLifeTitle = iTr('保质期状态');
-  readonly upDownTitle = iTr('云店上架状态');
-  readonly allTitle = iTr('全部');
+  // The row titles are read at each drawing: the page is made once, and a switch of language
+  // while it is open, or kept, shows them in the new language.
+  get acctTitle(): string {
+    return iTr('账户');
+  }
+  get shopTitle(): string {
+    return iTr('门店');
+  }
+  get salesmanTitle(): string {
+    return iTr('业务员');
+  }
+  get makerTitle(): string {
+    return iTr('制单人');
+  }
+  get receiptStateTitle(): string {
+    return iTr('收款状态');
+  }
+  get payStateTitle(): string {
+    return iTr('付款状态');
+  }
+  get typeTitle(): string {
+    return iTr('类型');
+  }
+  get shelfLifeTitle(): string {
+    return iTr('保质期状态');
+  }
+  get upDownTitle(): string {
+    return iTr('云店上架状态');
+  }
+  get allTitle(): string {
+    return iTr('全部');
+  }
   readonly brandName = '品牌';
 
   fromWhere: FromWhere = FromWhere.none;
@@ -241,10 +263,10 @@ export class FilterCommonDispatcher {
       }
       case 'shelfLifeStates':
         this.shelfLifeCheckers.push(
-          new FilterChecker({ title: iTr('全部'), id: 0, state: 'ALL' }),
-          new FilterChecker({ title: iTr('未过期'), id: 1, state: 'UNEXPIRED' }),
-          new FilterChecker({ title: iTr('已过期'), id: 2, state: 'EXPIRED' }),
-          new FilterChecker({ title: iTr('即将过期'), id: 3, state: 'WARNING' }),
+          new FilterChecker({ text: '全部', id: 0, state: 'ALL' }),
+          new FilterChecker({ text: '未过期', id: 1, state: 'UNEXPIRED' }),
+          new FilterChecker({ text: '已过期', id: 2, state: 'EXPIRED' }),
+          new FilterChecker({ text: '即将过期', id: 3, state: 'WARNING' }),
         );
         return this.loadNotifier.loadNext('shelfLifeStates');
     }
@@ -310,7 +332,7 @@ export class FilterCommonDispatcher {
     this.salesmanCheckers.length = 0;
     this.makerCheckers.length = 0;
     const chip = (o: FilterOperator) =>
-      new FilterChecker({ title: SystemDefTrHelper.iTrOperatorName(o.name), id: o.id });
+      new FilterChecker({ text: o.name, translate: SystemDefTrHelper.iTrOperatorName, id: o.id });
     const staff = this.operators.filter((o) => o.type === 1);
     const self = UserStorage.getUserInfo().uid;
     if (SALE_GROUP.includes(this.fromWhere)) {

@@ -119,6 +119,70 @@ describe('filter frame and sale filter', () => {
     expect(d.salesmanCheckers.map((c) => c.id)).toEqual(ids);
   });
 
+  // The lists are made once, when the page opens; a language switched to afterwards is read at
+  // each drawing, by the lists and by the chips the page keeps, copies included.
+  it('the status and all-chips made in Chinese read in the language switched to after', async () => {
+    const before = TranslationTables.locale;
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.transactionSale;
+    d.loadDataFromNetWork();
+    await until(() => d.loadNotifier.isLoadFinish);
+    const kept = FilterChecker.fromJson(d.receiptStateCheckers[1]!.toJson());
+    const all = FilterChecker.all();
+    expect([d.receiptStateCheckers.map((c) => c.title), kept.title, all.title]).toEqual([
+      ['全部', '已结清', '未结清'],
+      '已结清',
+      '全部',
+    ]);
+    expect([d.typeTitle, d.salesmanTitle]).toEqual(['类型', '业务员']);
+    TranslationTables.merge('en_US', {
+      全部: 'All',
+      已结清: 'Settled',
+      未结清: 'Unsettled',
+      类型: 'Type',
+      业务员: 'Salesman',
+    });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      expect([d.receiptStateCheckers.map((c) => c.title), kept.title, all.title]).toEqual([
+        ['All', 'Settled', 'Unsettled'],
+        'Settled',
+        'All',
+      ]);
+      // A name the service sent stays as sent.
+      const named = new FilterChecker({ title: '总店', id: 3 });
+      expect(named.title).toBe('总店');
+      // The row titles too are read in the language in use.
+      expect([d.typeTitle, d.salesmanTitle]).toEqual(['Type', 'Salesman']);
+    } finally {
+      if (before) TranslationTables.setLocale(before);
+      else TranslationTables.resetForTests();
+    }
+  });
+
+  it('operator chips made in Chinese name the system-made owners in the language switched to after', () => {
+    const before = TranslationTables.locale;
+    const d = new FilterCommonDispatcher();
+    d.fromWhere = FromWhere.transactionReceiptPay;
+    d.billType = BillType.receipt;
+    d.operators = [
+      { id: 1, name: '演示老板', userStatus: 1, type: 1 },
+      { id: 3, name: '小王', userStatus: 1, type: 1 },
+    ];
+    d.handleSalesmanAndMaker();
+    expect(d.salesmanCheckers.map((c) => c.title)).toEqual(['全部', '演示老板', '小王']);
+    TranslationTables.merge('en_US', { 全部: 'All', 演示老板: 'Demo owner', 小王: 'Xiao Wang' });
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      expect(d.salesmanCheckers.map((c) => c.title)).toEqual(['All', 'Demo owner', '小王']);
+      // A copy keeps the name as it was shown when copied.
+      expect(FilterChecker.fromJson(d.salesmanCheckers[1]!.toJson()).title).toBe('Demo owner');
+    } finally {
+      if (before) TranslationTables.setLocale(before);
+      else TranslationTables.resetForTests();
+    }
+  });
+
   it('operator chips name the system-made owners as the drawer and editors do', () => {
     const before = TranslationTables.locale;
     TranslationTables.merge('en_US', { 老板: 'Owner', 演示老板: 'Demo owner', 小王: 'Xiao Wang' });

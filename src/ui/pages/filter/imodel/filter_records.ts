@@ -50,7 +50,16 @@ export const REC_PAY_MEMBERS = [RecPayType.all, RecPayType.beforeRecPay, RecPayT
 
 /** One choosable chip of a filter row; chips are told apart by id only. */
 export class FilterChecker {
-  title: string;
+  /**
+   * The app's own Chinese name of a chip ("全部", "已结清"), translated at each reading: the lists
+   * of a filter page are made once, and a switch of language made while it is open, or kept
+   * across, then reads in the new language; an operator's name reads by the rule for names the
+   * system made. Null for a name the service sent, shown as it is.
+   */
+  private text: string | null;
+  /** How `text` is read: the tables' translation, or the rule for names the system made. */
+  private readonly translate: ((text: string) => string) | null;
+  private given: string;
   id: number;
   /** A second value of some lists: a text code, an account or project type, a status member. */
   state: unknown;
@@ -58,24 +67,44 @@ export class FilterChecker {
   remark: string;
 
   constructor(
-    init: { title: string; id: number; state?: unknown; tag?: string; remark?: string } = {
+    init: {
+      title?: string;
+      text?: string;
+      translate?: (text: string) => string;
+      id: number;
+      state?: unknown;
+      tag?: string;
+      remark?: string;
+    } = {
       title: '',
       id: 0,
     },
   ) {
-    this.title = init.title;
+    this.given = init.title ?? '';
+    this.text = init.text ?? null;
+    this.translate = init.translate ?? null;
     this.id = init.id;
     this.state = init.state;
     this.tag = init.tag ?? '';
     this.remark = init.remark ?? '';
   }
 
-  /** The all-chip of a row, its title translated. */
-  static all(): FilterChecker {
-    return new FilterChecker({ title: iTr('全部'), id: 0 });
+  get title(): string {
+    if (this.text === null) return this.given;
+    return this.translate === null ? iTr(this.text) : this.translate(this.text);
   }
 
-  /** The fields unchanged; `state` as held, absent included (the map lives in memory only). */
+  set title(value: string) {
+    this.given = value;
+    this.text = null;
+  }
+
+  /** The all-chip of a row, its title translated as it is read. */
+  static all(): FilterChecker {
+    return new FilterChecker({ text: '全部', id: 0 });
+  }
+
+  /** The fields as shown; `state` as held, absent included (the map lives in memory only). */
   toJson(): JsonObject {
     return {
       title: this.title,
@@ -83,6 +112,8 @@ export class FilterChecker {
       state: this.state as JsonValue,
       tag: this.tag,
       remark: this.remark,
+      // A name read by its own rule travels as shown: the copy has no rule to read it by.
+      ...(this.text === null || this.translate !== null ? {} : { text: this.text }),
     };
   }
 
@@ -92,8 +123,10 @@ export class FilterChecker {
 
   static fromJson(json: unknown): FilterChecker {
     const m = Check.checkMapValue(json);
+    const text = m['text'];
     return new FilterChecker({
       title: Check.checkStringValue(m['title']),
+      ...(typeof text === 'string' ? { text } : {}),
       id: Check.checkIntValue(m['id']),
       state: 'state' in m ? m['state'] : 0,
       tag: Check.checkStringValue(m['tag']),

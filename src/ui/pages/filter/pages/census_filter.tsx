@@ -5,7 +5,7 @@ import { defineRecord } from '@/api_center/model/base/json_record';
 import { ISet } from '@/common/config_center/i_set';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import type { PageProps } from '@/router/route_row';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { FilterFormPage } from '../icell/filter_form_page';
 import type { FilterCommonDispatcher } from '../imodel/filter_common_dispatcher';
 import { idName } from '../imodel/filter_binds';
@@ -72,7 +72,7 @@ function productCategoryRow(o: {
   return {
     kind: 'picker',
     key: 'categoryChecker',
-    title: () => (ISet.isChineseFamily ? iTr('商品分类') : `${iTr('商品')} ${iTr('分类')}`),
+    title: () => (ISet.isChineseFamily ? iTr('商品分类') : `${iTrOne('商品')} ${iTr('分类')}`),
     hint: () => iTr('请选择分类'),
     picker: { to: 'category', companyType: () => CompanyType.customer, where: () => o.where },
     bind: idName('categoryId', 'categoryName'),

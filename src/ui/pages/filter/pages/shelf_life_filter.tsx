@@ -57,7 +57,7 @@ export const shelfLifeFilterSpec = filterSpec<FilterShelfLifeSendPop>({
         mark: codeOf,
       },
       reset: (ctx) =>
-        ctx.common.shelfLifeCheckers[0] ?? new FilterChecker({ title: iTr('全部'), id: 0, state: 'ALL' }),
+        ctx.common.shelfLifeCheckers[0] ?? new FilterChecker({ text: '全部', id: 0, state: 'ALL' }),
     },
     {
       ...partyRow,

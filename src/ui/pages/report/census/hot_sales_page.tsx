@@ -2,7 +2,7 @@ import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { h } from '@/common/config_center/i_size';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { rankingSend, SeeMoreSend } from './imodel/census_bar';
 import { CensusList } from './imodel/census_list';
@@ -62,7 +62,7 @@ export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.produc
             background: RANKING_GROUND,
           }}
         >
-          <span style={{ flex: 1 }}>{iTr('商品')}</span>
+          <span style={{ flex: 1 }}>{iTrOne('商品')}</span>
           <span>{iTr('销售数量')}</span>
         </div>
       }

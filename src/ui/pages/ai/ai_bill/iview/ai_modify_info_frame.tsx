@@ -9,7 +9,7 @@ import { INumberTextField } from '@/ui/component/text_field/i_number_text_field'
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { TouchRowWhere } from '../imodel/ai_records';
 import { AIGradientButton } from './ai_kit';
 
@@ -107,7 +107,7 @@ export function AIModifyInfoFrame<T>({
       style={{ width: 310, background: '#fff', borderRadius: 12, padding: 20, boxSizing: 'border-box' }}
     >
       <div style={{ fontSize: 17, fontWeight: 600, textAlign: 'center' }}>{iTr('修改商品信息')}</div>
-      {label(iTr('商品'))}
+      {label(iTrOne('商品'))}
       <div style={box} data-testid="ai-modify-name">
         <Input
           defaultValue={name}

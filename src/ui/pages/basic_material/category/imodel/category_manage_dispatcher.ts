@@ -24,7 +24,7 @@ import {
   CategoryManageSend,
 } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { wholeOfCategory } from '@/ui/pages/choose/category/choose_category_drop_view';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import {
   CategoryMode,
@@ -121,7 +121,7 @@ export class CategoryManageDispatcher {
     return titleOf(this.where, this.companyType);
   }
   get kind(): string {
-    return iTr(kindWord(this.where, this.companyType));
+    return iTrOne(kindWord(this.where, this.companyType));
   }
   get controls() {
     return controlsOf(this.where, this.provider.mode);

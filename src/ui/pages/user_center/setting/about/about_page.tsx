@@ -59,7 +59,7 @@ export default function AboutPage({ args }: PageProps<typeof RouteKeys.about>) {
         IRouter.popUntil(ctx);
         void LanguageCenter.updateCurrency();
         taps.current = 0;
-        IToast.showToast('切换完成');
+        IToast.showToast(iTr('切换完成'));
       },
     });
   };

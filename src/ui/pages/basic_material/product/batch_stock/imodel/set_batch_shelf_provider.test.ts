@@ -1,6 +1,8 @@
 import { StockListItem } from '@/api_center/model/basic_material/stock/stock';
 import { Operation } from '@/common/config_center/shared_enums';
+import { Locale } from '@/common/config_center/locale';
 import { Storage } from '@/storage/base/storage';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
 import { SetBatchShelfStockSend } from '@/ui/pages/basic_material/product/spec/spec_route_records';
 import { SetBatchShelfProvider } from './set_batch_shelf_provider';
 
@@ -56,6 +58,35 @@ describe('batch and shelf-life rows', () => {
     p.rows = rows;
     expect(p.sure()).toEqual({ error: message });
   });
+
+  // The check is of the production date the shelf life is counted from: every language says
+  // both, where the translations had named the production date alone.
+  it.each([
+    ['en_US', /shelf life/i, /production date/i],
+    ['es_ES', /caducidad/i, /fecha de producción/i],
+    ['pt_BR', /validade/i, /data de produção/i],
+    ['ar_SA', /الصلاحية/, /تاريخ الإنتاج/],
+  ])(
+    'in %s a row without its production date is refused naming shelf life and the date',
+    async (code, life, date) => {
+      const file = (await import(`../../../../../../../public/assets/language/${code}.json`)) as {
+        default: Record<string, string>;
+      };
+      const [language, country] = code.split('_') as [string, string];
+      TranslationTables.merge(code, file.default);
+      TranslationTables.setLocale(new Locale(language, country));
+      try {
+        const { p } = page([], { isUseBatch: false, isUseShelfLife: true });
+        p.rows = [row('', '')];
+        const out = p.sure();
+        const error = 'error' in out ? out.error : '';
+        expect(error).toMatch(life);
+        expect(error).toMatch(date);
+      } finally {
+        TranslationTables.resetForTests();
+      }
+    },
+  );
 
   it('returns rows with a batch even at quantity 0 and totals only what it returns', () => {
     const { p } = page([row('A', '2026-01-01', 0), row('B', '2026-01-02', 2.5)], { isUseShelfLife: true });

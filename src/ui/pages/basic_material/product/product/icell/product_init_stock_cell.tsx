@@ -5,7 +5,7 @@ import { INumberInputCell } from '@/ui/component/cell/i_number_input_cell';
 import { InputNumberFormatter } from '@/ui/component/text_field/input_number_formatter';
 import { CellStatus } from '@/ui/component/text_field/text_field_enums';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { initStockIsNumberForm, stockedHouseCount, sumInitStock } from '../imodel/product_edit_logic';
 
 export interface ProductInitStockCellProps {
@@ -58,7 +58,7 @@ export function ProductInitStockCell(props: ProductInitStockCellProps) {
     <div data-testid="product-init-stock">
       <IArrowChooseCell
         title={iTr('初始库存')}
-        content={n === 0 ? '' : iTrDynamic('设置%s个仓库', [String(n)])}
+        content={n === 0 ? '' : iTrCount('设置%s个仓库', n, [String(n)])}
         hintText={props.isModify && n === 0 ? '' : iTr('去设置')}
         cellStatus={CellStatus.enable}
         showRedStar={false}

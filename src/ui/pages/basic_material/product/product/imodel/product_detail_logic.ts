@@ -10,7 +10,6 @@ import {
   iTrBrackets,
   iTrComma,
   iTrCount,
-  iTrDynamic,
   iTrListComma,
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
@@ -130,7 +129,7 @@ export function currentStockText(detail: Json, houseCount: number): string {
     mode: RoundingMode.roundDown,
   });
   const text = `${qty}${main}`;
-  return houseCount > 1 ? iTrDynamic('%s个仓库共%s', [String(houseCount), text]) : text;
+  return houseCount > 1 ? iTrCount('%s个仓库共%s', houseCount, [String(houseCount), text]) : text;
 }
 
 /** "颜色, 尺码共6种": the dimensions and the enabled main-unit SKUs. */

@@ -13,7 +13,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { ProductHelper } from '@/ui/pages/basic_material/product/product/imodel/product_helper';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr, iTrDynamic, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrCount, iTrListComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import type { SpecAttr } from './set_price_stock_logic';
@@ -218,7 +218,9 @@ export class SpecDetailProvider extends ChangeNotifier {
     const text =
       INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, { mode: RoundingMode.roundDown }) +
       this.mainUnitName;
-    return this.houses.length > 1 ? iTrDynamic('%s个仓库共%s', [String(this.houses.length), text]) : text;
+    return this.houses.length > 1
+      ? iTrCount('%s个仓库共%s', this.houses.length, [String(this.houses.length), text])
+      : text;
   }
 }
 

@@ -3,6 +3,7 @@ import { Locale } from '@/common/config_center/locale';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { Storage } from '@/storage/base/storage';
 import {
+  COUNT_FORMS,
   iTr,
   iTrAbbr,
   iTrBrackets,
@@ -15,6 +16,7 @@ import {
   iTrOne,
 } from './i18n_text';
 import englishFile from '../../../../../../../public/assets/language/en_US.json';
+import arabicFile from '../../../../../../../public/assets/language/ar_SA.json';
 import { TranslationTables } from './translation_tables';
 
 const chosen = (code: string) => ({ qn_user_language: { language_code: code, language_name: code } });
@@ -183,6 +185,69 @@ describe('iTrCount', () => {
     TranslationTables.setLocale(new Locale('en', 'US'));
     expect([iTrCount(text, 1, ['1']), iTrCount(text, 2, ['2'])]).toEqual([one, two]);
   });
+
+  // Arabic counts take six forms: the plural only from three to ten, the singular after none,
+  // after eleven to ninety-nine (accusative) and after a hundred, the dual after two.
+  it.each<[string, number, string]>([
+    ['共%s笔', 0, '0 فاتورة'],
+    ['共%s笔', 1, '1 فاتورة'],
+    ['共%s笔', 2, '2 فاتورتان'],
+    ['共%s笔', 3, '3 فواتير'],
+    ['共%s笔', 10, '10 فواتير'],
+    ['共%s笔', 11, '11 فاتورة'],
+    ['共%s笔', 55, '55 فاتورة'],
+    ['共%s笔', 100, '100 فاتورة'],
+    ['共%s笔', 103, '103 فواتير'],
+    ['%s个商品', 0, '0 منتج'],
+    ['%s个商品', 2, '2 منتجان'],
+    ['%s个商品', 7, '7 منتجات'],
+    ['%s个商品', 25, '25 منتجًا'],
+    ['%s天', 3, '3 أيام'],
+    ['%s天', 30, '30 يومًا'],
+    ['%s天', 365, '365 يومًا'],
+    ['%s天', 200, '200 يوم'],
+  ])('the Arabic file counts "%s" of %i as "%s"', (text, count, expected) => {
+    TranslationTables.merge('ar_SA', arabicFile as Record<string, string>);
+    TranslationTables.setLocale(new Locale('ar', 'SA'));
+    expect(iTrCount(text, count, [String(count)])).toBe(expected);
+  });
+
+  it.each<[string, number, string]>([
+    ['天', 1, ' يوم'],
+    ['天', 2, ' يومان'],
+    ['月', 6, 'أشهر'],
+    ['月', 12, 'شهرًا'],
+    ['年', 2, 'سنتان'],
+  ])('the Arabic unit after a figure drawn apart: %s of %i', (text, count, expected) => {
+    TranslationTables.merge('ar_SA', arabicFile as Record<string, string>);
+    TranslationTables.setLocale(new Locale('ar', 'SA'));
+    expect(iTrCount(text, count)).toBe(expected);
+  });
+
+  it('every counted text keeps a form of each plural category in every language file', async () => {
+    const codes = ['en_US', 'zh_CN', 'zh_TW', 'pt_BR', 'es_ES', 'ar_SA', 'th_TH'];
+    const files = await Promise.all(
+      codes.map(
+        async (code) =>
+          (
+            (await import(`../../../../../../../public/assets/language/${code}.json`)) as {
+              default: Record<string, string>;
+            }
+          ).default,
+      ),
+    );
+    const counted = Object.keys(arabicFile).filter((key) => key.endsWith('few'));
+    expect(counted.length).toBeGreaterThan(0);
+    const missing = files.flatMap((table, i) =>
+      counted.flatMap((few) => {
+        const text = few.slice(0, -'few'.length);
+        return [text, ...COUNT_FORMS.map((form) => text + form)]
+          .filter((key) => typeof table[key] !== 'string')
+          .map((key) => `${codes[i]}: ${key}`);
+      }),
+    );
+    expect(missing).toEqual([]);
+  });
 });
 
 describe('iTrOne', () => {
@@ -199,6 +264,10 @@ describe('iTrOne', () => {
     ['es_ES', '客户', 'Cliente', 'Clientes'],
     ['pt_BR', '供应商', 'Fornecedor', 'Fornecedores'],
     ['ar_SA', '客户', 'العميل', 'العملاء'],
+    // The work menu names products beside customers and suppliers; a column holds one.
+    ['en_US', '商品', 'Product', 'Products'],
+    ['es_ES', '商品', 'Producto', 'Productos'],
+    ['ar_SA', '商品', 'المنتج', 'المنتجات'],
     // Chinese has one form: the field reads as the list title.
     ['zh_CN', '客户', '客户', '客户'],
     ['zh_TW', '供应商', '供應商', '供應商'],

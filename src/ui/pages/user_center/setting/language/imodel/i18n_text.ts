@@ -64,17 +64,48 @@ export function iTrDynamic(text: string, args: readonly string[] = []): string {
 }
 
 /**
- * A text that states a count ("共%s笔"), in the form the count calls for: a count of exactly one
- * reads from the entry kept under the text + "one" ("%s bill" beside "%s bills"), since Chinese
- * has one form where other languages have two; a language without that entry uses the text's
- * own. The "%s"s are filled from `args` as in `iTrDynamic` (the count as it is shown among them);
- * with no `args` the form is returned unfilled, for callers that draw the figure themselves.
+ * The plural categories a counted text keeps a form of, beside its own entry, which is the
+ * "other" form: Chinese and Thai have that one form, English, Spanish and Portuguese a second for
+ * one, Arabic six ("0 فاتورة", "2 فاتورتان", "3 فواتير", "11 فاتورة" …). Every language file keeps
+ * an entry for each, so that their keys stay the same; one without a form of its own repeats the
+ * text's entry there.
+ */
+export const COUNT_FORMS = ['zero', 'one', 'two', 'few', 'many'] as const;
+type CountForm = (typeof COUNT_FORMS)[number] | 'other';
+
+const pluralRules = new Map<string, Intl.PluralRules | null>();
+
+/** The plural category of `count` in the language texts are read in; "other" with none applied. */
+function countForm(count: number): CountForm {
+  const locale = TranslationTables.locale;
+  if (!locale) return 'other';
+  const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  if (!pluralRules.has(tag)) {
+    let rules: Intl.PluralRules | null = null;
+    try {
+      rules = new Intl.PluralRules(tag);
+    } catch {
+      // A tag the engine refuses reads as one form only, as the text's own entry is.
+    }
+    pluralRules.set(tag, rules);
+  }
+  return Number.isFinite(count) ? (pluralRules.get(tag)?.select(count) ?? 'other') : 'other';
+}
+
+/**
+ * A text that states a count ("共%s笔"), in the form the count calls for in the language in use
+ * (`Intl.PluralRules`): the form is kept under the text + its category ("共%s笔one" for "%s bill",
+ * "共%s笔few" for Arabic's "%s فواتير" of three to ten), the text's own entry is the "other" form,
+ * and a language without the category's entry uses that. The "%s"s are filled from `args` as in
+ * `iTrDynamic` (the count as it is shown among them); with no `args` the form is returned
+ * unfilled, for callers that draw the figure themselves.
  */
 export function iTrCount(text: string, count: number, args: readonly string[] = []): string {
-  if (count === 1) {
-    const key = text + ONE;
-    const one = iTr(key);
-    if (one !== key) return filled(one, args);
+  const form = countForm(count);
+  if (form !== 'other') {
+    const key = text + form;
+    const found = iTr(key);
+    if (found !== key) return filled(found, args);
   }
   return iTrDynamic(text, args);
 }
@@ -85,7 +116,9 @@ export function iTrCount(text: string, count: number, args: readonly string[] = 
  * text + "one" as for counts of one.
  */
 export function iTrOne(text: string): string {
-  return iTrCount(text, 1);
+  const key = text + ONE;
+  const one = iTr(key);
+  return one === key ? iTr(text) : one;
 }
 
 function filled(template: string, args: readonly string[]): string {
