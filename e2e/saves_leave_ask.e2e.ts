@@ -15,6 +15,8 @@ interface Editor {
   name(page: Page): Locator;
   /** The screenshot's name when the last word of `what` is not one of its own. */
   shotName?: string;
+  /** The bar's back, where it is not the first button of the editor's own bar (a switcher's close). */
+  back?(page: Page): Locator;
 }
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -130,6 +132,17 @@ const EDITORS: Editor[] = [
     page: (page) => page.getByTestId('company-edit'),
     name: (page) => page.getByTestId('company-name').locator('input'),
   },
+  {
+    what: 'a new receipt',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/rec_pay_edit');
+      await expect(page.getByTestId('rec-pay-edit-save')).toBeVisible();
+    },
+    page: (page) => page.getByTestId('rec-pay-edit-switch-page'),
+    name: (page) => page.getByTestId('rec-pay-edit-remark').locator('textarea'),
+    back: (page) => page.getByTestId('rec-pay-edit-close'),
+  },
 ];
 
 /** The ways back other than the bar's: each goes through the page's guard. */
@@ -139,7 +152,7 @@ const WAYS: { what: string; go(page: Page): Promise<unknown> }[] = [
 ];
 
 const back = (page: Page, editor: Editor) =>
-  editor.page(page).getByTestId('app-bar').getByRole('button').first();
+  editor.back?.(page) ?? editor.page(page).getByTestId('app-bar').getByRole('button').first();
 const QUESTION = '您的数据未保存是否确认退出';
 
 for (const editor of EDITORS) {
