@@ -15,6 +15,10 @@ interface Editor {
   name(page: Page): Locator;
   /** The screenshot's name when the last word of `what` is not one of its own. */
   shotName?: string;
+  /** The bar's back, where it is not the first button of the editor's own bar (a switcher's close). */
+  back?(page: Page): Locator;
+  /** The change, where the editor has no name to type (`name` is then the field changed). */
+  change?: { make(page: Page): Promise<void>; kept(page: Page): Promise<void> };
 }
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
@@ -130,6 +134,45 @@ const EDITORS: Editor[] = [
     page: (page) => page.getByTestId('company-edit'),
     name: (page) => page.getByTestId('company-name').locator('input'),
   },
+  ...(
+    [
+      ['sale', '/sale_edit', 'sale-edit-page-BillType.sale', '零售客户', '张记便利店'],
+      ['purchase', '/pur_edit', 'pur-edit-page-BillType.pur', '零散供应商', '食品供应商'],
+    ] as const
+  ).map(([kind, route, id, first, other]): Editor => {
+    const partner = (page: Page) => page.getByTestId(id).getByTestId('company');
+    return {
+      what: `a new ${kind} bill`,
+      shotName: `${kind}_bill`,
+      async open(page) {
+        await signInDemoOwner(page);
+        await openRoute(page, route);
+        await expect(partner(page)).toContainText(first);
+      },
+      page: (page) => page.getByTestId(id),
+      name: partner,
+      // A bill has no name: its change is another partner than the one it opened with.
+      change: {
+        async make(page) {
+          await partner(page).click();
+          await top(page).getByTestId('company-row').filter({ hasText: other }).first().click();
+          await expect(partner(page)).toContainText(other);
+        },
+        kept: (page) => expect(partner(page)).toContainText(other),
+      },
+    };
+  }),
+  {
+    what: 'a new receipt',
+    async open(page) {
+      await signInDemoOwner(page);
+      await openRoute(page, '/rec_pay_edit');
+      await expect(page.getByTestId('rec-pay-edit-save')).toBeVisible();
+    },
+    page: (page) => page.getByTestId('rec-pay-edit-switch-page'),
+    name: (page) => page.getByTestId('rec-pay-edit-remark').locator('textarea'),
+    back: (page) => page.getByTestId('rec-pay-edit-close'),
+  },
 ];
 
 /** The ways back other than the bar's: each goes through the page's guard. */
@@ -139,8 +182,12 @@ const WAYS: { what: string; go(page: Page): Promise<unknown> }[] = [
 ];
 
 const back = (page: Page, editor: Editor) =>
-  editor.page(page).getByTestId('app-bar').getByRole('button').first();
+  editor.back?.(page) ?? editor.page(page).getByTestId('app-bar').getByRole('button').first();
 const QUESTION = '您的数据未保存是否确认退出';
+const TYPED = '早餐组合';
+const makeChange = (page: Page, editor: Editor) => editor.change?.make(page) ?? editor.name(page).fill(TYPED);
+const changeKept = (page: Page, editor: Editor) =>
+  editor.change?.kept(page) ?? expect(editor.name(page)).toHaveValue(TYPED);
 
 for (const editor of EDITORS) {
   test(`${editor.what} left with nothing typed closes at once`, async ({ page }) => {
@@ -153,13 +200,13 @@ for (const editor of EDITORS) {
 
   test(`${editor.what} left with a name typed asks first; staying keeps the name`, async ({ page }) => {
     await editor.open(page);
-    await editor.name(page).fill('早餐组合');
+    await makeChange(page, editor);
     await back(page, editor).click();
     const ask = page.getByRole('dialog');
     await expect(ask).toContainText(QUESTION);
     await shot(page, `saves_leave_ask_${editor.shotName ?? editor.what.split(' ').at(-1)}`);
     await ask.getByText('留在此页', { exact: true }).click();
-    await expect(editor.name(page)).toHaveValue('早餐组合');
+    await changeKept(page, editor);
 
     await back(page, editor).click();
     await page.getByRole('dialog').getByText('退出', { exact: true }).click();
@@ -179,13 +226,13 @@ for (const editor of EDITORS) {
       page,
     }) => {
       await editor.open(page);
-      await editor.name(page).fill('早餐组合');
+      await makeChange(page, editor);
       await way.go(page);
       const ask = page.getByRole('dialog');
       await expect(ask).toContainText(QUESTION);
       await ask.getByText('留在此页', { exact: true }).click();
       await expect(ask).toHaveCount(0);
-      await expect(editor.name(page)).toHaveValue('早餐组合');
+      await changeKept(page, editor);
 
       await way.go(page);
       await page.getByRole('dialog').getByText('退出', { exact: true }).click();

@@ -5,7 +5,7 @@
 import { withAnswerText } from '@/common/utils/late_answer';
 import { useWillPop, type PageContext } from '@/router/page_context';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { ICommonAlertView } from './i_common_alert_view';
+import { ICommonAlertView, type CommonAlertOptions } from './i_common_alert_view';
 
 /** The form as it was opened (or as a late answer left it), kept as its JSON text. */
 export class FormBaseline {
@@ -32,24 +32,55 @@ export class FormBaseline {
   }
 }
 
-/**
- * At once when nothing changed; otherwise after the question, "退出" leaving and "留在此页"
- * keeping what was typed. True when it left at once.
- */
-export function leaveAsking(context: PageContext | null, changed: boolean, leave: () => void): boolean {
-  if (!changed) {
-    leave();
-    return true;
-  }
-  ICommonAlertView.show(context, {
+/** The question's texts, for a flow that shows it its own way (waiting on the answer). */
+export function leaveQuestion(): CommonAlertOptions {
+  return {
     title: iTr('温馨提示'),
     message: iTr('您的数据未保存是否确认退出'),
     leftButtonText: iTr('退出'),
     rightButtonText: iTr('留在此页'),
-    leftOnTap: () => {
+  };
+}
+
+/**
+ * The question alone: "退出" runs `leave` and "留在此页" runs `stay`, whether or not the page is
+ * still there (a caller that closes a page inside a switcher decides that itself).
+ */
+export function askLeave(context: PageContext | null, leave: () => void, stay?: () => void): void {
+  ICommonAlertView.show(context, { ...leaveQuestion(), leftOnTap: leave, rightOnTap: stay });
+}
+
+/** What an editor does on its way out besides closing, whichever answer took it there. */
+export interface LeaveSteps {
+  /** Runs as the user goes, at once or on "退出", even when the page has gone meanwhile. */
+  going?: () => void;
+  /** Runs on "留在此页". */
+  staying?: () => void;
+}
+
+/**
+ * At once when nothing changed; otherwise after the question, "退出" leaving and "留在此页"
+ * keeping what was typed. True when it left at once.
+ */
+export function leaveAsking(
+  context: PageContext | null,
+  changed: boolean,
+  leave: () => void,
+  steps: LeaveSteps = {},
+): boolean {
+  if (!changed) {
+    steps.going?.();
+    leave();
+    return true;
+  }
+  askLeave(
+    context,
+    () => {
+      steps.going?.();
       if (context === null || context.mounted) leave();
     },
-  });
+    steps.staying,
+  );
   return false;
 }
 

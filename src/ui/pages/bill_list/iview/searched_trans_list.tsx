@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import type { RefreshController } from '@/ui/component/list/refresh_controller';
@@ -21,44 +21,67 @@ export interface SearchedTransModel {
   loadMore(): void;
 }
 
+/** A list searched by scanning too: the scan button, and clearing the scanned code's label. */
+export interface SearchedTransScan {
+  onScan(): void;
+  onLabelClear(): void;
+}
+
 /**
  * The search bar with its filter button over the paged rows of saved bills, pulled down to
  * refresh and up for the next page, with a picture and a text when there are none. `children`
- * float over the rows (a button to make a bill).
+ * float over the rows (a button to make a bill); `underSearch` sits under the search field (the
+ * state chips, the bulk operations). A page that writes the scanned code into the bar or scrolls
+ * to a row passes its own `search` or `scrollRef`.
  */
 export function SearchedTransList({
   d,
   hint,
   searchTestId,
+  search: ownSearch,
+  scan,
+  underSearch,
+  scrollRef,
   estimatedExtent,
   row,
   emptyIcon,
   emptyText,
+  emptyBottom = 50,
   children,
 }: {
   d: SearchedTransModel;
   hint: string;
   searchTestId?: string;
+  search?: ISearchBarController;
+  scan?: SearchedTransScan;
+  underSearch?: ReactNode;
+  scrollRef?: RefObject<HTMLDivElement | null>;
   estimatedExtent?: number;
   row: (index: number) => ReactNode;
   emptyIcon: string;
   emptyText: string;
+  /** The space under the empty picture, which lifts it above the middle. */
+  emptyBottom?: number;
   children?: ReactNode;
 }) {
-  const [search] = useState(() => new ISearchBarController());
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [made] = useState(() => new ISearchBarController());
+  const search = ownSearch ?? made;
+  const ownScroller = useRef<HTMLDivElement | null>(null);
   return (
     <>
       <div style={{ background: '#fff' }} data-testid={searchTestId}>
         <ISearchBar
           controller={search}
           hintText={hint}
-          suffixStyle={SuffixStyle.none}
+          suffixStyle={scan === undefined ? SuffixStyle.none : SuffixStyle.scan}
           tailStyle={TailStyle.filter}
+          onScan={scan && (() => scan.onScan())}
           onChanged={(t) => d.onSearchChanged(t)}
           onSubmitted={(t) => d.onSearchSubmitted(t)}
+          onLabelClear={scan && (() => scan.onLabelClear())}
           onTapTail={() => d.openFilter()}
         />
+        {underSearch}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <ICommonRefresher
@@ -68,13 +91,13 @@ export function SearchedTransList({
           enablePullUp
           onRefresh={() => d.onRefresh()}
           onLoading={() => d.loadMore()}
-          scrollRef={scroller}
+          scrollRef={scrollRef ?? ownScroller}
           pageNum={d.pageNum}
           itemCount={d.rows.length}
           estimatedExtent={estimatedExtent}
           itemBuilder={row}
           emptyView={
-            <div style={{ paddingBottom: 50 }}>
+            <div style={{ paddingBottom: emptyBottom }}>
               <IEmptyView pngIcon={emptyIcon} text={emptyText} />
             </div>
           }

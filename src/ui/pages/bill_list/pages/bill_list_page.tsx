@@ -7,16 +7,10 @@ import { usePageContext } from '@/router/page_context';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
+import type { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { BillListCell } from '../icell/bill_list_cell';
+import { SearchedTransList } from '../iview/searched_trans_list';
 import { BillListDispatcher, type BillListKind } from '../imodel/bill_list_dispatcher';
 import { scrollListTo } from './list_scroll';
 import { RouteKeys } from '@/router/route_keys';
@@ -91,84 +85,64 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
             leadCallback: () => IRouter.pop(ctx),
           })}
       <BillListScanView where={d.scanWhere}>
-        <div style={{ background: '#fff' }}>
-          <ISearchBar
-            onScan={() => d.scanCode()}
-            controller={search}
-            hintText={hint}
-            suffixStyle={SuffixStyle.scan}
-            tailStyle={TailStyle.filter}
-            onChanged={(t) => d.onSearchChanged(t)}
-            onSubmitted={(t) => d.onSearchSubmitted(t)}
-            onLabelClear={() => d.onLabelCleared()}
-            onTapTail={() => d.openFilter()}
-          />
-          {d.shape.orders && (
-            <div
-              data-testid="state-chips"
-              style={{ display: 'flex', gap: 8, padding: '4px 12px 10px', overflowX: 'auto' }}
-            >
-              {d.stateChips().map((chip) => {
-                const on = chip.state === d.orderStatus;
-                return (
-                  <button
-                    key={chip.id}
-                    type="button"
-                    data-testid="state-chip"
-                    data-chosen={on ? 'true' : 'false'}
-                    onClick={() => void d.chooseState(chip)}
-                    style={{
-                      flex: 'none',
-                      padding: '5px 10px',
-                      borderRadius: 14,
-                      border: 'none',
-                      background: on ? 'color-mix(in srgb, var(--c-main) 12%, #fff)' : IColors.c_background(),
-                      color: on ? IColors.c_main() : IColors.c_text_black(),
-                      fontSize: 14,
-                    }}
-                  >
-                    {chip.title}
-                    <span style={{ fontSize: 12 }}>{chip.remark}</span>
-                  </button>
-                );
-              })}
+        <SearchedTransList
+          d={d}
+          hint={hint}
+          search={search}
+          scan={{ onScan: () => d.scanCode(), onLabelClear: () => d.onLabelCleared() }}
+          underSearch={
+            d.shape.orders && (
+              <div
+                data-testid="state-chips"
+                style={{ display: 'flex', gap: 8, padding: '4px 12px 10px', overflowX: 'auto' }}
+              >
+                {d.stateChips().map((chip) => {
+                  const on = chip.state === d.orderStatus;
+                  return (
+                    <button
+                      key={chip.id}
+                      type="button"
+                      data-testid="state-chip"
+                      data-chosen={on ? 'true' : 'false'}
+                      onClick={() => void d.chooseState(chip)}
+                      style={{
+                        flex: 'none',
+                        padding: '5px 10px',
+                        borderRadius: 14,
+                        border: 'none',
+                        background: on
+                          ? 'color-mix(in srgb, var(--c-main) 12%, #fff)'
+                          : IColors.c_background(),
+                        color: on ? IColors.c_main() : IColors.c_text_black(),
+                        fontSize: 14,
+                      }}
+                    >
+                      {chip.title}
+                      <span style={{ fontSize: 12 }}>{chip.remark}</span>
+                    </button>
+                  );
+                })}
+              </div>
+            )
+          }
+          scrollRef={scroller}
+          row={(i) => (
+            <div data-row-index={i}>
+              <BillListCell
+                kind={kind}
+                index={i}
+                total={d.lastPage.total}
+                sum={d.lastPage.sum}
+                row={d.rows[i]}
+                showDate={d.showsHeader(i)}
+                onTap={tapRow}
+                match={d.match}
+              />
             </div>
           )}
-        </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={d.refresh}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => d.onRefresh()}
-            onLoading={() => d.loadMore()}
-            scrollRef={scroller}
-            pageNum={d.pageNum}
-            itemCount={d.rows.length}
-            itemBuilder={(i) => (
-              <div data-row-index={i}>
-                <BillListCell
-                  kind={kind}
-                  index={i}
-                  total={d.lastPage.total}
-                  sum={d.lastPage.sum}
-                  row={d.rows[i]}
-                  showDate={d.showsHeader(i)}
-                  onTap={tapRow}
-                  match={d.match}
-                />
-              </div>
-            )}
-            emptyView={
-              <div style={{ paddingBottom: 50 }}>
-                <IEmptyView
-                  pngIcon={kind === 'pur' || kind === 'porder' ? 'icon_none_pur_list' : 'icon_none_sale_list'}
-                  text={iTrDynamic('暂无%s点击右下角马上开单', [emptyNameOf(d)])}
-                />
-              </div>
-            }
-          />
+          emptyIcon={kind === 'pur' || kind === 'porder' ? 'icon_none_pur_list' : 'icon_none_sale_list'}
+          emptyText={iTrDynamic('暂无%s点击右下角马上开单', [emptyNameOf(d)])}
+        >
           {d.canAdd && (
             <div
               data-testid="quote-add"
@@ -184,7 +158,7 @@ export function BillListPage({ args, kind }: { args: SendArguments; kind: BillLi
               </div>
             </div>
           )}
-        </div>
+        </SearchedTransList>
       </BillListScanView>
     </div>
   );

@@ -8,14 +8,7 @@ import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
+import type { ISearchBarController } from '@/ui/component/search_bar/i_search_bar';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SALE_ROW_EXTENT, SaleTransactionCell } from '../icell/sale_transaction_cell';
 import { SaleTransactionDispatcher } from '../imodel/sale_transaction_dispatcher';
@@ -23,6 +16,7 @@ import { scrollListTo } from './list_scroll';
 import { IFilterBar } from '@/ui/component/filter_bar/i_filter_bar';
 import { Filter, IconStyle } from '@/ui/component/filter_bar/filter';
 import { PopupBulkMenuView } from '../iview/popup_bulk_menu_view';
+import { SearchedTransList } from '../iview/searched_trans_list';
 import { BillListScanView } from './bill_list_scan_view';
 
 /** The sales or the returns, newest first, twenty at a time, with search and filter. */
@@ -62,62 +56,39 @@ export default function SaleTransactionPage({ args }: PageProps<typeof RouteKeys
           leadCallback: () => IRouter.pop(ctx),
         })}
       <BillListScanView where={isReturn ? FromWhere.pdaScanSaleReturnList : FromWhere.pdaScanSaleList}>
-        <div style={{ background: '#fff' }}>
-          <ISearchBar
-            onScan={() => d.scanCode()}
-            controller={search}
-            hintText={iTr('单号/客户/商品/备注')}
-            suffixStyle={SuffixStyle.scan}
-            tailStyle={TailStyle.filter}
-            onChanged={(t) => d.onSearchChanged(t)}
-            onSubmitted={(t) => d.onSearchSubmitted(t)}
-            onLabelClear={() => d.onLabelCleared()}
-            onTapTail={() => d.openFilter()}
-          />
-          {!isReturn && (
-            <div ref={bulkBar} data-testid="sale-bulk-bar">
-              <IFilterBar
-                filters={[new Filter({ name: iTr('批量操作'), tag: 'batch', iconStyle: IconStyle.batch })]}
-                onTapFilter={openBulkMenu}
+        <SearchedTransList
+          d={d}
+          hint={iTr('单号/客户/商品/备注')}
+          search={search}
+          scan={{ onScan: () => d.scanCode(), onLabelClear: () => d.onLabelCleared() }}
+          underSearch={
+            !isReturn && (
+              <div ref={bulkBar} data-testid="sale-bulk-bar">
+                <IFilterBar
+                  filters={[new Filter({ name: iTr('批量操作'), tag: 'batch', iconStyle: IconStyle.batch })]}
+                  onTapFilter={openBulkMenu}
+                />
+              </div>
+            )
+          }
+          scrollRef={scroller}
+          estimatedExtent={SALE_ROW_EXTENT}
+          row={(i) => (
+            <div data-row-index={i}>
+              <SaleTransactionCell
+                index={i}
+                total={d.lastPage.total}
+                sum={d.lastPage.sum_total_amt}
+                row={d.rows[i]}
+                showDate={d.showsHeader(i)}
+                onTap={tapRow}
+                match={d.match}
               />
             </div>
           )}
-        </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={d.refresh}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => d.onRefresh()}
-            onLoading={() => d.loadMore()}
-            scrollRef={scroller}
-            pageNum={d.pageNum}
-            itemCount={d.rows.length}
-            estimatedExtent={SALE_ROW_EXTENT}
-            itemBuilder={(i) => (
-              <div data-row-index={i}>
-                <SaleTransactionCell
-                  index={i}
-                  total={d.lastPage.total}
-                  sum={d.lastPage.sum_total_amt}
-                  row={d.rows[i]}
-                  showDate={d.showsHeader(i)}
-                  onTap={tapRow}
-                  match={d.match}
-                />
-              </div>
-            )}
-            emptyView={
-              <div style={{ paddingBottom: 50 }}>
-                <IEmptyView
-                  pngIcon="icon_none_sale_list"
-                  text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
-                />
-              </div>
-            }
-          />
-        </div>
+          emptyIcon="icon_none_sale_list"
+          emptyText={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+        />
       </BillListScanView>
     </div>
   );

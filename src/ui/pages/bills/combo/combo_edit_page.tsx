@@ -27,6 +27,7 @@ import { installSwitcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { NormalAcctEditSend } from '@/ui/pages/basic_material/company/prestore/prestore_money_dispatcher';
 import { alertAndWait } from '@/ui/pages/bills/common/editor/alert_and_wait';
+import { leaveQuestion } from '@/ui/component/dialog/leave_guard';
 import { BillEditorFlow, type AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import type { LineSide } from '@/ui/pages/bills/common/editor/bill_editor_lines';
 import { EDITOR_BLOCK } from '@/ui/pages/bills/common/editor/iview/bill_editor_block';
@@ -109,12 +110,7 @@ export class ComboEditPageFlow extends BillEditorFlow<ComboEditBill, ComboBase, 
     const s = this.state;
     if (billType === s.billType || s.isModify) return;
     if (this.isChange()) {
-      const answer = await alertAndWait(this.context, {
-        title: iTr('温馨提示'),
-        message: iTr('您的数据未保存是否确认退出'),
-        leftButtonText: iTr('退出'),
-        rightButtonText: iTr('留在此页'),
-      });
+      const answer = await alertAndWait(this.context, leaveQuestion());
       if (answer !== 'left' || !this.mounted) return;
     }
     s.takeRoute({ operation: Operation.add, where: s.where, billType, hasMoreSpecUnit: false });

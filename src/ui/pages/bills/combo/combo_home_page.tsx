@@ -1,21 +1,14 @@
-import { useEffect, useState } from 'react';
-import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { BillHomeView } from '@/ui/pages/bills/common/iview/bill_home_view';
+import { BillHomeView, useBillHome } from '@/ui/pages/bills/common/iview/bill_home_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ComboHomeDispatcher } from './imodel/combo_home_dispatcher';
 
 /** The entrance of assembly and splitting: the two lists under tabs, the recipes, the add entry. */
 export default function ComboHomePage({ args }: PageProps<typeof RouteKeys.comboHome>) {
-  const ctx = usePageContext();
-  const [d] = useState(() => new ComboHomeDispatcher());
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  const { d, ctx } = useBillHome(() => new ComboHomeDispatcher());
   return (
     <BillHomeView
       d={d}

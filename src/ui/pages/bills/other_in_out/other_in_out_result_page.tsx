@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { usePageContext, useWillPop } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -16,23 +14,15 @@ import {
   ResultDetailLink,
   ResultRow,
   ResultStatus,
+  useResultPage,
 } from '@/ui/pages/bills/common/iview/result_next_steps';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { OtherInOutResultDispatcher } from './imodel/other_in_out_result_dispatcher';
 
 /** Confirms a newly saved other income or expense bill and offers its detail or another one. */
 export default function OtherInOutResultPage({ args }: PageProps<typeof RouteKeys.otherInOutResult>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new OtherInOutResultDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  useWillPop(() => {
-    d.back();
-    return false;
-  });
+  useResultPage(d, () => d.back());
   const isIn = d.isIn;
   const main = IColors.c_main({ menuModule: MenuModule.fund });
   const base = d.provider.bill?.base;

@@ -10,9 +10,7 @@ import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle, NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import { ISearchBar, SuffixStyle, TailStyle } from '@/ui/component/search_bar/i_search_bar';
+import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import { DrawerArrowCell } from '@/ui/mainstay/drawer/iview/drawer_arrow_cell';
 import { MakeBillFloatingEntry } from '@/ui/pages/bills/common/icell/choose_product_entry_cell';
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
@@ -149,48 +147,24 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
         },
       })}
       <BillListScanView where={kind === 'pdd' ? FromWhere.pdaScanPddList : FromWhere.pdaScanTransferList}>
-        <div style={{ background: '#fff' }}>
-          <ISearchBar
-            controller={d.search}
-            hintText={iTr('单号/商品/备注')}
-            suffixStyle={SuffixStyle.scan}
-            tailStyle={TailStyle.filter}
-            onScan={() => d.scanCode()}
-            onChanged={(t) => d.onSearchChanged(t)}
-            onSubmitted={(t) => d.onSearchSubmitted(t)}
-            onLabelClear={() => d.onLabelCleared()}
-            onTapTail={() => d.openFilter()}
-          />
-        </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={d.refresh}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => d.onRefresh()}
-            onLoading={() => d.loadMore()}
-            pageNum={d.pageNum}
-            itemCount={d.rows.length}
-            itemBuilder={(i) => (
-              <StockBillCell
-                kind={kind}
-                row={d.rows[i]!}
-                showDate={d.showsHeader(i)}
-                match={d.words}
-                onPress={() => d.pressRow()}
-                onTap={() => d.tapRow(i)}
-              />
-            )}
-            emptyView={
-              <div style={{ paddingBottom: 50 }}>
-                <IEmptyView
-                  pngIcon="icon_none_pur_list"
-                  text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
-                />
-              </div>
-            }
-          />
+        <SearchedTransList
+          d={d}
+          hint={iTr('单号/商品/备注')}
+          search={d.search}
+          scan={{ onScan: () => d.scanCode(), onLabelClear: () => d.onLabelCleared() }}
+          row={(i) => (
+            <StockBillCell
+              kind={kind}
+              row={d.rows[i]!}
+              showDate={d.showsHeader(i)}
+              match={d.words}
+              onPress={() => d.pressRow()}
+              onTap={() => d.tapRow(i)}
+            />
+          )}
+          emptyIcon="icon_none_pur_list"
+          emptyText={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+        >
           {canAdd(kind) && (
             <div
               data-testid={`${kind}-add`}
@@ -206,7 +180,7 @@ export function StockBillListPage({ kind, transition }: { kind: StockBillKind; t
               </div>
             </div>
           )}
-        </div>
+        </SearchedTransList>
       </BillListScanView>
     </div>
   );

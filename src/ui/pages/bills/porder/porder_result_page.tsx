@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
-import { useWillPop, usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { PorderResultDispatcher } from '@/ui/pages/bills/pur/imodel/pur_result_dispatcher';
@@ -13,20 +11,12 @@ import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bi
 import { AuthOther, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
+import { useResultPage } from '@/ui/pages/bills/common/iview/result_next_steps';
 
 /** The page after a purchase order is saved: the order, and turning it into a purchase. */
 export default function PorderResultPage({ args }: PageProps<typeof RouteKeys.porderResult>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new PorderResultDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  useWillPop(() => {
-    d.done();
-    return false;
-  });
+  useResultPage(d, () => d.done());
   const b = d.provider.bill.base;
   const amount = AuthOther.pur_price ? INumber.formatCurrency(b.disc_amt) : Helper.showStars();
   const buttons: ResultButtonDef[] = [];

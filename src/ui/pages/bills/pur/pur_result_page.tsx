@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BillType } from '@/common/config_center/shared_enums';
 import { IColors } from '@/common/config_center/i_colors';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { Helper } from '@/common/helper_center/helper';
-import { useWillPop, usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
@@ -14,21 +12,12 @@ import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imode
 import { PurResultDispatcher } from './imodel/pur_result_dispatcher';
 import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
 import { PurResultView } from './iview/pur_result_view';
+import { useResultPage } from '@/ui/pages/bills/common/iview/result_next_steps';
 
 /** The page after a purchase or purchase return is saved: what was saved, and the next steps. */
 export default function PurResultPage({ args }: PageProps<typeof RouteKeys.purResult>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new PurResultDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  // The system back leads home like the leading icon, and never just uncovers the editor.
-  useWillPop(() => {
-    d.done();
-    return false;
-  });
+  useResultPage(d, () => d.done());
   const b = d.provider.bill.base;
   const amount = AuthOther.pur_price ? INumber.formatCurrency(b.total_amt) : Helper.showStars({ len: 3 });
   const changes = d.priceChanges.length;

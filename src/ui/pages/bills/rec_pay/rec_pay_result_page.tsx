@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { Amount } from '@/common/utils/amount';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { usePageContext, useWillPop } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -20,22 +18,14 @@ import {
   ResultNextSteps,
   ResultRow,
   ResultStatus,
+  useResultPage,
 } from '@/ui/pages/bills/common/iview/result_next_steps';
 import { RecPayResultDispatcher } from './imodel/rec_pay_result_dispatcher';
 
 /** After a new receipt or payment is saved: the save confirmed, the bill in short, the next steps. */
 export default function RecPayResultPage({ args }: PageProps<typeof RouteKeys.recPayResult>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new RecPayResultDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  useWillPop(() => {
-    d.backToHome();
-    return false;
-  });
+  useResultPage(d, () => d.backToHome());
   const p = d.provider;
   const base = p.detail.base;
   const main = IColors.c_main({ menuModule: MenuModule.fund });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -9,16 +9,9 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import {
-  ISearchBar,
-  ISearchBarController,
-  SuffixStyle,
-  TailStyle,
-} from '@/ui/component/search_bar/i_search_bar';
 import { RecPayTransCell } from '@/ui/pages/bill_list/icell/rec_pay_trans_cell';
 import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { SearchedTransList } from '@/ui/pages/bill_list/iview/searched_trans_list';
 import {
   iTr,
   iTrCount,
@@ -33,8 +26,6 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
   const ctx = usePageContext();
   const billType = args.params.billType;
   const [d] = useState(() => new RecPayTransDispatcher(billType));
-  const [search] = useState(() => new ISearchBarController());
-  const scroller = useRef<HTMLDivElement | null>(null);
   useNotifier(d);
   useEffect(() => {
     d.start(ctx);
@@ -57,57 +48,34 @@ export default function RecPayTransPage({ args }: PageProps<typeof RouteKeys.rec
           leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
           leadCallback: () => IRouter.pop(ctx),
         })}
-      <div style={{ background: '#fff' }}>
-        <ISearchBar
-          controller={search}
-          hintText={iTr(isPay ? '单号/供应商/备注' : '单号/客户/备注')}
-          suffixStyle={SuffixStyle.none}
-          tailStyle={TailStyle.filter}
-          onChanged={(t) => d.onSearchChanged(t)}
-          onSubmitted={(t) => d.onSearchSubmitted(t)}
-          onTapTail={() => d.openFilter()}
-        />
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          estimatedExtent={96}
-          itemBuilder={(i) => {
-            const r = d.rows[i]!;
-            const day = d.daySum(r.bill_date);
-            return (
-              <div style={{ padding: '0 12px' }}>
-                {d.showsHeader(i) ? (
-                  <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
-                    <ITransDateTimeHeader date={r.bill_date} />
-                    <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
-                      {`${iTrCount('共%s笔', Number(day.total_num), [INumber.formatIntNumber(day.total_num)])}  ${iTrLabel('合计')}`}
-                      <LtrFigure>{`${r.currency_symbol} ${INumber.formatCurrency(day.total_amt)}`}</LtrFigure>
-                    </span>
-                  </div>
-                ) : (
-                  <div style={{ height: 8 }} />
-                )}
-                <RecPayTransCell row={r} onTap={() => d.openRow(r)} match={d.match} />
-              </div>
-            );
-          }}
-          emptyView={
-            <IEmptyView
-              pngIcon={isPay ? 'icon_none_pay_list' : 'icon_none_collect_list'}
-              text={iTrDynamic('暂无%s点击右下角马上开单', [title])}
-            />
-          }
-        />
-      </div>
+      <SearchedTransList
+        d={d}
+        hint={iTr(isPay ? '单号/供应商/备注' : '单号/客户/备注')}
+        estimatedExtent={96}
+        row={(i) => {
+          const r = d.rows[i]!;
+          const day = d.daySum(r.bill_date);
+          return (
+            <div style={{ padding: '0 12px' }}>
+              {d.showsHeader(i) ? (
+                <div style={{ display: 'flex', alignItems: 'baseline' }} data-testid="rec-pay-day-header">
+                  <ITransDateTimeHeader date={r.bill_date} />
+                  <span style={{ marginInlineStart: 'auto', color: grey, fontSize: 13 }}>
+                    {`${iTrCount('共%s笔', Number(day.total_num), [INumber.formatIntNumber(day.total_num)])}  ${iTrLabel('合计')}`}
+                    <LtrFigure>{`${r.currency_symbol} ${INumber.formatCurrency(day.total_amt)}`}</LtrFigure>
+                  </span>
+                </div>
+              ) : (
+                <div style={{ height: 8 }} />
+              )}
+              <RecPayTransCell row={r} onTap={() => d.openRow(r)} match={d.match} />
+            </div>
+          );
+        }}
+        emptyIcon={isPay ? 'icon_none_pay_list' : 'icon_none_collect_list'}
+        emptyText={iTrDynamic('暂无%s点击右下角马上开单', [title])}
+        emptyBottom={0}
+      />
     </div>
   );
 }

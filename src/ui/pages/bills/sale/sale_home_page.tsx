@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
-import { BillHomeView } from '@/ui/pages/bills/common/iview/bill_home_view';
+import { BillHomeView, useBillHome } from '@/ui/pages/bills/common/iview/bill_home_view';
 import { SalesTabGuide } from '@/ui/pages/other/newer_guide/imodel/guide_steps';
 import { SaleHomeDispatcher } from './imodel/sale_home_dispatcher';
 
 /** The entrance of the sales module: its lists under tabs and the make-a-bill button. */
 export default function SaleHomePage({ args }: PageProps<typeof RouteKeys.saleHome>) {
-  const ctx = usePageContext();
-  const [d] = useState(() => new SaleHomeDispatcher());
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  const { d, ctx } = useBillHome(() => new SaleHomeDispatcher());
   const [guide] = useState(() => new SalesTabGuide(() => d.nextToAdd()));
   useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
   return (

@@ -3,9 +3,8 @@ import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { useWillPop, usePageContext } from '@/router/page_context';
+import { useResultPage } from '@/ui/pages/bills/common/iview/result_next_steps';
 import type { PageProps } from '@/router/route_row';
 import type { RouteKeys } from '@/router/route_keys';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -26,20 +25,10 @@ const BUTTON_TEXT: Record<ResultButton, string> = {
 
 /** The page after a sale is saved: what was saved, and the next steps. */
 export default function SaleResultPage({ args }: PageProps<typeof RouteKeys.saleResult>) {
-  const ctx = usePageContext();
   const [d] = useState(() => new SaleResultDispatcher(args));
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
+  const ctx = useResultPage(d, () => d.backToHome());
   const [guide] = useState(() => new SaleResultGuide(() => d.backToHome()));
   useEffect(() => (guide.start(ctx), () => guide.dispose()), [guide, ctx]);
-  useNotifier(d.provider);
-  // The system back leads home like the leading icon, and never just uncovers the editor.
-  useWillPop(() => {
-    d.backToHome();
-    return false;
-  });
   const p = d.provider;
   const bill = p.bill;
   const main = IColors.c_main({ menuModule: MenuModule.sale });

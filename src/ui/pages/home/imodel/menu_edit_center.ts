@@ -10,7 +10,10 @@ import { WorkMenuStorage } from '@/storage/work_menu_storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
 import { MenuRights } from '@/ui/mainstay/work_menu/imodel/menu_rights';
-import { ALLOWED_WORK_MENUS } from '@/ui/mainstay/work_menu/imodel/work_menu_center';
+import {
+  ALLOWED_WORK_MENUS,
+  GROUP_OF as WORK_GROUP_OF,
+} from '@/ui/mainstay/work_menu/imodel/work_menu_center';
 import {
   IMenu,
   MenuGroup,
@@ -45,28 +48,10 @@ export const DEFAULT_HOME_MENUS: readonly string[] = [
  */
 const ALLOWED = ALLOWED_WORK_MENUS.filter(([key]) => key !== 'operateOverview' && key !== 'quickFindPrice');
 
-/** The editor's groups; the report group stays empty here. */
-const GROUP_OF: Readonly<Record<string, MenuGroupList>> = {
-  sale: 'saleMenus',
-  product: 'saleMenus',
-  quote: 'saleMenus',
-  customer: 'saleMenus',
-  quickFindPrice: 'saleMenus',
-  pur: 'purMenus',
-  supplier: 'purMenus',
-  invQuery: 'stockMenus',
-  invPdd: 'stockMenus',
-  invTransfer: 'stockMenus',
-  invCombo: 'stockMenus',
-  invWarn: 'stockMenus',
-  recPay: 'fundMenus',
-  inOutDaily: 'fundMenus',
-  fundFlow: 'fundMenus',
-  fundMustInOut: 'fundMenus',
-  acct: 'fundMenus',
-  loan: 'fundMenus',
-  cloudStore: 'cloudStoreMenus',
-};
+/** The editor's groups: the work menu's, but the report group stays empty here. */
+const GROUP_OF: Readonly<Record<string, MenuGroupList>> = Object.fromEntries(
+  Object.entries(WORK_GROUP_OF).filter(([, group]) => group !== 'reportMenus'),
+);
 
 /** Where each page opened from the home functions comes from; every one is pushed. */
 const OPEN_WHERE: ReadonlyMap<string, FromWhere> = new Map([

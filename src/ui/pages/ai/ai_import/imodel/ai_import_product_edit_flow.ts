@@ -22,6 +22,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { askLeave } from '@/ui/component/dialog/leave_guard';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { CustomRouteEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
@@ -157,13 +158,7 @@ export class AIImportProductEditFlow {
     if (!this.d.isChange()) return true;
     const ctx = this.context();
     if (ctx === null) return false;
-    ICommonAlertView.show(ctx, {
-      title: iTr('温馨提示'),
-      message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('退出'),
-      rightButtonText: iTr('留在此页'),
-      leftOnTap: () => IRouter.pop(this.context()),
-    });
+    askLeave(ctx, () => IRouter.pop(this.context()));
     return false;
   }
 

@@ -39,7 +39,7 @@ import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { withAnswerText } from '@/common/utils/late_answer';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import {
   memberSums,
   pictureColumns,
@@ -278,18 +278,8 @@ export class BundleEditDispatcher {
 
   /** Back: at once when nothing was changed, else after the user confirms. */
   leave(): void {
-    if (!this.isChange()) {
-      IRouter.pop(this.context());
-      return;
-    }
-    ICommonAlertView.show(this.context(), {
-      title: iTr('温馨提示'),
-      message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('退出'),
-      rightButtonText: iTr('留在此页'),
-      leftOnTap: () => {
-        if (!this.disposed) IRouter.pop(this.context());
-      },
+    leaveAsking(this.context(), this.isChange(), () => {
+      if (!this.disposed) IRouter.pop(this.context());
     });
   }
 

@@ -8,13 +8,12 @@ import { ValueNotifier, useValueNotifier } from '@/common/utils/change_notifier'
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { usePageContext } from '@/router/page_context';
-import { useLeaveGuard } from '@/ui/component/dialog/leave_guard';
+import { leaveAsking, useLeaveGuard } from '@/ui/component/dialog/leave_guard';
 import { PopArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChangeProductPriceCacheHelper } from './imodel/change_price_cache';
@@ -58,17 +57,8 @@ class ChangeProductPriceListDispatcher {
     this.back();
   }
   back(): void {
-    if (!this.cache.hasChange) {
-      IRouter.pop(this.context);
-      return;
-    }
-    ICommonAlertView.show(this.context, {
-      title: iTr('温馨提示'),
-      message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('退出'),
-      leftOnTap: () => IRouter.pop(this.context),
-      rightButtonText: iTr('留在此页'),
-    });
+    // The pop itself does nothing once the page has gone, so the guard's own check changes nothing.
+    leaveAsking(this.context, this.cache.hasChange, () => IRouter.pop(this.context));
   }
   save(): void {
     MainStayBuryPoint.addCommonCountTrack(GrowingIOEvent.appAddJHDPriceChangeSave, 'click');

@@ -5,6 +5,7 @@ import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { askLeave } from '@/ui/component/dialog/leave_guard';
 import { CustomRouteEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -113,19 +114,17 @@ export class BillEditorDraftFlow<
     const ctx = this.flow.context;
     const store = this.flow.draftStore;
     if (this.flow.isChange()) {
+      // Either answer ends the draft: leaving drops it, staying keeps the bill on the page itself.
       if (this.flow.mounted) {
-        ICommonAlertView.show(ctx, {
-          title: iTr('温馨提示'),
-          message: iTr('您的数据未保存是否确认退出'),
-          leftButtonText: iTr('退出'),
-          rightButtonText: iTr('留在此页'),
-          leftOnTap: () => {
+        askLeave(
+          ctx,
+          () => {
             void store.clear();
             if (!this.flow.mounted) return;
             this.leave();
           },
-          rightOnTap: () => void store.clear(),
-        });
+          () => void store.clear(),
+        );
       }
       return false;
     }

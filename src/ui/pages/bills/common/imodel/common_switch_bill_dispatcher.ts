@@ -15,7 +15,7 @@ import { RouteKeys } from '@/router/route_keys';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
 import { OtherStorage } from '@/storage/other_storage';
 import { UserStorage } from '@/storage/user_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { askLeave } from '@/ui/component/dialog/leave_guard';
 import { CustomRouteEvent, LanguageEvent, OnceAgainEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
@@ -207,14 +207,11 @@ export class CommonSwitchBillDispatcher {
     const answer = controller?.isCanClosePage?.() ?? true;
     MineLogUtil.log(`isCanClosePage: ${answer}`);
     if (answer === false) {
-      ICommonAlertView.show(this.context, {
-        title: iTr('温馨提示'),
-        message: iTr('您的数据未保存是否确认退出'),
-        leftButtonText: iTr('退出'),
-        rightButtonText: iTr('留在此页'),
-        leftOnTap: () => callback(true),
-        rightOnTap: () => callback(false),
-      });
+      askLeave(
+        this.context,
+        () => callback(true),
+        () => callback(false),
+      );
       CustomRouteScrollNoti.dispatch(this.context);
       return;
     }

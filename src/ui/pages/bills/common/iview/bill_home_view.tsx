@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefCallback } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
 import { swipeTarget, TabSlide } from '@/ui/component/tab_slide/tab_slide';
@@ -9,7 +9,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
-import type { PageContext } from '@/router/page_context';
+import { usePageContext, type PageContext } from '@/router/page_context';
 import { IBuildPage } from '@/router/route_table';
 import type { SendArguments } from '@/router/route_arguments';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -170,6 +170,17 @@ function HomeTabStage({
       )}
     </div>
   );
+}
+
+/** A module home's dispatcher, started with the page's context and disposed with the page. */
+export function useBillHome<D extends BillHomeDispatcher>(make: () => D): { d: D; ctx: PageContext } {
+  const ctx = usePageContext();
+  const [d] = useState(make);
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  return { d, ctx };
 }
 
 /**

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
-import { useWillPop, usePageContext } from '@/router/page_context';
+import { useResultPage } from './result_next_steps';
 import type { CustomerOrderResultDispatcher } from '@/ui/pages/bills/common/imodel/customer_order_result_dispatcher';
 import { PurResultView, type ResultButtonDef } from '@/ui/pages/bills/pur/iview/pur_result_view';
 import { BillResultPreviewView } from '@/ui/pages/bills/common/result_preview/bill_result_preview_view';
@@ -34,16 +32,7 @@ export function CustomerOrderResultPage<B extends { base: ResultHead }>({
   /** The kind's name and print type in the print log line. */
   printLog: { kind: string; printType: string };
 }) {
-  const ctx = usePageContext();
-  useEffect(() => {
-    d.start(ctx);
-    return () => d.dispose();
-  }, [d, ctx]);
-  useNotifier(d.provider);
-  useWillPop(() => {
-    d.done();
-    return false;
-  });
+  useResultPage(d, () => d.done());
   const b = d.provider.bill.base;
   const amount = INumber.formatCurrency(b.total_amt);
   const buttons: ResultButtonDef[] = [];

@@ -1,7 +1,35 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import type { ChangeNotifier } from '@/common/utils/change_notifier';
+import { useNotifier } from '@/common/utils/change_notifier';
+import { usePageContext, useWillPop, type PageContext } from '@/router/page_context';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+
+/** What a result page's dispatcher offers the page: its life and what it draws from. */
+export interface ResultPageModel {
+  readonly provider: ChangeNotifier;
+  start(context: PageContext | null): void;
+  dispose(): void;
+}
+
+/**
+ * A result page's dispatcher, started with the page and disposed with it. Every way back goes
+ * `onward` (home, the list, "完成") and never just uncovers the editor of the bill just saved.
+ */
+export function useResultPage(d: ResultPageModel, onward: () => void): PageContext {
+  const ctx = usePageContext();
+  useEffect(() => {
+    d.start(ctx);
+    return () => d.dispose();
+  }, [d, ctx]);
+  useNotifier(d.provider);
+  useWillPop(() => {
+    onward();
+    return false;
+  });
+  return ctx;
+}
 
 /**
  * The head of a result page: a tick in the kind's colour (a grey cross when the save failed), the

@@ -7,14 +7,13 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { CustomRouteScrollNoti } from '@/router/sliding_modal_dialog';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { askLeave } from '@/ui/component/dialog/leave_guard';
 import { CustomRouteEvent, LanguageEvent } from '@/ui/component/event_bus/events';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import { Filter, FilterState, IconStyle, ShowFormat } from '@/ui/component/filter_bar/filter';
 import { BillEditController } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { installSwitcher, Switcher } from '@/ui/pages/bills/common/imodel/switcher';
 import { AuthFund } from '@/ui/pages/user_center/permission/auth_rights';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The kinds a user may make: a change is of its own kind; a new bill by the add rights. */
 export function recPaySwitchers(
@@ -154,14 +153,11 @@ export class RecPayEditSwitch extends ChangeNotifier {
   checkAndClosePage(then: (ok: boolean) => void, isAutoClose = true): void {
     const answer = this.controllers.get(this.current.key)?.isCanClosePage?.() ?? true;
     if (answer === false) {
-      ICommonAlertView.show(this.context, {
-        title: iTr('温馨提示'),
-        message: iTr('您的数据未保存是否确认退出'),
-        leftButtonText: iTr('退出'),
-        rightButtonText: iTr('留在此页'),
-        leftOnTap: () => then(true),
-        rightOnTap: () => then(false),
-      });
+      askLeave(
+        this.context,
+        () => then(true),
+        () => then(false),
+      );
       CustomRouteScrollNoti.dispatch(this.context);
       return;
     }

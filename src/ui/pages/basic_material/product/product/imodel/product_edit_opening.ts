@@ -29,7 +29,7 @@ import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProductStorage } from '@/storage/product_storage';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IEventBus, type EventSubscription } from '@/ui/component/event_bus/i_event_bus';
 import {
   CustomRouteEvent,
@@ -328,21 +328,15 @@ export abstract class ProductEditOpening {
 
   /** Back: at once when nothing changed, else after the user confirms. */
   leave(): void {
-    if (!this.isChange()) {
-      this.trackEntry();
-      IRouter.pop(this.context());
-      return;
-    }
-    ICommonAlertView.show(this.context(), {
-      title: iTr('温馨提示'),
-      message: iTr('您的数据未保存是否确认退出'),
-      leftButtonText: iTr('退出'),
-      rightButtonText: iTr('留在此页'),
-      leftOnTap: () => {
-        this.trackEntry();
+    // The entry is counted whenever the user goes, even when the page went before the answer.
+    leaveAsking(
+      this.context(),
+      this.isChange(),
+      () => {
         if (this.alive) IRouter.pop(this.context());
       },
-    });
+      { going: () => this.trackEntry() },
+    );
   }
 
   protected trackEntry(): void {
