@@ -31,6 +31,8 @@ interface Editor {
   save(page: Page): Locator;
   /** The record's name on the stand-in, read back after the save. */
   stored(page: Page): Promise<string | undefined>;
+  /** The screenshot's name, where two editors write the same path. */
+  shot?: string;
 }
 
 interface Master {
@@ -94,6 +96,30 @@ const EDITORS: Editor[] = [
           (
             window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
           ).__standIn.cloudStore.info()['name'] as string | undefined,
+      ),
+  },
+  {
+    what: "the online store's announcement",
+    write: '/v1/usercenter/wd/shop/update',
+    shot: 'saves_edit_store_notice',
+    async open(page) {
+      await openRoute(page, '/cloud_store_notice');
+      // Publishing waits for the store's information; an announcement is there to be changed.
+      await expect(page.getByTestId('cloud-store-notice-publish')).toBeEnabled();
+      await page
+        .getByTestId('cloud-store-notice-field')
+        .locator('textarea:not([aria-hidden])')
+        .fill('原来的公告');
+    },
+    page: (page) => page.getByTestId('cloud-store-notice'),
+    field: (page) => page.getByTestId('cloud-store-notice-field').locator('textarea:not([aria-hidden])'),
+    save: (page) => page.getByTestId('cloud-store-notice-publish'),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
+          ).__standIn.cloudStore.info()['notice'] as string | undefined,
       ),
   },
   {
@@ -265,7 +291,8 @@ for (const editor of EDITORS) {
       await expect(page.getByTestId('loading')).toHaveCount(0);
       await expect(editor.page(page)).toBeVisible();
       await expect(editor.field(page)).toHaveValue(CHANGED);
-      if (fault === 'unreadable') await shot(page, `saves_edit_${editor.write.split('/').slice(-2, -1)[0]}`);
+      if (fault === 'unreadable')
+        await shot(page, editor.shot ?? `saves_edit_${editor.write.split('/').slice(-2, -1)[0]}`);
 
       await passTapWindow(page);
       await editor.save(page).click();
