@@ -77,6 +77,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   商户不存在: ['Merchant not found', 'التاجر غير موجود'],
   账号已停用: ['Account disabled', 'الحساب معطل'],
   一键登录失败: ['One-tap login failed', 'فشل تسجيل الدخول بنقرة'],
+  注册成功: ['Signed up', 'تم التسجيل'],
+  账号已注册: ['This account is already registered', 'هذا الحساب مسجل بالفعل'],
   // The hardware store's goods and their properties.
   '58mm 蓝牙小票打印机': ['58mm Bluetooth receipt printer', 'طابعة إيصالات بلوتوث 58 مم'],
   有线扫码枪: ['Wired barcode scanner', 'ماسح باركود سلكي'],
