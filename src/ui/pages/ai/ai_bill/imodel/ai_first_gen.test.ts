@@ -228,15 +228,13 @@ describe('the purchase input page', () => {
     );
     vi.spyOn(FileApi, 'uploadPicture').mockImplementation(() => undefined);
     const reads: { fail: () => void; ok: () => void }[] = [];
-    const read = vi
-      .spyOn(AIApi, 'queryRecognitionImage')
-      .mockImplementation(
-        (onError, _paths, _type, onSuccess) =>
-          void reads.push({
-            fail: () => onError?.('500', '服务繁忙'),
-            ok: () => onSuccess?.('', { list: [] }),
-          }),
-      );
+    const read = vi.spyOn(AIApi, 'queryRecognitionImage').mockImplementation(
+      (onError, _paths, _type, onSuccess) =>
+        void reads.push({
+          fail: () => onError?.('500', '服务繁忙'),
+          ok: () => onSuccess?.('', { list: [] }),
+        }),
+    );
     const text = vi.spyOn(AIApi, 'queryRecognitionText').mockImplementation(() => undefined);
     const d = new AIRecognitionEditDispatcher(args(RouteKeys.aiRecognitionEdit));
     d.start(ctx);
