@@ -5,6 +5,7 @@ import {
   passTapWindow,
   settledShot as shot,
   sentBodies,
+  signInDemoHome,
   signInDemoOwner,
   waitForCaretAtEnd,
 } from './demo_kit';
@@ -31,6 +32,8 @@ interface Editor {
   save(page: Page): Locator;
   /** The record's name on the stand-in, read back after the save. */
   stored(page: Page): Promise<string | undefined>;
+  /** The screenshot's name, where two editors write the same path. */
+  shot?: string;
 }
 
 interface Master {
@@ -94,6 +97,30 @@ const EDITORS: Editor[] = [
           (
             window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
           ).__standIn.cloudStore.info()['name'] as string | undefined,
+      ),
+  },
+  {
+    what: "the online store's announcement",
+    write: '/v1/usercenter/wd/shop/update',
+    shot: 'saves_edit_store_notice',
+    async open(page) {
+      await openRoute(page, '/cloud_store_notice');
+      // Publishing waits for the store's information; an announcement is there to be changed.
+      await expect(page.getByTestId('cloud-store-notice-publish')).toBeEnabled();
+      await page
+        .getByTestId('cloud-store-notice-field')
+        .locator('textarea:not([aria-hidden])')
+        .fill('原来的公告');
+    },
+    page: (page) => page.getByTestId('cloud-store-notice'),
+    field: (page) => page.getByTestId('cloud-store-notice-field').locator('textarea:not([aria-hidden])'),
+    save: (page) => page.getByTestId('cloud-store-notice-publish'),
+    stored: (page) =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __standIn: { cloudStore: { info(): Record<string, unknown> } } }
+          ).__standIn.cloudStore.info()['notice'] as string | undefined,
       ),
   },
   {
@@ -265,7 +292,8 @@ for (const editor of EDITORS) {
       await expect(page.getByTestId('loading')).toHaveCount(0);
       await expect(editor.page(page)).toBeVisible();
       await expect(editor.field(page)).toHaveValue(CHANGED);
-      if (fault === 'unreadable') await shot(page, `saves_edit_${editor.write.split('/').slice(-2, -1)[0]}`);
+      if (fault === 'unreadable')
+        await shot(page, editor.shot ?? `saves_edit_${editor.write.split('/').slice(-2, -1)[0]}`);
 
       await passTapWindow(page);
       await editor.save(page).click();
@@ -385,4 +413,79 @@ test.describe('a bill setting switched', () => {
       expect(await held(page)).toBe(0);
     });
   }
+});
+
+test.describe("a corporation's zone or currency chosen", () => {
+  const COMMON = '/v1/system/setting/common/update';
+  const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+  const ROWS = [
+    {
+      what: 'the time zone',
+      row: 'base-setting-time_zone',
+      async choose(page: Page) {
+        const zones = top(page).getByTestId('choose-time-zone-page');
+        await zones.getByPlaceholder('请输入').fill('LON');
+        await zones.getByTestId('time-zone-Europe/London').click();
+      },
+      chooser: (page: Page) => top(page).getByTestId('choose-time-zone-page'),
+      shown: '(UTC) London',
+      sent: { time_zone: 'Europe/London' },
+    },
+    {
+      what: 'the base currency',
+      row: 'base-setting-currency',
+      async choose(page: Page) {
+        await top(page).getByTestId('currency-choose-page').getByTestId('currency-USD').click();
+        await page.getByRole('button', { name: '确定' }).click();
+      },
+      chooser: (page: Page) => top(page).getByTestId('currency-choose-page'),
+      shown: '$',
+      sent: { currency_code: 'USD' },
+    },
+  ];
+
+  for (const row of ROWS) {
+    for (const { fault, told } of FAULTS) {
+      test(`${row.what} while ${fault}: the chooser stays and says so, choosing again writes it`, async ({
+        page,
+      }) => {
+        await signInDemoHome(page, { international: true });
+        await openRoute(page, '/setting');
+        await top(page).getByText('基础设置').click();
+        await top(page).getByTestId(row.row).click();
+        await expect(row.chooser(page)).toBeVisible();
+
+        await failNextCall(page, fault, COMMON);
+        await row.choose(page);
+        await expect(page.getByTestId('toast')).toHaveText(told);
+        await expect(page.getByTestId('loading')).toHaveCount(0);
+        await expect(row.chooser(page)).toBeVisible();
+
+        await passTapWindow(page);
+        await row.choose(page);
+        await expect(top(page).getByTestId(row.row)).toContainText(row.shown);
+        const bodies = await sentBodies(page, COMMON);
+        expect(bodies).toHaveLength(2);
+        expect(bodies[1]).toMatchObject(row.sent);
+      });
+    }
+  }
+
+  test('the base currency asked and cancelled: the opening one shows chosen, the same tap asks again', async ({
+    page,
+  }) => {
+    await signInDemoHome(page, { international: true });
+    await openRoute(page, '/setting');
+    await top(page).getByText('基础设置').click();
+    await top(page).getByTestId('base-setting-currency').click();
+    const base = top(page).getByTestId('currency-choose-page');
+    await base.getByTestId('currency-USD').click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(base.getByTestId('currency-CNY')).toHaveAttribute('aria-selected', 'true');
+    await expect(base.getByTestId('currency-USD')).toHaveAttribute('aria-selected', 'false');
+    await base.getByTestId('currency-USD').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByTestId('base-setting-currency')).toContainText('$');
+    expect(await sentBodies(page, COMMON)).toEqual([expect.objectContaining({ currency_code: 'USD' })]);
+  });
 });

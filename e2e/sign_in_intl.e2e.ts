@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { seedPreferences } from './demo_kit';
+import { failNextCall, passTapWindow, seedPreferences, sentBodies } from './demo_kit';
 import { closeOneClickPage } from './sign_in_kit';
 import { waitForOpened } from './app_handles';
 
@@ -54,6 +54,66 @@ test.describe('international edition, a device in Europe', () => {
     await waitForOpened(page.getByTestId('side-drawer'));
     await expect(page.getByTestId('user-centre-ad')).toHaveAttribute('src', /lang=en/);
     await shot(page, 's-intl-drawer');
+  });
+
+  test('a new account registers by e-mail, a lost reply of its first try taken once; its password signs in', async ({
+    page,
+  }) => {
+    const EMAIL = 'fresh.shop@talvora.test';
+    const REGISTER = '/v1/user/account/email/register';
+    const accounts = () =>
+      page.evaluate(
+        (email) =>
+          (
+            window as unknown as { __standIn: { db: { state: { users: { email: string }[] } } } }
+          ).__standIn.db.state.users.filter((u) => u.email === email).length,
+        EMAIL,
+      );
+    await page.clock.install();
+    await seedPreferences(page, { qn_international: true, ...CONSENTED });
+    await page.goto('./');
+    await expect(page.getByText('Sign up for Talvora')).toBeVisible();
+    await page.getByPlaceholder('Enter email').fill(EMAIL);
+    await page.getByRole('checkbox').click();
+    await page.getByText('Get code', { exact: true }).click();
+    await page.frameLocator('iframe[title="captcha"]').getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByText('Enter the code')).toBeVisible();
+    const code = await page.evaluate(
+      (email) =>
+        (window.__standIn as { signIn: { lastCode(account: string): string | null } }).signIn.lastCode(email),
+      EMAIL,
+    );
+    await page.keyboard.type(code!);
+    const password = top(page).getByRole('textbox', { name: 'Set sign-in password' });
+    await password.fill('fresh1234');
+
+    await failNextCall(page, 'lost', REGISTER);
+    await top(page).getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText(
+      'Network error: the result of saving is unknown. Please save again; it will not be saved twice',
+    );
+    await expect(password).toHaveValue('fresh1234');
+    expect(await accounts()).toBe(1);
+
+    await passTapWindow(page);
+    await top(page).getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('create-shop-splash')).toBeVisible();
+    const bodies = await sentBodies(page, REGISTER);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toMatchObject({ email: EMAIL, vcode: code, request_key: bodies[0]!['request_key'] });
+    expect(await accounts()).toBe(1);
+
+    // The new account signs in with the password it registered.
+    await page.evaluate(() => window.__app!.router.open('/login_register'));
+    await expect(top(page).getByRole('heading', { name: 'Log in to TalvoraAI' })).toBeVisible();
+    await top(page).getByPlaceholder('Enter email').fill(EMAIL);
+    await top(page).getByPlaceholder('Enter the password').fill('fresh1234');
+    await top(page).getByRole('button', { name: 'Log in', exact: true }).click();
+    await page.getByTestId('agree').click();
+    await expect(page.getByTestId('create-shop-splash').last()).toBeVisible();
+    expect(await sentBodies(page, '/v1/user/auth/login')).toEqual([
+      expect.objectContaining({ email: EMAIL }),
+    ]);
   });
 
   test('the code sign-in page and the calling codes, searched in English', async ({ page }) => {

@@ -371,6 +371,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   ],
   id为空或不存在: ['The id is empty or unknown', 'المعرّف فارغ أو غير معروف'],
   '8-18位数字和字母的组合': ['8-18 letters and digits', 'من 8 إلى 18 حرفًا ورقمًا'],
+  注册成功: ['Signed up', 'تم التسجيل'],
+  账号已注册: ['This account is already registered', 'هذا الحساب مسجل بالفعل'],
   // The hardware store's goods and their properties.
   '58mm 蓝牙小票打印机': ['58mm Bluetooth receipt printer', 'طابعة إيصالات بلوتوث 58 مم'],
   有线扫码枪: ['Wired barcode scanner', 'ماسح باركود سلكي'],

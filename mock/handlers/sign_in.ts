@@ -37,7 +37,7 @@ function findUser(body: Record<string, unknown>): UserRow | undefined {
 const answer = (envelope: Envelope, ctx?: RouteContext): Response =>
   reply(ctx === undefined ? envelope : { ...envelope, msg: localized(ctx, envelope.msg) });
 
-function userRecord(user: UserRow, token: string): Record<string, unknown> {
+export function userRecord(user: UserRow, token: string): Record<string, unknown> {
   return {
     access_token: token,
     uid: user.uid,
@@ -57,8 +57,8 @@ function signIn(ctx: RouteContext, user: UserRow): Response {
   return answer(ok(userRecord(user, session.token), '登录成功'), ctx);
 }
 
-/** A person registered by a first code sign-in: an account without any corporation. */
-function register(body: Record<string, unknown>): UserRow {
+/** A person registered by a first code sign-in or a registration: an account without any corporation. */
+export function register(body: Record<string, unknown>): UserRow {
   const uid = mockDb.newId() + 20000;
   const user: UserRow = {
     uid,

@@ -157,3 +157,80 @@ describe('stand-in account changes', () => {
     expect(reply.code).toBe('A0403');
   });
 });
+
+describe('stand-in registration', () => {
+  useStandIn();
+
+  const PHONE = '13722223333';
+  const EMAIL = 'fresh.shop@talvora.test';
+  const ROWS = [
+    {
+      way: 'phone',
+      path: '/v1/user/account/register',
+      account: `86-${PHONE}`,
+      body: (password: string, vcode: string) => ({
+        ccode: '86',
+        phone: PHONE,
+        password: passwordFor(password, PHONE),
+        vcode,
+      }),
+      signIn: (password: string) =>
+        call('/v1/user/auth/login', { phone: PHONE, password: passwordFor(password, PHONE) }),
+      taken: { ccode: '86', phone: SINGLE_OWNER.phone },
+    },
+    {
+      way: 'e-mail',
+      path: '/v1/user/account/email/register',
+      account: EMAIL,
+      body: (password: string, vcode: string) => ({
+        email: EMAIL,
+        password: passwordFor(password, EMAIL),
+        vcode,
+      }),
+      signIn: (password: string) =>
+        call('/v1/user/auth/login', { email: EMAIL, password: passwordFor(password, EMAIL) }),
+      taken: { email: 'demo@talvora.test' },
+    },
+  ] as const;
+
+  for (const row of ROWS) {
+    it(`by ${row.way}: signs the new account in without a corporation; the password signs in after`, async () => {
+      const { code: vcode } = SignInStandIn.sendCode(row.account, 1);
+      const made = await call(row.path, row.body('newpass88', vcode));
+      expect(made.code).toBe('00000');
+      const token = String(made.data?.['access_token']);
+      expect(token).not.toBe('');
+      const corps = await call('/v1/corporation/list', {}, token);
+      expect(corps.data?.['list']).toEqual([]);
+      expect((await row.signIn('newpass88')).code).toBe('00000');
+      // The code is spent: another registration with it is refused.
+      expect((await call(row.path, row.body('newpass88', vcode))).code).not.toBe('00000');
+    });
+
+    it(`by ${row.way}: a repeat with the same request key is answered with the first registration`, async () => {
+      const { code: vcode } = SignInStandIn.sendCode(row.account, 1);
+      const body = { ...row.body('newpass88', vcode), request_key: 'register-once' };
+      const first = await call(row.path, body);
+      const again = await call(row.path, body);
+      expect(again).toEqual(first);
+      expect((await call(row.path, { ...body, request_key: 'another' })).code).toBe('A0203');
+    });
+
+    it.each([
+      { name: 'a code sent for a password', type: 2, plain: 'newpass88', code: 'A0240' },
+      { name: 'a password too short', type: 1, plain: 'short12', code: 'A0420' },
+    ])(`by ${row.way} with $name: refused, nothing made`, async ({ type, plain, code }) => {
+      const { code: vcode } = SignInStandIn.sendCode(row.account, type);
+      expect((await call(row.path, row.body(plain, vcode))).code).toBe(code);
+      expect((await row.signIn(plain)).code).toBe('A0210');
+    });
+  }
+
+  it.each(ROWS.map((r) => [r.way, r] as const))(
+    'by %s of an account someone signs in with: refused',
+    async (_w, row) => {
+      const reply = await call(row.path, { ...row.taken, password: 'x', vcode: '123456' });
+      expect(reply.code).toBe('A0203');
+    },
+  );
+});

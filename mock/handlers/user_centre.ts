@@ -2,7 +2,8 @@
  * The personal account of the stand-in: the operator's own name, the raw profile, phone number and
  * e-mail changes and the password reset, each proved by the last code sent to the new account for
  * that purpose. A code serves one change only. A phone number or e-mail address another person
- * signs in with is refused.
+ * signs in with is refused. Registration with a password and a registration code makes an account
+ * without any corporation and signs it in.
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
@@ -13,12 +14,15 @@ import { fail, ok, type Envelope } from '../envelope';
 import { Routes, type RouteContext, type RouteTable, type Step } from '../routes';
 import { Sessions } from '../session';
 import { SignInStandIn } from '../sign_in_stand_in';
-import { corpOf, int, text, uidOf } from './common';
-import { FIXED_DEMO_VCODE } from './sign_in';
+import { corpOf, deviceOf, int, text, uidOf } from './common';
+import { localized } from './request_language';
+import { FIXED_DEMO_VCODE, register, userRecord } from './sign_in';
 
 /** The code types the account pages ask for: a change of phone or e-mail, a password. */
 const CHANGE_CODE = 3;
 const PASSWORD_CODE = 2;
+/** The code type of a registration. */
+const REGISTER_CODE = 1;
 
 /** The code types of closing the account and of clearing a corporation's data. */
 const LOGOFF_CODE = 5;
@@ -116,6 +120,31 @@ function retrievePassword(ctx: RouteContext, byEmail: boolean): Envelope {
   return ok({}, '密码设置成功');
 }
 
+/**
+ * A new account of a phone number or an e-mail address no one signs in with, its password sent
+ * encrypted with the account as the key text, proved by a registration code (spent by the first
+ * request; the app's request key answers a repeat). The reply is the signed-in user, as a sign-in's.
+ */
+function registerAccount(ctx: RouteContext, byEmail: boolean): Envelope {
+  const body = ctx.body;
+  const keyText = byEmail ? text(body['email']) : text(body['phone']);
+  const ccode = text(body['ccode']) || '86';
+  const said = (e: Envelope): Envelope => ({ ...e, msg: localized(ctx, e.msg) });
+  if (keyText === '') return said(fail('A0400', byEmail ? '邮箱不能为空' : '手机号码不能为空'));
+  const taken = users().some((u) =>
+    byEmail ? u.email === keyText : u.phone === keyText && (u.ccode || '86') === ccode,
+  );
+  if (taken) return said(fail('A0203', '账号已注册'));
+  const password = decryptPassword(text(body['password']), keyText);
+  if (password.length < 8 || password.length > 18) return said(fail('A0420', '8-18位数字和字母的组合'));
+  const account = byEmail ? keyText : `${ccode}-${keyText}`;
+  if (!spendCode(account, REGISTER_CODE, text(body['vcode']))) return said(WRONG_CODE());
+  const user = register(byEmail ? { email: keyText } : { phone: keyText, ccode });
+  user.password = password;
+  const session = Sessions.signIn(user.uid, deviceOf(ctx));
+  return said(ok(userRecord(user, session.token), '注册成功'));
+}
+
 /** The signed-in user's account the code went to, as the code request named it. */
 function ownAccount(user: UserRow, channel: string): string {
   return channel === 'email' ? user.email : `${user.ccode || '86'}-${user.phone}`;
@@ -196,6 +225,8 @@ export const userCentreRoutes: RouteTable = {
   '/v1/user/account/email/change': changeEmail,
   '/v1/user/account/password/retrieve': (ctx) => retrievePassword(ctx, false),
   '/v1/user/account/password/email/retrieve': (ctx) => retrievePassword(ctx, true),
+  '/v1/user/account/register': (ctx) => registerAccount(ctx, false),
+  '/v1/user/account/email/register': (ctx) => registerAccount(ctx, true),
 };
 
 Routes.register(userCentreRoutes);

@@ -391,13 +391,23 @@ export class ProductApi {
     );
   }
 
-  /** Product codes for the listed SKUs (label printing). */
+  /**
+   * Product codes for the listed SKUs (label printing). `requestKey`: the same for every retry of
+   * the same SKUs until answered, so a repeat after a lost reply is answered with the codes given
+   * then instead of giving the SKUs a second code each.
+   */
   static batchSetProductBatchCodeBySkuId(
     onError: ErrorCallback | undefined,
     list: readonly unknown[],
-    onSuccess?: SuccessCallback,
+    onSuccess: SuccessCallback | undefined,
+    requestKey: string,
   ): void {
-    BaseApi.post('/v1/baseinfo/productbatch/gencode/by/skuid', { list: [...list] }, onError, onSuccess);
+    BaseApi.post(
+      '/v1/baseinfo/productbatch/gencode/by/skuid',
+      keyedBody({ list: [...list] }, requestKey),
+      onError,
+      onSuccess,
+    );
   }
 
   /**

@@ -39,6 +39,8 @@ const emailAcct = (): UserAcct => ({
   password: DEMO_OWNER.password,
   ccode: '',
 });
+/** A number no one signs in with yet: the service registers only such a one. */
+const newPhoneAcct = (): UserAcct => ({ ...phoneAcct(), phone: '13733334444' });
 const captcha = (id = ''): NCLogin => ({ bind_key: '', slide_request_id: id });
 const PHONE = 'UserAcctType.phone';
 const EMAIL = 'UserAcctType.email';
@@ -150,7 +152,7 @@ describe('LoginApi and the sign-in family', () => {
     },
     {
       name: 'registration',
-      run: (e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'k'),
+      run: (e, s) => RegisterApi.userRegister(e, s, newPhoneAcct(), PHONE, DEMO_VCODE, 'k'),
       told: false,
     },
   ])('the $name stores the user and tells analytics: $told', async ({ run, told }) => {
@@ -161,7 +163,10 @@ describe('LoginApi and the sign-in family', () => {
   });
 
   it('a registration sets no just-signed-in mark; the demo sign-in marks the demo account', async () => {
-    await outcome((e, s) => RegisterApi.userRegister(e, s, phoneAcct(), PHONE, DEMO_VCODE, 'k'));
+    const made = await outcome((e, s) =>
+      RegisterApi.userRegister(e, s, newPhoneAcct(), PHONE, DEMO_VCODE, 'k'),
+    );
+    expect(made[0]?.kind).toBe('S');
     expect(LoginCenter.instance.isComingFromLogin).toBe(false);
     await outcome((e, s) => DemoApi.loginDemoAccount(e, s));
     expect(sentBody('/v1/corporation/demo')).toEqual({ demo_type: 'PROFESSIONAL' });

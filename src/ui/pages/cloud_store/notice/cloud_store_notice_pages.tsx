@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { CloudStoreInfo } from '@/api_center/model/bill/cloud_store/cloud_store_info';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -182,9 +183,11 @@ export function CloudStoreNoticePage({ transition }: { transition: ITransition }
     setBusy(true);
     IToast.showLoading();
     CloudSettingApi.updateCloudStoreBaseInfo(
-      (_c, msg) => {
+      (code, msg) => {
+        // What was typed stays for another try; a lost or unreadable reply may hide a write that
+        // was made, and writing the same information again is safe.
         setBusy(false);
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       record,
       (msg) => {

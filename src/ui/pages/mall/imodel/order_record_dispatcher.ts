@@ -1,4 +1,5 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -91,7 +92,11 @@ export class OrderRecordDispatcher {
         IToast.showLoading();
         ServiceApi.deleteOrder(
           order.orderId,
-          (_code, msg) => IToast.showToast(msg),
+          (code, msg) => {
+            IToast.showToast(msg);
+            // A lost reply may hide a cancel that was made: the orders read again show its state.
+            if (isResultUnknown(code)) void this.loader.refresh();
+          },
           (msg) => {
             IToast.showToast(msg);
             void this.loader.refresh();

@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
@@ -103,7 +104,8 @@ export class CloudDetailDispatcher {
     return !(this.where === FromWhere.printSetting && p.printers.length > 0);
   }
 
-  load(withOverlay: boolean): void {
+  /** `read` hears the printers read, once shown. */
+  load(withOverlay: boolean, read?: (printers: readonly CloudPrinter[]) => void): void {
     if (withOverlay) IToast.showLoading();
     this.provider.startLoad();
     PrintApi.fetchCloudPrinterList(
@@ -116,7 +118,9 @@ export class CloudDetailDispatcher {
       (_m, data) => {
         if (withOverlay) LoadingManager.dismiss();
         if (this.disposed) return;
-        this.provider.loaded(Check.checkListValue(data['cloud_print_relation_list']).map(cloudPrinterOf));
+        const printers = Check.checkListValue(data['cloud_print_relation_list']).map(cloudPrinterOf);
+        this.provider.loaded(printers);
+        read?.(printers);
       },
     );
   }
@@ -134,7 +138,16 @@ export class CloudDetailDispatcher {
   private unbind(printer: CloudPrinter): void {
     PrintApi.cancelBindCloudPrinter(
       printer.deviceCode,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        IToast.showToast(msg);
+        // A lost reply may hide an unbind that was done: the printers read again say which, and
+        // the print pages hear of a printer gone as of one unbound.
+        if (!isResultUnknown(code) || this.disposed) return;
+        this.load(true, (printers) => {
+          const gone = !printers.some((p) => p.deviceCode === printer.deviceCode);
+          if (gone && !this.isBox) IEventBus.instance.emit(new PrinterEvent());
+        });
+      },
       (msg) => {
         IToast.showToast(msg);
         if (this.disposed) return;

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { PrintStorage } from '@/storage/print_storage';
+import { PrinterEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { freshHost, type TestHost } from '@/test/kits/host_test_kit';
 import { PrintDispatcher } from '../imodel/print_dispatcher';
@@ -97,6 +99,52 @@ describe('cloud printers', () => {
     await until(() => expect(leave).toHaveBeenCalledWith(false));
     d.dispose();
   });
+
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['whose reply was lost, bound on the server', 'lost', true],
+    ['answered 500, not bound', 'status', false],
+  ])('a bind %s: the printers bound say which it was', async (_n, kind, made) => {
+    StandIn.faults.once(kind, { path: '/v1/cloudprint/bind' });
+    const data = await doBindCloudPrinter(SERIAL, '前台');
+    expect(StandIn.cloudPrint.devices().map((d) => d.device_code)).toEqual(made ? [SERIAL] : []);
+    if (made) {
+      // Gone on as bound: this phone prints its sheets there, no second bind is needed.
+      expect(data).toMatchObject({ device_code: SERIAL });
+      const list = PrintStorage.getDefaultPrinterRelation()['list'] as { driver_name: string }[];
+      expect(list.filter((r) => r.driver_name === SERIAL)).toHaveLength(2);
+    } else {
+      expect(data).toBeNull();
+      expect(h.toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存');
+      expect(await doBindCloudPrinter(SERIAL, '前台')).toMatchObject({ device_code: SERIAL });
+    }
+    expect(StandIn.log.all('/v1/cloudprint/bind')).toHaveLength(made ? 1 : 2);
+  });
+
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['whose reply was lost, done on the server', 'lost', true],
+    ['answered 500, not done', 'status', false],
+  ])(
+    'an unbind %s: the list is read again and the print pages hear of a printer gone',
+    async (_n, kind, gone) => {
+      StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
+      StandIn.cloudPrint.bindPrinter(2002, 'DS00000002');
+      const d = new CloudDetailDispatcher(CloudPartner.printer, FromWhere.none);
+      d.start(null);
+      await until(() => expect(d.provider.printers).toHaveLength(2));
+      const heard = vi.fn();
+      const sub = IEventBus.instance.on(PrinterEvent, heard);
+      const shown = d.provider.printers;
+      StandIn.faults.once(kind, { path: '/v1/cloudprint/unbind' });
+      (d as unknown as { unbind(p: { deviceCode: string }): void }).unbind({ deviceCode: 'DS00000001' });
+      await until(() => expect(d.provider.printers).not.toBe(shown));
+      IEventBus.instance.off(sub);
+      expect(d.provider.printers.map((p) => p.deviceCode)).toEqual(
+        gone ? ['DS00000002'] : ['DS00000001', 'DS00000002'],
+      );
+      expect(heard).toHaveBeenCalledTimes(gone ? 1 : 0);
+      d.dispose();
+    },
+  );
 
   it('the box page lists a box bound in WeChat once the app is back in front', async () => {
     const d = new CloudDetailDispatcher(CloudPartner.box, FromWhere.none);

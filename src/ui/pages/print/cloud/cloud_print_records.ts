@@ -1,5 +1,6 @@
 import { PrintApi } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { IDevice } from '@/common/utils/i_device';
 import { IParams } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -84,35 +85,54 @@ export function doBindCloudPrinter(deviceCode: string, deviceName: string): Prom
     return Promise.resolve(null);
   }
   IToast.showLoading({ message: iTr('正在绑定,请稍候'), enable: false });
-  return new Promise((resolve) =>
+  return new Promise((resolve) => {
+    const bound = (data: JsonMap) => {
+      const device = IDevice.getDeviceCode();
+      const relation = (type: number) => ({ device_id: device, driver_name: deviceCode, type });
+      PrintApi.updatePrinterRelationBatch(
+        () => resolve(data),
+        [relation(PaperType.a4), relation(PaperType.equalPart)],
+        () =>
+          PrintApi.fetchPrinterRelation(
+            device,
+            () => resolve(data),
+            () =>
+              PrintApi.isBindCloudPrinter(
+                () => resolve(data),
+                () => resolve(data),
+              ),
+          ),
+      );
+    };
     PrintApi.bindCloudPrinter(
       deviceCode,
       deviceName,
-      (_c, msg) => {
-        IToast.showToast(msg);
-        resolve(null);
+      (code, msg) => {
+        if (!isResultUnknown(code)) {
+          IToast.showToast(msg);
+          resolve(null);
+          return;
+        }
+        // A lost reply may hide a bind that was made, which a second bind would be refused as a
+        // printer bound already: the printers bound say which, and a bound one goes on as bound.
+        const unknown = () => {
+          IToast.showToast(createFailureText(code, msg));
+          resolve(null);
+        };
+        PrintApi.fetchCloudPrinterList(unknown, CloudPartner.printer, (_m, list) => {
+          const found = Check.checkListValue(list['cloud_print_relation_list']).some(
+            (d) => Check.checkStringValue(Check.checkMapValue(d)['device_code']) === deviceCode,
+          );
+          if (found) bound({ device_code: deviceCode });
+          else unknown();
+        });
       },
       (msg, data) => {
         IToast.showToast(msg);
-        const device = IDevice.getDeviceCode();
-        const relation = (type: number) => ({ device_id: device, driver_name: deviceCode, type });
-        PrintApi.updatePrinterRelationBatch(
-          () => resolve(data),
-          [relation(PaperType.a4), relation(PaperType.equalPart)],
-          () =>
-            PrintApi.fetchPrinterRelation(
-              device,
-              () => resolve(data),
-              () =>
-                PrintApi.isBindCloudPrinter(
-                  () => resolve(data),
-                  () => resolve(data),
-                ),
-            ),
-        );
+        bound(data);
       },
-    ),
-  ).finally(() => {
+    );
+  }).finally(() => {
     if (LoadingManager.instance.current?.kind === 'loading') LoadingManager.dismiss();
   }) as Promise<JsonMap | null>;
 }

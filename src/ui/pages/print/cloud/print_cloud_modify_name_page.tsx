@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { useState } from 'react';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { IColors } from '@/common/config_center/i_colors';
@@ -34,7 +35,8 @@ export default function PrintCloudModifyNamePage({ args }: PageProps<typeof Rout
     PrintApi.modifyBindCloudPrinter(
       send.deviceCode,
       m.deviceName,
-      (_c, msg) => IToast.showToast(msg),
+      // The name stays as typed; saving the same name again after a lost reply is safe.
+      (code, msg) => IToast.showToast(createFailureText(code, msg)),
       send.id,
       send.partner,
       (msg) => {

@@ -7,6 +7,9 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { PictureLineCopy } from '../iview/ai_modify_info_alert_view';
 import {
@@ -205,5 +208,54 @@ describe('the purchase input page', () => {
     expect(t.toasts).toEqual(toast === null ? [] : [toast]);
     expect(t.jumps).toHaveBeenCalledTimes(toast === null ? 1 : 0);
     expect(d.provider.text).toBe('抽纸 3包');
+  });
+
+  it.each<[string, 'answered' | 'failed' | 'no picture']>([
+    ['the recognition answered', 'answered'],
+    ['the recognition failed', 'failed'],
+    ['the picker left without a picture', 'no picture'],
+  ])('a picture: a second tap meanwhile sends nothing; once %s another may start', async (_n, end) => {
+    const t = quiet();
+    const picks: ((path: string | null) => void)[] = [];
+    const picker = vi
+      .spyOn(IPhotoPicker, 'picker')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) => picks.push((path) => resolve(path === null ? null : ({ path } as never)))),
+      );
+    vi.spyOn(IImage, 'croppedCompressImageForFile').mockImplementation((path) =>
+      Promise.resolve({ path: `${path}.small` }),
+    );
+    vi.spyOn(FileApi, 'uploadPicture').mockImplementation(() => undefined);
+    const reads: { fail: () => void; ok: () => void }[] = [];
+    const read = vi.spyOn(AIApi, 'queryRecognitionImage').mockImplementation(
+      (onError, _paths, _type, onSuccess) =>
+        void reads.push({
+          fail: () => onError?.('500', '服务繁忙'),
+          ok: () => onSuccess?.('', { list: [] }),
+        }),
+    );
+    const text = vi.spyOn(AIApi, 'queryRecognitionText').mockImplementation(() => undefined);
+    const d = new AIRecognitionEditDispatcher(args(RouteKeys.aiRecognitionEdit));
+    d.start(ctx);
+    const first = d.takePicture('photo');
+    void d.takePicture('camera');
+    d.provider.typeText('抽纸 3包');
+    d.startText();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(text).not.toHaveBeenCalled();
+    picks[0]!(end === 'no picture' ? null : '/bill.jpg');
+    await first;
+    if (end !== 'no picture') {
+      expect(read).toHaveBeenCalledTimes(1);
+      void d.takePicture('photo');
+      expect(picker).toHaveBeenCalledTimes(1);
+      if (end === 'answered') reads[0]!.ok();
+      else reads[0]!.fail();
+      expect(t.jumps).toHaveBeenCalledTimes(end === 'answered' ? 1 : 0);
+    }
+    void d.takePicture('photo');
+    expect(picker).toHaveBeenCalledTimes(2);
+    d.dispose();
   });
 });

@@ -7,6 +7,10 @@ import { AssistFromWhere, FromWhere, ITransition } from '@/common/config_center/
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
+import { FileApi } from '@/api_center/api/other/file_api';
+import { IRouter } from '@/router/i_router';
+import { IImage } from '@/ui/component/image/i_image';
+import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { AIRecognitionEditV2Dispatcher } from './ai_recognition_edit_v2_dispatcher';
@@ -151,6 +155,74 @@ describe('the text road of the AI bill input page', () => {
     const t = inputPage(new IParams(), { ok: oneLine });
     t.d.recogniseText('  ');
     expect(AIApi.queryRecognitionText).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picture road of the AI bill input page', () => {
+  /** The page with the picker, the crop and the recognition held until the test lets each go. */
+  function picturePage() {
+    const t = inputPage(new IParams(), { ok: oneLine });
+    const picks: ((path: string | null) => void)[] = [];
+    vi.spyOn(IPhotoPicker, 'picker').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          picks.push((path) => resolve(path === null ? null : ({ path } as never)));
+        }),
+    );
+    vi.spyOn(IImage, 'croppedCompressImageForFile').mockImplementation((path) =>
+      Promise.resolve({ path: `${path}.small` }),
+    );
+    const uploads = vi.spyOn(FileApi, 'uploadPicture').mockImplementation(() => undefined);
+    const reads: { fail: (code: string, msg: string) => void; ok: () => void }[] = [];
+    const recognitions = vi.spyOn(AIApi, 'queryRecognitionCommonPic').mockImplementation(
+      (onError, _path, onSuccess) =>
+        void reads.push({
+          fail: (c, m) => onError?.(c, m),
+          ok: () => onSuccess?.('', { product_detail_list: [] }),
+        }),
+    );
+    const jumps = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(undefined as never);
+    return { ...t, picks, uploads, recognitions, reads, jumps };
+  }
+  const settle = () => new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => Promise.resolve());
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 50 && !check(); i++) await settle();
+    expect(check()).toBe(true);
+  };
+
+  it.each<[string, (p: ReturnType<typeof picturePage>) => void]>([
+    ['the recognition is answered', (p) => p.reads[0]!.ok()],
+    ['the recognition fails', (p) => p.reads[0]!.fail('500', '服务繁忙')],
+  ])('a second tap while a picture is read sends nothing; once %s another may start', async (_n, end) => {
+    const p = picturePage();
+    const first = p.d.takePicture('photo');
+    // Tapped again, on either road, while the picker is still open.
+    void p.d.takePicture('camera');
+    p.d.startText();
+    expect(IPhotoPicker.picker).toHaveBeenCalledTimes(1);
+    p.picks[0]!('/bill.jpg');
+    await first;
+    expect(p.recognitions).toHaveBeenCalledTimes(1);
+    expect(p.uploads).toHaveBeenCalledTimes(1);
+    void p.d.takePicture('photo');
+    expect(IPhotoPicker.picker).toHaveBeenCalledTimes(1);
+    end(p);
+    expect(p.d.provider.busy).toBe(false);
+    void p.d.takePicture('photo');
+    await until(() => p.picks.length === 2);
+    p.d.dispose();
+  });
+
+  it('a picker left without a picture frees the road for the next tap', async () => {
+    const p = picturePage();
+    const first = p.d.takePicture('photo');
+    p.picks[0]!(null);
+    await first;
+    expect(p.d.provider.busy).toBe(false);
+    expect(p.recognitions).not.toHaveBeenCalled();
+    void p.d.takePicture('photo');
+    await until(() => p.picks.length === 2);
+    p.d.dispose();
   });
 });
 

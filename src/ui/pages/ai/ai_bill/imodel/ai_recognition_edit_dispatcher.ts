@@ -116,18 +116,28 @@ export class AIRecognitionEditDispatcher {
     );
   }
 
-  /** "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. */
+  /**
+   * "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. Busy
+   * from the tap on, so a second tap while the picker is open opens no second one.
+   */
   async takePicture(kind: 'photo' | 'camera'): Promise<void> {
     if (this.busy) return;
-    const picked = await IPhotoPicker.picker(kind);
-    if (picked === null || this.closed) return;
-    const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
-    if (cropped === null || this.closed) return;
-    this.recognisePicture(cropped.path);
+    this.busy = true;
+    let sent = false;
+    try {
+      const picked = await IPhotoPicker.picker(kind);
+      if (picked === null || this.closed) return;
+      const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
+      if (cropped === null || this.closed) return;
+      sent = true;
+      this.recognisePicture(cropped.path);
+    } finally {
+      if (!sent) this.busy = false;
+    }
   }
 
+  /** Ends the busy mark its caller set, with the recognition's outcome. */
   private recognisePicture(path: string): void {
-    this.busy = true;
     this.showRecognising();
     // A copy for the file store; its outcome does not concern the recognition.
     FileApi.uploadPicture([path], WherePhoto.AI, {

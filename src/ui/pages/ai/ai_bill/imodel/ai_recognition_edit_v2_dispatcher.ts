@@ -201,15 +201,28 @@ export class AIRecognitionEditV2Dispatcher {
     );
   }
 
-  /** "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. */
+  /**
+   * "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. One
+   * recognition at a time, of either road: a second tap while a picture is being chosen or read
+   * opens no second picker and sends no second upload.
+   */
   async takePicture(kind: 'photo' | 'camera'): Promise<void> {
-    const picked = await IPhotoPicker.picker(kind);
-    if (picked === null || this.closed) return;
-    const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
-    if (cropped === null || this.closed) return;
-    this.recognisePicture(cropped.path);
+    if (this.provider.busy) return;
+    this.provider.setBusy(true);
+    let sent = false;
+    try {
+      const picked = await IPhotoPicker.picker(kind);
+      if (picked === null || this.closed) return;
+      const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
+      if (cropped === null || this.closed) return;
+      sent = true;
+      this.recognisePicture(cropped.path);
+    } finally {
+      if (!sent) this.provider.setBusy(false);
+    }
   }
 
+  /** Ends the busy mark its caller set, with the recognition's outcome. */
   private recognisePicture(path: string): void {
     GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiXSDIdentifyPictureClick);
     IToast.showLoading({
@@ -224,11 +237,13 @@ export class AIRecognitionEditV2Dispatcher {
     });
     AIApi.queryRecognitionCommonPic(
       (code, msg) => {
+        this.provider.setBusy(false);
         if (this.closed) return;
         IToast.showToast(code === TIMED_OUT ? iTr('识别超时') : msg);
       },
       path,
       (_msg, data) => {
+        this.provider.setBusy(false);
         if (this.closed) return;
         LoadingManager.dismiss();
         void IRouter.jumpToNextPage(

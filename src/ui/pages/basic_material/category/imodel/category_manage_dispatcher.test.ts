@@ -5,9 +5,14 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { NeedReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IRouter } from '@/router/i_router';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { CategoryManageSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import {
+  CategoryManagePop,
+  CategoryManageSend,
+} from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
@@ -83,6 +88,78 @@ describe('dragging categories on the stand-in', () => {
     await until(() => expect(StandIn.log.all(TREE).length).toBe(loads + 1));
     await until(() => expect(find(d.provider.root.children, kept)?.id).toBe(id));
     expect(toast).toHaveBeenCalled();
+  });
+
+  it.each<[string, 'rename' | 'delete' | 'move', string, 'lost' | 'status', string | null]>([
+    ['a rename whose reply was lost, made on the server', 'rename', 'update', 'lost', '服饰'],
+    ['a rename answered 500, not made', 'rename', 'update', 'status', null],
+    ['a delete whose reply was lost, done on the server', 'delete', 'delete', 'lost', ''],
+    ['a delete answered 500, not done', 'delete', 'delete', 'status', null],
+    ['a move whose reply was lost, done on the server', 'move', 'sort', 'lost', ''],
+    ['a move answered 500, not done', 'move', 'sort', 'status', null],
+  ])(
+    '%s: the page that opened the tree hears what the tree read again shows',
+    async (_n, action, path, kind, told) => {
+      const d = await opened();
+      vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+        onConfirm('服饰');
+        return Promise.resolve();
+      });
+      vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+      if (action === 'delete') {
+        // The server deletes only a category without products or subcategories.
+        d.add('临时分类', null, () => undefined);
+        await until(() => expect(find(d.provider.root.children, '临时分类')).toBeDefined());
+      }
+      const events: NeedReloadEvent[] = [];
+      const sub = IEventBus.instance.on(NeedReloadEvent, (e) => events.push(e));
+      const shown = d.provider.root;
+      const target = find(shown.children, action === 'delete' ? '临时分类' : '服装');
+      StandIn.faults.once(kind, { path: `/v1/baseinfo/product/type/${path}` });
+      if (action === 'rename') d.askRename(target);
+      if (action === 'delete') d.askDelete(target);
+      if (action === 'move') d.drop(target, find(shown.children, '日用百货'), 'inside');
+      // The tree read again replaces the one shown.
+      await until(() => expect(d.provider.root).not.toBe(shown));
+      IEventBus.instance.off(sub);
+      expect(events.map((e) => [e.remark, e.id])).toEqual(told === null ? [] : [[told, target.id]]);
+    },
+  );
+
+  it('a rename whose reply was lost but made: the way back hands the opener the new name', async () => {
+    const d = new CategoryManageDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleSetting,
+        params: new CategoryManageSend(0),
+      }),
+      () => null,
+    );
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const id = find(d.provider.root.children, '服装').id;
+    const chosen = new CategoryManageDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.categoryManage,
+        where: FromWhere.proCategoryOfProductBundleSetting,
+        params: new CategoryManageSend(id),
+      }),
+      () => null,
+    );
+    chosen.start();
+    await until(() => expect(chosen.provider.loaded).toBe(true));
+    vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+      onConfirm('服饰');
+      return Promise.resolve();
+    });
+    const popped = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const shown = chosen.provider.root;
+    StandIn.faults.once('lost', { path: '/v1/baseinfo/product/type/update' });
+    chosen.askRename(find(shown.children, '服装'));
+    await until(() => expect(chosen.provider.root).not.toBe(shown));
+    chosen.back();
+    const pop = popped.mock.calls[0]?.[1]?.arguments?.params as CategoryManagePop | undefined;
+    expect(pop?.category).toEqual({ id, name: '服饰' });
   });
 
   it('a refused rename leaves the tree as shown and reads nothing', async () => {

@@ -41,6 +41,16 @@ import {
   type DropPosition,
 } from './category_manage_rules';
 
+/** The category of `id` anywhere in the tree below `roots`. */
+function findCategory(roots: readonly ICategory[], id: number): ICategory | undefined {
+  for (const c of roots) {
+    if (c.id === id) return c;
+    const below = findCategory(c.children, id);
+    if (below !== undefined) return below;
+  }
+  return undefined;
+}
+
 /** The chosen category with the names of its chain, as the openers read it. */
 export class CategoryChainPop extends CategoryManagePop {
   constructor(
@@ -140,7 +150,8 @@ export class CategoryManageDispatcher {
     this.load(true);
   }
 
-  load(showLoading = false): void {
+  /** `read` hears the tree read, once shown. */
+  load(showLoading = false, read?: (root: ICategory) => void): void {
     if (showLoading) IToast.showLoading();
     const onOk: SuccessCallback = (_m, data) => {
       // A read after a change leaves the change's message up.
@@ -150,6 +161,7 @@ export class CategoryManageDispatcher {
       const root = new ICategory({ id: 0, name: 'root', children: first });
       const open = new Set(pathTo(root.children, this.currentId));
       this.provider.loadedTree(root, open);
+      read?.(root);
     };
     const onError: ErrorCallback = (_c, msg) => {
       LoadingManager.dismiss();
@@ -198,7 +210,12 @@ export class CategoryManageDispatcher {
       dragged.id,
       plan.order,
       destinationId,
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) =>
+        this.changeFailed(code, msg, dragged.id, (now, root) => {
+          if (now === undefined) return false;
+          const chain = pathTo(root.children, dragged.id);
+          return (chain.at(-1)?.id ?? 0) === destinationId;
+        }),
       () => {
         LoadingManager.dismiss();
         this.provider.moved(dragged, plan.destination, plan.index);
@@ -302,7 +319,8 @@ export class CategoryManageDispatcher {
   private rename(c: ICategory, name: string): void {
     if (name === c.name) return;
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
-    const onError: ErrorCallback = (code, msg) => this.changeFailed(code, msg);
+    const onError: ErrorCallback = (code, msg) =>
+      this.changeFailed(code, msg, c.id, (now) => now?.name === name, name);
     const onOk: SuccessCallback = () => {
       this.newNames.set(c.id, name);
       this.provider.renamed(c, name);
@@ -316,11 +334,24 @@ export class CategoryManageDispatcher {
 
   /**
    * A refusal leaves the tree as shown; a lost reply may hide a change that was made: the tree
-   * read again shows which it was.
+   * read again shows which it was, and when `done` finds the change there (`now` is the category
+   * as read, absent when gone) the opener hears of it as of a change answered. A rename's new name
+   * is kept for the way back, as an answered rename's is.
    */
-  private changeFailed(code: string, msg: string): void {
+  private changeFailed(
+    code: string,
+    msg: string,
+    id: number,
+    done: (now: ICategory | undefined, root: ICategory) => boolean,
+    newName?: string,
+  ): void {
     IToast.showToast(msg);
-    if (isResultUnknown(code)) this.load();
+    if (!isResultUnknown(code)) return;
+    this.load(false, (root) => {
+      if (!done(findCategory(root.children, id), root)) return;
+      if (newName !== undefined) this.newNames.set(id, newName);
+      this.changed(newName ?? '', id);
+    });
   }
 
   askDelete(c: ICategory): void {
@@ -333,7 +364,8 @@ export class CategoryManageDispatcher {
 
   private delete(c: ICategory): void {
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
-    const onError: ErrorCallback = (code, msg) => this.changeFailed(code, msg);
+    const onError: ErrorCallback = (code, msg) =>
+      this.changeFailed(code, msg, c.id, (now) => now === undefined);
     const onOk: SuccessCallback = () => {
       this.load();
       this.changed('', c.id);

@@ -122,6 +122,22 @@ describe('the type editor on the stand-in', () => {
     expect([result().isChange, result().deleteIds]).toEqual(gone ? [true, [a!.id]] : [false, []]);
   });
 
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['a rename whose reply was lost, done on the server', 'lost', true],
+    ['a rename answered 500, not done', 'status', false],
+  ])('%s: the types are read again and the editor hears of the change', async (_n, kind, done) => {
+    const d = await opened(BillType.otherOut);
+    const [a] = d.provider.projects;
+    const shown = d.provider.projects;
+    StandIn.faults.once(kind, { path: '/v1/baseinfo/project/update' });
+    d.rename(a!, '改过的类型');
+    await until(() => expect(d.provider.projects).not.toBe(shown));
+    expect(d.provider.projects.find((p) => p.id === a!.id)?.name === '改过的类型').toBe(done);
+    expect(popped).toHaveLength(0);
+    d.leave();
+    expect([result().isChange, result().deleteIds]).toEqual([done, []]);
+  });
+
   it('a new expense type is sent trimmed with its kind and handed back chosen; the dialog closes', async () => {
     vi.spyOn(IToast, 'showLoading').mockImplementation(() => undefined);
     const d = await opened(BillType.otherOut);

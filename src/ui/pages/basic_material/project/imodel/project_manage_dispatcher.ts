@@ -178,7 +178,15 @@ export class ProjectManageDispatcher {
   rename(project: Project, name: string): void {
     const changed = project.copyWith({ name });
     ProjectApi.updateProject(
-      (_c, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        IToast.showToast(msg);
+        // A lost reply may hide a rename that was done: the types read again say which, and a
+        // type found under its new name goes back to the editor as changed, as a delete does.
+        if (!isResultUnknown(code) || this.disposed) return;
+        this.load((projects) => {
+          if (projects.some((p) => p.id === project.id && p.name === name)) this.provider.renamed(changed);
+        });
+      },
       changed,
       () => {
         LoadingManager.dismiss();

@@ -68,6 +68,21 @@ describe('the product order list on the stand-in', () => {
     d.stop();
   });
 
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['whose reply was lost, made on the server', 'lost', true],
+    ['answered 500, not made', 'status', false],
+  ])('a move %s: the rows are read again and show the order the server keeps', async (_n, kind, made) => {
+    const { d, category } = await open();
+    const before = CloudStoreProductsStandIn.orderOf(category);
+    const lists = bodies(LIST).length;
+    StandIn.faults.once(kind, { path: MOVE });
+    d.drop(0, 2);
+    await until(() => expect(bodies(LIST)).toHaveLength(lists + 1));
+    const kept = made ? [before[1], before[2], before[0], ...before.slice(3, 20)] : before.slice(0, 20);
+    await until(() => expect(d.provider.rows.map((r) => r.id)).toEqual(kept));
+    d.stop();
+  });
+
   it('offline, a reload sends nothing and keeps the rows', async () => {
     const { d } = await open();
     const sent = bodies(LIST).length;

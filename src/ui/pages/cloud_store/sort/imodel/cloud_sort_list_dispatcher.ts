@@ -1,3 +1,4 @@
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { Global } from '@/common/helper_center/global';
@@ -138,9 +139,11 @@ export class CloudSortListDispatcher {
     this.moving = true;
     IToast.showLoading({ message: iTr('处理中') });
     CloudSortApi.cloudStoreProductSort(
-      (_c, msg) => {
+      (code, msg) => {
         this.moving = false;
         IToast.showToast(msg);
+        // A lost reply may hide a move that was made: the rows read again show the server's order.
+        if (isResultUnknown(code) && this.alive) this.refresh();
       },
       product.id,
       to,

@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { useEffect, useRef, useState } from 'react';
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
@@ -77,12 +78,18 @@ export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.
     all !== null && setShown(q === '' ? groupedByTag(all) : searchEntries(all, q, chinese));
 
   const changeBase = (c: ICurrency) => {
+    // Not changed: the opening currency shows chosen again, and a tap on the one just tried asks
+    // again instead of closing the page as a second tap on a chosen currency does.
+    const notChanged = () => {
+      lastTapped.current = null;
+      setSelected(ICurrency.fromJson(opening.current.toJson()));
+    };
     const write = () => {
       IToast.showLoading({ message: iTr('正在设置') });
       FuncSettingApi.modifyCommonSettings(
-        (_code, msg) => {
-          IToast.showToast(msg);
-          setSelected(ICurrency.fromJson(opening.current.toJson()));
+        (code, msg) => {
+          IToast.showToast(createFailureText(code, msg));
+          notChanged();
         },
         'currency_code',
         (msg) => {
@@ -98,7 +105,10 @@ export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.
     };
     IToast.showLoading({ message: iTr('正在设置') });
     CurrencyRateApi.queryUseCurrency(
-      (_code, msg) => IToast.showToast(msg),
+      (_code, msg) => {
+        IToast.showToast(msg);
+        notChanged();
+      },
       (_msg, data) => {
         if (Check.checkListValue(data['use_currency_list']).length > 0) {
           write();
@@ -108,6 +118,7 @@ export default function CurrencyChoosePage({ args }: PageProps<typeof RouteKeys.
         ICommonAlertView.show(ctx, {
           title: iTr('温馨提示'),
           message: iTr('确认切换货币提示'),
+          leftOnTap: notChanged,
           rightOnTap: write,
         });
       },

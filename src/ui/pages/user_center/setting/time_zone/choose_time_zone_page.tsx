@@ -1,3 +1,4 @@
+import { createFailureText } from '@/api_center/api/request_key';
 import { useEffect, useState } from 'react';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { SystemGlobalApi } from '@/api_center/api/configure/system_global_api';
@@ -65,9 +66,9 @@ export default function ChooseTimeZonePage({ args }: PageProps<typeof RouteKeys.
     setSaving(true);
     IToast.showLoading({ message: iTr('正在设置') });
     FuncSettingApi.modifyCommonSettings(
-      (_code, msg) => {
+      (code, msg) => {
         setSaving(false);
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       'time_zone',
       () => {

@@ -5,6 +5,8 @@ import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/c
 import { IRouter } from '@/router/i_router';
 import { PopArguments, type SendArguments } from '@/router/route_arguments';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { NeedReload, NeedReloadEvent } from '@/ui/component/event_bus/events';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { StandIn, useStandIn } from '@mock/node';
 import { CompanyApprovalDispatcher } from './company_approval_dispatcher';
 import { CompanyEditPrefill } from './company_records';
@@ -60,6 +62,25 @@ describe('online-store members waiting for approval', () => {
     const body = StandIn.log.all(DECIDE)[0]!.body as JsonMap;
     expect(body).toEqual({ member_id: 501, status: 2 });
     await until(() => expect(d.state.rows).toHaveLength(1));
+    d.dispose();
+  });
+
+  it.each<[string, 'lost' | 'status', boolean]>([
+    ['whose reply was lost, made on the server', 'lost', true],
+    ['answered 500, not made', 'status', false],
+  ])('a rejection %s: the members are read again and the store hears of one gone', async (_n, kind, gone) => {
+    const d = await ready();
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const heard: NeedReloadEvent[] = [];
+    const sub = IEventBus.instance.on(NeedReloadEvent, (e) => heard.push(e));
+    const lists = StandIn.log.all(LIST).length;
+    StandIn.faults.once(kind, { path: DECIDE });
+    d.reject(d.state.rows[0]!);
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
+    await until(() => expect(d.state.rows).toHaveLength(gone ? 1 : 2));
+    if (gone) await until(() => expect(heard).toHaveLength(1));
+    IEventBus.instance.off(sub);
+    expect(heard.map((e) => e.needReload)).toEqual(gone ? [NeedReload.operateCloudNotification] : []);
     d.dispose();
   });
 

@@ -1,4 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+import { isResultUnknown } from '@/api_center/api/request_key';
 import { CompanyApprovalItem } from '@/api_center/model/basic_material/company/company_approval_item';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { CompanyDetail } from '@/api_center/model/basic_material/company/company_detail';
@@ -131,7 +132,17 @@ export class CompanyApprovalDispatcher {
       message: iTr('是否拒绝此客户的申请？'),
       rightOnTap: () =>
         CompanyApi.updateCompanyApply(
-          (_c, msg) => IToast.showToast(msg),
+          (code, msg) => {
+            IToast.showToast(msg);
+            // A lost reply may hide a rejection that was made: the members read again say which,
+            // and the store's notices follow one gone from the waiting list.
+            if (!isResultUnknown(code)) return;
+            void this.loader.refresh({
+              finish: () => {
+                if (!this.state.rows.some((r) => r.member_id === item.member_id)) this.notifyStore();
+              },
+            });
+          },
           item.member_id,
           2,
           (msg) => {

@@ -1,4 +1,5 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { StockWarn, type StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
 import { Global } from '@/common/helper_center/global';
 import { enumValues, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -221,11 +222,13 @@ export class SetStockWarnDispatcher {
     IToast.showLoading();
     ProductApi.setStockWarnBatchProduct(
       body,
-      (_code, msg) => {
+      (code, msg) => {
         this.sending = false;
         if (this.disposed) return;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        // The limits stay as typed; a lost reply may hide limits that were written, and writing
+        // the same limits again is safe.
+        IToast.showToast(createFailureText(code, msg));
       },
       (msg, data) => {
         if (this.disposed) return;

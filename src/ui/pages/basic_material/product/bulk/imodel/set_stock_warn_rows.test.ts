@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StockWarn, StockWarnItem } from '@/api_center/model/basic_material/stock/stock_warn';
 import { Operation } from '@/common/config_center/shared_enums';
 import { IParams, SendArguments, type JsonMap } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { House } from '@/ui/pages/choose/shops_houses/imodel/house';
+import { IRouter } from '@/router/i_router';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { SetStockWarnSend } from '@/ui/pages/basic_material/product/product/imodel/product_edit_records';
+import { StandIn, useStandIn } from '@mock/node';
 import { SetStockWarnDispatcher } from './set_stock_warn_dispatcher';
 import { rowSets, specIdsOf } from './set_stock_warn_logic';
 
@@ -117,5 +123,50 @@ describe('the editor opened for one SKU of a multi-spec product', () => {
     d.focusField();
     d.leaveField(row, 'min_stock', '1');
     expect(row.min_stock).toBe(1);
+  });
+});
+
+describe('limits written for several products at once', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const WRITE = '/v1/baseinfo/productbatch/setsw/by/id';
+  const bulk = () =>
+    new SetStockWarnDispatcher(
+      new SendArguments({
+        routerKey: RouteKeys.setStockWarn,
+        params: new SetStockWarnSend(
+          Operation.modify,
+          new StockWarn({ open_stock_warn: true }),
+          [],
+          null,
+          [1, 2],
+        ),
+      }),
+    );
+
+  it.each<[string, 'lost' | 'status' | 'unreadable']>([
+    ['a lost reply', 'lost'],
+    ['an answer of 500', 'status'],
+    ['an unreadable reply', 'unreadable'],
+  ])('%s is told as a result unknown; the limits stay and saving again writes them', async (_n, kind) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    const d = bulk();
+    const p = d.provider;
+    p.loadedHouses([House.fromJson({ id: 2, name: '仓2', status: 1 })]);
+    p.setLimit(p.warnItems[0]!, 'min_stock', 3);
+    StandIn.faults.once(kind, { path: WRITE });
+    d.sure();
+    await until(() => expect(toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']));
+    expect(p.warnItems[0]!.min_stock).toBe(3);
+    d.sure();
+    await until(() => expect(StandIn.log.all(WRITE)).toHaveLength(2));
+    expect(StandIn.log.all(WRITE)[1]!.body).toEqual(StandIn.log.all(WRITE)[0]!.body);
   });
 });

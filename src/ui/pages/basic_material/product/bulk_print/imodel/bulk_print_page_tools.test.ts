@@ -3,6 +3,10 @@ import { SystemPermission } from '@/bridge/native_hybrid/system_permission';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { IRouter } from '@/router/i_router';
+import { PrintProductItem } from '@/api_center/model/print/print_products';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { PickerCatalogue } from '@mock/handlers/product_picker';
 import { PopArguments, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -95,6 +99,49 @@ describe('the label page’s category bar, scan icon and batch count', () => {
     expect(sheet).toHaveBeenCalledWith(1, null, expect.any(Function));
     expect(d.provider.totalPrintCount).toBe(8);
     expect(d.provider.getSelectPrintCount(d.rows[2]!)).toBe(4);
+    d.dispose();
+  });
+});
+
+describe('bar codes generated for labels', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const GENCODE = '/v1/baseinfo/productbatch/gencode/by/skuid';
+
+  it.each<[string, 'lost' | 'status']>([
+    ['whose reply was lost, given on the server', 'lost'],
+    ['answered 500, not given', 'status'],
+  ])('a request %s, tried again, gives the SKU one code: the one printed and kept', async (_n, kind) => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002 && p.skus.length > 0)!;
+    const sku = product.skus[0]!;
+    const searchedBefore = product.index;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = open(PrintModuleType.product);
+    d.tapRow(
+      PrintProductItem.fromJson({ product_sku_id: sku.id, unit_index: 0, bar_code: '', name: product.name }),
+      true,
+      1,
+    );
+    StandIn.faults.once(kind, { path: GENCODE });
+    d.print();
+    await until(() => expect(toasts).toContain('网络异常，保存结果未知，请再次保存，不会重复保存'));
+    d.print();
+    await until(() => expect(d.codes.get(`${sku.id}_0`)).toBeDefined());
+    const sent = StandIn.log.all(GENCODE).map((e) => (e.body as { request_key?: string }).request_key);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toMatch(/.+/);
+    expect(sent[1]).toBe(sent[0]);
+    expect(sku.code).toBe(d.codes.get(`${sku.id}_0`));
+    // One code given in all: the product is found by that one alone.
+    expect(product.index).toBe(`${searchedBefore} ${sku.code}`);
     d.dispose();
   });
 });

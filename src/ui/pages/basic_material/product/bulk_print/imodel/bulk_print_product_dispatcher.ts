@@ -3,6 +3,7 @@ import { BundleTransRequest } from '@/api_center/model/basic_material/bundle/bun
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { checkRawDetail } from '@/ui/pages/basic_material/product/product/imodel/product_detail_logic';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { ProductSkuRequest } from '@/api_center/model/basic_material/product/product_sku_request';
 import {
   PrintProductGencodeRequest,
@@ -85,6 +86,8 @@ export class BulkPrintProductDispatcher {
   readonly loader: PagedLoader<PrintProductItem, JsonMap>;
   /** Codes generated in this page, by selection key; the rows show them in place of none. */
   readonly codes = new Map<string, string>();
+  /** Keys of the code requests, by the SKUs asked for: a retry after a lost reply gives no second codes. */
+  private readonly codeKeys = new CreateKeys();
   private context: PageContext | null = null;
   private loadedMatch = '';
   private loadedCategory = 0;
@@ -494,15 +497,17 @@ export class BulkPrintProductDispatcher {
         unit_index: Number(unit),
       }).toJson();
     });
+    const asked = JSON.stringify(asks);
     IToast.showLoading();
     ProductApi.batchSetProductBatchCodeBySkuId(
-      (_c, msg) => {
+      (c, msg) => {
         if (this.disposed) return;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(c, msg));
       },
       asks,
       (_m, data) => {
+        this.codeKeys.created(asked);
         if (this.disposed) return;
         LoadingManager.dismiss();
         for (const e of Check.checkListValue(data['list'])) {
@@ -515,6 +520,7 @@ export class BulkPrintProductDispatcher {
         // Keys the server gave no code for bring the dialog back.
         this.print();
       },
+      this.codeKeys.of(asked),
     );
   }
 

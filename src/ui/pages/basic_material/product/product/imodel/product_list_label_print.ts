@@ -1,3 +1,4 @@
+import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import {
   PrintProductGencodeRequest,
@@ -135,16 +136,21 @@ export const ProductLabelPrint = {
   },
 };
 
+/** Keys of the code requests, by SKU and unit: a retry after a lost reply gives no second code. */
+const codeKeys = new CreateKeys();
+
 function generateCode(
   skuId: number,
   unitIndex: number,
   onGenerated: (generated: PrintProductGencodeResponse) => void,
 ): void {
+  const asked = `${skuId}_${unitIndex}`;
   IToast.showLoading();
   ProductApi.batchSetProductBatchCodeBySkuId(
-    (_c, msg) => IToast.showToast(msg),
+    (c, msg) => IToast.showToast(createFailureText(c, msg)),
     [new PrintProductGencodeRequest({ product_sku_id: skuId, unit_index: unitIndex }).toJson()],
     (_m, data) => {
+      codeKeys.created(asked);
       IToast.showToast('');
       const first = Check.checkListValue(data['list'])[0];
       const generated = PrintProductGencodeResponse.fromJson(Check.checkMapValue(first));
@@ -155,5 +161,6 @@ function generateCode(
       }
       onGenerated(generated);
     },
+    codeKeys.of(asked),
   );
 }

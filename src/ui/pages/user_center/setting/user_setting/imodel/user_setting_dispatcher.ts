@@ -1,5 +1,6 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { StoredViewProvider } from '@/common/utils/change_notifier';
@@ -59,8 +60,10 @@ export class UserSettingDispatcher {
   write(w: UserSettingWrite): void {
     IToast.showLoading({ message: iTr('正在设置') });
     FuncSettingApi.modifyUserSettings(
-      (_code, msg) => {
-        IToast.showToast(msg);
+      (code, msg) => {
+        // A lost or unreadable reply may hide a write that was made: said as a result unknown,
+        // which setting it again settles.
+        IToast.showToast(createFailureText(code, msg));
         this.provider.storeChanged();
       },
       w.key,

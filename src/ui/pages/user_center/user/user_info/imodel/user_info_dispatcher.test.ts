@@ -94,6 +94,30 @@ describe('the personal data page: avatar and bindings', () => {
     expect((await reloaded()).avatar).toBe(url);
   });
 
+  it('a second tap while the picker is open opens no second picker and uploads once', async () => {
+    const d = await opened();
+    choose('gallery');
+    let pick: (path: string) => void = () => undefined;
+    const picker = vi.spyOn(IPhotoPicker, 'picker').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          pick = (path) => resolve({ path } as never);
+        }),
+    );
+    vi.spyOn(IImage, 'croppedCompressImageForFile').mockResolvedValue({ path: '/tmp/cropped.jpg' });
+    d.avatar();
+    await until(() => expect(picker).toHaveBeenCalledTimes(1));
+    d.avatar();
+    await clientIdle();
+    expect(picker).toHaveBeenCalledTimes(1);
+    pick('/p.jpg');
+    await until(() => expect(d.provider.operatorRevision).toBe(1));
+    expect(sentTo('/v1/user/info/avatar/update')).toBe(1);
+    // The upload answered, the next tap may choose again.
+    d.avatar();
+    await until(() => expect(picker).toHaveBeenCalledTimes(2));
+  });
+
   it('a failed upload is told and keeps the old avatar', async () => {
     const d = await opened();
     LoginCenter.instance.operatorInfo.avatar = 'https://old.example/a.jpg';

@@ -189,13 +189,19 @@ export class UserInfoDispatcher {
 
   private async pickAvatar(tag: string): Promise<void> {
     const way = tag === 'gallery' ? 'photo' : tag === 'camera' ? 'camera' : null;
-    // One upload at a time: a second picture chosen meanwhile would race the first one's answer.
+    // One picture at a time, from the tap on: a second tap while the picker is open opens no
+    // second one, and a second picture chosen would race the first one's answer.
     if (way === null || this.uploading) return;
-    const picked = await IPhotoPicker.picker(way);
-    if (picked === null || picked.path === '') return;
-    const file = await IImage.croppedCompressImageForFile(picked.path, true);
-    if (file === null || file.path === '') return;
     this.uploading = true;
+    let file: { path: string } | null = null;
+    try {
+      const picked = await IPhotoPicker.picker(way);
+      if (picked !== null && picked.path !== '')
+        file = await IImage.croppedCompressImageForFile(picked.path, true);
+    } finally {
+      if (file === null || file.path === '') this.uploading = false;
+    }
+    if (file === null || file.path === '') return;
     IToast.showLoading();
     UserApi.modifyUserAvatar(
       (_code, msg) => {

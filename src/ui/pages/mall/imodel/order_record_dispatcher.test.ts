@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { StandIn, useStandIn } from '@mock/node';
+import { OrderRecordDispatcher } from './order_record_dispatcher';
+
+const LIST = '/v1/services/query/order/list';
+const CANCEL = '/v1/services/delete/order';
+
+describe("the store's order records", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, 'lost' | 'status', number]>([
+    ['whose reply was lost, cancelled on the server', 'lost', 4],
+    ['answered 500, not cancelled', 'status', 1],
+  ])('a cancel %s: the orders are read again and show its state', async (_n, kind, shown) => {
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    const unpaid = d.provider.rows.find((o) => o.status === 1)!;
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
+    const lists = StandIn.log.all(LIST).length;
+    StandIn.faults.once(kind, { path: CANCEL });
+    d.cancel(unpaid);
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
+    await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(shown));
+    d.dispose();
+  });
+});

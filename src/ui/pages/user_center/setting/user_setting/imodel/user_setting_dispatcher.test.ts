@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
+import { SettingStorage } from '@/storage/setting_storage';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { UserSettingDispatcher } from './user_setting_dispatcher';
+
+const WRITE = '/v1/system/setting/user/update';
+const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+
+describe("the user's defaults written under a fault", () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    FuncSettingApi.resetForTests();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, 'lost' | 'status' | 'unreadable' | 'offline']>([
+    ['a lost reply', 'lost'],
+    ['an answer of 500', 'status'],
+    ['an unreadable reply', 'unreadable'],
+    ['no network', 'offline'],
+  ])('%s is told as a result unknown and the page draws what the store keeps', async (_n, kind) => {
+    const d = new UserSettingDispatcher();
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const redraws = vi.fn();
+    d.provider.addListener(redraws);
+    StandIn.faults.once(kind, { path: WRITE });
+    d.write({ key: 'bill_default_add_days', value: 7 });
+    await until(() => expect(redraws).toHaveBeenCalled());
+    expect(toasts).toEqual([UNKNOWN]);
+    // Nothing the server did not confirm is kept as the user's default.
+    expect(SettingStorage.getUserSetting()['bill_default_add_days']).not.toBe(7);
+    d.dispose();
+  });
+});
