@@ -333,7 +333,7 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     await settledShot(page, `looks_fit_product_scan_${language.code}`);
   });
 
-  test(`${language.code}: the new product's bar code hint shows whole beside its title and buttons`, async ({
+  test(`${language.code}: the new product's bar code and spec hints show whole beside their titles and buttons`, async ({
     page,
   }) => {
     await signedIn(page, language);
@@ -346,6 +346,10 @@ for (const language of [EN, { code: 'es_ES', name: 'Español' }, { code: 'pt_BR'
     expect(hint.text).not.toBe('');
     expect(hint.width, `"${hint.text}" cut`).toBeLessThanOrEqual(hint.room + 1);
     expect(inside(await box(row.getByTestId('barcode-scan')), WINDOW)).toBe(true);
+    // The spec field's hint beside its title, a few rows further down.
+    const spec = await placeholderWidth(top(page).getByTestId('product-spec-text').locator('input').first());
+    expect(spec.text).not.toBe('');
+    expect(spec.width, `"${spec.text}" cut`).toBeLessThanOrEqual(spec.room + 1);
     await settledShot(page, `looks_fit_product_barcode_${language.code}`);
   });
 }
