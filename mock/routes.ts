@@ -19,7 +19,7 @@ import { ApiPath } from '@/api_center/api/api_path';
 import { mockDb } from './db/mock_db';
 import { dateHeader, fail, reply, type Envelope } from './envelope';
 import { Faults } from './faults';
-import { refusalInLanguage } from './handlers/request_language';
+import { messageInLanguage } from './handlers/request_language';
 import { RequestLog } from './request_log';
 import { RequestKeys, requestKeyOf } from './request_keys';
 import { Sessions, type Session } from './session';
@@ -316,7 +316,7 @@ async function dispatch({ request }: { request: Request }): Promise<Response> {
   const result = await runRoute(ctx);
   if (fault?.kind === 'lost') return HttpResponse.error();
   if (fault?.kind === 'timeout') await delay(fault.delayMs ?? 'infinite');
-  return result instanceof Response ? result : reply(refusalInLanguage(ctx, result));
+  return result instanceof Response ? result : reply(messageInLanguage(ctx, result));
 }
 
 /** The MSW handlers of the service's API host and usage-log service. */

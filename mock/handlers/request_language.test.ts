@@ -98,20 +98,20 @@ describe("the service's own texts in the request's language", () => {
     expect(line).toMatchObject({ service_name: good, service_props_name: props });
   });
 
-  // Every other service refuses in the request's language through the same table; the mainland
-  // edition, which names none, still reads Chinese, and a success keeps its own message.
+  // Every other service answers in the request's language through the same table, its refusals
+  // and the successes the app toasts; the mainland edition, which names none, still reads Chinese.
   it.each([
-    [undefined, '仓库不存在', '仓库名称不能为空'],
-    ['en-US', 'Warehouse not found', 'The warehouse name cannot be empty'],
-    ['ar-SA', 'المستودع غير موجود', 'لا يمكن ترك اسم المستودع فارغًا'],
-  ])("the other services' refusals asked in %s", async (language, missing, unnamed) => {
+    [undefined, '仓库不存在', '仓库名称不能为空', '成功'],
+    ['en-US', 'Warehouse not found', 'The warehouse name cannot be empty', 'Success'],
+    ['ar-SA', 'المستودع غير موجود', 'لا يمكن ترك اسم المستودع فارغًا', 'تم بنجاح'],
+  ])("the other services' answers asked in %s", async (language, missing, unnamed, success) => {
     const detail = await call('/v1/corporation/warehouse/detail', { id: 987654 }, language);
     expect(detail).toMatchObject({ code: 'A0601', msg: missing });
     const insert = await call('/v1/corporation/warehouse/insert', { name: '' }, language);
     expect(insert.msg).toBe(unnamed);
     const list = await call('/v1/corporation/warehouse/list2', { page: 1, size: 20 }, language);
     expect(list.code).toBe('00000');
-    expect(list.msg).toBe('成功');
+    expect(list.msg).toBe(success);
   });
 
   it.each([

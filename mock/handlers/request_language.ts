@@ -6,7 +6,7 @@
  * texts; any other language it answers in English.
  */
 import type { RouteContext } from '../routes';
-import { SUCCESS_CODE, type Envelope } from '../envelope';
+import type { Envelope } from '../envelope';
 import { text } from './common';
 
 export type ServiceLanguage = 'zh' | 'en' | 'ar';
@@ -78,6 +78,40 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   商户不存在: ['Merchant not found', 'التاجر غير موجود'],
   账号已停用: ['Account disabled', 'الحساب معطل'],
   一键登录失败: ['One-tap login failed', 'فشل تسجيل الدخول بنقرة'],
+  // The successes the app shows as told (its toast after a save takes the service's words).
+  成功: ['Success', 'تم بنجاح'],
+  新增成功: ['Added', 'تمت الإضافة'],
+  修改成功: ['Changed', 'تم التعديل'],
+  更新成功: ['Updated', 'تم التحديث'],
+  保存成功: ['Saved', 'تم الحفظ'],
+  删除成功: ['Deleted', 'تم الحذف'],
+  作废成功: ['Voided', 'تم الإبطال'],
+  操作成功: ['Done', 'تمت العملية'],
+  设置成功: ['Set', 'تم الضبط'],
+  绑定成功: ['Linked', 'تم الربط'],
+  解绑成功: ['Unlinked', 'تم إلغاء الربط'],
+  启用成功: ['Enabled', 'تم التفعيل'],
+  停用成功: ['Disabled', 'تم الإيقاف'],
+  排序成功: ['Order saved', 'تم حفظ الترتيب'],
+  恢复成功: ['Restored', 'تمت الاستعادة'],
+  重置成功: ['Reset', 'تمت إعادة الضبط'],
+  调整成功: ['Adjusted', 'تم التعديل'],
+  库存调整成功: ['Stock adjusted', 'تم تعديل المخزون'],
+  成本调整成功: ['Cost adjusted', 'تم تعديل التكلفة'],
+  支付成功: ['Paid', 'تم الدفع'],
+  付款成功: ['Payment made', 'تم الدفع'],
+  收款成功: ['Payment received', 'تم استلام المبلغ'],
+  提交成功: ['Submitted', 'تم الإرسال'],
+  申请成功: ['Applied', 'تم تقديم الطلب'],
+  审批成功: ['Approved', 'تمت الموافقة'],
+  取消成功: ['Cancelled', 'تم الإلغاء'],
+  接单成功: ['Order accepted', 'تم قبول الطلب'],
+  发货成功: ['Shipped', 'تم الشحن'],
+  取消发货成功: ['Shipping cancelled', 'تم إلغاء الشحن'],
+  新增客户成功: ['Customer added', 'تمت إضافة العميل'],
+  新增供应商成功: ['Supplier added', 'تمت إضافة المورد'],
+  密码设置成功: ['Password set', 'تم تعيين كلمة المرور'],
+  申请注销成功: ['Account closing requested', 'تم طلب إغلاق الحساب'],
   // The refusals of the other services, where the app shows them as told.
   单据不存在: ['Bill not found', 'المستند غير موجود'],
   单据已作废: ['The bill has been voided', 'تم إبطال المستند'],
@@ -409,11 +443,12 @@ export const localized = (ctx: Pick<RouteContext, 'headers' | 'body'>, zh: strin
   inLanguage(languageOf(ctx), zh);
 
 /**
- * A refusal of any service in the request's language, as the sign-in service answers its own: the
- * message of an envelope that is no success; a success, and its message, as it is.
+ * The message of any service's answer in the request's language, as the sign-in service answers
+ * its own: a refusal, and a success the app shows in its toast ("修改成功"); a message the service
+ * keeps no translation of stays as it is.
  */
-export function refusalInLanguage(ctx: Pick<RouteContext, 'headers' | 'body'>, envelope: Envelope): Envelope {
-  if (envelope.code === SUCCESS_CODE || typeof envelope.msg !== 'string') return envelope;
+export function messageInLanguage(ctx: Pick<RouteContext, 'headers' | 'body'>, envelope: Envelope): Envelope {
+  if (typeof envelope.msg !== 'string') return envelope;
   const msg = localized(ctx, envelope.msg);
   return msg === envelope.msg ? envelope : { ...envelope, msg };
 }
