@@ -1,5 +1,5 @@
 import '@/router/navigator';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Storage } from '@/storage/base/storage';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -88,6 +88,23 @@ describe('ICommonRefresher', () => {
     const { controller } = mount({ itemCount: 2, pageNum });
     act(() => controller.loadNoData());
     expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
+  });
+
+  it('keeps the footer ring from page to page, shown only while a page loads', () => {
+    const { controller } = mount({ itemCount: 2, pageNum: 2 });
+    const footer = () => screen.getByTestId('list-footer');
+    const states = (['beginLoading', 'loadComplete', 'beginLoading', 'loadNoData'] as const).map((step) => {
+      act(() => controller[step]());
+      const ring = within(footer()).getByTestId('list-spinner');
+      return { ring, shown: ring.style.display !== 'none', text: footer().textContent };
+    });
+    expect(states.map(({ shown, text }) => [shown, text])).toEqual([
+      [true, '正在加载更多'],
+      [false, ''],
+      [true, '正在加载更多'],
+      [false, '已经到底啦'],
+    ]);
+    expect(new Set(states.map((s) => s.ring)).size).toBe(1);
   });
 
   it('gives a caller child unchanged when it has no empty view of its own', () => {
