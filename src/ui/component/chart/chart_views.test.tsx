@@ -356,7 +356,9 @@ describe('the first layout in steps', () => {
       // leaves the chart with what it alone says, the labels the steps hid shown again.
       const shown = calls.reduce<Record<string, unknown>>((at, [o, replace]) => laidOver(at, o, replace), {});
       const alone = laidOver({}, { ...whole(), animation: false }, true);
-      expect(inKeyOrder(shown)).toBe(inKeyOrder(laidOver(alone, { yAxis: { axisLabel: { show: true } } }, false)));
+      expect(inKeyOrder(shown)).toBe(
+        inKeyOrder(laidOver(alone, { yAxis: { axisLabel: { show: true } } }, false)),
+      );
       expect(calls.at(-1)![1]).toBe(false);
       expect(element.style.visibility).toBe('');
       expect(done).toBe(1);

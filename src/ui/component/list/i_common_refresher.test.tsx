@@ -137,6 +137,35 @@ describe.each([
 ])('$name', ({ Slots: RowSlots }) => {
   const window = slotWindow;
 
+  it.each<[string, number, string]>([
+    ['the same rows placed again', 0, 'row'],
+    ['the rows moved down by a row measured above them', 37, 'row'],
+    ['the rows of a new page drawn anew', 0, 'new row'],
+  ])('follows %s', async (_name, shift, label) => {
+    const items = (by: number) => window(0, 3).map((item) => ({ ...item, start: item.start + by }));
+    const draw = (prefix: string) => (i: number) => <div>{`${prefix} ${i}`}</div>;
+    const first = draw('row');
+    const measure = () => {};
+    const view = render(
+      <RowSlots items={items(0)} count={200} itemExtent={100} measure={measure} render={first} />,
+    );
+    await screen.findByText('row 3');
+    view.rerender(
+      <RowSlots
+        items={items(shift)}
+        count={200}
+        itemExtent={100}
+        measure={measure}
+        render={label === 'row' ? first : draw(label)}
+      />,
+    );
+    const places = [0, 1, 2, 3].map((i) => {
+      const slot = screen.getByText(`${label} ${i}`).closest('[data-index]') as HTMLElement;
+      return slot.style.transform;
+    });
+    expect(places).toEqual([0, 1, 2, 3].map((i) => `translateY(${i * 100 + shift}px)`));
+  });
+
   it('builds only the rows a scroll step brings in, not again those already on screen', async () => {
     const built: number[] = [];
     const build = (i: number) => {

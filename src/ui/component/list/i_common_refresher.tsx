@@ -129,7 +129,15 @@ export function turnOnlyWhileShown(ring: HTMLElement | null): () => void {
  * as long as the list is, so it would take time from every frame of every list, also while hidden;
  * the animation itself is held while the ring is out of sight.
  */
-function RingSpinner({ color, size = 20, hidden = false }: { color: string; size?: number; hidden?: boolean }) {
+function RingSpinner({
+  color,
+  size = 20,
+  hidden = false,
+}: {
+  color: string;
+  size?: number;
+  hidden?: boolean;
+}) {
   const ring = useRef<HTMLSpanElement | null>(null);
   useEffect(() => turnOnlyWhileShown(ring.current), []);
   return (
@@ -190,9 +198,7 @@ function Footer({
       data-state={status}
       style={{ height: HEADER_HEIGHT, paddingTop: 15, boxSizing: 'border-box', textAlign: 'center' }}
     >
-      <span
-        style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: loading ? '10px 0' : 0 }}
-      >
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: loading ? '10px 0' : 0 }}>
         <RingSpinner color={IColors.c_text_black({ opacity: Opa.p40 })} hidden={!loading} />
         {hint(footerText(status, pageNum, noMoreText))}
       </span>
@@ -353,15 +359,7 @@ const SPARE_SLOTS = 4;
  * row. A slot waiting outside the window is inert: neither focus nor assistive technology reaches
  * it, so they meet the window's rows only, as in a list without such slots.
  */
-function RowSlot({
-  slot,
-  item,
-  spare,
-  elements,
-  itemExtent,
-  measure,
-  render,
-}: {
+interface RowSlotProps {
   slot: number;
   item: VirtualItem;
   spare: boolean;
@@ -369,7 +367,17 @@ function RowSlot({
   itemExtent?: number;
   measure: (el: Element | null) => void;
   render: (index: number) => ReactNode;
-}) {
+}
+
+const RowSlot = memo(function RowSlot({
+  slot,
+  item,
+  spare,
+  elements,
+  itemExtent,
+  measure,
+  render,
+}: RowSlotProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const measured = itemExtent === undefined;
   const attach = useCallback(
@@ -391,6 +399,23 @@ function RowSlot({
     <div ref={attach} data-index={item.index} inert={spare} style={slotStyle(item, itemExtent)}>
       <RowContent index={item.index} render={render} />
     </div>
+  );
+}, sameSlot);
+
+/**
+ * A slot draws its row's index and place and nothing else of the window's item: each scroll pass
+ * hands every slot a new item, and only the slots whose row or place changed are drawn again.
+ */
+function sameSlot(a: RowSlotProps, b: RowSlotProps): boolean {
+  return (
+    a.slot === b.slot &&
+    a.item.index === b.item.index &&
+    a.item.start === b.item.start &&
+    a.spare === b.spare &&
+    a.elements === b.elements &&
+    a.itemExtent === b.itemExtent &&
+    a.measure === b.measure &&
+    a.render === b.render
   );
 }
 
