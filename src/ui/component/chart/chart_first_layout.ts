@@ -24,6 +24,36 @@ function firstLabelOnly(axis: unknown): Option[] {
   ];
 }
 
+/** The parts of an axis the steps hide for a while, and whether each shows where an option does not say. */
+const HIDDEN_PARTS: Readonly<Record<string, boolean | null>> = {
+  // The library shows an axis's labels unless told not to.
+  axisLabel: true,
+  // Whether it draws an axis's lines depends on the kind of axis: only an option that says so counts.
+  splitLine: null,
+};
+
+/**
+ * `whole` as it is laid over the steps' parts so that the chart shows exactly what `whole` alone
+ * would: each part of an axis a step hid shown again as `whole` says. Null where `whole` cannot
+ * say it (a part it leaves to the library's defaults), so it has to replace the steps' parts.
+ */
+export function shownAgain(whole: Option): Option | null {
+  const out: Option = { ...whole };
+  for (const key of ['xAxis', 'yAxis'] as const) {
+    if (whole[key] === undefined) continue;
+    if (Array.isArray(whole[key])) return null;
+    const axis: Part = { ...partOf(whole[key]) };
+    for (const [part, shows] of Object.entries(HIDDEN_PARTS)) {
+      const given = partOf(axis[part]);
+      const show = typeof given.show === 'boolean' ? given.show : shows;
+      if (show === null) return null;
+      axis[part] = { ...given, show };
+    }
+    out[key] = axis;
+  }
+  return out;
+}
+
 /** The points of each curve that its warm-up step lays out. */
 const WARM_UP_POINTS = 2;
 
@@ -95,8 +125,13 @@ export function steppedFirstLayout(
       return;
     }
     // Shown at once, without the curves' entrance: the frames of that animation are each a
-    // drawing of the whole chart, right after the longest of its layouts.
-    chart.setOption({ ...option(), animation: false }, true);
+    // drawing of the whole chart, right after the longest of its layouts. Laid over the parts the
+    // steps made, it updates them instead of building the chart anew; where the steps hid a
+    // part the whole option cannot show again, the whole replaces them.
+    const whole = { ...option(), animation: false };
+    const over = shownAgain(whole);
+    if (over === null) chart.setOption(whole, true);
+    else chart.setOption(over, false);
     if (element) element.style.visibility = hidden;
     done();
   };

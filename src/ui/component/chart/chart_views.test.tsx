@@ -6,13 +6,13 @@ import { ChartView, chartViewOption } from './chart_view';
 import { trendChartOption, tooltipElement, withAlpha, type TrendChartSettings } from './trend_chart_option';
 import { LanguageProvider } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { TrendView } from './trend_view';
-import { steppedFirstLayout, warmUpSteps } from './chart_first_layout';
+import { shownAgain, steppedFirstLayout, warmUpSteps } from './chart_first_layout';
 import { TrendData, TrendOriginData, TrendViewHelper } from './trend_view_helper';
 
 type Handler = (p: { dataIndex?: number; target?: unknown }) => void;
 const fakeChart = {
   options: [] as Record<string, unknown>[],
-  /** The whole options laid out in place of what was there (the warm-up steps are not). */
+  /** The whole options laid out, in place of what was there or over the warm-up's parts (the steps' parts are not). */
   layouts: [] as Record<string, unknown>[],
   handlers: new Map<string, Handler>(),
   zr: new Map<string, Handler>(),
@@ -26,9 +26,9 @@ vi.mock('./echarts_loader', () => ({
     init: (el: HTMLElement) => {
       fakeChart.elements.push(el);
       return {
-        setOption: (o: Record<string, unknown>, notMerge?: boolean) => {
+        setOption: (o: Record<string, unknown>) => {
           fakeChart.options.push(o);
-          if (notMerge === true && 'series' in o) fakeChart.layouts.push(o);
+          if ('series' in o && 'grid' in o) fakeChart.layouts.push(o);
         },
         resize: () => void (fakeChart.resizes += 1),
         dispose: () => undefined,
@@ -273,8 +273,67 @@ describe('TrendView layout', () => {
   });
 });
 
+/**
+ * An option laid over the chart's as the chart library does: objects part by part, anything else
+ * (arrays, texts, functions) in place of what was there; `replace` starts from nothing.
+ */
+function laidOver(at: Record<string, unknown>, option: Record<string, unknown>, replace?: boolean) {
+  const merge = (into: unknown, from: unknown): unknown => {
+    const plain = (v: unknown): v is Record<string, unknown> =>
+      v !== null && typeof v === 'object' && !Array.isArray(v);
+    if (!plain(from)) return from;
+    const out: Record<string, unknown> = plain(into) ? { ...into } : {};
+    for (const [k, v] of Object.entries(from)) out[k] = merge(out[k], v);
+    return out;
+  };
+  return merge(replace === true ? {} : at, option) as Record<string, unknown>;
+}
+
+/** The text of an option with its keys in order, functions left out, to compare what two options say. */
+const inKeyOrder = (option: unknown): string =>
+  JSON.stringify(option, (_k, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => a.localeCompare(b)))
+      : v,
+  );
+
 describe('the first layout in steps', () => {
   const whole = () => trendChartOption(days([1, 2, 3]), settings);
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    [
+      'labels the option leaves to the library show',
+      { xAxis: { axisLabel: { fontSize: 12 }, splitLine: { show: true } } },
+      { xAxis: { axisLabel: { fontSize: 12, show: true }, splitLine: { show: true } } },
+    ],
+    [
+      'labels and lines the option hides stay hidden',
+      { yAxis: { axisLabel: { show: false }, splitLine: { show: false } } },
+      { yAxis: { axisLabel: { show: false }, splitLine: { show: false } } },
+    ],
+    ['lines the option leaves to the library cannot be shown again', { yAxis: { axisLabel: {} } }, null],
+    ['several axes of a side are not stepped over', { xAxis: [{}, {}] }, null],
+    ['an option without axes is laid over as it is', { grid: { top: 1 } }, { grid: { top: 1 } }],
+  ])('over the steps: %s', (_name, option, expected) => {
+    expect(shownAgain(option)).toEqual(expected);
+  });
+
+  it('replaces the steps with the whole option where it cannot show their hidden parts again', () => {
+    vi.useFakeTimers();
+    try {
+      const calls: [Record<string, unknown>, boolean | undefined][] = [];
+      const chart = { setOption: (o: Record<string, unknown>, n?: boolean) => calls.push([o, n]) };
+      const bare = () => {
+        const o = whole();
+        return { ...o, yAxis: { ...(o.yAxis as Record<string, unknown>), splitLine: undefined } };
+      };
+      steppedFirstLayout(chart as never, null, bare, () => undefined);
+      vi.runAllTimers();
+      expect(JSON.stringify(calls.at(-1))).toBe(JSON.stringify([{ ...bare(), animation: false }, true]));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('runs each step of the library in a task of its own, then lays the whole option out, hidden until then', () => {
     vi.useFakeTimers();
@@ -293,8 +352,14 @@ describe('the first layout in steps', () => {
       }
       expect(done).toBe(0);
       vi.advanceTimersToNextTimer();
-      // The whole option, shown at once: its curves make no entrance.
-      expect(JSON.stringify(calls.at(-1))).toBe(JSON.stringify([{ ...whole(), animation: false }, true]));
+      // The whole option, shown at once: its curves make no entrance. Laid over the steps, it
+      // leaves the chart with what it alone says, the labels the steps hid shown again.
+      const shown = calls.reduce<Record<string, unknown>>((at, [o, replace]) => laidOver(at, o, replace), {});
+      const alone = laidOver({}, { ...whole(), animation: false }, true);
+      expect(inKeyOrder(shown)).toBe(
+        inKeyOrder(laidOver(alone, { yAxis: { axisLabel: { show: true } } }, false)),
+      );
+      expect(calls.at(-1)![1]).toBe(false);
       expect(element.style.visibility).toBe('');
       expect(done).toBe(1);
       // Only the first step replaces what was there; the others add to it.

@@ -1,5 +1,5 @@
 import '@/router/navigator';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Storage } from '@/storage/base/storage';
 import { Global } from '@/common/helper_center/global';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -90,6 +90,23 @@ describe('ICommonRefresher', () => {
     expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
   });
 
+  it('keeps the footer ring from page to page, shown only while a page loads', () => {
+    const { controller } = mount({ itemCount: 2, pageNum: 2 });
+    const footer = () => screen.getByTestId('list-footer');
+    const states = (['beginLoading', 'loadComplete', 'beginLoading', 'loadNoData'] as const).map((step) => {
+      act(() => controller[step]());
+      const ring = within(footer()).getByTestId('list-spinner');
+      return { ring, shown: ring.style.display !== 'none', text: footer().textContent };
+    });
+    expect(states.map(({ shown, text }) => [shown, text])).toEqual([
+      [true, '正在加载更多'],
+      [false, ''],
+      [true, '正在加载更多'],
+      [false, '已经到底啦'],
+    ]);
+    expect(new Set(states.map((s) => s.ring)).size).toBe(1);
+  });
+
   it('gives a caller child unchanged when it has no empty view of its own', () => {
     mount({ listViewType: ListViewType.useChild, child: <p>own content</p> });
     expect(screen.getByText('own content')).toBeInTheDocument();
@@ -119,6 +136,35 @@ describe.each([
   { name: 'RecycledRowSlots', Slots: RecycledRowSlots },
 ])('$name', ({ Slots: RowSlots }) => {
   const window = slotWindow;
+
+  it.each<[string, number, string]>([
+    ['the same rows placed again', 0, 'row'],
+    ['the rows moved down by a row measured above them', 37, 'row'],
+    ['the rows of a new page drawn anew', 0, 'new row'],
+  ])('follows %s', async (_name, shift, label) => {
+    const items = (by: number) => window(0, 3).map((item) => ({ ...item, start: item.start + by }));
+    const draw = (prefix: string) => (i: number) => <div>{`${prefix} ${i}`}</div>;
+    const first = draw('row');
+    const measure = () => {};
+    const view = render(
+      <RowSlots items={items(0)} count={200} itemExtent={100} measure={measure} render={first} />,
+    );
+    await screen.findByText('row 3');
+    view.rerender(
+      <RowSlots
+        items={items(shift)}
+        count={200}
+        itemExtent={100}
+        measure={measure}
+        render={label === 'row' ? first : draw(label)}
+      />,
+    );
+    const places = [0, 1, 2, 3].map((i) => {
+      const slot = screen.getByText(`${label} ${i}`).closest('[data-index]') as HTMLElement;
+      return slot.style.transform;
+    });
+    expect(places).toEqual([0, 1, 2, 3].map((i) => `translateY(${i * 100 + shift}px)`));
+  });
 
   it('builds only the rows a scroll step brings in, not again those already on screen', async () => {
     const built: number[] = [];

@@ -129,7 +129,15 @@ export function turnOnlyWhileShown(ring: HTMLElement | null): () => void {
  * as long as the list is, so it would take time from every frame of every list, also while hidden;
  * the animation itself is held while the ring is out of sight.
  */
-function RingSpinner({ color, size = 20 }: { color: string; size?: number }) {
+function RingSpinner({
+  color,
+  size = 20,
+  hidden = false,
+}: {
+  color: string;
+  size?: number;
+  hidden?: boolean;
+}) {
   const ring = useRef<HTMLSpanElement | null>(null);
   useEffect(() => turnOnlyWhileShown(ring.current), []);
   return (
@@ -138,7 +146,7 @@ function RingSpinner({ color, size = 20 }: { color: string; size?: number }) {
       data-testid="list-spinner"
       style={{
         position: 'relative',
-        display: 'inline-block',
+        display: hidden ? 'none' : 'inline-block',
         width: size,
         height: size,
         animation: 'i-loader-turn 900ms linear infinite',
@@ -153,6 +161,26 @@ function hint(text: string): ReactNode {
   return <span style={{ fontSize: 14, color: IColors.c_text_hint }}>{text}</span>;
 }
 
+/** The footer's words in each state; none while idle and under a first page that is the whole list. */
+function footerText(status: RefreshController['footerStatus'], pageNum: number, noMoreText?: string): string {
+  switch (status) {
+    case 'canLoading':
+      return iTr('准备加载更多');
+    case 'loading':
+      return iTr('正在加载更多');
+    case 'noMore':
+      return pageNum === 1 ? '' : (noMoreText ?? iTr('已经到底啦'));
+    default:
+      return '';
+  }
+}
+
+/**
+ * The load-more footer. Its elements stay from page to page, the ring only hidden between loads: a
+ * ring built for every page and dropped after it left a long list's paging some eight elements,
+ * their styles and an observer per page for the browser's collector, whose full pauses are long
+ * tasks of their own.
+ */
 function Footer({
   controller,
   pageNum,
@@ -162,32 +190,18 @@ function Footer({
   pageNum: number;
   noMoreText?: string;
 }) {
-  let content: ReactNode = null;
-  switch (controller.footerStatus) {
-    case 'canLoading':
-      content = hint(iTr('准备加载更多'));
-      break;
-    case 'loading':
-      content = (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: '10px 0' }}>
-          <RingSpinner color={IColors.c_text_black({ opacity: Opa.p40 })} />
-          {hint(iTr('正在加载更多'))}
-        </span>
-      );
-      break;
-    case 'noMore':
-      content = pageNum === 1 ? null : hint(noMoreText ?? iTr('已经到底啦'));
-      break;
-    default:
-      content = null;
-  }
+  const status = controller.footerStatus;
+  const loading = status === 'loading';
   return (
     <div
       data-testid="list-footer"
-      data-state={controller.footerStatus}
+      data-state={status}
       style={{ height: HEADER_HEIGHT, paddingTop: 15, boxSizing: 'border-box', textAlign: 'center' }}
     >
-      {content}
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5, padding: loading ? '10px 0' : 0 }}>
+        <RingSpinner color={IColors.c_text_black({ opacity: Opa.p40 })} hidden={!loading} />
+        {hint(footerText(status, pageNum, noMoreText))}
+      </span>
     </div>
   );
 }
@@ -345,15 +359,7 @@ const SPARE_SLOTS = 4;
  * row. A slot waiting outside the window is inert: neither focus nor assistive technology reaches
  * it, so they meet the window's rows only, as in a list without such slots.
  */
-function RowSlot({
-  slot,
-  item,
-  spare,
-  elements,
-  itemExtent,
-  measure,
-  render,
-}: {
+interface RowSlotProps {
   slot: number;
   item: VirtualItem;
   spare: boolean;
@@ -361,7 +367,17 @@ function RowSlot({
   itemExtent?: number;
   measure: (el: Element | null) => void;
   render: (index: number) => ReactNode;
-}) {
+}
+
+const RowSlot = memo(function RowSlot({
+  slot,
+  item,
+  spare,
+  elements,
+  itemExtent,
+  measure,
+  render,
+}: RowSlotProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const measured = itemExtent === undefined;
   const attach = useCallback(
@@ -383,6 +399,23 @@ function RowSlot({
     <div ref={attach} data-index={item.index} inert={spare} style={slotStyle(item, itemExtent)}>
       <RowContent index={item.index} render={render} />
     </div>
+  );
+}, sameSlot);
+
+/**
+ * A slot draws its row's index and place and nothing else of the window's item: each scroll pass
+ * hands every slot a new item, and only the slots whose row or place changed are drawn again.
+ */
+function sameSlot(a: RowSlotProps, b: RowSlotProps): boolean {
+  return (
+    a.slot === b.slot &&
+    a.item.index === b.item.index &&
+    a.item.start === b.item.start &&
+    a.spare === b.spare &&
+    a.elements === b.elements &&
+    a.itemExtent === b.itemExtent &&
+    a.measure === b.measure &&
+    a.render === b.render
   );
 }
 

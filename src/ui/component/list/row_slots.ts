@@ -51,7 +51,13 @@ export function placeRows(
   const kept = drawn
     .filter((row) => inWindow.has(row.item.key))
     .map((row) => ({ slot: row.slot, item: inWindow.get(row.item.key)! }));
-  const gapOf = (index: number) => kept.filter((row) => row.item.index < index).length;
+  // Counted, not filtered: it is asked for every drawn and new row once per gap at every pass of a
+  // scroll, and a list built for each answer was a third of what the passes left to collect.
+  const gapOf = (index: number) => {
+    let gap = 0;
+    for (let k = 0; k < kept.length; k++) if (kept[k]!.item.index < index) gap += 1;
+    return gap;
+  };
   let now = fresh;
   if (fresh.length > perFrame) {
     const [first, last] = [fresh[0]!.index, fresh[fresh.length - 1]!.index];
