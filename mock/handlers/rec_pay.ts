@@ -14,6 +14,7 @@ import { bills } from './bill_lists';
 import { corpOf, int, page, text, uidOf } from './common';
 import { corpNow } from './corp_clock';
 import { ledger as purchaseLedger } from './purchase_ledger';
+import { localizedFields } from './request_language';
 import { addSettled } from './settled_since';
 
 const CORP = 2002;
@@ -465,7 +466,10 @@ function openList(kind: Kind): Step {
           (end === '' || o.bill_date.slice(0, 10) <= end.slice(0, 10)) &&
           (int(b['operator_id']) <= 0 || o.operator_id === int(b['operator_id'])),
       )
-      .map(({ kind: _k, shop_id: _s, company_id: _c, ...row }) => ({ ...row, currency_symbol: '¥' }));
+      .map(({ kind: _k, shop_id: _s, company_id: _c, ...row }) =>
+        // The seeded remarks are the service's own words, given in the request's language.
+        localizedFields(ctx, { ...row, currency_symbol: '¥' }, ['remark']),
+      );
     return ok({ ...page(rows, b), sum_owe_amt: cents(rows.reduce((s, r) => s + r.owe_amt, 0)) });
   };
 }

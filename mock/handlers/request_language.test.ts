@@ -1,4 +1,5 @@
 import { StandIn, useStandIn } from '../node';
+import { inLanguage } from './request_language';
 
 const HOST = 'https://api.stand-in.test';
 
@@ -112,6 +113,51 @@ describe("the service's own texts in the request's language", () => {
     const list = await call('/v1/corporation/warehouse/list2', { page: 1, size: 20 }, language);
     expect(list.code).toBe('00000');
     expect(list.msg).toBe(success);
+  });
+
+  // A refusal built around names: the bar code and the product's name stay as they are, kept
+  // apart in Arabic so the Chinese name does not pull the words beside it out of their order.
+  it.each([
+    [undefined, '条形码6901234567892已被商品“可乐 500ml”使用'],
+    ['en-US', 'The barcode 6901234567892 is already used by the product "可乐 500ml"'],
+    ['ar-SA', 'الباركود \u20686901234567892\u2069 مستخدم بالفعل للمنتج «\u2068可乐 500ml\u2069»'],
+    ['pt-BR', 'The barcode 6901234567892 is already used by the product "可乐 500ml"'],
+  ])('the refusal of a bar code in use asked in %s', async (language, msg) => {
+    const body = {
+      base: { id: null, name: '可乐', bar_code: '6901234567892', product_type_id: 22, status: 1 },
+      unit_list: [{ id: 2, name: '包', unit_index: 0, ratio_forward: 1, ratio_direction: 'FORWARD' }],
+      spec_unit_sku_list: [{ unit_index: 0, code: '' }],
+      prc_list: [{ unit_index: 0, custom_prc1: 12.5, pur_prc: 8 }],
+      stock_list: [{ house_id: 2, init_stock: 6, init_prc: 8 }],
+    };
+    expect(await call('/v1/baseinfo/product/create', body, language)).toMatchObject({ code: 'B0212', msg });
+  });
+
+  // The seeded unpaid bills a receipt settles carry the service's own remarks; a shape it has no
+  // words for ("已付" without an amount) stays as written.
+  it.each([
+    [undefined, ['已付70', '退货']],
+    ['en-US', ['70 paid', 'Return']],
+    ['ar-SA', ['دُفع 70', 'مرتجع']],
+  ])('the remarks of the unpaid bills asked in %s', async (language, remarks) => {
+    const list = (
+      await call(
+        '/v1/bill/sale/query/list',
+        { company_id: 61, shop_id: 2, pay_status: 'UNPAID', page_size: 100 },
+        language,
+      )
+    ).data['list'] as { remark: string }[];
+    expect(list.map((r) => r.remark).filter((r) => r !== '')).toEqual(remarks);
+  });
+
+  it.each([
+    ['已付', '已付'],
+    ['已付12.5', '12.5 paid'],
+    ['已付70元', '已付70元'],
+    ['系统通知 3', 'System notice 3'],
+    ['未知标题 3', '未知标题 3'],
+  ])('the shape of %j in English', (zh, en) => {
+    expect(inLanguage('en', zh)).toBe(en);
   });
 
   it.each([

@@ -407,6 +407,8 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   '8-18位数字和字母的组合': ['8-18 letters and digits', 'من 8 إلى 18 حرفًا ورقمًا'],
   注册成功: ['Signed up', 'تم التسجيل'],
   账号已注册: ['This account is already registered', 'هذا الحساب مسجل بالفعل'],
+  // The remarks of the seeded unpaid bills a receipt or payment settles.
+  退货: ['Return', 'مرتجع'],
   // The hardware store's goods and their properties.
   '58mm 蓝牙小票打印机': ['58mm Bluetooth receipt printer', 'طابعة إيصالات بلوتوث 58 مم'],
   有线扫码枪: ['Wired barcode scanner', 'ماسح باركود سلكي'],
@@ -415,6 +417,35 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
   黑: ['Black', 'أسود'],
   白: ['White', 'أبيض'],
 };
+
+/** A name set inside an Arabic text, kept apart so its own direction does not move the words around it. */
+const apart = (name: string): string => `\u2068${name}\u2069`;
+
+/**
+ * The service's texts built around names and figures, by the shape of their Chinese: each gives
+ * its English and Arabic from the parts it holds (a bar code and a product's name, an amount).
+ */
+const PATTERNS: readonly (readonly [
+  RegExp,
+  (parts: readonly string[]) => readonly [en: string, ar: string],
+])[] = [
+  [
+    /^条形码(.+)已被商品“(.*)”使用$/,
+    ([code, name]) => [
+      `The barcode ${code} is already used by the product "${name}"`,
+      `الباركود ${apart(code!)} مستخدم بالفعل للمنتج «${apart(name!)}»`,
+    ],
+  ],
+  [/^已付(\d+(?:\.\d+)?)$/, ([paid]) => [`${paid} paid`, `دُفع ${paid}`]],
+  // A numbered notice ("系统通知 3") keeps its number.
+  [
+    /^(.*) (\d+)$/,
+    ([title, n]) => {
+      const known = TEXTS[title!];
+      return known === undefined ? ['', ''] : [`${known[0]} ${n}`, `${known[1]} ${n}`];
+    },
+  ],
+];
 
 /** The first language a request names, in the service's own three. */
 export function languageOf(ctx: Pick<RouteContext, 'headers' | 'body'>): ServiceLanguage {
@@ -431,10 +462,12 @@ export function inLanguage(language: ServiceLanguage, zh: string): string {
   if (language === 'zh') return zh;
   const known = TEXTS[zh];
   if (known !== undefined) return language === 'ar' ? known[1] : known[0];
-  // A numbered notice ("系统通知 3") keeps its number.
-  const numbered = /^(.*) (\d+)$/.exec(zh);
-  if (numbered && TEXTS[numbered[1]!] !== undefined)
-    return `${inLanguage(language, numbered[1]!)} ${numbered[2]}`;
+  for (const [shape, built] of PATTERNS) {
+    const found = shape.exec(zh);
+    if (found === null) continue;
+    const [en, ar] = built(found.slice(1));
+    if (en !== '') return language === 'ar' ? ar : en;
+  }
   return zh;
 }
 
