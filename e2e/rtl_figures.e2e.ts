@@ -162,6 +162,17 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
     },
   },
   {
+    name: 'the loss of a stock-taking in its detail',
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/pdd_transaction');
+      await page.locator('[data-testid="pdd-row"]:visible', { hasText: '-' }).first().click();
+      const total = page.getByTestId('pdd-detail-total');
+      await expect(total).toContainText('-');
+      return total;
+    },
+  },
+  {
     name: 'the fee and costs of an assembly',
     reach: async (page) => {
       await openRoute(page, '/combo_home');
@@ -260,6 +271,40 @@ for (const row of SCREENS) {
     await settledShot(page, `rtl_figures_${row.name.replace(/\W+/g, '_')}`);
   });
 }
+
+test("the owed-bill chooser's amounts stand in one piece each, and the seeded remarks read in Arabic", async ({
+  page,
+}) => {
+  await signInDemoHome(page, { international: true });
+  await applyLanguage(page, 'ar_SA', 'العربية');
+  await page.evaluate(() =>
+    (window as unknown as { __standIn: { recPay: { seed(): void } } }).__standIn.recPay.seed(),
+  );
+  await openRoute(page, '/test_rec_pay');
+  await page.getByTestId('harness-receipt').getByTestId('owe-bill-row').click();
+  const chooser = page.getByTestId('choose-owe-trans-page');
+  await expect(chooser.getByTestId('owe-bill-card')).toHaveCount(4);
+  const summary = chooser.getByTestId('owe-summary');
+  // Nothing ticked yet: the total is zero, and it is the one that broke between symbol and figure.
+  await expect(summary).toContainText('¥ 0.00');
+  const pieces = chooser.locator('[data-testid="owe-bill-card"], [data-testid="owe-summary"]');
+  const found = (await Promise.all((await pieces.all()).map((w) => symbolsInFront(w, true)))).flat();
+  expect(found.length).toBeGreaterThan(4);
+  expect(found.every(Boolean)).toBe(true);
+  // Each figure is drawn on one line: a single box for all its text.
+  const lines = await chooser
+    .locator('bdi')
+    .evaluateAll((all) => all.map((b) => [b.textContent ?? '', b.getClientRects().length] as const));
+  expect(lines.filter(([t]) => t.includes('¥')).length).toBeGreaterThan(8);
+  expect(lines.filter(([, n]) => n !== 1)).toEqual([]);
+  // The return's amount to settle, typed or shown, keeps its minus in front.
+  const refund = chooser.getByTestId('owe-bill-amount').nth(3);
+  await expect(refund).toHaveValue('-30.00');
+  expect(await refund.evaluate((i) => getComputedStyle(i).direction)).toBe('ltr');
+  for (const remark of ['دُفع 70', 'مرتجع']) await expect(chooser.getByText(remark)).toBeVisible();
+  await expect(chooser.getByText(/已付|退货/)).toHaveCount(0);
+  await settledShot(page, 'rtl_figures_owe_bill_chooser');
+});
 
 /**
  * Right to left, a date or a time still reads as written, left to right: "2026-12-20" after an

@@ -20,6 +20,7 @@ import { InputNumberFormatter } from '@/ui/component/text_field/input_number_for
 import { IToast } from '@/ui/component/toast/i_toast';
 import { OperationType } from '@/ui/pages/bill/pdd/choose_pdd/imodel/pdd_unit_qty_helper';
 import { iTr, iTrComma, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { Check } from '@/ui/third_part/check';
 import { BatchPageFrame, card, greyText, heading, rowStyle } from './iview/batch_page_frame';
 import { RowKeys } from './iview/row_keys';
@@ -160,7 +161,8 @@ function PddBatchRow({
             data-testid="pdd-batch-diff"
             style={{ ...rowStyle, borderBottom: 'none', justifyContent: 'flex-start', color: diffColour }}
           >
-            {`${iTrLabel('盈亏')}${down(row.diff_qty, digits)}`}
+            {iTrLabel('盈亏')}
+            <LtrFigure>{down(row.diff_qty, digits)}</LtrFigure>
           </div>
         ) : null}
       </div>

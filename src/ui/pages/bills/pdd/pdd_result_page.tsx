@@ -9,6 +9,7 @@ import { Compare, INumber } from '@/common/utils/i_number';
 import { usePageContext, useWillPop } from '@/router/page_context';
 import { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -68,7 +69,7 @@ export default function PddResultPage({ args }: PageProps<typeof RouteKeys.pddRe
           label: iTr('盘点商品'),
           value: `${bill?.items.length ?? 0} ${iTrCount('件', bill?.items.length ?? 0)}`,
         },
-        { key: 'diff', label: iTr('盈亏数量'), value: diff.text, color: diff.color },
+        { key: 'diff', label: iTr('盈亏数量'), value: <LtrFigure>{diff.text}</LtrFigure>, color: diff.color },
       ]}
       buttons={[
         { key: 'onceAgain', text: iTr('再来一单'), onTap: () => backToEditor(ctx, RouteKeys.pddEdit) },

@@ -34,6 +34,7 @@ import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/lang
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { Check } from '@/ui/third_part/check';
 import { TransferWayBadge } from '@/ui/pages/bills/transfer/iview/transfer_way_badge';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { diffText } from './pdd_result_page';
 import { StockBillDetail } from './imodel/stock_bill_detail';
 import type { StockBillKind } from './imodel/stock_bill_list_model';
@@ -171,7 +172,9 @@ function StockBillDetailPage({
                   title={kind === 'pdd' ? iTr('盈亏数量') : iTr('调拨数量')}
                   testId={`${kind}-detail-total`}
                 >
-                  <span style={{ color: total.color }}>{total.text}</span>
+                  <span style={{ color: total.color }}>
+                    <LtrFigure>{total.text}</LtrFigure>
+                  </span>
                 </InfoRow>
                 <InfoRow title={iTr('时间')}>{IDateTime.showLocalStrDateTime(s('bill_date'))}</InfoRow>
                 <InfoRow title={iTr('经手人')}>

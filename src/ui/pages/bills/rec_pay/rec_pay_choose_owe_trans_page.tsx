@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { IColors, Opa } from '@/common/config_center/i_colors';
+import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
@@ -17,11 +18,27 @@ import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_ref
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { RefreshController } from '@/ui/component/list/refresh_controller';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { iTr, iTrBrackets, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { ChooseOweTransDispatcher } from './imodel/choose_owe_trans_dispatcher';
 import type { OweBillCache } from './imodel/owe_bill';
 
 const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
+
+/** Stands for the total in the translated summary, so the total can be set in one piece. */
+const FIGURE = '\u0000';
+
+/** The translated text with its stand-in replaced by the figure, kept on one line and left to right. */
+function withFigure(text: string, figure: string) {
+  const [before, after = ''] = text.split(FIGURE);
+  return (
+    <>
+      {before}
+      <LtrFigure>{figure}</LtrFigure>
+      {after}
+    </>
+  );
+}
 
 function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache }) {
   const p = d.provider;
@@ -54,7 +71,8 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
             </span>
           </div>
           <div style={{ color: hint, marginTop: 6, paddingInlineStart: 30 }}>
-            {`${iTr(`应${d.sign}`)}${s}${INumber.formatCurrency(bill.total_amt)}`}
+            {iTr(`应${d.sign}`)}
+            <LtrFigure>{INumber.formatMoney(s, bill.total_amt)}</LtrFigure>
           </div>
         </div>
         <div
@@ -63,9 +81,10 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
           onClick={() => d.openDetail(bill)}
           style={{ display: 'flex', color: hint, padding: '4px 12px 10px 42px' }}
         >
-          <span
-            style={{ flex: 1 }}
-          >{`${iTr(`未${d.sign}`)}${s}${INumber.formatCurrency(bill.owe_amt)}`}</span>
+          <span style={{ flex: 1 }}>
+            {iTr(`未${d.sign}`)}
+            <LtrFigure>{INumber.formatMoney(s, bill.owe_amt)}</LtrFigure>
+          </span>
           <span>{iTr('详情')}</span>
           <KitIcon name={KitIconName.arrowRight} size={14} />
         </div>
@@ -75,6 +94,8 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
           <input
             data-testid="owe-bill-amount"
             inputMode="text"
+            // A typed amount reads left to right, its minus in front, also in a right-to-left line.
+            dir="ltr"
             value={text ?? shown}
             placeholder={shown}
             onFocus={() => d.focus(bill)}
@@ -85,7 +106,15 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
             onKeyDown={(e) => {
               if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
             }}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 16, textAlign: 'end' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              outline: 0,
+              fontSize: 16,
+              // At the line's end: the left in a right-to-left language.
+              textAlign: ISet.isArFamily ? 'left' : 'right',
+            }}
           />
           <KitIcon name={KitIconName.edit} size={18} />
         </label>
@@ -173,10 +202,10 @@ export default function RecPayChooseOweTransPage({ args }: PageProps<typeof Rout
             onClick={() => p.tickAll(!p.allTicked)}
             data-testid="owe-summary"
           >
-            {iTrCount('全选单据%s张共%s', p.tickedCount, [
-              String(p.tickedCount),
-              `${d.symbol} ${INumber.formatCurrency(p.selectedTotal)}`,
-            ])}
+            {withFigure(
+              iTrCount('全选单据%s张共%s', p.tickedCount, [String(p.tickedCount), FIGURE]),
+              INumber.formatMoney(d.symbol, p.selectedTotal, { gap: true }),
+            )}
           </span>
           <button
             type="button"

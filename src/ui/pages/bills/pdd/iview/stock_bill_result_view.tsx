@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
@@ -8,7 +9,8 @@ import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 export interface ResultRow {
   key: string;
   label: string;
-  value: string;
+  /** Text, or a figure kept in one piece (`LtrFigure`). */
+  value: ReactNode;
   color?: string;
 }
 

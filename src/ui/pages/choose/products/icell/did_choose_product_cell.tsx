@@ -129,7 +129,7 @@ function PddRows({
       >
         {iTrLabel('盈亏')}
         <span style={{ color: negative ? IColors.c_main_pur() : IColors.c_main_default() }}>
-          {diffText(line.diff_qty, qtyDigits)}
+          <LtrFigure>{diffText(line.diff_qty, qtyDigits)}</LtrFigure>
         </span>
       </div>
     </div>

@@ -10,6 +10,7 @@ import type { JsonMap } from '@/router/route_arguments';
 import { BottomBarWhere, BottomConfig, ButtonSet } from '@/ui/component/bottom_bar/bottom_bar_models';
 import { IBottomButtonBar } from '@/ui/component/bottom_bar/i_bottom_button_bar';
 import { closeEntry, iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IBrowserPhotosCell } from '@/ui/component/photo/i_browser_photos_page';
@@ -56,7 +57,7 @@ function DiffLine({ d }: { d: ChoosePddProductAlertDispatcher }) {
     <div data-testid="pdd-diff" style={{ textAlign: 'center', padding: '12px 0', fontSize: 15, color }}>
       {iTr('盈亏')}
       {colon()}
-      {showDown(diff, d.qtyDigit)}
+      <LtrFigure>{showDown(diff, d.qtyDigit)}</LtrFigure>
       {d.currentUnit.name}
     </div>
   );
