@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { present, scanGun, withFakeCamera } from './camera_kit';
 import {
   applyLanguage,
+  failNextCall,
   moveClockOn,
   sentBodies,
   settledShot,
@@ -17,6 +18,7 @@ const TISSUE = '6920000000031';
 const LIST = '/v1/baseinfo/wd/product/query/list';
 const MOVE = '/v1/baseinfo/wd/product/sort';
 const CATEGORY_SORT = '/v1/baseinfo/product/type/sort';
+const CATEGORY_LIST = '/v1/baseinfo/product/type/query/list';
 
 withFakeCamera();
 
@@ -54,8 +56,16 @@ async function longPressDrag(page: Page, row: Locator, target: Locator, grip: { 
 for (const lang of ['zh', 'en'] as const) {
   const t =
     lang === 'zh'
-      ? { sort: '云店商品排序', hint: '操作提示：长按可拖动商品进行排序。' }
-      : { sort: 'Product order in store', hint: 'Tip: long-press a product to drag it into place.' };
+      ? {
+          sort: '云店商品排序',
+          hint: '操作提示：长按可拖动商品进行排序。',
+          moveUnknown: '网络异常，排序结果未知，已显示服务器上的分类顺序',
+        }
+      : {
+          sort: 'Product order in store',
+          hint: 'Tip: long-press a product to drag it into place.',
+          moveUnknown: 'Network error; the new order may not be saved. Showing the order on the server',
+        };
 
   test(`the store's sort page: products and categories dragged by a long press, pictures, scans (${lang})`, async ({
     page,
@@ -121,6 +131,21 @@ for (const lang of ['zh', 'en'] as const) {
       .poll(() => cells.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id')))))
       .toEqual([0, ...moved]);
     await expect(cells.nth(target)).toHaveAttribute('aria-selected', 'true');
+
+    // A move the server fails (a 500, not made): the column goes back to the order it keeps, read
+    // again, and the selection stays on the same category wherever it is.
+    const kept = await cells.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+    const reads = (await sentBodies(page, CATEGORY_LIST)).length;
+    await failNextCall(page, 'status', CATEGORY_SORT);
+    await longPressDrag(page, cells.nth(target), cells.nth(1), { x: 30, y: 15 });
+    await expect.poll(async () => (await sentBodies(page, CATEGORY_SORT)).length).toBe(2);
+    await expect.poll(async () => (await sentBodies(page, CATEGORY_LIST)).length).toBe(reads + 1);
+    await expect
+      .poll(() => cells.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id')))))
+      .toEqual(kept);
+    await expect(cells.nth(target)).toHaveAttribute('aria-selected', 'true');
+    await expect(cells.nth(target)).toHaveAttribute('data-id', String(category));
+    await expect(page.getByText(t.moveUnknown)).toBeVisible();
 
     // A handheld scan filters the shown category by its code.
     await scanGun(page, KNOWN);

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { useEffect, useReducer, useState } from 'react';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -16,77 +15,40 @@ import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { CloudStoreProductSearchSend } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { IPdaScanView } from '@/ui/pages/scan/iview/i_pda_scan_view';
 import { scanCode } from '@/ui/pages/scan/imodel/scan_code_once';
 import { ChooseProductSend } from '@/ui/pages/choose/products/imodel/choose_product_send';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
-import { Check } from '@/ui/third_part/check';
-import { categoryDrop, moveCategory, searchResultPlace } from './imodel/cloud_sort_logic';
+import { CloudSortCategories } from './imodel/cloud_sort_categories';
+import { searchResultPlace } from './imodel/cloud_sort_logic';
 import { CloudSortListController, RECOMMENDED_CATEGORY_ID } from './imodel/cloud_sort_list_dispatcher';
 import { DragMark, LongPressSortable, SortableRow } from './iview/cloud_sort_drag';
 import { CloudSortListView } from './iview/cloud_sort_list_view';
 
-const recommended = () => new ICategory({ id: RECOMMENDED_CATEGORY_ID, name: iTr('店长推荐'), is_sys: 1 });
-
-/** The categories, the selected one, and a dragged category's move; loaded once the page's record is right. */
-function useSortCategories(valid: boolean) {
-  const [categories, setCategories] = useState<ICategory[]>(() => [recommended()]);
-  const [selected, setSelected] = useState(0);
-  const alive = useRef(true);
-  const [loadCategories] = useState(() => () => {
-    CategoryApi.queryProductType(
-      (_m, data) => {
-        if (!alive.current) return;
-        const types = Check.checkListValue(Check.checkMapValue(data)['types'])
-          .filter((t) => Check.checkMapValue(t) === t)
-          .map((t) => ICategory.fromJson(t));
-        setCategories([recommended(), ...types]);
-      },
-      { errorCallBack: (_c, msg) => alive.current && IToast.showToast(msg) },
-    );
-  });
+/**
+ * The categories and the selected one (kept by its id), loaded once the page's record is right;
+ * `selectionGone` shows the recommended list when the selected category left the column.
+ */
+function useSortCategories(valid: boolean, selectionGone: () => void) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The first callback is kept: it only tells the page's one reload event.
+  const [model] = useState(() => new CloudSortCategories(redraw, selectionGone));
   useEffect(() => {
-    alive.current = true;
+    model.start();
     if (!valid) {
       IToast.showToast(iTr('传递参数类型不正确'));
       return;
     }
-    loadCategories();
-    return () => {
-      alive.current = false;
-    };
-  }, [valid, loadCategories]);
-  const moving = useRef(false);
-  /** A category let go after a long-press drag, in the places of the draggable rows. */
-  const dropCategory = (fromRow: number, toRow: number) => {
-    const { from, before } = categoryDrop(fromRow, toRow);
-    const moved = categories[from];
-    const r = moveCategory(categories, selected, from, before);
-    if (r === null || moved === undefined || moving.current) return;
-    setCategories(r.categories);
-    setSelected(r.selected);
-    moving.current = true;
-    IToast.showLoading({ message: iTr('处理中') });
-    CategoryApi.sortProductType(
-      moved.id,
-      r.categories.slice(1).map((c) => c.id),
-      0,
-      (_c, msg) => {
-        moving.current = false;
-        LoadingManager.dismiss();
-        // The column keeps the new order until the categories are next loaded.
-        if (alive.current) IToast.showToast(msg);
-      },
-      () => {
-        moving.current = false;
-        LoadingManager.dismiss();
-        if (alive.current) loadCategories();
-      },
-    );
+    model.load();
+    return () => model.stop();
+  }, [valid, model]);
+  return {
+    categories: model.categories,
+    selected: model.selected,
+    setSelected: (index: number) => model.select(index),
+    dropCategory: (fromRow: number, toRow: number) => model.drop(fromRow, toRow),
   };
-  return { categories, selected, setSelected, dropCategory };
 }
 
 function CategoryCell({ c, i, selected }: { c: ICategory; i: number; selected: boolean }) {
@@ -188,9 +150,12 @@ export default function CloudStoreSortPage({ args }: PageProps<typeof RouteKeys.
   const ctx = usePageContext();
   // Another record than the picker's is refused with a toast and a blank page, as the page is told to.
   const valid = args.params instanceof ChooseProductSend;
-  const { categories, selected, setSelected, dropCategory } = useSortCategories(valid);
   const [controller] = useState(() => new CloudSortListController());
   const [event] = useState(() => new ChooseProReloadEvent(RECOMMENDED_CATEGORY_ID, '', false));
+  const { categories, selected, setSelected, dropCategory } = useSortCategories(valid, () => {
+    event.categoryId = RECOMMENDED_CATEGORY_ID;
+    IEventBus.instance.emit(event);
+  });
   const [bar] = useState(() => new ISearchBarController());
   const [label, setLabel] = useState('');
   const openSearch = async (match?: string) => {

@@ -3,6 +3,7 @@ import { ProductStorage } from '@/storage/product_storage';
 import { BundleListReloadEvent } from '@/ui/component/event_bus/events';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { SearchFocusState } from '@/ui/component/search_bar/search_focus_state';
 import { IRouter } from '@/router/i_router';
 import { PopArguments } from '@/router/route_arguments';
@@ -149,6 +150,27 @@ describe('the bundle list on the stand-in', () => {
     d.onMenu(row(), 'enable');
     await until(() => expect(row().status).toBe(1));
   });
+
+  it.each<[string, 'lost' | 'status' | 'unreadable', boolean]>([
+    ['whose reply was lost, made on the server', 'lost', true],
+    ['answered 500, not made', 'status', false],
+    ['whose reply could not be read', 'unreadable', false],
+  ])(
+    'a stop %s is told as a result unknown and the list read again shows what the server keeps',
+    async (_n, kind, made) => {
+      vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const reads = await started();
+      const row = () => d.provider.rows.find((r) => r.name === '早餐套餐')!;
+      expect(row().status).toBe(1);
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/productbatch/stop/by/id' });
+      d.onMenu(row(), 'unable');
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(reads + 1));
+      await until(() => expect(row().status).toBe(made ? 2 : 1));
+      expect(toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']);
+    },
+  );
 
   it('a row tapped while the empty search field had the focus only closes the keyboard', async () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);

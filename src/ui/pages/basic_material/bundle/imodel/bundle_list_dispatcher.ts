@@ -2,6 +2,7 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { BundleTrans, BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -419,7 +420,14 @@ export class BundleListDispatcher {
   onMenu(row: BundleTrans, tag: string): void {
     const ctx = this.context();
     const id = row.product_bundle_id;
-    const refreshOr = (_c: string, msg: string) => IToast.showToast(msg);
+    // A refusal leaves the list as shown; a lost or unreadable reply may hide a change that was
+    // made, so the list is read again, and a stop or an enable (which repeats safely) says the
+    // result is unknown.
+    const refreshOr = (code: string, msg: string) => {
+      IToast.showToast(msg);
+      if (isResultUnknown(code)) this.load();
+    };
+    const changeFailed = (code: string, msg: string) => refreshOr(code, createFailureText(code, msg));
     switch (tag) {
       case 'printLabel':
         this.printLabel(row);
@@ -435,10 +443,10 @@ export class BundleListDispatcher {
         );
         return;
       case 'enable':
-        ProductApi.recoverBatchProduct([id], refreshOr, () => this.load());
+        ProductApi.recoverBatchProduct([id], changeFailed, () => this.load());
         return;
       case 'unable':
-        ProductApi.stopBatchProduct([id], refreshOr, () => this.load());
+        ProductApi.stopBatchProduct([id], changeFailed, () => this.load());
         return;
       case 'delete':
         ICommonAlertView.show(ctx, {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
+import { createFailureText } from '@/api_center/api/request_key';
 import type { PurPrcChangeItem } from '@/api_center/model/bill/pur/pur_prc_change';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -24,7 +25,7 @@ import { showChangePriceAlert } from './iview/change_price_alert_view';
 import { ChangeProductPriceCell } from './iview/change_product_price_cell';
 
 /** The review page's flows: the back question, and the one save of every changed unit. */
-class ChangeProductPriceListDispatcher {
+export class ChangeProductPriceListDispatcher {
   readonly items: PurPrcChangeItem[];
   /** Counts redraws after a dialog changed what a row shows. */
   readonly drawn = new ValueNotifier(0);
@@ -70,9 +71,11 @@ class ChangeProductPriceListDispatcher {
     if (this.saving) return;
     this.saving = true;
     ProductApi.setProductDiffPrcBySku(
-      (_c, msg) => {
+      (code, msg) => {
         this.saving = false;
-        IToast.showToast(msg);
+        // The typed prices stay; a lost or unreadable reply may hide prices that were written, and
+        // writing the same prices again is safe.
+        IToast.showToast(createFailureText(code, msg));
       },
       objects,
       (msg) => {

@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
@@ -330,7 +330,9 @@ export class OperatorManageDispatcher {
    */
   private updateStatus(o: Operator, status: number): void {
     const failed = (code: string, msg: string) => {
-      this.failed(code, msg);
+      // A stop or an enable repeats safely, so a lost or unreadable reply is told as a result
+      // unknown; a delete says what the call said, and the list read again shows whether it went.
+      this.failed(code, status === UserStatus.deleted ? msg : createFailureText(code, msg));
       if (isResultUnknown(code) && !this.disposed) this.loadOperators();
     };
     MOperatorApi.updateOperatorStatus(o.operator_id, String(status), failed, (msg) => {

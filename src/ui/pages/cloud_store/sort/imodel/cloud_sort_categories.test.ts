@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn, useStandIn } from '@mock/node';
+import { CloudSortCategories, MOVE_REFUSED_TEXT, MOVE_UNKNOWN_TEXT } from './cloud_sort_categories';
+
+const LIST = '/v1/baseinfo/product/type/query/list';
+const MOVE = '/v1/baseinfo/product/type/sort';
+
+describe('the store sort page category column on the stand-in', () => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = async () => {
+    const changed = vi.fn();
+    const gone = vi.fn();
+    const m = new CloudSortCategories(changed, gone);
+    m.load();
+    await until(() => expect(m.categories.length).toBeGreaterThanOrEqual(7));
+    return { m, gone, ids: () => m.categories.map((c) => c.id) };
+  };
+
+  it.each<[string, 'lost' | 'status' | 'unreadable' | null, boolean, string | null]>([
+    ['agreed', null, true, null],
+    ['whose reply was lost, made on the server', 'lost', true, MOVE_UNKNOWN_TEXT],
+    ['whose reply could not be read', 'unreadable', false, MOVE_UNKNOWN_TEXT],
+    ['answered 500, not made', 'status', false, MOVE_UNKNOWN_TEXT],
+  ])(
+    'a move %s: the column shows the order read again, the selection stays on its category',
+    async (_n, fault, made, told) => {
+      const { m, gone, ids } = await open();
+      const before = ids();
+      // The selected category sits after the moved one, so the move shifts its place.
+      m.select(4);
+      const chosen = before[4];
+      const reads = StandIn.log.all(LIST).length;
+      if (fault !== null) StandIn.faults.once(fault, { path: MOVE });
+      // Row 1 below the head (column place 2) dropped at row 4 (column place 5); the system
+      // category at place 1 is always first on the server.
+      const moved = [before[0], before[1], before[3], before[4], before[5], before[2], ...before.slice(6)];
+      m.drop(1, 4);
+      expect(ids()).toEqual(moved);
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(reads + 1));
+      await until(() => expect(ids()).toEqual(made ? moved : before));
+      expect(m.categories[m.selected]!.id).toBe(chosen);
+      expect(gone).not.toHaveBeenCalled();
+      expect(toasts).toEqual(told === null ? [] : [told]);
+      m.stop();
+    },
+  );
+
+  it('a refused move says so with the reason and shows the order read again', async () => {
+    const { m, ids } = await open();
+    const before = ids();
+    m.select(4);
+    const chosen = before[4];
+    const reads = StandIn.log.all(LIST).length;
+    // The moved category was deleted elsewhere: the server refuses the move.
+    m.categories[2]!.id = 987654;
+    m.drop(1, 4);
+    await until(() => expect(StandIn.log.all(LIST)).toHaveLength(reads + 1));
+    await until(() => expect(ids()).toEqual(before));
+    expect(m.categories[m.selected]!.id).toBe(chosen);
+    expect(toasts).toEqual([`${MOVE_REFUSED_TEXT}: 分类不存在`]);
+    m.stop();
+  });
+
+  it('a selected category gone from the column read again selects the head and tells the page', async () => {
+    const { m, gone } = await open();
+    // The selected category was deleted elsewhere.
+    m.categories[2]!.id = 987654;
+    m.select(2);
+    m.load();
+    await until(() => expect(gone).toHaveBeenCalledTimes(1));
+    expect(m.selected).toBe(0);
+    m.stop();
+  });
+});

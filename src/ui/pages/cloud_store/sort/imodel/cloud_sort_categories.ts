@@ -1,0 +1,113 @@
+import { CategoryApi } from '@/api_center/api/basic_material/category_api';
+import { isResultUnknown } from '@/api_center/api/request_key';
+import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { Check } from '@/ui/third_part/check';
+import { categoryDrop, moveCategory } from './cloud_sort_logic';
+import { RECOMMENDED_CATEGORY_ID } from './cloud_sort_list_dispatcher';
+
+const recommended = () => new ICategory({ id: RECOMMENDED_CATEGORY_ID, name: iTr('店长推荐'), is_sys: 1 });
+
+/** Told when a move was not confirmed: the column now shows the order read from the server. */
+export const MOVE_REFUSED_TEXT = '排序未保存，已显示服务器上的分类顺序';
+export const MOVE_UNKNOWN_TEXT = '网络异常，排序结果未知，已显示服务器上的分类顺序';
+
+/**
+ * The sort page's category column: "店长推荐" at its head, then the store's categories in the
+ * server's order. The selection is kept by the category's id, so a column read again in another
+ * order still shows the category the user chose. A moved category is shown in its new place at
+ * once; a move the server did not confirm (refused, or its reply lost) reads the column again, as
+ * only the server knows which order it keeps.
+ */
+export class CloudSortCategories {
+  categories: ICategory[] = [recommended()];
+  private selectedId = RECOMMENDED_CATEGORY_ID;
+  private moving = false;
+  private alive = true;
+
+  /**
+   * `changed`: the column or its selection changed. `selectionGone`: the selected category is no
+   * longer in the column read, so the recommended head is selected and its list is to be shown.
+   */
+  constructor(
+    private readonly changed: () => void,
+    private readonly selectionGone: () => void = () => {},
+  ) {}
+
+  /** The selected category's place in the column. */
+  get selected(): number {
+    const at = this.categories.findIndex((c) => c.id === this.selectedId);
+    return at < 0 ? 0 : at;
+  }
+
+  select(index: number): void {
+    const c = this.categories[index];
+    if (c === undefined) return;
+    this.selectedId = c.id;
+    this.changed();
+  }
+
+  load(): void {
+    CategoryApi.queryProductType(
+      (_m, data) => {
+        if (!this.alive) return;
+        const types = Check.checkListValue(Check.checkMapValue(data)['types'])
+          .filter((t) => Check.checkMapValue(t) === t)
+          .map((t) => ICategory.fromJson(t));
+        this.categories = [recommended(), ...types];
+        if (!this.categories.some((c) => c.id === this.selectedId)) {
+          this.selectedId = RECOMMENDED_CATEGORY_ID;
+          this.changed();
+          this.selectionGone();
+          return;
+        }
+        this.changed();
+      },
+      { errorCallBack: (_c, msg) => this.alive && IToast.showToast(msg) },
+    );
+  }
+
+  /** A category let go after a long-press drag, in the places of the draggable rows. */
+  drop(fromRow: number, toRow: number): void {
+    const { from, before } = categoryDrop(fromRow, toRow);
+    const moved = this.categories[from];
+    const r = moveCategory(this.categories, this.selected, from, before);
+    if (r === null || moved === undefined || this.moving) return;
+    const kept = this.categories;
+    this.categories = r.categories;
+    this.changed();
+    this.moving = true;
+    IToast.showLoading({ message: iTr('处理中') });
+    CategoryApi.sortProductType(
+      moved.id,
+      r.categories.slice(1).map((c) => c.id),
+      0,
+      (code, msg) => {
+        this.moving = false;
+        LoadingManager.dismiss();
+        if (!this.alive) return;
+        // Until the column is read again it shows the order before the move, never one unconfirmed.
+        this.categories = kept;
+        this.changed();
+        const unknown = isResultUnknown(code);
+        IToast.showToast(unknown ? iTr(MOVE_UNKNOWN_TEXT) : `${iTr(MOVE_REFUSED_TEXT)}: ${msg}`);
+        this.load();
+      },
+      () => {
+        this.moving = false;
+        LoadingManager.dismiss();
+        if (this.alive) this.load();
+      },
+    );
+  }
+
+  stop(): void {
+    this.alive = false;
+  }
+
+  start(): void {
+    this.alive = true;
+  }
+}
