@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
+import { useNotifier } from '@/common/utils/change_notifier';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import { SendArguments } from '@/router/route_arguments';
@@ -31,9 +32,9 @@ import { CloudSortListView } from './iview/cloud_sort_list_view';
  * `selectionGone` shows the recommended list when the selected category left the column.
  */
 function useSortCategories(valid: boolean, selectionGone: () => void) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The first callback is kept: it only tells the page's one reload event.
-  const [model] = useState(() => new CloudSortCategories(redraw, selectionGone));
+  const [model] = useState(() => new CloudSortCategories(selectionGone));
+  useNotifier(model);
   useEffect(() => {
     model.start();
     if (!valid) {

@@ -20,9 +20,8 @@ describe('the store sort page category column on the stand-in', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const open = async () => {
-    const changed = vi.fn();
     const gone = vi.fn();
-    const m = new CloudSortCategories(changed, gone);
+    const m = new CloudSortCategories(gone);
     m.load();
     await until(() => expect(m.categories.length).toBeGreaterThanOrEqual(7));
     return { m, gone, ids: () => m.categories.map((c) => c.id) };

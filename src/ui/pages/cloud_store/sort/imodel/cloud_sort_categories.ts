@@ -1,6 +1,7 @@
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { isResultUnknown } from '@/api_center/api/request_key';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -21,20 +22,20 @@ export const MOVE_UNKNOWN_TEXT = '网络异常，排序结果未知，已显示�
  * once; a move the server did not confirm (refused, or its reply lost) reads the column again, as
  * only the server knows which order it keeps.
  */
-export class CloudSortCategories {
+export class CloudSortCategories extends ChangeNotifier {
   categories: ICategory[] = [recommended()];
   private selectedId = RECOMMENDED_CATEGORY_ID;
   private moving = false;
   private alive = true;
 
   /**
-   * `changed`: the column or its selection changed. `selectionGone`: the selected category is no
-   * longer in the column read, so the recommended head is selected and its list is to be shown.
+   * `selectionGone`: the selected category is no longer in the column read, so the recommended
+   * head is selected and its list is to be shown. Listeners hear every change of the column or its
+   * selection.
    */
-  constructor(
-    private readonly changed: () => void,
-    private readonly selectionGone: () => void = () => {},
-  ) {}
+  constructor(private readonly selectionGone: () => void = () => {}) {
+    super();
+  }
 
   /** The selected category's place in the column. */
   get selected(): number {
@@ -46,7 +47,7 @@ export class CloudSortCategories {
     const c = this.categories[index];
     if (c === undefined) return;
     this.selectedId = c.id;
-    this.changed();
+    this.notifyListeners();
   }
 
   load(): void {
@@ -59,11 +60,11 @@ export class CloudSortCategories {
         this.categories = [recommended(), ...types];
         if (!this.categories.some((c) => c.id === this.selectedId)) {
           this.selectedId = RECOMMENDED_CATEGORY_ID;
-          this.changed();
+          this.notifyListeners();
           this.selectionGone();
           return;
         }
-        this.changed();
+        this.notifyListeners();
       },
       { errorCallBack: (_c, msg) => this.alive && IToast.showToast(msg) },
     );
@@ -77,7 +78,7 @@ export class CloudSortCategories {
     if (r === null || moved === undefined || this.moving) return;
     const kept = this.categories;
     this.categories = r.categories;
-    this.changed();
+    this.notifyListeners();
     this.moving = true;
     IToast.showLoading({ message: iTr('处理中') });
     CategoryApi.sortProductType(
@@ -90,7 +91,7 @@ export class CloudSortCategories {
         if (!this.alive) return;
         // Until the column is read again it shows the order before the move, never one unconfirmed.
         this.categories = kept;
-        this.changed();
+        this.notifyListeners();
         const unknown = isResultUnknown(code);
         IToast.showToast(unknown ? iTr(MOVE_UNKNOWN_TEXT) : `${iTr(MOVE_REFUSED_TEXT)}: ${msg}`);
         this.load();
