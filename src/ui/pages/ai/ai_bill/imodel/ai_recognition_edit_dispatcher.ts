@@ -13,8 +13,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { IParams, SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IImage } from '@/ui/component/image/i_image';
-import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { type BusyMark, pickPictureToSend } from '@/ui/component/photo/picture_for_sending';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
@@ -39,8 +38,13 @@ export class AIRecognitionEditDispatcher {
   readonly assistWhere: AssistFromWhere;
   private context: PageContext | null = null;
   private closed = false;
-  /** True while a recognition is on its way, so a second start sends nothing. */
-  private busy = false;
+  /** Busy while a recognition is on its way, so a second start sends nothing. */
+  private readonly mark: BusyMark = {
+    busy: false,
+    setBusy(busy: boolean): void {
+      this.busy = busy;
+    },
+  };
 
   constructor(args: SendArguments) {
     this.where = args.where;
@@ -74,7 +78,7 @@ export class AIRecognitionEditDispatcher {
   }
 
   private failed(code: string, msg: string): void {
-    this.busy = false;
+    this.mark.setBusy(false);
     if (this.closed) return;
     IToast.showToast(code === TIMED_OUT ? iTr('识别超时') : msg);
   }
@@ -82,14 +86,14 @@ export class AIRecognitionEditDispatcher {
   /** "开始识别": the reply already holds the matched lines, so no matching task follows. */
   startText(): void {
     const text = this.provider.text;
-    if (text === '' || this.busy) return;
-    this.busy = true;
+    if (text === '' || this.mark.busy) return;
+    this.mark.setBusy(true);
     this.showRecognising();
     AIApi.queryRecognitionText(
       (code, msg) => this.failed(code, msg),
       false,
       (_msg, data) => {
-        this.busy = false;
+        this.mark.setBusy(false);
         if (this.closed) return;
         LoadingManager.dismiss();
         const lines = matchedLinesOf(data);
@@ -116,24 +120,14 @@ export class AIRecognitionEditDispatcher {
     );
   }
 
-  /**
-   * "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. Busy
-   * from the tap on, so a second tap while the picker is open opens no second one.
-   */
-  async takePicture(kind: 'photo' | 'camera'): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    let sent = false;
-    try {
-      const picked = await IPhotoPicker.picker(kind);
-      if (picked === null || this.closed) return;
-      const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
-      if (cropped === null || this.closed) return;
-      sent = true;
-      this.recognisePicture(cropped.path);
-    } finally {
-      if (!sent) this.busy = false;
-    }
+  /** "从相册导入" and "立即拍照": one recognition at a time, busy from the tap on. */
+  takePicture(kind: 'photo' | 'camera'): Promise<void> {
+    return pickPictureToSend(
+      kind,
+      this.mark,
+      () => this.closed,
+      (path) => this.recognisePicture(path),
+    );
   }
 
   /** Ends the busy mark its caller set, with the recognition's outcome. */
@@ -148,7 +142,7 @@ export class AIRecognitionEditDispatcher {
       [path],
       PURCHASE_PICTURE,
       (_msg, data) => {
-        this.busy = false;
+        this.mark.setBusy(false);
         if (this.closed) return;
         LoadingManager.dismiss();
         // The review opens whatever the rows hold: the user can still add names there.

@@ -16,8 +16,7 @@ import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { IImage } from '@/ui/component/image/i_image';
-import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { pickPictureToSend } from '@/ui/component/photo/picture_for_sending';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
@@ -202,24 +201,15 @@ export class AIRecognitionEditV2Dispatcher {
   }
 
   /**
-   * "从相册导入" and "立即拍照": pick, crop and compress; a cancel at any step sends nothing. One
-   * recognition at a time, of either road: a second tap while a picture is being chosen or read
-   * opens no second picker and sends no second upload.
+   * "从相册导入" and "立即拍照": one recognition at a time, of either road, busy from the tap on.
    */
-  async takePicture(kind: 'photo' | 'camera'): Promise<void> {
-    if (this.provider.busy) return;
-    this.provider.setBusy(true);
-    let sent = false;
-    try {
-      const picked = await IPhotoPicker.picker(kind);
-      if (picked === null || this.closed) return;
-      const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
-      if (cropped === null || this.closed) return;
-      sent = true;
-      this.recognisePicture(cropped.path);
-    } finally {
-      if (!sent) this.provider.setBusy(false);
-    }
+  takePicture(kind: 'photo' | 'camera'): Promise<void> {
+    return pickPictureToSend(
+      kind,
+      this.provider,
+      () => this.closed,
+      (path) => this.recognisePicture(path),
+    );
   }
 
   /** Ends the busy mark its caller set, with the recognition's outcome. */

@@ -17,8 +17,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { AIFileRecogSendPop } from '@/ui/pages/other/file_receive/imodel/ai_file_recog_send_pop';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { IImage } from '@/ui/component/image/i_image';
-import { IPhotoPicker } from '@/ui/component/photo/i_photo_picker';
+import { pickPictureToSend } from '@/ui/component/photo/picture_for_sending';
 import { GrowingIOCenter } from '@/ui/pages/other/analytics/imodel/growing_io_center';
 import { GrowingIOEvent } from '@/ui/pages/other/analytics/imodel/growing_io_event';
 import { readSheetFile, sheetProblemText } from '@/common/file/sheet_reader/read_sheet_file';
@@ -118,6 +117,14 @@ export class AIImportHomeProvider extends ChangeNotifier {
   setUploading(v: boolean): void {
     this.uploading = v;
     this.notifyListeners();
+  }
+
+  /** An upload as the picture road's busy mark. */
+  get busy(): boolean {
+    return this.uploading;
+  }
+  setBusy(busy: boolean): void {
+    this.setUploading(busy);
   }
 }
 
@@ -252,27 +259,29 @@ export class AIImportHomeDispatcher {
       LoadingManager.dismiss();
       return;
     }
-    this.provider.setUploading(false);
     if (read !== null && !read.ok) {
+      this.provider.setUploading(false);
       LoadingManager.dismiss();
       IToast.showToast(sheetProblemText(read.problem));
       return;
     }
-    this.upload(file, read?.data ?? null);
+    this.sendUpload(file, read?.data ?? null);
   }
 
   /**
    * "从相册导入" and "立即拍照": the picture is picked, cropped and compressed before it goes up; a
-   * cancel at any step sends nothing.
+   * cancel at any step sends nothing. One upload at a time, busy from the tap on.
    */
-  async takePicture(kind: 'photo' | 'camera'): Promise<void> {
-    if (this.provider.uploading) return;
-    const picked = await IPhotoPicker.picker(kind);
-    if (picked === null || !this.alive) return;
-    const cropped = await IImage.croppedCompressImageForFile(picked.path, false);
-    if (cropped === null || !this.alive) return;
-    GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPPictureInput);
-    this.upload(null, null, cropped.path);
+  takePicture(kind: 'photo' | 'camera'): Promise<void> {
+    return pickPictureToSend(
+      kind,
+      this.provider,
+      () => !this.alive,
+      (path) => {
+        GrowingIOCenter.sendBuryPoint(GrowingIOEvent.appAiSPPictureInput);
+        this.sendUpload(null, null, path);
+      },
+    );
   }
 
   /** Opens a listed task where it stands. */
@@ -295,11 +304,9 @@ export class AIImportHomeDispatcher {
 
   /**
    * Uploads a picked sheet (kept in the file store first, with the rows read from it) or a picture
-   * already on disk.
+   * already on disk. Its caller set the busy mark; the upload's outcome ends it.
    */
-  private upload(file: File | null, sheet: SheetData | null = null, onDisk = ''): void {
-    if (this.provider.uploading) return;
-    this.provider.setUploading(true);
+  private sendUpload(file: File | null, sheet: SheetData | null, onDisk = ''): void {
     IToast.showLoading({ message: iTr('AI识别中') });
     let settled = false;
     const giveUp = setTimeout(() => end(iTr('上传超时，请重试')), UPLOAD_GIVE_UP_MS);

@@ -98,3 +98,92 @@ describe('import home: which tap sends which usage event', () => {
     expect(sent.mock.calls.map((c) => c[0])).toEqual(['app_aiSP_weixin', 'app_aiSP_weixin_import']);
   });
 });
+
+describe('import home: the picture road takes one picture at a time', () => {
+  useStandIn();
+  let d: AIImportHomeDispatcher;
+  /** The open pickers, each answered by the test: a path, or null for a picker left empty. */
+  let picks: ((path: string | null) => void)[];
+  /** The uploads sent, each answered by the test. */
+  let uploads: { ok: () => void; fail: () => void }[];
+
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    AICenter.resetForTests();
+    AppLifecycle.resetForTests();
+    vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty());
+    vi.spyOn(GrowingIOCenter, 'sendBuryPoint').mockImplementation(() => undefined);
+    picks = [];
+    uploads = [];
+    vi.spyOn(IPhotoPicker, 'picker').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          picks.push((path) => resolve(path === null ? null : ({ path } as LocalPhotoFile)));
+        }),
+    );
+    vi.spyOn(IImage, 'croppedCompressImageForFile').mockImplementation((path) =>
+      Promise.resolve({ path: `${path}.small` }),
+    );
+    vi.spyOn(FileApi, 'uploadPicture').mockImplementation((_paths, _where, callbacks) => {
+      uploads.push({
+        ok: () => callbacks?.successCallBack?.('', { url: 'https://files.mock.test/goods.jpg' }),
+        fail: () => callbacks?.errorCallBack?.('500', '上传失败'),
+      });
+    });
+    d = new AIImportHomeDispatcher();
+    d.start({} as PageContext);
+  });
+  afterEach(() => {
+    d.dispose();
+    AICenter.resetForTests();
+    vi.restoreAllMocks();
+  });
+
+  const sheet = () => new File(['名称\n螺丝'], 'goods.csv', { type: 'text/csv' });
+  /** Lets the picker's answer and the upload's start (after the file store's awaits) through. */
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 50 && !check(); i++) await new Promise<void>((r) => queueMicrotask(r));
+    expect(check()).toBe(true);
+  };
+
+  it.each<[string, (u: { ok: () => void; fail: () => void }) => void]>([
+    ['the upload is answered', (u) => u.ok()],
+    ['the upload fails', (u) => u.fail()],
+  ])(
+    'a second tap while the picker is open or the picture goes up sends nothing; once %s another may start',
+    async (_n, end) => {
+      const first = d.takePicture('photo');
+      // Tapped again, on either road, and a sheet chosen, while the picker is still open.
+      void d.takePicture('camera');
+      await d.pickSheet(sheet());
+      expect(IPhotoPicker.picker).toHaveBeenCalledTimes(1);
+      expect(d.provider.uploading).toBe(true);
+      picks[0]!('/goods.jpg');
+      await first;
+      await until(() => uploads.length === 1);
+      void d.takePicture('photo');
+      expect(IPhotoPicker.picker).toHaveBeenCalledTimes(1);
+      end(uploads[0]!);
+      expect(d.provider.uploading).toBe(false);
+      void d.takePicture('photo');
+      await until(() => picks.length === 2);
+      expect(FileApi.uploadPicture).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each<[string, string | null]>([
+    ['the picker left without a picture', null],
+    ['the crop cancelled', '/goods.jpg'],
+  ])('%s frees the road for the next tap and sends nothing', async (_n, path) => {
+    vi.mocked(IImage.croppedCompressImageForFile).mockResolvedValue(null);
+    const first = d.takePicture('camera');
+    expect(d.provider.uploading).toBe(true);
+    picks[0]!(path);
+    await first;
+    expect(d.provider.uploading).toBe(false);
+    expect(FileApi.uploadPicture).not.toHaveBeenCalled();
+    void d.takePicture('photo');
+    await until(() => picks.length === 2);
+  });
+});
