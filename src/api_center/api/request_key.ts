@@ -122,3 +122,21 @@ export function isResultUnknown(code: string): boolean {
 export function createFailureText(code: string, msg: string): string {
   return isResultUnknown(code) ? iTr('网络异常，保存结果未知，请再次保存，不会重复保存') : msg;
 }
+
+/**
+ * What a failed delete from a list tells the user: the server's own message for a refusal; for a
+ * lost, failed or unreadable reply, that the record may be gone, and the list, read again, shows
+ * whether it is. Never "网络异常" alone, which reads as "nothing happened".
+ */
+export function deleteFailureText(code: string, msg: string): string {
+  return isResultUnknown(code) ? iTr('网络异常，删除结果未知，请以刷新后的列表为准') : msg;
+}
+
+/**
+ * What a failed void of a bill tells the user: the server's own message for a refusal; for a
+ * lost, failed or unreadable reply, that the bill may be voided, and the bill, read again, shows
+ * whether it is.
+ */
+export function voidFailureText(code: string, msg: string): string {
+  return isResultUnknown(code) ? iTr('网络异常，作废结果未知，请以刷新后的单据为准') : msg;
+}

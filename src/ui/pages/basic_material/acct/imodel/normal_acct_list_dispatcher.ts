@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { NormalAcct } from '@/api_center/model/basic_material/acct/normal_acct';
@@ -216,8 +216,9 @@ export class NormalAcctListDispatcher {
         if (!AuthFund.acct_normal_delete) return AuthOther.showNoPermissionTip();
         AcctApi.deleteShopNormalAcct(
           (code, msg) => {
-            IToast.showToast(msg);
-            // A refusal leaves the list as shown; a lost reply may hide a delete that was done.
+            // A refusal leaves the list as shown; a lost, failed or unreadable reply may hide a
+            // delete that was done: told as a result unknown, and the list read again shows it.
+            IToast.showToast(deleteFailureText(code, msg));
             if (isResultUnknown(code)) this.load();
           },
           acct.account_id,

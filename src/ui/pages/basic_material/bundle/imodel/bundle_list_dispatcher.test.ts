@@ -14,8 +14,18 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { BundleListDispatcher, refreshToBundleSize, wdSaleStatusOf } from './bundle_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import {
+  DELETE_UNKNOWN,
+  REFUSAL,
+  UNKNOWN_RESULTS,
+  answerMenus,
+  asked,
+  faultOnce,
+  refuseAt,
+} from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/baseinfo/product/bundle/list';
+const BUNDLE_DELETE = '/v1/baseinfo/product/bundle/delete';
 
 describe('the bundle list’s rules', () => {
   it.each([
@@ -171,6 +181,39 @@ describe('the bundle list on the stand-in', () => {
       expect(toasts).toEqual(['网络异常，保存结果未知，请再次保存，不会重复保存']);
     },
   );
+
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s is told as a result unknown and the list read again shows what the server keeps',
+    async (_n, kind, done) => {
+      const toasts = answerMenus('delete');
+      const reads = await started();
+      const listed = () => d.provider.rows.some((r) => r.name === '早餐套餐');
+      expect(listed()).toBe(true);
+      faultOnce(kind, BUNDLE_DELETE);
+      d.onMenu(
+        d.provider.rows.find((r) => r.name === '早餐套餐')!,
+        'delete',
+      );
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(reads + 1));
+      await until(() => expect(listed()).toBe(!done));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      expect(asked(BUNDLE_DELETE)).toBe(1);
+    },
+  );
+
+  it('a delete refused says why and keeps the list as shown', async () => {
+    const toasts = answerMenus('delete');
+    const reads = await started();
+    refuseAt(BUNDLE_DELETE);
+    d.onMenu(
+      d.provider.rows.find((r) => r.name === '早餐套餐')!,
+      'delete',
+    );
+    await until(() => expect(toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(StandIn.log.all(LIST)).toHaveLength(reads);
+    expect(d.provider.rows.some((r) => r.name === '早餐套餐')).toBe(true);
+  });
 
   it('a row tapped while the empty search field had the focus only closes the keyboard', async () => {
     const jump = vi.spyOn(IRouter, 'jumpToNextPage').mockResolvedValue(PopArguments.empty() as never);

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/api_center/api/base_api';
 import { BundleApi } from '@/api_center/api/basic_material/bundle_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { BundleTrans, BundleTransRequest } from '@/api_center/model/basic_material/bundle/bundle_trans';
 import { CategoryType, type ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -420,14 +420,15 @@ export class BundleListDispatcher {
   onMenu(row: BundleTrans, tag: string): void {
     const ctx = this.context();
     const id = row.product_bundle_id;
-    // A refusal leaves the list as shown; a lost or unreadable reply may hide a change that was
-    // made, so the list is read again, and a stop or an enable (which repeats safely) says the
-    // result is unknown.
+    // A refusal leaves the list as shown; a lost, failed or unreadable reply may hide a change that
+    // was made, so the list is read again and the result is told as unknown: a stop or an enable
+    // repeats safely, a delete may have gone.
     const refreshOr = (code: string, msg: string) => {
       IToast.showToast(msg);
       if (isResultUnknown(code)) this.load();
     };
     const changeFailed = (code: string, msg: string) => refreshOr(code, createFailureText(code, msg));
+    const deleteFailed = (code: string, msg: string) => refreshOr(code, deleteFailureText(code, msg));
     switch (tag) {
       case 'printLabel':
         this.printLabel(row);
@@ -455,7 +456,7 @@ export class BundleListDispatcher {
           rightButtonText: iTr('确定'),
           leftButtonText: iTr('取消'),
           rightOnTap: () =>
-            BundleApi.deleteBundle(id, refreshOr, (msg) => {
+            BundleApi.deleteBundle(id, deleteFailed, (msg) => {
               IToast.showToast(msg);
               this.load();
             }),

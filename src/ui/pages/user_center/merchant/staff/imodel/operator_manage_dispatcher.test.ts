@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { until } from '@/test/kits/wait_test_kit';
+import { Salesman } from '@/api_center/model/corporation/salesman';
+import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
@@ -8,6 +11,7 @@ import { OperatorManageDispatcher } from './operator_manage_dispatcher';
 
 const STATUS = '/v1/corporation/operator/status/update';
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+const DELETE_UNKNOWN = '网络异常，删除结果未知，请以刷新后的列表为准';
 
 describe('a user stopped from the staff list under a fault', () => {
   useStandIn();
@@ -43,6 +47,101 @@ describe('a user stopped from the staff list under a fault', () => {
     );
     await until(() => expect(user().user_status).toBe(kept));
     expect(toasts).toEqual([UNKNOWN]);
+    d.dispose();
+  });
+});
+
+describe('a delete from the staff list under a fault', () => {
+  useStandIn();
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    // The menu's "删除" is taken at once, and so is the question after it.
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation(async (_ctx, pick, menus) => {
+      pick(menus.find((m) => m.tag === 'delete')!);
+      return;
+    });
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A salesman of the demo shop, made through the app's own call. */
+  const addSalesman = () =>
+    new Promise<void>((resolve, reject) =>
+      MOperatorApi.addSalesman(
+        (_c, m) => reject(new Error(m)),
+        new Salesman({ operator_name: '老周', shop_ids: [2] }),
+        'staff-delete-case',
+        () => resolve(),
+      ),
+    );
+
+  interface Whom {
+    path: string;
+    list: string;
+    shown(d: OperatorManageDispatcher): number[];
+    remove(d: OperatorManageDispatcher): void;
+  }
+  const USER: Whom = {
+    path: STATUS,
+    list: '/v1/corporation/operator/list/setting',
+    shown: (d) => d.provider.users.map((u) => u.operator_id),
+    remove: (d) => d.openOperatorMenu(d.provider.users.find((u) => u.operator_id === 10003)!),
+  };
+  const SALESMAN: Whom = {
+    path: '/v1/corporation/salesman/delete',
+    list: '/v1/corporation/salesman/list',
+    shown: (d) => d.provider.salesmen.map((s) => s.operator_id),
+    remove: (d) => d.openSalesmanMenu(d.provider.salesmen[0]!),
+  };
+
+  it.each<[string, string, Whom, 'lost' | 'status' | 'unreadable', boolean]>([
+    ['a user', 'whose reply was lost, done on the server', USER, 'lost', true],
+    ['a user', 'answered 500, not done', USER, 'status', false],
+    ['a user', 'whose reply could not be read', USER, 'unreadable', false],
+    ['a salesman', 'whose reply was lost, done on the server', SALESMAN, 'lost', true],
+    ['a salesman', 'answered 500, not done', SALESMAN, 'status', false],
+    ['a salesman', 'whose reply could not be read', SALESMAN, 'unreadable', false],
+  ])(
+    '%s deleted %s is told as a result unknown and the list read again',
+    async (_w, _n, whom, kind, gone) => {
+      if (whom === SALESMAN) await addSalesman();
+      const d = new OperatorManageDispatcher(() => null);
+      d.start();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      const before = whom.shown(d);
+      const removed = whom === SALESMAN ? before[0]! : 10003;
+      expect(before).toContain(removed);
+      const reads = StandIn.log.all(whom.list).length;
+      StandIn.faults.once(kind, { path: whom.path });
+      whom.remove(d);
+      await until(() => expect(StandIn.log.all(whom.list).length).toBe(reads + 1));
+      await until(() => expect(whom.shown(d).includes(removed)).toBe(!gone));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      d.dispose();
+    },
+  );
+
+  it.each<[string, Whom]>([
+    ['a user', USER],
+    ['a salesman', SALESMAN],
+  ])('%s whose delete is refused: told why, still listed, nothing read again', async (_n, whom) => {
+    if (whom === SALESMAN) await addSalesman();
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const before = whom.shown(d);
+    const reads = StandIn.log.all(whom.list).length;
+    StandIn.routes.override({
+      [whom.path]: () => ({ code: 'B0409', msg: '已被单据使用不能删除', data: null }),
+    });
+    whom.remove(d);
+    await until(() => expect(toasts).toEqual(['已被单据使用不能删除']));
+    expect(whom.shown(d)).toEqual(before);
+    expect(StandIn.log.all(whom.list).length).toBe(reads);
     d.dispose();
   });
 });

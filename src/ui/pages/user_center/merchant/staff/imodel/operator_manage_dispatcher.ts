@@ -1,4 +1,4 @@
-import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
@@ -313,8 +313,10 @@ export class OperatorManageDispatcher {
 
   private deleteSalesman(s: Salesman): void {
     IToast.showLoading({ message: iTr('正在删除') });
+    // A refusal leaves the list as shown; after a lost, failed or unreadable reply the salesman
+    // may be gone: told as a result unknown, and the list read again shows which it was.
     const failed = (code: string, msg: string) => {
-      this.failed(code, msg);
+      this.failed(code, deleteFailureText(code, msg));
       if (isResultUnknown(code) && !this.disposed) this.loadSalespersons();
     };
     MOperatorApi.deleteSalesman(failed, s.operator_id, (msg) => {
@@ -330,9 +332,12 @@ export class OperatorManageDispatcher {
    */
   private updateStatus(o: Operator, status: number): void {
     const failed = (code: string, msg: string) => {
-      // A stop or an enable repeats safely, so a lost or unreadable reply is told as a result
-      // unknown; a delete says what the call said, and the list read again shows whether it went.
-      this.failed(code, status === UserStatus.deleted ? msg : createFailureText(code, msg));
+      // A lost, failed or unreadable reply is told as a result unknown: a stop or an enable
+      // repeats safely; a delete may have gone, and the list read again shows whether it did.
+      this.failed(
+        code,
+        status === UserStatus.deleted ? deleteFailureText(code, msg) : createFailureText(code, msg),
+      );
       if (isResultUnknown(code) && !this.disposed) this.loadOperators();
     };
     MOperatorApi.updateOperatorStatus(o.operator_id, String(status), failed, (msg) => {

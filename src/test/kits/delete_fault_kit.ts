@@ -1,0 +1,54 @@
+import { vi } from 'vitest';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { ICommonSheetMenus } from '@/ui/component/sheet/i_common_sheet_menus';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { StandIn } from '@mock/node';
+
+/** What a list tells after a delete whose result it cannot know. */
+export const DELETE_UNKNOWN = '网络异常，删除结果未知，请以刷新后的列表为准';
+/** What a bill's detail tells after a void whose result it cannot know. */
+export const VOID_UNKNOWN = '网络异常，作废结果未知，请以刷新后的单据为准';
+
+export type ReplyFault = 'lost' | 'status' | 'unreadable';
+
+/**
+ * The replies after which a delete or a void may or may not have been done, and whether the
+ * stand-in did it: a lost reply comes after the work, a 500 or an HTML page instead of it.
+ */
+export const UNKNOWN_RESULTS: readonly [string, ReplyFault, boolean][] = [
+  ['whose reply was lost, done on the server', 'lost', true],
+  ['answered 500, not done', 'status', false],
+  ['whose reply could not be read, not done', 'unreadable', false],
+];
+
+/** The server's refusal the refusal cases answer with. */
+export const REFUSAL = '已被单据使用不能删除';
+
+/** The stand-in refuses every request to `path` with `REFUSAL`. */
+export function refuseAt(path: string): void {
+  StandIn.routes.override({ [path]: () => ({ code: 'B0409', msg: REFUSAL, data: null }) });
+}
+
+/** The next fault of `kind` on `path`. */
+export function faultOnce(kind: ReplyFault, path: string): void {
+  StandIn.faults.once(kind, { path });
+}
+
+/**
+ * A row's sheet menu answered at once with the choice `tag`, and every question after it with its
+ * right button; the toasts shown are gathered.
+ */
+export function answerMenus(tag: string): string[] {
+  const toasts: string[] = [];
+  vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+  vi.spyOn(ICommonSheetMenus, 'show').mockImplementation(async (_ctx, pick, menus) => {
+    const chosen = menus.find((m) => m.tag === tag);
+    if (chosen === undefined) throw new Error(`no menu ${tag}`);
+    pick(chosen);
+  });
+  vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+  return toasts;
+}
+
+/** How many times `path` was asked. */
+export const asked = (path: string): number => StandIn.log.all(path).length;

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import {
+  DELETE_UNKNOWN,
+  REFUSAL,
+  UNKNOWN_RESULTS,
+  answerMenus,
+  asked,
+  faultOnce,
+  refuseAt,
+} from '@/test/kits/delete_fault_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { useStandIn } from '@mock/node';
+import { NormalAcctListDispatcher } from './normal_acct_list_dispatcher';
+
+const LIST = '/v1/baseinfo/accountshop/list';
+const DELETE = '/v1/baseinfo/accountshop/delete';
+
+describe('an account deleted from the account list', () => {
+  useStandIn();
+  let d: NormalAcctListDispatcher;
+  let toasts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = answerMenus('delete');
+    d = new NormalAcctListDispatcher(() => null);
+  });
+  afterEach(() => {
+    d.dispose();
+    vi.restoreAllMocks();
+  });
+
+  const listed = () => d.provider.rows.some((a) => a.account_name === '对公账户');
+  const started = async () => {
+    d.start();
+    await until(() => expect(listed()).toBe(true));
+    return asked(LIST);
+  };
+  const remove = () => d.openMenu(d.provider.rows.find((a) => a.account_name === '对公账户')!);
+
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s is told as a result unknown and the list read again shows what the server keeps',
+    async (_n, kind, done) => {
+      const reads = await started();
+      faultOnce(kind, DELETE);
+      remove();
+      await until(() => expect(asked(LIST)).toBe(reads + 1));
+      await until(() => expect(listed()).toBe(!done));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      expect(asked(DELETE)).toBe(1);
+    },
+  );
+
+  it('a delete refused says why and keeps the list as shown', async () => {
+    const reads = await started();
+    refuseAt(DELETE);
+    remove();
+    await until(() => expect(toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(asked(LIST)).toBe(reads);
+    expect(listed()).toBe(true);
+  });
+});
