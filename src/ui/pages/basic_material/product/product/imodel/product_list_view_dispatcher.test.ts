@@ -10,9 +10,20 @@ import { Global } from '@/common/helper_center/global';
 import { StandIn, useStandIn } from '@mock/node';
 import { FilterProductSendPop, WhereSetting } from './product_list_query';
 import { deleteFailure, menuTagsOf, ProductListViewDispatcher } from './product_list_view_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { BaseApi } from '@/api_center/api/base_api';
+import {
+  DELETE_UNKNOWN,
+  REFUSAL,
+  UNKNOWN_RESULTS,
+  answerMenus,
+  asked,
+  faultOnce,
+  refuseAt,
+} from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/baseinfo/product/query/list';
+const PRODUCT_DELETE = '/v1/baseinfo/product/delete';
 const bodies = () => StandIn.log.all(LIST).map((r) => r.body as JsonMap);
 
 describe('the product list on the stand-in', () => {
@@ -160,6 +171,51 @@ describe('the product list on the stand-in', () => {
     d.deleteRow(new ProductTrans({ id: 2, name: '可乐' }));
     await until(() => expect(toast).toHaveBeenCalledWith('删除失败，商品已产生业务单据'));
     expect(bodies()).toHaveLength(before);
+    d.dispose();
+  });
+
+  /** A product made this run, which (unlike the seeded ones, used by bills) may be deleted. */
+  const madeProduct = () =>
+    new Promise<number>((resolve, reject) =>
+      BaseApi.post(
+        '/v1/baseinfo/product/create',
+        { base: { name: '待删除的商品', product_type_id: 0 }, request_key: 'product-delete-case' },
+        (_c, m) => reject(new Error(m)),
+        (_m, data) => resolve(Number(data['id'])),
+      ),
+    );
+
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s is told as a result unknown and the list read again shows what the server keeps',
+    async (_n, kind, done) => {
+      const id = await madeProduct();
+      const toasts = answerMenus('delete');
+      const d = await open();
+      const listed = () => d.state.rows.some((r) => r.id === id);
+      await until(() => expect(listed()).toBe(true));
+      const reads = bodies().length;
+      faultOnce(kind, PRODUCT_DELETE);
+      d.onMenu(
+        d.state.rows.find((r) => r.id === id)!,
+        'delete',
+      );
+      await until(() => expect(bodies().length).toBeGreaterThan(reads));
+      await until(() => expect(listed()).toBe(!done));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      expect(asked(PRODUCT_DELETE)).toBe(1);
+      d.dispose();
+    },
+  );
+
+  it('a delete refused says why and keeps the list as shown', async () => {
+    const toasts = answerMenus('delete');
+    const d = await open();
+    const reads = bodies().length;
+    refuseAt(PRODUCT_DELETE);
+    d.onMenu(d.state.rows[0]!, 'delete');
+    await until(() => expect(toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(bodies()).toHaveLength(reads);
     d.dispose();
   });
 

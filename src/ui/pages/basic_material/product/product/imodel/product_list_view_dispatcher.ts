@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
+import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -330,7 +331,12 @@ export class ProductListViewDispatcher {
   deleteRow(row: ProductTrans): void {
     ProductApi.deleteProduct(
       [row.id],
-      (_c, msg) => IToast.showToast(msg),
+      // A refusal leaves the list as shown; after a lost, failed or unreadable reply the product
+      // may be gone: told as a result unknown, and the list read again shows whether it is.
+      (code, msg) => {
+        IToast.showToast(deleteFailureText(code, msg));
+        if (isResultUnknown(code)) this.refresh();
+      },
       (msg, data) => {
         const failure = deleteFailure(data);
         if (failure !== null) {

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import {
+  DELETE_UNKNOWN,
+  REFUSAL,
+  UNKNOWN_RESULTS,
+  answerMenus,
+  asked,
+  faultOnce,
+  refuseAt,
+} from '@/test/kits/delete_fault_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { useStandIn } from '@mock/node';
+import { ShopManageDispatcher } from '../shop/imodel/shop_manage_dispatcher';
+import { WarehouseManageDispatcher } from '../warehouse/imodel/warehouse_manage_dispatcher';
+
+/** A managing list of the merchant area, as its delete cases see it. */
+interface ManagedList {
+  list: string;
+  path: string;
+  open(): { names(): string[]; remove(name: string): void; dispose(): void };
+  name: string;
+}
+
+const WAREHOUSES: ManagedList = {
+  list: '/v1/corporation/warehouse/list2',
+  path: '/v1/corporation/warehouse/delete',
+  name: '东门仓',
+  open() {
+    const d = new WarehouseManageDispatcher(() => null);
+    d.start();
+    return {
+      names: () => d.provider.list.map((w) => w.name),
+      remove: (name) => d.openMenu(d.provider.list.find((w) => w.name === name)!),
+      dispose: () => d.dispose(),
+    };
+  },
+};
+
+const SHOPS: ManagedList = {
+  list: '/v1/corporation/shop/list',
+  path: '/v1/corporation/shop/delete',
+  name: '东门店',
+  open() {
+    const d = new ShopManageDispatcher(() => null);
+    d.start();
+    return {
+      names: () => d.provider.list.map((s) => s.name),
+      remove: (name) => d.openMenu(d.provider.list.find((s) => s.name === name)!),
+      dispose: () => d.dispose(),
+    };
+  },
+};
+
+const LISTS: [string, ManagedList][] = [
+  ['a warehouse', WAREHOUSES],
+  ['a shop', SHOPS],
+];
+
+describe('a delete from the warehouse and shop lists', () => {
+  useStandIn();
+  let toasts: string[];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = answerMenus('delete');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const opened = async (l: ManagedList) => {
+    const page = l.open();
+    await until(() => expect(page.names()).toContain(l.name));
+    await clientIdle();
+    return { page, reads: asked(l.list) };
+  };
+
+  it.each(
+    LISTS.flatMap(([what, l]) =>
+      UNKNOWN_RESULTS.map(([how, kind, done]) => [what, how, l, kind, done] as const),
+    ),
+  )(
+    '%s deleted %s is told as a result unknown and the list read again shows what the server keeps',
+    async (_w, _h, l, kind, done) => {
+      const { page, reads } = await opened(l);
+      faultOnce(kind, l.path);
+      page.remove(l.name);
+      await until(() => expect(asked(l.list)).toBeGreaterThan(reads));
+      await until(() => expect(page.names().includes(l.name)).toBe(!done));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      expect(asked(l.path)).toBe(1);
+      page.dispose();
+    },
+  );
+
+  it.each(LISTS)('%s whose delete is refused: told why, still listed, nothing read again', async (_w, l) => {
+    const { page, reads } = await opened(l);
+    refuseAt(l.path);
+    page.remove(l.name);
+    await until(() => expect(toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(asked(l.list)).toBe(reads);
+    expect(page.names()).toContain(l.name);
+    page.dispose();
+  });
+});
