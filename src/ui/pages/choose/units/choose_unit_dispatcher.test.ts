@@ -12,6 +12,7 @@ import { ChooseRoleDispatcher, ChooseRoleSendPop } from '../role/choose_role_dis
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 describe('unit and role pickers on the stand-in', () => {
   useStandIn();
@@ -41,23 +42,30 @@ describe('unit and role pickers on the stand-in', () => {
     expect([result.unit.name, result.unitNames]).toEqual(['盒', ['米', '桶']]);
   });
 
-  it.each<[string, 'lost' | 'status', string[]]>([
+  it.each<[string, 'lost' | 'status' | 'unreadable', string[]]>([
     ['a delete whose reply was lost, done on the server', 'lost', ['米']],
     ['a delete answered 500, not done', 'status', []],
-  ])('%s: the units are read again and a unit gone is handed back as deleted', async (_n, kind, deleted) => {
-    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
-    const d = new ChooseUnitDispatcher();
-    d.start(() => null);
-    await until(() => expect(d.provider.units.length).toBeGreaterThan(4));
-    const byName = (n: string) => d.provider.units.find((u) => u.name === n)!;
-    const shown = d.provider.units;
-    StandIn.faults.once(kind, { path: '/v1/baseinfo/unit/delete' });
-    d.remove(byName('米'));
-    await until(() => expect(d.provider.units).not.toBe(shown));
-    expect(d.provider.units.some((u) => u.name === '米')).toBe(deleted.length === 0);
-    d.select(byName('盒'));
-    expect((popped(pop) as ChooseUnitPop).unitNames).toEqual(deleted);
-  });
+    ['a delete whose reply could not be read, not done', 'unreadable', []],
+  ])(
+    '%s: told as a result unknown, the units are read again and a unit gone is handed back as deleted',
+    async (_n, kind, deleted) => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const d = new ChooseUnitDispatcher();
+      d.start(() => null);
+      await until(() => expect(d.provider.units.length).toBeGreaterThan(4));
+      const byName = (n: string) => d.provider.units.find((u) => u.name === n)!;
+      const shown = d.provider.units;
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/unit/delete' });
+      d.remove(byName('米'));
+      await until(() => expect(d.provider.units).not.toBe(shown));
+      expect(d.provider.units.some((u) => u.name === '米')).toBe(deleted.length === 0);
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      d.select(byName('盒'));
+      expect((popped(pop) as ChooseUnitPop).unitNames).toEqual(deleted);
+    },
+  );
 
   it('makes a unit of the searched text and picks it', async () => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});

@@ -1,6 +1,11 @@
 import { RouteKeys } from '@/router/route_keys';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
@@ -181,9 +186,10 @@ export class ChooseUnitDispatcher {
     IToast.showLoading({ message: iTr('处理中'), enable: false });
     ProductApi.deleteUnit(
       (code, msg) => {
-        IToast.showToast(msg);
-        // A lost reply may hide a delete that was done: the search read again (the unit was
-        // shown under it) says which, and a unit gone is handed back as one deleted.
+        IToast.showToast(deleteFailureText(code, msg));
+        // A lost, failed or unreadable reply may hide a delete that was done (told as a result
+        // unknown): the search read again (the unit was shown under it) says which, and a unit
+        // gone is handed back as one deleted.
         if (!isResultUnknown(code) || !this.alive) return;
         this.load((units) => {
           if (!units.some((u) => u.id === unit.id)) this.deletedNames.push(unit.name);

@@ -17,6 +17,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus, asked, faultOnce } from '@/test/kits/delete_fault_kit';
 
 const SORT = '/v1/baseinfo/product/type/sort';
 const TREE = '/v1/baseinfo/product/type/query/list';
@@ -123,6 +124,23 @@ describe('dragging categories on the stand-in', () => {
       await until(() => expect(d.provider.root).not.toBe(shown));
       IEventBus.instance.off(sub);
       expect(events.map((e) => [e.remark, e.id])).toEqual(told === null ? [] : [[told, target.id]]);
+    },
+  );
+
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s is told as a result unknown and the tree read again shows what the server keeps',
+    async (_n, kind, done) => {
+      const d = await opened();
+      const toasts = answerMenus('delete');
+      d.add('临时分类', null, () => undefined);
+      await until(() => expect(find(d.provider.root.children, '临时分类')).toBeDefined());
+      toasts.length = 0;
+      const loads = asked(TREE);
+      faultOnce(kind, '/v1/baseinfo/product/type/delete');
+      d.askDelete(find(d.provider.root.children, '临时分类'));
+      await until(() => expect(asked(TREE)).toBe(loads + 1));
+      await until(() => expect(find(d.provider.root.children, '临时分类') !== undefined).toBe(!done));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
     },
   );
 

@@ -1,7 +1,12 @@
 import { type ErrorCallback, type SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
 import { FromWhere } from '@/common/config_center/shared_enums';
@@ -365,7 +370,7 @@ export class CategoryManageDispatcher {
   private delete(c: ICategory): void {
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
     const onError: ErrorCallback = (code, msg) =>
-      this.changeFailed(code, msg, c.id, (now) => now === undefined);
+      this.changeFailed(code, deleteFailureText(code, msg), c.id, (now) => now === undefined);
     const onOk: SuccessCallback = () => {
       this.load();
       this.changed('', c.id);

@@ -10,6 +10,7 @@ import {
   AuthSaleIds,
   AuthStockIds,
 } from '@/ui/pages/user_center/permission/auth_rights';
+import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { MoreMenu, companyMenus, runCompanyMenu } from './company_list_menu';
 
 const withRights = (...rights: number[]) =>
@@ -126,5 +127,30 @@ describe('the row actions', () => {
     options.rightOnTap!();
     expect(api.mock.calls[0]!.slice(0, 2)).toEqual([7, CompanyType.customer]);
     expect(report).toHaveBeenCalledWith(MoreMenu.delete, c);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'a refused delete keeps the partner, says why and reports nothing',
+      'B0409',
+      '已被单据使用不能删除',
+      false,
+    ],
+    // The delete may have been done: told so, and the list is told, to read itself again.
+    ['a delete answered 500 is told as a result unknown', '500', DELETE_UNKNOWN, true],
+    ['a delete whose reply was lost is told as a result unknown', '22223', DELETE_UNKNOWN, true],
+    ['a delete whose reply could not be read is told as a result unknown', '22222', DELETE_UNKNOWN, true],
+  ])('%s', (_n, code, told, reported) => {
+    withRights(AuthCustomerIds.customer_delete);
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+    vi.spyOn(CompanyApi, 'deleteCompany').mockImplementation((_id, _k, err) =>
+      err?.(code, code === 'B0409' ? '已被单据使用不能删除' : '网络异常请检查你的网络'),
+    );
+    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const report = vi.fn();
+    const c = partner();
+    runCompanyMenu('delete', CompanyType.customer, c, null, report);
+    expect(toast.mock.calls.map((m) => m[0])).toEqual([told]);
+    expect(report.mock.calls).toEqual(reported ? [[MoreMenu.delete, c]] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Helper } from '@/common/helper_center/helper';
 import type { PageContext } from '@/router/page_context';
@@ -104,7 +104,7 @@ function deleteCompany(
         c.id,
         kind,
         (code, msg) => {
-          IToast.showToast(msg);
+          IToast.showToast(deleteFailureText(code, msg));
           if (isResultUnknown(code)) report(MoreMenu.delete, c);
         },
         () => report(MoreMenu.delete, c),

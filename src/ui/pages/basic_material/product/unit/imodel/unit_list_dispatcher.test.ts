@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { Operation } from '@/common/config_center/shared_enums';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/baseinfo/unit/query/list';
 
@@ -137,25 +137,26 @@ describe('a unit deleted from the list', () => {
 
   const DELETE = '/v1/baseinfo/unit/delete';
 
-  it.each<[string, 'lost' | 'status', boolean]>([
-    ['whose reply was lost, done on the server', 'lost', true],
-    ['answered 500, not done', 'status', false],
-  ])('%s: the units are read again and the opener hears of the unit gone', async (_n, kind, gone) => {
-    const told = vi.fn();
-    const d = new UnitListDispatcher(1, told);
-    d.start(() => null);
-    await until(() => expect(d.state.units.length).toBeGreaterThan(0));
-    const made = vi.fn();
-    d.createNamed('托', made);
-    await until(() => expect(d.state.units.some((u) => u.name === '托')).toBe(true));
-    const unit = d.state.units.find((u) => u.name === '托')!;
-    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
-    const shown = d.state.units;
-    StandIn.faults.once(kind, { path: DELETE });
-    d.remove(unit);
-    await until(() => expect(d.state.units).not.toBe(shown));
-    expect(d.state.units.some((u) => u.id === unit.id)).toBe(!gone);
-    expect(told.mock.calls).toEqual(gone ? [[Operation.delete, unit]] : []);
-    d.dispose();
-  });
+  it.each(UNKNOWN_RESULTS)(
+    '%s: told as a result unknown, the units are read again and the opener hears of the unit gone',
+    async (_n, kind, gone) => {
+      const told = vi.fn();
+      const d = new UnitListDispatcher(1, told);
+      d.start(() => null);
+      await until(() => expect(d.state.units.length).toBeGreaterThan(0));
+      const made = vi.fn();
+      d.createNamed('托', made);
+      await until(() => expect(d.state.units.some((u) => u.name === '托')).toBe(true));
+      const unit = d.state.units.find((u) => u.name === '托')!;
+      const toasts = answerMenus('delete');
+      const shown = d.state.units;
+      StandIn.faults.once(kind, { path: DELETE });
+      d.remove(unit);
+      await until(() => expect(d.state.units).not.toBe(shown));
+      expect(d.state.units.some((u) => u.id === unit.id)).toBe(!gone);
+      expect(told.mock.calls).toEqual(gone ? [[Operation.delete, unit]] : []);
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      d.dispose();
+    },
+  );
 });

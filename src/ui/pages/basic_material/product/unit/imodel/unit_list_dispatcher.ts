@@ -1,5 +1,10 @@
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
-import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { Unit } from '@/api_center/model/basic_material/product/unit_model';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -205,9 +210,10 @@ export class UnitListDispatcher {
         IToast.showLoading({ message: iTr('处理中'), enable: false });
         ProductApi.deleteUnit(
           (code, msg) => {
-            IToast.showToast(msg);
-            // A lost reply may hide a delete that was done: the units read again say which, and
-            // the page that opened the list hears of a unit gone as of one deleted.
+            IToast.showToast(deleteFailureText(code, msg));
+            // A lost, failed or unreadable reply may hide a delete that was done (told as a result
+            // unknown): the units read again say which, and the page that opened the list hears
+            // of a unit gone as of one deleted.
             if (!isResultUnknown(code) || !this.alive) return;
             this.load('', (units) => {
               if (!units.some((u) => u.id === unit.id)) this.callBack(Operation.delete, unit);
