@@ -17,6 +17,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
 import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 describe('the name a rename sends', () => {
   const system = new PriceLevel({ id: 1, name: '零售价', is_sys: 1 });
@@ -155,24 +156,25 @@ describe('the price levels page', () => {
     expect([close.mock.calls.length, pops.length]).toEqual([0, 0]);
   });
 
-  it.each<[string, 'lost' | 'status', boolean]>([
-    ['a delete whose reply was lost, done on the server', 'lost', false],
-    ['a delete answered 500, not done', 'status', true],
-  ])('%s: the list is read again and shows what the server kept', async (_n, kind, kept) => {
-    const d = await open();
-    const made = vi.fn();
-    d.create('金卡价', made);
-    await until(() => expect(made).toHaveBeenCalled());
-    d.load();
-    await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(true));
-    const target = d.provider.levels.find((l) => l.name === '金卡价')!;
-    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_c, o) => o?.rightOnTap?.());
-    const reads = StandIn.log.all('/v1/baseinfo/pricelevel/list').length;
-    StandIn.faults.once(kind, { path: '/v1/baseinfo/pricelevel/delete' });
-    d.onMenu(target, 'delete');
-    await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/list').length).toBe(reads + 1));
-    await until(() => expect(d.provider.levels.some((l) => l.id === target.id)).toBe(kept));
-  });
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s: told as a result unknown, the list is read again and shows what the server kept',
+    async (_n, kind, done) => {
+      const d = await open();
+      const made = vi.fn();
+      d.create('金卡价', made);
+      await until(() => expect(made).toHaveBeenCalled());
+      d.load();
+      await until(() => expect(d.provider.levels.some((l) => l.name === '金卡价')).toBe(true));
+      const target = d.provider.levels.find((l) => l.name === '金卡价')!;
+      const toasts = answerMenus('delete');
+      const reads = StandIn.log.all('/v1/baseinfo/pricelevel/list').length;
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/pricelevel/delete' });
+      d.onMenu(target, 'delete');
+      await until(() => expect(StandIn.log.all('/v1/baseinfo/pricelevel/list').length).toBe(reads + 1));
+      await until(() => expect(d.provider.levels.some((l) => l.id === target.id)).toBe(!done));
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+    },
+  );
 
   it.each<[string, string, string, 'lost' | 'status', string | null]>([
     ['a stop whose reply was lost, done on the server', 'unactive', 'update', 'lost', ''],

@@ -1,6 +1,11 @@
 import { RouteKeys } from '@/router/route_keys';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { PriceLevel } from '@/api_center/model/basic_material/product/price_level';
 import { ISet } from '@/common/config_center/i_set';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -198,8 +203,13 @@ export class PriceLevelDispatcher {
     // read again shows which it was, and the editor that opened the list hears of a change done
     // as it hears of one answered.
     const failThen =
-      (done: (now: PriceLevel | undefined) => boolean, remark: string) => (code: string, msg: string) => {
-        IToast.showToast(msg);
+      (
+        done: (now: PriceLevel | undefined) => boolean,
+        remark: string,
+        told: (code: string, msg: string) => string = (_c, msg) => msg,
+      ) =>
+      (code: string, msg: string) => {
+        IToast.showToast(told(code, msg));
         if (!isResultUnknown(code) || !this.alive) return;
         this.load((levels) => {
           if (done(levels.find((l) => l.id === level.id))) this.tellEditor(level, remark);
@@ -261,7 +271,7 @@ export class PriceLevelDispatcher {
         title: iTr('删除价格等级'),
         message: iTrDynamic('价格等级删除提示%s%s%s', [level.name, level.name, this.firstName]),
         rightOnTap: () =>
-          CompanyApi.deletePriceLevel(failThen(gone, ''), level.id, () => {
+          CompanyApi.deletePriceLevel(failThen(gone, '', deleteFailureText), level.id, () => {
             this.load();
             this.tellEditor(level, '');
           }),

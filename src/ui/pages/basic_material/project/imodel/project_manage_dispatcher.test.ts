@@ -14,6 +14,7 @@ import {
   takeProjectManagePop,
 } from './project_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 describe("the type chooser's chips", () => {
   it.each<[string, number, boolean, boolean, { types: number; editChip: boolean; arrow: boolean }]>([
@@ -107,20 +108,22 @@ describe('the type editor on the stand-in', () => {
     ]);
   });
 
-  it.each<[string, 'lost' | 'status', boolean]>([
-    ['a delete whose reply was lost, done on the server', 'lost', true],
-    ['a delete answered 500, not done', 'status', false],
-  ])('%s: the types are read again and the editor hears of the type gone', async (_n, kind, gone) => {
-    const d = await opened(BillType.otherOut);
-    const [a] = d.provider.projects;
-    const shown = d.provider.projects;
-    StandIn.faults.once(kind, { path: '/v1/baseinfo/project/delete' });
-    d.remove(a!);
-    await until(() => expect(d.provider.projects).not.toBe(shown));
-    expect(d.provider.projects.some((p) => p.id === a!.id)).toBe(!gone);
-    d.leave();
-    expect([result().isChange, result().deleteIds]).toEqual(gone ? [true, [a!.id]] : [false, []]);
-  });
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s: told as a result unknown, the types are read again and the editor hears of the type gone',
+    async (_n, kind, gone) => {
+      const d = await opened(BillType.otherOut);
+      const [a] = d.provider.projects;
+      const shown = d.provider.projects;
+      const toasts = answerMenus('delete');
+      StandIn.faults.once(kind, { path: '/v1/baseinfo/project/delete' });
+      d.remove(a!);
+      await until(() => expect(d.provider.projects).not.toBe(shown));
+      expect(d.provider.projects.some((p) => p.id === a!.id)).toBe(!gone);
+      expect(toasts).toEqual([DELETE_UNKNOWN]);
+      d.leave();
+      expect([result().isChange, result().deleteIds]).toEqual(gone ? [true, [a!.id]] : [false, []]);
+    },
+  );
 
   it.each<[string, 'lost' | 'status', boolean]>([
     ['a rename whose reply was lost, done on the server', 'lost', true],

@@ -1,6 +1,11 @@
 import { ProjectApi } from '@/api_center/api/basic_material/project_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKeys, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { Project } from '@/api_center/model/basic_material/project/project';
 import { BillType } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -200,9 +205,10 @@ export class ProjectManageDispatcher {
   remove(project: Project): void {
     ProjectApi.deleteProject(
       (code, msg) => {
-        IToast.showToast(msg);
-        // A lost reply may hide a delete that was done: the types read again say which, and a
-        // type gone goes back to the editor as one deleted, so it lets go of it if chosen.
+        IToast.showToast(deleteFailureText(code, msg));
+        // A lost, failed or unreadable reply may hide a delete that was done (told as a result
+        // unknown): the types read again say which, and a type gone goes back to the editor as one
+        // deleted, so it lets go of it if chosen.
         if (!isResultUnknown(code) || this.disposed) return;
         this.load((projects) => {
           if (!projects.some((p) => p.id === project.id)) this.provider.deleted(project.id);
