@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -34,11 +35,25 @@ describe('an assembly whose void failed', () => {
       voided: false,
     },
     {
-      name: 'its reply lost: told, and the bill read again shows it voided instead of still offering the void',
+      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided instead of still offering the void',
       fail: () => StandIn.faults.once('lost', { path: INVALID }),
-      told: '网络异常请检查你的网络',
+      told: VOID_UNKNOWN,
       reads: 2,
       voided: true,
+    },
+    {
+      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
+      fail: () => StandIn.faults.once('status', { path: INVALID }),
+      told: VOID_UNKNOWN,
+      reads: 2,
+      voided: false,
+    },
+    {
+      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
+      fail: () => StandIn.faults.once('unreadable', { path: INVALID }),
+      told: VOID_UNKNOWN,
+      reads: 2,
+      voided: false,
     },
   ])('$name', async ({ fail: failVoid, told, reads, voided }) => {
     let status = 1;

@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { Combo, ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
@@ -137,9 +137,9 @@ export class ComboDetailDispatcher {
     ComboApi.comboInvalid(
       (code, msg) => {
         LoadingManager.dismiss();
-        IToast.showToast(msg);
-        // A refusal leaves the bill as it is shown; a lost reply may hide a void that was done: the
-        // bill read again shows which it was.
+        IToast.showToast(voidFailureText(code, msg));
+        // A refusal leaves the bill as it is shown; a lost, failed or unreadable reply may hide a
+        // void that was done (told as a result unknown): the bill read again shows which it was.
         if (isResultUnknown(code) && !this.disposed) void this.load();
       },
       this.id,

@@ -1,4 +1,5 @@
 import { IToast } from '@/ui/component/toast/i_toast';
+import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { Operation } from '@/common/config_center/shared_enums';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
@@ -241,31 +242,57 @@ describe('when the recipe list is asked again', () => {
   // A delete whose reply was lost may have been done: the list is read again and shows which; a
   // refusal leaves the list as it is.
   it.each([
-    { name: 'lost', fault: () => StandIn.faults.once('lost', { path: INVALID }), reads: 2, listed: false },
+    {
+      name: 'lost',
+      fault: () => StandIn.faults.once('lost', { path: INVALID }),
+      reads: 2,
+      listed: false,
+      told: DELETE_UNKNOWN,
+    },
+    {
+      name: 'answered 500',
+      fault: () => StandIn.faults.once('status', { path: INVALID }),
+      reads: 2,
+      listed: true,
+      told: DELETE_UNKNOWN,
+    },
+    {
+      name: 'unreadable',
+      fault: () => StandIn.faults.once('unreadable', { path: INVALID }),
+      reads: 2,
+      listed: true,
+      told: DELETE_UNKNOWN,
+    },
     {
       name: 'refused',
       fault: () => StandIn.routes.override({ [INVALID]: () => fail('B0001', '配方已被使用') }),
       reads: 1,
       listed: true,
+      told: '配方已被使用',
     },
-  ])('a delete whose reply was $name: the list read $reads time(s)', async ({ fault, reads, listed }) => {
-    vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
-    vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
-      o?.rightOnTap?.();
-      return null as never;
-    });
-    const list = new ComboTemplateListDispatcher();
-    list.start(null);
-    await until(() => expect(list.rows.length).toBeGreaterThan(0));
-    const row = list.rows[0]!;
-    fault();
-    await list.remove(row);
-    await until(() => expect(StandIn.log.all(INVALID)).toHaveLength(1));
-    await clientIdle();
-    expect(StandIn.log.all(LIST)).toHaveLength(reads);
-    await until(() => expect(list.rows.some((r) => r.id === row.id)).toBe(listed));
-    list.dispose();
-  });
+  ])(
+    'a delete whose reply was $name: the list read $reads time(s)',
+    async ({ fault, reads, listed, told }) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      vi.spyOn(ICommonAlertView, 'view').mockImplementation((o) => {
+        o?.rightOnTap?.();
+        return null as never;
+      });
+      const list = new ComboTemplateListDispatcher();
+      list.start(null);
+      await until(() => expect(list.rows.length).toBeGreaterThan(0));
+      const row = list.rows[0]!;
+      fault();
+      await list.remove(row);
+      await until(() => expect(StandIn.log.all(INVALID)).toHaveLength(1));
+      await clientIdle();
+      expect(StandIn.log.all(LIST)).toHaveLength(reads);
+      await until(() => expect(list.rows.some((r) => r.id === row.id)).toBe(listed));
+      expect(toasts).toEqual([told]);
+      list.dispose();
+    },
+  );
 
   it('the row menu offers copy, change and delete, delete in red', async () => {
     const shown = vi.spyOn(ICommonSheetMenus, 'show').mockResolvedValue(undefined);

@@ -1,7 +1,12 @@
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
-import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  CreateKey,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { Check } from '@/ui/third_part/check';
 import { ComboItem } from '@/api_center/model/bill/combo/combo_model';
@@ -236,8 +241,9 @@ export class ComboTemplateListDispatcher extends PagedListModel<RecipeRow, ListP
     if (a !== 'right') return;
     ComboTemplateApi.comboTemplateInvalid(
       (code, msg) => {
-        IToast.showToast(msg);
-        // After a lost reply the recipe may be gone: the list read again shows whether it is.
+        IToast.showToast(deleteFailureText(code, msg));
+        // After a lost, failed or unreadable reply the recipe may be gone (told as a result
+        // unknown): the list read again shows whether it is.
         if (isResultUnknown(code) && !this.isDisposed) this.onRefresh();
       },
       row.id,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -100,44 +101,46 @@ describe('an order or quote detail whose void failed', () => {
   it.each<{
     name: string;
     kind: keyof typeof kinds;
-    lost: boolean;
+    fault: 'lost' | 'status' | 'unreadable' | null;
     told: string;
     reads: number;
     status: string;
-  }>([
-    {
-      name: 'an order refused by the server: told, not read again',
-      kind: 'order',
-      lost: false,
-      told: '单据已作废',
-      reads: 1,
-      status: '1',
-    },
-    {
-      name: 'an order whose reply was lost: read again, shown voided, then told',
-      kind: 'order',
-      lost: true,
-      told: '网络异常请检查你的网络',
-      reads: 2,
-      status: '2',
-    },
-    {
-      name: 'a quote refused by the server: told, not read again',
-      kind: 'quote',
-      lost: false,
-      told: '单据已作废',
-      reads: 1,
-      status: '1',
-    },
-    {
-      name: 'a quote whose reply was lost: read again, shown voided, then told',
-      kind: 'quote',
-      lost: true,
-      told: '网络异常请检查你的网络',
-      reads: 2,
-      status: '2',
-    },
-  ])('$name', async ({ kind, lost, told, reads, status: after }) => {
+  }>(
+    (['order', 'quote'] as const).flatMap((kind) => [
+      {
+        name: `${kind === 'order' ? 'an order' : 'a quote'} refused by the server: told, not read again`,
+        kind,
+        fault: null,
+        told: '单据已作废',
+        reads: 1,
+        status: '1',
+      },
+      {
+        name: `${kind === 'order' ? 'an order' : 'a quote'} whose reply was lost: read again, shown voided, then told as a result unknown`,
+        kind,
+        fault: 'lost' as const,
+        told: VOID_UNKNOWN,
+        reads: 2,
+        status: '2',
+      },
+      {
+        name: `${kind === 'order' ? 'an order' : 'a quote'} answered 500: read again, shown kept, then told as a result unknown`,
+        kind,
+        fault: 'status' as const,
+        told: VOID_UNKNOWN,
+        reads: 2,
+        status: '1',
+      },
+      {
+        name: `${kind === 'order' ? 'an order' : 'a quote'} whose reply was unreadable: read again, shown kept, then told as a result unknown`,
+        kind,
+        fault: 'unreadable' as const,
+        told: VOID_UNKNOWN,
+        reads: 2,
+        status: '1',
+      },
+    ]),
+  )('$name', async ({ kind, fault, told, reads, status: after }) => {
     const k = kinds[kind];
     let status = 1;
     let read = 0;
@@ -148,12 +151,12 @@ describe('an order or quote detail whose void failed', () => {
       },
       [SALES]: NONE_SOLD,
       [k.invalid]: () => {
-        if (!lost) return fail('B0500', '单据已作废');
+        if (fault === null) return fail('B0500', '单据已作废');
         status = 2;
         return ok({});
       },
     });
-    if (lost) StandIn.faults.once('lost', { path: k.invalid });
+    if (fault !== null) StandIn.faults.once(fault, { path: k.invalid });
     const d = k.open();
     d.start(null);
     await until(() => expect(d.provider.ready).toBe(true));

@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { Http } from '@/api_center/http/http';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
@@ -199,21 +199,24 @@ export abstract class OrderDetailDispatcher<
     });
   }
 
-  /** A voided bill is read again, to show its new state. */
+  /** A voided bill is read again, to show its new state; a void of unknown result says so. */
   protected invalidSent(sent: Promise<Outcome>): Promise<void> {
-    return this.afterAction(sent);
+    return this.afterAction(sent, voidFailureText);
   }
 
   /**
    * A done change reads the bill again. A refusal is told and leaves the page as it is. After a
    * lost reply the change may have been made: the bill is read again (its loading box would hide
-   * the message), then the failure is told.
+   * the message), then the failure is told (`told` words it).
    */
-  protected async afterAction(sent: Promise<Outcome>): Promise<void> {
+  protected async afterAction(
+    sent: Promise<Outcome>,
+    told: (code: string, msg: string) => string = (_c, msg) => msg,
+  ): Promise<void> {
     const got = await sent;
     if (this.disposed) return;
     if (got.ok || isResultUnknown(got.code)) await this.load();
-    if (!got.ok && !this.disposed) IToast.showToast(got.msg);
+    if (!got.ok && !this.disposed) IToast.showToast(told(got.code, got.msg));
   }
 
   private changeStatus(change: { message: string }, send: ServerSend): void {

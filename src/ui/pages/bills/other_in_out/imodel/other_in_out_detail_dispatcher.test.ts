@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -66,11 +67,25 @@ describe('an other expense whose void failed', () => {
       status: 1,
     },
     {
-      name: 'its reply lost: told, and the bill read again shows it voided instead of still offering the change',
+      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided instead of still offering the change',
       fail: () => StandIn.faults.once('lost', { path: INVALID }),
-      told: '网络异常请检查你的网络',
+      told: VOID_UNKNOWN,
       reads: 2,
       status: 2,
+    },
+    {
+      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
+      fail: () => StandIn.faults.once('status', { path: INVALID }),
+      told: VOID_UNKNOWN,
+      reads: 2,
+      status: 1,
+    },
+    {
+      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
+      fail: () => StandIn.faults.once('unreadable', { path: INVALID }),
+      told: VOID_UNKNOWN,
+      reads: 2,
+      status: 1,
     },
   ])('$name', async ({ fail: failVoid, told, reads, status: after }) => {
     let status = 1;

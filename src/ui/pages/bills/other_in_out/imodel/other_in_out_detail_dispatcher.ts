@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { OtherInOutApi } from '@/api_center/api/bill/other_in_out_api';
 import { ONLINE_ACCOUNT_TYPE } from '@/api_center/model/basic_material/acct/acct';
 import { OtherInOut } from '@/api_center/model/bill/other_in_out/other_in_out_model';
@@ -128,9 +128,9 @@ export class OtherInOutDetailDispatcher {
     const got = await call((e, s) => OtherInOutApi.invalidOtherInOut(this.billId, this.billType, e, s));
     if (this.disposed) return;
     if (!got.ok) {
-      IToast.showToast(got.msg);
-      // A refusal leaves the bill as it is shown; a lost reply may hide a void that was done: the
-      // bill read again shows which it was.
+      IToast.showToast(voidFailureText(got.code, got.msg));
+      // A refusal leaves the bill as it is shown; a lost, failed or unreadable reply may hide a void
+      // that was done (told as a result unknown): the bill read again shows which it was.
       if (isResultUnknown(got.code)) void this.load();
       return;
     }

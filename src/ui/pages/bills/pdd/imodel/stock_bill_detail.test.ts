@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
@@ -146,21 +147,38 @@ describe('the detail of a saved transfer', () => {
       {
         kind,
         name: 'refused by the server: told, the bill is not read again',
-        refused: true,
+        fault: null,
         told: '单据已结算，不能作废',
         reads: 1,
         voided: false,
       },
       {
         kind,
-        name: 'its reply lost: told, and the bill read again shows it voided',
-        refused: false,
-        told: '网络异常请检查你的网络',
+        name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
+        fault: 'lost' as const,
+        told: VOID_UNKNOWN,
         reads: 2,
         voided: true,
       },
+      {
+        kind,
+        name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
+        fault: 'status' as const,
+        told: VOID_UNKNOWN,
+        reads: 2,
+        voided: false,
+      },
+      {
+        kind,
+        name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
+        fault: 'unreadable' as const,
+        told: VOID_UNKNOWN,
+        reads: 2,
+        voided: false,
+      },
     ]),
-  )('a $kind void $name', async ({ kind, refused, told, reads, voided }) => {
+  )('a $kind void $name', async ({ kind, fault, told, reads, voided }) => {
+    const refused = fault === null;
     const path = kind === 'pdd' ? '/v1/bill/inventory' : '/v1/bill/transfer';
     let status = 'NORMAL';
     let read = 0;
@@ -175,7 +193,7 @@ describe('the detail of a saved transfer', () => {
         return ok({});
       },
     });
-    if (!refused) StandIn.faults.once('lost', { path: `${path}/invalid` });
+    if (fault !== null) StandIn.faults.once(fault, { path: `${path}/invalid` });
     const d = new StockBillDetail(kind, 7);
     await d.load();
     const toasts = vi.spyOn(IToast, 'showToast');

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/api_center/api/base_api';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
@@ -177,10 +177,11 @@ export class StockBillDetail extends ChangeNotifier {
     );
     if (this.gone) return;
     if (!got.ok) {
-      // A refusal leaves the bill as it is shown; after a lost reply the void may have been done: the
-      // bill is read again first, so it is not offered for a second void, then the failure is told.
+      // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
+      // may have been done: the bill is read again first, so it is not offered for a second void,
+      // then the result is told as unknown.
       if (isResultUnknown(got.code)) await this.load();
-      if (!this.gone) IToast.showToast(got.msg);
+      if (!this.gone) IToast.showToast(voidFailureText(got.code, got.msg));
       return;
     }
     LoadingManager.dismiss();

@@ -24,7 +24,7 @@ import { RecPayRecordSheet } from '@/ui/pages/bills/rec_pay/iview/rec_pay_record
 import { WhereCollect } from '@/ui/pages/bills/sale/imodel/where_collect';
 import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { call, currentDigits, saveDetailPictures } from '@/ui/pages/bills/common/imodel/server_call';
-import { CreateKey, isResultUnknown } from '@/api_center/api/request_key';
+import { CreateKey, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PurPayMoneyView } from '../iview/pur_pay_money_view';
 import { installSendPurCopy } from './pur_copy';
@@ -160,10 +160,11 @@ export class PurDetailDispatcher extends BillDetailDispatcher<Pur> {
       await this.reload();
       return;
     }
-    // A refusal leaves the bill as it is shown; after a lost reply the void may have been done: the
-    // bill is read again (its loading would hide the message), then the failure is told.
+    // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
+    // may have been done: the bill is read again (its loading would hide the message), then the
+    // result is told as unknown.
     if (isResultUnknown(got.code)) await this.reload();
-    if (!this.disposed) IToast.showToast(got.msg);
+    if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
   }
 
   /**

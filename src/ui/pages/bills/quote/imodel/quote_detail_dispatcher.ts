@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { QuoteApi } from '@/api_center/api/bill/quote_api';
 import { Quote } from '@/api_center/model/bill/quote/quote_model';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
@@ -60,9 +60,10 @@ export class QuoteDetailDispatcher extends OrderDetailDispatcher<Quote> {
     const got = await sent;
     if (this.disposed) return;
     if (!got.ok) {
-      // A lost reply may hide a void that was done: the quote read again shows which it was.
+      // A lost, failed or unreadable reply may hide a void that was done (told as a result
+      // unknown): the quote read again shows which it was.
       if (isResultUnknown(got.code)) await this.load();
-      if (!this.disposed) IToast.showToast(got.msg);
+      if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
       return;
     }
     LoadingManager.dismiss();

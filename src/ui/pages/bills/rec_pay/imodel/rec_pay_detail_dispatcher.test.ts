@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { Http } from '@/api_center/http/http';
 import { BillType } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -65,22 +66,42 @@ describe('a payment void', () => {
 
   const INVALID = '/v1/bill/payment/invalid';
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each([
+  it.each<{
+    name: string;
+    fault: 'lost' | 'status' | 'unreadable' | null;
+    told: string;
+    reads: number;
+    status: number;
+  }>([
     {
       name: 'refused by the server: told, the bill is not read again',
-      lost: false,
+      fault: null,
       told: '单据已结算，不能作废',
       reads: 1,
       status: 1,
     },
     {
-      name: 'its reply lost: told, and the bill read again shows it voided',
-      lost: true,
-      told: '网络异常请检查你的网络',
+      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
+      fault: 'lost',
+      told: VOID_UNKNOWN,
       reads: 2,
       status: 2,
     },
-  ])('$name', async ({ lost, told, reads, status: after }) => {
+    {
+      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
+      fault: 'status',
+      told: VOID_UNKNOWN,
+      reads: 2,
+      status: 1,
+    },
+    {
+      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
+      fault: 'unreadable',
+      told: VOID_UNKNOWN,
+      reads: 2,
+      status: 1,
+    },
+  ])('$name', async ({ fault, told, reads, status: after }) => {
     let status = 1;
     let read = 0;
     StandIn.routes.override({
@@ -90,12 +111,12 @@ describe('a payment void', () => {
       },
       [FUNDS]: SETTLED,
       [INVALID]: () => {
-        if (!lost) return fail('B0500', '单据已结算，不能作废');
+        if (fault === null) return fail('B0500', '单据已结算，不能作废');
         status = 2;
         return ok({});
       },
     });
-    if (lost) StandIn.faults.once('lost', { path: INVALID });
+    if (fault !== null) StandIn.faults.once(fault, { path: INVALID });
     const d = new RecPayDetailDispatcher(
       new SendArguments({ routerKey: RouteKeys.recPayDetail, params: new BillDetailSend(9, BillType.pay) }),
     );

@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { RecPayBillFund } from '@/api_center/model/bill/rec_pay/rec_pay_bill_fund_model';
 import { RecPayDetail } from '@/api_center/model/bill/rec_pay/rec_pay_detail_model';
 import {
@@ -225,10 +225,11 @@ export class RecPayDetailDispatcher {
     const got = await call((e, s) => apiOf(this.billType).invalid(this.billId, e, s));
     if (this.disposed) return;
     if (!got.ok) {
-      // A refusal leaves the bill as it is shown; after a lost reply the void may have been done: the
-      // bill is read again (its loading would hide the message), so it is not offered for a second void.
+      // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
+      // may have been done: the bill is read again (its loading would hide the message), so it is
+      // not offered for a second void, and the result is told as unknown.
       if (isResultUnknown(got.code)) await this.load();
-      if (!this.disposed) IToast.showToast(got.msg);
+      if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
       return;
     }
     // The reload's loading box would cover the toast: it is told once the voided bill is shown.

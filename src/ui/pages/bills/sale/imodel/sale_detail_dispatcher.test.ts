@@ -1,4 +1,5 @@
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -129,25 +130,50 @@ describe('sale detail against the stand-in', () => {
   });
 
   // A refusal keeps the page as it is; a lost reply may hide a void that was done.
-  it.each<{ name: string; fail: () => void; reads: number; voided: boolean; popped: boolean }>([
+  it.each<{
+    name: string;
+    fail: () => void;
+    told: string;
+    reads: number;
+    voided: boolean;
+    popped: boolean;
+  }>([
     {
       name: 'refused by the server: told, the bill is not read again',
       fail: () =>
         StandIn.routes.override({
           '/v1/bill/sale/invalid': () => ({ code: 'B0500', msg: '单据已结算，不能作废', data: null }),
         }),
+      told: '单据已结算，不能作废',
       reads: 0,
       voided: false,
       popped: false,
     },
     {
-      name: 'its reply lost: told, and the bill read again shows it voided',
+      name: 'its reply lost: told as a result unknown, and the bill read again shows it voided',
       fail: () => StandIn.faults.once('lost', { path: '/v1/bill/sale/invalid' }),
+      told: VOID_UNKNOWN,
       reads: 1,
       voided: true,
       popped: false,
     },
-  ])('a void $name', async ({ fail: failVoid, reads, voided, popped }) => {
+    {
+      name: 'answered 500: told as a result unknown, and the bill read again shows it kept',
+      fail: () => StandIn.faults.once('status', { path: '/v1/bill/sale/invalid' }),
+      told: VOID_UNKNOWN,
+      reads: 1,
+      voided: false,
+      popped: false,
+    },
+    {
+      name: 'its reply unreadable: told as a result unknown, and the bill read again shows it kept',
+      fail: () => StandIn.faults.once('unreadable', { path: '/v1/bill/sale/invalid' }),
+      told: VOID_UNKNOWN,
+      reads: 1,
+      voided: false,
+      popped: false,
+    },
+  ])('a void $name', async ({ fail: failVoid, told, reads, voided, popped }) => {
     const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
     const d = openDetail(4001);
     await until(() => d.provider.ready);
@@ -155,7 +181,7 @@ describe('sale detail against the stand-in', () => {
     failVoid();
     await d.invalid();
     await clientIdle();
-    expect(toast).toHaveBeenCalled();
+    expect(toast).toHaveBeenLastCalledWith(told);
     expect([
       bodies('/v1/bill/sale/query/detail').length - before,
       d.provider.bill.base.status === 'INVALID',

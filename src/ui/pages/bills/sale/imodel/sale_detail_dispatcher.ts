@@ -22,7 +22,7 @@ import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { call, callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
-import { CreateKey, isResultUnknown } from '@/api_center/api/request_key';
+import { CreateKey, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
@@ -218,10 +218,11 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
       IRouter.pop(this.context);
       return;
     }
-    // A refusal leaves the bill as it is shown; after a lost reply the void may have been done: the
-    // bill is read again (its loading would hide the message), then the failure is told.
+    // A refusal leaves the bill as it is shown; after a lost, failed or unreadable reply the void
+    // may have been done: the bill is read again (its loading would hide the message), then the
+    // result is told as unknown.
     if (isResultUnknown(got.code)) await this.reload();
-    if (!this.disposed) IToast.showToast(got.msg);
+    if (!this.disposed) IToast.showToast(voidFailureText(got.code, got.msg));
   }
 
   toSharedSale(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { Locale } from '@/common/config_center/locale';
 import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
@@ -286,11 +287,11 @@ describe("an order's void and acceptance on the stand-in", () => {
       status: 8,
     },
     {
-      name: 'a void whose reply was lost',
+      name: 'a void whose reply was lost, told as a result unknown',
       id: cases.toDeliver,
       act: 'void',
       lost: true,
-      told: LOST,
+      told: VOID_UNKNOWN,
       reads: 1,
       status: 5,
     },

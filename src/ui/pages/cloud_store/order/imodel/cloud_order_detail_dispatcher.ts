@@ -4,7 +4,7 @@ import {
   iTrComma,
   iTrLabel,
 } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { recordOfReply } from '@/api_center/model/base/json_record';
 import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
@@ -262,7 +262,7 @@ export class CloudOrderDetailDispatcher {
     this.busy = true;
     IToast.showLoading();
     CloudOrderApi.invalidCloudOrder(
-      (code, msg) => void this.notWritten(code, msg),
+      (code, msg) => void this.notWritten(code, voidFailureText(code, msg)),
       this.id,
       (msg) => this.written(msg),
     );
