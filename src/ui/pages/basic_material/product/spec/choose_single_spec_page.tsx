@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
+import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IRouter } from '@/router/i_router';
 import { usePageContext, type PageContext } from '@/router/page_context';
@@ -43,7 +44,12 @@ export class ChooseSingleSpecDispatcher extends SpecKindChooser {
       rightOnTap: () =>
         SpecApi.deleteSpec(
           entry.id,
-          (_c, msg) => IToast.showToast(msg),
+          // A refusal leaves the list as shown; after a lost, failed or unreadable reply the spec
+          // may be gone: told as a result unknown, and the list read again shows whether it is.
+          (code, msg) => {
+            IToast.showToast(deleteFailureText(code, msg));
+            if (isResultUnknown(code)) this.load();
+          },
           () => {
             IToast.showToast(iTr('删除成功'));
             if (entry.id === this.currentId) this.choose(ctx, new SpecListItem());

@@ -14,6 +14,8 @@ import { ChooseMoreSpecDispatcher } from '../choose_more_spec_page';
 import { ChooseMoreSpecSend, ChooseSingleSpecPop, ChooseSingleSpecSend } from '../spec_route_records';
 import { ChooseSpecDispatcher, combinationCount } from './choose_spec_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 
 beforeEach(() => Storage.initForTests());
 afterEach(() => vi.restoreAllMocks());
@@ -231,6 +233,24 @@ describe('the spec name chooser', () => {
     expect(update.mock.calls[0]!.slice(0, 2)).toEqual([7, '鞋码']);
     const popped = pops.mock.calls[0]![1]?.arguments?.params;
     expect(popped instanceof ChooseSingleSpecPop && popped.specItem.name).toBe('鞋码');
+  });
+
+  it.each<[string, string, string, number]>([
+    ['a refused delete says why and reads nothing again', 'B0304', '规格已关联单据不可删除', 1],
+    // The spec may be gone: told so, and the list read again shows whether it is.
+    ['a delete answered 500 is told as a result unknown', '500', DELETE_UNKNOWN, 2],
+    ['a delete whose reply was lost is told as a result unknown', '22223', DELETE_UNKNOWN, 2],
+    ['a delete whose reply could not be read is told as a result unknown', '22222', DELETE_UNKNOWN, 2],
+  ])('%s', (_n, code, told, reads) => {
+    const d = chooser();
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+    vi.spyOn(SpecApi, 'deleteSpec').mockImplementation((_id, fail) =>
+      fail?.(code, code === 'B0304' ? '规格已关联单据不可删除' : '网络异常请检查你的网络'),
+    );
+    vi.mocked(IToast.showToast).mockClear();
+    d.remove(null as never, d.list.entries[1]!);
+    expect(vi.mocked(IToast.showToast).mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(SpecApi.querySpecList).toHaveBeenCalledTimes(reads);
   });
 });
 
