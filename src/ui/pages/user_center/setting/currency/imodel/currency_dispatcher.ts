@@ -1,5 +1,10 @@
 import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { CurrencyRate } from '@/api_center/model/func_module/currency_rate/currency_rate';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -164,11 +169,20 @@ export class CurrencyDispatcher {
     );
   }
 
+  /**
+   * A refusal leaves the rates as shown; after a lost, failed or unreadable reply the currency may
+   * be gone: the rates are read again, then the result is told as unknown.
+   */
   delete(code: string): void {
-    this.change('正在删除', (fail, ok) =>
-      CurrencyRateApi.deleteCurrencyRate(code, this.provider.base.enable_auto_exchange, fail, (msg) =>
-        ok(msg),
-      ),
+    IToast.showLoading({ message: iTr('正在删除') });
+    CurrencyRateApi.deleteCurrencyRate(
+      code,
+      this.provider.base.enable_auto_exchange,
+      (failed, msg) => {
+        if (isResultUnknown(failed)) this.reloadTelling(deleteFailureText(failed, msg));
+        else IToast.showToast(msg);
+      },
+      (msg) => this.reloadTelling(msg),
     );
   }
 }

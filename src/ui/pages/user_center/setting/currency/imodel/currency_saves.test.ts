@@ -3,7 +3,8 @@ import { CurrencyRateApi } from '@/api_center/api/configure/currency_rate_api';
 import { outcome, useSaveSession } from '@/test/kits/api_test_kit';
 import { StandIn } from '@mock/node';
 import { CurrencyAdding, CurrencyDispatcher } from './currency_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN, REFUSAL, UNKNOWN_RESULTS, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
 
 const ADD = '/v1/system/exchange/rate/add/currency';
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -80,5 +81,42 @@ describe('adding a currency on the stand-in', () => {
     const [usd, eur] = StandIn.log.all(ADD).map((e) => (e.body as { request_key: string }).request_key);
     expect(usd).not.toBe(eur);
     expect([await listed('USD'), await listed('EUR')]).toEqual([1, 1]);
+  });
+});
+
+describe('deleting a currency on the stand-in', () => {
+  const seen = useSaveSession();
+  const DELETE = '/v1/system/exchange/rate/delete/currency';
+
+  /** The rate page with USD added and listed. */
+  const withUsd = async () => {
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    seen.toasts.length = 0;
+    return d;
+  };
+
+  it.each(UNKNOWN_RESULTS)(
+    'a delete %s is told as a result unknown once the rates read again show what the server keeps',
+    async (_n, kind, done) => {
+      const d = await withUsd();
+      const shown = d.provider.others;
+      faultOnce(kind, DELETE);
+      d.delete('USD');
+      await until(() => expect(seen.toasts).toEqual([DELETE_UNKNOWN]));
+      expect(d.provider.others).not.toBe(shown);
+      expect(d.provider.codes.includes('USD')).toBe(!done);
+    },
+  );
+
+  it('a refused delete says why and reads nothing again', async () => {
+    const d = await withUsd();
+    const shown = d.provider.others;
+    refuseAt(DELETE);
+    d.delete('USD');
+    await until(() => expect(seen.toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(d.provider.others).toBe(shown);
   });
 });
