@@ -5,7 +5,8 @@ import { waitForOpened } from './app_handles';
 /**
  * A delete (or a stop, which hides the record) from a managing list whose reply was lost: the
  * server may have done it, so the list reads again and shows the record gone instead of offering
- * it a second time. A refusal leaves the list as it was shown and says why.
+ * it a second time; a delete says its result is unknown. A refusal leaves the list as it was shown
+ * and says why. A double tap on the question's confirm sends one delete.
  */
 
 interface Deletable {
@@ -19,7 +20,11 @@ interface Deletable {
   ask(page: Page): Promise<void>;
   /** The last tap that sends the change. */
   send(page: Page): Locator;
+  /** What a lost reply is told as; a delete tells its result unknown. */
+  told?: string;
 }
+
+const DELETE_UNKNOWN = '网络异常，删除结果未知，请以刷新后的列表为准';
 
 const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
 
@@ -55,6 +60,7 @@ const DELETABLE: Deletable[] = [
   },
   {
     what: 'a warehouse deleted',
+    told: DELETE_UNKNOWN,
     path: '/v1/corporation/warehouse/delete',
     async open(page) {
       await openRoute(page, '/warehouse_manage');
@@ -69,6 +75,7 @@ const DELETABLE: Deletable[] = [
   },
   {
     what: 'a shop deleted',
+    told: DELETE_UNKNOWN,
     path: '/v1/corporation/shop/delete',
     async open(page) {
       await openRoute(page, '/shop_manage');
@@ -83,6 +90,7 @@ const DELETABLE: Deletable[] = [
   },
   {
     what: 'a staff member deleted',
+    told: DELETE_UNKNOWN,
     path: '/v1/corporation/operator/status/update',
     async open(page) {
       await openRoute(page, '/operator_manage');
@@ -97,6 +105,7 @@ const DELETABLE: Deletable[] = [
   },
   {
     what: 'an account deleted',
+    told: DELETE_UNKNOWN,
     path: '/v1/baseinfo/accountshop/delete',
     async open(page) {
       await openRoute(page, '/acct_home');
@@ -123,9 +132,21 @@ for (const d of DELETABLE) {
     await failNextCall(page, 'lost', d.path);
     await d.send(page).click();
     await expect(page.getByTestId('toast')).toBeVisible();
+    if (d.told !== undefined) await expect(page.getByTestId('toast')).toHaveText(d.told);
     await expect(d.row(page)).toHaveCount(0);
     expect(await sentBodies(page, d.path)).toHaveLength(1);
   });
+
+  if (d.told !== undefined) {
+    test(`${d.what} by a double tap on the confirm: one delete`, async ({ page }) => {
+      await d.open(page);
+      await expect(d.row(page).first()).toBeVisible();
+      await d.ask(page);
+      await d.send(page).dblclick();
+      await expect(d.row(page)).toHaveCount(0);
+      expect(await sentBodies(page, d.path)).toHaveLength(1);
+    });
+  }
 
   test(`${d.what}, refused by the server: told why, still listed`, async ({ page }) => {
     await d.open(page);

@@ -142,7 +142,8 @@ for (const bill of VOIDABLE) {
     await bill.askVoid(page);
     await failNextCall(page, 'lost', bill.path);
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('网络异常请检查你的网络');
+    // The result is told as unknown, over the bill read again.
+    await expect(page.getByTestId('toast')).toHaveText('网络异常，作废结果未知，请以刷新后的单据为准');
     await expect(page.getByTestId('loading')).toHaveCount(0);
     await bill.expectVoided(page);
     await shot(page, `saves_void_lost_${bill.path.split('/').slice(-2, -1)[0]}`);
