@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { AppLifecycle } from '@/bridge/native_hybrid/app_lifecycle';
 import { WxApi } from '@/bridge/native_hybrid/wx_api';
@@ -139,9 +139,10 @@ export class CloudDetailDispatcher {
     PrintApi.cancelBindCloudPrinter(
       printer.deviceCode,
       (code, msg) => {
-        IToast.showToast(msg);
-        // A lost reply may hide an unbind that was done: the printers read again say which, and
-        // the print pages hear of a printer gone as of one unbound.
+        IToast.showToast(deleteFailureText(code, msg));
+        // A lost, failed or unreadable reply may hide an unbind that was done (told as a result
+        // unknown): the printers read again say which, and the print pages hear of a printer gone
+        // as of one unbound.
         if (!isResultUnknown(code) || this.disposed) return;
         this.load(true, (printers) => {
           const gone = !printers.some((p) => p.deviceCode === printer.deviceCode);

@@ -13,6 +13,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { CloudDetailDispatcher } from './cloud_detail_dispatcher';
 import { CloudPartner, doBindCloudPrinter } from './cloud_print_records';
 import { until } from '@/test/kits/wait_test_kit';
+import { DELETE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 
 const SERIAL = 'DS2026A0001';
 const A4 = { id: 12, name: '销售A4', paper_type: 1 };
@@ -120,11 +121,8 @@ describe('cloud printers', () => {
     expect(StandIn.log.all('/v1/cloudprint/bind')).toHaveLength(made ? 1 : 2);
   });
 
-  it.each<[string, 'lost' | 'status', boolean]>([
-    ['whose reply was lost, done on the server', 'lost', true],
-    ['answered 500, not done', 'status', false],
-  ])(
-    'an unbind %s: the list is read again and the print pages hear of a printer gone',
+  it.each(UNKNOWN_RESULTS)(
+    'an unbind %s: told as a result unknown, the list is read again and the print pages hear of a printer gone',
     async (_n, kind, gone) => {
       StandIn.cloudPrint.bindPrinter(2002, 'DS00000001');
       StandIn.cloudPrint.bindPrinter(2002, 'DS00000002');
@@ -142,6 +140,7 @@ describe('cloud printers', () => {
         gone ? ['DS00000002'] : ['DS00000001', 'DS00000002'],
       );
       expect(heard).toHaveBeenCalledTimes(gone ? 1 : 0);
+      expect(h.toasts).toContain(DELETE_UNKNOWN);
       d.dispose();
     },
   );
