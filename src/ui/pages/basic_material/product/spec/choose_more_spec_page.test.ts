@@ -2,6 +2,9 @@ import { SpecApi } from '@/api_center/api/basic_material/spec_api';
 import { SpecDetail, SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
+import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
+import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ChooseMoreSpecDispatcher } from './choose_more_spec_page';
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { ChooseMoreSpecSend } from './spec_route_records';
@@ -43,5 +46,26 @@ describe('a spec value made from the search', () => {
     expect(create).toHaveBeenCalledTimes(2);
     expect(create.mock.calls[1]![2]).toBe(create.mock.calls[0]![2]);
     expect(d.state.selected).toEqual([11]);
+  });
+});
+
+describe('a spec value deleted', () => {
+  it.each<[string, string, string, number]>([
+    ['a refused delete says why and reads nothing again', 'B0304', '规格值已关联单据不可删除', 0],
+    // The value may be gone: told so, and the values read again show whether it is.
+    ['a delete answered 500 is told as a result unknown', '500', DELETE_UNKNOWN, 1],
+    ['a delete whose reply was lost is told as a result unknown', '22223', DELETE_UNKNOWN, 1],
+    ['a delete whose reply could not be read is told as a result unknown', '22222', DELETE_UNKNOWN, 1],
+  ])('%s', (_n, code, told, reads) => {
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation(() => {});
+    vi.spyOn(ICommonAlertView, 'show').mockImplementation((_ctx, o) => o?.rightOnTap?.());
+    vi.spyOn(SpecApi, 'updateSpec').mockImplementation((_id, _name, fail) =>
+      fail?.(code, code === 'B0304' ? '规格值已关联单据不可删除' : '网络异常请检查你的网络'),
+    );
+    const d = chooser();
+    d.remove(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(query).toHaveBeenCalledTimes(reads);
   });
 });

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { SpecApi } from '@/api_center/api/basic_material/spec_api';
-import { CreateKeys, createFailureText } from '@/api_center/api/request_key';
+import {
+  CreateKeys,
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+} from '@/api_center/api/request_key';
 import { SpecItem } from '@/api_center/model/basic_material/product/product_edit';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { IColors } from '@/common/config_center/i_colors';
@@ -228,8 +233,12 @@ export class ChooseMoreSpecDispatcher {
       },
     );
   }
-  private update(details: SpecListItem[], done: () => void): void {
-    SpecApi.updateSpec(this.spec.id, this.spec.name, (_c, msg) => IToast.showToast(msg), done, details);
+  private update(
+    details: SpecListItem[],
+    done: () => void,
+    failed: (code: string, msg: string) => void = (_c, msg) => IToast.showToast(msg),
+  ): void {
+    SpecApi.updateSpec(this.spec.id, this.spec.name, failed, done, details);
   }
   rename(ctx: PageContext, value: SpecListItem): void {
     void ITextFieldAlertView.show(
@@ -266,6 +275,12 @@ export class ChooseMoreSpecDispatcher {
             const at = this.state.selected.indexOf(value.id);
             if (at >= 0) this.state.selected.splice(at, 1);
             IEventBus.instance.emit(new SpecEvent(value.id, '', Operation.delete));
+          },
+          // A refusal leaves the values as shown; after a lost, failed or unreadable reply the
+          // value may be gone: told as a result unknown, and the values read again show it.
+          (code, msg) => {
+            IToast.showToast(deleteFailureText(code, msg));
+            if (isResultUnknown(code)) this.load();
           },
         ),
     });
