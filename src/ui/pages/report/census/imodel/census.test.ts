@@ -299,6 +299,30 @@ describe('a statistics list against the stand-in', () => {
     l.dispose();
   });
 
+  it.each([
+    { kind: 'offline', said: '网络异常请检查你的网络' },
+    { kind: 'status', said: '请求失败，请稍后重试' },
+  ])(
+    'shops that fail ($kind) end the first ring with the failure; the retry asks them again and loads',
+    async ({ kind, said }) => {
+      StandIn.faults.add({ kind, path: '/v1/corporation/shop/list' });
+      const l = productList();
+      l.start();
+      await until(() => expect(l.controller.headerStatus).toBe('failed'));
+      expect([l.shopsFailed, l.controller.failureMessage, l.rows.length]).toEqual([true, said, 0]);
+      expect(StandIn.log.last(PATH)).toBeUndefined();
+      StandIn.faults.clear();
+      await l.refresh();
+      await until(() => expect(l.sums).not.toBeNull());
+      expect([l.shopsFailed, l.controller.headerStatus, l.rows.length > 0]).toEqual([
+        false,
+        'completed',
+        true,
+      ]);
+      l.dispose();
+    },
+  );
+
   it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
     const l = productList();
     l.start();
