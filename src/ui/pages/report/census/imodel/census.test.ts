@@ -300,8 +300,8 @@ describe('a statistics list against the stand-in', () => {
   });
 
   it.each([
-    { kind: 'offline', said: '网络异常请检查你的网络' },
-    { kind: 'status', said: '请求失败，请稍后重试' },
+    { kind: 'offline' as const, said: '网络异常请检查你的网络' },
+    { kind: 'status' as const, said: '请求失败，请稍后重试' },
   ])(
     'shops that fail ($kind) end the first ring with the failure; the retry asks them again and loads',
     async ({ kind, said }) => {
