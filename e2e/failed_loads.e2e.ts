@@ -83,6 +83,10 @@ for (const { route, path, kind, rows, scope = null } of [
     rows: 'logoff-product',
   },
   { route: '/app_mall_home', path: '/v1/services/mall/display', kind: 'offline', rows: 'mall-hardware' },
+  // the statistics lists wait on the shops before they ask anything
+  { route: '/product_sale_census', path: SHOPS, kind: 'offline', rows: 'census-sums' },
+  { route: '/customer_sale_census', path: SHOPS, kind: 'status', rows: 'census-sums' },
+  { route: '/product_pur_census', path: SHOPS, kind: 'unreadable', rows: 'census-sums' },
 ]) {
   test(`${route}, ${path} ${kind}: the failure is said with a retry that brings the list`, async ({
     page,

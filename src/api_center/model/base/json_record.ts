@@ -386,14 +386,26 @@ export function defineRecord<S extends Schema, RO = never>(
  * zeros as if they were its figures, so it fails as a reply-shape error.
  */
 export function recordOfReply<T>(Type: ReplyRecordClass<T>, data: JsonIn): T {
-  if (Object.keys(data).length === 0)
+  if (Object.keys(data).length === 0 || isWrappedData(Type, data))
     throw new JsonShapeError(`${Type.recordName}: the reply holds no record`);
   return Type.fromJson(data);
+}
+
+/**
+ * Data that was a text, a number or a list, which the success callbacks receive wrapped as
+ * {value} or {list}: no record either, unless the record has a member of that name.
+ */
+function isWrappedData(Type: ReplyRecordClass<unknown>, data: JsonIn): boolean {
+  const keys = Object.keys(data);
+  if (keys.length !== 1 || (keys[0] !== 'value' && keys[0] !== 'list')) return false;
+  return Type.fields === undefined || !Object.hasOwn(Type.fields, keys[0]);
 }
 
 /** A record class as `recordOfReply` reads it. */
 export interface ReplyRecordClass<T> {
   new (...args: never[]): T;
   readonly recordName: string;
+  /** The record's members, where the class is a table record. */
+  readonly fields?: object;
   fromJson(this: new (...args: never[]) => T, json: unknown): T;
 }

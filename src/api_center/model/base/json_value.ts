@@ -108,6 +108,23 @@ export function requireMap(value: unknown, where: string): JsonIn {
   throw new JsonShapeError(`${where}: expected a JSON object, got ${kindOf(value)}`);
 }
 
+/**
+ * The map of a reply that must carry at least one of `keys` (null counts as absent). A reply whose
+ * data was null, a text or a map of other fields would otherwise read as a record of zeros and
+ * empty lists, shown as facts; it fails the read instead, naming where.
+ */
+export function requireSomeOf(value: unknown, keys: readonly string[], where: string): JsonIn {
+  const map = requireMap(value, where);
+  if (keys.some((k) => map[k] !== undefined && map[k] !== null)) return map;
+  throw new JsonShapeError(`${where}: none of ${keys.join(', ')}`);
+}
+
+/** The value as a list, or a `JsonShapeError` naming where it was expected. */
+export function requireList(value: unknown, where: string): unknown[] {
+  if (Array.isArray(value)) return value as unknown[];
+  throw new JsonShapeError(`${where}: expected a list, got ${kindOf(value)}`);
+}
+
 /** A short name of a value's JSON kind, for error messages (never the value itself). */
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';

@@ -36,6 +36,9 @@ describe('a reply that cannot be read', () => {
       'Unit.ratio_forward',
     ],
     ['no data at all (null)', CompanyDetail, {}, 'holds no record'],
+    // the success callbacks hand a text or a list on as {value} or {list}
+    ['data a text', CompanyDetail, { value: '张三' }, 'holds no record'],
+    ['data a list', ProductEdit, { list: [{ id: 1 }] }, 'holds no record'],
   ])('%s fails with a shape error naming it', (_name, Type, reply, named) => {
     expect(read(Type, reply)).toThrow(JsonShapeError);
     expect(read(Type, reply)).toThrow(named);
@@ -58,6 +61,13 @@ describe('a reply that cannot be read', () => {
       150.5,
     ],
     ['a whole number as text', SaleTrans, { total: '35.0' }, (r: SaleTrans) => r.total, 35],
+    [
+      'a record whose only member read is its list',
+      SaleTrans,
+      { list: [] },
+      (r: SaleTrans) => r.list.length,
+      0,
+    ],
     ['a decimal number is truncated', SaleTrans, { total: 35.9 }, (r: SaleTrans) => r.total, 35],
     [
       'an absent ratio keeps the default',

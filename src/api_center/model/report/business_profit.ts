@@ -5,6 +5,7 @@
 import { dbl } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { Amount } from '@/common/utils/amount';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 import { IColors } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -159,6 +160,15 @@ export class BusinessProfit extends lenientTop(
     },
   ),
 ) {
+  /**
+   * The figures of a reply that carries them: one without any of its totals (its data null, a
+   * text, a map of other fields) fails the read, so that it is told as a failed load and not
+   * shown as a profit of zero.
+   */
+  static readFigures(data: unknown): BusinessProfit {
+    return BusinessProfit.fromJson(requireSomeOf(data, PROFIT_TOTALS, 'profit'));
+  }
+
   /** The income breakdown; empty until a reply is read. */
   inList: BusinessProfitSub[] = [];
   /** The expense breakdown; empty until a reply is read. */
@@ -174,3 +184,5 @@ export class BusinessProfit extends lenientTop(
     return breakdown(OUT_ROWS, this);
   }
 }
+
+const PROFIT_TOTALS = ['sum_profit_v2', 'sum_in_v2', 'sum_out_v2'] as const;

@@ -1,6 +1,7 @@
 /** The purchase statistics: the query of its three lists, the totals and the rows of a reply. */
 import { dbl, int, str, textList } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 import { censusQueryFields, isReturnType } from './census_query';
 
@@ -33,7 +34,21 @@ export class ReportPurListItem extends lenientTop(
     sum_return_tamt: dbl(),
     sum_returns: dbl(),
   }),
-) {}
+) {
+  /**
+   * The sums of a reply that carries them: one without any (its data null, a text, a map of other
+   * fields) fails the read, so that it is told as a failed load and not shown as zeros.
+   */
+  static readSums(data: unknown): ReportPurListItem {
+    return ReportPurListItem.fromJson(
+      requireSomeOf(
+        data,
+        ['sum_product_count', 'sum_purs', 'sum_total_amt', 'sum_return_tamt', 'sum_returns'],
+        'pur sums',
+      ),
+    );
+  }
+}
 
 /** One row of the statistics by product or by supplier. */
 export class ReportPurCustomerDetailItem extends lenientTop(

@@ -1,6 +1,7 @@
 /** The sales key figures and the staff performance rows. */
 import { dbl, int, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { lenientTop } from '@/api_center/model/basic_material/common/lenient_top';
 
 /** The sales figures of a period ("current_") and of the period before it ("last_"). */
@@ -21,7 +22,27 @@ export class SaleKeyData extends lenientTop(
     /** When the server computed the figures. */
     update_time: str(),
   }),
-) {}
+) {
+  /**
+   * The figures of a reply that carries them: one without any figure (its data null, a text, a
+   * map of other fields) fails the read, so that it is told as a failed load and not shown as
+   * zeros.
+   */
+  static readFigures(data: unknown): SaleKeyData {
+    return SaleKeyData.fromJson(requireSomeOf(data, SALE_FIGURES, 'quotaprofit'));
+  }
+}
+
+const SALE_FIGURES = [
+  'current_quota',
+  'last_quota',
+  'current_trads',
+  'last_trads',
+  'current_profit',
+  'last_profit',
+  'current_income',
+  'last_income',
+] as const;
 
 /** One salesperson's results in the chosen period and shop. */
 export class OperatorAchievement extends lenientTop(

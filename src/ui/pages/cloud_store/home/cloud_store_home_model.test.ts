@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
-import { fail } from '@mock/envelope';
+import { fail, ok } from '@mock/envelope';
+import { IToast } from '@/ui/component/toast/i_toast';
 import { Storage } from '@/storage/base/storage';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { PULL_WAIT_MS } from '@/common/utils/pull_wait';
@@ -24,7 +25,8 @@ import {
   trendPeriod,
   updateTimeText,
 } from './cloud_store_home_model';
-import { CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
+import { CloudStoreKeyData, CloudStoreRemind, CloudStoreTrendType } from './cloud_store_records';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { Global } from '@/common/helper_center/global';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
@@ -39,8 +41,17 @@ describe('the store home figures', () => {
     expect(realText(v)).toBe(text);
   });
 
-  it('a reply without figures reads as zeros, stamped with the arrival time', () => {
-    expect(readKeyData(null, '2026-12-28 14:57:00').toJson()).toEqual({
+  // shown as zeros they would read as a day without visitors or orders
+  it.each([
+    { what: 'null', data: null },
+    { what: 'a map without figures', data: { update_time: '2020-01-01 00:00:00' } },
+    { what: 'a count that is no number', data: { order_count: '四' } },
+  ])('a reply whose data is $what is refused for the screen', ({ data }) => {
+    expect(() => readKeyData(data, '2026-12-28 14:57:00')).toThrow(JsonShapeError);
+  });
+
+  it('the record itself reads a reply without figures as zeros', () => {
+    expect(CloudStoreKeyData.fromJson(null).toJson()).toEqual({
       order_amt_count: 0,
       order_count: 0,
       order_user_count: 0,
@@ -49,7 +60,7 @@ describe('the store home figures', () => {
       pre_order_count: 0,
       pre_order_user_count: 0,
       pre_visitor_count: 0,
-      update_time: '2026-12-28 14:57:00',
+      update_time: '',
     });
   });
 
@@ -196,6 +207,24 @@ describe('the store home loads on the stand-in', () => {
     ]).toEqual([0, 0, '']);
     expect(m.provider.remind.toJson()).toEqual(new CloudStoreRemind().toJson());
     expect(m.provider.trend.spots).toEqual([]);
+    m.dispose();
+  });
+
+  it.each([
+    { path: '/v1/report/record/key/data', data: null },
+    { path: '/v1/report/record/key/data', data: { visitor_count: 'n/a' } },
+    { path: REMIND, data: null },
+    { path: REMIND, data: '3' },
+  ])('$path answered with $data: its figures stay unread and the failure is said', async ({ path, data }) => {
+    StandIn.routes.override({ [path]: () => ok(data) });
+    const toast = vi.spyOn(IToast, 'showToast');
+    const m = new CloudStoreHomeModel();
+    void m.refresh({ showLoading: false });
+    await until(() => expect(m.tracker.isLoadFinish).toBe(true));
+    const key = path === REMIND ? m.provider.remindRead : m.provider.keyDataRead;
+    const other = path === REMIND ? m.provider.keyDataRead : m.provider.remindRead;
+    expect([key, other]).toEqual([false, true]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^数据解析错误: /)]);
     m.dispose();
   });
 

@@ -23,7 +23,7 @@ import { CloudStoreHomeProvider } from './cloud_store_home_provider';
 
 /** The key figures of a reply, stamped with the device's time of arrival. */
 export function readKeyData(data: unknown, now: string): CloudStoreKeyData {
-  const k = CloudStoreKeyData.fromJson(data);
+  const k = CloudStoreKeyData.readShown(data);
   k.update_time = now;
   return k;
 }
@@ -227,7 +227,7 @@ export class CloudStoreHomeModel {
       },
       (_msg, data) => {
         if (!this.isDisposed) {
-          this.provider.loadedRemind(CloudStoreRemind.fromJson(data));
+          this.provider.loadedRemind(CloudStoreRemind.readShown(data));
         }
         done();
       },

@@ -1,5 +1,17 @@
 import type { JsonMap } from '@/api_center/api/base_api';
+import { readRecordNumber, requireSomeOf } from '@/api_center/model/base/json_value';
 import { Check } from '@/ui/third_part/check';
+
+/**
+ * The map of a reply whose counts a screen shows as facts: at least one of `keys` present and each
+ * present one a number, else a `JsonShapeError` (a reply whose data was null or a text, or a count
+ * that is no number, is a failed load rather than a row of zeros).
+ */
+function requireCounts(data: unknown, keys: readonly string[], where: string): Record<string, unknown> {
+  const map = requireSomeOf(data, keys, where);
+  for (const key of keys) readRecordNumber(map[key], null, key);
+  return map;
+}
 
 /**
  * The reminder reply: nine counts, each read tolerantly (absent or unreadable is 0). The store home
@@ -30,6 +42,11 @@ export class CloudStoreRemind {
     r.wdSorderPendingOrdersNum = n('wd_sorder_pending_orders_num');
     r.wdSorderToBeShippedNum = n('wd_sorder_to_be_shipped_num');
     return r;
+  }
+
+  /** As `fromJson`, for a screen that shows the counts: a reply that does not carry them fails. */
+  static readShown(data: unknown): CloudStoreRemind {
+    return CloudStoreRemind.fromJson(requireCounts(data, REMIND_COUNTS, 'remind'));
   }
 
   toJson(): JsonMap {
@@ -77,6 +94,11 @@ export class CloudStoreKeyData {
     return k;
   }
 
+  /** As `fromJson`, for a screen that shows the figures: a reply that does not carry them fails. */
+  static readShown(data: unknown): CloudStoreKeyData {
+    return CloudStoreKeyData.fromJson(requireCounts(data, KEY_FIGURES, 'key data'));
+  }
+
   toJson(): JsonMap {
     return {
       order_amt_count: this.order_amt_count,
@@ -118,3 +140,26 @@ export const CloudStoreTrendType = {
   orderCustomerCounts: 'CloudStoreTrendType.orderCustomerCounts',
 } as const;
 export type CloudStoreTrendType = (typeof CloudStoreTrendType)[keyof typeof CloudStoreTrendType];
+
+const REMIND_COUNTS = [
+  'count_shelf_life_total',
+  'count_stock_total',
+  'payables',
+  'pending_review_num',
+  'porders',
+  'receivables',
+  'sorders',
+  'wd_sorder_pending_orders_num',
+  'wd_sorder_to_be_shipped_num',
+] as const;
+
+const KEY_FIGURES = [
+  'order_amt_count',
+  'order_count',
+  'order_user_count',
+  'visitor_count',
+  'pre_order_amt_count',
+  'pre_order_count',
+  'pre_order_user_count',
+  'pre_visitor_count',
+] as const;

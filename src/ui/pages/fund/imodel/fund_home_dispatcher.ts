@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import { FundFlow, FundFlowDay, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
@@ -71,11 +72,10 @@ export class FundHomeDispatcher {
         );
       },
       read: (data, ask) => {
+        // The rows first: a reply without them is refused before its sums are shown.
+        const rows = requireList(data['list'], 'list').map((e) => FundFlowDay.fromJson(e));
         this.provider.sumsRead(FundFlowSum.fromJson(data), ask.isRefresh);
-        return {
-          rows: Check.checkListValue(data['list']).map((e) => FundFlowDay.fromJson(e)),
-          total: Check.checkIntValue(data['total']),
-        };
+        return { rows, total: Check.checkIntValue(data['total']) };
       },
       onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',

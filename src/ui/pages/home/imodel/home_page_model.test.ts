@@ -204,6 +204,29 @@ describe('HomePageModel', () => {
       await until(() => expect(model.provider.saleKeyData).not.toBe(shown));
     });
 
+    it.each([
+      { what: 'null', data: null },
+      { what: 'an amount that is no number', data: { current_quota: '一百' } },
+    ])(
+      'first figures asked ahead whose data is $what are not drawn; the start says they failed',
+      async ({ data }) => {
+        Routes.override({ [FIGURES]: () => ok(data) });
+        homeConfig('');
+        const toast = vi.spyOn(IToast, 'showToast');
+        askHomeFiguresAhead();
+        await until(() => expect(figureBodies()).toHaveLength(1));
+        await clientIdle();
+        const drawn = vi.spyOn(Global.instance.drawerDispatcher, 'sendFirstScreenDrawn');
+        model.dispose();
+        model = make();
+        expect(model.provider.figuresKnown).toBe(false);
+        model.start();
+        await until(() => expect(drawn).toHaveBeenCalledTimes(1));
+        expect(toast.mock.calls.map((c) => c[0])).toEqual([FIGURES_FAILED]);
+        expect(model.provider.figuresKnown).toBe(false);
+      },
+    );
+
     it('first figures that fail still let the main frame go on', async () => {
       Faults.once('status', { path: FIGURES, status: 500 });
       vi.spyOn(IToast, 'showToast');
@@ -237,6 +260,17 @@ describe('HomePageModel', () => {
         fail: () => Faults.once('lost', { path: FIGURES }),
         said: [FIGURES_FAILED],
       },
+      // a success without the figures is no figure at all, not zeros
+      ...[
+        { what: 'null', data: null },
+        { what: 'a text', data: '0' },
+        { what: 'a map of other fields', data: { update_time: '2024-05-01 09:30:00' } },
+        { what: 'an amount that is no number', data: { current_quota: '一百' } },
+      ].map(({ what, data }) => ({
+        name: `a success whose data is ${what} says the figures failed`,
+        fail: () => Routes.override({ [FIGURES]: () => ok(data) }),
+        said: [FIGURES_FAILED],
+      })),
       {
         name: 'no connection is said once, by the network layer',
         fail: () => {

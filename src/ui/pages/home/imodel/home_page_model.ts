@@ -1,5 +1,7 @@
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { isClientFailureText } from '@/api_center/http/http';
+import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { InteractBaseSetting, InteractModel } from '@/api_center/model/other/interact_model';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
@@ -57,6 +59,16 @@ const flag = (record: JsonMap | null, key: string): boolean => record !== null &
 const finished = (record: JsonMap | null): boolean =>
   record !== null && Check.checkMapValue(record['finish_task_detail'])['finish_status'] === true;
 
+/** The key figures of a reply, or null when it does not carry them in a readable form. */
+function readableFigures(data: JsonMap): SaleKeyData | null {
+  try {
+    return SaleKeyData.readFigures(data);
+  } catch (error) {
+    if (error instanceof JsonShapeError) return null;
+    throw error;
+  }
+}
+
 /** What the user reads when the key figures could not be loaded and the server said nothing. */
 export const FIGURES_FAILED = '关键数据加载失败，请下拉重试';
 
@@ -84,10 +96,11 @@ export class HomePageModel {
     // Figures already in when the page is built are drawn in its first frame; the start still takes
     // them, which settles the first screen as before.
     const inHand = figuresAheadInHand(IDateTime.commonFormatDateTime(), this.defaultShop().id);
-    if (inHand !== null) {
+    const figures = inHand === null ? null : readableFigures(inHand);
+    if (figures !== null) {
       this.shownAhead = inHand;
       provider.setCurrentShop(this.defaultShop());
-      provider.setSaleKeyData(SaleKeyData.fromJson(inHand));
+      provider.setSaleKeyData(figures);
     }
   }
 
@@ -210,11 +223,14 @@ export class HomePageModel {
       IToast.showToast(msg !== '' && !isClientFailureText(msg) ? msg : iTr(FIGURES_FAILED));
     };
     const onSuccess = (_msg: string, data: JsonMap) => {
+      const shown = data === this.shownAhead;
+      const figures = shown ? null : readableFigures(data);
+      // A reply without the figures is a failed load: the figures stay as known, the failure said.
+      if (!shown && figures === null) return onError(UNREADABLE_REPLY_CODE, '');
       hide();
       if (request !== this.figuresRequest) return;
-      const shown = data === this.shownAhead;
       this.shownAhead = null;
-      if (!shown) this.provider.setSaleKeyData(SaleKeyData.fromJson(data));
+      if (figures !== null) this.provider.setSaleKeyData(figures);
     };
     // The splash may have asked for the first figures already, before the frame was drawn.
     if (first && takeFiguresAhead(day, shopId, onError, onSuccess)) return;

@@ -92,8 +92,11 @@ export class BusinessProfitModel extends ChangeNotifier {
         this.bar.startDate,
         (_m, data) => {
           if (gen !== this.gen || this.isDisposed) return resolve();
+          // A reply without the totals fails here and is said as a failed load; the figures shown
+          // (none yet, or the last good ones of a pull) stay.
+          const profit = BusinessProfit.readFigures(data);
           if (showLoading) LoadingManager.dismiss();
-          this.profit = BusinessProfit.fromJson(data);
+          this.profit = profit;
           this.notifyListeners();
           resolve();
         },

@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { MustInOutReportApi } from '@/api_center/api/report/must_in_out_report_api';
@@ -89,6 +90,8 @@ export class MustInOutTransDispatcher {
         });
       },
       read: (data, ask) => {
+        // A reply without its rows is a failed load, not a list of nobody owing anything.
+        requireList(data['list'], 'list');
         const reply = MustInOutTrans.fromJson(data);
         const all = coversAll(this.provider.scope, this.provider.shopId);
         if (ask.isRefresh)
@@ -278,6 +281,8 @@ export class MustInOutFlowDispatcher {
         );
       },
       read: (data, ask) => {
+        // The rows first: a reply without them is refused before its sums are shown.
+        const rows = requireList(data['list'], 'list').map((e) => MustInOutFlow.fromJson(e));
         if (ask.isRefresh) {
           const [start, end] = this.dates();
           const sums = MustInOutSum.fromJson(data);
@@ -293,10 +298,7 @@ export class MustInOutFlowDispatcher {
           });
           this.provider.setSums(sums);
         }
-        return {
-          rows: Check.checkListValue(data['list']).map((e) => MustInOutFlow.fromJson(e)),
-          total: Check.checkIntValue(data['total']),
-        };
+        return { rows, total: Check.checkIntValue(data['total']) };
       },
       onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',

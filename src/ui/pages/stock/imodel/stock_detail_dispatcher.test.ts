@@ -166,6 +166,16 @@ describe('the stock detail', () => {
       arrange: () => StandIn.routes.override({ [BY_SKU]: () => ok({ id: 2, cur_stock: 'x' }) }),
       told: /^数据解析错误: /,
     },
+    // a success without the figures would read as a stock of 0 at a cost of 0
+    ...[
+      { what: 'null', data: null },
+      { what: 'a text', data: '0' },
+      { what: 'a map without the figures', data: { id: 2, name: '冰红茶' } },
+    ].map(({ what, data }) => ({
+      name: `data ${what}`,
+      arrange: () => StandIn.routes.override({ [BY_SKU]: () => ok(data) }),
+      told: /^数据解析错误: /,
+    })),
   ])(
     'a stock detail that fails ($name) says why in place of the warehouses; the retry reads it',
     async ({ arrange, told }) => {

@@ -1,3 +1,4 @@
+import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { StockApi } from '@/api_center/api/stock/stock_api';
@@ -40,6 +41,9 @@ export const FLOW_TAB = 1;
 export const COST_TAB = 2;
 
 /** The all-warehouses entry. */
+/** The figures a stock reply carries: at least one of them. */
+const STOCK_FIGURES = ['cur_stock', 'cost_prc', 'cost_amt'] as const;
+
 export const wholeHouse = (): House => House.fromJson({ id: 0, name: iTr('全部仓库') });
 
 /** The warehouse a page opened for `houseId` shows: the only one, the one named, or all. */
@@ -232,15 +236,14 @@ export class StockDetailDispatcher {
     fetch: (ask, onOk, onError) =>
       StockApi.queryStockFlow(onError, this.flowParams(ask.pageNum), (_m, d) => onOk(d)),
     read: (d) => {
+      // The rows first: a reply without them is refused before its opening quantity is shown.
+      const rows = requireList(d['list'], 'list').map((e) => StockFlowItem.fromJson(e));
       const extra = d['extra'];
       if (extra !== null && typeof extra === 'object' && !Array.isArray(extra)) {
         const opening = Check.checkDoubleValue((extra as JsonMap)['last_qty']);
         this.provider.setOpening(opening);
       }
-      return {
-        rows: Check.checkListValue(d['list']).map((e) => StockFlowItem.fromJson(e)),
-        total: Check.checkIntValue(d['total']),
-      };
+      return { rows, total: Check.checkIntValue(d['total']) };
     },
     onError: (msg) => msg !== '' && IToast.showToast(msg),
   });
@@ -250,7 +253,7 @@ export class StockDetailDispatcher {
     fetch: (ask, onOk, onError) =>
       StockApi.queryCostFlow(onError, this.flowParams(ask.pageNum), (_m, d) => onOk(d)),
     read: (d) => ({
-      rows: Check.checkListValue(d['list']).map((e) => CostFlowItem.fromJson(e)),
+      rows: requireList(d['list'], 'list').map((e) => CostFlowItem.fromJson(e)),
       total: Check.checkIntValue(d['total']),
     }),
     onError: (msg) => msg !== '' && IToast.showToast(msg),
@@ -319,7 +322,8 @@ export class StockDetailDispatcher {
           s,
           e,
         ),
-      (d) => StockDetail.fromJson(d),
+      // A reply without the figures is a failed load, not a stock of 0 at a cost of 0.
+      (d) => StockDetail.fromJson(requireSomeOf(d, STOCK_FIGURES, 'stock')),
     ).then((got) => {
       if (!this.alive || mine !== this.asked) return;
       if (got.ok) return this.provider.setDetail(got.value);

@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { StockDetailSend } from '@/api_center/model/basic_material/stock/stock_detail';
@@ -94,12 +95,14 @@ export class StockListDispatcher extends HouseQueryDispatcher<StockItem, StockSo
         onOk(d),
       ),
     read: (d, { isRefresh }) => {
+      // The rows first: a reply without them is refused before its sums are shown.
+      const rows = requireList(d['list'], 'list').map((e) => StockItem.fromJson(e));
       const extra = Check.checkMapValue(d['extra']);
       this.provider.setExtra(StockExtra.fromJson(extra));
       const total = Check.checkDoubleValue(d['total']);
       if (isRefresh && this.provider.fromScan && total === 0) IToast.showToast(iTr('暂无该商品'));
       this.provider.setFromScan(false);
-      return { rows: Check.checkListValue(d['list']).map((e) => StockItem.fromJson(e)), total };
+      return { rows, total };
     },
     onError: (msg) => {
       if (msg !== '') IToast.showToast(msg);

@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { StockApi } from '@/api_center/api/stock/stock_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -222,14 +223,12 @@ export class StockWarnDispatcher {
     fetch: ({ pageNum, pageSize }, onOk, onError) =>
       StockApi.queryStockWarnList(onError, this.request(pageNum, pageSize).toJson(), (_m, d) => onOk(d)),
     read: (d, ask) => {
+      const rows = requireList(d['list'], 'list').map((e) => StockWarnModel.fromJson(e));
       if (this.selecting && ask.pageNum === 1)
         this.provider.setBatchOptList(
           Check.checkListValue(d['batch_opt_list']).map((e) => StockWarnModel.fromJson(e)),
         );
-      return {
-        rows: Check.checkListValue(d['list']).map((e) => StockWarnModel.fromJson(e)),
-        total: Check.checkIntValue(d['total']),
-      };
+      return { rows, total: Check.checkIntValue(d['total']) };
     },
     onError: (msg) => msg !== '' && IToast.showToast(msg),
     whenOffline: 'endRefresh',

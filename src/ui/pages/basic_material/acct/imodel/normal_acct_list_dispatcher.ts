@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
@@ -80,11 +81,10 @@ export class NormalAcctListDispatcher {
       );
     },
     read: (data) => {
+      // The rows first: a reply without them is refused before its sum is shown.
+      const rows = requireList(data['list'], 'list').map((e) => NormalAcct.fromJson(e));
       this.provider.readTotal(Check.checkDoubleValue(data['sum_total_cur_amt']));
-      return {
-        rows: Check.checkListValue(data['list']).map((e) => NormalAcct.fromJson(e)),
-        total: Check.checkIntValue(data['total']),
-      };
+      return { rows, total: Check.checkIntValue(data['total']) };
     },
     onError: (msg) => IToast.showToast(msg),
     whenOffline: 'endRefresh',

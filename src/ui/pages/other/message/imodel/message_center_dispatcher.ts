@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { MessageApi } from '@/api_center/api/other/message_api';
 import { Message, MESSAGE_READ } from '@/api_center/model/other/message';
 import { Global } from '@/common/helper_center/global';
@@ -60,7 +61,7 @@ export class MessageCenterDispatcher {
         MessageApi.queryMessages(onError, pageNum, (_msg, data) => onOk(data)),
       read: (data) => ({
         total: Check.checkIntValue(data['total']),
-        rows: Check.checkListValue(data['list']).map((e) => Message.fromJson(e)),
+        rows: requireList(data['list'], 'list').map((e) => Message.fromJson(e)),
       }),
       onError: (msg) => IToast.showToast(msg),
     });

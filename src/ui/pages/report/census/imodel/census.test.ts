@@ -11,6 +11,7 @@ import { FilterSaleCensusSendPop } from '@/ui/pages/filter/pages/census_filter';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { freshApp, sentBody, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
+import { ok } from '@mock/envelope';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { CensusBar, oneShopDateLines, ReportSend } from './census_bar';
 import { BusinessProfitModel, profitAmountSize } from '../business_profit_page';
@@ -298,6 +299,30 @@ describe('a statistics list against the stand-in', () => {
     l.dispose();
   });
 
+  it.each([
+    { kind: 'offline' as const, said: '网络异常请检查你的网络' },
+    { kind: 'status' as const, said: '请求失败，请稍后重试' },
+  ])(
+    'shops that fail ($kind) end the first ring with the failure; the retry asks them again and loads',
+    async ({ kind, said }) => {
+      StandIn.faults.add({ kind, path: '/v1/corporation/shop/list' });
+      const l = productList();
+      l.start();
+      await until(() => expect(l.controller.headerStatus).toBe('failed'));
+      expect([l.shopsFailed, l.controller.failureMessage, l.rows.length]).toEqual([true, said, 0]);
+      expect(StandIn.log.last(PATH)).toBeUndefined();
+      StandIn.faults.clear();
+      await l.refresh();
+      await until(() => expect(l.sums).not.toBeNull());
+      expect([l.shopsFailed, l.controller.headerStatus, l.rows.length > 0]).toEqual([
+        false,
+        'completed',
+        true,
+      ]);
+      l.dispose();
+    },
+  );
+
   it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
     const l = productList();
     l.start();
@@ -332,6 +357,33 @@ describe('the profit report against the stand-in', () => {
     expect(m.profit).toBe(shown);
     m.dispose();
   });
+
+  it.each([
+    { what: 'data null', data: null },
+    { what: 'data a text', data: '0' },
+    { what: 'a map without the totals', data: { sale_in: 0 } },
+    { what: 'a total that is no number', data: { sum_profit_v2: '—' } },
+  ])(
+    'a success with $what is said as failed and reads unknown; a later one keeps the figures',
+    async ({ data }) => {
+      const toast = vi.spyOn(IToast, 'showToast');
+      StandIn.routes.override({ '/v1/report/fund/profit': () => ok(data) });
+      const m = new BusinessProfitModel(null);
+      m.start();
+      await until(() => expect(toast).toHaveBeenCalledTimes(1));
+      expect(toast.mock.calls[0]?.[0]).toMatch(/^数据解析错误: /);
+      expect(m.profit).toBeNull();
+      StandIn.routes.clearOverrides();
+      await m.refresh();
+      const shown = m.profit;
+      expect(shown).not.toBeNull();
+      StandIn.routes.override({ '/v1/report/fund/profit': () => ok(data) });
+      await m.refresh();
+      expect(toast).toHaveBeenCalledTimes(2);
+      expect(m.profit).toBe(shown);
+      m.dispose();
+    },
+  );
 
   it("a range whose load failed reads unknown, not the last range's figures", async () => {
     const m = new BusinessProfitModel(null);

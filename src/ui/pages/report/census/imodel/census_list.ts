@@ -223,6 +223,12 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
       this.offReload = IEventBus.instance.on(NeedReloadEvent, (e) => {
         if (kinds.includes(e.needReload) && e.whatCmd === WhatCmd.refresh) void this.refresh();
       });
+    this.initBar();
+  }
+
+  /** The shops first; shops that could not be read are said in place of the list, with its retry. */
+  private initBar(): void {
+    this.shopsFailed = false;
     this.bar.init(
       this.args,
       () => {
@@ -232,14 +238,21 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
       },
       (msg) => {
         this.shopsFailed = true;
-        IToast.showToast(msg || iTr('网络异常请检查你的网络'));
+        const said = msg || iTr('网络异常请检查你的网络');
+        IToast.showToast(said);
+        // Ends the list's first ring: nothing can be asked until the shops are in.
+        this.list.controller.refreshFailed(said);
         this.notifyListeners();
       },
     );
   }
 
+  /** Page 1 again; before the shops are in, a retry (or a pull) asks for the shops once more. */
   refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    if (!this.bar.ready) return Promise.resolve();
+    if (!this.bar.ready) {
+      if (this.shopsFailed) this.initBar();
+      return Promise.resolve();
+    }
     return this.loader.refresh({ showLoading });
   }
 

@@ -8,7 +8,9 @@ import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dis
 import { ReportStorage } from '@/storage/report_storage';
 import { installSaleTrendSpots, periodOf, trendRange } from './business_overview';
 import { BusinessOverviewDispatcher } from './business_overview_dispatcher';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { ok } from '@mock/envelope';
 
 const rows = (...values: number[]) => values.map((value, i) => ({ date: `2026-03-0${i + 1}`, value }));
 
@@ -132,6 +134,39 @@ describe('the overview against the stand-in', () => {
     await until(() => expect(m.hotSales).not.toBeNull());
     expect(m.saleKeyData).toBeNull();
     d.dispose();
+  });
+
+  describe('a section answered with a success it cannot read', () => {
+    type Sections = BusinessOverviewDispatcher['provider'];
+    const SECTIONS: { path: string; shown: (m: Sections) => unknown }[] = [
+      { path: '/v1/report/sale/query/quotaprofit', shown: (m) => m.saleKeyData },
+      { path: '/v1/report/fund/profit', shown: (m) => m.fundProfit },
+      { path: '/v1/report/pur/query/statistical', shown: (m) => m.purStatistics },
+      { path: '/v1/report/homepage/query/hotsale/index', shown: (m) => m.hotSales },
+      { path: '/v1/report/homepage/query/operator/achieve', shown: (m) => m.achieves },
+      { path: '/v1/report/homepage/query/sales/trend', shown: (m) => m.saleTrend },
+    ];
+    const BODIES = [
+      { what: 'data null', data: null },
+      { what: 'data a text', data: '0' },
+      { what: 'a map of other fields', data: { total: 0 } },
+    ];
+    it.each(SECTIONS.flatMap((s) => BODIES.map((b) => ({ ...s, ...b }))))(
+      '$path with $what: that section reads as unknown and the failure is said; the others load',
+      async ({ path, shown, data }) => {
+        const toast = vi.spyOn(IToast, 'showToast');
+        StandIn.routes.override({ [path]: () => ok(data) });
+        const d = new BusinessOverviewDispatcher(true);
+        const m = d.provider;
+        d.start();
+        const others = SECTIONS.filter((s) => s.path !== path);
+        await until(() => expect(others.map((o) => o.shown(m) === null)).toEqual(others.map(() => false)));
+        await clientIdle();
+        expect(toast.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^数据解析错误: /)]);
+        expect(shown(m)).toBeNull();
+        d.dispose();
+      },
+    );
   });
 
   it('a figure switch after a reply redraws without asking again; the 30-day span asks for 30 days', async () => {

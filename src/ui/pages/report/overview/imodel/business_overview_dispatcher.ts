@@ -19,12 +19,16 @@ import { ReportStorage } from '@/storage/report_storage';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
-import { call } from '@/ui/pages/bills/common/imodel/server_call';
+import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
+import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
 import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
 import { Check } from '@/ui/third_part/check';
 import { dateTypeOf, periodOf, trendRange, type TrendFigure } from './business_overview';
 import { BusinessOverviewProvider, type OverviewSections } from './business_overview_provider';
+
+/** The rows of each trend figure; a trend reply carries at least one of them. */
+const TREND_ROWS = ['saleroom', 'sales', 'profit', 'income'] as const;
 
 /** The ranking pages, which take the period as dates and the shop by id. */
 const RANKINGS: ReadonlySet<string> = new Set([
@@ -98,17 +102,18 @@ export class BusinessOverviewDispatcher {
       left -= 1;
       if (left === 0 && showLoading && g === this.gen) LoadingManager.dismiss();
     };
-    // Each load reports under its section's name, so a log shows which section answered how.
+    // Each load reports under its section's name, so a log shows which section answered how. A
+    // reply its section cannot read is a failed load of that section, said as the others are.
     const load = <K extends keyof Omit<OverviewSections, 'trend'>>(
       label: string,
       section: K,
       send: Parameters<typeof call>[0],
       read: (data: Record<string, unknown>) => OverviewSections[K],
     ) =>
-      void call(send).then((got) => {
+      void callRead(send, read).then((got) => {
         MineLogUtil.log(`${label}: ${got.ok ? 'ok' : got.msg}`);
         if (g !== this.gen) return;
-        if (got.ok) p.loadedSection(section, { key: scope, value: read(got.data) });
+        if (got.ok) p.loadedSection(section, { key: scope, value: got.value });
         else IToast.showToast(got.msg);
         done();
       });
@@ -122,7 +127,7 @@ export class BusinessOverviewDispatcher {
         '销售关键',
         'keyData',
         (e, s) => HomeReportApi.queryKeyQuotaProfit(end, e, shop, start, s, { date_type: type }),
-        (d) => SaleKeyData.fromJson(d),
+        (d) => SaleKeyData.readFigures(d),
       ),
     );
     later(() =>
@@ -130,7 +135,7 @@ export class BusinessOverviewDispatcher {
         '经营利润',
         'profit',
         (e, s) => ProfitReportApi.queryReportFundProfit(end, e, shop, start, s),
-        (d) => BusinessProfit.fromJson(d),
+        (d) => BusinessProfit.readFigures(d),
       ),
     );
     later(() => this.loadTrend(g, () => done()));
@@ -141,7 +146,7 @@ export class BusinessOverviewDispatcher {
         '进货统计',
         'pur',
         (e, s) => PurReportApi.queryPurStatistic(e, query, s),
-        (d) => ReportPurListItem.fromJson(d),
+        (d) => ReportPurListItem.readSums(d),
       );
     });
     const rowsCut = this.homeMode ? 3 : 4;
@@ -151,7 +156,7 @@ export class BusinessOverviewDispatcher {
         'hot',
         (e, s) => HomeReportApi.fetchProductHotSaleList(end, e, shop, start, s),
         (d) =>
-          Check.checkListValue(d['list'])
+          requireList(d['list'], 'list')
             .slice(0, rowsCut)
             // the overview's rows count the quantity sold under "mqty"
             .map((r) => ({
@@ -166,7 +171,7 @@ export class BusinessOverviewDispatcher {
         'staff',
         (e, s) => HomeReportApi.fetchOperatorAcheiveList(end, e, shop, start, s),
         (d) =>
-          Check.checkListValue(d['list'])
+          requireList(d['list'], 'list')
             .slice(0, rowsCut)
             .map((r) => {
               const m = Check.checkMapValue(r);
@@ -199,9 +204,13 @@ export class BusinessOverviewDispatcher {
     const [start, end] = trendRange(p.bar.range, p.bar.timeType, p.nearDays);
     const type = dateTypeOf(p.bar.timeType);
     const shop = p.bar.shop.id;
-    void call((e, s) => HomeReportApi.querySalesTrend(type, end, e, shop, start, s)).then((got) => {
+    void callRead(
+      (e, s) => HomeReportApi.querySalesTrend(type, end, e, shop, start, s),
+      // A reply with none of the trend's rows is a failed load, not a flat line of zeros.
+      (d) => requireSomeOf(d, TREND_ROWS, 'trend'),
+    ).then((got) => {
       if (g !== this.gen || t !== this.trendGen) return;
-      if (got.ok) p.loadedSection('trend', { key, value: got.data });
+      if (got.ok) p.loadedSection('trend', { key, value: got.value });
       else IToast.showToast(got.msg);
       finished();
     });

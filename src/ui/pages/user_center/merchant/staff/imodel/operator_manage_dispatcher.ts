@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
@@ -151,8 +152,8 @@ export class OperatorManageDispatcher {
   loadOperators(done: () => void = () => undefined): void {
     MOperatorApi.fetchOperatorList(this.failed, this.provider.shop.id, (_m, data) => {
       if (this.disposed) return;
-      if (Object.keys(data).length === 0) LoadingManager.dismiss();
-      else this.provider.setUsers(Check.checkListValue(data['list']).map((e) => Operator.fromJson(e)));
+      // A reply without its list is a failed load (said in place of the list), not a staff of none.
+      this.provider.setUsers(requireList(data['list'], 'list').map((e) => Operator.fromJson(e)));
       done();
     });
   }
@@ -162,7 +163,7 @@ export class OperatorManageDispatcher {
       if (this.disposed) return;
       // A read after a delete leaves its message up.
       LoadingManager.dismissLoading();
-      this.provider.setSalesmen(Check.checkListValue(data['list']).map((e) => Salesman.fromJson(e)));
+      this.provider.setSalesmen(requireList(data['list'], 'list').map((e) => Salesman.fromJson(e)));
       done();
     });
   }

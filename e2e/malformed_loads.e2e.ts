@@ -1,0 +1,152 @@
+import { test, expect, type Page } from '@playwright/test';
+import { openRoute, signInDemoHome, signInDemoOwner, watchPageFaults, type StandInHandles } from './demo_kit';
+import './app_handles';
+
+/**
+ * A screen whose load is answered as a success that does not carry what the screen shows: data
+ * null, a text where the figures or rows go, a map of other fields. The screen says it failed
+ * where its figures or list go, never zeros or "暂无数据" as facts; once the server answers well,
+ * the retry (or a pull) brings them.
+ */
+
+interface FaultHandles extends StandInHandles {
+  faults: StandInHandles['faults'] & { add(f: Record<string, unknown>): void; clear(): void };
+}
+
+/** The stand-in answers `path` with a success whose data is `data` until cleared. */
+const answerWith = (page: Page, path: string, data: unknown) =>
+  page.evaluate(
+    ([p, body]) =>
+      (window as unknown as { __standIn: FaultHandles }).__standIn.faults.add({
+        kind: 'unreadable',
+        path: p,
+        body,
+      }),
+    [path, JSON.stringify({ code: '00000', msg: '成功', data })] as const,
+  );
+
+const clear = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __standIn: FaultHandles }).__standIn.faults.clear());
+
+const top = (page: Page) => page.locator('.nav-entry:not([aria-hidden])').last();
+
+const BODIES = [
+  { what: 'data null', data: null },
+  { what: 'data a text', data: 'ok' },
+  { what: 'a map of other fields', data: { page_num: 1 } },
+];
+
+const LISTS = [
+  { route: '/fund_home', path: '/v1/report/fund/flow/query/group', rows: 'fund-day', scope: null },
+  { route: '/message_center', path: '/v1/system/msg/query/list', rows: 'message-row', scope: null },
+  {
+    route: '/must_in_out_home',
+    path: '/v1/report/fund/rec/query/list',
+    rows: 'must-in-out-row',
+    scope: 'must-in-out-trans-in',
+  },
+  { route: '/normal_acct_list', path: '/v1/baseinfo/accountshop/list', rows: 'acct-row', scope: null },
+  {
+    route: '/operator_manage',
+    path: '/v1/corporation/operator/list/setting',
+    rows: 'staff-user-card',
+    scope: null,
+  },
+  { route: '/stock_home', path: '/v1/baseinfo/product/query/stocklist', rows: 'stock-row', scope: null },
+  {
+    route: '/stock_warn_list',
+    path: '/v1/baseinfo/product/query/warnlist',
+    rows: 'stock-warn-cur',
+    scope: null,
+  },
+];
+
+for (const { route, path, rows, scope } of LISTS) {
+  for (const { what, data } of BODIES) {
+    test(`${route}, ${path} answered with ${what}: a failed load with a retry, not an empty list`, async ({
+      page,
+    }) => {
+      const faults = watchPageFaults(page);
+      await signInDemoHome(page);
+      await answerWith(page, path, data);
+      await openRoute(page, route);
+      const screen = scope === null ? top(page) : top(page).getByTestId(scope);
+      const failed = screen.getByTestId('list-load-failed');
+      await expect(failed).toBeVisible();
+      await expect(failed).toContainText('数据解析错误');
+      await expect(screen.getByTestId('list-loading')).toHaveCount(0);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await expect(screen.getByText('暂无数据')).toHaveCount(0);
+      await expect(screen.getByTestId('empty-view')).toHaveCount(0);
+      await clear(page);
+      await failed.getByRole('button', { name: '重新加载' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(screen.getByTestId(rows).first()).toBeVisible();
+      expect(faults.filter((f) => !f.includes('Failed to load resource'))).toEqual([]);
+    });
+  }
+}
+
+/** Figures read from one request, shown in one box: unknown ("--") and the failure said. */
+const FIGURES = [
+  {
+    route: '/business_overview_rpt',
+    path: '/v1/report/sale/query/quotaprofit',
+    box: 'overview-key-figures',
+    said: '数据解析错误',
+  },
+  {
+    route: '/report_home',
+    path: '/v1/report/fund/profit',
+    box: 'overview-profit-value',
+    said: '数据解析错误',
+  },
+  { route: '/business_profit', path: '/v1/report/fund/profit', box: 'profit-value', said: '数据解析错误' },
+  {
+    route: '/cloud_store_home',
+    path: '/v1/report/record/key/data',
+    box: 'cloud-store-key-data',
+    said: '数据解析错误',
+  },
+];
+
+for (const { route, path, box, said } of FIGURES) {
+  for (const { what, data } of BODIES) {
+    test(`${route}, ${path} answered with ${what}: the figures read "--" and the failure is said`, async ({
+      page,
+    }) => {
+      await signInDemoHome(page);
+      await answerWith(page, path, data);
+      await openRoute(page, route);
+      const figures = top(page).getByTestId(box);
+      await expect(page.getByTestId('toast')).toContainText(said);
+      await expect(figures).toContainText('--');
+      await expect(figures).not.toContainText(/\b0\.0/);
+    });
+  }
+}
+
+test('the home figures answered with data null read as unknown and say so, then load on a reload', async ({
+  page,
+}) => {
+  await signInDemoOwner(page);
+  await answerWith(page, '/v1/report/sale/query/quotaprofit', null);
+  await openRoute(page, '/drawer');
+  const figures = page.getByTestId('key-figures');
+  await expect(page.getByTestId('toast')).toHaveText('关键数据加载失败，请下拉重试');
+  await expect(figures).toContainText('--');
+  await expect(figures).not.toContainText('0.00');
+  await expect(page.getByTestId('updated-at')).toHaveText('更新于--');
+  await clear(page);
+  // a finger pulls the page down from its top
+  const box = (await page.getByTestId('home-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 40);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 40 + i * 20);
+  await touch('touchEnd', box.y + 280);
+  await expect(figures).toContainText('¥1,286.50');
+  await expect(page.getByTestId('updated-at')).not.toHaveText('更新于--');
+});
