@@ -46,6 +46,25 @@ const symbolsInFront = (where: Locator, signs: boolean) =>
     return found;
   }, signs);
 
+/**
+ * For each label and amount pair, whether the label's words and the amount's box stand apart on
+ * screen (a blank or more between them, whichever side of the other either is drawn on).
+ */
+const labelGaps = (pairs: Locator) =>
+  pairs.evaluateAll((all) =>
+    all.map((pair) => {
+      const figure = pair.querySelector('bdi');
+      const label = pair.firstChild;
+      if (figure === null || label === null || label.nodeType !== Node.TEXT_NODE) return false;
+      const words = document.createRange();
+      words.setStart(label, 0);
+      words.setEnd(label, (label.textContent ?? '').trimEnd().length);
+      const l = words.getBoundingClientRect();
+      const f = figure.getBoundingClientRect();
+      return Math.max(l.left - f.right, f.left - l.right) >= 2;
+    }),
+  );
+
 /** Every shown element of the test ids, once the first of them carries `text`. */
 async function shown(page: Page, testIds: readonly string[], text = '¥'): Promise<Locator> {
   await expect(page.locator(`[data-testid="${testIds[0]}"]:visible`).first()).toContainText(text);
@@ -301,6 +320,10 @@ test("the owed-bill chooser's amounts stand in one piece each, and the seeded re
   const refund = chooser.getByTestId('owe-bill-amount').nth(3);
   await expect(refund).toHaveValue('-30.00');
   expect(await refund.evaluate((i) => getComputedStyle(i).direction)).toBe('ltr');
+  // Each label stands apart from its amount, as the app's other label and amount pairs do.
+  const pairs = chooser.locator('[data-testid="owe-bill-total"], [data-testid="owe-bill-owed"]');
+  await expect(pairs).toHaveCount(8);
+  expect(await labelGaps(pairs)).toEqual(Array.from({ length: 8 }, () => true));
   for (const remark of ['دُفع 70', 'مرتجع']) await expect(chooser.getByText(remark)).toBeVisible();
   await expect(chooser.getByText(/已付|退货/)).toHaveCount(0);
   await settledShot(page, 'rtl_figures_owe_bill_chooser');
