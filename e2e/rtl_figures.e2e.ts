@@ -291,6 +291,23 @@ for (const row of SCREENS) {
   });
 }
 
+// The shop and warehouse of a bill editor are read from the start of the line: the shop first, on
+// the right in Arabic, on the left in English, whatever the direction of the names themselves.
+for (const [code, name, shopOnRight] of [
+  ['en_US', 'English', false],
+  ['ar_SA', 'العربية', true],
+] as const) {
+  test(`the purchase editor names its shop before its warehouse in ${code}`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/pur_edit');
+    const names = page.getByTestId('shop-entry').getByTestId('shop-entry-name');
+    await expect(names).toHaveText(['总店', '总仓']);
+    const [shop, house] = await names.evaluateAll((all) => all.map((n) => n.getBoundingClientRect().left));
+    expect(shop! > house!).toBe(shopOnRight);
+  });
+}
+
 test("the owed-bill chooser's amounts stand in one piece each, and the seeded remarks read in Arabic", async ({
   page,
 }) => {
