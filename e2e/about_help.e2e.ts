@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { signInDemoOwner, waitForStill } from './demo_kit';
-import './app_handles';
+import { waitForOpened } from './app_handles';
 
 const shot = async (page: Page, name: string) => {
   await waitForStill(page);
@@ -47,14 +47,30 @@ test('about: the entries, the layout switch after five logo taps, and the font n
   await expect(notice.getByRole('link').first()).toBeVisible();
   await shot(page, 'font_copyright_en');
 
-  // The layout switch's toast is the app's own: in English it reads in English.
+  // The layout question and its toast are the app's own: in English they read in English.
   await page.evaluate(() => window.__app!.router.open('/about'));
   const again = top(page).getByTestId('about-page');
   for (let i = 0; i < 5; i++) await again.getByTestId('about-logo').click();
-  await expect(page.getByText('是否切换APP布局')).toBeVisible();
+  const question = page.getByTestId('common-alert');
+  await expect(question).toContainText('Switch the app layout?');
+  await expect(question).toContainText('Veldo notice');
+  await expect(question).not.toContainText(/[\u4e00-\u9fff]/);
+  await waitForOpened(question);
+  await page.screenshot({ path: 'e2e/screens/about_layout_question_en.png' });
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Switched')).toBeVisible();
   await expect(page.getByText('切换完成')).toHaveCount(0);
+
+  // An account signed in by its own way rates the app; the row reads in the language in use.
+  await page.evaluate(() =>
+    (window.__app!.storage as { setString(key: string, value: string): Promise<boolean> }).setString(
+      'qn_login_way',
+      'loginRegisterOfPhoneVCode',
+    ),
+  );
+  await page.evaluate(() => window.__app!.router.open('/about'));
+  const rated = top(page).getByTestId('about-page');
+  await expect(rated.getByTestId('about-rate')).toHaveText('Rate the app');
 });
 
 test('help and support: the configured contacts, and feedback left out for the demo account', async ({

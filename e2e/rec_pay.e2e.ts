@@ -91,7 +91,7 @@ test('a receipt of less than two chosen sales: the split, the result, the detail
   await detail.getByTestId('detail-bill-funds').click();
   const funds = page.getByTestId('rec-pay-bill-fund-page');
   await expect(funds.getByTestId('bill-fund-amt')).toHaveText(['¥ 100.00', '¥ 20.00']);
-  await expect(funds.getByTestId('bill-fund-cell').nth(1)).toContainText('未收¥30.00');
+  await expect(funds.getByTestId('bill-fund-cell').nth(1)).toContainText('未收 ¥30.00');
   await shot(page, 'rec_pay_bill_funds_zh');
   await page.evaluate(() => window.__app!.router.back());
 

@@ -46,6 +46,25 @@ const symbolsInFront = (where: Locator, signs: boolean) =>
     return found;
   }, signs);
 
+/**
+ * For each label and amount pair, whether the label's words and the amount's box stand apart on
+ * screen (a blank or more between them, whichever side of the other either is drawn on).
+ */
+const labelGaps = (pairs: Locator) =>
+  pairs.evaluateAll((all) =>
+    all.map((pair) => {
+      const figure = pair.querySelector('bdi');
+      const label = pair.firstChild;
+      if (figure === null || label === null || label.nodeType !== Node.TEXT_NODE) return false;
+      const words = document.createRange();
+      words.setStart(label, 0);
+      words.setEnd(label, (label.textContent ?? '').trimEnd().length);
+      const l = words.getBoundingClientRect();
+      const f = figure.getBoundingClientRect();
+      return Math.max(l.left - f.right, f.left - l.right) >= 2;
+    }),
+  );
+
 /** Every shown element of the test ids, once the first of them carries `text`. */
 async function shown(page: Page, testIds: readonly string[], text = '¥'): Promise<Locator> {
   await expect(page.locator(`[data-testid="${testIds[0]}"]:visible`).first()).toContainText(text);
@@ -272,6 +291,23 @@ for (const row of SCREENS) {
   });
 }
 
+// The shop and warehouse of a bill editor are read from the start of the line: the shop first, on
+// the right in Arabic, on the left in English, whatever the direction of the names themselves.
+for (const [code, name, shopOnRight] of [
+  ['en_US', 'English', false],
+  ['ar_SA', 'العربية', true],
+] as const) {
+  test(`the purchase editor names its shop before its warehouse in ${code}`, async ({ page }) => {
+    await signInDemoHome(page);
+    await applyLanguage(page, code, name);
+    await openRoute(page, '/pur_edit');
+    const names = page.getByTestId('shop-entry').getByTestId('shop-entry-name');
+    await expect(names).toHaveText(['总店', '总仓']);
+    const [shop, house] = await names.evaluateAll((all) => all.map((n) => n.getBoundingClientRect().left));
+    expect(shop! > house!).toBe(shopOnRight);
+  });
+}
+
 test("the owed-bill chooser's amounts stand in one piece each, and the seeded remarks read in Arabic", async ({
   page,
 }) => {
@@ -301,6 +337,10 @@ test("the owed-bill chooser's amounts stand in one piece each, and the seeded re
   const refund = chooser.getByTestId('owe-bill-amount').nth(3);
   await expect(refund).toHaveValue('-30.00');
   expect(await refund.evaluate((i) => getComputedStyle(i).direction)).toBe('ltr');
+  // Each label stands apart from its amount, as the app's other label and amount pairs do.
+  const pairs = chooser.locator('[data-testid="owe-bill-total"], [data-testid="owe-bill-owed"]');
+  await expect(pairs).toHaveCount(8);
+  expect(await labelGaps(pairs)).toEqual(Array.from({ length: 8 }, () => true));
   for (const remark of ['دُفع 70', 'مرتجع']) await expect(chooser.getByText(remark)).toBeVisible();
   await expect(chooser.getByText(/已付|退货/)).toHaveCount(0);
   await settledShot(page, 'rtl_figures_owe_bill_chooser');

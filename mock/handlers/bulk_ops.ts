@@ -23,6 +23,7 @@ import {
 } from '../routes';
 import { corpOf, int, text } from './common';
 import { listed, PickerCatalogue } from './product_picker';
+import { localized } from './request_language';
 import { OnlineListing } from './product_views';
 
 const isJson = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -67,10 +68,14 @@ function takeFailure(productId: number): string | null {
   return reason;
 }
 
-/** The answer of a bulk write: plain success only when nothing failed. */
-function outcome(done: number, failures: Failure[]): RouteResult {
+/**
+ * The answer of a bulk write: plain success only when nothing failed. Each product's reason is in
+ * the request's language, as the message is (the dispatcher turns that one).
+ */
+function outcome(ctx: RouteContext, done: number, failures: Failure[]): RouteResult {
   if (failures.length === 0) return ok({ success_count: done, fail_list: [] }, '操作成功');
-  return ok({ success_count: done, fail_list: failures }, `${failures.length}个商品操作失败`);
+  const told = failures.map((f) => ({ ...f, msg: localized(ctx, f.msg) }));
+  return ok({ success_count: done, fail_list: told }, `${failures.length}个商品操作失败`);
 }
 
 /** The ids of every product the product list (`list`) would list for the body, in its order. */
@@ -228,7 +233,7 @@ const bulkOpsRoutes: RouteTable = {
       for (const row of s!.prices) row.prc = repriced(row, mode, rules);
       done += 1;
     }
-    return outcome(done, failures);
+    return outcome(ctx, done, failures);
   },
   // Sale prices per SKU and unit, as typed (texts); a price that reads as no number is refused by name.
   '/v1/baseinfo/productbatch/setdiffprc/by/sku': (ctx) => {
@@ -261,7 +266,7 @@ const bulkOpsRoutes: RouteTable = {
       });
       done += 1;
     }
-    return outcome(done, failures);
+    return outcome(ctx, done, failures);
   },
   '/v1/baseinfo/product/changewdsalestatus': (ctx) => {
     const ids = asList(ctx.body['product_ids']).map(int);
@@ -310,7 +315,7 @@ const bulkOpsRoutes: RouteTable = {
       StockWarnLimits.setFor(id, rules);
       done += 1;
     }
-    return outcome(done, failures);
+    return outcome(ctx, done, failures);
   },
 };
 
@@ -404,7 +409,7 @@ async function setStatus(ctx: RouteContext, status: 1 | 2, write: Route): Promis
   }
   // The product writes keep the detail and the master rows in step with the catalogue.
   if (done.length > 0) await write({ ...ctx, body: { ...ctx.body, id_list: done } });
-  return outcome(done.length, failures);
+  return outcome(ctx, done.length, failures);
 }
 
 Routes.register(bulkOpsRoutes);

@@ -1,4 +1,6 @@
 import { StandIn, useStandIn } from '../node';
+import { BulkOpsStandIn } from './bulk_ops';
+import { PickerCatalogue } from './product_picker';
 import { inLanguage } from './request_language';
 
 const HOST = 'https://api.stand-in.test';
@@ -148,6 +150,49 @@ describe("the service's own texts in the request's language", () => {
       )
     ).data['list'] as { remark: string }[];
     expect(list.map((r) => r.remark).filter((r) => r !== '')).toEqual(remarks);
+  });
+
+  // A bulk change some products missed: the count in its place, each product's reason in the same
+  // language; the names of the products are data and stay as they are.
+  it.each([
+    [undefined, '2个商品操作失败', ['商品已被其他人修改', '商品不存在']],
+    [
+      'en-US',
+      'The operation failed for 2 products',
+      ['The product was changed by someone else', 'Product not found'],
+    ],
+    ['ar-SA', 'فشلت العملية لعدد 2 من المنتجات', ['عدّل شخص آخر المنتج', 'المنتج غير موجود']],
+  ])('a bulk change that missed products asked in %s', async (language, msg, reasons) => {
+    const product = PickerCatalogue.state().products.find((p) => p.corp_id === 2002)!;
+    BulkOpsStandIn.failNextFor([product.id]);
+    const body = {
+      product_id_list: [product.id, 999999],
+      same_for_all_house: true,
+      stock_warn_rule_list: [],
+    };
+    const r = await call('/v1/baseinfo/productbatch/setsw/by/id', body, language);
+    expect(r.msg).toBe(msg);
+    const failed = r.data['fail_list'] as { name: string; msg: string }[];
+    expect(failed.map((f) => f.msg)).toEqual(reasons);
+    expect(failed[0]!.name).toBe(product.name);
+  });
+
+  it.each([
+    ['1个商品操作失败', 'The operation failed for 1 product', 'فشلت العملية لمنتج واحد'],
+    ['12个商品操作失败', 'The operation failed for 12 products', 'فشلت العملية لعدد 12 من المنتجات'],
+    [
+      '总仓安全库存需要大于最低库存',
+      '总仓: The safety stock must be above the minimum stock',
+      '\u2068总仓\u2069: يجب أن يكون مخزون الأمان أكبر من الحد الأدنى للمخزون',
+    ],
+    [
+      '最高库存需要大于安全库存',
+      'The maximum stock must be above the safety stock',
+      'يجب أن يكون الحد الأقصى للمخزون أكبر من مخزون الأمان',
+    ],
+    ['个商品操作失败', '个商品操作失败', '个商品操作失败'],
+  ])('the bulk texts built around %j', (zh, en, ar) => {
+    expect([inLanguage('en', zh), inLanguage('ar', zh)]).toEqual([en, ar]);
   });
 
   it.each([

@@ -399,6 +399,19 @@ const TEXTS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
     'Keep at least one store: it cannot be deleted',
     'يجب الإبقاء على فرع واحد على الأقل: لا يمكن الحذف',
   ],
+  改价规则有误: ['Invalid repricing rule', 'قاعدة تعديل السعر غير صحيحة'],
+  改价数值有误: ['Invalid repricing value', 'قيمة تعديل السعر غير صحيحة'],
+  请填写需要改价的数值: ['Enter the value to reprice by', 'أدخل قيمة تعديل السعر'],
+  价格有误: ['Invalid price', 'السعر غير صحيح'],
+  商品已被其他人修改: ['The product was changed by someone else', 'عدّل شخص آخر المنتج'],
+  安全库存需要大于最低库存: [
+    'The safety stock must be above the minimum stock',
+    'يجب أن يكون مخزون الأمان أكبر من الحد الأدنى للمخزون',
+  ],
+  最高库存需要大于安全库存: [
+    'The maximum stock must be above the safety stock',
+    'يجب أن يكون الحد الأقصى للمخزون أكبر من مخزون الأمان',
+  ],
   一次最多打印10个商品: [
     'At most 10 products print at a time',
     'يمكن طباعة 10 منتجات على الأكثر في المرة الواحدة',
@@ -437,6 +450,22 @@ const PATTERNS: readonly (readonly [
     ],
   ],
   [/^已付(\d+(?:\.\d+)?)$/, ([paid]) => [`${paid} paid`, `دُفع ${paid}`]],
+  // A bulk change that some products missed counts them.
+  [
+    /^(\d+)个商品操作失败$/,
+    ([n]) =>
+      n === '1'
+        ? ['The operation failed for 1 product', 'فشلت العملية لمنتج واحد']
+        : [`The operation failed for ${n} products`, `فشلت العملية لعدد ${n} من المنتجات`],
+  ],
+  // A stock-warning limit refused for one warehouse names it first.
+  [
+    /^(.+?)(安全库存需要大于最低库存|最高库存需要大于安全库存)$/,
+    ([house, refusal]) => {
+      const known = TEXTS[refusal!]!;
+      return [`${house}: ${known[0]}`, `${apart(house!)}: ${known[1]}`];
+    },
+  ],
   // A numbered notice ("系统通知 3") keeps its number.
   [
     /^(.*) (\d+)$/,

@@ -101,11 +101,11 @@ it('finds the texts the code translates', () => {
 });
 
 /**
- * A line of code that glues "（", "）" or "：" to a translated text: the mark stays Chinese after
- * the translation ("Balance：¥ 1.00", "Sales（¥）"); or that types "(" right after one, which
+ * A line of code that glues "（", "）", "：", "，" or "、" to a translated text: the mark stays Chinese
+ * after the translation ("Balance：¥ 1.00", "Sales（¥）", "Failed to load，tap to retry"); or that types "(" right after one, which
  * leaves no space before the bracket where the language wants one ("Stock(瓶)"). Marks inside a translated key or a plain
- * string literal, comments and debug logs do not count; `iTrLabel`, `iTrBrackets` and `iTr('：')`
- * give the language's own marks.
+ * string literal, comments and debug logs do not count; `iTrLabel`, `iTrBrackets`, `iTrComma`,
+ * `iTrListComma` and `iTr('：')` give the language's own marks.
  */
 function gluedMarks(text: string): string[] {
   return text
@@ -117,7 +117,7 @@ function gluedMarks(text: string): string[] {
         .replace(/\b(iTr\w*|tr)\(\s*(['"])(?:(?!\2).)*\2/g, "$1(''")
         .replace(/(['"])(?:\\.|(?!\1)[^\\])*\1/g, "''");
       return (
-        (/\b(iTr\w*|tr)\(/.test(rest) && /[（）：]/.test(rest)) ||
+        (/\b(iTr\w*|tr)\(/.test(rest) && /[（）：，、]/.test(rest)) ||
         // A bracket typed straight after a translation: English reads "Stock(瓶)", not "Stock (瓶)".
         /\b(iTr\w*|tr)\([^()]*(\([^()]*\))?[^()]*\)\}(\$\{[^{}]*\?[^{}]*`)?\(/.test(rest) ||
         // A colon typed straight after a translation with the value glued to it: "Shop address:Main St".
@@ -156,6 +156,11 @@ describe('built texts', () => {
     ["{`${iTr('申请时间')}${iTr(':')}`}", 0],
     ["{`${iTr('金额')}: ${symbol}`}", 0],
     ["{iTr('合计')}:{' '}", 0],
+    ["{`${p.loadFailed}，${iTr('点击重试')}`}", 1],
+    ["{`${iTr('你好')}，\\n${text}`}", 1],
+    ["`${iTr('品牌')}、${iTr('单位')}`", 1],
+    ["{`${p.loadFailed}${iTrComma()}${iTr('点击重试')}`}", 0],
+    ["iTrDynamic('这是你的%s，如有需要', [name])", 0],
   ])('finds the glued marks of %s', (line, count) => {
     expect(gluedMarks(line)).toHaveLength(count);
   });

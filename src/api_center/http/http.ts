@@ -15,10 +15,17 @@ import { OtherStorage } from '@/storage/other_storage';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpLogInterceptor } from './http_log_interceptor';
-import { HttpEnvelope, type JsonMap } from './http_envelope';
+import { EnvelopeError, HttpEnvelope, type JsonMap } from './http_envelope';
 import { HttpFiles, type LocalFileStore } from './http_files';
 import { HttpSessionGuard } from './http_session_guard';
-import { type HttpOutcome, OneOutcome, UNREADABLE_REPLY_CODE, unreadableEnvelopeText } from './http_outcome';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import {
+  type HttpOutcome,
+  OneOutcome,
+  UNREADABLE_REPLY_CODE,
+  unreadableEnvelopeText,
+  unreadableReplyText,
+} from './http_outcome';
 
 export type { JsonMap } from './http_envelope';
 export type { HttpOutcome } from './http_outcome';
@@ -107,6 +114,38 @@ export function failureMessage(error: unknown): string {
     const serverText = envelopeMessage(error.response.data);
     if (serverText !== '') return serverText;
   }
+  return plainFailureText();
+}
+
+/**
+ * A failure whose message is for the user as it stands: the message a refused or failed call
+ * handed on (the service's own refusal, or the client's words for the exchange), or a text of the
+ * app's own. A call wrapped as a promise rejects with one, so the screen that catches it can tell
+ * it from the exceptions of the browser, the HTTP client or a parser.
+ */
+export class ToldFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ToldFailure';
+  }
+}
+
+/** The browser's words for a fetch that got no answer ("Failed to fetch", "Load failed", …). */
+const NO_ANSWER = /failed to fetch|networkerror|load failed|network request failed/i;
+
+/**
+ * What the user reads of a failure caught as an exception: a told failure's message; the network
+ * notice for an exchange that got no answer; the unreadable reply's text for a body a parser or a
+ * record reader refused; the plain failure text for anything else. Never the message of the HTTP
+ * client, the browser or a parser ("Request failed with status code 500", "Network Error",
+ * "Unexpected token '<'"), which says nothing in the user's language.
+ */
+export function shownFailureText(error: unknown): string {
+  if (error instanceof ToldFailure) return orPlain(error.message);
+  if (axios.isAxiosError(error)) return failureMessage(error);
+  if (error instanceof SyntaxError || error instanceof JsonShapeError || error instanceof EnvelopeError)
+    return unreadableReplyText(error);
+  if (error instanceof TypeError && NO_ANSWER.test(error.message)) return noNetworkText();
   return plainFailureText();
 }
 

@@ -1,3 +1,4 @@
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { UserNotice } from '@/common/seams/user_notice';
 import { WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -84,7 +85,7 @@ export class CompanyApi {
       onError,
       BaseApi.then(
         (msg, data) => {
-          UserNotice.toast(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功');
+          UserNotice.toast(iTr(kind === CompanyType.supplier ? '编辑供应商成功' : '编辑客户成功'));
           onSuccess?.(msg, data);
         },
         () => reloadCompany(id),

@@ -1,5 +1,8 @@
 import { BillType, WhatJson, WhichAPI } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../../public/assets/language/en_US.json';
 import { IDateTime } from '@/common/utils/i_date_time';
 import { NormalAcct, ShopAcct } from '@/api_center/model/basic_material/acct/normal_acct';
 import { CompanyType } from '@/api_center/model/basic_material/company/company';
@@ -357,6 +360,22 @@ describe('CompanyApi', () => {
     await settleNothing();
     expect(toasts).toEqual(['编辑供应商成功', '删除成功']);
     expect(events).toEqual(['operateCompany:5']);
+  });
+
+  // The fixed text is the app's own: it reads in the language in use.
+  it.each([
+    [CompanyType.customer, '3', 'Customer updated'],
+    [CompanyType.supplier, '5', 'Supplier updated'],
+  ])('editing a partner of kind %s toasts in English', async (kind, id, told) => {
+    TranslationTables.merge('en_US', englishFile);
+    TranslationTables.setLocale(new Locale('en', 'US'));
+    try {
+      const partner = Object.assign(record({ id, name: '华南饮料' }), { id });
+      await outcome((e, s) => CompanyApi.updateCompany(kind, partner, e, s));
+      expect(toasts).toEqual([told]);
+    } finally {
+      TranslationTables.resetForTests();
+    }
   });
 
   it('a cached price-level list answers "加载成功" at once; a reload asks and caches', async () => {

@@ -1,4 +1,5 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The gallery saver's answer. */
 export interface GallerySaveResult {
@@ -29,7 +30,9 @@ export class GallerySaver {
       MineLogUtil.log(`gallery save ${a.download} quality ${quality}`);
       return { isSuccess: true, errorMessage: '' };
     } catch (e) {
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
+      // The browser's own words go to the log; the user reads the app's.
+      MineLogUtil.log(`gallery save failed: ${String(e)}`);
+      return { isSuccess: false, errorMessage: iTr('保存失败') };
     }
   }
 }

@@ -1,3 +1,4 @@
+import { ToldFailure } from '@/api_center/http/http';
 import { FileApi } from '@/api_center/api/other/file_api';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { ImagePickerBridge } from '@/bridge/native_hybrid/image_picker_bridge';
@@ -88,7 +89,8 @@ const PERMISSION: Readonly<Record<PhotoPermission, Permission>> = {
   camera: Permission.camera,
 };
 
-const failure = (code: string, message: string) => new Error(message !== '' ? message : code);
+/** A failed call's message, for the user as it stands (the plain failure text when it has none). */
+const failure = (_code: string, message: string) => new ToldFailure(message);
 
 /** The app's own host: the native bridges for permissions, pickers, files and WeChat, and the server's signed uploads. */
 export const browserPhotoHost: PhotoHost = {
@@ -109,7 +111,7 @@ export const browserPhotoHost: PhotoHost = {
         progressCallback: (sent, total) => MineLogUtil.log(`upload ${sent}/${total}`),
         successCallBack: (_msg, data) => {
           const url = Check.checkStringValue(data['url']);
-          if (url === '') reject(new Error(iTr('上传失败')));
+          if (url === '') reject(new ToldFailure(iTr('上传失败')));
           else resolve(url);
         },
         errorCallBack: (code, message) => reject(failure(code, message)),

@@ -1,3 +1,4 @@
+import { ToldFailure } from '@/api_center/http/http';
 import { WherePhoto } from '@/common/config_center/kit_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IFile } from '@/ui/component/file/i_file';
@@ -284,6 +285,26 @@ describe('documents', () => {
     await flush();
     expect(sent).toHaveLength(uploads);
     if (toast) expect(IToast.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  // A document that could not be fetched says so in the app's words, never the browser's.
+  it.each([
+    ['a refusal handed on', new ToldFailure('文件已过期'), '文件已过期'],
+    ['no answer', new TypeError('Failed to fetch'), '网络异常请检查你的网络'],
+    ["the client's words", new Error('Request failed with status code 404'), '请求失败，请稍后重试'],
+  ])('a document not downloaded (%s) is told', async (_what, error, told) => {
+    IFile.useFileSystem(memorySandboxFs());
+    const opened: string[] = [];
+    const { model } = setup(
+      {},
+      {
+        download: async () => Promise.reject(error),
+        openFile: async (p) => void opened.push(p),
+      },
+    );
+    await model.openFile('https://a.example/contract.pdf');
+    expect(IToast.showToast).toHaveBeenCalledWith(told);
+    expect(opened).toEqual([]);
   });
 
   it('keeps downloaded copies apart by address, under a safe name', async () => {

@@ -1,3 +1,4 @@
+import { shownFailureText } from '@/api_center/http/http';
 import { IFileFormat, ISandboxFolder, WherePhoto } from '@/common/config_center/kit_enums';
 import { Helper } from '@/common/helper_center/helper';
 import { IEncrypt } from '@/common/utils/i_encrypt';
@@ -266,7 +267,7 @@ export class PhotosGridModel extends ChangeNotifier {
       }
       await host.openFile(path);
     } catch (e) {
-      IToast.showToast(e instanceof Error && e.message !== '' ? e.message : iTr('文件不存在'));
+      IToast.showToast(shownFailureText(e));
     }
   }
 

@@ -1,3 +1,4 @@
+import { shownFailureText, ToldFailure } from '@/api_center/http/http';
 import { useEffect, useRef, useState } from 'react';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { PrintSend } from '@/api_center/model/print/print_send';
@@ -26,8 +27,14 @@ export const STATEMENT_QUERY_MS = 300;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The PDF's bytes; a text that is no Base64 is a reply that could not be read. */
 function decodeBase64(text: string): Uint8Array {
-  const raw = atob(text);
+  let raw: string;
+  try {
+    raw = atob(text);
+  } catch {
+    throw new ToldFailure(iTr('数据解析错误'));
+  }
   return Uint8Array.from(raw, (c) => c.charCodeAt(0));
 }
 
@@ -40,7 +47,7 @@ export async function fetchPdf(send: PrintSend): Promise<string> {
   if (send.printType === 'KHDZ') {
     const taskId = await new Promise<string>((resolve, reject) =>
       PrintApi.getRecDetailPrintPDF(
-        (_c, msg) => reject(new Error(msg)),
+        (_c, msg) => reject(new ToldFailure(msg)),
         body,
         (_m, data) => resolve(Check.checkStringValue(data['task_id'])),
       ),
@@ -49,7 +56,7 @@ export async function fetchPdf(send: PrintSend): Promise<string> {
       await wait(STATEMENT_QUERY_MS);
       const data = await new Promise<Record<string, unknown>>((resolve, reject) =>
         PrintApi.queryCloudPrintTaskStatus(
-          (_c, msg) => reject(new Error(msg)),
+          (_c, msg) => reject(new ToldFailure(msg)),
           (_m, d) => resolve(d),
           taskId,
         ),
@@ -57,11 +64,11 @@ export async function fetchPdf(send: PrintSend): Promise<string> {
       const pdf = Check.checkStringValue(data['data']);
       if (pdf !== '') return pdf;
     }
-    throw new Error(iTr('轮询次数超限'));
+    throw new ToldFailure(iTr('轮询次数超限'));
   }
   return new Promise<string>((resolve, reject) =>
     PrintApi.getbillPrintTast(
-      (_c, msg) => reject(new Error(msg)),
+      (_c, msg) => reject(new ToldFailure(msg)),
       body,
       (_m, data) => resolve(Check.checkStringValue(data['data'])),
     ),
@@ -94,7 +101,7 @@ export default function PrintPreviewWebPage({ args }: PageProps<typeof RouteKeys
       if (pdf !== '') await WxApi.shareBillFileToWeChat(printSend.printType, decodeBase64(pdf));
     } catch (e) {
       LoadingManager.dismiss();
-      IToast.showToast(e instanceof Error ? e.message : String(e));
+      IToast.showToast(shownFailureText(e));
     } finally {
       if (alive.current) setSharing(false);
     }

@@ -9,7 +9,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { ISet } from '@/common/config_center/i_set';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -244,7 +244,7 @@ function TaskList({ d, debounce }: { d: AIImportHomeDispatcher; debounce: Deboun
             onClick={() => d.loadTasks()}
             style={{ textAlign: 'center', color: '#888', padding: 16 }}
           >
-            {`${p.loadFailed}，${iTr('点击重试')}`}
+            {`${p.loadFailed}${iTrComma()}${iTr('点击重试')}`}
           </div>
         )}
         {p.loaded && p.loadFailed === '' && p.tasks.length === 0 && (

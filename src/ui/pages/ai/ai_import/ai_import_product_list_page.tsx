@@ -10,7 +10,7 @@ import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { AIGradientButton } from '../ai_bill/iview/ai_kit';
 import { ISet } from '@/common/config_center/i_set';
@@ -102,7 +102,7 @@ export default function AIImportProductListPage({ args }: PageProps<typeof Route
               onClick={() => d.onRefresh()}
               style={{ textAlign: 'center', color: '#888', padding: 24 }}
             >
-              {`${p.failure}，${iTr('点击重试')}`}
+              {`${p.failure}${iTrComma()}${iTr('点击重试')}`}
             </div>
           ) : (
             <ICommonRefresher

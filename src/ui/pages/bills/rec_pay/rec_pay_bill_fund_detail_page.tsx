@@ -3,6 +3,7 @@ import { ISet } from '@/common/config_center/i_set';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
 import { IDateFormat, IDateTime } from '@/common/utils/i_date_time';
 import { INumber } from '@/common/utils/i_number';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IRouter } from '@/router/i_router';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
@@ -40,11 +41,13 @@ export default function RecPayBillFundDetailPage({ args }: PageProps<typeof Rout
                   {IDateTime.showLocalStrDateTime(b.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
                 </span>
               </div>
-              <div style={{ color: hint, marginTop: 6 }}>
-                {`${iTr(`应${w}`)}${currencySymbol}${INumber.formatCurrency(b.total_amt)}`}
+              <div data-testid="bill-fund-total" style={{ color: hint, marginTop: 6 }}>
+                {`${iTr(`应${w}`)} `}
+                <LtrFigure>{INumber.formatMoney(currencySymbol, b.total_amt)}</LtrFigure>
               </div>
-              <div style={{ color: hint, marginTop: 4 }}>
-                {`${iTr(`未${w}`)}${currencySymbol}${INumber.formatCurrency(b.owe_amt)}`}
+              <div data-testid="bill-fund-owed" style={{ color: hint, marginTop: 4 }}>
+                {`${iTr(`未${w}`)} `}
+                <LtrFigure>{INumber.formatMoney(currencySymbol, b.owe_amt)}</LtrFigure>
               </div>
             </div>
             <div
@@ -57,7 +60,9 @@ export default function RecPayBillFundDetailPage({ args }: PageProps<typeof Rout
               }}
             >
               <span>{iTr(`本次${w}款`)}</span>
-              <span data-testid="bill-fund-amt">{`${currencySymbol} ${INumber.formatCurrency(b.bill_fund_amt)}`}</span>
+              <span data-testid="bill-fund-amt">
+                <LtrFigure>{INumber.formatMoney(currencySymbol, b.bill_fund_amt, { gap: true })}</LtrFigure>
+              </span>
             </div>
           </div>
         ))}

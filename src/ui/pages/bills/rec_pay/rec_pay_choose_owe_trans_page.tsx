@@ -70,8 +70,8 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
               {IDateTime.showLocalStrDateTime(bill.bill_date, { format: IDateFormat.ex_dot_y_mo_d })}
             </span>
           </div>
-          <div style={{ color: hint, marginTop: 6, paddingInlineStart: 30 }}>
-            {iTr(`应${d.sign}`)}
+          <div data-testid="owe-bill-total" style={{ color: hint, marginTop: 6, paddingInlineStart: 30 }}>
+            {`${iTr(`应${d.sign}`)} `}
             <LtrFigure>{INumber.formatMoney(s, bill.total_amt)}</LtrFigure>
           </div>
         </div>
@@ -81,8 +81,8 @@ function BillCard({ d, bill }: { d: ChooseOweTransDispatcher; bill: OweBillCache
           onClick={() => d.openDetail(bill)}
           style={{ display: 'flex', color: hint, padding: '4px 12px 10px 42px' }}
         >
-          <span style={{ flex: 1 }}>
-            {iTr(`未${d.sign}`)}
+          <span data-testid="owe-bill-owed" style={{ flex: 1 }}>
+            {`${iTr(`未${d.sign}`)} `}
             <LtrFigure>{INumber.formatMoney(s, bill.owe_amt)}</LtrFigure>
           </span>
           <span>{iTr('详情')}</span>

@@ -1,3 +1,4 @@
+import { shownFailureText } from '@/api_center/http/http';
 import { BillType, FromWhere } from '@/common/config_center/shared_enums';
 import { ISize } from '@/common/config_center/i_size';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
@@ -67,7 +68,7 @@ export class FilterPageDispatcher<R extends FilterRecord> implements FilterCtx<R
     } catch (e) {
       LoadingManager.dismiss();
       MineLogUtil.log(`filter page not started: ${String(e)}`);
-      IToast.showToast(e instanceof Error ? e.message : String(e));
+      IToast.showToast(shownFailureText(e));
     }
   }
 

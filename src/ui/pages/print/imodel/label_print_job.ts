@@ -1,3 +1,4 @@
+import { shownFailureText, ToldFailure } from '@/api_center/http/http';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { PrintProductRequest, type PrintProducts } from '@/api_center/model/print/print_products';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
@@ -36,7 +37,7 @@ function groupBytes(paperType: number, templateId: number, group: PrintProductRe
   return new Promise((resolve, reject) =>
     PrintApi.goToBluetoothPrint(
       LABEL_PRINT_TYPE,
-      (_code, msg) => reject(new Error(msg)),
+      (_code, msg) => reject(new ToldFailure(msg)),
       paperType,
       (_m, data) => resolve(Check.checkListValue(data['buffer']).map((b) => Check.checkIntValue(b) & 0xff)),
       templateId,
@@ -98,8 +99,8 @@ export async function printLabels(
       let last = '';
       for (let attempt = 0; attempt < ATTEMPTS && bytes === null; attempt++) {
         if (attempt > 0) await wait(PrintDispatcher.retryMs);
-        bytes = await groupBytes(paperType, Check.checkIntValue(t['id']), group).catch((e: Error) => {
-          last = e.message;
+        bytes = await groupBytes(paperType, Check.checkIntValue(t['id']), group).catch((e: unknown) => {
+          last = shownFailureText(e);
           return null;
         });
       }

@@ -1,3 +1,4 @@
+import { shownFailureText, ToldFailure } from '@/api_center/http/http';
 import { PrintApi, printerInfo } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { CreateKeys, keyedBody } from '@/api_center/api/request_key';
@@ -49,7 +50,7 @@ function call(
 ) {
   return new Promise<JsonMap>((resolve, reject) =>
     run(
-      (_code, msg) => reject(new Error(msg)),
+      (_code, msg) => reject(new ToldFailure(msg)),
       (_msg, data) => resolve(data),
     ),
   );
@@ -91,7 +92,7 @@ export const PrintDispatcher = {
       await runJob(billType, bill, options, outcome);
     } catch (e) {
       MineLogUtil.log(`打印失败: ${String(e)}`);
-      UserNotice.toast(e instanceof Error ? e.message : String(e));
+      UserNotice.toast(shownFailureText(e));
     } finally {
       running.delete(key);
     }
@@ -276,7 +277,7 @@ async function cloudJob(
       const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;
       await record(item, billType, item.printNum, type, printer.printer_name);
     } catch (e) {
-      failures.push(e instanceof Error ? e.message : String(e));
+      failures.push(shownFailureText(e));
     }
   }
   // The overlay goes first: hiding it would also hide a toast shown under it.
@@ -356,7 +357,7 @@ export async function cloudLabelJob(
     return true;
   } catch (e) {
     UserNotice.dismissLoading();
-    UserNotice.toast(e instanceof Error ? e.message : String(e));
+    UserNotice.toast(shownFailureText(e));
     return false;
   }
 }

@@ -367,7 +367,7 @@ export class BundleListDispatcher {
     if (UserStorage.isDemo()) {
       ICommonAlertView.show(ctx, {
         title: iTr('温馨提示'),
-        message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。',
+        message: iTr('为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。'),
         rightButtonText: iTr('知道了'),
         isOnlyRightButton: true,
       });

@@ -35,12 +35,14 @@ export function ChooseShopEntryCell({
     names.length === 0 ? (
       <span style={{ color: IColors.c_text_hint }}>{filter.hint}</span>
     ) : (
+      // Each name is set apart, so that right to left the shop still comes first, at the start:
+      // two names written left to right would otherwise run together as one and put it at the end.
       <span style={{ color, fontWeight: 500 }}>
-        {names[0]}
+        <bdi data-testid="shop-entry-name">{names[0]}</bdi>
         {names.length === 2 && (
           <>
             <span style={{ fontWeight: 400, color: 'rgba(0,0,0,0.1)', whiteSpace: 'pre' }}>{'  |  '}</span>
-            {names[1]}
+            <bdi data-testid="shop-entry-name">{names[1]}</bdi>
           </>
         )}
       </span>

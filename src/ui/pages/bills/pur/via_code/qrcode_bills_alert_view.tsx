@@ -10,7 +10,7 @@ import { usePageContext, type PageContext } from '@/router/page_context';
 import { closeEntry, iShowCommonAlert } from '@/ui/component/dialog/i_show_common';
 import { AppPopupCenter, ImplementStatus, WherePopup } from '@/ui/pages/other/popups/imodel/app_popup_center';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { iTr, iTrComma } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 
 /** The three texts of the summary, fixed when it opens. */
 export function summaryTexts(bill: Pur, symbol: string): { supplier: string; amount: string; count: string } {
@@ -20,7 +20,7 @@ export function summaryTexts(bill: Pur, symbol: string): { supplier: string; amo
   return {
     supplier: bill.base.shop_name,
     amount: `${iTr('金额')}: ${symbol}${shortest}`,
-    count: `${iTr('商品种类')} ${bill.items.length}，${iTr('数量')}${INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}`,
+    count: `${iTr('商品种类')} ${bill.items.length}${iTrComma()}${iTr('数量')} ${INumber.formatDoubleInvalidDigits(qty, FuncSettingCenter.qtyDigit)}`,
   };
 }
 

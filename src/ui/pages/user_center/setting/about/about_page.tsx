@@ -51,8 +51,8 @@ export default function AboutPage({ args }: PageProps<typeof RouteKeys.about>) {
     taps.current += 1;
     if (taps.current < LAYOUT_TAPS) return;
     ICommonAlertView.show(ctx, {
-      title: 'Veldo提醒',
-      message: '是否切换APP布局',
+      title: iTr('Veldo提醒'),
+      message: iTr('是否切换APP布局'),
       leftOnTap: () => (taps.current = 0),
       rightOnTap: () => {
         void WorkMenuStorage.saveManualAppStyle(WorkMenuStorage.isNewAppStyle() ? 'old' : 'new');
@@ -68,7 +68,7 @@ export default function AboutPage({ args }: PageProps<typeof RouteKeys.about>) {
   const filing = international ? FILING.international : FILING.mainland;
   const entries: { id: string; title: string; onTap: () => void }[] = [];
   if (!international && !UserStorage.isDemo())
-    entries.push({ id: 'rate', title: '去评分', onTap: () => void AppReviewHelper.toAppMarketReview() });
+    entries.push({ id: 'rate', title: iTr('去评分'), onTap: () => void AppReviewHelper.toAppMarketReview() });
   entries.push(
     { id: 'user', title: iTr('服务协议'), onTap: () => open(installAgreementLink('user-agreement')) },
     { id: 'privacy', title: iTr('隐私政策'), onTap: () => open(installAgreementLink('privacy-agreement')) },

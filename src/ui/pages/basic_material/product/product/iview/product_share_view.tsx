@@ -218,7 +218,7 @@ async function savePoster(code: string, poster: () => Promise<Blob | null>): Pro
   }
   const name = `product_share_${Math.trunc(IDateTime.currentDateTime().valueOf() * 1000)}`;
   const r = await GallerySaver.save(blob, { quality: 100, name });
-  IToast.showToast(r.isSuccess ? '保存成功' : r.errorMessage);
+  IToast.showToast(r.isSuccess ? iTr('保存成功') : r.errorMessage);
 }
 
 /** One way to share: a round icon with its label. */
@@ -374,7 +374,7 @@ function ShareView({ base, isBundle }: { base: Json; isBundle: boolean }) {
       }}
     >
       {IAppBar.navigationBarCopySystem({
-        titleText: '分享当前图片到',
+        titleText: iTr('分享当前图片到'),
         leadIconStyle: LeadIconStyle.close,
         leadCallback: () => IRouter.pop(ctx),
       })}

@@ -15,7 +15,12 @@ import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { iShowCommonSheet } from '@/ui/component/dialog/i_show_common';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { OnlineAcctDispatcher } from '@/ui/pages/basic_material/acct/imodel/online_acct_dispatcher';
-import { iTr, iTrDynamic, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import {
+  iTr,
+  iTrComma,
+  iTrDynamic,
+  iTrLabel,
+} from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { ShareSheetDispatcher, type ShareSheetArgs } from '../imodel/share_sheet_dispatcher';
 import { cardTextsOf } from '../imodel/share_setup';
@@ -451,7 +456,7 @@ function EmailForm({ d }: { d: ShareSheetDispatcher }) {
         </div>
         <div style={{ borderTop: `1px solid ${IColors.c_line()}`, margin: '16px 0' }} />
         <div style={{ fontSize: 15, whiteSpace: 'pre-line' }}>
-          {`${iTr('你好')}，\n${iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)])}`}
+          {`${iTr('你好')}${iTrComma().trimEnd()}\n${iTrDynamic('这是你的%s，如有需要，请在附件中查看详情。', [iTr(billName)])}`}
         </div>
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
