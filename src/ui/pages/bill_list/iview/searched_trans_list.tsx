@@ -1,7 +1,5 @@
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import type { RefreshController } from '@/ui/component/list/refresh_controller';
+import { PagedRows, type PagedRowsModel } from '@/ui/component/list/paged_rows';
 import {
   ISearchBar,
   ISearchBarController,
@@ -10,15 +8,10 @@ import {
 } from '@/ui/component/search_bar/i_search_bar';
 
 /** What a searched list of saved bills drives: the search, its filter page and the paged rows. */
-export interface SearchedTransModel {
-  readonly refresh: RefreshController;
-  readonly pageNum: number;
-  readonly rows: readonly unknown[];
+export interface SearchedTransModel extends PagedRowsModel {
   onSearchChanged(text: string): void;
   onSearchSubmitted(text: string): void;
   openFilter(): void;
-  onRefresh(): void;
-  loadMore(): void;
 }
 
 /** A list searched by scanning too: the scan button, and clearing the scanned code's label. */
@@ -84,23 +77,14 @@ export function SearchedTransList({
         {underSearch}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
+        <PagedRows
+          d={d}
           scrollRef={scrollRef ?? ownScroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
           estimatedExtent={estimatedExtent}
-          itemBuilder={row}
-          emptyView={
-            <div style={{ paddingBottom: emptyBottom }}>
-              <IEmptyView pngIcon={emptyIcon} text={emptyText} />
-            </div>
-          }
+          row={row}
+          emptyIcon={emptyIcon}
+          emptyText={emptyText}
+          emptyBottom={emptyBottom}
         />
         {children}
       </div>

@@ -1,0 +1,57 @@
+import type { ReactNode, RefObject } from 'react';
+import { ICommonRefresher, ListViewType } from './i_common_refresher';
+import { IEmptyView } from './i_empty_view';
+import type { RefreshController } from './refresh_controller';
+
+/** What a paged list that is pulled down to refresh and up for the next page drives. */
+export interface PagedRowsModel {
+  readonly refresh: RefreshController;
+  readonly pageNum: number;
+  readonly rows: readonly unknown[];
+  onRefresh(): void;
+  loadMore(): void;
+}
+
+/**
+ * A model's paged rows, pulled down for page 1 again and up for the next page, with a picture
+ * and a text when there are none. `emptyBottom` is the space under the picture, which lifts it
+ * above the middle.
+ */
+export function PagedRows({
+  d,
+  scrollRef,
+  estimatedExtent,
+  row,
+  emptyIcon,
+  emptyText,
+  emptyBottom = 50,
+}: {
+  d: PagedRowsModel;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  estimatedExtent?: number;
+  row: (index: number) => ReactNode;
+  emptyIcon: string;
+  emptyText: string;
+  emptyBottom?: number;
+}) {
+  return (
+    <ICommonRefresher
+      listViewType={ListViewType.builder}
+      controller={d.refresh}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => d.onRefresh()}
+      onLoading={() => d.loadMore()}
+      scrollRef={scrollRef}
+      pageNum={d.pageNum}
+      itemCount={d.rows.length}
+      estimatedExtent={estimatedExtent}
+      itemBuilder={row}
+      emptyView={
+        <div style={{ paddingBottom: emptyBottom }}>
+          <IEmptyView pngIcon={emptyIcon} text={emptyText} />
+        </div>
+      }
+    />
+  );
+}
