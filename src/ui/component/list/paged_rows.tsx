@@ -12,10 +12,20 @@ export interface PagedRowsModel {
   loadMore(): void;
 }
 
+export interface PagedRowsProps {
+  d: PagedRowsModel;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  estimatedExtent?: number;
+  row: (index: number) => ReactNode;
+  emptyIcon: string;
+  emptyText: string;
+  /** The space under the empty picture, which lifts it above the middle. */
+  emptyBottom?: number;
+}
+
 /**
  * A model's paged rows, pulled down for page 1 again and up for the next page, with a picture
- * and a text when there are none. `emptyBottom` is the space under the picture, which lifts it
- * above the middle.
+ * and a text when there are none.
  */
 export function PagedRows({
   d,
@@ -25,15 +35,7 @@ export function PagedRows({
   emptyIcon,
   emptyText,
   emptyBottom = 50,
-}: {
-  d: PagedRowsModel;
-  scrollRef: RefObject<HTMLDivElement | null>;
-  estimatedExtent?: number;
-  row: (index: number) => ReactNode;
-  emptyIcon: string;
-  emptyText: string;
-  emptyBottom?: number;
-}) {
+}: PagedRowsProps) {
   return (
     <ICommonRefresher
       listViewType={ListViewType.builder}

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { PagedRows, type PagedRowsModel } from '@/ui/component/list/paged_rows';
+import { PagedRows, type PagedRowsModel, type PagedRowsProps } from '@/ui/component/list/paged_rows';
 import {
   ISearchBar,
   ISearchBarController,
@@ -35,12 +35,8 @@ export function SearchedTransList({
   scan,
   underSearch,
   scrollRef,
-  estimatedExtent,
-  row,
-  emptyIcon,
-  emptyText,
-  emptyBottom = 50,
   children,
+  ...rows
 }: {
   d: SearchedTransModel;
   hint: string;
@@ -49,14 +45,8 @@ export function SearchedTransList({
   scan?: SearchedTransScan;
   underSearch?: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
-  estimatedExtent?: number;
-  row: (index: number) => ReactNode;
-  emptyIcon: string;
-  emptyText: string;
-  /** The space under the empty picture, which lifts it above the middle. */
-  emptyBottom?: number;
   children?: ReactNode;
-}) {
+} & Omit<PagedRowsProps, 'd' | 'scrollRef'>) {
   const [made] = useState(() => new ISearchBarController());
   const search = ownSearch ?? made;
   const ownScroller = useRef<HTMLDivElement | null>(null);
@@ -77,15 +67,7 @@ export function SearchedTransList({
         {underSearch}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PagedRows
-          d={d}
-          scrollRef={scrollRef ?? ownScroller}
-          estimatedExtent={estimatedExtent}
-          row={row}
-          emptyIcon={emptyIcon}
-          emptyText={emptyText}
-          emptyBottom={emptyBottom}
-        />
+        <PagedRows d={d} scrollRef={scrollRef ?? ownScroller} {...rows} />
         {children}
       </div>
     </>
