@@ -1,23 +1,12 @@
 /** The rows and the query of the shelf-life list: stock by SKU and batch with its expiry. */
-import { bool, dbl, int, intList, jsonList, list, nInt, str } from '@/api_center/model/base/field';
+import { bool, int, intList, jsonList, list, nInt, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
 import { emptyAsNull } from '@/api_center/model/basic_material/common/written_forms';
-import { EachStock } from './stock';
+import { EachStock, SKU_STOCK_ROW_HEAD } from './stock';
 
 /** One row: a SKU with one batch or production date. Keys in the order the writer writes them. */
 export class ShelfLifeItem extends defineRecord('ShelfLifeItem', {
-  cost_amt: dbl(),
-  cost_prc: dbl(),
-  cur_stock: dbl(),
-  id: int(),
-  main_unit_name: str(),
-  name: str(),
-  picture1: str(),
-  picture2: str(),
-  picture3: str(),
-  picture4: str(),
-  picture5: str(),
-  product_sku_id: int(),
+  ...SKU_STOCK_ROW_HEAD,
   status: int(),
   houses: list(EachStock),
   product_spec: str(),

@@ -55,3 +55,22 @@ export class EachStock extends defineRecord('EachStock', {
   house_status: int(),
   batches_info_list: list(BatchItem),
 }) {}
+
+/**
+ * The fields a stock list's row and a shelf-life list's row start with, one SKU of one product,
+ * in the order the writer writes them.
+ */
+export const SKU_STOCK_ROW_HEAD = {
+  cost_amt: dbl(),
+  cost_prc: dbl(),
+  cur_stock: dbl(),
+  id: int(),
+  main_unit_name: str(),
+  name: str(),
+  picture1: str(),
+  picture2: str(),
+  picture3: str(),
+  picture4: str(),
+  picture5: str(),
+  product_sku_id: int(),
+};

@@ -2,22 +2,11 @@
 import { Check } from '@/ui/third_part/check';
 import { bool, dbl, int, jsonList, list, nInt, nStr, str } from '@/api_center/model/base/field';
 import { defineRecord } from '@/api_center/model/base/json_record';
-import { EachStock } from './stock';
+import { EachStock, SKU_STOCK_ROW_HEAD } from './stock';
 
 /** One row of the stock list: one SKU of one product. Keys in the order the writer writes them. */
 export class StockItem extends defineRecord('StockItem', {
-  cost_amt: dbl(),
-  cost_prc: dbl(),
-  cur_stock: dbl(),
-  id: int(),
-  main_unit_name: str(),
-  name: str(),
-  picture1: str(),
-  picture2: str(),
-  picture3: str(),
-  picture4: str(),
-  picture5: str(),
-  product_sku_id: int(),
+  ...SKU_STOCK_ROW_HEAD,
   /** 2: the product is stopped. */
   status: int(),
   /** 1: the SKU is stopped. */

@@ -1,22 +1,18 @@
 /** "/ai_recognition_result": the lines read from a supplier's bill, as name, quantity and unit. */
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AIPictureModel } from '@/api_center/model/ai/ai_product_model';
-import { ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
-import { useTapDebounce } from '@/common/utils/i_debounce';
 import { usePageContext } from '@/router/page_context';
 import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
-import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
-import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
 import { iTr, iTrOne } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { useLanguage } from '@/ui/pages/user_center/setting/language/imodel/language_provider';
 import { shownQty } from './imodel/ai_first_gen';
 import { AIRecognitionResultDispatcher } from './imodel/ai_recognition_result_dispatcher';
 import { TouchRowWhere } from './imodel/ai_records';
-import { AIGradientButton } from './iview/ai_kit';
 import { AIModifyInfoAlertView } from './iview/ai_modify_info_alert_view';
+import { AIResultFrame, AITapCell } from './iview/ai_result_frame';
 
 const GRID = { display: 'grid', gridTemplateColumns: '2fr 1fr 1fr', columnGap: 8 } as const;
 
@@ -25,7 +21,6 @@ export default function AIRecognitionResultPage({ args }: PageProps<typeof Route
   const [d] = useState(() => new AIRecognitionResultDispatcher(args));
   useLanguage();
   useNotifier(d.provider);
-  const debounce = useTapDebounce();
   useEffect(() => {
     d.start(ctx);
     return () => d.dispose();
@@ -34,13 +29,10 @@ export default function AIRecognitionResultPage({ args }: PageProps<typeof Route
   const edit = (index: number, line: AIPictureModel, where: TouchRowWhere) =>
     void AIModifyInfoAlertView.show(ctx, line, (changed) => d.provider.replaceLine(index, changed), where);
   const cell = (text: ReactNode, onTap: () => void, testId: string, clamp = false) => (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      onClick={onTap}
+    <AITapCell
+      testId={testId}
+      onTap={onTap}
       style={{
-        cursor: 'pointer',
         fontSize: 14,
         color: '#222',
         wordBreak: 'break-all',
@@ -55,54 +47,45 @@ export default function AIRecognitionResultPage({ args }: PageProps<typeof Route
       }}
     >
       {text}
+    </AITapCell>
+  );
+  const head = (
+    <div
+      style={{
+        ...GRID,
+        padding: '10px 16px',
+        background: '#fff',
+        fontSize: 13,
+        color: '#888',
+        borderBottom: '1px solid #eee',
+      }}
+    >
+      <span>{iTrOne('商品')}</span>
+      <span>{iTr('数量')}</span>
+      <span>{iTr('单位')}</span>
     </div>
   );
   return (
-    <div
-      data-testid="ai-recognition-result"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f7f5fb' }}
+    <AIResultFrame
+      testId="ai-recognition-result"
+      background="#f7f5fb"
+      head={head}
+      bodyStyle={{ background: '#fff' }}
+      transition={args.transition}
+      onBack={() => d.back()}
+      onNext={() => d.next()}
     >
-      {IAppBar.navigationBar({
-        titleText: iTr('图片识别结果'),
-        leadIconStyle: args.transition === ITransition.present ? LeadIconStyle.close : LeadIconStyle.back,
-        leadCallback: () => d.back(),
-      })}
-      <div style={{ padding: '10px 16px', fontSize: 13, color: '#888' }}>{iTr('点击对应的信息可修改')}</div>
-      <div
-        style={{
-          ...GRID,
-          padding: '10px 16px',
-          background: '#fff',
-          fontSize: 13,
-          color: '#888',
-          borderBottom: '1px solid #eee',
-        }}
-      >
-        <span>{iTrOne('商品')}</span>
-        <span>{iTr('数量')}</span>
-        <span>{iTr('单位')}</span>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
-        {d.provider.lines.map((l, i) => (
-          <div
-            key={i}
-            data-testid={`ai-line-${i}`}
-            style={{ ...GRID, padding: '12px 16px', borderBottom: '1px solid #f2f2f2' }}
-          >
-            {cell(l.product_name, () => edit(i, l, TouchRowWhere.name), `ai-line-name-${i}`, true)}
-            {cell(shownQty(l.qty, digits), () => edit(i, l, TouchRowWhere.qty), `ai-line-qty-${i}`)}
-            {cell(l.unit_name, () => edit(i, l, TouchRowWhere.unit), `ai-line-unit-${i}`)}
-          </div>
-        ))}
-      </div>
-      <div style={{ padding: '8px 16px 16px', background: '#fff' }}>
-        <AIGradientButton
-          testId="ai-result-next"
-          style={{ width: '100%' }}
-          text={iTr('下一步')}
-          onTap={() => debounce(() => d.next())}
-        />
-      </div>
-    </div>
+      {d.provider.lines.map((l, i) => (
+        <div
+          key={i}
+          data-testid={`ai-line-${i}`}
+          style={{ ...GRID, padding: '12px 16px', borderBottom: '1px solid #f2f2f2' }}
+        >
+          {cell(l.product_name, () => edit(i, l, TouchRowWhere.name), `ai-line-name-${i}`, true)}
+          {cell(shownQty(l.qty, digits), () => edit(i, l, TouchRowWhere.qty), `ai-line-qty-${i}`)}
+          {cell(l.unit_name, () => edit(i, l, TouchRowWhere.unit), `ai-line-unit-${i}`)}
+        </div>
+      ))}
+    </AIResultFrame>
   );
 }

@@ -1,7 +1,5 @@
 import { type ReactNode, type RefObject, useRef, useState } from 'react';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
-import type { RefreshController } from '@/ui/component/list/refresh_controller';
+import { PagedRows, type PagedRowsModel, type PagedRowsProps } from '@/ui/component/list/paged_rows';
 import {
   ISearchBar,
   ISearchBarController,
@@ -10,15 +8,10 @@ import {
 } from '@/ui/component/search_bar/i_search_bar';
 
 /** What a searched list of saved bills drives: the search, its filter page and the paged rows. */
-export interface SearchedTransModel {
-  readonly refresh: RefreshController;
-  readonly pageNum: number;
-  readonly rows: readonly unknown[];
+export interface SearchedTransModel extends PagedRowsModel {
   onSearchChanged(text: string): void;
   onSearchSubmitted(text: string): void;
   openFilter(): void;
-  onRefresh(): void;
-  loadMore(): void;
 }
 
 /** A list searched by scanning too: the scan button, and clearing the scanned code's label. */
@@ -42,12 +35,8 @@ export function SearchedTransList({
   scan,
   underSearch,
   scrollRef,
-  estimatedExtent,
-  row,
-  emptyIcon,
-  emptyText,
-  emptyBottom = 50,
   children,
+  ...rows
 }: {
   d: SearchedTransModel;
   hint: string;
@@ -56,14 +45,8 @@ export function SearchedTransList({
   scan?: SearchedTransScan;
   underSearch?: ReactNode;
   scrollRef?: RefObject<HTMLDivElement | null>;
-  estimatedExtent?: number;
-  row: (index: number) => ReactNode;
-  emptyIcon: string;
-  emptyText: string;
-  /** The space under the empty picture, which lifts it above the middle. */
-  emptyBottom?: number;
   children?: ReactNode;
-}) {
+} & Omit<PagedRowsProps, 'd' | 'scrollRef'>) {
   const [made] = useState(() => new ISearchBarController());
   const search = ownSearch ?? made;
   const ownScroller = useRef<HTMLDivElement | null>(null);
@@ -84,24 +67,7 @@ export function SearchedTransList({
         {underSearch}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ICommonRefresher
-          listViewType={ListViewType.builder}
-          controller={d.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => d.onRefresh()}
-          onLoading={() => d.loadMore()}
-          scrollRef={scrollRef ?? ownScroller}
-          pageNum={d.pageNum}
-          itemCount={d.rows.length}
-          estimatedExtent={estimatedExtent}
-          itemBuilder={row}
-          emptyView={
-            <div style={{ paddingBottom: emptyBottom }}>
-              <IEmptyView pngIcon={emptyIcon} text={emptyText} />
-            </div>
-          }
-        />
+        <PagedRows d={d} scrollRef={scrollRef ?? ownScroller} {...rows} />
         {children}
       </div>
     </>

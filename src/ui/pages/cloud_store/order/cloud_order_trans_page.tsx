@@ -15,8 +15,7 @@ import type { RouteKeys } from '@/router/route_keys';
 import type { PageProps } from '@/router/route_row';
 import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { PagedRows } from '@/ui/component/list/paged_rows';
 import {
   ISearchBar,
   ISearchBarController,
@@ -188,23 +187,13 @@ export default function CloudOrderTransPage({ args }: PageProps<typeof RouteKeys
           })}
         <SearchHead d={d} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <ICommonRefresher
-            listViewType={ListViewType.builder}
-            controller={d.refresh}
-            enablePullDown
-            enablePullUp
-            onRefresh={() => d.onRefresh()}
-            onLoading={() => d.loadMore()}
+          <PagedRows
+            d={d}
             scrollRef={scroller}
-            pageNum={d.pageNum}
-            itemCount={d.rows.length}
             estimatedExtent={110}
-            itemBuilder={(i) => <OrderRow d={d} i={i} />}
-            emptyView={
-              <div style={{ paddingBottom: 50 }}>
-                <IEmptyView pngIcon="icon_none_sale_list" text={iTr('暂无%s').replace('%s', iTr('云单'))} />
-              </div>
-            }
+            row={(i) => <OrderRow d={d} i={i} />}
+            emptyIcon="icon_none_sale_list"
+            emptyText={iTr('暂无%s').replace('%s', iTr('云单'))}
           />
         </div>
       </div>

@@ -4,8 +4,7 @@ import { IColors, Opa } from '@/common/config_center/i_colors';
 import { INumber, RoundingMode } from '@/common/utils/i_number';
 import { ISearchBar, ISearchBarController, SuffixStyle } from '@/ui/component/search_bar/i_search_bar';
 import { FuncSettingCenter } from '@/ui/pages/user_center/setting/func_setting/imodel/func_setting_center';
-import { ICommonRefresher, ListViewType } from '@/ui/component/list/i_common_refresher';
-import { IEmptyView } from '@/ui/component/list/i_empty_view';
+import { PagedRows } from '@/ui/component/list/paged_rows';
 import { iTr, iTrLabel } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { ComboTemplateListDispatcher, RecipeRow } from '../imodel/combo_template_dispatchers';
 import { recipePhotos, recipeSpecChips } from '../imodel/recipe_row';
@@ -252,22 +251,12 @@ export function RecipeList({
   row: (r: RecipeRow, i: number) => ReactNode;
 }) {
   return (
-    <ICommonRefresher
-      listViewType={ListViewType.builder}
-      controller={d.refresh}
-      enablePullDown
-      enablePullUp
-      onRefresh={() => d.onRefresh()}
-      onLoading={() => d.loadMore()}
+    <PagedRows
+      d={d}
       scrollRef={scroller}
-      pageNum={d.pageNum}
-      itemCount={d.rows.length}
-      itemBuilder={(i) => <div data-row-index={i}>{row(d.rows[i]!, i)}</div>}
-      emptyView={
-        <div style={{ paddingBottom: 50 }}>
-          <IEmptyView pngIcon="icon_none_product" text={iTr('暂无配方')} />
-        </div>
-      }
+      row={(i) => <div data-row-index={i}>{row(d.rows[i]!, i)}</div>}
+      emptyIcon="icon_none_product"
+      emptyText={iTr('暂无配方')}
     />
   );
 }

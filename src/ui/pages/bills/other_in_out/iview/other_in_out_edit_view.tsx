@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -12,16 +11,15 @@ import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { ProjectManageSend } from '@/ui/pages/basic_material/project/imodel/project_manage_dispatcher';
 import { ProjectCell } from '@/ui/pages/basic_material/project/iview/project_cell';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import type { AnyEditorFlow } from '@/ui/pages/bills/common/editor/bill_editor_flow';
 import { BillEditorFrame } from '@/ui/pages/bills/common/editor/iview/bill_editor_frame';
 import { BillEditorShopBar } from '@/ui/pages/bills/common/editor/iview/bill_editor_head_view';
+import { AcctAmountRow, AddAcctRow } from '@/ui/pages/bills/common/iview/acct_amount_rows';
 import { CommonSundryEditView } from '@/ui/pages/bills/common/iview/common_sundry_edit_view';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import type { OtherInOutEditorKind } from '../imodel/other_in_out_editor_kind';
 import type { OtherInOutEditPageFlow } from '../other_in_out_edit_page';
@@ -36,7 +34,6 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
   const [typed, setTyped] = useState<Record<number, string>>({});
   const first = useRef<HTMLInputElement>(null);
   const rows = d.provider.rows;
-  const fund = IColors.c_main({ menuModule: MenuModule.fund });
   useEffect(() => {
     if (d.state.isModify) return;
     const t = setTimeout(() => first.current?.focus(), 500);
@@ -53,78 +50,48 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
   return (
     <div data-testid="oio-accts">
       {rows.map((row, i) => (
-        <SwipeAction
+        <AcctAmountRow
           key={String(i)}
-          rightActions={[
-            {
-              key: 'delete',
-              text: <KitIcon name={KitIconName.trash} size={20} />,
-              color: 'danger',
-              onClick: () => d.removeRow(i),
-            },
-          ]}
+          rowTestId="oio-acct-row"
+          pickTestId="oio-acct-pick"
+          padding="10px 16px"
+          accountName={row.account_name}
+          onRemove={() => d.removeRow(i)}
+          onPick={() => pick(i)}
         >
-          <div
-            data-testid="oio-acct-row"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: '10px 16px',
-              borderBottom: `0.5px solid ${IColors.c_line()}`,
-              background: '#fff',
+          <span style={{ fontSize: 20, marginInlineEnd: 4 }}>{ISet.currency.symbol}</span>
+          <input
+            ref={i === 0 ? first : undefined}
+            data-testid="oio-amount"
+            inputMode="decimal"
+            value={typed[i] ?? shown(row.amt)}
+            placeholder="0.00"
+            onChange={(e) => {
+              const v = e.target.value;
+              if (!AMOUNT.test(v)) return;
+              setTyped((t) => ({ ...t, [i]: v }));
+              d.changeAmount(i, Check.checkDoubleValue(v));
             }}
-          >
-            <span style={{ fontSize: 20, marginInlineEnd: 4 }}>{ISet.currency.symbol}</span>
-            <input
-              ref={i === 0 ? first : undefined}
-              data-testid="oio-amount"
-              inputMode="decimal"
-              value={typed[i] ?? shown(row.amt)}
-              placeholder="0.00"
-              onChange={(e) => {
-                const v = e.target.value;
-                if (!AMOUNT.test(v)) return;
-                setTyped((t) => ({ ...t, [i]: v }));
-                d.changeAmount(i, Check.checkDoubleValue(v));
-              }}
-              onBlur={() =>
-                setTyped((t) => {
-                  const next = { ...t };
-                  delete next[i];
-                  return next;
-                })
-              }
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 22 }}
-            />
-            <span
-              role="button"
-              data-testid="oio-acct-pick"
-              onClick={() => pick(i)}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(50vw - 60px)' }}
-            >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {row.account_name === ''
-                  ? iTr('选择账户')
-                  : SystemDefTrHelper.iTrAccountName(row.account_name)}
-              </span>
-              <KitIcon name={KitIconName.arrowDown} size={14} />
-            </span>
-          </div>
-        </SwipeAction>
+            onBlur={() =>
+              setTyped((t) => {
+                const next = { ...t };
+                delete next[i];
+                return next;
+              })
+            }
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 22 }}
+          />
+        </AcctAmountRow>
       ))}
-      <div
-        role="button"
-        data-testid="oio-acct-add"
-        onClick={() => {
+      <AddAcctRow
+        testId="oio-acct-add"
+        text={iTr(d.other.keyword === '收' ? '添加收款' : '添加付款')}
+        onTap={() => {
           KeyboardUtil.keyboardHide();
           const refused = d.addRow();
           if (refused !== null) IToast.showToast(iTr(refused));
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 16px', color: fund }}
-      >
-        <KitIcon name={KitIconName.add} size={18} />
-        <span>{iTr(d.other.keyword === '收' ? '添加收款' : '添加付款')}</span>
-      </div>
+      />
     </div>
   );
 }

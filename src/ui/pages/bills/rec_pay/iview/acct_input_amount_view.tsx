@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { useState } from 'react';
 import type { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -7,12 +6,10 @@ import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
 import { usePageContext } from '@/router/page_context';
-import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { MenuModule } from '@/ui/mainstay/work_menu/imodel/work_menu';
+import { AcctAmountRow, AddAcctRow } from '@/ui/pages/bills/common/iview/acct_amount_rows';
 import { ChooseSingleAcctView } from '@/ui/pages/choose/accts/choose_single_acct_view';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 
 const AMOUNT = /^-?\d{0,12}(\.\d{0,2})?$/;
@@ -70,7 +67,6 @@ export function AcctInputAmountView(props: AcctInputAmountViewProps) {
   // The accounts in use follow from the rows, so a removed row's account is free again at once.
   const ids = rows.map((r) => r.account_id).filter((id) => id > 0);
   const isPay = props.billType === BillType.pay;
-  const fund = IColors.c_main({ menuModule: MenuModule.fund });
   const add = () => {
     KeyboardUtil.keyboardHide();
     const refused = addRefusal(props.accts, rows, props.onlineAcct.account_id);
@@ -99,66 +95,33 @@ export function AcctInputAmountView(props: AcctInputAmountViewProps) {
         {`${iTr(isPay ? '付款金额' : '收款金额')}${s === '' ? '' : ` (${s})`}`}
       </div>
       {rows.map((row, i) => (
-        <SwipeAction
+        <AcctAmountRow
           key={String(i)}
-          rightActions={[
-            {
-              key: 'delete',
-              text: <KitIcon name={KitIconName.trash} size={20} />,
-              color: 'danger',
-              onClick: () => props.onTapRemove(i),
-            },
-          ]}
+          rowTestId="acct-row"
+          pickTestId="acct-pick"
+          padding="8px 16px"
+          accountName={row.account_name}
+          onRemove={() => props.onTapRemove(i)}
+          onPick={() => pick(i)}
         >
-          <div
-            data-testid="acct-row"
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              padding: '8px 16px',
-              borderBottom: `0.5px solid ${IColors.c_line()}`,
+          <input
+            data-testid="acct-amount"
+            inputMode="text"
+            value={typed.texts.get(i) ?? INumber.formatDoubleNumber(row.amt, 2)}
+            placeholder={INumber.formatDoubleNumber(row.amt, 2)}
+            onFocus={() => typed.set(i, '')}
+            onChange={(e) => {
+              const v = e.target.value;
+              if (!AMOUNT.test(v)) return;
+              typed.set(i, v);
+              props.didChangeValue(i, Check.checkDoubleValue(v));
             }}
-          >
-            <input
-              data-testid="acct-amount"
-              inputMode="text"
-              value={typed.texts.get(i) ?? INumber.formatDoubleNumber(row.amt, 2)}
-              placeholder={INumber.formatDoubleNumber(row.amt, 2)}
-              onFocus={() => typed.set(i, '')}
-              onChange={(e) => {
-                const v = e.target.value;
-                if (!AMOUNT.test(v)) return;
-                typed.set(i, v);
-                props.didChangeValue(i, Check.checkDoubleValue(v));
-              }}
-              onBlur={() => typed.set(i, null)}
-              style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 24, textAlign: 'start' }}
-            />
-            <span
-              role="button"
-              data-testid="acct-pick"
-              onClick={() => pick(i)}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: 'calc(50vw - 60px)' }}
-            >
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {row.account_name === ''
-                  ? iTr('选择账户')
-                  : SystemDefTrHelper.iTrAccountName(row.account_name)}
-              </span>
-              <KitIcon name={KitIconName.arrowDown} size={14} />
-            </span>
-          </div>
-        </SwipeAction>
+            onBlur={() => typed.set(i, null)}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 0, fontSize: 24, textAlign: 'start' }}
+          />
+        </AcctAmountRow>
       ))}
-      <div
-        role="button"
-        data-testid="acct-add"
-        onClick={add}
-        style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 16px', color: fund }}
-      >
-        <KitIcon name={KitIconName.add} size={18} />
-        <span>{iTr(isPay ? '添加付款' : '添加收款')}</span>
-      </div>
+      <AddAcctRow testId="acct-add" text={iTr(isPay ? '添加付款' : '添加收款')} onTap={add} />
     </div>
   );
 }

@@ -1,10 +1,14 @@
 import { Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
-import type { JsonMap } from '@/router/route_arguments';
+import { IRouter } from '@/router/i_router';
+import type { PageContext } from '@/router/page_context';
+import { IParams, PopArguments, type JsonMap } from '@/router/route_arguments';
+import type { RouteKeys } from '@/router/route_keys';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { AuthOther } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { FormBaseline } from '@/ui/component/dialog/leave_guard';
+import { FormBaseline, leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { SaveOnce } from './admin_records';
 
 /** What every record of the merchant forms (shop, warehouse, corporation) has. */
@@ -140,5 +144,62 @@ export class RecordEditFlow {
   ): void {
     if (this.isModify) this.saves.run(send.update, saved);
     else this.saves.create(send.create, saved);
+  }
+}
+
+type SaveCalls = Parameters<RecordEditFlow['save']>[0];
+
+/**
+ * What the shop and the warehouse editors do alike around their own form: the add-or-change flow,
+ * leaving (asked only when something was typed), and a save that waits for a change's saved
+ * record, asks the right to change, and on success goes back telling the list under it.
+ */
+export abstract class RecordEditor<T extends FormRecord, P extends RecordFormProvider<T>> {
+  protected readonly flow: RecordEditFlow;
+
+  protected constructor(
+    readonly provider: P,
+    send: { operation: Operation; id: number },
+    protected readonly context: () => PageContext | null,
+    private readonly popKey: typeof RouteKeys.shopEdit | typeof RouteKeys.warehouseEdit,
+  ) {
+    this.flow = new RecordEditFlow(send);
+  }
+
+  abstract start(): void;
+
+  get operation(): Operation {
+    return this.flow.operation;
+  }
+
+  isChange(): boolean {
+    return this.provider.changed;
+  }
+
+  /** Back: at once when nothing was typed, else after the question. */
+  leave(): boolean {
+    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
+  }
+
+  /**
+   * Whether a save may go on: a change whose saved record has not arrived loads it again instead
+   * (its empty form is never saved over it), and changing needs `mayModify`.
+   */
+  protected mayStartSave(mayModify: boolean): boolean {
+    if (this.flow.waitsForRecord) {
+      this.start();
+      return false;
+    }
+    if (this.flow.isModify && !mayModify) {
+      AuthOther.showNoPermissionTip();
+      return false;
+    }
+    return true;
+  }
+
+  protected saveThenBack(calls: SaveCalls): void {
+    this.flow.save(calls, () =>
+      IRouter.pop(this.context(), { arguments: PopArguments.of(this.popKey, new IParams()) }),
+    );
   }
 }

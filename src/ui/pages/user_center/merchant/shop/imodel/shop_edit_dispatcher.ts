@@ -1,21 +1,18 @@
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
-import { Operation } from '@/common/config_center/shared_enums';
 import { KeyboardUtil } from '@/common/utils/keyboard_util';
-import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, type SendArguments } from '@/router/route_arguments';
+import type { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { OtherStorage } from '@/storage/other_storage';
 import { Chooser } from '@/ui/component/sheet/chooser';
 import { ICommonSheetChooser } from '@/ui/component/sheet/i_common_sheet_chooser';
-import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { IColors } from '@/common/config_center/i_colors';
 import { IAddressPicker } from '@/ui/third_part/pickers/address_picker_sheet';
-import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { AddressedFormProvider, RecordEditFlow } from '@/ui/pages/user_center/merchant/common/record_form';
+import { AddressedFormProvider, RecordEditor } from '@/ui/pages/user_center/merchant/common/record_form';
 import { ShopEditSend, shopSaveError } from './shop_records';
 
 /** The shop under edit; every change is a named setter. */
@@ -47,31 +44,18 @@ export function shopToSave(shop: Shop): Shop {
   return s;
 }
 
-export class ShopEditDispatcher {
-  readonly provider = new ShopEditProvider();
-  private readonly flow: RecordEditFlow;
+export class ShopEditDispatcher extends RecordEditor<Shop, ShopEditProvider> {
   /** The international edition has no region row: its address is the detail address alone. */
   readonly international = OtherStorage.getIsInternational();
 
-  constructor(
-    args: SendArguments,
-    private readonly context: () => PageContext | null,
-  ) {
+  constructor(args: SendArguments, context: () => PageContext | null) {
     const p = args.params;
-    this.flow = new RecordEditFlow(p instanceof ShopEditSend ? p : new ShopEditSend());
-  }
-
-  get operation(): Operation {
-    return this.flow.operation;
-  }
-
-  isChange(): boolean {
-    return this.provider.changed;
-  }
-
-  /** Back: at once when nothing was typed, else after the question. */
-  leave(): boolean {
-    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
+    super(
+      new ShopEditProvider(),
+      p instanceof ShopEditSend ? p : new ShopEditSend(),
+      context,
+      RouteKeys.shopEdit,
+    );
   }
 
   start(): void {
@@ -111,22 +95,13 @@ export class ShopEditDispatcher {
   }
 
   save(): void {
-    // the saved record first: the empty form of a change is never saved over it
-    if (this.flow.waitsForRecord) return this.start();
-    if (this.flow.isModify && !AuthSetting.shop_manager_modify) {
-      return AuthOther.showNoPermissionTip();
-    }
+    if (!this.mayStartSave(AuthSetting.shop_manager_modify)) return;
     const shop = shopToSave(this.provider.shop);
     const error = shopSaveError(shop, { international: this.international });
     if (error !== null) return IToast.showToast(iTr(error));
-    const saved = () =>
-      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.shopEdit, new IParams()) });
-    this.flow.save(
-      {
-        update: (onError, onOk) => ShopApi.updateShop(shop, onError, onOk),
-        create: (key, onError, onOk) => ShopApi.createShop(shop, key, onError, onOk),
-      },
-      saved,
-    );
+    this.saveThenBack({
+      update: (onError, onOk) => ShopApi.updateShop(shop, onError, onOk),
+      create: (key, onError, onOk) => ShopApi.createShop(shop, key, onError, onOk),
+    });
   }
 }

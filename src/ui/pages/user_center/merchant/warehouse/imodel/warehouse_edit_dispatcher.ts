@@ -1,19 +1,18 @@
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
-import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition, WhatJson } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
-import { IParams, PopArguments, SendArguments } from '@/router/route_arguments';
+import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
-import { leaveAsking } from '@/ui/component/dialog/leave_guard';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { SingleShopHouseHelper } from '@/ui/pages/choose/shops_houses/imodel/single_shop_house_helper';
 import type { SingleChooseShop } from '@/ui/pages/choose/shops_houses/imodel/single_choose_shop';
 import { ChooseMoreShopSend } from '@/ui/pages/choose/shops_houses/shops/choose_shop_records';
-import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
+import { AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { SendArguments as Args } from '@/router/route_arguments';
-import { RecordEditFlow, RecordFormProvider } from '@/ui/pages/user_center/merchant/common/record_form';
+import { RecordEditor, RecordFormProvider } from '@/ui/pages/user_center/merchant/common/record_form';
 import { WarehouseEditSend, chosenNames, defaultLinks } from './warehouse_records';
 
 /** The form's warehouse; every change is a named setter. */
@@ -50,33 +49,15 @@ export function warehouseToSave(house: Warehouse): Warehouse {
   return w;
 }
 
-export class WarehouseEditDispatcher {
-  readonly provider = new WarehouseEditProvider();
-  private readonly flow: RecordEditFlow;
+export class WarehouseEditDispatcher extends RecordEditor<Warehouse, WarehouseEditProvider> {
   private readonly shopNames: string;
   shops: SingleChooseShop[] = [];
 
-  constructor(
-    args: Args,
-    private readonly context: () => PageContext | null,
-  ) {
+  constructor(args: Args, context: () => PageContext | null) {
     const p = args.params;
     const send = p instanceof WarehouseEditSend ? p : new WarehouseEditSend();
-    this.flow = new RecordEditFlow(send);
+    super(new WarehouseEditProvider(), send, context, RouteKeys.warehouseEdit);
     this.shopNames = send.shopNames;
-  }
-
-  get operation(): Operation {
-    return this.flow.operation;
-  }
-
-  isChange(): boolean {
-    return this.provider.changed;
-  }
-
-  /** Back: at once when nothing was typed, else after the question. */
-  leave(): boolean {
-    return leaveAsking(this.context(), this.isChange(), () => IRouter.pop(this.context()));
   }
 
   start(): void {
@@ -111,21 +92,12 @@ export class WarehouseEditDispatcher {
   }
 
   save(): void {
-    // the saved record first: the empty form of a change is never saved over it
-    if (this.flow.waitsForRecord) return this.start();
-    if (this.flow.isModify && !AuthSetting.ware_manager_modify) {
-      return AuthOther.showNoPermissionTip();
-    }
+    if (!this.mayStartSave(AuthSetting.ware_manager_modify)) return;
     const house = warehouseToSave(this.provider.house);
     if (house.name === '') return IToast.showToast(iTr('仓库名称不能为空'));
-    const saved = () =>
-      IRouter.pop(this.context(), { arguments: PopArguments.of(RouteKeys.warehouseEdit, new IParams()) });
-    this.flow.save(
-      {
-        update: (onError, onOk) => WareHouseApi.updateWarehouse(house, onError, onOk),
-        create: (key, onError, onOk) => WareHouseApi.createWarehouse(house, key, onError, onOk),
-      },
-      saved,
-    );
+    this.saveThenBack({
+      update: (onError, onOk) => WareHouseApi.updateWarehouse(house, onError, onOk),
+      create: (key, onError, onOk) => WareHouseApi.createWarehouse(house, key, onError, onOk),
+    });
   }
 }
