@@ -47,6 +47,8 @@ const START_MODULES = [
   'src/ui/pages/other/guide/guide_page.tsx',
   'src/ui/pages/other/splash/splash_page.tsx',
 ];
+/** The first page of a first start, among `START_MODULES`. */
+const GUIDE_MODULE = 'src/ui/pages/other/guide/guide_page.tsx';
 
 /**
  * What a first start of the edition reads before anything else: the edition's default language
@@ -120,13 +122,25 @@ function preloadStartChunks(international: boolean): Plugin {
           files.add(fileName);
           chunk.imports.forEach(add);
         };
+        const guideRoots: string[] = [];
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
-          if (START_MODULES.some((m) => id.endsWith(m))) add(chunk.fileName);
+          if (!START_MODULES.some((m) => id.endsWith(m))) continue;
+          if (id.endsWith(GUIDE_MODULE)) guideRoots.push(chunk.fileName);
+          else add(chunk.fileName);
         }
+        // What only the guide needs: a start the head foresees on the splash does not fetch it
+        // (scripts/launch_screen.mjs), each file taking the main thread a moment as it arrives.
+        const shared = new Set(files);
+        guideRoots.forEach(add);
         const chunkLinks = [...files].map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            href: `./${file}`,
+            ...(shared.has(file) ? {} : { 'data-start-page': 'guide' }),
+          },
           injectTo: 'head' as const,
         }));
         // The main frame's code, for a start on the splash only: the launch screen's entry starter

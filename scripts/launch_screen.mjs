@@ -184,17 +184,31 @@ function tapNoter() {
   );
 }
 
-/** The head's check, as the page runs it: it marks the root element with the picture to show. */
-function launchScript(international) {
+/** A page script's text that asks for each of `files` (a list's JSON) as a module preload. */
+const modulePreloads = (files) =>
+  `${files}.forEach(function(href){` +
+  "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});";
+
+/**
+ * The head's check, as the page runs it: it marks the root element with the picture to show, and
+ * asks for the guide's own code (`guide`) unless it foresaw the splash of a stored session, which
+ * never shows the guide. The guide's code is asked for where the head's own preloads are, so a
+ * first start (or one the head cannot foresee) fetches it as early as ever.
+ */
+function launchScript(international, guide) {
   const native =
     '!!(window.Capacitor&&window.Capacitor.isNativePlatform&&window.Capacitor.isNativePlatform())' +
     '||!!window.androidBridge||!!(window.webkit&&window.webkit.messageHandlers&&window.webkit.messageHandlers.bridge)';
   return (
     // Reaching the web store may itself throw (storage turned off): then no picture.
-    `(function(){try{var start=(${startKind.toString()})(window.localStorage,location.search,${native},${international});` +
+    `(function(){var start='';try{start=(${startKind.toString()})(window.localStorage,location.search,${native},${international});` +
     `if(start)document.documentElement.setAttribute('${START_PAGE}',start);` +
     `var kind=start==='guide'&&${international}?'':start;` +
-    `if(kind){document.documentElement.setAttribute('data-launch',kind);(${tapNoter()})();}}catch(e){}})();`
+    `if(kind){document.documentElement.setAttribute('data-launch',kind);(${tapNoter()})();}}catch(e){}` +
+    (guide.length === 0
+      ? ''
+      : `if(start!=='splash')try{${modulePreloads(JSON.stringify(guide))}}catch(e){}`) +
+    '})();'
   );
 }
 
@@ -222,8 +236,7 @@ function entryStarter(src, images, frame) {
     "s.addEventListener('load',function(){images.forEach(function(href){" +
     "var l=document.createElement('link');l.rel='preload';l.as='image';l.href=href;document.head.appendChild(l);});});" +
     `s.src=${JSON.stringify(src)};document.head.appendChild(s);` +
-    `if(start==='splash')${JSON.stringify(frame)}.forEach(function(href){` +
-    "var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=href;document.head.appendChild(l);});}" +
+    `if(start==='splash')${modulePreloads(JSON.stringify(frame))}}` +
     "if(!document.documentElement.hasAttribute('data-launch')||document.hidden)go();" +
     'else{requestAnimationFrame(go);setTimeout(go,250);}})();'
   );
@@ -233,6 +246,8 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const IMAGE_PRELOAD = /\s*<link rel="preload" href="([^"]+)" as="image">/g;
 /** A module preload of the main frame's code, which only the splash's start asks for (see `entryStarter`). */
 const SPLASH_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="splash">/g;
+/** A module preload of the guide's own code, which the splash's start does not ask for (see `launchScript`). */
+const GUIDE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)" data-start-page="guide">/g;
 
 /** Where the pictures go in the page: inside the root element, which React empties on its first draw. */
 export const LAUNCH_PLACE = '<!--launch-screen-->';
@@ -242,15 +257,20 @@ export const LAUNCH_PLACE = '<!--launch-screen-->';
  * paint waits for the style sheets before them anyway), the pictures in place of `LAUNCH_PLACE`,
  * and the entry script, with the head's image preloads (the guide's pictures) for a start on the
  * guide and its module preloads marked `data-start-page="splash"` (the main frame's code) for a
- * start on the splash, started after the picture is painted. A page without the place, a head or a body is
- * returned as it was.
+ * start on the splash, started after the picture is painted. Its module preloads marked
+ * `data-start-page="guide"` (the guide's own code) are asked for by the check, for any start but
+ * the splash's. A page without the place, a head or a body is returned as it was.
  */
 export function withLaunchScreen(html, { international = false } = {}) {
   if (!html.includes(LAUNCH_PLACE) || !html.includes('</head>') || !html.includes('</body>')) return html;
-  const head = `<style>${style(international)}</style><script>${launchScript(international)}</script>`;
+  const guide = [...html.matchAll(GUIDE_PRELOAD)].map((m) => m[1]);
+  const head = `<style>${style(international)}</style><script>${launchScript(international, guide)}</script>`;
   const body = `<div id="launch" aria-hidden="true" inert>${launchMarkup(international)}</div>`;
   // A function as each replacement: the scripts' own "$" signs must not be read as patterns.
-  let out = html.replace('</head>', () => `${head}</head>`).replace(LAUNCH_PLACE, () => body);
+  let out = html
+    .replace(GUIDE_PRELOAD, '')
+    .replace('</head>', () => `${head}</head>`)
+    .replace(LAUNCH_PLACE, () => body);
   const entry = ENTRY_SCRIPT.exec(out);
   if (entry) {
     const src = entry[1];

@@ -207,6 +207,48 @@ describe('the launch screen in the built page', () => {
     }
   });
 
+  it.each([
+    { name: 'a first start on the guide', stored: {}, asked: ['/guide.js'] },
+    { name: 'a stored session on the splash', stored: store(SIGNED_IN), asked: [] },
+    {
+      name: 'a start the head cannot foresee',
+      stored: store({ '13800000000_qn_had_alert_privacy': true }),
+      asked: ['/guide.js'],
+    },
+    { name: 'a start whose store cannot be read', stored: null, asked: ['/guide.js'] },
+  ])("$name asks for the guide's own code from the head: $asked", ({ stored, asked }) => {
+    const page = withLaunchScreen(
+      PAGE.replace(
+        '</head>',
+        '<link rel="modulepreload" crossorigin href="./shared.js">' +
+          '<link rel="modulepreload" crossorigin href="./guide.js" data-start-page="guide"></head>',
+      ),
+    );
+    const head = page.slice(0, page.indexOf('</head>'));
+    // The page's own preloads stay; the guide's is the check's to ask for.
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="./shared.js">');
+    expect(head).not.toContain('href="./guide.js"');
+    const check = /<script>([\s\S]*?)<\/script><\/head>/.exec(page)[1];
+    const fakeWindow = {
+      get localStorage() {
+        if (stored === null) throw new Error('storage is turned off');
+        return { getItem: () => null, key: () => null, length: 0, ...stored };
+      },
+      addEventListener: () => {},
+    };
+    const root = document.documentElement;
+    try {
+      new Function('window', check)(fakeWindow);
+      const links = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+      expect(links.map((l) => new URL(l.href).pathname)).toEqual(asked);
+      for (const l of links) expect(l.crossOrigin).toBe('');
+    } finally {
+      root.removeAttribute(START_PAGE);
+      root.removeAttribute('data-launch');
+      document.head.innerHTML = '';
+    }
+  });
+
   it('fetches the entry script from the start and runs it once the picture is painted', () => {
     expect(html).not.toContain('<script type="module"');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="./a.js">');
