@@ -140,13 +140,20 @@ export class CommonTabDispatcher {
 
   /**
    * The "分析" tab's code and, where it shows its trend, the chart library, each loaded once the
-   * page is idle: the first tap on the tab then draws without waiting for either. For a frame
-   * without the tab, nothing. A load that fails is left to the tab's own drawing.
+   * page is idle, and then its first answers asked for ahead (once per frame, so once per session
+   * start): the first tap on the tab then draws without waiting for any of them. Not asked when
+   * the tab is already on show, as it asks for itself. For a frame without the tab, nothing. A
+   * load that fails is left to the tab's own drawing.
    */
   loadAnalysisAhead(): void {
     if (!this.tabs.some((t) => t.workMenu === WorkMenu.report)) return;
     const trend = MenuRights.has('AuthOther.bill_see_key_data') && MenuRights.has('AuthAnalyse.sale_census');
-    loadPagesAhead([RouteKeys.reportHome, RouteKeys.businessOverviewRpt], trend);
+    const onTab = () => this.current.workMenu === WorkMenu.report;
+    loadPagesAhead([RouteKeys.reportHome, RouteKeys.businessOverviewRpt], trend, async () => {
+      if (onTab()) return;
+      const answers = await import('@/ui/pages/report/overview/imodel/overview_ahead');
+      if (!onTab()) answers.askTabAhead();
+    });
   }
 
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */
