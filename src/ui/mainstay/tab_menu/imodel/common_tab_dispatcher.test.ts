@@ -2,7 +2,7 @@ import { Storage } from '@/storage/base/storage';
 import { IBuildPage } from '@/router/route_table';
 import { RouteKeys } from '@/router/route_keys';
 import * as EChartsLoader from '@/ui/component/chart/echarts_loader';
-import * as OverviewAhead from '@/ui/pages/report/overview/imodel/overview_ahead';
+import * as OverviewPage from '@/ui/pages/report/overview/business_overview_rpt_page';
 import { Global } from '@/common/helper_center/global';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -91,6 +91,7 @@ describe('the "分析" tab loaded ahead', () => {
     pages: string[];
     chart: boolean;
     onTab?: boolean;
+    inPage?: boolean;
     answers: boolean;
   }>([
     {
@@ -116,33 +117,45 @@ describe('the "分析" tab loaded ahead', () => {
       answers: false,
     },
     {
+      name: 'the service answering inside the page: its code, but no answers',
+      rights: ['AuthAnalyse.staff_achieve_census_see'],
+      pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
+      chart: false,
+      inPage: true,
+      answers: false,
+    },
+    {
       name: 'a frame without the tab: nothing',
       rights: ['AuthOther.bill_see_key_data'],
       pages: [],
       chart: false,
       answers: false,
     },
-  ])('$name, once the page is idle', async ({ rights, pages, chart, onTab = false, answers }) => {
-    vi.useFakeTimers();
-    try {
-      const preloaded: string[] = [];
-      vi.spyOn(IBuildPage, 'preload').mockImplementation(async (key) => void preloaded.push(key));
-      const charts = vi.spyOn(EChartsLoader, 'loadECharts').mockResolvedValue({} as EChartsLoader.ECharts);
-      const asked = vi.spyOn(OverviewAhead, 'askTabAhead').mockImplementation(() => {});
-      MenuRights.useForTests(rights);
-      const d = new CommonTabDispatcher();
-      d.reloadMenus();
-      if (onTab) d.tapTab(d.tabs.find((t) => t.workMenu === WorkMenu.report)!);
-      d.loadAnalysisAhead();
-      expect(preloaded).toEqual([]);
-      await vi.runAllTimersAsync();
-      expect(preloaded).toEqual(pages);
-      expect(charts.mock.calls).toEqual(chart ? [['trend']] : []);
-      // Asked once, after the pages' code is in.
-      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0));
-      expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    '$name, once the page is idle',
+    async ({ rights, pages, chart, onTab = false, inPage = false, answers }) => {
+      vi.useFakeTimers();
+      try {
+        const preloaded: string[] = [];
+        vi.spyOn(IBuildPage, 'preload').mockImplementation(async (key) => void preloaded.push(key));
+        const charts = vi.spyOn(EChartsLoader, 'loadECharts').mockResolvedValue({} as EChartsLoader.ECharts);
+        const asked = vi.spyOn(OverviewPage, 'askTabAhead').mockImplementation(() => {});
+        MenuRights.useForTests(rights);
+        const d = new CommonTabDispatcher();
+        d.answersAhead = !inPage;
+        d.reloadMenus();
+        if (onTab) d.tapTab(d.tabs.find((t) => t.workMenu === WorkMenu.report)!);
+        d.loadAnalysisAhead();
+        expect(preloaded).toEqual([]);
+        await vi.runAllTimersAsync();
+        expect(preloaded).toEqual(pages);
+        expect(charts.mock.calls).toEqual(chart ? [['trend']] : []);
+        // Asked once, after the pages' code is in.
+        await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0));
+        expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

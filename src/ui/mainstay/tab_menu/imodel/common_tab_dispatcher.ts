@@ -73,6 +73,12 @@ export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' |
  */
 export class CommonTabDispatcher {
   readonly provider = new CommonTabProvider();
+  /**
+   * Whether the "分析" tab's first answers are asked ahead: not where the service answers inside
+   * the page (the demo build), as its answers are then the page's own work on its main thread,
+   * done for nothing when the tab is never opened.
+   */
+  answersAhead = import.meta.env.VITE_LOCAL_SERVICE !== '1';
 
   get tabs(): IMenu[] {
     return this.provider.tabs;
@@ -150,9 +156,9 @@ export class CommonTabDispatcher {
     const trend = MenuRights.has('AuthOther.bill_see_key_data') && MenuRights.has('AuthAnalyse.sale_census');
     const onTab = () => this.current.workMenu === WorkMenu.report;
     loadPagesAhead([RouteKeys.reportHome, RouteKeys.businessOverviewRpt], trend, async () => {
-      if (onTab()) return;
-      const answers = await import('@/ui/pages/report/overview/imodel/overview_ahead');
-      if (!onTab()) answers.askTabAhead();
+      if (!this.answersAhead || onTab()) return;
+      const page = await import('@/ui/pages/report/overview/business_overview_rpt_page');
+      if (!onTab()) page.askTabAhead();
     });
   }
 
