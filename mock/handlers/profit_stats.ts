@@ -12,6 +12,7 @@ import { salesToRead, type SavedBill } from './corp_bills';
 import { otherBillsOf } from './other_in_out';
 import { RecPayStandIn } from './rec_pay';
 import { billsOf, cents, censusQueryOf, lineShares, num } from './sale_census';
+import { PickerCatalogue } from './product_picker';
 import { findSku } from './sale';
 import { flowBillsOf } from './stock_flow_bills';
 
@@ -108,10 +109,14 @@ const day = (v: unknown) => text(v).slice(0, 10);
 /**
  * The stand-in answers in the page: the first profit of a session reads the whole history, and the
  * stock-takings' part alone first lays out the stock books, so each part is read in a task of its
- * own rather than all of them in one long task that holds up the page's frames.
+ * own rather than all of them in one long task that holds up the page's frames. The books are laid
+ * out over the catalogue, which the session's first reader builds: it is built in a task before
+ * them.
  */
 async function inputsOf(corp: number): Promise<ProfitInputs> {
   const sales = salesToRead(corp);
+  await nextTask();
+  PickerCatalogue.state();
   await nextTask();
   const stockTakings = flowBillsOf(corp, STOCK_TAKING).map((b) => ({
     day: day(b.base['bill_date']),

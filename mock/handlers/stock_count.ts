@@ -59,11 +59,39 @@ const own = mockDb.slice((): CountState => {
  * is put at the day's first second: the seed is built when first read, so "now" would put it after
  * bills saved since the stand-in started, heading their flows in their place.
  */
-function seedWhen(seed: StockBillSeed): { day: string; time: string } {
-  const now = corpNow(seed.corp);
-  const day = dayBefore(seed.daysBack, corpZone(seed.corp), SignInStandIn.now());
+function seedWhen(seed: StockBillSeed, clock: SeedClock): { day: string; time: string } {
+  const now = clock.now(seed.corp);
+  const day = clock.dayBefore(seed.corp, seed.daysBack);
   const time = `${day} ${seed.time}`;
   return { day, time: time > now.time ? `${day} 00:00:00` : time };
+}
+
+interface SeedClock {
+  now(corp: number): { time: string; day: string };
+  dayBefore(corp: number, back: number): string;
+}
+
+/**
+ * The corporations' clocks read once per corporation (and day back) for all the seeds: reading a
+ * zone's clock costs more than the rest of a seed, and the seeds are laid out in the task of the
+ * first request that reads them.
+ */
+function seedClock(at: Date = SignInStandIn.now()): SeedClock {
+  const nows = new Map<number, { time: string; day: string }>();
+  const days = new Map<string, string>();
+  return {
+    now(corp) {
+      let now = nows.get(corp);
+      if (now === undefined) nows.set(corp, (now = corpNow(corp, at)));
+      return now;
+    },
+    dayBefore(corp, back) {
+      const key = `${corp} ${back}`;
+      let day = days.get(key);
+      if (day === undefined) days.set(key, (day = dayBefore(back, corpZone(corp), at)));
+      return day;
+    },
+  };
 }
 
 function seedHead(
@@ -105,12 +133,13 @@ function seeded(): CountState {
       laterOut.set(k, round6((laterOut.get(k) ?? 0) + m.qty));
     }
   };
+  const clock = seedClock();
   const bills = [
     ...countSeeds().map((seed) => ({ seed, count: seed, transfer: null })),
     ...transferSeeds().map((seed) => ({ seed, count: null, transfer: seed })),
   ]
-    // Each seed's time worked out once: reading the zone's clock is a good part of a seed's cost.
-    .map((b) => ({ ...b, when: seedWhen(b.seed) }))
+    // Each seed's time worked out once, over clocks read once per corporation.
+    .map((b) => ({ ...b, when: seedWhen(b.seed, clock) }))
     // Newest first, so each count knows what moved after it.
     .sort((a, b) => b.when.time.localeCompare(a.when.time));
   for (const { seed, count, transfer, when } of bills) {

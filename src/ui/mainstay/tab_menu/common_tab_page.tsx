@@ -2,6 +2,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/helper_center/global';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { UserStorage } from '@/storage/user_storage';
+import { afterNextPaint } from '@/ui/component/after_paint';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
 import { HomeReportReloadEvent, NeedReload, NeedReloadEvent, WhatCmd } from '@/ui/component/event_bus/events';
 import { MainFrameServices } from '@/ui/mainstay/drawer/imodel/main_frame_services';
@@ -50,20 +51,23 @@ export function CommonTabPage() {
   }, [dispatcher]);
 
   const onTapCommonTab = (menu: IMenu) => {
-    dispatcher.loadCloudStoreRemindData(() => undefined);
-    const uid = UserStorage.getUserInfo().uid;
     const effect = tapEffect(menu.workMenu, lastTapped.current.workMenu);
-    if (effect === 'report') {
-      IEventBus.instance.emit(new HomeReportReloadEvent());
-      MainFrameServices.analytics.sendBuryPoint('App_bar_anylsis', { useId: uid });
-    } else if (effect === 'mine') {
-      MainFrameServices.analytics.sendBuryPoint('App_bar_mine', { useId: uid });
-    } else if (effect === 'home') {
+    if (effect === 'report') IEventBus.instance.emit(new HomeReportReloadEvent());
+    else if (effect === 'home')
       IEventBus.instance.emit(new NeedReloadEvent(NeedReload.home, WhatCmd.refresh, { remark: '', id: 0 }));
-    }
     provider.setIndex(dispatcher.findIndexMenu());
     lastTapped.current = dispatcher.current;
-    Global.instance.drawerDispatcher.sendWorkMenuTabOnTap(menu);
+    // The requests every tap sets off (the reminder, the frame's reloads of settings and rights, the
+    // analytics) change nothing the tapped tab's first frame shows: sent once that frame is drawn,
+    // the tap's own task carries the tab's drawing and not their sending.
+    afterNextPaint(() => {
+      if (!mounted.current) return;
+      dispatcher.loadCloudStoreRemindData(() => undefined);
+      const uid = UserStorage.getUserInfo().uid;
+      if (effect === 'report') MainFrameServices.analytics.sendBuryPoint('App_bar_anylsis', { useId: uid });
+      else if (effect === 'mine') MainFrameServices.analytics.sendBuryPoint('App_bar_mine', { useId: uid });
+      Global.instance.drawerDispatcher.sendWorkMenuTabOnTap(menu);
+    });
   };
 
   const { pages, index } = provider;

@@ -2,6 +2,7 @@ import { Storage } from '@/storage/base/storage';
 import { IBuildPage } from '@/router/route_table';
 import { RouteKeys } from '@/router/route_keys';
 import * as EChartsLoader from '@/ui/component/chart/echarts_loader';
+import * as OverviewPage from '@/ui/pages/report/overview/business_overview_rpt_page';
 import { Global } from '@/common/helper_center/global';
 import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_rights';
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
@@ -84,41 +85,77 @@ describe('CommonTabDispatcher', () => {
 });
 
 describe('the "分析" tab loaded ahead', () => {
-  it.each<{ name: string; rights: MenuRight[]; pages: string[]; chart: boolean }>([
+  it.each<{
+    name: string;
+    rights: MenuRight[];
+    pages: string[];
+    chart: boolean;
+    onTab?: boolean;
+    inPage?: boolean;
+    answers: boolean;
+  }>([
     {
-      name: 'with its trend: its pages, then the chart library',
+      name: 'with its trend: its pages, then the chart library and its answers',
       rights: ['AuthAnalyse.sale_census', 'AuthAnalyse.sale_census_see', 'AuthOther.bill_see_key_data'],
       pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
       chart: true,
+      answers: true,
     },
     {
-      name: 'without the right to its trend: its pages alone',
+      name: 'without the right to its trend: its pages alone, then its answers',
       rights: ['AuthAnalyse.staff_achieve_census_see', 'AuthOther.bill_see_key_data'],
       pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
       chart: false,
+      answers: true,
+    },
+    {
+      name: 'the tab already on show: its code, but no answers, which it asks for itself',
+      rights: ['AuthAnalyse.staff_achieve_census_see'],
+      pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
+      chart: false,
+      onTab: true,
+      answers: false,
+    },
+    {
+      name: 'the service answering inside the page: its code, but no answers',
+      rights: ['AuthAnalyse.staff_achieve_census_see'],
+      pages: [RouteKeys.reportHome, RouteKeys.businessOverviewRpt],
+      chart: false,
+      inPage: true,
+      answers: false,
     },
     {
       name: 'a frame without the tab: nothing',
       rights: ['AuthOther.bill_see_key_data'],
       pages: [],
       chart: false,
+      answers: false,
     },
-  ])('$name, once the page is idle', async ({ rights, pages, chart }) => {
-    vi.useFakeTimers();
-    try {
-      const preloaded: string[] = [];
-      vi.spyOn(IBuildPage, 'preload').mockImplementation(async (key) => void preloaded.push(key));
-      const charts = vi.spyOn(EChartsLoader, 'loadECharts').mockResolvedValue({} as EChartsLoader.ECharts);
-      MenuRights.useForTests(rights);
-      const d = new CommonTabDispatcher();
-      d.reloadMenus();
-      d.loadAnalysisAhead();
-      expect(preloaded).toEqual([]);
-      await vi.runAllTimersAsync();
-      expect(preloaded).toEqual(pages);
-      expect(charts.mock.calls).toEqual(chart ? [['trend']] : []);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  ])(
+    '$name, once the page is idle',
+    async ({ rights, pages, chart, onTab = false, inPage = false, answers }) => {
+      vi.useFakeTimers();
+      try {
+        const preloaded: string[] = [];
+        vi.spyOn(IBuildPage, 'preload').mockImplementation(async (key) => void preloaded.push(key));
+        const charts = vi.spyOn(EChartsLoader, 'loadECharts').mockResolvedValue({} as EChartsLoader.ECharts);
+        const asked = vi.spyOn(OverviewPage, 'askTabAhead').mockImplementation(() => {});
+        MenuRights.useForTests(rights);
+        const d = new CommonTabDispatcher();
+        d.answersAhead = !inPage;
+        d.reloadMenus();
+        if (onTab) d.tapTab(d.tabs.find((t) => t.workMenu === WorkMenu.report)!);
+        d.loadAnalysisAhead();
+        expect(preloaded).toEqual([]);
+        await vi.runAllTimersAsync();
+        expect(preloaded).toEqual(pages);
+        expect(charts.mock.calls).toEqual(chart ? [['trend']] : []);
+        // Asked once, after the pages' code is in.
+        await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0));
+        expect(asked).toHaveBeenCalledTimes(answers ? 1 : 0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

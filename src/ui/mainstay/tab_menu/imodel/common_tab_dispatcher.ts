@@ -73,6 +73,12 @@ export function tapEffect(tapped: WorkMenu, last: WorkMenu): 'report' | 'mine' |
  */
 export class CommonTabDispatcher {
   readonly provider = new CommonTabProvider();
+  /**
+   * Whether the "分析" tab's first answers are asked ahead: not where the service answers inside
+   * the page (the demo build), as its answers are then the page's own work on its main thread,
+   * done for nothing when the tab is never opened.
+   */
+  answersAhead = import.meta.env.VITE_LOCAL_SERVICE !== '1';
 
   get tabs(): IMenu[] {
     return this.provider.tabs;
@@ -140,13 +146,20 @@ export class CommonTabDispatcher {
 
   /**
    * The "分析" tab's code and, where it shows its trend, the chart library, each loaded once the
-   * page is idle: the first tap on the tab then draws without waiting for either. For a frame
-   * without the tab, nothing. A load that fails is left to the tab's own drawing.
+   * page is idle, and then its first answers asked for ahead (once per frame, so once per session
+   * start): the first tap on the tab then draws without waiting for any of them. Not asked when
+   * the tab is already on show, as it asks for itself. For a frame without the tab, nothing. A
+   * load that fails is left to the tab's own drawing.
    */
   loadAnalysisAhead(): void {
     if (!this.tabs.some((t) => t.workMenu === WorkMenu.report)) return;
     const trend = MenuRights.has('AuthOther.bill_see_key_data') && MenuRights.has('AuthAnalyse.sale_census');
-    loadPagesAhead([RouteKeys.reportHome, RouteKeys.businessOverviewRpt], trend);
+    const onTab = () => this.current.workMenu === WorkMenu.report;
+    loadPagesAhead([RouteKeys.reportHome, RouteKeys.businessOverviewRpt], trend, async () => {
+      if (!this.answersAhead || onTab()) return;
+      const page = await import('@/ui/pages/report/overview/business_overview_rpt_page');
+      if (!onTab()) page.askTabAhead();
+    });
   }
 
   /** Reloads the reminder; a failure keeps the old one and calls nothing. */

@@ -6,12 +6,13 @@ import { loadECharts } from '@/ui/component/chart/echarts_loader';
 /**
  * The code of `pages`, one after the other, and then, with `trend`, the trend chart's library,
  * each once the page is idle: the first opening of such a page then draws without waiting for its
- * code, and without running all of it in the tap's task. A load that fails is left to the page's
- * own drawing.
+ * code, and without running all of it in the tap's task. `then` runs once the pages' code is in,
+ * when the page is idle again. A load that fails is left to the page's own drawing.
  */
-export function loadPagesAhead(pages: readonly string[], trend: boolean): void {
+export function loadPagesAhead(pages: readonly string[], trend: boolean, then?: () => unknown): void {
   whenIdle(async () => {
     for (const key of pages) await IBuildPage.preload(key);
+    if (then !== undefined) whenIdle(then);
     if (!trend) return;
     whenIdle(() =>
       loadECharts('trend').catch((e: unknown) =>

@@ -34,6 +34,12 @@ import { BusinessOverviewDispatcher } from './imodel/business_overview_dispatche
 import { BusinessOverviewRptSend } from './imodel/business_overview_send';
 import { OperatorAchieveView, ProductsHotSaleView } from './iview/ranking_views';
 
+/**
+ * The tab frame asks the "分析" tab's first answers through the page's own module, loaded ahead:
+ * the overview's state and requests then stay in the page's chunk, which compiles as it loads.
+ */
+export { askTabAhead } from './imodel/overview_ahead';
+
 const PAGE_KEY = '/business_overview_rpt';
 /** What a figure whose load failed (or has not answered yet) reads as. */
 const UNKNOWN = '--';

@@ -65,6 +65,24 @@ export function callRead<T>(
   });
 }
 
+/**
+ * What a reader makes of an outcome already in hand (an answer asked ahead, say): as `callRead`
+ * reads a reply, a reply the reader refuses or fails on is a failed load with the unreadable
+ * reply's message, and the error goes to crash reporting.
+ */
+export function readOutcome<T>(
+  got: Outcome,
+  read: (data: Record<string, unknown>) => T,
+): ReadOutcome<T> {
+  if (!got.ok) return { ok: false, msg: got.msg };
+  try {
+    return { ok: true, msg: got.msg, value: read(got.data) };
+  } catch (error) {
+    reportHandledError(error);
+    return { ok: false, msg: unreadableReplyText(error) };
+  }
+}
+
 /** The shop's price and quantity decimals now, which a copy of a saved bill is cut to. */
 export const currentDigits = (): Digits => ({
   priceDigit: FuncSettingCenter.priceDigit,

@@ -220,7 +220,8 @@ describe('the overview against the stand-in', () => {
     await until(() => expect(m.achieves).not.toBeNull());
     await until(() => expect(m.saleTrend).not.toBeNull());
     await until(() => expect(m.saleKeyData).not.toBeNull());
-    expect(m.fundProfit).not.toBeNull();
+    // The profit answers over several tasks of the stand-in: it may come last.
+    await until(() => expect(m.fundProfit).not.toBeNull());
     // One request of each section, all of the newer day.
     expect(PATHS.map((path, i) => StandIn.log.all(path).length - sent[i]!)).toEqual([1, 1, 1, 1, 1]);
     for (const path of PATHS) expect(sentBody(path), path).toMatchObject({ end_date: '2024-05-07' });

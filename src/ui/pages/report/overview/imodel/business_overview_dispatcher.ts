@@ -1,8 +1,5 @@
-import { HomeReportApi } from '@/api_center/api/report/home_report_api';
-import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
-import { PurReportApi } from '@/api_center/api/report/pur_report_api';
 import { BusinessProfit } from '@/api_center/model/report/business_profit';
-import { PurStatisticsRequest, ReportPurListItem } from '@/api_center/model/report/pur_statistics';
+import { ReportPurListItem } from '@/api_center/model/report/pur_statistics';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -20,12 +17,23 @@ import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dis
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { requireList, requireSomeOf } from '@/api_center/model/base/json_value';
-import { call, callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { call, readOutcome, type Outcome } from '@/ui/pages/bills/common/imodel/server_call';
 import { readHotSale } from '@/ui/pages/report/census/iview/hot_sale_cell';
 import { ReportSend, SeeMoreSend } from '@/ui/pages/report/census/imodel/census_bar';
 import { Check } from '@/ui/third_part/check';
-import { dateTypeOf, periodOf, trendRange, type TrendFigure } from './business_overview';
+import { periodOf, type TrendFigure } from './business_overview';
 import { BusinessOverviewProvider, type OverviewSections } from './business_overview_provider';
+import { takeTabAhead } from './overview_ahead';
+import { sectionSends, trendSend, type Section, type Send } from './overview_loads';
+
+/** The name each section's load reports under. */
+const LABELS: Record<Exclude<Section, 'trend'>, string> = {
+  keyData: '销售关键',
+  profit: '经营利润',
+  pur: '进货统计',
+  hot: '商品热销',
+  staff: '员工业绩',
+};
 
 /** The rows of each trend figure; a trend reply carries at least one of them. */
 const TREND_ROWS = ['saleroom', 'sales', 'profit', 'income'] as const;
@@ -47,6 +55,8 @@ export class BusinessOverviewDispatcher {
   private gen = 0;
   private trendGen = 0;
   private started = false;
+  /** Whether the first load looked for answers asked ahead: only it takes them. */
+  private tookAhead = false;
   private disposed = false;
   private readonly pulls = new PullWaits();
 
@@ -93,10 +103,14 @@ export class BusinessOverviewDispatcher {
     this.trendGen += 1;
     if (showLoading) IToast.showLoading();
     const scope = p.scope;
-    const start = p.bar.getStartDate();
-    const end = p.bar.getEndDate();
-    const shop = p.bar.shop.id;
-    const type = dateTypeOf(p.bar.timeType);
+    // The tab's first load takes what was asked ahead for its period and shop, if still fresh.
+    const early = this.homeMode && !this.tookAhead ? takeTabAhead(p.trendScope) : {};
+    this.tookAhead = true;
+    // An answer asked ahead that failed is asked again: the user sees the outcome of a load of theirs.
+    const ask = (section: Section, send: Send): Promise<Outcome> => {
+      const got = early[section];
+      return got === undefined ? call(send) : got.then((o) => (o.ok ? o : call(send)));
+    };
     let left = 6;
     const done = () => {
       left -= 1;
@@ -104,14 +118,10 @@ export class BusinessOverviewDispatcher {
     };
     // Each load reports under its section's name, so a log shows which section answered how. A
     // reply its section cannot read is a failed load of that section, said as the others are.
-    const load = <K extends keyof Omit<OverviewSections, 'trend'>>(
-      label: string,
-      section: K,
-      send: Parameters<typeof call>[0],
-      read: (data: Record<string, unknown>) => OverviewSections[K],
-    ) =>
-      void callRead(send, read).then((got) => {
-        MineLogUtil.log(`${label}: ${got.ok ? 'ok' : got.msg}`);
+    const load = (section: Exclude<Section, 'trend'>, send: Send) =>
+      void ask(section, send).then((answer) => {
+        const got = readOutcome(answer, (d) => this.read(section, d));
+        MineLogUtil.log(`${LABELS[section]}: ${got.ok ? 'ok' : got.msg}`);
         if (g !== this.gen) return;
         if (got.ok) p.loadedSection(section, { key: scope, value: got.value });
         else IToast.showToast(got.msg);
@@ -119,75 +129,56 @@ export class BusinessOverviewDispatcher {
       });
     // Each load is sent in a task of its own: the six requests made at once were one long task
     // on a phone, right after the shops' reply had drawn the filter bar. A refresh superseded
-    // meanwhile sends no more of its own.
+    // meanwhile sends no more of its own. Outside the tab form the purchases are not asked.
     const starts: (() => void)[] = [];
-    const later = (start: () => void) => starts.push(start);
-    later(() =>
-      load(
-        '销售关键',
-        'keyData',
-        (e, s) => HomeReportApi.queryKeyQuotaProfit(end, e, shop, start, s, { date_type: type }),
-        (d) => SaleKeyData.readFigures(d),
-      ),
-    );
-    later(() =>
-      load(
-        '经营利润',
-        'profit',
-        (e, s) => ProfitReportApi.queryReportFundProfit(end, e, shop, start, s),
-        (d) => BusinessProfit.readFigures(d),
-      ),
-    );
-    later(() => this.loadTrend(g, () => done()));
-    later(() => {
-      if (!this.homeMode) return done();
-      const query = new PurStatisticsRequest({ start_date: start, end_date: end, desc: true, type: 1 });
-      load(
-        '进货统计',
-        'pur',
-        (e, s) => PurReportApi.queryPurStatistic(e, query, s),
-        (d) => ReportPurListItem.readSums(d),
-      );
-    });
+    for (const [section, send] of sectionSends(p.bar, this.homeMode, p.nearDays)) {
+      if (section === 'trend') starts.push(() => this.loadTrend(g, () => done(), ask(section, send)));
+      else starts.push(() => load(section, send));
+    }
+    if (!this.homeMode) done();
+    for (const send of starts) {
+      await nextTask();
+      if (g !== this.gen) return;
+      send();
+    }
+  }
+
+  /** A section's figures read from its reply. */
+  private read<K extends Exclude<Section, 'trend'>>(
+    section: K,
+    d: Record<string, unknown>,
+  ): OverviewSections[K];
+  private read(section: Exclude<Section, 'trend'>, d: Record<string, unknown>): unknown {
     const rowsCut = this.homeMode ? 3 : 4;
-    later(() =>
-      load(
-        '商品热销',
-        'hot',
-        (e, s) => HomeReportApi.fetchProductHotSaleList(end, e, shop, start, s),
-        (d) =>
+    switch (section) {
+      case 'keyData':
+        return SaleKeyData.readFigures(d);
+      case 'profit':
+        return BusinessProfit.readFigures(d);
+      case 'pur':
+        return ReportPurListItem.readSums(d);
+      case 'hot':
+        return (
           requireList(d['list'], 'list')
             .slice(0, rowsCut)
             // the overview's rows count the quantity sold under "mqty"
             .map((r) => ({
               ...readHotSale(r),
               sales: Check.checkDoubleValue(Check.checkMapValue(r)['mqty']),
-            })),
-      ),
-    );
-    later(() =>
-      load(
-        '员工业绩',
-        'staff',
-        (e, s) => HomeReportApi.fetchOperatorAcheiveList(end, e, shop, start, s),
-        (d) =>
-          requireList(d['list'], 'list')
-            .slice(0, rowsCut)
-            .map((r) => {
-              const m = Check.checkMapValue(r);
-              return {
-                operator_name: Check.checkStringValue(m['operator_name']),
-                bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
-                percent: Check.checkStringValue(m['percent']),
-                percent_number: Check.checkDoubleValue(m['percent_number']),
-              };
-            }),
-      ),
-    );
-    for (const send of starts) {
-      await nextTask();
-      if (g !== this.gen) return;
-      send();
+            }))
+        );
+      case 'staff':
+        return requireList(d['list'], 'list')
+          .slice(0, rowsCut)
+          .map((r) => {
+            const m = Check.checkMapValue(r);
+            return {
+              operator_name: Check.checkStringValue(m['operator_name']),
+              bill_tamt: Check.checkDoubleValue(m['bill_tamt']),
+              percent: Check.checkStringValue(m['percent']),
+              percent_number: Check.checkDoubleValue(m['percent_number']),
+            };
+          });
     }
   }
 
@@ -197,18 +188,13 @@ export class BusinessOverviewDispatcher {
     this.loadTrend(this.gen, () => LoadingManager.dismiss());
   }
 
-  private loadTrend(g: number, finished: () => void): void {
+  private loadTrend(g: number, finished: () => void, asked?: Promise<Outcome>): void {
     const p = this.provider;
     const t = ++this.trendGen;
     const key = p.trendScope;
-    const [start, end] = trendRange(p.bar.range, p.bar.timeType, p.nearDays);
-    const type = dateTypeOf(p.bar.timeType);
-    const shop = p.bar.shop.id;
-    void callRead(
-      (e, s) => HomeReportApi.querySalesTrend(type, end, e, shop, start, s),
+    void (asked ?? call(trendSend(p.bar, p.nearDays))).then((answer) => {
       // A reply with none of the trend's rows is a failed load, not a flat line of zeros.
-      (d) => requireSomeOf(d, TREND_ROWS, 'trend'),
-    ).then((got) => {
+      const got = readOutcome(answer, (d) => requireSomeOf(d, TREND_ROWS, 'trend'));
       if (g !== this.gen || t !== this.trendGen) return;
       if (got.ok) p.loadedSection('trend', { key, value: got.value });
       else IToast.showToast(got.msg);

@@ -25,6 +25,10 @@ export interface OverviewSections {
   staff: OperatorAchieve[];
 }
 
+/** Which period and shop a bar's figures belong to. */
+export const scopeOf = (bar: FundFlowFilterBarDispatcher): string =>
+  `${bar.range.begin}-${bar.range.end}-${bar.timeType}-${bar.shop.id}`;
+
 /**
  * The overview's state: the period and shop (the filter bar's record), every section's last
  * figures, and the trend's choices. A section shows its figures only while they belong to the
@@ -48,7 +52,7 @@ export class BusinessOverviewProvider extends ChangeNotifier {
 
   /** Which period and shop the figures belong to. */
   get scope(): string {
-    return `${this.bar.range.begin}-${this.bar.range.end}-${this.bar.timeType}-${this.bar.shop.id}`;
+    return scopeOf(this.bar);
   }
 
   /** Which period, shop and span the trend belongs to. */
