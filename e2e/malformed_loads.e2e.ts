@@ -40,6 +40,12 @@ const LISTS = [
   { route: '/fund_home', path: '/v1/report/fund/flow/query/group', rows: 'fund-day', scope: null },
   { route: '/message_center', path: '/v1/system/msg/query/list', rows: 'message-row', scope: null },
   {
+    route: '/fund_flow_analysis',
+    path: '/v1/report/fund/flow/query/chart',
+    rows: 'fund-analysis-tab-0',
+    scope: null,
+  },
+  {
     route: '/must_in_out_home',
     path: '/v1/report/fund/rec/query/list',
     rows: 'must-in-out-row',
@@ -53,6 +59,12 @@ const LISTS = [
     scope: null,
   },
   { route: '/stock_home', path: '/v1/baseinfo/product/query/stocklist', rows: 'stock-row', scope: null },
+  {
+    route: '/product_sale_census',
+    path: '/v1/report/sale/query/statistics/list/by/product',
+    rows: 'census-sums',
+    scope: null,
+  },
   {
     route: '/stock_warn_list',
     path: '/v1/baseinfo/product/query/warnlist',
