@@ -40,6 +40,18 @@ const LISTS = [
   { route: '/fund_home', path: '/v1/report/fund/flow/query/group', rows: 'fund-day', scope: null },
   { route: '/message_center', path: '/v1/system/msg/query/list', rows: 'message-row', scope: null },
   {
+    route: '/fund_flow_transaction',
+    path: '/v1/report/fund/flow/query/list',
+    rows: 'fund-trans-row',
+    scope: null,
+  },
+  {
+    route: '/shelf_life_transaction',
+    path: '/v1/baseinfo/product/query/shelflifelist',
+    rows: 'shelf-row',
+    scope: null,
+  },
+  {
     route: '/fund_flow_analysis',
     path: '/v1/report/fund/flow/query/chart',
     rows: 'fund-analysis-tab-0',
