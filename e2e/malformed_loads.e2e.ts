@@ -64,6 +64,14 @@ const LISTS = [
     scope: 'must-in-out-trans-in',
   },
   { route: '/normal_acct_list', path: '/v1/baseinfo/accountshop/list', rows: 'acct-row', scope: null },
+  // the partner lists say it in their pickers' retry row
+  {
+    route: '/company_home',
+    path: '/v1/baseinfo/customer/query/list',
+    rows: 'company-row',
+    scope: null,
+    shown: 'picker-retry',
+  },
   {
     route: '/operator_manage',
     path: '/v1/corporation/operator/list/setting',
@@ -85,7 +93,9 @@ const LISTS = [
   },
 ];
 
-for (const { route, path, rows, scope } of LISTS) {
+for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as ((typeof LISTS)[number] & {
+  shown?: string;
+})[]) {
   for (const { what, data } of BODIES) {
     test(`${route}, ${path} answered with ${what}: a failed load with a retry, not an empty list`, async ({
       page,
@@ -95,7 +105,7 @@ for (const { route, path, rows, scope } of LISTS) {
       await answerWith(page, path, data);
       await openRoute(page, route);
       const screen = scope === null ? top(page) : top(page).getByTestId(scope);
-      const failed = screen.getByTestId('list-load-failed');
+      const failed = screen.getByTestId(shown);
       await expect(failed).toBeVisible();
       await expect(failed).toContainText('数据解析错误');
       await expect(screen.getByTestId('list-loading')).toHaveCount(0);
