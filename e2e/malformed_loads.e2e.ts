@@ -40,12 +40,38 @@ const LISTS = [
   { route: '/fund_home', path: '/v1/report/fund/flow/query/group', rows: 'fund-day', scope: null },
   { route: '/message_center', path: '/v1/system/msg/query/list', rows: 'message-row', scope: null },
   {
+    route: '/fund_flow_transaction',
+    path: '/v1/report/fund/flow/query/list',
+    rows: 'fund-trans-row',
+    scope: null,
+  },
+  {
+    route: '/shelf_life_transaction',
+    path: '/v1/baseinfo/product/query/shelflifelist',
+    rows: 'shelf-row',
+    scope: null,
+  },
+  {
+    route: '/fund_flow_analysis',
+    path: '/v1/report/fund/flow/query/chart',
+    rows: 'fund-analysis-tab-0',
+    scope: null,
+  },
+  {
     route: '/must_in_out_home',
     path: '/v1/report/fund/rec/query/list',
     rows: 'must-in-out-row',
     scope: 'must-in-out-trans-in',
   },
   { route: '/normal_acct_list', path: '/v1/baseinfo/accountshop/list', rows: 'acct-row', scope: null },
+  // the partner lists say it in their pickers' retry row
+  {
+    route: '/company_home',
+    path: '/v1/baseinfo/customer/query/list',
+    rows: 'company-row',
+    scope: null,
+    shown: 'picker-retry',
+  },
   {
     route: '/operator_manage',
     path: '/v1/corporation/operator/list/setting',
@@ -54,6 +80,12 @@ const LISTS = [
   },
   { route: '/stock_home', path: '/v1/baseinfo/product/query/stocklist', rows: 'stock-row', scope: null },
   {
+    route: '/product_sale_census',
+    path: '/v1/report/sale/query/statistics/list/by/product',
+    rows: 'census-sums',
+    scope: null,
+  },
+  {
     route: '/stock_warn_list',
     path: '/v1/baseinfo/product/query/warnlist',
     rows: 'stock-warn-cur',
@@ -61,7 +93,9 @@ const LISTS = [
   },
 ];
 
-for (const { route, path, rows, scope } of LISTS) {
+for (const { route, path, rows, scope, shown = 'list-load-failed' } of LISTS as ((typeof LISTS)[number] & {
+  shown?: string;
+})[]) {
   for (const { what, data } of BODIES) {
     test(`${route}, ${path} answered with ${what}: a failed load with a retry, not an empty list`, async ({
       page,
@@ -71,7 +105,7 @@ for (const { route, path, rows, scope } of LISTS) {
       await answerWith(page, path, data);
       await openRoute(page, route);
       const screen = scope === null ? top(page) : top(page).getByTestId(scope);
-      const failed = screen.getByTestId('list-load-failed');
+      const failed = screen.getByTestId(shown);
       await expect(failed).toBeVisible();
       await expect(failed).toContainText('数据解析错误');
       await expect(screen.getByTestId('list-loading')).toHaveCount(0);

@@ -122,6 +122,7 @@ export function requireSomeOf(value: unknown, keys: readonly string[], where: st
 /** The value as a list, or a `JsonShapeError` naming where it was expected. */
 export function requireList(value: unknown, where: string): unknown[] {
   if (Array.isArray(value)) return value as unknown[];
+  if (value === undefined) throw new JsonShapeError(`${where}: missing`);
   throw new JsonShapeError(`${where}: expected a list, got ${kindOf(value)}`);
 }
 

@@ -23,6 +23,7 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { callRead } from '@/ui/pages/bills/common/imodel/server_call';
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { iTr, iTrBrackets } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { fundColor, showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
@@ -68,7 +69,8 @@ export default function FundFlowAnalysisPage({ args }: PageProps<typeof RouteKey
     // Read inside the reply's callback: a reply that cannot be read is told like a refused one.
     void callRead(
       (e, s) => FundReportApi.queryFundFlowChart(request, e, s),
-      (data) => FundFlowAnalysisChart.fromJson(data),
+      // A reply without either side's rows is a failed load, not a day of no income or expense.
+      (data) => FundFlowAnalysisChart.fromJson(requireSomeOf(data, ['in_details', 'out_details'], 'chart')),
     ).then((got) => {
       if (gone.current) return;
       if (!got.ok) return failed(got.msg);

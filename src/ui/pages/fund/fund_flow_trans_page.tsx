@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { useEffect, useRef, useState } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -53,7 +54,7 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
         FundReportApi.queryFundFlowList(request, onError, (_m, d) => onOk(d));
       },
       read: (data) => ({
-        rows: Check.checkListValue(data['list']).map((e) => {
+        rows: requireList(data['list'], 'list').map((e) => {
           const row = FundFlowDetail.fromJson(e);
           row.bill_date = Check.checkStringValue(Check.checkMapValue(e)['bill_date']);
           return row;

@@ -148,7 +148,7 @@ export class FundHomeDispatcher {
     const asked = this.generation;
     const got = await callRead(
       (e, s) => FundReportApi.queryFundFlowList(q, e, s),
-      (data) => Check.checkListValue(data['list']).map((e) => FundFlow.fromJson(e)),
+      (data) => requireList(data['list'], 'list').map((e) => FundFlow.fromJson(e)),
     );
     if (asked === this.generation) this.fetching.delete(day.date);
     if (p.isDisposed) return;

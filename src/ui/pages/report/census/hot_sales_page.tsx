@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { h } from '@/common/config_center/i_size';
 import type { RouteKeys } from '@/router/route_keys';
@@ -31,7 +32,7 @@ export default function HotSalesPage({ args }: PageProps<typeof RouteKeys.produc
               (_m, d) => onOk(d),
             ),
           read: (data) => ({
-            rows: Check.checkListValue(data['list']).map(readHotSale),
+            rows: requireList(data['list'], 'list').map(readHotSale),
             total: Check.checkIntValue(data['total']),
             sums: null,
           }),

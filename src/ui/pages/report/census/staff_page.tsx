@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { SaleRptApi } from '@/api_center/api/report/sale_rpt_api';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -94,7 +95,7 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
               (_m, d) => onOk(d),
             ),
           read: (data) => ({
-            rows: Check.checkListValue(data['list']).map(readStaff),
+            rows: requireList(data['list'], 'list').map(readStaff),
             total: Check.checkIntValue(data['total']),
             sums: null,
           }),

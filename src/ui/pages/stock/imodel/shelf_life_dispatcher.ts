@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { BatchShelfApi } from '@/api_center/api/stock/batch_shelf_api';
 import type { JsonMap } from '@/api_center/api/base_api';
 import { ShelfLifeItem, ShelfLifeRequest } from '@/api_center/model/basic_material/stock/shelf_life';
@@ -81,7 +82,7 @@ export class ShelfLifeDispatcher extends HouseQueryDispatcher<
         onOk(d),
       ),
     read: (d) => ({
-      rows: Check.checkListValue(d['list']).map((e) => ShelfLifeItem.fromJson(e)),
+      rows: requireList(d['list'], 'list').map((e) => ShelfLifeItem.fromJson(e)),
       total: Check.checkIntValue(d['total']),
     }),
     onError: (msg) => msg !== '' && IToast.showToast(msg),

@@ -323,6 +323,23 @@ describe('a statistics list against the stand-in', () => {
     },
   );
 
+  it.each([
+    { what: 'null', data: null },
+    { what: 'a text', data: '0' },
+    { what: 'a map without its list', data: { total: 0, sum_total_amt: 0 } },
+  ])(
+    'a first page whose data is $what is a failed load with unknown totals, not "no sales"',
+    async ({ data }) => {
+      StandIn.routes.override({ [PATH]: () => ok(data) });
+      const l = productList();
+      l.start();
+      await until(() => expect(l.controller.headerStatus).toBe('failed'));
+      expect([l.list.loadFailed, l.sums, l.rows.length]).toEqual([true, null, 0]);
+      expect(l.controller.failureMessage).toMatch(/^数据解析错误: /);
+      l.dispose();
+    },
+  );
+
   it('a failed refresh leaves the totals unknown rather than the old ones or 0', async () => {
     const l = productList();
     l.start();

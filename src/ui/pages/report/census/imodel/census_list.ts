@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import type { JsonMap } from '@/api_center/api/base_api';
 import type { JsonValue } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
@@ -313,14 +314,17 @@ export class CensusList<Row, Sums> extends ChangeNotifier {
   }
 }
 
-/** The rows and totals of a statistics reply. */
+/**
+ * The rows and totals of a statistics reply; a reply without its list (data null, a text, a map
+ * of other fields) fails the read, so the list says it failed instead of "no sales".
+ */
 export function readCensus<Row, Sums>(
   data: JsonMap,
   row: (json: unknown) => Row,
   sums: (json: unknown) => Sums,
 ): CensusReply<Row, Sums> {
   return {
-    rows: Check.checkListValue(data['list']).map(row),
+    rows: requireList(data['list'], 'list').map(row),
     total: Check.checkIntValue(data['total']),
     sums: sums(data),
   };

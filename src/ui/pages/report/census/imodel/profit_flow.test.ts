@@ -1,3 +1,4 @@
+import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfitReportApi } from '@/api_center/api/report/profit_report_api';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
@@ -38,12 +39,15 @@ describe('the bodies of the profit detail lists', () => {
     if (lacks) expect(body).not.toHaveProperty(lacks);
   });
 
-  it('a reply without a list or sums reads as no rows and 0, never a crash', () => {
-    expect(readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], { list: 'x' })).toEqual({
+  it('a reply without sums reads as 0; one without a list fails as a reply-shape error, never a crash', () => {
+    expect(readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], { list: [] })).toEqual({
       rows: [],
       total: 0,
       sums: 0,
     });
+    // the list then says it failed, rather than "no rows" as a fact
+    for (const data of [{ list: 'x' }, {}, { value: '0' }])
+      expect(() => readFlowReply(PROFIT_FLOW[ProfitWhere.otherIn], data)).toThrow(JsonShapeError);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { BaseApi, type JsonMap, type JsonRecord } from '@/api_center/api/base_api';
 import { PurApi } from '@/api_center/api/bill/pur_api';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
@@ -233,10 +234,10 @@ export function readFlowRow(view: ProfitFlowView, json: unknown): ProfitFlowRow 
   }
 }
 
-/** A reply's rows, total and sum; a missing list gives no rows, a missing sum 0. */
+/** A reply's rows, total and sum; a missing list fails the read (no rows were sent), a missing sum is 0. */
 export function readFlowReply(spec: ProfitFlowSpec, data: JsonMap): CensusReply<ProfitFlowRow, number> {
   return {
-    rows: Check.checkListValue(data['list']).map((r) => readFlowRow(spec.view, r)),
+    rows: requireList(data['list'], 'list').map((r) => readFlowRow(spec.view, r)),
     total: I(data['total']),
     sums: spec.sumAsSize === true ? Math.abs(N(data[spec.sumKey])) : N(data[spec.sumKey]),
   };

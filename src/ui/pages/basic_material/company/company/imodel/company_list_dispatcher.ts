@@ -1,4 +1,4 @@
-import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
+import { readRecordInt, readRecordNumber, requireList } from '@/api_center/model/base/json_value';
 import type { FilterCompanySendPop } from '@/ui/pages/filter/pages/company_filter_spec';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
 import type { JsonMap } from '@/api_center/api/base_api';
@@ -11,7 +11,6 @@ import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
-import { Check } from '@/ui/third_part/check';
 
 /** The conditions of the rows a list shows. */
 export interface CompanyReload {
@@ -121,7 +120,7 @@ export class CompanyListDispatcher {
           },
         ),
       read: (data) => {
-        const rows = Check.checkListValue(data['list']).map((e) => Company.fromJson(e));
+        const rows = requireList(data['list'], 'list').map((e) => Company.fromJson(e));
         // A row that is no party, or a figure that cannot be read, fails the page.
         const total = readRecordInt(data['total'], 0, 'CompanyPage.total');
         const sum = readRecordNumber(data['sum_cur_amt'], 0, 'CompanyPage.sum_cur_amt');
