@@ -14,6 +14,7 @@ export function AcctAmountRow({
   rowTestId,
   pickTestId,
   padding,
+  background,
   accountName,
   onRemove,
   onPick,
@@ -22,6 +23,8 @@ export function AcctAmountRow({
   rowTestId: string;
   pickTestId: string;
   padding: string;
+  /** Where the card under the rows is not white already. */
+  background?: string;
   accountName: string;
   onRemove: () => void;
   onPick: () => void;
@@ -45,7 +48,7 @@ export function AcctAmountRow({
           alignItems: 'center',
           padding,
           borderBottom: `0.5px solid ${IColors.c_line()}`,
-          background: '#fff',
+          background,
         }}
       >
         {children}

@@ -55,6 +55,7 @@ function AcctRows({ d }: { d: OtherInOutEditorKind }) {
           rowTestId="oio-acct-row"
           pickTestId="oio-acct-pick"
           padding="10px 16px"
+          background="#fff"
           accountName={row.account_name}
           onRemove={() => d.removeRow(i)}
           onPick={() => pick(i)}

@@ -1,4 +1,5 @@
-import { CreateKey, createFailureText } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { ChangeNotifier } from '@/common/utils/change_notifier';
 import type { PageContext } from '@/router/page_context';
 import type { JsonMap } from '@/router/route_arguments';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -93,4 +94,33 @@ export class SaveOnce {
       createFailureText,
     );
   }
+}
+
+/** The records a merchant list page shows (the shops, the warehouses), and why they could not be read. */
+export class AdminListProvider<T> extends ChangeNotifier {
+  list: T[] = [];
+  /** False until the first list arrived: an empty page is then a fact, not a wait. */
+  loaded = false;
+  /** Why the list could not be read while none was; null once one arrived. */
+  failure: string | null = null;
+
+  setList(list: T[]): void {
+    this.list = list;
+    this.loaded = true;
+    this.failure = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    if (!this.loaded) this.failure = message;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * A list's write (a delete, a recovery) that failed: a refusal leaves the list as it is shown; a
+ * lost reply may hide a change that was made, so the list read again shows which it was.
+ */
+export function afterWriteFailed(code: string, msg: string, reload: () => void): void {
+  IToast.showToast(msg);
+  if (isResultUnknown(code)) reload();
 }

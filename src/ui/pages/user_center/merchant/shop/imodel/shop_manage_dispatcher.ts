@@ -1,9 +1,8 @@
-import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { deleteFailureText } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -14,31 +13,16 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
-import { showRecordMenu } from '@/ui/pages/user_center/merchant/common/admin_records';
+import {
+  AdminListProvider,
+  afterWriteFailed,
+  showRecordMenu,
+} from '@/ui/pages/user_center/merchant/common/admin_records';
 import { ShopEditSend, deleteDecision, shopMenuTags } from './shop_records';
 
-/** The corporation's shops as the list shows them. */
-export class ShopManageProvider extends ChangeNotifier {
-  list: Shop[] = [];
-  /** False until the first list arrived: an empty page is then a fact, not a wait. */
-  loaded = false;
-  /** Why the list could not be read while none was; null once one arrived. */
-  failure: string | null = null;
-
-  setList(list: Shop[]): void {
-    this.list = list;
-    this.loaded = true;
-    this.failure = null;
-    this.notifyListeners();
-  }
-  loadFailed(message: string): void {
-    if (!this.loaded) this.failure = message;
-    this.notifyListeners();
-  }
-}
-
 export class ShopManageDispatcher {
-  readonly provider = new ShopManageProvider();
+  /** The corporation's shops as the list shows them. */
+  readonly provider = new AdminListProvider<Shop>();
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
 
@@ -120,13 +104,8 @@ export class ShopManageDispatcher {
     );
   }
 
-  /**
-   * A refusal leaves the list as it is shown; a lost reply may hide a change that was made: the
-   * list read again shows which it was (a delete says its result is unknown).
-   */
   private writeFailed(code: string, msg: string): void {
-    IToast.showToast(msg);
-    if (isResultUnknown(code)) this.load();
+    afterWriteFailed(code, msg, () => this.load());
   }
 
   private askDelete(shop: Shop): void {

@@ -1,9 +1,8 @@
-import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { deleteFailureText } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
-import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
 import type { PageContext } from '@/router/page_context';
 import { SendArguments } from '@/router/route_arguments';
@@ -17,19 +16,18 @@ import { ChooseSingleShopDropView } from '@/ui/pages/choose/shops_houses/shops/c
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
-import { showRecordMenu } from '@/ui/pages/user_center/merchant/common/admin_records';
+import {
+  AdminListProvider,
+  afterWriteFailed,
+  showRecordMenu,
+} from '@/ui/pages/user_center/merchant/common/admin_records';
 import { WarehouseEditSend, addDecision, dialable, menuTags } from './warehouse_records';
 
 /** The warehouse list: the shop shown, its warehouses, and the corporation's warehouse count. */
-export class WarehouseManageProvider extends ChangeNotifier {
+export class WarehouseManageProvider extends AdminListProvider<Warehouse> {
   shop = new SingleChooseShop({ id: 0, name: '', status: 1 });
-  list: Warehouse[] = [];
   /** Null until the server counted, so a failed count never passes for "none yet". */
   curnum: number | null = null;
-  /** False until the first list arrived: an empty page is then a fact, not a wait. */
-  loaded = false;
-  /** Why the list could not be read while none was; null once one arrived. */
-  failure: string | null = null;
   showsShopBar = false;
 
   setCount(n: number): void {
@@ -39,16 +37,6 @@ export class WarehouseManageProvider extends ChangeNotifier {
   chooseShop(shop: SingleChooseShop, showsShopBar: boolean): void {
     this.shop = shop;
     this.showsShopBar = showsShopBar;
-    this.notifyListeners();
-  }
-  setList(list: Warehouse[]): void {
-    this.list = list;
-    this.loaded = true;
-    this.failure = null;
-    this.notifyListeners();
-  }
-  loadFailed(message: string): void {
-    if (!this.loaded) this.failure = message;
     this.notifyListeners();
   }
 }
@@ -194,13 +182,8 @@ export class WarehouseManageDispatcher {
     );
   }
 
-  /**
-   * A refusal leaves the list as it is shown; a lost reply may hide a change that was made: the
-   * list read again shows which it was (a delete says its result is unknown).
-   */
   private writeFailed(code: string, msg: string): void {
-    IToast.showToast(msg);
-    if (isResultUnknown(code)) this.load();
+    afterWriteFailed(code, msg, () => this.load());
   }
 
   private askDelete(w: Warehouse): void {
