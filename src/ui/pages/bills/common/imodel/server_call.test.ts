@@ -4,7 +4,7 @@ import { JsonShapeError } from '@/api_center/model/base/json_value';
 import { CrashReporter } from '@/common/widgets/crash_reporter';
 import { IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { callRead, saveDetailPictures } from './server_call';
+import { callRead, readOutcome, saveDetailPictures } from './server_call';
 
 const photos = [
   { src: 'https://img.example/a.png', key: 'a' },
@@ -119,5 +119,40 @@ describe('a call whose reply is read in its callback', () => {
     const clientReports: unknown[] = [];
     expect(await callRead(answering(reply, clientReports), readCount)).toEqual(got);
     expect([clientReports.length, capture.mock.calls.length]).toEqual([client, crash]);
+  });
+});
+
+describe('an answer in hand read as a reply is', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const readCount = (d: Record<string, unknown>) => {
+    if (typeof d['count'] !== 'number') throw new JsonShapeError('count: missing');
+    return d['count'];
+  };
+
+  // An answer asked ahead is read after it came: a reply its reader refuses must still be a failed
+  // load with the unreadable reply's message, not an error thrown past the page.
+  it.each([
+    {
+      name: 'read',
+      got: { ok: true as const, msg: 'ok', data: { count: 2 } },
+      out: { ok: true, msg: 'ok', value: 2 },
+      crash: 0,
+    },
+    {
+      name: 'refused by the service',
+      got: { ok: false as const, code: '500', msg: '服务繁忙' },
+      out: { ok: false, msg: '服务繁忙' },
+      crash: 0,
+    },
+    {
+      name: 'refused by its reader',
+      got: { ok: true as const, msg: 'ok', data: {} },
+      out: { ok: false, msg: '数据解析错误: count: missing' },
+      crash: 1,
+    },
+  ])('$name', ({ got, out, crash }) => {
+    const capture = vi.spyOn(CrashReporter, 'capture').mockImplementation(() => undefined);
+    expect(readOutcome(got, readCount)).toEqual(out);
+    expect(capture.mock.calls.length).toBe(crash);
   });
 });
