@@ -70,10 +70,7 @@ export function callRead<T>(
  * reads a reply, a reply the reader refuses or fails on is a failed load with the unreadable
  * reply's message, and the error goes to crash reporting.
  */
-export function readOutcome<T>(
-  got: Outcome,
-  read: (data: Record<string, unknown>) => T,
-): ReadOutcome<T> {
+export function readOutcome<T>(got: Outcome, read: (data: Record<string, unknown>) => T): ReadOutcome<T> {
   if (!got.ok) return { ok: false, msg: got.msg };
   try {
     return { ok: true, msg: got.msg, value: read(got.data) };
