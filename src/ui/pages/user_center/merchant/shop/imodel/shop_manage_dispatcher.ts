@@ -1,4 +1,4 @@
-import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -112,7 +112,7 @@ export class ShopManageDispatcher {
   private recover(shop: Shop): void {
     ShopApi.recoverShop(
       shop.id,
-      (code, msg) => this.writeFailed(code, msg),
+      (code, msg) => this.writeFailed(code, createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         this.load();
@@ -122,7 +122,7 @@ export class ShopManageDispatcher {
 
   /**
    * A refusal leaves the list as it is shown; a lost reply may hide a change that was made: the
-   * list read again shows which it was (a delete says its result is unknown).
+   * list read again shows which it was (a recover or a delete says its result is unknown).
    */
   private writeFailed(code: string, msg: string): void {
     IToast.showToast(msg);

@@ -1,4 +1,4 @@
-import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
@@ -186,7 +186,7 @@ export class WarehouseManageDispatcher {
     if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
     WareHouseApi.recoverWarehouse(
       w.id,
-      (code, msg) => this.writeFailed(code, msg),
+      (code, msg) => this.writeFailed(code, createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         this.load();
@@ -196,7 +196,7 @@ export class WarehouseManageDispatcher {
 
   /**
    * A refusal leaves the list as it is shown; a lost reply may hide a change that was made: the
-   * list read again shows which it was (a delete says its result is unknown).
+   * list read again shows which it was (a recover or a delete says its result is unknown).
    */
   private writeFailed(code: string, msg: string): void {
     IToast.showToast(msg);
