@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
-import { REFUSAL, UNKNOWN_RESULTS, VOID_UNKNOWN, answerMenus, faultOnce, refuseAt } from '@/test/kits/delete_fault_kit';
+import {
+  REFUSAL,
+  UNKNOWN_RESULTS,
+  VOID_UNKNOWN,
+  answerMenus,
+  faultOnce,
+  refuseAt,
+} from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
 import { OrderRecordDispatcher } from './order_record_dispatcher';

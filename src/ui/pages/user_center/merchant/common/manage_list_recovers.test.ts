@@ -107,14 +107,17 @@ describe('a recover in the warehouse and shop lists', () => {
     },
   );
 
-  it.each(LISTS)('%s whose recover is refused: told why, still stopped, nothing read again', async (_w, l) => {
-    const { page, reads } = await opened(l);
-    refuseAt(l.path);
-    page.recover(l.name);
-    await until(() => expect(toasts).toEqual([REFUSAL]));
-    await clientIdle();
-    expect(asked(l.list)).toBe(reads);
-    expect(page.stopped(l.name)).toBe(true);
-    page.dispose();
-  });
+  it.each(LISTS)(
+    '%s whose recover is refused: told why, still stopped, nothing read again',
+    async (_w, l) => {
+      const { page, reads } = await opened(l);
+      refuseAt(l.path);
+      page.recover(l.name);
+      await until(() => expect(toasts).toEqual([REFUSAL]));
+      await clientIdle();
+      expect(asked(l.list)).toBe(reads);
+      expect(page.stopped(l.name)).toBe(true);
+      page.dispose();
+    },
+  );
 });

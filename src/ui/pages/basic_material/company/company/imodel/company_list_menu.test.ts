@@ -84,7 +84,12 @@ describe('the row actions', () => {
   it.each<[string, string, string, boolean]>([
     ['a refused stop keeps the partner, says why and reports nothing', 'B0409', '服务器忙', false],
     // The stop may have been done: told so, and the list is told, to read itself again.
-    ['a stop answered 500 is told as a result unknown and has the list read again', '500', SAVE_UNKNOWN, true],
+    [
+      'a stop answered 500 is told as a result unknown and has the list read again',
+      '500',
+      SAVE_UNKNOWN,
+      true,
+    ],
     [
       'a stop whose reply was lost is told as a result unknown and has the list read again',
       '22223',

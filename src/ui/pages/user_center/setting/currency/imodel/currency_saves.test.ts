@@ -124,7 +124,8 @@ describe('deleting a currency on the stand-in', () => {
 describe('changing a rate on the stand-in', () => {
   const seen = useSaveSession();
   const UPDATE = '/v1/system/exchange/rate/update';
-  const rateOf = (d: CurrencyDispatcher, code: string) => d.provider.others.find((r) => r.currency === code)?.rate;
+  const rateOf = (d: CurrencyDispatcher, code: string) =>
+    d.provider.others.find((r) => r.currency === code)?.rate;
 
   /** The rate page on manual rates, with USD added and listed. */
   const withUsd = async () => {
