@@ -8,6 +8,8 @@ import { StandIn } from '@mock/node';
 export const DELETE_UNKNOWN = '网络异常，删除结果未知，请以刷新后的列表为准';
 /** What a bill's detail tells after a void whose result it cannot know. */
 export const VOID_UNKNOWN = '网络异常，作废结果未知，请以刷新后的单据为准';
+/** What a change of a saved record tells when its result is unknown: a repeat writes the same. */
+export const SAVE_UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
 
 export type ReplyFault = 'lost' | 'status' | 'unreadable';
 

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import {
+  REFUSAL,
+  UNKNOWN_RESULTS,
+  VOID_UNKNOWN,
+  answerMenus,
+  faultOnce,
+  refuseAt,
+} from '@/test/kits/delete_fault_kit';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { StandIn, useStandIn } from '@mock/node';
 import { OrderRecordDispatcher } from './order_record_dispatcher';
@@ -30,6 +38,42 @@ describe("the store's order records", () => {
     d.cancel(unpaid);
     await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
     await until(() => expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(shown));
+    d.dispose();
+  });
+
+  const unpaidListed = async () => {
+    const d = new OrderRecordDispatcher();
+    d.start();
+    await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+    return { d, unpaid: d.provider.rows.find((o) => o.status === 1)! };
+  };
+
+  it.each(UNKNOWN_RESULTS)(
+    'a cancel %s is told as a result unknown, beside the orders read again',
+    async (_n, kind, done) => {
+      const toasts = answerMenus('none');
+      const { d, unpaid } = await unpaidListed();
+      const lists = StandIn.log.all(LIST).length;
+      faultOnce(kind, CANCEL);
+      d.cancel(unpaid);
+      await until(() => expect(StandIn.log.all(LIST)).toHaveLength(lists + 1));
+      await until(() =>
+        expect(d.provider.rows.find((o) => o.orderId === unpaid.orderId)?.status).toBe(done ? 4 : 1),
+      );
+      expect(toasts).toEqual([VOID_UNKNOWN]);
+      d.dispose();
+    },
+  );
+
+  it('a refused cancel says why and reads nothing again', async () => {
+    const toasts = answerMenus('none');
+    const { d, unpaid } = await unpaidListed();
+    const lists = StandIn.log.all(LIST).length;
+    refuseAt(CANCEL);
+    d.cancel(unpaid);
+    await until(() => expect(toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(StandIn.log.all(LIST)).toHaveLength(lists);
     d.dispose();
   });
 });

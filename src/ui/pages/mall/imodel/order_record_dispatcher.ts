@@ -1,5 +1,5 @@
 import { ServiceApi } from '@/api_center/api/other/service_api';
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import type { PageContext } from '@/router/page_context';
 import { OtherStorage } from '@/storage/other_storage';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -93,8 +93,9 @@ export class OrderRecordDispatcher {
         ServiceApi.deleteOrder(
           order.orderId,
           (code, msg) => {
-            IToast.showToast(msg);
-            // A lost reply may hide a cancel that was made: the orders read again show its state.
+            // A lost, failed or unreadable reply may hide a cancel that was made: told as a result
+            // unknown, and the orders read again show its state. A refusal keeps its own words.
+            IToast.showToast(voidFailureText(code, msg));
             if (isResultUnknown(code)) void this.loader.refresh();
           },
           (msg) => {

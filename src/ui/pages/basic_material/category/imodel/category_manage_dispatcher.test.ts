@@ -17,7 +17,14 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
-import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus, asked, faultOnce } from '@/test/kits/delete_fault_kit';
+import {
+  DELETE_UNKNOWN,
+  SAVE_UNKNOWN,
+  UNKNOWN_RESULTS,
+  answerMenus,
+  asked,
+  faultOnce,
+} from '@/test/kits/delete_fault_kit';
 
 const SORT = '/v1/baseinfo/product/type/sort';
 const TREE = '/v1/baseinfo/product/type/query/list';
@@ -143,6 +150,36 @@ describe('dragging categories on the stand-in', () => {
       expect(toasts).toEqual([DELETE_UNKNOWN]);
     },
   );
+
+  describe.each<[string, 'rename' | 'move', string]>([
+    ['a rename', 'rename', '/v1/baseinfo/product/type/update'],
+    ['a move', 'move', SORT],
+  ])('%s', (_what, action, path) => {
+    it.each(UNKNOWN_RESULTS)(
+      '%s is told as a result unknown and the tree read again shows what the server keeps',
+      async (_n, kind, done) => {
+        const d = await opened();
+        const toasts: string[] = [];
+        vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+        vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+          onConfirm('服饰');
+          return Promise.resolve();
+        });
+        const shown = d.provider.root;
+        const target = find(shown.children, '服装');
+        const loads = asked(TREE);
+        faultOnce(kind, path);
+        if (action === 'rename') d.askRename(target);
+        else d.drop(target, find(shown.children, '日用百货'), 'inside');
+        await until(() => expect(asked(TREE)).toBe(loads + 1));
+        await until(() => expect(d.provider.root).not.toBe(shown));
+        const now = find(d.provider.root.children, action === 'rename' && done ? '服饰' : '服装');
+        expect(now?.id).toBe(target.id);
+        if (action === 'move') expect(now.parent?.name === '日用百货').toBe(done);
+        expect(toasts).toEqual([SAVE_UNKNOWN]);
+      },
+    );
+  });
 
   it('a rename whose reply was lost but made: the way back hands the opener the new name', async () => {
     const d = new CategoryManageDispatcher(

@@ -216,7 +216,7 @@ export class CategoryManageDispatcher {
       plan.order,
       destinationId,
       (code, msg) =>
-        this.changeFailed(code, msg, dragged.id, (now, root) => {
+        this.changeFailed(code, createFailureText(code, msg), dragged.id, (now, root) => {
           if (now === undefined) return false;
           const chain = pathTo(root.children, dragged.id);
           return (chain.at(-1)?.id ?? 0) === destinationId;
@@ -325,7 +325,7 @@ export class CategoryManageDispatcher {
     if (name === c.name) return;
     if (c.id <= 0) return IToast.showToast(iTr('分类id不存在'));
     const onError: ErrorCallback = (code, msg) =>
-      this.changeFailed(code, msg, c.id, (now) => now?.name === name, name);
+      this.changeFailed(code, createFailureText(code, msg), c.id, (now) => now?.name === name, name);
     const onOk: SuccessCallback = () => {
       this.newNames.set(c.id, name);
       this.provider.renamed(c, name);

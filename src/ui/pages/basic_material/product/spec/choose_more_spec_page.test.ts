@@ -4,7 +4,8 @@ import { Storage } from '@/storage/base/storage';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
-import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
 import { ChooseMoreSpecDispatcher } from './choose_more_spec_page';
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { ChooseMoreSpecSend } from './spec_route_records';
@@ -65,6 +66,33 @@ describe('a spec value deleted', () => {
     );
     const d = chooser();
     d.remove(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
+    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+    expect(query).toHaveBeenCalledTimes(reads);
+  });
+});
+
+describe('a spec value renamed', () => {
+  it.each<[string, string, string, number]>([
+    ['a refused rename says why and reads nothing again', 'B0304', '规格名称已存在', 0],
+    // The new name may have been written: told so, and the values read again show which it is.
+    ['a rename answered 500 is told as a result unknown', '500', SAVE_UNKNOWN, 1],
+    ['a rename whose reply was lost is told as a result unknown', '22223', SAVE_UNKNOWN, 1],
+    ['a rename whose reply could not be read is told as a result unknown', '22222', SAVE_UNKNOWN, 1],
+  ])('%s', (_n, code, told, reads) => {
+    const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation(() => {});
+    vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
+      onConfirm('深红');
+      return Promise.resolve();
+    });
+    const update = vi
+      .spyOn(SpecApi, 'updateSpec')
+      .mockImplementation((_id, _name, fail) =>
+        fail?.(code, code === 'B0304' ? '规格名称已存在' : '网络异常请检查你的网络'),
+      );
+    const d = chooser();
+    d.rename(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
+    expect(update).toHaveBeenCalledTimes(1);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
     expect(query).toHaveBeenCalledTimes(reads);
   });

@@ -254,10 +254,20 @@ export class ChooseMoreSpecDispatcher {
           }
           return c;
         });
-        this.update(details, () => {
-          this.load();
-          IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
-        });
+        this.update(
+          details,
+          () => {
+            this.load();
+            IEventBus.instance.emit(new SpecEvent(value.id, text, Operation.modify));
+          },
+          // A refusal leaves the values as shown; after a lost, failed or unreadable reply the
+          // value may bear the new name: a repeat writes the same, and the values read again show
+          // which name it has.
+          (code, msg) => {
+            IToast.showToast(createFailureText(code, msg));
+            if (isResultUnknown(code)) this.load();
+          },
+        );
       },
       iTr('修改规格名称'),
       { text: value.name, maxLength: 20 },

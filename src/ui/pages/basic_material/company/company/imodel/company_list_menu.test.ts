@@ -10,7 +10,7 @@ import {
   AuthSaleIds,
   AuthStockIds,
 } from '@/ui/pages/user_center/permission/auth_rights';
-import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { MoreMenu, companyMenus, runCompanyMenu } from './company_list_menu';
 
 const withRights = (...rights: number[]) =>
@@ -81,12 +81,28 @@ describe('the row actions', () => {
     expect(report).toHaveBeenCalledWith(MoreMenu.stop, c);
   });
 
-  it.each<[string, string, boolean]>([
-    ['a refused stop keeps the partner and reports nothing', 'B0409', false],
-    // The stop may have been done: the list is told, to read itself again.
-    ['a stop answered 500 keeps the partner and has the list read again', '500', true],
-    ['a stop whose reply was lost keeps the partner and has the list read again', '22223', true],
-  ])('%s', (_n, code, reported) => {
+  it.each<[string, string, string, boolean]>([
+    ['a refused stop keeps the partner, says why and reports nothing', 'B0409', '服务器忙', false],
+    // The stop may have been done: told so, and the list is told, to read itself again.
+    [
+      'a stop answered 500 is told as a result unknown and has the list read again',
+      '500',
+      SAVE_UNKNOWN,
+      true,
+    ],
+    [
+      'a stop whose reply was lost is told as a result unknown and has the list read again',
+      '22223',
+      SAVE_UNKNOWN,
+      true,
+    ],
+    [
+      'a stop whose reply could not be read is told as a result unknown and has the list read again',
+      '22222',
+      SAVE_UNKNOWN,
+      true,
+    ],
+  ])('%s', (_n, code, told, reported) => {
     const c = partner();
     vi.spyOn(CompanyApi, 'disableCompany').mockImplementation((_k, _ids, _s, err) => err?.(code, '服务器忙'));
     const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
@@ -94,7 +110,7 @@ describe('the row actions', () => {
     runCompanyMenu('stop', CompanyType.customer, c, null, report);
     expect(c.status).toBe(1);
     expect(report.mock.calls).toEqual(reported ? [[MoreMenu.stop, c]] : []);
-    expect(toast).toHaveBeenCalledWith('服务器忙');
+    expect(toast.mock.calls.map((m) => m[0])).toEqual([told]);
   });
 
   it.each([

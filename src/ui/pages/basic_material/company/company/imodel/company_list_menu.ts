@@ -1,5 +1,5 @@
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
-import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { Company, CompanyType } from '@/api_center/model/basic_material/company/company';
 import { Helper } from '@/common/helper_center/helper';
 import type { PageContext } from '@/router/page_context';
@@ -64,7 +64,7 @@ export function runCompanyMenu(
         [c.id],
         status,
         (code, msg) => {
-          IToast.showToast(msg);
+          IToast.showToast(createFailureText(code, msg));
           if (isResultUnknown(code)) report(MoreMenu.stop, c);
         },
         () => {

@@ -15,6 +15,7 @@ import { BaseApi } from '@/api_center/api/base_api';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
+  SAVE_UNKNOWN,
   UNKNOWN_RESULTS,
   answerMenus,
   asked,
@@ -162,6 +163,56 @@ describe('the product list on the stand-in', () => {
     );
     await until(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(1));
     d.dispose();
+  });
+
+  const STOP = '/v1/baseinfo/productbatch/stop/by/id';
+  const RECOVER = '/v1/baseinfo/productbatch/recover/by/id';
+  const STATUS_CHANGES: [string, 'unable' | 'enable', string, number, number][] = [
+    ['a stop', 'unable', STOP, 1, 2],
+    ['an enable', 'enable', RECOVER, 2, 1],
+  ];
+  /** The first listed row, stopped first when the case enables it. */
+  const rowWithStatus = async (d: ProductListViewDispatcher, status: number) => {
+    const row = d.state.rows[0]!;
+    if (status === 2) {
+      d.onMenu(row, 'unable');
+      await until(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(2));
+    }
+    return d.state.rows.find((r) => r.id === row.id)!;
+  };
+
+  describe.each(STATUS_CHANGES)('%s of a row', (_what, tag, path, from, to) => {
+    it.each(UNKNOWN_RESULTS)(
+      'one %s is told as a result unknown and the list read again shows the status kept',
+      async (_n, kind, done) => {
+        const toasts = answerMenus(tag);
+        const d = await open();
+        const row = await rowWithStatus(d, from);
+        const reads = bodies().length;
+        toasts.length = 0;
+        faultOnce(kind, path);
+        d.onMenu(row, tag);
+        await until(() => expect(bodies().length).toBeGreaterThan(reads));
+        await until(() => expect(d.state.loaded).toBe(true));
+        await until(() => expect(d.state.rows.find((r) => r.id === row.id)?.status).toBe(done ? to : from));
+        expect(toasts).toEqual([SAVE_UNKNOWN]);
+        d.dispose();
+      },
+    );
+
+    it('refused says why and keeps the list as shown', async () => {
+      const toasts = answerMenus(tag);
+      const d = await open();
+      const row = await rowWithStatus(d, from);
+      const reads = bodies().length;
+      toasts.length = 0;
+      refuseAt(path);
+      d.onMenu(row, tag);
+      await until(() => expect(toasts).toEqual([REFUSAL]));
+      await clientIdle();
+      expect(bodies()).toHaveLength(reads);
+      d.dispose();
+    });
   });
 
   it('a delete refused for bills toasts the reason and keeps the list', async () => {

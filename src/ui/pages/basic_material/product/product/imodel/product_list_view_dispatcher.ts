@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/api_center/api/base_api';
-import { deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { ProductTrans } from '@/api_center/model/basic_material/product/product_trans';
@@ -308,7 +308,12 @@ export class ProductListViewDispatcher {
         const call = tag === 'unable' ? ProductApi.stopBatchProduct : ProductApi.recoverBatchProduct;
         call(
           [row.id],
-          (_c, msg) => IToast.showToast(msg),
+          // A refusal leaves the row as shown; after a lost, failed or unreadable reply the row may
+          // have changed: a repeat sets the same status, and the list read again shows which it is.
+          (code, msg) => {
+            IToast.showToast(createFailureText(code, msg));
+            if (isResultUnknown(code)) this.refresh();
+          },
           () => this.refresh(),
         );
         return;

@@ -1,4 +1,4 @@
-import { deleteFailureText } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { Shop } from '@/api_center/model/corporation/shop';
 import { FromWhere, ITransition, Operation, WhatJson } from '@/common/config_center/shared_enums';
@@ -96,7 +96,7 @@ export class ShopManageDispatcher {
   private recover(shop: Shop): void {
     ShopApi.recoverShop(
       shop.id,
-      (code, msg) => this.writeFailed(code, msg),
+      (code, msg) => this.writeFailed(code, createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         this.load();

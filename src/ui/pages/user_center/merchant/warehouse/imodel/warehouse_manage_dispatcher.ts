@@ -1,4 +1,4 @@
-import { deleteFailureText } from '@/api_center/api/request_key';
+import { createFailureText, deleteFailureText } from '@/api_center/api/request_key';
 import { ShopApi } from '@/api_center/api/user/shop_api';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { Warehouse } from '@/api_center/model/corporation/warehouse';
@@ -174,7 +174,7 @@ export class WarehouseManageDispatcher {
     if (!AuthSetting.ware_manager_modify) return AuthOther.showNoPermissionTip();
     WareHouseApi.recoverWarehouse(
       w.id,
-      (code, msg) => this.writeFailed(code, msg),
+      (code, msg) => this.writeFailed(code, createFailureText(code, msg)),
       (msg) => {
         IToast.showToast(msg);
         this.load();

@@ -123,14 +123,22 @@ export class CurrencyDispatcher {
     );
   }
 
-  /** A change's request under its loading text, then a reload that toasts the change's reply. */
+  /**
+   * A change's request under its loading text, then a reload that toasts the change's reply. A
+   * refusal leaves the rates as shown; after a lost, failed or unreadable reply the change may have
+   * been made: the rates are read again, then the result is told as unknown (a repeat writes the
+   * same rate).
+   */
   private change(
     loading: string,
     send: (fail: (c: string, m: string) => void, ok: (m: string) => void) => void,
   ) {
     IToast.showLoading({ message: iTr(loading) });
     send(
-      (_code, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        if (isResultUnknown(code)) this.reloadTelling(createFailureText(code, msg));
+        else IToast.showToast(msg);
+      },
       (msg) => this.reloadTelling(msg),
     );
   }

@@ -120,3 +120,46 @@ describe('deleting a currency on the stand-in', () => {
     expect(d.provider.others).toBe(shown);
   });
 });
+
+describe('changing a rate on the stand-in', () => {
+  const seen = useSaveSession();
+  const UPDATE = '/v1/system/exchange/rate/update';
+  const rateOf = (d: CurrencyDispatcher, code: string) =>
+    d.provider.others.find((r) => r.currency === code)?.rate;
+
+  /** The rate page on manual rates, with USD added and listed. */
+  const withUsd = async () => {
+    // Automatic rates list the service's rate whatever was set by hand.
+    await outcome((e, s) => CurrencyRateApi.openOrCloseAutoCurrencyRate(0, e, s));
+    const d = new CurrencyDispatcher();
+    d.add('USD');
+    await until(() => expect(d.provider.codes).toContain('USD'));
+    seen.toasts.length = 0;
+    return d;
+  };
+
+  it.each(UNKNOWN_RESULTS)(
+    'a change %s is told as a result unknown once the rates read again show what the server keeps',
+    async (_n, kind, done) => {
+      const d = await withUsd();
+      const before = rateOf(d, 'USD');
+      expect(before).not.toBe(6.5);
+      const shown = d.provider.others;
+      faultOnce(kind, UPDATE);
+      d.modify('USD', 6.5);
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      expect(d.provider.others).not.toBe(shown);
+      expect(rateOf(d, 'USD')).toBe(done ? 6.5 : before);
+    },
+  );
+
+  it('a refused change says why and reads nothing again', async () => {
+    const d = await withUsd();
+    const shown = d.provider.others;
+    refuseAt(UPDATE);
+    d.modify('USD', 6.5);
+    await until(() => expect(seen.toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(d.provider.others).toBe(shown);
+  });
+});
