@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoOwner } from './demo_kit';
 import { ownerOnPage } from './line_entry_kit';
+import { passwordSignInFromFirstStart } from './sign_in_kit';
 
 /**
  * How the business screens fit in English and Arabic, measured: every chip and label inside its
@@ -375,6 +376,23 @@ for (const [name, route, testId] of [
       await expect(page.getByTestId('popup-menu-panel')).toHaveText(cut[0]!);
     }
     await settledShot(page, `looks_fit_filter_${route.slice(1)}_en`);
+  });
+}
+
+// A signed-in owner (not the demo sign-in) is offered the AI entry on the analysis tab's bar.
+for (const language of [EN, AR]) {
+  test(`${language.code}: the analysis tab's AI entry keeps its word on one line inside the screen`, async ({
+    page,
+  }) => {
+    await passwordSignInFromFirstStart(page, '13700000000', 'shop1234');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await applyLanguage(page, language.code, language.name);
+    await page.getByRole('tab', { name: '分析' }).click();
+    const ai = top(page).getByTestId('overview-ai');
+    await expect(ai).toBeVisible();
+    expect(await lineCount(ai)).toBe(1);
+    expect(inside(await box(ai), WINDOW)).toBe(true);
+    await settledShot(page, `looks_fit_analysis_ai_${language.code}`);
   });
 }
 

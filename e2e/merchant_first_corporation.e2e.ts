@@ -15,6 +15,7 @@ const LANGS = [
       mode: '零售',
       enter: '准备就绪进入软件',
       name: '我的店铺',
+      counts: '2个及以上仓库',
     },
   },
   {
@@ -26,9 +27,25 @@ const LANGS = [
       mode: 'Retail',
       enter: 'All set, enter the app',
       name: 'My Store',
+      counts: 'Two or more Warehouse',
+    },
+  },
+  // Right to left: the welcome, the goals and the business step mirrored, the shop named in Arabic.
+  {
+    code: 'ar_SA',
+    t: {
+      start: 'ابدأ الآن',
+      goal: 'فاتورة بيع',
+      goal2: 'مطابقة الحسابات مع العملاء',
+      mode: 'تجزئة',
+      enter: 'جاهز، ادخل التطبيق',
+      name: 'متجري',
+      counts: 'اثنان أو أكثر المستودع',
     },
   },
 ] as const;
+
+const LANGUAGE_NAMES: Record<string, string> = { en_US: 'English', ar_SA: 'العربية' };
 
 for (const { code, t } of LANGS) {
   test(`a new user goes through the guided set-up to the home page (${code})`, async ({ page }) => {
@@ -36,7 +53,7 @@ for (const { code, t } of LANGS) {
     await passwordSignInFromFirstStart(page, '13600000000', 'new12345');
     const welcome = top(page).getByTestId('create-shop-splash');
     await expect(welcome).toBeVisible();
-    if (code !== 'zh_CN') await applyLanguage(page, code);
+    if (code !== 'zh_CN') await applyLanguage(page, code, LANGUAGE_NAMES[code]);
     await expect(welcome).toContainText(t.start);
     await shot(page, `setup_welcome_${code}`);
     // The set-up ends only with a corporation: the back key leaves the welcome where it is.
@@ -70,6 +87,8 @@ for (const { code, t } of LANGS) {
     await waitForOpened(counts);
     await counts.getByTestId('setup-count-house').nth(2).click();
     await counts.getByTestId('setup-counts-sure').click();
+    // The count and its word read as words of the language: glued in Chinese, a blank elsewhere.
+    await expect(steps.getByTestId('setup-counts')).toContainText(t.counts);
     await expect(next).toBeEnabled();
     await steps.getByTestId('setup-star').nth(2).click();
     await steps.getByTestId('setup-star').nth(0).click();

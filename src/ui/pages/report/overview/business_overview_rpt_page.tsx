@@ -89,9 +89,13 @@ const aiItem = new NavBarItem({
   tag: 'ai',
   item: (
     <b
+      data-testid="overview-ai"
       style={{
         display: 'inline-block',
-        width: 70,
+        // At least the bar's usual corner width, and on one line: a longer word (Arabic) widens
+        // the entry rather than wrapping under the bar's edge.
+        minWidth: 70,
+        whiteSpace: 'nowrap',
         textAlign: 'center',
         fontSize: ISet.isLayoutUserUi2nd ? 15 : 16,
         background: `linear-gradient(90deg, ${IColors.c_main_default()}, #7281FC)`,

@@ -127,10 +127,12 @@ describe('prices and stock', () => {
   });
 
   it.each([
-    [1, '7个'],
-    [2, '2个仓库共7个'],
-  ])('stock of 3 and 4 with %i warehouses reads %s', (houses, text) => {
-    const detail = { unit_list: [u('个', 0)], stock_list: [{ cur_stock: 3 }, { cur_stock: 4 }] };
+    [1, [u('个', 0)], '7 个'],
+    [2, [u('个', 0)], '2个仓库共7 个'],
+    [1, [u('箱', 1, 10), u('袋', 0)], '7 袋'],
+    [1, [], '7'],
+  ])('stock of 3 and 4 with %i warehouses and units %j reads %s', (houses, units, text) => {
+    const detail = { unit_list: units, stock_list: [{ cur_stock: 3 }, { cur_stock: 4 }] };
     expect(currentStockText(detail, houses)).toBe(text);
   });
 

@@ -128,7 +128,8 @@ export function currentStockText(detail: Json, houseCount: number): string {
   const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
     mode: RoundingMode.roundDown,
   });
-  const text = `${qty}${main}`;
+  // A space between figure and unit, as the product list and the stock pages show it.
+  const text = main === '' ? qty : `${qty} ${main}`;
   return houseCount > 1 ? iTrCount('%s个仓库共%s', houseCount, [String(houseCount), text]) : text;
 }
 

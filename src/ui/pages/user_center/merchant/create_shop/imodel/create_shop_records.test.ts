@@ -22,6 +22,15 @@ describe('guided set-up rules', () => {
     expect(countsText(shops, houses, words)).toBe(text);
   });
 
+  const spaced = { shop: 'Store', warehouse: 'Warehouse', gap: ' ', comma: ', ' };
+  it.each([
+    { shops: 'One', houses: 'Two or more', text: 'One Store, Two or more Warehouse' },
+    { shops: null, houses: 'Two or more', text: 'Two or more Warehouse' },
+    { shops: 'None', houses: null, text: 'None Store' },
+  ])('in a spaced language counts $shops / $houses read "$text"', ({ shops, houses, text }) => {
+    expect(countsText(shops, houses, spaced)).toBe(text);
+  });
+
   it('goals keep the order they were chosen in; a second tap takes one out', () => {
     let chosen: string[] = [];
     for (const title of ['跟客户对账', '销售开单', '跟客户对账', '跟客户对账'])

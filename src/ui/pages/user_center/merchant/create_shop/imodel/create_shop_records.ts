@@ -69,12 +69,14 @@ export const COUNT_OPTIONS = [
 export function countsText(
   shops: string | null,
   warehouses: string | null,
-  words: { shop: string; warehouse: string },
+  words: { shop: string; warehouse: string; gap?: string; comma?: string },
 ): string {
-  if (shops !== null && warehouses !== null) return `${shops}${words.shop},${warehouses}${words.warehouse}`;
-  if (shops !== null) return `${shops}${words.shop}`;
-  if (warehouses !== null) return `${warehouses}${words.warehouse}`;
-  return '';
+  // Chinese glues the count to its word; a language with spaces between words needs one there
+  // ("Two or more Warehouse"), and a blank after the comma.
+  const gap = words.gap ?? '';
+  const shop = shops === null ? null : `${shops}${gap}${words.shop}`;
+  const house = warehouses === null ? null : `${warehouses}${gap}${words.warehouse}`;
+  return [shop, house].filter((t) => t !== null).join(words.comma ?? ',');
 }
 
 export interface Goal {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ISet } from '@/common/config_center/i_set';
+import { ISet, chosenLanguageCode, isChineseCode } from '@/common/config_center/i_set';
 import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { ChangeNotifier, useNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -373,6 +373,7 @@ function BusinessFace({ d }: { d: CollectUserInfoDispatcher }) {
               countsText(shops === null ? null : iTr(shops), houses === null ? null : iTr(houses), {
                 shop: iTr('门店'),
                 warehouse: iTr('仓库'),
+                ...(isChineseCode(chosenLanguageCode()) ? {} : { gap: ' ', comma: ', ' }),
               }),
             );
             refresh();
