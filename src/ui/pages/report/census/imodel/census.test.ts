@@ -35,6 +35,7 @@ import {
   unitPrice,
 } from './census_texts';
 import { hotQty, rankText, readHotSale } from '../iview/hot_sale_cell';
+import { censusFilters } from '../iview/census_views';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const barOf = (over: Partial<{ shop: number; begin: string; end: string }> = {}) => {
@@ -237,6 +238,13 @@ describe('the bar', () => {
     expect(got.lines).toHaveLength(lines);
     const titled = got.lines.join(' ').includes(bar.dates.fetchTitleName(sub) || '\u0000');
     expect(titled).toBe(title);
+  });
+
+  it.each([true, false])('before its first period (Chinese %s) the bar shows no date', (chinese) => {
+    // The stand-in day it holds until the shops are in read "今日 2099.12.31".
+    const bar = new CensusBar(productSaleSorts);
+    expect(bar.dateLines(chinese)).toEqual({ lines: [''], mark: '' });
+    expect(censusFilters(bar).find((f) => f.tag === 'date')?.name).toBe('');
   });
 
   it.each([

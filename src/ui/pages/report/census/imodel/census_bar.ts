@@ -1,6 +1,6 @@
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { IDateTime } from '@/common/utils/i_date_time';
-import { TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
+import { DEFAULT_DAY, TimeItem, TimeSubType, TimeType } from '@/common/utils/time_item';
 import { IParams, type JsonMap } from '@/router/route_arguments';
 import { FilterDateDispatcher } from '@/ui/component/date/imodel/filter_date_dispatcher';
 import { Sort, SortType } from '@/ui/component/sort_bar/sort_models';
@@ -161,6 +161,8 @@ export class CensusBar {
    * removed outside the Chinese family (every occurrence, as plain text).
    */
   dateLines(chineseFamily: boolean): { lines: string[]; mark: string } {
+    // Until the shops are in the bar holds no period of its own: its stand-in day is no date to show.
+    if (this.range.begin === DEFAULT_DAY && this.range.end === DEFAULT_DAY) return { lines: [''], mark: '' };
     const lines = this.dates.formatShowDateTimeMay2Lines(this.range);
     const title = this.dates.fetchTitleName(this.range.timeSubType);
     if (lines.length === 2 || title === '') return { lines, mark: title };
