@@ -103,6 +103,8 @@ for (const { route, path, kind, rows, scope = null } of [
     await expect(screen.getByTestId('list-loading')).toHaveCount(0);
     await expect(page.getByTestId('loading')).toHaveCount(0);
     await expect(screen.getByText('暂无数据')).toHaveCount(0);
+    // no stand-in day in a bar that has no period yet
+    await expect(screen).not.toContainText('2099.12.31');
     await h.clear();
     await failed.getByRole('button', { name: '重新加载' }).click();
     await expect(failed).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { DEFAULT_DAY } from '@/common/utils/time_item';
 import { usePageContext } from '@/router/page_context';
 import { DatePickerDispatcher } from '@/ui/component/date/imodel/date_picker_dispatcher';
 import { DatePickerDropTwoView } from '@/ui/component/date/iview/date_picker_drop_views';
@@ -43,7 +44,11 @@ export function FundFlowFilterBarWidget({
     </div>
   );
   const shopName = bar.shop.id === 0 ? iTr('全部门店') : bar.shop.name;
-  const date = `${DatePickerDispatcher.formatShowAnyDate(bar.range.begin, bar.range.end, bar.timeType)}`;
+  // Until its first range the bar holds a stand-in day, which is no date to show.
+  const placeholder = bar.range.begin === DEFAULT_DAY && bar.range.end === DEFAULT_DAY;
+  const date = placeholder
+    ? ''
+    : `${DatePickerDispatcher.formatShowAnyDate(bar.range.begin, bar.range.end, bar.timeType)}`;
   return (
     <div ref={box} style={{ display: 'flex', background, borderBottom: `0.5px solid ${IColors.c_line()}` }}>
       {bar.showsShop &&
