@@ -110,7 +110,9 @@ for (const { code, t } of LANGS) {
     await expect(page.getByText(t.codeEntry)).toBeVisible();
     const phoneCode = await lastCode(page, '86-13711112222');
     expect(phoneCode).toMatch(/^\d{6}$/);
-    // A wrong code changes nothing; the sent one does.
+    // A wrong code changes nothing; the sent one does. Keys typed before the code field has taken
+    // the focus would go nowhere.
+    await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
     await page.keyboard.type(phoneCode === '000000' ? '111111' : '000000');
     await expect(page.getByText('验证码错误')).not.toHaveCount(0);
     await expect(info).toBeHidden();
@@ -133,6 +135,7 @@ for (const { code, t } of LANGS) {
     await expect(page.getByText(t.codeEntry)).toBeVisible();
     const passwordCode = await lastCode(page, '86-13711112222');
     expect(passwordCode).not.toBe(phoneCode);
+    await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
     await page.keyboard.type(passwordCode!);
     const set = top(page).getByTestId('set-password-page');
     await expect(set).toContainText(t.setPassword);
@@ -203,6 +206,7 @@ test('closing the account: the kind, what it removes, a confirmation, the code, 
   expect(await sentBodies(page, '/v1/user/sms/vcode/send')).toEqual([
     expect.objectContaining({ ccode: '86', phone: '13700000000', type: 5 }),
   ]);
+  await expect(page.getByRole('textbox', { name: 'code' })).toBeFocused();
   await page.keyboard.type((await lastCode(page, '86-13700000000'))!);
   const result = top(page).getByTestId('logoff-result-page');
   await expect(result).toContainText('申请注销成功');
