@@ -102,6 +102,8 @@ export class CurrencyDispatcher {
   readonly provider = new CurrencyRateProvider();
   readonly mayModify = AuthSetting.currency_rate_modify;
   private readonly adding = new CurrencyAdding();
+  /** The automatic-rate switch is on its way. */
+  private switching = false;
 
   dispose(): void {
     this.provider.dispose();
@@ -151,13 +153,26 @@ export class CurrencyDispatcher {
     );
   }
 
+  /**
+   * One switch at a time: a second tap while it is on its way sends nothing. A refusal keeps the
+   * switch as shown; after a lost, failed or unreadable reply the switch may have been made: the
+   * rates are read again, so the switch shows what the server holds, and the result is told as
+   * unknown (a repeat writes the same flag).
+   */
   switchAuto(): void {
+    if (this.switching) return;
+    this.switching = true;
     const next = this.provider.base.enable_auto_exchange === 1 ? 0 : 1;
     IToast.showLoading({ message: iTr('正在设置') });
     CurrencyRateApi.openOrCloseAutoCurrencyRate(
       next,
-      (_code, msg) => IToast.showToast(msg),
+      (code, msg) => {
+        this.switching = false;
+        if (isResultUnknown(code)) this.reloadTelling(createFailureText(code, msg));
+        else IToast.showToast(msg);
+      },
       () => {
+        this.switching = false;
         this.provider.autoSwitched(next);
         this.load(
           () => LoadingManager.dismiss(),

@@ -163,3 +163,60 @@ describe('changing a rate on the stand-in', () => {
     expect(d.provider.others).toBe(shown);
   });
 });
+
+describe('switching automatic rates on the stand-in', () => {
+  const seen = useSaveSession();
+  const SWITCH = '/v1/system/exchange/rate/auto/exchange';
+
+  /** The rate page with its rates loaded. */
+  const opened = async () => {
+    const d = new CurrencyDispatcher();
+    d.load();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    return d;
+  };
+  /** The flag the server holds. */
+  const held = async () => {
+    const [reply] = await outcome((e, s) => CurrencyRateApi.queryCurrencyRateList(e, s));
+    const list = reply?.kind === 'S' ? (reply.data['list'] as Record<string, unknown>[]) : [];
+    return list.find((r) => r['system_currency'] === 1)?.['enable_auto_exchange'];
+  };
+
+  it.each(UNKNOWN_RESULTS)(
+    'a switch %s is told as a result unknown, and the switch shows the flag the server holds',
+    async (_n, kind, done) => {
+      const d = await opened();
+      const before = d.provider.base.enable_auto_exchange;
+      const shown = d.provider.base;
+      faultOnce(kind, SWITCH);
+      d.switchAuto();
+      await until(() => expect(seen.toasts).toEqual([UNKNOWN]));
+      expect(d.provider.base).not.toBe(shown);
+      expect(d.provider.base.enable_auto_exchange).toBe(await held());
+      expect(d.provider.base.enable_auto_exchange === before).toBe(!done);
+    },
+  );
+
+  it('a refused switch says why, keeps the switch as shown and reads nothing again', async () => {
+    const d = await opened();
+    const shown = d.provider.base;
+    const before = shown.enable_auto_exchange;
+    refuseAt(SWITCH);
+    d.switchAuto();
+    await until(() => expect(seen.toasts).toEqual([REFUSAL]));
+    await clientIdle();
+    expect(d.provider.base).toBe(shown);
+    expect(shown.enable_auto_exchange).toBe(before);
+  });
+
+  it('a second tap while the switch is on its way sends nothing', async () => {
+    const d = await opened();
+    const before = d.provider.base.enable_auto_exchange;
+    d.switchAuto();
+    d.switchAuto();
+    await until(() => expect(d.provider.base.enable_auto_exchange).not.toBe(before));
+    await clientIdle();
+    expect(StandIn.log.all(SWITCH)).toHaveLength(1);
+    expect(await held()).toBe(d.provider.base.enable_auto_exchange);
+  });
+});
