@@ -6,6 +6,10 @@ import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { SpecListItem } from '@/api_center/model/basic_material/product/spec_list_item';
 import { DELETE_UNKNOWN, SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { ITextFieldAlertView } from '@/ui/component/dialog/i_text_field_alert_view';
+import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
+import { SpecEvent } from '@/ui/component/event_bus/events';
+import { Operation } from '@/common/config_center/shared_enums';
+import { flush, until } from '@/test/kits/wait_test_kit';
 import { ChooseMoreSpecDispatcher } from './choose_more_spec_page';
 import { ChooseSpecDispatcher } from './imodel/choose_spec_dispatcher';
 import { ChooseMoreSpecSend } from './spec_route_records';
@@ -72,15 +76,22 @@ describe('a spec value deleted', () => {
 });
 
 describe('a spec value renamed', () => {
-  it.each<[string, string, string, number]>([
-    ['a refused rename says why and reads nothing again', 'B0304', '规格名称已存在', 0],
-    // The new name may have been written: told so, and the values read again show which it is.
-    ['a rename answered 500 is told as a result unknown', '500', SAVE_UNKNOWN, 1],
-    ['a rename whose reply was lost is told as a result unknown', '22223', SAVE_UNKNOWN, 1],
-    ['a rename whose reply could not be read is told as a result unknown', '22222', SAVE_UNKNOWN, 1],
-  ])('%s', (_n, code, told, reads) => {
+  // `held`: the value's name in the values read again, or none when nothing is read again.
+  it.each<[string, string, string, string | null]>([
+    ['a refused rename says why and reads nothing again', 'B0304', '规格名称已存在', null],
+    // The new name may have been written: told so, and the values read again show which it is;
+    // the other pages hear the name read, new or old.
+    ['a rename answered 500 is told as a result unknown', '500', SAVE_UNKNOWN, '红'],
+    ['a rename whose reply was lost is told as a result unknown', '22223', SAVE_UNKNOWN, '深红'],
+    ['a rename whose reply could not be read is told as a result unknown', '22222', SAVE_UNKNOWN, '红'],
+  ])('%s', async (_n, code, told, held) => {
     const toasts = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
-    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation(() => {});
+    const query = vi.spyOn(SpecApi, 'querySpecList').mockImplementation((_e, _k, _p, ok) =>
+      ok?.('', {
+        list: [{ id: 1, name: '颜色', details: [{ id: 11, name: held }] }],
+        has_next_page: false,
+      }),
+    );
     vi.spyOn(ITextFieldAlertView, 'show').mockImplementation((_c, _p, onConfirm) => {
       onConfirm('深红');
       return Promise.resolve();
@@ -90,10 +101,19 @@ describe('a spec value renamed', () => {
       .mockImplementation((_id, _name, fail) =>
         fail?.(code, code === 'B0304' ? '规格名称已存在' : '网络异常请检查你的网络'),
       );
-    const d = chooser();
-    d.rename(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
-    expect(update).toHaveBeenCalledTimes(1);
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
-    expect(query).toHaveBeenCalledTimes(reads);
+    const heard: [number, string, Operation][] = [];
+    const off = IEventBus.instance.on(SpecEvent, (e) => void heard.push([e.id, e.name, e.operation]));
+    try {
+      const d = chooser();
+      d.rename(null as never, SpecListItem.fromJson({ id: 11, name: '红' }));
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual([told]);
+      expect(query).toHaveBeenCalledTimes(held === null ? 0 : 1);
+      await flush();
+      await until(() => expect(heard).toEqual(held === null ? [] : [[11, held, Operation.modify]]));
+      if (held !== null) expect(d.state.full.map((v) => v.name)).toEqual([held]);
+    } finally {
+      off();
+    }
   });
 });

@@ -126,7 +126,8 @@ export class ChooseMoreSpecDispatcher {
   private passes(chosen = this.state.selected.length): boolean {
     return combinationCount(this.counts, this.index, chosen) <= MAX_COMBINATIONS;
   }
-  load(): void {
+  /** `read` hears every value of the dimension as read, once shown. */
+  load(read?: (full: readonly SpecListItem[]) => void): void {
     if (this.showOverlay) IToast.showLoading();
     const id = this.spec.id;
     const page = (n: number) =>
@@ -143,11 +144,12 @@ export class ChooseMoreSpecDispatcher {
           const entry = list.find((e) => e.id === id);
           if (entry === undefined && Check.checkBoolValue(data['has_next_page'])) return page(n + 1);
           LoadingManager.dismiss();
-          if (!this.state.isDisposed)
-            this.state.show(
-              (entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson())),
-              this.search.match,
-            );
+          if (this.state.isDisposed) return;
+          this.state.show(
+            (entry?.details ?? []).map((v) => SpecListItem.fromJson(v.toJson())),
+            this.search.match,
+          );
+          read?.(this.state.full);
         },
       );
     page(1);
@@ -262,10 +264,15 @@ export class ChooseMoreSpecDispatcher {
           },
           // A refusal leaves the values as shown; after a lost, failed or unreadable reply the
           // value may bear the new name: a repeat writes the same, and the values read again show
-          // which name it has.
+          // which name it has. The other pages hear that name as they hear an answered rename's.
           (code, msg) => {
             IToast.showToast(createFailureText(code, msg));
-            if (isResultUnknown(code)) this.load();
+            if (!isResultUnknown(code)) return;
+            this.load((full) => {
+              const now = full.find((v) => v.id === value.id);
+              if (now !== undefined)
+                IEventBus.instance.emit(new SpecEvent(value.id, now.name, Operation.modify));
+            });
           },
         );
       },
