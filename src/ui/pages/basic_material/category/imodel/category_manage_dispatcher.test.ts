@@ -19,12 +19,16 @@ import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
 import {
   DELETE_UNKNOWN,
+  REFUSAL,
   SAVE_UNKNOWN,
   UNKNOWN_RESULTS,
   answerMenus,
   asked,
   faultOnce,
+  refuseAt,
+  type ReplyFault,
 } from '@/test/kits/delete_fault_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 const SORT = '/v1/baseinfo/product/type/sort';
 const TREE = '/v1/baseinfo/product/type/query/list';
@@ -245,6 +249,25 @@ describe('dragging categories on the stand-in', () => {
     await until(() => expect(toast).toHaveBeenCalledWith('排序失败'));
     expect(names(d.provider.root.children)).toEqual(before);
     expect(find(d.provider.root.children, a!.name).parent).toBe(d.provider.root);
+  });
+
+  it.each<[string, ReplyFault | 'refused', string]>([
+    ['refused', 'refused', REFUSAL],
+    ...UNKNOWN_RESULTS.map(([n, kind]): [string, ReplyFault, string] => [n, kind, SAVE_UNKNOWN]),
+  ])('a move %s: the blocking box is gone when the failure is told', async (_n, fault, told) => {
+    const d = await opened();
+    // What the overlay slot holds at the moment each toast is asked for.
+    const under: [string, string | undefined][] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation(
+      (m) => void under.push([m ?? '', LoadingManager.instance.current?.kind]),
+    );
+    if (fault === 'refused') refuseAt(SORT);
+    else faultOnce(fault, SORT);
+    const shown = d.provider.root;
+    d.drop(find(shown.children, '服装'), find(shown.children, '日用百货'), 'inside');
+    await until(() => expect(under.map(([m]) => m)).toEqual([told]));
+    expect(under).toEqual([[told, undefined]]);
+    expect(LoadingManager.instance.current).toBeNull();
   });
 });
 

@@ -215,12 +215,15 @@ export class CategoryManageDispatcher {
       dragged.id,
       plan.order,
       destinationId,
-      (code, msg) =>
+      (code, msg) => {
+        // The blocking box goes with the answer, whatever the failure has to say.
+        LoadingManager.dismiss();
         this.changeFailed(code, createFailureText(code, msg), dragged.id, (now, root) => {
           if (now === undefined) return false;
           const chain = pathTo(root.children, dragged.id);
           return (chain.at(-1)?.id ?? 0) === destinationId;
-        }),
+        });
+      },
       () => {
         LoadingManager.dismiss();
         this.provider.moved(dragged, plan.destination, plan.index);
