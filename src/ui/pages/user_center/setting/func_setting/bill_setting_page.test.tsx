@@ -14,7 +14,8 @@ import { AuthSettingIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { StandIn, useStandIn } from '@mock/node';
 import { fail } from '@mock/envelope';
 import BillSettingPage from './bill_setting_page';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 
 const CORP = 2002;
 const BILL_UPDATE = '/v1/system/setting/bill/update';
@@ -175,5 +176,30 @@ describe('the bill settings page', () => {
     await until(() =>
       expect(screen.getByTestId('small-change-4').getAttribute('aria-selected')).toBe('true'),
     );
+  });
+
+  it.each(UNKNOWN_RESULTS)(
+    'a switch %s is told as a result unknown and shows what the server holds, read again',
+    async (_n, kind, done) => {
+      await openPage();
+      expect(isOn('owe_amount_all')).toBe(false);
+      faultOnce(kind, BILL_UPDATE);
+      fireEvent.click(switchOf('owe_amount_all'));
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(StandIn.log.all('/v1/system/setting/batch/query')).toHaveLength(2));
+      await until(() => expect(isOn('owe_amount_all')).toBe(done));
+      expect(StandIn.db.state.settings[CORP]!['bill_setting']).toMatchObject({
+        owe_amount_all: done ? 1 : 0,
+      });
+    },
+  );
+
+  it('a second tap on a switch that has not moved yet sends nothing more', async () => {
+    await openPage();
+    fireEvent.click(switchOf('owe_amount_all'));
+    fireEvent.click(switchOf('owe_amount_all'));
+    await until(() => expect(isOn('owe_amount_all')).toBe(true));
+    await clientIdle();
+    expect(StandIn.log.all(BILL_UPDATE)).toHaveLength(1);
   });
 });

@@ -11,6 +11,8 @@ import { maySetSystem, writeSetting, type SettingWrite } from './write_setting';
  */
 export class FuncSettingDispatcher {
   readonly provider = new StoredViewProvider();
+  /** The writes on their way, by key and value. */
+  private readonly writing = new Set<string>();
 
   /** `reloadBillShops`: bills read their shops and warehouses from a cache made fresh here. */
   constructor(private readonly options: { reloadBillShops: boolean }) {}
@@ -43,9 +45,25 @@ export class FuncSettingDispatcher {
     this.write(write, key, storedOn ? 0 : 1);
   }
 
-  /** Writes one key of one group, with the right to change settings. */
+  /**
+   * Writes one key of one group, with the right to change settings. The same value of the same key
+   * goes once until its write has settled: a second tap on a switch that has not moved yet would
+   * send it again. After a result unknown the settings are read again before the redraw.
+   */
   write<V>(write: SettingWrite<V>, key: string, value: V): void {
     if (!maySetSystem()) return;
-    writeSetting(write, key, value, this.storeChanged);
+    const id = `${key}=${JSON.stringify(value)}`;
+    if (this.writing.has(id)) return;
+    this.writing.add(id);
+    writeSetting(
+      write,
+      key,
+      value,
+      () => {
+        this.writing.delete(id);
+        this.storeChanged();
+      },
+      (then) => FuncSettingApi.queryAllSettings({ errorCallBack: then, successCallBack: then }),
+    );
   }
 }

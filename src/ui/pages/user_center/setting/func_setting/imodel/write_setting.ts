@@ -1,5 +1,5 @@
 import type { ErrorCallback, SuccessCallback } from '@/api_center/api/base_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { AuthOther, AuthSetting } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -15,20 +15,29 @@ export type SettingWrite<V> = (
 /**
  * Writes one key of one settings group. The page keeps no value of its own: after the reply, good
  * or bad, it redraws from the cache, so a failed write shows the old value again with the server's
- * reason (or, when the reply was lost or unreadable, that the result is unknown and that setting it
- * again is safe), and a switch never shows a position the server did not confirm.
+ * reason, and a switch never shows a position the server did not confirm. When the reply was lost,
+ * failed or unreadable the write may have been made: that is told as a result unknown (setting it
+ * again is safe), and `reread` first brings the cache to what the server holds, so the redraw
+ * shows that rather than the value before the write. `settled` runs once all is done.
  */
-export function writeSetting<V>(call: SettingWrite<V>, key: string, value: V, redraw: () => void): void {
+export function writeSetting<V>(
+  call: SettingWrite<V>,
+  key: string,
+  value: V,
+  settled: () => void,
+  reread?: (then: () => void) => void,
+): void {
   IToast.showLoading({ message: iTr('正在设置') });
   call(
     (code, msg) => {
       IToast.showToast(createFailureText(code, msg));
-      redraw();
+      if (reread !== undefined && isResultUnknown(code)) reread(settled);
+      else settled();
     },
     key,
     (msg) => {
       IToast.showToast(msg);
-      redraw();
+      settled();
     },
     value,
   );

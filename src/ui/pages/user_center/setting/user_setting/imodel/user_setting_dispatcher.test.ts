@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
 import { SettingStorage } from '@/storage/setting_storage';
+import { UserStorage } from '@/storage/user_storage';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { StandIn, useStandIn } from '@mock/node';
 import { UserSettingDispatcher } from './user_setting_dispatcher';
@@ -24,7 +25,7 @@ describe("the user's defaults written under a fault", () => {
     ['an answer of 500', 'status'],
     ['an unreadable reply', 'unreadable'],
     ['no network', 'offline'],
-  ])('%s is told as a result unknown and the page draws what the store keeps', async (_n, kind) => {
+  ])('%s is told as a result unknown and the page draws what the server holds', async (_n, kind) => {
     const d = new UserSettingDispatcher();
     const toasts: string[] = [];
     vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
@@ -34,8 +35,26 @@ describe("the user's defaults written under a fault", () => {
     d.write({ key: 'bill_default_add_days', value: 7 });
     await until(() => expect(redraws).toHaveBeenCalled());
     expect(toasts).toEqual([UNKNOWN]);
-    // Nothing the server did not confirm is kept as the user's default.
-    expect(SettingStorage.getUserSetting()['bill_default_add_days']).not.toBe(7);
+    // Nothing the server does not hold is kept as the user's default: the defaults are read again,
+    // and a write whose reply was lost is there.
+    const uid = UserStorage.getUserInfo().uid;
+    const held = StandIn.db.state.userSettings[`2002:${uid}`]!['bill_default_add_days'];
+    expect(held === 7).toBe(kind === 'lost');
+    expect(SettingStorage.getUserSetting()['bill_default_add_days']).toBe(held);
+    d.dispose();
+  });
+
+  it('a second tap with the same value while the write is on its way sends nothing more', async () => {
+    const d = new UserSettingDispatcher();
+    vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+    const redraws = vi.fn();
+    d.provider.addListener(redraws);
+    d.write({ key: 'bill_default_add_days', value: 7 });
+    d.write({ key: 'bill_default_add_days', value: 7 });
+    await until(() => expect(redraws).toHaveBeenCalled());
+    await clientIdle();
+    expect(StandIn.log.all(WRITE)).toHaveLength(1);
+    expect(SettingStorage.getUserSetting()['bill_default_add_days']).toBe(7);
     d.dispose();
   });
 });

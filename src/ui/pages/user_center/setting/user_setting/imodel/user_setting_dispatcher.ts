@@ -1,6 +1,6 @@
 import { AcctApi } from '@/api_center/api/basic_material/acct_api';
 import { FuncSettingApi } from '@/api_center/api/configure/func_setting_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { PrintApi } from '@/api_center/api/print/print_api';
 import { Acct } from '@/api_center/model/basic_material/acct/acct';
 import { StoredViewProvider } from '@/common/utils/change_notifier';
@@ -33,6 +33,8 @@ export class UserSettingProvider extends StoredViewProvider {
 /** The flows of the user's defaults: the loads at opening and one write per change. */
 export class UserSettingDispatcher {
   readonly provider = new UserSettingProvider();
+  /** The writes on their way, by key and value. */
+  private readonly writing = new Set<string>();
 
   start(): void {
     const toast = (_code: string, msg: string) => IToast.showToast(msg);
@@ -56,20 +58,33 @@ export class UserSettingDispatcher {
     );
   }
 
-  /** One write; after the reply, good or bad, the page draws from the cache again. */
+  /**
+   * One write; after the reply, good or bad, the page draws from the cache again. The same value of
+   * the same key goes once until its write has settled: a second tap on a row that has not changed
+   * yet would send it again.
+   */
   write(w: UserSettingWrite): void {
+    const id = `${w.key}=${JSON.stringify(w.value)}`;
+    if (this.writing.has(id)) return;
+    this.writing.add(id);
+    const settled = () => {
+      this.writing.delete(id);
+      this.provider.storeChanged();
+    };
     IToast.showLoading({ message: iTr('正在设置') });
     FuncSettingApi.modifyUserSettings(
       (code, msg) => {
         // A lost or unreadable reply may hide a write that was made: said as a result unknown,
-        // which setting it again settles.
+        // which setting it again settles, and the defaults are read again so the page shows
+        // what the server holds rather than what it held before.
         IToast.showToast(createFailureText(code, msg));
-        this.provider.storeChanged();
+        if (isResultUnknown(code)) FuncSettingApi.queryUserSettings(settled, settled);
+        else settled();
       },
       w.key,
       (msg) => {
         IToast.showToast(msg);
-        this.provider.storeChanged();
+        settled();
       },
       w.value,
     );
