@@ -11,7 +11,18 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { MERCHANT_REPLIES, replyMerchant } from '@/test/kits/merchant_test_kit';
 import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IRouter } from '@/router/i_router';
+import {
+  REFUSAL,
+  SAVE_UNKNOWN,
+  UNKNOWN_RESULTS,
+  faultOnce,
+  refuseAt,
+  type ReplyFault,
+} from '@/test/kits/delete_fault_kit';
 import { SetCloudPayTypeSendPop } from './imodel/cloud_setting_lists';
+
+const UPDATE = '/v1/system/wdshop/setting/update';
 import SetCloudPayTypePage from './set_cloud_pay_type_page';
 
 describe("the store's payment types", () => {
@@ -56,6 +67,33 @@ describe("the store's payment types", () => {
         [],
       ]);
     }
+    view.unmount();
+  });
+
+  it.each<[string, ReplyFault | 'refused', string]>([
+    ['refused', 'refused', REFUSAL],
+    ...UNKNOWN_RESULTS.map(([n, kind]): [string, ReplyFault, string] => [n, kind, SAVE_UNKNOWN]),
+  ])('a save %s keeps the page open with the choice; a second tap sent nothing', async (_n, fault, told) => {
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m?: string) => void toasts.push(m ?? ''));
+    const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => undefined);
+    replyMerchant({ has_merchant: 1 });
+    if (fault === 'refused') refuseAt(UPDATE);
+    else faultOnce(fault, UPDATE);
+    const args = new SendArguments({
+      routerKey: RouteKeys.setCloudPayType,
+      transition: ITransition.push,
+      params: new SetCloudPayTypeSendPop(CloudSetting.fromJson({ pay_type: [3] })),
+    });
+    const view = renderInNavigator(<SetCloudPayTypePage args={args as never} />);
+    fireEvent.click(await view.findByTestId('set-cloud-pay-type-option-4'));
+    fireEvent.click(view.getByTestId('set-cloud-pay-type-save'));
+    fireEvent.click(view.getByTestId('set-cloud-pay-type-save'));
+    await until(() => expect(toasts).toEqual([told]));
+    await clientIdle();
+    expect(StandIn.log.all(UPDATE)).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(view.getByTestId('set-cloud-pay-type-option-4').getAttribute('aria-checked')).toBe('true');
     view.unmount();
   });
 });

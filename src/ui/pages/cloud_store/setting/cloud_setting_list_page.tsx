@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PayApi, readHasMerchant } from '@/api_center/api/bill/pay_api';
 import type { CloudSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { IColors, Opa } from '@/common/config_center/i_colors';
@@ -56,6 +56,7 @@ export function CloudSettingListPage<K extends string>({
   // on online payment asks again rather than offer to open an account the shop may have.
   const [hasMerchant, setHasMerchant] = useState<boolean | 'unknown' | null>(kind.merchant ? null : true);
   const [asked, setAsked] = useState(0);
+  const saving = useRef(false);
   const canModify = AuthCloudStore.setting_modify;
   useEffect(() => () => d.dispose(), [d]);
   useEffect(() => {
@@ -98,18 +99,22 @@ export function CloudSettingListPage<K extends string>({
     });
   };
   const save = () => {
+    // One save at a time: a second tap while it is on its way sends nothing.
+    if (saving.current) return;
     if (chosen.length === 0) {
       IToast.showToast(iTr(kind.emptyToast));
       return;
     }
-    // A refused save hands nothing back: the settings page keeps what the store holds.
-    d.saveList(kind.key, chosen, (ok) =>
-      IRouter.pop(ctx, {
-        arguments: ok
-          ? PopArguments.of(kind.routeKey, kind.answer(d.provider.cloudSetting))
-          : PopArguments.empty(),
-      }),
-    );
+    saving.current = true;
+    // A failed save hands nothing back and keeps the page open with the choice, to be saved
+    // again; its message says why, or that the result is unknown.
+    d.saveList(kind.key, chosen, (ok) => {
+      saving.current = false;
+      if (ok)
+        IRouter.pop(ctx, {
+          arguments: PopArguments.of(kind.routeKey, kind.answer(d.provider.cloudSetting)),
+        });
+    });
   };
 
   const shown = hasMerchant !== null;

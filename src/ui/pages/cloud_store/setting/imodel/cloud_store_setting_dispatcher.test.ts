@@ -23,7 +23,8 @@ import {
   touristsLimitsOf,
 } from './cloud_store_setting_logic';
 import { toggleTag } from './cloud_setting_lists';
-import { clientIdle } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
 
 const setting = (json: Record<string, unknown>) => CloudSetting.fromJson(json);
 const UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
@@ -194,18 +195,20 @@ describe('the store settings saved whole', () => {
     expect(d.provider.cloudSetting.enable_official_message).toBe(0);
   });
 
-  it.each<[string, 'lost' | 'unreadable']>([
-    ['a lost reply is told as unknown', 'lost'],
-    ['an unreadable reply is told as unknown', 'unreadable'],
-  ])('%s, with the old value shown', async (_n, kind) => {
-    const d = await loaded();
-    const toast = vi.spyOn(IToast, 'showToast');
-    StandIn.faults.once(kind, { path: '/v1/system/wdshop/setting/update' });
-    d.chooseRule(EXPRESS_RULES[2]!);
-    await clientIdle();
-    expect(toast).toHaveBeenLastCalledWith(UNKNOWN);
-    expect(d.provider.cloudSetting.express_type).toBe(1);
-  });
+  it.each(UNKNOWN_RESULTS)(
+    'a change %s is told as unknown, with the value the server holds, read again',
+    async (_n, kind, done) => {
+      const d = await loaded();
+      const toast = vi.spyOn(IToast, 'showToast');
+      StandIn.faults.once(kind, { path: '/v1/system/wdshop/setting/update' });
+      d.chooseRule(EXPRESS_RULES[2]!);
+      await until(() => expect(StandIn.log.all('/v1/system/wdshop/setting/query')).toHaveLength(2));
+      await clientIdle();
+      expect(toast).toHaveBeenLastCalledWith(UNKNOWN);
+      expect(StandIn.cloudStore.setting()).toMatchObject({ express_type: done ? 2 : 1 });
+      expect(d.provider.cloudSetting.express_type).toBe(done ? 2 : 1);
+    },
+  );
 
   it('the notices switch stays where it was put until its save reports', async () => {
     const d = await loaded();

@@ -1,5 +1,5 @@
 import { CloudSettingApi } from '@/api_center/api/func_module/cloud_setting_api';
-import { createFailureText } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { CloudSetting, WdShopExpressSetting } from '@/api_center/model/bill/cloud_store/cloud_setting_model';
 import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
@@ -89,14 +89,31 @@ export class CloudStoreSettingDispatcher {
     CloudSettingApi.updateCloudStoreSetting(
       record,
       (code, msg) => {
-        // A lost or unreadable reply is told as unknown: the old value shows, and setting it again
-        // writes the same values.
+        // A lost, failed or unreadable reply is told as unknown (setting it again writes the same
+        // values), and the settings are read again: the change may be in force on the server.
         IToast.showToast(createFailureText(code, msg));
         finish(false);
+        if (isResultUnknown(code)) this.reread();
       },
       (msg) => {
         IToast.showToast(msg);
         finish(true);
+      },
+    );
+  }
+
+  /**
+   * The settings as the server holds them, without a loading box over the message just told. A
+   * write that has started since tells by its own reply what is in force.
+   */
+  private reread(): void {
+    this.loader(
+      () => undefined,
+      () => {
+        if (!this.alive || this.writing) return;
+        this.provider.loadedSetting(
+          CloudSetting.fromJson(Global.instance.getSettingInfo(WhatJson.cloudStoreSetting)),
+        );
       },
     );
   }
