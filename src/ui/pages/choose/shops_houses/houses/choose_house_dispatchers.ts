@@ -1,6 +1,7 @@
 import { RouteKeys } from '@/router/route_keys';
 import { PddApi } from '@/api_center/api/bill/pdd_api';
 import { ShopApi } from '@/api_center/api/user/shop_api';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { WareHouseApi } from '@/api_center/api/user/ware_house_api';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
 import { FromWhere, WhatJson } from '@/common/config_center/shared_enums';
@@ -156,10 +157,13 @@ export class ChooseSingleHouseDispatcher {
       if (!this.pick.take()) return;
       IToast.showLoading({ message: iTr('处理中'), enable: false });
       ShopApi.upsertBillShopHouse(
-        (_code, msg) => {
-          // The setting may be tried again after a refusal.
+        (code, msg) => {
+          // The setting may be tried again after a refusal, and after a lost, failed or unreadable
+          // reply, whose repeat sets the same warehouse. Such a reply may hide a setting that was
+          // made: the bill shops are read again, so what the app keeps is what the server holds.
           this.pick.release();
-          IToast.showToast(msg);
+          IToast.showToast(createFailureText(code, msg));
+          if (isResultUnknown(code)) this.center.loadBillShopList({ reload: true });
         },
         this.send.shopId,
         (msg) => {
@@ -177,10 +181,17 @@ export class ChooseSingleHouseDispatcher {
     });
   }
 
-  /** After the user confirmed: lock an unlocked warehouse, unlock a locked one, then reload. */
+  /**
+   * After the user confirmed: lock an unlocked warehouse, unlock a locked one, then reload. A lost,
+   * failed or unreadable reply may hide a lock that was made: told as a result unknown, and the
+   * warehouses are read again to show which it is.
+   */
   toggleLock(house: House): void {
     PddApi.updateWarehouseLock(house.id, house.is_locked === 1 ? 0 : 1, {
-      errorCallBack: (_code, msg) => IToast.showToast(msg),
+      errorCallBack: (code, msg) => {
+        IToast.showToast(createFailureText(code, msg));
+        if (isResultUnknown(code)) void this.load(false);
+      },
       successCallBack: () => void this.load(false),
     });
   }

@@ -9,7 +9,22 @@ import { fail } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ChooseSingleHouseSend } from '../imodel/house_route_records';
 import { ChooseSingleHouseDispatcher } from './choose_house_dispatchers';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
+
+const UPSERT = '/v1/corporation/shop/warehouse/upsert';
+const BILL_SHOPS = '/v1/corporation/shop/list/bill';
+const HOUSES = '/v1/corporation/warehouse/list/bill';
+const LOCK = '/v1/corporation/warehouse/lock/update';
+
+/** The default mark of a shop's warehouse in the bill shops the app keeps. */
+const cachedDefault = (shopId: number, houseId: number) => {
+  const shop = Global.instance
+    .getBasicJson(WhatJson.makeBillShopHouse)
+    .find((s) => (s as { id: number }).id === shopId) as { houses?: { id: number; is_default?: number }[] };
+  return shop?.houses?.find((h) => h.id === houseId)?.is_default;
+};
 
 describe("a shop's default bill warehouse", () => {
   useStandIn();
@@ -58,4 +73,58 @@ describe("a shop's default bill warehouse", () => {
     await until(() => expect(pop).toHaveBeenCalledTimes(1));
     d.dispose();
   });
+
+  it.each(UNKNOWN_RESULTS)(
+    'a setting %s is told as a result unknown; the bill shops read again keep what the server holds',
+    async (_n, kind, done) => {
+      const pop = vi.spyOn(IRouter, 'pop').mockImplementation(() => {});
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const house = StandIn.db.state.houses.find((h) => h.shop_id === 3 && h.name === '东门仓')!;
+      house.is_default = 0;
+      const d = open();
+      await until(() => expect(d.provider.rows).toHaveLength(1));
+      const reads = StandIn.log.all(BILL_SHOPS).length;
+      faultOnce(kind, UPSERT);
+      d.onRowTap(d.provider.rows[0]);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(StandIn.log.all(BILL_SHOPS)).toHaveLength(reads + 1));
+      await clientIdle();
+      expect(house.is_default).toBe(done ? 1 : 0);
+      expect(cachedDefault(3, house.id)).toBe(house.is_default);
+      expect(pop).not.toHaveBeenCalled();
+      // Setting it again is safe and may be done.
+      d.onRowTap(d.provider.rows[0]);
+      await until(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(StandIn.log.all(UPSERT)).toHaveLength(2);
+      d.dispose();
+    },
+  );
+
+  it.each(UNKNOWN_RESULTS)(
+    'a lock %s is told as a result unknown, with the warehouses read again',
+    async (_n, kind, done) => {
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const d = new ChooseSingleHouseDispatcher(
+        new SendArguments({
+          routerKey: RouteKeys.chooseSingleWarehouse,
+          where: FromWhere.normalToAddPdd,
+          params: new ChooseSingleHouseSend({}),
+        }),
+      );
+      d.start(() => null);
+      await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+      const row = d.provider.rows.find((h) => h.id > 0 && h.is_locked !== 1)!;
+      const shown = d.provider.rows;
+      const reads = StandIn.log.all(HOUSES).length;
+      faultOnce(kind, LOCK);
+      d.toggleLock(row);
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(StandIn.log.all(HOUSES)).toHaveLength(reads + 1));
+      await until(() => expect(d.provider.rows).not.toBe(shown));
+      expect(d.provider.rows.find((h) => h.id === row.id)?.is_locked).toBe(done ? 1 : 0);
+      d.dispose();
+    },
+  );
 });
