@@ -6,6 +6,8 @@ import { StandIn, useStandIn } from '@mock/node';
 import { CloudStoreProductsStandIn } from '@mock/handlers/cloud_store_products';
 import { CloudSortListController, CloudSortListDispatcher } from './cloud_sort_list_dispatcher';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS } from '@/test/kits/delete_fault_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 const LIST = '/v1/baseinfo/wd/product/query/list';
 const MOVE = '/v1/baseinfo/wd/product/sort';
@@ -68,20 +70,22 @@ describe('the product order list on the stand-in', () => {
     d.stop();
   });
 
-  it.each<[string, 'lost' | 'status', boolean]>([
-    ['whose reply was lost, made on the server', 'lost', true],
-    ['answered 500, not made', 'status', false],
-  ])('a move %s: the rows are read again and show the order the server keeps', async (_n, kind, made) => {
-    const { d, category } = await open();
-    const before = CloudStoreProductsStandIn.orderOf(category);
-    const lists = bodies(LIST).length;
-    StandIn.faults.once(kind, { path: MOVE });
-    d.drop(0, 2);
-    await until(() => expect(bodies(LIST)).toHaveLength(lists + 1));
-    const kept = made ? [before[1], before[2], before[0], ...before.slice(3, 20)] : before.slice(0, 20);
-    await until(() => expect(d.provider.rows.map((r) => r.id)).toEqual(kept));
-    d.stop();
-  });
+  it.each(UNKNOWN_RESULTS)(
+    'a move %s: the rows are read again and show the order the server keeps, told as a result unknown',
+    async (_n, kind, made) => {
+      const { d, category } = await open();
+      const before = CloudStoreProductsStandIn.orderOf(category);
+      const lists = bodies(LIST).length;
+      StandIn.faults.once(kind, { path: MOVE });
+      d.drop(0, 2);
+      await until(() => expect(bodies(LIST)).toHaveLength(lists + 1));
+      const kept = made ? [before[1], before[2], before[0], ...before.slice(3, 20)] : before.slice(0, 20);
+      await until(() => expect(d.provider.rows.map((r) => r.id)).toEqual(kept));
+      // The rows read again leave the message up.
+      expect(LoadingManager.instance.current).toMatchObject({ kind: 'toast', text: SAVE_UNKNOWN });
+      d.stop();
+    },
+  );
 
   it('offline, a reload sends nothing and keeps the rows', async () => {
     const { d } = await open();

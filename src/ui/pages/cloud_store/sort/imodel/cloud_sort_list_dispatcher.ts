@@ -1,4 +1,4 @@
-import { isResultUnknown } from '@/api_center/api/request_key';
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { CloudSortApi } from '@/api_center/api/func_module/cloud_sort_api';
 import { CloudStoreProduct } from '@/api_center/model/bill/cloud_store/cloud_store_product';
 import { Global } from '@/common/helper_center/global';
@@ -106,7 +106,8 @@ export class CloudSortListDispatcher {
       p.search,
       (_m, data) => {
         if (my !== this.seq || !this.alive) return;
-        LoadingManager.dismiss();
+        // A read after a move leaves the move's message up.
+        LoadingManager.dismissLoading();
         p.setTotal(takeProductPage(p, this.refresher, data, refresh));
       },
       {
@@ -141,8 +142,9 @@ export class CloudSortListDispatcher {
     CloudSortApi.cloudStoreProductSort(
       (code, msg) => {
         this.moving = false;
-        IToast.showToast(msg);
-        // A lost reply may hide a move that was made: the rows read again show the server's order.
+        IToast.showToast(createFailureText(code, msg));
+        // A lost, failed or unreadable reply may hide a move that was made: told as a result
+        // unknown, and the rows read again show the server's order.
         if (isResultUnknown(code) && this.alive) this.refresh();
       },
       product.id,
