@@ -8,7 +8,10 @@ import { renderInNavigator } from '@/test/kits/navigator_for_tests';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
 import { AuthProductIds } from '@/ui/pages/user_center/permission/auth_rights';
 import { ProductWdInfoView, type ProductWdInfoViewProps } from './product_wd_info_view';
-import { until } from '@/test/kits/wait_test_kit';
+import { flush, until } from '@/test/kits/wait_test_kit';
+import type { ErrorCallback } from '@/api_center/api/base_api';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { SAVE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 
 // The store has a linked warehouse: the listing check passes without a request.
 vi.mock('../imodel/cloud_store_house', () => ({ checkCloudStoreHasHouse: () => Promise.resolve(true) }));
@@ -89,5 +92,41 @@ describe('the online-store block', () => {
       expect.objectContaining({ message: '为了保证体验账号云店的体验效果，体验账号暂不支持上架/下架商品。' }),
     );
     expect(props.onUpDownChanged).not.toHaveBeenCalled();
+  });
+
+  describe.each<[string, string, 'batchProductUpDown' | 'batchProductRecommend']>([
+    ['the listing', 'wd-sale-switch', 'batchProductUpDown'],
+    ['the recommendation', 'wd-sell-switch', 'batchProductRecommend'],
+  ])('on a detail page, %s', (_what, testId, call) => {
+    it.each<[string, string, string]>([
+      ['a refusal says why', 'B0601', '商品已停用'],
+      ['an answer of 500 is told as a result unknown', '500', SAVE_UNKNOWN],
+      ['a lost reply is told as a result unknown', '22223', SAVE_UNKNOWN],
+      ['an unreadable reply is told as a result unknown', '22222', SAVE_UNKNOWN],
+    ])('%s', async (_n, code, told) => {
+      rights.push(AuthProductIds.product_up_down_shelf);
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      const fails: (() => void)[] = [];
+      const failure = (e: ErrorCallback | undefined) =>
+        void fails.push(() => e?.(code, code === 'B0601' ? '商品已停用' : '请求失败，请稍后重试'));
+      const sent = vi
+        .spyOn(ProductApi, call)
+        .mockImplementation(((...args: unknown[]) =>
+          failure(
+            (call === 'batchProductUpDown' ? args[3] : args[2]) as ErrorCallback | undefined,
+          )) as never);
+      const props = draw({ isUpdateAtOnce: true });
+      fireEvent.click(switchOf(testId));
+      await until(() => expect(sent).toHaveBeenCalledTimes(1));
+      // A second tap before the reply sends nothing.
+      fireEvent.click(switchOf(testId));
+      await flush();
+      expect(sent).toHaveBeenCalledTimes(1);
+      fails[0]!();
+      expect(toasts).toEqual([told]);
+      expect(props.onUpDownChanged).not.toHaveBeenCalled();
+      expect(props.onRecommendChanged).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { createFailureText } from '@/api_center/api/request_key';
 import { ProductApi } from '@/api_center/api/basic_material/product_api';
 import { IColors } from '@/common/config_center/i_colors';
 import { useTapDebounce } from '@/common/utils/i_debounce';
@@ -30,14 +32,18 @@ export interface ProductWdInfoViewProps {
 export function ProductWdInfoView(props: ProductWdInfoViewProps) {
   const ctx = usePageContext();
   const debounced = useTapDebounce();
+  /** The switches whose change is on its way. */
+  const sending = useRef(new Set<'sale' | 'sell'>());
   if (!AuthCloudStore.open_and_create) return null;
   const isStop = props.status === 2;
   const hasUpDownRight = props.isBundle
     ? AuthCloudStore.open_and_create && AuthProduct.bundle_up_down_shelf
     : AuthProduct.product_up_down_shelf;
-  const failed = (_c: string, msg: string) => {
+  // A lost, failed or unreadable reply is told as a result unknown (the pages showing the product
+  // read it again), a refusal in the server's words.
+  const failed = (code: string, msg: string) => {
     LoadingManager.instance.dismiss();
-    IToast.showToast(msg);
+    IToast.showToast(createFailureText(code, msg));
   };
   const upDown = (listed: boolean) =>
     debounced(() => {
@@ -48,10 +54,25 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
           props.onUpDownChanged(listed);
           return;
         }
-        ProductApi.batchProductUpDown(ctx, [props.id], listed, failed, props.isBundle, () => {
-          IToast.showToast(iTr('操作成功'));
-          props.onUpDownChanged(listed);
-        });
+        // One change of a switch at a time: the switch moves only with the reply, so a second
+        // tap before it would send the same change again.
+        if (sending.current.has('sale')) return;
+        sending.current.add('sale');
+        ProductApi.batchProductUpDown(
+          ctx,
+          [props.id],
+          listed,
+          (code, msg) => {
+            sending.current.delete('sale');
+            failed(code, msg);
+          },
+          props.isBundle,
+          () => {
+            sending.current.delete('sale');
+            IToast.showToast(iTr('操作成功'));
+            props.onUpDownChanged(listed);
+          },
+        );
       });
     });
   const recommend = (on: boolean) => {
@@ -59,7 +80,20 @@ export function ProductWdInfoView(props: ProductWdInfoViewProps) {
       props.onRecommendChanged(on);
       return;
     }
-    ProductApi.batchProductRecommend([props.id], on, failed, () => props.onRecommendChanged(on));
+    if (sending.current.has('sell')) return;
+    sending.current.add('sell');
+    ProductApi.batchProductRecommend(
+      [props.id],
+      on,
+      (code, msg) => {
+        sending.current.delete('sell');
+        failed(code, msg);
+      },
+      () => {
+        sending.current.delete('sell');
+        props.onRecommendChanged(on);
+      },
+    );
   };
   return (
     <div data-testid="product-wd-info">
