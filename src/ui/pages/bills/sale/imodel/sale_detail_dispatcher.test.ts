@@ -1,5 +1,13 @@
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
-import { VOID_UNKNOWN } from '@/test/kits/delete_fault_kit';
+import {
+  REFUSAL,
+  SAVE_UNKNOWN,
+  UNKNOWN_RESULTS,
+  VOID_UNKNOWN,
+  faultOnce,
+  refuseAt,
+  type ReplyFault,
+} from '@/test/kits/delete_fault_kit';
 import { SendArguments } from '@/router/route_arguments';
 import { RouteKeys } from '@/router/route_keys';
 import { IEventBus } from '@/ui/component/event_bus/i_event_bus';
@@ -105,6 +113,55 @@ describe('sale detail against the stand-in', () => {
       1, 0,
     ]);
     d.dispose();
+  });
+
+  describe.each<[string, string, (d: SaleDetailDispatcher) => Promise<void>, 'delivery' | 'invoice']>([
+    [
+      'a delivery mark',
+      '/v1/bill/sale/batch/update/delivery/status',
+      (d) => d.updateDeliveryStatus(1),
+      'delivery',
+    ],
+    [
+      'an invoice mark',
+      '/v1/bill/sale/batch/update/invoice/status',
+      (d) => d.updateInvoiceStatus(),
+      'invoice',
+    ],
+  ])('%s', (_what, path, change, mark) => {
+    const markOf = (d: SaleDetailDispatcher) =>
+      mark === 'delivery' ? d.provider.bill.base.delivery_status : d.provider.bill.base.invoice_status;
+
+    it.each(UNKNOWN_RESULTS)(
+      '%s is told as a result unknown, with the bill read again',
+      async (_n, kind, done) => {
+        const d = openDetail(4002);
+        await until(() => d.provider.ready);
+        const before = markOf(d);
+        const shown = d.provider.bill;
+        toast.mockImplementation(() => {});
+        faultOnce(kind, path);
+        await change(d);
+        expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([SAVE_UNKNOWN]);
+        expect(d.provider.bill).not.toBe(shown);
+        expect(markOf(d) !== before).toBe(done);
+        d.dispose();
+      },
+    );
+
+    it('refused says why and reads nothing again; a second tap before the reply sent nothing', async () => {
+      const d = openDetail(4002);
+      await until(() => d.provider.ready);
+      const shown = d.provider.bill;
+      toast.mockImplementation(() => {});
+      refuseAt(path);
+      await Promise.all([change(d), change(d)]);
+      expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([REFUSAL]);
+      expect(bodies(path)).toHaveLength(1);
+      await clientIdle();
+      expect(d.provider.bill).toBe(shown);
+      d.dispose();
+    });
   });
 
   it('refuses to void a bill with a linked receipt without asking the server', async () => {
@@ -334,5 +391,26 @@ describe('sale result', () => {
     await clientIdle();
     expect(bodies('/v1/bill/sale/query/detail')).toEqual([]);
     expect(d.provider.showsBody).toBe(false);
+  });
+
+  it.each<[string, ReplyFault | 'refused', string]>([
+    ['refused', 'refused', REFUSAL],
+    ...UNKNOWN_RESULTS.map(([n, kind]): [string, ReplyFault, string] => [n, kind, SAVE_UNKNOWN]),
+  ])('a delivery %s is told so; a second tap before the reply sent nothing', async (_n, fault, told) => {
+    const PATH = '/v1/bill/sale/batch/update/delivery/status';
+    const toasts: string[] = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    const d = result();
+    d.start(null);
+    await clientIdle();
+    toasts.length = 0;
+    if (fault === 'refused') refuseAt(PATH);
+    else faultOnce(fault, PATH);
+    d.deliverNow();
+    d.deliverNow();
+    await until(() => expect(toasts).toEqual([told]));
+    await clientIdle();
+    expect(bodies(PATH)).toHaveLength(1);
+    vi.restoreAllMocks();
   });
 });

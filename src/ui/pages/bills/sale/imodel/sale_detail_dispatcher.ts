@@ -22,7 +22,7 @@ import { BillCustomHeaderDispatcher } from '@/ui/pages/bills/common/imodel/bill_
 import { BillEditSend } from '@/ui/pages/bills/common/imodel/bill_route_args';
 import { BillDetailDispatcher } from '@/ui/pages/bills/common/imodel/bill_detail_dispatcher';
 import { call, callRead, currentDigits } from '@/ui/pages/bills/common/imodel/server_call';
-import { CreateKey, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText, isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { installSendPur, installSendSale, isModifiableByDate, removeDeletedLines } from './sale_copy';
 import {
@@ -44,6 +44,8 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
   private readonly headers = new BillCustomHeaderDispatcher();
   /** The receipt of the rest owed: one key until a collection went through, whichever sheet sends it. */
   private readonly tailKey = new CreateKey();
+  /** A change of the delivery or invoice mark is on its way. */
+  private markChanging = false;
 
   constructor(args: SendArguments<typeof RouteKeys.saleDetail>) {
     super(args, { bill: BillType.sale, returned: BillType.saleReturn });
@@ -148,27 +150,38 @@ export class SaleDetailDispatcher extends BillDetailDispatcher<Sale> {
     }
   }
 
-  async updateDeliveryStatus(status: number): Promise<void> {
-    IToast.showLoading();
-    const got = await callRead(
-      (e, s) => SaleApi.updateDeliveryStatuSale(e, [this.billId], s, { delivery_status: status }),
-      (data) => data,
+  updateDeliveryStatus(status: number): Promise<void> {
+    return this.changeMark((e, s) =>
+      SaleApi.updateDeliveryStatuSale(e, [this.billId], s, { delivery_status: status }),
     );
-    if (this.disposed) return;
-    IToast.showToast(got.msg);
-    if (got.ok) await this.reload();
   }
 
-  async updateInvoiceStatus(): Promise<void> {
-    IToast.showLoading();
+  updateInvoiceStatus(): Promise<void> {
     const status = nextInvoiceStatus(this.provider.bill);
-    const got = await callRead(
-      (e, s) => SaleApi.updateInvoiceStatus(e, [this.billId], s, { invoice_status: status }),
-      (data) => data,
+    return this.changeMark((e, s) =>
+      SaleApi.updateInvoiceStatus(e, [this.billId], s, { invoice_status: status }),
     );
+  }
+
+  /**
+   * A change of the bill's delivery or invoice mark, one at a time: a second tap before the reply
+   * sends nothing. A refusal says why; a lost, failed or unreadable reply may hide a change that
+   * was made, so it is told as a result unknown and the bill is read again to show which it is.
+   */
+  private async changeMark(
+    send: (
+      onError: (c: string, m: string) => void,
+      onOk: (m: string, d: Record<string, unknown>) => void,
+    ) => void,
+  ): Promise<void> {
+    if (this.markChanging) return;
+    this.markChanging = true;
+    IToast.showLoading();
+    const got = await call(send);
+    this.markChanging = false;
     if (this.disposed) return;
-    IToast.showToast(got.msg);
-    if (got.ok) await this.reload();
+    IToast.showToast(got.ok ? got.msg : createFailureText(got.code, got.msg));
+    if (got.ok || isResultUnknown(got.code)) await this.reload();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { CreateKey } from '@/api_center/api/request_key';
+import { CreateKey, createFailureText } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import { Sale } from '@/api_center/model/bill/sale/sale_model';
 import { BillType, FromWhere, ITransition } from '@/common/config_center/shared_enums';
@@ -78,6 +78,8 @@ export class SaleResultDispatcher {
   private disposed = false;
   /** The receipt of a collection again: one key until one went through, whichever sheet sends it. */
   private readonly tailKey = new CreateKey();
+  /** The delivery mark is on its way. */
+  private delivering = false;
 
   constructor(args: SendArguments<typeof RouteKeys.saleResult>) {
     const send = args.params;
@@ -175,15 +177,23 @@ export class SaleResultDispatcher {
     });
   }
 
+  /**
+   * Marks the bill delivered, once at a time: a second tap before the reply sends nothing. A lost,
+   * failed or unreadable reply is told as a result unknown; marking again is safe.
+   */
   deliverNow(): void {
+    if (this.delivering) return;
+    this.delivering = true;
     IToast.showLoading();
     SaleApi.updateDeliveryStatuSale(
-      (_code, msg) => {
+      (code, msg) => {
+        this.delivering = false;
         LoadingManager.dismiss();
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
       },
       [this.provider.billId],
       (msg) => {
+        this.delivering = false;
         LoadingManager.dismiss();
         IToast.showToast(msg);
         if (!this.disposed) this.openDetail();

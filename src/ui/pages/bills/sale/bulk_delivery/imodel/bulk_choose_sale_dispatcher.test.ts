@@ -10,6 +10,7 @@ import { StandIn, useStandIn } from '@mock/node';
 import { BulkChooseSaleDispatcher } from './bulk_choose_sale_dispatcher';
 import { BulkPrintSaleSend } from './bulk_choose_sale_provider';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/bill/sale/query/list';
 const bodies = (path: string) => StandIn.log.all(path).map((e) => e.body as Record<string, unknown>);
@@ -93,4 +94,27 @@ describe('bulk marks against the stand-in', () => {
     toast.mockRestore();
     d.dispose();
   });
+
+  it.each(UNKNOWN_RESULTS)(
+    'a mark %s is told as a result unknown; the ticks stay and the list read again shows the bills left',
+    async (_n, kind, done) => {
+      const PATH = '/v1/bill/sale/batch/update/delivery/status';
+      const d = open(FromWhere.transactionBatchDeliverySale);
+      await until(() => d.list.rows.length > 0);
+      expect(d.list.rows.map((r) => r.id)).toContain(4002);
+      d.provider.handleItemSelectId(4002, true);
+      const lists = bodies(LIST).length;
+      const toasts: string[] = [];
+      vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+      faultOnce(kind, PATH);
+      d.confirm();
+      await until(() => expect(toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(bodies(LIST)).toHaveLength(lists + 1));
+      await clientIdle();
+      expect(d.list.rows.map((r) => r.id).includes(4002)).toBe(!done);
+      expect(d.provider.selectedIds).toEqual([4002]);
+      vi.restoreAllMocks();
+      d.dispose();
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { SaleApi } from '@/api_center/api/bill/sale_api';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import type { CommonTransRequest } from '@/api_center/model/bill/common/common_trans_request';
@@ -165,11 +166,15 @@ export class BulkChooseSaleDispatcher {
     if (ids.length === 0 || this.mode === 'none' || this.confirming) return;
     this.confirming = true;
     IToast.showLoading();
-    const onError = (_code: string, msg: string) => {
+    const onError = (code: string, msg: string) => {
       this.confirming = false;
       if (this.disposed) return;
       LoadingManager.dismiss();
-      IToast.showToast(msg);
+      IToast.showToast(createFailureText(code, msg));
+      // A lost, failed or unreadable reply may hide marks that were made: the ticks stay for
+      // another try (a repeat marks the same bills), and the list read again shows the bills
+      // still without the mark.
+      if (isResultUnknown(code)) this.list.onRefresh();
     };
     const onSuccess = (msg: string) => {
       // Stays set: the page closes, and the marked bills must not be sent again meanwhile.
