@@ -21,6 +21,7 @@ import { recordFlows, type FlowRecorder } from '@/test/kits/sign_in_test_kit';
 import { UserInfoDispatcher } from './user_info_dispatcher';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import { SAVE_UNKNOWN, UNKNOWN_RESULTS, faultOnce } from '@/test/kits/delete_fault_kit';
 
 let rec: FlowRecorder;
 
@@ -132,6 +133,24 @@ describe('the personal data page: avatar and bindings', () => {
       0,
     ]);
   });
+
+  it.each(UNKNOWN_RESULTS)(
+    'an upload %s is told as a result unknown and shows the avatar the server keeps, read again',
+    async (_n, kind, done) => {
+      const d = await opened();
+      const before = LoginCenter.instance.operatorInfo.avatar;
+      choose('gallery');
+      vi.spyOn(IPhotoPicker, 'picker').mockResolvedValue({ path: '/p.jpg' } as never);
+      vi.spyOn(IImage, 'croppedCompressImageForFile').mockResolvedValue({ path: '/tmp/cropped.jpg' });
+      faultOnce(kind, '/v1/user/info/avatar/update');
+      d.avatar();
+      await until(() => expect(rec.toasts).toEqual([SAVE_UNKNOWN]));
+      await until(() => expect(d.provider.operatorRevision).toBe(1));
+      const held = (await reloaded()).avatar;
+      expect(held !== before).toBe(done);
+      expect(LoginCenter.instance.operatorInfo.avatar).toBe(held);
+    },
+  );
 
   /** The bind page answers with a key the service made for this user, as the code page does. */
   const bindPageAnswers = () => {

@@ -1,3 +1,4 @@
+import { createFailureText, isResultUnknown } from '@/api_center/api/request_key';
 import { GoogleAuthApi } from '@/api_center/api/user/google_auth_api';
 import { UserCorporationApi } from '@/api_center/api/user/user_corporation_api';
 import { WechatAuthApi } from '@/api_center/api/user/wechat_auth_api';
@@ -204,9 +205,12 @@ export class UserInfoDispatcher {
     if (file === null || file.path === '') return;
     IToast.showLoading();
     UserApi.modifyUserAvatar(
-      (_code, msg) => {
+      (code, msg) => {
         this.uploading = false;
-        IToast.showToast(msg);
+        IToast.showToast(createFailureText(code, msg));
+        // A lost, failed or unreadable reply may hide a picture that was taken: the operator read
+        // again shows the avatar the server keeps.
+        if (isResultUnknown(code)) this.readOperatorAgain();
       },
       [file.path],
       (_msg, data) => {
@@ -219,6 +223,18 @@ export class UserInfoDispatcher {
         this.refresh();
       },
     );
+  }
+
+  /** The operator record as the server holds it, shown once read; a failed read keeps the shown one. */
+  private readOperatorAgain(): void {
+    void callRead(
+      (e, s) => MOperatorApi.fetchOperatorDetail({ errorCallBack: e, successCallBack: s }),
+      (data) => Operator.fromJson(data),
+    ).then((got) => {
+      if (!got.ok || this.disposed) return;
+      LoginCenter.instance.operatorInfo = got.value;
+      this.refresh();
+    });
   }
 
   /** WeChat: a bound account is unbound after a confirmation; an unbound one is bound in WeChat. */
