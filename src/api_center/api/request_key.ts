@@ -140,3 +140,12 @@ export function deleteFailureText(code: string, msg: string): string {
 export function voidFailureText(code: string, msg: string): string {
   return isResultUnknown(code) ? iTr('网络异常，作废结果未知，请以刷新后的单据为准') : msg;
 }
+
+/**
+ * What a failed send (a message, an invitation) tells the user: the server's own message for a
+ * refusal; for a lost, failed or unreadable reply, that it may have gone out, so a second one is
+ * sent only once the first is known not to have arrived.
+ */
+export function sendFailureText(code: string, msg: string): string {
+  return isResultUnknown(code) ? iTr('网络异常，发送结果未知，请确认是否收到后再发送') : msg;
+}

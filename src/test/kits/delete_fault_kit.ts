@@ -10,6 +10,8 @@ export const DELETE_UNKNOWN = '网络异常，删除结果未知，请以刷新�
 export const VOID_UNKNOWN = '网络异常，作废结果未知，请以刷新后的单据为准';
 /** What a change of a saved record tells when its result is unknown: a repeat writes the same. */
 export const SAVE_UNKNOWN = '网络异常，保存结果未知，请再次保存，不会重复保存';
+/** What a send (a message, an invitation) tells when it may have gone out. */
+export const SEND_UNKNOWN = '网络异常，发送结果未知，请确认是否收到后再发送';
 
 export type ReplyFault = 'lost' | 'status' | 'unreadable';
 

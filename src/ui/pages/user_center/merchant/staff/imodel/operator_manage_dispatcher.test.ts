@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
-import { until } from '@/test/kits/wait_test_kit';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
+import {
+  REFUSAL,
+  SEND_UNKNOWN,
+  UNKNOWN_RESULTS,
+  faultOnce,
+  refuseAt,
+  type ReplyFault,
+} from '@/test/kits/delete_fault_kit';
 import { Salesman } from '@/api_center/model/corporation/salesman';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { ICommonAlertView } from '@/ui/component/dialog/i_common_alert_view';
@@ -142,6 +150,46 @@ describe('a delete from the staff list under a fault', () => {
     await until(() => expect(toasts).toEqual(['已被单据使用不能删除']));
     expect(whom.shown(d)).toEqual(before);
     expect(StandIn.log.all(whom.list).length).toBe(reads);
+    d.dispose();
+  });
+});
+
+describe('an invitation sent again from the staff list under a fault', () => {
+  useStandIn();
+  const SEND = '/v1/corporation/operator/message/send';
+  let toasts: string[] = [];
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+    toasts = [];
+    vi.spyOn(IToast, 'showToast').mockImplementation((m) => void toasts.push(m ?? ''));
+    vi.spyOn(ICommonSheetMenus, 'show').mockImplementation(async (_ctx, pick, menus) => {
+      pick(menus.find((m) => m.tag === 'reboot')!);
+      return;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, ReplyFault | 'refused', string]>([
+    ['refused', 'refused', REFUSAL],
+    ...UNKNOWN_RESULTS.map(([n, kind]): [string, ReplyFault, string] => [n, kind, SEND_UNKNOWN]),
+  ])('a send %s is told so; a second tap before the reply sent nothing', async (_n, fault, told) => {
+    const row = StandIn.db.state.operators.find((o) => o.corp_id === 2002 && o.operator_id === 10003)!;
+    row.user_status = 4;
+    const d = new OperatorManageDispatcher(() => null);
+    d.start();
+    await until(() => expect(d.provider.loaded).toBe(true));
+    const user = d.provider.users.find((u) => u.operator_id === 10003)!;
+    toasts.length = 0;
+    if (fault === 'refused') refuseAt(SEND);
+    else faultOnce(fault, SEND);
+    d.openOperatorMenu(user);
+    d.openOperatorMenu(user);
+    await until(() => expect(toasts).toEqual([told]));
+    await clientIdle();
+    expect(StandIn.log.all(SEND)).toHaveLength(1);
+    // The list stays as loaded.
+    expect(d.provider.failure).toBeNull();
     d.dispose();
   });
 });

@@ -1,5 +1,10 @@
 import { requireList } from '@/api_center/model/base/json_value';
-import { createFailureText, deleteFailureText, isResultUnknown } from '@/api_center/api/request_key';
+import {
+  createFailureText,
+  deleteFailureText,
+  isResultUnknown,
+  sendFailureText,
+} from '@/api_center/api/request_key';
 import { MOperatorApi } from '@/api_center/api/user/m_operator_api';
 import { Operator } from '@/api_center/model/corporation/operator';
 import { Salesman } from '@/api_center/model/corporation/salesman';
@@ -87,6 +92,8 @@ export class OperatorManageDispatcher {
   readonly provider = new OperatorManageProvider();
   private readonly center = new ChooseShopHouseCenter();
   private disposed = false;
+  /** An invitation is on its way. */
+  private inviting = false;
   private pending = 0;
   /** Counts the openings, so the replies of a failed one do not count for its retry. */
   private round = 0;
@@ -360,8 +367,20 @@ export class OperatorManageDispatcher {
     );
   }
 
+  /**
+   * Sends the invitation again, one at a time: a second tap before the reply would send a second
+   * message. A lost, failed or unreadable reply is told as a send whose result is unknown.
+   */
   private requestActivation(o: Operator, way: 'phone' | 'email'): void {
-    MOperatorApi.sendSmsOperator(o.operator_id, this.failed, way, (_m, data) => {
+    if (this.inviting) return;
+    this.inviting = true;
+    const failed = (code: string, msg: string) => {
+      this.inviting = false;
+      LoadingManager.dismiss();
+      if (!this.disposed) IToast.showToast(sendFailureText(code, msg));
+    };
+    MOperatorApi.sendSmsOperator(o.operator_id, failed, way, (_m, data) => {
+      this.inviting = false;
       const ticket = Check.checkStringValue(data['ticket']);
       if (way === 'email') {
         void openPage(
