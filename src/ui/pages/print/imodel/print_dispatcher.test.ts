@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNKNOWN_RESULTS, faultOnce, type ReplyFault } from '@/test/kits/delete_fault_kit';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
 import { PrintApi } from '@/api_center/api/print/print_api';
@@ -280,6 +281,32 @@ describe('PrintDispatcher', () => {
     expect(again.complete).toBe(true);
     expect(StandIn.printing.tasks()).toHaveLength(tasks);
     expect(StandIn.printing.records().map((r) => [r.bill_id, r.print_times])).toEqual([[sale(0).id, 2]]);
+  });
+
+  // Before the server took the task, printing again follows it; once it took it, only the printer
+  // shows whether the sheets came out.
+  it.each<[string, string, ReplyFault, string]>([
+    ...UNKNOWN_RESULTS.map(([n, kind]): [string, string, ReplyFault, string] => [
+      `a create ${n}`,
+      '/v1/bill/print/task',
+      kind,
+      '网络异常，打印结果未知，请再次打印，不会重复打印',
+    ]),
+    ...UNKNOWN_RESULTS.map(([n, kind]): [string, string, ReplyFault, string] => [
+      `a task's status ${n}`,
+      '/v1/cloudprint/task/status',
+      kind,
+      '网络异常，打印结果未知，请查看打印机是否已打印',
+    ]),
+  ])("%s is told in the app's words", async (_n, path, kind, told) => {
+    await defaults({ printer: 'SN001' });
+    await PrintStorage.saveCloudPrintRelation({
+      bind_detail_list: [{ device_code: 'SN001', device_name: '前台', partner: 'dascomyun', status: 0 }],
+    });
+    faultOnce(kind, path);
+    const outcome = await PrintDispatcher.gotoPrintBill('XSD', bills({ ...sale(0), copies: 2 }));
+    expect(outcome.complete).toBe(false);
+    expect(h.toasts).toContain(told);
   });
 
   // The server renders a cloud task in the currency and language of the printer information; labels

@@ -1,7 +1,7 @@
 import { shownFailureText, ToldFailure } from '@/api_center/http/http';
 import { PrintApi, printerInfo } from '@/api_center/api/print/print_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { CreateKeys, keyedBody } from '@/api_center/api/request_key';
+import { CreateKeys, isResultUnknown, keyedBody } from '@/api_center/api/request_key';
 import { BluetoothDevice } from '@/bridge/native_hybrid/blue_thermal_printer';
 import { CommonBridgeCenter } from '@/bridge/native_hybrid/common_bridge_center';
 import { PrintBluetoothUtil } from '@/bridge/native_hybrid/print_bluetooth_util';
@@ -52,6 +52,39 @@ function call(
     run(
       (_code, msg) => reject(new ToldFailure(msg)),
       (_msg, data) => resolve(data),
+    ),
+  );
+}
+
+/**
+ * A cloud task made and followed until it printed. A lost, failed or unreadable reply is told in
+ * the app's words: before the server took the task, printing again follows the task it may have
+ * made (its key is kept); after, only the printer shows whether it printed.
+ */
+function cloudTask(body: JsonMap, taken: () => void): Promise<JsonMap> {
+  let created = false;
+  return new Promise<JsonMap>((resolve, reject) =>
+    PrintApi.getbillPrintTast(
+      (code, msg) => {
+        if (!isResultUnknown(code)) return reject(new ToldFailure(msg));
+        reject(
+          new ToldFailure(
+            iTr(
+              created
+                ? '网络异常，打印结果未知，请查看打印机是否已打印'
+                : '网络异常，打印结果未知，请再次打印，不会重复打印',
+            ),
+          ),
+        );
+      },
+      body,
+      (_msg, data) => resolve(data),
+      {
+        onTaskCreated: () => {
+          created = true;
+          taken();
+        },
+      },
     ),
   );
 }
@@ -270,9 +303,7 @@ async function cloudJob(
     );
     try {
       printTrack(PrintMilestone.cloudTask);
-      await call((onError, onOk) =>
-        PrintApi.getbillPrintTast(onError, body, onOk, { onTaskCreated: () => cloudTaskKeys.created(task) }),
-      );
+      await cloudTask(body, () => cloudTaskKeys.created(task));
       outcome.printed.set(item.billId, item.printNum);
       const type = taskType === 'LKcloudprint' ? PrintRecordType.cloudBox : PrintRecordType.cloudPrinter;
       await record(item, billType, item.printNum, type, printer.printer_name);
@@ -349,9 +380,7 @@ export async function cloudLabelJob(
   );
   try {
     printTrack(PrintMilestone.cloudTask);
-    await call((onError, onOk) =>
-      PrintApi.getbillPrintTast(onError, body, onOk, { onTaskCreated: () => cloudTaskKeys.created(task) }),
-    );
+    await cloudTask(body, () => cloudTaskKeys.created(task));
     UserNotice.dismissLoading();
     IEventBus.instance.emit(new PrintEvent());
     return true;
