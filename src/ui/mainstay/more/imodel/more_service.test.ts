@@ -33,6 +33,9 @@ describe('the online-store card line', () => {
   });
 
   it('counts not read are "--", not 0', () => {
-    expect(cloudStoreLineParts(null, { approval: true, orders: true })).toEqual(['待审批客户：--', '待接订单：--']);
+    expect(cloudStoreLineParts(null, { approval: true, orders: true })).toEqual([
+      '待审批客户：--',
+      '待接订单：--',
+    ]);
   });
 });

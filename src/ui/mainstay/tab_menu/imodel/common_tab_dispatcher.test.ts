@@ -191,7 +191,9 @@ describe('the "云店" tab dot on the stand-in', () => {
     { what: 'other fields', answer: () => ok({ page_num: 1 }) },
     { what: 'a failure', answer: () => fail('B0500', '服务繁忙') },
   ])('a reload answered with $what keeps the last counts', async ({ answer }) => {
-    StandIn.routes.override({ [REMIND]: () => ok({ pending_review_num: 2, wd_sorder_to_be_shipped_num: 1 }) });
+    StandIn.routes.override({
+      [REMIND]: () => ok({ pending_review_num: 2, wd_sorder_to_be_shipped_num: 1 }),
+    });
     const d = new CommonTabDispatcher();
     const loads = () => StandIn.log.all(REMIND).length;
     const before = loads();
