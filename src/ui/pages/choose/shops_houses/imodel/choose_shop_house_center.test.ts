@@ -100,6 +100,21 @@ describe('shop and warehouse loads', () => {
     ).toEqual([1, 2]);
   });
 
+  // taken as an empty list it would cache a corporation without shops
+  it.each([
+    ['loadShopList', WhatJson.shop, '/v1/corporation/shop/list', null],
+    ['loadShopList', WhatJson.shop, '/v1/corporation/shop/list', 'ok'],
+    ['loadBillShopList', WhatJson.makeBillShopHouse, '/v1/corporation/shop/list/bill', { page_num: 1 }],
+  ] as const)('%s answered with data %j fails and keeps the cache', async (loader, kind, path, data) => {
+    Global.instance.cacheBasicJson(kind, [{ id: 77, name: '缓存', status: 1, houses: [] }]);
+    StandIn.routes.override({ [path]: () => ok(data) });
+    const result = await settle((done, fail) =>
+      center()[loader]({ reload: true, successCallBack: done, errorCallBack: fail }),
+    );
+    expect(result).toMatch(/^22222 数据解析错误: /);
+    expect(Global.instance.getBasicJson(kind).map((e) => e['id'])).toEqual([77]);
+  });
+
   // taken as an empty page it would cache a corporation without warehouses
   it.each([
     { what: 'a first page of data null', pages: [null] },
