@@ -8,8 +8,8 @@ export interface LoadFault {
   what: string;
   /** Whether the reply came but could not be read (the failure names the reader's refusal). */
   unreadable: boolean;
-  /** Makes the stand-in answer `path` so until `StandIn.faults.clear()`. */
-  apply(path: string): void;
+  /** Makes the stand-in answer `path` (every path when absent) so until `StandIn.faults.clear()`. */
+  apply(path?: string): void;
 }
 
 const answering = (what: string, data: unknown): LoadFault => ({
