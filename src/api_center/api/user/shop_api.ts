@@ -2,6 +2,7 @@ import { WhatJson } from '@/common/config_center/shared_enums';
 import { Global } from '@/common/helper_center/global';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import {
   BaseApi,
   type ErrorCallback,
@@ -28,10 +29,12 @@ function cachedList(
       return;
     }
   }
+  // A reply without its list fails the read (the error callback) and leaves the cache: taken as
+  // an empty list it would stand for a corporation without shops.
   BaseApi.post(path, body, errorCallBack, (msg, data) => {
     Global.instance.cacheBasicJson(
       kind,
-      Check.checkListValue(data['list']).filter((e) => Check.checkMapValue(e) === e),
+      requireList(data['list'], 'list').filter((e) => Check.checkMapValue(e) === e),
     );
     successCallBack?.(msg, data);
   });

@@ -1,4 +1,5 @@
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import {
   BaseApi,
   type ErrorCallback,
@@ -11,7 +12,8 @@ import { keyedBody } from '../request_key';
 /**
  * Fetches a paged list until it holds "total" entries, and hands them over in one list. A page
  * that brings nothing new ends the paging, so a server whose total is too high cannot make it ask
- * for ever.
+ * for ever. A page without its list fails the read (the error callback), so that a reply of
+ * other fields is never taken for a corporation without warehouses.
  */
 export function fetchAllPages(
   path: string,
@@ -22,7 +24,7 @@ export function fetchAllPages(
   const collected: JsonMap[] = [];
   const fetchPage = (pageNum: number): void => {
     BaseApi.post(path, pageBody(pageNum), onError, (msg, data) => {
-      const entries = Check.checkListValue(data['list']).map((e) => Check.checkMapValue(e));
+      const entries = requireList(data['list'], 'list').map((e) => Check.checkMapValue(e));
       collected.push(...entries);
       const total = Check.checkIntValue(data['total']);
       if (collected.length < total && entries.length > 0) fetchPage(pageNum + 1);

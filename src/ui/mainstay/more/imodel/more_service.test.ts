@@ -31,4 +31,11 @@ describe('the online-store card line', () => {
   ])('approval $approval, orders $orders', ({ approval, orders, parts }) => {
     expect(cloudStoreLineParts(remind, { approval, orders })).toEqual(parts);
   });
+
+  it('counts not read are "--", not 0', () => {
+    expect(cloudStoreLineParts(null, { approval: true, orders: true })).toEqual([
+      '待审批客户：--',
+      '待接订单：--',
+    ]);
+  });
 });

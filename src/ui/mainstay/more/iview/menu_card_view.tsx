@@ -15,18 +15,21 @@ import { moreItemSize } from '../imodel/more_menu_dispatcher';
 import '@/ui/mainstay/main_frame_centres';
 import { ForwardMark } from '@/ui/component/icon/kit_icon';
 
-/** The online store's line under its name: visitors waiting for approval, orders waiting to be taken. */
+/**
+ * The online store's line under its name: visitors waiting for approval, orders waiting to be
+ * taken. Counts not read yet, or whose reply could not be read, are "--", never a 0 as a fact.
+ */
 export function cloudStoreLineParts(
   remind: {
     pendingReviewNum: number;
     wdSorderPendingOrdersNum: number;
-  },
+  } | null,
   shown: LineParts = readLineParts(),
 ): string[] {
   const parts: string[] = [];
   // Translated like every visible text, so an English sheet does not carry two Chinese labels.
-  if (shown.approval) parts.push(`${iTrLabel('待审批客户')}${remind.pendingReviewNum}`);
-  if (shown.orders) parts.push(`${iTrLabel('待接订单')}${remind.wdSorderPendingOrdersNum}`);
+  if (shown.approval) parts.push(`${iTrLabel('待审批客户')}${remind?.pendingReviewNum ?? '--'}`);
+  if (shown.orders) parts.push(`${iTrLabel('待接订单')}${remind?.wdSorderPendingOrdersNum ?? '--'}`);
   return parts;
 }
 
@@ -60,7 +63,8 @@ export function MenuCardView({
   onAdd: (menu: IMenu, cell: Element | null) => void;
 }) {
   const list = menus;
-  const [remind, setRemind] = useState(() => new CloudStoreRemind());
+  // Unknown until read; a failed or unreadable reply keeps what was read last.
+  const [remind, setRemind] = useState<CloudStoreRemind | null>(null);
   // A change of the store's visitor access can change which parts of the store's line show.
   const [approvalShown, setApprovalShown] = useState(() => readLineParts().approval);
   const [ordersShown, setOrdersShown] = useState(() => readLineParts().orders);
@@ -71,7 +75,7 @@ export function MenuCardView({
     if (!isStore) return;
     if (MenuRights.has('AuthCloudStore.open_and_create') && MenuRights.has('AuthCloudStore.store_see')) {
       CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) =>
-        setRemind(CloudStoreRemind.fromJson(data)),
+        setRemind(CloudStoreRemind.readShown(data)),
       );
     }
     const sub = IEventBus.instance.on(NeedReloadEvent, (e) => {

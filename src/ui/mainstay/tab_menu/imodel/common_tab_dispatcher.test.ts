@@ -8,6 +8,11 @@ import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_
 import { WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { fixedTabCellWidth } from '../iview/bottom_tab_bar';
 import { CommonTabDispatcher, isRemindPending, readRemind, tapEffect } from './common_tab_dispatcher';
+import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { fail, ok } from '@mock/envelope';
+import { clientIdle, until } from '@/test/kits/wait_test_kit';
 
 const STORE: MenuRight[] = ['AuthCloudStore.open_and_create', 'AuthCloudStore.store_see'];
 
@@ -72,8 +77,19 @@ describe('CommonTabDispatcher', () => {
   it('the reminder is pending when any of its three counts is above 0', () => {
     expect(isRemindPending(readRemind({ pending_review_num: 1 }))).toBe(true);
     expect(isRemindPending(readRemind({ wd_sorder_to_be_shipped_num: 2 }))).toBe(true);
-    expect(isRemindPending(readRemind({ other_num: 5 }))).toBe(false);
-    expect(isRemindPending(readRemind('not a map'))).toBe(false);
+    expect(isRemindPending(readRemind({ pending_review_num: 0, wd_sorder_pending_orders_num: 0 }))).toBe(
+      false,
+    );
+  });
+
+  // read as zeros they would take the dot away while work is waiting
+  it.each([
+    { what: 'other fields only', data: { other_num: 5 } },
+    { what: 'a text', data: 'not a map' },
+    { what: 'null', data: null },
+    { what: 'a count that is no number', data: { pending_review_num: 'many' } },
+  ])('a reply of $what is refused', ({ data }) => {
+    expect(() => readRemind(data)).toThrow(JsonShapeError);
   });
 
   it.each([
@@ -158,4 +174,36 @@ describe('the "分析" tab loaded ahead', () => {
       }
     },
   );
+});
+
+describe('the "云店" tab dot on the stand-in', () => {
+  useStandIn();
+  const REMIND = '/v1/report/homepage/query/important/remind';
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // the dot keeps the last counts read: neither dropped nor set by a reply that says nothing
+  it.each([
+    { what: 'data null', answer: () => ok(null) },
+    { what: 'a text', answer: () => ok('3') },
+    { what: 'other fields', answer: () => ok({ page_num: 1 }) },
+    { what: 'a failure', answer: () => fail('B0500', '服务繁忙') },
+  ])('a reload answered with $what keeps the last counts', async ({ answer }) => {
+    StandIn.routes.override({
+      [REMIND]: () => ok({ pending_review_num: 2, wd_sorder_to_be_shipped_num: 1 }),
+    });
+    const d = new CommonTabDispatcher();
+    const loads = () => StandIn.log.all(REMIND).length;
+    const before = loads();
+    d.loadCloudStoreRemindData(() => {});
+    await until(() => expect(d.remind.pendingReviewNum).toBe(2));
+    StandIn.routes.override({ [REMIND]: answer });
+    d.loadCloudStoreRemindData(() => {});
+    await until(() => expect(loads()).toBe(before + 2));
+    await clientIdle();
+    expect(d.remind).toEqual({ pendingReviewNum: 2, wdSorderPendingOrdersNum: 0, wdSorderToBeShippedNum: 1 });
+    expect(isRemindPending(d.remind)).toBe(true);
+  });
 });

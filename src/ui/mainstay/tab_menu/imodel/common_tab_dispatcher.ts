@@ -8,19 +8,28 @@ import { MenuRights, type MenuRight } from '@/ui/mainstay/work_menu/imodel/menu_
 import { IMenu, WorkMenu } from '@/ui/mainstay/work_menu/imodel/work_menu';
 import { loadPagesAhead } from '@/ui/mainstay/work_menu/imodel/pages_ahead';
 import { NotAvailableView } from '@/ui/mainstay/work_menu/iview/not_available_view';
-import { Check } from '@/ui/third_part/check';
+import { readRecordInt, requireSomeOf } from '@/api_center/model/base/json_value';
 import { CommonTabProvider, placeholderTab, type CloudStoreRemindCounts } from './common_tab_provider';
 
 export { placeholderTab, type CloudStoreRemindCounts };
 
-/** The three counts of the reminder reply. */
+const BADGE_COUNTS = [
+  'pending_review_num',
+  'wd_sorder_pending_orders_num',
+  'wd_sorder_to_be_shipped_num',
+] as const;
+
+/**
+ * The three counts of the reminder reply. A reply that carries none of them (data null, a text, a
+ * map of other fields) or a count that is no number fails the read: read as zeros it would take the
+ * badge's dot away while work is still waiting.
+ */
 export function readRemind(data: unknown): CloudStoreRemindCounts {
-  const m = Check.checkMapValue(data);
-  return {
-    pendingReviewNum: Check.checkIntValue(m['pending_review_num']),
-    wdSorderPendingOrdersNum: Check.checkIntValue(m['wd_sorder_pending_orders_num']),
-    wdSorderToBeShippedNum: Check.checkIntValue(m['wd_sorder_to_be_shipped_num']),
-  };
+  const m = requireSomeOf(data, BADGE_COUNTS, 'remind');
+  const [pendingReviewNum, wdSorderPendingOrdersNum, wdSorderToBeShippedNum] = BADGE_COUNTS.map((key) =>
+    readRecordInt(m[key], 0, key),
+  ) as [number, number, number];
+  return { pendingReviewNum, wdSorderPendingOrdersNum, wdSorderToBeShippedNum };
 }
 
 export const isRemindPending = (r: CloudStoreRemindCounts): boolean =>
@@ -162,7 +171,10 @@ export class CommonTabDispatcher {
     });
   }
 
-  /** Reloads the reminder; a failure keeps the old one and calls nothing. */
+  /**
+   * Reloads the reminder; a failure, or a reply the counts cannot be read from, keeps the last
+   * counts read (the dot stays as it was) and calls nothing.
+   */
   loadCloudStoreRemindData(done: () => void): void {
     CloudHomeApi.queryCloudStoreRemind(undefined, (_msg, data) => {
       this.provider.setRemind(readRemind(data));

@@ -1,3 +1,5 @@
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
+import { RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ITransition } from '@/common/config_center/shared_enums';
@@ -244,6 +246,12 @@ export default function CategoryManagePage({ args }: PageProps<typeof RouteKeys.
             <CategoryRow key={`${category.id}-${depth}`} {...rowProps(category, depth)} />
           ))
         )}
+        {p.loadError !== null &&
+          (p.loaded ? (
+            <RetryRow message={p.loadError} onRetry={() => d.load(true)} />
+          ) : (
+            <ILoadFailedView message={p.loadError} retry={() => d.load(true)} />
+          ))}
       </div>
       {d.showsAddFirst && (
         <div style={{ padding: '8px 12px calc(8px + env(safe-area-inset-bottom))', background: '#fff' }}>

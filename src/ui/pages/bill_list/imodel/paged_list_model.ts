@@ -1,4 +1,5 @@
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
+import { requireList } from '@/api_center/model/base/json_value';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { Global } from '@/common/helper_center/global';
 import { PagedListState, PagedLoader, type EndRule as ListEndRule } from '@/ui/component/list/paged_loader';
@@ -63,6 +64,9 @@ export abstract class PagedListModel<
         );
       },
       read: (data) => {
+        // Every list here carries its rows under "list": a reply without them (data null, a text,
+        // other fields) fails the page with its retry, never an empty list shown as a fact.
+        requireList(data['list'], 'list');
         const page = this.readPage(data);
         pending = page;
         return { rows: page.list, total: page.total };

@@ -1,3 +1,4 @@
+import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { useNotifier } from '@/common/utils/change_notifier';
@@ -35,6 +36,7 @@ export default function ComboTemplateDetailPage({ args }: PageProps<typeof Route
         tails: [new NavBarItem({ tag: 'modify', item: iTr('修改'), itemSize: 24 })],
         tailCallback: () => d.openEditor(),
       })}
+      {p.failed && !p.loaded && <DetailLoadFailed onRetry={() => void d.load()} />}
       {p.loaded && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <RecipeBlock title={iTr('组合件')} lines={p.side(1)} testId="recipe-combined" />

@@ -1,3 +1,4 @@
+import { DetailLoadFailed } from '@/ui/pages/bills/common/iview/bill_detail_kit';
 import { useEffect, useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
@@ -48,6 +49,7 @@ export default function ComboTemplateEditPage({ args }: PageProps<typeof RouteKe
         leadCallback: () => IRouter.pop(ctx),
       })}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {p.failed && !p.loaded && <DetailLoadFailed onRetry={() => void d.load()} />}
         {p.loaded && (
           <>
             <RecipeBlock

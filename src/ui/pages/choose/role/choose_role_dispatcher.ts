@@ -6,6 +6,7 @@ import { IParams, PopArguments, type JsonMap, type SendArguments } from '@/route
 import { IToast } from '@/ui/component/toast/i_toast';
 import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { Check } from '@/ui/third_part/check';
+import { requireList } from '@/api_center/model/base/json_value';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { PickOnce } from '../common/pick_once';
 
@@ -53,7 +54,8 @@ export class ChooseRoleDispatcher {
         MRoleApi.fetchRoleList(onError, pageNum, (_msg, data) =>
           onOk({
             total: Check.checkIntValue(data['total']),
-            rows: Check.checkListValue(data['list']).map((e) => {
+            // A reply without its list fails the page (the retry row), never an empty picker.
+            rows: requireList(data['list'], 'list').map((e) => {
               const m = Check.checkMapValue(e);
               return { id: Check.checkIntValue(m['id']), name: Check.checkStringValue(m['name']) };
             }),

@@ -83,6 +83,28 @@ describe('HomePageModel', () => {
     if (messages.length > 0) expect(model.provider.interactModel.interactive_message).toBe(messages[0]);
   });
 
+  // read as empty they would store no look and leave the banner without messages at the next tap
+  it.each([
+    { what: 'a map of other fields', value: JSON.stringify({ page_num: 1 }) },
+    { what: 'messages that are no list', value: JSON.stringify({ message: 'x', base_setting: {} }) },
+    { what: 'a look that is no map', value: JSON.stringify({ base_setting: '#112233' }) },
+    { what: 'JSON null', value: 'null' },
+  ])('a configuration of $what keeps the look and messages known', async ({ value }) => {
+    await OtherStorage.saveHomeBannerSetting({ old: 1 });
+    homeConfig(JSON.stringify({ message: [{ interactive_message: 'a', is_show: 1 }] }));
+    model.loadHomeData();
+    await until(() => expect(model.provider.messages).toHaveLength(1));
+    await clientIdle();
+    await OtherStorage.saveHomeBannerSetting({ old: 1 });
+    homeConfig(value);
+    const asked = StandIn.log.all(CONFIG).length;
+    model.loadHomeData();
+    await until(() => expect(StandIn.log.all(CONFIG).length).toBeGreaterThan(asked));
+    await clientIdle();
+    expect(model.provider.messages.map((m) => m.interactive_message)).toEqual(['a']);
+    expect(OtherStorage.getHomeBannerSetting()).toEqual({ old: 1 });
+  });
+
   it('a failed configuration resets the stored look; the welcome of a new corporation stays first', async () => {
     await OtherStorage.saveHomeBannerSetting({ old: 1 });
     LoginCenter.instance.isNewCorpCreated = true;

@@ -1,7 +1,7 @@
 import { HomeReportApi } from '@/api_center/api/report/home_report_api';
 import { isClientFailureText } from '@/api_center/http/http';
 import { UNREADABLE_REPLY_CODE } from '@/api_center/http/http_outcome';
-import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { JsonShapeError, isJsonMap } from '@/api_center/model/base/json_value';
 import { InteractBaseSetting, InteractModel } from '@/api_center/model/other/interact_model';
 import { SaleKeyData } from '@/api_center/model/report/sale_key_data';
 import { IDefaultValue } from '@/common/config_center/i_default_value';
@@ -43,6 +43,19 @@ export function decodeHomeConfig(text: string): JsonMap {
   } catch {
     return {};
   }
+}
+
+/**
+ * Whether a decoded configuration carries the banner: a look (a map) or messages (a list), and
+ * neither of the wrong kind. One of other fields would store an empty look and empty the messages,
+ * leaving the banner blank at the next tap; it leaves everything as it was instead.
+ */
+export function carriesBanner(map: JsonMap): boolean {
+  const look = map['base_setting'];
+  const messages = map['message'];
+  const lookRead = look === undefined || isJsonMap(look);
+  const messagesRead = messages === undefined || Array.isArray(messages);
+  return lookRead && messagesRead && (look !== undefined || messages !== undefined);
 }
 
 /** The look of the banner as stored, or none when nothing is stored. */
@@ -176,7 +189,7 @@ export class HomePageModel {
       () => void OtherStorage.clearHomeBannerSetting(),
       (_msg, value) => {
         const map = decodeHomeConfig(value);
-        if (Object.keys(map).length === 0) return;
+        if (!carriesBanner(map)) return;
         const base = Check.checkMapValue(map['base_setting']);
         void OtherStorage.saveHomeBannerSetting('base_setting' in map ? base : {});
         this.provider.setMessages(

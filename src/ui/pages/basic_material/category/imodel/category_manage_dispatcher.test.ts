@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import type { ICategory } from '@/api_center/model/basic_material/category/i_category';
 import { FromWhere } from '@/common/config_center/shared_enums';
 import { SendArguments } from '@/router/route_arguments';
@@ -17,6 +18,7 @@ import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
 import { StandIn, useStandIn } from '@mock/node';
 import { CategoryManageDispatcher } from './category_manage_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import {
   DELETE_UNKNOWN,
   REFUSAL,
@@ -57,6 +59,46 @@ async function opened(
   await until(() => expect(d.provider.loaded).toBe(true));
   return d;
 }
+
+describe('a category tree whose load fails', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // shown as no categories it would offer to add the first one, as if none were ever made
+  it.each(
+    [
+      { tree: 'product categories', where: FromWhere.proCategoryOfProductBundleSetting, path: TREE },
+      {
+        tree: 'customer types',
+        where: FromWhere.comCategoryOfCompanyEdit,
+        path: '/v1/baseinfo/customertype/query/list',
+      },
+    ].flatMap((t) => LOAD_FAULTS.map((fault) => ({ ...t, fault, what: fault.what }))),
+  )(
+    '$tree, $what: the failure is said in place of the tree; the retry reads it',
+    async ({ where, path, fault }) => {
+      fault.apply(path);
+      const d = new CategoryManageDispatcher(
+        new SendArguments({ routerKey: RouteKeys.categoryManage, where, params: new CategoryManageSend(0) }),
+        () => null,
+      );
+      d.start();
+      await until(() => expect(d.provider.loadError).not.toBeNull());
+      if (fault.unreadable) expect(d.provider.loadError).toMatch(/^数据解析错误: /);
+      expect([d.provider.loaded, d.showsAddFirst]).toEqual([false, false]);
+      expect(LoadingManager.instance.current).toBeNull();
+      StandIn.faults.clear();
+      d.load(true);
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(d.provider.loadError).toBeNull();
+      expect(d.provider.root.children.length).toBeGreaterThan(0);
+    },
+  );
+});
 
 describe('dragging categories on the stand-in', () => {
   useStandIn();

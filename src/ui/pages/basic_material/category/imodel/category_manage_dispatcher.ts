@@ -1,3 +1,4 @@
+import { requireList } from '@/api_center/model/base/json_value';
 import { type ErrorCallback, type SuccessCallback } from '@/api_center/api/base_api';
 import { CategoryApi } from '@/api_center/api/basic_material/category_api';
 import { CompanyApi } from '@/api_center/api/basic_material/company_api';
@@ -75,10 +76,18 @@ export class CategoryManageProvider extends ChangeNotifier {
   mode: CategoryMode = CategoryMode.none;
   open = new Set<ICategory>();
 
+  /** Why the last read failed, said with a retry under the tree shown (none before the first). */
+  loadError: string | null = null;
+
   loadedTree(root: ICategory, open: Set<ICategory>): void {
     this.root = root;
     this.open = open;
     this.loaded = true;
+    this.loadError = null;
+    this.notifyListeners();
+  }
+  loadFailed(message: string): void {
+    this.loadError = message;
     this.notifyListeners();
   }
   setMode(mode: CategoryMode): void {
@@ -159,10 +168,13 @@ export class CategoryManageDispatcher {
   load(showLoading = false, read?: (root: ICategory) => void): void {
     if (showLoading) IToast.showLoading();
     const onOk: SuccessCallback = (_m, data) => {
+      // A reply without the tree (data null, a text, other fields) fails the read: shown as no
+      // categories it would offer to add the first one.
+      const types = requireList(data['types'], 'types').map((t) => ICategory.fromJson(t));
       // A read after a change leaves the change's message up.
       LoadingManager.dismissLoading();
       const first: ICategory[] = this.needWhole ? [wholeOfCategory()] : [];
-      first.push(...Check.checkListValue(data['types']).map((t) => ICategory.fromJson(t)));
+      first.push(...types);
       const root = new ICategory({ id: 0, name: 'root', children: first });
       const open = new Set(pathTo(root.children, this.currentId));
       this.provider.loadedTree(root, open);
@@ -170,7 +182,7 @@ export class CategoryManageDispatcher {
     };
     const onError: ErrorCallback = (_c, msg) => {
       LoadingManager.dismiss();
-      IToast.showToast(msg);
+      this.provider.loadFailed(msg);
     };
     if (isCompanyTree(this.where))
       CompanyApi.getCompanyTypeList(this.companyType, onOk, { errorCallBack: onError });

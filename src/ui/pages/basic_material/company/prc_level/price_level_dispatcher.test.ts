@@ -17,6 +17,13 @@ import { StandIn, useStandIn } from '@mock/node';
 import { PriceLevelPop, PriceLevelSend } from '../company/imodel/company_records';
 import { PriceLevelDispatcher, renamedTo, visibleLevels } from './price_level_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { LOAD_FAULTS, MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
+import { LoadingManager } from '@/ui/component/toast/loading_manager';
+import { Global } from '@/common/helper_center/global';
+import { WhatJson } from '@/common/config_center/shared_enums';
+import { CompanyApi } from '@/api_center/api/basic_material/company_api';
+
+const LIST = '/v1/baseinfo/pricelevel/list';
 import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 describe('the name a rename sends', () => {
@@ -227,5 +234,48 @@ describe('the price levels page', () => {
       0,
     ]);
     expect(messages.mock.calls[0]![1]?.title).toBe('停用价格等级');
+  });
+
+  // read as an empty list it would offer no level to choose, as if the corporation had none
+  it.each(LOAD_FAULTS)(
+    'a list load that meets $what says why with a retry that brings the levels',
+    async (fault) => {
+      fault.apply(LIST);
+      const d = new PriceLevelDispatcher(
+        new SendArguments({ routerKey: RouteKeys.priceLevelList, params: new PriceLevelSend(0) }),
+      );
+      d.start(() => null);
+      await until(() => expect(d.provider.loadError).not.toBeNull());
+      expect(d.provider.loaded).toBe(false);
+      expect(d.shown).toEqual([]);
+      if (fault.unreadable) expect(d.provider.loadError).toMatch(/^数据解析错误: /);
+      expect(LoadingManager.instance.current).toBeNull();
+      StandIn.faults.clear();
+      d.load();
+      await until(() => expect(d.provider.loaded).toBe(true));
+      expect(d.provider.loadError).toBeNull();
+      expect(d.shown.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each(LOAD_FAULTS)('a read again that meets $what keeps the levels shown', async (fault) => {
+    const d = await open();
+    const shown = d.shown.map((l) => l.id);
+    fault.apply(LIST);
+    d.load();
+    await until(() => expect(d.provider.loadError).not.toBeNull());
+    expect(d.shown.map((l) => l.id)).toEqual(shown);
+  });
+
+  it.each(MALFORMED_BODIES)('a reply of $what leaves the cached levels for the editors', async (fault) => {
+    await open();
+    const cached = Global.instance.getBasicJson(WhatJson.priceLevel);
+    expect(cached.length).toBeGreaterThan(0);
+    fault.apply(LIST);
+    const heard = vi.fn();
+    CompanyApi.getPrcLevelList(heard, { needReload: true, errorCallBack: heard });
+    await until(() => expect(heard).toHaveBeenCalled());
+    expect(heard.mock.calls[0]![0]).toBe('22222');
+    expect(Global.instance.getBasicJson(WhatJson.priceLevel)).toEqual(cached);
   });
 });

@@ -45,10 +45,19 @@ export class PriceLevelProvider extends ChangeNotifier {
   /** Choose mode until "编辑"; then managing for the rest of the page's life. */
   manage = false;
   loaded = false;
+  /** Why the last read failed, said under the levels with a retry; null once a read answered. */
+  loadError: string | null = null;
 
   loadedLevels(levels: PriceLevel[]): void {
     this.levels = levels;
     this.loaded = true;
+    this.loadError = null;
+    this.notifyListeners();
+  }
+
+  /** A failed read keeps the levels shown (none before the first) and says why. */
+  loadFailed(message: string): void {
+    this.loadError = message;
     this.notifyListeners();
   }
 
@@ -105,7 +114,13 @@ export class PriceLevelDispatcher {
         this.provider.loadedLevels(levels);
         read?.(levels);
       },
-      { needReload: true, errorCallBack: (_c, msg) => IToast.showToast(msg) },
+      {
+        needReload: true,
+        errorCallBack: (_c, msg) => {
+          LoadingManager.dismissLoading();
+          if (this.alive) this.provider.loadFailed(msg);
+        },
+      },
     );
   }
 

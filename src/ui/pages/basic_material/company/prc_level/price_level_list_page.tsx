@@ -5,7 +5,7 @@ import { useNotifier } from '@/common/utils/change_notifier';
 import { usePageContext } from '@/router/page_context';
 import type { PageProps } from '@/router/route_row';
 import { NavBarItem } from '@/ui/component/app_bar/nav_bar_item';
-import { ChoiceRow, PickerFrame } from '@/ui/pages/choose/common/picker_views';
+import { ChoiceRow, PickerFrame, RetryRow } from '@/ui/pages/choose/common/picker_views';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { MarkStyle } from '@/common/config_center/kit_enums';
@@ -68,6 +68,7 @@ export default function PriceLevelListPage({ args }: PageProps<typeof RouteKeys.
             onTap={() => d.onTap(l)}
           />
         ))}
+        {p.loadError !== null && <RetryRow message={p.loadError} onRetry={() => d.load()} />}
       </div>
     </PickerFrame>
   );

@@ -12,6 +12,7 @@ import { IAppBar } from '@/ui/component/app_bar/i_app_bar';
 import { LeadIconStyle } from '@/ui/component/app_bar/nav_bar_item';
 import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { ILoadFailedView } from '@/ui/component/list/i_empty_view';
 import { ChooseShopHouseCenter } from '@/ui/pages/choose/shops_houses/imodel/choose_shop_house_center';
 import { AuthProduct, AuthStock } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
@@ -45,8 +46,15 @@ export class ModifyCurrentStockProvider extends ChangeNotifier {
     this.stocks = stocks;
     this.notifyListeners();
   }
+  /** Why the warehouses could not be read, said with a retry in place of the stock rows. */
+  housesError: string | null = null;
   setHouses(houses: JsonMap[]): void {
     this.houses = houses;
+    this.housesError = null;
+    this.notifyListeners();
+  }
+  housesFailed(message: string): void {
+    this.housesError = message;
     this.notifyListeners();
   }
 }
@@ -59,9 +67,16 @@ class ModifyCurrentStockDispatcher {
     this.p.skuId = send.skuId;
     if (Object.keys(send.detail).length === 0) IToast.showToast(iTr('传递参数为空'));
     else this.p.read(send.detail);
+    this.loadHouses();
+  }
+  /** The stock is shown per warehouse: without them the page says why, never a blank page. */
+  loadHouses(): void {
     new ChooseShopHouseCenter().loadAllWareHouseList({
       successCallBack: () => {
         if (!this.p.isDisposed) this.p.setHouses(Global.instance.getBasicJson(WhatJson.allHouse));
+      },
+      errorCallBack: (_c, msg) => {
+        if (!this.p.isDisposed) this.p.housesFailed(msg);
       },
     });
   }
@@ -108,6 +123,9 @@ export default function ModifyCurrentStockPage({ args }: PageProps<typeof RouteK
         leadCallback: () => d.leave(ctx),
       })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
+        {p.housesError !== null && p.houses.length === 0 && (
+          <ILoadFailedView message={p.housesError} retry={() => d.loadHouses()} />
+        )}
         {p.houses.length === 0 ? null : (
           <div style={{ margin: 12, padding: '0 14px', background: IColors.c_white(), borderRadius: 8 }}>
             {p.houses.map((h, i) => (

@@ -8,6 +8,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { fail, ok } from '@mock/envelope';
 import { StandIn, useStandIn } from '@mock/node';
 import { ComboDetailDispatcher } from './combo_detail_dispatcher';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 vi.mock('@/ui/pages/bills/common/editor/alert_and_wait', () => ({
   alertAndWait: () => Promise.resolve('right'),
@@ -15,6 +16,33 @@ vi.mock('@/ui/pages/bills/common/editor/alert_and_wait', () => ({
 
 const DETAIL = '/v1/bill/combo/query/detail';
 const INVALID = '/v1/bill/combo/invalid';
+
+describe('an assembly detail whose reply carries no bill', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    Http.instance.reportError = () => undefined;
+    await signInDemoOwner();
+    LoadingManager.resetForTests();
+  });
+
+  // read as an assembly of nothing it would show zeros and offer its void
+  it.each(MALFORMED_BODIES)(
+    '$what: the page fails with its retry, which then shows the bill',
+    async (fault) => {
+      StandIn.routes.override({ [DETAIL]: () => ok({ base: { id: 5, type: 1, status: 1 }, items: [] }) });
+      fault.apply(DETAIL);
+      const d = new ComboDetailDispatcher(5, BillType.assemble);
+      await d.load();
+      expect([d.provider.failed, d.provider.loaded]).toEqual([true, false]);
+      expect(LoadingManager.instance.current?.text).toMatch(/^数据解析错误: /);
+      StandIn.faults.clear();
+      await d.load();
+      expect([d.provider.failed, d.provider.loaded]).toEqual([false, true]);
+      d.dispose();
+    },
+  );
+});
 
 describe('an assembly whose void failed', () => {
   useStandIn();

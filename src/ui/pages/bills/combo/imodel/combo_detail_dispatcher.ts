@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { ComboApi } from '@/api_center/api/bill/combo_api';
 import { Combo, ComboEditSendParam } from '@/api_center/model/bill/combo/combo_model';
@@ -108,7 +109,9 @@ export class ComboDetailDispatcher {
         },
         this.id,
         (_msg, data) => {
-          if (!this.disposed) this.provider.loadedBill(Combo.fromJson(data));
+          // A reply without the bill's head would show an assembly of nothing, with its void.
+          const bill = Combo.fromJson(requireSomeOf(data, ['base'], 'assembly'));
+          if (!this.disposed) this.provider.loadedBill(bill);
           resolve();
         },
       );

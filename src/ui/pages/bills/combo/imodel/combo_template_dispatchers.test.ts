@@ -1,3 +1,4 @@
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
 import { IToast } from '@/ui/component/toast/i_toast';
 import { DELETE_UNKNOWN } from '@/test/kits/delete_fault_kit';
 import { Operation } from '@/common/config_center/shared_enums';
@@ -160,6 +161,8 @@ describe('a line back from the line sheet', () => {
   });
 });
 
+const RECIPE = '/v1/baseinfo/combo/template/query/detail';
+
 describe('the recipe editor on the stand-in', () => {
   useStandIn();
   beforeEach(async () => {
@@ -193,6 +196,23 @@ describe('the recipe editor on the stand-in', () => {
     expect(kept.items.map((i) => i['qty'])).toEqual([1, 4]);
     expect(new ComboTemplateDispatcher(recipeId, Operation.add).title).toBe('复制配方');
   });
+
+  // a recipe of nothing would be shown, and offered to be saved over the real one
+  it.each(LOAD_FAULTS)(
+    'a recipe whose load meets $what is not offered empty; the retry reads it',
+    async (fault) => {
+      vi.spyOn(IToast, 'showToast').mockImplementation(() => undefined);
+      const recipeId = StandIn.combo.recipes().find((r) => r.corp === 2002)!.base['id'] as number;
+      fault.apply(RECIPE);
+      const d = new ComboTemplateDispatcher(recipeId, Operation.modify);
+      await d.load();
+      expect([d.provider.failed, d.provider.loaded]).toEqual([true, false]);
+      StandIn.faults.clear();
+      await d.load();
+      expect([d.provider.failed, d.provider.loaded]).toEqual([false, true]);
+      expect(d.provider.side(2).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('when the recipe list is asked again', () => {

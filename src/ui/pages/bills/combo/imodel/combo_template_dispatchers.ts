@@ -1,3 +1,4 @@
+import { requireSomeOf } from '@/api_center/model/base/json_value';
 import { askProductDetail } from '@/ui/pages/choose/products/imodel/ask_product_detail';
 import type { ErrorCallback, JsonMap, SuccessCallback } from '@/api_center/api/base_api';
 import { ComboTemplateApi } from '@/api_center/api/bill/combo_template_api';
@@ -321,11 +322,18 @@ export function scannedCombinedLine(data: JsonMap, code: string): ComboItem | nu
 export class ComboTemplateProvider extends ChangeNotifier {
   recipe: ComboTemplate = ComboTemplate.fromJson({});
   loaded = false;
+  /** The last read failed: the page says so with a retry instead of standing blank. */
+  failed = false;
   saving = false;
 
   loadedRecipe(recipe: ComboTemplate): void {
     this.recipe = recipe;
     this.loaded = true;
+    this.failed = false;
+    this.notifyListeners();
+  }
+  loadFailed(): void {
+    this.failed = true;
     this.notifyListeners();
   }
   setLines(itemType: 1 | 2, lines: ComboItem[]): void {
@@ -426,12 +434,17 @@ export class ComboTemplateDispatcher {
     return new Promise((resolve) => {
       ComboTemplateApi.fetchComboTemplateDetail(
         (_c, msg) => {
-          if (!this.disposed) IToast.showToast(msg);
+          if (!this.disposed) {
+            IToast.showToast(msg);
+            this.provider.loadFailed();
+          }
           resolve();
         },
         this.id,
         (_m, data) => {
-          if (!this.disposed) this.provider.loadedRecipe(ComboTemplate.fromJson(data));
+          // A reply without the recipe's head would show, and offer to save, a recipe of nothing.
+          const recipe = ComboTemplate.fromJson(requireSomeOf(data, ['base'], 'recipe'));
+          if (!this.disposed) this.provider.loadedRecipe(recipe);
           resolve();
         },
       );

@@ -35,6 +35,12 @@ describe('an order detail opening on its loads', () => {
     ['the order is refused', () => fail('B0500', '单据不存在'), NONE_SOLD, /^单据不存在$/],
     ['the order cannot be read', () => ok({ base: { id: 6, total_amt: 'abc' } }), NONE_SOLD, UNREADABLE],
     ['its sales cannot be read', BILL, () => ok({ total: 'many', list: [] }), UNREADABLE],
+    // read as an order of nothing, or one never turned into a sale
+    ['the order comes as data null', () => ok(null), NONE_SOLD, UNREADABLE],
+    ['the order comes as a text', () => ok('ok'), NONE_SOLD, UNREADABLE],
+    ['the order comes as other fields', () => ok({ page_num: 1 }), NONE_SOLD, UNREADABLE],
+    ['its sales come as data null', BILL, () => ok(null), UNREADABLE],
+    ['its sales come as other fields', BILL, () => ok({ total: 0 }), UNREADABLE],
   ])(
     '%s: the loading box goes, and a failure is told and offered again',
     async (_name, order, sales, told) => {

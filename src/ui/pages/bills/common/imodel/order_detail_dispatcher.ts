@@ -1,7 +1,7 @@
 import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { Http } from '@/api_center/http/http';
 import { unreadableReplyText } from '@/api_center/http/http_outcome';
-import { JsonShapeError } from '@/api_center/model/base/json_value';
+import { JsonShapeError, requireList, requireMap } from '@/api_center/model/base/json_value';
 import { BillType, ITransition, Operation, type FromWhere } from '@/common/config_center/shared_enums';
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { IRouter } from '@/router/i_router';
@@ -156,6 +156,10 @@ export abstract class OrderDetailDispatcher<
     // The kind reads its answers together, so a reply its records refuse is caught here and told
     // as a failed opening, as a refused one is, instead of leaving the box over an empty page.
     try {
+      // The first answer is the order, its head under "base"; the others are the bills made from
+      // it, a list. A reply without them (data null, a text, other fields) would read as an order
+      // of nothing, or one never turned into a bill.
+      answers.forEach((a, i) => (i === 0 ? requireMap(a['base'], 'base') : requireList(a['list'], 'list')));
       this.loaded(answers);
     } catch (error) {
       if (!(error instanceof JsonShapeError)) throw error;

@@ -10,6 +10,7 @@ import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
 import { PermissionStorage } from '@/storage/permission_storage';
 import { StockBillDetail } from './stock_bill_detail';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 
 const SAVED = 'https://files.example/a.png';
 const ADDED = 'https://files.example/b.png';
@@ -30,6 +31,36 @@ async function savedTransfer(): Promise<number> {
   if (first.kind !== 'S') throw new Error(first.msg);
   return first.data['id'] as number;
 }
+
+describe('the detail of a stock bill, its reply without the bill', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // read as a bill of nothing it would offer a void and a copy of a bill with no head or lines
+  it.each(
+    (['pdd', 'transfer'] as const).flatMap((kind) =>
+      MALFORMED_BODIES.map((fault) => ({ kind, fault, what: fault.what })),
+    ),
+  )('$kind, $what: the page fails with the reason, then loads', async ({ kind, fault }) => {
+    const id = await savedTransfer();
+    const toasts = vi.spyOn(IToast, 'showToast');
+    fault.apply(kind === 'pdd' ? '/v1/bill/inventory/query/detail' : '/v1/bill/transfer/query/detail');
+    const d = new StockBillDetail(kind, id);
+    await d.load();
+    expect([d.failed, d.bill]).toEqual([true, null]);
+    expect(d.buttons()).toEqual([]);
+    expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+    StandIn.faults.clear();
+    if (kind === 'pdd') return;
+    await d.load();
+    expect(d.failed).toBe(false);
+    expect(d.lines.length).toBeGreaterThan(0);
+  });
+});
 
 describe('the detail of a saved transfer', () => {
   useStandIn();

@@ -4,7 +4,7 @@ import { isResultUnknown, voidFailureText } from '@/api_center/api/request_key';
 import { TransferApi } from '@/api_center/api/bill/transfer_api';
 import { PddItem } from '@/api_center/model/bill/pdd/pdd_item';
 import { TransferItem } from '@/api_center/model/bill/transfer/transfer_model';
-import { readRecordInt, readRecordNumber } from '@/api_center/model/base/json_value';
+import { readRecordInt, readRecordNumber, requireMap } from '@/api_center/model/base/json_value';
 import { BillType, FromWhere, ITransition, Operation } from '@/common/config_center/shared_enums';
 import { ChangeNotifier } from '@/common/utils/change_notifier';
 import { IRouter } from '@/router/i_router';
@@ -33,7 +33,8 @@ import type { StockBillKind } from './stock_bill_list_model';
  * of showing as 0 or failing the page as it draws. An absent figure keeps its default.
  */
 export function readStockBill(kind: StockBillKind, data: JsonMap): JsonMap {
-  const base = Check.checkMapValue(data['base']);
+  // A reply without the bill's head (data null, a text, other fields) would show a bill of nothing.
+  const base = requireMap(data['base'], 'base');
   readRecordNumber(base['diff_qty'], 0, 'base.diff_qty');
   readRecordInt(base['qty_float_num'], 0, 'base.qty_float_num');
   Check.checkListValue(data['items']).forEach((line, i) => {

@@ -1,7 +1,14 @@
 import { FilterTransferSendPop } from '@/ui/pages/filter/imodel/stock_bill_records';
 import { IColors } from '@/common/config_center/i_colors';
 import { Storage } from '@/storage/base/storage';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { StandIn, useStandIn } from '@mock/node';
+import { IToast } from '@/ui/component/toast/i_toast';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
 import {
+  StockBillListModel,
   defaultRange,
   rowOf,
   stockBillFigure,
@@ -109,5 +116,33 @@ describe('the warehouses of a transfer', () => {
     Storage.initForTests({ qn_user_language: { language_code: code, language_name: '' } });
     expect(transferHouses('总仓', '东门仓')).toBe(text);
     expect(rowOf('transfer', { out_house_name: '总仓', in_house_name: '东门仓' }).houses).toBe(text);
+  });
+});
+
+describe('the stock-taking and transfer lists, their load failing', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // read as an empty page they would say no stock-taking or transfer was ever made
+  it.each(
+    (['pdd', 'transfer'] as const).flatMap((kind) =>
+      LOAD_FAULTS.map((fault) => ({ kind, fault, what: fault.what })),
+    ),
+  )('$kind, $what: the refresh fails and tells why, then a refresh lists', async ({ kind, fault }) => {
+    const toasts = vi.spyOn(IToast, 'showToast');
+    fault.apply(kind === 'pdd' ? '/v1/bill/inventory/query/list' : '/v1/bill/transfer/query/list');
+    const m = new StockBillListModel(kind);
+    m.start(null);
+    await until(() => expect(m.refresh.headerStatus).toBe('failed'));
+    expect(m.rows).toEqual([]);
+    if (fault.unreadable) expect(toasts).toHaveBeenCalledWith(expect.stringMatching(/^数据解析错误: /));
+    StandIn.faults.clear();
+    m.onRefresh();
+    await until(() => expect(m.rows.length).toBeGreaterThan(0));
+    m.dispose();
   });
 });

@@ -99,4 +99,40 @@ describe('shop and warehouse loads', () => {
         .map((r) => (r.body as Record<string, unknown>)['page_num']),
     ).toEqual([1, 2]);
   });
+
+  // taken as an empty list it would cache a corporation without shops
+  it.each([
+    ['loadShopList', WhatJson.shop, '/v1/corporation/shop/list', null],
+    ['loadShopList', WhatJson.shop, '/v1/corporation/shop/list', 'ok'],
+    ['loadBillShopList', WhatJson.makeBillShopHouse, '/v1/corporation/shop/list/bill', { page_num: 1 }],
+  ] as const)('%s answered with data %j fails and keeps the cache', async (loader, kind, path, data) => {
+    Global.instance.cacheBasicJson(kind, [{ id: 77, name: '缓存', status: 1, houses: [] }]);
+    StandIn.routes.override({ [path]: () => ok(data) });
+    const result = await settle((done, fail) =>
+      center()[loader]({ reload: true, successCallBack: done, errorCallBack: fail }),
+    );
+    expect(result).toMatch(/^22222 数据解析错误: /);
+    expect(Global.instance.getBasicJson(kind).map((e) => e['id'])).toEqual([77]);
+  });
+
+  // taken as an empty page it would cache a corporation without warehouses
+  it.each([
+    { what: 'a first page of data null', pages: [null] },
+    { what: 'a first page of a text', pages: ['ok'] },
+    { what: 'a first page of other fields', pages: [{ page_num: 1 }] },
+    {
+      what: 'a second page of other fields',
+      pages: [{ list: [{ id: 1, name: '仓', status: 1 }], total: 2 }, {}],
+    },
+  ])('$what fails the warehouses load and keeps the cache', async ({ pages }) => {
+    Global.instance.cacheBasicJson(WhatJson.allHouse, [{ id: 77, name: '缓存', status: 1 }]);
+    StandIn.routes.override({
+      '/v1/corporation/warehouse/list/all': (ctx) => ok(pages[Number(ctx.body['page_num']) - 1] ?? null),
+    });
+    const result = await settle((done, fail) =>
+      center().loadAllWareHouseList({ reload: true, successCallBack: done, errorCallBack: fail }),
+    );
+    expect(result).toMatch(/^22222 数据解析错误: /);
+    expect(Global.instance.getBasicJson(WhatJson.allHouse).map((e) => e['id'])).toEqual([77]);
+  });
 });

@@ -6,6 +6,7 @@ import { LoadingManager } from '@/ui/component/toast/loading_manager';
 import { StandIn, useStandIn } from '@mock/node';
 import { UnitListDispatcher } from './unit_list_dispatcher';
 import { until } from '@/test/kits/wait_test_kit';
+import { MALFORMED_BODIES } from '@/test/kits/load_fault_kit';
 import { DELETE_UNKNOWN, UNKNOWN_RESULTS, answerMenus } from '@/test/kits/delete_fault_kit';
 
 const LIST = '/v1/baseinfo/unit/query/list';
@@ -38,6 +39,23 @@ describe('the unit list when its load fails', () => {
     expect(layer()).not.toBe('loading');
     d.dispose();
   });
+
+  // read as an empty list they would offer "新增" of units that exist
+  it.each(MALFORMED_BODIES)(
+    'a reply of $what says so with nothing listed, then the retry lists',
+    async (fault) => {
+      fault.apply(LIST);
+      const d = new UnitListDispatcher(1, () => {});
+      d.start(() => null);
+      await until(() => expect(d.state.failure).toEqual(expect.stringMatching(/^数据解析错误: /)));
+      expect(layer()).not.toBe('loading');
+      expect(d.state.units).toEqual([]);
+      StandIn.faults.clear();
+      d.retry();
+      await until(() => expect(d.state.units.length).toBeGreaterThan(0));
+      d.dispose();
+    },
+  );
 
   it('says why when a later load fails too, and asks again for that same text', async () => {
     const d = new UnitListDispatcher(1, () => {});

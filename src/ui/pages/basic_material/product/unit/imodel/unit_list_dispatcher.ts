@@ -16,6 +16,7 @@ import { AuthProduct } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr, iTrDynamic } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { Check } from '@/ui/third_part/check';
 import { renameUnit } from './unit_rename';
+import { requireList } from '@/api_center/model/base/json_value';
 
 /** The search text of the unit pages; listeners hear only real changes. */
 export class UnitEditProvider extends ChangeNotifier {
@@ -132,11 +133,12 @@ export class UnitListDispatcher {
       text,
       (_m, data) => {
         if (!this.alive) return;
-        if (read === undefined) IToast.showToast('');
-        else LoadingManager.dismissLoading();
-        const units = Check.checkListValue(data['list'])
+        // A reply without its list fails the read (the failure below), never an empty list.
+        const units = requireList(data['list'], 'units')
           .map((e) => Unit.fromJson(Check.checkMapValue(e)))
           .filter((u) => u.name !== '');
+        if (read === undefined) IToast.showToast('');
+        else LoadingManager.dismissLoading();
         this.state.loadedUnits(units);
         read?.(units);
       },

@@ -1,0 +1,38 @@
+/**
+ * The ways a screen's load goes wrong, for tables of cases: no network, a server error, and a
+ * success that does not carry what the screen shows (data null, a text, a map of other fields).
+ */
+import { StandIn } from '@mock/node';
+
+export interface LoadFault {
+  what: string;
+  /** Whether the reply came but could not be read (the failure names the reader's refusal). */
+  unreadable: boolean;
+  /** Makes the stand-in answer `path` (every path when absent) so until `StandIn.faults.clear()`. */
+  apply(path?: string): void;
+}
+
+const answering = (what: string, data: unknown): LoadFault => ({
+  what,
+  unreadable: true,
+  apply: (path) =>
+    StandIn.faults.add({
+      kind: 'unreadable',
+      path,
+      body: JSON.stringify({ code: '00000', msg: '成功', data }),
+    }),
+});
+
+/** The bodies of a success that carries nothing a screen shows. */
+export const MALFORMED_BODIES: readonly LoadFault[] = [
+  answering('data null', null),
+  answering('data a text', 'ok'),
+  answering('a map of other fields', { page_num: 1 }),
+];
+
+/** Every fault of a load: the network lost, a 500, and the malformed bodies. */
+export const LOAD_FAULTS: readonly LoadFault[] = [
+  { what: 'no network', unreadable: false, apply: (path) => StandIn.faults.add({ kind: 'offline', path }) },
+  { what: 'a 500', unreadable: false, apply: (path) => StandIn.faults.add({ kind: 'status', path }) },
+  ...MALFORMED_BODIES,
+];

@@ -1,0 +1,37 @@
+import { freshApp, signInDemoOwner } from '@/test/kits/api_test_kit';
+import { SendArguments } from '@/router/route_arguments';
+import { RouteKeys } from '@/router/route_keys';
+import { StandIn, useStandIn } from '@mock/node';
+import { LOAD_FAULTS } from '@/test/kits/load_fault_kit';
+import { until } from '@/test/kits/wait_test_kit';
+import { ChooseRoleDispatcher, ChooseRoleSendPop } from './choose_role_dispatcher';
+
+const LIST = '/v1/corporation/role/query';
+
+describe('the role picker, its load failing', () => {
+  useStandIn();
+  beforeEach(async () => {
+    freshApp();
+    await signInDemoOwner();
+  });
+
+  // an empty picker reads as a corporation without roles to give a staff member
+  it.each(LOAD_FAULTS)(
+    '$what: the failure is kept for the retry row, which brings the roles',
+    async (fault) => {
+      fault.apply(LIST);
+      const d = new ChooseRoleDispatcher(
+        new SendArguments({ routerKey: RouteKeys.chooseRole, params: new ChooseRoleSendPop() }),
+      );
+      d.start(() => null);
+      await until(() => expect(d.provider.loadFailed).toBe(true));
+      if (fault.unreadable) expect(d.provider.loadError).toMatch(/^数据解析错误: /);
+      expect(d.provider.rows).toEqual([]);
+      StandIn.faults.clear();
+      void d.loader.refresh();
+      await until(() => expect(d.provider.rows.length).toBeGreaterThan(0));
+      expect(d.provider.loadFailed).toBe(false);
+      d.dispose();
+    },
+  );
+});
