@@ -30,7 +30,6 @@ import {
   refuseAt,
   type ReplyFault,
 } from '@/test/kits/delete_fault_kit';
-import { LoadingManager } from '@/ui/component/toast/loading_manager';
 
 const SORT = '/v1/baseinfo/product/type/sort';
 const TREE = '/v1/baseinfo/product/type/query/list';
