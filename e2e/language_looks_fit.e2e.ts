@@ -396,6 +396,27 @@ for (const language of [EN, AR]) {
   });
 }
 
+// Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap.
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
+  test(`${language.code}: the statements' two tab titles keep one line each, side by side in the bar`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/must_in_out_home');
+    const page_ = top(page).getByTestId('must-in-out-home-page');
+    const tabs = [page_.getByTestId('must-tab-0'), page_.getByTestId('must-tab-1')];
+    for (const tab of tabs) {
+      await expect(tab).toBeVisible();
+      expect(await lineCount(tab)).toBe(1);
+      expect(inside(await box(tab), WINDOW)).toBe(true);
+    }
+    const [a, b] = [await box(tabs[0]!), await box(tabs[1]!)];
+    const [left, right] = a.x < b.x ? [a, b] : [b, a];
+    expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+    await settledShot(page, `looks_fit_statements_tabs_${language.code}`);
+  });
+}
+
 test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
   await ownerOnPage(page, 'en_US');
   await page.getByTestId('product-602').click();
