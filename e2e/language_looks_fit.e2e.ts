@@ -396,6 +396,28 @@ for (const language of [EN, AR]) {
   });
 }
 
+// The rankings: a best seller's quantity keeps its room at the row's end (the left in Arabic), and
+// a staff member's amount reads its symbol first.
+for (const language of [EN, AR]) {
+  test(`${language.code}: the best sellers' quantities keep clear of the screen's edge, the staff amounts lead with their symbol`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/business_overview_rpt');
+    const staff = top(page).getByTestId('staff-amount').first();
+    await expect(staff).toBeVisible();
+    expect(await plain(staff)).toMatch(/^¥ [\d,]+\.\d\d$/);
+    expect((await seenLeftToRight(staff)).startsWith('¥')).toBe(true);
+    await top(page).getByTestId('overview-hot-more').click();
+    const qty = top(page).getByTestId('hot-sale-qty').first();
+    await expect(qty).toBeVisible();
+    const b = await box(qty);
+    const endGap = language === AR ? b.x : WINDOW.width - (b.x + b.width);
+    expect(endGap).toBeGreaterThanOrEqual(20);
+    await settledShot(page, `looks_fit_rankings_${language.code}`);
+  });
+}
+
 // Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap.
 for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
   test(`${language.code}: the statements' two tab titles keep one line each, side by side in the bar`, async ({
