@@ -277,6 +277,24 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return bar.or(total);
     },
   })),
+  ...(
+    [
+      ['saleIn', 0, 'profit-flow-row-amount'],
+      ['inventoryIn', 0, 'profit-flow-row-amount'],
+      ['otherIn', 0, 'profit-flow-row-amount'],
+      ['payPreferentialIn', 0, 'profit-flow-row-amount'],
+      // The receipts' discounts: each row's discount beside its code.
+      ['recPreferentialOut', 1, 'rec-pay-trans-discount'],
+    ] as const
+  ).map(([kind, tab, rows]) => ({
+    name: `the profit's ${kind} flow: its total and its rows`,
+    reach: async (page: Page) => {
+      await openRoute(page, '/business_profit');
+      if (tab === 1) await page.getByTestId('profit-tab-1').click();
+      await page.getByTestId(`profit-row-${kind}`).click();
+      return shown(page, ['profit-flow-sum-value', rows]);
+    },
+  })),
   {
     name: "the overview's staff amounts",
     reach: async (page) => {
