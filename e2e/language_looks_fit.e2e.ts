@@ -396,6 +396,49 @@ for (const language of [EN, AR]) {
   });
 }
 
+// The rankings: a best seller's quantity keeps its room at the row's end (the left in Arabic), and
+// a staff member's amount reads its symbol first.
+for (const language of [EN, AR]) {
+  test(`${language.code}: the best sellers' quantities keep clear of the screen's edge, the staff amounts lead with their symbol`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/business_overview_rpt');
+    const staff = top(page).getByTestId('staff-amount').first();
+    await expect(staff).toBeVisible();
+    expect(await plain(staff)).toMatch(/^¥ [\d,]+\.\d\d$/);
+    expect((await seenLeftToRight(staff)).startsWith('¥')).toBe(true);
+    await top(page).getByTestId('overview-hot-more').click();
+    const qty = top(page).getByTestId('hot-sale-qty').first();
+    await expect(qty).toBeVisible();
+    const b = await box(qty);
+    const endGap = language === AR ? b.x : WINDOW.width - (b.x + b.width);
+    expect(endGap).toBeGreaterThanOrEqual(20);
+    await settledShot(page, `looks_fit_rankings_${language.code}`);
+  });
+}
+
+// Two tab titles share the statements' top bar; a longer language shrinks them rather than wrap.
+for (const language of [EN, AR, { code: 'es_ES', name: 'Español' }]) {
+  test(`${language.code}: the statements' two tab titles keep one line each, side by side in the bar`, async ({
+    page,
+  }) => {
+    await signedIn(page, language);
+    await openRoute(page, '/must_in_out_home');
+    const page_ = top(page).getByTestId('must-in-out-home-page');
+    const tabs = [page_.getByTestId('must-tab-0'), page_.getByTestId('must-tab-1')];
+    for (const tab of tabs) {
+      await expect(tab).toBeVisible();
+      expect(await lineCount(tab)).toBe(1);
+      expect(inside(await box(tab), WINDOW)).toBe(true);
+    }
+    const [a, b] = [await box(tabs[0]!), await box(tabs[1]!)];
+    const [left, right] = a.x < b.x ? [a, b] : [b, a];
+    expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+    await settledShot(page, `looks_fit_statements_tabs_${language.code}`);
+  });
+}
+
 test("English: the line sheet's unit chips fit the sheet", async ({ page }) => {
   await ownerOnPage(page, 'en_US');
   await page.getByTestId('product-602').click();

@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { waitForOpened } from './app_handles';
 import { applyLanguage, openRoute, settledShot, signInDemoHome } from './demo_kit';
 
 /**
@@ -276,6 +277,51 @@ const SCREENS: { name: string; signs?: boolean; reach: (page: Page) => Promise<L
       return bar.or(total);
     },
   })),
+  ...(
+    [
+      ['saleIn', 0, 'profit-flow-row-amount'],
+      ['inventoryIn', 0, 'profit-flow-row-amount'],
+      ['otherIn', 0, 'profit-flow-row-amount'],
+      ['payPreferentialIn', 0, 'profit-flow-row-amount'],
+      // The receipts' discounts: each row's discount beside its code.
+      ['recPreferentialOut', 1, 'rec-pay-trans-discount'],
+    ] as const
+  ).map(([kind, tab, rows]) => ({
+    name: `the profit's ${kind} flow: its total and its rows`,
+    reach: async (page: Page) => {
+      await openRoute(page, '/business_profit');
+      if (tab === 1) await page.getByTestId('profit-tab-1').click();
+      await page.getByTestId(`profit-row-${kind}`).click();
+      return shown(page, ['profit-flow-sum-value', rows]);
+    },
+  })),
+  {
+    name: "the overview's staff amounts",
+    reach: async (page) => {
+      await openRoute(page, '/business_overview_rpt');
+      return shown(page, ['staff-amount']);
+    },
+  },
+  {
+    name: "the transfer's balance of the account paid out",
+    reach: async (page) => {
+      await openRoute(page, '/normal_acct_list');
+      await page.getByTestId('acct-more').first().click();
+      await waitForOpened(page.getByTestId('sheet-menus'));
+      await page.getByTestId('sheet-menus').getByText('تحويل', { exact: true }).click();
+      return shown(page, ['transfer-out-balance']);
+    },
+  },
+  {
+    name: "a customer statement's figures and bills, a debt paid down with its minus",
+    signs: true,
+    reach: async (page) => {
+      await openRoute(page, '/must_in_out_home');
+      await page.getByTestId('must-in-out-row').filter({ hasText: '张记便利店' }).click();
+      await expect(page.getByTestId('must-flow-effect').filter({ hasText: '-' }).first()).toBeVisible();
+      return shown(page, ['must-flow-period', 'must-flow-effect'], '-');
+    },
+  },
 ];
 
 for (const row of SCREENS) {

@@ -38,6 +38,10 @@ for (const [code, lang] of [
     const tabs = page.getByTestId('stock-detail-tab');
     await tabs.nth(1).click();
     await expect(page.getByTestId('stock-flow-row').first()).toBeVisible();
+    // The moved quantity and the balance: the unit follows the figure, the sign first, in one piece.
+    const [moved, balance] = await page.getByTestId('stock-flow-row').first().locator('bdi').all();
+    await expect(moved!).toHaveText(/^[+-] [\d.,]+[^\d\s.,]+$/);
+    await expect(balance!).toHaveText(/^[\d.,]+[^\d\s.,]+$/);
     await shot(page, `stock_flow_${lang}`);
 
     // A count of one warehouse three above its book quantity.

@@ -1,6 +1,11 @@
 import { MineLogUtil } from '@/common/utils/mine_log_util';
 import { ISet } from '@/common/config_center/i_set';
 import { IToast } from '@/ui/component/toast/i_toast';
+import { Storage } from '@/storage/base/storage';
+import { Locale } from '@/common/config_center/locale';
+import { TranslationTables } from '@/ui/pages/user_center/setting/language/imodel/translation_tables';
+import englishFile from '../../../public/assets/language/en_US.json';
+import arabicFile from '../../../public/assets/language/ar_SA.json';
 import { Helper, type UrlLauncher } from './helper';
 
 describe('Helper.showContentWithStars', () => {
@@ -180,12 +185,34 @@ describe('Helper.launchUrlCommon', () => {
     expect(opened).toHaveLength(1);
   });
 
-  it('shows the failure and answers false when an ordinary link cannot be opened', async () => {
-    const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
-    launcher.mockRejectedValueOnce(new Error('no browser'));
-    await expect(Helper.launchUrlCommon('https://www.example.com')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith('no browser');
-  });
+  it.each([
+    ['Chinese', null, '无法打开该链接: https://www.example.com'],
+    ['English', 'en_US', 'Unable to open this link: https://www.example.com'],
+    ['Arabic', 'ar_SA', 'تعذر فتح هذا الرابط: https://www.example.com'],
+  ] as const)(
+    'tells in %s, in its own words, that an ordinary link could not be opened, and answers false',
+    async (_language, code, shown) => {
+      const toast = vi.spyOn(IToast, 'showToast').mockImplementation(() => {});
+      const log = vi.spyOn(MineLogUtil, 'log');
+      if (code !== null) {
+        const [lang, region] = code.split('_');
+        await Storage.setMap('qn_user_language', { language_code: code, language_name: code });
+        TranslationTables.merge(code, code === 'en_US' ? englishFile : arabicFile);
+        TranslationTables.setLocale(new Locale(lang, region));
+      }
+      try {
+        launcher.mockRejectedValueOnce(new Error('no browser'));
+        await expect(Helper.launchUrlCommon('https://www.example.com')).resolves.toBe(false);
+        expect(toast).toHaveBeenCalledWith(shown);
+        // The platform's own words stay out of sight, in the log for whoever looks into it.
+        expect(toast.mock.calls.some(([text]) => String(text).includes('no browser'))).toBe(false);
+        expect(log.mock.calls.some(([line]) => String(line).includes('no browser'))).toBe(true);
+      } finally {
+        TranslationTables.resetForTests();
+        Storage.initForTests({});
+      }
+    },
+  );
 
   it.each([
     'tel:110',

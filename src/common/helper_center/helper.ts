@@ -97,23 +97,33 @@ export class Helper {
 
   /**
    * Hands an address to the system to open. A failure to open a phone number or a map app is passed
-   * on to the caller; any other failure is shown as a toast and answers false. Only the schemes the
+   * on to the caller; any other failure is told in a toast of the app's own ("无法打开该链接") and
+   * answers false. Only the schemes the
    * app means to open are handed over; any other address is refused, logged and answers false.
    */
   static async launchUrlCommon(address: string): Promise<boolean> {
     const scheme = schemeOf(address);
+    // The user reads the app's own words in the language in use; what the platform said about a
+    // failure goes to the log, as its wording is neither translated nor meant for the user.
+    const cannotOpen = () => `${iTr('无法打开该链接')}: ${address}`;
     try {
       if (!ALLOWED_SCHEMES.has(scheme)) {
         MineLogUtil.log(`refused to open a link of scheme "${scheme}": ${address}`);
-        throw new Error(`${iTr('无法打开该链接')}: ${address}`);
+        throw new Error(cannotOpen());
       }
       let url: URL;
       try {
         url = new URL(address.trim());
       } catch {
-        throw new Error(`${iTr('无法打开该链接')}: ${address}`);
+        throw new Error(cannotOpen());
       }
-      return await launcher(url);
+      try {
+        return await launcher(url);
+      } catch (e) {
+        if (PASS_ON_SCHEMES.has(scheme)) throw e;
+        MineLogUtil.log(`could not open a link: ${e instanceof Error ? e.message : String(e)}`);
+        throw new Error(cannotOpen());
+      }
     } catch (e) {
       if (PASS_ON_SCHEMES.has(scheme)) throw e;
       UserNotice.toast(e instanceof Error ? e.message : String(e));

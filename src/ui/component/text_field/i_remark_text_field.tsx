@@ -38,6 +38,15 @@ export interface IRemarkTextFieldProps extends Omit<TextFieldOptions, 'onStateCh
 }
 
 /**
+ * Where a remark card's contents start with the field's default paddings: its margin and its own
+ * inner padding. What the card holds below the field (the attachments) starts there too, so it
+ * does not touch the card's edge.
+ */
+export function remarkContentPadding(): string {
+  return `0 ${w(16) + w(16)}px ${h(16)}px`;
+}
+
+/**
  * The remark card of editors: a title, a growing text area and, on request, a counter of typed
  * characters and a trash control that shows once the field has been left. Any state but `enable`
  * shows the remark as plain text.

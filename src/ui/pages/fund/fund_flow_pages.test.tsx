@@ -176,3 +176,24 @@ describe('the fund pages in another language', () => {
     expect((drawn.at(-1) as Pie).series[0].data.map((d) => d.name)).toEqual(['Sales']);
   });
 });
+
+describe('the sums above the flow list', () => {
+  useSignedInPage();
+
+  // The rows held are the pages loaded so far; the count and net sum are the server's over all.
+  it.each([
+    { name: 'income over expense', total: 25, sumIn: 100, sumOut: 30, shown: '共 25 笔 | 合计: ¥ 70.00' },
+    { name: 'expense over income', total: 2, sumIn: 10, sumOut: 60.5, shown: '共 2 笔 | 合计: ¥ -50.50' },
+  ])(
+    '$name: the server’s count and net sum, the sum behind its symbol',
+    async ({ total, sumIn, sumOut, shown }) => {
+      StandIn.routes.override({
+        '/v1/report/fund/flow/query/list': () =>
+          ok({ list: [FLOW], total, sum_in_amt: sumIn, sum_out_amt: sumOut, sum_in_qty: 1, sum_out_qty: 0 }),
+      });
+      renderInNavigator(<FundFlowTransPage args={byKeyAlone(RouteKeys.fundFlowTransaction)} />);
+      const bar = await screen.findByTestId('fund-trans-sums');
+      expect(bar.textContent?.replace(/\s+/g, ' ').trim()).toBe(shown);
+    },
+  );
+});

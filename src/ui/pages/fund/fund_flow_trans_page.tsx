@@ -2,13 +2,13 @@ import { requireList } from '@/api_center/model/base/json_value';
 import { useEffect, useRef, useState } from 'react';
 import { FundReportApi } from '@/api_center/api/report/fund_report_api';
 import type { JsonMap } from '@/api_center/api/base_api';
-import { FundFlowDetail, FundFlowRequest } from '@/api_center/model/report/fund_flow';
+import { FundFlowDetail, FundFlowRequest, FundFlowSum } from '@/api_center/model/report/fund_flow';
 import {
   FundFlowDetailSendParam,
   FundFlowTransactionSendParam,
 } from '@/api_center/model/report/fund_flow_send';
 import { IColors, Opa } from '@/common/config_center/i_colors';
-import { ITransition } from '@/common/config_center/shared_enums';
+import { FromWhere, ITransition } from '@/common/config_center/shared_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { INumber } from '@/common/utils/i_number';
 import { IRouter } from '@/router/i_router';
@@ -23,13 +23,14 @@ import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { IEmptyView } from '@/ui/component/list/i_empty_view';
 import { PagedListState, PagedLoader } from '@/ui/component/list/paged_loader';
 import { IToast } from '@/ui/component/toast/i_toast';
-import { ITransDateTimeHeader } from '@/ui/pages/bill_list/icell/trans_sum_bar';
-import { iTr, iTrCount } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
+import { ITransDateTimeHeader, TransShowSumBar } from '@/ui/pages/bill_list/icell/trans_sum_bar';
+import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { SystemDefTrHelper } from '@/ui/pages/user_center/setting/language/imodel/system_def_tr_helper';
 import { Check } from '@/ui/third_part/check';
 import { showAmount } from './imodel/fund_flow_rules';
 import { FundFlowFilterBarDispatcher } from './imodel/fund_flow_filter_bar';
 import { FundFlowFilterBarWidget } from './iview/fund_flow_filter_bar_view';
+import { FundFlowListTotals } from './imodel/fund_flow_list_totals';
 
 /** The flows of one analysis group, with its own shop and range, under their dates. */
 export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.fundFlowTransaction>) {
@@ -42,8 +43,11 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
       : new FundFlowFilterBarDispatcher(),
   );
   const [state] = useState(() => new PagedListState<FundFlowDetail>());
+  const [totals] = useState(() => new FundFlowListTotals());
   const [loader] = useState(() => {
     const request = send?.request.copy() ?? new FundFlowRequest();
+    // The sums of the reply being read, taken over once the list takes that reply.
+    let sums = new FundFlowSum();
     return new PagedLoader<FundFlowDetail, JsonMap>(state, {
       endRule: 'beforeAppend',
       fetch: (ask, onOk, onError) => {
@@ -53,19 +57,22 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
         request.shop_id = bar.shop.id > 0 ? bar.shop.id : null;
         FundReportApi.queryFundFlowList(request, onError, (_m, d) => onOk(d));
       },
-      read: (data) => ({
-        rows: requireList(data['list'], 'list').map((e) => {
+      read: (data) => {
+        const rows = requireList(data['list'], 'list').map((e) => {
           const row = FundFlowDetail.fromJson(e);
           row.bill_date = Check.checkStringValue(Check.checkMapValue(e)['bill_date']);
           return row;
-        }),
-        total: Check.checkIntValue(data['total']),
-      }),
+        });
+        sums = FundFlowSum.fromJson(data);
+        return { rows, total: Check.checkIntValue(data['total']) };
+      },
+      onPage: (page) => totals.loadedTotals(page.total, sums),
       onError: (msg) => IToast.showToast(msg),
       whenOffline: 'failRefresh',
     });
   });
   useNotifier(state);
+  useNotifier(totals);
   const scroller = useRef<HTMLDivElement | null>(null);
   const gone = useRef(false);
   // Shops that could not be read end the list as failed; its retry or a pull asks for them again.
@@ -90,10 +97,6 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bar, loader]);
   const rows = state.rows;
-  const sum = rows.reduce(
-    (s, r) => s + (r.amt_type === 1 ? r.in_amt : r.amt_type === 2 ? r.out_amt : r.adjust_amt),
-    0,
-  );
   return (
     <div
       data-testid="fund-flow-trans-page"
@@ -123,9 +126,16 @@ export default function FundFlowTransPage({ args }: PageProps<typeof RouteKeys.f
             const first = rows.findIndex((r) => r.bill_date === row.bill_date) === i;
             return (
               <div style={{ padding: '0 12px' }}>
-                {i === 0 && (
-                  <div style={{ margin: '12px 0 0', color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
-                    {`${iTrCount('共%s笔', rows.length, [String(rows.length)])}  ${INumber.formatCurrency(sum)}`}
+                {i === 0 && totals.count !== null && (
+                  <div data-testid="fund-trans-sums">
+                    <TransShowSumBar
+                      margin="12px 0 0"
+                      sum={{
+                        where: FromWhere.transactionPur,
+                        firstValue: INumber.formatIntNumber(totals.count),
+                        secondValue: INumber.formatCurrency(totals.net),
+                      }}
+                    />
                   </div>
                 )}
                 {first ? <ITransDateTimeHeader date={row.bill_date} /> : <div style={{ height: 8 }} />}

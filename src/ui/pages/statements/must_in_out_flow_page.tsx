@@ -1,3 +1,4 @@
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useEffect, useRef, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ReportType } from '@/common/config_center/kit_enums';
@@ -62,7 +63,10 @@ function Figure({
 }) {
   return (
     <div style={{ flex: 1, textAlign: 'center', minWidth: 0 }} data-testid={testId}>
-      <div style={{ fontSize: size, fontWeight: 600, color, wordBreak: 'break-all' }}>{value}</div>
+      {/* Read left to right, so a debt's minus stays before its figure in a right-to-left line. */}
+      <div dir="ltr" style={{ fontSize: size, fontWeight: 600, color, wordBreak: 'break-all' }}>
+        {value}
+      </div>
       <div
         role={onTap ? 'button' : undefined}
         aria-expanded={onTap ? arrowTurned : undefined}
@@ -170,7 +174,7 @@ function FlowHeader({ d }: { d: MustInOutFlowDispatcher }) {
                   style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', fontSize: 13 }}
                 >
                   <span>{text}</span>
-                  <span>{`${symbol} ${money(Number(amount))}`}</span>
+                  <LtrFigure>{`${symbol} ${money(Number(amount))}`}</LtrFigure>
                 </div>
               ))}
             </div>
@@ -319,7 +323,7 @@ export default function MustInOutFlowPage({ args }: PageProps<typeof RouteKeys.m
                   <div style={{ display: 'flex' }}>
                     <span style={{ fontWeight: 500 }}>{iTr(row.type_name)}</span>
                     <span style={{ marginInlineStart: 'auto' }} data-testid="must-flow-effect">
-                      {signedEffect(row.real_owe_amt)}
+                      <LtrFigure>{signedEffect(row.real_owe_amt)}</LtrFigure>
                     </span>
                   </div>
                   <div

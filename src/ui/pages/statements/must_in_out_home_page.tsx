@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IColors } from '@/common/config_center/i_colors';
+import { currentScreen, ISize } from '@/common/config_center/i_size';
 import { ReportType } from '@/common/config_center/kit_enums';
 import { ITransition } from '@/common/config_center/shared_enums';
 import { IRouter } from '@/router/i_router';
@@ -12,6 +13,18 @@ import { fundColor } from '@/ui/pages/fund/imodel/fund_flow_rules';
 import { AuthAnalyse } from '@/ui/pages/user_center/permission/auth_rights';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import { MustInOutTransView } from './must_in_out_trans_page';
+
+const TAB_FONT_SIZE = 16;
+
+/**
+ * A tab's title on one line, shrunk to fit half the screen less 60: two titles side by side in
+ * the top bar leave each about that much room, and a longer language would wrap and be cut.
+ */
+export function tabTitleSize(title: string, screenWidth = currentScreen().width): number {
+  const room = screenWidth / 2 - 60;
+  const width = ISize.textPainter({ fontSize: TAB_FONT_SIZE }, title).width;
+  return width <= room ? TAB_FONT_SIZE : Math.floor((TAB_FONT_SIZE * room * 10) / width) / 10;
+}
 
 /** The statements of account: receivables and payables, one tab each as the rights allow. */
 export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.mustInOutHome>) {
@@ -50,6 +63,8 @@ export default function MustInOutHomePage({ args }: PageProps<typeof RouteKeys.m
                   data-testid={`must-tab-${i}`}
                   onClick={() => setIndex(i)}
                   style={{
+                    fontSize: tabTitleSize(iTr(t.title)),
+                    whiteSpace: 'nowrap',
                     color: i === index ? fundColor() : '#000',
                     borderBottom: `2px solid ${i === index ? fundColor() : 'transparent'}`,
                     paddingBottom: 4,

@@ -1,3 +1,4 @@
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { RouteKeys } from '@/router/route_keys';
 import { useEffect, useRef, useState } from 'react';
 import type { EachStock } from '@/api_center/model/basic_material/stock/stock';
@@ -247,7 +248,7 @@ function Opening({ qty, unit }: { qty: number; unit: string }) {
       </div>
       <div style={{ background: '#fff', padding: 12, display: 'flex' }}>
         <span style={{ flex: 1 }}>{iTr('初始库存')}</span>
-        <span>{`${qtyText(qty)} ${unit}`}</span>
+        <LtrFigure>{`${qtyText(qty)}${unit}`}</LtrFigure>
       </div>
     </div>
   );
@@ -329,7 +330,7 @@ function StockFlowCell({
         <div style={{ display: 'flex', fontSize: 15 }}>
           <span style={{ flex: 1 }}>{iTr(row.bill_type_name)}</span>
           <span style={{ color: isIn ? IColors.c_main() : undefined }}>
-            {`${isIn ? '+' : '-'} ${qtyText(isIn ? row.in_qty : row.out_qty)} ${unit}`}
+            <LtrFigure>{`${isIn ? '+' : '-'} ${qtyText(isIn ? row.in_qty : row.out_qty)}${unit}`}</LtrFigure>
           </span>
         </div>
         <div
@@ -341,7 +342,10 @@ function StockFlowCell({
           }}
         >
           <span style={{ flex: 1 }}>{row.code}</span>
-          <span>{`${iTr('结余')} ${qtyText(row.last_qty)} ${unit}`}</span>
+          <span>
+            {`${iTr('结余')} `}
+            <LtrFigure>{`${qtyText(row.last_qty)}${unit}`}</LtrFigure>
+          </span>
         </div>
         {row.company_name !== '' && (
           <div style={{ fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>

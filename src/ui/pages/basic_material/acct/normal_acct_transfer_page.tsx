@@ -1,3 +1,4 @@
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { useEffect, useState } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { BillType, ITransition } from '@/common/config_center/shared_enums';
@@ -69,7 +70,8 @@ function NormalAcctTransferCell({
             style={{ fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p40 }) }}
           >
             {iTrLabel('余额')}
-            {acctMoney(side.shop?.cur_amt ?? acct.cur_amt, canSee)}
+            {/* The symbol before its amount, in one piece, as on the account list. */}
+            <LtrFigure>{acctMoney(side.shop?.cur_amt ?? acct.cur_amt, canSee)}</LtrFigure>
           </div>
         </div>
       )}

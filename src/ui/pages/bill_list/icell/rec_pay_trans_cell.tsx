@@ -58,7 +58,8 @@ export function RecPayTransCell(p: RecPayTransCellProps) {
         <span data-testid="rec-pay-trans-code">{r.code}</span>
         {p.where === FromWhere.rptBusinessProfitFlow && (
           <span data-testid="rec-pay-trans-discount" style={{ marginInlineStart: 'auto' }}>
-            {`${iTr('优惠')}: ${money(r.preferential_amt)}`}
+            {`${iTr('优惠')}: `}
+            <LtrFigure>{money(r.preferential_amt)}</LtrFigure>
           </span>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import { ProfitWhere } from '@/api_center/model/report/business_profit';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -33,6 +34,7 @@ import {
 import { SpecMark, useCensusList } from './iview/census_page_bits';
 import { Card, CensusBarView, CensusListBody } from './iview/census_views';
 
+// Each amount is drawn in a `LtrFigure`: its sign and symbol first, in one piece, right to left too.
 const money = (v: number) => INumber.formatMoney(ISet.currency.symbol, v, { gap: true });
 
 /** The list of one profit row: the bills, stock-taking lines or items behind its figure. */
@@ -78,7 +80,9 @@ function SumRow({ spec, sum }: { spec: ProfitFlowSpec; sum: number | null }) {
       <span style={{ color: IColors.c_text_black({ opacity: Opa.p40 }), whiteSpace: 'pre' }}>
         {iTr(spec.view === 'recPay' ? '合计优惠' : '合计')}:{' '}
       </span>
-      <span data-testid="profit-flow-sum-value">{value}</span>
+      <span data-testid="profit-flow-sum-value">
+        <LtrFigure>{value}</LtrFigure>
+      </span>
     </div>
   );
 }
@@ -96,7 +100,7 @@ function RowCard({ spec, row, onTap }: { spec: ProfitFlowSpec; row: ProfitFlowRo
           {title}
         </span>
         <span data-testid="profit-flow-row-amount" style={{ fontWeight: 500 }}>
-          {hidden ? Helper.showStars() : money(row.amount)}
+          <LtrFigure>{hidden ? Helper.showStars() : money(row.amount)}</LtrFigure>
         </span>
       </div>
       <SpecMark text={row.spec} />
@@ -111,7 +115,7 @@ function RowCard({ spec, row, onTap }: { spec: ProfitFlowSpec; row: ProfitFlowRo
         <span data-testid="profit-flow-row-code">{row.code}</span>
         {row.discount !== null && (
           <span style={{ marginInlineStart: 'auto' }}>
-            {iTr('优惠')}: {money(row.discount)}
+            {iTr('优惠')}: <LtrFigure>{money(row.discount)}</LtrFigure>
           </span>
         )}
       </div>
@@ -147,7 +151,7 @@ function InventoryCard({ row, onTap }: { row: ProfitFlowRow; onTap: () => void }
             {row.code}
           </div>
           <div data-testid="profit-flow-row-amount" style={{ marginTop: 5, fontWeight: 500 }}>
-            {money(row.amount)}
+            <LtrFigure>{money(row.amount)}</LtrFigure>
           </div>
         </div>
       </div>

@@ -168,7 +168,10 @@ export default function StaffPage({ args }: PageProps<typeof RouteKeys.operatorA
             style={{
               display: 'flex',
               alignItems: 'center',
-              padding: '16px 16px 16px 0',
+              // Room at the row's end only: the left in Arabic, where the last column ends.
+              paddingBlock: 16,
+              paddingInlineStart: 0,
+              paddingInlineEnd: 16,
               background: i % 2 === 1 ? '#F7FAFF' : '#fff',
             }}
           >

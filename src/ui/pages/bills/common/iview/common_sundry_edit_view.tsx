@@ -14,7 +14,11 @@ import { KitIcon, KitIconName } from '@/ui/component/icon/kit_icon';
 import type { Insets } from '@/ui/component/mark/i_mark';
 import { IPhotosCell, IPhotosController } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import {
+  IRemarkTextField,
+  RemarkFormat,
+  remarkContentPadding,
+} from '@/ui/component/text_field/i_remark_text_field';
 import type { FocusNode } from '@/ui/component/text_field/text_editing';
 import { FocusResponderOfText } from '@/ui/component/text_field/text_field_enums';
 import { IToast } from '@/ui/component/toast/i_toast';
@@ -203,6 +207,7 @@ function RemarkArea({
         <IPhotosCell
           where={wherePhotoOf(billType)}
           title=""
+          padding={remarkContentPadding()}
           photos={IPhotosDispatcher.transferToPhotos(shown.pictureList)}
           maxCount={5}
           canDelete

@@ -52,13 +52,14 @@ export function HotSaleCensusCell({
   index,
   rankWidth = 24,
   background,
-  padding = '16px 24px 16px 0',
+  insetEnd = 24,
 }: {
   row: HotSaleRow;
   index: number;
   rankWidth?: number;
   background?: string;
-  padding?: string;
+  /** The room after the quantity, at the row's end side (the left in Arabic); none at its start. */
+  insetEnd?: number;
 }) {
   const top = index < 3;
   const spec = hotSpecText(row);
@@ -68,7 +69,9 @@ export function HotSaleCensusCell({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding,
+        paddingBlock: 16,
+        paddingInlineStart: 0,
+        paddingInlineEnd: insetEnd,
         background: background ?? (index % 2 === 1 ? '#F7FAFF' : '#fff'),
       }}
     >

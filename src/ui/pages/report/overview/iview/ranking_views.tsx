@@ -1,3 +1,4 @@
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 import type { ReactNode } from 'react';
 import { IColors, Opa } from '@/common/config_center/i_colors';
 import { ISet } from '@/common/config_center/i_set';
@@ -122,8 +123,9 @@ export function OperatorAchieveView(p: RankingProps<OperatorAchieve>) {
               <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {SystemDefTrHelper.iTrOperatorName(r.operator_name)}
               </span>
-              <span style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
-                {ISet.currency.symbol} {INumber.formatCurrency(r.bill_tamt)}
+              <span data-testid="staff-amount" style={{ fontSize: ISet.isLayoutUserUi2nd ? 14 : 15 }}>
+                {/* The symbol stays before its amount, in one piece, in a right-to-left line too. */}
+                <LtrFigure>{`${ISet.currency.symbol} ${INumber.formatCurrency(r.bill_tamt)}`}</LtrFigure>
               </span>
             </div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '4px 30px 0' }}>
@@ -161,14 +163,7 @@ export function ProductsHotSaleView(p: RankingProps<HotSaleRow>) {
     <Card testId="overview-hot">
       <TitleRow title="商品热销" home={p.home} onMore={p.onMore} testId="overview-hot" />
       {body(p, (h, i) => (
-        <HotSaleCensusCell
-          key={i}
-          row={h}
-          index={i}
-          rankWidth={40}
-          background="#fff"
-          padding="16px 16px 16px 0"
-        />
+        <HotSaleCensusCell key={i} row={h} index={i} rankWidth={40} background="#fff" insetEnd={16} />
       ))}
     </Card>
   );

@@ -127,9 +127,9 @@ describe('prices and stock', () => {
   });
 
   it.each([
-    [1, [u('个', 0)], '7 个'],
-    [2, [u('个', 0)], '2个仓库共7 个'],
-    [1, [u('箱', 1, 10), u('袋', 0)], '7 袋'],
+    [1, [u('个', 0)], '7个'],
+    [2, [u('个', 0)], '2个仓库共7个'],
+    [1, [u('箱', 1, 10), u('袋', 0)], '7袋'],
     [1, [], '7'],
   ])('stock of 3 and 4 with %i warehouses and units %j reads %s', (houses, units, text) => {
     const detail = { unit_list: units, stock_list: [{ cur_stock: 3 }, { cur_stock: 4 }] };

@@ -128,8 +128,8 @@ export function currentStockText(detail: Json, houseCount: number): string {
   const qty = INumber.formatDoubleInvalidDigits(sum, FuncSettingCenter.qtyDigit, {
     mode: RoundingMode.roundDown,
   });
-  // A space between figure and unit, as the product list and the stock pages show it.
-  const text = main === '' ? qty : `${qty} ${main}`;
+  // The unit follows the figure directly, as on the SKU detail, the bill lines and the rankings.
+  const text = `${qty}${main}`;
   return houseCount > 1 ? iTrCount('%s个仓库共%s', houseCount, [String(houseCount), text]) : text;
 }
 

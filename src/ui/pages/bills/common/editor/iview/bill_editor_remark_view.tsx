@@ -3,7 +3,11 @@ import { WherePhoto } from '@/common/config_center/kit_enums';
 import { useNotifier } from '@/common/utils/change_notifier';
 import { IPhotosCell } from '@/ui/component/photo/i_photos_cell';
 import { IPhotosDispatcher } from '@/ui/component/photo/i_photos_dispatcher';
-import { IRemarkTextField, RemarkFormat } from '@/ui/component/text_field/i_remark_text_field';
+import {
+  IRemarkTextField,
+  RemarkFormat,
+  remarkContentPadding,
+} from '@/ui/component/text_field/i_remark_text_field';
 import { iTr } from '@/ui/pages/user_center/setting/language/imodel/i18n_text';
 import type { AnyEditorFlow } from '../bill_editor_flow';
 import { EDITOR_BLOCK } from './bill_editor_block';
@@ -48,6 +52,7 @@ export function BillEditorRemarkArea({ flow, where }: { flow: AnyEditorFlow; whe
       <IPhotosCell
         where={where}
         title=""
+        padding={remarkContentPadding()}
         photos={IPhotosDispatcher.transferToPhotos(picturesOf(pictures))}
         maxCount={MAX_PICTURES}
         canDelete

@@ -1,0 +1,20 @@
+import { ChangeNotifier } from '@/common/utils/change_notifier';
+import { Amount } from '@/common/utils/amount';
+import { FundFlowSum } from '@/api_center/model/report/fund_flow';
+
+/**
+ * The count and net sum above a fund flow list, as the server counted them over every page: the
+ * rows held are only the pages loaded so far, so their own count and sum would understate both.
+ */
+export class FundFlowListTotals extends ChangeNotifier {
+  /** Nothing shown until the first reply is in. */
+  count: number | null = null;
+  net = 0;
+
+  /** A page's reply: its total and its sums, income less expense. */
+  loadedTotals(total: number, sums: FundFlowSum): void {
+    this.count = total;
+    this.net = Amount.sub(sums.sum_in_amt, sums.sum_out_amt);
+    this.notifyListeners();
+  }
+}
