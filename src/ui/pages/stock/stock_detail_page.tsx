@@ -33,6 +33,7 @@ const twoLines = {
   overflow: 'hidden',
 } as const;
 import { BatchTransactionCell } from './iview/batch_transaction_cell';
+import { LtrFigure } from '@/ui/component/text/ltr_figure';
 
 /** "/stock_detail": one SKU's stock per warehouse, its stock and cost flows, and its adjustments. */
 export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.stockDetail>) {
@@ -55,7 +56,7 @@ export default function StockDetailPage({ args }: PageProps<typeof RouteKeys.sto
     <div style={{ flex: 1, textAlign: 'center' }}>
       <div style={{ fontSize: 13, color: IColors.c_text_black({ opacity: Opa.p50 }) }}>{title}</div>
       <div data-testid={testId} style={{ fontSize: 17, fontWeight: 500, marginTop: 4 }}>
-        {value}
+        <LtrFigure>{value}</LtrFigure>
       </div>
     </div>
   );
@@ -247,7 +248,9 @@ function Opening({ qty, unit }: { qty: number; unit: string }) {
       </div>
       <div style={{ background: '#fff', padding: 12, display: 'flex' }}>
         <span style={{ flex: 1 }}>{iTr('初始库存')}</span>
-        <span>{`${qtyText(qty)} ${unit}`}</span>
+        <span>
+          <LtrFigure>{`${qtyText(qty)} ${unit}`}</LtrFigure>
+        </span>
       </div>
     </div>
   );
@@ -329,7 +332,7 @@ function StockFlowCell({
         <div style={{ display: 'flex', fontSize: 15 }}>
           <span style={{ flex: 1 }}>{iTr(row.bill_type_name)}</span>
           <span style={{ color: isIn ? IColors.c_main() : undefined }}>
-            {`${isIn ? '+' : '-'} ${qtyText(isIn ? row.in_qty : row.out_qty)} ${unit}`}
+            <LtrFigure>{`${isIn ? '+' : '-'} ${qtyText(isIn ? row.in_qty : row.out_qty)} ${unit}`}</LtrFigure>
           </span>
         </div>
         <div
@@ -341,7 +344,10 @@ function StockFlowCell({
           }}
         >
           <span style={{ flex: 1 }}>{row.code}</span>
-          <span>{`${iTr('结余')} ${qtyText(row.last_qty)} ${unit}`}</span>
+          <span>
+            {`${iTr('结余')} `}
+            <LtrFigure>{`${qtyText(row.last_qty)} ${unit}`}</LtrFigure>
+          </span>
         </div>
         {row.company_name !== '' && (
           <div style={{ fontSize: 13, marginTop: 4, color: IColors.c_text_black({ opacity: Opa.p60 }) }}>
@@ -393,14 +399,15 @@ function CostFlowCell({ row, header }: { row: CostFlowItem; header: string | nul
       <div data-testid="cost-flow-row" style={{ background: '#fff', padding: 12 }}>
         <div style={{ display: 'flex', fontSize: 15 }}>
           <span style={{ flex: 1 }}>{iTr(row.bill_type_name)}</span>
-          <span>{amount}</span>
+          <span>{amount !== '' && <LtrFigure>{amount}</LtrFigure>}</span>
         </div>
         <div style={sub}>{row.code}</div>
         {row.company_name !== '' && (
           <div style={sub}>{SystemDefTrHelper.iTrCompanyName(row.company_name)}</div>
         )}
         <div style={{ ...sub, borderTop: '1px solid #f1f1f1', paddingTop: 6 }}>
-          {`${iTr('结余')} ${moneyText(row.last_amt)} = ${priceText(row.last_prc)} * ${qtyText(row.last_qty)}`}
+          {`${iTr('结余')} `}
+          <LtrFigure>{`${moneyText(row.last_amt)} = ${priceText(row.last_prc)} * ${qtyText(row.last_qty)}`}</LtrFigure>
         </div>
       </div>
     </>
